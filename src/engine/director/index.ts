@@ -1,0 +1,2 @@
+export { Director, SystemPhase, director, resetDirector, type EngineSystem, type FrameRenderer } from './Director';
+export { Scheduler, REPEAT_FOREVER } from './Scheduler';

@@ -1,0 +1,6 @@
+// Public surface of the engine layer. Game code imports from here or from a system's index.
+export * from './math';
+export * from './event';
+export * from './scene';
+export * from './director';
+export * from './platform';

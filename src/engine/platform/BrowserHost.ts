@@ -1,0 +1,57 @@
+import type { HostAdapter, KeyValueStorage, TimerId } from './types';
+import { MemoryStorage } from './MemoryStorage';
+
+class LocalStorageAdapter implements KeyValueStorage {
+  constructor(private ls: Storage) {}
+  getItem(key: string): string | null { return this.ls.getItem(key); }
+  setItem(key: string, value: string): void { this.ls.setItem(key, value); }
+  removeItem(key: string): void { this.ls.removeItem(key); }
+  clear(): void { this.ls.clear(); }
+  keys(): string[] { const out: string[] = []; for (let i = 0; i < this.ls.length; i++) out.push(this.ls.key(i)!); return out; }
+}
+
+function openStorage(): KeyValueStorage {
+  try {
+    const ls = window.localStorage;
+    const probe = '__probe__';
+    ls.setItem(probe, '1');
+    ls.removeItem(probe);
+    return new LocalStorageAdapter(ls);
+  } catch {
+    console.warn('[host] localStorage unavailable, progress is kept in memory only');
+    return new MemoryStorage();
+  }
+}
+
+/** The real browser: the one place that touches window, document and their timers. */
+export class BrowserHost implements HostAdapter {
+  readonly kind = 'browser' as const;
+  storage = openStorage();
+  now(): number { return Date.now(); }
+  setTimeout(cb: () => void, ms: number): TimerId { return window.setTimeout(cb, ms); }
+  clearTimeout(id: TimerId): void { window.clearTimeout(id); }
+  setInterval(cb: () => void, ms: number): TimerId { return window.setInterval(cb, ms); }
+  clearInterval(id: TimerId): void { window.clearInterval(id); }
+  random(): number { return Math.random(); }
+  requestFrame(cb: (t: number) => void): number | null { return window.requestAnimationFrame(cb); }
+  cancelFrame(id: number): void { window.cancelAnimationFrame(id); }
+  onVisibility(cb: (visible: boolean) => void): void {
+    document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible'));
+  }
+  language(): string { return navigator.language || 'en'; }
+  screen() {
+    const css = getComputedStyle(document.documentElement);
+    const inset = (name: string) => parseFloat(css.getPropertyValue(name)) || 0;
+    return {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      dpr: window.devicePixelRatio || 1,
+      safeInsets: { top: inset('--sat'), bottom: inset('--sab'), left: inset('--sal'), right: inset('--sar') },
+    };
+  }
+  userAgent(): string { return navigator.userAgent; }
+  vibrate(ms: number): boolean {
+    try { return typeof navigator.vibrate === 'function' ? navigator.vibrate(ms) : false; } catch { return false; }
+  }
+  online(): boolean { return navigator.onLine !== false; }
+}
