@@ -4,3 +4,4 @@ export * from './event';
 export * from './scene';
 export * from './director';
 export * from './platform';
+export * from './input';

@@ -45,6 +45,17 @@ export class EventTarget {
       l.cb.apply(l.target, args);
     }
   }
+  /** Like emit, but asks `keepGoing` before each listener and stops once it answers false (immediate stop of input events). */
+  emitWhile(type: string, keepGoing: () => boolean, ...args: unknown[]): void {
+    const list = this._listeners?.get(type);
+    if (!list || list.length === 0) return;
+    for (const l of list.slice()) {
+      if (!keepGoing()) return;
+      if (l.removed) continue;
+      if (l.once) { l.removed = true; this._compact(type); }
+      l.cb.apply(l.target, args);
+    }
+  }
   removeAllListeners(): void { this._listeners?.clear(); }
 
   private _compact(type: string): void {
