@@ -1,0 +1,20 @@
+import type { ContentSource } from './source';
+
+/** Browser adapter: bundle files are served under `<base>/bundles/<bundle>/`. */
+export class FetchSource implements ContentSource {
+  constructor(private base: string) {}
+
+  url(bundle: string, file: string): string {
+    const prefix = this.base ? this.base.replace(/\/+$/, '') + '/' : '';
+    return `${prefix}bundles/${bundle}/${file}`;
+  }
+
+  async readText(url: string): Promise<string> { return (await this.fetchOk(url)).text(); }
+  async readBytes(url: string): Promise<ArrayBuffer> { return (await this.fetchOk(url)).arrayBuffer(); }
+
+  private async fetchOk(url: string): Promise<Response> {
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+    return res;
+  }
+}

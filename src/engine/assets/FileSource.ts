@@ -1,0 +1,42 @@
+import type { ContentSource } from './source';
+
+interface FsPromises { readFile(path: string, enc?: string): Promise<any> }
+interface PathModule { resolve(...p: string[]): string; join(...p: string[]): string }
+
+/** Node's built-in modules, reached without a static import so the browser bundle never pulls them in. */
+function nodeModule<T>(name: string): T {
+  const proc = (globalThis as any).process;
+  const get = proc?.getBuiltinModule as ((n: string) => unknown) | undefined;
+  if (!get) throw new Error(`${name} is only available in Node`);
+  return get(name) as T;
+}
+
+/** Node adapter: reads `<root>/bundles/<bundle>/<file>` from disk. Remote addresses are refused. */
+export class FileSource implements ContentSource {
+  private fs = nodeModule<FsPromises>('node:fs/promises');
+  private path = nodeModule<PathModule>('node:path');
+  readonly root: string;
+
+  constructor(root: string) {
+    this.root = this.path.resolve(root);
+  }
+
+  static fromCwd(relative: string): FileSource {
+    const proc = (globalThis as any).process;
+    return new FileSource(nodeModule<PathModule>('node:path').resolve(proc.cwd(), relative));
+  }
+
+  url(bundle: string, file: string): string { return this.path.join(this.root, 'bundles', bundle, file); }
+
+  readText(url: string): Promise<string> { return this.read(url, 'utf8'); }
+
+  async readBytes(url: string): Promise<ArrayBuffer> {
+    const buf = await this.read(url);
+    return buf.buffer.slice(buf.byteOffset, buf.byteOffset + buf.byteLength);
+  }
+
+  private async read(url: string, enc?: string): Promise<any> {
+    if (/^[a-z]+:\/\//i.test(url)) throw new Error(`${url}: remote files cannot be read from the file system`);
+    return this.fs.readFile(url, enc);
+  }
+}
