@@ -45,15 +45,19 @@ export class EventTarget {
       l.cb.apply(l.target, args);
     }
   }
-  /** Like emit, but asks `keepGoing` before each listener and stops once it answers false (immediate stop of input events). */
-  emitWhile(type: string, keepGoing: () => boolean, ...args: unknown[]): void {
+  /**
+   * Like emit, but asks `keepGoing` before each listener and stops once it answers false (immediate stop of
+   * input events). With `onError`, a throwing listener is reported there and the next one still runs.
+   */
+  emitWhile(type: string, keepGoing: () => boolean, args: readonly unknown[], onError?: (e: unknown) => void): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
     for (const l of list.slice()) {
       if (!keepGoing()) return;
       if (l.removed) continue;
       if (l.once) { l.removed = true; this._compact(type); }
-      l.cb.apply(l.target, args);
+      if (!onError) { l.cb.apply(l.target, args as unknown[]); continue; }
+      try { l.cb.apply(l.target, args as unknown[]); } catch (e) { onError(e); }
     }
   }
   removeAllListeners(): void { this._listeners?.clear(); }

@@ -33,6 +33,6 @@ export function hasCaptureListener(node: Node, type?: TouchEventType): boolean {
 }
 
 /** Delivers a capture-phase event on one node; the dispatcher owns the stop checks. */
-export function emitCapture(node: Node, event: EventTouch, keepGoing: () => boolean): void {
-  captureByNode.get(node)?.emitWhile(event.type, keepGoing, event);
+export function emitCapture(node: Node, event: EventTouch, keepGoing: () => boolean, onError: (e: unknown) => void): void {
+  captureByNode.get(node)?.emitWhile(event.type, keepGoing, [event], onError);
 }

@@ -17,7 +17,7 @@ function ancestorsOf(target: Node): Node[] {
  * Sends one event along the path of `target`: capture listeners from the root down to the parent,
  * then the target's capture and ordinary listeners, then ordinary listeners up through the ancestors.
  * `stillOwned` lets the dispatcher stop the walk when the touch was taken away mid-way
- * (its node was deactivated by a listener). A throwing listener is logged and the walk goes on.
+ * (its node was deactivated by a listener). A throwing listener is logged and the next one still runs.
  */
 export function propagate(event: EventTouch, target: Node, stillOwned: () => boolean = () => true): void {
   const ancestors = ancestorsOf(target);
@@ -27,9 +27,8 @@ export function propagate(event: EventTouch, target: Node, stillOwned: () => boo
     if (!node.isValid || !keepGoing()) return;
     event.currentTarget = node;
     event.eventPhase = phase;
-    try {
-      if (capture) emitCapture(node, event, keepGoing); else node.emitWhile(event.type, keepGoing, event);
-    } catch (e) { report(node, event, e); }
+    const onError = (e: unknown) => report(node, event, e);
+    if (capture) emitCapture(node, event, keepGoing, onError); else node.emitWhile(event.type, keepGoing, [event], onError);
   };
   const open = () => !event.propagationStopped && stillOwned();
   for (let i = ancestors.length - 1; i >= 0 && open(); i--) deliver(ancestors[i]!, EventPhase.CAPTURING, true);
