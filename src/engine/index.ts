@@ -5,3 +5,4 @@ export * from './scene';
 export * from './director';
 export * from './platform';
 export * from './input';
+export * from './tween';

@@ -1,8 +1,9 @@
 import { buildAction, type StepDesc, type TweenOptions } from './actions';
+import type { PropSpec } from './props';
 import { TweenRun, TweenSystem } from './TweenSystem';
 
 /** Properties of T to tween: numbers, records of numbers, or `{ value, easing?, progress? }`. */
-export type TweenProps<T> = { [K in keyof T]?: unknown };
+export type TweenProps<T> = { [K in keyof T]?: T[K] | PropSpec | number | { readonly [field: string]: number } };
 
 function checkSeconds(what: string, v: number): number {
   if (typeof v === 'number' && Number.isFinite(v) && v >= 0) return v;

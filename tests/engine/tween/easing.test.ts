@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { backOutWith, easing, resolveEasing, type EasingName } from '../../../src/engine/tween';
 
 const names = Object.keys(easing) as EasingName[];
@@ -52,6 +52,9 @@ describe('easings', () => {
     expect(resolveEasing(own)).toBe(own);
     expect(resolveEasing('sineOut')).toBe(easing.sineOut);
     expect(resolveEasing(undefined)).toBeUndefined();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(resolveEasing('wobble')!(0.3)).toBe(0.3);
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
   });
 });
