@@ -6,3 +6,6 @@ export * from './director';
 export * from './platform';
 export * from './input';
 export * from './tween';
+export * from './assets';
+export * from './sys';
+export * from './audio';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Asset, assetManager, Font, JsonAsset, Prefab, TextAsset, type Bundle } from '../../../src/engine/assets';
+import { Asset, assetManager, Bundle, Font, JsonAsset, Prefab, TextAsset } from '../../../src/engine/assets';
 import { FakeFrame, setupAssets, type CountingSource } from './fixture';
 
 let source: CountingSource;
@@ -82,7 +82,7 @@ describe('loading', () => {
     ['a file that does not parse', (done) => kit.load('config/broken', done), /config\/broken: not valid JSON/],
     ['a prefab with a missing dependency', (done) => kit.load('prefabs/missingDep', Prefab, done), /missing dependency testkit:pics\/nothing/],
     ['a path that is not a text', (done) => kit.load(42 as unknown as string, done), /path must be a text/],
-    ['a type without a loader', (done) => kit.load('sounds/click', done), /no loader for asset type "AudioClip"/],
+    ['a type without a loader', (done) => new Bundle({ name: 'odd', assets: { a: { file: 'a.holo', type: 'Hologram' } } }, assetManager).load('a', done), /odd:a: no loader for asset type "Hologram"/],
   ])('%s answers an error and null, never a throw', async (_label, run, message) => {
     const done = vi.fn();
     expect(await run(done)).toBeNull();
