@@ -95,43 +95,36 @@ export function copyRecord<T extends object>(r: T): T {
   return { ...r };
 }
 
-function pickNumbers(r: Record<string, unknown>, fields: string[], fallback: NumRecord | number): NumRecord {
+/** The numbers of `r` for `fields`; a field it lacks comes from `fallback`. */
+function pickNumbers(r: Record<string, unknown> | null, fields: string[], fallback: (f: string) => number): NumRecord {
   const out: NumRecord = {};
   for (const f of fields) {
-    const v = r[f];
-    out[f] = typeof v === 'number' ? v : typeof fallback === 'number' ? fallback : fallback[f];
+    const v = r?.[f];
+    out[f] = typeof v === 'number' ? v : fallback(f);
   }
-  return out;
-}
-
-function spread(n: number, fields: string[]): NumRecord {
-  const out: NumRecord = {};
-  for (const f of fields) out[f] = n;
-  return out;
-}
-
-function addRecords(a: NumRecord, d: NumRecord | number, fields: string[]): NumRecord {
-  const out: NumRecord = {};
-  for (const f of fields) out[f] = a[f] + (typeof d === 'number' ? d : (d[f] ?? 0));
   return out;
 }
 
 interface TrackOptions { relative: boolean; easing?: EasingFn; progress?: ProgressFn }
 
+/**
+ * A record property: every numeric field of the start and of the end is a component, in the order x, y, z, w,
+ * then the rest. A field the end lacks stays put; a number on either side stands for every field.
+ */
 function recordTrack(key: string, startRaw: unknown, endRaw: unknown, relative: boolean): Omit<PropTrack, 'write' | 'easing' | 'progress'> | null {
   const startRec = isRecord(startRaw) ? startRaw : null;
   const endRec = isRecord(endRaw) ? endRaw : null;
-  if (!startRec && !endRec) return null;
-  if (!startRec && typeof startRaw !== 'number') return null;
-  if (!endRec && typeof endRaw !== 'number') return null;
-  const fields = orderFields(numericFields(endRec ?? startRec!));
-  const endNums = endRec ? pickNumbers(endRec, fields, 0) : spread(endRaw as number, fields);
-  const startNums = startRec
-    ? pickNumbers(startRec, fields, relative ? 0 : endNums)
-    : spread(startRaw as number, fields);
-  const end = relative ? addRecords(startNums, endRec ? endNums : (endRaw as number), fields) : endNums;
-  const template = startRec ?? end;
-  return { key, start: startNums, end, fields, template };
+  if ((!startRec && !endRec) || (!startRec && typeof startRaw !== 'number') || (!endRec && typeof endRaw !== 'number')) return null;
+  const fields = orderFields([...new Set([...numericFields(endRec ?? {}), ...numericFields(startRec ?? {})])]);
+  const endNum = endRec ? null : (endRaw as number);
+  const given = pickNumbers(endRec, fields, () => (relative ? 0 : NaN));
+  const start = pickNumbers(startRec, fields, (f) => (startRec ? (relative ? 0 : given[f]) : (startRaw as number)));
+  const end: NumRecord = {};
+  for (const f of fields) {
+    const g = endNum ?? given[f];
+    end[f] = relative ? start[f] + g : Number.isNaN(g) ? start[f] : g;
+  }
+  return { key, start, end, fields, template: startRec ?? end };
 }
 
 function numberTrack(key: string, startRaw: unknown, endRaw: number, relative: boolean): Omit<PropTrack, 'write' | 'easing' | 'progress'> {

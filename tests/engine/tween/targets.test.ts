@@ -105,19 +105,19 @@ describe('component and plain targets', () => {
 });
 
 describe('progress functions', () => {
-  it('a per-property progress is called once per field in the order x, y, z with start, end, current and ratio', () => {
+  it('a per-property progress is called once per field in the order x, y, z (a field the end lacks keeps its start)', () => {
     const n = addNode();
     n.setPosition(1, 2, 3);
     const calls: number[][] = [];
     const arc: ProgressFn = (s, e, cur, r) => { calls.push([s, e, cur, r]); return s + (e - s) * r + (calls.length % 3 === 2 ? 100 * r * (1 - r) : 0); };
-    tween(n).to(1, { position: { value: { x: 11, y: 12, z: 13 }, progress: arc } }).start();
+    tween(n).to(1, { position: { value: { y: 12, x: 11 }, progress: arc } }).start();
     director.tick(1 / 60);
-    expect(calls.map((c) => c.slice(0, 3))).toEqual([[1, 11, 1], [2, 12, 2], [3, 13, 3]]);
+    expect(calls.map((c) => c.slice(0, 3))).toEqual([[1, 11, 1], [2, 12, 2], [3, 3, 3]]);
     expect(calls[0][3]).toBeCloseTo(1 / 60, 12);
     director.tick(0.5 - 1 / 60);
     expect(n.y).toBeCloseTo(7 + 25, 6);
     director.tick(0.5);
-    expect([n.x, n.y, n.z]).toEqual([11, 12, 13]);
+    expect([n.x, n.y, n.z]).toEqual([11, 12, 3]);
   });
 
   it('a per-property easing overrides the step easing, and a step progress applies to the rest', () => {

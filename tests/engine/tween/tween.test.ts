@@ -11,12 +11,13 @@ function addNode(name = 'n'): Node { const n = new Node(name); scene.addChild(n)
 describe('to and by', () => {
   it('moves linearly, lands exactly on the end value and reports ratios', () => {
     const n = addNode();
+    n.x = 0.7; // 0.7 + (0.1 - 0.7) * 1 is not 0.1 in floating point
     const ratios: number[] = [];
-    tween(n).to(1, { x: 0.3 }, { onUpdate: (_t, r) => ratios.push(r) }).start();
+    tween(n).to(1, { x: 0.1 }, { onUpdate: (_t, r) => ratios.push(r) }).start();
     director.tick(0.5);
-    expect(n.x).toBeCloseTo(0.15, 12);
+    expect(n.x).toBeCloseTo(0.4, 12);
     director.tick(0.6);
-    expect(n.x).toBe(0.3);
+    expect(n.x).toBe(0.1);
     expect(ratios.at(-1)).toBe(1);
     expect(ratios.every((r, i) => i === 0 || r > ratios[i - 1])).toBe(true);
   });
