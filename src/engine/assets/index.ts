@@ -11,9 +11,8 @@ export {
   registerAssetType, isAssetTypeRegistered, assetClassOf, typeForExtension,
   type AssetCtor, type AssetType, type AssetLoader, type LoadContext, type AssetInfo, type AssetRef,
 } from './registry';
-export { setContentSource, contentSource, type ContentSource } from './source';
+export { setContentSource, contentSource, fileSource, type ContentSource } from './source';
 export { FetchSource } from './FetchSource';
-export { FileSource } from './FileSource';
 export { assetTypeOfFile, isPrefabJson, extensionOf, stripExtension, manifestProblem, MANIFEST_FILE, type BundleManifest, type ManifestEntry } from './manifest';
 export { fontFamilyFor } from './builtins';
 export type { ProgressCallback, CompleteCallback } from './args';

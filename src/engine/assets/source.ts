@@ -1,4 +1,5 @@
 import { host } from '../platform';
+import { FetchSource } from './FetchSource';
 
 /** Where bundle files come from: the web server in the browser, the file system in Node. */
 export interface ContentSource {
@@ -28,10 +29,13 @@ export function contentSource(): Promise<ContentSource> {
 }
 
 async function makeDefaultSource(): Promise<ContentSource> {
-  if (host().kind === 'browser') {
-    const { FetchSource } = await import('./FetchSource');
-    return new FetchSource('');
-  }
+  if (host().kind === 'browser') return new FetchSource('');
   const { FileSource } = await import('./FileSource');
   return FileSource.fromCwd('assets');
+}
+
+/** Node only: a source over `<root>/bundles` (tests point it at their fixtures, tools at the game content). */
+export async function fileSource(root: string): Promise<ContentSource> {
+  const { FileSource } = await import('./FileSource');
+  return new FileSource(root);
 }

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { Asset, assetManager, FileSource, registerAssetType, setContentSource, type ContentSource } from '../../../src/engine/assets';
+import { Asset, assetManager, registerAssetType, setContentSource, type ContentSource } from '../../../src/engine/assets';
+import { FileSource } from '../../../src/engine/assets/FileSource';
 import { freshEngine } from '../helpers';
 
 export const FIXTURE_ROOT = resolve(__dirname, '../../fixtures');

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, FileSource, instantiate, Prefab, setContentSource } from '../../../src/engine/assets';
+import { assetManager, fileSource, instantiate, Prefab, setContentSource } from '../../../src/engine/assets';
 import { AudioClip, audioEngine, AudioSource, AudioState, RecordingBackend } from '../../../src/engine/audio';
 import { Node, type Scene } from '../../../src/engine/scene';
 import type { Director } from '../../../src/engine/director';
@@ -29,7 +29,7 @@ beforeEach(() => {
 describe('audio clips from bundles', () => {
   it('load as AudioClip with the duration the manifest knows', async () => {
     assetManager.releaseAll();
-    setContentSource(new FileSource(FIXTURE_ROOT));
+    setContentSource(await fileSource(FIXTURE_ROOT));
     const kit = (await assetManager.loadBundle('testkit'))!;
     const click = (await kit.load('sounds/click', AudioClip))!;
     expect(click).toBeInstanceOf(AudioClip);
@@ -39,7 +39,7 @@ describe('audio clips from bundles', () => {
 
   it('a prefab can carry an AudioSource with its clip', async () => {
     assetManager.releaseAll();
-    setContentSource(new FileSource(FIXTURE_ROOT));
+    setContentSource(await fileSource(FIXTURE_ROOT));
     const kit = (await assetManager.loadBundle('testkit'))!;
     const speaker = instantiate((await kit.load('prefabs/speaker', Prefab))!);
     const src = speaker.getComponent(AudioSource)!;
