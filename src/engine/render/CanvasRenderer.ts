@@ -1,0 +1,75 @@
+import type { Director, FrameRenderer } from '../director';
+import { Color } from '../math';
+import type { Scene } from '../scene';
+import { BrowserFrameImages, CanvasTextMeasurer } from './browser/canvasHost';
+import type { DrawContext } from './DrawContext';
+import { installFrameImageResolver } from './SpriteFrame';
+import { installTextMeasurer } from './text/TextMeasurer';
+import { TreeDrawer } from './visit';
+import { View, view } from './view';
+
+export interface CanvasRendererOptions {
+  /** Clear colour behind everything. */
+  background?: Color;
+  /** Follow the window size (default true). */
+  autoResize?: boolean;
+}
+
+/**
+ * Draws the scene onto a canvas element filling the window. The backing store is the frame size
+ * times the device pixel ratio; the view's matrix maps world space onto it.
+ * Installs the browser's image resolver and text measurer.
+ */
+export class CanvasRenderer implements FrameRenderer {
+  readonly canvas: HTMLCanvasElement;
+  private readonly ctx: DrawContext;
+  background: Color;
+  private detachResize: (() => void) | null = null;
+
+  constructor(canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
+    this.canvas = canvas;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('[render] the canvas gives no 2-D context');
+    this.ctx = ctx;
+    this.background = opts.background?.clone() ?? new Color(0, 0, 0, 255);
+    installFrameImageResolver(new BrowserFrameImages());
+    installTextMeasurer(new CanvasTextMeasurer());
+    if (opts.autoResize !== false) this.followWindow();
+    this.fitBackingStore();
+    view.on(View.EVENT_RESIZE, this.fitBackingStore, this);
+  }
+
+  render(scene: Scene, _director: Director): void {
+    const ctx = this.ctx, c = this.canvas;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, c.width, c.height);
+    if (this.background.a > 0) { ctx.fillStyle = this.background.toCss(); ctx.fillRect(0, 0, c.width, c.height); }
+    new TreeDrawer(ctx, view.getViewMatrix()).drawTree(scene);
+  }
+
+  destroy(): void {
+    this.detachResize?.();
+    view.targetOff(this);
+  }
+
+  private fitBackingStore(): void {
+    const f = view.getFrameSize(), dpr = view.getDevicePixelRatio();
+    const w = Math.round(f.width * dpr), h = Math.round(f.height * dpr);
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    this.canvas.style.width = `${f.width}px`;
+    this.canvas.style.height = `${f.height}px`;
+  }
+
+  private followWindow(): void {
+    const onResize = () => view.setFrameSize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    window.addEventListener('resize', onResize);
+    window.addEventListener('orientationchange', onResize);
+    this.detachResize = () => {
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('orientationchange', onResize);
+    };
+    onResize();
+  }
+}

@@ -1,0 +1,52 @@
+/**
+ * The drawing surface every render component talks to: a subset of the 2-D canvas API.
+ * The browser's CanvasRenderingContext2D satisfies it as it is; Node uses a recording or counting one.
+ * Coordinates are whatever the current transform says; the renderer sets it to the node's local
+ * space, y up, before a component draws.
+ */
+export interface DrawContext {
+  globalAlpha: number;
+  globalCompositeOperation: string;
+  fillStyle: string | object;
+  strokeStyle: string | object;
+  lineWidth: number;
+  lineJoin: string;
+  lineCap: string;
+  miterLimit: number;
+  font: string;
+  textAlign: string;
+  textBaseline: string;
+  /** CSS filter text, such as "grayscale(1)"; "none" for none. */
+  filter: string;
+
+  save(): void;
+  restore(): void;
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  translate(x: number, y: number): void;
+  scale(x: number, y: number): void;
+
+  beginPath(): void;
+  closePath(): void;
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
+  arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  ellipse(x: number, y: number, rx: number, ry: number, rotation: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  rect(x: number, y: number, w: number, h: number): void;
+  fill(): void;
+  stroke(): void;
+  clip(): void;
+  fillRect(x: number, y: number, w: number, h: number): void;
+  clearRect(x: number, y: number, w: number, h: number): void;
+
+  /** `image` is whatever the host can draw (an image or canvas element in the browser). */
+  drawImage(image: any, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  fillText(text: string, x: number, y: number): void;
+  strokeText(text: string, x: number, y: number): void;
+  measureText(text: string): { width: number };
+}
+
+/** Multiplies the current transform by a y flip, so text and images (which run y down) stand upright. */
+export function flipY(ctx: DrawContext): void { ctx.transform(1, 0, 0, -1, 0, 0); }

@@ -1,0 +1,153 @@
+import { Color } from '../math';
+import { ccclass } from '../scene';
+import type { DrawContext } from './DrawContext';
+import { RenderComponent, type RenderState } from './RenderComponent';
+
+export const LineJoin = { BEVEL: 'bevel', ROUND: 'round', MITER: 'miter' } as const;
+export type LineJoin = (typeof LineJoin)[keyof typeof LineJoin];
+export const LineCap = { BUTT: 'butt', ROUND: 'round', SQUARE: 'square' } as const;
+export type LineCap = (typeof LineCap)[keyof typeof LineCap];
+
+export interface StrokeStyle { color: Color; lineWidth: number; lineJoin: LineJoin; lineCap: LineCap; miterLimit: number }
+
+/** One recorded drawing command, in the node's local space (y up). Angles in radians. */
+export type GraphicsCommand =
+  | { op: 'moveTo'; x: number; y: number }
+  | { op: 'lineTo'; x: number; y: number }
+  | { op: 'bezierCurveTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
+  | { op: 'quadraticCurveTo'; cx: number; cy: number; x: number; y: number }
+  | { op: 'arc'; cx: number; cy: number; r: number; startAngle: number; endAngle: number; counterclockwise: boolean }
+  | { op: 'ellipse'; cx: number; cy: number; rx: number; ry: number }
+  | { op: 'rect'; x: number; y: number; w: number; h: number }
+  | { op: 'roundRect'; x: number; y: number; w: number; h: number; r: number }
+  | { op: 'close' }
+  | { op: 'fill'; color: Color }
+  | ({ op: 'stroke' } & StrokeStyle);
+
+export type PathCommand = Exclude<GraphicsCommand, { op: 'fill' } | { op: 'stroke' }>;
+
+function finite(...v: number[]): boolean { return v.every(Number.isFinite); }
+
+/**
+ * Vector drawing. Path calls and fill/stroke are recorded as `commands` and replayed every frame.
+ * A fill or stroke paints the path built since the previous fill or stroke (so `rect; fill; stroke`
+ * paints one rectangle twice); the next path call after them starts a new path.
+ * Colours carry their own alpha and are multiplied by the node's world opacity; the node colour is not used.
+ * Arcs follow the canvas rule in y-up space: the sweep runs towards increasing angles
+ * (counter-clockwise on screen) unless `counterclockwise` is true.
+ */
+@ccclass('Graphics')
+export class Graphics extends RenderComponent {
+  static readonly LineJoin = LineJoin;
+  static readonly LineCap = LineCap;
+
+  lineWidth = 1;
+  lineJoin: LineJoin = LineJoin.MITER;
+  lineCap: LineCap = LineCap.BUTT;
+  miterLimit = 10;
+  private _strokeColor = new Color(0, 0, 0, 255);
+  private _fillColor = new Color(255, 255, 255, 255);
+  private _commands: GraphicsCommand[] = [];
+
+  get strokeColor(): Color { return this._strokeColor; }
+  set strokeColor(c: Color) { this._strokeColor = c.clone(); }
+  get fillColor(): Color { return this._fillColor; }
+  set fillColor(c: Color) { this._fillColor = c.clone(); }
+  /** The recorded commands, in order. */
+  get commands(): readonly GraphicsCommand[] { return this._commands; }
+
+  moveTo(x: number, y: number): void { this.path({ op: 'moveTo', x, y }, x, y); }
+  lineTo(x: number, y: number): void { this.path({ op: 'lineTo', x, y }, x, y); }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.path({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y }, c1x, c1y, c2x, c2y, x, y);
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this.path({ op: 'quadraticCurveTo', cx, cy, x, y }, cx, cy, x, y); }
+  arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
+    this.path({ op: 'arc', cx, cy, r: Math.abs(r), startAngle, endAngle, counterclockwise: !!counterclockwise }, cx, cy, r, startAngle, endAngle);
+  }
+  /** A closed ellipse sub-path. */
+  ellipse(cx: number, cy: number, rx: number, ry: number): void { this.path({ op: 'ellipse', cx, cy, rx: Math.abs(rx), ry: Math.abs(ry) }, cx, cy, rx, ry); }
+  circle(cx: number, cy: number, r: number): void { this.ellipse(cx, cy, r, r); }
+  /** A closed rectangle sub-path; (x, y) is its lower-left corner. */
+  rect(x: number, y: number, w: number, h: number): void { this.path({ op: 'rect', x, y, w, h }, x, y, w, h); }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this.path({ op: 'roundRect', x, y, w, h, r: Math.max(0, Math.min(Math.abs(r), Math.abs(w) / 2, Math.abs(h) / 2)) }, x, y, w, h, r);
+  }
+  fillRect(x: number, y: number, w: number, h: number): void { this.rect(x, y, w, h); this.fill(); }
+  close(): void { this._commands.push({ op: 'close' }); }
+  fill(): void { this._commands.push({ op: 'fill', color: this._fillColor.clone() }); }
+  stroke(): void {
+    this._commands.push({
+      op: 'stroke', color: this._strokeColor.clone(), lineWidth: this.lineWidth,
+      lineJoin: this.lineJoin, lineCap: this.lineCap, miterLimit: this.miterLimit,
+    });
+  }
+  /** Drops every recorded command. */
+  clear(): void { this._commands = []; }
+
+  draw(ctx: DrawContext, _state: RenderState): void { replayGraphics(ctx, this._commands); }
+
+  private path(cmd: PathCommand, ...values: number[]): void {
+    if (!finite(...values)) { console.warn(`[render] ${this.name}: ${cmd.op} with a value that is not a finite number ignored`); return; }
+    this._commands.push(cmd);
+  }
+}
+
+/** Plays recorded commands onto a context (also used by masks that clip with a vector shape). */
+export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[]): void {
+  let newPath = true;
+  for (const cmd of commands) {
+    if (cmd.op === 'fill') { ctx.fillStyle = cmd.color.toCss(); ctx.fill(); newPath = true; continue; }
+    if (cmd.op === 'stroke') { applyStroke(ctx, cmd); ctx.stroke(); newPath = true; continue; }
+    if (newPath) { ctx.beginPath(); newPath = false; }
+    tracePath(ctx, cmd);
+  }
+}
+
+/** Traces only the path commands (fill and stroke skipped), for clipping. */
+export function tracePathCommands(ctx: DrawContext, commands: readonly GraphicsCommand[]): void {
+  ctx.beginPath();
+  for (const cmd of commands) if (cmd.op !== 'fill' && cmd.op !== 'stroke') tracePath(ctx, cmd);
+}
+
+function applyStroke(ctx: DrawContext, s: StrokeStyle): void {
+  ctx.strokeStyle = s.color.toCss();
+  ctx.lineWidth = s.lineWidth;
+  ctx.lineJoin = s.lineJoin;
+  ctx.lineCap = s.lineCap;
+  ctx.miterLimit = s.miterLimit;
+}
+
+function tracePath(ctx: DrawContext, cmd: PathCommand): void {
+  switch (cmd.op) {
+    case 'moveTo': ctx.moveTo(cmd.x, cmd.y); break;
+    case 'lineTo': ctx.lineTo(cmd.x, cmd.y); break;
+    case 'bezierCurveTo': ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y); break;
+    case 'quadraticCurveTo': ctx.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y); break;
+    case 'arc': ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, cmd.counterclockwise); break;
+    case 'ellipse':
+      ctx.moveTo(cmd.cx + cmd.rx, cmd.cy);
+      ctx.ellipse(cmd.cx, cmd.cy, cmd.rx, cmd.ry, 0, 0, Math.PI * 2);
+      ctx.closePath();
+      break;
+    case 'rect': ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h); break;
+    case 'roundRect': traceRoundRect(ctx, cmd); break;
+    case 'close': ctx.closePath(); break;
+  }
+}
+
+function traceRoundRect(ctx: DrawContext, c: { x: number; y: number; w: number; h: number; r: number }): void {
+  const x0 = Math.min(c.x, c.x + c.w), y0 = Math.min(c.y, c.y + c.h);
+  const x1 = Math.max(c.x, c.x + c.w), y1 = Math.max(c.y, c.y + c.h);
+  const r = c.r, half = Math.PI / 2;
+  ctx.moveTo(x0 + r, y0);
+  ctx.lineTo(x1 - r, y0);
+  ctx.arc(x1 - r, y0 + r, r, -half, 0);
+  ctx.lineTo(x1, y1 - r);
+  ctx.arc(x1 - r, y1 - r, r, 0, half);
+  ctx.lineTo(x0 + r, y1);
+  ctx.arc(x0 + r, y1 - r, r, half, Math.PI);
+  ctx.lineTo(x0, y0 + r);
+  ctx.arc(x0 + r, y0 + r, r, Math.PI, Math.PI + half);
+  ctx.closePath();
+}

@@ -1,0 +1,135 @@
+import { Vec2, type Color, type XY } from '../math';
+import { ccclass, NodeEventType } from '../scene';
+import { flipY, type DrawContext } from './DrawContext';
+import { RenderComponent, type RenderState } from './RenderComponent';
+import { fillPolygon, FillType, simpleQuads, slicedQuads, tiledQuads, type LocalRect, type Quad } from './spriteGeometry';
+import { frameImageResolver, type SpriteFrame } from './SpriteFrame';
+
+export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
+export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
+export const SizeMode = { CUSTOM: 0, TRIMMED: 1, RAW: 2 } as const;
+export type SizeMode = (typeof SizeMode)[keyof typeof SizeMode];
+
+/**
+ * Draws a sprite frame over the node's content rect, tinted by the node colour.
+ * TRIMMED gives the node the frame's rect size, RAW its original size; resizing the node by hand
+ * switches the sprite to CUSTOM. FILLED clips the picture to the fill polygon (see fillPolygon).
+ */
+@ccclass('Sprite')
+export class Sprite extends RenderComponent {
+  static readonly Type = SpriteType;
+  static readonly FillType = FillType;
+  static readonly SizeMode = SizeMode;
+
+  type: SpriteType = SpriteType.SIMPLE;
+  fillType: FillType = FillType.HORIZONTAL;
+  fillStart = 0;
+  fillRange = 0;
+  fillCenter = new Vec2(0.5, 0.5);
+  /** Drawn desaturated (in the browser). */
+  grayscale = false;
+  private _spriteFrame: SpriteFrame | null = null;
+  private _sizeMode: SizeMode = SizeMode.TRIMMED;
+  private _resizing = false;
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._spriteFrame) return;
+    this._spriteFrame = f ?? null;
+    this.applySizeMode();
+  }
+  get sizeMode(): SizeMode { return this._sizeMode; }
+  set sizeMode(m: SizeMode) { this._sizeMode = m; this.applySizeMode(); }
+
+  override onEnable(): void { this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
+  override onDisable(): void { this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
+
+  draw(ctx: DrawContext, _state: RenderState): void {
+    const frame = this._spriteFrame;
+    if (!frame || frame.width <= 0 || frame.height <= 0) return;
+    const n = this.node;
+    const dst: LocalRect = { x: -n.anchorX * n.width, y: -n.anchorY * n.height, w: n.width, h: n.height };
+    if (dst.w === 0 || dst.h === 0) return;
+    const tint = n.color;
+    ctx.globalAlpha *= tint.a / 255;
+    if (this.grayscale) ctx.filter = 'grayscale(1)';
+    if (this.type === SpriteType.FILLED) {
+      const poly = fillPolygon(dst, this.fillType, this.fillStart, this.fillRange, this.fillCenter);
+      if (poly.length < 3) return;
+      clipToPolygon(ctx, poly);
+    }
+    drawFrameQuads(ctx, frame, this.quadsFor(frame, dst), tint);
+  }
+
+  private quadsFor(frame: SpriteFrame, dst: LocalRect): Quad[] {
+    const fw = frame.width, fh = frame.height;
+    if (this.type === SpriteType.SLICED) {
+      return slicedQuads(fw, fh, { left: frame.insetLeft, right: frame.insetRight, top: frame.insetTop, bottom: frame.insetBottom }, dst);
+    }
+    if (this.type === SpriteType.TILED) return tiledQuads(fw, fh, dst);
+    return simpleQuads(fw, fh, dst);
+  }
+
+  private applySizeMode(): void {
+    const f = this._spriteFrame;
+    if (!f || !this.node || this._sizeMode === SizeMode.CUSTOM) return;
+    const size = this._sizeMode === SizeMode.RAW ? f.originalSize : { width: f.rect.width, height: f.rect.height };
+    this._resizing = true;
+    try { this.node.setContentSize(size.width, size.height); } finally { this._resizing = false; }
+  }
+
+  private onNodeResized(): void {
+    const f = this._spriteFrame;
+    if (this._resizing || !f || this._sizeMode === SizeMode.CUSTOM) return;
+    const want = this._sizeMode === SizeMode.RAW ? f.originalSize : f.rect;
+    if (want.width !== this.node.width || want.height !== this.node.height) this._sizeMode = SizeMode.CUSTOM;
+  }
+}
+
+function clipToPolygon(ctx: DrawContext, poly: XY[]): void {
+  ctx.beginPath();
+  ctx.moveTo(poly[0]!.x, poly[0]!.y);
+  for (let i = 1; i < poly.length; i++) ctx.lineTo(poly[i]!.x, poly[i]!.y);
+  ctx.closePath();
+  ctx.clip();
+}
+
+function isWhite(c: Color): boolean { return c.r === 255 && c.g === 255 && c.b === 255; }
+
+/**
+ * Paints quads of a frame: flat colour for solid frames, the host's image when it has one
+ * (tinted), else procedural frames run their draw function. An SVG that is still loading draws nothing.
+ */
+export function drawFrameQuads(ctx: DrawContext, frame: SpriteFrame, quads: Quad[], tint: Color): void {
+  const t = frame.texture;
+  if (t.kind === 'solid') {
+    ctx.fillStyle = `rgb(${tint.r | 0},${tint.g | 0},${tint.b | 0})`;
+    for (const q of quads) ctx.fillRect(q.x, q.y, q.w, q.h);
+    return;
+  }
+  const resolver = frameImageResolver();
+  let image: unknown = resolver?.imageOf(frame) ?? (t.kind === 'element' ? t.element : null);
+  if (image) {
+    if (resolver && !isWhite(tint)) image = resolver.tinted(image, tint.r, tint.g, tint.b);
+    flipY(ctx);
+    for (const q of quads) {
+      ctx.drawImage(image, frame.rect.x + q.sx, frame.rect.y + q.sy, q.sw, q.sh, q.x, -(q.y + q.h), q.w, q.h);
+    }
+    return;
+  }
+  if (t.kind === 'draw') for (const q of quads) drawProceduralQuad(ctx, frame, t.draw, q);
+}
+
+function drawProceduralQuad(ctx: DrawContext, frame: SpriteFrame, draw: (ctx: DrawContext) => void, q: Quad): void {
+  if (q.sw <= 0 || q.sh <= 0) return;
+  const kx = q.w / q.sw, ky = q.h / q.sh;
+  const srcX = frame.rect.x + q.sx;
+  const srcYUp = frame.textureSize.height - (frame.rect.y + q.sy + q.sh);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(q.x, q.y, q.w, q.h);
+  ctx.clip();
+  ctx.transform(kx, 0, 0, ky, q.x - srcX * kx, q.y - srcYUp * ky);
+  draw(ctx);
+  ctx.restore();
+}
