@@ -9,3 +9,4 @@ export * from './tween';
 export * from './assets';
 export * from './sys';
 export * from './audio';
+export * from './render';
