@@ -1,0 +1,255 @@
+import { ccclass, host, Node } from '../engine';
+import type { EventTouch } from '../engine/input';
+import { AudioEngine } from './audio/AudioEngine';
+import { GAME_MODE } from './data/EnumData';
+import { EventData } from './data/EventData';
+import { GooglePublishData } from './data/GooglePublishData';
+import { EngineManager } from './engine/EngineManager';
+import { buildFlags, globalTouchChannel, isNativeBuild, loadBundle } from './engine/EngineServices';
+import { CCCSingletonPatternBase } from './event/CCCSingletonPatternBase';
+import { EventManager } from './event/EventManager';
+import { LangStringEnum } from './lang/LangType';
+import { TranslationComp } from './lang/TranslationComp';
+import { CCLoadItem } from './load/CCLoadItem';
+import { ModelManager } from './model/ModelManager';
+import { BundleManager } from './pack/BundleManager';
+import { PlayAssetDeliveryManager } from './pack/PlayAssetDeliveryManager';
+import { PlatformManager } from './platform/PlatformManager';
+import { AppStartRemote } from './remote/AppStartRemote';
+import { RemoteManager } from './remote/RemoteManager';
+import { LoadStep } from './report/ReportData';
+import { ReportManager } from './report/ReportManager';
+import { DateUtil } from './util/DateUtil';
+import { Time } from './util/Time';
+import { ViewModelManager } from './viewmodel/ViewModelManager';
+import { loadBindProps } from '../ui/loadBindProps';
+import { PoolTool } from '../ui/PoolTool';
+import { UIViewManager } from '../ui/UIViewManager';
+
+const TAG = '[GameManager]';
+/** Seconds a touch effect stays before it goes back to the pool. */
+const TOUCH_EFFECT_SECONDS = 0.3;
+/** Milliseconds after start-up before asset packs start downloading. */
+const AUTO_DOWN_DELAY_MS = 1000;
+const LOW_MEMORY_GB = 3;
+
+interface InitStep { name: string; run: () => void | Promise<void> }
+
+function userModel() { return ModelManager.UserModel; }
+
+/** The boot component of the launch scene: start-up order, the game clock and the touch effect. */
+@ccclass('GameManager')
+@loadBindProps('onLoad', false)
+export class GameManager extends CCCSingletonPatternBase {
+  /** The game clock in ms: it stands still whenever the engine scheduler does. */
+  static game_time = 0;
+  static mode: GAME_MODE | undefined = undefined;
+  static isBoss = false;
+  static gameIsPause = false;
+  static levelEnding = false;
+  /** Device memory in GB. */
+  static systemMemory = 10;
+  static gameCode = 101;
+  static gameVersion = '1.0.0';
+  static androidVersion = '11';
+  static isLowMemory = false;
+
+  /** The touch-effect template (a node; its clip animation, if any, plays on each touch). */
+  clickEftPrefab: Node | null = null;
+  touchEftContent: Node | null = null;
+  whiteBlock: unknown = null;
+  clickEftPool: PoolTool | null = null;
+  _node_debugAltas: Node | null = null;
+  _node_btn_debugAltas: Node | null = null;
+  /** Settles when the load step has run to its end (the engine does not wait for it). */
+  loaded: Promise<void> = Promise.resolve();
+  private effectTokens = new WeakMap<Node, number>();
+  private effectSeq = 0;
+
+  static timeNow(): number { return GameManager.game_time; }
+
+  /** Game time since `start`, divided by `unit`, kept to `digits` decimals (halves up). */
+  static getTimestamp(start: number, unit = 1, digits = 0): number {
+    const p = DateUtil.getFixedPow(digits);
+    return Math.floor(((GameManager.game_time - start) * p) / unit + 0.5) / p;
+  }
+
+  /** Removes and destroys every child, last first. */
+  static destoryAllChildren(node: Node | null | undefined): void {
+    if (!node) return;
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const child = node.children[i]!;
+      child.removeFromParent();
+      child.destroy();
+    }
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.loaded = this.loadStep();
+  }
+
+  private async loadStep(): Promise<void> {
+    this.hideSplash();
+    if (this.clickEftPrefab) this.clickEftPool = PoolTool.getInstance(this.clickEftPrefab);
+    globalTouchChannel.on('touch-start', this.touch, this);
+    this.gameTiming();
+    ReportManager.resetViewShowTime();
+    try {
+      await this.init();
+    } catch (e) {
+      console.error(TAG, 'start-up stopped by an exception', e);
+      ReportManager.reportTryCatchError(e);
+    }
+    await this.LoadRes();
+    await new Promise<void>((resolve) => {
+      loadBundle(GooglePublishData.UI_BUNDLE, (err) => {
+        if (err) console.warn(TAG, `bundle ${GooglePublishData.UI_BUNDLE}:`, err.message);
+        if (this.isValid) UIViewManager.getInstance().openFirstView();
+        resolve();
+      });
+    });
+  }
+
+  /** The start-up sequence; only the resources directory, remote configuration and the view manager are awaited. */
+  async init(): Promise<void> {
+    const steps = this.initSteps();
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
+      console.log(TAG, `init ${i + 1}/${steps.length} ${step.name}`);
+      const result = step.run();
+      if (result instanceof Promise) await result;
+    }
+  }
+
+  private initSteps(): InitStep[] {
+    return [
+      { name: 'EngineManager.init', run: () => EngineManager.init() },
+      { name: 'PlatformManager.init', run: () => PlatformManager.getInstance().init() },
+      { name: 'BundleManager.init', run: () => BundleManager.getInstance().init() },
+      { name: '_initDeviveInfo', run: () => this._initDeviveInfo() },
+      { name: 'ReportManager.init', run: () => ReportManager.init(GameManager.game_time) },
+      { name: 'ReportManager.reportLoad', run: () => ReportManager.reportLoad(LoadStep.game_init) },
+      { name: 'ModelManager.init', run: () => { ModelManager.init(); } },
+      { name: 'newUserFlag', run: () => { PlatformManager.getInstance().newUserFlag = userModel().newUserFlag; } },
+      { name: 'AudioEngine.switch', run: () => this.applyVoiceSwitch() },
+      { name: 'UserModel', run: () => this.logUser() },
+      { name: 'CCLoadItem.loadDir', run: async () => { await CCLoadItem.loadDir('resources'); } },
+      { name: 'RemoteManager.init', run: async () => { await RemoteManager.getInstance().init(); console.log('gamemanager-loadRemoteData-end'); } },
+      { name: 'AdSwitch', run: () => PlatformManager.getInstance().AdSwitch(AppStartRemote.AD_SWITCH) },
+      { name: 'ViewModelManager.init', run: () => ViewModelManager.init() },
+      { name: 'PlayAssetDeliveryManager.init', run: () => PlayAssetDeliveryManager.init(ViewModelManager.SubGameListViewModel.gameIdSortList) },
+      { name: 'startAutoDown', run: () => { host().setTimeout(() => BundleManager.getInstance().startAutoDown(), AUTO_DOWN_DELAY_MS); } },
+      { name: 'UserModel', run: () => { this.logUser(); console.log('gamemanager-ViewModelManager-end'); } },
+      { name: 'UIViewManager.init', run: async () => { await UIViewManager.getInstance().init(this.whiteBlock); console.log('gamemanager-HallViewManager-end'); } },
+      { name: 'reportNewUser', run: () => this.reportNewUser() },
+      { name: 'DEBUG', run: () => console.log(TAG, 'DEBUG', buildFlags.DEBUG) },
+      { name: 'isUpdateApp', run: () => this.isUpdateApp() },
+      { name: 'pause subscription', run: () => EventManager.on(EventData.GAME.PAUSE, this.gamePause, this) },
+      { name: 'challenge mode', run: () => { if (userModel().curRank.hp > 0) GameManager.mode = GAME_MODE.RANK; } },
+    ];
+  }
+
+  /** Completes after `seconds` of this component's scheduler time (stands still during a pause). */
+  watting(seconds: number): Promise<void> {
+    return new Promise((resolve) => this.scheduleOnce(() => resolve(), Math.max(0, seconds || 0)));
+  }
+
+  /** Completes after `ms` of wall time (keeps running during a pause). */
+  setTimeout(ms: number): Promise<void> {
+    return new Promise((resolve) => host().setTimeout(resolve, Math.max(0, ms || 0)));
+  }
+
+  /** Toggles the atlas debug view; the dynamic atlas is off, so the view stays empty. */
+  debugAltas(): void {
+    const view = this._node_debugAltas;
+    if (!view) return;
+    if (view.active) { view.active = false; return; }
+    view.active = true;
+    GameManager.destoryAllChildren(view);
+    console.log('allAtlas', 0);
+  }
+
+  private hideSplash(): void {
+    if (!isNativeBuild()) return;
+    console.log(TAG, 'hideSplash: HostLaunchActivity.hideSplash ()V');
+  }
+
+  private _initDeviveInfo(): void {
+    const info = PlatformManager.getInstance().getDeviceInfo() ?? {};
+    const memory = Number(info.systemRuntimeMemory);
+    if (info.systemRuntimeMemory !== undefined && Number.isFinite(memory)) GameManager.systemMemory = memory;
+    const code = Number(info.gameCode);
+    if (info.gameCode !== undefined && Number.isFinite(code)) GameManager.gameCode = code;
+    if (info.gameVersion) GameManager.gameVersion = String(info.gameVersion);
+    if (info.androidVersion) GameManager.androidVersion = String(info.androidVersion);
+    GameManager.isLowMemory = GameManager.systemMemory <= LOW_MEMORY_GB;
+  }
+
+  private applyVoiceSwitch(): void {
+    const on = userModel().voiceSwitch;
+    AudioEngine.getInstance().switchEffect(on);
+    AudioEngine.getInstance().switchMusic(on);
+  }
+
+  private logUser(): void {
+    console.log(TAG, 'UserModel', JSON.stringify(userModel()));
+  }
+
+  /** Every 0.1 s of scheduler time adds 100 ms to the game clock. */
+  private gameTiming(): void {
+    this.schedule(this.tickClock, 0.1);
+  }
+
+  private tickClock(): void {
+    GameManager.game_time += 0.1 * Time.SECOND;
+  }
+
+  /** One touch effect per touch of the event, back in the pool after 0.3 s of game time. */
+  private touch(event: EventTouch): void {
+    const pool = this.clickEftPool;
+    if (!pool || !this.touchEftContent?.isValid) return;
+    for (const t of event.getTouches()) {
+      const p = t.getLocation();
+      const node = pool.get(this.touchEftContent);
+      node.setWorldPosition(p.x, p.y, 0);
+      (node.getComponent('Animation') as unknown as { play?: () => void } | null)?.play?.();
+      const token = ++this.effectSeq;
+      this.effectTokens.set(node, token);
+      this.scheduleOnce(() => { if (this.effectTokens.get(node) === token) pool.put(node); }, TOUCH_EFFECT_SECONDS);
+    }
+  }
+
+  /** Every effect on screen goes back at once (their own returns are frozen with the scheduler). */
+  private gamePause(): void {
+    const content = this.touchEftContent;
+    if (this.clickEftPool && content) {
+      for (const child of content.children) this.effectTokens.delete(child);
+      this.clickEftPool.putAllChildren(content);
+    }
+    GameManager.gameIsPause = true;
+  }
+
+  private reportNewUser(): void {
+    const user = userModel();
+    if (user.reportNewUserFlag) return;
+    ReportManager.setUser({ lang: LangStringEnum[TranslationComp.getSysLangType()] });
+    user.reportNewUserFlag = true;
+  }
+
+  private isUpdateApp(): void {}
+
+  private async LoadRes(): Promise<void> {
+    console.log('StartLoad', GameManager.game_time / Time.SECOND);
+  }
+
+  override onDisable(): void {
+    ViewModelManager.UserViewModel?.resReport();
+  }
+
+  override onDestroy(): void {
+    globalTouchChannel.targetOff(this);
+    EventManager.offByTarget(this);
+  }
+}
+

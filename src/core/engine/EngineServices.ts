@@ -1,0 +1,102 @@
+// The engine pieces the core reaches, in one place. Systems the engine already has are wired
+// here directly; the others (clip animation, physics switches, the view's safe area, skeleton
+// players) are small interfaces that their engine systems fill in with `provideEngineServices`.
+import { assetManager, BUILTIN_BUNDLE, type Asset } from '../../engine/assets';
+import { highPriorityGlobalInput } from '../../engine/input';
+import { DEBUG, DEV, sys } from '../../engine/sys';
+import { TweenSystem } from '../../engine/tween';
+import type { Rect, Size } from '../../engine';
+
+/** A running clip animation as the global pause sees it. */
+export interface AnimationStateLike {
+  readonly isPlaying: boolean;
+  readonly isPaused: boolean;
+  pause(): void;
+  resume(): void;
+}
+/** The engine's clip-animation system: the states that are playing right now. */
+export interface AnimationRunner { runningStates(): AnimationStateLike[] }
+/** A physics world that can be switched on and off. */
+export interface PhysicsSwitch { enabled: boolean }
+/** What the view offers about the visible area. */
+export interface SafeAreaView {
+  getSafeAreaRect(): Rect;
+  getVisibleSize(): Size;
+}
+/** Pause and resume of running tweens, by target. */
+export interface TweenPauser {
+  pauseAllTargets(): object[];
+  resumeTargets(list: readonly object[]): void;
+  pauseTarget(target: object): void;
+  resumeTarget(target: object): void;
+}
+
+export interface EngineServices {
+  tweens: TweenPauser;
+  animations: AnimationRunner | null;
+  physics2d: PhysicsSwitch | null;
+  physics3d: PhysicsSwitch | null;
+  view: SafeAreaView | null;
+  /** Registered component names of the skeleton players, when the engine has them. */
+  spineComponent: string;
+  dragonBonesComponent: string;
+  /** Node event a button emits on a click. */
+  buttonClickEvent: string;
+  buttonComponent: string;
+}
+
+const services: EngineServices = {
+  tweens: TweenSystem,
+  animations: null,
+  physics2d: null,
+  physics3d: null,
+  view: null,
+  spineComponent: 'sp.Skeleton',
+  dragonBonesComponent: 'dragonBones.ArmatureDisplay',
+  buttonClickEvent: 'click',
+  buttonComponent: 'Button',
+};
+
+export function engineServices(): Readonly<EngineServices> { return services; }
+
+/** Engine systems (and tests) hand their pieces in here. */
+export function provideEngineServices(part: Partial<EngineServices>): void {
+  Object.assign(services, part);
+}
+
+export const buildFlags = { get DEBUG(): boolean { return DEBUG; }, get DEV(): boolean { return DEV; } };
+
+export function isNativeBuild(): boolean { return sys.isNative; }
+
+export const globalTouchChannel = highPriorityGlobalInput;
+
+/** "bundle:path" → bundle and path; no bundle part means the built-in bundle. */
+export function splitAddress(address: string): { bundle: string; path: string } {
+  const i = address.indexOf(':');
+  return i < 0 ? { bundle: BUILTIN_BUNDLE, path: address } : { bundle: address.slice(0, i), path: address.slice(i + 1) };
+}
+
+/** Loads a bundle; the callback always runs, with an error or the bundle. */
+export function loadBundle(name: string, done: (err: Error | null) => void): void {
+  assetManager.loadBundle(name).then(
+    (b) => done(b ? null : new Error(`bundle "${name}" not loaded`)),
+    (e: unknown) => done(e instanceof Error ? e : new Error(String(e))),
+  );
+}
+
+/** Every asset of a directory, of one type or of all types. */
+export async function loadDirectory(address: string, type?: unknown): Promise<Asset[] | undefined> {
+  const { bundle, path } = splitAddress(address);
+  const b = await assetManager.loadBundle(bundle);
+  if (!b) return undefined;
+  const assets = type ? await (b as any).loadDir(path, type) : await b.loadDir(path);
+  return Array.isArray(assets) ? assets : undefined;
+}
+
+export async function loadSpriteFrameAt(address: string): Promise<unknown | null> {
+  const { bundle, path } = splitAddress(address);
+  const b = await assetManager.loadBundle(bundle);
+  if (!b) return null;
+  const asset = await (b as any).load(path.replace(/\/spriteFrame$/, ''), 'SpriteFrame');
+  return asset ?? null;
+}

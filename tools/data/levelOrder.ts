@@ -1,0 +1,87 @@
+// Writes src/core/data/levelSort.json: the built-in level order of every sub-game.
+// Each list has a fixed size, id set and head; the rest of the ids follow in an order made by a
+// fixed seeded shuffle, so running the tool again gives the same file.
+// Run: npx tsx tools/data/levelOrder.ts
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { seededRandom } from '../../src/engine/platform/HeadlessHost';
+
+const SEED = 20240611;
+
+interface OrderSpec {
+  /** Ids from..to inclusive. */
+  from: number;
+  to: number;
+  without?: number[];
+  head: number[];
+  /** Ids that are listed but dropped by the table when it loads. */
+  droppedAtLoad?: number[];
+  /** The whole list in the given order, no shuffle. */
+  whole?: number[];
+}
+
+const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+const SPECS: Record<number, OrderSpec> = {
+  1: { from: 0, to: 162, head: [0, 23, 117, 8, 4, 26, 47, 5] },
+  2: { from: 0, to: 100, without: [26, 65, 67, 68], head: [16, 0, 32, 21, 20, 25, 15, 30] },
+  3: { from: 1, to: 100, without: [78, 84], head: [3, 1, 5, 9, 8, 14, 4, 16] },
+  4: { from: 1, to: 61, head: [21, 1, 2, 3, 17, 8, 13, 14] },
+  5: { from: 1, to: 200, head: [1, 3, 2, 7, 9, 5, 8, 4] },
+  6: { from: 1, to: 100, without: [56, 62, 65, 72, 73, 75, 78, 80, 84, 86, 87], head: [1, 7, 2, 8, 5, 6, 3, 13] },
+  7: {
+    from: 1, to: 250, without: [124, 127, 129, 130, 142, 193, 194], head: [208, 1, 6, 2, 3, 4, 7, 9],
+    droppedAtLoad: [10, 26, 35, 39, 42, 46, 49],
+  },
+  8: { from: 1, to: 40, without: [37, 38, 39], head: [2, 1, 33, 16, 31, 35, 30, 24] },
+  9: { from: 1, to: 105, head: [101, 8, 9, 7, 102, 2, 1, 6] },
+  10: { from: 1, to: 17, head: [], whole: range(1, 17) },
+  11: { from: 1, to: 100, without: [24, 25], head: [1, 2, 3, 7, 4, 10, 6, 8] },
+  12: { from: 1, to: 30, head: [1, 2, 3, 7, 8, 16, 15, 6] },
+  13: { from: 1, to: 30, head: [], whole: range(1, 30) },
+  14: { from: 1, to: 52, without: [19, 45], head: [1, 8, 9, 5, 13, 16, 17, 12] },
+  15: { from: 1, to: 30, without: [17], head: [3, 14, 20, 22, 26, 2, 4, 1] },
+  16: { from: 1, to: 20, head: [], whole: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 20, 16, 17, 18, 19, 15] },
+  17: { from: 1, to: 50, head: [], whole: range(1, 50) },
+  18: { from: 1, to: 78, without: [6, 47, 64, 65, 66, 69, 71, 73, 74, 75, 76], head: [1, 2, 3, 4, 5, 7, 8, 9] },
+  19: { from: 1, to: 81, head: [1, 2, 3, 4, 5, 6, 7, 8] },
+  20: { from: 1, to: 149, head: [51, 52, 17, 4, 6, 10, 3, 1] },
+  21: { from: 1, to: 50, head: [], whole: range(1, 50) },
+  22: { from: 1, to: 14, head: [], whole: [2, 3, 4, 1, 5, 6, 7, 8, 9, 10, 11, 12, 14, 13] },
+  23: { from: 1, to: 20, head: [], whole: range(1, 20) },
+  231: { from: 1, to: 1, head: [], whole: [1] },
+  241: { from: 1, to: 1, head: [], whole: [1] },
+  100: { from: 1, to: 0, head: [], whole: [] },
+  130: { from: 1, to: 0, head: [], whole: [] },
+  200: { from: 1, to: 0, head: [], whole: [] },
+  302: { from: 1, to: 0, head: [], whole: [] },
+};
+
+function shuffle(list: number[], rand: () => number): number[] {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+  return list;
+}
+
+function buildOrder(spec: OrderSpec, rand: () => number): number[] {
+  if (spec.whole) return spec.whole.slice();
+  const excluded = new Set([...(spec.without ?? []), ...spec.head]);
+  const rest = range(spec.from, spec.to).filter((id) => !excluded.has(id));
+  return [...spec.head, ...shuffle(rest, rand)];
+}
+
+function main(): void {
+  const rand = seededRandom(SEED);
+  const out: Record<string, number[]> = {};
+  for (const id of Object.keys(SPECS).map(Number).sort((a, b) => a - b)) {
+    out[id] = buildOrder(SPECS[id]!, rand);
+  }
+  const file = path.resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
+  const lines = Object.entries(out).map(([id, list]) => `  "${id}": ${JSON.stringify(list)}`);
+  writeFileSync(file, `{\n${lines.join(',\n')}\n}\n`);
+  console.log(`wrote ${file}`);
+}
+
+main();
