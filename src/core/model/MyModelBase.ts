@@ -1,0 +1,134 @@
+import { host } from '../../engine/platform';
+import { EventManager } from '../event/EventManager';
+import {
+  LOCAL_STORAGE_CHANGE_EVENT, Type, classCanSave, ensureFlushTimer, getAttrTable, isStorableClass,
+  nextModelId, noteChangedModel, type AttrRecord, type FlushableModel,
+} from './modelUnit';
+import { wrapTracked, writeTracked } from './modelTracking';
+import { readStoredValue, removeStoredValue, writeStoredValue } from './modelStorage';
+import { isObjectLike, registerView } from './rawRegistry';
+import { storageIdFor } from './storageId';
+
+/**
+ * Base of every model. A subclass marked with `@serializeClass()` whose attributes carry
+ * `@serializationAttr` is loaded by `init`, tracked through the view `init` gives back, and
+ * written by the 100 ms flush; an unmarked subclass keeps these operations empty.
+ */
+export class MyModelBase implements FlushableModel {
+  /** Storage id. */
+  _$idKey: string;
+  _$modelId = 0;
+  /** Change tracking armed; false until one timer tick after `init`. */
+  _$_canSave = false;
+  /** Attribute names marked since the last flush, in order of first marking. */
+  _$dirtyMap: string[] = [];
+  _$dataList: AttrRecord[] = [];
+
+  constructor(id = '') {
+    console.log('MyModelBase', id);
+    this._$idKey = storageIdFor(id);
+  }
+
+  private get storable(): boolean { return isStorableClass(this.constructor); }
+
+  setIsSave(flag: boolean): void { this._$_canSave = flag; }
+  setSaveKey(id: string): void { if (this.storable) this._$idKey = id; }
+  getDataList(): AttrRecord[] { return this._$dataList; }
+  getModelId(): number { return this._$modelId; }
+  getAllKey(): void {}
+  hasDirty(): boolean { return this._$dirtyMap.length > 0; }
+
+  /** Loads every stored attribute and gives the tracking view; later reads and writes go through it. */
+  init(): this {
+    if (!this.storable) return this;
+    this._$modelId = nextModelId();
+    this._$dataList = getAttrTable(this.constructor).slice();
+    this._$_load();
+    ensureFlushTimer();
+    host().setTimeout(() => this.setIsSave(true), 0);
+    for (const record of this._$dataList) {
+      const value = (this as any)[record.name];
+      if (value === null) (this as any)[record.name] = undefined;
+      else if (isObjectLike(value)) (this as any)[record.name] = this.processObject(value, record.name);
+    }
+    return this.createTrackingView();
+  }
+
+  private createTrackingView(): this {
+    const stored = new Set(this._$dataList.map((r) => r.name));
+    const view = new Proxy(this, {
+      set: (target, key, value) => {
+        if (typeof key === 'string' && stored.has(key)) writeTracked(target, key, value, target, key);
+        else Reflect.set(target, key, value);
+        return true;
+      },
+    });
+    registerView(view, this);
+    return view;
+  }
+
+  processObject(obj: unknown, attr: string): any { return wrapTracked(obj, this, attr); }
+
+  setDirtyKey(attr: string): void {
+    if (!this._$_canSave) return;
+    if (!this._$dirtyMap.includes(attr)) this._$dirtyMap.push(attr);
+    noteChangedModel(this);
+    EventManager.emit(LOCAL_STORAGE_CHANGE_EVENT, this, attr);
+  }
+
+  /** Used by the flush: writes the marked attributes; a failed write stays marked for the next flush. */
+  flushDirty(): void {
+    const names = this._$dirtyMap;
+    this._$dirtyMap = [];
+    for (const name of names) {
+      if (this._$_saveAttr(name, (this as any)[name]) === 'failed' && !this._$dirtyMap.includes(name)) this._$dirtyMap.push(name);
+    }
+  }
+
+  save(attr: string): void {
+    if (this.storable && this._$_canSave) this._$_saveAttr(attr, (this as any)[attr]);
+  }
+
+  _$_save(): void { for (const record of this._$dataList) this._$_saveAttr(record.name, (this as any)[record.name]); }
+
+  _$_load(): void { for (const record of this._$dataList) this._$_loadAttr(record.name); }
+
+  _$_loadAttr(attr: string): void {
+    const record = this.recordOf(attr);
+    if (!record) return;
+    const read = readStoredValue(this.keyOf(record), (this as any)[attr], record.Class);
+    if (read.take) (this as any)[attr] = read.value;
+  }
+
+  _$_saveAttr(attr: string, value: unknown): 'ok' | 'failed' | 'unencodable' {
+    const record = this.recordOf(attr);
+    if (!record || !classCanSave(this.constructor)) return 'ok';
+    return writeStoredValue(this.keyOf(record), value);
+  }
+
+  _$_deleteItem(attr: string): void {
+    const record = this.recordOf(attr);
+    if (record?.type === Type.ATTR) removeStoredValue(`${this._$idKey}/${attr}`);
+  }
+
+  _$_destroy(): void { for (const record of this._$dataList) this._$_deleteItem(record.name); }
+
+  _$_initObj(attr: string, obj: Record<string, unknown>): unknown {
+    const holder = (this as any)[`_$KEY_${attr}`];
+    if (!isObjectLike(holder)) return obj;
+    Object.assign(holder, obj);
+    return holder;
+  }
+
+  private recordOf(attr: string): AttrRecord | undefined {
+    const list = this._$dataList.length ? this._$dataList : getAttrTable(this.constructor);
+    return list.find((r) => r.name === attr);
+  }
+
+  private keyOf(record: AttrRecord): string { return `${this._$idKey}/${record.remoteKey}`; }
+}
+
+/** An empty class kept for models that hold no stored attributes. */
+export class ModelBase {
+  constructor(_unused?: unknown) {}
+}
