@@ -1,0 +1,161 @@
+import type { Body, Fixture, Shape } from 'planck';
+import { EventTarget } from '../event';
+import { Rect, Vec2, type XY } from '../math';
+import { Component } from '../scene';
+import { NodeBodySync } from './NodeBodySync';
+import type { PhysicsContact } from './PhysicsContact';
+import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
+import { RigidBody } from './RigidBody';
+import { CONTACT_HOOKS, PTM_RATIO, type Contact2DEvent } from './types';
+
+type ContactCallback = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => void;
+
+/** The static body of a collider whose node has no rigid body, kept where the node is. */
+class OwnStaticBody implements SyncedBody {
+  private readonly sync = new NodeBodySync();
+  constructor(private collider: Collider2D, public _body: Body | null) { this.sync.mark(collider.node, _body!); }
+  _isKinematic(): boolean { return false; }
+  _syncFromBody(): void {}
+  _syncToBody(): void {
+    if (!this._body) return;
+    if (this.sync.scaleChanged(this.collider.node)) this.collider.apply();
+    this.sync.push(this.collider.node, this._body);
+  }
+}
+
+/**
+ * Base of the shape components. Shapes are built in the node's frame (pixels, offset and world scale applied)
+ * and attached to the node's rigid body, or to a static body of their own when the node has none.
+ * Contact reports arrive as events on the collider, (self, other, contact), and as the hooks
+ * onBeginContact / onEndContact / onPreSolve / onPostSolve (contact, self, other) of the node's components.
+ */
+export abstract class Collider2D extends Component {
+  tag = 0;
+  density = 1;
+  friction = 0.2;
+  restitution = 0;
+  sensor = false;
+  offset = new Vec2();
+  _fixtures: Fixture[] = [];
+  private _group = 1;
+  private _own: OwnStaticBody | null = null;
+  private _system: PhysicsSystem | null = null;
+  private readonly events = new EventTarget();
+
+  /** One group bit; the collision matrix decides which groups meet. */
+  get group(): number { return this._group; }
+  set group(g: number) {
+    this._group = g >>> 0;
+    this.sys().run(() => {
+      const mask = this.sys().matrix.maskOf(this._group);
+      for (const f of this._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: this._group, maskBits: mask });
+    });
+  }
+  get body(): RigidBody | null { return this.node?.getComponent(RigidBody) ?? null; }
+  /** Whether contacts of this collider are reported (its rigid body listens). */
+  get listening(): boolean { return !!this.body?.enabledContactListener && this.enabledInHierarchy; }
+
+  /** Pieces of this collider's shape in body space (metres). */
+  protected abstract buildShapes(scale: XY): Shape[];
+
+  /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
+  apply(): void { this.sys().run(() => { if (this.enabledInHierarchy) this._attachNow(); }); }
+
+  onEnable(): void { this.sys().run(() => { if (this.enabledInHierarchy) this._attachNow(); }); }
+  onDisable(): void { this.sys().run(() => this.detach()); }
+  onDestroy(): void { this.sys().run(() => this.detach()); this.events.removeAllListeners(); }
+
+  /** World bounds of the fixtures in pixels; the node's position when there are none. */
+  get worldAABB(): Rect {
+    if (!this._fixtures.length) { const p = this.node.worldPosition; return new Rect(p.x, p.y, 0, 0); }
+    let r: Rect | null = null;
+    for (const f of this._fixtures) {
+      const a = f.getAABB(0);
+      const fr = new Rect(a.lowerBound.x * PTM_RATIO, a.lowerBound.y * PTM_RATIO, (a.upperBound.x - a.lowerBound.x) * PTM_RATIO, (a.upperBound.y - a.lowerBound.y) * PTM_RATIO);
+      r = r ? r.union(fr) : fr;
+    }
+    return r!;
+  }
+
+  // ---- contact events ----
+  on(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void { this.events.on(type, cb, target); this.noteListener(type, cb, target); }
+  once(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void { this.events.once(type, cb, target); this.noteListener(type, cb, target); }
+  off(type: Contact2DEvent, cb?: ContactCallback, target?: unknown): void { this.events.off(type, cb, target); this.forget(type, cb, target); }
+  targetOff(target: unknown): void { this.events.targetOff(target); }
+  hasEventListener(type: Contact2DEvent): boolean { return this.events.hasEventListener(type); }
+
+  /** Components that also subscribed their hook as an event listener get it once, through the event. */
+  private readonly subscribed = new Map<string, Set<unknown>>();
+  private noteListener(type: string, cb: unknown, target: unknown): void {
+    let set = this.subscribed.get(type);
+    if (!set) this.subscribed.set(type, (set = new Set()));
+    set.add(cb); if (target) set.add(target);
+  }
+  private forget(type: string, cb?: unknown, target?: unknown): void {
+    if (!cb && !target) this.subscribed.delete(type);
+    else { this.subscribed.get(type)?.delete(cb); this.subscribed.get(type)?.delete(target); }
+  }
+
+  _dispatchContact(type: Contact2DEvent, other: Collider2D, contact: PhysicsContact): void {
+    if (!this.isValid) return;
+    this.events.emit(type, this, other, contact);
+    const hook = CONTACT_HOOKS[type];
+    const skip = this.subscribed.get(type);
+    for (const comp of this.node.components.slice()) {
+      const fn = (comp as any)[hook] as ((...a: unknown[]) => void) | undefined;
+      if (typeof fn !== 'function' || !comp.enabledInHierarchy || skip?.has(comp) || skip?.has(fn)) continue;
+      try { fn.call(comp, contact, this, other); } catch (e) { console.error(`[physics] ${hook} of ${comp.name} threw:`, e); }
+    }
+  }
+
+  // ---- building ----
+  /** Attaches to the node's body now (the world must not be stepping). */
+  _attachNow(): void {
+    const rb = this.body;
+    let target: Body | null = null;
+    if (rb) {
+      this.dropOwnBody();
+      if (!rb._body || !rb.enabledInHierarchy) { this.clearFixtures(); return; }
+      target = rb._body;
+    } else {
+      target = this.ownBody();
+    }
+    this.clearFixtures();
+    const m = this.node.getWorldMatrix();
+    const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
+    const mask = this.sys().matrix.maskOf(this._group);
+    for (const shape of shapes) {
+      this._fixtures.push(target.createFixture({
+        shape, density: this.density, friction: this.friction, restitution: this.restitution, isSensor: this.sensor,
+        filterCategoryBits: this._group, filterMaskBits: mask, filterGroupIndex: 0, userData: this,
+      }));
+    }
+  }
+
+  /** The rigid body went away with its fixtures. */
+  _bodyGone(): void { this._fixtures = []; }
+
+  private ownBody(): Body {
+    if (this._own?._body) return this._own._body;
+    const pose = NodeBodySync.poseOf(this.node);
+    const body = this.sys().world.createBody({ type: 'static', position: { x: pose.x, y: pose.y }, angle: pose.angle });
+    this._own = new OwnStaticBody(this, body);
+    this.sys()._addBody(this._own);
+    return body;
+  }
+  private dropOwnBody(): void {
+    const own = this._own;
+    if (!own?._body) return;
+    this._fixtures = [];
+    this.sys()._removeBody(own);
+    this.sys().world.destroyBody(own._body);
+    own._body = null;
+    this._own = null;
+  }
+  private clearFixtures(): void {
+    for (const f of this._fixtures) f.getBody().destroyFixture(f);
+    this._fixtures = [];
+  }
+  private detach(): void { this.clearFixtures(); this.dropOwnBody(); }
+  protected sys(): PhysicsSystem { return (this._system ??= PhysicsSystem.instance); }
+}

@@ -1,0 +1,134 @@
+import { testOverlap, type Contact, type ContactImpulse, type Fixture, type World } from 'planck';
+import type { Collider2D } from './Collider2D';
+import { PhysicsContact } from './PhysicsContact';
+import { Contact2DType, type Contact2DEvent } from './types';
+
+/** What the dispatcher needs of the physics system. */
+export interface ContactHost {
+  hasEventListener(type: string): boolean;
+  emit(type: string, ...args: unknown[]): void;
+  /** Runs fn with world changes queued until after the step. */
+  inCallback(fn: () => void): void;
+}
+
+function colliderOf(f: Fixture): Collider2D | null {
+  const c = f.getUserData() as Collider2D | null;
+  return c && c.isValid ? c : null;
+}
+
+let fixtureSeq = 1;
+const fixtureIds = new WeakMap<Fixture, number>();
+function fixtureId(f: Fixture): number {
+  let id = fixtureIds.get(f);
+  if (id === undefined) { id = fixtureSeq++; fixtureIds.set(f, id); }
+  return id;
+}
+
+interface Overlap { contact: PhysicsContact; a: Fixture; b: Fixture }
+
+/**
+ * Turns solver contacts into PhysicsContact records and delivers them to colliders and to the system.
+ * It also reports overlaps between bodies the solver never pairs (kinematic against kinematic or static).
+ */
+export class ContactDispatcher {
+  private live = new Map<Contact, PhysicsContact>();
+  private overlaps = new Map<string, Overlap>();
+
+  constructor(private host: ContactHost) {}
+
+  attach(world: World): void {
+    world.on('begin-contact', (c) => this.begin(c));
+    world.on('end-contact', (c) => this.end(c));
+    world.on('pre-solve', (c) => this.preSolve(c));
+    world.on('post-solve', (c, impulse) => this.postSolve(c, impulse));
+  }
+
+  private reported(a: Collider2D, b: Collider2D): boolean {
+    return a.listening || b.listening || this.host.hasEventListener(Contact2DType.BEGIN_CONTACT)
+      || this.host.hasEventListener(Contact2DType.END_CONTACT) || this.host.hasEventListener(Contact2DType.PRE_SOLVE);
+  }
+
+  private wrap(raw: Contact): PhysicsContact | null {
+    const known = this.live.get(raw);
+    if (known) return known;
+    const a = colliderOf(raw.getFixtureA()), b = colliderOf(raw.getFixtureB());
+    if (!a || !b || !this.reported(a, b)) return null;
+    const pc = new PhysicsContact(a, b, raw);
+    this.live.set(raw, pc);
+    return pc;
+  }
+
+  private begin(raw: Contact): void {
+    const pc = this.wrap(raw);
+    if (pc) this.deliver(Contact2DType.BEGIN_CONTACT, pc);
+  }
+
+  private end(raw: Contact): void {
+    const pc = this.live.get(raw);
+    if (!pc) return;
+    this.live.delete(raw);
+    this.deliver(Contact2DType.END_CONTACT, pc);
+  }
+
+  private preSolve(raw: Contact): void {
+    const pc = this.wrap(raw);
+    if (!pc) return;
+    this.deliver(Contact2DType.PRE_SOLVE, pc);
+    if (pc.disabled || pc.disabledOnce) raw.setEnabled(false);
+  }
+
+  private postSolve(raw: Contact, impulse: ContactImpulse): void {
+    const pc = this.live.get(raw);
+    if (!pc) return;
+    pc._recordImpulse(impulse);
+    this.deliver(Contact2DType.POST_SOLVE, pc);
+  }
+
+  private deliver(type: Contact2DEvent, pc: PhysicsContact): void {
+    const a = pc.colliderA, b = pc.colliderB;
+    this.host.inCallback(() => {
+      if (a.listening) a._dispatchContact(type, b, pc);
+      if (b.listening) b._dispatchContact(type, a, pc);
+      if ((a.listening || b.listening) && this.host.hasEventListener(type)) this.host.emit(type, a, b, pc);
+    });
+  }
+
+  /** After each step: disabledOnce lasts one step. */
+  endStep(): void {
+    for (const pc of this.live.values()) pc.disabledOnce = false;
+    for (const o of this.overlaps.values()) o.contact.disabledOnce = false;
+  }
+
+  /** Begin and end reports for fixtures of kinematic bodies overlapping kinematic or static ones. */
+  updateOverlaps(world: World, kinematicFixtures: Iterable<Fixture>): void {
+    const seen = new Set<string>();
+    for (const fa of kinematicFixtures) {
+      const bodyA = fa.getBody();
+      if (!bodyA.isActive()) continue;
+      world.queryAABB(fa.getAABB(0), (fb) => {
+        const bodyB = fb.getBody();
+        if (bodyB === bodyA || bodyB.isDynamic() || !fa.shouldCollide(fb)) return true;
+        const ida = fixtureId(fa), idb = fixtureId(fb);
+        const key = ida < idb ? `${ida}:${idb}` : `${idb}:${ida}`;
+        if (seen.has(key)) return true;
+        if (!testOverlap(fa.getShape(), 0, fb.getShape(), 0, bodyA.getTransform(), bodyB.getTransform())) return true;
+        seen.add(key);
+        if (!this.overlaps.has(key)) this.beginOverlap(key, fa, fb);
+        return true;
+      });
+    }
+    for (const [key, o] of this.overlaps) {
+      if (seen.has(key)) continue;
+      this.overlaps.delete(key);
+      this.deliver(Contact2DType.END_CONTACT, o.contact);
+    }
+  }
+
+  private beginOverlap(key: string, fa: Fixture, fb: Fixture): void {
+    const a = colliderOf(fa), b = colliderOf(fb);
+    if (!a || !b || !this.reported(a, b)) return;
+    const contact = new PhysicsContact(a, b, null);
+    this.overlaps.set(key, { contact, a: fa, b: fb });
+    this.deliver(Contact2DType.BEGIN_CONTACT, contact);
+  }
+}

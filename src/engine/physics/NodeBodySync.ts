@@ -1,0 +1,59 @@
+import type { Body } from 'planck';
+import type { Node } from '../scene';
+import { PTM_RATIO } from './types';
+
+const DEG = Math.PI / 180;
+const EPS = 1e-9;
+
+function sameAngle(a: number, b: number): boolean {
+  const d = Math.abs(a - b) % 360;
+  return d < 1e-7 || 360 - d < 1e-7;
+}
+
+/** Keeps a body and its node in step, in world space, remembering what was last written either way. */
+export class NodeBodySync {
+  private x = NaN; private y = NaN; private angle = NaN; private sx = NaN; private sy = NaN;
+  private bx = NaN; private by = NaN; private ba = NaN;
+
+  /** Body pose from the node's world transform, in metres and radians. */
+  static poseOf(node: Node): { x: number; y: number; angle: number } {
+    const m = node.getWorldMatrix();
+    return { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO, angle: m.angle * DEG };
+  }
+
+  /** Remembers the present state of both as the synced state. */
+  mark(node: Node, body: Body): void {
+    const m = node.getWorldMatrix();
+    this.x = m.tx; this.y = m.ty; this.angle = m.angle; this.sx = m.scaleX; this.sy = m.scaleY;
+    const p = body.getPosition();
+    this.bx = p.x; this.by = p.y; this.ba = body.getAngle();
+  }
+
+  scaleChanged(node: Node): boolean {
+    const m = node.getWorldMatrix();
+    return Math.abs(m.scaleX - this.sx) > EPS || Math.abs(m.scaleY - this.sy) > EPS;
+  }
+
+  /** Moves the body where game code put the node; true when it moved. */
+  push(node: Node, body: Body): boolean {
+    const m = node.getWorldMatrix();
+    if (Math.abs(m.tx - this.x) <= EPS && Math.abs(m.ty - this.y) <= EPS && sameAngle(m.angle, this.angle)) return false;
+    body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, m.angle * DEG);
+    if (!body.isStatic()) body.setAwake(true);
+    this.mark(node, body);
+    return true;
+  }
+
+  /** Writes the body's motion back to the node: world position, and the turn since the last sync. */
+  pull(node: Node, body: Body): void {
+    const p = body.getPosition(), a = body.getAngle();
+    if (p.x === this.bx && p.y === this.by && a === this.ba) return;
+    node.setWorldPosition(p.x * PTM_RATIO, p.y * PTM_RATIO);
+    if (a !== this.ba && Number.isFinite(this.ba)) {
+      const parent = node.parent?.getWorldMatrix();
+      const mirrored = parent ? parent.a * parent.d - parent.b * parent.c < 0 : false;
+      node.angle += ((a - this.ba) / DEG) * (mirrored ? -1 : 1);
+    }
+    this.mark(node, body);
+  }
+}

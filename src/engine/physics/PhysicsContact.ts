@@ -1,0 +1,73 @@
+import type { Contact, ContactImpulse } from 'planck';
+import { Vec2 } from '../math';
+import type { Collider2D } from './Collider2D';
+import { PTM_RATIO } from './types';
+
+export interface WorldManifold {
+  /** Contact points in world pixels. */
+  points: Vec2[];
+  /** Unit normal from collider A towards collider B. */
+  normal: Vec2;
+  /** Penetration per point in pixels (negative when overlapping). */
+  separations: number[];
+}
+
+/**
+ * One touching pair of fixtures, as seen by game code. It lives from begin to end contact;
+ * `disabled` holds for the rest of its life, `disabledOnce` for the current step only.
+ */
+export class PhysicsContact {
+  disabled = false;
+  disabledOnce = false;
+  /** Normal and tangent impulses of the last post-solve, per point. */
+  normalImpulses: number[] = [];
+  tangentImpulses: number[] = [];
+
+  constructor(
+    readonly colliderA: Collider2D,
+    readonly colliderB: Collider2D,
+    /** The solver's contact, or null for an overlap reported between bodies the solver does not pair. */
+    readonly raw: Contact | null,
+  ) {}
+
+  /** Same as setting disabledOnce: true disables the contact for this step only. */
+  setEnabled(flag: boolean): void {
+    this.disabledOnce = !flag;
+    this.raw?.setEnabled(flag);
+  }
+  isTouching(): boolean { return this.raw ? this.raw.isTouching() : true; }
+  getFriction(): number { return this.raw?.getFriction() ?? 0; }
+  setFriction(f: number): void { this.raw?.setFriction(f); }
+  resetFriction(): void { this.raw?.resetFriction(); }
+  getRestitution(): number { return this.raw?.getRestitution() ?? 0; }
+  setRestitution(r: number): void { this.raw?.setRestitution(r); }
+  resetRestitution(): void { this.raw?.resetRestitution(); }
+  setTangentSpeed(speedMps: number): void { this.raw?.setTangentSpeed(speedMps); }
+
+  getWorldManifold(): WorldManifold {
+    if (!this.raw) return this.overlapManifold();
+    const wm = this.raw.getWorldManifold(null);
+    const count = this.raw.getManifold().pointCount;
+    if (!wm) return { points: [], normal: new Vec2(), separations: [] };
+    const points: Vec2[] = [];
+    const separations: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const p = wm.points[i]!;
+      points.push(new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO));
+      separations.push((wm.separations[i] ?? 0) * PTM_RATIO);
+    }
+    return { points, normal: new Vec2(wm.normal.x, wm.normal.y), separations };
+  }
+
+  /** For reported overlaps: the normal joins the two collider centres, the point lies halfway. */
+  private overlapManifold(): WorldManifold {
+    const a = this.colliderA.worldAABB.center, b = this.colliderB.worldAABB.center;
+    const normal = new Vec2(b.x - a.x, b.y - a.y).normalize();
+    return { points: [new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2)], normal, separations: [0] };
+  }
+
+  _recordImpulse(impulse: ContactImpulse): void {
+    this.normalImpulses = Array.from(impulse.normalImpulses ?? []);
+    this.tangentImpulses = Array.from(impulse.tangentImpulses ?? []);
+  }
+}
