@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { ResType } from '../../../src/core/data/EnumData';
 import { ReportManager } from '../../../src/core/report/ReportManager';
@@ -7,6 +7,8 @@ import { LOCAL_STORAGE_CHANGE_EVENT } from '../../../src/core/model/modelUnit';
 import type { UserModel } from '../../../src/core/model/UserModel';
 import { director } from '../../../src/engine';
 import { KEY_PREFIX, reload, startWithStored, storedValue } from '../modelKit';
+
+afterEach(() => { vi.restoreAllMocks(); });
 
 const firstId = () => subGameIds()[0];
 
@@ -116,6 +118,20 @@ describe('a failing storage write', () => {
     host.storage.failWrites = null;
     host.advance(100);
     expect(storedValue(host, 'res')).toEqual({ 0: 30, 1: 0 });
+    report.mockRestore();
+  });
+
+  it('drops a value that has no JSON text after reporting it, and writes the others', () => {
+    const { host, user } = startWithStored();
+    const report = vi.spyOn(ReportManager, 'report_js_err');
+    const loop: any = { name: 'loop' };
+    loop.self = loop;
+    user.debugTipJson = loop;
+    user.highestRank = 3;
+    host.advance(300);
+    expect(storedValue(host, 'highestRank')).toBe(3);
+    expect(storedValue(host, 'debugTipJson')).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
     report.mockRestore();
   });
 });

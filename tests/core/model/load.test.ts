@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { ResType } from '../../../src/core/data/EnumData';
 import { ReportManager } from '../../../src/core/report/ReportManager';
@@ -7,6 +7,8 @@ import { UserModel } from '../../../src/core/model/UserModel';
 import { getAttrTable } from '../../../src/core/model/modelUnit';
 import { freshEngine } from '../../engine/helpers';
 import { startWithStored } from '../modelKit';
+
+afterEach(() => { vi.restoreAllMocks(); });
 
 describe('the player record of a new player', () => {
   it('holds the initial values and one pre-created record per sub-game', () => {

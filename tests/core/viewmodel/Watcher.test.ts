@@ -3,7 +3,7 @@ import { Node } from '../../../src/engine';
 import { ResType } from '../../../src/core/data/EnumData';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { WatchViewBase } from '../../../src/core/viewmodel/WatchViewBase';
-import { getVm } from '../../../src/core/viewmodel/observe';
+import { getVm, observe } from '../../../src/core/viewmodel/observe';
 import { freshEngine } from '../../engine/helpers';
 import { startWithStored } from '../modelKit';
 
@@ -98,5 +98,16 @@ describe('a watch on the player record', () => {
     user.highestRank = 4;
     comp.onEnable();
     expect(seen).toEqual([1]);
+  });
+
+  it('watches a view model made reactive in place', () => {
+    const { comp } = watchingComponent();
+    class Counter { count = 1; bump(): void { this.count += 1; } }
+    const counter = observe(new Counter());
+    const seen: number[] = [];
+    comp.watch(counter)(counter.count, (v: number) => seen.push(v));
+    counter.bump();
+    expect(seen).toEqual([1, 2]);
+    expect(JSON.parse(JSON.stringify(counter))).toEqual({ count: 2 });
   });
 });
