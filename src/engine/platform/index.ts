@@ -4,6 +4,7 @@ import type { HostAdapter } from './types';
 export type { HostAdapter, KeyValueStorage, TimerId } from './types';
 export { HeadlessHost, seededRandom } from './HeadlessHost';
 export { MemoryStorage } from './MemoryStorage';
+export { BrowserHost } from './BrowserHost';
 
 let current: HostAdapter | null = null;
 const installListeners: ((h: HostAdapter) => void)[] = [];

@@ -1,0 +1,13 @@
+import { BrowserHost, CanvasRenderer, Color, Scene, attachDomInput, director, installHost, view } from './engine';
+import { buildDemo } from './app/demo';
+
+installHost(new BrowserHost());
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const d = director();
+d.renderer = new CanvasRenderer(canvas, { background: new Color(40, 34, 60, 255) });
+attachDomInput(canvas, (x, y) => view.screenToWorld(x, y));
+const scene = new Scene('launch');
+d.runScene(scene);
+const state = buildDemo(scene);
+(window as unknown as { __demo: unknown }).__demo = state;
+d.startLoop();
