@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Component, Node, type Scene } from '../../../src/engine';
+import {
+  drawTree, Graphics, RecordingDrawContext, registerRenderPipe, RenderComponent,
+  type DrawChildren, type DrawContext, type RenderState,
+} from '../../../src/engine/render';
+import { freshEngine } from '../helpers';
+
+let scene: Scene;
+beforeEach(() => { ({ scene } = freshEngine()); });
+
+/** A node whose Graphics fills a unit rect in a colour named by its red channel. */
+function box(name: string, red: number, parent: Node = scene): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  const g = n.addComponent(Graphics);
+  g.fillColor = new Color(red, 0, 0, 255);
+  g.rect(0, 0, 1, 1);
+  g.fill();
+  return n;
+}
+
+function fillReds(ctx: RecordingDrawContext): number[] {
+  return ctx.ops('fill').map((c) => Number(/rgba\((\d+)/.exec(String(c.fillStyle))![1]));
+}
+
+function draw(): RecordingDrawContext {
+  const ctx = new RecordingDrawContext();
+  drawTree(scene, ctx);
+  return ctx;
+}
+
+describe('tree drawing order', () => {
+  it('draws parents before children, siblings in order, and skips inactive subtrees and disabled components', () => {
+    const a = box('a', 1);
+    box('a1', 2, a);
+    const a2 = box('a2', 3, a);
+    box('a2x', 4, a2);
+    const hidden = box('hidden', 5);
+    box('hiddenChild', 6, hidden);
+    const off = box('off', 7);
+    off.getComponent(Graphics)!.enabled = false;
+    box('b', 8);
+    hidden.active = false;
+    expect(fillReds(draw())).toEqual([1, 2, 3, 4, 8]);
+  });
+
+  it('follows sibling order changes', () => {
+    const a = box('a', 1);
+    box('b', 2);
+    a.setSiblingIndex(1);
+    expect(fillReds(draw())).toEqual([2, 1]);
+  });
+});
+
+describe('transforms and opacity', () => {
+  it('draws each node in view × world space', () => {
+    const parent = box('p', 1);
+    parent.setPosition(100, 50);
+    parent.scale = 2;
+    const child = box('c', 2, parent);
+    child.setPosition(10, 0);
+    child.angle = 90;
+    const t = draw().ops('fill')[1]!.transform;
+    [0, 2, -2, 0, 120, 50].forEach((v, i) => expect(t[i]).toBeCloseTo(v, 9));
+  });
+
+  it('multiplies opacity down the tree and skips fully transparent subtrees', () => {
+    const p = box('p', 1);
+    p.opacity = 128;
+    const c = box('c', 2, p);
+    c.opacity = 51;
+    const gone = box('gone', 3);
+    gone.opacity = 0;
+    box('under', 4, gone);
+    const fills = draw().ops('fill');
+    expect(fills.map((f) => f.alpha)).toEqual([128 / 255, (128 / 255) * (51 / 255)]);
+  });
+});
+
+describe('extension points', () => {
+  class Clipper extends Component {
+    renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _s: RenderState): void {
+      ctx.beginPath(); ctx.rect(0, 0, 5, 5); ctx.clip();
+      drawChildren();
+      drawChildren();
+    }
+  }
+  class Hider extends Component { renderChildren(): void {} }
+
+  it('lets a component clip its subtree, drawing the children once', () => {
+    const p = box('p', 1);
+    p.addComponent(Clipper);
+    box('c', 2, p);
+    const ctx = draw();
+    const names = ctx.opNames();
+    expect(names.indexOf('clip')).toBeLessThan(ctx.calls.findIndex((c) => c.op === 'fill' && String(c.fillStyle).startsWith('rgba(2,')));
+    expect(fillReds(ctx)).toEqual([1, 2]);
+  });
+
+  it('lets a component hide or redirect its subtree', () => {
+    const p = box('p', 1);
+    p.addComponent(Hider);
+    box('c', 2, p);
+    expect(fillReds(draw())).toEqual([1]);
+
+    const other = new RecordingDrawContext();
+    class Redirect extends Component { renderChildren(_c: DrawContext, d: DrawChildren): void { d({ ctx: other }); } }
+    const q = box('q', 3);
+    q.addComponent(Redirect);
+    box('qc', 4, q);
+    expect(fillReds(draw())).toEqual([1, 3]);
+    expect(fillReds(other)).toEqual([4]);
+  });
+
+  it('draws foreign components through a registered pipe and keeps a throwing one from stopping the frame', () => {
+    class Dot extends Component { size = 3; }
+    class Broken extends RenderComponent { draw(): void { throw new Error('boom'); } }
+    registerRenderPipe(Dot, (d, ctx) => ctx.fillRect(0, 0, d.size, d.size));
+    const n = new Node('n');
+    scene.addChild(n);
+    n.addComponent(Broken);
+    n.addComponent(Dot);
+    box('after', 9);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ctx = draw();
+    expect(err).toHaveBeenCalledTimes(1);
+    err.mockRestore();
+    expect(ctx.ops('fillRect').map((c) => c.args)).toEqual([[0, 0, 3, 3]]);
+    expect(fillReds(ctx)).toEqual([9]);
+  });
+});
