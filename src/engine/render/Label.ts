@@ -65,10 +65,12 @@ export class Label extends RenderComponent {
   /** Lays the text out now when an input changed (always when `force`), and sizes the node as the overflow mode says. */
   updateRenderData(force = false): TextLayout {
     const n = this.node;
-    const font = this.fontSpec(this.fontSize);
+    const size = Number.isFinite(this.fontSize) && this.fontSize > 0 ? this.fontSize : 0;
+    const font = this.fontSpec(size);
     const box = this.overflow === Overflow.NONE ? '' : this.overflow === Overflow.RESIZE_HEIGHT ? `${n.width}` : `${n.width}x${n.height}`;
     const key = [this._string, cssFont(font), this.lineHeight, this.overflow, this.enableWrapText, box].join('\u0001');
     if (force || !this._layout || key !== this._layoutKey) {
+      if (size === 0 && this._string) console.warn(`[render] ${this.name}: font size ${this.fontSize} is not a positive number, nothing is drawn`);
       this._layout = layoutText({
         text: this._string, font, lineHeight: this.lineHeight, overflow: this.overflow,
         wrap: this.enableWrapText, width: n.width, height: n.height,
@@ -81,7 +83,7 @@ export class Label extends RenderComponent {
 
   draw(ctx: DrawContext, _state: RenderState): void {
     const layout = this.updateRenderData();
-    if (!this._string) return;
+    if (!this._string || layout.fontSize <= 0) return;
     const n = this.node;
     const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
     if (this.overflow === Overflow.CLAMP) { ctx.beginPath(); ctx.rect(x0, y0, n.width, n.height); ctx.clip(); }
