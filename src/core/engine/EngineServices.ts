@@ -5,6 +5,7 @@ import { assetManager, BUILTIN_BUNDLE, type Asset } from '../../engine/assets';
 import { highPriorityGlobalInput } from '../../engine/input';
 import { DEBUG, DEV, sys } from '../../engine/sys';
 import { TweenSystem } from '../../engine/tween';
+import { view } from '../../engine/render';
 import type { Rect, Size } from '../../engine';
 
 /** A running clip animation as the global pause sees it. */
@@ -50,7 +51,7 @@ const services: EngineServices = {
   animations: null,
   physics2d: null,
   physics3d: null,
-  view: null,
+  view,
   spineComponent: 'sp.Skeleton',
   dragonBonesComponent: 'dragonBones.ArmatureDisplay',
   buttonClickEvent: 'click',

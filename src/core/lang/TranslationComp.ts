@@ -11,7 +11,7 @@ export interface LabelLike {
   string: string;
   fontSize: number;
   lineHeight: number;
-  font?: { name?: string } | null;
+  font?: { family?: string; name?: string } | null;
   useSystemFont?: boolean;
   isBold?: boolean;
   bold?: boolean;
@@ -43,7 +43,7 @@ export class TranslationComp extends Component {
   /** Bold system font (used for Russian); keeps an outline for the outlined font. */
   static initFont(label: LabelLike | null | undefined): void {
     if (!label) return;
-    const wasOutline = label.font?.name === OUTLINE_FONT;
+    const wasOutline = (label.font?.family ?? label.font?.name) === OUTLINE_FONT;
     label.font = null;
     label.useSystemFont = true;
     if (wasOutline) { label.enableOutline = true; label.outlineWidth = 3; }
@@ -60,7 +60,7 @@ export class TranslationComp extends Component {
 
   override async __preload(): Promise<void> {
     this.applyLabel();
-    await this.applySprite();
+    if (this.getComponent('Sprite')) await this.applySprite();
     this.applySwitchFrames();
     this.applyActive();
   }
