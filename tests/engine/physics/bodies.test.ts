@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, Node, type Director, type Scene } from '../../../src/engine';
+import {
+  MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D, type PhysicsContact,
+} from '../../../src/engine/physics';
+import { freshEngine } from '../helpers';
+import { makeBody, makeFloor } from './fixtures';
+
+let director: Director;
+let scene: Scene;
+let errors: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+  errors = vi.spyOn(console, 'error');
+});
+afterEach(() => { errors.mockRestore(); });
+
+describe('rigid bodies', () => {
+  it('a ball dropped into a concave U comes to rest on its floor, between its walls', () => {
+    // U: outer 200 wide, walls 20 thick, floor top at y = 20
+    const u = [{ x: -100, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 150 }, { x: 80, y: 150 }, { x: 80, y: 20 }, { x: -80, y: 20 }, { x: -80, y: 150 }, { x: -100, y: 150 }];
+    const cup = makeBody(scene, { name: 'u', at: { x: 0, y: 0 }, polygon: u, bare: true });
+    const ball = makeBody(scene, { name: 'ball', at: { x: 30, y: 120 }, circle: 15 });
+    director.tick(4);
+    expect(cup.collider._fixtures.length).toBeGreaterThan(1);
+    expect(ball.node.y).toBeCloseTo(35, 0);
+    expect(Math.abs(ball.node.x)).toBeLessThan(80 - 15 + 0.5);
+    expect(ball.body!.awake).toBe(false);
+  });
+
+  it('keeps nested nodes in world space under a moved and turned parent', () => {
+    const parent = new Node('parent');
+    parent.setPosition(300, 200);
+    parent.angle = 90;
+    scene.addChild(parent);
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { at: { x: 0, y: 0 }, circle: 10, parent });
+    director.tick(3);
+    expect(ball.node.worldPosition.x).toBeCloseTo(300, 1);
+    expect(ball.node.worldPosition.y).toBeCloseTo(10, 0);
+  });
+
+  it('moves a static body when game code moves its node, and a parent move carries it', () => {
+    const parent = new Node('platformParent');
+    scene.addChild(parent);
+    const plat = makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [100, 20], parent });
+    director.tick(1 / 60);
+    parent.setPosition(500, 40);
+    director.tick(1 / 60);
+    expect(PhysicsSystem.instance.testPoint({ x: 500, y: 40 })).toEqual([plat.collider]);
+    expect(PhysicsSystem.instance.testPoint({ x: 0, y: 0 })).toEqual([]);
+  });
+
+  it('does not step while the director is paused and steps with the smaller dt in slow motion', () => {
+    const ball = makeBody(scene, { at: { x: 0, y: 500 }, circle: 10 });
+    director.tick(1 / 60);
+    director.pause();
+    const y0 = ball.node.y;
+    director.tick(1);
+    expect(ball.node.y).toBe(y0);
+    director.resume();
+    const vNormal = (() => { director.tick(0.5); return ball.body!.linearVelocity.y; })();
+    director.timeScale = 0.5;
+    const before = ball.body!.linearVelocity.y;
+    director.tick(0.5);
+    // gravity -10 m/s²: half a second at half speed adds 2.5 m/s
+    expect(ball.body!.linearVelocity.y - before).toBeCloseTo(-2.5, 1);
+    expect(vNormal).toBeLessThan(0);
+  });
+
+  it('recomputes the mass after a density change is applied; negative gravity scale lifts', () => {
+    const box = makeBody(scene, { at: { x: 0, y: 0 }, box: [64, 64] });
+    director.tick(1 / 60);
+    expect(box.body!.getMass()).toBeCloseTo(4, 5); // 2 m × 2 m × density 1
+    box.collider.density = 3;
+    box.collider.apply();
+    expect(box.body!.getMass()).toBeCloseTo(12, 5);
+    box.body!.gravityScale = -1;
+    const y0 = box.node.y;
+    director.tick(0.5);
+    expect(box.node.y).toBeGreaterThan(y0 + 10);
+  });
+
+  it('applies forces, impulses and velocities in solver units (metres per second)', () => {
+    PhysicsSystem.instance.gravity = { x: 0, y: 0 };
+    const box = makeBody(scene, { at: { x: 0, y: 0 }, box: [32, 32] }); // 1 kg
+    director.tick(1 / 60);
+    box.body!.applyLinearImpulseToCenter({ x: 2, y: 0 });
+    expect(box.body!.linearVelocity.x).toBeCloseTo(2, 5);
+    director.tick(1);
+    expect(box.node.x).toBeCloseTo(64, 0);
+    box.body!.angularVelocity = 90;
+    expect(box.body!.getLinearVelocityFromWorldPoint({ x: box.node.x, y: box.node.y + 32 }).x).toBeCloseTo(2 - Math.PI / 2, 3);
+  });
+});
+
+describe('world changes asked during the step', () => {
+  class TurnStaticOnTouch extends Component {
+    typeDuringCallback: string | null = null;
+    onBeginContact(_c: PhysicsContact, _self: Collider2D, _other: Collider2D): void {
+      const rb = this.getComponent(RigidBody)!;
+      rb.type = RigidBodyType.Static;
+      this.typeDuringCallback = rb._body!.getType();
+    }
+  }
+
+  it('a body-type change asked in begin-contact lands after the step, without a world error', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { at: { x: 0, y: 100 }, circle: 10, listen: true });
+    const probe = ball.node.addComponent(TurnStaticOnTouch);
+    director.tick(2);
+    expect(probe.typeDuringCallback).toBe('dynamic');
+    expect(ball.body!._body!.getType()).toBe('static');
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('destroying a body and adding a new one inside a callback apply in order after the step', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { at: { x: 0, y: 50 }, circle: 10, listen: true });
+    const order: string[] = [];
+    ball.collider.on('begin-contact', (self) => {
+      if (order.length) return;
+      self.node.destroy();
+      const spawned = makeBody(scene, { name: 'spawned', at: { x: 200, y: 50 }, circle: 10 });
+      order.push(`spawned body now: ${spawned.body!._body ? 'yes' : 'no'}`);
+      PhysicsSystem.instance.afterStep(() => order.push(`after step: ${spawned.body!._body ? 'yes' : 'no'}`));
+    });
+    director.tick(1);
+    expect(order).toEqual(['spawned body now: no', 'after step: yes']);
+    expect(ball.body!._body).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('polygon pieces', () => {
+  it('skips degenerate pieces of a multi-polygon collider instead of making a stand-in box', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const node = new Node('line');
+    node.addComponent(RigidBody).type = RigidBodyType.Static;
+    const line = node.addComponent(MultiPolygonCollider);
+    line.polygons = [
+      [{ x: 100, y: 0 }, { x: 140, y: 0 }, { x: 140, y: 20 }, { x: 100, y: 20 }], // a real quad
+      [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }], // a segment of length 0
+      [{ x: -10, y: 0 }, { x: 0, y: 0 }, { x: 10, y: 0 }], // no area
+      [{ x: -10, y: -10 }, { x: 10, y: 10 }, { x: 10, y: -10 }, { x: -10, y: 10 }], // crosses itself
+      [{ x: 5, y: 5 }, { x: 6, y: 5 }], // two points
+    ];
+    scene.addChild(node);
+    expect(line._fixtures.length).toBe(1);
+    expect(PhysicsSystem.instance.testPoint({ x: 120, y: 10 })).toEqual([line]);
+    // a stand-in box would sit around the body origin
+    expect(PhysicsSystem.instance.testPoint({ x: 2, y: 2 })).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('4 degenerate polygon piece(s) skipped'));
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, type Director, type Scene } from '../../../src/engine';
+import { PhysicsSystem, RigidBodyType, type Collider2D, type PhysicsContact } from '../../../src/engine/physics';
+import { freshEngine } from '../helpers';
+import { makeBody, makeFloor } from './fixtures';
+
+let director: Director;
+let scene: Scene;
+beforeEach(() => { ({ director, scene } = freshEngine()); });
+
+type Mode = 'none' | 'disabled-in-begin' | 'disabledOnce-every-pre-solve' | 'disabledOnce-in-begin-only';
+
+class PassFilter extends Component {
+  mode: Mode = 'none';
+  onBeginContact(contact: PhysicsContact): void {
+    if (this.mode === 'disabled-in-begin') contact.disabled = true;
+    if (this.mode === 'disabledOnce-in-begin-only') contact.disabledOnce = true;
+  }
+  onPreSolve(contact: PhysicsContact, _self: Collider2D, other: Collider2D): void {
+    if (this.mode === 'disabledOnce-every-pre-solve' && other.tag === 1) contact.disabledOnce = true;
+  }
+}
+
+describe('contact disabling', () => {
+  const cases: { mode: Mode; passes: boolean }[] = [
+    { mode: 'none', passes: false },
+    { mode: 'disabled-in-begin', passes: true },
+    { mode: 'disabledOnce-every-pre-solve', passes: true },
+    { mode: 'disabledOnce-in-begin-only', passes: false },
+  ];
+  it.each(cases)('mover against a circle, $mode: passes through = $passes', ({ mode, passes }) => {
+    PhysicsSystem.instance.gravity = { x: 0, y: 0 };
+    const mover = makeBody(scene, { name: 'mover', at: { x: 0, y: 0 }, circle: 16, listen: true, tag: 0, restitution: 1 });
+    mover.node.addComponent(PassFilter).mode = mode;
+    const target = makeBody(scene, { name: 'target', at: { x: 200, y: 0 }, circle: 16, tag: 1, restitution: 1 });
+    mover.body!.linearVelocity = { x: 10, y: 0 };
+    director.tick(2);
+    if (passes) {
+      expect(mover.node.x).toBeGreaterThan(400);
+      expect(target.node.x).toBeCloseTo(200, 3);
+    } else {
+      expect(mover.node.x).toBeLessThan(200);
+      expect(target.node.x).toBeGreaterThan(300);
+    }
+  });
+
+  it('two circles that disable their contact pass through each other while a third bounces off', () => {
+    PhysicsSystem.instance.gravity = { x: 0, y: 0 };
+    const a = makeBody(scene, { name: 'a', at: { x: 0, y: 0 }, circle: 16, listen: true, tag: 1, restitution: 1 });
+    const b = makeBody(scene, { name: 'b', at: { x: 200, y: 0 }, circle: 16, listen: true, tag: 1, restitution: 1 });
+    const c = makeBody(scene, { name: 'c', at: { x: 600, y: 0 }, circle: 16, tag: 2, restitution: 1 });
+    const ghost = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => { if (self.tag === 1 && other.tag === 1) contact.disabled = true; };
+    a.collider.on('pre-solve', ghost);
+    b.collider.on('pre-solve', ghost);
+    a.body!.linearVelocity = { x: 10, y: 0 };
+    b.body!.linearVelocity = { x: -10, y: 0 };
+    director.tick(2.5);
+    expect(a.node.x).toBeGreaterThan(300); // crossed b's start
+    expect(b.node.x).toBeLessThan(-100); // crossed a's start
+    expect(c.node.x).toBeGreaterThan(600); // a reached c and pushed it
+    expect(a.body!.linearVelocity.x).toBeLessThan(1);
+  });
+});
+
+describe('contact delivery', () => {
+  it('reports begin and end once to events and component hooks, never to a body that does not listen', () => {
+    const log: string[] = [];
+    class Hooks extends Component {
+      onBeginContact(_c: PhysicsContact, self: Collider2D, other: Collider2D) { log.push(`hook begin ${self.node.name}/${other.node.name}`); }
+      onEndContact(_c: PhysicsContact, self: Collider2D) { log.push(`hook end ${self.node.name}`); }
+    }
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 40 }, circle: 10, listen: true });
+    ball.node.addComponent(Hooks);
+    ball.collider.on('begin-contact', (self, other) => log.push(`event begin ${self.node.name}/${other.node.name}`));
+    PhysicsSystem.instance.on('begin-contact', (a: Collider2D, b: Collider2D) => log.push(`world begin ${[a.node.name, b.node.name].sort().join('+')}`));
+    director.tick(1);
+    ball.body!.linearVelocity = { x: 0, y: 20 };
+    director.tick(0.2);
+    expect(log).toEqual(['event begin ball/floor', 'hook begin ball/floor', 'world begin ball+floor', 'hook end ball']);
+  });
+
+  it('does not call a hook twice when its component also subscribed it as an event', () => {
+    let calls = 0;
+    class Subscriber extends Component {
+      onEnable() { collider.on('begin-contact', this.onBeginContact, this); }
+      onBeginContact() { calls++; }
+    }
+    makeFloor(scene, 0);
+    const { collider, node } = makeBody(scene, { at: { x: 0, y: 40 }, circle: 10, listen: true });
+    node.addComponent(Subscriber);
+    director.tick(1);
+    expect(calls).toBe(1);
+  });
+
+  it('gives the world manifold in pixels with the normal from A to B', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 50, y: 30 }, circle: 10, listen: true });
+    let manifold: ReturnType<PhysicsContact['getWorldManifold']> | null = null;
+    let selfIsA = false;
+    ball.collider.on('pre-solve', (self, _o, contact) => { manifold = contact.getWorldManifold(); selfIsA = contact.colliderA === self; });
+    director.tick(1);
+    expect(manifold!.points.length).toBe(1);
+    expect(manifold!.points[0]!.x).toBeCloseTo(50, 0);
+    expect(manifold!.points[0]!.y).toBeCloseTo(0, 0);
+    expect(manifold!.normal.y).toBeCloseTo(selfIsA ? -1 : 1, 5);
+  });
+});
+
+describe('kinematic overlaps', () => {
+  it.each([RigidBodyType.Kinematic, RigidBodyType.Static])('a kinematic walker moved by position reports begin and end with a hazard of type %s', (hazardType) => {
+    const log: string[] = [];
+    const walker = makeBody(scene, { name: 'walker', at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 40], listen: true });
+    makeBody(scene, { name: 'hazard', at: { x: 200, y: 0 }, type: hazardType, box: [40, 40], tag: 7 });
+    walker.collider.on('begin-contact', (_s, other) => log.push(`begin ${other.node.name} ${walker.node.x}`));
+    walker.collider.on('end-contact', (_s, other) => log.push(`end ${other.node.name} ${walker.node.x}`));
+    // touching edges count as overlap (boxes 40 wide, 200 apart: touch from 160 to 240)
+    for (let x = 10; x <= 400; x += 10) { walker.node.x = x; director.tick(1 / 60); }
+    expect(log).toEqual(['begin hazard 160', 'end hazard 250']);
+  });
+
+  it('respects the collision matrix for reported overlaps', () => {
+    const log: string[] = [];
+    PhysicsSystem.instance.setCollisionMatrix({ 2: ~4, 4: ~2 });
+    const walker = makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 40], listen: true, group: 2 });
+    makeBody(scene, { at: { x: 20, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 40], group: 4 });
+    walker.collider.on('begin-contact', () => log.push('begin'));
+    director.tick(0.2);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('collision matrix', () => {
+  it.each<{ name: string; matrix: Record<number, number> | null; fallsThrough: boolean }>([
+    { name: 'default: everything meets', matrix: null, fallsThrough: false },
+    { name: 'ball group 2 does not meet floor group 4', matrix: { 2: ~4, 4: ~2 }, fallsThrough: true },
+    { name: 'only one side refuses', matrix: { 2: ~4 }, fallsThrough: true },
+  ])('$name', ({ matrix, fallsThrough }) => {
+    if (matrix) PhysicsSystem.instance.setCollisionMatrix(matrix);
+    makeFloor(scene, 0, 4);
+    const ball = makeBody(scene, { at: { x: 0, y: 50 }, circle: 10, group: 2 });
+    director.tick(1.5);
+    if (fallsThrough) expect(ball.node.y).toBeLessThan(-100);
+    else expect(ball.node.y).toBeCloseTo(10, 0);
+  });
+
+  it('a matrix change at run time refilters fixtures already in the world', () => {
+    makeFloor(scene, 0, 4);
+    const ball = makeBody(scene, { at: { x: 0, y: 50 }, circle: 10, group: 2 });
+    director.tick(1);
+    PhysicsSystem.instance.matrix.setCollides(2, 4, false);
+    director.tick(1);
+    expect(ball.node.y).toBeLessThan(-50);
+  });
+});
