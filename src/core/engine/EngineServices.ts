@@ -1,11 +1,12 @@
 // The engine pieces the core reaches, in one place. Systems the engine already has are wired
-// here directly; the others (clip animation, physics switches, the view's safe area, skeleton
-// players) are small interfaces that their engine systems fill in with `provideEngineServices`.
+// here directly; the others (clip animation, 3-D physics, skeleton players) are small
+// interfaces that their engine systems fill in with `provideEngineServices`.
 import { assetManager, BUILTIN_BUNDLE, type Asset } from '../../engine/assets';
 import { highPriorityGlobalInput } from '../../engine/input';
 import { DEBUG, DEV, sys } from '../../engine/sys';
 import { TweenSystem } from '../../engine/tween';
 import { view } from '../../engine/render';
+import { PhysicsSystem } from '../../engine/physics';
 import type { Rect, Size } from '../../engine';
 
 /** A running clip animation as the global pause sees it. */
@@ -46,10 +47,16 @@ export interface EngineServices {
   buttonComponent: string;
 }
 
+/** The 2-D world's step switch of the current director. */
+const physicsWorldSwitch: PhysicsSwitch = {
+  get enabled(): boolean { return PhysicsSystem.instance.enable; },
+  set enabled(on: boolean) { PhysicsSystem.instance.enable = on; },
+};
+
 const services: EngineServices = {
   tweens: TweenSystem,
   animations: null,
-  physics2d: null,
+  physics2d: physicsWorldSwitch,
   physics3d: null,
   view,
   spineComponent: 'sp.Skeleton',

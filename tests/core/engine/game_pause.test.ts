@@ -105,3 +105,14 @@ describe('global pause', () => {
     expect(a.ticks).toBeGreaterThan(0);
   });
 });
+
+describe('global pause over the engine physics', () => {
+  it('switches the 2-D world off and back on', async () => {
+    const { PhysicsSystem } = await import('../../../src/engine/physics');
+    freshEngine();
+    game_pause.pause();
+    expect(PhysicsSystem.instance.enable).toBe(false);
+    game_pause.resume();
+    expect(PhysicsSystem.instance.enable).toBe(true);
+  });
+});
