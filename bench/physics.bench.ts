@@ -1,0 +1,80 @@
+// Physics step cost: 300 dynamic circles falling onto 50 static polygons, through our adapter
+// and through raw planck on the same scene, same iterations. Prints ms per step and the ratio.
+// Run: npx tsx bench/physics.bench.ts
+import { Circle, Polygon, World } from 'planck';
+import { HeadlessHost, Node, Scene, Vec2, installHost, resetDirector } from '../src/engine';
+import { CircleCollider, PhysicsSystem, PolygonCollider, RigidBody, RigidBodyType } from '../src/engine/physics';
+
+const PTM = 32;
+const CIRCLES = 300;
+const POLYGONS = 50;
+const WARMUP = 60;
+const STEPS = 600;
+
+/** Deterministic layout shared by both runs (pixels). */
+function layout() {
+  let seed = 12345;
+  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const polygons = Array.from({ length: POLYGONS }, (_, i) => ({
+    x: (i % 10) * 100 - 450, y: Math.floor(i / 10) * 120 - 300,
+    points: [new Vec2(-40, -10), new Vec2(40, -10), new Vec2(30, 10), new Vec2(-30, 10)].map((p) => p.rotate((i % 5) * 0.3 - 0.6)),
+  }));
+  const circles = Array.from({ length: CIRCLES }, () => ({ x: rnd() * 900 - 450, y: 400 + rnd() * 1200, r: 6 + rnd() * 8 }));
+  return { polygons, circles };
+}
+
+function timeSteps(step: () => void): number {
+  for (let i = 0; i < WARMUP; i++) step();
+  const t0 = performance.now();
+  for (let i = 0; i < STEPS; i++) step();
+  return (performance.now() - t0) / STEPS;
+}
+
+function adapterRun(): number {
+  installHost(new HeadlessHost());
+  const director = resetDirector();
+  const scene = new Scene();
+  director.runScene(scene);
+  const { polygons, circles } = layout();
+  for (const p of polygons) {
+    const n = new Node('poly');
+    n.setPosition(p.x, p.y);
+    n.addComponent(RigidBody).type = RigidBodyType.Static;
+    n.addComponent(PolygonCollider).points = p.points;
+    scene.addChild(n);
+  }
+  for (const c of circles) {
+    const n = new Node('ball');
+    n.setPosition(c.x, c.y);
+    n.addComponent(RigidBody);
+    n.addComponent(CircleCollider).radius = c.r;
+    scene.addChild(n);
+  }
+  const sys = PhysicsSystem.instance;
+  return timeSteps(() => sys.update(1 / 60));
+}
+
+function rawRun(): number {
+  const sys = PhysicsSystem.instance;
+  const world = new World({ gravity: { x: 0, y: -10 } });
+  const { polygons, circles } = layout();
+  for (const p of polygons) {
+    const b = world.createBody({ type: 'static', position: { x: p.x / PTM, y: p.y / PTM } });
+    b.createFixture({ shape: new Polygon(p.points.map((v) => ({ x: v.x / PTM, y: v.y / PTM }))), friction: 0.2 });
+  }
+  for (const c of circles) {
+    const b = world.createBody({ type: 'dynamic', position: { x: c.x / PTM, y: c.y / PTM } });
+    b.createFixture({ shape: new Circle(c.r / PTM), density: 1, friction: 0.2 });
+  }
+  return timeSteps(() => world.step(1 / 60, sys.velocityIterations, sys.positionIterations));
+}
+
+// one untimed round of each first, so neither run pays for the other's warm-up of the solver
+adapterRun();
+rawRun();
+const raw = rawRun();
+const adapter = adapterRun();
+console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, ${STEPS} steps`);
+console.log(`  adapter: ${adapter.toFixed(3)} ms/step`);
+console.log(`  planck:  ${raw.toFixed(3)} ms/step`);
+console.log(`  ratio:   ${(adapter / raw).toFixed(2)}x`);
