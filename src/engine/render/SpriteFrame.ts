@@ -1,3 +1,4 @@
+import { Asset } from '../assets/Asset';
 import { Rect, Size } from '../math';
 import type { DrawContext } from './DrawContext';
 
@@ -59,9 +60,8 @@ let frameSeq = 1;
  * A picture region: `rect` is the used part of the texture in texture pixels (x, y from the top-left,
  * as images count), `originalSize` the untrimmed size. Insets mark the fixed borders of sliced sprites.
  */
-export class SpriteFrame {
+export class SpriteFrame extends Asset {
   readonly id = frameSeq++;
-  name: string;
   rect: Rect;
   originalSize: Size;
   texture: TextureSource;
@@ -70,7 +70,8 @@ export class SpriteFrame {
   insetTop = 0;
   insetBottom = 0;
 
-  constructor(texture: TextureSource, width: number, height: number, name = '') {
+  constructor(texture: TextureSource = { kind: 'solid' }, width = 0, height = 0, name = '') {
+    super();
     this.texture = texture;
     this.name = name;
     this.rect = new Rect(0, 0, width, height);

@@ -24,6 +24,7 @@
 export type { DrawContext } from './DrawContext';
 export { flipY } from './DrawContext';
 export { RecordingDrawContext, CountingDrawContext, type DrawCall, type Transform6 } from './RecordingDrawContext';
+import './spriteFrameAsset';
 export {
   RenderComponent, registerRenderPipe, unregisterRenderPipe, drawFunctionOf, isSubtreeWrapper,
   type RenderState, type RenderPipe, type SubtreeWrapper, type DrawChildren, type DrawTarget,

@@ -87,3 +87,13 @@ export class CanvasTextMeasurer implements TextMeasurer {
     return w;
   }
 }
+
+/** Loads a picture file (png, jpg, webp) into an image element. */
+export function loadImageElement(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`[render] image ${url} failed to load`));
+    img.src = url;
+  });
+}

@@ -1,0 +1,17 @@
+import { BrowserHost, CanvasRenderer, director, installHost } from '../../src/engine';
+import { buildFrameScene } from './frameScene';
+
+installHost(new BrowserHost());
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const d = director();
+d.renderer = new CanvasRenderer(canvas);
+buildFrameScene(d);
+
+async function measure(frames: number): Promise<number> {
+  for (let i = 0; i < 30; i++) { d.step(); d.draw(); }
+  await new Promise((r) => setTimeout(r, 200)); // let SVG images decode
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++) { d.step(); d.draw(); }
+  return (performance.now() - t0) / frames;
+}
+measure(300).then((ms) => { (window as unknown as { __bench: number }).__bench = ms; });
