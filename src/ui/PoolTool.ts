@@ -1,19 +1,12 @@
 // Stand-in until node pools land: a plain pool of copies of one template node.
-import { Node } from '../engine';
+import type { Node } from '../engine';
+import { instantiate } from '../engine/assets';
 
 export interface NodeCloner { (template: Node): Node }
 
-/** Copies a template node without components; replaced by the engine's instantiate when pools land. */
-const shallowClone: NodeCloner = (t) => {
-  const n = new Node(t.name);
-  n.setContentSize(t.width, t.height);
-  n.setScale(t.scaleX, t.scaleY);
-  return n;
-};
-
 export class PoolTool {
   /** Swapped in by whoever can copy whole node trees. */
-  static cloner: NodeCloner = shallowClone;
+  static cloner: NodeCloner = instantiate;
 
   private readonly parked: Node[] = [];
   private constructor(private readonly template: Node) {}
