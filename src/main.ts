@@ -1,6 +1,7 @@
 import { BrowserHost, CanvasRenderer, Color, Scene, attachDomInput, director, installHost, view } from './engine';
 import { buildDemo } from './app/demo';
 
+// The browser host goes in before any game module loads: language detection reads it on load.
 installHost(new BrowserHost());
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const d = director();
@@ -11,3 +12,6 @@ d.runScene(scene);
 const state = buildDemo(scene);
 (window as unknown as { __demo: unknown }).__demo = state;
 d.startLoop();
+
+const [{ bootGame }, { installGameHooks }] = await Promise.all([import('./core/bootGame'), import('./app/testHooks')]);
+installGameHooks(bootGame(scene));
