@@ -7,5 +7,6 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     testTimeout: 20000,
+    silent: 'passed-only',
   },
 });

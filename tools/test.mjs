@@ -25,7 +25,7 @@ let failed = false;
 const step = (name, code) => { if (code !== 0) { console.error(`\n[test] ${name} failed`); failed = true; } };
 
 step('typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
-step('lint', run('npx', ['eslint', '--max-warnings', '-1', 'src', 'tests', 'tools', 'bench']));
+step('lint', run('npx', ['eslint', 'src', 'tests', 'tools', 'bench']));
 step('unit tests', vitest(null, '.tmp/unit.json'));
 
 const browser = findChromium();
@@ -34,7 +34,7 @@ if (!browser) {
   else console.warn('[test] no chromium found: browser tests skipped (set CHROMIUM_PATH or install Debian chromium)');
 } else {
   step('build', run('npx', ['vite', 'build', '--logLevel', 'warn']));
-  if (!failed) step('browser tests', vitest('vitest.e2e.config.ts', '.tmp/e2e.json'));
+  step('browser tests', vitest('vitest.e2e.config.ts', '.tmp/e2e.json'));
 }
 
 console.log(`\ntests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
