@@ -4,15 +4,23 @@ import { flipY, type DrawContext } from './DrawContext';
 import { LabelOutline } from './LabelOutline';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import { layoutText, Overflow, type TextLayout } from './text/layout';
-import { cssFont, textMeasurer, type FontSpec } from './text/TextMeasurer';
+import { cssFont, textMeasurer, type FontSpec, type TextMeasurer } from './text/TextMeasurer';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
 export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
-/** A font asset's part that labels use. */
-export interface LabelFont { family: string }
+/** A font asset's part that labels use. A font with `glyphs` (a bitmap font) measures and paints its own text. */
+export interface LabelFont { family: string; glyphs?: GlyphPainter }
+
+/** Text drawn from pictures of glyphs instead of the system's text drawing. */
+export interface GlyphPainter {
+  /** Width of one line at a font size. */
+  measure(text: string, size: number): number;
+  /** Paints one line. The context runs y down; x is the line's `align` end, y its vertical middle. */
+  fillLine(ctx: DrawContext, text: string, x: number, y: number, size: number, align: string, color: Color): void;
+}
 
 /**
  * Text in the node colour. Layout follows `overflow`: NONE sizes the node to the text, CLAMP keeps
@@ -74,7 +82,7 @@ export class Label extends RenderComponent {
       this._layout = layoutText({
         text: this._string, font, lineHeight: this.lineHeight, overflow: this.overflow,
         wrap: this.enableWrapText, width: n.width, height: n.height,
-      }, textMeasurer());
+      }, this.measurer());
       this._layoutKey = key;
       n.setContentSize(this._layout.width, this._layout.height);
     }
@@ -97,10 +105,12 @@ export class Label extends RenderComponent {
     const top = this.verticalAlign === VerticalTextAlignment.TOP ? y0 + n.height
       : this.verticalAlign === VerticalTextAlignment.BOTTOM ? y0 + textH : y0 + (n.height + textH) / 2;
     flipY(ctx);
-    const outline = this.outline();
+    const glyphs = this.glyphs();
+    const outline = glyphs ? null : this.outline();
     layout.lines.forEach((line, i) => {
       if (!line) return;
       const y = -(top - (i + 0.5) * layout.lineHeight);
+      if (glyphs) { glyphs.fillLine(ctx, line, x, y, layout.fontSize, ctx.textAlign, c); return; }
       if (outline) {
         ctx.strokeStyle = outline.color.toCss();
         ctx.lineWidth = outline.width * 2;
@@ -117,6 +127,14 @@ export class Label extends RenderComponent {
     const comp = this.node.getComponent(LabelOutline);
     if (comp && comp.enabled && comp.width > 0) return { color: comp.color, width: comp.width };
     return this.outlineWidth > 0 ? { color: this.outlineColor, width: this.outlineWidth } : null;
+  }
+
+  /** The glyph painter of the font asset in use, if it has one. */
+  private glyphs(): GlyphPainter | null { return !this.useSystemFont && this._font?.glyphs ? this._font.glyphs : null; }
+
+  private measurer(): TextMeasurer {
+    const glyphs = this.glyphs();
+    return glyphs ? { measure: (text, font) => glyphs.measure(text, font.size) } : textMeasurer();
   }
 
   private fontSpec(size: number): FontSpec {

@@ -60,6 +60,16 @@ export interface SubtreeWrapper {
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren, state: RenderState): void;
 }
 
+/**
+ * Wraps every component draw of every tree drawer: `paint()` runs the component's own drawing with
+ * the context as it is (node space, opacity set). Material emulation hooks in here; at most one is installed.
+ */
+export type DrawInterceptor = (comp: Component, ctx: DrawContext, state: RenderState, paint: () => void) => void;
+
+let interceptor: DrawInterceptor | null = null;
+export function installDrawInterceptor(fn: DrawInterceptor | null): void { interceptor = fn; }
+export function drawInterceptor(): DrawInterceptor | null { return interceptor; }
+
 export function isSubtreeWrapper(comp: Component): comp is Component & SubtreeWrapper {
   return typeof (comp as Partial<SubtreeWrapper>).renderChildren === 'function';
 }

@@ -18,6 +18,8 @@
  *   children. The context is in the node's local space; clip and call `drawChildren()` (a mask),
  *   call `drawChildren({ ctx: other, view })` to draw them elsewhere (a render texture or a second
  *   camera), or do not call it to hide them. Several such components on one node nest in component order.
+ * - Every draw: `installDrawInterceptor((comp, ctx, state, paint) => ...)` wraps each component's
+ *   drawing (materials use it); `new TreeDrawer(ctx, view, layerMask)` draws only matching layers.
  * - Images: `installFrameImageResolver` decides how sprite frames become drawable images;
  *   `installTextMeasurer` how text is measured. The canvas renderer installs the browser's.
  */
@@ -27,7 +29,7 @@ export { RecordingDrawContext, CountingDrawContext, type DrawCall, type Transfor
 import './spriteFrameAsset';
 export {
   RenderComponent, registerRenderPipe, unregisterRenderPipe, drawFunctionOf, isSubtreeWrapper,
-  type RenderState, type RenderPipe, type SubtreeWrapper, type DrawChildren, type DrawTarget,
+  installDrawInterceptor, drawInterceptor, type DrawInterceptor, type RenderState, type RenderPipe, type SubtreeWrapper, type DrawChildren, type DrawTarget,
 } from './RenderComponent';
 export { TreeDrawer, drawTree } from './visit';
 export { Graphics, LineJoin, LineCap, replayGraphics, tracePathCommands, type GraphicsCommand, type PathCommand, type StrokeStyle } from './Graphics';
@@ -37,7 +39,7 @@ export {
 } from './SpriteFrame';
 export { Sprite, SpriteType, SizeMode, drawFrameQuads } from './Sprite';
 export { fillPolygon, FillType, simpleQuads, slicedQuads, tiledQuads, MAX_TILES, type Quad, type LocalRect, type Insets } from './spriteGeometry';
-export { Label, HorizontalTextAlignment, VerticalTextAlignment, type LabelFont } from './Label';
+export { Label, HorizontalTextAlignment, VerticalTextAlignment, type LabelFont, type GlyphPainter } from './Label';
 export { LabelOutline } from './LabelOutline';
 export { layoutText, wrapParagraph, Overflow, type TextLayout, type TextLayoutInput } from './text/layout';
 export { ApproxTextMeasurer, installTextMeasurer, textMeasurer, cssFont, type TextMeasurer, type FontSpec } from './text/TextMeasurer';

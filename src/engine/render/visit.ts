@@ -1,17 +1,19 @@
 import { Mat23 } from '../math';
 import type { Component, Node } from '../scene';
 import type { DrawContext } from './DrawContext';
-import { drawFunctionOf, isSubtreeWrapper, type DrawChildren, type DrawTarget, type RenderState, type SubtreeWrapper } from './RenderComponent';
+import { drawFunctionOf, drawInterceptor, isSubtreeWrapper, type DrawChildren, type DrawTarget, type RenderState, type SubtreeWrapper } from './RenderComponent';
 
 /**
  * Draws a node tree depth first in child order: a node's own components first, then its children,
  * later siblings on top. Inactive subtrees, disabled components and fully transparent subtrees are skipped.
  * `view` maps world space (design pixels, y up) to the context's device space.
+ * With a `layerMask` only nodes whose `layer` shares a bit with it draw their own components
+ * (their children are still visited), as a camera's visibility asks.
  */
 export class TreeDrawer {
   private readonly tmp = new Mat23();
 
-  constructor(private readonly ctx: DrawContext, private readonly view: Mat23) {}
+  constructor(private readonly ctx: DrawContext, private readonly view: Mat23, private readonly layerMask: number | null = null) {}
 
   drawTree(root: Node): void { this.drawNode(root, 1); }
 
@@ -21,10 +23,11 @@ export class TreeDrawer {
     if (opacity <= 0) return;
     const state: RenderState = { node, opacity };
     const comps = node.components.filter((c) => c.enabledInHierarchy);
-    for (const comp of comps) this.drawComponent(comp, state);
+    const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
+    if (visible) for (const comp of comps) this.drawComponent(comp, state);
     if (node.children.length === 0) return;
     const drawChildren = (into?: DrawTarget) => {
-      const drawer = into ? new TreeDrawer(into.ctx, into.view ?? this.view) : this;
+      const drawer = into ? new TreeDrawer(into.ctx, into.view ?? this.view, this.layerMask) : this;
       for (const child of node.children.slice()) drawer.drawNode(child, opacity);
     };
     const wrappers = comps.filter(isSubtreeWrapper);
@@ -51,7 +54,11 @@ export class TreeDrawer {
     if (!draw) return;
     this.ctx.save();
     this.applyNodeSpace(state);
-    try { draw(comp, this.ctx, state); } catch (e) { console.error(`[render] draw of ${comp.name} threw:`, e); }
+    const intercept = drawInterceptor();
+    try {
+      if (intercept) intercept(comp, this.ctx, state, () => draw(comp, this.ctx, state));
+      else draw(comp, this.ctx, state);
+    } catch (e) { console.error(`[render] draw of ${comp.name} threw:`, e); }
     this.ctx.restore();
   }
 
