@@ -124,3 +124,40 @@ describe('transform', () => {
     expect(seen).toEqual(['pos']);
   });
 });
+
+describe('pre-load step', () => {
+  it('an awaited pre-load holds onLoad and onEnable until it settles, and a node removed meanwhile never loads', async () => {
+    let release!: () => void;
+    class Slow extends Component {
+      async __preload() { log.push('preload'); await new Promise<void>((r) => { release = r; }); }
+      onLoad() { log.push('load'); }
+      onEnable() { log.push('enable'); }
+    }
+    const a = new Node('a'); a.addComponent(Slow);
+    scene.addChild(a);
+    expect(log).toEqual(['preload']);
+    release(); await new Promise((r) => setImmediate(r));
+    expect(log).toEqual(['preload', 'load', 'enable']);
+
+    log.length = 0;
+    const b = new Node('b'); b.addComponent(Slow);
+    scene.addChild(b);
+    b.active = false;
+    release(); await new Promise((r) => setImmediate(r));
+    expect(log).toEqual(['preload']);
+    b.active = true;
+    expect(log).toEqual(['preload', 'load', 'enable']);
+  });
+
+  it('components are found by class, base class and registered name', async () => {
+    const { ccclass } = await import('../../src/engine');
+    @ccclass('LifecycleNamedProbe')
+    class Named extends Probe {}
+    const n = new Node('n');
+    const c = n.addComponent('LifecycleNamedProbe');
+    expect(c).toBeInstanceOf(Named);
+    expect(n.getComponent(Probe)).toBe(c);
+    expect(n.getComponent('LifecycleNamedProbe')).toBe(c);
+    expect(() => n.addComponent('NoSuchComponent')).toThrow(/NoSuchComponent/);
+  });
+});
