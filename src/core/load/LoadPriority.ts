@@ -1,4 +1,3 @@
-// Stand-in until the real load queue lands: the priority numbers only.
 /** Load priorities; smaller loads first. */
 export enum LoadPriority {
   UI = 1,
