@@ -35,4 +35,9 @@ export class PoolTool {
   }
 
   size(): number { return this.parked.length; }
+
+  /** Destroys the parked nodes. */
+  clear(): void {
+    for (const n of this.parked.splice(0)) if (n.isValid) n.destroy();
+  }
 }
