@@ -10,3 +10,5 @@ export * from './assets';
 export * from './sys';
 export * from './audio';
 export * from './render';
+export * from './renderx';
+export * from './ui';

@@ -1,0 +1,111 @@
+import { Rect, Size } from '../math';
+import { SpriteFrame, type DrawContext, type TextureSource } from '../render';
+import type { PixelBuffer, PixelFilter } from './filters';
+
+/** An offscreen drawing surface: a canvas in the browser. */
+export interface RenderSurface {
+  readonly ctx: DrawContext;
+  /** What `drawImage` takes (the canvas element). */
+  readonly image: { width: number; height: number };
+  resize(width: number, height: number): void;
+  /** A copy of the pixels, or null where the surface has none to give. */
+  readPixels(): PixelBuffer | null;
+  writePixels(px: PixelBuffer): void;
+}
+
+/** Makes surfaces; the browser camera renderer installs one. Without one, render textures hold no pixels. */
+export type SurfaceFactory = (width: number, height: number) => RenderSurface | null;
+
+let surfaceFactory: SurfaceFactory | null = null;
+export function installRenderSurfaces(factory: SurfaceFactory | null): void { surfaceFactory = factory; }
+export function renderSurfaceFactory(): SurfaceFactory | null { return surfaceFactory; }
+
+const MAX_SIDE = 4096;
+const byTexture = new WeakMap<object, RenderTexture>();
+
+function side(v: number): number { return Number.isFinite(v) && v > 0 ? Math.min(MAX_SIDE, Math.round(v)) : 0; }
+
+/**
+ * A picture that cameras draw into and sprites show. By default it holds its picture bottom row first,
+ * as GPU render targets do, so a sprite shows it upside down unless its node has scaleY −1;
+ * `flipY = false` stores it upright. Filters run over the pixels after every camera pass.
+ */
+export class RenderTexture {
+  private _width = 0;
+  private _height = 0;
+  private _surface: RenderSurface | null = null;
+  private _version = 0;
+  private readonly onceApplied = new Map<string, number>();
+  /** Picture stored bottom row first (the default), like a GPU target. */
+  flipY = true;
+  /** Run in order over the pixels after each camera pass. */
+  readonly filters: PixelFilter[] = [];
+  /** The texture source sprite frames share; its element is the surface while there is one. */
+  readonly source: TextureSource;
+
+  constructor(width = 0, height = 0) {
+    const rt = this;
+    this.source = { kind: 'element', get element() { return rt.image; } };
+    byTexture.set(this.source, this);
+    if (width || height) this.initWithSize(width, height);
+  }
+
+  get width(): number { return this._width; }
+  get height(): number { return this._height; }
+  get surface(): RenderSurface | null { return this._surface; }
+  /** What a sprite draws: the surface's image, else this texture itself (headless). */
+  get image(): { width: number; height: number } { return this._surface?.image ?? this; }
+  /** Grows by one each camera pass. */
+  get version(): number { return this._version; }
+
+  /** Sizes the texture (pixels, rounded, at most 4096 a side) and makes or resizes its surface. */
+  initWithSize(width: number, height: number): void {
+    const w = side(width), h = side(height);
+    if (w !== width || h !== height) console.warn(`[renderx] render texture size ${width} x ${height} taken as ${w} x ${h}`);
+    this._width = w; this._height = h;
+    if (w === 0 || h === 0) { this._surface = null; return; }
+    if (this._surface) this._surface.resize(w, h);
+    else this._surface = surfaceFactory?.(w, h) ?? null;
+  }
+  resize(width: number, height: number): void { this.initWithSize(width, height); }
+
+  /** A sprite frame showing the whole texture. */
+  createSpriteFrame(name = 'renderTexture'): SpriteFrame {
+    const f = new SpriteFrame(this.source, this._width, this._height, name);
+    return f;
+  }
+  /** Points an existing frame at this texture, covering all of it. */
+  assignTo(frame: SpriteFrame): void {
+    frame.texture = this.source;
+    frame.rect = new Rect(0, 0, this._width, this._height);
+    frame.originalSize = new Size(this._width, this._height);
+  }
+
+  /** Runs a filter over the pixels now (nothing where there are none). */
+  applyFilter(filter: PixelFilter): void {
+    const s = this._surface;
+    const px = s?.readPixels();
+    if (!s || !px) return;
+    try { filter(px); } catch (e) { console.error('[renderx] pixel filter threw:', e); return; }
+    s.writePixels(px);
+  }
+  /** Runs `filters` in order; the camera renderer calls it after drawing into the texture. */
+  applyFilters(): void { for (const f of this.filters) this.applyFilter(f); }
+  /** Runs a filter at most once per camera pass, keyed by `key` (materials use it). */
+  applyFilterOnce(key: string, filter: PixelFilter): void {
+    if (this.onceApplied.get(key) === this._version) return;
+    this.onceApplied.set(key, this._version);
+    this.applyFilter(filter);
+  }
+  /** Called by the camera renderer when a pass has drawn into the texture. */
+  markRendered(): void { this._version++; }
+
+  /** Drops the surface; the texture is 0 × 0 afterwards. */
+  destroy(): void { this._surface = null; this._width = 0; this._height = 0; }
+
+  /** The render texture a sprite frame shows, if any. */
+  static of(frame: SpriteFrame | null | undefined): RenderTexture | null {
+    return frame ? byTexture.get(frame.texture) ?? null : null;
+  }
+}
+
