@@ -336,11 +336,12 @@ export class Node extends EventTarget {
   /** Rect of the content in parent space (axis-aligned around the transformed corners). */
   getBoundingBox(): Rect { return this._corners(this.getLocalMatrix()); }
   getBoundingBoxToWorld(): Rect { return this._corners(this.getWorldMatrix()); }
-  /** Whether a world point lies inside the node's content rect. */
+  /** Whether a world point lies inside the node's content rect (and inside any mask clipping the node). */
   hitTest(world: XY): boolean {
     const p = this.getWorldInverse().apply(world);
     const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
-    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    const inside = p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
+    return inside && (engineHooks.hitTestFilter?.(this, world) ?? true);
   }
 
   private _corners(m: Mat23): Rect {
