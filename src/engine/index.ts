@@ -11,4 +11,3 @@ export * from './sys';
 export * from './audio';
 export * from './render';
 export * from './renderx';
-export * from './ui';
