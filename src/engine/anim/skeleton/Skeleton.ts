@@ -46,7 +46,8 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     this.clearTracks();
     this._data = data?.data ? data : null;
     if (!this._data) { this._bones = new Map(); return; }
-    const wanted = this._defaultSkin || (this._data.data!.skins[this._skin] ? this._skin : this._data.defaultSkin);
+    const keep = this._skin !== 'default' && !!this._data.data!.skins[this._skin];
+    const wanted = this._defaultSkin || (keep ? this._skin : this._data.defaultSkin);
     this._skin = this._data.data!.skins[wanted] ? wanted : 'default';
     if (this._defaultAnimation) this.setAnimation(0, this._defaultAnimation, this.loop);
     this.refreshPose();
