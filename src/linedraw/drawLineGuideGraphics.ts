@@ -104,6 +104,7 @@ export class drawLineGuideGraphics extends Component {
 
   hideGuideHand(): void {
     this.loopId++;
+    if (!this.hand?.isValid) this.hand = this.node?.getChildByName('hand') ?? null;
     if (!this.hand?.isValid) return;
     Tween.stopAllByTarget(this.hand);
     this.hand.active = false;
