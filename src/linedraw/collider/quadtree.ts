@@ -1,0 +1,151 @@
+/**
+ * Region quadtree. Each shape names the child quadrants of a region it overlaps:
+ * 0 larger x and smaller y, 1 smaller x and smaller y, 2 smaller x and larger y, 3 larger x and larger y.
+ */
+export interface Region { x: number; y: number; width: number; height: number }
+
+export interface QuadShape {
+  /** The quadrants of `region` this shape overlaps, each once. */
+  qtIndex(region: Region): number[];
+}
+
+/** The four child regions, in quadrant order. */
+export function childRegions(r: Region): Region[] {
+  const w = r.width / 2, h = r.height / 2, cx = r.x + w, cy = r.y + h;
+  return [
+    { x: cx, y: r.y, width: w, height: h },
+    { x: r.x, y: r.y, width: w, height: h },
+    { x: r.x, y: cy, width: w, height: h },
+    { x: cx, y: cy, width: w, height: h },
+  ];
+}
+
+/** Quadrants overlapped by the box [minX, maxX] × [minY, maxY] (strict comparisons with the centre). */
+export function boxQuadrants(region: Region, minX: number, minY: number, maxX: number, maxY: number): number[] {
+  const cx = region.x + region.width / 2, cy = region.y + region.height / 2;
+  const out: number[] = [];
+  const west = minX < cx, east = maxX > cx, low = minY < cy, high = maxY > cy;
+  if (low && east) out.push(0);
+  if (west && low) out.push(1);
+  if (west && high) out.push(2);
+  if (east && high) out.push(3);
+  return out;
+}
+
+export class Rectangle<D = unknown> implements QuadShape {
+  constructor(public x: number, public y: number, public width: number, public height: number, public data?: D) {}
+  qtIndex(region: Region): number[] { return boxQuadrants(region, this.x, this.y, this.x + this.width, this.y + this.height); }
+}
+
+export class Circle<D = unknown> implements QuadShape {
+  constructor(public x: number, public y: number, public r: number, public data?: D) {}
+  qtIndex(region: Region): number[] {
+    const out: number[] = [];
+    childRegions(region).forEach((q, i) => {
+      const nx = Math.max(q.x, Math.min(this.x, q.x + q.width)), ny = Math.max(q.y, Math.min(this.y, q.y + q.height));
+      if ((nx - this.x) ** 2 + (ny - this.y) ** 2 <= this.r * this.r) out.push(i);
+    });
+    return out;
+  }
+}
+
+/** Whether the segment meets the region (clipped against its four sides). */
+export function segmentMeetsRegion(x1: number, y1: number, x2: number, y2: number, q: Region): boolean {
+  let t0 = 0, t1 = 1;
+  const dx = x2 - x1, dy = y2 - y1;
+  const checks: [number, number][] = [[-dx, x1 - q.x], [dx, q.x + q.width - x1], [-dy, y1 - q.y], [dy, q.y + q.height - y1]];
+  for (const [p, d] of checks) {
+    if (p === 0) { if (d < 0) return false; continue; }
+    const t = d / p;
+    if (p < 0) { if (t > t1) return false; if (t > t0) t0 = t; }
+    else { if (t < t0) return false; if (t < t1) t1 = t; }
+  }
+  return true;
+}
+
+export class Line<D = unknown> implements QuadShape {
+  constructor(public x1: number, public y1: number, public x2: number, public y2: number, public data?: D) {}
+  qtIndex(region: Region): number[] {
+    const out: number[] = [];
+    childRegions(region).forEach((q, i) => { if (segmentMeetsRegion(this.x1, this.y1, this.x2, this.y2, q)) out.push(i); });
+    return out;
+  }
+}
+
+export interface QuadtreeConfig extends Region { maxObjects?: number; maxLevels?: number }
+
+export class Quadtree<T extends QuadShape = QuadShape> {
+  readonly bounds: Region;
+  readonly maxObjects: number;
+  readonly maxLevels: number;
+  readonly level: number;
+  objects: T[] = [];
+  nodes: Quadtree<T>[] = [];
+
+  constructor(config: QuadtreeConfig, level = 0) {
+    this.bounds = { x: config.x, y: config.y, width: config.width, height: config.height };
+    this.maxObjects = config.maxObjects ?? 10;
+    this.maxLevels = config.maxLevels ?? 4;
+    this.level = level;
+  }
+
+  /** A shape that names no quadrant (outside the region, or a point on a centre line) stays at this level. */
+  insert(shape: T): void {
+    if (this.nodes.length) {
+      const quadrants = shape.qtIndex(this.bounds);
+      if (!quadrants.length) { this.objects.push(shape); return; }
+      for (const i of quadrants) this.nodes[i]?.insert(shape);
+      return;
+    }
+    this.objects.push(shape);
+    if (this.objects.length > this.maxObjects && this.level < this.maxLevels) this.split();
+  }
+
+  /** Shapes sharing a leaf with the given one, and those held above the leaves on its way, each once. */
+  retrieve(shape: QuadShape): T[] {
+    const found = new Set<T>();
+    this.collect(shape, found);
+    return [...found];
+  }
+
+  /** Takes a shape out and puts it in again (after it moved). */
+  update(shape: T): void {
+    this.remove(shape);
+    this.insert(shape);
+  }
+
+  /** Takes a shape out of every leaf that holds it; answers whether any did. */
+  remove(shape: T): boolean {
+    let removed = false;
+    const i = this.objects.indexOf(shape);
+    if (i >= 0) { this.objects.splice(i, 1); removed = true; }
+    for (const n of this.nodes) removed = n.remove(shape) || removed;
+    if (removed && this.nodes.length && this.nodes.every((n) => !n.nodes.length) && this.count() <= this.maxObjects) this.join();
+    return removed;
+  }
+
+  clear(): void { this.objects = []; this.nodes = []; }
+
+  /** Depth of the deepest leaf below this node (0 for a leaf). */
+  depth(): number { return this.nodes.length ? 1 + Math.max(...this.nodes.map((n) => n.depth())) : 0; }
+
+  private collect(shape: QuadShape, into: Set<T>): void {
+    for (const o of this.objects) into.add(o);
+    if (!this.nodes.length) return;
+    const quadrants = shape.qtIndex(this.bounds);
+    // A query shape that names no quadrant could still meet anything below: look everywhere.
+    for (const i of quadrants.length ? quadrants : [0, 1, 2, 3]) this.nodes[i]?.collect(shape, into);
+  }
+
+  private split(): void {
+    const config = { maxObjects: this.maxObjects, maxLevels: this.maxLevels };
+    this.nodes = childRegions(this.bounds).map((r) => new Quadtree<T>({ ...r, ...config }, this.level + 1));
+    const held = this.objects;
+    this.objects = [];
+    for (const o of held) this.insert(o);
+  }
+
+  private count(): number { return new Set(this.allObjects()).size; }
+  private allObjects(): T[] { return [...this.objects, ...this.nodes.flatMap((n) => n.allObjects())]; }
+  private join(): void { this.objects = [...new Set(this.allObjects())]; this.nodes = []; }
+}

@@ -1,0 +1,95 @@
+import { cross, samePoint, signedArea2, type PointLike } from './polygonMath';
+
+const TAG = '[MaskSpriteHelp]';
+/** Below this (relative to the two edge lengths) a turn counts as a straight line. */
+const COLLINEAR_EPS = 1e-9;
+
+/**
+ * Indices of the outline worth triangulating: repeated points and points on a straight run are
+ * dropped (of two equal points the later one stays), and a clockwise outline is turned round.
+ */
+export function cleanRing(points: readonly PointLike[]): number[] {
+  let ring: number[] = [];
+  for (let i = 0; i < points.length; i++) {
+    const last = ring[ring.length - 1];
+    if (last !== undefined && samePoint(points[last]!, points[i]!)) ring[ring.length - 1] = i;
+    else ring.push(i);
+  }
+  if (ring.length > 1 && samePoint(points[ring[0]!]!, points[ring[ring.length - 1]!]!)) ring.shift();
+  ring = dropStraightTurns(points, ring);
+  if (signedArea2(ring.map((i) => points[i]!)) < 0) ring.reverse();
+  return ring;
+}
+
+function isStraight(a: PointLike, b: PointLike, c: PointLike): boolean {
+  const scale = Math.hypot(b.x - a.x, b.y - a.y) * Math.hypot(c.x - b.x, c.y - b.y);
+  return Math.abs(cross(a, b, c)) <= COLLINEAR_EPS * Math.max(scale, 1);
+}
+
+function dropStraightTurns(points: readonly PointLike[], ring: number[]): number[] {
+  const out = ring.slice();
+  let i = 0, sinceDrop = 0;
+  while (out.length >= 3 && sinceDrop < out.length) {
+    const n = out.length;
+    const a = points[out[(i + n - 1) % n]!]!, b = points[out[i % n]!]!, c = points[out[(i + 1) % n]!]!;
+    if (isStraight(a, b, c)) { out.splice(i % n, 1); sinceDrop = 0; i = i % Math.max(out.length, 1); }
+    else { i = (i + 1) % n; sinceDrop++; }
+  }
+  return out;
+}
+
+/** Barycentric test, edges included; a triangle of (almost) no area contains nothing. */
+export function isInTriangle(p: PointLike, a: PointLike, b: PointLike, c: PointLike): boolean {
+  const det = (b.y - c.y) * (a.x - c.x) + (c.x - b.x) * (a.y - c.y);
+  if (Math.abs(det) < 1e-6) return false;
+  const l1 = ((b.y - c.y) * (p.x - c.x) + (c.x - b.x) * (p.y - c.y)) / det;
+  const l2 = ((c.y - a.y) * (p.x - c.x) + (a.x - c.x) * (p.y - c.y)) / det;
+  const l3 = 1 - l1 - l2;
+  return l1 >= 0 && l1 <= 1 && l2 >= 0 && l2 <= 1 && l3 >= 0 && l3 <= 1;
+}
+
+function earBlocked(points: readonly PointLike[], ring: readonly number[], r: number): boolean {
+  const n = ring.length;
+  const a = points[ring[r % n]!]!, b = points[ring[(r + 1) % n]!]!, c = points[ring[(r + 2) % n]!]!;
+  for (let k = 0; k < n; k++) {
+    if (k === r % n || k === (r + 1) % n || k === (r + 2) % n) continue;
+    const p = points[ring[k]!]!;
+    // A twin of a corner (an outline that touches itself there) does not block the ear.
+    if (samePoint(p, a) || samePoint(p, b) || samePoint(p, c)) continue;
+    if (isInTriangle(p, a, b, c)) return true;
+  }
+  return false;
+}
+
+/**
+ * Ear clipping: indices into `points`, three per triangle, counter-clockwise. Fewer than three points
+ * give no triangle. Input that is not a simple outline ends after one lap without a clip, with the
+ * triangles found so far.
+ */
+export function splitPolygon(points: readonly PointLike[]): number[] {
+  if (!points || points.length < 3) {
+    console.warn(`${TAG} splitPolygon: an outline needs 3 points, got ${points?.length ?? 0}`);
+    return [];
+  }
+  if (points.length === 3) return [0, 1, 2];
+  const ring = cleanRing(points);
+  const out: number[] = [];
+  let r = 0, idle = 0;
+  while (ring.length > 3) {
+    const n = ring.length;
+    if (idle >= n) {
+      console.warn(`${TAG} splitPolygon: no ear left among ${n} points, the outline is not simple; ${out.length / 3} triangle(s) kept`);
+      return out;
+    }
+    const a = points[ring[r % n]!]!, b = points[ring[(r + 1) % n]!]!, c = points[ring[(r + 2) % n]!]!;
+    if (cross(a, b, c) < 0 || earBlocked(points, ring, r)) { r = (r + 1) % n; idle++; continue; }
+    out.push(ring[r % n]!, ring[(r + 1) % n]!, ring[(r + 2) % n]!);
+    const removed = (r + 1) % n;
+    ring.splice(removed, 1);
+    if (removed < r % n) r--;
+    r = r % ring.length;
+    idle = 0;
+  }
+  if (ring.length === 3) out.push(ring[0]!, ring[1]!, ring[2]!);
+  return out;
+}
