@@ -11,3 +11,6 @@ export * from './sys';
 export * from './audio';
 export * from './render';
 export * from './renderx';
+export * from './ui';
+export * from './anim';
+export * from './particles';
