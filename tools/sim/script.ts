@@ -37,3 +37,11 @@ export function parseScript(json: unknown): TouchStep[] {
 }
 
 export function readScript(file: string): TouchStep[] { return parseScript(JSON.parse(readFileSync(file, 'utf8'))); }
+
+/** Strokes in a file: `{ "strokes": [[[x, y], ...], ...] }` or a bare list of strokes. */
+export function readStrokes(file: string): Point[][] {
+  const json: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const list = Array.isArray(json) ? json : (json as { strokes?: unknown })?.strokes;
+  if (!Array.isArray(list)) throw new Error(`${file}: expected a list of strokes or { "strokes": [...] }`);
+  return list as Point[][];
+}

@@ -1,0 +1,25 @@
+import { SubGameData } from '../../src/core/data/SubGameData';
+import { runLevel, subGameIdOfBundle } from './levelRunner';
+
+export interface LevelCheck { level: number; resId: number; withoutInput: string; withHint: string; hintStrokes: number; ok: boolean }
+
+/**
+ * For every level of a sub-game's fixed order: not won without input, and won by replaying its own hint.
+ * Gives one line per level; `ok` is false where either fails.
+ */
+export async function checkLevels(bundle: string, seconds = 6): Promise<LevelCheck[]> {
+  const id = subGameIdOfBundle(bundle);
+  if (id === undefined) throw new Error(`no sub-game has the bundle "${bundle}"`);
+  const order = SubGameData[id]!.levelSort.slice();
+  const out: LevelCheck[] = [];
+  for (let i = 0; i < order.length; i++) {
+    const level = i + 1;
+    const idle = await runLevel({ bundle, level, seconds });
+    const hinted = await runLevel({ bundle, level, hint: true, seconds });
+    out.push({
+      level, resId: order[i]!, withoutInput: idle.outcome, withHint: hinted.outcome, hintStrokes: hinted.strokes,
+      ok: idle.outcome !== 'win' && hinted.outcome === 'win' && hinted.strokes > 0,
+    });
+  }
+  return out;
+}

@@ -1,0 +1,2 @@
+// Sub-games the level runner can load: importing a game registers its components and table entry.
+import '../../src/games/test/testGame';

@@ -1,0 +1,139 @@
+import './games';
+import { GAME_MODE } from '../../src/core/data/EnumData';
+import { EventData } from '../../src/core/data/EventData';
+import { SubGameData } from '../../src/core/data/SubGameData';
+import { EventManager } from '../../src/core/event/EventManager';
+import { GameManager } from '../../src/core/GameManager';
+import { ModelManager } from '../../src/core/model/ModelManager';
+import {
+  HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director,
+} from '../../src/engine';
+import { subGameBase } from '../../src/subgame/subGameBase';
+import { SubGameViewModel } from '../../src/subgame/SubGameViewModel';
+import { strokeXY, tipStrokesOf } from '../../src/subgame/TipData';
+import { userDataOf } from '../../src/subgame/subGameRecords';
+import { strokesToSteps, type TouchStep } from './script';
+
+export type LevelOutcome = 'win' | 'lose' | 'none';
+type Point = [number, number];
+
+export interface LevelRunOptions {
+  bundle: string;
+  level: number;
+  /** Strokes in the main node's local space (as hints are written); `hint` takes the level's own hint. */
+  strokes?: Point[][];
+  hint?: boolean;
+  seconds?: number;
+  seed?: number;
+  print?: (line: string) => void;
+}
+
+export interface LevelRunResult { subGameId: number; resId: number | undefined; outcome: LevelOutcome; events: string[]; strokes: number }
+
+const FRAME = 1 / 60;
+/** Upper bound of event-loop turns spent waiting for one level to load. */
+const LOAD_TURNS = 400;
+
+export function subGameIdOfBundle(bundle: string): number | undefined {
+  const key = Object.keys(SubGameData).find((k) => SubGameData[Number(k)]!.res === bundle);
+  return key === undefined ? undefined : Number(key);
+}
+
+/** A bus value as text: plain values as JSON, objects by their class. */
+function describe(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  if (Array.isArray(value) || value.constructor === Object) { try { return JSON.stringify(value); } catch { /* below */ } }
+  return `<${value.constructor?.name ?? 'object'}>`;
+}
+
+const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+/** Records every bus event (name and values) until `stop` is called. */
+function recordBus(director: Director, into: string[], print: (l: string) => void): () => void {
+  const emit = EventManager.emit;
+  EventManager.emit = function (name: string, ...args: unknown[]): void {
+    const line = `${director.totalTime.toFixed(3).padStart(7)}  ${name}${args.length ? ' ' + args.map(describe).join(' ') : ''}`;
+    into.push(line);
+    print(line);
+    emit.call(EventManager, name, ...args);
+  };
+  return () => { EventManager.emit = emit; };
+}
+
+async function mountMain(bundle: string, scene: Scene): Promise<Node> {
+  const b = await assetManager.loadBundle(bundle);
+  const prefab = b ? await b.load<Prefab>('main', 'Prefab') : null;
+  if (!prefab) throw new Error(`bundle "${bundle}" has no "main" prefab`);
+  const size = view.getVisibleSize();
+  const canvas = new Node('Canvas');
+  canvas.setContentSize(size.width, size.height);
+  canvas.setPosition(size.width / 2, size.height / 2);
+  scene.addChild(canvas);
+  const main = instantiate(prefab);
+  canvas.addChild(main);
+  return main;
+}
+
+async function untilLoaded(director: Director, events: string[]): Promise<void> {
+  for (let i = 0; i < LOAD_TURNS && !events.some((e) => e.includes(EventData.GAME.LV_LOADED)); i++) {
+    await turn();
+    director.tick(FRAME);
+  }
+}
+
+async function hintStrokes(main: subGameBase): Promise<Point[][]> {
+  const asset = await main.loadTipData();
+  const resId = SubGameViewModel.getResIdByLevel(main.subGameId, main._curLevel);
+  if (!asset || resId === undefined) return [];
+  return tipStrokesOf((asset as unknown as { json: unknown }).json, resId).map(strokeXY);
+}
+
+function toWorld(main: Node, strokes: Point[][]): Point[][] {
+  return strokes.map((s) => s.map(([x, y]) => { const w = main.convertToWorldSpaceAR({ x, y }); return [w.x, w.y] as Point; }));
+}
+
+function play(director: Director, steps: TouchStep[], seconds: number): void {
+  const queue = steps.slice();
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) {
+    while (queue.length && queue[0]!.t <= t + 1e-9) { const s = queue.shift()!; simulateTouch(s.type, s.id, s.x, s.y); }
+    director.tick(FRAME);
+  }
+}
+
+/**
+ * Loads one level of a sub-game headless on a fresh player record, plays strokes as drags (the level's
+ * own hint with `hint`), runs `seconds` of game time and tells what the bus carried and how it ended.
+ */
+export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
+  const print = opts.print ?? (() => {});
+  const id = subGameIdOfBundle(opts.bundle);
+  if (id === undefined) throw new Error(`no sub-game has the bundle "${opts.bundle}"`);
+  installHost(new HeadlessHost({ seed: opts.seed ?? 1 }));
+  const director = resetDirector();
+  const scene = new Scene('level');
+  director.runScene(scene);
+  EventManager.clear();
+  ModelManager.init();
+  GameManager.mode = GAME_MODE.LEVEL;
+  GameManager.levelEnding = false;
+  userDataOf(id).curLevel = Math.max(1, Math.floor(opts.level));
+  const events: string[] = [];
+  const stop = recordBus(director, events, print);
+  try {
+    const mainNode = await mountMain(opts.bundle, scene);
+    await untilLoaded(director, events);
+    const main = mainNode.getComponent(subGameBase as never) as unknown as subGameBase | null;
+    if (!main) throw new Error(`the "main" prefab of "${opts.bundle}" carries no sub-game component`);
+    const local = opts.hint ? await hintStrokes(main) : opts.strokes ?? [];
+    play(director, strokesToSteps(toWorld(mainNode, local)), opts.seconds ?? 3);
+    const outcome: LevelOutcome = events.some((e) => e.includes(EventData.GAME.LV_WIN)) ? 'win'
+      : events.some((e) => e.includes(EventData.GAME.LV_LOSE)) ? 'lose' : 'none';
+    print(`outcome: ${outcome}`);
+    return { subGameId: id, resId: SubGameViewModel.getResIdByLevel(id, opts.level), outcome, events, strokes: local.length };
+  } finally {
+    stop();
+    scene.destroy();
+    director.tick(FRAME);
+  }
+}
