@@ -7,6 +7,7 @@ import { DEBUG, DEV, sys } from '../../engine/sys';
 import { TweenSystem } from '../../engine/tween';
 import { view } from '../../engine/render';
 import { PhysicsSystem } from '../../engine/physics';
+import { AnimationSystem } from '../../engine/anim';
 import type { Rect, Size } from '../../engine';
 
 /** A running clip animation as the global pause sees it. */
@@ -55,7 +56,7 @@ const physicsWorldSwitch: PhysicsSwitch = {
 
 const services: EngineServices = {
   tweens: TweenSystem,
-  animations: null,
+  animations: { runningStates: () => AnimationSystem.current().runningStates() },
   physics2d: physicsWorldSwitch,
   physics3d: null,
   view,
