@@ -45,6 +45,8 @@ export class Button extends Component {
   private _pressed = false;
   private _pressedInside = false;
   private _baseScale: { x: number; y: number } | null = null;
+  /** Whether the target is scaled away from its resting scale by this button. */
+  private _zoomed = false;
   private _greyed: Sprite[] = [];
   private _anim: { from: number; to: number; fromColor: Color; toColor: Color; t: number } | null = null;
 
@@ -132,11 +134,13 @@ export class Button extends Component {
     if (!this.node) return;
     this.applyGrey();
     const s = this.state();
+    // At rest the target's scale is whatever others made it; that is the scale a press grows from.
+    if (!this._anim && !this._zoomed) this._baseScale = null;
     const base = this.baseScale();
     const toScale = this.transition === Transition.SCALE && s === 'pressed' ? this.zoomScale : 1;
     const toColor = s === 'pressed' ? this.pressedColor : s === 'disabled' ? this.disabledColor : this.normalColor;
     const t = this.target;
-    const from = base.x !== 0 ? t.scaleX / base.x : 1;
+    const from = this._anim || this._zoomed ? (base.x !== 0 ? t.scaleX / base.x : 1) : 1;
     this._anim = { from, to: toScale, fromColor: t.color, toColor: toColor.clone(), t: instant || !this.enabledInHierarchy ? 1 : 0 };
     if (this._anim.t >= 1) { this.applyAnim(this._anim); this._anim = null; }
   }
@@ -146,6 +150,7 @@ export class Button extends Component {
     if (this.transition === Transition.SCALE) {
       const base = this.baseScale(), k = a.from + (a.to - a.from) * a.t;
       t.setScale(base.x * k, base.y * k);
+      this._zoomed = k !== 1;
     } else if (this.transition === Transition.COLOR) {
       t.color = lerpColor(a.fromColor, a.toColor, a.t);
     }
@@ -158,7 +163,8 @@ export class Button extends Component {
   /** Puts the target back as it was before this button touched it. */
   private resetLook(): void {
     this._anim = null;
-    if (this._baseScale && this.transition === Transition.SCALE) this.target.setScale(this._baseScale.x, this._baseScale.y);
+    if (this._baseScale && this._zoomed) this.target.setScale(this._baseScale.x, this._baseScale.y);
+    this._zoomed = false;
     for (const s of this._greyed) s.grayscale = false;
     this._greyed = [];
   }

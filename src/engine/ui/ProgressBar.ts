@@ -54,9 +54,12 @@ export class ProgressBar extends Component {
     if (sprite.sizeMode !== Sprite.SizeMode.CUSTOM) sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     const horizontal = this._mode === ProgressBarMode.HORIZONTAL;
     const anchor = this._reverse ? 1 : 0;
-    // Re-anchor on the growing edge without moving the picture.
+    // Re-anchor on the growing edge. A bar anchored on an edge spans totalLength from it, so flipping
+    // to the other edge moves by totalLength; from any other anchor the bar keeps its current place.
     const ax = horizontal ? anchor : bar.anchorX, ay = horizontal ? bar.anchorY : anchor;
-    const dx = (ax - bar.anchorX) * bar.width * bar.scaleX, dy = (ay - bar.anchorY) * bar.height * bar.scaleY;
+    const span = (old: number, size: number) => (old === 0 || old === 1 ? this._totalLength : size);
+    const dx = (ax - bar.anchorX) * span(bar.anchorX, bar.width) * bar.scaleX;
+    const dy = (ay - bar.anchorY) * span(bar.anchorY, bar.height) * bar.scaleY;
     if (dx !== 0 || dy !== 0) bar.setPosition(bar.x + dx, bar.y + dy);
     bar.setAnchorPoint(ax, ay);
     const length = this._totalLength * this._progress;

@@ -1,4 +1,4 @@
-import { ccclass, Component, NodeEventType, type Node } from '../scene';
+import { ccclass, Component, type Node } from '../scene';
 import { Button } from './Button';
 import { EventHandler } from './EventHandler';
 
@@ -33,6 +33,7 @@ export class Toggle extends Button {
     super.onEnable();
     this.node.on(Button.EVENT_CLICK, this.toggle, this);
     this.showMark();
+    this.toggleContainer?.settle();
   }
 
   onDisable(): void {
@@ -72,12 +73,7 @@ export class ToggleContainer extends Component {
     return this.node.children.map((c) => c.getComponent(Toggle)).filter((t): t is Toggle => !!t);
   }
 
-  onEnable(): void {
-    this.node.on(NodeEventType.CHILD_ADDED, this.settle, this);
-    this.settle();
-  }
-
-  onDisable(): void { this.node.off(NodeEventType.CHILD_ADDED, this.settle, this); }
+  onEnable(): void { this.settle(); }
 
   /** Called by a toggle that was just checked. */
   onToggleChecked(toggle: Toggle, notify = true): void {
@@ -86,7 +82,7 @@ export class ToggleContainer extends Component {
   }
 
   /** Leaves one toggle on (the first checked one), or turns the first on when switching off is not allowed. */
-  private settle(): void {
+  settle(): void {
     const items = this.toggleItems;
     const on = items.filter((t) => t.isChecked);
     for (const t of on.slice(1)) t.setIsCheckedWithoutNotify(false);
