@@ -1,9 +1,138 @@
-// Stand-in until the ad facade lands: no back-end; analytics calls are logged only.
+import { host } from '../../engine';
+import { Platform } from '../data/config';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
+import { createBackend } from '../../platform/backends';
+import { PULISH_SDK, type CrossGameInfo, type PatchRect } from './adTypes';
+import { answerOnce } from './answerOnce';
+import type { IPlatformAd } from './IPlatformAd';
 
+export { NETWORK_TYPE, VIBRATE_TYPE, PULISH_SDK } from './adTypes';
+export type { IPlatformAd } from './IPlatformAd';
+
+const TAG = 'VelkAd';
+const REMOTE_LOCAL_DELAY_MS = 800;
+
+/** The one object that talks to the platform back-end, with the ad switch `isRelease`. */
 export class VelkAd extends SingletonPatternBase {
-  isRelease = false;
-  customEvent(kind: number, name: string, params: Record<string, unknown> = {}): void {
-    console.log('[VelkAd] customEvent', kind, name, JSON.stringify(params));
+  initFlag = false;
+  platformAd: IPlatformAd | null = null;
+  isRelease = true;
+  private videoPending = false;
+  private intersPending = false;
+
+  initAd(sdk: PULISH_SDK, isRelease = true): void {
+    if (this.initFlag) return;
+    this.initFlag = true;
+    this.isRelease = !!isRelease;
+    console.log(TAG, 'initAd', sdk, this.isRelease);
+    this.platformAd = createBackend(sdk);
   }
+
+  /** The back-end while the switch is on; null means "answer locally". */
+  private get ad(): IPlatformAd | null { return this.isRelease ? this.platformAd : null; }
+
+  private call<T>(name: string, local: T, run: (ad: IPlatformAd) => T): T {
+    console.log(TAG, name);
+    const ad = this.ad;
+    if (!ad) return local;
+    try { return run(ad); } catch (e) { console.error(TAG, name, 'failed:', e); return local; }
+  }
+
+  showBanner(): void { this.call('showBanner', undefined, (a) => a.showBanner()); }
+  hideBanner(): void { this.call('hideBanner', undefined, (a) => a.hideBanner()); }
+  getIntersFlag(): boolean { return this.call('getIntersFlag', true, (a) => !!a.getIntersFlag()); }
+  getVideoFlag(): boolean { return this.call('getVideoFlag', true, (a) => !!a.getVideoFlag()); }
+
+  /** Answers once; a second request while one is pending, or a back-end that fails, answers at once. */
+  showInters(callback?: () => void, adScene?: unknown): void {
+    console.log(TAG, 'showInters');
+    const ad = this.ad;
+    if (!ad) { callback?.(); return; }
+    if (this.intersPending) { console.warn(TAG, 'an interstitial is pending; request answered at once'); callback?.(); return; }
+    this.intersPending = true;
+    const once = answerOnce(callback, [], () => { this.intersPending = false; });
+    try { ad.showInters(() => once.answer(), adScene); } catch (e) { console.error(TAG, 'showInters failed:', e); once.answer(); }
+  }
+
+  /** Answers once: true only for an earned reward; a request the back-end cannot take fails at once. */
+  showVideo(callback: (ok: boolean) => void, adScene?: unknown): void {
+    console.log(TAG, 'showVideo');
+    const ad = this.ad;
+    if (!ad) { callback(true); return; }
+    if (this.videoPending) { console.warn(TAG, 'a video is pending; request answered as failed'); callback(false); return; }
+    this.videoPending = true;
+    const once = answerOnce(callback, [false], () => { this.videoPending = false; });
+    try { ad.showVideo((ok) => once.answer(ok === true), adScene); } catch (e) { console.error(TAG, 'showVideo failed:', e); once.answer(false); }
+  }
+
+  phoneVibrate(kind: string | number): void { this.call('phoneVibrate', undefined, (a) => a.phoneVibrate(kind)); }
+  reportAnalytics(name: string, data: unknown): void { this.call('reportAnalytics', undefined, (a) => a.reportAnalytics(name, data)); }
+  showReviewAlert(): void { this.call('showReviewAlert', undefined, (a) => a.showReviewAlert()); }
+  getLanguage(): string { return this.call('getLanguage', 'en', (a) => a.getLanguage()); }
+  getNetworkstatus(): boolean { return this.call('getNetworkstatus', host().online(), (a) => !!a.getNetworkstatus()); }
+  setUser(props: Record<string, unknown>): void { this.call('setUser', undefined, (a) => a.setUser(props)); }
+
+  reqRemoteConfig(callback: () => void): void {
+    console.log(TAG, 'reqRemoteConfig');
+    const ad = this.ad;
+    if (!ad) { host().setTimeout(() => callback(), REMOTE_LOCAL_DELAY_MS); return; }
+    try { ad.reqRemoteConfig(callback); } catch (e) { console.error(TAG, 'reqRemoteConfig failed:', e); }
+  }
+
+  getRemoteConfig(key: string): string { return this.call('getRemoteConfig', '', (a) => a.getRemoteConfig(key)); }
+  getAllRemoteConfig(): unknown { return this.call<unknown>('getAllRemoteConfig', undefined, (a) => a.getAllRemoteConfig()); }
+  getNetworkType(): string { return this.call('getNetworkType', 'WIFI', (a) => a.getNetworkType()); }
+  startAppStore(packageName: string): void { this.call('startAppStore', undefined, (a) => a.startAppStore(packageName)); }
+  customEvent(kind: number, name: string, params: unknown = {}): void { this.call('customEvent', undefined, (a) => a.customEvent(kind, name, params)); }
+  getNewWorkCountryIso(): string { return this.call('getNewWorkCountryIso', 'en', (a) => a.getNewWorkCountryIso()); }
+  getDeviceInfo(): Record<string, unknown> { return this.call<Record<string, unknown>>('getDeviceInfo', {}, (a) => a.getDeviceInfo() ?? {}); }
+  showPatchAd(rect: PatchRect): void {
+    const r = { width: Math.round(rect?.width), height: Math.round(rect?.height), posx: Math.round(rect?.posx), posy: Math.round(rect?.posy) };
+    this.call('showPatchAd', undefined, (a) => a.showPatchAd(r));
+  }
+  getPatchFlag(): boolean { return this.call('getPatchFlag', false, (a) => !!a.getPatchFlag()); }
+  hidePatchAd(): void { this.call('hidePatchAd', undefined, (a) => a.hidePatchAd()); }
+
+  showPrivacyOptions(): void { this.call('showPrivacyOptions', undefined, (a) => a.showPrivacyOptions?.()); }
+  isEURegion(): boolean { return this.call('isEURegion', true, (a) => (a.isEURegion ? !!a.isEURegion() : false)); }
+  openPhoneSettings(): void { this.call('openPhoneSettings', undefined, (a) => a.openPhoneSettings?.()); }
+  openWifiSettings(): void { this.call('openWifiSettings', undefined, (a) => a.openWifiSettings?.()); }
+  requestAssetDelivery(packName: string): void { this.call('requestAssetDelivery', undefined, (a) => a.requestAssetDelivery?.(packName)); }
+  getAssetPath(packName: string): string { return this.call('getAssetPath', '', (a) => (a.getAssetPath ? a.getAssetPath(packName) ?? '' : '')); }
+  removePack(packName: string): void { this.call('removePack', undefined, (a) => a.removePack?.(packName)); }
+  cancelPack(packName: string): void { this.call('cancelPack', undefined, (a) => a.cancelPack?.(packName)); }
+
+  // ---- operations that ignore the switch ----
+  private always<T>(name: string, missing: T, run: (ad: IPlatformAd) => T | undefined): T {
+    const ad = this.platformAd;
+    if (!ad) return missing;
+    try { return run(ad) ?? missing; } catch (e) { console.error(TAG, name, 'failed:', e); return missing; }
+  }
+
+  /** The back-end's channel id read as a platform number. */
+  getChannelId(): Platform {
+    const id = String(this.always('getChannelId', '', (a) => a.getChannelId()) ?? '');
+    const end = id.slice(-3);
+    if (id && end === '154') return Platform.bytedance;
+    if (id && end === '161') return Platform.wechat;
+    return Platform.androids;
+  }
+  getNativeIconFlag(): unknown { return this.always<unknown>('getNativeIconFlag', undefined, (a) => a.getNativeIconFlag?.()); }
+  showNativeIcon(x: number, y: number, rx: number, ry: number): void { this.always('showNativeIcon', undefined, (a) => a.showNativeIcon?.(x, y, rx, ry)); }
+  hideNativeIcon(): void { this.always('hideNativeIcon', undefined, (a) => a.hideNativeIcon?.()); }
+  getNativeImageFlag(): unknown { return this.always<unknown>('getNativeImageFlag', undefined, (a) => a.getNativeImageFlag?.()); }
+  showNativeImage(): void { this.always('showNativeImage', undefined, (a) => a.showNativeImage?.()); }
+  hideNativeImage(): void { this.always('hideNativeImage', undefined, (a) => a.hideNativeImage?.()); }
+  exitTheGame(): void { this.always('exitTheGame', undefined, (a) => a.exitTheGame?.()); }
+  getOPPOShowMoreGameFlag(): boolean { return this.always('getOPPOShowMoreGameFlag', false, (a) => a.getOPPOShowMoreGameFlag?.()); }
+  showOPPOMoreGame(): void { this.always('showOPPOMoreGame', undefined, (a) => a.showOPPOMoreGame?.()); }
+  crossAction(action: string, packageName: string, displayType: string, sceneName: string): void {
+    this.always('crossAction', undefined, (a) => a.crossAction?.(action, packageName, displayType, sceneName));
+  }
+  getCrossList(displayType: string, count: number): CrossGameInfo[] {
+    const list = this.always<CrossGameInfo[]>('getCrossList', [], (a) => a.getCrossList?.(displayType, count));
+    return Array.isArray(list) ? list : [];
+  }
+  isPushPermission(): unknown { return this.always<unknown>('isPushPermission', undefined, (a) => a.isPushPermission?.()); }
+  openPush(): void { this.always('openPush', undefined, (a) => a.openPush?.()); }
 }

@@ -1,5 +1,5 @@
-// Stand-in until remote configuration lands: the built-in values that callers read now.
-export const ReviewRemote = {
-  VERSION: '',
+/** Built-in values of the review prompt. */
+export const ReviewRemote: Record<string, any> & { VERSION: string; REVIEW_SEC: number } = {
+  VERSION: 'local',
   REVIEW_SEC: 300,
 };

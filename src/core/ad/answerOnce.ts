@@ -1,0 +1,25 @@
+import { host } from '../../engine';
+
+/** Seconds after which an ad that the back-end never answered counts as failed. */
+export const AD_ANSWER_TIMEOUT_MS = 60_000;
+
+/**
+ * Wraps an ad callback so that it runs exactly once: on the back-end's first answer, or with
+ * `fallback` when no answer came within the time-out. `settled` tells whether it has run.
+ */
+export function answerOnce<A extends unknown[]>(callback: ((...args: A) => void) | undefined, fallback: A, onSettle: () => void) {
+  let done = false;
+  const timer = host().setTimeout(() => {
+    if (done) return;
+    console.warn('[VelkAd] no answer from the back-end in time; answered as failed');
+    answer(...fallback);
+  }, AD_ANSWER_TIMEOUT_MS);
+  function answer(...args: A): void {
+    if (done) return;
+    done = true;
+    host().clearTimeout(timer);
+    onSettle();
+    try { callback?.(...args); } catch (e) { console.error('[VelkAd] ad callback threw:', e); }
+  }
+  return { answer, get settled() { return done; } };
+}

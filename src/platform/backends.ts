@@ -1,0 +1,18 @@
+import { PULISH_SDK } from '../core/ad/adTypes';
+import type { IPlatformAd } from '../core/ad/IPlatformAd';
+import { NeutralBackend } from './NeutralBackend';
+import { SimBackend } from './SimBackend';
+
+type Factory = () => IPlatformAd;
+
+/** Back-end per publishing code; the overseas Android code talks to the host bridge. */
+const factories = new Map<string, Factory>([[PULISH_SDK.EN_EASY, () => new SimBackend()]]);
+
+/** Lets a later back-end (or a test) take over a publishing code. */
+export function registerBackend(sdk: PULISH_SDK, factory: Factory): void { factories.set(sdk, factory); }
+
+export function createBackend(sdk: PULISH_SDK): IPlatformAd {
+  const factory = factories.get(sdk);
+  if (!factory) console.warn('[backends] no back-end for', sdk, '; neutral answers');
+  return factory ? factory() : new NeutralBackend();
+}
