@@ -21,6 +21,8 @@ function resetStatics(): void {
 /** Boots the launch scene and lets the load step run to its end. */
 async function boot() {
   const engine = freshEngine();
+  // Offline: remote configuration applies at once instead of waiting on the wall clock.
+  engine.host.isOnline = false;
   const gm = bootGame(engine.scene);
   await gm.loaded;
   return { ...engine, gm };
@@ -81,6 +83,7 @@ describe('start-up sequence', () => {
     expect(ModelManager.UserModel.reportNewUserFlag).toBe(true);
     setUser.mockClear();
     const engine = freshEngine();
+    engine.host.isOnline = false;
     engine.host.storage.setItem('vexo_UserModel/reportNewUserFlag', 'true');
     await bootGame(engine.scene).loaded;
     expect(setUser).not.toHaveBeenCalled();
