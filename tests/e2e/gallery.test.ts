@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+
+let server: Awaited<ReturnType<typeof serveDist>>;
+let browser: Browser;
+beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
+afterAll(async () => { await browser?.close(); await server?.close(); });
+
+describe('gallery page', () => {
+  it('shows the widgets and a drag scrolls the scroll view', async () => {
+    const { page, errors } = await phonePage(browser, `${server.url}/gallery.html`);
+    await page.waitForFunction(() => (window as any).__gallery !== undefined);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '.tmp/gallery-widgets.png' });
+    expect(await distinctColours(page)).toBeGreaterThan(5);
+    const before = await page.evaluate(() => (window as any).__gallery.scrollOffset());
+    expect(before).not.toBeNull();
+    // find the list on screen: the content node is called "content"
+    const box = (await page.locator('canvas').boundingBox())!;
+    const at = await page.evaluate(() => {
+      const g = (window as any).__gallery;
+      return g.listScreenPoint?.() ?? null;
+    });
+    const x = at?.x ?? box.width / 2, y = at?.y ?? box.height / 2;
+    await page.mouse.move(box.x + x, box.y + y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + x, box.y + y - i * 20);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const after = await page.evaluate(() => (window as any).__gallery.scrollOffset());
+    expect(after.y).not.toBeCloseTo(before.y, 0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the puppets with their animations', async () => {
+    const { page, errors } = await phonePage(browser, `${server.url}/gallery.html?page=puppets`);
+    await page.waitForFunction(() => (window as any).__gallery?.page === 'puppets');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '.tmp/gallery-puppets.png' });
+    expect(await distinctColours(page)).toBeGreaterThan(5);
+    expect(errors).toEqual([]);
+  });
+});
