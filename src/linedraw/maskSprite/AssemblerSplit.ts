@@ -27,7 +27,8 @@ export class AssemblerSplit implements MeshAssembler {
   }
 
   updateRenderData(comp: PolygonSprite, data: MeshRenderData): void {
-    if (comp.polygon.length < 3) { data.resize(0, 0); return; }
+    // Without an outline the mesh goes back to its empty first size, so nothing stale is drawn.
+    if (comp.polygon.length < 3) { data.resize(4, 6); return; }
     this.resetData(comp, data);
     this.updateVertexData(comp, data);
     this.updateUvs(comp, data);

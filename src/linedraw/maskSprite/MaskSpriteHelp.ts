@@ -8,7 +8,7 @@ export { splitPolygon, isInTriangle } from './earClip';
 export { lineCutPolygon, classifyPoint, segmentAgainstEdge, type EdgeContact } from './lineCut';
 export type { PointLike } from './polygonMath';
 
-/** The part of a frame the texture coordinates may reach (its bottom v, 1 for a frame that fills its texture). */
+/** A frame as the texture coordinates see it (they run 0-1 over the frame itself). */
 export interface UvFrame {
   rect: { y: number; height: number };
   textureSize: { height: number };
@@ -16,16 +16,13 @@ export interface UvFrame {
 
 export interface RectLike { center: PointLike; width: number; height: number }
 
-/** Bottom texture coordinate of a frame inside its texture. */
-export function frameBottomV(frame: UvFrame): number {
-  const th = frame.textureSize.height;
-  return th > 0 ? (frame.rect.y + frame.rect.height) / th : 1;
-}
-
-/** One texture coordinate per point, relative to a width × height picture around the anchor. */
-export function computeUv(points: readonly PointLike[], width: number, height: number, anchor: PointLike, frame?: UvFrame): PointLike[] {
-  const limit = frame ? frameBottomV(frame) : 1;
-  const clampUv = (v: number): number => (Number.isFinite(v) ? Math.min(Math.max(v, 0), limit) : 0);
+/**
+ * One texture coordinate per point, 0-1 over a width × height picture around the anchor (v runs
+ * downwards), clamped into the picture. The coordinates are relative to the frame, so a frame's
+ * place inside a larger texture does not narrow the clamp.
+ */
+export function computeUv(points: readonly PointLike[], width: number, height: number, anchor: PointLike, _frame?: UvFrame): PointLike[] {
+  const clampUv = (v: number): number => (Number.isFinite(v) ? Math.min(Math.max(v, 0), 1) : 0);
   return points.map((p) => ({
     x: clampUv((p.x + width * anchor.x) / width),
     y: clampUv(1 - (p.y + height * anchor.y) / height),

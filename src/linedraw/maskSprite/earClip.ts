@@ -73,6 +73,10 @@ export function splitPolygon(points: readonly PointLike[]): number[] {
   }
   if (points.length === 3) return [0, 1, 2];
   const ring = cleanRing(points);
+  if (ring.length < 3) {
+    console.warn(`${TAG} splitPolygon: the outline has no area once repeated and straight-run points are dropped`);
+    return [];
+  }
   const out: number[] = [];
   let r = 0, idle = 0;
   while (ring.length > 3) {
