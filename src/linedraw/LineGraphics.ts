@@ -18,6 +18,8 @@ export interface LineCreateData {
 /** Draws the stroke with vector drawing on the line node, segment by segment as it grows. */
 export class LineGraphics extends DrawLineBase {
   line_graphics: Graphics | null = null;
+  /** A style given before the drawing existed, applied at load. */
+  private pendingStyle: LineStyleData | null = null;
 
   onLoad(): void {
     if (!this.line_node) {
@@ -27,6 +29,7 @@ export class LineGraphics extends DrawLineBase {
     }
     this.line_graphics = this.line_node.getComponent(Graphics) ?? this.line_node.addComponent(Graphics);
     this.line_graphics.lineWidth = this.lineWidth;
+    if (this.pendingStyle) { this.applyStyle(this.pendingStyle); this.pendingStyle = null; }
     super.onLoad();
   }
 
@@ -35,9 +38,12 @@ export class LineGraphics extends DrawLineBase {
     if (!data || typeof data !== 'object') { console.warn('DrawLineBase. initByCreate without data ignored'); return; }
     if (data.pyhsicFlag !== undefined) this.pyhsicFlag = data.pyhsicFlag;
     if (data.touchEventFlag !== undefined) this.touchEventFlag = data.touchEventFlag;
-    const g = this.line_graphics;
-    const style = data.lineGp;
-    if (!g || !style) return;
+    if (!data.lineGp) return;
+    if (this.line_graphics) this.applyStyle(data.lineGp); else this.pendingStyle = data.lineGp;
+  }
+
+  private applyStyle(style: LineStyleData): void {
+    const g = this.line_graphics!;
     g.lineJoin = style.join ?? LineJoin.ROUND;
     g.lineCap = style.cap ?? LineCap.ROUND;
     if (Number.isFinite(style.width)) { g.lineWidth = style.width; this.lineWidth = style.width; }
