@@ -1,12 +1,11 @@
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Graphics, Sprite, SpriteFrame } from '../../src/engine';
-import { assetManager, contentSource, fileSource, instantiate, Prefab, setContentSource } from '../../src/engine/assets';
+import { assetManager, fileSource, instantiate, Prefab, setContentSource } from '../../src/engine/assets';
 import { drawLineGuideGraphics } from '../../src/linedraw';
 import { freshEngine } from '../engine/helpers';
 
-const previous = contentSource();
-afterEach(() => { setContentSource(previous); vi.restoreAllMocks(); });
+afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
 
 describe('hint player prefab', () => {
   it('builds a player whose hand shows the hand picture with its fingertip on the point', async () => {
