@@ -14,7 +14,10 @@ type Fn = (...args: unknown[]) => unknown;
 function callOn(holder: unknown, name: string, ...args: unknown[]): boolean {
   const fn = (holder as Record<string, unknown> | null)?.[name];
   if (typeof fn !== 'function') return false;
-  try { (fn as Fn).apply(holder, args); } catch (e) { console.warn(`DrawLineBase. ${name} failed`, e); }
+  try {
+    const r = (fn as Fn).apply(holder, args) as { catch?: (f: (e: unknown) => void) => unknown } | undefined;
+    if (typeof r?.catch === 'function') r.catch((e) => console.warn(`DrawLineBase. ${name} failed`, e));
+  } catch (e) { console.warn(`DrawLineBase. ${name} failed`, e); }
   return true;
 }
 
