@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../../src/core/data/config';
+import { PULISH_SDK, VelkAd } from '../../../src/core/ad/VelkAd';
+import { AD_ANSWER_TIMEOUT_MS } from '../../../src/core/ad/answerOnce';
+import { installNativeHost } from '../../../src/platform/hostBridge';
+import { NeutralBackend } from '../../../src/platform/NeutralBackend';
+import { adWorld } from '../coreKit';
+
+afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+
+describe('ad switch off: local answers', () => {
+  it('answers within the call, and the remote request after 800 ms', () => {
+    const { ad, native, host } = adWorld();
+    ad.isRelease = false;
+    const seen: unknown[] = [];
+    ad.showVideo((ok) => seen.push(ok));
+    ad.showInters(() => seen.push('inters'));
+    ad.reqRemoteConfig(() => seen.push('remote'));
+    expect(seen).toEqual([true, 'inters']);
+    expect([ad.getIntersFlag(), ad.getVideoFlag(), ad.isEURegion(), ad.getAllRemoteConfig(), ad.getNetworkType()]).toEqual([true, true, true, undefined, 'WIFI']);
+    host.advance(799);
+    expect(seen).toHaveLength(2);
+    host.advance(1);
+    expect(seen.at(-1)).toBe('remote');
+    expect(native.calls).toEqual([]);
+  });
+});
+
+describe('initAd', () => {
+  it('a second call keeps the first back-end and switch', () => {
+    const ad = new VelkAd();
+    ad.initAd(PULISH_SDK.CN_MINI, false);
+    const first = ad.platformAd;
+    ad.initAd(PULISH_SDK.EN_EASY, true);
+    expect(ad.platformAd).toBe(first);
+    expect(ad.isRelease).toBe(false);
+  });
+});
+
+describe('optional operations and channel ids', () => {
+  it('isEURegion is false on a back-end without it, true with the switch off; getCrossList is [] either way', () => {
+    const { ad } = adWorld();
+    ad.platformAd = new NeutralBackend();
+    expect(ad.isEURegion()).toBe(false);
+    expect(ad.getCrossList('icon', 3)).toEqual([]);
+    ad.isRelease = false;
+    expect(ad.isEURegion()).toBe(true);
+    expect(ad.getCrossList('icon', 3)).toEqual([]);
+  });
+
+  it.each([
+    ['71161', Platform.wechat], ['99154', Platform.bytedance], ['0', Platform.androids], ['670', Platform.androids], ['', Platform.androids],
+  ])('channel id %j maps to platform %i', (id, platform) => {
+    const { ad } = adWorld();
+    ad.platformAd = Object.assign(new NeutralBackend(), { getChannelId: () => id });
+    expect(ad.getChannelId()).toBe(platform);
+  });
+});
+
+describe('every ad request is answered exactly once', () => {
+  it('a reward and the close that follows give one true answer', () => {
+    const { ad, native } = adWorld();
+    const seen: boolean[] = [];
+    ad.showVideo((ok) => seen.push(ok), { ad_scene: 'revive' });
+    expect(native.callsOf('showVideo')[0]!.args).toEqual([JSON.stringify({ ad_scene: 'revive' })]);
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' });
+    expect(seen).toEqual([true]);
+  });
+
+  it('a second video while one is pending fails at once and does not reach the host', () => {
+    const { ad, native } = adWorld();
+    const seen: string[] = [];
+    ad.showVideo((ok) => seen.push(`first:${ok}`));
+    ad.showVideo((ok) => seen.push(`second:${ok}`));
+    expect(seen).toEqual(['second:false']);
+    expect(native.callsOf('showVideo')).toHaveLength(1);
+    ad.showInters(() => seen.push('i1'));
+    ad.showInters(() => seen.push('i2'));
+    expect(seen.at(-1)).toBe('i2');
+  });
+
+  it('a back-end that never answers is answered as failed after the time-out, and a late answer is ignored', () => {
+    const { ad, native, host } = adWorld();
+    const seen: boolean[] = [];
+    ad.showVideo((ok) => seen.push(ok));
+    host.advance(AD_ANSWER_TIMEOUT_MS - 1);
+    expect(seen).toEqual([]);
+    host.advance(1);
+    expect(seen).toEqual([false]);
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+    expect(seen).toEqual([false]);
+    ad.showVideo((ok) => seen.push(ok));
+    expect(native.callsOf('showVideo')).toHaveLength(2);
+  });
+
+  it('a back-end that throws is answered as failed', () => {
+    const { ad } = adWorld();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    ad.platformAd = Object.assign(new NeutralBackend(), { showVideo: () => { throw new Error('bridge down'); } });
+    const seen: boolean[] = [];
+    ad.showVideo((ok) => seen.push(ok));
+    expect(seen).toEqual([false]);
+  });
+});

@@ -1,0 +1,25 @@
+import { vi } from 'vitest';
+import { freshEngine } from '../engine/helpers';
+import { VelkAd } from '../../src/core/ad/VelkAd';
+import { PlatformManager } from '../../src/core/platform/PlatformManager';
+import { EventManager } from '../../src/core/event/EventManager';
+import { installNativeHost } from '../../src/platform/hostBridge';
+import { ScriptedHost } from '../../src/platform/sim/ScriptedHost';
+import { SimBackend } from '../../src/platform/SimBackend';
+
+/** A fresh engine, a facade whose switch is on over a scripted host, and quiet logs. */
+export function adWorld(answers: ConstructorParameters<typeof ScriptedHost>[0] = {}) {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const engine = freshEngine();
+  EventManager.clear();
+  VelkAd.clearInstance();
+  PlatformManager.reset();
+  const native = new ScriptedHost({ getVideoFlag: true, getIntersFlag: true, ...answers });
+  installNativeHost(native);
+  const ad = VelkAd.getInstance();
+  ad.initFlag = true;
+  ad.platformAd = new SimBackend();
+  ad.isRelease = true;
+  return { ...engine, native, ad, pm: PlatformManager.getInstance() };
+}
