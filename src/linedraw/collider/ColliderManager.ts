@@ -10,7 +10,7 @@ import { Polygon, evenOddContains, type PolygonPoints } from './Polygon';
 import { Quadtree, type Region } from './quadtree';
 import {
   makeCircle, makePolygon, makeRectangle, shapeKind,
-  type CircleProps, type ColliderShape, type PolygonProps, type RectangleProps,
+  type CircleProps, type CircleShape, type ColliderShape, type PolygonProps, type PolygonShape, type RectangleProps, type RectangleShape,
 } from './shapes';
 import { isStaticShape, StaticCollisionCache } from './staticCache';
 
@@ -105,11 +105,11 @@ export class ColliderManager extends Component implements PassContext {
   }
 
   // ---- registration ----
-  registerRectangle(props: RectangleProps): ColliderShape { return this.registerShape(makeRectangle(props)); }
-  registerCircle(props: CircleProps): ColliderShape { return this.registerShape(makeCircle(props)); }
-  registerPolygon(props: PolygonProps): ColliderShape { return this.registerShape(makePolygon(props)); }
+  registerRectangle(props: RectangleProps): RectangleShape { return this.registerShape(makeRectangle(props)); }
+  registerCircle(props: CircleProps): CircleShape { return this.registerShape(makeCircle(props)); }
+  registerPolygon(props: PolygonProps): PolygonShape { return this.registerShape(makePolygon(props)); }
 
-  registerShape(shape: ColliderShape): ColliderShape {
+  registerShape<S extends ColliderShape>(shape: S): S {
     const data = shape.data;
     data.isPause ??= false;
     if (data.id === undefined || data.id === null || data.id === '') data.id = `auto${++this.autoIdSeq}`;

@@ -9,12 +9,15 @@ const SIDE_STEP = 1e-4;
 /** The tree of the last sweep, which `closest` searches. */
 let currentTree: Node | null = null;
 
-/** Angle of (px, py) seen from (ox, oy), clockwise from +x, in [0, 2π). */
+/**
+ * Angle of the offset (dx, dy) (dy counted downwards), so clockwise from +x, in [0, 2π).
+ * Worked out with atan2: through the arc cosine, angles near 0 and π lose about 1e-8 rad, enough
+ * for a ray aimed at a corner to slip past both of its edges. A zero offset gives 0.
+ */
 export function rad(dx: number, dy: number): number {
-  const len = Math.hypot(dx, dy);
-  if (len === 0) return 0;
-  const a = Math.acos(Math.max(-1, Math.min(1, dx / len)));
-  return dy < 0 ? TWO_PI - a : a;
+  if (dx === 0 && dy === 0) return 0;
+  const a = Math.atan2(dy, dx);
+  return a < 0 ? a + TWO_PI : a;
 }
 
 function angleFrom(origin: Point, x: number, y: number): number { return rad(x - origin.x, origin.y - y); }
@@ -61,16 +64,49 @@ export function mergePath(points: readonly Point[], tolerance = 1e-4): Point[] {
   return out;
 }
 
+/** Where two edges cross inside both (not at a shared end), or null. */
+function crossingPoint(a: Segment, b: Segment): Point | null {
+  const rx = a.x2 - a.x1, ry = a.y2 - a.y1, sx = b.x2 - b.x1, sy = b.y2 - b.y1;
+  const den = rx * sy - ry * sx;
+  if (den === 0) return null;
+  const t = ((b.x1 - a.x1) * sy - (b.y1 - a.y1) * sx) / den;
+  const u = ((b.x1 - a.x1) * ry - (b.y1 - a.y1) * rx) / den;
+  const inner = 1e-9;
+  return t > inner && t < 1 - inner && u > inner && u < 1 - inner ? { x: a.x1 + rx * t, y: a.y1 + ry * t } : null;
+}
+
+function boxesApart(a: Segment, b: Segment): boolean {
+  return Math.max(a.x1, a.x2) < Math.min(b.x1, b.x2) || Math.max(b.x1, b.x2) < Math.min(a.x1, a.x2)
+    || Math.max(a.y1, a.y2) < Math.min(b.y1, b.y2) || Math.max(b.y1, b.y2) < Math.min(a.y1, a.y2);
+}
+
+/**
+ * Angles of the points where edges of overlapping obstacles cross. The nearest edge changes there
+ * without a corner, so a ray is cast there too; otherwise the polygon would cut across the overlap.
+ */
+function crossingAngles(origin: Point, segments: readonly Segment[]): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < segments.length; i++) {
+    for (let j = i + 1; j < segments.length; j++) {
+      const a = segments[i]!, b = segments[j]!;
+      if (boxesApart(a, b)) continue;
+      const p = crossingPoint(a, b);
+      if (p) out.push(angleFrom(origin, p.x, p.y));
+    }
+  }
+  return out;
+}
+
 /** The visibility polygon of a point among closed outlines, in sweep order. */
 export function getLightPath(origin: Point, obstacles: readonly Path[]): Point[] {
   const intervals: Interval[] = [], angles: number[] = [];
-  for (const path of obstacles) {
-    for (const s of pathToSegments(path)) {
-      const iv = segmentToInterval(origin, s);
-      intervals.push(iv);
-      angles.push(iv.begin, iv.begin + SIDE_STEP, iv.begin - SIDE_STEP, iv.end, iv.end + SIDE_STEP, iv.end - SIDE_STEP);
-    }
+  const segments = obstacles.flatMap((path) => pathToSegments(path));
+  for (const s of segments) {
+    const iv = segmentToInterval(origin, s);
+    intervals.push(iv);
+    angles.push(iv.begin, iv.begin + SIDE_STEP, iv.begin - SIDE_STEP, iv.end, iv.end + SIDE_STEP, iv.end - SIDE_STEP);
   }
+  angles.push(...crossingAngles(origin, segments));
   currentTree = buildTree(intervals);
   const sweep = angles.map((a) => (a >= TWO_PI ? a - TWO_PI : a)).sort((a, b) => a - b);
   const points: Point[] = [];
