@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioClip, AudioSource, Node, setContentSource } from '../../../src/engine';
+import { freshEngine } from '../../engine/helpers';
+import { AudioEngine } from '../../../src/core/audio/AudioEngine';
+import { EffectSource } from '../../../src/core/audio/EffectSource';
+import { MusicSource } from '../../../src/core/audio/MusicSource';
+import { EventData } from '../../../src/core/data/EventData';
+import { EventManager } from '../../../src/core/event/EventManager';
+import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
+import { LoadManager } from '../../../src/core/load/LoadManager';
+import { ModelManager } from '../../../src/core/model/ModelManager';
+import { memorySource } from '../load/memorySource';
+
+let engine: ReturnType<typeof freshEngine>;
+let audio: AudioEngine;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  engine = freshEngine();
+  EventManager.clear();
+  AudioEngine.reset();
+  CCLoadItem.resetCache();
+  LoadManager.reset();
+  audio = AudioEngine.getInstance();
+});
+afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+
+const clip = () => new AudioClip();
+const loops = () => audio.effectNode.children.map((n) => n.name);
+
+describe('music', () => {
+  it('the same clip, loop and volume keeps the track; another volume restarts it on a new node', () => {
+    const c = clip();
+    audio.playMusic(c, 1, true);
+    const first = audio.music;
+    audio.playMusic(c, 1, true);
+    expect(audio.music).toBe(first);
+    audio.playMusic(c, 0.5, true);
+    expect(audio.music).not.toBe(first);
+    expect(audio.music!.playing).toBe(true);
+  });
+
+  it('of two track requests in quick succession only the second plays, whatever order the loads end in', async () => {
+    setContentSource(memorySource({ resources: { 'audio/a': { type: 'AudioClip', text: '' }, 'audio/b': { type: 'AudioClip', text: '' } } }).source);
+    const first = audio.playMusicByUrl('audio/a');
+    const second = audio.playMusicByUrl('audio/b');
+    await Promise.all([second, first]);
+    expect(audio.music?.clip?.path).toBe('audio/b');
+    expect(audio.musicNode.children).toHaveLength(1);
+  });
+
+  it('with music switched off a new track is paused at once', () => {
+    audio.switchMusic(false);
+    audio.playMusic(clip());
+    expect(audio.music!.playing).toBe(false);
+  });
+});
+
+describe('effects', () => {
+  it('the rate limit starts an effect at most once per interval per address and id', () => {
+    const play = vi.spyOn(audio, 'playEffectByUrl').mockResolvedValue();
+    for (let frame = 0; frame < 60; frame++) {
+      audio.playEffectByUrlWithInterval('audio/click', 0.3);
+      audio.playEffectByUrlWithInterval('audio/click', 0.3, false, 1, 2);
+      engine.host.advance(1000 / 60);
+    }
+    const perKey = (id: number | undefined) => play.mock.calls.filter((c) => c[3] === id).length;
+    expect(perKey(undefined)).toBeLessThanOrEqual(4);
+    expect(perKey(undefined)).toBeGreaterThanOrEqual(3);
+    expect(perKey(2)).toBe(perKey(undefined));
+  });
+
+  it('a loop that already runs only changes its volume', () => {
+    const c = clip();
+    audio.playEftLoop(c, 'audio/fire', 1, 1);
+    audio.playEftLoop(c, 'audio/fire', 1, 0.2);
+    expect(loops()).toEqual(['audiofire1']);
+    expect(audio.effectNode.children[0]!.getComponent(AudioSource)!.volume).toBe(0.2);
+  });
+
+  it('switching effects off destroys the loops; switching on does not restart them', () => {
+    audio.playEftLoop(clip(), 'audio/fire', 0);
+    audio.switchEffect(false);
+    engine.director.tick(1 / 60);
+    expect(loops()).toEqual([]);
+    audio.switchEffect(true);
+    expect(loops()).toEqual([]);
+  });
+
+  it('pauseAll pauses the track and loops; resumeAll resumes them', () => {
+    audio.playMusic(clip());
+    audio.playEftLoop(clip(), 'audio/fire', 0);
+    const loop = audio.effectNode.children[0]!.getComponent(AudioSource)!;
+    audio.pauseAll();
+    expect([audio.music!.playing, loop.playing]).toEqual([false, false]);
+    audio.resumeAll();
+    expect([audio.music!.playing, loop.playing]).toEqual([true, true]);
+  });
+});
+
+describe('sources on prefabs', () => {
+  function host(comp: typeof EffectSource | typeof MusicSource) {
+    const node = new Node('src');
+    const c = node.addComponent(comp as never) as EffectSource | MusicSource;
+    engine.scene.addChild(node);
+    return c;
+  }
+
+  it('with the sound setting off neither source plays', () => {
+    ModelManager.init().voiceSwitch = false;
+    const fx = host(EffectSource) as EffectSource;
+    fx.clip = clip();
+    fx.play();
+    const music = host(MusicSource) as MusicSource;
+    music.musicClip = clip();
+    engine.director.tick(1 / 30);
+    expect(fx.node.getComponent(AudioSource)).toBeNull();
+    expect(music.node.getComponent(AudioSource)).toBeNull();
+  });
+
+  it.each([
+    ['lowers to 0.5 and restores', true, [0.5, true], [0.8, true]],
+    ['pauses and resumes', false, [0.8, false], [0.8, true]],
+  ])('with isPauseVolume %s, a game pause %s', (_l, lower, paused, resumed) => {
+    ModelManager.init().voiceSwitch = true;
+    const music = host(MusicSource) as MusicSource;
+    Object.assign(music, { musicClip: clip(), volume: 0.8, monitorPause: true, isPauseVolume: lower });
+    engine.director.tick(1 / 30);
+    const src = music.node.getComponent(AudioSource)!;
+    EventManager.emit(EventData.GAME.PAUSE);
+    engine.director.tick(1 / 30);
+    expect([src.volume, src.playing]).toEqual(paused);
+    EventManager.emit(EventData.GAME.RESUME);
+    engine.director.tick(1 / 30);
+    expect([src.volume, src.playing]).toEqual(resumed);
+  });
+
+  it('a track started while the setting was on keeps playing after it is turned off', () => {
+    const user = ModelManager.init();
+    user.voiceSwitch = true;
+    const music = host(MusicSource) as MusicSource;
+    music.musicClip = clip();
+    engine.director.tick(1 / 30);
+    user.voiceSwitch = false;
+    engine.director.tick(1 / 30);
+    expect(music.node.getComponent(AudioSource)!.playing).toBe(true);
+  });
+});
