@@ -34,6 +34,7 @@ describe('the view-model registry', () => {
       'watch RankViewModel', 'watch UserViewModel', 'watch SubGameListViewModel', 'watch RankDataViewModel',
     ]);
     expect(ViewModelManager.UserViewModel).toBeInstanceOf(UserViewModel);
-    expect(ViewModelManager.SubGameListViewModel.gameIdSortList).toEqual([]);
+    // the game list is ordered once the list view model has started
+    expect(ViewModelManager.SubGameListViewModel.gameIdSortList.length).toBeGreaterThan(0);
   });
 });
