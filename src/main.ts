@@ -13,5 +13,8 @@ const state = buildDemo(scene);
 (window as unknown as { __demo: unknown }).__demo = state;
 d.startLoop();
 
+// The simulated host stands in for the native one; it must be there before start-up asks for it.
+const { installSimHost } = await import('./platform/sim/browser/installSimHost');
+installSimHost();
 const [{ bootGame }, { installGameHooks }] = await Promise.all([import('./core/bootGame'), import('./app/testHooks')]);
 installGameHooks(bootGame(scene));
