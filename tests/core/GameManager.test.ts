@@ -103,7 +103,7 @@ describe('start-up sequence', () => {
     ['3', true],
     ['3.5', false],
   ])('a device with %s GB counts as low-memory: %s', async (gb, low) => {
-    vi.spyOn(PlatformManager.prototype, 'getDeviceInfo').mockReturnValue({ systemRuntimeMemory: gb as unknown as number });
+    vi.spyOn(PlatformManager.prototype, 'getDeviceInfo').mockReturnValue({ systemRuntimeMemory: gb } as never);
     await boot();
     expect(GameManager.isLowMemory).toBe(low);
   });
