@@ -1,4 +1,4 @@
-import { boxQuadrants, Line, type QuadShape, type Region } from './quadtree';
+import { boxQuadrants, Line, QT_POLYGON, type QuadShape, type Region } from './quadtree';
 
 export type PolygonPoints = [number, number][];
 
@@ -7,7 +7,8 @@ export interface PolygonBounds { minX: number; minY: number; maxX: number; maxY:
 export function polygonBounds(points: PolygonPoints): PolygonBounds {
   if (!points.length) return { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
-  for (const [x, y] of points) {
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i]!, x = p[0], y = p[1];
     if (x < minX) minX = x; if (y < minY) minY = y;
     if (x > maxX) maxX = x; if (y > maxY) maxY = y;
   }
@@ -35,6 +36,7 @@ function segmentsCross(p1: [number, number], p2: [number, number], p3: [number, 
 
 /** A polygon shape the quadtree can hold. */
 export class Polygon<D = unknown> implements QuadShape {
+  readonly qtKind = QT_POLYGON;
   points: PolygonPoints;
   data: D;
   bounds: PolygonBounds;

@@ -1,7 +1,6 @@
 /** Overlap tests of rectangles, circles and polygons (touching counts, except circle against circle). */
 import { evenOddContains, Polygon, polygonBounds, type PolygonPoints } from './Polygon';
-import { Circle, Rectangle } from './quadtree';
-import { shapeKind } from './shapes';
+import { Circle, QT_CIRCLE, QT_POLYGON, QT_RECTANGLE, Rectangle } from './quadtree';
 
 export interface AABB { x: number; y: number; width: number; height: number }
 type Vec = { x: number; y: number };
@@ -101,18 +100,42 @@ export function checkPolygonCircleCollision(points: PolygonPoints, c: { x: numbe
   return false;
 }
 
+const scratchA: AABB = { x: 0, y: 0, width: 0, height: 0 };
+const scratchB: AABB = { x: 0, y: 0, width: 0, height: 0 };
+
+const RECT = QT_RECTANGLE, CIRCLE = QT_CIRCLE, POLY = QT_POLYGON;
+/** The kind of a shape made by this module's classes, 0 for anything else. */
+function kindNumber(s: unknown): number {
+  const k = (s as { qtKind?: unknown } | null)?.qtKind;
+  return k === RECT || k === CIRCLE || k === POLY ? k : 0;
+}
+
+/** The box of a shape of a known kind into `out`. */
+function boxInto(s: Rectangle | Circle | Polygon, kind: number, out: AABB): void {
+  if (kind === RECT) { const r = s as Rectangle; out.x = r.x; out.y = r.y; out.width = r.width; out.height = r.height; return; }
+  if (kind === CIRCLE) { const c = s as Circle; out.x = c.x - c.r; out.y = c.y - c.r; out.width = 2 * c.r; out.height = 2 * c.r; return; }
+  const b = polygonBounds((s as Polygon).points);
+  out.x = b.minX; out.y = b.minY; out.width = b.maxX - b.minX; out.height = b.maxY - b.minY;
+}
+
 /** The narrow phase: boxes first, then the test of the two kinds (either order). */
 export function checkCollision(a: unknown, b: unknown): boolean {
+  const ka = kindNumber(a), kb = kindNumber(b);
+  if (!ka || !kb) return false;
   // An outline without points is nowhere, so it meets nothing.
-  if ((a instanceof Polygon && !a.points.length) || (b instanceof Polygon && !b.points.length)) return false;
-  const boxA = shapeAABB(a), boxB = shapeAABB(b);
-  if (!boxA || !boxB || !checkAABBCollision(boxA, boxB)) return false;
-  const ka = shapeKind(a)!, kb = shapeKind(b)!;
-  if (ka === 'rectangle' && kb === 'rectangle') return true;
-  if (ka === 'circle' && kb === 'circle') return checkCircleCollision(a as Circle, b as Circle);
-  if (ka === 'rectangle' && kb === 'circle') return checkRectangleCircleCollision(a as Rectangle, b as Circle);
-  if (ka === 'circle' && kb === 'rectangle') return checkRectangleCircleCollision(b as Rectangle, a as Circle);
-  if (ka === 'polygon' && kb === 'polygon') return checkPolygonPolygonCollision((a as Polygon).points, (b as Polygon).points);
-  if (ka === 'polygon') return kb === 'rectangle' ? checkPolygonRectangleCollision((a as Polygon).points, boxB) : checkPolygonCircleCollision((a as Polygon).points, b as Circle);
-  return ka === 'rectangle' ? checkPolygonRectangleCollision((b as Polygon).points, boxA) : checkPolygonCircleCollision((b as Polygon).points, a as Circle);
+  if ((ka === POLY && !(a as Polygon).points.length) || (kb === POLY && !(b as Polygon).points.length)) return false;
+  boxInto(a as Rectangle, ka, scratchA);
+  boxInto(b as Rectangle, kb, scratchB);
+  if (!checkAABBCollision(scratchA, scratchB)) return false;
+  return exactTest(a, ka, b, kb);
+}
+
+function exactTest(a: unknown, ka: number, b: unknown, kb: number): boolean {
+  if (ka === RECT && kb === RECT) return true;
+  if (ka === CIRCLE && kb === CIRCLE) return checkCircleCollision(a as Circle, b as Circle);
+  if (ka === RECT && kb === CIRCLE) return checkRectangleCircleCollision(a as Rectangle, b as Circle);
+  if (ka === CIRCLE && kb === RECT) return checkRectangleCircleCollision(b as Rectangle, a as Circle);
+  if (ka === POLY && kb === POLY) return checkPolygonPolygonCollision((a as Polygon).points, (b as Polygon).points);
+  if (ka === POLY) return kb === RECT ? checkPolygonRectangleCollision((a as Polygon).points, b as Rectangle) : checkPolygonCircleCollision((a as Polygon).points, b as Circle);
+  return ka === RECT ? checkPolygonRectangleCollision((b as Polygon).points, a as Rectangle) : checkPolygonCircleCollision((b as Polygon).points, a as Circle);
 }

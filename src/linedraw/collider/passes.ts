@@ -50,16 +50,29 @@ export function exitPair(ctx: PassContext, key: string): void {
   dispatch(ctx, key, f, s);
 }
 
+/**
+ * Place of each listening shape in a pass. Being candidates is mutual (two shapes share a cell or
+ * neither sees the other), so a pair of two listeners was already examined from the one that came first.
+ */
+function listOrder(list: readonly ColliderShape[]): Map<ColliderShape, number> {
+  const order = new Map<ColliderShape, number>();
+  list.forEach((s, i) => order.set(s, i));
+  return order;
+}
+function seenFromOther(order: ReadonlyMap<ColliderShape, number>, aIndex: number, b: ColliderShape): boolean {
+  const bIndex = order.get(b);
+  return bIndex !== undefined && bIndex < aIndex;
+}
+
 /** One whole pass over the listening shapes: enter as found, then stay or exit for last pass's pairs. */
 export function processAllCollisions(ctx: PassContext, active: readonly ColliderShape[]): void {
-  const examined = new Set<string>();
-  for (const a of active) {
-    if (!a.data.isListenCollision) continue;
+  const listeners = active.filter((s) => s.data.isListenCollision);
+  const order = listOrder(listeners);
+  for (let i = 0; i < listeners.length; i++) {
+    const a = listeners[i]!;
     for (const b of ctx.candidates(a)) {
+      if (seenFromOther(order, i, b) || !ctx.overlaps(a, b)) continue;
       const key = getCollisionPairKey(a, b);
-      if (examined.has(key)) continue;
-      examined.add(key);
-      if (!ctx.overlaps(a, b)) continue;
       ctx.currentFrameCollisions.add(key);
       if (!ctx.lastFrameCollisions.has(key)) enterPair(ctx, key, a, b);
     }
@@ -76,11 +89,12 @@ export interface FrameSplitState {
   totalFrames: number;
   shapesToProcess: ColliderShape[];
   currentShapeIndex: number;
-  checkedPairs: Set<string>;
+  /** Place of each listed shape; a pair of two listed shapes is examined from the first of them. */
+  order: Map<ColliderShape, number>;
 }
 
 export function idleSplitState(): FrameSplitState {
-  return { isActive: false, currentFrame: 0, totalFrames: 0, shapesToProcess: [], currentShapeIndex: 0, checkedPairs: new Set() };
+  return { isActive: false, currentFrame: 0, totalFrames: 0, shapesToProcess: [], currentShapeIndex: 0, order: new Map() };
 }
 
 /** Starts a pass spread over frames; false when no shape listens. */
@@ -89,16 +103,17 @@ export function startFrameSplit(state: FrameSplitState, active: readonly Collide
   if (!list.length) return false;
   Object.assign(state, {
     isActive: true, currentFrame: 0, totalFrames: Math.ceil(list.length / perFrame),
-    shapesToProcess: list, currentShapeIndex: 0, checkedPairs: new Set<string>(),
+    shapesToProcess: list, currentShapeIndex: 0, order: listOrder(list),
   });
   return true;
 }
 
-function examineInSlice(ctx: PassContext, state: FrameSplitState, a: ColliderShape, b: ColliderShape): void {
-  const key = getCollisionPairKey(a, b);
-  if (state.checkedPairs.has(key)) return;
-  state.checkedPairs.add(key);
+function examineInSlice(ctx: PassContext, state: FrameSplitState, aIndex: number, b: ColliderShape): void {
+  const a = state.shapesToProcess[aIndex]!;
+  if (seenFromOther(state.order, aIndex, b)) return;
   const overlapping = ctx.overlaps(a, b);
+  if (!overlapping && !ctx.lastFrameCollisions.size) return;
+  const key = getCollisionPairKey(a, b);
   if (ctx.currentFrameCollisions.has(key)) return;
   if (overlapping) {
     ctx.currentFrameCollisions.add(key);
@@ -113,8 +128,7 @@ function examineInSlice(ctx: PassContext, state: FrameSplitState, a: ColliderSha
 export function executeFrameCollisionDetection(ctx: PassContext, state: FrameSplitState, perFrame: number): void {
   const end = Math.min(state.currentShapeIndex + perFrame, state.shapesToProcess.length);
   for (let i = state.currentShapeIndex; i < end; i++) {
-    const a = state.shapesToProcess[i]!;
-    for (const b of ctx.candidates(a)) examineInSlice(ctx, state, a, b);
+    for (const b of ctx.candidates(state.shapesToProcess[i]!)) examineInSlice(ctx, state, i, b);
   }
   state.currentShapeIndex = end;
   state.currentFrame++;

@@ -32,12 +32,17 @@ export function boxQuadrants(region: Region, minX: number, minY: number, maxX: n
   return out;
 }
 
+/** Kind numbers the narrow phase tells shapes apart by (faster than instanceof in the hot loop). */
+export const QT_RECTANGLE = 1, QT_CIRCLE = 2, QT_LINE = 4, QT_POLYGON = 3;
+
 export class Rectangle<D = unknown> implements QuadShape {
+  readonly qtKind = QT_RECTANGLE;
   constructor(public x: number, public y: number, public width: number, public height: number, public data?: D) {}
   qtIndex(region: Region): number[] { return boxQuadrants(region, this.x, this.y, this.x + this.width, this.y + this.height); }
 }
 
 export class Circle<D = unknown> implements QuadShape {
+  readonly qtKind = QT_CIRCLE;
   constructor(public x: number, public y: number, public r: number, public data?: D) {}
   qtIndex(region: Region): number[] {
     const out: number[] = [];
@@ -64,6 +69,7 @@ export function segmentMeetsRegion(x1: number, y1: number, x2: number, y2: numbe
 }
 
 export class Line<D = unknown> implements QuadShape {
+  readonly qtKind = QT_LINE;
   constructor(public x1: number, public y1: number, public x2: number, public y2: number, public data?: D) {}
   qtIndex(region: Region): number[] {
     const out: number[] = [];
