@@ -1,11 +1,8 @@
-import { BrowserHost, CanvasRenderer, director, installHost } from '../../src/engine';
+import { startPage } from '../../src/app/page';
 import { buildFrameScene } from './frameScene';
 
-installHost(new BrowserHost());
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const d = director();
-d.renderer = new CanvasRenderer(canvas);
-buildFrameScene(d);
+const { director: d } = startPage('bench');
+buildFrameScene(d); // runs a scene of its own in place of the page's empty one
 
 async function measure(frames: number): Promise<number> {
   for (let i = 0; i < 30; i++) { d.step(); d.draw(); }

@@ -1,20 +1,12 @@
-import {
-  BrowserHost, Button, CanvasRenderer, Color, Graphics, Label, Node, Scene, ScrollView, attachDomInput,
-  createDomTextInput, director, installHost, installTextInputHost, view,
-} from '../engine';
+import { Button, Color, Graphics, Label, Node, ScrollView, createDomTextInput, installTextInputHost, view } from '../engine';
+import { startPage } from '../app/page';
 import { buildPuppetGallery } from './puppets';
 import { buildWidgetGallery } from './widgets';
 
-installHost(new BrowserHost());
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-const d = director();
-d.renderer = new CanvasRenderer(canvas, { background: new Color(250, 246, 236, 255) });
-attachDomInput(canvas, (x, y) => view.screenToWorld(x, y));
+const { scene, director: d, canvas } = startPage('gallery', new Color(250, 246, 236, 255));
 installTextInputHost(createDomTextInput(canvas));
 
 const page = new URLSearchParams(location.search).get('page') === 'puppets' ? 'puppets' : 'widgets';
-const scene = new Scene('gallery');
-d.runScene(scene);
 const size = view.getVisibleSize();
 const root = new Node('Canvas');
 root.setContentSize(size.width, size.height);

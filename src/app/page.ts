@@ -1,0 +1,19 @@
+import { BrowserHost, CanvasRenderer, Color, Scene, attachDomInput, director, installHost, view, type Director } from '../engine';
+
+export interface Page { scene: Scene; director: Director; canvas: HTMLCanvasElement }
+
+/**
+ * Common start of every page of the web app: the browser host (installed before any game module
+ * loads, since language detection reads it on load), the canvas renderer, DOM input mapped into
+ * world space, and a running scene. The caller builds its content and then calls `director.startLoop()`.
+ */
+export function startPage(name: string, background = new Color(40, 34, 60, 255), canvasId = 'game'): Page {
+  installHost(new BrowserHost());
+  const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
+  const d = director();
+  d.renderer = new CanvasRenderer(canvas, { background });
+  attachDomInput(canvas, (x, y) => view.screenToWorld(x, y));
+  const scene = new Scene(name);
+  d.runScene(scene);
+  return { scene, director: d, canvas };
+}
