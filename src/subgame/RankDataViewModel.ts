@@ -100,14 +100,16 @@ export class RankDataViewModel extends ViewModelBase {
   private record(): RankDataRecord {
     const user = userModel();
     if (!isBoard(user.rank)) this.initData();
-    return user.rank as RankDataRecord;
+    const record = user.rank as RankDataRecord;
+    if (record.rankData[record.playerIndex]?.name !== PLAYER_NAME) resort(record);
+    return record;
   }
 }
 
+/** A stored board is used when it is a list of rows that holds the player; anything else is rebuilt. */
 function isBoard(value: unknown): value is RankDataRecord {
   const r = value as RankDataRecord | null;
-  return !!r && Array.isArray(r.rankData) && r.rankData.length > 0 && Number.isInteger(r.playerIndex)
-    && r.playerIndex >= 0 && r.playerIndex < r.rankData.length && r.rankData[r.playerIndex]?.name === PLAYER_NAME;
+  return !!r && Array.isArray(r.rankData) && r.rankData.some((row) => row?.name === PLAYER_NAME);
 }
 
 export default RankDataViewModel;

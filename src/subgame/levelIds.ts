@@ -20,9 +20,9 @@ export function rememberBuiltInOrders(): void {
 
 export function builtInLevelOrder(id: number): number[] { return snapshot(id).slice(); }
 
-/** Every level resource id the sub-game ships: its built-in order and the ids of its extra level packs. */
+/** Every level resource id the sub-game has: its built-in and current orders and the ids of its extra level packs. */
 export function knownLevelIds(id: number): Set<number> {
-  const known = new Set(snapshot(id));
+  const known = new Set([...snapshot(id), ...(SubGameData[id]?.levelSort ?? [])]);
   for (const list of SubGameData[id]?.levelBundles ?? []) for (const r of list ?? []) known.add(r);
   return known;
 }

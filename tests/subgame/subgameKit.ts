@@ -1,0 +1,61 @@
+import { afterEach, vi } from 'vitest';
+import { SubGameData, type SubGameDataItem } from '../../src/core/data/SubGameData';
+import { EventManager } from '../../src/core/event/EventManager';
+import { GameManager } from '../../src/core/GameManager';
+import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
+import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
+import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../src/core/data/EnumData';
+import { startWithStored } from '../core/modelKit';
+
+export const FIX_ID = 990;
+
+const savedOrders = new Map<number, number[]>();
+const remoteKeys = new Set<string>();
+const addedIds = new Set<number>();
+
+/** A sub-game entry for one test; removed again afterwards. */
+export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): SubGameDataItem {
+  const entry: SubGameDataItem = {
+    res: 'fixGame', showName: 'Fix', levelSort: [1, 2, 3], levelUrl: 'level/{0}', skins: [], msg: '', debug: true,
+    countDown: { default_time: 10, start: COUNT_DOWN_START.LEVEL_START, stop: COUNT_DOWN_STOP.LEVEL_SETTLE, complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE },
+    ...extra,
+  };
+  SubGameData[id] = entry;
+  addedIds.add(id);
+  return entry;
+}
+
+/** Sets a remote value for one test. */
+export function setRemote(key: string, value: unknown): void {
+  remoteKeys.add(key);
+  (RemoteConfig as Record<string, unknown>)[key] = value;
+}
+
+/** Keeps the shipped level orders so a test may change them. */
+export function keepOrders(): void {
+  for (const key of Object.keys(SubGameData)) savedOrders.set(Number(key), SubGameData[Number(key)]!.levelSort.slice());
+}
+
+/** A fresh engine, bus and player record. */
+export function freshGame(stored: Record<string, string> = {}) {
+  EventManager.clear();
+  GameManager.levelEnding = false;
+  GameManager.mode = undefined;
+  GameManager.isBoss = false;
+  GameManager.game_time = 0;
+  keepOrders();
+  return startWithStored(stored);
+}
+
+afterEach(() => {
+  for (const [id, order] of savedOrders) if (SubGameData[id]) SubGameData[id]!.levelSort = order;
+  savedOrders.clear();
+  for (const key of remoteKeys) delete (RemoteConfig as Record<string, unknown>)[key];
+  remoteKeys.clear();
+  for (const id of addedIds) delete SubGameData[id];
+  addedIds.clear();
+  ViewModelBase.viewModelUpdateList.length = 0;
+  EventManager.clear();
+});
+
+afterEach(() => { vi.restoreAllMocks(); });
