@@ -5,7 +5,8 @@ import { GameManager } from '../../src/core/GameManager';
 import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
 import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
 import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../src/core/data/EnumData';
-import { startWithStored } from '../core/modelKit';
+import { ModelManager } from '../../src/core/model/ModelManager';
+import { freshEngine } from '../engine/helpers';
 
 export const FIX_ID = 990;
 
@@ -36,15 +37,18 @@ export function keepOrders(): void {
   for (const key of Object.keys(SubGameData)) savedOrders.set(Number(key), SubGameData[Number(key)]!.levelSort.slice());
 }
 
-/** A fresh engine, bus and player record. */
-export function freshGame(stored: Record<string, string> = {}) {
+/** A fresh engine, bus and player record (new storage). */
+export function freshGame() {
   EventManager.clear();
   GameManager.levelEnding = false;
   GameManager.mode = undefined;
   GameManager.isBoss = false;
   GameManager.game_time = 0;
   keepOrders();
-  return startWithStored(stored);
+  const env = freshEngine();
+  const user = ModelManager.init();
+  env.host.advance(0);
+  return { ...env, user };
 }
 
 afterEach(() => {

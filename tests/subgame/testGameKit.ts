@@ -1,0 +1,53 @@
+import { EventManager } from '../../src/core/event/EventManager';
+import { GAME_MODE } from '../../src/core/data/EnumData';
+import { GameManager } from '../../src/core/GameManager';
+import { ModelManager } from '../../src/core/model/ModelManager';
+import { Node, Prefab, assetManager, instantiate, view } from '../../src/engine';
+import { TEST_GAME_ID, testGameMain } from '../../src/games/test/testGame';
+import type { GuidePlayer } from '../../src/subgame/subGameBase';
+import { userDataOf } from '../../src/subgame/subGameRecords';
+import type { TipStroke } from '../../src/subgame/TipData';
+import { freshGame } from './subgameKit';
+
+export interface BusEvent { name: string; args: unknown[] }
+
+/** A hint player that only records what it was asked. */
+export class GuideRecorder implements GuidePlayer {
+  shown: TipStroke[][] = [];
+  hidden = 0;
+  init(strokes: TipStroke[]): void { this.shown.push(strokes); }
+  hideGuide(): void { this.hidden++; }
+}
+
+const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** The test sub-game mounted on a fresh record at a stored level, with every bus event recorded. */
+export async function mountTestGame(curLevel: unknown = 1) {
+  const env = freshGame();
+  GameManager.mode = GAME_MODE.LEVEL;
+  userDataOf(TEST_GAME_ID).curLevel = curLevel as number;
+  const events: BusEvent[] = [];
+  for (const name of ['GAME0.LV_LOADED', 'GAME0.LV_WIN', 'GAME0.LV_LOSE', 'COUNT_DONW.STOP']) {
+    EventManager.on(name, (...args: unknown[]) => events.push({ name, args }), events);
+  }
+  const bundle = await assetManager.loadBundle('testGame');
+  const prefab = (await bundle!.load<Prefab>('main', 'Prefab'))!;
+  const node = instantiate(prefab);
+  const main = node.getComponent(testGameMain)!;
+  const guide = new GuideRecorder();
+  main.dlGp = guide;
+  const canvas = new Node('Canvas');
+  const size = view.getVisibleSize();
+  canvas.setPosition(size.width / 2, size.height / 2);
+  env.scene.addChild(canvas);
+  canvas.addChild(node);
+  const loaded = () => events.filter((e) => e.name === 'GAME0.LV_LOADED').length;
+  /** Lets loads finish and frames run until `count` levels have been announced. */
+  const untilLoaded = async (count: number) => {
+    for (let i = 0; i < 400 && loaded() < count; i++) { await turn(); env.director.tick(1 / 60); }
+    if (loaded() < count) throw new Error(`only ${loaded()} of ${count} levels were announced`);
+    for (let i = 0; i < 5; i++) { await turn(); env.director.tick(1 / 60); }
+  };
+  await untilLoaded(1);
+  return { ...env, main, node, guide, events, untilLoaded, record: () => ModelManager.UserModel.subGameMap[TEST_GAME_ID]!, named: (n: string) => events.filter((e) => e.name === n) };
+}
