@@ -12,6 +12,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
         lineLab: resolve(import.meta.dirname, 'lineLab.html'),
+        geometryLab: resolve(import.meta.dirname, 'geometryLab.html'),
         ...(process.env.BENCH_PAGE ? { bench: resolve(import.meta.dirname, 'bench.html') } : {}),
       },
     },
