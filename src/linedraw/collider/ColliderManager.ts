@@ -1,4 +1,4 @@
-import { Component, type Node } from '../../engine';
+import { ccclass, Component, type Node } from '../../engine';
 import { BoxCollider, CircleCollider, PolygonCollider } from '../../engine/physics';
 import * as narrow from './narrowPhase';
 import { boxGeometry, circleGeometry, polygonWorldPoints } from './nodeGeometry';
@@ -32,6 +32,7 @@ export function quadtreeLevelsFor(width: number, height: number, minObjectSize =
  * Finds overlapping pairs among registered rectangles, circles and polygons once per pass and
  * reports enter, stay and exit to the shapes' callbacks. One instance at a time.
  */
+@ccclass('ColliderManager')
 export class ColliderManager extends Component implements PassContext {
   private static _instance: ColliderManager | null = null;
 
