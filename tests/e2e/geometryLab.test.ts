@@ -4,7 +4,7 @@ import { distinctColours, launchBrowser, phonePage, serveDist } from './harness'
 
 let server: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
-beforeAll(async () => { server = await serveDist(process.env.GEOMETRY_LAB_DIST); browser = await launchBrowser(); });
+beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
 afterAll(async () => { await browser?.close(); await server?.close(); });
 
 interface LabState { pieces: number; cuts: number; light: { x: number; y: number }; pathPoints: number; litBoxes: number }
