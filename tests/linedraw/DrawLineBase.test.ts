@@ -247,6 +247,33 @@ describe('physics line', () => {
     expect(d.line_rigidBody!.awake).toBe(false);
   });
 
+  it('a V stroke off the floor centre comes to rest on a floor sized after it went live, and sleeps', () => {
+    // built in the order a page builds it: node in the scene first, then body, collider and its size
+    const floorNode = new Node('lateFloor');
+    floorNode.setPosition(CENTRE.x, CENTRE.y - 330);
+    scene.addChild(floorNode);
+    floorNode.addComponent(RigidBody).type = RigidBodyType.Static;
+    const fc = floorNode.addComponent(BoxCollider);
+    fc.size.width = 710; fc.size.height = 60;
+    const d = makeDrawer(scene, LineGraphics, (x) => { x.pyhsicFlag = true; x.lineWidth = 16; });
+    const v: [number, number][] = [];
+    for (let i = 0; i <= 10; i++) v.push(at(50 + i * 20, -80 + Math.abs(i - 5) * 16));
+    stroke(d, v);
+    expect(d.drawPoints).toHaveLength(11);
+    const rb = d.line_rigidBody!;
+    let slept = -1;
+    for (let t = 0; t < 6 * 60 && slept < 0; t++) { director.tick(1 / 60); if (!rb.awake) slept = t; }
+    expect(slept).toBeGreaterThan(0);
+    const rest = rb.getWorldCenter();
+    // lying on the floor top (300 below the drawer), somewhere along the floor; the V is 200 wide and 80 deep
+    expect(rest.y).toBeGreaterThan(CENTRE.y - 300);
+    expect(rest.y).toBeLessThan(CENTRE.y - 300 + 80);
+    expect(Math.abs(rest.x - CENTRE.x)).toBeLessThan(355);
+    director.tick(2);
+    expect(rb.getWorldCenter()).toEqual(rest);
+    expect(rb.awake).toBe(false);
+  });
+
   it('resetLine parks the body and a second stroke builds a working body again', () => {
     floor(CENTRE.y - 300);
     const d = makeDrawer(scene, LineGraphics, (x) => { x.pyhsicFlag = true; });

@@ -18,8 +18,11 @@ class OwnStaticBody implements SyncedBody {
   _syncFromBody(): void {}
   _syncToBody(): void {
     if (!this._body) return;
-    if (this.sync.scaleChanged(this.collider.node)) this.collider.apply();
-    this.sync.push(this.collider.node, this._body);
+    const node = this.collider.node;
+    const rescaled = this.sync.scaleChanged(node);
+    if (rescaled || this.collider._shapeStale()) this.collider.apply();
+    if (rescaled) this.sync.markScale(node);
+    this.sync.push(node, this._body);
   }
 }
 
@@ -37,6 +40,8 @@ export abstract class Collider2D extends Component {
   sensor = false;
   offset = new Vec2();
   _fixtures: Fixture[] = [];
+  /** The shape settings the present fixtures were built from; null while none are built. */
+  private _builtWith: number[] | null = null;
   private _group = 1;
   private _own: OwnStaticBody | null = null;
   private _system: PhysicsSystem | null = null;
@@ -57,6 +62,21 @@ export abstract class Collider2D extends Component {
 
   /** Pieces of this collider's shape in body space (metres). */
   protected abstract buildShapes(scale: XY): Shape[];
+
+  /**
+   * The plain numbers the shape is built from (the offset here; kinds add their size or radius).
+   * Changing one in place, as in `size.width = w`, rebuilds the shape before the next step.
+   * Outlines are not watched: after editing points, call apply().
+   */
+  protected shapeSettings(): number[] { return [this.offset.x, this.offset.y]; }
+
+  /** The fixtures were built from other shape settings than the present ones. */
+  _shapeStale(): boolean {
+    const built = this._builtWith;
+    if (!built) return false;
+    const now = this.shapeSettings();
+    return now.length !== built.length || now.some((v, i) => !Object.is(v, built[i]));
+  }
 
   /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
   apply(): void { this.sys().run(() => { if (this.enabledInHierarchy) this._attachNow(); }); }
@@ -122,6 +142,7 @@ export abstract class Collider2D extends Component {
     }
     this.clearFixtures();
     const m = this.node.getWorldMatrix();
+    this._builtWith = this.shapeSettings();
     const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
     const mask = this.sys().matrix.maskOf(this._group);
     for (const shape of shapes) {
@@ -133,7 +154,7 @@ export abstract class Collider2D extends Component {
   }
 
   /** The rigid body went away with its fixtures. */
-  _bodyGone(): void { this._fixtures = []; }
+  _bodyGone(): void { this._fixtures = []; this._builtWith = null; }
 
   private ownBody(): Body {
     if (this._own?._body) return this._own._body;
@@ -155,6 +176,7 @@ export abstract class Collider2D extends Component {
   private clearFixtures(): void {
     for (const f of this._fixtures) f.getBody().destroyFixture(f);
     this._fixtures = [];
+    this._builtWith = null;
   }
   private detach(): void { this.clearFixtures(); this.dropOwnBody(); }
   protected sys(): PhysicsSystem { return (this._system ??= PhysicsSystem.instance); }

@@ -29,6 +29,12 @@ export class NodeBodySync {
     this.bx = p.x; this.by = p.y; this.ba = body.getAngle();
   }
 
+  /** Takes the node's present world scale as the one the shapes are built for. */
+  markScale(node: Node): void {
+    const m = node.getWorldMatrix();
+    this.sx = m.scaleX; this.sy = m.scaleY;
+  }
+
   scaleChanged(node: Node): boolean {
     const m = node.getWorldMatrix();
     return Math.abs(m.scaleX - this.sx) > EPS || Math.abs(m.scaleY - this.sy) > EPS;

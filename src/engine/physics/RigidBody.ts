@@ -107,7 +107,9 @@ export class RigidBody extends Component implements SyncedBody {
   _syncToBody(): void {
     const b = this._body;
     if (!b || !b.isActive()) return;
-    if (this.sync.scaleChanged(this.node)) for (const c of this.colliders()) c.apply();
+    const rescaled = this.sync.scaleChanged(this.node);
+    for (const c of this.colliders()) if (rescaled || c._shapeStale()) c.apply();
+    if (rescaled) this.sync.markScale(this.node);
     this.sync.push(this.node, b);
   }
   _syncFromBody(): void {

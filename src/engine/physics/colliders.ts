@@ -26,6 +26,7 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
 
 export class BoxCollider extends Collider2D {
   size = new Size(100, 100);
+  protected shapeSettings(): number[] { return [...super.shapeSettings(), this.size.width, this.size.height]; }
   protected buildShapes(scale: XY): Shape[] {
     const w = this.size.width / 2, h = this.size.height / 2;
     return polygonShapes(this, [[{ x: -w, y: -h }, { x: w, y: -h }, { x: w, y: h }, { x: -w, y: h }]], scale);
@@ -37,6 +38,7 @@ export class CircleCollider extends Collider2D {
   get radius(): number { return this._radius; }
   /** Changing the radius rebuilds the shape. */
   set radius(r: number) { if (r !== this._radius) { this._radius = r; if (this.node?.activeInHierarchy) this.apply(); } }
+  protected shapeSettings(): number[] { return [...super.shapeSettings(), this._radius]; }
   protected buildShapes(scale: XY): Shape[] {
     const r = (this._radius * Math.max(Math.abs(scale.x), Math.abs(scale.y))) / PTM_RATIO;
     if (!(r > 0) || !Number.isFinite(r)) { console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`); return []; }
