@@ -1,0 +1,102 @@
+import { ccclass, Size } from '../../../engine';
+import { BoxCollider, CircleCollider, PolygonCollider } from '../../../engine/physics';
+import { EventManager } from '../../../core/event/EventManager';
+import { colliderItem } from '../../../linedraw/collider';
+import { ASSASSIN_CELL_SIZE, CELL_FLOOR, type AssassinLevelData } from '../level/assassinLevelFile';
+import { AssassinPathfinderIntegration } from '../navigation/AssassinPathfinderIntegration';
+import { assassinItem } from './assassinItem';
+import { ASSASSIN_EVENT_ENUM, ASSASSIN_TERRAIN_TYPE_ENUM, ASSASSIN_TYPE_ENUM } from './assassinItemData';
+
+/**
+ * A wall or box cell. Its collision shape is made static once the level is laid out, and is held
+ * off while the camera cannot see it or while its cell is closed on all four sides.
+ */
+@ccclass('assassinItemTerrain')
+export class assassinItemTerrain extends assassinItem {
+  override type = ASSASSIN_TYPE_ENUM.TERRAIN;
+  terrainType = ASSASSIN_TERRAIN_TYPE_ENUM.NONE;
+  _currentIndex = -1;
+  _levelData: AssassinLevelData | null = null;
+  private warnedNoGrid = false;
+
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, this.onGameReady, this);
+  }
+
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
+
+  /** The level is laid out: register the shape at its final place, make it static, stop listening. */
+  onGameReady(): void {
+    this.getCollider()?.initCollider();
+    this.toStatic();
+    EventManager.off(ASSASSIN_EVENT_ENUM.GAME_READY, this.onGameReady, this);
+  }
+
+  toStatic(): void {
+    const collider = this.getCollider();
+    if (collider) collider.isUpdate = false;
+  }
+
+  showItem(): void {
+    this.node.active = true;
+    if (!this.checkInWall()) this.getCollider()?.resume();
+  }
+
+  hideItem(): void {
+    this.node.active = false;
+    this.getCollider()?.pause();
+  }
+
+  /** True when all four neighbours are non-floor (outside the grid counts as closed), or while the grid is unknown. */
+  checkInWall(): boolean {
+    const grid = this._levelData;
+    if (!grid) {
+      if (!this.warnedNoGrid) console.warn(`[assassinItemTerrain] ${this.node.name}: no level grid yet; the shape stays off`);
+      this.warnedNoGrid = true;
+      return true;
+    }
+    const i = this._currentIndex, c = grid.col, cells = grid.levelData;
+    return [i + c, i - 1, i + 1, i - c].every((n) => cells[n] !== CELL_FLOOR);
+  }
+
+  update(): void {
+    if (this._currentIndex === -1) this.learnCell();
+    if (this.checkInWall()) this.getCollider()?.pause();
+  }
+
+  private learnCell(): void {
+    const integration = AssassinPathfinderIntegration.getInstance();
+    if (!integration) return;
+    const p = this.node.worldPosition;
+    this._currentIndex = integration.worldPositionToIndex(p.x, p.y);
+    this._levelData = integration.getLevelData();
+  }
+}
+
+/** A wall; it brings the collider it needs when the prefab lacks one. */
+@ccclass('assassinItemWall')
+export class assassinItemWall extends assassinItemTerrain {
+  override terrainType = ASSASSIN_TERRAIN_TYPE_ENUM.WALL_1;
+
+  override onLoad(): void {
+    ensureCellCollider(this);
+    super.onLoad();
+  }
+}
+
+@ccclass('assassinItemWoodenBox')
+export class assassinItemWoodenBox extends assassinItemTerrain {
+  override terrainType = ASSASSIN_TERRAIN_TYPE_ENUM.WOODEN_BOX;
+}
+
+/** A cell-sized box collider and the shape item that registers it, each added only when missing. */
+function ensureCellCollider(item: assassinItemTerrain): void {
+  const node = item.node;
+  const hasCollider = !!(node.getComponent(CircleCollider) ?? node.getComponent(PolygonCollider) ?? node.getComponent(BoxCollider));
+  if (!hasCollider) node.addComponent(BoxCollider).size = new Size(ASSASSIN_CELL_SIZE, ASSASSIN_CELL_SIZE);
+  const shapeItem = node.getComponent(colliderItem);
+  if (!shapeItem) node.addComponent(colliderItem);
+  else if (!hasCollider) shapeItem.initCollider();
+}
