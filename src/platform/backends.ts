@@ -1,12 +1,12 @@
 import { PULISH_SDK } from '../core/ad/adTypes';
 import type { IPlatformAd } from '../core/ad/IPlatformAd';
+import { EasySDK } from './android/EasySDK';
 import { NeutralBackend } from './NeutralBackend';
-import { SimBackend } from './SimBackend';
 
 type Factory = () => IPlatformAd;
 
-/** Back-end per publishing code; the overseas Android code talks to the host bridge. */
-const factories = new Map<string, Factory>([[PULISH_SDK.EN_EASY, () => new SimBackend()]]);
+/** Back-end per publishing code; the overseas Android code runs the overseas back-end over the host bridge. */
+const factories = new Map<string, Factory>([[PULISH_SDK.EN_EASY, () => new EasySDK()]]);
 
 /** Lets a later back-end (or a test) take over a publishing code. */
 export function registerBackend(sdk: PULISH_SDK, factory: Factory): void { factories.set(sdk, factory); }

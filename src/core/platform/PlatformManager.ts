@@ -13,6 +13,7 @@ import { ReportManager } from '../report/ReportManager';
 import { DateUtil } from '../util/DateUtil';
 import { Time } from '../util/Time';
 import { ViewModelManager } from '../viewmodel/ViewModelManager';
+import { AndoridSDKBase } from '../../platform/android/AndoridSDKBase';
 import { DEFAULT_DEVICE_RECORD, readDeviceInfo, type DeviceRuntimeInfo } from './deviceInfo';
 import { isEventBlocked } from './eventFilter';
 
@@ -203,9 +204,9 @@ export class PlatformManager extends SingletonPatternBase {
   getAllRemoteConfig(): unknown { return VelkAd.getInstance().getAllRemoteConfig(); }
 
   // ---- host tools (Android only) ----
-  shareText(text: string): void { if (sys.os === sys.OS.ANDROID) console.log('_callStaticMethod', 'HostToolsActivity', 'shareText', '(Ljava/lang/String;)V', text); }
+  shareText(text: string): void { if (sys.os === sys.OS.ANDROID) AndoridSDKBase.shareText(text); }
   showToast(text: string, type: TOAST_TYPE = TOAST_TYPE.SHORT): void {
-    if (sys.os === sys.OS.ANDROID) console.log('_callStaticMethod', 'HostToolsActivity', 'showToast', '(Ljava/lang/String;Ljava/lang/String;)V', text, type);
+    if (sys.os === sys.OS.ANDROID) AndoridSDKBase.showToast(text, type);
   }
 
   private curSubGame(): number {

@@ -1,5 +1,8 @@
 import { host } from '../../engine';
+import type { CrossGameInfo } from '../../core/ad/adTypes';
 import { callHostCallback, parseJson, type NativeHost, type NativeValue } from '../hostBridge';
+import { HostCallbackName, hostOffers } from '../android/hostContract';
+import { SimDelivery } from './SimDelivery';
 
 /** Shows the in-page ad stand-in and says, once, whether it ran to its end. */
 export interface AdPresenter {
@@ -13,42 +16,91 @@ export interface SimHostOptions {
   /** Reads the remote configuration served with the app (JSON text). */
   readRemoteConfig?: () => Promise<string>;
   deviceInfo?: Record<string, string>;
+  /** Whether EU consent rules apply to the simulated user. */
+  euRegion?: boolean;
+  crossList?: CrossGameInfo[];
 }
 
-const PACK_STEP_MS = 300;
+/** Time the simulated user takes to grant the notification permission. */
+const PUSH_GRANT_MS = 500;
+
+const DEFAULT_DEVICE = { availRuntimeMemory: '4 GB', systemRuntimeMemory: '8 GB', androidVersion: '13', gameVersion: '1.0.0', gameCode: '101' };
+const DEFAULT_CROSS: CrossGameInfo[] = [
+  { game_pic: 'cross/icon_puzzle.png', game_package: 'app.sim.puzzle', game_name: 'Puzzle Hub' },
+  { game_pic: 'cross/icon_blocks.png', game_package: 'app.sim.blocks', game_name: 'Block Drop' },
+  { game_pic: 'cross/icon_maze.png', game_package: 'app.sim.maze', game_name: 'Maze Run' },
+  { game_pic: 'cross/icon_paint.png', game_package: 'app.sim.paint', game_name: 'Paint It' },
+];
+
+type Handler = (args: NativeValue[]) => NativeValue;
 
 /**
- * The simulated overseas Android host: answers the back-end's static calls as the real host
- * would, shows ads through a presenter and answers them through the global callbacks.
+ * The simulated overseas Android host: offers exactly the host classes' static methods under their
+ * signature texts (anything else is refused as a missing method would be), shows ads through a
+ * presenter and answers through the host's global callbacks with JSON texts.
  */
 export class SimHost implements NativeHost {
   private showing = false;
   private remoteText = '';
-  private installed = new Map<string, string>();
+  private pushToAsk = true;
+  private readonly delivery = new SimDelivery();
+  private readonly handlers: Record<string, Handler>;
   readonly log: { method: string; args: NativeValue[] }[] = [];
+  /** Analytics as the host received them: [event name, parameters text]. */
+  readonly events: [string, string][] = [];
+  bannerShown = false;
 
-  constructor(private opts: SimHostOptions) {}
+  constructor(private opts: SimHostOptions) { this.handlers = this.buildHandlers(); }
 
-  callStaticMethod(_classPath: string, method: string, _signature: string, ...args: NativeValue[]): NativeValue {
-    this.log.push({ method, args });
-    const online = host().online();
-    switch (method) {
-      case 'getVideoFlag':
-      case 'getIntersFlag': return this.opts.ads !== 'none' && !this.showing;
-      case 'showVideo': this.showAd('reward', String(args[0] ?? '')); return undefined;
-      case 'showInters': this.showAd('inters', String(args[0] ?? '')); return undefined;
-      case 'isNetworkConnected': return online;
-      case 'getNetworkType': return online ? 'WIFI' : 'NO';
-      case 'phoneVibrate': host().vibrate(args[0] === 'long' ? 400 : 20); return undefined;
-      case 'reqRemoteConfig': this.fetchRemote(); return undefined;
-      case 'getAllRemoteConfig': return this.remoteText;
-      case 'getRemoteConfig': return this.remoteValue(String(args[0] ?? ''));
-      case 'getDeviceInfo': return JSON.stringify(this.opts.deviceInfo ?? { availRuntimeMemory: '4 GB', systemRuntimeMemory: '8 GB', androidVersion: '13', gameVersion: '1.0.0', gameCode: '101' });
-      case 'getLanguage': return host().language();
-      case 'getAssetPath': return this.installed.get(String(args[0])) ?? '';
-      case 'requestAssetDelivery': this.deliverPack(String(args[0] ?? '')); return undefined;
-      default: return undefined;
+  callStaticMethod(classPath: string, method: string, signature: string, ...args: NativeValue[]): NativeValue {
+    if (!hostOffers(classPath, method, signature)) {
+      console.error('[SimHost] no method', classPath, method, signature);
+      return undefined;
     }
+    this.log.push({ method, args });
+    return this.handlers[method]?.(args);
+  }
+
+  /** The app goes to the background (true) or comes back: music and game follow, as on a device. */
+  appPaused(paused: boolean): void {
+    callHostCallback(paused ? HostCallbackName.onPause : HostCallbackName.onResume, '');
+    callHostCallback(paused ? HostCallbackName.gamePause : HostCallbackName.gameResume, paused ? 'onPause' : 'onResume');
+  }
+
+  private adsReady(): boolean { return this.opts.ads !== 'none' && !this.showing; }
+
+  private buildHandlers(): Record<string, Handler> {
+    const text = (a: NativeValue[], i = 0) => String(a[i] ?? '');
+    const none = (): NativeValue => undefined;
+    return {
+      getVideoFlag: () => this.adsReady(),
+      getIntersFlag: () => this.adsReady(),
+      showVideo: (a) => { this.showAd('reward', text(a)); return undefined; },
+      showInters: (a) => { this.showAd('inters', text(a)); return undefined; },
+      showBanner: () => { this.bannerShown = true; return undefined; },
+      hideBanner: () => { this.bannerShown = false; return undefined; },
+      isNetworkConnected: () => host().online(),
+      getNetworkType: () => (host().online() ? 'WIFI' : 'NO'),
+      phoneVibrate: (a) => { host().vibrate(a[0] === 'long' ? 400 : 20); return undefined; },
+      reportEvent: (a) => { this.events.push(a.length === 3 ? [text(a, 1), text(a, 2)] : [text(a), text(a, 1)]); return undefined; },
+      setUserProperty: none,
+      reqRemoteConfig: () => { this.fetchRemote(); return undefined; },
+      getAllRemoteConfig: () => this.remoteText,
+      getRemoteConfig: (a) => this.remoteValue(text(a)),
+      getDeviceInfo: () => JSON.stringify(this.opts.deviceInfo ?? DEFAULT_DEVICE),
+      getLanguage: () => host().language(),
+      getNewWorkCountryIso: () => 'US',
+      isEURegion: () => this.opts.euRegion === true,
+      isPushPermission: () => this.pushToAsk,
+      openPush: () => { host().setTimeout(() => { this.pushToAsk = false; }, PUSH_GRANT_MS); return undefined; },
+      getCrossList: (a) => JSON.stringify((this.opts.crossList ?? DEFAULT_CROSS).slice(0, Math.max(0, Number(a[1]) || 0))),
+      getAssetPath: (a) => this.delivery.installPath(text(a)),
+      requestAssetDelivery: (a) => { this.delivery.deliver(text(a)); return undefined; },
+      cancelPack: (a) => { this.delivery.cancel(text(a)); return undefined; },
+      removePack: (a) => { this.delivery.remove(text(a)); return undefined; },
+      downloadZip: (a) => { this.delivery.downloadZip(text(a), text(a, 1)); return undefined; },
+      getPatchFlag: () => false,
+    };
   }
 
   private showAd(kind: 'reward' | 'inters', scene: string): void {
@@ -62,34 +114,24 @@ export class SimHost implements NativeHost {
     });
   }
 
-  private answer(adType: string, event: string): void { callHostCallback('onAdResult', JSON.stringify({ adType, event })); }
+  private answer(adType: string, eventType: string): void {
+    callHostCallback(HostCallbackName.OnAdResult, JSON.stringify({ adType, eventType }));
+  }
 
   private fetchRemote(): void {
     const read = this.opts.readRemoteConfig;
-    if (!read) { host().setTimeout(() => callHostCallback('onRemoteConfig', ''), 0); return; }
+    const ready = () => callHostCallback(HostCallbackName.OnRemoteResult, '');
+    if (!read) { host().setTimeout(ready, 0); return; }
     read().then(
       (text) => { this.remoteText = parseJson(text) ? text : ''; },
       (e: unknown) => { console.warn('[SimHost] remote configuration not read:', e); },
-    ).finally(() => callHostCallback('onRemoteConfig', ''));
+    ).finally(ready);
   }
 
   private remoteValue(key: string): string {
     const all = parseJson(this.remoteText) as Record<string, unknown> | undefined;
-    const v = all?.[key];
-    return v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v);
-  }
-
-  /** Status messages as the store's pack service sends them, a step apart, ending installed. */
-  private deliverPack(name: string): void {
-    const steps: [number, string][] = [
-      [1, `{packName=${name}, msg=pending}`],
-      [2, `{packName=${name}, bytesDownloaded=50, totalBytesToDownload=100}`],
-      [3, `{packName=${name}, transferProgressPercentage=50}`],
-      [4, `{packName=${name}, msg=ok}`],
-    ];
-    steps.forEach(([code, data], i) => host().setTimeout(() => {
-      if (code === 4) this.installed.set(name, `/data/user/0/app/files/assetpacks/${name}`);
-      callHostCallback('onPadResult', JSON.stringify({ code, data }));
-    }, PACK_STEP_MS * (i + 1)));
+    if (!all || !Object.prototype.hasOwnProperty.call(all, key)) return '';
+    const v = all[key];
+    return typeof v === 'string' ? v : JSON.stringify(v);
   }
 }

@@ -1,0 +1,207 @@
+import type { IPlatformAd } from '../../core/ad/IPlatformAd';
+import { EventData } from '../../core/data/EventData';
+import { EventManager } from '../../core/event/EventManager';
+import { callNative, nativeHost, registerHostCallback, type NativeValue } from '../hostBridge';
+import { HOST_TOOLS_CLASS, HostCallbackName } from './hostContract';
+import { addressLogText, isSafeDevicePath, isSecureAddress } from './hostInput';
+import { DOWN_ZIP_CODE, type PatchAdRect } from './easyTypes';
+
+export type VideoCallback = (ok: boolean) => void;
+export type DownloadProgress = Record<string, unknown>;
+
+const S = 'Ljava/lang/String;';
+const TOAST_LENGTHS = ['long', 'short'];
+
+/** JSON text of a record for the host; a value that cannot be written becomes "{}". */
+export function jsonText(value: unknown): string {
+  try { return JSON.stringify(value ?? {}) ?? '{}'; } catch (e) { console.warn('[AndoridSDKBase] value not sent as JSON:', e); return '{}'; }
+}
+
+/** An ad scene for the host: "" when missing, JSON text for a record, the text itself otherwise. */
+export function sceneText(scene: unknown): string {
+  if (scene === undefined || scene === null) return '';
+  return typeof scene === 'object' ? jsonText(scene) : String(scene);
+}
+
+function textOf(value: NativeValue): string { return value === undefined || value === null ? '' : String(value); }
+
+function roundedOrZero(value: unknown): number {
+  const n = Math.round(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The Android bridge: synchronous static calls on the host class `className` by method name and
+ * type signature, one pending callback per kind of answer (static, so shared by every Android
+ * back-end), and the calls on the host's tools activity.
+ */
+export class AndoridSDKBase implements IPlatformAd {
+  /** Class path of the host class receiving this back-end's calls; set by each subclass. */
+  className = '';
+  /** Class path of the host's tools activity. */
+  static MyClassName = HOST_TOOLS_CLASS;
+
+  static videoCallback: VideoCallback | null = null;
+  static intersCallback: (() => void) | null = null;
+  static reqRemoteConfigCallback: (() => void) | null = null;
+  static loginCallback: ((result: unknown) => void) | null = null;
+  static unZipCallBack: ((progress: DownloadProgress) => void) | null = null;
+
+  /** Empties every pending slot (a fresh run, or a test). */
+  static resetSlots(): void {
+    AndoridSDKBase.videoCallback = null;
+    AndoridSDKBase.intersCallback = null;
+    AndoridSDKBase.reqRemoteConfigCallback = null;
+    AndoridSDKBase.loginCallback = null;
+    AndoridSDKBase.unZipCallBack = null;
+  }
+
+  /** One logged static call; skipped, with no value, where the native bridge is absent. */
+  static callStatic(classPath: string, method: string, signature: string, args: NativeValue[] = [], logArgs: NativeValue[] = args): NativeValue {
+    console.log('_callStaticMethod', classPath, method, JSON.stringify(logArgs));
+    return callNative(classPath, method, signature, args);
+  }
+
+  protected call(method: string, signature: string, ...args: NativeValue[]): NativeValue {
+    return AndoridSDKBase.callStatic(this.className, method, signature, args);
+  }
+  protected callText(method: string, signature = `()${S}`, ...args: NativeValue[]): string { return textOf(this.call(method, signature, ...args)); }
+  protected callFlag(method: string): boolean { return this.call(method, '()Z') === true; }
+
+  showBanner(): void { this.call('showBanner', '()V'); }
+  hideBanner(): void { this.call('hideBanner', '()V'); }
+  getIntersFlag(): boolean { return this.callFlag('getIntersFlag'); }
+  getVideoFlag(): boolean { return this.callFlag('getVideoFlag'); }
+
+  /**
+   * Shows an interstitial; the callback runs once when it has closed or failed. A request while
+   * one is pending, or with no host to show it, is answered at once and never reaches the host,
+   * so a caller that paused the game around it always gets its answer.
+   */
+  showInters(callback?: () => void, scene?: unknown): void {
+    const answer = callback ?? ((): void => {});
+    if (AndoridSDKBase.intersCallback) { console.warn('[AndoridSDKBase] an interstitial is pending; request answered at once'); answer(); return; }
+    if (!nativeHost()) { console.warn('[AndoridSDKBase] no host; interstitial answered at once'); answer(); return; }
+    AndoridSDKBase.intersCallback = answer;
+    try { this.call('showInters', `(${S})V`, sceneText(scene)); } catch (e) { AndoridSDKBase.intersCallback = null; throw e; }
+  }
+
+  /**
+   * Shows a rewarded video; the callback runs once, true only when the reward was earned. A new
+   * request takes the slot; the request it replaces is answered false first.
+   */
+  showVideo(callback: VideoCallback, scene?: unknown): void {
+    const replaced = AndoridSDKBase.videoCallback;
+    AndoridSDKBase.videoCallback = null;
+    if (replaced) { console.warn('[AndoridSDKBase] a pending video was replaced; answered false'); replaced(false); }
+    if (!nativeHost()) { console.warn('[AndoridSDKBase] no host; video answered false'); callback(false); return; }
+    AndoridSDKBase.videoCallback = callback;
+    try { this.call('showVideo', `(${S})V`, sceneText(scene)); } catch (e) { AndoridSDKBase.videoCallback = null; throw e; }
+  }
+
+  phoneVibrate(kind: string | number): void { this.call('phoneVibrate', `(${S})V`, String(kind)); }
+  reportAnalytics(name: string, data: unknown): void { this.call('reportEvent', `(${S}${S})V`, String(name), jsonText(data)); }
+  customEvent(kind: number, name: string, params: unknown): void {
+    this.call('reportEvent', `(I${S}${S})V`, Math.trunc(Number(kind)) || 0, String(name), jsonText(params));
+  }
+  showReviewAlert(): void { this.call('showReviewAlert', '()V'); }
+  getLanguage(): string { return this.callText('getLanguage'); }
+  getNetworkstatus(): boolean { return this.call('isNetworkConnected', '()Z') === true; }
+  setUser(props: Record<string, unknown>): void { this.call('setUserProperty', `(${S})V`, jsonText(props)); }
+
+  /** Asks for the remote values; the callback runs when the host says they are ready. */
+  reqRemoteConfig(callback: () => void): void {
+    AndoridSDKBase.reqRemoteConfigCallback = typeof callback === 'function' ? callback : null;
+    this.call('reqRemoteConfig', '()V');
+  }
+  getRemoteConfig(key: string): string { return this.callText('getRemoteConfig', `(${S})${S}`, String(key ?? '')); }
+
+  /** All remote values as a record; null when the host has none or sends something unreadable. */
+  getAllRemoteConfig(): Record<string, unknown> | null {
+    const text = this.callText('getAllRemoteConfig');
+    if (text === '') return null;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    } catch (e) { console.warn('[AndoridSDKBase] getAllRemoteConfig json parse error:', e); return null; }
+  }
+
+  getNetworkType(): string { return this.callText('getNetworkType') || 'UNKNOWN'; }
+  startAppStore(packageName: string): void { this.call('startAppStore', `(${S})V`, packageName ? String(packageName) : ''); }
+  getNewWorkCountryIso(): string { return this.callText('getNewWorkCountryIso'); }
+
+  getDeviceInfo(): Record<string, unknown> {
+    const text = this.callText('getDeviceInfo');
+    console.log('[AndoridSDKBase] getDeviceInfo', text);
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+    } catch { return {}; }
+  }
+
+  getChannelId(): string { return '0'; }
+
+  /** Rounds the caller's rectangle in place (a missing side becomes 0) and sends it. */
+  showPatchAd(rect: PatchAdRect): void {
+    const r = rect && typeof rect === 'object' ? rect : {};
+    r.width = roundedOrZero(r.width);
+    r.height = roundedOrZero(r.height);
+    r.posx = roundedOrZero(r.posx);
+    r.posy = roundedOrZero(r.posy);
+    console.log('[AndoridSDKBase] showPatchAd', JSON.stringify(r));
+    this.call('showPatchAd', `(${S})V`, jsonText(r));
+  }
+  getPatchFlag(): boolean { return this.callFlag('getPatchFlag'); }
+  hidePatchAd(): void { this.call('hidePatchAd', '()V'); }
+
+  setLoginCallback(callback: (result: unknown) => void): void { AndoridSDKBase.loginCallback = callback ?? null; }
+
+  // ---- the host's tools activity ----
+  static shareText(text?: string): void {
+    AndoridSDKBase.callStatic(AndoridSDKBase.MyClassName, 'shareText', `(${S})V`, [text ? String(text) : '']);
+  }
+
+  static showToast(text: string, length = 'short'): void {
+    const kind = TOAST_LENGTHS.includes(length) ? length : 'short';
+    AndoridSDKBase.callStatic(AndoridSDKBase.MyClassName, 'showToast', `(${S}${S})V`, [String(text ?? ''), kind]);
+  }
+
+  /**
+   * Downloads an archive and unzips it at a device path; progress comes back through
+   * "OnDownAndUnZipCall". Only secure addresses and paths without ".." are accepted.
+   */
+  static downloadZip(address: string, targetPath: string, callback?: (progress: DownloadProgress) => void): boolean {
+    if (!isSecureAddress(address) || !isSafeDevicePath(targetPath) || targetPath === '') {
+      console.warn('[AndoridSDKBase] downloadZip refused: needs an https address and a plain target path');
+      return false;
+    }
+    AndoridSDKBase.unZipCallBack = callback ?? null;
+    AndoridSDKBase.callStatic(AndoridSDKBase.MyClassName, 'downloadZip', `(${S}${S})V`, [address, targetPath], [addressLogText(address), targetPath]);
+    return true;
+  }
+
+  shareText(text?: string): void { AndoridSDKBase.shareText(text); }
+  showToast(text: string, length = 'short'): void { AndoridSDKBase.showToast(text, length); }
+  downloadZip(address: string, targetPath: string, callback?: (progress: DownloadProgress) => void): boolean {
+    return AndoridSDKBase.downloadZip(address, targetPath, callback);
+  }
+}
+
+// ---- global callbacks of the Android bridge, there from program start whichever back-end runs ----
+
+/** Download progress: handed to the waiting callback; "completed" empties the slot after the call. */
+function onDownAndUnZip(text: string): void {
+  let progress: DownloadProgress;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
+    progress = value as DownloadProgress;
+  } catch (e) { console.log('OnDownAndUnZipCall json parse error:', e); return; }
+  const callback = AndoridSDKBase.unZipCallBack;
+  if (progress.code === DOWN_ZIP_CODE.COMPLETED) AndoridSDKBase.unZipCallBack = null;
+  callback?.(progress);
+}
+
+registerHostCallback(HostCallbackName.OnDownAndUnZipCall, onDownAndUnZip);
+registerHostCallback(HostCallbackName.gamePause, (text) => { console.log('gamePause', text); EventManager.emit(EventData.GAME.PAUSE); });
+registerHostCallback(HostCallbackName.gameResume, (text) => { console.log('gameResume', text); EventManager.emit(EventData.GAME.RESUME); });
