@@ -2,7 +2,7 @@ import { afterEach } from 'vitest';
 import { EventManager } from '../../src/core/event/EventManager';
 import { LoadManager } from '../../src/core/load/LoadManager';
 import type { LoadDelegate } from '../../src/core/load/LoadItem';
-import { Component, Node, type Scene } from '../../src/engine';
+import { Component, Node } from '../../src/engine';
 import { CCUiStack } from '../../src/ui/stack/CCUiStack';
 import { BlockPanel } from '../../src/ui/stack/BlockPanel';
 import type { RegistryView } from '../../src/ui/stack/types';
