@@ -1,10 +1,3 @@
-// Stand-in until the panel bases land: the show counter that the user view model reads.
-export class MyPanelBase {
-  private static showCounts = new Map<number, number>();
-
-  /** How often the view has been shown since the program started. */
-  static countShowed(viewType: number): number { return MyPanelBase.showCounts.get(viewType) ?? 0; }
-
-  /** Counts one showing of the view. */
-  static noteShowed(viewType: number): void { MyPanelBase.showCounts.set(viewType, MyPanelBase.countShowed(viewType) + 1); }
-}
+// The screen base, where its importers have always found it; the panel family and view objects come with it.
+export * from './base';
+export { MyPanelBase as default } from './base/MyPanelBase';

@@ -1,0 +1,177 @@
+// The loading screen of the launch scene: follows the loads of the views being opened through delegates,
+// creeps forward by itself in the first half, and hides once every delegate of the phase has ended.
+import { GooglePublishData } from '../../core/data/GooglePublishData';
+import { SubGameData } from '../../core/data/SubGameData';
+import { SubGameId } from '../../core/data/SubGameId';
+import { GameManager } from '../../core/GameManager';
+import { LoadState, type LoadDelegate } from '../../core/load/LoadItem';
+import { ViewFrom } from '../../core/report/ReportData';
+import { ReportManager } from '../../core/report/ReportManager';
+import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
+import { clamp, Component, lerp, registerComponent, Sprite, SpriteFrame, type Label, type Node, type ProgressBar } from '../../engine';
+import { SubGameViewModel } from '../../subgame/SubGameViewModel';
+import { setLoadingDelegateSource } from '../nav/loadingScreen';
+import { ViewType } from '../ViewType';
+
+const TAG = '[LoadingPanelBase]';
+/** The target creeps forward by itself while at most this value. */
+const CREEP_LIMIT = 0.5;
+const CREEP_PER_SECOND = 0.1;
+const FOLLOW = 0.1;
+/** Seconds the screen stays up after the game screen of this sub-game has opened. */
+const SLOW_GAME_HOLD_S = 0.8;
+
+function curSubGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+
+export class LoadingPanelBase extends Component {
+  static instance: LoadingPanelBase | null = null;
+
+  progressBar: ProgressBar | null = null;
+  gameNode: Node | null = null;
+  homeNode: Node | null = null;
+  iconSprite: Sprite | null = null;
+  _downProgress = 0.1;
+  _isLoad = false;
+  _startLoadTime = 0;
+  _progressWidget = 0;
+  _sumProgressWidget = 0;
+  _loadNum = 0;
+  _progress = 0;
+  private phaseSeq = 0;
+
+  onLoad(): void {
+    LoadingPanelBase.instance = this;
+    setLoadingDelegateSource((weight, look) => this.getLoadUIProgress(weight, look));
+    this.setBar(0);
+    this._progress = 0;
+    this.showLook(true);
+    this.iconSprite = this.gameNode?.getChildByName('gameIcon')?.getComponent(Sprite) ?? null;
+    ReportManager.reportViewShow('app_start', ViewFrom.app_start);
+    this.showByVersion();
+  }
+
+  onDestroy(): void {
+    if (LoadingPanelBase.instance !== this) return;
+    LoadingPanelBase.instance = null;
+    setLoadingDelegateSource(null);
+  }
+
+  /** A delegate for one view opening; `MAIN_PANEL` selects the home look, any other view the game look. */
+  getLoadUIProgress(weight: number, viewType: ViewType): LoadDelegate {
+    console.log('getLoadUIProgress', weight, viewType);
+    const w = Number(weight) > 0 ? Number(weight) : 1;
+    if (!this._isLoad) this.startPhase();
+    if (viewType === ViewType.MAIN_PANEL) this.showLook(true);
+    else this.showGameLook();
+    this._sumProgressWidget += w;
+    this.setProgress(this._progressWidget / this._sumProgressWidget);
+    this._loadNum += 1;
+    return this.delegateFor(w);
+  }
+
+  /** Raises the target; it never falls during a phase. */
+  setProgress(value: number): void {
+    if (Number.isFinite(value) && value > this._progress) this._progress = Math.min(1, value);
+  }
+
+  /** One delegate of the phase has ended; the last one ends the phase after a frame (or 0.8 s). */
+  setLoadingState(): void {
+    if (this._loadNum <= 0) return;
+    this._loadNum -= 1;
+    if (this._loadNum > 0) return;
+    const gameLook = !!this.gameNode?.active;
+    const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge ? SLOW_GAME_HOLD_S : 0;
+    const phase = this.phaseSeq;
+    this.scheduleOnce(() => { if (phase === this.phaseSeq && this._loadNum === 0) this.endPhase(gameLook); }, hold);
+  }
+
+  show(): void {
+    this.setBar(this._downProgress);
+    this._progress = this._downProgress;
+  }
+
+  hide(): void {
+    if (this.iconSprite) this.iconSprite.spriteFrame = null;
+    this.node.active = false;
+  }
+
+  /** The second interface version has no challenge marks on the game look. */
+  showByVersion(): void {
+    if (Number(GooglePublishData.UI_VERSION) !== 2 || !this.gameNode) return;
+    for (const name of ['rank_icon', 'life']) {
+      const child = this.gameNode.getChildByName(name);
+      if (child) child.active = false;
+    }
+  }
+
+  update(dt: number): void {
+    const bar = this.progressBar;
+    const current = bar?.progress ?? 0;
+    if (this._progress <= CREEP_LIMIT) this._progress = Math.max(this._progress + CREEP_PER_SECOND * dt, current);
+    this.setBar(lerp(current, this._progress, FOLLOW));
+  }
+
+  private startPhase(): void {
+    this._isLoad = true;
+    this.phaseSeq += 1;
+    this.node.active = true;
+    this._startLoadTime = GameManager.timeNow();
+    this._progressWidget = 0;
+    this._sumProgressWidget = 0;
+    this.show();
+  }
+
+  private endPhase(gameLook: boolean): void {
+    if (this.iconSprite) this.iconSprite.spriteFrame = null;
+    this.node.active = false;
+    this._isLoad = false;
+    this._progress = 0;
+    console.log('加载时长:', (GameManager.timeNow() - this._startLoadTime) / 1000);
+    if (gameLook) SubGameViewModel.releaseIcon();
+  }
+
+  /**
+   * The delegate's share of the phase. A failed view load never shows its view, so its failure ends the
+   * share as a completion would (the screen would otherwise cover the game for good); each share ends once.
+   */
+  private delegateFor(weight: number): LoadDelegate {
+    let ended = false;
+    const end = (): void => { if (!ended) { ended = true; this.setLoadingState(); } };
+    return {
+      complete: end,
+      setState: (state: LoadState) => { if (state === LoadState.FAIL) end(); },
+      setProgress: (now: number, before: number) => {
+        if (ended || !Number.isFinite(now) || !Number.isFinite(before)) return;
+        this._progressWidget += (now - before) * weight;
+        if (this._sumProgressWidget > 0) this.setProgress(this._progressWidget / this._sumProgressWidget);
+      },
+    };
+  }
+
+  private showLook(home: boolean): void {
+    if (this.homeNode) this.homeNode.active = home;
+    if (this.gameNode) this.gameNode.active = !home;
+  }
+
+  private showGameLook(): void {
+    this.showLook(false);
+    const id = curSubGame();
+    const info = this.gameNode?.getChildByName('info')?.getComponent('Label') as Label | null | undefined;
+    if (info) info.string = SubGameData[id]?.msg ?? '';
+    const phase = this.phaseSeq;
+    SubGameViewModel.getIcon(id)
+      .then((icon) => {
+        if (!this.isValid || phase !== this.phaseSeq || !this.iconSprite?.isValid) return;
+        this.iconSprite.spriteFrame = icon instanceof SpriteFrame ? icon : null;
+      })
+      .catch((e: unknown) => console.warn(TAG, 'the sub-game icon failed to load:', e));
+  }
+
+  private setBar(value: number): void {
+    if (this.progressBar) this.progressBar.progress = clamp(value, 0, 1);
+  }
+}
+
+registerComponent('LoadingPanelBase', LoadingPanelBase);
+
+export default LoadingPanelBase;

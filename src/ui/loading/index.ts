@@ -1,0 +1,1 @@
+export { LoadingPanelBase } from './LoadingPanelBase';
