@@ -23,6 +23,13 @@ export interface SimHostOptions {
 
 /** Time the simulated user takes to grant the notification permission. */
 const PUSH_GRANT_MS = 500;
+/** The call log and the analytics sink keep this many latest entries (a page may run for hours). */
+const KEEP_ENTRIES = 500;
+
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEEP_ENTRIES) list.splice(0, list.length - KEEP_ENTRIES);
+}
 
 const DEFAULT_DEVICE = { availRuntimeMemory: '4 GB', systemRuntimeMemory: '8 GB', androidVersion: '13', gameVersion: '1.0.0', gameCode: '101' };
 const DEFAULT_CROSS: CrossGameInfo[] = [
@@ -57,7 +64,7 @@ export class SimHost implements NativeHost {
       console.error('[SimHost] no method', classPath, method, signature);
       return undefined;
     }
-    this.log.push({ method, args });
+    keep(this.log, { method, args });
     return this.handlers[method]?.(args);
   }
 
@@ -82,7 +89,7 @@ export class SimHost implements NativeHost {
       isNetworkConnected: () => host().online(),
       getNetworkType: () => (host().online() ? 'WIFI' : 'NO'),
       phoneVibrate: (a) => { host().vibrate(a[0] === 'long' ? 400 : 20); return undefined; },
-      reportEvent: (a) => { this.events.push(a.length === 3 ? [text(a, 1), text(a, 2)] : [text(a), text(a, 1)]); return undefined; },
+      reportEvent: (a) => { keep(this.events, a.length === 3 ? [text(a, 1), text(a, 2)] : [text(a), text(a, 1)]); return undefined; },
       setUserProperty: none,
       reqRemoteConfig: () => { this.fetchRemote(); return undefined; },
       getAllRemoteConfig: () => this.remoteText,

@@ -4,6 +4,9 @@ import { VelkAd } from '../../../core/ad/VelkAd';
 import { EventManager } from '../../../core/event/EventManager';
 import { PlatformManager, PlatformManagerEvent } from '../../../core/platform/PlatformManager';
 import { ReportManager } from '../../../core/report/ReportManager';
+import { PULISH_SDK } from '../../../core/ad/adTypes';
+import { EasySDK } from '../../android/EasySDK';
+import { registerBackend } from '../../backends';
 import { installNativeHost } from '../../hostBridge';
 import { SimHost } from '../SimHost';
 import { AdPanel } from './AdPanel';
@@ -22,11 +25,14 @@ export interface AdProbe {
 /**
  * Installs the simulated host ("?ads=none": no ad is ever ready), the global error capture,
  * `window.__ads`, and a small "Watch video (test)" button when `?adtest=1` is given.
- * The ad switch is turned on so requests reach the simulated host.
+ * A page with the simulated host acts as the native app: the overseas back-end that start-up picks
+ * starts with the ad switch on, so remote configuration, analytics and ads all reach the simulated
+ * host; the served remote configuration may turn the switch off as on a device.
  */
 export function installSimHost(): AdProbe {
   const params = new URLSearchParams(window.location.search);
   const source = new FetchSource('');
+  registerBackend(PULISH_SDK.EN_EASY, () => { VelkAd.getInstance().isRelease = true; return new EasySDK(); });
   installNativeHost(new SimHost({
     ads: params.get('ads') === 'none' ? 'none' : 'ok',
     presenter: new AdPanel(),
