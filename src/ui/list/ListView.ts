@@ -45,7 +45,7 @@ export class ListView extends ListViewBase {
     const size = this.cellLength();
     const offset = (this.cellInfo?.offset ?? 0) * this.direction;
     const above = this.posList[index - this._colNum];
-    const top = above ? above.top + this.direction * (above.size + this.spacing) : this.direction * this.startPos;
+    const top = above ? above.top + this.direction * (above.size + this.spacing) : this.direction * this.startPos || 0;
     return { node: null, top, size, offset, col: index % this._colNum };
   }
 
