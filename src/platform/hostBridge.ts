@@ -24,9 +24,6 @@ export function installNativeHost(host: NativeHost | null): void { current = hos
 /** Registers a global callback under the name the host calls; a later registration replaces it. */
 export function registerHostCallback(name: string, fn: HostCallback): void { callbacks.set(name, fn); }
 
-/** Earlier name of `registerHostCallback`, kept for the test back-end. */
-export const setBackendHandler = registerHostCallback;
-
 /**
  * The host calls a global callback by name with one text. Only an installed host is heard: with
  * none, or for a name nobody registered, the call is logged and ignored. A callback that throws is

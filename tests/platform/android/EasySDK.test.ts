@@ -61,7 +61,8 @@ describe('ad results', () => {
     ['a reward then its close answer true once', [['reward', 'onAdReward'], ['reward', 'onAdClose']], ['video:true']],
     ['an unknown event does nothing, the later close answers false', [['reward', 'onAdShow'], ['reward', 'onAdClose']], ['video:false']],
     ['a failed video answers false', [['reward', 'onAdFailed']], ['video:false']],
-    ['an interstitial reward does nothing, its close answers', [['inters', 'onAdReward'], ['inters', 'onAdClose']], ['inters']],
+    ['an interstitial reward does nothing', [['inters', 'onAdReward']], []],
+    ['an interstitial close answers', [['inters', 'onAdClose']], ['inters']],
     ['an interstitial that failed to show answers', [['inters', 'onAdFailed'], ['inters', 'onAdClose']], ['inters']],
     ['a result without eventType, an unknown type, bad JSON or "" change nothing', [['reward'], ['banner', 'onAdClose'], '{nope', ''], []],
   ])('%s', (_name, steps, expected) => {
