@@ -1,4 +1,4 @@
-import { ccclass, host, Node } from '../engine';
+import { ccclass, host, Node, type SpriteFrame } from '../engine';
 import type { EventTouch } from '../engine/input';
 import { AudioEngine } from './audio/AudioEngine';
 import { GAME_MODE } from './data/EnumData';
@@ -57,7 +57,7 @@ export class GameManager extends CCCSingletonPatternBase {
   /** The touch-effect template (a node; its clip animation, if any, plays on each touch). */
   clickEftPrefab: Node | null = null;
   touchEftContent: Node | null = null;
-  whiteBlock: unknown = null;
+  whiteBlock: SpriteFrame | null = null;
   clickEftPool: PoolTool | null = null;
   _node_debugAltas: Node | null = null;
   _node_btn_debugAltas: Node | null = null;
