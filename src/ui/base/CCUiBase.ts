@@ -52,6 +52,7 @@ export class CCUiBase extends UIBase implements RegistryView {
 
   /** Builds the prefab's instance under the root, after the mask; a failure leaves the view without one. */
   override init(): void {
+    if (this.panel?.isValid) return;
     const asset = this.dependLoadItem?.loadItem.asset;
     if (!(asset instanceof Prefab)) { console.error(TAG, 'view', this.viewType, 'has no loaded prefab to build'); return; }
     try {
