@@ -134,6 +134,16 @@ export class CCUiBase extends UIBase implements RegistryView {
   }
 }
 
-ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
+function registerViewObjects(): void {
+  ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
+}
+
+// The registry may still be loading when this module is reached through an import cycle (core modules
+// import the screen base); it is complete once the current module graph has run, so register then.
+try {
+  registerViewObjects();
+} catch {
+  void Promise.resolve().then(registerViewObjects);
+}
 
 export default CCUiBase;
