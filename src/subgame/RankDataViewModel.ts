@@ -1,7 +1,8 @@
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
 import { observe } from '../core/viewmodel/observe';
 import { director } from '../engine';
-import { remoteNumber, remoteValue } from './remoteValues';
+import { RemoteConfig } from '../core/remote/RemoteConfig';
+import { remoteNumber } from './remoteValues';
 import { jump, makeBots, overtake, PLAYER_AVATAR, PLAYER_NAME, resort, type RankDataItem, type RankDataRecord } from './scoreBoard';
 import { userModel } from './subGameRecords';
 
@@ -82,11 +83,11 @@ export class RankDataViewModel extends ViewModelBase {
 
   isCanShow(): boolean {
     const score = this.getMyRank()?.score ?? 0;
-    const every = remoteNumber(remoteValue('RANK_SCORE_POP'), 20);
+    const every = remoteNumber(RemoteConfig.RANK_SCORE_POP, 20);
     return this.isOpenRankSystem() && score > 0 && every > 0 && score % every === 0;
   }
 
-  isOpenRankSystem(): boolean { return remoteValue('RANK_SYSTEM') === true; }
+  isOpenRankSystem(): boolean { return RemoteConfig.RANK_SYSTEM === true; }
   override addWatch(): void {}
 
   override update(dt: number): void {

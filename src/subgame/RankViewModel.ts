@@ -1,6 +1,6 @@
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
 import { observe } from '../core/viewmodel/observe';
-import { remoteValue } from './remoteValues';
+import { RemoteConfig } from '../core/remote/RemoteConfig';
 import * as board from './rank50Board';
 import * as rules from './rankRun';
 import { userModel } from './subGameRecords';
@@ -52,7 +52,7 @@ export class RankViewModel extends ViewModelBase {
   bossIsFullHp(): boolean { return this.getBossFullHp() === this.getBossHp(); }
   revive(): void { rules.revive(); }
   loseLevel(): boolean { return rules.loseLevel(); }
-  getBonesLevelReward(): { coin: number; hp: number; rank: number } { return remoteValue('BONUS_LEVEL_REWARD'); }
+  getBonesLevelReward(): { coin: number; hp: number; rank: number } { return RemoteConfig.BONUS_LEVEL_REWARD; }
   getBossShowDialog(): string { return rules.getBossShowDialog(); }
   initBoss(): void { rules.initBoss(); }
   setNextBoss(): void { rules.setNextBoss(); }

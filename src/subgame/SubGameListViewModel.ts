@@ -4,6 +4,7 @@ import { EventManager } from '../core/event/EventManager';
 import { Tool } from '../core/event/Tool';
 import type { SubGameUserData } from '../core/model/UserModel';
 import { BundleManager } from '../core/pack/BundleManager';
+import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { ReportManager } from '../core/report/ReportManager';
 import { DataUtil } from '../core/util/DataUtil';
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
@@ -11,7 +12,8 @@ import { observe } from '../core/viewmodel/observe';
 import { buildRoundSequence } from './challengeRound';
 import { checkLevelOrder } from './levelIds';
 import { mergeSkinLists } from './skinLists';
-import { parseListValue, remoteValue } from './remoteValues';
+import { parseListValue, type GameSortEntry } from './remoteValues';
+import { SubGameViewModel } from './SubGameViewModel';
 import { tableEntry, userModel } from './subGameRecords';
 
 /** Levels per challenge appearance: a sub-game takes part once for every five levels it has. */
@@ -30,6 +32,7 @@ export class SubGameListViewModel extends ViewModelBase {
   constructor() { super(ViewModelPriority.VIEW); }
 
   override init(): this {
+    SubGameViewModel.installReportMapping();
     this.initGameList();
     EventManager.on(EventData.PADS.COMPLETED, this.downLevelPad, this);
     observe(this);
@@ -38,7 +41,7 @@ export class SubGameListViewModel extends ViewModelBase {
 
   /** Every remote level order that names a sub-game replaces its order, when its ids are all known. */
   initRemoconfig(): void {
-    const remote = remoteValue('SUB_GAME_LEVEL_SORT');
+    const remote: unknown = RemoteConfig.SUB_GAME_LEVEL_SORT;
     if (!remote || typeof remote !== 'object') return;
     for (const [key, value] of Object.entries(remote)) {
       const id = Number(key);
@@ -77,7 +80,7 @@ export class SubGameListViewModel extends ViewModelBase {
 
   /** The remote order of a sub-game restricted to the given levels; the levels themselves without one. */
   private filterByRemote(id: number, levels: number[]): number[] {
-    const remote = remoteValue('SUB_GAME_LEVEL_SORT')?.[String(id)];
+    const remote: unknown = RemoteConfig.SUB_GAME_LEVEL_SORT?.[String(id)];
     if (remote === undefined) return levels;
     const order = parseListValue(remote, `remote level order of ${id}`);
     const kept = (order ?? []).filter((r): r is number => levels.includes(r as number));
@@ -92,8 +95,8 @@ export class SubGameListViewModel extends ViewModelBase {
   }
 
   parseRemoteConfig(): { gameSortList: number[]; filterList: number[] } {
-    const list = remoteValue('GAME_SORT');
-    const first = Array.isArray(list) ? list[0] : undefined;
+    const list: unknown = RemoteConfig.GAME_SORT;
+    const first = Array.isArray(list) ? (list[0] as GameSortEntry | undefined) : undefined;
     return { gameSortList: idList(first?.sort ?? [], 'GAME_SORT.sort'), filterList: idList(first?.filter ?? [], 'GAME_SORT.filter') };
   }
 
@@ -190,7 +193,7 @@ export class SubGameListViewModel extends ViewModelBase {
   override update(_dt: number): void {}
 
   private isVideoLocked(gameId: number): boolean {
-    const table = remoteValue('VIDEO_UNLOCK_GAMES');
+    const table: unknown = RemoteConfig.VIDEO_UNLOCK_GAMES;
     if (!table || typeof table !== 'object') return false;
     return Object.entries(table).some(([count, list]) => idList(list, `VIDEO_UNLOCK_GAMES.${count}`).includes(gameId));
   }

@@ -1,9 +1,12 @@
-import { SKIN_TYPE } from '../core/data/EnumData';
+import { ASSET_TYPE, SKIN_TYPE } from '../core/data/EnumData';
 import { GooglePublishData } from '../core/data/GooglePublishData';
 import { Tool } from '../core/event/Tool';
+import { CCLoadItem } from '../core/load/CCLoadItem';
+import { loadCache } from '../core/load/loadCache';
+import { MyLoadItem } from '../core/load/MyLoadItem';
+import { ReportManager } from '../core/report/ReportManager';
 import { assetManager, host, type Asset } from '../engine';
 import { checkLevelOrder, isLevelIdOf, rememberBuiltInOrders, reportBadLevelIds } from './levelIds';
-import { SubGameLoader } from './SubGameLoader';
 import { tableEntry, userDataOf } from './subGameRecords';
 
 /** Levels whose ids are looked back at when a long order picks a random id. */
@@ -13,16 +16,16 @@ rememberBuiltInOrders();
 
 /** Per-sub-game rules between the sub-game table and the player record; statics only. */
 export class SubGameViewModel {
-  static iconLoadItem = new SubGameLoader();
+  static iconLoadItem = new MyLoadItem();
 
   /** The game-list icon of a sub-game, or nothing when it fails to load. */
   static async getIcon(id: number): Promise<Asset | undefined> {
     const entry = tableEntry(id);
     if (!entry) return undefined;
-    return SubGameViewModel.iconLoadItem.load(`${GooglePublishData.UI_BUNDLE}:gameIcon/${entry.res}`, 'SpriteFrame');
+    return SubGameViewModel.iconLoadItem.load<Asset>(`${GooglePublishData.UI_BUNDLE}:gameIcon/${entry.res}`, ASSET_TYPE.SpriteFrame);
   }
 
-  static releaseIcon(): void { SubGameViewModel.iconLoadItem.releaseAll(); }
+  static releaseIcon(): void { SubGameViewModel.iconLoadItem.release(); }
 
   /**
    * The level resource id of level n: the fixed order first, then a short order repeats, and a long one
@@ -58,6 +61,14 @@ export class SubGameViewModel {
     return pick;
   }
 
+  /**
+   * Makes analytics describe a level by this mapping (-1 when the order is empty). Called when the game
+   * list starts, not at module load: the report module may still be loading then.
+   */
+  static installReportMapping(): void {
+    ReportManager.resIdOfLevel = (gameId, level) => SubGameViewModel.getResIdByLevel(gameId, level) ?? -1;
+  }
+
   /** The bundle that holds a level: the sub-game's own, or "<res>_<i>" for list i of `levelBundles`. */
   static getBundleNameByResId(id: number, resId: number): string {
     const entry = tableEntry(id);
@@ -68,7 +79,10 @@ export class SubGameViewModel {
     return index >= 1 ? `${entry.res}_${index}` : entry.res;
   }
 
-  /** Releases and forgets the sub-game's extra level bundles, then its own bundle; unloaded ones are skipped. */
+  /**
+   * Releases and forgets the sub-game's extra level bundles, then its own bundle; unloaded ones are skipped.
+   * The load queue's entries and its record of the bundle go too, so the next visit reads the bundle again.
+   */
   static releaseSubGameBundle(id: number): void {
     const entry = tableEntry(id);
     if (!entry) return;
@@ -77,8 +91,11 @@ export class SubGameViewModel {
     for (let i = 1; i < extra; i++) names.push(`${entry.res}_${i}`);
     names.push(entry.res);
     for (const name of names) {
-      const bundle = assetManager.getBundle(name);
-      if (bundle) assetManager.removeBundle(bundle);
+      const bundle = assetManager.getBundle(name) ?? loadCache.bundles.get(name);
+      if (!bundle) continue;
+      CCLoadItem.releaseDir(`${name}:`, 'Asset');
+      loadCache.bundles.delete(name);
+      assetManager.removeBundle(bundle);
     }
   }
 

@@ -4,7 +4,8 @@ import { GameManager } from '../core/GameManager';
 import { BundleManager } from '../core/pack/BundleManager';
 import { DataUtil } from '../core/util/DataUtil';
 import { BossTaunts } from './BossTaunts';
-import { remoteNumber, remoteValue } from './remoteValues';
+import { RemoteConfig } from '../core/remote/RemoteConfig';
+import { remoteNumber } from './remoteValues';
 import { tableEntry, userModel } from './subGameRecords';
 
 /** The rules of a challenge run. */
@@ -19,8 +20,8 @@ export const RankRules = {
 
 /** Takes the remotely tuned rank rewards. */
 export function applyRemoteRankRewards(): void {
-  RankRules.level_reward_rank = remoteNumber(remoteValue('SETTLE_REWARD')?.rank, 1);
-  RankRules.boss_reward.rank = remoteNumber(remoteValue('BONUS_LEVEL_REWARD')?.rank, 5);
+  RankRules.level_reward_rank = remoteNumber(RemoteConfig.SETTLE_REWARD?.rank, RankRules.level_reward_rank);
+  RankRules.boss_reward.rank = remoteNumber(RemoteConfig.BONUS_LEVEL_REWARD?.rank, RankRules.boss_reward.rank);
 }
 
 const run = () => userModel().curRank;
@@ -58,7 +59,7 @@ export function winLevel(): void {
 }
 
 export function getTipCost(): number {
-  const cost = remoteValue('TIP_COST')?.rank;
+  const cost = RemoteConfig.TIP_COST?.rank;
   return remoteNumber(cost?.base, 100) + run().tipUserCount * remoteNumber(cost?.increase, 100);
 }
 

@@ -3,27 +3,27 @@ import { EventData } from '../core/data/EventData';
 import { GameConfig } from '../core/data/GameConfig';
 import { EventManager } from '../core/event/EventManager';
 import { GameManager } from '../core/GameManager';
+import { CCLoadItem } from '../core/load/CCLoadItem';
+import { LoadPriority } from '../core/load/LoadPriority';
+import { MyLoadItem } from '../core/load/MyLoadItem';
 import { ReportManager } from '../core/report/ReportManager';
 import { Time } from '../core/util/Time';
-import { Component, Node, Prefab, instantiate, type Asset } from '../engine';
+import { Component, JsonAsset, Node, Prefab, instantiate, type Asset, type AssetType } from '../engine';
+import { drawLineGuideGraphics } from '../linedraw/drawLineGuideGraphics';
 import { RankViewModel } from './RankViewModel';
-import { SubGameLoader } from './SubGameLoader';
 import { SubGameViewModel } from './SubGameViewModel';
 import { tableEntry, userDataOf, userModel } from './subGameRecords';
 import { tipStrokesOf, type TipStroke } from './TipData';
 
-/** What the base needs of a hint player (the line-drawing toolkit's `drawLineGuideGraphics`). */
+/** What the base needs of a hint player: `drawLineGuideGraphics`, or a stand-in a sub-game or test supplies. */
 export interface GuidePlayer {
   init(strokes: TipStroke[], moreColor: boolean): void;
   hideGuide(): void;
 }
 
-export const GUIDE_PREFAB = 'prefab/drawLineGuideGraphics';
-export const GUIDE_COMPONENT = 'drawLineGuideGraphics';
+/** The shared hint player of the built-in bundle. */
+export const GUIDE_PREFAB = 'resources:prefab/drawLineGuideGraphics';
 const DRAW_START = 'DrawLineBase.DRAW_START';
-
-/** Shared by every sub-game: the hint player prefab stays cached after a sub-game closes. */
-const sharedLoader = new SubGameLoader();
 
 /** Report actions of the level cycle. */
 export const SubGameAction = {
@@ -50,7 +50,8 @@ export class subGameBase extends Component {
   _startTime = 0;
   _lvTime = 0;
   _preResNode: Node | null = null;
-  loadItem = new SubGameLoader();
+  /** Owns what this component loads through `load`; released when it is destroyed. */
+  loadItem = new MyLoadItem();
   /** Raised by every show and preload; a pass that finds a newer number stops. */
   private _showSeq = 0;
   private _preloadSeq = 0;
@@ -95,7 +96,7 @@ export class subGameBase extends Component {
     EventManager.offByTarget(this);
     this._showSeq++;
     this._preloadSeq++;
-    this.loadItem.releaseAll();
+    this.loadItem.release();
   }
 
   update(_dt: number): void {}
@@ -188,7 +189,7 @@ export class subGameBase extends Component {
     node.removeFromParent();
     node.destroy();
     const url = resId >= 0 ? this._getLevelUrl(resId) : undefined;
-    if (url) this.loadItem.release(url, 'Prefab');
+    if (url) this.loadItem.release([{ resUrl: url, type: Prefab }]);
   }
 
   private putLevel(node: Node): void {
@@ -287,12 +288,16 @@ export class subGameBase extends Component {
     if (strokes.length) this.dlGp.init(strokes, this.moreColorLine);
   }
 
+  /**
+   * Makes sure a hint player exists: one placed in the prefab, else a copy of the shared one. The shared
+   * prefab is loaded outside `loadItem`, so it stays cached for the next sub-game.
+   */
   async getGuideLine(): Promise<void> {
     if (this.dlGp) return;
-    const prefab = await sharedLoader.load<Prefab>(GUIDE_PREFAB, 'Prefab');
-    if (!this.alive() || !prefab || this.dlGp) return;
+    const prefab = await CCLoadItem.load<Prefab>(GUIDE_PREFAB, Prefab, LoadPriority.UI);
+    if (!this.alive() || !prefab?.isValid || this.dlGp) return;
     const copy = instantiate(prefab);
-    const player = copy.getComponent(GUIDE_COMPONENT) as unknown as GuidePlayer | null;
+    const player = copy.getComponent(drawLineGuideGraphics);
     if (!player) { console.warn('[subGameBase] the hint prefab has no hint player'); copy.destroy(); return; }
     this.node.addChild(copy);
     this.dlGp = player;
@@ -303,7 +308,7 @@ export class subGameBase extends Component {
   async loadTipData(): Promise<Asset | null> {
     if (this.TipData?.isValid) return this.TipData;
     const res = tableEntry(this.subGameId)?.res;
-    const asset = res ? await this.load(`${res}:TipData`, 'JsonAsset') : undefined;
+    const asset = res ? await this.load(`${res}:TipData`, JsonAsset) : undefined;
     if (asset?.isValid) this.TipData = asset;
     return this.TipData;
   }
@@ -327,18 +332,19 @@ export class subGameBase extends Component {
   }
 
   // ---- loading ----
-  async load<T extends Asset = Asset>(address: string, type?: string): Promise<T | undefined> {
+  /** Loads through the shared queue into `loadItem`; nothing once the node has gone. */
+  async load<T extends Asset = Asset>(address: string, type?: AssetType): Promise<T | undefined> {
     if (!this.alive()) return undefined;
     const asset = await this.loadItem.load<T>(address, type);
-    return this.alive() ? asset : undefined;
+    return this.alive() && asset?.isValid ? asset : undefined;
   }
 
-  levelResLoad<T extends Asset = Asset>(path: string, type?: string, resId = 0): Promise<T | undefined> {
+  levelResLoad<T extends Asset = Asset>(path: string, type?: AssetType, resId = 0): Promise<T | undefined> {
     const address = path.includes(':') ? path : `${SubGameViewModel.getBundleNameByResId(this.subGameId, resId)}:${path}`;
     return this.load<T>(address, type);
   }
 
-  mainLoad<T extends Asset = Asset>(path: string, type?: string): Promise<T | undefined> {
+  mainLoad<T extends Asset = Asset>(path: string, type?: AssetType): Promise<T | undefined> {
     const address = path.includes(':') ? path : `${tableEntry(this.subGameId)?.res ?? ''}:${path}`;
     return this.load<T>(address, type);
   }
@@ -375,7 +381,7 @@ export class subGameBase extends Component {
     if (resId === undefined || resId === this._curResId) return;
     const url = this._getLevelUrl(resId);
     if (!url) return;
-    const prefab = await this.load<Prefab>(url, 'Prefab');
+    const prefab = await this.load<Prefab>(url, Prefab);
     if (!this.alive() || !prefab || pass !== this._preloadSeq) return;
     if (this._preResNode?.isValid && !this._preResNode.parent) this._preResNode.destroy();
     this._preResNode = instantiate(prefab);
@@ -386,7 +392,7 @@ export class subGameBase extends Component {
     const resId = SubGameViewModel.getResIdByLevel(this.subGameId, level);
     this._curResId = resId ?? -1;
     const url = resId === undefined ? undefined : this._getLevelUrl(resId);
-    return url ? this.load<Prefab>(url, 'Prefab') : undefined;
+    return url ? this.load<Prefab>(url, Prefab) : undefined;
   }
 
   _getLevelUrl(resId: number): string | undefined { return SubGameViewModel.getLevelUrl(this.subGameId, resId); }

@@ -3,10 +3,15 @@ import { SubGameData } from '../../src/core/data/SubGameData';
 import { EventManager } from '../../src/core/event/EventManager';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { BundleManager } from '../../src/core/pack/BundleManager';
+import { PlatformManager } from '../../src/core/platform/PlatformManager';
+import { ReportManager } from '../../src/core/report/ReportManager';
+import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
+import { SubGameViewModel } from '../../src/subgame/SubGameViewModel';
+import { userDataOf } from '../../src/subgame/subGameRecords';
 import { SubGameListViewModel } from '../../src/subgame/SubGameListViewModel';
 import { buildRoundSequence } from '../../src/subgame/challengeRound';
 import { mergeSkinLists } from '../../src/subgame/skinLists';
-import { addSubGame, freshGame, setRemote } from './subgameKit';
+import { addSubGame, FIX_ID, freshGame, setRemote } from './subgameKit';
 
 const SHIPPED_ORDER = [7, 8, 1, 14, 20, 3, 2, 22, 19, 4, 9, 17, 13, 16, 15, 12, 6, 21, 11, 23, 18, 10, 5];
 
@@ -109,5 +114,58 @@ describe('the challenge sequence', () => {
     const total = SHIPPED_ORDER.reduce((s, id) => s + Math.floor(SubGameData[id]!.levelSort.length / 5), 0);
     expect(ModelManager.UserModel.roundGameList).toHaveLength(total);
     expect(ModelManager.UserModel.roundGameList.slice(0, 3)).toEqual(SHIPPED_ORDER.filter((id) => SubGameData[id]!.levelSort.length >= 5).slice(0, 3));
+  });
+});
+
+describe('analytics once the game list has started', () => {
+  const sentParams = () => {
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((_name, params) => { sent.push(params as Record<string, unknown>); });
+    return sent;
+  };
+
+  it.each([
+    ['beyond a long order: the stored pick', Array.from({ length: 10 }, (_, i) => i + 1), 15],
+    ['inside the order', [4, 9, 2], 2],
+    ['beyond a short order: the repeat', [4, 9, 2], 5],
+  ])('a game event describes the level by the level mapping, %s', (_what, levelSort, level) => {
+    freshGame();
+    addSubGame({ levelSort });
+    new SubGameListViewModel().init();
+    userDataOf(FIX_ID).curLevel = level;
+    const sent = sentParams();
+    ReportManager.reportGameEvent(FIX_ID, 'lv_show');
+    const expected = SubGameViewModel.getResIdByLevel(FIX_ID, level);
+    expect(sent[0]).toMatchObject({ lv_sort: level, lv_res_id: expected });
+    if (level > levelSort.length && levelSort.length > 5) expect(userDataOf(FIX_ID).levelSort![level]).toBe(expected);
+  });
+
+  it('a game event of a sub-game with an empty order carries -1 as its level id', () => {
+    freshGame();
+    addSubGame({ levelSort: [] });
+    new SubGameListViewModel().init();
+    userDataOf(FIX_ID).curLevel = 3;
+    const sent = sentParams();
+    ReportManager.reportGameEvent(FIX_ID, 'lv_show');
+    expect(sent[0]).toMatchObject({ lv_total_count: 0, lv_res_id: -1 });
+  });
+
+  it('every event names the running sub-game, and -1 when none runs', () => {
+    freshGame();
+    const vm = new SubGameListViewModel().init();
+    const before = ViewModelManager.SubGameListViewModel;
+    ViewModelManager.SubGameListViewModel = vm;
+    try {
+      expect(ReportManager.getAdReportObj('revive', 12345).cur_game).toBe(-1);
+      vm.setCurSubGame(7);
+      const sent = sentParams();
+      ReportManager.reportViewClose('shop');
+      expect(ReportManager.getAdReportObj('revive', 12345).cur_game).toBe(7);
+      expect(sent[0]).toMatchObject({ scene: 'shop', cur_game: 7 });
+      vm.setNoSubGame();
+      expect(ReportManager.getAdReportObj('revive').cur_game).toBe(-1);
+    } finally {
+      ViewModelManager.SubGameListViewModel = before;
+    }
   });
 });

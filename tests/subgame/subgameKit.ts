@@ -2,6 +2,8 @@ import { afterEach, vi } from 'vitest';
 import { SubGameData, type SubGameDataItem } from '../../src/core/data/SubGameData';
 import { EventManager } from '../../src/core/event/EventManager';
 import { GameManager } from '../../src/core/GameManager';
+import { CCLoadItem } from '../../src/core/load/CCLoadItem';
+import { LoadManager } from '../../src/core/load/LoadManager';
 import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
 import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
 import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../src/core/data/EnumData';
@@ -11,7 +13,8 @@ import { freshEngine } from '../engine/helpers';
 export const FIX_ID = 990;
 
 const savedOrders = new Map<number, number[]>();
-const remoteKeys = new Set<string>();
+/** Remote values a test replaced, with what the record held before. */
+const remoteSaved = new Map<string, { had: boolean; value: unknown }>();
 const addedIds = new Set<number>();
 
 /** A sub-game entry for one test; removed again afterwards. */
@@ -28,8 +31,9 @@ export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): S
 
 /** Sets a remote value for one test. */
 export function setRemote(key: string, value: unknown): void {
-  remoteKeys.add(key);
-  (RemoteConfig as Record<string, unknown>)[key] = value;
+  const record = RemoteConfig as Record<string, unknown>;
+  if (!remoteSaved.has(key)) remoteSaved.set(key, { had: key in record, value: record[key] });
+  record[key] = value;
 }
 
 /** Keeps the shipped level orders so a test may change them. */
@@ -37,9 +41,11 @@ export function keepOrders(): void {
   for (const key of Object.keys(SubGameData)) savedOrders.set(Number(key), SubGameData[Number(key)]!.levelSort.slice());
 }
 
-/** A fresh engine, bus and player record (new storage). */
+/** A fresh engine, bus, load queue and cache, and player record (new storage). */
 export function freshGame() {
   EventManager.clear();
+  CCLoadItem.resetCache();
+  LoadManager.reset();
   GameManager.levelEnding = false;
   GameManager.mode = undefined;
   GameManager.isBoss = false;
@@ -54,8 +60,11 @@ export function freshGame() {
 afterEach(() => {
   for (const [id, order] of savedOrders) if (SubGameData[id]) SubGameData[id]!.levelSort = order;
   savedOrders.clear();
-  for (const key of remoteKeys) delete (RemoteConfig as Record<string, unknown>)[key];
-  remoteKeys.clear();
+  for (const [key, { had, value }] of remoteSaved) {
+    if (had) (RemoteConfig as Record<string, unknown>)[key] = value;
+    else delete (RemoteConfig as Record<string, unknown>)[key];
+  }
+  remoteSaved.clear();
   for (const id of addedIds) delete SubGameData[id];
   addedIds.clear();
   ViewModelBase.viewModelUpdateList.length = 0;

@@ -4,6 +4,7 @@ import { EventData } from '../../src/core/data/EventData';
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { EventManager } from '../../src/core/event/EventManager';
 import { GameManager } from '../../src/core/GameManager';
+import { LoadManager } from '../../src/core/load/LoadManager';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import {
   HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director,
@@ -32,7 +33,9 @@ export interface LevelRunResult { subGameId: number; resId: number | undefined; 
 
 const FRAME = 1 / 60;
 /** Upper bound of event-loop turns spent waiting for one level to load. */
-const LOAD_TURNS = 400;
+const LOAD_TURNS = 2000;
+/** Turns in a row with an empty load queue after which the level counts as settled. */
+const QUIET_TURNS = 3;
 
 export function subGameIdOfBundle(bundle: string): number | undefined {
   const key = Object.keys(SubGameData).find((k) => SubGameData[Number(k)]!.res === bundle);
@@ -47,7 +50,8 @@ function describe(value: unknown): string {
   return `<${value.constructor?.name ?? 'object'}>`;
 }
 
-const turn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+/** One event-loop turn: a timer, so pending file reads get their poll phase. */
+const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Records every bus event (name and values) until `stop` is called. */
 function recordBus(director: Director, into: string[], print: (l: string) => void): () => void {
@@ -75,10 +79,14 @@ async function mountMain(bundle: string, scene: Scene): Promise<Node> {
   return main;
 }
 
+/** Runs frames until the level is announced and the load queue has emptied (the next level, the hint). */
 async function untilLoaded(director: Director, events: string[]): Promise<void> {
-  for (let i = 0; i < LOAD_TURNS && !events.some((e) => e.includes(EventData.GAME.LV_LOADED)); i++) {
-    await turn();
-    director.tick(FRAME);
+  const frame = async () => { await turn(); director.tick(FRAME); };
+  for (let i = 0; i < LOAD_TURNS && !events.some((e) => e.includes(EventData.GAME.LV_LOADED)); i++) await frame();
+  let quiet = 0;
+  for (let i = 0; i < LOAD_TURNS && quiet < QUIET_TURNS; i++) {
+    await frame();
+    quiet = LoadManager.getInstance().waitDownCount > 0 ? 0 : quiet + 1;
   }
 }
 
