@@ -1,0 +1,12 @@
+export { EnemyBaseState, wallClockSeconds } from './EnemyBaseState';
+export { EnemyStateFactory } from './stateFactory';
+export { IdleState } from './IdleState';
+export { PatrolState } from './PatrolState';
+export { WaitState, STAND_CLIP } from './WaitState';
+export { ReturnState } from './ReturnState';
+export { DeadState } from './DeadState';
+export { DiscoverState } from './DiscoverState';
+export { AlertState } from './AlertState';
+export { ChaseState, MAX_SEARCH_DRAWS } from './ChaseState';
+export { AttackState } from './AttackState';
+export { JumpState, RANDOM_JUMP_TRIES } from './JumpState';

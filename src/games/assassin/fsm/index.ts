@@ -1,0 +1,1 @@
+export { StateMachine, type Transition } from './StateMachine';
