@@ -15,3 +15,11 @@ export { calculateBezierPoint, calculateTurnAngle, fastAtan2, optimizePath, redu
 export { EnemyConfig } from './enemy/EnemyConfig';
 export { EnemyEvent, EnemyState } from './enemy/enemyState';
 export { EnemyUtils, type Point } from './enemy/EnemyUtils';
+export { assassinPlayer, PLAYER_TUNING, type StabbableEnemy } from './player/assassinPlayer';
+export { assassinVisionLight, LIGHT_NORMAL_TINT, LIGHT_WARNING_TINT } from './enemy/vision/assassinVisionLight';
+export { EnemyDetection, itemTypeOf, sightStrip, type PlayerLight, type SeenPlayer } from './enemy/detection/EnemyDetection';
+export { EnemyEventHandler, type AlarmedEnemy, type AlarmMachine, type AlertRecord, type AttackRecord, type DiscoverRecord } from './enemy/detection/EnemyEventHandler';
+export { EnemyMovement, CHASE_WALK_CLIP, PATROL_WALK_CLIP, type MovableEnemy } from './enemy/movement/EnemyMovement';
+export { levelEnemyModules } from './enemy/movement/enemyModuleSet';
+export { EnemyOccupancyManager, type OccupancyClaim } from './enemy/occupancy/EnemyOccupancyManager';
+export { EnemyOccupancyHelper, type CandidateResult, type ResolveRecord } from './enemy/occupancy/EnemyOccupancyHelper';

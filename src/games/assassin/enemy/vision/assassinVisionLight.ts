@@ -1,0 +1,153 @@
+import { ccclass, Color, Component, DEV, Graphics, NodeEventType, type EventTouch, type Node } from '../../../../engine';
+import { PolygonCollider } from '../../../../engine/physics';
+import { ColliderManager, Polygon, Rectangle, type ColliderShape, type ColliderShapeData, type PolygonPoints } from '../../../../linedraw/collider';
+import { LightingSystem, type Point } from '../../../../linedraw/lighting';
+import { loadBindProps } from '../../../../ui/loadBindProps';
+import { ASSASSIN_TYPE_ENUM } from '../../map/assassinItemData';
+import { itemTypeOf } from '../detection/EnemyDetection';
+
+const TAG = '[assassinVisionLight]';
+/** The light's picture while it holds the player. */
+export const LIGHT_WARNING_TINT = '#ff5a4aff';
+export const LIGHT_NORMAL_TINT = '#ffffffff';
+const MASK_FILL = '#ff0000';
+
+/** A shape whose node is still there and that takes part in queries. */
+const liveShape = (s: ColliderShape): boolean => !!s.data.node?.isValid && !s.data.isPause;
+
+/** World points of a node's polygon collider. */
+function polygonColliderWorld(node: Node): Point[] | null {
+  const collider = node.getComponent(PolygonCollider);
+  if (!collider) return null;
+  return collider.points.map((p) => {
+    const w = node.convertToWorldSpaceAR({ x: p.x + collider.offset.x, y: p.y + collider.offset.y });
+    return { x: w.x, y: w.y };
+  });
+}
+
+/**
+ * An enemy's vision cone drawn as a light on the floor: each frame the cone's polygon is cut by the
+ * terrain inside it, the light's picture is masked to what stays visible, and whether the player stands
+ * in that region is recorded for the enemy's detection.
+ */
+@ccclass('assassinVisionLight')
+@loadBindProps('onLoad')
+export class assassinVisionLight extends Component {
+  _sc_mask: Graphics | null = null;
+  _sc_lightSystem: LightingSystem | null = null;
+  _node_lightSprite: Node | null = null;
+  _isLightPlayer = false;
+  _stopUpdateLight = false;
+  private warnedNoCone = false;
+
+  onLoad(): void {
+    this._sc_mask = this.node.getComponent(Graphics);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this._sc_lightSystem = new LightingSystem(this.node);
+    this.onUnLightPlayer();
+  }
+
+  onDestroy(): void {
+    this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+  }
+
+  stopUpdateLight(): void { this._stopUpdateLight = true; }
+  resumeUpdateLight(): void { this._stopUpdateLight = false; }
+  isUpdatingLight(): boolean { return !this._stopUpdateLight; }
+  /** The player was inside the visible region at the last update (a suspended light keeps its answer). */
+  getIsLightPlayer(): boolean { return this._isLightPlayer; }
+
+  update(): void {
+    if (this._stopUpdateLight) return;
+    this.updateLight();
+  }
+
+  /** One visibility pass: obstacles in the cone, the visible polygon, the mask and the player test. */
+  updateLight(): void {
+    const system = this._sc_lightSystem, cone = polygonColliderWorld(this.node);
+    if (!system || !cone) { this.warnNoCone(); this.reset(); return; }
+    system.clearObstacles();
+    system.addPolygonObstacle(cone);
+    const shapes = this.shapesInCone(cone);
+    for (const shape of shapes) this.addTerrainObstacle(system, shape);
+    const origin = this._node_lightSprite?.isValid ? this._node_lightSprite.worldPosition : this.node.worldPosition;
+    const visible = system.getPath({ x: origin.x, y: origin.y });
+    if (!visible || visible.length === 0) { this.reset(); return; }
+    this.draw(visible.map((p) => this.node.convertToNodeSpaceAR(p)));
+    this.checkIsLightPlayer(shapes, visible);
+  }
+
+  /** Lit when the first live player polygon among the shapes has its node's position inside the visible region. */
+  checkIsLightPlayer(shapes: readonly ColliderShape[], visible: readonly Point[]): void {
+    const player = shapes.find((s) => s instanceof Polygon && liveShape(s) && itemTypeOf(s.data.node) === ASSASSIN_TYPE_ENUM.PLAYER);
+    let lit = false;
+    if (player) {
+      const at = player.data.node!.worldPosition;
+      const points: PolygonPoints = visible.map((p) => [p.x, p.y]);
+      lit = ColliderManager.getInstance()?.isPointInPolygon(at.x, at.y, points) ?? false;
+    }
+    if (lit && !this._isLightPlayer) this.onLightPlayer();
+    if (!lit && this._isLightPlayer) this.onUnLightPlayer();
+    this._isLightPlayer = lit;
+  }
+
+  onLightPlayer(): void { this.tint(LIGHT_WARNING_TINT); }
+  onUnLightPlayer(): void { this.tint(LIGHT_NORMAL_TINT); }
+
+  /** Fills the outline (local points) into the mask drawing. */
+  draw(points: readonly { x: number; y: number }[]): void {
+    const g = this._sc_mask;
+    if (!g || points.length === 0) return;
+    g.clear();
+    g.fillColor = Color.fromHex(MASK_FILL);
+    g.moveTo(points[0].x, points[0].y);
+    for (let i = 1; i < points.length; i++) g.lineTo(points[i].x, points[i].y);
+    g.close();
+    g.stroke();
+    g.fill();
+  }
+
+  reset(): void { this._sc_mask?.clear(); }
+
+  /**
+   * Drags the light to the touch (a tool for placing cones while a level is edited). Development
+   * builds only: in play a drag would pull the cone away from its enemy for good.
+   */
+  onTouchMove(event: EventTouch): void {
+    if (!DEV) return;
+    const at = event.getLocation();
+    this.node.setWorldPosition(at.x, at.y, 0);
+  }
+
+  private shapesInCone(cone: readonly Point[]): ColliderShape[] {
+    const manager = ColliderManager.getInstance();
+    if (!manager) return [];
+    const query = new Polygon<ColliderShapeData>({ points: cone.map((p) => [p.x, p.y]), data: { node: this.node, type: 'polygon' } });
+    return manager.retrieve(query);
+  }
+
+  /** Terrain boxes (width and height exchanged when turned off the 180° grid) and terrain polygons block the light. */
+  private addTerrainObstacle(system: LightingSystem, shape: ColliderShape): void {
+    if (!liveShape(shape)) return;
+    const node = shape.data.node!;
+    if (itemTypeOf(node) !== ASSASSIN_TYPE_ENUM.TERRAIN) return;
+    if (shape instanceof Rectangle) {
+      const angle = node.angle !== 0 ? node.angle : (node.parent?.angle ?? 0);
+      if (angle % 180 === 0) system.addRectangleObstacle(shape.x, shape.y, shape.width, shape.height);
+      else system.addRectangleObstacle(shape.x, shape.y, shape.height, shape.width);
+    } else if (shape instanceof Polygon) {
+      const points = polygonColliderWorld(node);
+      if (points) system.addPolygonObstacle(points);
+    }
+  }
+
+  private tint(hex: string): void {
+    const sprite = this._node_lightSprite;
+    if (sprite?.isValid) sprite.color = Color.fromHex(hex);
+  }
+
+  private warnNoCone(): void {
+    if (!this.warnedNoCone) console.warn(`${TAG} ${this.node.name}: no polygon collider for the cone; the light shows nothing`);
+    this.warnedNoCone = true;
+  }
+}
