@@ -23,3 +23,16 @@ export { EnemyMovement, CHASE_WALK_CLIP, PATROL_WALK_CLIP, type MovableEnemy } f
 export { levelEnemyModules } from './enemy/movement/enemyModuleSet';
 export { EnemyOccupancyManager, type OccupancyClaim } from './enemy/occupancy/EnemyOccupancyManager';
 export { EnemyOccupancyHelper, type CandidateResult, type ResolveRecord } from './enemy/occupancy/EnemyOccupancyHelper';
+// Main component, level controller, map camera and path ribbon, props and pooled effects.
+export { assassinMain } from './main/assassinMain';
+export { assasinLevel } from './level/assasinLevel';
+export { CONSTANTS } from './level/assasinLevelConstants';
+export { assasinPropBase } from './props/assasinPropBase';
+export { assasinDoor } from './props/assasinDoor';
+export { assasinGoldProp, assasinHpProp } from './props/assasinGoldProp';
+export { assainBloodManager, assainDieLightManager, assainSmokeManager, questionMarkManager } from './effects/simpleEffectManagers';
+export { assainBulletManager, type ShotRecord } from './effects/assainBulletManager';
+export { assainBulletItem } from './effects/assainBulletItem';
+export { assainGoldManager } from './effects/assainGoldManager';
+export { assainHPManager } from './effects/assainHPManager';
+export { assainLabelItem, assainLabelManager } from './effects/assainLabelManager';

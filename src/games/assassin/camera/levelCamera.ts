@@ -1,0 +1,87 @@
+// Drives the map camera node and the off-screen enemy tip from the camera arithmetic.
+import { Camera, Tween, tween, view, type Node } from '../../../engine';
+import { CONSTANTS } from '../level/assasinLevelConstants';
+import { boundCamera, cameraTarget, isEnemyNear, isInView, springStep, tipPosition, type CameraTarget, type ViewSize, type XY } from './cameraMath';
+
+const C = CONSTANTS.CAMERA;
+const COL = CONSTANTS.COLORS;
+
+export function visibleSize(): ViewSize {
+  const s = view.getVisibleSize();
+  return { width: s.width, height: s.height };
+}
+
+export function pointOf(node: Node): XY {
+  const p = node.worldPosition;
+  return { x: p.x, y: p.y };
+}
+
+/** The level's width and height: its content size. */
+export function levelSize(level: Node): ViewSize {
+  return { width: level.width, height: level.height };
+}
+
+export function placeCameraAtPlayer(camera: Node, player: Node, level: Node): void {
+  const p = boundCamera(pointOf(player), visibleSize(), levelSize(level));
+  camera.setWorldPosition(p.x, p.y, 0);
+}
+
+/** Zooms from the start height to the end height at an even rate; `done` runs when it ends. */
+export function playIntroZoom(camera: Node, done: () => void): void {
+  const cam = camera.getComponent(Camera);
+  if (!cam) { console.warn('[assasinLevel] the map camera node has no camera; the intro is skipped'); done(); return; }
+  Tween.stopAllByTarget(cam);
+  cam.orthoHeight = C.ORTHO_HEIGHT_START;
+  tween(cam).to(C.ANIMATION_DURATION, { orthoHeight: C.ORTHO_HEIGHT_END }).call(done).start();
+}
+
+/** The share of the design height the camera now shows: 1 once the intro has ended. */
+export function zoomFactor(camera: Node | null): number {
+  const cam = camera?.getComponent(Camera);
+  return cam ? cam.orthoHeight / C.ORTHO_HEIGHT_END : 1;
+}
+
+export function targetFor(camera: Node, player: Node, enemy: Node | null, level: Node): CameraTarget {
+  return cameraTarget(pointOf(camera), pointOf(player), enemy ? pointOf(enemy) : null, visibleSize(), levelSize(level));
+}
+
+export function moveCamera(camera: Node, target: CameraTarget, velocity: XY, dt: number): void {
+  const next = springStep(pointOf(camera), target, velocity, dt);
+  camera.setWorldPosition(next.x, next.y, 0);
+}
+
+/** Shows the tip at the screen edge towards a far, off-screen enemy, blinking from opacity 0. */
+export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Node | null): void {
+  const size = visibleSize();
+  if (!enemy) { tip.active = false; return; }
+  const e = pointOf(enemy), cam = pointOf(camera);
+  if (isEnemyNear(pointOf(player), e, size)) { tip.active = false; return; }
+  if (isInView(e, cam, size)) {
+    tip.active = false;
+    Tween.stopAllByTarget(tip);
+    tip.opacity = COL.OPACITY_HIDDEN;
+    return;
+  }
+  const at = tipPosition(cam, e, size);
+  if (!at) { tip.active = false; return; }
+  tip.active = true;
+  tip.setWorldPosition(at.x, at.y, 0);
+  if (tip.opacity === COL.OPACITY_HIDDEN) startTipBlink(tip);
+}
+
+function startTipBlink(tip: Node): void {
+  tip.opacity = COL.OPACITY_VISIBLE;
+  Tween.stopAllByTarget(tip);
+  const d = CONSTANTS.ANIMATION.TWEEN_OPACITY_DURATION;
+  const blink = tween(tip).to(d, { opacity: COL.OPACITY_FADE }).to(d, { opacity: COL.OPACITY_VISIBLE });
+  tween(tip).repeatForever(blink).start();
+}
+
+/** The win zoom: the camera onto the player and the map picture a fifth larger, still flipped. */
+export function playWinZoom(camera: Node, player: Node, picture: Node | null): void {
+  const A = CONSTANTS.ANIMATION;
+  const p = pointOf(player);
+  const local = camera.parent ? camera.parent.convertToNodeSpaceAR(p) : p;
+  tween(camera).to(A.WIN_DURATION, { x: local.x, y: local.y }).start();
+  if (picture) tween(picture).to(A.WIN_DURATION, { scaleX: A.WIN_SCALE, scaleY: -A.WIN_SCALE }).start();
+}

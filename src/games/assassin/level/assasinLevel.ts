@@ -1,0 +1,345 @@
+import { ccclass, Component, director, Director, Graphics, NodeEventType, Tween, type EventTouch, type Node } from '../../../engine';
+import { EventManager } from '../../../core/event/EventManager';
+import { bindProps } from '../../../ui/loadBindProps';
+import { ColliderManager } from '../../../linedraw/collider';
+import * as cam from '../camera/levelCamera';
+import { clearAndPrepareGraphics, drawPathArrow, drawPathSegments, optimizePath } from '../camera/pathRibbon';
+import { isInView, type CameraTarget, type XY } from '../camera/cameraMath';
+import { assainGoldManager } from '../effects/assainGoldManager';
+import { assainHPManager } from '../effects/assainHPManager';
+import { assassinItemTerrain } from '../map/assassinItemTerrain';
+import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
+import { AssassinPathfinderIntegration } from '../navigation/AssassinPathfinderIntegration';
+import { assasinPropBase } from '../props/assasinPropBase';
+import { CONSTANTS } from './assasinLevelConstants';
+import type { AssassinLevelData } from './assassinLevelFile';
+import { enemyOf, isBossEnemy, isEnemyDead, playerOf, type LevelEnemy, type LevelPlayer } from './levelActors';
+import { VisionLightLayer } from './visionLightLayer';
+
+const TOUCH_EVENTS = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
+
+/**
+ * Runs one stealth level: grid, player placement, enemies, props and pickups; touches become walks
+ * or lock-ons; pursuit, culling, camera, path ribbon and the level's "win" and "lose".
+ */
+@ccclass('assasinLevel')
+export class assasinLevel extends Component {
+  static readonly CONSTANTS = CONSTANTS;
+
+  _node_touch: Node | null = null;
+  _node_terrains: Node | null = null;
+  _node_props: Node | null = null;
+  _node_enemys: Node | null = null;
+  _node_player: Node | null = null;
+  _node_graphics: Node | null = null;
+  _node_select: Node | null = null;
+  _node_lights: Node | null = null;
+  _node_bossHpParent: Node | null = null;
+  _node_mask: Node | null = null;
+  _node_tipEnemy: Node | null = null;
+  _node_mapTextures: Node | null = null;
+  _camera: Node | null = null;
+  _levelData: AssassinLevelData | null = null;
+  _sc_graphics: Graphics | null = null;
+  _sc_player: LevelPlayer | null = null;
+  _sc_pathfinderIntegration: AssassinPathfinderIntegration | null = null;
+  _isCanTouch = false;
+  _touchId = -1;
+  _playerCurrentIndex = -1;
+  _width: number = CONSTANTS.GRID.WIDTH;
+  _height: number = CONSTANTS.GRID.HEIGHT;
+  _cameraVelocity: XY = { x: 0, y: 0 };
+  readonly lightLayer = new VisionLightLayer();
+  private readonly touchHandlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
+
+  onLoad(): void {
+    bindProps(this, true);
+    this._sc_graphics = this._node_graphics?.getComponent(Graphics) ?? null;
+    this._sc_player = playerOf(this._node_player);
+    this._sc_pathfinderIntegration = this.node.getComponent(AssassinPathfinderIntegration) ?? this.node.addComponent(AssassinPathfinderIntegration);
+    TOUCH_EVENTS.forEach((type, i) => this._node_touch?.on(type, this.touchHandlers[i], this));
+    EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onEnemyDied, this);
+    EventManager.on(ASSASSIN_EVENT_ENUM.PLAYER_DIE, this.onPlayerDie, this);
+    EventManager.on(ASSASSIN_EVENT_ENUM.LABEL_GENERATION, this.onLabel, this);
+    this.initializeCollisionSystem();
+  }
+
+  /** At the next frame event: the fixed-pair cache is rebuilt on the next tick, and the terrain registers anew. */
+  initializeCollisionSystem(): void {
+    director().once(Director.EVENT_BEFORE_DRAW, this.startCollisions, this);
+  }
+
+  private startCollisions(): void {
+    if (!this.isValid) return;
+    this.scheduleOnce(() => { if (this.node.isValid) ColliderManager.getInstance()?.rebuildStaticCollisionCache(); }, 0);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
+  }
+
+  init(levelData: AssassinLevelData, camera: Node | null, mapTextures: Node | null, mask: Node | null, tipEnemy: Node | null): void {
+    this._levelData = levelData;
+    this._camera = camera;
+    this._node_mapTextures = mapTextures;
+    this._node_mask = mask;
+    this._node_tipEnemy = tipEnemy;
+    this._sc_pathfinderIntegration?.initPathfindingSystem(levelData);
+    this.initializePlayer();
+    this.initializeCamera();
+    this.initializeGameObjects();
+    this.initializeManagers();
+    if (this._node_mask) this._node_mask.active = false;
+    this.startCameraAni();
+    this.renderLight();
+  }
+
+  initializePlayer(): void {
+    this._isCanTouch = true;
+    this._touchId = -1;
+    const player = this._node_player, integration = this._sc_pathfinderIntegration;
+    if (!player || !integration) { console.warn('[assasinLevel] the level has no player node'); return; }
+    const p = player.worldPosition, origin = this.node.worldPosition;
+    this._playerCurrentIndex = integration.worldPositionToIndex(p.x - origin.x, p.y - origin.y);
+    const centre = this.getPosByIndex(this._playerCurrentIndex);
+    player.setWorldPosition(centre.x, centre.y, p.z);
+  }
+
+  initializeGameObjects(): void {
+    const bossBar = this._node_bossHpParent?.children[0] ?? null;
+    for (const node of this.enemyNodes()) {
+      const enemy = enemyOf(node);
+      if (!enemy) { console.warn(`[assasinLevel] enemy node "${node.name}" has no enemy agent`); continue; }
+      enemy.init(this.node, this._sc_player, isBossEnemy(enemy) ? bossBar : null);
+    }
+    for (const node of this._node_props?.children ?? []) node.getComponent(assasinPropBase)?.markObstacle();
+  }
+
+  initializeManagers(): void {
+    assainGoldManager.getInstance()?.initPlayer(this._node_player);
+    assainHPManager.getInstance()?.initPlayer(this._node_player);
+  }
+
+  getEnemyCount(): { dieEnemy: number; max: number } {
+    const nodes = this.enemyNodes();
+    return { dieEnemy: nodes.filter((n) => enemyOf(n)?.isDead() === true).length, max: nodes.length };
+  }
+
+  getPosByIndex(index: number): XY {
+    const col = this._levelData?.col ?? 1, origin = this.node.worldPosition;
+    const row = Math.floor(index / col), column = index - row * col;
+    return { x: column * this._width + origin.x + this._width / 2, y: row * this._height + origin.y + this._height / 2 };
+  }
+
+  // ---- touches ----
+  onTouchStart(event: EventTouch): void {
+    if (this._touchId !== -1 || !this._isCanTouch) return;
+    this._touchId = event.getID();
+    this.handleTouch(event);
+  }
+
+  onTouchMove(event: EventTouch): void {
+    if (this._touchId === -1 || !this._isCanTouch) return;
+    this._touchId = event.getID();
+    this.handleTouch(event);
+  }
+
+  onTouchEnd(_event: EventTouch): void {
+    if (this._touchId !== -1 && this._isCanTouch) this._touchId = -1;
+  }
+
+  handleTouch(event: EventTouch): void {
+    const integration = this._sc_pathfinderIntegration, camera = this._camera;
+    if (!integration || !camera) return;
+    const at = this.touchToWorld(event.getLocation(), camera);
+    const cell = integration.worldPositionToIndex(at.x, at.y);
+    if (cell === this._playerCurrentIndex) return;
+    const hit = this.enemyAt(at);
+    if (hit) { this._sc_player?.setLockEnemy(hit); return; }
+    this.movePlayerToIndex(cell);
+    this._sc_player?.setLockEnemy(null);
+  }
+
+  /** A point of the visible area as a map point under the map camera. */
+  touchToWorld(p: XY, camera: Node): XY {
+    const size = cam.visibleSize(), c = camera.worldPosition, s = cam.zoomFactor(camera);
+    return { x: (p.x - size.width / 2 + c.x) * s, y: (p.y - size.height / 2 + c.y) * s };
+  }
+
+  /** The first living enemy whose lock box holds the point. */
+  enemyAt(p: XY): LevelEnemy | null {
+    const half = CONSTANTS.ENEMY.LOCK_AREA_SIZE / 2;
+    for (const node of this.enemyNodes()) {
+      const enemy = enemyOf(node);
+      if (!enemy || enemy.isDead()) continue;
+      const e = node.worldPosition;
+      if (Math.abs(p.x - e.x) <= half && Math.abs(p.y - e.y) <= half) return enemy;
+    }
+    return null;
+  }
+
+  movePlayerToIndex(index: number): void {
+    if (index === this._playerCurrentIndex) return;
+    const integration = this._sc_pathfinderIntegration, player = this._node_player;
+    if (!integration || !player) return;
+    const path = integration.movePlayerToIndex(player, index, this.node);
+    this._playerCurrentIndex = index;
+    this._sc_player?.moveToSmoothPath(path, true);
+  }
+
+  // ---- each frame ----
+  update(dt: number): void {
+    if (!this._isCanTouch) { if (this._node_tipEnemy) this._node_tipEnemy.active = false; return; }
+    this.pursueLockedEnemy();
+    this.drawPath();
+    const nearest = this.nearestEnemy();
+    this.cullEnemyLights();
+    const target = this.calculateCameraTarget(nearest);
+    if (target) this.applyCameraMovement(target, dt);
+    this.handleEnemyTip(nearest);
+    this.cullTerrain();
+  }
+
+  private pursueLockedEnemy(): void {
+    if (this._node_select) this._node_select.active = false;
+    const player = this._sc_player;
+    const locked = player?.getLockEnemy() ?? null;
+    if (locked && locked.isValid && !locked.isDead()) {
+      const p = locked.node.worldPosition;
+      if (this._node_select) { this._node_select.active = true; this._node_select.setWorldPosition(p.x, p.y, 0); }
+      this.movePlayerToIndex(locked.getCurrentIndex());
+    } else {
+      player?.setLockEnemy(null);
+    }
+  }
+
+  /** The living enemy nearest the player (squared distances; the earlier child on a tie). */
+  nearestEnemy(): Node | null {
+    const player = this._node_player;
+    if (!player) return null;
+    const p = player.worldPosition;
+    let best: Node | null = null, bestD = Infinity;
+    for (const node of this.enemyNodes()) {
+      if (isEnemyDead(node)) continue;
+      const e = node.worldPosition, d = (e.x - p.x) ** 2 + (e.y - p.y) ** 2;
+      if (d < bestD) { best = node; bestD = d; }
+    }
+    return best;
+  }
+
+  private cullEnemyLights(): void {
+    if (!this._camera) return;
+    const c = this._camera.worldPosition, size = cam.visibleSize(), margin = CONSTANTS.ENEMY.VIEW_OFFSET;
+    for (const node of this.enemyNodes()) {
+      const enemy = enemyOf(node);
+      if (!enemy || enemy.isDead()) continue;
+      const e = node.worldPosition;
+      const near = Math.abs(e.x - c.x) <= size.width / 2 + margin && Math.abs(e.y - c.y) <= size.height / 2 + margin;
+      if (near || isBossEnemy(enemy)) enemy.resumeLight();
+      else enemy.pauseLight();
+    }
+  }
+
+  private cullTerrain(): void {
+    if (!this._camera) return;
+    const c = cam.pointOf(this._camera), size = cam.visibleSize();
+    for (const node of this._node_terrains?.children ?? []) {
+      const piece = node.getComponent(assassinItemTerrain);
+      if (!piece) continue;
+      if (isInView(cam.pointOf(node), c, size)) piece.showItem();
+      else piece.hideItem();
+    }
+  }
+
+  // ---- camera and path ribbon ----
+  initializeCamera(): void {
+    if (this._camera && this._node_player) cam.placeCameraAtPlayer(this._camera, this._node_player, this.node);
+  }
+
+  startCameraAni(): void {
+    this._isCanTouch = false;
+    if (!this._camera) { this._isCanTouch = true; return; }
+    cam.playIntroZoom(this._camera, () => { if (this.isValid) this._isCanTouch = true; });
+  }
+
+  calculateCameraTarget(enemy: Node | null): CameraTarget | null {
+    if (!this._camera || !this._node_player) return null;
+    return cam.targetFor(this._camera, this._node_player, enemy, this.node);
+  }
+
+  applyCameraMovement(target: CameraTarget, dt: number): void {
+    if (this._camera) cam.moveCamera(this._camera, target, this._cameraVelocity, dt);
+  }
+
+  handleEnemyTip(enemy: Node | null): void {
+    if (this._node_tipEnemy && this._camera && this._node_player) cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy);
+  }
+
+  playWinCameraAni(): void {
+    if (this._camera && this._node_player) cam.playWinZoom(this._camera, this._node_player, this._node_mapTextures);
+  }
+
+  drawPath(): void {
+    const g = this._sc_graphics;
+    if (!g) return;
+    clearAndPrepareGraphics(g);
+    const path = this._sc_player?.getPath();
+    if (!path?.length || !this._node_player) return;
+    const list = this.convertToLocalCoordinates([cam.pointOf(this._node_player), ...optimizePath(path)]);
+    drawPathSegments(g, list);
+    drawPathArrow(g, list);
+  }
+
+  /** World points into the ribbon's drawing space. */
+  convertToLocalCoordinates(points: readonly XY[]): XY[] {
+    const space = this._node_graphics ?? this.node;
+    return points.map((p) => { const l = space.convertToNodeSpaceAR(p); return { x: l.x, y: l.y }; });
+  }
+
+  renderLight(): void {
+    this.lightLayer.collect(this.node, this._node_lights);
+    this.lightLayer.attach();
+  }
+
+  // ---- events ----
+  onLabel(_position: unknown, _value: unknown, _kind: unknown, positive: unknown): void {
+    const mask = this._node_mask;
+    if (positive !== false || !mask?.isValid) return;
+    mask.active = true;
+    Tween.stopAllByTarget(mask);
+    this.unschedule(this.hideMask);
+    this.scheduleOnce(this.hideMask, CONSTANTS.ANIMATION.MASK_DELAY);
+  }
+
+  private readonly hideMask = (): void => { if (this._node_mask?.isValid) this._node_mask.active = false; };
+
+  onEnemyDied(): void {
+    const nodes = this.enemyNodes();
+    if (!nodes.length || !nodes.every(isEnemyDead)) return;
+    if (this._node_select) this._node_select.active = false;
+    this._isCanTouch = false;
+    this._sc_graphics?.clear();
+    this.playWinCameraAni();
+    this._sc_player?.setCanMove(false);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
+  }
+
+  onPlayerDie(): void {
+    this._isCanTouch = false;
+    EventManager.emit(ASSASSIN_EVENT_ENUM.LOSE);
+  }
+
+  onDestroy(): void {
+    if (this._node_touch?.isValid) TOUCH_EVENTS.forEach((type, i) => this._node_touch!.off(type, this.touchHandlers[i], this));
+    EventManager.offByTarget(this);
+    this.lightLayer.detach();
+    director().off(Director.EVENT_BEFORE_DRAW, this.startCollisions, this);
+    const camComp = this._camera?.getComponent('Camera');
+    for (const t of [this._camera, camComp, this._node_mapTextures, this._node_mask, this._node_tipEnemy]) if (t) Tween.stopAllByTarget(t);
+    this.unscheduleAllCallbacks();
+    this._sc_graphics?.clear();
+    this._isCanTouch = false;
+    this._touchId = -1;
+    this._playerCurrentIndex = -1;
+    this._cameraVelocity = { x: 0, y: 0 };
+  }
+
+  private enemyNodes(): Node[] { return this._node_enemys?.children.slice() ?? []; }
+}

@@ -1,0 +1,40 @@
+import { Color } from '../../../engine';
+import { ASSASSIN_CELL_SIZE } from './assassinLevelFile';
+
+/** Every tunable number of the level controller, its camera and its path ribbon (px, s, 0-255). */
+export const CONSTANTS = Object.freeze({
+  GRID: { WIDTH: ASSASSIN_CELL_SIZE, HEIGHT: ASSASSIN_CELL_SIZE },
+  ENEMY: { LOCK_AREA_SIZE: 252, VIEW_OFFSET: 378 },
+  CAMERA: {
+    FOLLOW_DISTANCE: 100,
+    SPRING_STIFFNESS: 7,
+    SPRING_DAMPING: 5,
+    ENHANCED_DAMPING: 7,
+    MOVEMENT_MULTIPLIER: 1.3,
+    ENEMY_BOX_OFFSET: 300,
+    TARGET_RATIO: 2.5,
+    TIP_POSITION_RATE_X: 0.95,
+    TIP_POSITION_RATE_Y: 0.9,
+    ORTHO_HEIGHT_START: 1300,
+    ORTHO_HEIGHT_END: 1080,
+    ANIMATION_DURATION: 0.5,
+  },
+  PATH: {
+    WIDTH: 25,
+    ARROW_LENGTH: 60,
+    ARROW_WIDTH: 30,
+    ARROW_TIP_OFFSET: 15,
+    STROKE_WIDTH: 5,
+    END_OFFSET: 50,
+    OPTIMIZATION_TOLERANCE: 0.1,
+  },
+  VIEW: { DEFAULT_OFFSET_X: 63, DEFAULT_OFFSET_Y: 63, HEIGHT_RATIO_TOP: 4, HEIGHT_RATIO_BOTTOM: 3, WIDTH_RATIO: 2 },
+  ANIMATION: { MASK_DELAY: 0.2, WIN_DURATION: 0.2, WIN_SCALE: 1.2, TWEEN_OPACITY_DURATION: 0.2 },
+  COLORS: {
+    PATH_FILL: new Color(255, 234, 0, 255),
+    STROKE: new Color(0, 0, 0, 255),
+    OPACITY_VISIBLE: 255,
+    OPACITY_HIDDEN: 0,
+    OPACITY_FADE: 1,
+  },
+});

@@ -1,0 +1,187 @@
+import { Camera, ccclass, director, JsonAsset, Label, RenderTexture, Sprite, view, type Node } from '../../../engine';
+import { EventData } from '../../../core/data/EventData';
+import { SubGameId } from '../../../core/data/SubGameData';
+import { EventManager } from '../../../core/event/EventManager';
+import { bindProps } from '../../../ui/loadBindProps';
+import { ColliderManager } from '../../../linedraw/collider';
+import { subGameBase } from '../../../subgame/subGameBase';
+import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
+import { assasinLevel } from '../level/assasinLevel';
+import { levelFilePath, readLevelFile, type AssassinLevelData } from '../level/assassinLevelFile';
+import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
+
+/** Shapes tested per frame by the shared collision manager. */
+export const COLLISION_SHAPES_PER_FRAME = 50;
+/** Game speed during the win's slow motion. */
+export const SLOW_MOTION_RATE = 0.5;
+/** Seconds of the component's (slowed) scheduler from the win to the framework's win call. */
+export const WIN_CALL_DELAY = 0.5;
+export const LOSE_CALL_DELAY = 1;
+
+type FrameFunction = (dt?: number) => void;
+
+/**
+ * The stealth sub-game's main component: loads each level's grid, sets up the picture the map
+ * camera renders into, starts the level controller, runs the collision pass each frame, keeps the
+ * kill counter and turns the level's "win" and "lose" into the framework's level ends.
+ */
+@ccclass('assassinMain')
+export class assassinMain extends subGameBase {
+  _node_levelParent: Node | null = null;
+  _node_mapTextures: Node | null = null;
+  _node_camera: Node | null = null;
+  _node_mask: Node | null = null;
+  _node_tipEnemy: Node | null = null;
+  _node_enemyCount: Node | null = null;
+  _lb_enemyCount: Label | null = null;
+  _isStart = false;
+  _isGameStart = false;
+  _resId = 0;
+  _levelData: AssassinLevelData | null = null;
+  _oldTick: FrameFunction | null = null;
+  _level: assasinLevel | null = null;
+  _renderTexture: RenderTexture | null = null;
+
+  constructor() {
+    super();
+    this.subGameId = SubGameId.assassin;
+  }
+
+  override onLoad(): void {
+    bindProps(this, true);
+    this.levelConent = this._node_levelParent;
+    ColliderManager.initInstance(this.node, true, COLLISION_SHAPES_PER_FRAME);
+    super.onLoad();
+    EventManager.on(ASSASSIN_EVENT_ENUM.WIN, this.onWin, this);
+    EventManager.on(ASSASSIN_EVENT_ENUM.LOSE, this.onLose, this);
+    EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onEnemyDied, this);
+    EventManager.on(EventData.GAME.LV_LOADED, this.onLevelLoaded, this);
+  }
+
+  /** Every show starts from an empty collision manager, a clear start guard and normal speed. */
+  override async showGame(): Promise<void> {
+    ColliderManager.getInstance()?.clear();
+    this._isGameStart = false;
+    this._isStart = false;
+    this.restoreFrameFunction();
+    await super.showGame();
+  }
+
+  override async showGameInit(): Promise<void> {
+    if (this._node_tipEnemy) this._node_tipEnemy.active = false;
+    this.clearLevelHolder();
+    this._levelData = null;
+    this._resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel) ?? 0;
+    const asset = await this.mainLoad<JsonAsset>(levelFilePath(this._resId), JsonAsset);
+    if (!this.alive()) return;
+    this._levelData = asset ? readLevelFile(asset.json, `"${levelFilePath(this._resId)}"`) : null;
+    // Without a grid the level cannot be played: no prefab is attached and no controller made.
+    this.levelConent = this._levelData ? this._node_levelParent : null;
+    if (!this._levelData) { console.error(`[assassinMain] level ${this._resId} has no usable level file; the level is not shown`); return; }
+    this.setupMapPicture();
+  }
+
+  override initLevelCall(levelNode: Node): void {
+    levelNode.setPosition(0, 0);
+    this.startLevel();
+  }
+
+  override update(_dt: number): void {
+    if (this._isStart) ColliderManager.getInstance()?.updateCollider();
+  }
+
+  override onDestroy(): void {
+    this.restoreFrameFunction();
+    super.onDestroy();
+  }
+
+  startLevel(): void {
+    const levelNode = this._node_levelParent?.children[0];
+    if (!levelNode?.isValid || this._isGameStart || !this._levelData) return;
+    this._isGameStart = true;
+    this._node_mapTextures?.setScale(1, -1);
+    if (levelNode.getComponent(assasinLevel)) return;
+    this._level = levelNode.addComponent(assasinLevel);
+    this._level.init(this._levelData, this._node_camera, this._node_mapTextures, this._node_mask, this._node_tipEnemy);
+    this._isStart = true;
+    this.showEnemyCount();
+    const { dieEnemy, max } = this._level.getEnemyCount();
+    this.setKillEnemyCount(dieEnemy, max);
+  }
+
+  setKillEnemyCount(dead: number, max: number): void {
+    if (this._lb_enemyCount) this._lb_enemyCount.string = `${dead}/${max}`;
+  }
+
+  showEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = true; }
+  hideEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = false; }
+
+  onWin(): void {
+    ColliderManager.getInstance()?.clear();
+    this._isStart = false;
+    this.hideEnemyCount();
+    this.slowGame();
+    this.scheduleOnce(() => {
+      this.winCall();
+      this.restoreFrameFunction();
+    }, WIN_CALL_DELAY);
+  }
+
+  onLose(): void {
+    ColliderManager.getInstance()?.clear();
+    this._isStart = false;
+    this.hideEnemyCount();
+    this.scheduleOnce(() => this.loseCall(), LOSE_CALL_DELAY);
+  }
+
+  /** Half speed for everything the director drives, at an unchanged frame rate. */
+  slowGame(): void {
+    if (this._oldTick) return;
+    const d = director();
+    const own = d.step;
+    this._oldTick = own;
+    d.step = (dt?: number) => own.call(d, SLOW_MOTION_RATE * (dt ?? 1 / 60));
+  }
+
+  isSlowMotion(): boolean { return this._oldTick !== null; }
+
+  private restoreFrameFunction(): void {
+    if (!this._oldTick) return;
+    director().step = this._oldTick;
+    this._oldTick = null;
+  }
+
+  private onEnemyDied(): void {
+    const level = this._level;
+    if (!level?.isValid || !level.node?.isValid) return;
+    const { dieEnemy, max } = level.getEnemyCount();
+    this.setKillEnemyCount(dieEnemy, max);
+  }
+
+  private onLevelLoaded(): void {
+    this._isGameStart = false;
+    this.startLevel();
+  }
+
+  /** Destroys the old level nodes and detaches them at once, so the base attaches a fresh one. */
+  private clearLevelHolder(): void {
+    const holder = this._node_levelParent;
+    if (!holder) return;
+    const old = holder.children.slice();
+    for (const child of old) child.destroy();
+    for (const child of old) child.removeFromParent();
+    this._level = null;
+  }
+
+  /** A render texture of the visible size, shown by the map picture and drawn by the map camera. */
+  private setupMapPicture(): void {
+    const size = view.getVisibleSize();
+    const texture = (this._renderTexture ??= new RenderTexture());
+    texture.initWithSize(size.width, size.height);
+    const sprite = this._node_mapTextures?.getComponent(Sprite);
+    if (sprite) sprite.spriteFrame = texture.createSpriteFrame();
+    const camera = this._node_camera?.getComponent(Camera);
+    if (camera) camera.targetTexture = texture;
+    this._node_mapTextures?.setPosition(0, 0);
+  }
+}
