@@ -30,11 +30,16 @@ export function countSteps(from: number, to: number, times = JUMP_TIMES, spacing
 export class NumberCounter {
   private pending: Array<(dt: number) => void> = [];
 
-  constructor(private owner: Component, private show: (value: number) => void) {}
+  constructor(
+    private owner: Component,
+    private show: (value: number) => void,
+    private pace: () => { times: number; spacing: number } = () => ({ times: JUMP_TIMES, spacing: JUMP_TIME }),
+  ) {}
 
   run(from: number, to: number, onDone?: (value: number) => void): void {
     this.cancel();
-    const steps = countSteps(from, to);
+    const { times, spacing } = this.pace();
+    const steps = countSteps(from, to, Math.max(1, Math.floor(times) || 1), Math.max(0, spacing) || 0);
     steps.forEach((step, i) => {
       const fire = (): void => {
         this.show(step.value);

@@ -32,7 +32,7 @@ export class resLabel extends WatchViewBase {
   private paused = false;
   private isSetup = false;
   private pulse: Tween | null = null;
-  private counter = new NumberCounter(this, (value) => this.showCount(value));
+  private counter = new NumberCounter(this, (value) => this.showCount(value), () => ({ times: this.jumpTimes, spacing: this.jumpTime }));
 
   get isPaused(): boolean { return this.paused; }
 

@@ -9,7 +9,7 @@ export class rollNumberLabel extends Component {
   num: number | undefined = undefined;
   jumpTimes = JUMP_TIMES;
   jumpTime = JUMP_TIME;
-  private counter = new NumberCounter(this, (value) => this.show(value));
+  private counter = new NumberCounter(this, (value) => this.show(value), () => ({ times: this.jumpTimes, spacing: this.jumpTime }));
 
   InitNum(value: number): void {
     this.counter.cancel();

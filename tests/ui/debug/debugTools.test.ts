@@ -76,7 +76,7 @@ describe('debugBtn', () => {
 
 describe('debugPanel', () => {
   let env: { director: Director; scene: Scene; source: CountingSource };
-  let tip: ReturnType<typeof vi.fn>;
+  let tip: ReturnType<typeof vi.fn<(msg: string) => void>>;
 
   beforeEach(() => {
     const engine = freshEngine();
@@ -85,7 +85,7 @@ describe('debugPanel', () => {
     (source as unknown as { files: FileSource }).files = new FileSource(resolve(__dirname, '../../../assets'));
     setContentSource(source);
     env = { ...engine, source };
-    tip = vi.fn();
+    tip = vi.fn<(msg: string) => void>();
     vi.spyOn(UIViewManager.getInstance<UIViewManager>(), 'showTip').mockImplementation(tip);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
