@@ -11,6 +11,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
+        demo: resolve(import.meta.dirname, 'demo.html'),
         lineLab: resolve(import.meta.dirname, 'lineLab.html'),
         geometryLab: resolve(import.meta.dirname, 'geometryLab.html'),
         ...(process.env.BENCH_PAGE ? { bench: resolve(import.meta.dirname, 'bench.html') } : {}),

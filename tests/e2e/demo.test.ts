@@ -9,7 +9,7 @@ afterAll(async () => { await browser?.close(); await server?.close(); });
 
 describe('web app', () => {
   it('draws the demo and a touch reaches the star node', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/`);
+    const { page, errors } = await phonePage(browser, `${server.url}/demo.html`);
     await page.waitForFunction(() => (window as any).__demo !== undefined);
     await page.waitForTimeout(300);
     expect(await distinctColours(page)).toBeGreaterThan(5);
