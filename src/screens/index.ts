@@ -1,0 +1,3 @@
+// Every screen area of the screens bundle, imported once so that their components are registered
+// before a view prefab names them. Each area adds its own line.
+export {};
