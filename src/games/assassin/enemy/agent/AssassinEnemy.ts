@@ -11,6 +11,7 @@ import { EnemyEvent, EnemyState } from '../enemyState';
 import { EnemyUtils } from '../EnemyUtils';
 import type { EnemyBaseState } from '../states/EnemyBaseState';
 import { EnemyStateFactory } from '../states/stateFactory';
+import { assassinVisionLight } from '../vision/assassinVisionLight';
 import { emitEnemyEvent, playEnemySound } from './enemyEffects';
 import { getEnemyModuleFactory } from './enemyModuleFactory';
 import type {
@@ -99,7 +100,7 @@ export class AssassinEnemy extends assassinMoveItem {
     this._detectionManager = factory.detection(this.node);
     console.log(`${TAG} ${this.node.name}: modules created`);
     this._sc_ani = this.node.getComponent(Animation);
-    this._sc_light = (this._node_light?.getComponent('assassinVisionLight') as unknown as EnemyVisionLight | null) ?? null;
+    this._sc_light = this._node_light?.getComponent(assassinVisionLight) ?? null;
     this._node_shield?.getComponent(colliderItem)?.setCollisionEnter((_own, other) => this.onShieldTouch(other));
     this._originalHp = this.hp;
     this.initStateMachine();

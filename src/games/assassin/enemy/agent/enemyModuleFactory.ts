@@ -1,50 +1,21 @@
-// Which modules an enemy gets. The level's real modules are installed with setEnemyModuleFactory;
-// until then each enemy gets inert stand-ins that keep it standing and say so once.
-import type { Node } from '../../../../engine';
-import type {
-  EnemyDetectionModule, EnemyEventModule, EnemyModuleFactory, EnemyMovementModule, EnemyOccupancyModule,
-} from './enemyModules';
+// Which modules an enemy gets: the level's real set unless another factory is installed.
+import { levelEnemyModules } from '../movement/enemyModuleSet';
+import type { assassinPlayer } from '../../player/assassinPlayer';
+import type { assassinVisionLight } from '../vision/assassinVisionLight';
+import type { EnemyModuleFactory, EnemyTargetPlayer, EnemyVisionLight } from './enemyModules';
 
-const TAG = '[AssassinEnemy]';
-let warned = false;
-
-function warnInert(): void {
-  if (!warned) console.warn(`${TAG} no enemy module factory is installed; enemies stand still and see nothing`);
-  warned = true;
-}
-
-const inertMovement = (): EnemyMovementModule => ({
-  initialize: () => {}, setCurrentState: () => {}, playMoveAnimation: () => {}, stopAnimation: () => {},
-  switchToChaseSpeed: () => {}, restorePatrolSpeed: () => {}, stopMovement: () => {},
-  moveToMapIndex: () => {}, moveToMapIndexAvoidCenter: () => {}, cleanup: () => {},
-});
-
-const inertOccupancy = (): EnemyOccupancyModule => ({
-  initialize: () => {}, resolveFreeTargetIndex: (target: number) => target, isIndexOccupiedByEnemy: () => false,
-  preUpdateReservationWithPath: () => {}, postUpdateOccupancy: () => {}, cleanup: () => {},
-});
-
-const inertEvents = (): EnemyEventModule => ({ initialize: () => {}, notifyEnemyDiscoverPlayer: () => {}, cleanup: () => {} });
-
-const inertDetection = (): EnemyDetectionModule => ({
-  initialize: () => {}, checkPlayerDetection: () => false, isLineOfSightBlocked: () => true, cleanup: () => {},
-});
-
-/** Stand-ins that do nothing: no walking, no claims, no alarms, the player never seen. */
-export const inertEnemyModules: EnemyModuleFactory = {
-  movement: () => { warnInert(); return inertMovement(); },
-  occupancy: (_node: Node) => inertOccupancy(),
-  events: () => inertEvents(),
-  detection: (_node: Node) => inertDetection(),
-};
+/** The player and the vision light offer what the enemy uses of them; checked where the two meet. */
+type Fits<T, U extends T> = U;
+export type PlayerFitsEnemy = Fits<EnemyTargetPlayer, assassinPlayer>;
+export type LightFitsEnemy = Fits<EnemyVisionLight, assassinVisionLight>;
 
 let current: EnemyModuleFactory | null = null;
 
-/** Installs the factory every enemy that loads from now on uses; null goes back to the default. */
+/** Installs the factory that enemies loading from now on use; null goes back to the level's set. */
 export function setEnemyModuleFactory(factory: EnemyModuleFactory | null): void {
   current = factory;
 }
 
 export function getEnemyModuleFactory(): EnemyModuleFactory {
-  return current ?? inertEnemyModules;
+  return current ?? levelEnemyModules;
 }

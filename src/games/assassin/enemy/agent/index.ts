@@ -1,6 +1,6 @@
 export { AssassinEnemy } from './AssassinEnemy';
 export { createEnemyTransitions, type EnemyTransition, type SwitchAction } from './enemyTransitions';
-export { getEnemyModuleFactory, inertEnemyModules, setEnemyModuleFactory } from './enemyModuleFactory';
+export { getEnemyModuleFactory, setEnemyModuleFactory } from './enemyModuleFactory';
 export type {
   EnemyDetectionModule, EnemyEventModule, EnemyModuleFactory, EnemyModuleOwner, EnemyMovementModule,
   EnemyOccupancyModule, EnemyTargetPlayer, EnemyVisionLight,
