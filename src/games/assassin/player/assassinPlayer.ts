@@ -5,6 +5,7 @@ import { PlatformManager } from '../../../core/platform/PlatformManager';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { ASSASSIN_ANI_ENUM, ASSASSIN_EVENT_ENUM, ASSASSIN_LABEL_TYPE_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 import { assassinMoveItem } from '../navigation/assassinMoveItem';
+import { itemTypeOf } from '../enemy/detection/EnemyDetection';
 import type { MapPoint } from '../navigation/AssassinPathUtils';
 
 const TAG = '[assassinPlayer]';
@@ -33,10 +34,6 @@ export interface StabbableEnemy {
 
 const ENEMY_COMPONENT = 'AssassinEnemy';
 
-function itemType(node: Node): ASSASSIN_TYPE_ENUM | null {
-  const item = node.getComponent('assassinItem') as { type?: ASSASSIN_TYPE_ENUM } | null;
-  return item?.type ?? null;
-}
 
 /**
  * The player's figure: walks the paths the level gives it, stabs living enemies it touches, shows its
@@ -97,7 +94,7 @@ export class assassinPlayer extends assassinMoveItem {
 
   /** Contact report (enter and stay): stabs a living enemy in the same cell or the next index either side. */
   readonly onCollision = (_self: Node, other: Node): void => {
-    if (!other?.isValid || itemType(other) !== ASSASSIN_TYPE_ENUM.ENEMY) return;
+    if (!other?.isValid || itemTypeOf(other) !== ASSASSIN_TYPE_ENUM.ENEMY) return;
     const enemy = other.getComponent(ENEMY_COMPONENT) as unknown as StabbableEnemy | null;
     if (!enemy || enemy.isDead()) return;
     if (Math.abs(enemy.getCurrentIndex() - this.getCurrentIndex()) > PLAYER_TUNING.STAB_REACH || this._isAttack) return;

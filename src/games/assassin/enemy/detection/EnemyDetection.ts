@@ -1,6 +1,7 @@
 import type { Node, Vec2 } from '../../../../engine';
 import { ColliderManager, Polygon, Rectangle, type ColliderShape, type ColliderShapeData, type PolygonPoints } from '../../../../linedraw/collider';
 import type { AssassinPathfinderIntegration } from '../../navigation/AssassinPathfinderIntegration';
+import { assassinItem } from '../../map/assassinItem';
 import { ASSASSIN_TYPE_ENUM } from '../../map/assassinItemData';
 import { EnemyConfig } from '../EnemyConfig';
 import { EnemyUtils, type Point } from '../EnemyUtils';
@@ -10,11 +11,10 @@ export interface SeenPlayer { readonly node: Node }
 /** What detection needs of the vision light. */
 export interface PlayerLight { getIsLightPlayer(): boolean }
 
-/** The item type of a node's map item, read by registered name so no item class is needed here. */
+/** The item type of a live node's map item; null for a node without one. */
 export function itemTypeOf(node: Node | null | undefined): ASSASSIN_TYPE_ENUM | null {
   if (!node || !node.isValid) return null;
-  const item = node.getComponent('assassinItem') as { type?: ASSASSIN_TYPE_ENUM } | null;
-  return item?.type ?? null;
+  return node.getComponent(assassinItem)?.type ?? null;
 }
 
 /** The corners of the strip tested between two points: the ends pulled in by d and shifted by (±d.x, −d.y). */
