@@ -5,7 +5,7 @@ import { PlatformManager } from '../../../core/platform/PlatformManager';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { ASSASSIN_ANI_ENUM, ASSASSIN_EVENT_ENUM, ASSASSIN_LABEL_TYPE_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 import { assassinMoveItem } from '../navigation/assassinMoveItem';
-import { itemTypeOf } from '../enemy/detection/EnemyDetection';
+import { assassinItem } from '../map/assassinItem';
 import type { MapPoint } from '../navigation/AssassinPathUtils';
 
 const TAG = '[assassinPlayer]';
@@ -32,7 +32,13 @@ export interface StabbableEnemy {
   takeDamage(amount: number): void;
 }
 
-const ENEMY_COMPONENT = 'AssassinEnemy';
+/** The enemy behind a node: its map item is the enemy component itself. */
+function enemyOn(node: Node): StabbableEnemy | null {
+  const item = node.getComponent(assassinItem) as (assassinItem & Partial<StabbableEnemy>) | null;
+  if (!item || item.type !== ASSASSIN_TYPE_ENUM.ENEMY) return null;
+  const ok = typeof item.isDead === 'function' && typeof item.getCurrentIndex === 'function' && typeof item.takeDamage === 'function';
+  return ok ? (item as unknown as StabbableEnemy) : null;
+}
 
 
 /**
@@ -94,8 +100,8 @@ export class assassinPlayer extends assassinMoveItem {
 
   /** Contact report (enter and stay): stabs a living enemy in the same cell or the next index either side. */
   readonly onCollision = (_self: Node, other: Node): void => {
-    if (!other?.isValid || itemTypeOf(other) !== ASSASSIN_TYPE_ENUM.ENEMY) return;
-    const enemy = other.getComponent(ENEMY_COMPONENT) as unknown as StabbableEnemy | null;
+    if (!other?.isValid) return;
+    const enemy = enemyOn(other);
     if (!enemy || enemy.isDead()) return;
     if (Math.abs(enemy.getCurrentIndex() - this.getCurrentIndex()) > PLAYER_TUNING.STAB_REACH || this._isAttack) return;
     this.attack();

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Graphics, Mask, Node, Vec2, type EventTouch, type Scene } from '../../../../../src/engine';
+import { PolygonCollider } from '../../../../../src/engine/physics';
+import { ASSASSIN_TYPE_ENUM, LIGHT_NORMAL_TINT, LIGHT_WARNING_TINT, assassinVisionLight } from '../../../../../src/games/assassin';
+import { freshEngine } from '../../../../engine/helpers';
+import { drawGrid } from '../../gridKit';
+import { box, CELL, figure, stealthMap, type StealthMap } from '../stealthKit';
+
+let scene: Scene, map: StealthMap;
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  map = stealthMap(scene, drawGrid('. . . . .', '. . . . .', '. . . . .', '. . . . .', '. . . . .'));
+  return () => vi.restoreAllMocks();
+});
+
+/** The light of an enemy at (63, 315) looking along +x: a cone 500 long and 500 wide at its end. */
+const ORIGIN = { x: 63, y: 315 };
+function light(withCone = true): assassinVisionLight {
+  const n = new Node('node_light');
+  n.setPosition(ORIGIN.x, ORIGIN.y);
+  if (withCone) n.addComponent(PolygonCollider).points = [new Vec2(-10, -10), new Vec2(500, -250), new Vec2(500, 250), new Vec2(-10, 10)];
+  n.addComponent(Graphics);
+  n.addComponent(Mask);
+  const sprite = new Node('node_lightSprite');
+  n.addChild(sprite);
+  const l = n.addComponent(assassinVisionLight);
+  map.level.addChild(n);
+  return l;
+}
+
+/** One frame of the shape pass and the light. */
+function frame(l: assassinVisionLight): void {
+  map.manager.updateCollider();
+  l.update();
+}
+const tintOf = (l: assassinVisionLight) => l._node_lightSprite!.color;
+const wallAtCentre = () => box(map.level, 315, 315);
+
+describe('assassinVisionLight seeing the player', () => {
+  it('does not light a player hidden behind a wall, lights it a cell aside, and tints only on a change', () => {
+    const l = light();
+    wallAtCentre();
+    const player = figure(map.level, 493, ORIGIN.y);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
+    expect(tintOf(l)).toEqual(Color.fromHex(LIGHT_NORMAL_TINT));
+    player.setPosition(493, 480);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(true);
+    expect(tintOf(l)).toEqual(Color.fromHex(LIGHT_WARNING_TINT));
+    player.setPosition(493, ORIGIN.y);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
+    expect(tintOf(l)).toEqual(Color.fromHex(LIGHT_NORMAL_TINT));
+  });
+
+  it('does not light a player whose outline touches the cone while its position lies outside', () => {
+    const l = light();
+    figure(map.level, ORIGIN.x + 400, ORIGIN.y + 220);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
+  });
+
+  it('is not blocked by a prop box or by an enemy figure between it and the player', () => {
+    const l = light();
+    box(map.level, 315, 315, CELL, CELL, ASSASSIN_TYPE_ENUM.PROP);
+    figure(map.level, 250, ORIGIN.y, ASSASSIN_TYPE_ENUM.ENEMY);
+    figure(map.level, 493, ORIGIN.y);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(true);
+  });
+
+  it('masks its picture to the visible region, drawn in its own coordinates', () => {
+    const l = light();
+    frame(l);
+    const fills = l._sc_mask!.commands.filter((c) => c.op === 'fill');
+    expect(fills).toHaveLength(1);
+    const moves = l._sc_mask!.commands.filter((c) => c.op === 'moveTo' || c.op === 'lineTo') as { x: number; y: number }[];
+    expect(Math.max(...moves.map((p) => p.x))).toBeCloseTo(500, 6);
+    expect(Math.min(...moves.map((p) => p.x))).toBeCloseTo(-10, 6);
+  });
+});
+
+describe('assassinVisionLight suspended and broken', () => {
+  it('keeps reporting the player lit while suspended, and updates again once resumed', () => {
+    const l = light();
+    const player = figure(map.level, 493, 480);
+    wallAtCentre();
+    frame(l);
+    l.stopUpdateLight();
+    expect(l.isUpdatingLight()).toBe(false);
+    player.setPosition(493, ORIGIN.y);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(true);
+    l.resumeUpdateLight();
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
+  });
+
+  it('without a cone warns once, shows nothing and keeps its last answer', () => {
+    const l = light(false);
+    l._isLightPlayer = true;
+    l._sc_mask!.rect(0, 0, 1, 1);
+    frame(l);
+    frame(l);
+    expect(l._sc_mask!.commands).toEqual([]);
+    expect(l.getIsLightPlayer()).toBe(true);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a drag to the touch location', () => {
+    const l = light();
+    l.onTouchMove({ getLocation: () => new Vec2(200, 100) } as unknown as EventTouch);
+    expect(l.node.worldPosition).toMatchObject({ x: 200, y: 100 });
+  });
+});
+
+describe('assassinVisionLight terrain obstacles', () => {
+  it.each([
+    ['unturned', 0, 0, [252, 295, 126, 40]],
+    ['turned 90 degrees', 90, 0, [252, 295, 40, 126]],
+    ['turned 180 degrees', 180, 0, [252, 295, 126, 40]],
+    ['under a parent turned 90 degrees', 0, 90, [252, 295, 40, 126]],
+  ] as const)('a 126 × 40 wall box %s blocks as the rectangle of its corner with width and height swapped when turned off 180°', (_name, own, parentAngle, rect) => {
+    const l = light();
+    const holder = new Node('holder');
+    holder.angle = parentAngle;
+    holder.setPosition(315, 315);
+    map.level.addChild(holder);
+    const wall = box(holder, 0, 0, 126, 40);
+    wall.angle = own;
+    const add = vi.spyOn(l._sc_lightSystem!, 'addRectangleObstacle');
+    frame(l);
+    expect(add).toHaveBeenCalledWith(...rect);
+  });
+});
