@@ -10,7 +10,7 @@ import { ModelManager } from '../model/ModelManager';
 import type { UserModel } from '../model/UserModel';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { ViewLang } from '../../ui/ViewLang';
-import { MyPanelBase } from '../../ui/MyPanelBase';
+import { countShowed } from '../../ui/base/showCounts';
 import { ViewType } from '../../ui/ViewType';
 import { observe } from './observe';
 import { ViewModelBase, ViewModelPriority } from './ViewModelBase';
@@ -86,7 +86,7 @@ export class UserViewModel extends ViewModelBase {
     if (!(review.showCount < 3)) return false;
     if (!(host().now() - review.showtime > Time.DAY)) return false;
     if (!(GameManager.timeNow() / 1000 >= Number(ReviewRemote.REVIEW_SEC))) return false;
-    return MyPanelBase.countShowed(ViewType.GAME_PANEL) >= 2;
+    return countShowed(ViewType.GAME_PANEL) >= 2;
   }
 
   /** Counts a shown review prompt, at most one per calendar day. */

@@ -12,6 +12,8 @@ import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { BlockInputEvents, Color, host, input, registerComponent, tween, type EventKeyboard, type Node } from '../../engine';
 import { ViewEffectManager } from '../nav/ViewEffectManager';
+import { registerPanelStatics } from '../nav/neighbours';
+import { clearShowCounts, countShowed, noteShowed } from './showCounts';
 import { ViewManager } from '../stack/ViewManager';
 import { UIViewManager } from '../UIViewManager';
 import { AD_ACTION_ENUM, MyPanelData, type MyPanelConfig } from '../ViewData';
@@ -25,7 +27,6 @@ const BG_OPACITY = 217;
 /** Seconds past its length after which an opening animation counts as ended. */
 const OPENING_GUARD_S = 2;
 const instances = new Map<Function, MyPanelBase>();
-const showCounts = new Map<number, number>();
 
 export class MyPanelBase extends PanelBase {
   /** Every view number shown since the program started, one entry per showing. */
@@ -57,13 +58,13 @@ export class MyPanelBase extends PanelBase {
     return made;
   }
 
-  static countShowed(viewType: number): number { return showCounts.get(viewType) ?? 0; }
+  static countShowed(viewType: number): number { return countShowed(viewType); }
 
   /** Tests: forget the show history, the showing queue and the recorded instances. */
   static resetShared(): void {
     MyPanelBase.showedList = [];
     MyPanelBase.showingQueue.clear();
-    showCounts.clear();
+    clearShowCounts();
     instances.clear();
   }
 
@@ -90,7 +91,7 @@ export class MyPanelBase extends PanelBase {
     this.view_name = row?.view_name ?? '';
     console.log('MyPanelBase-show-', this.viewType, this.view_name);
     MyPanelBase.showedList.push(this.viewType);
-    showCounts.set(this.viewType, MyPanelBase.countShowed(this.viewType) + 1);
+    noteShowed(this.viewType);
     MyPanelBase.showingQueue.push(this.viewType);
     super.show(data);
     this.showCallStart(data);
@@ -244,3 +245,4 @@ function grow(node: Node, seconds: number): Promise<void> {
 registerComponent('MyPanelBase', MyPanelBase);
 
 export default MyPanelBase;
+registerPanelStatics(MyPanelBase);

@@ -9,7 +9,7 @@ import { UserViewModel, localMidnight } from '../../../src/core/viewmodel/UserVi
 import { ViewModelBase } from '../../../src/core/viewmodel/ViewModelBase';
 import { UIViewManager } from '../../../src/ui/UIViewManager';
 import { ViewLang } from '../../../src/ui/ViewLang';
-import { MyPanelBase } from '../../../src/ui/MyPanelBase';
+import { clearShowCounts, noteShowed } from '../../../src/ui/base/showCounts';
 import { ViewType } from '../../../src/ui/ViewType';
 import type { HeadlessHost } from '../../../src/engine';
 import { reload, startWithStored } from '../modelKit';
@@ -125,7 +125,9 @@ describe('the store-review prompt', () => {
     const env = startUserVm();
     config.platform = Platform.google;
     vi.spyOn(GameManager, 'timeNow').mockReturnValue(ReviewRemote.REVIEW_SEC * 1000);
-    vi.spyOn(MyPanelBase, 'countShowed').mockImplementation((v) => (v === ViewType.GAME_PANEL ? 2 : 0));
+    clearShowCounts();
+    noteShowed(ViewType.GAME_PANEL);
+    noteShowed(ViewType.GAME_PANEL);
     return env;
   }
   afterEach(() => { config.platform = Platform.androids; AppStartRemote.SHOW_REVIEW = true; });
@@ -141,7 +143,7 @@ describe('the store-review prompt', () => {
     ['3 prompts were counted', (e: any) => { e.user.review.showCount = 3; }],
     ['a prompt was counted today', (e: any) => { e.vm.showReview(); }],
     ['too little game time has passed', () => { vi.spyOn(GameManager, 'timeNow').mockReturnValue(ReviewRemote.REVIEW_SEC * 1000 - 100); }],
-    ['the game screen was shown once', () => { vi.spyOn(MyPanelBase, 'countShowed').mockReturnValue(1); }],
+    ['the game screen was shown once', () => { clearShowCounts(); noteShowed(ViewType.GAME_PANEL); }],
   ])('is refused when %s', (_name, spoil) => {
     const env = readyToReview();
     spoil(env);
