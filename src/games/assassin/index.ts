@@ -36,3 +36,14 @@ export { assainBulletItem } from './effects/assainBulletItem';
 export { assainGoldManager } from './effects/assainGoldManager';
 export { assainHPManager } from './effects/assainHPManager';
 export { assainLabelItem, assainLabelManager } from './effects/assainLabelManager';
+// Enemy agent, its transition table and states, and the state machine they run on.
+export { StateMachine, type Transition } from './fsm/StateMachine';
+export {
+  AssassinEnemy, createEnemyTransitions, getEnemyModuleFactory, setEnemyModuleFactory, type EnemyDetectionModule,
+  type EnemyEventModule, type EnemyModuleFactory, type EnemyModuleOwner, type EnemyMovementModule, type EnemyOccupancyModule,
+  type EnemyTargetPlayer, type EnemyTransition, type EnemyVisionLight, type SwitchAction,
+} from './enemy/agent';
+export {
+  AlertState, AttackState, ChaseState, DeadState, DiscoverState, EnemyBaseState, EnemyStateFactory, IdleState, JumpState,
+  PatrolState, ReturnState, WaitState,
+} from './enemy/states';

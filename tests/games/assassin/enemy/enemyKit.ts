@@ -156,7 +156,7 @@ function installFakeModules(modules: Map<AssassinEnemy, EnemyModules>): void {
 }
 
 export interface EnemyOptions extends Partial<Pick<AssassinEnemy,
-  'waitTime' | 'patrolRadius' | 'hp' | 'isBoss' | 'moveSpeed' | 'enemyType' | 'attackInterval' | 'minChaseTime' | 'maxChaseTime'>> {
+  'waitTime' | 'patrolRadius' | 'hp' | 'isBoss' | 'moveSpeed' | 'enemyType' | 'attackInterval' | 'minChaseTime' | 'maxChaseTime' | 'jumpDistance'>> {
   shield?: boolean;
   /** Leave out `init` (an enemy the level never set up). */
   noInit?: boolean;
