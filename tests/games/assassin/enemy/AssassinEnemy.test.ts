@@ -150,6 +150,19 @@ describe('AssassinEnemy contacts', () => {
   });
 });
 
+describe('AssassinEnemy state switch', () => {
+  it('keeps the machine and the current state object together when entering a state fails', () => {
+    const level = makeLevel(ROOM(), 0);
+    const { enemy } = addEnemy(level, cellOf(2, 2), { waitTime: 1 });
+    run(level, FRAME);
+    const wait = enemy.getCurrentStateObject()!;
+    vi.spyOn(enemy._stateFactory!.getState(EnemyState.PATROL), 'enter').mockImplementation(() => { throw new Error('no patrol'); });
+    expect(() => enemy._stateMachine!.dispatch(EnemyEvent.WAIT_COMPLETE)).toThrow('no patrol');
+    expect(enemy.getCurrentState()).toBe(EnemyState.WAIT);
+    expect(enemy.getCurrentStateObject()).toBe(wait);
+  });
+});
+
 describe('AssassinEnemy destruction', () => {
   it('leaves its state, cleans its modules and then does nothing more', () => {
     const level = makeLevel(ROOM(), 0);

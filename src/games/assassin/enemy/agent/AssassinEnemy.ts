@@ -246,11 +246,18 @@ export class AssassinEnemy extends assassinMoveItem {
   private initStateMachine(): void {
     const factory = new EnemyStateFactory(this);
     this._stateFactory = factory;
+    // The machine already reports `to` while this runs; a failing exit or enter puts the old object back,
+    // as the machine goes back to the old state.
     const switchTo = (to: EnemyState) => (): void => {
-      const previous = this._currentState?.getState();
-      this._currentState?.exit();
-      this._currentState = factory.getState(to);
-      this._currentState.enter(previous);
+      const left = this._currentState, previous = left?.getState();
+      try {
+        left?.exit();
+        this._currentState = factory.getState(to);
+        this._currentState.enter(previous);
+      } catch (error) {
+        this._currentState = left;
+        throw error;
+      }
     };
     this._stateMachine = new StateMachine<EnemyState, EnemyEvent>(EnemyState.IDLE, createEnemyTransitions(switchTo));
     this._currentState = factory.getState(EnemyState.IDLE);
