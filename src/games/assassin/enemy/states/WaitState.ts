@@ -1,9 +1,10 @@
 import { Tween, tween } from '../../../../engine';
+import { ASSASSIN_ANI_ENUM } from '../../map/assassinItemData';
 import { EnemyEvent, EnemyState } from '../enemyState';
 import { EnemyBaseState } from './EnemyBaseState';
 
 /** Name of the standing clip the wait holds. */
-export const STAND_CLIP = 'idle1';
+export const STAND_CLIP = `${ASSASSIN_ANI_ENUM.IDLE}1`;
 const LOOK_ANGLE = 30;
 const FACINGS = [0, 45, 90, 135, 180, 225, 270, 315];
 
