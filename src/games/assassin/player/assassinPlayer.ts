@@ -173,12 +173,13 @@ export class assassinPlayer extends assassinMoveItem {
 
   getLockEnemy(): StabbableEnemy | null { return this._lockEnemy; }
 
-  /** Runs once: tells the level and hides the figure. */
+  /** Runs once: tells the level, hides the figure and takes its shape out of lights, bullets and contacts. */
   onDeath(): void {
     if (this._isDeadPlayer) return;
     this._isDeadPlayer = true;
     EventManager.emit(ASSASSIN_EVENT_ENUM.PLAYER_DIE);
     this.setLockEnemy(null);
+    this.getCollider()?.pause();
     this.node.active = false;
   }
 

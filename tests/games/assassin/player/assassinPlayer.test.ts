@@ -246,6 +246,7 @@ describe('assassinPlayer hits', () => {
     p.takeDamage({ x: 0, y: 0 }, 1);
     expect(bus.filter((e) => e[0] === ASSASSIN_EVENT_ENUM.PLAYER_DIE)).toHaveLength(1);
     expect(p.node.active).toBe(false);
+    expect(p.getCollider()!.shape!.data.isPause).toBe(true);
     p.takeDamage({ x: 0, y: 0 }, 5);
     p.onHpChange(10);
     expect(bus.filter((e) => e[0] === ASSASSIN_EVENT_ENUM.PLAYER_DIE)).toHaveLength(1);
