@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResType } from '../../../src/core/data/EnumData';
+import { EventManager } from '../../../src/core/event/EventManager';
+import { PlatformManager } from '../../../src/core/platform/PlatformManager';
+import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
+import { Button, Label, setContentSource, Sprite, type Node } from '../../../src/engine';
+import '../../../src/screens/shop';
+import { shop_UI1 } from '../../../src/screens/shop/shop_UI1';
+import { getTodayCountdown, rowAmount } from '../../../src/screens/shop/shopRules';
+import { shopRewardPanel } from '../../../src/screens/shop/shopRewardPanel';
+import { ViewType } from '../../../src/ui/ViewType';
+import { click, find, openScreen, runFor, screenWorld, type ScreenWorld } from '../settings/screenWorld';
+
+let w: ScreenWorld;
+const savedShop = JSON.parse(JSON.stringify(RemoteConfig.SHOP));
+beforeEach(() => { w = screenWorld(); });
+afterEach(() => { (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedShop)); setContentSource(null); vi.restoreAllMocks(); });
+
+const rows = (shop: shop_UI1) => shop.coinContent!.children;
+const costText = (row: Node) => find(row, 'costBtn/num').getComponent(Label)!.string;
+const badgeText = (row: Node) => find(row, 'off-num').getComponent(Label)!.string;
+const coins = () => w.user.res[ResType.COIN]!;
+const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getComponent(shopRewardPanel));
+
+describe('the shop screen', () => {
+  it('opens from its view row, pauses the game and starts each row on a new day', async () => {
+    const sent: string[] = [];
+    EventManager.on('GAME0.PAUSE', () => sent.push('pause'), sent);
+    EventManager.on('GAME0.RESUME', () => sent.push('resume'), sent);
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    expect(shop).toBeInstanceOf(shop_UI1);
+    const [free, video] = rows(shop);
+    expect(find(free!, 'numLabel').getComponent(Label)!.string).toBe('10');
+    expect(costText(free!)).toBe('Free');
+    expect(find(free!, 'point').active).toBe(true);
+    expect(find(video!, 'numLabel').getComponent(Label)!.string).toBe('60');
+    expect(costText(video!)).toBe('Video');
+    expect(badgeText(video!)).toBe('today times:10');
+    expect(find(video!, 'off-num/red_line').active).toBe(false);
+    expect(shop.coinTitleNode!.active).toBe(true);
+    // the rows slid back to their places and scale
+    expect(free!.scaleX).toBeCloseTo(1);
+    expect(shop.layout!.enabled).toBe(true);
+    shop.btnClose();
+    await runFor(w, 0.2);
+    expect(sent).toEqual(['pause', 'resume']);
+  });
+
+  it('pays the free coins once a day, then shows the countdown to midnight', async () => {
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    const free = rows(shop)[0]!;
+    const before = coins();
+    click(find(free, 'btn'));
+    expect(coins()).toBe(before + 10);
+    expect(w.user.dayReset.free_coin_a).toBe(1);
+    expect(find(free, 'btn').getComponent(Button)!.enabled).toBe(false);
+    expect(find(free, 'costBtn').getComponent(Sprite)!.enabled).toBe(false);
+    expect(find(free, 'point').active).toBe(false);
+    const panels = rewardPanels(shop);
+    expect(panels).toHaveLength(1);
+    expect(find(panels[0]!, 'reward/reward/num').getComponent(Label)!.string).toBe('10');
+    click(find(free, 'btn'));
+    expect(coins()).toBe(before + 10);
+    await runFor(w, 1.1);
+    expect(costText(free)).toMatch(/^\d+: \d+: \d+$/);
+    click(find(panels[0]!, 'button'));
+    await runFor(w, 0.1);
+    expect(rewardPanels(shop)).toHaveLength(0);
+  });
+
+  it('pays each watched video, sells out after ten a day and ignores failed videos', async () => {
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    const video = rows(shop)[1]!;
+    let answer = true;
+    const showVideo = vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => cb(answer));
+    answer = false;
+    click(find(video, 'btn'));
+    expect(w.user.dayReset.video_coin_b).toBe(0);
+    answer = true;
+    const before = coins();
+    for (let i = 0; i < 12; i++) click(find(video, 'btn'));
+    expect(showVideo.mock.calls.filter((c) => c[1] === 'video_coins')).toHaveLength(11);
+    expect(w.user.dayReset.video_coin_b).toBe(10);
+    expect(coins()).toBe(before + 600);
+    expect(badgeText(video)).toBe('today times:0');
+    expect(costText(video)).toBe('sell out');
+    expect(find(video, 'costBtn/videoIcon').active).toBe(false);
+  });
+
+  it('asks for one video at a time and never pays past the daily limit', async () => {
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    const video = rows(shop)[1]!;
+    w.user.dayReset.video_coin_b = 9;
+    const pending: Array<(ok: boolean) => void> = [];
+    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => { pending.push(cb); });
+    click(find(video, 'btn'));
+    click(find(video, 'btn'));
+    expect(pending).toHaveLength(1);
+    const before = coins();
+    pending[0]!(true);
+    expect(w.user.dayReset.video_coin_b).toBe(10);
+    expect(coins()).toBe(before + 60);
+  });
+
+  it('takes the row amounts from the remote shop values', async () => {
+    (RemoteConfig as any).SHOP = { 'free.coin_a': { coin: 0 }, 'video.coin_b': { coin: 100 } };
+    expect([rowAmount('free.coin_a'), rowAmount('video.coin_b')]).toEqual([0, 100]);
+    (RemoteConfig as any).SHOP = { 'free.coin_a': {}, 'video.coin_b': { coin: 'lots' } };
+    expect([rowAmount('free.coin_a'), rowAmount('video.coin_b')]).toEqual([10, 60]);
+  });
+});
+
+describe('the countdown to midnight', () => {
+  it.each([
+    [new Date(2026, 11, 31, 18, 56, 50, 0), '5: 3: 9'],
+    [new Date(2026, 11, 31, 0, 0, 0, 0), '23: 59: 59'],
+    [new Date(2026, 11, 31, 23, 59, 59, 500), '0: 0: 0'],
+  ])('at %s reads %s', (at, expected) => {
+    expect(getTodayCountdown(at.getTime())).toBe(expected);
+  });
+});
