@@ -2,6 +2,8 @@ import { Camera, ccclass, director, JsonAsset, Label, RenderTexture, Sprite, vie
 import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameData';
 import { EventManager } from '../../../core/event/EventManager';
+// The main prefab carries the gameplay music player.
+import '../../../core/audio/MusicSource';
 import { bindProps } from '../../../ui/loadBindProps';
 import { ColliderManager } from '../../../linedraw/collider';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -49,6 +51,8 @@ export class assassinMain extends subGameBase {
 
   override onLoad(): void {
     bindProps(this, true);
+    // The grid's lower-left corner is the world origin, wherever the game screen puts this node.
+    this._node_levelParent?.setWorldPosition(0, 0, 0);
     this.levelConent = this._node_levelParent;
     ColliderManager.initInstance(this.node, true, COLLISION_SHAPES_PER_FRAME);
     super.onLoad();
@@ -116,7 +120,9 @@ export class assassinMain extends subGameBase {
   showEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = true; }
   hideEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = false; }
 
+  /** The first end of a level counts; a later "win" or "lose" of the same level is ignored. */
   onWin(): void {
+    if (!this._isStart) return;
     ColliderManager.getInstance()?.clear();
     this._isStart = false;
     this.hideEnemyCount();
@@ -128,6 +134,7 @@ export class assassinMain extends subGameBase {
   }
 
   onLose(): void {
+    if (!this._isStart) return;
     ColliderManager.getInstance()?.clear();
     this._isStart = false;
     this.hideEnemyCount();

@@ -51,6 +51,8 @@ export abstract class assasinTimedProp extends assasinPropBase {
   onLoad(): void {
     bindProps(this, true);
     this._maxTime = this.time;
+    const mask = this._node_progress?.getComponent(Mask);
+    if (mask) mask.type = Mask.Type.GRAPHICS_STENCIL;
     if (!(this._maxTime > 0)) console.warn(`[${this.constructor.name}] ${this.node.name}: time ${this.time} is not positive; it pays out at once`);
     const trigger = this.node.getComponent(colliderItem);
     if (!trigger) { console.warn(`[${this.constructor.name}] ${this.node.name}: no colliderItem; the player can never use it`); return; }

@@ -1,0 +1,129 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Director, Label, Node, Prefab, assetManager, instantiate, view } from '../../../../src/engine';
+import { EventManager } from '../../../../src/core/event/EventManager';
+import { GAME_MODE } from '../../../../src/core/data/EnumData';
+import { GameManager } from '../../../../src/core/GameManager';
+import { LoadManager } from '../../../../src/core/load/LoadManager';
+import { SubGameId } from '../../../../src/core/data/SubGameData';
+import { ColliderManager } from '../../../../src/linedraw/collider';
+import { userDataOf } from '../../../../src/subgame/subGameRecords';
+import '../../../../src/games/assassin';
+import { assassinMain } from '../../../../src/games/assassin/main/assassinMain';
+import { assasinLevel } from '../../../../src/games/assassin/level/assasinLevel';
+import { ASSASSIN_EVENT_ENUM } from '../../../../src/games/assassin/map/assassinItemData';
+import { freshGame } from '../../../subgame/subgameKit';
+
+const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** The stealth main prefab mounted at a stored level, with the framework's level ends recorded. */
+async function mount(curLevel: number) {
+  const env = freshGame();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  GameManager.mode = GAME_MODE.LEVEL;
+  userDataOf(SubGameId.assassin).curLevel = curLevel;
+  const ends: string[] = [];
+  let loaded = 0;
+  EventManager.on('GAME0.LV_WIN', () => ends.push('win'));
+  EventManager.on('GAME0.LV_LOSE', () => ends.push('lose'));
+  EventManager.on('GAME0.LV_LOADED', () => loaded++);
+  const bundle = await assetManager.loadBundle('assassin');
+  const node = instantiate((await bundle!.load<Prefab>('main', 'Prefab'))!);
+  const canvas = new Node('Canvas');
+  const size = view.getVisibleSize();
+  canvas.setPosition(size.width / 2, size.height / 2);
+  env.scene.addChild(canvas);
+  canvas.addChild(node);
+  const main = node.getComponent(assassinMain)!;
+  const untilLoaded = async (count: number) => {
+    for (let i = 0; i < 2000 && (loaded < count || LoadManager.getInstance().waitDownCount > 0); i++) { await turn(); env.director.tick(1 / 60); }
+    expect(loaded).toBeGreaterThanOrEqual(count);
+  };
+  await untilLoaded(1);
+  const levelNode = () => main._node_levelParent!.children[0];
+  const counter = () => main._lb_enemyCount!.getComponent(Label)?.string ?? main._lb_enemyCount!.string;
+  return { ...env, main, node, ends, untilLoaded, levelNode, counter };
+}
+
+describe('the stealth main component', () => {
+  it('shows the level of the stored number with its grid, a controller and the kill counter at zero', async () => {
+    const g = await mount(1);
+    expect(g.main._resId).toBe(2);
+    expect(g.levelNode().name).toBe('level2');
+    expect(g.levelNode().getComponent(assasinLevel)).toBe(g.main._level);
+    expect(g.main._levelData).toMatchObject({ row: 15, col: 9 });
+    expect(g.counter()).toBe('0/3');
+    expect(g.main._node_enemyCount!.active).toBe(true);
+    expect(g.main._isStart).toBe(true);
+    expect(ColliderManager.getInstance()!.node).toBe(g.node);
+    expect(g.main._node_mapTextures!.scaleY).toBe(-1);
+  });
+
+  it('a win empties the collision manager, hides the counter and calls the win about 1 s of real time later at normal speed', async () => {
+    const g = await mount(4);
+    expect(g.main._resId).toBe(1);
+    g.director.tick(0.6);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
+    expect(ColliderManager.getInstance()!.shapes).toHaveLength(0);
+    expect(g.main._node_enemyCount!.active).toBe(false);
+    expect(g.main.isSlowMotion()).toBe(true);
+    g.director.tick(0.9);
+    expect(g.ends).toEqual([]);
+    g.director.tick(0.15);
+    expect(g.ends).toEqual(['win']);
+    expect(g.main.isSlowMotion()).toBe(false);
+    const before = g.director.totalTime;
+    g.director.tick(0.5);
+    expect(g.director.totalTime - before).toBeCloseTo(0.5);
+  });
+
+  it('a loss calls the framework\'s loss 1 s later; a win sent after the loss does not turn it into a win', async () => {
+    const g = await mount(1);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.LOSE);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
+    g.director.tick(1.2);
+    expect(g.ends).toEqual(['lose']);
+    expect(g.main._isStart).toBe(false);
+  });
+
+  it('leaving the sub-game during the slow motion restores normal speed', async () => {
+    const g = await mount(1);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
+    g.node.destroy();
+    g.director.flushDestroyed();
+    expect(Object.prototype.hasOwnProperty.call(g.director, 'step') ? g.director.step : Director.prototype.step).toBe(Director.prototype.step);
+  });
+
+  it('a replay gives a fresh level node and controller, with the counter back at zero', async () => {
+    const g = await mount(1);
+    const first = g.levelNode();
+    EventManager.emit(ASSASSIN_EVENT_ENUM.LOSE);
+    g.director.tick(1.1);
+    EventManager.emit('GAME0.LV_REPLAY');
+    await g.untilLoaded(2);
+    expect(g.levelNode()).not.toBe(first);
+    expect(first.isValid).toBe(false);
+    expect(g.main._node_levelParent!.children).toHaveLength(1);
+    expect(g.levelNode().getComponent(assasinLevel)).toBeTruthy();
+    expect(g.counter()).toBe('0/3');
+    expect(g.main._isStart).toBe(true);
+  });
+
+  it('a replay during the slow motion still returns the game to normal speed', async () => {
+    const g = await mount(1);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
+    EventManager.emit('GAME0.LV_REPLAY');
+    expect(g.main.isSlowMotion()).toBe(false);
+    await g.untilLoaded(2);
+  });
+
+  it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const g = await mount(2);
+    expect(g.main._resId).toBe(3);
+    expect(g.main._node_levelParent!.children).toHaveLength(0);
+    expect(g.main._level).toBeNull();
+    expect(error).toHaveBeenCalled();
+    g.director.tick(0.2);
+  });
+});
