@@ -47,3 +47,4 @@ export {
   AlertState, AttackState, ChaseState, DeadState, DiscoverState, EnemyBaseState, EnemyStateFactory, IdleState, JumpState,
   PatrolState, ReturnState, WaitState,
 } from './enemy/states';
+export { assassinShapeArt, type ArtShape } from './level/assassinShapeArt';

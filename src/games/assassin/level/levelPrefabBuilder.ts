@@ -3,6 +3,7 @@
 // and the level's own effect managers. The committed level prefabs of the bundle are this
 // module's output for the layouts in `ASSASSIN_LEVEL_LAYOUTS`.
 import type { ChildData, ComponentData, NodeData, PrefabData } from '../../../engine/assets/Prefab';
+import './assassinShapeArt';
 import { ASSASSIN_TERRAIN_TYPE_ENUM } from '../map/assassinItemData';
 import { ASSASSIN_CELL_SIZE, type AssassinLevelData } from './assassinLevelFile';
 
@@ -36,8 +37,8 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
     name: `${box ? 'box' : 'wall'}_${index}`,
     position: centre(index, col),
     size: [CELL, CELL],
-    color: box ? '#b9854f' : '#4a5568',
     components: [
+      art(box ? 'round' : 'rect', box ? '#c08a52' : '#4a5568'),
       { type: box ? 'assassinItemWoodenBox' : 'assassinItemWall', terrainType: kind },
       { type: 'BoxCollider', size: { width: CELL, height: CELL } },
       { type: 'colliderItem' },
@@ -50,7 +51,7 @@ function playerNode(cell: number, col: number): NodeData {
     name: 'node_player',
     position: centre(cell, col),
     size: [2 * FIGURE, 2 * FIGURE],
-    components: [...shapeOf(FIGURE), { type: 'assassinPlayer', moveSpeed: 450 }],
+    components: [...shapeOf(FIGURE), art('circle', '#3b82f6'), { type: 'assassinPlayer', moveSpeed: 450 }],
     children: [
       { name: 'node_ani', components: [{ type: 'Animation' }] },
       { name: 'node_idle' },
@@ -66,7 +67,7 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
     position: centre(e.cell, col),
     angle: e.angle ?? 0,
     size: [2 * FIGURE, 2 * FIGURE],
-    components: [...shapeOf(FIGURE), { type: 'AssassinEnemy', moveSpeed: 150, ...(e.tunables ?? {}) }],
+    components: [...shapeOf(FIGURE), art('circle', '#e5484d'), { type: 'AssassinEnemy', moveSpeed: 150, ...(e.tunables ?? {}) }],
     children: [
       {
         name: 'node_light',
@@ -86,14 +87,16 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
   };
 }
 
+const art = (shape: string, fill: string): ComponentData => ({ type: 'assassinShapeArt', shape, fill });
+
 const PROP_COMPONENT = { door: 'assasinDoor', gold: 'assasinGoldProp', hp: 'assasinHpProp' } as const;
 
 function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: number): NodeData {
   const timed = p.kind !== 'door';
   const children: ChildData[] = timed
     ? [
-      { name: 'node_prop', size: [80, 80] },
-      { name: 'node_scope', active: false },
+      { name: 'node_prop', size: [80, 80], components: [art(p.kind === 'gold' ? 'round' : 'cross', p.kind === 'gold' ? '#ffc93c' : '#34c759')] },
+      { name: 'node_scope', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ffe14d' }] },
       { name: 'node_progress', active: false, scale: 0.2, components: [{ type: 'Graphics' }, { type: 'Mask' }] },
     ]
     : [{ name: 'node_colliderItem', components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }] }];
@@ -129,7 +132,7 @@ export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: 
       playerNode(layout.player, col),
       { name: 'node_bullets', components: [{ type: 'assainBulletManager', bulletPrefab: { __asset__: 'prefabs/bullet/bullet', type: 'Prefab' } }] },
       { name: 'node_terrains', children: terrains },
-      { name: 'node_select', active: false, size: [CELL, CELL], color: '#ff3b30' },
+      { name: 'node_select', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ff3b30' }] },
       { name: 'node_bossHpParent' },
     ],
   };

@@ -4,6 +4,7 @@ import { SubGameId } from '../../../core/data/SubGameData';
 import { EventManager } from '../../../core/event/EventManager';
 // The main prefab carries the gameplay music player.
 import '../../../core/audio/MusicSource';
+import '../level/assassinShapeArt';
 import { bindProps } from '../../../ui/loadBindProps';
 import { ColliderManager } from '../../../linedraw/collider';
 import { subGameBase } from '../../../subgame/subGameBase';
