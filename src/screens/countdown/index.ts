@@ -1,0 +1,2 @@
+// The level countdown widget (registered on import).
+export { gameCountDown } from './gameCountDown';

@@ -1,0 +1,238 @@
+// Builds the children of the game screen's prefab root in the house look, with the node names the screen,
+// the countdown, the button bar and the level picker bind to. It sits before the screen component on the
+// root, so the tree exists when the screen binds its fields.
+import { Animation, AnimationClip, ccclass, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, ScrollView, Vec2, Widget } from '../../engine';
+import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
+import { gameCountDown } from '../countdown/gameCountDown';
+import { debugLevelSelect } from '../gameBar/debugLevelSelect';
+import { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
+import { game_UI1 } from './game_UI1';
+import { ACCENT, button, child, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, text, videoMark, WHITE } from './look';
+
+/** Pixels kept free at the bottom for the banner, plus a margin. */
+const BANNER_SPACE = 270;
+const TOP_SPACE = 190;
+
+/** A node not yet in the tree: components added to it wait for their fields before they load. */
+function detached(name: string, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  return n;
+}
+
+function align(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number; fill?: boolean }): Widget {
+  const w = node.addComponent(Widget);
+  if (edges.fill) { w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true; return w; }
+  if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
+  if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
+  if (edges.left !== undefined) { w.isAlignLeft = true; w.left = edges.left; }
+  if (edges.right !== undefined) { w.isAlignRight = true; w.right = edges.right; }
+  return w;
+}
+
+function icon(parent: Node, name: string, size: number, draw: (g: Graphics, r: number) => void): Node {
+  const n = child(parent, name, size, size);
+  const g = n.addComponent(Graphics);
+  g.lineWidth = 7;
+  g.lineJoin = 'round';
+  g.lineCap = 'round';
+  g.strokeColor = INK;
+  draw(g, size / 2);
+  return n;
+}
+
+function house(g: Graphics, r: number): void {
+  g.fillColor = WHITE;
+  g.moveTo(-r * 0.6, -r * 0.5); g.lineTo(-r * 0.6, r * 0.1); g.lineTo(0, r * 0.6); g.lineTo(r * 0.6, r * 0.1); g.lineTo(r * 0.6, -r * 0.5); g.close();
+  g.fill(); g.stroke();
+}
+
+function replayArrow(g: Graphics, r: number): void {
+  g.arc(0, 0, r * 0.5, 0.4, Math.PI * 1.75, false);
+  g.stroke();
+  g.fillColor = INK;
+  g.moveTo(r * 0.62, r * 0.05); g.lineTo(r * 0.2, r * 0.2); g.lineTo(r * 0.55, r * 0.5); g.close();
+  g.fill();
+}
+
+function clock(g: Graphics, r: number): void {
+  g.fillColor = WHITE;
+  g.circle(0, 0, r * 0.8); g.fill(); g.stroke();
+  g.moveTo(0, 0); g.lineTo(0, r * 0.5); g.moveTo(0, 0); g.lineTo(r * 0.35, 0); g.stroke();
+}
+
+function bulb(g: Graphics, r: number): void {
+  g.fillColor = SUN;
+  g.circle(0, r * 0.15, r * 0.55); g.fill(); g.stroke();
+  g.fillColor = WHITE;
+  g.roundRect(-r * 0.25, -r * 0.75, r * 0.5, r * 0.4, 6); g.fill(); g.stroke();
+}
+
+function shirt(g: Graphics, r: number): void {
+  g.fillColor = SKY;
+  g.moveTo(-r * 0.7, r * 0.4); g.lineTo(-r * 0.25, r * 0.7); g.lineTo(r * 0.25, r * 0.7); g.lineTo(r * 0.7, r * 0.4);
+  g.lineTo(r * 0.45, r * 0.1); g.lineTo(r * 0.4, -r * 0.7); g.lineTo(-r * 0.4, -r * 0.7); g.lineTo(-r * 0.45, r * 0.1); g.close();
+  g.fill(); g.stroke();
+}
+
+function skipArrows(g: Graphics, r: number): void {
+  g.fillColor = WHITE;
+  for (const dx of [-r * 0.45, r * 0.1]) {
+    g.moveTo(dx, -r * 0.45); g.lineTo(dx + r * 0.45, 0); g.lineTo(dx, r * 0.45); g.close();
+  }
+  g.fill(); g.stroke();
+}
+
+function heart(g: Graphics, r: number): void {
+  g.fillColor = RED;
+  g.moveTo(0, -r * 0.7);
+  g.bezierCurveTo(-r * 1.2, r * 0.1, -r * 0.4, r * 0.9, 0, r * 0.35);
+  g.bezierCurveTo(r * 0.4, r * 0.9, r * 1.2, r * 0.1, 0, -r * 0.7);
+  g.fill(); g.stroke();
+}
+
+function coinDisc(g: Graphics, r: number): void {
+  g.fillColor = SUN;
+  g.circle(0, 0, r * 0.8); g.fill(); g.stroke();
+}
+
+function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
+  const n = child(parent, name, 10, 10);
+  align(n, side < 0 ? { bottom: BANNER_SPACE + 200, left: 120 } : { bottom: BANNER_SPACE + 200, right: 120 });
+  const p = n.addComponent(ParticleSystem);
+  p.playOnLoad = false;
+  p.duration = 0.4;
+  p.emissionRate = 150;
+  p.totalParticles = 80;
+  p.life = 1.1; p.lifeVar = 0.3;
+  p.angle = side < 0 ? 65 : 115; p.angleVar = 25;
+  p.speed = 900; p.speedVar = 250;
+  p.gravity = new Vec2(0, -1400);
+  p.startSize = 26; p.startSizeVar = 10; p.endSize = 12;
+  p.startColor = new Color(255, 180, 60, 255); p.startColorVar = new Color(0, 75, 195, 0);
+  p.endColor = new Color(255, 120, 160, 0);
+  return p;
+}
+
+function topArea(root: Node, screen: game_UI1): void {
+  const top = detached('top', 1080, 200);
+  align(top, { top: TOP_SPACE });
+  screen.homeBtn = button(top, 'homeButton', 130, 130, -440, 0, SUN, root, 'game_UI1', 'clickBack');
+  icon(screen.homeBtn.node, 'icon', 90, house);
+  const replay = button(top, 'replay', 130, 130, 440, 0, LEAF, root, 'game_UI1', 'clickReplay');
+  icon(replay.node, 'icon', 90, replayArrow);
+  const level = text(top, 'lb_level', 'LEVEL 1', 72, INK, 520, 20);
+  const levelLabel = level.node.addComponent(resLabel);
+  levelLabel.type = ResLabelType.cur_game_level;
+  levelLabel.isWatch = true;
+  levelLabel.isAllRefreshWatch = true;
+  levelLabel.exString = 'LEVEL ';
+  countDownWidget(top);
+  const hp = child(top, 'playerHp', 200, 80, 0, -190);
+  icon(hp, 'heart', 70, heart).x = -45;
+  const lives = text(hp, 'lb_hp', '0', 56, INK, 100);
+  lives.node.x = 40;
+  const livesLabel = lives.node.addComponent(resLabel);
+  livesLabel.type = ResLabelType.cur_hp;
+  livesLabel.isWatch = true;
+  screen.playerHpNode = hp;
+  root.addChild(top);
+}
+
+function countDownWidget(top: Node): void {
+  const box = child(top, 'countDown', 230, 90, 0, -90);
+  roundBox(box, WHITE, 45, 6);
+  const clockNode = icon(box, 'icon', 70, clock);
+  clockNode.x = -65;
+  const time = text(box, 'lb_gameTimeCount', '30s', 54, INK, 130);
+  time.node.x = 35;
+  const comp = box.addComponent(gameCountDown);
+  comp.timeLabel = time;
+  comp.iconNode = clockNode;
+}
+
+function nudgeClip(): AnimationClip {
+  const clip = new AnimationClip('tipNudge');
+  clip.duration = 0.6;
+  clip.curves = [
+    { prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.1, value: -12 }, { time: 0.2, value: 12 }, { time: 0.3, value: -8 }, { time: 0.4, value: 8 }, { time: 0.5, value: 0 }] },
+    { prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.25, value: 1.15 }, { time: 0.6, value: 1 }] },
+  ];
+  return clip;
+}
+
+function bottomBar(root: Node, screen: game_UI1): void {
+  const bar = detached('bottomBtnContent', 1000, 190);
+  align(bar, { bottom: BANNER_SPACE });
+  const comp = bar.addComponent(gameBottomBtnContent);
+  const skin = button(bar, 'skinBtn', 260, 160, -330, 0, SKY, bar, 'gameBottomBtnContent', 'clickSkin');
+  icon(skin.node, 'icon', 100, shirt);
+  const tip = button(bar, 'tipBtn', 260, 160, 0, 0, SUN, bar, 'gameBottomBtnContent', 'clickTip');
+  icon(tip.node, 'icon', 100, bulb).y = 14;
+  const coin = child(tip.node, 'coin', 200, 56, 0, -52);
+  roundBox(coin, WHITE, 28, 5);
+  icon(coin, 'icon', 44, coinDisc).x = -62;
+  const price = text(coin, 'Label', '200', 40, INK, 130);
+  price.node.x = 18;
+  const anim = tip.node.addComponent(Animation);
+  anim.defaultClip = nudgeClip();
+  const pass = button(bar, 'passBtn', 260, 160, 330, 0, ACCENT, bar, 'gameBottomBtnContent', 'clickPass');
+  icon(pass.node, 'icon', 100, skipArrows);
+  videoMark(pass.node, 100, 55);
+  comp.skinBtnNode = skin.node;
+  comp.tipBtnNode = tip.node;
+  comp.passBtnNode = pass.node;
+  screen.bottomContent = comp;
+  root.addChild(bar);
+}
+
+function levelPicker(root: Node): void {
+  const holder = detached('debugLevelSelectContent', 1080, 1920);
+  align(holder, { fill: true });
+  const comp = holder.addComponent(debugLevelSelect);
+  const open = button(holder, 'openBtn', 150, 90, 440, 380, WHITE, holder, 'debugLevelSelect', 'openPanel');
+  text(open.node, 'Label', '选关', 40, INK, 140);
+  const panel = child(holder, 'levelPanel', 900, 1200);
+  roundBox(panel, PAPER, 36);
+  const close = button(panel, 'closeBtn', 200, 90, 0, -540, ACCENT, holder, 'debugLevelSelect', 'closePanel');
+  text(close.node, 'Label', '关闭', 40, WHITE, 180);
+  const view = child(panel, 'view', 840, 960, 0, 40);
+  const content = child(view, 'content', 840, 960);
+  content.anchorY = 1;
+  content.y = 480;
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.GRID;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingX = layout.spacingY = 20;
+  layout.paddingTop = 20;
+  const item = button(content, 'item', 180, 120, 0, 0, WHITE, holder, 'debugLevelSelect', 'selectLevel');
+  text(item.node, 'Label', 'lv:1\nid:1', 32, INK, 170);
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  comp.panelNode = panel;
+  comp.scrollView = scroll;
+  comp.openBtnNode = open.node;
+  root.addChild(holder);
+}
+
+@ccclass('gameScreenBuilder')
+export class gameScreenBuilder extends Component {
+  onLoad(): void {
+    const root = this.node;
+    const screen = root.getComponent(game_UI1);
+    if (!screen) { console.error('[gameScreenBuilder] the root carries no game screen'); return; }
+    if (root.getChildByName('gameContent')) return;
+    const background = child(root, 'background', 1080, 1920);
+    align(background, { fill: true });
+    roundBox(background, PAPER, 0, 0);
+    const content = child(root, 'gameContent', 1080, 1920);
+    screen.gameContent = content;
+    topArea(root, screen);
+    screen.fireworkLeft = firework(root, 'fireworkLeft', -1);
+    screen.fireworkRight = firework(root, 'fireworkRight', 1);
+    bottomBar(root, screen);
+    levelPicker(root);
+  }
+}
+
+export default gameScreenBuilder;

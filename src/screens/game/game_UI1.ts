@@ -1,0 +1,228 @@
+// The game screen: hosts the running sub-game's node tree, starts each level's countdown, celebrates a
+// win, opens the win and lose screens, freezes the scene on pause, and releases the sub-game on leaving.
+import { AudioEngine } from '../../core/audio/AudioEngine';
+import { GAME_MODE } from '../../core/data/EnumData';
+import { EventData } from '../../core/data/EventData';
+import { SubGameData } from '../../core/data/SubGameData';
+import { game_pause } from '../../core/engine/game_pause';
+import { engineServices } from '../../core/engine/EngineServices';
+import { EventManager } from '../../core/event/EventManager';
+import { GameManager } from '../../core/GameManager';
+import { ModelManager } from '../../core/model/ModelManager';
+import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
+import { ReportManager } from '../../core/report/ReportManager';
+import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
+import { ccclass, Color, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
+import { KeyBackType } from '../../ui/base/ShowingQueue';
+import { MyPanelBase } from '../../ui/base/MyPanelBase';
+import { loadBindProps } from '../../ui/loadBindProps';
+import { ViewManager } from '../../ui/stack/ViewManager';
+import { UIViewManager } from '../../ui/UIViewManager';
+import { AudioData } from '../../ui/ViewAudioData';
+import { ViewType } from '../../ui/ViewType';
+import { SubGameViewModel } from '../../subgame/SubGameViewModel';
+import { gameCountDown } from '../countdown/gameCountDown';
+import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
+
+const TAG = '[game_UI1]';
+/** Seconds of game time between a level's end and its settle screen. */
+export const SETTLE_DELAY_S = 1.3;
+const BLACK = new Color(0, 0, 0, 255);
+const WHITE = new Color(255, 255, 255, 255);
+const SETTLE_VIEWS: readonly number[] = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
+/** Views preloaded after the first showing, with their delays in seconds. */
+const PRELOADS: readonly [ViewType, number][] = [[ViewType.SETTLE_WIN_PANEL, 1], [ViewType.SETTLE_LOSE_PANEL, 2], [ViewType.FREE_TIP, 3]];
+
+function runningSubGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+
+@ccclass('game_UI1')
+@loadBindProps('onLoad')
+export class game_UI1 extends MyPanelBase {
+  gameContent: Node | null = null;
+  bottomContent: gameBottomBtnContent | null = null;
+  playerHpNode: Node | null = null;
+  fireworkLeft: ParticleSystem | null = null;
+  fireworkRight: ParticleSystem | null = null;
+  finishClip: AudioClip | null = null;
+  homeBtn: Button | null = null;
+  _lb_level: Label | null = null;
+  _lb_gameTimeCount: Label | null = null;
+  /** The sub-game shown last; -1 before the first showing. */
+  subGameId = -1;
+  _mode: GAME_MODE = GAME_MODE.LEVEL;
+  override keyBackType = KeyBackType.CALL;
+  private pauseHeard = false;
+  /** Set from the end of the opening until the screen hides. */
+  private showing = false;
+  /** Bumped at every load and hide, so a late load result is recognised. */
+  private loadSeq = 0;
+
+  override onEnable(): void {
+    super.onEnable();
+    if (!this.pauseHeard) {
+      this.pauseHeard = true;
+      EventManager.on(EventData.GAME.PAUSE, this.pause, this);
+      EventManager.on(EventData.GAME.RESUME, this.resume, this);
+    }
+    EventManager.on(EventData.GAME.LV_WIN, this.winCall, this);
+    EventManager.on(EventData.GAME.LV_LOSE, this.loseCall, this);
+    EventManager.on(EventData.GAME.LV_LOADED, this.gameLvLoaded, this);
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    EventManager.off(EventData.GAME.LV_WIN, this.winCall, this);
+    EventManager.off(EventData.GAME.LV_LOSE, this.loseCall, this);
+    EventManager.off(EventData.GAME.LV_LOADED, this.gameLvLoaded, this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    EventManager.offByTarget(this);
+  }
+
+  override firstInit(): void {
+    this.subGameId = runningSubGame();
+    const user = ModelManager.UserModel;
+    if (user) user.newUserFlag = false;
+    for (const [view, delay] of PRELOADS) this.scheduleOnce(() => UIViewManager.getInstance().cacheUi(view), delay);
+  }
+
+  override showCallEnd(): void {
+    this._mode = GameManager.mode ?? GAME_MODE.LEVEL;
+    const physics = engineServices().physics2d;
+    if (physics) physics.enabled = !!SubGameData[runningSubGame()]?.physicsFlag;
+    this.showing = true;
+    void this.loadGameMain();
+  }
+
+  override onKeyDownBackCall(): boolean {
+    this.clickBack();
+    return false;
+  }
+
+  override viewHideEvent(viewType: number): void {
+    if (SETTLE_VIEWS.includes(viewType)) EventManager.emit(EventData.COUNT_DOWN.LEVEL_START);
+  }
+
+  override hide(): void {
+    this.showing = false;
+    this.loadSeq++;
+    this.clearLevelConent();
+    if (this.subGameId >= 0) SubGameViewModel.releaseSubGameBundle(this.subGameId);
+    super.hide();
+  }
+
+  /** Loads the running sub-game's main prefab into the content node. */
+  async loadGameMain(): Promise<void> {
+    this.clearLevelConent();
+    const id = runningSubGame();
+    this.subGameId = id;
+    const seq = ++this.loadSeq;
+    const entry = SubGameData[id];
+    if (!entry) console.error(TAG, 'no sub-game', id, 'to show');
+    const prefab = entry ? await this.load<Prefab>(`${entry.res}:main`, Prefab) : undefined;
+    if (!this.isValid || seq !== this.loadSeq || runningSubGame() !== id) {
+      console.log(TAG, 'a main prefab load of sub-game', id, 'came too late and is dropped');
+      return;
+    }
+    this.clearLevelConent();
+    if (prefab instanceof Prefab && prefab.isValid) this.gameContent?.addChild(instantiate(prefab));
+    else console.error(TAG, 'the main prefab of sub-game', id, 'did not load; the screen stays empty');
+    this.bottomContent?.init(id);
+  }
+
+  clearLevelConent(): void {
+    GameManager.destoryAllChildren(this.gameContent);
+  }
+
+  gameLvLoaded(): void {
+    if (SETTLE_VIEWS.some((v) => ViewManager.isShow(v))) return;
+    this.scheduleOnce(() => EventManager.emit(EventData.COUNT_DOWN.LEVEL_START), 0);
+  }
+
+  async winCall(_level?: number, extCoin?: number): Promise<void> {
+    const isBoss = GameManager.isBoss;
+    if (this._mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
+    this.playRightClip();
+    this.fireworkLeft?.resetSystem();
+    this.fireworkRight?.resetSystem();
+    if (this.homeBtn) this.homeBtn.interactable = false;
+    this.playFinishClip();
+    const seq = this.loadSeq;
+    await this.waitGameTime(SETTLE_DELAY_S);
+    if (!this.node?.isValid) return;
+    if (this.homeBtn) this.homeBtn.interactable = true;
+    if (!this.stillShowing(seq)) return;
+    UIViewManager.getInstance().openSettleWinPanel(isBoss, Number(extCoin) || 0);
+  }
+
+  async loseCall(): Promise<void> {
+    const isBoss = GameManager.isBoss;
+    if (this._mode !== GAME_MODE.RANK) {
+      UIViewManager.getInstance().openSettleLosePanel(isBoss);
+      return;
+    }
+    this.pulseLives();
+    const noLivesLeft = !!ViewModelManager.RankViewModel?.loseLevel();
+    const seq = this.loadSeq;
+    await this.waitGameTime(SETTLE_DELAY_S);
+    if (!this.node?.isValid || !this.stillShowing(seq)) return;
+    if (noLivesLeft) UIViewManager.getInstance().openSettleLosePanel(isBoss);
+    else EventManager.emit(EventData.GAME.LV_SHOW);
+  }
+
+  /** A settle screen belongs to the level it ended: none once the player has left for another screen. */
+  private stillShowing(seq: number): boolean {
+    if (this.showing && seq === this.loadSeq) return true;
+    console.log(TAG, 'the player left during the settle delay; no settle screen');
+    return false;
+  }
+
+  private pulseLives(): void {
+    const hp = this.playerHpNode;
+    if (!hp?.isValid) return;
+    tween(hp).delay(0.1).to(0.15, { scaleX: 1.2, scaleY: 1.2 }).to(0.15, { scaleX: 1, scaleY: 1 }).start();
+  }
+
+  /** Game time: the wait stands still while the game is paused. */
+  private waitGameTime(seconds: number): Promise<void> {
+    const manager = GameManager.getInstance();
+    if (manager?.isValid) return manager.watting(seconds);
+    return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
+  }
+
+  pause(): void { game_pause.pause(); }
+
+  resume(): void {
+    GameManager.gameIsPause = false;
+    game_pause.resume();
+  }
+
+  clickBack(): void {
+    ReportManager.reportGameEvent(this.subGameId, SubGameAction.back_home);
+    this.eft_click();
+    if (this._mode === GAME_MODE.RANK) UIViewManager.getInstance().openGameToExitPanel(String(this.subGameId));
+    else UIViewManager.getInstance().openHome(ViewFrom.game_view);
+  }
+
+  clickReplay(): void {
+    this.eft_click();
+    EventManager.emit(EventData.GAME.LV_REPLAY);
+    ViewModelManager.SubGameListViewModel?.reportCurGameAction(SubGameAction.replay);
+  }
+
+  setGameLabelColor(isBlack = true): void {
+    if (!this.node?.isValid) return;
+    const color = isBlack ? BLACK : WHITE;
+    if (this._lb_level) this._lb_level.node.color = color;
+    if (this._lb_gameTimeCount) this._lb_gameTimeCount.node.color = color;
+    const countDown = this._lb_gameTimeCount?.node.parent?.getComponent(gameCountDown) ?? gameCountDown.getInstance();
+    if (countDown) countDown.normalColor = color.clone();
+  }
+
+  playRightClip(): void { void AudioEngine.getInstance().playEffectByUrl(AudioData.RIGHT); }
+  playFinishClip(): void { AudioEngine.getInstance().playEffect(this.finishClip, 1); }
+}
+
+export default game_UI1;

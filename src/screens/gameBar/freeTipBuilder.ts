@@ -1,0 +1,51 @@
+// Builds the free-hint pop-up's children in the house look: a dimmed blank space that closes it, and a
+// card with the title, the message, the video button and a close button.
+import { Button, ccclass, Color, Component, EventHandler, Widget, type Node } from '../../engine';
+import { TranslationLabel } from '../../ui/lang/TranslationLabel';
+import { ACCENT, button, child, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE } from '../game/look';
+import { freeTip_UI1 } from './freeTip_UI1';
+
+function translated(parent: Node, name: string, key: string, english: string, size: number, color = INK, w = 720, y = 0): void {
+  const label = text(parent, name, english, size, color, w, y);
+  label.node.addComponent(TranslationLabel).translation = key;
+}
+
+function blankSpace(root: Node): void {
+  const bg = child(root, 'bg', 1080, 1920);
+  const w = bg.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  w.top = w.bottom = w.left = w.right = -400;
+  bg.color = new Color(20, 16, 40, 255);
+  roundBox(bg, new Color(20, 16, 40, 255), 0, 0);
+  const close = bg.addComponent(Button);
+  close.clickEvents.push(EventHandler.create(root, 'freeTip_UI1', 'btnClose'));
+}
+
+function card(root: Node): void {
+  const panel = child(root, 'panel', 860, 760, 0, 80);
+  roundBox(panel, PAPER, 48);
+  const ribbon = child(panel, 'titleBg', 560, 120, 0, 380);
+  roundBox(ribbon, ACCENT, 40);
+  translated(ribbon, 'title', 'FREE TIP', 'FREE TIP', 64, WHITE, 540);
+  translated(panel, 'message', 'Not enough coin.Watch the video to get free tip!', 'Coins not enough.\nWatch the video to get free tip!', 44, INK, 740, 90);
+  const free = button(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
+  translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
+  free.node.getChildByName('Label')!.x = 30;
+  videoMark(free.node, -120, 0);
+  const close = button(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
+  text(close.node, 'x', '×', 70, INK, 90, 4);
+  translated(root, 'tapHint', 'Tap blank space to close', 'Tap blank space to close', 40, WHITE, 900, -420);
+}
+
+@ccclass('freeTipBuilder')
+export class freeTipBuilder extends Component {
+  onLoad(): void {
+    const root = this.node;
+    if (!root.getComponent(freeTip_UI1)) { console.error('[freeTipBuilder] the root carries no free-hint pop-up'); return; }
+    if (root.getChildByName('panel')) return;
+    blankSpace(root);
+    card(root);
+  }
+}
+
+export default freeTipBuilder;
