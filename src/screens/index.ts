@@ -1,4 +1,5 @@
 // Every screen area of the screens bundle, imported once so that their components are registered
 // before a view prefab names them. Each area adds its own line.
 import '../ui/debug';
+import './game';
 export {};
