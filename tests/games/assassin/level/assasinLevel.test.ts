@@ -160,6 +160,30 @@ describe('each frame', () => {
     expect(w.enemies.map((e) => e.light)).toEqual([true, false, true]);
   });
 
+  it('the camera stands while the player stands, and follows once the player walks out of its dead zone', () => {
+    const w = buildLevel([]);
+    settle(w);
+    const start = w.camera.worldPosition;
+    w.director.tick(0.5);
+    expect(w.camera.worldPosition.x).toBe(start.x);
+    w.player.node.setPosition(start.x + 400, start.y);
+    w.director.tick(2);
+    expect(w.camera.worldPosition.x).toBeGreaterThan(start.x + 250);
+    expect(w.tip.active).toBe(false);
+  });
+
+  it('shows the tip towards a far enemy out of view, blinking when it starts hidden', () => {
+    const w = buildLevel([cell(10, 28)]);
+    w.tip.opacity = 0;
+    settle(w);
+    w.director.tick(1 / 60);
+    expect(w.tip.active).toBe(true);
+    expect(w.tip.worldPosition.y - w.camera.worldPosition.y).toBeCloseTo(960 * 0.9, 0);
+    w.director.tick(0.1);
+    expect(w.tip.opacity).toBeLessThan(200);
+    expect(w.tip.opacity).toBeGreaterThan(1);
+  });
+
   it('draws the path ribbon from the player while a path remains', () => {
     const w = buildLevel([]);
     settle(w);

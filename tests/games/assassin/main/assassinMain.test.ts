@@ -58,6 +58,13 @@ describe('the stealth main component', () => {
     expect(g.main._node_mapTextures!.scaleY).toBe(-1);
   });
 
+  it.each([1, 4])('level %i is not won without a single touch', async (level) => {
+    const g = await mount(level);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    g.director.tick(8);
+    expect(g.ends).not.toContain('win');
+  });
+
   it('a win empties the collision manager, hides the counter and calls the win about 1 s of real time later at normal speed', async () => {
     const g = await mount(4);
     expect(g.main._resId).toBe(1);
