@@ -1,0 +1,91 @@
+// Pieces shared by the settle pop-up builders: the title with its clip, the counter pills,
+// reward chips, the figures of the victory and defeat scenes.
+import {
+  Animation, AnimationClip, ArmatureDisplay, Color, Graphics, Skeleton, SkeletonData, stickPuppet,
+  type Component, type Node, type SpriteFrame,
+} from '../../engine';
+import { resLabel, ResLabelType } from '../../ui/labels/resLabel';
+import { videoIcon } from '../widgets/videoIcon';
+import { bossSkeletonData } from './scenes';
+import { INK, SUN, boldLabel, counterPill, node, picture, ribbon } from './look';
+
+/** A title on a ribbon whose clip pops it in; answers the clip player. */
+export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = ''): Animation {
+  const title = node(parent, 'title', 0, y, 640, 130);
+  ribbon(title, 'ribbon', 640, 130, 0, fill);
+  boldLabel(title, 'text', text, 76, 0, 4, key);
+  const clip = new AnimationClip('titlePop');
+  clip.duration = 0.6;
+  clip.addCurve({ prop: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.35, value: 1.15 }, { time: 0.6, value: 1 }] });
+  clip.addCurve({ prop: 'angle', keys: [{ time: 0, value: -8 }, { time: 0.35, value: 3 }, { time: 0.6, value: 0 }] });
+  const anim = title.addComponent(Animation);
+  anim.defaultClip = clip;
+  return anim;
+}
+
+/** A counter pill whose label is a resource label of `type` (following the value). */
+export function resCounter(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, type: ResLabelType): Node {
+  const { icon, label } = counterPill(parent, name, x, y, frame);
+  const res = label.node.addComponent(resLabel);
+  res.type = type;
+  res.isWatch = true;
+  return icon;
+}
+
+/** A reward chip: child "icon" and child "Label". */
+export function rewardChip(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, text: string): Node {
+  const chip = node(parent, name, x, y, 200, 120);
+  picture(chip, 'icon', frame, -40, 0, 100, 100);
+  boldLabel(chip, 'Label', text, 56, 50, 0).node.anchorX = 0.5;
+  return chip;
+}
+
+/** A rank badge: a sun disc with a star. */
+export function rankBadge(parent: Node, name: string, x: number, y: number, star: SpriteFrame | null): Node {
+  const badge = node(parent, name, x, y, 130, 130);
+  const g = badge.addComponent(Graphics);
+  g.lineWidth = 8; g.strokeColor = INK; g.fillColor = SUN;
+  g.circle(0, 0, 60); g.fill(); g.stroke();
+  picture(badge, 'star', star, 0, 0, 80, 80);
+  return badge;
+}
+
+/** A figure of the armature kind, sized to its node. */
+export function armatureFigure(parent: Node, name: string, armature: string, x: number, y: number, size: number): ArmatureDisplay {
+  const figure = node(parent, name, x, y, size, size);
+  const display = figure.addComponent(ArmatureDisplay);
+  display.armatureName = armature;
+  return display;
+}
+
+/** A figure of the skeleton kind: the player (stick figure) or a boss (with the boss skins). */
+export function skeletonFigure(parent: Node, name: string, x: number, y: number, size: number, boss: boolean): Skeleton {
+  const figure = node(parent, name, x, y, size, size);
+  const skeleton = figure.addComponent(Skeleton);
+  skeleton.skeletonData = boss ? bossSkeletonData() : SkeletonData.of(stickPuppet);
+  skeleton.setAnimation(0, 'wait', true);
+  return skeleton;
+}
+
+/** A soft ground shadow under a scene. */
+export function ground(parent: Node, y: number, w: number): void {
+  const g = node(parent, 'ground', 0, y, w, 40).addComponent(Graphics);
+  g.fillColor = new Color(58, 48, 88, 50);
+  g.ellipse(0, 0, w / 2, 22); g.fill();
+}
+
+/** The video mark on a video button. */
+export function videoMark(parent: Node, x: number, y: number, video: SpriteFrame | null, voucher: SpriteFrame | null): Node {
+  const mark = picture(parent, 'videoIcon', video, x, y, 88, 66).node;
+  const icon = mark.addComponent(videoIcon);
+  icon.video = video;
+  icon.ad_voucher = voucher;
+  return mark;
+}
+
+/** The component of a type on the same node, or a logged null. */
+export function screenOf<T extends Component>(host: Node, cls: new () => T, builder: string): T | null {
+  const screen = host.getComponent(cls);
+  if (!screen) console.error(`[${builder}] the node "${host.name}" has no screen component to fill`);
+  return screen;
+}

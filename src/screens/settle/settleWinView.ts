@@ -1,0 +1,95 @@
+import { Color, Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
+import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
+import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, label, node, picture, pushButton, roundButton } from './look';
+import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
+import { settleWin_UI1 } from './settleWin_UI1';
+
+const SCREEN = 'settleWin_UI1';
+
+/**
+ * Builds the win pop-up's node tree under its root and hands the parts to the screen component on the
+ * same node. The tree is put together detached and attached in one go, so every part starts with its
+ * fields set.
+ */
+@ccclass('settleWinView')
+export class settleWinView extends Component {
+  coin: SpriteFrame | null = null;
+  heart: SpriteFrame | null = null;
+  star: SpriteFrame | null = null;
+  trophy: SpriteFrame | null = null;
+  video: SpriteFrame | null = null;
+  voucher: SpriteFrame | null = null;
+
+  override onLoad(): void {
+    const screen = screenOf(this.node, settleWin_UI1, 'settleWinView');
+    if (!screen || this.node.getChildByName('panel')) return;
+    backdrop(this.node);
+    const panel = new Node('panel');
+    panel.setContentSize(920, 1300);
+    const face = card(panel, 'card', 900, 1180, -40);
+    screen.titleAnim = titleBanner(panel, 'Level Complete!', 560, MINT);
+    this.counters(panel, screen);
+    this.scenes(face, screen);
+    this.rewards(face, screen);
+    this.buttons(face, screen);
+    this.board(panel);
+    this.node.addChild(panel);
+  }
+
+  private counters(panel: Node, screen: settleWin_UI1): void {
+    screen.coinNode = resCounter(panel, 'coinCounter', -290, 720, this.coin, ResLabelType.coin);
+    const challenge = node(panel, 'challengeCounters', 130, 720, 500, 90);
+    screen.rankNode = resCounter(challenge, 'rankCounter', -60, 0, this.star, ResLabelType.cur_rank);
+    screen.lifeNode = resCounter(challenge, 'lifeCounter', 190, 0, this.heart, ResLabelType.cur_hp);
+  }
+
+  private scenes(face: Node, screen: settleWin_UI1): void {
+    const normal = node(face, 'normalRole', 0, 230, 640, 420);
+    ground(normal, -170, 420);
+    armatureFigure(normal, 'flower', 'flower', 0, 40, 420);
+    armatureFigure(normal, 'player', 'boy', 0, -20, 300);
+    const badge = rankBadge(normal, 'rank', 230, 120, this.star);
+    screen.roleRankNode = badge;
+    screen.normalRoleNode = normal;
+    const boss = node(face, 'bossRole', 0, 230, 640, 420);
+    ground(boss, -170, 560);
+    skeletonFigure(boss, 'boss', 150, 20, 330, true);
+    skeletonFigure(boss, 'player', -250, -100, 260, false);
+    boss.active = false;
+    screen.bossRoldNode = boss;
+  }
+
+  private rewards(face: Node, screen: settleWin_UI1): void {
+    const row = node(face, 'rewards', 0, -70, 800, 140);
+    const g = row.addComponent(Graphics);
+    g.lineWidth = 6; g.strokeColor = INK; g.fillColor = new Color(255, 255, 255, 255);
+    g.roundRect(-380, -70, 760, 140, 60); g.fill(); g.stroke();
+    screen.coinRewardNode = rewardChip(row, 'coinReward', -230, 0, this.coin, 'x0');
+    screen.rankRewardNode = rewardChip(row, 'rankReward', 0, 0, this.star, '+0');
+    screen.hpRewardNode = rewardChip(row, 'hpReward', 230, 0, this.heart, 'x0');
+  }
+
+  private buttons(face: Node, screen: settleWin_UI1): void {
+    const host = this.node;
+    const video = pushButton(face, 'videoBtn', 0, -260, 560, 140, SUN, { target: host, component: SCREEN, handler: 'clickVideo' });
+    videoMark(video, -170, 4, this.video, this.voucher);
+    const coin = node(video, 'coin', 10, 4, 90, 90);
+    picture(coin, 'icon', this.coin, 0, 0, 80, 80);
+    boldLabel(video, 'amount', '+100', 60, 140, 4);
+    screen.videoBtn = video;
+    const next = pushButton(face, 'node_btn_play', 60, -440, 460, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickNext' });
+    boldLabel(next, 'text', 'Next', 64, 0, 4, 'Next');
+    screen.playNode = next;
+    const home = roundButton(face, 'homeBtn', -300, -440, 70, SKY, { target: host, component: SCREEN, handler: 'clickBackHome' });
+    houseMark(home, 70);
+  }
+
+  /** The leaderboard score counter (top right) and the point that flies to it. */
+  private board(panel: Node): void {
+    const top = picture(panel, 'node_topRank', this.trophy, 330, 560, 110, 110).node;
+    const score = label(top, 'lb_topRank', '0', 40, 0, -80);
+    score.node.addComponent(resLabel).isWatch = false;
+    const point = picture(panel, 'node_newRank', this.trophy, 300, 190, 90, 90).node;
+    boldLabel(point, 'lb_rankReward', '+1', 48, 80, 0);
+  }
+}
