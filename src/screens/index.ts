@@ -2,4 +2,6 @@
 // before a view prefab names them. Each area adds its own line.
 import '../ui/debug';
 import './game';
+import './settle';
+import './widgets';
 export {};
