@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Director, Label, Node, Prefab, assetManager, instantiate, view } from '../../../../src/engine';
+import { Director, Label, Node, Prefab, Vec2, assetManager, instantiate, view } from '../../../../src/engine';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { GAME_MODE } from '../../../../src/core/data/EnumData';
 import { GameManager } from '../../../../src/core/GameManager';
@@ -63,6 +63,26 @@ describe('the stealth main component', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     g.director.tick(8);
     expect(g.ends).not.toContain('win');
+  });
+
+  it.each([1, 4])('level %i is won by locking on to the nearest enemy until none is left', async (level) => {
+    const g = await mount(level);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    g.director.tick(0.6);
+    const controller = g.main._level!;
+    for (let t = 0; t < 60 && !g.ends.length; t += 0.5) {
+      const target = controller.nearestEnemy();
+      if (target) {
+        const cam = controller._camera!.worldPosition, p = target.worldPosition, size = view.getVisibleSize();
+        const at = new Vec2(p.x - cam.x + size.width / 2, p.y - cam.y + size.height / 2);
+        controller._node_touch!.emit('touch-start', { getID: () => 0, getLocation: () => at });
+        controller._node_touch!.emit('touch-end', { getID: () => 0, getLocation: () => at });
+      }
+      g.director.tick(0.5);
+    }
+    expect(g.ends).toEqual(['win']);
+    const { dieEnemy, max } = controller.getEnemyCount();
+    expect(dieEnemy).toBe(max);
   });
 
   it('a win empties the collision manager, hides the counter and calls the win about 1 s of real time later at normal speed', async () => {
