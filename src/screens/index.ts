@@ -4,4 +4,5 @@ import '../ui/debug';
 import './game';
 import './settle';
 import './widgets';
+import './gameList'; import './gamePush'; import './home';
 export {};
