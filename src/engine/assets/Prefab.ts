@@ -23,7 +23,8 @@ export interface NodeData {
  * `{ "__node__": path below the root, "" for the root }`,
  * `{ "__comp__": node path, "type": component name }`.
  */
-export interface ComponentData { type: string; [field: string]: unknown }
+/** `type` names the component, or `__component__` does when the component has a field called `type`. */
+export interface ComponentData { type?: unknown; __component__?: string; [field: string]: unknown }
 
 /** An instance of another prefab, with the same node fields as overrides and additions. */
 export interface NestedPrefabData extends NodeData { __prefab__: string; bundle?: string }

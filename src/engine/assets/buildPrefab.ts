@@ -76,11 +76,15 @@ class PrefabBuilder {
   }
 
   private addComponent(node: Node, data: ComponentData, path: string): void {
-    const name = isPlainObject(data) ? data.type : undefined;
+    // A component whose own fields include "type" (a mask's kind, say) names itself with "__component__".
+    const named = isPlainObject(data) && typeof data.__component__ === 'string';
+    const name = isPlainObject(data) ? (named ? data.__component__ : data.type) : undefined;
     const ctor = typeof name === 'string' ? getComponentClass(name) : undefined;
     if (!ctor) throw new Error(`prefab "${this.prefab.path}": node "${path || '(root)'}" has unknown component "${String(name)}"`);
     const comp = node.addComponent(ctor);
-    const { type: _type, ...fields } = data;
+    const { __component__: _c, ...rest } = data;
+    const { type: _type, ...plain } = rest;
+    const fields = named ? rest : plain;
     this.pending.push({ comp, fields, where: `${this.where(path)} <${name}>` });
   }
 

@@ -104,6 +104,17 @@ describe('instantiate(prefab)', () => {
   });
 });
 
+describe('components with a field called type', () => {
+  it('are named by __component__, and their type field is set like any other', () => {
+    @ccclass('TestKind')
+    class TestKind extends Component { type = 0; size = 1; }
+    const prefab = new Prefab();
+    prefab.data = { __type__: 'Prefab', root: { name: 'r', components: [{ __component__: 'TestKind', type: 2, size: 5 }] } };
+    const kind = instantiate(prefab).getComponent(TestKind)!;
+    expect([kind.type, kind.size]).toEqual([2, 5]);
+  });
+});
+
 describe('instantiate(node)', () => {
   function liveTree() {
     const outside = new Node('outside');
