@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { GAME_MODE } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
+import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
 import { EventHandler, type Node } from '../../../src/engine';
 import { TEST_GAME_ID } from '../../../src/games/test/testGame';
 import '../../../src/screens/game';
@@ -10,6 +11,18 @@ import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { UIViewManager } from '../../../src/ui/UIViewManager';
 import { runFor, runUntil, screenWorld } from '../settings/screenWorld';
+
+/**
+ * Frames of 1/60 s until the condition holds. Each frame waits for a timer turn, so file reads finish in
+ * few frames and a slow disk does not eat the view's load time-out in game time.
+ */
+async function openUntil(w: ReturnType<typeof screenWorld>, ok: () => boolean): Promise<void> {
+  for (let i = 0; i < 600 && !ok(); i++) {
+    await new Promise((r) => setTimeout(r, 0));
+    w.director.tick(1 / 60);
+    w.host.advance(1000 / 60);
+  }
+}
 
 export interface BusEvent { name: string; args: unknown[] }
 
@@ -22,6 +35,7 @@ const HEARD = ['GAME0.LV_LOADED', 'COUNT_DONW.LEVEL_START', 'COUNT_DONW.COMPLETE
  */
 export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?: (w: ReturnType<typeof screenWorld>) => void } = {}) {
   UIViewManager.clearInstance();
+  CCLoadItem.resetCache();
   const w = screenWorld();
   GameManager.levelEnding = false;
   GameManager.isBoss = false;
@@ -41,7 +55,7 @@ export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?:
   };
   const named = (n: string) => events.filter((e) => e.name === n);
   w.nav.openGame(opts.mode ?? GAME_MODE.LEVEL, 'test', opts.id ?? TEST_GAME_ID);
-  await runUntil(w, () => named('GAME0.LV_LOADED').length > 0, 600);
+  await openUntil(w, () => named('GAME0.LV_LOADED').length > 0);
   const screen = ViewManager.getUi(ViewType.GAME_PANEL) as unknown as game_UI1;
   if (!(screen instanceof game_UI1)) throw new Error('the game screen did not open');
   await runFor(w, 0.1);
