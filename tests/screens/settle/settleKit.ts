@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
@@ -22,6 +22,8 @@ import { UIViewManager } from '../../../src/ui/UIViewManager';
 import { ViewPanelMap } from '../../../src/ui/ViewData';
 import type { ViewType } from '../../../src/ui/ViewType';
 import { adWorld } from '../../core/coreKit';
+
+afterEach(() => { vi.restoreAllMocks(); });
 
 /** Bus events a settle screen sends, in order. */
 const WATCHED = ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.LV_SHOW', 'GAME0.LV_PASS', 'GAME0.LV_SHOW_WIN_HIDE', 'VIEW.HIDE'];
@@ -57,6 +59,7 @@ export function settleWorld(opts: { video?: boolean } = {}) {
   assetManager.releaseAll();
   setContentSource(new FileSource(resolve(__dirname, '../../../assets')));
   ViewManager.init(ViewPanelMap, null);
+  UIViewManager.clearInstance();
   const nav = UIViewManager.getInstance();
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   const events: string[] = [];
