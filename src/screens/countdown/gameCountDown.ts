@@ -30,7 +30,10 @@ export class gameCountDown extends CCCSingletonPatternBase {
   time = 0;
   /** Whole seconds counted since the widget was last shown. */
   passTime = 0;
-  /** Where the widget stands when shown: its world position at load. */
+  /**
+   * Where the widget stands when shown: its place at load, kept in its parent's space so that a layout
+   * that moves the parent afterwards (top alignment on a tall screen) moves it along.
+   */
   pos = new Vec3();
   /** Start guard: set when the timer starts, cleared only when a level has loaded. */
   counting_down_flag = false;
@@ -40,7 +43,7 @@ export class gameCountDown extends CCCSingletonPatternBase {
 
   override onLoad(): void {
     super.onLoad();
-    this.pos = this.node.worldPosition.clone();
+    this.pos = this.node.position;
   }
 
   onEnable(): void {
@@ -88,7 +91,7 @@ export class gameCountDown extends CCCSingletonPatternBase {
 
   /** Puts the widget in its place with the full time showing. */
   showNode(): void {
-    this.node.setWorldPosition(this.pos);
+    this.node.setPosition(this.pos);
     this.passTime = 0;
     this.setTimeLabel();
     this.node.getComponent(Widget)?.updateAlignment();

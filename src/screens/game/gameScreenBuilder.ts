@@ -165,6 +165,10 @@ function bottomBar(root: Node, screen: game_UI1): void {
   const bar = detached('bottomBtnContent', 1000, 190);
   align(bar, { bottom: BANNER_SPACE });
   const comp = bar.addComponent(gameBottomBtnContent);
+  const row = bar.addComponent(Layout);
+  row.type = LayoutType.HORIZONTAL;
+  row.spacingX = 60;
+  row.resizeMode = ResizeMode.CONTAINER;
   const skin = button(bar, 'skinBtn', 260, 160, -330, 0, SKY, bar, 'gameBottomBtnContent', 'clickSkin');
   icon(skin.node, 'icon', 100, shirt);
   const tip = button(bar, 'tipBtn', 260, 160, 0, 0, SUN, bar, 'gameBottomBtnContent', 'clickTip');

@@ -90,6 +90,7 @@ export class game_UI1 extends MyPanelBase {
 
   override showCallEnd(): void {
     this._mode = GameManager.mode ?? GAME_MODE.LEVEL;
+    if (this.playerHpNode) this.playerHpNode.active = this._mode === GAME_MODE.RANK;
     const physics = engineServices().physics2d;
     if (physics) physics.enabled = !!SubGameData[runningSubGame()]?.physicsFlag;
     this.showing = true;

@@ -119,10 +119,11 @@ describe('a level ends', () => {
 
 describe('buttons and keys', () => {
   it.each([
-    { mode: GAME_MODE.LEVEL, home: 1, exit: 0 },
-    { mode: GAME_MODE.RANK, home: 0, exit: 1 },
-  ])('home in mode $mode goes to the game list or the exit prompt', async ({ mode, home, exit }) => {
+    { mode: GAME_MODE.LEVEL, home: 1, exit: 0, lives: false },
+    { mode: GAME_MODE.RANK, home: 0, exit: 1, lives: true },
+  ])('in mode $mode the lives show ($lives) and home goes to the game list or the exit prompt', async ({ mode, home, exit, lives }) => {
     const w = await gameWorld({ mode, prepare: (s) => { s.user.curRank.hp = 3; s.user.curRank.subGameId = TEST_GAME_ID; } });
+    expect(w.screen.playerHpNode!.active).toBe(lives);
     press(w.screen.homeBtn!.node);
     expect(w.opened.home).toHaveBeenCalledTimes(home);
     expect(w.opened.exit).toHaveBeenCalledTimes(exit);
