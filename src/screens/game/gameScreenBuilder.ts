@@ -1,13 +1,13 @@
 // Builds the children of the game screen's prefab root in the house look, with the node names the screen,
 // the countdown, the button bar and the level picker bind to. It sits before the screen component on the
 // root, so the tree exists when the screen binds its fields.
-import { Animation, AnimationClip, ccclass, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, ScrollView, Vec2, Widget } from '../../engine';
+import { Animation, AnimationClip, ccclass, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
 import { debugLevelSelect } from '../gameBar/debugLevelSelect';
 import { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 import { game_UI1 } from './game_UI1';
-import { ACCENT, button, child, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, text, videoMark, WHITE } from './look';
+import { ACCENT, button, child, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, text, videoMark, WHITE, type VideoFrames } from './look';
 
 /** Pixels kept free at the bottom for the banner, plus a margin. */
 const BANNER_SPACE = 270;
@@ -161,7 +161,7 @@ function nudgeClip(): AnimationClip {
   return clip;
 }
 
-function bottomBar(root: Node, screen: game_UI1): void {
+function bottomBar(root: Node, screen: game_UI1, frames: VideoFrames): void {
   const bar = detached('bottomBtnContent', 1000, 190);
   align(bar, { bottom: BANNER_SPACE });
   const comp = bar.addComponent(gameBottomBtnContent);
@@ -182,7 +182,7 @@ function bottomBar(root: Node, screen: game_UI1): void {
   anim.defaultClip = nudgeClip();
   const pass = button(bar, 'passBtn', 260, 160, 330, 0, ACCENT, bar, 'gameBottomBtnContent', 'clickPass');
   icon(pass.node, 'icon', 100, skipArrows);
-  videoMark(pass.node, 100, 55);
+  videoMark(pass.node, 100, 55, frames);
   comp.skinBtnNode = skin.node;
   comp.tipBtnNode = tip.node;
   comp.passBtnNode = pass.node;
@@ -220,7 +220,10 @@ function levelPicker(root: Node): void {
 }
 
 @ccclass('gameScreenBuilder')
-export class gameScreenBuilder extends Component {
+export class gameScreenBuilder extends Component implements VideoFrames {
+  video: SpriteFrame | null = null;
+  voucher: SpriteFrame | null = null;
+
   onLoad(): void {
     const root = this.node;
     const screen = root.getComponent(game_UI1);
@@ -234,7 +237,7 @@ export class gameScreenBuilder extends Component {
     topArea(root, screen);
     screen.fireworkLeft = firework(root, 'fireworkLeft', -1);
     screen.fireworkRight = firework(root, 'fireworkRight', 1);
-    bottomBar(root, screen);
+    bottomBar(root, screen, this);
     levelPicker(root);
   }
 }

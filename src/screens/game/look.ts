@@ -1,5 +1,6 @@
 // The house look of the game screen and its pop-ups: flat rounded shapes with dark outlines, one small palette.
-import { Button, Color, EventHandler, Graphics, Label, Node, Transition } from '../../engine';
+import { Button, Color, EventHandler, Graphics, Label, Node, Sprite, Transition, type SpriteFrame } from '../../engine';
+import { videoIcon } from '../widgets/videoIcon';
 
 export const INK = new Color(58, 48, 88, 255);
 export const PAPER = new Color(255, 249, 236, 255);
@@ -59,8 +60,24 @@ export function button(parent: Node, name: string, w: number, h: number, x: numb
   return b;
 }
 
-/** A small play-triangle mark that tells a button plays a video. */
-export function videoMark(parent: Node, x: number, y: number): Node {
+/** The pictures of a video mark: the video, and the voucher shown while the player holds one. */
+export interface VideoFrames { video: SpriteFrame | null; voucher: SpriteFrame | null }
+
+/**
+ * The video mark of a button: the shared mark that follows the voucher count when its pictures are
+ * given, else a drawn play triangle.
+ */
+export function videoMark(parent: Node, x: number, y: number, frames?: VideoFrames): Node {
+  if (frames?.video) {
+    const n = child(parent, 'videoIcon', 72, 54, x, y);
+    const sprite = n.addComponent(Sprite);
+    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+    sprite.spriteFrame = frames.video;
+    const mark = n.addComponent(videoIcon);
+    mark.video = frames.video;
+    mark.ad_voucher = frames.voucher;
+    return n;
+  }
   const n = child(parent, 'videoMark', 56, 40, x, y);
   const g = roundBox(n, ACCENT, 10, 5);
   g.fillColor = WHITE;

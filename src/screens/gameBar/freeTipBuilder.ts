@@ -1,8 +1,8 @@
 // Builds the free-hint pop-up's children in the house look: a dimmed blank space that closes it, and a
 // card with the title, the message, the video button and a close button.
-import { Button, ccclass, Color, Component, EventHandler, Widget, type Node } from '../../engine';
+import { Button, ccclass, Color, Component, EventHandler, Widget, type Node, type SpriteFrame } from '../../engine';
 import { TranslationLabel } from '../../ui/lang/TranslationLabel';
-import { ACCENT, button, child, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE } from '../game/look';
+import { ACCENT, button, child, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE, type VideoFrames } from '../game/look';
 import { freeTip_UI1 } from './freeTip_UI1';
 
 function translated(parent: Node, name: string, key: string, english: string, size: number, color = INK, w = 720, y = 0): void {
@@ -21,7 +21,7 @@ function blankSpace(root: Node): void {
   close.clickEvents.push(EventHandler.create(root, 'freeTip_UI1', 'btnClose'));
 }
 
-function card(root: Node): void {
+function card(root: Node, frames: VideoFrames): void {
   const panel = child(root, 'panel', 860, 760, 0, 80);
   roundBox(panel, PAPER, 48);
   const ribbon = child(panel, 'titleBg', 560, 120, 0, 380);
@@ -31,20 +31,23 @@ function card(root: Node): void {
   const free = button(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
   translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
   free.node.getChildByName('Label')!.x = 30;
-  videoMark(free.node, -120, 0);
+  videoMark(free.node, -120, 0, frames);
   const close = button(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
   text(close.node, 'x', '×', 70, INK, 90, 4);
   translated(root, 'tapHint', 'Tap blank space to close', 'Tap blank space to close', 40, WHITE, 900, -420);
 }
 
 @ccclass('freeTipBuilder')
-export class freeTipBuilder extends Component {
+export class freeTipBuilder extends Component implements VideoFrames {
+  video: SpriteFrame | null = null;
+  voucher: SpriteFrame | null = null;
+
   onLoad(): void {
     const root = this.node;
     if (!root.getComponent(freeTip_UI1)) { console.error('[freeTipBuilder] the root carries no free-hint pop-up'); return; }
     if (root.getChildByName('panel')) return;
     blankSpace(root);
-    card(root);
+    card(root, this);
   }
 }
 

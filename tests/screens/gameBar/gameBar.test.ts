@@ -4,7 +4,8 @@ import { GameConfig } from '../../../src/core/data/GameConfig';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
-import { Animation, Button, Label, setContentSource } from '../../../src/engine';
+import { Animation, Button, Label, setContentSource, Sprite } from '../../../src/engine';
+import { gameScreenBuilder } from '../../../src/screens/game/gameScreenBuilder';
 import { TEST_GAME_ID } from '../../../src/games/test/testGame';
 import { freeTip_UI1 } from '../../../src/screens/gameBar/freeTip_UI1';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
@@ -75,6 +76,17 @@ describe('the button bar', () => {
     expect(video.mock.calls[0]![1]).toBe('pass_level');
     expect(w.named('GAME0.LV_PASS')).toHaveLength(passes);
     expect(w.opened.win.mock.calls).toEqual(wins);
+  });
+
+  it('the pass button shows the voucher picture while the player holds an ad voucher', async () => {
+    const w = await gameWorld();
+    const builder = w.screen.getComponent(gameScreenBuilder)!;
+    const mark = bar(w).passBtnNode!.getChildByName('videoIcon')!.getComponent(Sprite)!;
+    expect(builder.video).not.toBeNull();
+    expect(mark.spriteFrame).toBe(builder.video);
+    w.user.res[ResType.AD_VOUCHER] = 1;
+    await w.runFor(0.2);
+    expect(mark.spriteFrame).toBe(builder.voucher);
   });
 
   it('all three buttons do nothing while a level is ending', async () => {
