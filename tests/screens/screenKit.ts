@@ -11,6 +11,7 @@ import { CustomEngineEvent } from '../../src/core/engine/CustomEngineEvent';
 import { FileSource } from '../../src/engine/assets/FileSource';
 import '../../src/ui/base';
 import { MyPanelBase } from '../../src/ui/base/MyPanelBase';
+import { CCUiBase } from '../../src/ui/base/CCUiBase';
 import { ViewManager } from '../../src/ui/stack/ViewManager';
 import { UIViewManager } from '../../src/ui/UIViewManager';
 import { ViewPanelMap } from '../../src/ui/ViewData';
@@ -54,6 +55,7 @@ export function startHub() {
   UIViewManager.clearInstance();
   const nav = UIViewManager.getInstance();
   ViewManager.init(ViewPanelMap, null);
+  ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
   const frame = async (): Promise<void> => { await turn(); env.director.tick(1 / 60); };
   const frames = async (n: number): Promise<void> => { for (let i = 0; i < n; i++) await frame(); };
   const until = async (ok: () => boolean, max = 400): Promise<void> => {

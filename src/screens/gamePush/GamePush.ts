@@ -66,6 +66,7 @@ export class GamePush {
   private static instance: GamePush | null = null;
   _enterHomeTimes = 0;
   _pushCount = 0;
+  private portraitsLoading = 0;
   readonly cacheImage = new Map<string, SpriteFrame>();
 
   static getInstance(): GamePush {
@@ -92,8 +93,10 @@ export class GamePush {
 
   /** Opens the carousel above every view layer, while the run's quota allows it. */
   async showPortrait(): Promise<void> {
-    if (this._pushCount >= num(remote().INTERS_PORTRAIT_COUNT, 0)) return;
-    const node = await this.instantiateOnCanvas(PORTRAIT_PREFAB);
+    // A turn whose prefab is still loading holds its place in the quota.
+    if (this._pushCount + this.portraitsLoading >= num(remote().INTERS_PORTRAIT_COUNT, 0)) return;
+    this.portraitsLoading++;
+    const node = await this.instantiateOnCanvas(PORTRAIT_PREFAB).finally(() => { this.portraitsLoading--; });
     if (node) this._pushCount++;
   }
 
