@@ -1,6 +1,7 @@
 import { PULISH_SDK } from '../core/ad/adTypes';
 import type { IPlatformAd } from '../core/ad/IPlatformAd';
 import { EasySDK } from './android/EasySDK';
+import { MiniSDKBase } from './minigame/MiniSDKBase';
 import { AndroidOrbAAd } from './android/orb/AndroidOrbAAd';
 import './android/orb/AndroidAd';
 import { IOSKLEMSDKBase } from './ios/IOSKLEMSDKBase';
@@ -13,6 +14,8 @@ const factories = new Map<string, Factory>([
   [PULISH_SDK.EN_EASY, () => new EasySDK()],
   [PULISH_SDK.EN_ORBA, () => new AndroidOrbAAd()],
   [PULISH_SDK.IOS_KLEM, () => new IOSKLEMSDKBase()],
+  [PULISH_SDK.CN_ANDROID, () => new MiniSDKBase()],
+  [PULISH_SDK.CN_MINI, () => new MiniSDKBase()],
 ]);
 
 /** Lets a later back-end (or a test) take over a publishing code. */
