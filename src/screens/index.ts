@@ -7,4 +7,5 @@ import './game';
 import './settle';
 import './widgets';
 import './gameList'; import './gamePush'; import './home';
+import './shop'; import './skin'; import './settings'; import './rank';
 export {};
