@@ -4,7 +4,7 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { GAME_MODE } from '../../../../src/core/data/EnumData';
 import { GameManager } from '../../../../src/core/GameManager';
 import { LoadManager } from '../../../../src/core/load/LoadManager';
-import { SubGameId } from '../../../../src/core/data/SubGameData';
+import { SubGameData, SubGameId } from '../../../../src/core/data/SubGameData';
 import { ColliderManager } from '../../../../src/linedraw/collider';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import '../../../../src/games/assassin';
@@ -16,8 +16,9 @@ import { freshGame } from '../../../subgame/subgameKit';
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 /** The stealth main prefab mounted at a stored level, with the framework's level ends recorded. */
-async function mount(curLevel: number) {
+async function mount(curLevel: number, prepare?: () => void) {
   const env = freshGame();
+  prepare?.();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   GameManager.mode = GAME_MODE.LEVEL;
   userDataOf(SubGameId.assassin).curLevel = curLevel;
@@ -146,8 +147,9 @@ describe('the stealth main component', () => {
   it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const g = await mount(2);
-    expect(g.main._resId).toBe(3);
+    // Every shipped id has its file, so the second place of the order is pointed at an id without one.
+    const g = await mount(2, () => { SubGameData[SubGameId.assassin]!.levelSort[1] = 99; });
+    expect(g.main._resId).toBe(99);
     expect(g.main._node_levelParent!.children).toHaveLength(0);
     expect(g.main._level).toBeNull();
     expect(error).toHaveBeenCalled();
