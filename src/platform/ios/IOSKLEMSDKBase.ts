@@ -47,7 +47,7 @@ export class IOSKLEMSDKBase extends KLEMNativeAPIBase implements IPlatformAd, KL
   getVideoFlag(): boolean { return mgr().isRewardAdReady; }
 
   /** Shows an interstitial when one is ready; otherwise answers at once. A replaced request is answered first. */
-  showInters(callback?: () => void): void {
+  showInters(callback?: () => void, _scene?: unknown): void {
     const answer = callback ?? ((): void => {});
     if (!mgr().isInterAdReady) { answer(); return; }
     const replaced = this.intersCallback;
@@ -57,7 +57,7 @@ export class IOSKLEMSDKBase extends KLEMNativeAPIBase implements IPlatformAd, KL
   }
 
   /** Shows a rewarded video when one is ready; otherwise answers false at once. A replaced request is answered false. */
-  showVideo(callback: (ok: boolean) => void): void {
+  showVideo(callback: (ok: boolean) => void, _scene?: unknown): void {
     const answer = typeof callback === 'function' ? callback : (): void => {};
     if (!mgr().isRewardAdReady) { answer(false); return; }
     const replaced = this.videoCallback;

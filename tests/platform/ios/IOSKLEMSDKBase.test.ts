@@ -60,7 +60,7 @@ describe('ads', () => {
   it('an interstitial that is ready shows under the placement name; the close answers it once', () => {
     const { native, sdk } = sdkWorld({ isInterAdReady: true });
     const closed = vi.fn();
-    sdk.showInters(closed, { ad_scene: 'win' } as never);
+    sdk.showInters(closed, { ad_scene: 'win' });
     expect(native.callsOf('showInterAd:')[0]!.args).toEqual([IOS_AD_PLACEMENTS.inters]);
     expect(closed).not.toHaveBeenCalled();
     native.fire('receiveInterAdClosed');

@@ -42,14 +42,14 @@ export class AndroidAd extends AndoridSDKBase {
   showOPPOMoreGame(): void { this.send('showOPPOMoreGame'); }
 
   /** The scene is not sent; a new request takes over the slot (the replaced one is answered first). */
-  override showInters(callback?: () => void): void {
+  override showInters(callback?: () => void, _scene?: unknown): void {
     const answer = callback ?? ((): void => {});
     if (!nativeHost()) { console.warn(TAG, 'no host; interstitial answered at once'); answer(); return; }
     parkInters(TAG, answer);
     this.send('showInters');
   }
 
-  override showVideo(callback: VideoCallback): void {
+  override showVideo(callback: VideoCallback, _scene?: unknown): void {
     const answer = typeof callback === 'function' ? callback : (): void => {};
     if (!nativeHost()) { answerVideo(false); console.warn(TAG, 'no host; video answered false'); answer(false); return; }
     parkVideo(TAG, answer);
