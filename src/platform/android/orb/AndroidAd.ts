@@ -46,14 +46,14 @@ export class AndroidAd extends AndoridSDKBase {
     const answer = callback ?? ((): void => {});
     if (!nativeHost()) { console.warn(TAG, 'no host; interstitial answered at once'); answer(); return; }
     parkInters(TAG, answer);
-    this.send('showInters');
+    try { this.send('showInters'); } catch (e) { AndoridSDKBase.intersCallback = null; throw e; }
   }
 
   override showVideo(callback: VideoCallback, _scene?: unknown): void {
     const answer = typeof callback === 'function' ? callback : (): void => {};
     if (!nativeHost()) { answerVideo(false); console.warn(TAG, 'no host; video answered false'); answer(false); return; }
     parkVideo(TAG, answer);
-    this.send('showVideo');
+    try { this.send('showVideo'); } catch (e) { AndoridSDKBase.videoCallback = null; throw e; }
   }
 
   /** "long" stays long; any other kind, a duration in milliseconds included, vibrates short. */

@@ -107,6 +107,13 @@ describe('global callbacks deliver each answer once', () => {
     expect(AndoridSDKBase.intersCallback).toBeNull();
   });
 
+  it('a message the host cannot take leaves no slot filled', () => {
+    const { ad } = ndkWorld({ ReceiveCppMessage: () => { throw new Error('host down'); } });
+    expect(() => ad.showVideo(() => {})).toThrow('host down');
+    expect(() => ad.showInters(() => {})).toThrow('host down');
+    expect([AndoridSDKBase.videoCallback, AndoridSDKBase.intersCallback]).toEqual([null, null]);
+  });
+
   it('without a host the ads are answered at once', () => {
     const { ad, native } = ndkWorld();
     installNativeHost(null);
