@@ -57,14 +57,17 @@ export class EngineUtils {
     const results: (SpriteFrame | null)[] = new Array(urls.length).fill(null);
     let left = urls.length;
     if (left === 0) { callback(true, []); return; }
+    const answer = (ok: boolean, frames: SpriteFrame[]): void => {
+      try { callback(ok, frames); } catch (e) { console.error(TAG, 'loadResArray callback threw:', e); }
+    };
     urls.forEach((url, i) => {
       overlayAssets().loadRemoteImage(url, ext).then((frame) => {
         if (!frame) throw new Error(`not loaded: ${url}`);
         results[i] = frame;
-        if (--left === 0) callback(true, results as SpriteFrame[]);
-      }).catch((e: unknown) => {
+        return --left === 0;
+      }).then((all) => { if (all) answer(true, results as SpriteFrame[]); }, (e: unknown) => {
         console.warn(TAG, '资源加载错误:', JSON.stringify(e instanceof Error ? { message: e.message } : e));
-        callback(false, []);
+        answer(false, []);
       });
     });
   }

@@ -4,7 +4,7 @@ import { TAG } from '../Enums';
 import { contentServerBase } from '../settings';
 import type { OrbSdkPhasesCallback } from '../types';
 import { EngineUtils } from './EngineUtils';
-import { addNode, applyGroup, REFERENCE_SIDE, storedGroup, visibleSize } from './nodes';
+import { addNode, applyGroup, dropNode, REFERENCE_SIDE, storedGroup, visibleSize } from './nodes';
 import { runtimeExits } from './overlayAssets';
 
 export const AGREEMENT_PATH = '/Other/SDK/SDKImage4/PrivacyAgreement2/';
@@ -155,13 +155,13 @@ export class PrivacyAgreement {
   private closeView(kind: ViewKind): void {
     const root = EngineUtils.getSdkCanvas()?.getChildByName('nodePrivacyAgreement');
     if (!root) return;
-    root.getChildByName(kind)?.destroy();
-    if (!this.isShow) root.getChildByName('black')?.destroy();
+    dropNode(root.getChildByName(kind));
+    if (!this.isShow) dropNode(root.getChildByName('black'));
   }
 
   destroyNode(): void {
     this.isShow = false;
-    this.nodePrivacyAgreement?.destroy();
+    dropNode(this.nodePrivacyAgreement);
     this.nodePrivacyAgreement = null;
   }
 

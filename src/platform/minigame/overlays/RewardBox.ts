@@ -3,7 +3,7 @@ import { TAG } from '../Enums';
 import { OrbSdk } from '../OrbSdk';
 import type { OrbSdkPhasesCallback, SdkRecord } from '../types';
 import { EngineUtils } from './EngineUtils';
-import { addNode, applyGroup, REFERENCE_SIDE, storedGroup, visibleSize } from './nodes';
+import { addNode, applyGroup, dropNode, REFERENCE_SIDE, storedGroup, visibleSize } from './nodes';
 
 export const TAP_STEP = 0.05;
 export const DECAY_STEP = 0.005;
@@ -117,7 +117,7 @@ export class RewardBox {
     this.isShow = false; this.rewardHasShowVideo = false;
     this.stopDecay();
     this.bar = null;
-    this.nodeReward?.destroy();
+    dropNode(this.nodeReward);
     this.nodeReward = null;
   }
 }

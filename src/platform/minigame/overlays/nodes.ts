@@ -41,3 +41,10 @@ export function visibleSize(): { width: number; height: number; isStand: boolean
 
 /** The design side the overlays are drawn for. */
 export const REFERENCE_SIDE = 1080;
+
+/** Takes a node out of the tree at once (so lookups by name no longer find it) and destroys it. */
+export function dropNode(node: Node | null | undefined): void {
+  if (!node) return;
+  node.removeFromParent();
+  node.destroy();
+}
