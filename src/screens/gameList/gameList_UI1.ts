@@ -55,7 +55,10 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     if (template) this.pool = PoolTool.getInstance(template);
     setGameListHost(this);
     this.setTabLook();
-    if (this.editNode) this.editNode.active = gameList_UI1.showModel === scrollViewType.MYGAMES;
+    const myGames = gameList_UI1.showModel === scrollViewType.MYGAMES;
+    if (this.editNode) this.editNode.active = myGames;
+    if (myGames && this.scrollToTopBtnNode) this.scrollToTopBtnNode.active = false;
+    if (myGames && this.scrollToBottomBtnNode) this.scrollToBottomBtnNode.active = false;
     this.applyRankSystem();
   }
 
@@ -133,7 +136,9 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
       if (this.editNode) this.editNode.active = false;
     } else {
       if (this.editNode) { this.editNode.active = true; this.setEditLook(); }
+      // The scroll buttons follow the offset only in the all-games tab, so here they stay hidden.
       if (this.scrollToTopBtnNode) this.scrollToTopBtnNode.active = false;
+      if (this.scrollToBottomBtnNode) this.scrollToBottomBtnNode.active = false;
     }
     this.setTabLook();
     void this.show();

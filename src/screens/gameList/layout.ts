@@ -89,8 +89,7 @@ export function buildCard(): Node {
   const down = box(card, 'downNode', 110, 110, -170, 110);
   sprite(down, 'icon', 80, 80, 0, 0, glyphFrame(GLYPH.down, 'down'));
   text(down, 'Label', '', 30, INK, 0, 0, 110);
-  const del = glyphButton(card, 'deleteNode', 80, -200, 130, GLYPH.cross, target('deleteBtn'));
-  shape(del, ACCENT, 40);
+  const del = glyphButton(card, 'deleteNode', 80, -200, 130, GLYPH.closeDot, target('deleteBtn'));
   del.active = false;
   const ad = box(card, 'node_ad', 80, 46, 180, -60);
   shape(ad, SUN, 14);
@@ -116,8 +115,8 @@ function bottomBar(root: Node): Node {
 
 function guide(root: Node): Node {
   const g = box(root, 'node_guideMask', 1080, 1920);
-  const bg = box(g, 'node_guideBg', 1080, 1920);
-  shape(bg, new Color(40, 32, 64, 120), 0, null);
+  const bg = box(g, 'node_guideBg', 1080, 2400);
+  shape(bg, new Color(40, 32, 64, 90), 0, null);
   const content = box(g, 'node_guideContent', LIST_VIEW.width, 10);
   const item = box(content, 'node_guideItem', CARD.width, CARD.height, -(CARD.width + 42) / 2, -CARD.height / 2);
   shape(item, new Color(255, 255, 255, 60), 36, SUN, 10);
@@ -147,8 +146,8 @@ export function buildGameListLayout(root: Node): GameListParts {
   const { list, content } = listView(root, card);
   const tipNode = text(root, 'tipNode', "YOU DON'T HAVE A GAME RECORD", 44, INK, 0, 150, 900).node;
   tipNode.active = false;
-  const scrollToTopBtnNode = glyphButton(root, 'scrollToTopBtn', 110, 440, -580, GLYPH.up, on(root, 'click_scroll_to_top'));
-  const scrollToBottomBtnNode = glyphButton(root, 'scrollToBottomBtn', 110, 440, -450, GLYPH.downArrow, on(root, 'click_scroll_to_bottom'));
+  const scrollToTopBtnNode = glyphButton(root, 'scrollToTopBtn', 100, 310, 600, GLYPH.up, on(root, 'click_scroll_to_top'));
+  const scrollToBottomBtnNode = glyphButton(root, 'scrollToBottomBtn', 100, 440, 600, GLYPH.downArrow, on(root, 'click_scroll_to_bottom'));
   bottomBar(root);
   guide(root);
   return { gameListView: list, gameContent: content, scrollToTopBtnNode, scrollToBottomBtnNode, gameNumLabel, allGameSp, myGameSp, tipNode, editNode, editSpf, closeSpf };

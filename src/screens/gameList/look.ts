@@ -29,7 +29,9 @@ export function shape(node: Node, fill: Color, radius = 28, outline: Color | nul
   g.lineWidth = lineWidth;
   g.lineJoin = 'round';
   g.fillColor = fill;
-  g.roundRect(-w / 2, -h / 2, w, h, Math.min(radius, w / 2, h / 2));
+  // The outline is drawn inside the box, so neighbours and masks never cut it.
+  const inset = outline ? lineWidth / 2 : 0;
+  g.roundRect(-w / 2 + inset, -h / 2 + inset, w - 2 * inset, h - 2 * inset, Math.max(0, Math.min(radius, w / 2, h / 2) - inset));
   g.fill();
   if (outline) { g.strokeColor = outline; g.stroke(); }
   return g;
@@ -82,6 +84,7 @@ export const GLYPH = {
   gear: '<circle cx="48" cy="48" r="30" fill="#ffcd40" stroke="#3a3058" stroke-width="6"/><circle cx="48" cy="48" r="11" fill="#fff9ec" stroke="#3a3058" stroke-width="6"/>',
   cart: '<path d="M14 24h14l10 38h36l8-28H34" fill="none" stroke="#3a3058" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/><circle cx="42" cy="76" r="7" fill="#ff7a59" stroke="#3a3058" stroke-width="5"/><circle cx="78" cy="76" r="7" fill="#ff7a59" stroke="#3a3058" stroke-width="5"/>',
   pencil: '<path d="M20 76l6-20 40-40 14 14-40 40z" fill="#ffcd40" stroke="#3a3058" stroke-width="6" stroke-linejoin="round"/>',
+  closeDot: '<circle cx="48" cy="48" r="40" fill="#ff7a59" stroke="#3a3058" stroke-width="6"/><path d="M34 34l28 28M62 34L34 62" stroke="#fff" stroke-width="9" stroke-linecap="round"/>',
   cross: '<path d="M28 28l40 40M68 28L28 68" stroke="#3a3058" stroke-width="10" stroke-linecap="round"/>',
   check: '<circle cx="48" cy="48" r="38" fill="#5cc8a0" stroke="#3a3058" stroke-width="6"/><path d="M30 50l12 12 24-26" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
   lock: '<rect x="22" y="42" width="52" height="40" rx="10" fill="#ffcd40" stroke="#3a3058" stroke-width="6"/><path d="M34 42V32a14 14 0 0 1 28 0v10" fill="none" stroke="#3a3058" stroke-width="7"/>',

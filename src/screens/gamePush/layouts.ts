@@ -31,8 +31,7 @@ export function buildPortraitLayout(root: Node): void {
   shape(mark, ACCENT, 14);
   text(panel, 'lb_gameName', '', 48, INK, 0, -320, 700);
   button(panel, 'node_btn_get', 420, 130, 0, -470, MINT, 'GET');
-  const close = glyphButton(root, 'node_btn_close', 100, 330, 700, GLYPH.cross);
-  shape(close, SUN, 50);
+  glyphButton(root, 'node_btn_close', 100, 330, 700, GLYPH.closeDot);
 }
 
 export function buildBannerLayout(root: Node): void {
@@ -62,6 +61,5 @@ export function buildMessageLayout(root: Node): void {
   text(head, 'title', 'NOTICE', 60, WHITE, 0, 0, 700);
   text(panel, 'info', 'Open a notification and get the latest news', 44, INK, 0, 60, 700).overflow = Label.Overflow.RESIZE_HEIGHT;
   button(panel, 'node_btn_go', 420, 130, 0, -200, SUN, 'GO');
-  const close = glyphButton(panel, 'node_btn_close', 90, 360, 300, GLYPH.cross);
-  shape(close, ACCENT, 45);
+  glyphButton(panel, 'node_btn_close', 90, 360, 300, GLYPH.closeDot);
 }

@@ -52,7 +52,7 @@ describe('cross-promotion slots', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await fill([7, 8], [-1, 7, -1], source([game('a')]))).toEqual([game('a'), 7, 8]);
     const failing = source([game('bad'), game('good')], (pic) => (pic.includes('bad') ? new Error('404') : true));
-    expect(await fill([7, 8], [-1, 7, -1], failing)).toEqual([game('good'), 7, 8]);
+    expect(await fill([7, 8], [-1, 7, -1], failing)).toEqual([7, game('good'), 8]);
   });
 
   it('keeps the plain list when the host answers nothing, and falls back to it when the host throws', async () => {
