@@ -89,6 +89,7 @@ export const GLYPH = {
   check: '<circle cx="48" cy="48" r="38" fill="#5cc8a0" stroke="#3a3058" stroke-width="6"/><path d="M30 50l12 12 24-26" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
   lock: '<rect x="22" y="42" width="52" height="40" rx="10" fill="#ffcd40" stroke="#3a3058" stroke-width="6"/><path d="M34 42V32a14 14 0 0 1 28 0v10" fill="none" stroke="#3a3058" stroke-width="7"/>',
   play: '<rect x="8" y="20" width="80" height="56" rx="16" fill="#ff7a59" stroke="#3a3058" stroke-width="6"/><path d="M40 34l22 14-22 14z" fill="#fff"/>',
+  voucher: '<path d="M10 26h76v14a8 8 0 0 0 0 16v14H10V56a8 8 0 0 0 0-16z" fill="#ffcd40" stroke="#3a3058" stroke-width="6" stroke-linejoin="round"/><path d="M40 48l8-10 8 10-8 10z" fill="#ff7a59"/>',
   down: '<circle cx="48" cy="48" r="38" fill="#60a0f0" stroke="#3a3058" stroke-width="6"/><path d="M48 26v36M32 48l16 16 16-16" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',
   up: '<circle cx="48" cy="48" r="38" fill="#fff9ec" stroke="#3a3058" stroke-width="6"/><path d="M48 68V32M32 46l16-16 16 16" fill="none" stroke="#3a3058" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',
   downArrow: '<circle cx="48" cy="48" r="38" fill="#fff9ec" stroke="#3a3058" stroke-width="6"/><path d="M48 28v36M32 50l16 16 16-16" fill="none" stroke="#3a3058" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>',

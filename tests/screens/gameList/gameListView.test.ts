@@ -8,6 +8,7 @@ import { ViewFrom } from '../../../src/core/report/ReportData';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { gameList_UI1, scrollViewType } from '../../../src/screens/gameList/gameList_UI1';
 import { homeItem_UI1 } from '../../../src/screens/gameList/homeItem_UI1';
+import { gameListBottom_UI } from '../../../src/screens/gameList/gameListBottom_UI';
 import { GamePush } from '../../../src/screens/gamePush/GamePush';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
@@ -171,5 +172,24 @@ describe('the game list view', () => {
     list.editBtn();
     expect(item.deleteNode!.active).toBe(true);
     packs.mockRestore();
+  });
+
+  it('the bottom bar: the rank tab opens the leaderboard home and closes the list behind it; the game tab there reopens the list', async () => {
+    const { list, nav, frames } = await openList(() => setRemote('RANK_SYSTEM', true));
+    const bar = list._node_bottom!.getComponent(gameListBottom_UI)!;
+    expect(bar._node_check!.x).toBe(270);
+    const rank = vi.spyOn(nav, 'openRankPanel').mockImplementation((cb) => cb?.(true));
+    const games = vi.spyOn(nav, 'openGameList').mockImplementation(() => {});
+    bar.clickGame();
+    expect(games).not.toHaveBeenCalled();
+    bar.clickRank();
+    expect(rank).toHaveBeenCalledTimes(1);
+    await frames(2);
+    expect(ViewManager.isShow(ViewType.GAME_LIST_PANEL)).toBe(false);
+    bar.is_game = false;
+    bar.clickRank();
+    bar.clickGame();
+    expect(rank).toHaveBeenCalledTimes(1);
+    expect(games).toHaveBeenCalledWith('home_view');
   });
 });
