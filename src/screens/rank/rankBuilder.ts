@@ -60,14 +60,14 @@ export class rankHomeBuilder extends Component {
     if (this.node.getChildByName('node_top')) return;
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
-    roundBox(child(root, 'bg', DESIGN_W, DESIGN_H), PAPER, 0, 0).node.addComponent('BlockInputEvents');
+    roundBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
     this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
     const heads = child(root, 'heads', ROW_W, 60, 0, 170);
     [['AVATER', -200], ['NAME', 40], ['POINTS', 320]].forEach(([t, x]) => text(heads, String(t), String(t), 34, Number(x), 0, SKY));
-    const list = child(root, 'node_list', ROW_W, 900, 0, -320);
-    const content = child(list, 'content', ROW_W, 900);
+    const list = child(root, 'node_list', ROW_W, 800, 0, -290);
+    const content = child(list, 'content', ROW_W, 800);
     content.anchorY = 1;
-    content.y = 450;
+    content.y = 400;
     const template = rankRow(content, 'item', { bg: this.rowBg, num: this.rowNum, left: this.rowLeft });
     const sv = list.addComponent(ScrollView);
     sv.content = content;
@@ -77,8 +77,8 @@ export class rankHomeBuilder extends Component {
     template.removeFromParent();
     virtual.renderEvent = EventHandler.create(root, 'rank_UI', 'initRankList');
     list.addComponent(Mask);
-    rankRow(root, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }).setPosition(0, -850);
-    const games = button(root, 'btn_games', 300, 100, -360, 860, LEAF, 'GAMES');
+    rankRow(root, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }).setPosition(0, -790);
+    const games = button(root, 'btn_games', 300, 70, 0, -922, LEAF, 'GAMES');
     games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
   }
 
@@ -119,6 +119,7 @@ export class rankPopBuilder extends Component {
     dim.addComponent('BlockInputEvents');
     // Rows count from the frame's origin: the strip starts at -1010 and the player's row rises from -425.
     const frame = child(root, 'panel', ROW_W + 60, 1700, 0, 300);
+    roundBox(child(frame, 'card', ROW_W + 80, 1760, 0, -270), PAPER, 48, 10);
     const title = child(frame, 'titleBg', 480, 110, 0, 640);
     roundBox(title, ACCENT, 40, 10);
     text(title, 'title', 'RANK', 60, 0, 0, WHITE);

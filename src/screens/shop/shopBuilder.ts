@@ -11,9 +11,13 @@ const ROW_H = 220;
 export function addVideoMark(node: Node, video: SpriteFrame | null, voucher: SpriteFrame | null): void {
   const cls = getComponentClass('videoIcon');
   if (!cls) return;
+  // Added on a live node the mark would draw at once, before it knows its pictures.
+  const wasActive = node.active;
+  node.active = false;
   const mark = node.addComponent(cls) as unknown as { video: unknown; ad_voucher: unknown };
   mark.video = video;
   mark.ad_voucher = voucher;
+  node.active = wasActive;
 }
 
 @ccclass('shopBuilder')
@@ -33,8 +37,8 @@ export class shopBuilder extends Component {
     const title = child(content, 'coinTitle', ROW_W, 90);
     text(title, 'Label', 'COINS', 56, 0, 0, INK, 'COINS');
     const coinContent = child(content, 'coinContent', ROW_W, ROW_H * 2 + 40);
-    this.row(coinContent, this.coinFrame);
-    this.row(coinContent, this.coinsFrame ?? this.coinFrame);
+    this.row(coinContent, this.coinFrame, false);
+    this.row(coinContent, this.coinsFrame ?? this.coinFrame, true);
     const layout = content.addComponent(Layout);
     layout.type = Layout.Type.VERTICAL;
     layout.spacingY = 20;
@@ -57,17 +61,19 @@ export class shopBuilder extends Component {
     close?.on('click', () => shop.btnClose());
   }
 
-  private row(parent: Node, icon: SpriteFrame | null): Node {
+  private row(parent: Node, icon: SpriteFrame | null, video: boolean): Node {
     const row = child(parent, `item${parent.children.length}`, ROW_W, ROW_H);
     roundBox(row, WHITE, 36, 8);
     picture(row, 'icon', 150, 120, -280, 10, icon);
     const amount = text(row, 'numLabel', '0', 64, -80, 0);
     amount.node.setContentSize(200, 90);
     const cost = picture(row, 'costBtn', 240, 100, 230, -20, this.btnFrame);
-    const costText = text(cost.node, 'num', '', 40, 14, 0, WHITE);
+    const costText = text(cost.node, 'num', '', 40, video ? 14 : 0, 0, WHITE);
     costText.node.setContentSize(200, 60);
-    const mark = picture(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
-    addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
+    if (video) {
+      const mark = picture(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
+      addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
+    }
     const tap = child(row, 'btn', 260, 120, 230, -20);
     tap.addComponent('Button');
     const badge = text(row, 'off-num', '', 30, 230, 60, SKY);

@@ -53,6 +53,8 @@ export class shop_item extends Component {
     if (this.numLabel) this.numLabel.string = String(this.num);
     if (this.offNum) this.offNum.active = false;
     if (this.costLabel) this.costLabel.string = id === FREE_ROW ? 'Free' : 'Video';
+    // The red dot marks the free handful only.
+    if (this.point && id !== FREE_ROW) this.point.active = false;
     this.btn?.off(Button.EVENT_CLICK, this.onTap, this);
     this.btn?.on(Button.EVENT_CLICK, this.onTap, this);
     if (id === FREE_ROW) this.showFreeBtn(); else this.showVideoBtn();

@@ -57,10 +57,14 @@ export function screenWorld() {
 
 export type ScreenWorld = ReturnType<typeof screenWorld>;
 
-/** Runs frames of 1/60 s (letting file loads land in between) until `done` holds or the frames run out. */
+/**
+ * Runs frames of 1/60 s until `done` holds or the frames run out. File reads land between frames;
+ * several turns of the event loop are given to them per frame, so a busy machine does not run the
+ * game clock into a load time-out.
+ */
 export async function runUntil(w: ScreenWorld, done: () => boolean, frames = 300): Promise<void> {
   for (let i = 0; i < frames && !done(); i++) {
-    await new Promise((r) => setImmediate(r));
+    for (let k = 0; k < 4 && !done(); k++) await new Promise((r) => setImmediate(r));
     w.director.tick(1 / 60);
     w.host.advance(1000 / 60);
   }
