@@ -3,7 +3,9 @@ import { ResType } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
-import { Button, Label, setContentSource, Sprite, type Node } from '../../../src/engine';
+import { Button, Label, Node as NodeCtor, setContentSource, Sprite, type Node } from '../../../src/engine';
+import { topResBase } from '../../../src/ui/base/topResBase';
+import { resLabel } from '../../../src/ui/labels/resLabel';
 import '../../../src/screens/shop';
 import { shop_UI1 } from '../../../src/screens/shop/shop_UI1';
 import { getTodayCountdown, rowAmount } from '../../../src/screens/shop/shopRules';
@@ -117,5 +119,44 @@ describe('the countdown to midnight', () => {
     [new Date(2026, 11, 31, 23, 59, 59, 500), '0: 0: 0'],
   ])('at %s reads %s', (at, expected) => {
     expect(getTodayCountdown(at.getTime())).toBe(expected);
+  });
+});
+
+describe('the shop and the top bar', () => {
+  /** A top bar coin entry: an "icon" button with its plus mark, and a counting "Label". */
+  function coinEntry(): { coinNode: Node; icon: Node; plus: Node; counter: resLabel } {
+    const coinNode = new NodeCtor('coin');
+    const icon = new NodeCtor('icon');
+    icon.addComponent(Button);
+    const plus = new NodeCtor('top_add');
+    icon.addChild(plus);
+    const labelNode = new NodeCtor('Label');
+    labelNode.addComponent(Label);
+    const counter = labelNode.addComponent(resLabel);
+    coinNode.addChild(icon);
+    coinNode.addChild(labelNode);
+    w.scene.addChild(coinNode);
+    topResBase.getInstance().coinNode = coinNode;
+    return { coinNode, icon, plus, counter };
+  }
+  afterEach(() => { topResBase.getInstance().coinNode = null; });
+
+  it('locks the coin icon while open and flies the paid coins from the old total', async () => {
+    const bar = coinEntry();
+    const flights = vi.spyOn(bar.counter, 'collectAnim').mockImplementation(() => {});
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    expect(bar.icon.getComponent(Button)!.interactable).toBe(false);
+    expect(bar.plus.active).toBe(false);
+    const before = coins();
+    click(find(rows(shop)[0]!, 'btn'));
+    expect(flights).toHaveBeenCalledTimes(1);
+    const [source, target, start, amount, ownPicture] = flights.mock.calls[0]!;
+    expect(source?.name).toBe('sprite');
+    expect(target).toBe(bar.icon);
+    expect([start, amount, ownPicture]).toEqual([before, 10, true]);
+    shop.btnClose();
+    await runFor(w, 0.2);
+    expect(bar.icon.getComponent(Button)!.interactable).toBe(true);
+    expect(bar.plus.active).toBe(true);
   });
 });
