@@ -14,6 +14,7 @@ export default defineConfig({
         demo: resolve(import.meta.dirname, 'demo.html'),
         lineLab: resolve(import.meta.dirname, 'lineLab.html'),
         geometryLab: resolve(import.meta.dirname, 'geometryLab.html'),
+        assassinEditor: resolve(import.meta.dirname, 'assassinEditor.html'),
         ...(process.env.BENCH_PAGE ? { bench: resolve(import.meta.dirname, 'bench.html') } : {}),
       },
     },

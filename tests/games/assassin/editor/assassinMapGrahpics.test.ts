@@ -34,7 +34,6 @@ function editor(setup: (g: assassinMapGrahpics) => void = () => {}) {
   return { ...env, holder, node, grid, cellAt, paint, exportAll };
 }
 
-const layer = (root: Node, name: string) => root.getChildByName(name)!;
 
 describe('drawing the grid', () => {
   it('makes one floor cell per grid cell, row 0 at the bottom, and draws rows + 1 and cols + 1 lines', () => {
@@ -150,5 +149,27 @@ describe('export', () => {
     const out = e.exportAll();
     expect(out.level.levelData).toEqual(Array(50).fill(0));
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('outside'));
+  });
+});
+
+describe('the editor page', () => {
+  it('paints the cell under a world point with the chosen brush and exports it', async () => {
+    const env = freshEngine();
+    const { buildAssassinEditor, EDITOR_BRUSHES } = await import('../../../../src/app/assassinEditor');
+    const page = buildAssassinEditor(env.scene, 4, 3);
+    env.director.tick(1 / 60);
+    const gridNode = page.grid.node;
+    const at = (r: number, c: number) => gridNode.convertToWorldSpaceAR({ x: c * 100 + 50, y: r * 100 + 50 });
+    page.brush = EDITOR_BRUSHES.find((b) => b.name === 'box 2')!;
+    expect(page.paintAt(at(3, 2).x, at(3, 2).y)).toBe(true);
+    page.brush = EDITOR_BRUSHES.find((b) => b.name === 'enemy')!;
+    page.paintAt(at(0, 0).x, at(0, 0).y);
+    expect(page.paintAt(-5000, -5000)).toBe(false);
+    const level = JSON.parse(page.exportText());
+    expect(level).toEqual({ levelData: [2000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3008], row: 4, col: 3 });
+    env.host.advance(500);
+    env.director.tick(1 / 60);
+    expect(gridNode.parent!.children.filter((n) => n.name === 'levelEditor')).toHaveLength(1);
+    expect(gridNode.children).toHaveLength(12);
   });
 });
