@@ -91,7 +91,10 @@ export function buildContinueLayout(root: Node): { hpLabel: Label; rankLabel: La
   const frame = box(panel, 'iconFrame', 280, 280, -160, 60);
   shape(frame, CREAM, 60);
   const icon = sprite(frame, 'icon', 240, 240);
+  // The type is set before the widget is first enabled, which is when it reads its game.
+  icon.node.active = false;
   icon.addComponent(gameIcon).type = GameIconType.CUR_RANK;
+  icon.node.active = true;
   const pillar = box(panel, 'pillar', 220, 280, 200, 60);
   shape(pillar, SKY, 36);
   const rankLabel = text(pillar, 'rank', '0', 64, WHITE, 0, 40, 200);

@@ -4,6 +4,7 @@ import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
 import { ReportManager } from '../../../src/core/report/ReportManager';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { ArmatureDisplay, instantiate, Prefab } from '../../../src/engine';
+import { gameIcon } from '../../../src/screens/gameList/gameIcon';
 import { continueGame_UI1 } from '../../../src/screens/home/continueGame_UI1';
 import { hiddenReward_UI1 } from '../../../src/screens/home/hiddenReward_UI1';
 import { home_UI1 } from '../../../src/screens/home/home_UI1';
@@ -154,6 +155,7 @@ describe('the home pop-ups', () => {
     Object.assign(w.user.curRank, { hp: 2, subGameId: 4 });
     await w.open(ViewType.CONTINUE_GAME_PANEL);
     const pop = ViewManager.getUi(ViewType.CONTINUE_GAME_PANEL) as continueGame_UI1;
+    expect(pop.node.getComponentInChildren(gameIcon)!.subGameId).toBe(4);
     const openGame = vi.spyOn(w.nav, 'openGame').mockImplementation(() => {});
     pop.clickContinue();
     expect(openGame).toHaveBeenCalledWith(GAME_MODE.RANK, 'inter_continuePanel_continue', 4);
