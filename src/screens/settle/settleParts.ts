@@ -36,7 +36,7 @@ export function resCounter(parent: Node, name: string, x: number, y: number, fra
 export function rewardChip(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, text: string): Node {
   const chip = node(parent, name, x, y, 200, 120);
   picture(chip, 'icon', frame, -40, 0, 100, 100);
-  boldLabel(chip, 'Label', text, 56, 50, 0).node.anchorX = 0.5;
+  boldLabel(chip, 'Label', text, 56, 62, 0);
   return chip;
 }
 

@@ -38,9 +38,9 @@ export class settleWinView extends Component {
 
   private counters(panel: Node, screen: settleWin_UI1): void {
     screen.coinNode = resCounter(panel, 'coinCounter', -290, 720, this.coin, ResLabelType.coin);
-    const challenge = node(panel, 'challengeCounters', 130, 720, 500, 90);
-    screen.rankNode = resCounter(challenge, 'rankCounter', -60, 0, this.star, ResLabelType.cur_rank);
-    screen.lifeNode = resCounter(challenge, 'lifeCounter', 190, 0, this.heart, ResLabelType.cur_hp);
+    // The lives pill is the challenge group (the parent of the lives icon); the rank pill rides in it.
+    screen.lifeNode = resCounter(panel, 'lifeCounter', 320, 720, this.heart, ResLabelType.cur_hp);
+    screen.rankNode = resCounter(screen.lifeNode.parent!, 'rankCounter', -250, 0, this.star, ResLabelType.cur_rank);
   }
 
   private scenes(face: Node, screen: settleWin_UI1): void {

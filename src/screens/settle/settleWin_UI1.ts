@@ -22,6 +22,7 @@ import { settleRewards, videoCoinAmount } from './settleRewards';
 const TAG = '[settleWin]';
 const VIDEO_LEAVE_DELAY = 1.2;
 const NEXT_INTERS_DELAY = 0.5;
+const REWARD_SPACING = 230;
 
 /** The resource label named "label" beside a counter icon. */
 export function counterLabelOf(icon: Node | null): resLabel | null {
@@ -31,6 +32,17 @@ export function counterLabelOf(icon: Node | null): resLabel | null {
 function setButton(node: Node | null, on: boolean): void {
   const button = node?.getComponent(Button);
   if (button) button.interactable = on;
+}
+
+/** Where a counter starts: the value before the reward (never below 0, which no counter shows). */
+function countStart(now: unknown, reward: number): number {
+  return Math.max(0, (Number(now) || 0) - reward);
+}
+
+/** Puts the shown reward chips side by side, centred. */
+function lineUp(chips: (Node | null)[], spacing: number): void {
+  const shown = chips.filter((c): c is Node => !!c?.active);
+  shown.forEach((chip, i) => { chip.x = (i - (shown.length - 1) / 2) * spacing; });
 }
 
 function runningGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
@@ -99,6 +111,7 @@ export class settleWin_UI1 extends MyPanelBase {
     setButton(this.playNode, true);
     if (GameManager.mode === GAME_MODE.RANK) this.showChallenge(extCoin);
     else this.showNormal(extCoin);
+    lineUp([this.coinRewardNode, this.rankRewardNode, this.hpRewardNode], REWARD_SPACING);
     this.payCoins();
     this.showBoardPoint();
     const opening = super.showAction(data);
@@ -127,7 +140,7 @@ export class settleWin_UI1 extends MyPanelBase {
       void AudioEngine.getInstance().playEffectByUrl(AudioData.WIN_BOSS);
       this.rewardText(this.hpRewardNode, `x${rewards.hp}`, true);
       playBossWin(this, this.normalRoleNode, this.bossRoldNode);
-      this.countUp(this.hpRewardNode, this.lifeNode, (Number(run?.hp) || 0) - rewards.hp, rewards.hp);
+      this.countUp(this.hpRewardNode, this.lifeNode, countStart(run?.hp, rewards.hp), rewards.hp);
     } else {
       if (this.hpRewardNode) this.hpRewardNode.active = false;
       void AudioEngine.getInstance().playEffectByUrl(AudioData.WIN_COMMON);
@@ -135,7 +148,7 @@ export class settleWin_UI1 extends MyPanelBase {
     }
     for (const n of [this.lifeNode?.parent, this.roleRankNode, this.coinRewardNode]) if (n) n.active = true;
     this.rewardText(this.rankRewardNode, `+${rewards.rank}`, true);
-    this.countUp(this.rankRewardNode, this.rankNode, (Number(run?.rank) || 0) - rewards.rank, rewards.rank);
+    this.countUp(this.rankRewardNode, this.rankNode, countStart(run?.rank, rewards.rank), rewards.rank);
     this.coinReward = rewards.coins;
   }
 

@@ -23,7 +23,11 @@ import { ViewPanelMap } from '../../../src/ui/ViewData';
 import type { ViewType } from '../../../src/ui/ViewType';
 import { adWorld } from '../../core/coreKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+// Loads a test left under way land in its own world, not in the next test's.
+afterEach(async () => {
+  for (let i = 0; i < 60; i++) await new Promise((r) => setImmediate(r));
+  vi.restoreAllMocks();
+});
 
 /** Bus events a settle screen sends, in order. */
 const WATCHED = ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.LV_SHOW', 'GAME0.LV_PASS', 'GAME0.LV_SHOW_WIN_HIDE', 'VIEW.HIDE'];
@@ -84,12 +88,15 @@ export function settleWorld(opts: { video?: boolean } = {}) {
 
 export type SettleWorld = ReturnType<typeof settleWorld>;
 
-/** Runs frames of 1/60 s (letting file loads land in between) until `done` holds or the frames run out. */
-export async function runUntil(w: SettleWorld, done: () => boolean, frames = 400): Promise<void> {
+/**
+ * Lets file loads land, one frame of 1/60 s at a time, until `done` holds or the frames run out. Disk
+ * reads take a varying number of rounds, so the game clock moves only on rounds where nothing is
+ * pending and the wall clock is left alone: what follows starts from the same times in every run.
+ */
+export async function runUntil(w: SettleWorld, done: () => boolean, frames = 5000): Promise<void> {
   for (let i = 0; i < frames && !done(); i++) {
     await new Promise((r) => setImmediate(r));
     w.director.tick(1 / 60);
-    w.host.advance(1000 / 60);
   }
 }
 

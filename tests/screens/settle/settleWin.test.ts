@@ -32,6 +32,8 @@ describe('the win screen in the normal mode', () => {
     expect(screen.hpRewardNode!.active).toBe(false);
     expect(screen.rankRewardNode!.active).toBe(false);
     expect(screen.lifeNode!.parent!.active).toBe(false);
+    expect(screen.rankNode!.activeInHierarchy).toBe(false);
+    expect(screen.coinRewardNode!.x).toBe(0);
     expect(w.sounds).toContain('UI1:audio/win_common');
     await runFor(w, 3);
     expect(w.user.res[ResType.COIN]).toBe(48);
