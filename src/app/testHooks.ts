@@ -1,5 +1,7 @@
 import { ResType } from '../core/data/EnumData';
-import type { GameManager } from '../core/GameManager';
+import { GameManager } from '../core/GameManager';
+import { UiShowType } from '../ui/stack/uiTypes';
+import { UIViewManager } from '../ui/UIViewManager';
 import { ModelManager } from '../core/model/ModelManager';
 import { ViewModelManager } from '../core/viewmodel/ViewModelManager';
 
@@ -10,6 +12,10 @@ export interface GameHooks {
   booted: boolean;
   coins(): number;
   addCoins(n: number): void;
+  /** Opens a view of the table by number, in place of its layer's top view. */
+  openView(id: number, data?: unknown): void;
+  /** Sets the mode of the current play (0 challenge, 1 levels), as opening a game does. */
+  setMode(mode: number): void;
 }
 
 export function installGameHooks(gm: GameManager): GameHooks {
@@ -18,6 +24,8 @@ export function installGameHooks(gm: GameManager): GameHooks {
     booted: false,
     coins: () => ModelManager.UserModel?.res?.[ResType.COIN] ?? 0,
     addCoins: (n) => ViewModelManager.UserViewModel?.changeRes(ResType.COIN, n, 'debug'),
+    openView: (id, data) => UIViewManager.getInstance().openUi(id, data, UiShowType.REPLACE),
+    setMode: (mode) => { GameManager.mode = mode; },
   };
   gm.loaded.then(() => { hooks.booted = true; });
   (globalThis as unknown as { __game: GameHooks }).__game = hooks;
