@@ -1,6 +1,6 @@
 // Builds the leaderboard screen and the rank-up pop-up with the row layout the row binder reads.
 import { ViewFrom } from '../../core/report/ReportData';
-import { Button, ccclass, Color, Component, EventHandler, Graphics, Layout, Mask, Node, ParticleSystem, ScrollView, Vec2, type SpriteFrame } from '../../engine';
+import { Button, ccclass, Color, Component, EventHandler, getComponentClass, Graphics, Layout, Mask, Node, ParticleSystem, ScrollView, Vec2, type SpriteFrame } from '../../engine';
 import { List } from '../../ui/list/List';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { ACCENT, button, child, DESIGN_H, DESIGN_W, INK, LEAF, PAPER, picture, roundBox, SKY, SUN, text, WHITE } from '../settings/screenKit';
@@ -64,10 +64,10 @@ export class rankHomeBuilder extends Component {
     this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
     const heads = child(root, 'heads', ROW_W, 60, 0, 170);
     [['AVATER', -200], ['NAME', 40], ['POINTS', 320]].forEach(([t, x]) => text(heads, String(t), String(t), 34, Number(x), 0, SKY));
-    const list = child(root, 'node_list', ROW_W, 800, 0, -290);
-    const content = child(list, 'content', ROW_W, 800);
+    const list = child(root, 'node_list', ROW_W, 700, 0, -245);
+    const content = child(list, 'content', ROW_W, 700);
     content.anchorY = 1;
-    content.y = 400;
+    content.y = 350;
     const template = rankRow(content, 'item', { bg: this.rowBg, num: this.rowNum, left: this.rowLeft });
     const sv = list.addComponent(ScrollView);
     sv.content = content;
@@ -77,16 +77,33 @@ export class rankHomeBuilder extends Component {
     template.removeFromParent();
     virtual.renderEvent = EventHandler.create(root, 'rank_UI', 'initRankList');
     list.addComponent(Mask);
-    rankRow(root, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }).setPosition(0, -790);
-    const games = button(root, 'btn_games', 300, 70, 0, -922, LEAF, 'GAMES');
-    games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
+    rankRow(root, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }).setPosition(0, -700);
+    this.bottomBar(root);
+  }
+
+  /** The game list's tab bar in its leaderboard state; a plain way back when that bar is not built in. */
+  private bottomBar(root: Node): void {
+    const barClass = getComponentClass('gameListBottom_UI');
+    const bar = child(root, 'node_bottom', DESIGN_W, 150, 0, -885);
+    roundBox(bar, WHITE, 40, 8);
+    if (!barClass) {
+      const games = button(bar, 'btn_games', 300, 90, 0, 0, LEAF, 'GAMES');
+      games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
+      return;
+    }
+    bar.active = false;
+    roundBox(child(bar, 'node_check', 300, 12, -270, -55), ACCENT, 6, 0);
+    tabGlyph(child(bar, 'node_btn_game', 200, 130, 270, 0), 'grid');
+    tabGlyph(child(bar, 'node_btn_rank', 200, 130, -270, 0), 'trophy');
+    (bar.addComponent(barClass) as unknown as { is_game: boolean }).is_game = false;
+    bar.active = true;
   }
 
   private podium(top: Node): void {
     const title = child(top, 'node_titleBg', 560, 120, 0, 280);
     roundBox(title, ACCENT, 40, 10);
     text(title, 'title', 'RANKING', 64, 0, 0, WHITE);
-    const places: [number, number, Color][] = [[0, 40, SUN], [-300, -20, SKY], [300, -40, LEAF]];
+    const places: [number, number, Color][] = [[0, 0, SUN], [-300, -50, SKY], [300, -70, LEAF]];
     places.forEach(([x, y, body], i) => {
       const place = child(top, `node_rankTop${i + 1}`, 260, 420, x, y);
       figure(place, `node_skeleton${i + 1}`, 0, 60, body);
@@ -98,6 +115,23 @@ export class rankHomeBuilder extends Component {
       icon.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][i]!;
     });
   }
+}
+
+/** A tab of the bottom bar: a grid of games or a trophy. */
+function tabGlyph(node: Node, kind: 'grid' | 'trophy'): void {
+  const g = node.addComponent(Graphics);
+  g.lineWidth = 7;
+  g.strokeColor = INK;
+  if (kind === 'grid') {
+    g.fillColor = SKY;
+    for (const [x, y] of [[-28, 4], [8, 4], [-28, -32], [8, -32]]) { g.roundRect(x!, y!, 30, 30, 8); g.fill(); g.roundRect(x!, y!, 30, 30, 8); g.stroke(); }
+    return;
+  }
+  g.fillColor = SUN;
+  g.moveTo(-30, 40); g.lineTo(30, 40); g.lineTo(22, 0); g.quadraticCurveTo(0, -16, -22, 0); g.close();
+  g.fill(); g.stroke();
+  g.roundRect(-8, -30, 16, 22, 4); g.fill(); g.stroke();
+  g.roundRect(-26, -44, 52, 14, 6); g.fill(); g.stroke();
 }
 
 @ccclass('rankPopBuilder')
