@@ -1,7 +1,8 @@
 import { Animation, AnimationClip, Button, Color, Component, EventHandler, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { challengeComplete_UI2, gameToExit_UI1 } from './gameToExit_UI1';
-import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, label, node, pushButton } from './look';
+import { gameIcon, GameIconType } from '../gameList/gameIcon';
+import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, label, node, picture, pushButton } from './look';
 import { armatureFigure, resCounter, screenOf, titleBanner } from './settleParts';
 
 const EXIT = 'gameToExit_UI1';
@@ -22,12 +23,13 @@ export class gameToExitView extends Component {
     panel.setContentSize(860, 1000);
     const face = card(panel, 'card', 840, 900, -40);
     titleBanner(panel, 'PAUSE', 420, SKY, 'PAUSE');
-    const info = label(face, 'info', EXIT_INFO, 44, 0, 250, INK, 'GAME_TO_EXIT_INFO');
+    const info = label(face, 'info', EXIT_INFO, 38, 0, 250, INK, 'GAME_TO_EXIT_INFO');
     info.node.setContentSize(720, 160);
     info.overflow = 0;
-    armatureFigure(face, 'waiting', 'boy', -200, 20, 260).playAnimation('wait', 0);
-    resCounter(face, 'rankCounter', 170, 70, this.star, ResLabelType.cur_rank);
-    resCounter(face, 'lifeCounter', 170, -30, this.heart, ResLabelType.cur_hp);
+    armatureFigure(face, 'waiting', 'boy', -250, 20, 260).playAnimation('wait', 0);
+    picture(face, 'gameIcon', null, -60, 40, 150, 150).node.addComponent(gameIcon).type = GameIconType.CUR_GAME;
+    resCounter(face, 'rankCounter', 200, 70, this.star, ResLabelType.cur_rank);
+    resCounter(face, 'lifeCounter', 200, -30, this.heart, ResLabelType.cur_hp);
     const goOn = pushButton(face, 'continueBtn', 190, -250, 340, 130, MINT, { target: this.node, component: EXIT, handler: 'btnClose' });
     boldLabel(goOn, 'text', 'Continue', 52, 0, 4, 'Continue');
     const home = pushButton(face, 'homeBtn', -190, -250, 340, 130, ACCENT, { target: this.node, component: EXIT, handler: 'clickBackHome' });
@@ -45,11 +47,12 @@ export class challengeCompleteView extends Component {
   override onLoad(): void {
     const screen = screenOf(this.node, challengeComplete_UI2, 'challengeCompleteView');
     if (!screen || this.node.getChildByName('content')) return;
-    backdrop(this.node);
+    // Without a "panel" the opening animation leaves the backdrop alone, so it is dimmed here.
+    backdrop(this.node).opacity = 217;
     const content = new Node('content');
     content.setContentSize(900, 1300);
     card(content, 'card', 860, 1080, -40, new Color(255, 244, 214, 255));
-    titleBanner(content, 'Challenge Complete!', 520, SUN);
+    titleBanner(content, 'Challenge Complete!', 520, SUN, '', 58);
     streamers(content);
     const pillar = podium(content);
     const rank = label(pillar, 'rankValue', '1', 72, 0, 20, WHITE);

@@ -10,10 +10,10 @@ import { bossSkeletonData } from './scenes';
 import { INK, SUN, boldLabel, counterPill, node, picture, ribbon } from './look';
 
 /** A title on a ribbon whose clip pops it in; answers the clip player. */
-export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = ''): Animation {
+export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = '', size = 76): Animation {
   const title = node(parent, 'title', 0, y, 640, 130);
   ribbon(title, 'ribbon', 640, 130, 0, fill);
-  boldLabel(title, 'text', text, 76, 0, 4, key);
+  boldLabel(title, 'text', text, size, 0, 4, key);
   const clip = new AnimationClip('titlePop');
   clip.duration = 0.6;
   clip.addCurve({ prop: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.35, value: 1.15 }, { time: 0.6, value: 1 }] });
