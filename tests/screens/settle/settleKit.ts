@@ -37,7 +37,7 @@ const WATCHED = ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.LV_SHOW', 'GAME0.LV_PASS'
  * the view layers with the real screens bundle read from disk, the bus events recorded, videos and
  * interstitials answered by the test, navigation openings recorded.
  */
-export function settleWorld(opts: { video?: boolean } = {}) {
+export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } = {}) {
   const world = adWorld();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   MyPanelBase.resetShared();
@@ -78,7 +78,8 @@ export function settleWorld(opts: { video?: boolean } = {}) {
   vi.spyOn(AudioEngine.getInstance(), 'playEffectByUrl').mockImplementation(async (url: string) => { sounds.push(url); });
   const homes = vi.spyOn(nav, 'openHome').mockImplementation(() => {});
   const exits = vi.spyOn(nav, 'openGameToExitPanel');
-  const games = vi.spyOn(nav, 'openGame').mockImplementation(() => {});
+  const games = vi.spyOn(nav, 'openGame');
+  if (!opts.realNavigation) games.mockImplementation(() => {});
   const uis = vi.spyOn(nav, 'openUi');
   return {
     ...world, user, nav, events, videos, inters, sounds, homes, exits, games, uis,
