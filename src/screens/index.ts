@@ -3,6 +3,7 @@
 // The panel bases register the view-object class with the view registry; every screen needs them.
 import '../ui/base';
 import '../ui/debug';
+import './common';
 import './game';
 import './settle';
 import './widgets';

@@ -1,0 +1,2 @@
+// The plain panels of the screens bundle (registered on import).
+export { topResBuilder, tipBuilder } from './barBuilders';
