@@ -3,7 +3,9 @@
 import {
   BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame,
 } from '../../engine';
+import { Direction } from '../../core/data/EnumData';
 import { TranslationLabel } from '../../ui/lang/TranslationLabel';
+import { UIShowAnim } from '../widgets/UIShowAnim';
 
 export const INK = new Color(58, 48, 88, 255);
 export const PAPER = new Color(255, 249, 236, 255);
@@ -107,6 +109,15 @@ export function roundButton(parent: Node, name: string, x: number, y: number, r:
   g.fill(); g.stroke();
   const button = n.addComponent(Button);
   if (click) button.clickEvents = [EventHandler.create(click.target, click.component, click.handler)];
+  return n;
+}
+
+/** Makes the node slide in from the left edge at every showing. */
+export function slideFromLeft(n: Node, delay: number): Node {
+  const slide = n.addComponent(UIShowAnim);
+  slide.direction = Direction.LEFT;
+  slide.time = 0.3;
+  slide.delay = delay;
   return n;
 }
 

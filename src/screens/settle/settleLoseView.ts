@@ -4,7 +4,7 @@ import { openPanelBtn } from '../../ui/base/openPanelBtn';
 import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import {
-  ACCENT, INK, MINT, SKY, WHITE, backdrop, boldLabel, card, houseMark, listMark, node, pushButton, replayMark, roundButton,
+  ACCENT, INK, MINT, SKY, WHITE, backdrop, boldLabel, card, houseMark, listMark, node, slideFromLeft, pushButton, replayMark, roundButton,
 } from './look';
 import { armatureFigure, ground, rankBadge, resCounter, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleLose_UI1 } from './settleLose_UI1';
@@ -77,6 +77,7 @@ export class settleLoseView extends Component {
   private bottomButtons(face: Node): void {
     const home = roundButton(face, 'homeBtn', -140, -420, 70, SKY, { target: this.node, component: SCREEN, handler: 'clickBackHome' });
     houseMark(home, 70);
+    slideFromLeft(home, 0.3);
     const list = roundButton(face, 'gameListBtn', 140, -420, 70, SKY);
     listMark(list, 64);
     const opener = list.addComponent(openPanelBtn);

@@ -1,6 +1,6 @@
 import { Color, Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
-import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, label, node, picture, pushButton, roundButton } from './look';
+import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, label, node, slideFromLeft, picture, pushButton, roundButton } from './look';
 import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleWin_UI1 } from './settleWin_UI1';
 
@@ -82,6 +82,7 @@ export class settleWinView extends Component {
     screen.playNode = next;
     const home = roundButton(face, 'homeBtn', -300, -440, 70, SKY, { target: host, component: SCREEN, handler: 'clickBackHome' });
     houseMark(home, 70);
+    slideFromLeft(home, 0.3);
   }
 
   /** The leaderboard score counter (top right) and the point that flies to it. */

@@ -107,6 +107,7 @@ export class settleWin_UI1 extends MyPanelBase {
 
   override showAction(data?: unknown): Promise<void> {
     const extCoin = (data as SettleWinData | undefined)?.ext_coin ?? 0;
+    if (this.videoBtn) this.videoBtn.active = true;
     setButton(this.videoBtn, true);
     setButton(this.playNode, true);
     if (GameManager.mode === GAME_MODE.RANK) this.showChallenge(extCoin);
