@@ -10,6 +10,6 @@ director.startLoop();
 const { installSimHost } = await import('./platform/sim/browser/installSimHost');
 installSimHost();
 const [{ bootGame }, { installGameHooks }, { buildLoadingScreen }] = await Promise.all([
-  import('./core/bootGame'), import('./app/testHooks'), import('./app/loadingScreen'), import('./screens'),
+  import('./core/bootGame'), import('./app/testHooks'), import('./app/loadingScreen'), import('./screens'), import('./app/games'),
 ]);
 installGameHooks(bootGame(scene, { decorate: buildLoadingScreen }));

@@ -1,0 +1,5 @@
+// The sub-games built into the web app, imported once so that their components are registered
+// before a sub-game's "main" prefab names them.
+import '../games/test/testGame';
+import '../games/assassin';
+export {};
