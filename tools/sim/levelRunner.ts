@@ -10,6 +10,9 @@ import {
   HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director,
 } from '../../src/engine';
 import { subGameBase } from '../../src/subgame/subGameBase';
+import { SubGameListViewModel } from '../../src/subgame/SubGameListViewModel';
+import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
+import { gameCountDown } from '../../src/screens/countdown/gameCountDown';
 import { SubGameViewModel } from '../../src/subgame/SubGameViewModel';
 import { strokeXY, tipStrokesOf } from '../../src/subgame/TipData';
 import { userDataOf } from '../../src/subgame/subGameRecords';
@@ -110,6 +113,18 @@ function play(director: Director, steps: TouchStep[], seconds: number): void {
 }
 
 /**
+ * The game screen's level timer, so that levels whose end the countdown decides run as in the game:
+ * it follows the running sub-game's countdown record and announces "COUNT_DONW.COMPLETED".
+ */
+function startCountDown(scene: Scene, id: number): void {
+  if (!ViewModelManager.SubGameListViewModel) ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
+  ViewModelManager.SubGameListViewModel.setCurSubGame(id);
+  const n = new Node('countDown');
+  scene.addChild(n);
+  n.addComponent(gameCountDown);
+}
+
+/**
  * Loads one level of a sub-game headless on a fresh player record, plays strokes as drags (the level's
  * own hint with `hint`), runs `seconds` of game time and tells what the bus carried and how it ended.
  */
@@ -129,8 +144,11 @@ export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
   const events: string[] = [];
   const stop = recordBus(director, events, print);
   try {
+    startCountDown(scene, id);
     const mainNode = await mountMain(opts.bundle, scene);
     await untilLoaded(director, events);
+    // as the game screen does on the frame after a level has loaded
+    EventManager.emit(EventData.COUNT_DOWN.LEVEL_START);
     const main = mainNode.getComponent(subGameBase as never) as unknown as subGameBase | null;
     if (!main) throw new Error(`the "main" prefab of "${opts.bundle}" carries no sub-game component`);
     const local = opts.hint ? await hintStrokes(main) : opts.strokes ?? [];
