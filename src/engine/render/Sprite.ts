@@ -108,7 +108,7 @@ export function drawFrameQuads(ctx: DrawContext, frame: SpriteFrame, quads: Quad
     return;
   }
   const resolver = frameImageResolver();
-  let image: unknown = resolver?.imageOf(frame) ?? (t.kind === 'element' ? t.element : null);
+  let image: unknown = resolver ? resolver.imageOf(frame) : (t.kind === 'element' ? t.element : null);
   if (image) {
     if (resolver && !isWhite(tint)) image = resolver.tinted(image, tint.r, tint.g, tint.b);
     flipY(ctx);

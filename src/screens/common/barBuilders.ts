@@ -14,10 +14,11 @@ export class topResBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('coin')) return;
     const widget = this.node.getComponent(Widget) ?? this.node.addComponent(Widget);
-    widget.isAlignTop = widget.isAlignRight = true;
-    widget.top = 150;
-    widget.right = 40;
-    const coin = child(this.node, 'coin', PILL_W, PILL_H);
+    // a full-width strip below the game screen's top buttons, the counter at its right end
+    widget.isAlignTop = widget.isAlignLeft = widget.isAlignRight = true;
+    widget.top = 330;
+    widget.left = widget.right = 0;
+    const coin = child(this.node, 'coin', PILL_W, PILL_H, this.node.width / 2 - PILL_W / 2 - 36, 0);
     roundBox(coin, new Color(255, 249, 236, 255), PILL_H / 2, 6);
     const icon = child(coin, 'icon', 80, 80, -PILL_W / 2 + 52, 0);
     drawCoin(icon.addComponent(Graphics), 34);

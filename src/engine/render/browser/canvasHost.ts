@@ -10,6 +10,12 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
   return c;
 }
 
+function isDrawable(e: unknown): boolean {
+  return e instanceof HTMLCanvasElement || e instanceof HTMLImageElement
+    || (typeof ImageBitmap !== 'undefined' && e instanceof ImageBitmap)
+    || (typeof OffscreenCanvas !== 'undefined' && e instanceof OffscreenCanvas);
+}
+
 type Entry = { image: CanvasImageSource & { width: number; height: number } | null; failed?: boolean };
 
 /**
@@ -22,7 +28,8 @@ export class BrowserFrameImages implements FrameImageResolver {
 
   imageOf(frame: SpriteFrame): unknown | null {
     const t = frame.texture;
-    if (t.kind === 'element') return t.element;
+    // an element that is no picture (a render texture whose pixels live elsewhere) draws nothing
+    if (t.kind === 'element') return isDrawable(t.element) ? t.element : null;
     if (t.kind === 'solid') return null;
     let e = this.entries.get(t);
     if (!e) { e = t.kind === 'svg' ? this.loadSvg(t.svg, frame.name) : this.raster(frame, t.draw); this.entries.set(t, e); }
