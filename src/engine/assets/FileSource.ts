@@ -1,6 +1,6 @@
 import type { ContentSource } from './source';
 
-interface FsPromises { readFile(path: string, enc?: string): Promise<any> }
+interface FsSync { readFileSync(path: string, enc?: string): any }
 interface PathModule { resolve(...p: string[]): string; join(...p: string[]): string }
 
 /** Node's built-in modules, reached without a static import so the browser bundle never pulls them in. */
@@ -11,9 +11,14 @@ function nodeModule<T>(name: string): T {
   return get(name) as T;
 }
 
-/** Node adapter: reads `<root>/bundles/<bundle>/<file>` from disk. Remote addresses are refused. */
+/**
+ * Node adapter: reads `<root>/bundles/<bundle>/<file>` from disk. Remote addresses are refused.
+ * Files are read at once and answered on a resolved promise: headless runs step game and wall time by
+ * hand, and a read that waited on the disk would race their clocks (a view's load time-out could pass
+ * in game time before a busy disk answered). Bundle files are small, so the blocking read costs nothing.
+ */
 export class FileSource implements ContentSource {
-  private fs = nodeModule<FsPromises>('node:fs/promises');
+  private fs = nodeModule<FsSync>('node:fs');
   private path = nodeModule<PathModule>('node:path');
   readonly root: string;
 
@@ -37,6 +42,6 @@ export class FileSource implements ContentSource {
 
   private async read(url: string, enc?: string): Promise<any> {
     if (/^[a-z]+:\/\//i.test(url)) throw new Error(`${url}: remote files cannot be read from the file system`);
-    return this.fs.readFile(url, enc);
+    return this.fs.readFileSync(url, enc);
   }
 }
