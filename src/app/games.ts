@@ -2,4 +2,5 @@
 // before a sub-game's "main" prefab names them.
 import '../games/test/testGame';
 import '../games/assassin';
+import '../games/physics/fillTheBottle';
 export {};

@@ -1,2 +1,3 @@
 // Sub-games the level runner can load: importing a game registers its components and table entry.
 import '../../src/games/test/testGame';
+import '../../src/games/physics/fillTheBottle';

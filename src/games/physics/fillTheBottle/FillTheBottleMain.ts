@@ -1,0 +1,207 @@
+import { SubGameId } from '../../../core/data/SubGameId';
+import { EventManager } from '../../../core/event/EventManager';
+import { Color, JsonAsset, Node, Prefab, instantiate, registerComponent, type Asset, type Sprite } from '../../../engine';
+import { DRAW_LINE_EVENT, LineGraphics } from '../../../linedraw';
+import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
+import { subGameBase } from '../../../subgame/subGameBase';
+import { bindProps } from '../../../ui/loadBindProps';
+import { FillTheBottle } from './FillTheBottle';
+import { FillTheBottleItemBase } from './FillTheBottleItemBase';
+import { FillTheBottlePipe } from './FillTheBottlePipe';
+import { FillTheBottleWaterManger } from './FillTheBottleWaterManger';
+import { readTipStroke, type TipPointXY } from './fillTheBottleTip';
+
+const TOUCH_DELAY = 0.5;
+
+/**
+ * Main component of the water game: sets up each level, turns the one stroke into a body, starts the
+ * pipes at its end and wins once every bottle is full, loses when the first bottle leaves the play area.
+ */
+export class FillTheBottleMain extends subGameBase {
+  DRAW_LINE_WIDTH = 20;
+  _resId = 1;
+  _isGameStart = false;
+  _isStopCheck = false;
+  _isStartPhysics = false;
+  _sc_lineGp: LineGraphics | null = null;
+  _sc_waterManger: FillTheBottleWaterManger | null = null;
+
+  _node_line: Node | null = null;
+  _node_mask: Node | null = null;
+  _node_waters: Node | null = null;
+  _sp_water: Sprite | null = null;
+  _node_water: Node | null = null;
+  _node_content: Node | null = null;
+  _node_terrains: Node | null = null;
+  _node_pipes: Node | null = null;
+  _node_player: Node | null = null;
+  _node_props: Node | null = null;
+
+  constructor() {
+    super();
+    this.subGameId = SubGameId.fillTheBottle;
+  }
+
+  override onLoad(): void {
+    bindProps(this, true);
+    this.init();
+    super.onLoad();
+  }
+
+  init(): void {
+    this._sc_lineGp = this._node_line?.getComponent(LineGraphics) ?? null;
+    const template = this._node_water, parent = this._node_waters;
+    if (template && parent) {
+      template.removeFromParent();
+      this._sc_waterManger = new FillTheBottleWaterManger(template, parent);
+    } else console.error('[FillTheBottleMain] the main layout lacks node_water or node_waters');
+  }
+
+  override async showGameInit(): Promise<void> {
+    const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
+    if (resId === undefined) { console.warn('[FillTheBottleMain] no level resource for level', this._curLevel); return; }
+    this._resId = resId;
+    const prefab = await this.levelResLoad<Prefab>(`prefab/level/level${resId}`, Prefab, resId);
+    if (!this.alive()) return;
+    if (!prefab) { console.warn(`[FillTheBottleMain] level ${resId} could not be loaded`); return; }
+    this.setUpLevel(instantiate(prefab));
+  }
+
+  private setUpLevel(level: Node): void {
+    this._isGameStart = false;
+    this._isStopCheck = false;
+    { const water = this.waterNode(); if (water) water.active = false; }
+    const content = this._node_content;
+    if (content) for (const child of [...content.children]) { child.removeFromParent(); child.destroy(); }
+    for (const name of ['_node_terrains', '_node_pipes', '_node_player', '_node_props'] as const) this[name] = null;
+    (content ?? this.node).addChild(level);
+    this._sc_waterManger?.recycleAllWaters();
+    this.initDrawLine();
+    bindProps(this, true);
+    this.stopPhysics();
+    if (this._node_mask) this._node_mask.active = false;
+  }
+
+  private waterNode(): Node | null { return this._sp_water?.node ?? null; }
+
+  initDrawLine(): void {
+    const line = this._sc_lineGp;
+    if (!line?.isValid) return;
+    line.resetLine();
+    line.initByCreate({
+      pyhsicFlag: true, touchEventFlag: false,
+      lineGp: { width: Math.round(1.2 * this.DRAW_LINE_WIDTH), color: new Color(0, 0, 0, 255) },
+    });
+    line.initMaskNodeList();
+    this.setDrawLineEvents(true);
+    this.scheduleOnce(() => { if (line.isValid) line.touchEventFlag = true; }, TOUCH_DELAY);
+  }
+
+  setDrawLineEvents(on: boolean): void {
+    EventManager.off(DRAW_LINE_EVENT.DRAW_START, this.onDrawStart, this);
+    EventManager.off(DRAW_LINE_EVENT.DRAW_END, this.onDrawEnd, this);
+    if (!on) return;
+    EventManager.on(DRAW_LINE_EVENT.DRAW_START, this.onDrawStart, this);
+    EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.onDrawEnd, this);
+  }
+
+  onDrawStart(): void { console.log('[FillTheBottleMain] stroke started'); }
+
+  onDrawEnd(): void {
+    if (!this.alive()) return;
+    const line = this._sc_lineGp;
+    if (line?.isValid) {
+      line.touchEventFlag = false;
+      line.drawLine(undefined, this.DRAW_LINE_WIDTH);
+    }
+    if (this._isGameStart) return;
+    this._isGameStart = true;
+    this.onGameStart();
+  }
+
+  onGameStart(): void {
+    if (this._node_mask) this._node_mask.active = true;
+    this.startPhysics();
+    for (const child of this._node_pipes?.children ?? []) child.getComponent(FillTheBottlePipe)?.onStartGame();
+    const water = this.waterNode();
+    if (water) water.active = true;
+  }
+
+  override update(_dt: number): void {
+    if (this._isGameStart && !this._isStopCheck) this.checkLevel();
+    this.updatePhysics();
+  }
+
+  /** Drops out of the play area go back to the pool; all bottles full wins, the first bottle out loses. */
+  private checkLevel(): void {
+    const pool = this._sc_waterManger;
+    if (pool) for (const drop of pool.getAllWaters().slice()) if (this.isOut(drop)) pool.recycleWater(drop);
+    const bottles = (this._node_player?.children ?? []).map((c) => c.getComponent(FillTheBottle)).filter((b): b is FillTheBottle => !!b);
+    if (bottles.length === 0) return;
+    let allFull = true;
+    for (const b of bottles) if (!b.isFull()) allFull = false;
+    if (allFull) { this.onGameWin(); return; }
+    const first = this._node_player?.children[0];
+    if (first && this.isOut(first)) this.onGameFail();
+  }
+
+  private isOut(n: Node): boolean {
+    const w = this.node.width / 2, h = this.node.height / 2;
+    return n.x > w || n.x < -w || n.y > h || n.y < -h;
+  }
+
+  onGameWin(): void { this._isStopCheck = true; this.winCall(); }
+  onGameFail(): void { this._isStopCheck = true; this.loseCall(); }
+
+  startPhysics(): void { this._isStartPhysics = true; }
+  stopPhysics(): void { this._isStartPhysics = false; }
+
+  updatePhysics(): void {
+    for (const n of this.getAllPhysicsNodes()) {
+      const item = n.getComponent(FillTheBottleItemBase);
+      if (!item) continue;
+      if (this._isStartPhysics) item.startPhysics(); else item.stopPhysics();
+    }
+  }
+
+  getAllPhysicsNodes(): Node[] {
+    const out: Node[] = [];
+    for (const c of [this._node_waters, this._node_player, this._node_props]) if (c?.isValid) out.push(...c.children);
+    return out;
+  }
+
+  override showTipCall(): void { void this.playTip(); }
+
+  private async playTip(): Promise<void> {
+    await this.getGuideLine();
+    const stroke = await this.loadTip();
+    if (!stroke || !this.alive() || !this._sc_lineGp?.isValid || !this.dlGp) return;
+    this.dlGp.init([stroke], false);
+  }
+
+  /** The one hint stroke of the level shown; null when the file is missing or malformed. */
+  async loadTip(): Promise<TipPointXY[] | null> {
+    const resId = this._resId;
+    const asset = await this.mainLoad<JsonAsset>(`tipData/level${resId}`, JsonAsset);
+    if (!asset || !this.alive()) return null;
+    return readTipStroke(asset.json, resId);
+  }
+
+  /** The level's hint in the shared by-id form, for tools that read hints through the base. */
+  override async loadTipData(): Promise<Asset | null> {
+    const stroke = await this.loadTip();
+    if (!stroke) return null;
+    const asset = new JsonAsset();
+    asset.json = { [String(this._resId)]: stroke };
+    return asset;
+  }
+
+  override onDisableCall(): void { this.setDrawLineEvents(false); }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.setDrawLineEvents(false);
+  }
+}
+
+registerComponent('FillTheBottleMain', FillTheBottleMain);

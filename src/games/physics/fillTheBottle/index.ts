@@ -1,0 +1,12 @@
+// The water game: pipes pour drops over the drawn line into bottles.
+export { FillTheBottleMain } from './FillTheBottleMain';
+export { FillTheBottlePipe } from './FillTheBottlePipe';
+export { FillTheBottleWaterManger } from './FillTheBottleWaterManger';
+export { FillTheBottle } from './FillTheBottle';
+export { FillTheBottleItemBase } from './FillTheBottleItemBase';
+export { FillTheBottleTerrain } from './FillTheBottleTerrain';
+export { FillTheBottleProp } from './FillTheBottleProp';
+export { FillTheBottleWaterView } from './FillTheBottleWaterView';
+export { FillTheBottleTerrainType, FillTheBottleTerrainProp, BOTTLE_HALF_SIDE } from './fillTheBottleTypes';
+export { readTipStroke } from './fillTheBottleTip';
+export { FillTheBottleShape } from './FillTheBottleShape';
