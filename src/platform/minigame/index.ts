@@ -15,3 +15,4 @@ export { EngineUtils, setEngineVersionGlobal } from './overlays/EngineUtils';
 export { PrivacyAgreement } from './overlays/PrivacyAgreement';
 export { RewardBox } from './overlays/RewardBox';
 export { installOverlayAssets, installRuntimeExits, type OverlayAssets, type RuntimeExits } from './overlays/overlayAssets';
+export * from './channels';
