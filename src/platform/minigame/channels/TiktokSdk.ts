@@ -36,7 +36,7 @@ export class TiktokSdk extends ChannelBase implements IOrbSdkDelegate {
     this.systemInfo = { ...this.systemInfo, appName: 'Douyin' };
     const log = (m: string, ...d: unknown[]): void => this.orbLog(m, ...d);
     this.banner = new BannerSlot(() => this.runtime, () => this.systemInfo, { style: () => ({ left: -1000, top: -1000 }), retryAfterErrorMs: 0 }, log);
-    this.video = new RewardedVideo(() => this.runtime, log, { loadsItself: false, notReadyPhase: 'videoNotLoad', guardShowing: true });
+    this.video = new RewardedVideo(() => this.runtime, log, { loadsItself: true, notReadyPhase: 'videoNotLoad', guardShowing: true });
   }
 
   protected beforeSystemInfo(): void { this.checkUpdate(); }

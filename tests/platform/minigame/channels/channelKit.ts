@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { installAnalyticsKit, installMiniRuntime } from '../../../../src/platform/minigame/channels';
 import { SdkCenter } from '../../../../src/platform/minigame/SdkCenter';
 import type { SdkRecord } from '../../../../src/platform/minigame/types';
-import { freshSdk, settle } from '../sdkKit';
+import { freshSdk } from '../sdkKit';
 import { ScriptedAnalytics, ScriptedRuntime } from './scriptedRuntime';
 
 export const ok = (data: SdkRecord = {}): SdkRecord => ({ succeed: true, code: 0, codeMsg: 'ok', data });
@@ -49,4 +49,5 @@ export async function boot(s: Started, ads: SdkRecord = adParams(), user: SdkRec
 /** Fires the load of every ad object of a kind that the runtime created. */
 export function loadAll(s: Started, kind: string, res?: unknown): void { for (const ad of s.runtime.adsOf(kind)) ad.fire('load', res); }
 
-export { settle };
+/** Lets chains of pending promise answers (show, hand reload, show again) run to their end. */
+export async function settle(): Promise<void> { for (let i = 0; i < 30; i++) await Promise.resolve(); }
