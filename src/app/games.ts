@@ -1,6 +1,7 @@
 // The sub-games built into the web app, imported once so that their components are registered
 // before a sub-game's "main" prefab names them.
 import '../games/test/testGame';
+import '../games/physics/drawToSave';
 import '../games/assassin';
 import '../games/physics/fillTheBottle';
 export {};

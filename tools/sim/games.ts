@@ -1,3 +1,4 @@
 // Sub-games the level runner can load: importing a game registers its components and table entry.
 import '../../src/games/test/testGame';
+import '../../src/games/physics/drawToSave';
 import '../../src/games/physics/fillTheBottle';

@@ -1,0 +1,6 @@
+// The stick-figure rescue game: its main component, judge, level behaviours and piece pictures (registered on import).
+export { matchmanMain } from './matchmanMain';
+export { matchman_man } from './matchman_man';
+export { matchmanHide, matchmanSprite, matchmanRbody, matchmanLevelInfo, matchmanClipAnim, matchman_doudong } from './matchmanBehaviours';
+export { dtsShape, type DtsShapeKind } from './dtsShape';
+export { DRAW_TO_SAVE_EVENT, DRAW_TO_SAVE_GROUP, DRAW_TO_SAVE_CONTACT_EVENT, levelRecord, type DrawToSaveLevel } from './drawToSaveData';
