@@ -4,4 +4,5 @@ import '../games/test/testGame';
 import '../games/physics/drawToSave';
 import '../games/assassin';
 import '../games/physics/fillTheBottle';
+import '../games/physics/drawToCrash';
 export {};

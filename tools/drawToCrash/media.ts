@@ -1,0 +1,77 @@
+// Writes the crash game's main prefab, its four short sounds and the burst pictures of each skin.
+//   npx tsx tools/drawToCrash/media.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
+const RATE = 22050;
+const SKIN_COLOURS = ['#f06292', '#42a5f5', '#ffb74d', '#9575cd', '#ef5350', '#66bb6a', '#ffd54f', '#26a69a', '#8d6e63'];
+
+function wav(samples: Float32Array): Buffer {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32000), i * 2));
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
+  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
+  head.write('data', 36); head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+/** A tone whose pitch glides from f0 to f1, with an optional noise share, fading out. */
+function tone(seconds: number, f0: number, f1: number, noise = 0, wobble = 0): Float32Array {
+  const n = Math.round(seconds * RATE), out = new Float32Array(n);
+  let phase = 0, seed = 12345;
+  for (let i = 0; i < n; i++) {
+    const t = i / n, f = f0 + (f1 - f0) * t + Math.sin(i / RATE * 2 * Math.PI * 9) * wobble;
+    phase += (2 * Math.PI * f) / RATE;
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const s = Math.sin(phase) * (1 - noise) + ((seed / 0x7fffffff) * 2 - 1) * noise;
+    out[i] = s * 0.6 * (1 - t) * Math.min(1, i / 200);
+  }
+  return out;
+}
+
+function burstPicture(colour: string, n: number): string {
+  const shapes = [
+    `<circle cx="16" cy="16" r="11" fill="${colour}" stroke="#3e2723" stroke-width="3"/>`,
+    `<rect x="6" y="6" width="20" height="20" rx="5" fill="${colour}" stroke="#3e2723" stroke-width="3"/>`,
+    `<path d="M16 3 L28 27 L4 27 Z" fill="${colour}" stroke="#3e2723" stroke-width="3" stroke-linejoin="round"/>`,
+  ];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">${shapes[n - 1]}</svg>\n`;
+}
+
+const main = {
+  __type__: 'Prefab',
+  root: {
+    name: 'main',
+    components: [{
+      type: 'drawToCrashMain', levelConent: { __node__: 'levelParent' }, skinNode: { __node__: 'skin_01' },
+      dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+    }],
+    children: [
+      { name: 'bg', size: [1080, 1920], components: [{ type: 'drawToCrashPaint', tone: 'bg' }] },
+      { name: 'levelParent' },
+      { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
+      { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },
+    ],
+  },
+};
+
+export function writeMedia(): void {
+  mkdirSync(join(BUNDLE, 'audio'), { recursive: true });
+  writeFileSync(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
+  const sounds: Record<string, Float32Array> = {
+    draw: tone(0.08, 900, 1300, 0.3), laugh: tone(0.6, 420, 300, 0.05, 60),
+    hurt: tone(0.25, 500, 140, 0.4), broken: tone(0.35, 300, 80, 0.7),
+  };
+  for (const [name, s] of Object.entries(sounds)) writeFileSync(join(BUNDLE, 'audio', `${name}.wav`), wav(s));
+  SKIN_COLOURS.forEach((colour, i) => {
+    const dir = join(BUNDLE, 'anim', 'role', String(i));
+    mkdirSync(dir, { recursive: true });
+    for (let n = 1; n <= 3; n++) writeFileSync(join(dir, `${n}.svg`), burstPicture(colour, n));
+  });
+}
+
+if (process.argv[1]?.endsWith('media.ts')) writeMedia();
