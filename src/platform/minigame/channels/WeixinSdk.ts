@@ -253,7 +253,7 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
 
   createNativeMoreGrid(): void { this.moreGrid.create(); }
   getBlockFlag(): boolean { return this.moreGrid.loaded; }
-  showBlock(): void { if (this.moreGrid.loaded) this.moreGrid.show(); }
+  showBlock(_params?: SdkRecord, _callback?: OrbSdkPhasesCallback): void { if (this.moreGrid.loaded) this.moreGrid.show(); }
   hideBlock(): void { this.moreGrid.hide(); }
 
   // ---- analytics, events, sharing
