@@ -64,10 +64,11 @@ export class FillTheBottleMain extends subGameBase {
     const prefab = await this.levelResLoad<Prefab>(`prefab/level/level${resId}`, Prefab, resId);
     if (!this.alive()) return;
     if (!prefab) { console.warn(`[FillTheBottleMain] level ${resId} could not be loaded`); return; }
-    this.setUpLevel(instantiate(prefab));
+    this.showLevelNode(instantiate(prefab));
   }
 
-  private setUpLevel(level: Node): void {
+  /** Makes a level node the one shown: drops gone, items frozen, touch off for a moment. */
+  showLevelNode(level: Node): void {
     this._isGameStart = false;
     this._isStopCheck = false;
     { const water = this.waterNode(); if (water) water.active = false; }
