@@ -1,0 +1,11 @@
+// The bee-and-dog line game: its main component and actors (registered on import).
+export { saveDogeMain } from './saveDogeMain';
+export { saveDogeGameUI } from './saveDogeGameUI';
+export { saveDogeDogeBase, DogeState, STING_GRACE } from './saveDogeDogeBase';
+export { saveDogeBee } from './saveDogeBee';
+export { saveDogeBeeHouse, BEE_SPAWN_OFFSET, FRONT_PIECE_OFFSET } from './saveDogeBeeHouse';
+export { saveDogeStone, STONE_ANIM } from './saveDogeStone';
+export { saveDogeItemBase } from './saveDogeItemBase';
+export { saveDogeBomb, saveDogeFan, saveDogeHedgehog, saveDogeSeesaw, saveDogeSpider, saveDogeWater } from './saveDogeProps';
+export { DrawBeeDogeData, SKIPPED_STAGE_ID, TAG, AI_TAG } from './DrawBeeDogeData';
+export * from './levelData';

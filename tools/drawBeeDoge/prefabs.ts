@@ -1,0 +1,108 @@
+// Prefabs of the bee-and-dog game as data: the main prefab, the actors, the ground piece and the props.
+const PTM_GROUPS = { DEFAULT: 1, PLAYER: 2, AI: 8, NULL: 32 };
+const STATIC = 0, DYNAMIC = 2;
+
+type Json = Record<string, unknown>;
+const asset = (path: string, type: string): Json => ({ __asset__: path, type });
+const picture = (name: string): Json => ({ type: 'Sprite', sizeMode: 0, spriteFrame: asset(`texture/${name}/spriteFrame`, 'SpriteFrame') });
+const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, ...extra });
+const skeleton = (scale = 1): Json => ({ name: 'spine', scale, components: [{ type: 'sp.Skeleton' }] });
+const square = (w: number, h: number) => [{ x: -w / 2, y: -h / 2 }, { x: w / 2, y: -h / 2 }, { x: w / 2, y: h / 2 }, { x: -w / 2, y: h / 2 }];
+const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
+
+function dog(name: string, girl: boolean): Json {
+  return prefab({
+    name, size: [80, 80],
+    components: [
+      body(DYNAMIC, { gravityScale: 0, enabledContactListener: true, fixedRotation: true }),
+      { type: 'CircleCollider', radius: 38, group: PTM_GROUPS.PLAYER, friction: 0.6 },
+      { type: 'saveDogeDogeBase', ...(girl ? { initSkinFlag: false, changeSkinFlag: false, look: 'dogGirl' } : {}) },
+    ],
+    children: [skeleton(0.95)],
+  });
+}
+
+export function mainPrefab(): Json {
+  return prefab({
+    name: 'drawBeeDoge_main',
+    components: [{
+      type: 'saveDogeMain',
+      levelConent: { __node__: 'levelConent' }, levelParent: { __node__: 'levelParent' }, dlGp: { __comp__: 'guide', type: 'drawLineGuideGraphics' },
+      drawLineComp: { __comp__: 'drawer', type: 'LineGraphics' }, beeEffect: { __comp__: 'beeEffect', type: 'EffectSource' },
+      dogBoyPrefab: asset('prefab/dogBoy', 'Prefab'), dogGirlPrefab: asset('prefab/dogGirl', 'Prefab'),
+      beeHousePrefab: asset('prefab/beeHouse', 'Prefab'), placePrefab: asset('prefab/place', 'Prefab'),
+      stonePrefab: asset('prefab/stone', 'Prefab'), border3Prefab: asset('prefab/lv_b_3', 'Prefab'), border4Prefab: asset('prefab/lv_b_4', 'Prefab'),
+      levelDataJson: asset('script/dbd_lv_data', 'JsonAsset'), themeLevelDataJson: asset('script/config/theme0', 'JsonAsset'),
+    }],
+    children: [
+      { name: 'sky', size: [750, 1334], components: [picture('sky')] },
+      { name: 'levelParent' },
+      { name: 'levelConent' },
+      {
+        name: 'drawer',
+        components: [{ type: 'LineGraphics', lineWidth: 24, line_node: { __node__: 'drawer/lineNode' }, friction: 0.6 }],
+        children: [{ name: 'lineNode', components: [body(STATIC)] }],
+      },
+      { name: 'guide', active: false, components: [{ type: 'drawLineGuideGraphics' }] },
+      { name: 'beeEffect', components: [{ type: 'EffectSource', clip: asset('audio/bee', 'AudioClip') }] },
+      {
+        name: 'gameUI', components: [{ type: 'saveDogeGameUI', yes: { __node__: 'gameUI/yes' }, no: { __node__: 'gameUI/no' } }],
+        children: [{ name: 'yes', size: [120, 120], components: [picture('yes')] }, { name: 'no', size: [120, 120], components: [picture('no')] }],
+      },
+    ],
+  });
+}
+
+export function actorPrefabs(): Record<string, Json> {
+  const hive = square(64, 76);
+  return {
+    dogBoy: dog('dogBoy', false),
+    dogGirl: dog('dogGirl', true),
+    bee: prefab({
+      name: 'bee', size: [36, 36],
+      components: [body(DYNAMIC, { gravityScale: 0, bullet: true, fixedRotation: true }), { type: 'CircleCollider', radius: 15, group: PTM_GROUPS.AI, tag: 1, restitution: 0.2 }, { type: 'saveDogeBee' }],
+      children: [skeleton(0.42)],
+    }),
+    beeHouse: prefab({
+      name: 'beeHouse', size: [70, 80],
+      components: [body(STATIC), { type: 'PolygonCollider', points: hive, group: PTM_GROUPS.DEFAULT }, picture('hive'),
+        { type: 'saveDogeBeeHouse', beePrefab: asset('prefab/bee', 'Prefab'), beeHouse2Prefab: asset('prefab/beeHouse2', 'Prefab') }],
+    }),
+    beeHouse2: prefab({ name: 'beeHouse2', size: [30, 30], components: [picture('hiveFront')] }),
+    place: prefab({ name: 'place', size: [100, 100], components: [{ type: 'Sprite', sizeMode: 0 }, body(STATIC), { type: 'PolygonCollider', points: square(100, 100), group: PTM_GROUPS.DEFAULT, friction: 0.9 }] }),
+    stone: stone('stone', [200, 40]),
+    stones: stone('stones', [120, 30]),
+    lv_b_3: border(3),
+    lv_b_4: border(4),
+    dieEffect: prefab({ name: 'dieEffect', components: [{ type: 'sp.Skeleton' }] }),
+    ...propPrefabs(),
+  };
+}
+
+function stone(name: string, [w, h]: [number, number]): Json {
+  return prefab({
+    name, size: [w, h],
+    components: [picture('stone'), body(STATIC, { enabledContactListener: true }), { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.9 }, { type: 'saveDogeStone' }],
+    children: [skeleton(0.8)],
+  });
+}
+
+function border(kind: 3 | 4): Json {
+  return prefab({
+    name: `lv_b_${kind}`,
+    components: [picture(`c_level_border_${kind}`), { type: 'Widget', isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }],
+  });
+}
+
+function propPrefabs(): Record<string, Json> {
+  return {
+    bomb: prefab({ name: 'bomb', size: [60, 60], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false, enabledContactListener: true }), { type: 'CircleCollider', radius: 28 }, { type: 'saveDogeBomb', bombClip: asset('audio/bomb', 'AudioClip') }], children: [skeleton(0.7)] }),
+    fan: prefab({ name: 'fan', size: [80, 80], components: [picture('fan'), body(STATIC), { type: 'BoxCollider', size: { width: 70, height: 70 } }, { type: 'saveDogeFan', rayEndPos: { __node__: 'rayEndPos' } }], children: [{ name: 'rayEndPos', position: [400, 0] }] }),
+    hedgehog: prefab({ name: 'hedgehog', size: [70, 70], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false }), { type: 'CircleCollider', radius: 32, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeHedgehog' }], children: [skeleton(0.8)] }),
+    seesaw: prefab({ name: 'seesaw', size: [300, 24], components: [picture('seesaw'), body(STATIC), { type: 'BoxCollider', size: { width: 300, height: 24 } }, { type: 'HingeJoint' }, { type: 'saveDogeSeesaw' }] }),
+    spider: prefab({ name: 'spider', size: [60, 60], components: [body(1, { enabledContactListener: true }), { type: 'BoxCollider', size: { width: 50, height: 50 }, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeSpider' }], children: [skeleton(0.7)] }),
+    water: prefab({ name: 'water', size: [300, 160], components: [picture('water'), body(STATIC, { enabledContactListener: true }), { type: 'PolygonCollider', points: square(300, 160), group: PTM_GROUPS.DEFAULT, tag: 2 }, { type: 'saveDogeWater' }] }),
+    jumpBed: prefab({ name: 'jumpBed', size: [140, 30], components: [picture('jumpBed'), body(STATIC), { type: 'BoxCollider', size: { width: 140, height: 30 }, restitution: 1 }] }),
+    bone: prefab({ name: 'bone', size: [90, 36], components: [picture('bone'), body(DYNAMIC, { awakeOnLoad: false }), { type: 'PolygonCollider', points: square(90, 30) }] }),
+  };
+}
