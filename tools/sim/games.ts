@@ -2,5 +2,6 @@
 import '../../src/games/test/testGame';
 import '../../src/games/physics/drawToSave';
 import '../../src/games/physics/fillTheBottle';
+import '../../src/games/physics/drawBridge';
 import '../../src/games/physics/drawToCrash';
 import '../../src/games/physics/drawBeeDoge';

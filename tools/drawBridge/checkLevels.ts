@@ -1,0 +1,44 @@
+// Checks every level of the car game headless: not won without input, won by its own hint.
+//   npx tsx tools/drawBridge/checkLevels.ts           report
+//   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
+//                                                     (up to 8), keep the first that passes in attempts.json
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { checkLevels } from '../sim/checkLevels';
+import { writeLevels } from './generate';
+
+/** Game seconds per run: the stroke, 6 s of countdown and the 2 s before a win. */
+export const CHECK_SECONDS = 10;
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ATTEMPTS = join(HERE, 'attempts.json');
+const MAX_ATTEMPTS = 8;
+
+function readAttempts(): Record<string, number> {
+  try { return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>; } catch { return {}; }
+}
+
+async function failing(): Promise<number[]> {
+  const rows = await checkLevels('drawBridge', CHECK_SECONDS);
+  for (const r of rows) if (!r.ok) console.log(`level ${r.level} (id ${r.resId}): without input ${r.withoutInput}, with hint ${r.withHint}`);
+  console.log(`${rows.filter((r) => r.ok).length} of ${rows.length} levels pass`);
+  return rows.filter((r) => !r.ok).map((r) => r.resId);
+}
+
+async function main(): Promise<void> {
+  const silent = console.log;
+  const quiet = (...a: unknown[]) => { const s = String(a[0] ?? ''); if (/^(level |\d+ of )/.test(s)) silent(...a); };
+  console.log = quiet; console.warn = () => {}; console.info = () => {};
+  let bad = await failing();
+  if (!process.argv.includes('--tune')) { process.exitCode = bad.length ? 1 : 0; return; }
+  const attempts = readAttempts();
+  for (let round = 1; round < MAX_ATTEMPTS && bad.length; round++) {
+    for (const id of bad) attempts[String(id)] = (attempts[String(id)] ?? 0) + 1;
+    writeLevels(attempts);
+    bad = await failing();
+  }
+  writeFileSync(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
+  process.exitCode = bad.length ? 1 : 0;
+}
+
+if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) void main();

@@ -1,0 +1,80 @@
+// Writes the car game's bundle: prefabs, pictures, sounds, level records and hint strokes.
+//   npx tsx tools/drawBridge/generate.ts
+// Each level is made from its resource id and its place in the play order, so the output never
+// changes between runs; it is committed with the bundle.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as art from './art';
+import { makeLevel, paramsFor, type Level } from './levels';
+import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+const ROOT = join(HERE, '../../assets/bundles/drawBridge');
+const SUB_GAME_ID = 4;
+
+function write(path: string, content: string | Buffer): void {
+  const full = join(ROOT, path);
+  mkdirSync(join(full, '..'), { recursive: true });
+  writeFileSync(full, content);
+}
+const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
+
+function writeArt(): void {
+  write('pic/car_yellow.svg', art.carBody('#ffd166'));
+  write('pic/car_blue.svg', art.carBody('#4dabf7'));
+  write('pic/car_black.svg', art.carBody('#343a40', '#8d99ae'));
+  write('pic/wheel.svg', art.wheel());
+  write('pic/flag_cloth.svg', art.flagCloth());
+  write('pic/flag_pole.svg', art.flagPole());
+  write('pic/person.svg', art.person());
+  write('pic/forbidden.svg', art.forbiddenBox());
+  write('pic/sky.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/><circle cx="20" cy="30" r="10" fill="#fff" opacity="0.8"/><circle cx="30" cy="28" r="12" fill="#fff" opacity="0.8"/></svg>\n');
+  write('audio/carStart.wav', art.carStartSound());
+  write('audio/aou.wav', art.aouSound());
+}
+
+function writePrefabs(): void {
+  write('main.json', json(mainPrefab()));
+  write('prefab/car.json', json(carPrefab()));
+  write('prefab/flag.json', json(flagPrefab()));
+  write('prefab/people.json', json(peoplePrefab()));
+  write('prefab/forbidden.json', json(forbiddenPrefab()));
+  write('prefab/wall.json', json(wallPrefab()));
+}
+
+/** Play order of the level resource ids, from the built-in order table. */
+function playOrder(): number[] {
+  const table = JSON.parse(readFileSync(join(HERE, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>;
+  return table[String(SUB_GAME_ID)] ?? [];
+}
+
+/** Attempts per id; the chosen attempt of each id is kept in "attempts.json" after the level check. */
+function chosenAttempts(): Record<string, number> {
+  try { return JSON.parse(readFileSync(join(HERE, 'attempts.json'), 'utf8')) as Record<string, number>; } catch { return {}; }
+}
+
+export function buildLevels(attempts: Record<string, number>): { records: Level[]; tips: Record<string, number[][]> } {
+  const order = playOrder();
+  const records: Level[] = [], tips: Record<string, number[][]> = {};
+  order.forEach((resId, i) => {
+    const { record, hint } = makeLevel(resId, paramsFor(resId, i / Math.max(1, order.length - 1), attempts[String(resId)] ?? 0));
+    records.push(record);
+    tips[String(resId)] = hint;
+  });
+  records.sort((a, b) => a.level - b.level);
+  return { records, tips };
+}
+
+export function writeLevels(attempts: Record<string, number>): void {
+  const { records, tips } = buildLevels(attempts);
+  write('lv_data.json', JSON.stringify(records) + '\n');
+  write('TipData.json', JSON.stringify(tips) + '\n');
+}
+
+if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
+  writeArt();
+  writePrefabs();
+  writeLevels(chosenAttempts());
+  console.log('drawBridge bundle written');
+}

@@ -1,0 +1,111 @@
+// The node trees of the car game's bundle, written as prefab data.
+const G = { DEFAULT: 1, PLAYER: 2, TARGET: 4, AI: 8, NULL: 32 };
+/** Motor speed of the car's wheels in degrees per second: negative turns clockwise, which rolls to the right. */
+const WHEEL_SPEED = -760;
+const WHEEL_RADIUS = 18;
+
+type Json = Record<string, unknown>;
+const asset = (path: string, type: string): Json => ({ __asset__: path, type });
+const picture = (name: string, path: string, extra: Json = {}): Json => ({ name, ...extra, components: [{ type: 'Sprite', spriteFrame: asset(path, 'SpriteFrame') }] });
+const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
+
+function wheelNode(name: string, x: number): Json {
+  return {
+    name, position: [x, -31.5],
+    components: [
+      { type: 'RigidBody', angularDamping: 0.2 },
+      { type: 'CircleCollider', radius: WHEEL_RADIUS, friction: 1.2, density: 1, group: G.PLAYER },
+    ],
+    children: [picture('tyre', 'pic/wheel', { scale: 0.9 })],
+  };
+}
+
+function wheelJoint(wheel: string, x: number): Json {
+  return {
+    type: 'WheelJoint', anchor: { x, y: -31.5 }, connectedBody: { __comp__: wheel, type: 'RigidBody' },
+    angle: 90, motorSpeed: WHEEL_SPEED, maxMotorTorque: 70, frequency: 6, dampingRatio: 0.8,
+  };
+}
+
+/** The player's car: a body with two driven wheels; its first child's first child is the body picture. */
+export function carPrefab(): Json {
+  return prefab({
+    name: 'car',
+    components: [
+      { type: 'RigidBody', enabledContactListener: true, angularDamping: 0.5 },
+      { type: 'BoxCollider', size: { width: 150, height: 40 }, offset: { x: 0, y: 4 }, density: 0.6, friction: 0.4, group: G.PLAYER },
+      wheelJoint('front wheel', 47),
+      wheelJoint('rear wheel', -61.5),
+    ],
+    children: [
+      { name: 'look', children: [picture('body', 'pic/car_yellow', { position: [0, 6] })] },
+      wheelNode('front wheel', 47),
+      wheelNode('rear wheel', -61.5),
+    ],
+  });
+}
+
+/** A flag on its pole: the sensor the cars reach, a waving clip and the cloth child "flag". */
+export function flagPrefab(): Json {
+  return prefab({
+    name: 'flagGoal', size: [60, 170],
+    components: [{ type: 'BoxCollider', size: { width: 60, height: 170 }, sensor: true, group: G.TARGET }, { type: 'Animation' }],
+    children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [34, 56], anchor: [0, 0.5] }],
+  });
+}
+
+/** A person standing in the way: touching one loses the level. */
+export function peoplePrefab(): Json {
+  return prefab({
+    name: 'people', size: [50, 120],
+    components: [{ type: 'BoxCollider', size: { width: 40, height: 116 }, group: G.AI }],
+    children: [picture('look', 'pic/person')],
+  });
+}
+
+/** A box the stroke may neither enter nor cross. */
+export function forbiddenPrefab(): Json {
+  return prefab({
+    name: 'forbidden', size: [100, 100],
+    components: [{ type: 'BoxCollider', size: { width: 100, height: 100 }, group: G.NULL }, { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 }],
+  });
+}
+
+/** One piece of ground; the level gives its outline. Its grass strip shows only inside the outline. */
+export function wallPrefab(): Json {
+  return prefab({
+    name: 'mapWall',
+    components: [{ __component__: 'RigidBody', type: 0, awakeOnLoad: false }, { type: 'PolygonCollider', friction: 0.9, group: G.DEFAULT }, { type: 'Graphics' }, { type: 'MapComp' }],
+  });
+}
+
+/** The main prefab: the stroke drawer, car 1, its flag, the containers and the game's settings. */
+export function mainPrefab(): Json {
+  return prefab({
+    name: 'drawBridge_main',
+    components: [{
+      type: 'carDrawLineMain',
+      lineGp: { __comp__: 'drawer', type: 'LineGraphics' },
+      car: { __node__: 'car' }, flag: { __node__: 'flagGoal' },
+      itemContent: { __node__: 'itemContent' }, forbiddenContent: { __node__: 'forbiddenContent' },
+      force: { x: 400, y: 0 },
+      wall: asset('prefab/wall', 'Prefab'), carPrefab: asset('prefab/car', 'Prefab'), flagPrefab: asset('prefab/flag', 'Prefab'),
+      peoplePrefab: asset('prefab/people', 'Prefab'), forbiddenPrefab: asset('prefab/forbidden', 'Prefab'),
+      levelJsonData: asset('lv_data', 'JsonAsset'),
+      carStartSound: asset('audio/carStart', 'AudioClip'), aouSound: asset('audio/aou', 'AudioClip'),
+      carSpriteFrames: [asset('pic/car_yellow', 'SpriteFrame'), asset('pic/car_blue', 'SpriteFrame'), asset('pic/car_black', 'SpriteFrame')],
+    }],
+    children: [
+      { name: 'sky', components: [{ type: 'Sprite', spriteFrame: asset('pic/sky', 'SpriteFrame'), sizeMode: 0 }], size: [1080, 1920] },
+      { __prefab__: 'prefab/flag', name: 'flagGoal' },
+      { __prefab__: 'prefab/car', name: 'car' },
+      { name: 'itemContent' },
+      { name: 'forbiddenContent' },
+      {
+        name: 'drawer',
+        components: [{ type: 'LineGraphics', lineWidth: 14, pyhsicFlag: true, touchEventFlag: true, maskGroup: [G.DEFAULT, G.NULL], friction: 0.8, line_node: { __node__: 'drawer/line' } }],
+        children: [{ name: 'line' }],
+      },
+    ],
+  });
+}
