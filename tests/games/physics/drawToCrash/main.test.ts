@@ -104,7 +104,7 @@ describe('drawToCrash main', () => {
     const { shift, flip } = table[order[index]!]!;
     scene.destroy();
     await mount(index + 1);
-    const hint = (tips as Record<string, Pt[][]>)[String(order[index])]![0]!;
+    const hint = (tips as unknown as Record<string, Pt[][]>)[String(order[index])]![0]!;
     const ballY = level().getChildByName('ball')!.y;
     // beside the figure under the ball, away from the other figure and the baby
     await drag([380, 410, 440, 470].map((x) => [shift + flip * x, -300] as Pt));

@@ -31,7 +31,7 @@ function withProp<T>(spec: BodySpec, prop: new () => T, fields: Partial<T> = {})
 
 const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
 const strokeEnds = () => EventManager.emit(DRAW_LINE_EVENT.DRAW_END);
-const falling = (y: number, group = PHY_GROUP.LINE, x = 0) => makeBody(scene, { name: 'faller', at: { x, y }, box: [60, 20], group });
+const falling = (y: number, group: number = PHY_GROUP.LINE, x = 0) => makeBody(scene, { name: 'faller', at: { x, y }, box: [60, 20], group });
 
 describe('pure rules of the props', () => {
   it.each([
