@@ -37,7 +37,7 @@ function mainPrefab(): unknown {
       components: [{
         type: 'matchmanMain', levelConent: { __node__: 'levelParent' }, emoji: { __node__: 'emoji' },
         lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' }, msgLabel: { __comp__: 'Label', type: 'Label' },
-        jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' },
+        jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' }, aouSound: { __asset__: 'audio/aouq', type: 'AudioClip' },
       }],
       children: [
         { name: 'bg', size: [1080, 1920], components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }] },
@@ -56,7 +56,7 @@ function mainPrefab(): unknown {
 
 export function layoutFor(id: number, place: number, count: number): Layout {
   const hardness = count > 1 ? place / (count - 1) : 0;
-  return GOAL_LEVELS.includes(id) ? goalLayout(id, hardness, PIT_LEVELS.includes(id), LONG_LEVELS.includes(id)) : shieldLayout(id, hardness);
+  return GOAL_LEVELS.includes(id) ? goalLayout(id, hardness, PIT_LEVELS.includes(id), LONG_LEVELS.includes(id)) : shieldLayout(id, hardness, HER.includes(id));
 }
 
 /** The built-in play order of the game. */

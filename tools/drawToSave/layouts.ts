@@ -1,5 +1,6 @@
 // Level layouts of the stick-figure rescue game, built from a seeded random source per level id.
 // Coordinates are in the main prefab's space: 1080 x 1920, origin at the centre, y up.
+import { puppetAnimationNames } from '../../src/games/physics/drawToSave/dtsPuppet';
 
 export type Pt = [number, number];
 type Rand = () => number;
@@ -99,13 +100,28 @@ function shieldHazards(r: Rand, fx: number, hardness: number): Hazard[] {
   return out;
 }
 
+/** The stick figure's puppet: idle at the start, scared once the level comes alive, cheering at a win. */
+function figurePuppet(her: boolean): Json {
+  const names = puppetAnimationNames('stick');
+  const at = (name: string) => names.indexOf(name) + 1;
+  const spineAnimList = [
+    { animName: at('idle'), loop: true, playEventParam: 0 },
+    { animName: at('scared'), loop: true, playEventParam: 1 },
+    { animName: at('win'), loop: true, playEventParam: 2 },
+  ];
+  return {
+    name: 'puppet', size: [FIGURE_W, FIGURE_H],
+    components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'stick', skin: her ? 'girl' : 'boy' }, { type: 'matchmanSpineAnim', spineAnimList }],
+  };
+}
+
 /** The force that gives a resting ball the speed `speed` (m/s) in one physics step. */
 function pushForce(size: number, speed: number): number {
   const mass = Math.PI * (size / 2 / 32) ** 2;
   return Math.round(speed * mass * 60);
 }
 
-export function shieldLayout(id: number, hardness: number): Layout {
+export function shieldLayout(id: number, hardness: number, her = false): Layout {
   const r = seeded(id + 1);
   const fx = between(r, -300, 300);
   const hazards = shieldHazards(r, fx, hardness);
@@ -115,8 +131,8 @@ export function shieldLayout(id: number, hardness: number): Layout {
     components: [
       { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true },
       { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
-      { type: 'dtsShape', shape: 'figure', fill: '#ffffff' },
     ],
+    children: [figurePuppet(her)],
   });
   hazards.forEach((h, i) => children.push(hazardNode(h, i)));
   children.push({ name: 'alert', position: [fx, GROUND_TOP + FIGURE_H + 110], size: [60, 60], components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }, { type: 'matchmanHide' }] });

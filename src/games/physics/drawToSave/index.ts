@@ -8,3 +8,4 @@ export { SpineAnim, matchmanSpineAnim, matchman_bomb } from './matchmanSpine';
 export {
   level0, level16, level17, level22, level5, matchman_level1, matchman_level2, matchman_level27, matchman_level3, matchman_portal,
 } from './matchmanLevelScripts';
+export { dtsPuppet, puppetAnimationNames } from './dtsPuppet';

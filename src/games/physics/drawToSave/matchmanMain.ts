@@ -6,7 +6,7 @@ import { GameManager } from '../../../core/GameManager';
 import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { langData } from '../../../core/lang/langState';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
-import { Tween, registerComponent, tween, type AudioClip, type JsonAsset, type Label, type Node } from '../../../engine';
+import { Color, Tween, registerComponent, tween, type AudioClip, type JsonAsset, type Label, type Node } from '../../../engine';
 import { Collider2D, RigidBody, type PhysicsContact, PhysicsSystem } from '../../../engine/physics';
 import { DRAW_LINE_EVENT, PHY_GROUP, type LineGraphics } from '../../../linedraw';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -16,6 +16,8 @@ import { DRAW_TO_SAVE_CONTACT_EVENT, levelRecord } from './drawToSaveData';
 const BEGIN_CONTACT = 'begin-contact';
 /** Friction of the stroke once it has become a body. */
 const RELEASED_FRICTION = 0.5;
+/** The stroke's look: rounded grey line of width 20. */
+const LINE_STYLE = { width: 20, color: new Color(100, 100, 100, 255) };
 
 /**
  * Save the stick figure with one stroke. When the finger lifts the stroke becomes a falling body and
@@ -39,6 +41,7 @@ export class matchmanMain extends subGameBase {
 
   override onLoadInit(): void {
     PhysicsSystem.instance.enable = true;
+    this.lineGp?.initByCreate({ lineGp: LINE_STYLE });
     const json = (this.jsonAsset as { json?: unknown } | null)?.json;
     this._level_data = json && typeof json === 'object' ? json as Record<string, unknown> : {};
     EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.WIN, this.resetGame, this);
