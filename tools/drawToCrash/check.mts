@@ -1,3 +1,5 @@
+// Prints the content check of every crash level (layout, idle and hint outcomes):
+//   npx tsx tools/drawToCrash/check.mts
 import { checkLevels } from '../sim/checkLevels';
 const log = console.log; console.log = () => {}; console.warn = () => {}; console.error = () => {};
 const rows = await checkLevels('drawToCrash');

@@ -53,6 +53,14 @@ describe('drawToCrash levels', () => {
     expect(run.events.some((e) => e.includes('GAME0.LV_WIN'))).toBe(false);
   });
 
+  it('a stroke inside the forbidden block draws nothing', async () => {
+    const level = levelOf('shaft', 1);
+    const shift = table[order[level - 1]!]!.shift;
+    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(shift - 100, shift + 100, -100)], seconds: 2 });
+    expect(run.events.some((e) => e.includes('DrawLineBase.DRAW_START'))).toBe(false);
+    expect(run.outcome).toBe('none');
+  });
+
   it('a stroke that misses the figure is lost when the countdown runs out, 5 s after the stroke', async () => {
     const level = levelOf('drop', 1);
     const shift = table[order[level - 1]!]!.shift;
