@@ -8,4 +8,5 @@ import '../games/physics/drawBeeDoge';
 import '../games/physics/fillTheBottle';
 import '../games/physics/drawToCrash';
 import '../games/physics/drawBridge';
+import '../games/physics/drawLineShoot';
 export {};

@@ -5,3 +5,4 @@ import '../../src/games/physics/fillTheBottle';
 import '../../src/games/physics/drawBridge';
 import '../../src/games/physics/drawToCrash';
 import '../../src/games/physics/drawBeeDoge';
+import '../../src/games/physics/drawLineShoot';

@@ -1,0 +1,11 @@
+// The archery game: its main component, archer, arrow, figures, coins and props (registered on import).
+export { drawLineShootMain } from './drawLineShootMain';
+export { drawLineShootData, moveDirection, directionVelocity, oppositeDirection } from './drawLineShootData';
+export { drawLineShootArrow } from './drawLineShootArrow';
+export { drawLineShootRole } from './drawLineShootRole';
+export { drawLineShootCoin } from './drawLineShootCoin';
+export { drawLineShootEnemy, drawLineShootLady } from './drawLineShootEnemy';
+export { drawLineShootPaint, SHOOT_PALETTE } from './drawLineShootPaint';
+export { fireArrow, flightLegs, releaseArrow } from './shot';
+export { drawLineShootBomb, blastPush } from './props/drawLineShootBomb';
+export { drawLineShootWooden_board, drawLineShootWooden_woodBox } from './props/woodenProps';
