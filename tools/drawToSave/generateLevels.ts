@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json';
-import { goalLayout, shieldLayout, type Layout, type Pt } from './layouts';
+import { bombLayout, goalLayout, shieldLayout, type Layout, type Pt } from './layouts';
 
 const OUT = join(import.meta.dirname, '../../assets/bundles/drawToSave');
 const GAME_ID = '2';
@@ -16,6 +16,8 @@ export const GOAL_LEVELS = [28, 47, 53, 64, 68, 72, 73, 74, 76, 78, 79, 81, 84, 
 const PIT_LEVELS = [68, 76, 79, 81];
 /** Goal levels with a six-second countdown. */
 const LONG_LEVELS = [53, 64, 81];
+/** Shield levels whose danger is a bomb set off by a falling crate. */
+const BOMB_LEVELS = [9, 32, 35, 52, 61, 70, 75];
 
 const HER = [6, 9, 10, 12, 13, 22, 30, 35, 38];
 const GOAL_TEXT: Record<number, [string, string]> = {
@@ -56,6 +58,7 @@ function mainPrefab(): unknown {
 
 export function layoutFor(id: number, place: number, count: number): Layout {
   const hardness = count > 1 ? place / (count - 1) : 0;
+  if (BOMB_LEVELS.includes(id)) return bombLayout(id, HER.includes(id));
   return GOAL_LEVELS.includes(id) ? goalLayout(id, hardness, PIT_LEVELS.includes(id), LONG_LEVELS.includes(id)) : shieldLayout(id, hardness, HER.includes(id));
 }
 

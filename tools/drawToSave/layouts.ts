@@ -129,7 +129,7 @@ export function shieldLayout(id: number, hardness: number, her = false): Layout 
   children.push({
     name: 'match', position: [fx, GROUND_TOP + FIGURE_H / 2], size: [FIGURE_W, FIGURE_H],
     components: [
-      { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true },
+      { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
       { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
     ],
     children: [figurePuppet(her)],
@@ -179,4 +179,39 @@ export function goalLayout(id: number, hardness: number, withPit: boolean, longT
   children.push({ name: 'judge', components: [judge] });
   const hint = polyline([[leftEdge - 60, ledgeTop + 14], [rightEdge + 60, rightTop + 14]]);
   return { prefab: levelPrefab(id, children, []), hint, goal: true };
+}
+
+/** A bomb level: a crate drops on the bomb beside the figure when the stroke ends; cover the bomb. */
+export function bombLayout(id: number, her: boolean): Layout {
+  const r = seeded(id + 1);
+  const fx = between(r, -300, 300);
+  const bx = fx > 0 ? fx - 200 : fx + 200;
+  const children: Json[] = [...frame()];
+  children.push({
+    name: 'match', position: [fx, GROUND_TOP + FIGURE_H / 2], size: [FIGURE_W, FIGURE_H],
+    components: [
+      { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
+      { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
+    ],
+    children: [figurePuppet(her)],
+  });
+  const crate = between(r, 60, 80);
+  children.push(hazardNode({ kind: 'crate', x: bx + between(r, -10, 10), y: between(r, -250, -150), size: crate, vx: 0, vy: 0 }, 0));
+  children.push({
+    name: 'bomb', position: [bx, GROUND_TOP + 40], size: [80, 80],
+    components: [
+      { __component__: 'RigidBody', type: 2 },
+      { type: 'CircleCollider', radius: 40, group: AI, friction: 0.6 },
+      {
+        type: 'matchman_bomb', spine: comp('bomb/spine', 'sp.Skeleton'), collider: comp('bomb', 'CircleCollider'),
+        rbody: comp('bomb', 'RigidBody'), bombCircleNode: { __node__: 'bomb/blast' }, bombColliders: [comp('hazard0', 'BoxCollider')],
+      },
+    ],
+    children: [
+      { name: 'blast', size: [220, 220], components: [{ type: 'CircleCollider', radius: 110, group: AI, sensor: true }, { type: 'dtsShape', shape: 'circle', fill: '#ffb74d' }] },
+      { name: 'spine', size: [80, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb' }] },
+    ],
+  });
+  const hint = polyline([[bx - 100, CAP_FOOT], [bx - 100, GROUND_TOP + 140], [bx + 100, GROUND_TOP + 140], [bx + 100, CAP_FOOT]]);
+  return { prefab: levelPrefab(id, children, []), hint, goal: false };
 }
