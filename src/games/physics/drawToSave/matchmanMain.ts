@@ -16,6 +16,8 @@ import { DRAW_TO_SAVE_CONTACT_EVENT, levelRecord } from './drawToSaveData';
 const BEGIN_CONTACT = 'begin-contact';
 /** Friction of the stroke once it has become a body. */
 const RELEASED_FRICTION = 0.5;
+/** Seconds from a hit to the loss: the face grows for 0.5 s and stays 1 s. */
+const HIT_PAUSE = 1.5;
 /** The stroke's look: rounded grey line of width 20. */
 const LINE_STYLE = { width: 20, color: new Color(100, 100, 100, 255) };
 
@@ -121,10 +123,13 @@ export class matchmanMain extends subGameBase {
     if (!this.alive() || !figure?.isValid) return;
     figure.active = false;
     const face = this.emoji;
-    if (!face?.isValid || !face.active) return;
+    // Without a face to show, the level still ends as lost after the same pause.
+    if (!face?.isValid || !face.active) { this.scheduleOnce(this.loseAfterHit, HIT_PAUSE); return; }
     face.setWorldPosition(figure.worldPosition);
-    tween(face).to(0.5, { scale: 1.5 }).delay(1).call(() => this.resetGame(false)).start();
+    tween(face).to(0.5, { scale: 1.5 }).delay(1).call(this.loseAfterHit).start();
   };
+
+  private loseAfterHit = (): void => { this.resetGame(false); };
 
   resetGame(won: unknown): void {
     if (GameManager.levelEnding || !this.alive()) return;

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { matchmanMain } from '../../../../src/games/physics/drawToSave';
 import '../../../../src/games/physics/drawToSave';
 import { levelRecord } from '../../../../src/games/physics/drawToSave';
+import type { Node } from '../../../../src/engine';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
 type Pt = [number, number];
@@ -35,6 +37,7 @@ describe('matchmanMain: the stroke', () => {
 });
 
 describe('matchmanMain: deciding a level', () => {
+  afterEach(() => { vi.restoreAllMocks(); });
   it('a shield level whose figure is hit stops the countdown and is lost about 1.5 s after the hit', async () => {
     const r = await play(SHIELD, [DASH]);
     expect(r.outcome).toBe('lose');
@@ -43,6 +46,17 @@ describe('matchmanMain: deciding a level', () => {
     expect(lost! - hit!).toBeGreaterThan(1.4);
     expect(lost! - hit!).toBeLessThan(1.7);
     expect(r.at('COUNT_DONW.COMPLETED')).toEqual([]);
+  });
+
+  it('a hit still loses the level when the main prefab has no face to show', async () => {
+    const original = matchmanMain.prototype.initLevelCall;
+    vi.spyOn(matchmanMain.prototype, 'initLevelCall').mockImplementation(function (this: matchmanMain, level: Node) {
+      this.emoji = null;
+      original.call(this, level);
+    });
+    const r = await play(SHIELD, [DASH]);
+    expect(r.outcome).toBe('lose');
+    expect(r.at('GAME0.LV_LOSE')[0]! - r.at('COUNT_DONW.STOP')[0]!).toBeCloseTo(1.5, 1);
   });
 
   it('a shielded figure wins when the countdown runs out, 3 s after the stroke', async () => {
