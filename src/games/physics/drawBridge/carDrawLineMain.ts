@@ -21,6 +21,8 @@ const BEGIN = 'begin-contact';
 export const WIN_DELAY = 2;
 /** Seconds between touching a hazard and the loss. */
 export const LOSE_DELAY = 1;
+/** Share of car 1's wheel torque that a black car's wheels get. */
+const BLACK_CAR_TORQUE = (BLACK_CAR_SCALE / CAR_SCALE) ** 3;
 
 /**
  * The car game: one stroke becomes a falling bridge or ramp, then the cars drive. Any flag touched by
@@ -165,6 +167,8 @@ export class carDrawLineMain extends subGameBase {
       joint.anchor = new Vec2(anchor.x, anchor.y);
       // A clockwise turn rolls the car to the right, so a car facing right turns its wheels negatively.
       joint.motorSpeed = -s * Math.abs(joint.motorSpeed);
+      // The smaller car weighs less: the same torque would lift its nose and turn it over.
+      joint.maxMotorTorque *= BLACK_CAR_TORQUE;
       joint.enabled = true;
       setMotor(joint, false);
       parkWheelUntilNextStep(PhysicsSystem.instance, joint, false);

@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Mask, MaskType, Sprite, Vec2, type Node, type SpriteFrame } from '../../../engine';
-import { PolygonCollider, RigidBody, WheelJoint, type PhysicsSystem } from '../../../engine/physics';
+import { Collider2D, PTM_RATIO, PolygonCollider, RigidBody, WheelJoint, type PhysicsSystem } from '../../../engine/physics';
 import type { XYPair } from './carLevelData';
 
 /** Wheel places in the car's own space. */
@@ -20,6 +20,7 @@ const SOIL = new Color(0xc9, 0x8b, 0x5a, 255);
 /** Stops a body and puts it to sleep. */
 export function freeze(body: RigidBody | null): void {
   if (!body?.isValid) return;
+  body.awakeOnLoad = false;
   body.linearVelocity = new Vec2(0, 0);
   body.angularVelocity = 0;
   body.sleep();
@@ -55,9 +56,20 @@ export function parkWheelUntilNextStep(physics: PhysicsSystem, joint: WheelJoint
   physics.afterStep(() => {
     if (!body.isValid || !body.node?.isValid) return;
     if (seat) seatWheel(body.node);
-    body.enabled = true;
-    body.wakeUp();
+    reviveBody(body);
   });
+}
+
+/**
+ * Brings a disabled body back where its node now stands. The engine keeps a re-enabled body at the pose
+ * and shape scale it had when it was disabled, so the pose is set and the shapes rebuilt here.
+ */
+export function reviveBody(body: RigidBody): void {
+  body.enabled = true;
+  const m = body.node.getWorldMatrix();
+  body._body?.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, (m.angle * Math.PI) / 180);
+  for (const c of body.node.getComponents(Collider2D)) c.apply();
+  body.wakeUp();
 }
 
 /** Places a node with no turn. */

@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GAME_MODE } from '../../../../src/core/data/EnumData';
+import { SubGameId } from '../../../../src/core/data/SubGameId';
+import { EventManager } from '../../../../src/core/event/EventManager';
+import { GameManager } from '../../../../src/core/GameManager';
+import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
+import { ModelManager } from '../../../../src/core/model/ModelManager';
+import { HeadlessHost, JsonAsset, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, type Director } from '../../../../src/engine';
+import { PhysicsSystem, RigidBody, WheelJoint } from '../../../../src/engine/physics';
+import { carDrawLineMain, type CarDrawLineLevel } from '../../../../src/games/physics/drawBridge';
+import { userDataOf } from '../../../../src/subgame/subGameRecords';
+import { runLevel } from '../../../../tools/sim/levelRunner';
+
+const FRAME = 1 / 60;
+const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** The game's main prefab mounted on a fresh engine at the given level, loaded and settled. */
+async function mountGame(level: number): Promise<{ director: Director; main: carDrawLineMain }> {
+  installHost(new HeadlessHost({ seed: 1 }));
+  const director = resetDirector();
+  const scene = new Scene('t');
+  director.runScene(scene);
+  EventManager.clear();
+  ModelManager.init();
+  GameManager.mode = GAME_MODE.LEVEL;
+  GameManager.levelEnding = false;
+  userDataOf(SubGameId.drawBridge).curLevel = level;
+  const prefab = await (await assetManager.loadBundle('drawBridge'))!.load<Prefab>('main', 'Prefab');
+  const canvas = new Node('Canvas');
+  canvas.setPosition(540, 960);
+  scene.addChild(canvas);
+  canvas.addChild(instantiate(prefab!));
+  for (let i = 0; i < 60; i++) { await turn(); director.tick(FRAME); }
+  return { director, main: carDrawLineMain.instance as carDrawLineMain };
+}
+
+/** Gives the main its own level records, leaving the cached bundle asset alone. */
+function useRecords(main: carDrawLineMain, records: unknown): void {
+  const asset = new JsonAsset();
+  asset.json = records;
+  main.levelJsonData = asset;
+}
+
+const at = (n: Node | null | undefined) => [Math.round(n!.worldPosition.x), Math.round(n!.worldPosition.y)];
+const eventTime = (events: string[], name: string) => Number(events.find((e) => e.includes(name))?.trim().split(/\s+/)[0]);
+
+beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); });
+afterEach(() => { vi.restoreAllMocks(); });
+
+describe('the car game in play', () => {
+  it('keeps everything still until the first touch, with physics off after the first step', async () => {
+    const { director, main } = await mountGame(1);
+    const before = [at(main.car), at(main.car!.getChildByName('front wheel'))];
+    for (let i = 0; i < 120; i++) director.tick(FRAME);
+    expect([at(main.car), at(main.car!.getChildByName('front wheel'))]).toEqual(before);
+    expect(main.car!.getComponent(RigidBody)!.awake).toBe(false);
+  });
+
+  it('wins two seconds after the flag is reached and loses six seconds after a stroke that decides nothing', async () => {
+    const won = await runLevel({ bundle: 'drawBridge', level: 1, hint: true, seconds: 10 });
+    expect(won.outcome).toBe('win');
+    const reached = eventTime(won.events, 'COUNT_DONW.STOP'), win = eventTime(won.events, 'GAME0.LV_WIN');
+    expect(win - reached).toBeGreaterThanOrEqual(2);
+    expect(win - reached).toBeLessThan(2 + 2 * FRAME + 1e-6);
+    const lost = await runLevel({ bundle: 'drawBridge', level: 1, strokes: [[[-200, 700], [-150, 700], [-100, 700]]], seconds: 10 });
+    const timedOut = eventTime(lost.events, 'GAME0.LV_LOSE') - eventTime(lost.events, 'DrawLineBase.DRAW_END');
+    expect(timedOut).toBeGreaterThanOrEqual(6);
+    expect(timedOut).toBeLessThan(6.5);
+  });
+
+  it('loses one second after car 1 runs into a person, long before the countdown would end', async () => {
+    const street: CarDrawLineLevel = {
+      level: 0, carPos: [-400, -222], flagPos: [480, -214],
+      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
+      peoples: [[-150, -240]],
+    };
+    const { director, main } = await mountGame(1);
+    useRecords(main, [{ ...street, level: main._resId }]);
+    const times: Record<string, number> = {};
+    vi.spyOn(AudioEngine.prototype, 'playEffect').mockImplementation((clip) => { if (clip === main.aouSound) times.ouch = director.totalTime; });
+    EventManager.on('GAME0.LV_LOSE', () => { times.lose = director.totalTime; }, {});
+    main.buildLevel();
+    director.tick(FRAME);
+    const start = director.totalTime;
+    PhysicsSystem.instance.enable = true;
+    main.draw_end();
+    for (let i = 0; i < 360 && times.lose === undefined; i++) director.tick(FRAME);
+    expect(times.ouch! - start).toBeLessThan(2);
+    expect(times.lose! - times.ouch!).toBeCloseTo(1, 1);
+  });
+
+  it('builds car 2 and black cars from a record and clears them when the next level shows', async () => {
+    const { director, main } = await mountGame(1);
+    const shipped = JSON.parse(readFileSync('assets/bundles/drawBridge/lv_data.json', 'utf8')) as CarDrawLineLevel[];
+    const busy: CarDrawLineLevel = {
+      level: main._resId, carPos: [-430, -222], flagPos: [520, -214],
+      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
+      car2: { pos: [0, 400], flagPos: [-100, 400], isRight: false },
+      blackCars: [{ pos: [150, -237], isRight: false }, { pos: [400, -237], isRight: true }],
+      peoples: [[0, 400]], unTouchAreas: [{ pos: [0, 400], size: [120, 60] }],
+    };
+    useRecords(main, [busy, ...shipped.filter((r) => r.level !== main._resId)]);
+    main.buildLevel();
+    director.tick(FRAME);
+    const items = main.itemContent!.children;
+    const cars = items.filter((n) => n.name === 'car');
+    expect(cars.map((c) => [c.scaleX, c.scaleY, Math.round(c.y)])).toEqual([[-1.5, 1.5, 490], [-1.2, 1.2, -237], [1.2, 1.2, -237]]);
+    const box = main.forbiddenContent!.children[0]!;
+    expect([box.width, box.height]).toEqual([120, 60]);
+    // car 1 and the two black cars are driven; the left-facing black car turns its wheels the other way
+    expect(main._wheelList).toHaveLength(6);
+    const speeds = cars.slice(1).map((c) => Math.sign(c.getComponents(WheelJoint)[0]!.motorSpeed));
+    expect(speeds).toEqual([1, -1]);
+    PhysicsSystem.instance.enable = true;
+    main.draw_end();
+    for (let i = 0; i < 40; i++) director.tick(FRAME);
+    expect(cars[1]!.x).toBeLessThan(130);
+    expect(cars[2]!.x).toBeGreaterThan(420);
+
+    const plain = shipped.find((r) => !r.peoples && !r.unTouchAreas)!;
+    useRecords(main, [{ ...plain, level: main._resId }]);
+    main.buildLevel();
+    director.tick(FRAME);
+    expect(main.itemContent!.children).toHaveLength(0);
+    expect(main.forbiddenContent!.children).toHaveLength(0);
+    expect(main.node.children.filter((n) => n.name.includes('mapWall'))).toHaveLength(plain.wallsPointsList.length);
+  });
+
+  it('shows car 1 and its flag on no ground when the level has no record, without failing', async () => {
+    const { director, main } = await mountGame(1);
+    useRecords(main, []);
+    expect(() => { main.buildLevel(); director.tick(FRAME); }).not.toThrow();
+    expect(main.level).toBeNull();
+    expect(main.node.children.filter((n) => n.name.includes('mapWall'))).toHaveLength(0);
+    expect(main.car!.isValid && main.flag!.isValid).toBe(true);
+  });
+});
