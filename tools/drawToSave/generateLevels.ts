@@ -38,12 +38,13 @@ function mainPrefab(): unknown {
       name: 'main', size: [1080, 1920],
       components: [{
         type: 'matchmanMain', levelConent: { __node__: 'levelParent' }, emoji: { __node__: 'emoji' },
-        lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' }, msgLabel: { __comp__: 'Label', type: 'Label' },
+        lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' }, dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' }, msgLabel: { __comp__: 'Label', type: 'Label' },
         jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' }, aouSound: { __asset__: 'audio/aouq', type: 'AudioClip' },
       }],
       children: [
         { name: 'bg', size: [1080, 1920], components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }] },
         { name: 'levelParent' },
+        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
         {
           name: 'LineGraphics',
           components: [{ type: 'LineGraphics', line_node: { __node__: 'LineGraphics/lineNode' }, pyhsicFlag: true, touchEventFlag: true, maskGroup: [2, 4, 8, 1] }],

@@ -6,7 +6,7 @@ import { GameManager } from '../../../core/GameManager';
 import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { langData } from '../../../core/lang/langState';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
-import { Color, Tween, registerComponent, tween, type AudioClip, type JsonAsset, type Label, type Node } from '../../../engine';
+import { Color, Graphics, Tween, registerComponent, tween, type AudioClip, type JsonAsset, type Label, type Node } from '../../../engine';
 import { Collider2D, RigidBody, type PhysicsContact, PhysicsSystem } from '../../../engine/physics';
 import { DRAW_LINE_EVENT, PHY_GROUP, type LineGraphics } from '../../../linedraw';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -20,6 +20,9 @@ const RELEASED_FRICTION = 0.5;
 const HIT_PAUSE = 1.5;
 /** The stroke's look: rounded grey line of width 20. */
 const LINE_STYLE = { width: 20, color: new Color(100, 100, 100, 255) };
+/** The hint stroke's look: red, partly see-through, as wide as the stroke. */
+const HINT_WIDTH = 20;
+const HINT_COLOR = new Color(255, 58, 58, 145);
 
 /**
  * Save the stick figure with one stroke. When the finger lifts the stroke becomes a falling body and
@@ -44,11 +47,19 @@ export class matchmanMain extends subGameBase {
   override onLoadInit(): void {
     PhysicsSystem.instance.enable = true;
     this.lineGp?.initByCreate({ lineGp: LINE_STYLE });
+    this.styleHint();
     const json = (this.jsonAsset as { json?: unknown } | null)?.json;
     this._level_data = json && typeof json === 'object' ? json as Record<string, unknown> : {};
     EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.WIN, this.resetGame, this);
     EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, this.resetGame, this);
     EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.onTouchEnd, this);
+  }
+
+  private styleHint(): void {
+    const g = (this.dlGp as { gp?: Graphics | null } | null)?.gp ?? (this.dlGp as { node?: Node } | null)?.node?.getComponent(Graphics);
+    if (!g) return;
+    g.lineWidth = HINT_WIDTH;
+    g.strokeColor = HINT_COLOR;
   }
 
   override async showGameInit(): Promise<void> {
