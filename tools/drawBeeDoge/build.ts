@@ -37,7 +37,8 @@ export function buildLevels(order: readonly number[]): { stages: Stage[]; theme:
     tips[String(stageID)] = tip;
     values.push([resId, stageID]);
   }
-  return { stages, theme: { values }, tips };
+  // as written to disk: no negative zeros
+  return JSON.parse(JSON.stringify({ stages, theme: { values }, tips }));
 }
 
 function main(): void {

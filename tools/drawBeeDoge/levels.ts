@@ -30,13 +30,24 @@ function box(x: number, yTop: number, w: number, h: number, picture: string, ext
   };
 }
 
-/** Whole-number points about 22 px apart along an ellipse arc (radians, counter-clockwise). */
+/** Whole-number points 22 px apart along an ellipse arc (radians, counter-clockwise), evenly by length. */
 function arc(cx: number, cy: number, rx: number, ry: number, from: number, to: number): XY[] {
-  const steps = Math.max(8, Math.ceil((Math.abs(to - from) * (rx + ry)) / 2 / 22));
+  const fine: XY[] = [];
+  for (let i = 0; i <= 720; i++) {
+    const t = from + ((to - from) * i) / 720;
+    fine.push([cx + rx * Math.cos(t), cy + ry * Math.sin(t)]);
+  }
+  const lengths = [0];
+  for (let i = 1; i < fine.length; i++) lengths.push(lengths[i - 1]! + Math.hypot(fine[i]![0] - fine[i - 1]![0], fine[i]![1] - fine[i - 1]![1]));
+  const total = lengths[lengths.length - 1]!;
+  const steps = Math.max(8, Math.round(total / 22));
   const out: XY[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = from + ((to - from) * i) / steps;
-    out.push([Math.round(cx + rx * Math.cos(t)), Math.round(cy + ry * Math.sin(t))]);
+  let k = 0;
+  for (let s = 0; s <= steps; s++) {
+    const want = (total * s) / steps;
+    while (k < lengths.length - 2 && lengths[k + 1]! < want) k++;
+    const f = (want - lengths[k]!) / Math.max(1e-9, lengths[k + 1]! - lengths[k]!);
+    out.push([Math.round(fine[k]![0] + (fine[k + 1]![0] - fine[k]![0]) * f), Math.round(fine[k]![1] + (fine[k + 1]![1] - fine[k]![1]) * f)]);
   }
   return out;
 }
