@@ -57,6 +57,25 @@ describe('the car game in play', () => {
     expect(main.car!.getComponent(RigidBody)!.awake).toBe(false);
   });
 
+  it('seats car 1 on its wheels again when a level is shown after another, and it drives off', async () => {
+    const { director, main } = await mountGame(1);
+    const shipped = JSON.parse(readFileSync('assets/bundles/drawBridge/lv_data.json', 'utf8')) as CarDrawLineLevel[];
+    const [first, second] = shipped.filter((r) => !r.peoples && !r.unTouchAreas);
+    for (const record of [first!, second!]) {
+      useRecords(main, [{ ...record, level: main._resId }]);
+      main.buildLevel();
+      director.tick(FRAME);
+      const car = main.car!, front = car.getChildByName('front wheel')!, rear = car.getChildByName('rear wheel')!;
+      expect(at(car)).toEqual(at(main.node).map((v, i) => v + record.carPos[i]!));
+      expect([at(front)[0]! - at(car)[0]!, at(rear)[0]! - at(car)[0]!]).toEqual([71, -92]);
+      PhysicsSystem.instance.enable = true;
+      main.draw_end();
+      for (let i = 0; i < 60; i++) director.tick(FRAME);
+      expect(car.x - record.carPos[0]).toBeGreaterThan(80);
+      expect(Math.abs(car.angle)).toBeLessThan(10);
+    }
+  });
+
   it('wins two seconds after the flag is reached and loses six seconds after a stroke that decides nothing', async () => {
     const won = await runLevel({ bundle: 'drawBridge', level: 1, hint: true, seconds: 10 });
     expect(won.outcome).toBe('win');
