@@ -28,6 +28,7 @@ const LEFT_EDGE = -560, RIGHT_EDGE = 560, BOTTOM = -980;
 /** Height of car 1's centre above the ground it stands on. */
 const CAR_HEIGHT = 78;
 const FLAG_HEIGHT = 86;
+const BLACK_CAR_HEIGHT = 63;
 
 const r1 = (v: number) => Math.round(v);
 
@@ -39,7 +40,7 @@ function ground(x0: number, x1: number, y: number, bump?: { at: number; h: numbe
   return [[x0, BOTTOM], [x1, BOTTOM], ...[...top].reverse()].map(([x, yy]) => [r1(x), r1(yy)] as P);
 }
 
-export interface LayoutParams { gap: number; shift: number; yLeft: number; rise: number; pit: boolean; people: number; box: boolean }
+export interface LayoutParams { gap: number; shift: number; yLeft: number; rise: number; pit: boolean; people: number; box: boolean; blackCar: boolean }
 
 /** The parameters of one level: harder (a wider gap, a higher far side) further along the play order. */
 export function paramsFor(resId: number, difficulty: number, attempt: number): LayoutParams {
@@ -52,6 +53,7 @@ export function paramsFor(resId: number, difficulty: number, attempt: number): L
     gap, shift, rise, yLeft: -300 + (rand() - 0.5) * 160,
     pit: d > 0.25 && rand() < 0.6, people: d > 0.15 && rand() < 0.5 + d * 0.4 ? 1 + Math.floor(rand() * (1 + 2 * d)) : 0,
     box: d > 0.35 && rand() < 0.6,
+    blackCar: d > 0.5 && rand() < 0.45,
   };
 }
 
@@ -69,6 +71,8 @@ export function makeLevel(resId: number, p: LayoutParams): { record: Level; hint
   };
   if (p.people) record.peoples = Array.from({ length: p.people }, (_, i) => [r1(xl + (i + 1) * (xr - xl) / (p.people + 1)), r1((p.pit ? pitY : -900) + 60)] as P);
   if (p.box) record.unTouchAreas = [{ pos: [r1((xl + xr) / 2), r1(Math.max(yl, yr) + 190)], size: [r1(p.gap * 0.5), 120] }];
+  // a black car coming the other way from beyond the flag, over the same bridge
+  if (p.blackCar) record.blackCars = [{ pos: [r1(Math.min(RIGHT_EDGE - 100, xr + 330)), r1(yr + BLACK_CAR_HEIGHT)], isRight: false }];
   return { record, hint: bridgeStroke(xl, yl, xr, yr) };
 }
 
