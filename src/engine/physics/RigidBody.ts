@@ -131,9 +131,13 @@ export class RigidBody extends Component implements SyncedBody {
     if (this._destroyed || !this.node.activeInHierarchy || !this.enabled) return;
     const sys = this._system!;
     if (this._body) {
-      this._body.setActive(true);
-      this.sync.mark(this.node, this._body);
-      this.sync.push(this.node, this._body);
+      // The node may have moved or been rescaled while the body was off: take its pose as it is now.
+      const body = this._body;
+      body.setActive(true);
+      const pose = NodeBodySync.poseOf(this.node);
+      body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
+      if (this.sync.scaleChanged(this.node)) for (const c of this.colliders()) c.apply();
+      this.sync.mark(this.node, body);
     } else {
       this._body = sys.world.createBody(this.bodyDef());
       this._body.setUserData(this);
