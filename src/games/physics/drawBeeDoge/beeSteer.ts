@@ -44,7 +44,11 @@ export function nearest(from: V, dogs: readonly V[]): number {
   return best;
 }
 
-/** Turn of a wild bounce, by the angle value a (180 times the radians between the two positions). */
+/**
+ * Turn of a wild bounce by the angle in degrees between the bee's and the dog's positions taken as
+ * vectors from the level's origin. The angle is a true degree value: scaling radians by 180 alone
+ * (without dividing by pi) would push most angles past every bound and leave wild bounces unturned.
+ */
 export function wildTurn(a: number, r: number): number {
   if (a < 45) return -30 * r;
   if (a < 90) return -30 - 30 * r;
@@ -56,16 +60,13 @@ export function wildTurn(a: number, r: number): number {
   return 0;
 }
 
-/** Radians between two positions taken as vectors from the origin. */
-function radiansBetween(a: V, b: V): number { return (angleDeg(a, b) * Math.PI) / 180; }
-
 export interface BounceState { xScale: number; yScale: number; randomLv: number }
 
 /** The velocity after a bounce; an ordinary bounce fixes the bee's weights on its first use. */
 export function bounce(v: V, bee: V, dog: V, state: BounceState, r: number): V {
   if (r > 0.7) {
     const slow = { x: 0.8 * v.x, y: 0.8 * v.y };
-    const turned = rotate(slow, wildTurn(180 * radiansBetween(bee, dog), r));
+    const turned = rotate(slow, wildTurn(angleDeg(bee, dog), r));
     return { x: -turned.x, y: -turned.y };
   }
   if (state.xScale === 0 && state.yScale === 0) {

@@ -38,6 +38,8 @@ export class saveDogeDogeBase extends Component {
   acttackCount = 0;
   _spine_scale = new Vec3(1, 1, 1);
   private skinLoad = 0;
+  /** A lethal surface was touched: later touches while the smoke loads change nothing. */
+  private burning = false;
 
   onLoad(): void {
     this.spine = this.spine ?? this.node.getComponentInChildren(Skeleton) ?? null;
@@ -120,6 +122,8 @@ export class saveDogeDogeBase extends Component {
     const data = SkeletonData.fromJson(asset.json as SkeletonDataJson, name);
     if (!data) return;
     this.spine.skeletonData = data;
+    // the new data's own skin, not the one the old data wore
+    this.spine.setSkin(data.defaultSkin);
     this.setRoleState(DogeState.IDLE);
   }
 
@@ -151,6 +155,8 @@ export class saveDogeDogeBase extends Component {
 
   /** A lethal surface: a puff of smoke where the dog was, the dog gone after the step, the level lost. */
   private async burn(): Promise<void> {
+    if (this.burning) return;
+    this.burning = true;
     const prefab = await runningDogeMain()?.load<Prefab>('drawBeeDoge:prefab/dieEffect', Prefab);
     const node = this.node;
     if (!node?.isValid || !this.isValid) return;

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { Node, Prefab, Skeleton } from '../../../../src/engine';
+import { JsonAsset, Node, Prefab, Skeleton, type Asset } from '../../../../src/engine';
+import { EventData } from '../../../../src/core/data/EventData';
+import { SKIN_TYPE } from '../../../../src/core/data/EnumData';
+import { SubGameId } from '../../../../src/core/data/SubGameId';
+import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { CircleCollider, RigidBody, type Collider2D, type PhysicsContact } from '../../../../src/engine/physics';
 import {
   DogeState, DrawBeeDogeData, saveDogeBee, saveDogeBeeHouse, saveDogeDogeBase,
@@ -16,7 +20,19 @@ type Engine = ReturnType<typeof freshEngine>;
 let engine: Engine;
 let losses: number;
 const countLoss = () => { losses++; };
-const main = { gameEnding: false, line_node_name: 'lineNode', load: async () => undefined };
+const loaded: string[] = [];
+const main = {
+  gameEnding: false, line_node_name: 'lineNode',
+  load: async <T extends Asset>(address: string): Promise<T | undefined> => {
+    loaded.push(address);
+    const name = /^dogeSkin\/([^/]+)\//.exec(address)?.[1];
+    if (!name || name === 'gougou_02') return undefined;
+    const a = new JsonAsset();
+    a.json = { puppet: 'creature', skin: name };
+    return a as unknown as T;
+  },
+};
+const settle = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); };
 
 function other(group: number, tag: number): Collider2D {
   return { isValid: true, group, tag, node: new Node('other') } as unknown as Collider2D;
@@ -124,6 +140,24 @@ describe('dog poses', () => {
     expect(dog.node.getComponent(RigidBody)!.gravityScale).toBe(1.5);
     EventManager.emit(EV.WIN);
     expect(dog.pigState).toBe(DogeState.WIN);
+  });
+});
+
+describe('dog skins', () => {
+  it('the boy takes the skin in use at every skin change; the girl keeps her own; a skin that fails leaves the last one', async () => {
+    const skins = userDataOf(SubGameId.drawBeeDoge).skinList;
+    skins[0] = [SKIN_TYPE.UNLOCK, SKIN_TYPE.USE, SKIN_TYPE.LOCK, SKIN_TYPE.LOCK];
+    const boy = makeDog(), girl = makeDog('dogGirl', true);
+    run(FRAME);
+    await settle();
+    expect(boy.spine!.skin).toBe('gougou_01');
+    const girlSkin = girl.spine!.skin;
+    skins[0] = [SKIN_TYPE.UNLOCK, SKIN_TYPE.UNLOCK, SKIN_TYPE.USE, SKIN_TYPE.LOCK];
+    loaded.length = 0;
+    EventManager.emit(EventData.GAME.SKIN_CHANGE, 0, 2);
+    await settle();
+    expect(loaded).toEqual(['dogeSkin/gougou_02/gougou_02']);
+    expect([boy.spine!.skin, boy.pigState, girl.spine!.skin]).toEqual(['gougou_01', DogeState.IDLE, girlSkin]);
   });
 });
 

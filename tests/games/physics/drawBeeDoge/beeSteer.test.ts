@@ -35,6 +35,14 @@ describe('bee steering', () => {
     expect(state).toMatchObject({ xScale: 1, yScale: 3 });
   });
 
+  it('a wild bounce turns by the true angle in degrees between the two positions', () => {
+    // bee and dog 60 degrees apart seen from the origin: the 45..90 band turns by -30 - 30r radians
+    const v = bounce({ x: 10, y: 0 }, { x: 1, y: 0 }, { x: 0.5, y: Math.sqrt(3) / 2 }, { xScale: 0, yScale: 0, randomLv: 0 }, 0.8);
+    const turn = -30 - 30 * 0.8;
+    expect(v.x).toBeCloseTo(-8 * Math.cos(turn));
+    expect(v.y).toBeCloseTo(-8 * Math.sin(turn));
+  });
+
   it('a wild bounce keeps 0.8 of the speed', () => {
     const v = bounce({ x: 10, y: 0 }, { x: 1, y: 0 }, { x: 1, y: 0 }, { xScale: 0, yScale: 0, randomLv: 0 }, 0.9);
     expect(Math.hypot(v.x, v.y)).toBeCloseTo(8);
