@@ -4,7 +4,6 @@ import '../games/test/testGame';
 import '../games/physics/drawToSave';
 import '../games/assassin';
 import '../games/physics/drawBeeDoge';
-import '../games/physics/drawBeeDoge';
 import '../games/physics/fillTheBottle';
 import '../games/physics/drawToCrash';
 import '../games/physics/drawBridge';
