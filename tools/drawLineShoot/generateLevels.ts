@@ -39,7 +39,8 @@ function figure(name: string, x: number, footY: number, tone: string, lady: bool
 function coin(name: string, [x, y]: P): NodeJson {
   return {
     name, position: [x, y], size: [44, 44],
-    components: [{ type: 'CircleCollider', radius: 22, sensor: true, group: GROUP.TARGET }, { type: 'drawLineShootCoin' }, paint('coin', { shape: 'circle' })],
+    // a static body of its own, reporting contacts, so the flying arrow is heard
+    components: [{ __component__: 'RigidBody', type: 0, enabledContactListener: true }, { type: 'CircleCollider', radius: 22, sensor: true, group: GROUP.TARGET }, { type: 'drawLineShootCoin' }, paint('coin', { shape: 'circle' })],
     children: [{ name: 'shine', size: [16, 16], components: [paint('bg', { shape: 'circle' })] }],
   };
 }
