@@ -1,0 +1,39 @@
+// Writes the seven scale notes and the win chime as small PCM .wav files (mono, 16-bit, 22050 Hz).
+//   npx tsx tools/blockFill/makeSounds.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const RATE = 22050;
+const OUT = join(import.meta.dirname, '../../assets/bundles/blockFill/audio');
+
+function wav(samples: Float32Array): Buffer {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((v, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2));
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
+  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
+  head.write('data', 36); head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+/** A soft marimba-like pluck: a sine with a faint octave, quick attack, exponential tail. */
+function pluck(freqs: number[], seconds: number): Float32Array {
+  const n = Math.round(seconds * RATE);
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const t = i / RATE;
+    const env = Math.min(1, t * 400) * Math.exp(-t * 7);
+    let v = 0;
+    for (const f of freqs) v += Math.sin(2 * Math.PI * f * t) + 0.25 * Math.sin(4 * Math.PI * f * t);
+    out[i] = (0.4 * env * v) / freqs.length;
+  }
+  return out;
+}
+
+// C major from middle C upward: the notes a..g in play order.
+const SCALE = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88];
+mkdirSync(OUT, { recursive: true });
+['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => writeFileSync(join(OUT, `${name}.wav`), wav(pluck([SCALE[i]!], 0.35))));
+writeFileSync(join(OUT, 'end.wav'), wav(pluck([523.25, 659.25, 783.99], 0.9)));
+console.log('blockFill: sounds written');
