@@ -1,0 +1,52 @@
+// Short synthesised sounds of the candy game: a crisp snap, a dull crack, and a soft music loop.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const RATE = 22050;
+
+function wav(samples: Float32Array): Buffer {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((v, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2));
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
+  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
+  head.write('data', 36); head.writeUInt32LE(data.length, 40);
+  return Buffer.concat([head, data]);
+}
+
+/** Deterministic noise, so the files never change between runs. */
+function noise(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => { s = (Math.imul(s, 1664525) + 1013904223) >>> 0; return s / 2147483648 - 1; };
+}
+
+function burst(seconds: number, pitch: number, decay: number, seed: number): Float32Array {
+  const n = Math.round(seconds * RATE), out = new Float32Array(n), rnd = noise(seed);
+  for (let i = 0; i < n; i++) {
+    const t = i / RATE;
+    out[i] = Math.exp(-t * decay) * (0.6 * rnd() + 0.4 * Math.sin(2 * Math.PI * pitch * t));
+  }
+  return out;
+}
+
+/** Two bars of a gentle plucked tune. */
+function loop(): Float32Array {
+  const notes = [523, 659, 784, 659, 587, 698, 880, 698];
+  const beat = 0.3, n = Math.round(notes.length * beat * RATE), out = new Float32Array(n);
+  notes.forEach((f, k) => {
+    const start = Math.round(k * beat * RATE);
+    for (let i = 0; i < beat * RATE; i++) {
+      const t = i / RATE;
+      out[start + i] = 0.25 * Math.exp(-t * 6) * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t));
+    }
+  });
+  return out;
+}
+
+export function writeSounds(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'drag.wav'), wav(burst(0.18, 1800, 30, 7)));
+  writeFileSync(join(dir, 'fail.wav'), wav(burst(0.5, 220, 9, 11)));
+  writeFileSync(join(dir, 'bgm.wav'), wav(loop()));
+}
