@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GAME_MODE } from '../../../../src/core/data/EnumData';
+import { EventData } from '../../../../src/core/data/EventData';
+import { SubGameId } from '../../../../src/core/data/SubGameId';
+import { EventManager } from '../../../../src/core/event/EventManager';
+import { GameManager } from '../../../../src/core/GameManager';
+import { ModelManager } from '../../../../src/core/model/ModelManager';
+import { PlatformManager } from '../../../../src/core/platform/PlatformManager';
+import { ViewModelManager } from '../../../../src/core/viewmodel/ViewModelManager';
+import {
+  HeadlessHost, Node, Scene, Vec2, assetManager, installHost, instantiate, resetDirector, simulateTouch, view,
+  type Director, type Prefab, type XY,
+} from '../../../../src/engine';
+import { PolygonCollider } from '../../../../src/engine/physics';
+import { DalgonaCandyPointType, dalgonaCandyMain } from '../../../../src/games/trace/dalgonaCandy';
+import { SubGameListViewModel } from '../../../../src/subgame/SubGameListViewModel';
+import { userDataOf } from '../../../../src/subgame/subGameRecords';
+
+const FRAME = 1 / 60;
+let director: Director, main: dalgonaCandyMain, events: string[], origin: XY;
+
+const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { await turn(); director.tick(FRAME); } }
+
+function outline(node: Node, points: XY[]): void {
+  const c = node.addComponent(PolygonCollider);
+  c.enabled = false;
+  c.points = points.map((p) => new Vec2(p.x, p.y));
+}
+
+/**
+ * A square of side 400 round the origin with two shards: one over the right edge, one over the left.
+ * Each shard sits at its own position, its corners given relative to it.
+ */
+function fixtureLevel(): Node {
+  const level = new Node('level_fixture');
+  outline(level, [{ x: -200, y: -200 }, { x: 200, y: -200 }, { x: 200, y: 200 }, { x: -200, y: 200 }]);
+  const shape = new Node('node_puzzle1'), shards = new Node('node_puzzle2');
+  level.addChild(shards); level.addChild(shape);
+  const piece = new Node('piece'); shape.addChild(piece);
+  for (const [name, x] of [['right', 220], ['left', -220]] as const) {
+    const shard = new Node(name);
+    shard.setPosition(x, 0);
+    outline(shard, [{ x: -20, y: -200 }, { x: -20, y: 200 }]);
+    shards.addChild(shard);
+  }
+  return level;
+}
+
+async function mount(): Promise<void> {
+  installHost(new HeadlessHost({ seed: 3 }));
+  director = resetDirector();
+  const scene = new Scene('t');
+  director.runScene(scene);
+  EventManager.clear();
+  ModelManager.init();
+  PlatformManager.reset();
+  GameManager.mode = GAME_MODE.LEVEL;
+  GameManager.levelEnding = false;
+  ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
+  ViewModelManager.SubGameListViewModel.initGameList();
+  userDataOf(SubGameId.dalgonaCandy).curLevel = 1;
+  events = [];
+  for (const name of [EventData.GAME.LV_LOADED, EventData.GAME.LV_WIN, EventData.GAME.LV_LOSE]) EventManager.on(name, () => events.push(name), scene);
+  const prefab = await (await assetManager.loadBundle('dalgonaCandy'))!.load<Prefab>('main', 'Prefab');
+  const canvas = new Node('Canvas');
+  const size = view.getVisibleSize();
+  canvas.setPosition(size.width / 2, size.height / 2);
+  scene.addChild(canvas);
+  const node = instantiate(prefab!);
+  canvas.addChild(node);
+  main = node.getComponent(dalgonaCandyMain)!;
+  for (let i = 0; i < 600 && !events.includes(EventData.GAME.LV_LOADED); i++) await frames(1);
+  origin = { x: size.width / 2, y: size.height / 2 };
+}
+
+/** Replaces the shipped level by the fixture, the needle put on the given vertex. */
+async function useFixture(startIndex = 0): Promise<void> {
+  main.hideGuide();
+  await main.showGameInit();
+  const level = fixtureLevel();
+  main._node_content!.addChild(level);
+  main.initLevelCall(level);
+  main._startIndex = startIndex;
+  main.positionCandy();
+  await frames(1);
+}
+
+const at = (p: XY): [number, number] => [p.x + origin.x, p.y + origin.y];
+function dragThrough(points: XY[], id = 0): void {
+  points.forEach((p, i) => { simulateTouch(i === 0 ? 'touch-start' : 'touch-move', id, ...at(p)); director.tick(FRAME); });
+  const last = points[points.length - 1]!;
+  simulateTouch('touch-end', id, ...at(last));
+  director.tick(FRAME);
+}
+/** Points from a to b every `step` units, a included. */
+function line(a: XY, b: XY, step = 10): XY[] {
+  const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
+  return Array.from({ length: n + 1 }, (_, k) => ({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n }));
+}
+const loop = (): XY[] => [
+  ...line({ x: -200, y: -200 }, { x: 200, y: -200 }), ...line({ x: 200, y: -200 }, { x: 200, y: 200 }).slice(1),
+  ...line({ x: 200, y: 200 }, { x: -200, y: 200 }).slice(1), ...line({ x: -200, y: 200 }, { x: -200, y: -200 }).slice(1),
+];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await mount();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('grading and losing', () => {
+  it.each([
+    [29, DalgonaCandyPointType.GOOD], [30, DalgonaCandyPointType.NORMAL], [39, DalgonaCandyPointType.NORMAL], [40, DalgonaCandyPointType.BAD],
+  ])('a dot %i off the outline is graded %i', async (off, grade) => {
+    await useFixture();
+    expect(main.calculatePointType({ x: 0, y: -200 - off })).toBe(grade);
+  });
+
+  it('the first far dot only vibrates long; the second breaks the candy and loses', async () => {
+    await useFixture();
+    const vibrate = vi.spyOn(PlatformManager.getInstance<PlatformManager>(), 'phoneVibrate');
+    dragThrough([{ x: -200, y: -200 }, { x: -200, y: -260 }]);
+    expect(vibrate).toHaveBeenLastCalledWith('long');
+    await frames(60);
+    expect(events).not.toContain(EventData.GAME.LV_LOSE);
+    dragThrough([{ x: -200, y: -260 }, { x: -200, y: -300 }]);
+    expect(main._isGameEnd).toBe(true);
+    await frames(30);
+    expect(events).not.toContain(EventData.GAME.LV_LOSE);
+    await frames(20);
+    expect(events).toContain(EventData.GAME.LV_LOSE);
+  });
+});
+
+describe('tracing', () => {
+  it('a needle moved less than 20 adds no dot, though it follows the finger', async () => {
+    await useFixture();
+    dragThrough([{ x: -200, y: -200 }, { x: -190, y: -195 }]);
+    expect(main._drawPoints).toHaveLength(1);
+    expect(main._node_candy!.position).toMatchObject({ x: -190, y: -195 });
+  });
+
+  it('a touch that begins off the needle does nothing', async () => {
+    await useFixture();
+    dragThrough([{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 150, y: 0 }]);
+    expect(main._drawPoints).toHaveLength(0);
+    expect(main._node_candy!.position).toMatchObject({ x: -200, y: -200 });
+  });
+
+  it('the last shard waits for the trace to close; the closed loop wins after the slide and bounce', async () => {
+    await useFixture();
+    const path = loop();
+    const threeSides = path.slice(0, Math.floor(path.length * 0.8));
+    dragThrough(threeSides);
+    expect(main._cutPointMap.size).toBe(1);
+    expect([...main._cutPointMap.values()][0]).toEqual([]);
+    dragThrough(path.slice(threeSides.length - 1));
+    expect(main._cutPointMap.size).toBe(0);
+    expect(main._isGameEnd).toBe(true);
+    await frames(30);
+    expect(events).not.toContain(EventData.GAME.LV_WIN);
+    await frames(40);
+    expect(events).toContain(EventData.GAME.LV_WIN);
+  });
+
+  it('lifting the finger keeps the dots, and the next touch goes on from them', async () => {
+    await useFixture();
+    dragThrough(line({ x: -200, y: -200 }, { x: 0, y: -200 }));
+    const dots = main._drawPoints.length;
+    dragThrough(line({ x: 0, y: -200 }, { x: 200, y: -200 }));
+    expect(main._drawPoints.length).toBeGreaterThan(dots);
+    expect(main._drawPoints[0]).toMatchObject({ x: -200, y: -200 });
+  });
+});
+
+describe('the guide', () => {
+  it('starts at the needle, runs round in vertex order and stops at the first touch', async () => {
+    await useFixture(2);
+    expect(main.loadTip()).toEqual([[200, 200], [-200, 200], [-200, -200], [200, -200], [200, 200]]);
+    main.showTipCall();
+    await frames(1);
+    const guide = main._node_guideCandy!;
+    expect(guide.active).toBe(true);
+    await frames(60);
+    expect(guide.x).toBeLessThan(200);
+    expect(guide.y).toBeCloseTo(200, 3);
+    dragThrough([{ x: 200, y: 200 }, { x: 170, y: 200 }]);
+    expect(guide.active).toBe(false);
+  });
+
+  it('gives no route and grades every dot bad for a level without an outline', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await main.showGameInit();
+    const level = new Node('empty');
+    main._node_content!.addChild(level);
+    main.initLevelCall(level);
+    expect(main._startIndex).toBe(-1);
+    expect(main.loadTip()).toEqual([]);
+    expect(main.calculatePointType({ x: 0, y: 0 })).toBe(DalgonaCandyPointType.BAD);
+  });
+});
