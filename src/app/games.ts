@@ -8,4 +8,7 @@ import '../games/physics/fillTheBottle';
 import '../games/physics/drawToCrash';
 import '../games/physics/drawBridge';
 import '../games/physics/drawLineShoot';
+import '../games/trace/dalgonaCandy';
+import '../games/trace/blockFill';
+import '../games/route/mazeForKids';
 export {};

@@ -118,20 +118,28 @@ function mainPrefab(): object {
   };
 }
 
-function main(): void {
+/** Every generated prefab of the bundle by its path inside the bundle, as the text written to disk. */
+export function buildBundle(): { files: Record<string, string>; table: string[] } {
   const order = (levelSort as Record<string, number[]>)['15'] ?? [];
   const ranked = [...order, ...LEVEL_IDS.filter((id) => !order.includes(id))];
-  mkdirSync(join(OUT, 'prefabs/levels'), { recursive: true });
+  const files: Record<string, string> = {};
   const table: string[] = [];
   for (const id of LEVEL_IDS) {
     const rank = ranked.indexOf(id);
     const design = designFor(rank, seeded(id));
-    writeFileSync(join(OUT, `prefabs/levels/level_${id}.json`), JSON.stringify(levelPrefab(id, design), null, 1) + '\n');
+    files[`prefabs/levels/level_${id}.json`] = JSON.stringify(levelPrefab(id, design), null, 1) + '\n';
     table.push(`level_${id}: play ${rank + 1}, ${design.name}, ${design.shards} shards`);
   }
-  writeFileSync(join(OUT, 'main.json'), JSON.stringify(mainPrefab(), null, 1) + '\n');
+  files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
+  return { files, table };
+}
+
+function main(): void {
+  const { files, table } = buildBundle();
+  mkdirSync(join(OUT, 'prefabs/levels'), { recursive: true });
+  for (const [path, text] of Object.entries(files)) writeFileSync(join(OUT, path), text);
   writeSounds(join(OUT, 'audio'));
   console.log(table.join('\n'));
 }
 
-main();
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

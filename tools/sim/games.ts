@@ -6,3 +6,6 @@ import '../../src/games/physics/drawBridge';
 import '../../src/games/physics/drawToCrash';
 import '../../src/games/physics/drawBeeDoge';
 import '../../src/games/physics/drawLineShoot';
+import '../../src/games/trace/dalgonaCandy';
+import '../../src/games/trace/blockFill';
+import '../../src/games/route/mazeForKids';

@@ -4,6 +4,7 @@ import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import '../../../../src/games/trace/dalgonaCandy';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
+import { buildBundle } from '../../../../tools/dalgonaCandy/generate';
 
 const BUNDLE = 'assets/bundles/dalgonaCandy';
 type Outline = { root: { components: { points: { x: number; y: number }[] }[]; children: { name: string; children: unknown[] }[] } };
@@ -28,4 +29,11 @@ describe('the shipped candy levels', () => {
     expect(results.filter((r) => !r.ok)).toEqual([]);
     expect(results.map((r) => r.resId)).toEqual(order);
   }, 120_000);
+});
+
+describe('the candy generator', () => {
+  it('wrote exactly the committed prefabs', () => {
+    const { files } = buildBundle();
+    for (const [path, text] of Object.entries(files)) expect(readFileSync(`${BUNDLE}/${path}`, 'utf8'), path).toBe(text);
+  });
 });
