@@ -11,4 +11,5 @@ import '../games/physics/drawLineShoot';
 import '../games/trace/dalgonaCandy';
 import '../games/trace/blockFill';
 import '../games/route/mazeForKids';
+import '../games/route/mazeForKids';
 export {};

@@ -135,22 +135,35 @@ function picture(stage: Stage, theme: number): string {
   ].join('\n') + '\n';
 }
 
-function main(): void {
+/** The files of one stage: its stage record as written, its picture and its hint stroke. */
+export function stageFiles(id: number): { config: string; picture: string; theme: number; hint: Array<[number, number]>; cells: number; route: number } {
+  const stage = buildStage(id);
+  const theme = Math.floor(((id - 1) % 40) / 10);
+  const { start, end, paths } = stage;
+  const cells = route(stage);
+  return { config: JSON.stringify({ start, end, paths }) + '\n', picture: picture(stage, theme), theme, hint: hintStroke(stage, cells), cells: paths.length, route: cells.length };
+}
+
+/** The hint file: one stroke per stage, indexed by stage number (entry 0 empty). */
+export function tipFile(): string {
   const tips: Array<Array<Array<[number, number]>>> = [[]];
+  for (let id = 1; id <= STAGES; id++) tips.push([stageFiles(id).hint]);
+  return JSON.stringify(tips) + '\n';
+}
+
+export const STAGE_COUNT = STAGES;
+
+function main(): void {
   for (let id = 1; id <= STAGES; id++) {
-    const stage = buildStage(id);
-    const theme = Math.floor(((id - 1) % 40) / 10);
+    const files = stageFiles(id);
     const dir = join(ROOT, `stages/stage${id}`);
     mkdirSync(join(dir, 'config'), { recursive: true });
     mkdirSync(join(dir, 'textures'), { recursive: true });
-    const { start, end, paths } = stage;
-    writeFileSync(join(dir, `config/stage${id}.json`), JSON.stringify({ start, end, paths }) + '\n');
-    writeFileSync(join(dir, `textures/${theme}.svg`), picture(stage, theme));
-    const cells = route(stage);
-    tips.push([hintStroke(stage, cells)]);
-    console.log(`stage ${id}: ${paths.length} cells, route ${cells.length} cells, ${tips[id]![0]!.length} hint points`);
+    writeFileSync(join(dir, `config/stage${id}.json`), files.config);
+    writeFileSync(join(dir, `textures/${files.theme}.svg`), files.picture);
+    console.log(`stage ${id}: ${files.cells} cells, route ${files.route} cells, ${files.hint.length} hint points`);
   }
-  writeFileSync(join(ROOT, 'TipData.json'), JSON.stringify(tips) + '\n');
+  writeFileSync(join(ROOT, 'TipData.json'), tipFile());
 }
 
-main();
+if (process.argv[1]?.replace(/\\/g, '/').endsWith('tools/mazeForKids/generate.ts')) main();
