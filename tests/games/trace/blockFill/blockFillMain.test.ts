@@ -80,6 +80,18 @@ describe('blockFillMain: dragging the path', () => {
   });
 });
 
+describe('blockFillMain: a cancelled touch', () => {
+  afterEach(() => { vi.restoreAllMocks(); });
+
+  it('is let go, so the next drag is heard and can win', async () => {
+    // the first drag ends in a cancel instead of a lift
+    vi.spyOn(blockFillMain.prototype, 'onTouchEnd').mockImplementationOnce(function (this: blockFillMain, e) { this.onTouchCancel(e); });
+    const p = await play([[0, 2], [2, 4]], { fixture: ROW });
+    expect(p.main._selectPath).toEqual([0, 1, 2, 3, 4]);
+    expect(p.outcome).toBe('win');
+  });
+});
+
 describe('blockFillMain: winning', () => {
   afterEach(() => { vi.restoreAllMocks(); });
 
