@@ -11,5 +11,4 @@ import '../games/physics/drawLineShoot';
 import '../games/trace/dalgonaCandy';
 import '../games/trace/blockFill';
 import '../games/route/mazeForKids';
-import '../games/route/mazeForKids';
 export {};

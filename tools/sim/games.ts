@@ -9,4 +9,3 @@ import '../../src/games/physics/drawLineShoot';
 import '../../src/games/trace/dalgonaCandy';
 import '../../src/games/trace/blockFill';
 import '../../src/games/route/mazeForKids';
-import '../../src/games/route/mazeForKids';
