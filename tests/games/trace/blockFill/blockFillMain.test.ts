@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
 import { director } from '../../../../src/engine';
 import { blockFillMain, cellPosition, type BlockFillLevel } from '../../../../src/games/trace/blockFill';
+import { drawLineGuideGraphics } from '../../../../src/linedraw';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
 type Pt = [number, number];
@@ -128,6 +129,14 @@ describe('blockFillMain: level files', () => {
     vi.spyOn(blockFillMain.prototype, 'levelResLoad').mockResolvedValue({ json: { rows: 3 }, isValid: true } as never);
     await p.main.loadLevelData();
     expect(p.main._levelData).toBe(before);
+  });
+
+  it('level 1 shows its tip by itself, in the touch colour of its palette, as one multi-colour stroke', async () => {
+    const setColor = vi.spyOn(drawLineGuideGraphics.prototype, 'setColor');
+    const init = vi.spyOn(drawLineGuideGraphics.prototype, 'init');
+    const p = await play([], { level: 1, seconds: 1 });
+    expect(setColor).toHaveBeenCalledWith(['#2D8BFF64']);
+    expect(init).toHaveBeenCalledWith([p.main.initTipData()], true);
   });
 
   it('the tip of level 1 is cells 4, 1, 2, 5, 8, 7, 6, 3, 0 as cell centres', async () => {
