@@ -44,6 +44,8 @@ export class dalgonaCandyMain extends subGameBase {
   _isGameEnd = false;
   _renderer: DalgonaCandyRenderer | null = null;
   private guide: DalgonaCandyGuide | null = null;
+  /** Counts level set-ups, so that a delayed ending of an earlier level does not end the one shown now. */
+  private levelSeq = 0;
 
   constructor() {
     super();
@@ -81,6 +83,7 @@ export class dalgonaCandyMain extends subGameBase {
   }
 
   resetGameState(): void {
+    this.levelSeq++;
     this._renderer?.clear();
     this._cutPointMap.clear();
     this._drawPoints = [];
@@ -207,7 +210,8 @@ export class dalgonaCandyMain extends subGameBase {
     this.playSound(DalgonaCandyConfig.EFFECT_SOUND_URL_FAIL);
     this._isGameEnd = true;
     DalgonaCandyAnimator.playBreakEffect(this._node_puzzle1?.children ?? [], this._node_puzzle2?.children ?? []);
-    this.scheduleOnce(() => { if (this.alive()) this.loseCall(); }, DalgonaCandyConfig.ANIMATION.BREAK_DELAY);
+    const seq = this.levelSeq;
+    this.scheduleOnce(() => { if (this.stillShowing(seq)) this.loseCall(); }, DalgonaCandyConfig.ANIMATION.BREAK_DELAY);
   }
 
   processCutting(position: XY): void {
@@ -240,17 +244,20 @@ export class dalgonaCandyMain extends subGameBase {
       const last = this._cutPointMap.size === 0;
       if (last) this._isGameEnd = true;
       this.playSound(DalgonaCandyConfig.EFFECT_SOUND_URL_DRAG);
-      DalgonaCandyAnimator.playCutEffect(shard, last ? () => this.afterLastCut() : undefined);
+      const seq = this.levelSeq;
+      DalgonaCandyAnimator.playCutEffect(shard, last ? () => this.afterLastCut(seq) : undefined);
     }
   }
 
-  private afterLastCut(): void {
-    if (!this.alive()) return;
+  private stillShowing(seq: number): boolean { return this.alive() && seq === this.levelSeq; }
+
+  private afterLastCut(seq: number): void {
+    if (!this.stillShowing(seq)) return;
     this._renderer?.clear();
     if (this._node_candy) this._node_candy.active = false;
     const shape = this._node_puzzle1;
     if (!shape?.isValid) { this.winCall(0); return; }
-    DalgonaCandyAnimator.playSimpleWinEffect(shape, () => { if (this.alive()) this.winCall(0); });
+    DalgonaCandyAnimator.playSimpleWinEffect(shape, () => { if (this.stillShowing(seq)) this.winCall(0); });
   }
 
   private playSound(url: string): void {

@@ -133,7 +133,33 @@ describe('grading and losing', () => {
   });
 });
 
+describe('endings of a level that is no longer shown', () => {
+  it.each([
+    ['a broken candy', [{ x: -200, y: -200 }, { x: -200, y: -260 }, { x: -200, y: -300 }], EventData.GAME.LV_LOSE],
+    ['a freed shape', loop(), EventData.GAME.LV_WIN],
+  ])('%s does not end the level set up meanwhile', async (_name, path, ending) => {
+    await useFixture();
+    dragThrough(path);
+    expect(main._isGameEnd).toBe(true);
+    await useFixture();
+    await frames(90);
+    expect(events).not.toContain(ending);
+    expect(main._isGameEnd).toBe(false);
+  });
+});
+
 describe('tracing', () => {
+  it('a cancelled touch frees the needle for the next touch', async () => {
+    await useFixture();
+    simulateTouch('touch-start', 4, ...at({ x: -200, y: -200 }));
+    director.tick(FRAME);
+    simulateTouch('touch-cancel', 4, ...at({ x: -200, y: -200 }));
+    director.tick(FRAME);
+    dragThrough(line({ x: -200, y: -200 }, { x: -100, y: -200 }), 5);
+    expect(main._drawPoints.length).toBeGreaterThan(1);
+  });
+
+
   it('a needle moved less than 20 adds no dot, though it follows the finger', async () => {
     await useFixture();
     dragThrough([{ x: -200, y: -200 }, { x: -190, y: -195 }]);
