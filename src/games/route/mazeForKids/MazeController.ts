@@ -59,6 +59,7 @@ export class MazeController extends subGameBase {
   }
 
   override async showGameInit(): Promise<void> {
+    this.stopLevelMotion();
     this._resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel) ?? 1;
     const path = `stages/stage${this._resId}/config/stage${this._resId}`;
     const asset = await this.levelResLoad<JsonAsset>(path, JsonAsset, this._resId);
@@ -76,7 +77,33 @@ export class MazeController extends subGameBase {
     this._isTouchPlayer = false;
     this._isWin = false;
     this.startPlayerScaleAni();
+    this.startLoops();
     this._touchId = -1;
+  }
+
+  /** Stops what the shown level still has running: a walk, a win sequence, a hint waiting to reappear. */
+  private stopLevelMotion(): void {
+    this.unscheduleAllCallbacks();
+    for (const name of ['node_player', 'node_end']) {
+      const node = this.part(name);
+      if (!node) continue;
+      Tween.stopAllByTarget(node);
+      node.scale = 1;
+    }
+    this._isWin = true;
+    this._touchId = -1;
+    this._isTouchPlayer = false;
+  }
+
+  /** Looping looks of the light under the figure and of the route's end marker. */
+  private startLoops(): void {
+    for (const [name, to] of [['node_playerLight', 1.15], ['node_endPoint', 1.3]] as const) {
+      const node = this.part(name);
+      if (!node) continue;
+      Tween.stopAllByTarget(node);
+      node.scale = 1;
+      tween(node).repeatForever(tween().to(0.6, { scale: to }).to(0.6, { scale: 1 })).start();
+    }
   }
 
   private onSkinChange(): void { void this.init_skin(); }

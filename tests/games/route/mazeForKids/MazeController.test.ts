@@ -74,4 +74,19 @@ describe('MazeController hint and skin', () => {
     expect(skin).toBe(2);
     expect(place).toEqual([goal.x, goal.y]);
   });
+
+  it.each([
+    ['runs to the win when left alone', false, true],
+    ['is stopped when the level is shown again meanwhile', true, false],
+  ])('a win sequence %s', async (_name, showAgain, won) => {
+    let started = false;
+    const { lines } = await watch(2, [[[goal.x, goal.y]]], (main, line) => {
+      if (started || !line.includes('COUNT_DONW.LEVEL_START')) return;
+      started = true;
+      main._paths = main._pathFinder!.findPathToEnd(main._curStart);
+      main.onWin();
+      if (showAgain) void main.showGameInit();
+    });
+    expect(lines.some((l) => l.includes('GAME0.LV_WIN'))).toBe(won);
+  });
 });
