@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 async function open(query: string): Promise<Page> {
-  const page = await browser.newPage();
-  await page.goto(`${server.url}/${query}`);
+  const page = await app.browser.newPage();
+  await page.goto(`${app.url}/${query}`);
   await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
   return page;
 }

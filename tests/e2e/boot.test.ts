@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 describe('start-up in the browser', () => {
   it('runs the init sequence in order and logs the playable sub-game list', async () => {
-    const page = await browser.newPage();
+    const page = await app.browser.newPage();
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
     const steps = logs.filter((l) => /init \d+\/23/.test(l)).map((l) => Number(/init (\d+)\/23/.exec(l)![1]));
     expect(steps.length).toBeGreaterThan(10);
@@ -24,9 +20,9 @@ describe('start-up in the browser', () => {
   });
 
   it('coins changed in the running app survive a page reload', async () => {
-    const context = await browser.newContext();
+    const context = await app.browser.newContext();
     const page = await context.newPage();
-    await page.goto(`${server.url}/`);
+    await page.goto(`${app.url}/`);
     await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
     const before = await page.evaluate(() => (window as any).__game.coins());
     await page.evaluate(() => (window as any).__game.addCoins(123));

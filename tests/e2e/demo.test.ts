@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { distinctColours, phonePage, useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 describe('web app', () => {
   it('draws the demo and a touch reaches the star node', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/demo.html`);
+    const { page, errors } = await phonePage(app.browser, `${app.url}/demo.html`);
     await page.waitForFunction(() => (window as any).__demo !== undefined);
     await page.waitForTimeout(300);
     expect(await distinctColours(page)).toBeGreaterThan(5);

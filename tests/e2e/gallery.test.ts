@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { distinctColours, phonePage, useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 describe('gallery page', () => {
   it('shows the widgets and a drag scrolls the scroll view', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/gallery.html`);
+    const { page, errors } = await phonePage(app.browser, `${app.url}/gallery.html`);
     await page.waitForFunction(() => (window as any).__gallery !== undefined);
     await page.waitForTimeout(300);
     await page.screenshot({ path: '.tmp/gallery-widgets.png' });
@@ -34,7 +30,7 @@ describe('gallery page', () => {
   });
 
   it('shows the puppets with their animations', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/gallery.html?page=puppets`);
+    const { page, errors } = await phonePage(app.browser, `${app.url}/gallery.html?page=puppets`);
     await page.waitForFunction(() => (window as any).__gallery?.page === 'puppets');
     await page.waitForTimeout(500);
     await page.screenshot({ path: '.tmp/gallery-puppets.png' });

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distinctColours, phonePage, useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 interface LabState { pieces: number; cuts: number; light: { x: number; y: number }; pathPoints: number; litBoxes: number }
 const lab = (page: Page) => page.evaluate(() => (window as unknown as { __geometryLab: LabState }).__geometryLab);
@@ -22,7 +19,7 @@ async function drag(page: Page, points: [number, number][]): Promise<void> {
 
 describe('geometry lab page', () => {
   it('cuts the cake along dragged lines and moves the light with the pointer', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/geometryLab.html`);
+    const { page, errors } = await phonePage(app.browser, `${app.url}/geometryLab.html`);
     await page.waitForFunction(() => (window as any).__geometryLab !== undefined);
     await page.waitForTimeout(200);
     expect(await distinctColours(page)).toBeGreaterThan(5);

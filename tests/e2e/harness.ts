@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from 'vitest';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -61,4 +62,18 @@ export async function distinctColours(page: Page): Promise<number> {
     for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
     return seen.size;
   });
+}
+
+export interface ServedApp { readonly url: string; readonly browser: Browser }
+
+/** Serves the built app and opens a browser for the tests of one file; both close after them. */
+export function useServedApp(): ServedApp {
+  let server: Awaited<ReturnType<typeof serveDist>> | null = null;
+  let browser: Browser | null = null;
+  beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
+  afterAll(async () => { await browser?.close(); await server?.close(); });
+  return {
+    get url() { return server!.url; },
+    get browser() { return browser!; },
+  };
 }

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { distinctColours, phonePage, useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 interface LabState { bodies: number; strokes: number; boxes: boolean; last: { x: number; y: number; vx: number; vy: number; awake: boolean } | null }
 const lab = (page: Page) => page.evaluate(() => (window as unknown as { __lineLab: LabState }).__lineLab);
@@ -22,7 +19,7 @@ async function drawStroke(page: Page, points: [number, number][]): Promise<void>
 
 describe('line lab page', () => {
   it('turns a mouse stroke into a body that falls onto the floor and comes to rest', async () => {
-    const { page, errors } = await phonePage(browser, `${server.url}/lineLab.html`);
+    const { page, errors } = await phonePage(app.browser, `${app.url}/lineLab.html`);
     await page.waitForFunction(() => (window as any).__lineLab !== undefined);
     await page.waitForTimeout(200);
     expect(await distinctColours(page)).toBeGreaterThan(5);

@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phonePage, serveDist } from './harness';
+import { describe, expect, it } from 'vitest';
+import { phonePage, useServedApp } from './harness';
 
-let server: Awaited<ReturnType<typeof serveDist>>;
-let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+const app = useServedApp();
 
 const TEST_GAME_ID = 900;
 
 describe('a level played end to end in the browser', () => {
   it('opens the test sub-game, draws its hint stroke with the mouse and wins the level', async () => {
-    const { page } = await phonePage(browser, `${server.url}/`);
+    const { page } = await phonePage(app.browser, `${app.url}/`);
     await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
     await page.evaluate((id) => (window as any).__game.openGame(id), TEST_GAME_ID);
     await page.waitForFunction(() => (window as any).__game.events.includes('GAME0.LV_LOADED'), undefined, { timeout: 20000 });
     await page.waitForTimeout(500);
-    const tips = await (await fetch(`${server.url}/bundles/testGame/TipData.json`)).json() as [number, number][][];
+    const tips = await (await fetch(`${app.url}/bundles/testGame/TipData.json`)).json() as [number, number][][];
     const stroke = tips[1]!;
     const points = await page.evaluate((s) => (window as any).__game.mainToPage(s), stroke) as { x: number; y: number }[];
     expect(points.length).toBe(stroke.length);
