@@ -1,8 +1,7 @@
-import { Component, Label, ccclass, type LabelFont } from '../../engine';
+import { Label, ccclass, type LabelFont } from '../../engine';
 import { CCLoadItem } from '../../core/load/CCLoadItem';
-import { LangType } from '../../core/lang/LangType';
-import { TranslationComp } from '../../core/lang/TranslationComp';
 import { viewLangText } from '../ViewLang';
+import { LangAssetComp } from './LangAssetComp';
 import { extractStringAfterLang, fontAddress, langCode } from './langAssets';
 
 /**
@@ -11,22 +10,15 @@ import { extractStringAfterLang, fontAddress, langCode } from './langAssets';
  * started later wins over an earlier one whose font arrives after it.
  */
 @ccclass('TranslationLabel')
-export class TranslationLabel extends Component {
+export class TranslationLabel extends LangAssetComp {
   static readonly menu = '翻译/Label';
 
   /** A text-table key; "" leaves the text as authored. */
   translation = '';
   /** Font address template inside a language bundle, "{0}" for the language code. */
   url = '';
-  private _previewLang: LangType | null = null;
   private label: Label | null = null;
-  private setupSeq = 0;
 
-  get previewLang(): LangType { return this._previewLang ?? TranslationComp.getSysLangType(); }
-  set previewLang(lang: LangType) {
-    this._previewLang = lang;
-    void this.init();
-  }
 
   override onLoad(): void {
     this.label = this.getComponent(Label);

@@ -1,25 +1,17 @@
-import { Component, Sprite, ccclass, type SpriteFrame } from '../../engine';
+import { Sprite, ccclass, type SpriteFrame } from '../../engine';
 import { CCLoadItem } from '../../core/load/CCLoadItem';
-import { LangType } from '../../core/lang/LangType';
-import { TranslationComp } from '../../core/lang/TranslationComp';
+import { LangAssetComp } from './LangAssetComp';
 import { extractStringAfterLang, langCode, spriteAddress } from './langAssets';
 
 /** Shows the picture of the set-up language from that language's bundle; keeps its frame when none loads. */
 @ccclass('TranslationSprite')
-export class TranslationSprite extends Component {
+export class TranslationSprite extends LangAssetComp {
   static readonly menu = '翻译/Sprite';
 
   /** The picture's path inside a language bundle, with its file extension. */
   url = '';
-  private _previewLang: LangType | null = null;
   private sprite: Sprite | null = null;
-  private setupSeq = 0;
 
-  get previewLang(): LangType { return this._previewLang ?? TranslationComp.getSysLangType(); }
-  set previewLang(lang: LangType) {
-    this._previewLang = lang;
-    void this.init();
-  }
 
   override onLoad(): void {
     this.sprite = this.getComponent(Sprite);
