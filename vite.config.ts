@@ -1,9 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { resolve } from 'node:path';
 
-export default defineConfig({
+/**
+ * Build modes: `vite build` makes the release (no test hooks at all), `vite build --mode test` the
+ * build the browser tests run (with `window.__game`, `window.__ads` and the ad test button), and
+ * the dev server (`vite`) has the hooks too. Every build writes build.json with its mode, so the
+ * browser-test harness can tell which build it serves.
+ */
+function buildInfo(mode: string): Plugin {
+  return {
+    name: 'build-info',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build.json', source: `${JSON.stringify({ mode, testHooks: mode !== 'production' })}\n` });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'assets',
+  plugins: [buildInfo(mode)],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -21,4 +37,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

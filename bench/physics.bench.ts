@@ -1,15 +1,20 @@
 // Physics step cost: 300 dynamic circles falling onto 50 static polygons, through our adapter
-// and through raw planck on the same scene, same iterations. Prints ms per step and the ratio.
+// and through raw planck on the same scene, same iterations, with contact listeners on both sides.
+// The rounds are interleaved (adapter, raw, raw, adapter, ...) so drift of the machine falls on both;
+// prints the median ms per step of each side, the ratio of medians and the spread of the per-round ratios.
 // Run: npx tsx bench/physics.bench.ts
 import { Circle, Polygon, World } from 'planck';
 import { HeadlessHost, Node, Scene, Vec2, installHost, resetDirector } from '../src/engine';
-import { CircleCollider, PhysicsSystem, PolygonCollider, RigidBody, RigidBodyType } from '../src/engine/physics';
+import { CircleCollider, Contact2DType, PhysicsSystem, PolygonCollider, RigidBody, RigidBodyType } from '../src/engine/physics';
 
 const PTM = 32;
 const CIRCLES = 300;
 const POLYGONS = 50;
 const WARMUP = 60;
 const STEPS = 600;
+const ROUNDS = 7;
+/** Contact callbacks heard on each side (both hear the same contacts). */
+const heard = { adapter: 0, raw: 0 };
 
 /** Deterministic layout shared by both runs (pixels). */
 function layout() {
@@ -46,8 +51,11 @@ function adapterRun(): number {
   for (const c of circles) {
     const n = new Node('ball');
     n.setPosition(c.x, c.y);
-    n.addComponent(RigidBody);
-    n.addComponent(CircleCollider).radius = c.r;
+    n.addComponent(RigidBody).enabledContactListener = true;
+    const collider = n.addComponent(CircleCollider);
+    collider.radius = c.r;
+    collider.on(Contact2DType.BEGIN_CONTACT, () => { heard.adapter++; });
+    collider.on(Contact2DType.END_CONTACT, () => { heard.adapter++; });
     scene.addChild(n);
   }
   const sys = PhysicsSystem.instance;
@@ -66,15 +74,24 @@ function rawRun(): number {
     const b = world.createBody({ type: 'dynamic', position: { x: c.x / PTM, y: c.y / PTM } });
     b.createFixture({ shape: new Circle(c.r / PTM), density: 1, friction: 0.2 });
   }
+  world.on('begin-contact', () => { heard.raw++; });
+  world.on('end-contact', () => { heard.raw++; });
   return timeSteps(() => world.step(1 / 60, sys.velocityIterations, sys.positionIterations));
 }
 
-// one untimed round of each first, so neither run pays for the other's warm-up of the solver
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+// one untimed round of each first, so neither side pays for the other's warm-up of the solver
 adapterRun();
 rawRun();
-const raw = rawRun();
-const adapter = adapterRun();
-console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, ${STEPS} steps`);
-console.log(`  adapter: ${adapter.toFixed(3)} ms/step`);
-console.log(`  planck:  ${raw.toFixed(3)} ms/step`);
-console.log(`  ratio:   ${(adapter / raw).toFixed(2)}x`);
+const adapter: number[] = [];
+const raw: number[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  if (r % 2 === 0) { adapter.push(adapterRun()); raw.push(rawRun()); } else { raw.push(rawRun()); adapter.push(adapterRun()); }
+}
+const ratios = adapter.map((a, i) => a / raw[i]!);
+console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} interleaved rounds`);
+console.log(`  adapter: ${median(adapter).toFixed(3)} ms/step (rounds ${adapter.map((x) => x.toFixed(3)).join(' ')})`);
+console.log(`  planck:  ${median(raw).toFixed(3)} ms/step (rounds ${raw.map((x) => x.toFixed(3)).join(' ')})`);
+console.log(`  contacts heard: adapter ${heard.adapter}, planck ${heard.raw}`);
+console.log(`  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x (per round ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`);

@@ -1,12 +1,23 @@
 import { startPage } from './app/page';
+import { showLaunchLook } from './app/loadingLook';
 
 const { scene, director } = startPage('launch');
+// The loading screen is up from the first frame, while the game's modules still load.
+showLaunchLook(scene);
 director.startLoop();
 
 // The simulated host stands in for the native one; it must be there before start-up asks for it.
 const { installSimHost } = await import('./platform/sim/browser/installSimHost');
 installSimHost();
-const [{ bootGame }, { installGameHooks }, { buildLoadingScreen }] = await Promise.all([
-  import('./core/bootGame'), import('./app/testHooks'), import('./app/loadingScreen'), import('./screens'), import('./app/games'),
+const [{ bootGame }, { buildLoadingScreen }] = await Promise.all([
+  import('./app/bootGame'), import('./app/loadingScreen'), import('./screens'), import('./app/games'),
 ]);
-installGameHooks(bootGame(scene, { decorate: buildLoadingScreen }));
+// Test hooks exist only in development and test builds (`vite`, `vite build --mode test`); the
+// build mode is fixed when the app is built, so a release build does not even contain them.
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
+  const { installGameHooks, installAdProbe } = await import('./app/testHooks');
+  installAdProbe();
+  installGameHooks(bootGame(scene, { decorate: buildLoadingScreen }));
+} else {
+  bootGame(scene, { decorate: buildLoadingScreen });
+}

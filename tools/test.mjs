@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then type-checks, lints, runs the unit tests,
-// builds the app and runs the browser tests in Debian's chromium.
+// builds the app's test build and runs the browser tests in Debian's chromium.
 import { existsSync, readFileSync, mkdirSync } from 'node:fs';
 import { ensureInstalled, run } from './setup.mjs';
 import { findChromium } from './chromium.mjs';
@@ -26,6 +26,7 @@ const step = (name, code) => { if (code !== 0) { console.error(`\n[test] ${name}
 
 step('typecheck', run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
 step('lint', run('npx', ['eslint', 'src', 'tests', 'tools', 'bench']));
+step('import cycles', run('node', ['tools/check/importCycles.mjs']));
 step('unit tests', vitest(null, '.tmp/unit.json'));
 
 const browser = findChromium();
@@ -33,7 +34,8 @@ if (!browser) {
   if (process.env.CI) { console.error('[test] no chromium found (set CHROMIUM_PATH or install Debian chromium); CI needs the browser tests'); failed = true; counts.failed += 1; }
   else console.warn('[test] no chromium found: browser tests skipped (set CHROMIUM_PATH or install Debian chromium)');
 } else {
-  step('build', run('npx', ['vite', 'build', '--logLevel', 'warn']));
+  // the browser tests run the test build (with its hooks); the release test builds the release itself
+  step('build', run('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn']));
   step('browser tests', vitest('vitest.e2e.config.ts', '.tmp/e2e.json'));
 }
 

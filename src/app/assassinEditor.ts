@@ -72,7 +72,7 @@ export function buildAssassinEditor(scene: Scene, rows = 15, cols = 9): Assassin
   const page: AssassinEditorPage = {
     grid, brush: EDITOR_BRUSHES[1]!,
     resize(r, c) { grid.gridRow = r; grid.gridCol = c; grid.clearMap = true; fit(); redrawMarks(); },
-    exportText() { return grid.exportLevel().text; },
+    exportText() { return grid.exportLevel()?.text ?? ''; },
     paintAt(x, y) {
       const local = gridNode.convertToNodeSpaceAR({ x, y });
       const cell = grid.cellAt(local.x, local.y);

@@ -1,14 +1,10 @@
-// The sub-games built into the web app, imported once so that their components are registered
-// before a sub-game's "main" prefab names them.
-import '../games/test/testGame';
-import '../games/physics/drawToSave';
-import '../games/assassin';
-import '../games/physics/drawBeeDoge';
-import '../games/physics/fillTheBottle';
-import '../games/physics/drawToCrash';
-import '../games/physics/drawBridge';
-import '../games/physics/drawLineShoot';
-import '../games/trace/dalgonaCandy';
-import '../games/trace/blockFill';
-import '../games/route/mazeForKids';
+// The sub-games built into the web app: every `game.ts` declaration under src/games joins the
+// registry. Only the declarations load here; each sub-game's code is a chunk of its own, loaded
+// when its game opens. To add a sub-game, give its folder a game.ts (see
+// src/games/route/mazeForKids/game.ts): nothing to add here.
+import { registerSubGame, type SubGameDeclaration } from '../subgame/subGameRegistry';
+
+const declarations = import.meta.glob<SubGameDeclaration>('../games/**/game.ts', { eager: true, import: 'default' });
+for (const d of Object.values(declarations)) registerSubGame(d);
+
 export {};

@@ -12,7 +12,7 @@ export function startPage(name: string, background = new Color(40, 34, 60, 255),
   const canvas = document.getElementById(canvasId) as HTMLCanvasElement;
   const d = director();
   d.renderer = new CanvasRenderer(canvas, { background });
-  attachDomInput(canvas, (x, y) => view.screenToWorld(x, y));
+  attachDomInput(canvas, (x, y) => view.clientToWorld(x, y));
   const scene = new Scene(name);
   d.runScene(scene);
   return { scene, director: d, canvas };

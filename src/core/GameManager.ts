@@ -1,4 +1,4 @@
-import { ccclass, host, Node, type SpriteFrame } from '../engine';
+import { ccclass, host, instantiate, Node, Tween, type SpriteFrame } from '../engine';
 import type { EventTouch } from '../engine/input';
 import { AudioEngine } from './audio/AudioEngine';
 import { GAME_MODE } from './data/EnumData';
@@ -8,6 +8,7 @@ import { EngineManager } from './engine/EngineManager';
 import { buildFlags, globalTouchChannel, isNativeBuild, loadBundle } from './engine/EngineServices';
 import { CCCSingletonPatternBase } from './event/CCCSingletonPatternBase';
 import { EventManager } from './event/EventManager';
+import { GameState } from './gameState';
 import { LangStringEnum } from './lang/LangType';
 import { TranslationComp } from './lang/TranslationComp';
 import { CCLoadItem } from './load/CCLoadItem';
@@ -22,9 +23,6 @@ import { ReportManager } from './report/ReportManager';
 import { DateUtil } from './util/DateUtil';
 import { Time } from './util/Time';
 import { ViewModelManager } from './viewmodel/ViewModelManager';
-import { loadBindProps } from '../ui/loadBindProps';
-import { PoolTool } from '../ui/PoolTool';
-import { UIViewManager } from '../ui/UIViewManager';
 
 const TAG = '[GameManager]';
 /** Seconds a touch effect stays before it goes back to the pool. */
@@ -35,30 +33,69 @@ const LOW_MEMORY_GB = 3;
 
 interface InitStep { name: string; run: () => void | Promise<void> }
 
+/** What start-up needs of the view layer; the view manager provides it when it loads. */
+export interface StartViews {
+  init(whiteBlock: SpriteFrame | null): Promise<void>;
+  openFirstView(): void;
+}
+
+/** Parked copies of the touch-effect template. */
+class TouchEffectPool {
+  private parked: Node[] = [];
+  constructor(private readonly template: Node) { template.removeFromParent(); }
+
+  get(parent: Node): Node {
+    const node = this.parked.pop() ?? instantiate(this.template);
+    if (node.parent !== parent) node.setParent(parent);
+    return node;
+  }
+
+  put(node: Node): void {
+    if (!node.isValid) return;
+    Tween.stopAllByTarget(node);
+    node.removeFromParent();
+    this.parked.push(node);
+  }
+
+  putAllChildren(parent: Node): void { for (const child of parent.children.slice()) this.put(child); }
+}
+
 function userModel() { return ModelManager.UserModel; }
 
 /** The boot component of the launch scene: start-up order, the game clock and the touch effect. */
 @ccclass('GameManager')
-@loadBindProps('onLoad', false)
 export class GameManager extends CCCSingletonPatternBase {
+  // The shared game state lives in a leaf module (gameState.ts); these statics forward to it.
   /** The game clock in ms: it stands still whenever the engine scheduler does. */
-  static game_time = 0;
-  static mode: GAME_MODE | undefined = undefined;
-  static isBoss = false;
-  static gameIsPause = false;
-  static levelEnding = false;
+  static get game_time(): number { return GameState.game_time; }
+  static set game_time(v: number) { GameState.game_time = v; }
+  static get mode(): GAME_MODE | undefined { return GameState.mode; }
+  static set mode(v: GAME_MODE | undefined) { GameState.mode = v; }
+  static get isBoss(): boolean { return GameState.isBoss; }
+  static set isBoss(v: boolean) { GameState.isBoss = v; }
+  static get gameIsPause(): boolean { return GameState.gameIsPause; }
+  static set gameIsPause(v: boolean) { GameState.gameIsPause = v; }
+  static get levelEnding(): boolean { return GameState.levelEnding; }
+  static set levelEnding(v: boolean) { GameState.levelEnding = v; }
   /** Device memory in GB. */
-  static systemMemory = 10;
-  static gameCode = 101;
-  static gameVersion = '1.0.0';
-  static androidVersion = '11';
-  static isLowMemory = false;
+  static get systemMemory(): number { return GameState.systemMemory; }
+  static set systemMemory(v: number) { GameState.systemMemory = v; }
+  static get gameCode(): number { return GameState.gameCode; }
+  static set gameCode(v: number) { GameState.gameCode = v; }
+  static get gameVersion(): string { return GameState.gameVersion; }
+  static set gameVersion(v: string) { GameState.gameVersion = v; }
+  static get androidVersion(): string { return GameState.androidVersion; }
+  static set androidVersion(v: string) { GameState.androidVersion = v; }
+  static get isLowMemory(): boolean { return GameState.isLowMemory; }
+  static set isLowMemory(v: boolean) { GameState.isLowMemory = v; }
 
   /** The touch-effect template (a node; its clip animation, if any, plays on each touch). */
   clickEftPrefab: Node | null = null;
   touchEftContent: Node | null = null;
   whiteBlock: SpriteFrame | null = null;
-  clickEftPool: PoolTool | null = null;
+  clickEftPool: TouchEffectPool | null = null;
+  /** The view layer's start-up calls (set when the view manager loads). */
+  static views: StartViews | null = null;
   _node_debugAltas: Node | null = null;
   _node_btn_debugAltas: Node | null = null;
   /** Settles when the load step has run to its end (the engine does not wait for it). */
@@ -86,12 +123,14 @@ export class GameManager extends CCCSingletonPatternBase {
 
   override onLoad(): void {
     super.onLoad();
+    this._node_debugAltas = this.node.getChildByName('node_debugAltas');
+    this._node_btn_debugAltas = this.node.getChildByName('node_btn_debugAltas');
     this.loaded = this.loadStep();
   }
 
   private async loadStep(): Promise<void> {
     this.hideSplash();
-    if (this.clickEftPrefab) this.clickEftPool = PoolTool.getInstance(this.clickEftPrefab);
+    if (this.clickEftPrefab) this.clickEftPool = new TouchEffectPool(this.clickEftPrefab);
     globalTouchChannel.on('touch-start', this.touch, this);
     this.gameTiming();
     ReportManager.resetViewShowTime();
@@ -105,7 +144,10 @@ export class GameManager extends CCCSingletonPatternBase {
     await new Promise<void>((resolve) => {
       loadBundle(GooglePublishData.UI_BUNDLE, (err) => {
         if (err) console.warn(TAG, `bundle ${GooglePublishData.UI_BUNDLE}:`, err.message);
-        if (this.isValid) UIViewManager.getInstance().openFirstView();
+        if (this.isValid) {
+          if (GameManager.views) GameManager.views.openFirstView();
+          else console.error(TAG, 'no view manager: the first view cannot open');
+        }
         resolve();
       });
     });
@@ -141,7 +183,7 @@ export class GameManager extends CCCSingletonPatternBase {
       { name: 'PlayAssetDeliveryManager.init', run: () => PlayAssetDeliveryManager.init(ViewModelManager.SubGameListViewModel.gameIdSortList) },
       { name: 'startAutoDown', run: () => { host().setTimeout(() => BundleManager.getInstance().startAutoDown(), AUTO_DOWN_DELAY_MS); } },
       { name: 'UserModel', run: () => { this.logUser(); console.log('gamemanager-ViewModelManager-end'); } },
-      { name: 'UIViewManager.init', run: async () => { await UIViewManager.getInstance().init(this.whiteBlock); console.log('gamemanager-HallViewManager-end'); } },
+      { name: 'UIViewManager.init', run: async () => { await GameManager.views?.init(this.whiteBlock); console.log('gamemanager-HallViewManager-end'); } },
       { name: 'reportNewUser', run: () => this.reportNewUser() },
       { name: 'DEBUG', run: () => console.log(TAG, 'DEBUG', buildFlags.DEBUG) },
       { name: 'isUpdateApp', run: () => this.isUpdateApp() },

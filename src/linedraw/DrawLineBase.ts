@@ -164,7 +164,19 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   }
 
   /** Allowed rectangle in world coordinates. */
-  allowedRect(): Rect { return new Rect(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY); }
+  allowedRect(): Rect {
+    // where the line node stands now: the level may be shown scaled or moved after the drawer loaded
+    const line = this.line_node;
+    if (line?.isValid) {
+      const lo = line.convertToWorldSpaceAR({ x: -line.anchorX * line.width, y: -line.anchorY * line.height });
+      const hi = line.convertToWorldSpaceAR({ x: (1 - line.anchorX) * line.width, y: (1 - line.anchorY) * line.height });
+      this.minX = Math.min(lo.x, hi.x) - ALLOWED_MARGIN;
+      this.maxX = Math.max(lo.x, hi.x) + ALLOWED_MARGIN;
+      this.minY = Math.min(lo.y, hi.y) - ALLOWED_MARGIN;
+      this.maxY = Math.max(lo.y, hi.y) + ALLOWED_MARGIN;
+    }
+    return new Rect(this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY);
+  }
 
   _onTouchStart(e: EventTouch): boolean | undefined {
     if (!this.ready() || !e?.touch) return undefined;
@@ -206,10 +218,13 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     const r = bounds.rect;
     const cx = Math.min(Math.max(p.x, r.x), r.xMax), cy = Math.min(Math.max(p.y, r.y), r.yMax);
     const m = line.getWorldMatrix();
+    const local = this.toLineSpace(cx, cy);
     const a = m.apply(drawScratch.lastPoint, VecPool.ins.Vec2);
-    const b = m.apply({ x: cx - this.worldPos.x, y: cy - this.worldPos.y }, VecPool.ins.Vec2);
+    const b = m.apply(local, VecPool.ins.Vec2);
     try {
-      if (Vec2.distance(a, b) <= this.lineWidth && bounds.inside) return true;
+      // the spacing is the line's own width, measured in the line's space (a scaled level keeps its points)
+      const dx = local.x - drawScratch.lastPoint.x, dy = local.y - drawScratch.lastPoint.y;
+      if (Math.hypot(dx, dy) <= this.lineWidth && bounds.inside) return true;
       const q = this.newPoint(e, cx, cy);
       const first = this.drawPoints.length === 0;
       const blocking = this.blockingApplies();
@@ -230,7 +245,17 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
       const local = this.line_node!.convertToNodeSpaceAR(aimed.worldPosition);
       return q.set(local.x, local.y, 0);
     }
-    return q.set(round2(cx - this.worldPos.x), round2(cy - this.worldPos.y), 0);
+    const local = this.toLineSpace(cx, cy);
+    return q.set(round2(local.x), round2(local.y), 0);
+  }
+
+  /**
+   * A screen point in the line node's space, through its world matrix as it is now: the level may be
+   * shown scaled or moved after the drawer took its position (a short screen fits the level between
+   * the bars), and the stroke must still lie under the finger.
+   */
+  private toLineSpace(x: number, y: number): { x: number; y: number } {
+    return this.line_node!.convertToNodeSpaceAR({ x, y });
   }
 
   private acceptPoint(e: EventTouch, q: Vec3, first: boolean, blocking: boolean): void {

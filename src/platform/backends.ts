@@ -1,5 +1,9 @@
 import { PULISH_SDK } from '../core/ad/adTypes';
 import type { IPlatformAd } from '../core/ad/IPlatformAd';
+import { VelkAd } from '../core/ad/VelkAd';
+import { PlatformManager } from '../core/platform/PlatformManager';
+import { ReportManager } from '../core/report/ReportManager';
+import { AndoridSDKBase } from './android/AndoridSDKBase';
 import { EasySDK } from './android/EasySDK';
 import { MiniSDKBase } from './minigame/MiniSDKBase';
 import { AndroidOrbAAd } from './android/orb/AndroidOrbAAd';
@@ -18,11 +22,37 @@ const factories = new Map<string, Factory>([
   [PULISH_SDK.CN_MINI, () => new MiniSDKBase()],
 ]);
 
-/** Lets a later back-end (or a test) take over a publishing code. */
-export function registerBackend(sdk: PULISH_SDK, factory: Factory): void { factories.set(sdk, factory); }
+let sealed = false;
+
+/** Lets a later back-end (or a test) take over a publishing code; refused once start-up has sealed the table. */
+export function registerBackend(sdk: PULISH_SDK, factory: Factory): boolean {
+  if (sealed) { console.warn('[backends] the back-ends are fixed for this run; not registered', sdk); return false; }
+  factories.set(sdk, factory);
+  return true;
+}
+
+/** Start-up: no publishing code gets another back-end for the rest of the run. */
+export function sealBackends(): void { sealed = true; }
 
 export function createBackend(sdk: PULISH_SDK): IPlatformAd {
   const factory = factories.get(sdk);
   if (!factory) console.warn('[backends] no back-end for', sdk, '; neutral answers');
   return factory ? factory() : new NeutralBackend();
+}
+
+/**
+ * Joins the back-ends to the core's facades: the ad facade makes its back-end through this table,
+ * analytics leaves through the platform facade, and the facade reaches the Android host's share and
+ * toast calls. Called once by start-up (not at module load, so the order chunks load in never matters).
+ */
+export function installBackends(): void {
+  VelkAd.createBackend = createBackend;
+  ReportManager.sink = {
+    customEvent: (name, params) => PlatformManager.getInstance().customEvent(name, params),
+    setUser: (props) => PlatformManager.getInstance().setUser(props),
+  };
+  PlatformManager.hostTools = {
+    shareText: (text) => AndoridSDKBase.shareText(text),
+    showToast: (text, length) => AndoridSDKBase.showToast(text, length),
+  };
 }

@@ -1,11 +1,12 @@
 import { GAME_MODE } from '../core/data/EnumData';
 import { GooglePublishData } from '../core/data/GooglePublishData';
-import { GameManager } from '../core/GameManager';
+import { GameState } from '../core/gameState';
 import { BundleManager } from '../core/pack/BundleManager';
 import { DataUtil } from '../core/util/DataUtil';
 import { BossTaunts } from './BossTaunts';
 import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { remoteNumber } from './remoteValues';
+import { registeredSubGames, subGameDeclaration } from './subGameRegistry';
 import { tableEntry, userModel } from './subGameRecords';
 
 /** The rules of a challenge run. */
@@ -41,7 +42,7 @@ export function getBossHp(): number {
 export function isBossLevel(): boolean { return getBossHp() !== 0; }
 
 export function initIsBoss(): void {
-  GameManager.isBoss = GameManager.mode === GAME_MODE.RANK ? isBossLevel() : false;
+  GameState.isBoss = GameState.mode === GAME_MODE.RANK ? isBossLevel() : false;
 }
 
 /** A won challenge level: one rank point, or the boss reward and the next round when the boss falls. */
@@ -109,6 +110,14 @@ export function getBossShowDialog(): string {
   return BossTaunts[pos] ?? '';
 }
 
+/**
+ * Whether this build has the sub-game: with sub-games declared to the registry (the web app, the level
+ * runner), only those; a program that declares none (a bare headless world) has every table entry.
+ */
+function isInBuild(id: number): boolean {
+  return tableEntry(id) !== undefined && (registeredSubGames().length === 0 || subGameDeclaration(id) !== undefined);
+}
+
 /** The round's sub-game: the first ready one from the current position; -1 when the sequence is empty. */
 export function getCanPlayRankGameId(): number {
   const user = userModel();
@@ -117,18 +126,23 @@ export function getCanPlayRankGameId(): number {
   for (let i = validIndex(user.roundGameIndex); i < list.length; i++) {
     user.roundGameIndex = i;
     const res = tableEntry(list[i]!)?.res;
-    if (res && BundleManager.getInstance().isDowned(res)) return list[i]!;
+    // a sub-game this build does not ship can never be played: it counts as not downloaded
+    if (res && isInBuild(list[i]!) && BundleManager.getInstance().isDowned(res)) return list[i]!;
   }
   user.roundGameIndex = 0;
-  const known = list.find((id) => tableEntry(id) !== undefined);
-  if (known === undefined) console.warn('[RankViewModel] the challenge sequence names no known sub-game', JSON.stringify(list));
+  const known = list.find(isInBuild);
+  if (known === undefined) console.warn('[RankViewModel] the challenge sequence names no sub-game of this build', JSON.stringify(list));
   return known ?? -1;
 }
 
-/** Starts a run; gives its first sub-game, or -1 (and no run) when the challenge sequence is empty. */
+/**
+ * Starts a run; gives its first sub-game, or -1 (and no run: the record is left as it was) when the
+ * challenge sequence is empty or names no sub-game of this build.
+ */
 export function setRankStart(): number {
   const user = userModel();
-  if (user.roundGameList.length === 0) {
+  const first = user.roundGameList.length === 0 ? -1 : getCanPlayRankGameId();
+  if (first < 0) {
     console.warn('[RankViewModel] no sub-game qualifies for a challenge run; none is started');
     return -1;
   }
@@ -139,7 +153,7 @@ export function setRankStart(): number {
   r.tipUserCount = 0;
   r.roundCount = 0;
   user.rankStartCount += 1;
-  r.subGameId = getCanPlayRankGameId();
+  r.subGameId = first;
   initBoss();
   return r.subGameId;
 }

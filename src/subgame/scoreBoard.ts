@@ -31,7 +31,12 @@ export function makeBots(count: number): RankDataItem[] {
 /** Re-sorts by score (ties keep their order), numbers the ranks and finds the player again. */
 export function resort(record: RankDataRecord): void {
   const rows = record.rankData.map((row, i) => ({ row, i })).sort((a, b) => b.row.score - a.row.score || a.i - b.i).map((e) => e.row);
-  rows.forEach((row, i) => { record.rankData[i] = row; row.rank = i + 1; });
+  // Only the rows that moved are written back: each write of the stored list marks it changed and
+  // tells the bus, and a won level moves a handful of the 999 rows.
+  rows.forEach((row, i) => {
+    if (record.rankData[i] !== row) record.rankData[i] = row;
+    if (row.rank !== i + 1) row.rank = i + 1;
+  });
   const at = record.rankData.findIndex((r) => r.name === PLAYER_NAME);
   if (at >= 0) { record.playerIndex = at; record.score = record.rankData[at]!.score; }
 }

@@ -6,6 +6,7 @@ import { GameManager } from '../core/GameManager';
 import { CCLoadItem } from '../core/load/CCLoadItem';
 import { LoadPriority } from '../core/load/LoadPriority';
 import { MyLoadItem } from '../core/load/MyLoadItem';
+import { openSaveUnit, WIN_SAVE_UNIT } from '../core/model/modelFlush';
 import { ReportManager } from '../core/report/ReportManager';
 import { Time } from '../core/util/Time';
 import { Component, JsonAsset, Node, Prefab, instantiate, type Asset, type AssetType } from '../engine';
@@ -24,6 +25,10 @@ export interface GuidePlayer {
 /** The shared hint player of the built-in bundle. */
 export const GUIDE_PREFAB = 'resources:prefab/drawLineGuideGraphics';
 const DRAW_START = 'DrawLineBase.DRAW_START';
+import { LV_LOAD_FAIL } from './levelEvents';
+export { LV_LOAD_FAIL };
+
+type Attach = 'ok' | 'dropped' | 'failed';
 
 /** Report actions of the level cycle. */
 export const SubGameAction = {
@@ -143,12 +148,21 @@ export class subGameBase extends Component {
     await this.showGameInit();
     if (!this.current(pass)) return;
     if (this.levelConent) {
-      if (!(await this.attachLevel(pass))) return;
+      const attached = await this.attachLevel(pass);
+      if (attached === 'dropped') return;
+      if (attached === 'failed') { this.levelLoadFailed(); return; }
       void this._preLoadRes(this._curLevel + 1);
     }
     EventManager.emit(EventData.GAME.LV_LOADED);
     this._lvTime = GameManager.timeNow();
     this.autoTips();
+  }
+
+  /** The level stays ended (no win, loss or countdown) until a retry shows it again. */
+  private levelLoadFailed(): void {
+    console.warn(`[subGameBase] sub-game ${this.subGameId}: level ${this._curLevel} did not load`);
+    GameManager.levelEnding = true;
+    EventManager.emit(LV_LOAD_FAIL, this._curLevel);
   }
 
   private current(pass: number): boolean { return this.alive() && pass === this._showSeq; }
@@ -160,15 +174,15 @@ export class subGameBase extends Component {
     if (this.isShowTip()) this.showTipCall();
   }
 
-  /** Puts the current level into `levelConent`; false when the pass was dropped. */
-  private async attachLevel(pass: number): Promise<boolean> {
+  /** Puts the current level into `levelConent`: 'dropped' when a newer pass took over, 'failed' when nothing loaded. */
+  private async attachLevel(pass: number): Promise<Attach> {
     const content = this.levelConent!;
     const old = content.children[0];
     if (this._preResId === this._curResId) {
-      if (old?.isValid) { this.initLevelCall(old); return true; }
+      if (old?.isValid) { this.initLevelCall(old); return 'ok'; }
     } else if (old?.isValid) {
       await this.removePreLevelAction(old);
-      if (!this.current(pass)) return false;
+      if (!this.current(pass)) return 'dropped';
       this.dropLevelNode(old, this._curResId);
     }
     const wanted = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
@@ -177,12 +191,23 @@ export class subGameBase extends Component {
       this._preResNode = null;
       this._curResId = wanted;
       this.putLevel(pre);
-      return true;
+      return 'ok';
     }
+    // A sub-game that builds its levels itself has no level address: nothing to attach, nothing failed.
+    const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
+    const hasFile = resId !== undefined && !!this._getLevelUrl(resId);
     const prefab = await this._loadLevelPrefab(this._curLevel);
-    if (!this.current(pass)) return false;
-    if (prefab) this.putLevel(instantiate(prefab));
-    return true;
+    if (!this.current(pass)) return 'dropped';
+    if (!prefab) return hasFile ? 'failed' : 'ok';
+    let level: Node;
+    try {
+      level = instantiate(prefab);
+    } catch (err) {
+      console.warn('[subGameBase] a level prefab could not be built:', err);
+      return 'failed';
+    }
+    this.putLevel(level);
+    return 'ok';
   }
 
   private dropLevelNode(node: Node, resId: number): void {
@@ -232,6 +257,7 @@ export class subGameBase extends Component {
     GameManager.levelEnding = true;
     EventManager.emit(EventData.COUNT_DOWN.STOP);
     this.unscheduleAllCallbacks();
+    openSaveUnit(WIN_SAVE_UNIT);
     const level = this._curLevel;
     this._report(SubGameAction.lv_win, this.getLvTimestamp());
     const record = userDataOf(this.subGameId);

@@ -6,8 +6,13 @@ import { loadBundle } from '../core/engine/EngineServices';
 import { EventManager } from '../core/event/EventManager';
 import { SingletonPatternBase } from '../core/event/SingletonPatternBase';
 import { GameManager } from '../core/GameManager';
+import { UserViewModel } from '../core/viewmodel/UserViewModel';
+import { ViewLang } from './ViewLang';
 import type { LoadDelegate } from '../core/load/LoadItem';
 import { ModelManager } from '../core/model/ModelManager';
+import { SAVE_FAILED_EVENT, saveWasRefused } from '../core/model/modelFlush';
+import { continueHere, isGuestTab, OPEN_ELSEWHERE_EVENT } from '../core/model/tabOwnership';
+import { showOtherTabTip } from './nav/otherTabTip';
 import { PlatformManager, PlatformManagerEvent } from '../core/platform/PlatformManager';
 import { AppStartRemote } from '../core/remote/AppStartRemote';
 import { SubGameAction, ViewFrom, type UEAction } from '../core/report/ReportData';
@@ -23,6 +28,7 @@ import { ViewManager } from './stack/ViewManager';
 import type { UiLoadConfig } from './stack/UiLoadConfig';
 import { MyPanelData, ViewPanelMap } from './ViewData';
 import { ViewType } from './ViewType';
+import { loadSubGame, subGameDeclaration } from '../subgame/subGameRegistry';
 
 export { ViewEffectManager } from './nav/ViewEffectManager';
 export { setLoadingDelegateSource, type LoadingDelegateSource } from './nav/loadingScreen';
@@ -56,12 +62,27 @@ export class UIViewManager extends SingletonPatternBase {
   async init(blockSprite?: SpriteFrame | null): Promise<void> {
     ViewManager.init(ViewPanelMap, blockSprite ?? null);
     EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, this.onNoVideoAd, this);
+    EventManager.on(SAVE_FAILED_EVENT, this.onSaveRefused, this);
+    EventManager.on(OPEN_ELSEWHERE_EVENT, this.onOpenElsewhere, this);
     await this.addGameLoading();
+    if (saveWasRefused()) this.onSaveRefused();
+    if (isGuestTab()) this.onOpenElsewhere();
   }
 
   async addGameLoading(): Promise<void> {}
 
   private onNoVideoAd(): void { this.showTip(langText('TIP_NO_AD', 'No Video Ad')); }
+
+  /** Another tab holds the player record: said over everything, with the choice to continue here. */
+  private onOpenElsewhere(): void { showOtherTabTip(() => continueHere()); }
+
+  /** Storage refused a write: said once per run; the game keeps trying to save meanwhile. */
+  private saveRefusedTold = false;
+  private onSaveRefused(): void {
+    if (this.saveRefusedTold) return;
+    this.saveRefusedTold = true;
+    this.showTip(langText('TIP_SAVE_FAILED', "Can't save progress now."));
+  }
 
   openFirstView(): void {
     this.firstViewOpened = true;
@@ -98,6 +119,20 @@ export class UIViewManager extends SingletonPatternBase {
     else if (mode === GAME_MODE.RANK && user()) gameList().setCurSubGame(user().curRank.subGameId);
     const gameId = gameList().getCurSubGame();
     ReportManager.reportGameEvent(gameId, action);
+    // the sub-game's code is a chunk of its own: its components must be registered before its
+    // "main" prefab is built (a sub-game this build does not ship answers with the bundle's tip)
+    if (SubGameData[gameId] && !subGameDeclaration(gameId)) {
+      // this build does not ship it: there is no bundle to ask for, and an empty game screen would
+      // only lead back here; the player hears that the game is not there and stays on the list
+      console.log(TAG, 'openGame: sub-game', gameId, 'does not ship in this build');
+      this.gameOpening = false;
+      this.showTip(GAME_NOT_LOADED_TIP);
+      return;
+    }
+    void loadSubGame(gameId).then(() => this.startLoadedGame(gameId, action));
+  }
+
+  private startLoadedGame(gameId: number, action: SubGameAction | string): void {
     const entry = SubGameData[gameId];
     if (!entry) {
       console.error(TAG, 'openGame: no sub-game', gameId, '- the game screen is not opened');
@@ -249,6 +284,15 @@ export class UIViewManager extends SingletonPatternBase {
     const screen = MyPanelData[id];
     if (screen?.show_report) ReportManager.reportViewShow(screen.view_name, from);
   }
+}
+
+/** Start-up and the view models reach the view layer through these, so the core never loads it; called once by start-up. */
+export function joinViewLayer(): void {
+  GameManager.views = {
+    init: (whiteBlock) => UIViewManager.getInstance().init(whiteBlock),
+    openFirstView: () => UIViewManager.getInstance().openFirstView(),
+  };
+  UserViewModel.tellNotEnough = () => UIViewManager.getInstance().showTip(ViewLang.TIP_COIN_NOT_ENOUGH);
 }
 
 export default UIViewManager;

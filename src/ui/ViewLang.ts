@@ -3,7 +3,7 @@ import { resolveTexts, textOf } from './lang/resolveTexts';
 import { VIEW_LANG_ROWS } from './lang/viewLangTable';
 
 /** Keys that code reads by name; every other key is reached through `viewLangText`. */
-export type ViewLangCodeKey = 'TIP_NO_AD' | 'TIP_COIN_NOT_ENOUGH' | 'TIP_THANKS_REVIEW';
+export type ViewLangCodeKey = 'TIP_NO_AD' | 'TIP_COIN_NOT_ENOUGH' | 'TIP_THANKS_REVIEW' | 'TIP_VIDEO_UNLOCK_GAME';
 
 export type ViewLangTable = Readonly<Record<ViewLangCodeKey, string>> & Readonly<Record<string, string | undefined>>;
 

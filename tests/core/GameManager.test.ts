@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshEngine } from '../engine/helpers';
 import { simulateTouch } from '../../src/engine/input';
-import { bootGame } from '../../src/core/bootGame';
+import { bootGame } from '../../src/app/bootGame';
 import { GameManager } from '../../src/core/GameManager';
 import { GAME_MODE } from '../../src/core/data/EnumData';
 import { EventData } from '../../src/core/data/EventData';
@@ -35,7 +35,6 @@ beforeEach(() => {
   UIViewManager.clearInstance();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => { vi.restoreAllMocks(); game_pause.resume(); });

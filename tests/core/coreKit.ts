@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+
 import { freshEngine } from '../engine/helpers';
 import { VelkAd } from '../../src/core/ad/VelkAd';
 import { PlatformManager } from '../../src/core/platform/PlatformManager';
@@ -9,8 +9,6 @@ import { SimBackend } from '../../src/platform/SimBackend';
 
 /** A fresh engine, a facade whose switch is on over a scripted host, and quiet logs. */
 export function adWorld(answers: ConstructorParameters<typeof ScriptedHost>[0] = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const engine = freshEngine();
   EventManager.clear();
   VelkAd.clearInstance();

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -13,9 +13,27 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.txt': 'text/plain',
 };
 
-/** Serves the built app (dist/) on a free loopback port. */
-export async function serveDist(root = resolve('dist')): Promise<{ url: string; close: () => Promise<void> }> {
-  if (!existsSync(join(root, 'index.html'))) throw new Error('dist/ is missing: run `npx vite build` first');
+/** Which build a browser test needs: the test build (with `window.__game`) or the release. */
+export type BuildKind = 'test' | 'release';
+
+/**
+ * Fails clearly when the folder holds the wrong build. Every build writes build.json with its
+ * mode; a folder without it is taken as it is.
+ */
+export function checkBuild(root: string, kind: BuildKind): void {
+  const file = join(root, 'build.json');
+  if (!existsSync(file)) return;
+  const info = JSON.parse(readFileSync(file, 'utf8')) as { mode?: string; testHooks?: boolean };
+  if (kind === 'test' && info.testHooks === false) {
+    throw new Error(`${root} holds a release build without test hooks: build the test build with \`npx vite build --mode test\``);
+  }
+  if (kind === 'release' && info.testHooks !== false) throw new Error(`${root} holds a ${info.mode} build, not a release build`);
+}
+
+/** Serves the built app (dist/, or the folder named by E2E_DIST) on a free loopback port. */
+export async function serveDist(root = resolve(process.env.E2E_DIST ?? 'dist'), kind: BuildKind = 'test'): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`${root} is missing: run \`npx vite build --mode test\` first`);
+  checkBuild(root, kind);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
@@ -66,11 +84,14 @@ export async function distinctColours(page: Page): Promise<number> {
 
 export interface ServedApp { readonly url: string; readonly browser: Browser }
 
-/** Serves the built app and opens a browser for the tests of one file; both close after them. */
-export function useServedApp(): ServedApp {
+/**
+ * Serves the built app and opens a browser for the tests of one file; both close after them.
+ * By default the test build (dist/ or E2E_DIST); `root` names another folder, `kind` the build it must hold.
+ */
+export function useServedApp(options: { root?: () => string; kind?: BuildKind } = {}): ServedApp {
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
   let browser: Browser | null = null;
-  beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); });
+  beforeAll(async () => { server = await serveDist(options.root ? resolve(options.root()) : undefined, options.kind); browser = await launchBrowser(); });
   afterAll(async () => { await browser?.close(); await server?.close(); });
   return {
     get url() { return server!.url; },

@@ -128,6 +128,37 @@ describe('stroke events and points', () => {
 });
 
 describe('where points may go', () => {
+  it('puts the points under the finger when the level is shown scaled and moved after the drawer took its place', () => {
+    const d = makeDrawer(scene, DrawLineBase);
+    const holder = new Node('content');
+    scene.addChild(holder);
+    d.node.removeFromParent();
+    holder.addChild(d.node);
+    d.initLGpSize();
+    // a short screen shows the level at 0.8 about the screen's centre
+    holder.setScale(0.8, 0.8);
+    holder.setPosition(CENTRE.x * 0.2, CENTRE.y * 0.2);
+    const pts = [at(40, 0), at(120, 60), at(200, 0)];
+    stroke(d, pts);
+    const world = d.drawPoints.map(([x, y]) => d.line_node!.convertToWorldSpaceAR({ x, y }));
+    world.forEach((w, i) => { expect(w.x).toBeCloseTo(pts[i]![0], 1); expect(w.y).toBeCloseTo(pts[i]![1], 1); });
+  });
+
+  it('keeps its points a line width apart in its own space when the level is shown at half size', () => {
+    const d = makeDrawer(scene, DrawLineBase, (x) => { x.lineWidth = 40; });
+    const holder = new Node('content');
+    scene.addChild(holder);
+    d.node.removeFromParent();
+    holder.addChild(d.node);
+    d.initLGpSize();
+    holder.setScale(0.5, 0.5);
+    holder.setPosition(CENTRE.x * 0.5, CENTRE.y * 0.5);
+    // 30 px apart on screen are 60 apart in the line's space: every one is kept
+    const pts = Array.from({ length: 6 }, (_, i) => at(30 + i * 30, 0));
+    stroke(d, pts);
+    expect(d.drawPoints).toHaveLength(6);
+  });
+
   it('clamps a far position onto the allowed rectangle, 100 beyond the line node', () => {
     const d = makeDrawer(scene, DrawLineBase);
     const half = view.getVisibleSize().width / 2;

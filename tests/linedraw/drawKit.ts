@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+
 import { EventTouch, Node, Touch, view, type Scene, type TouchEventType } from '../../src/engine';
 import { EventManager } from '../../src/core/event/EventManager';
 import { DRAW_LINE_EVENT, type DrawLineBase } from '../../src/linedraw';
@@ -48,5 +48,4 @@ export function stroke(d: DrawLineBase, points: readonly [number, number][], id 
 
 /** Quiets the drawer's log lines for a test file. */
 export function quietLogs(): void {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 }

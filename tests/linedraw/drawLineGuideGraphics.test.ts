@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Graphics, Node, type Director, type Scene } from '../../src/engine';
 import { drawLineGuideGraphics, GUIDE_PALETTE, guideMoveTime } from '../../src/linedraw';
 import { freshEngine } from '../engine/helpers';
@@ -7,7 +7,6 @@ let director: Director;
 let scene: Scene;
 beforeEach(() => {
   ({ director, scene } = freshEngine());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 function player(): { guide: drawLineGuideGraphics; hand: Node } {
@@ -100,7 +99,6 @@ describe('hint drawing', () => {
     { what: 'strokes of non-points', lines: [[['a', 1], null]] },
     { what: 'not a list', lines: 'oops' },
   ])('a hint of $what shows nothing and does not throw', async ({ lines }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { guide, hand } = player();
     await guide.init(lines);
     expect(guide.node.active).toBe(false);

@@ -9,7 +9,6 @@ afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
 
 describe('hint player prefab', () => {
   it('builds a player whose hand shows the hand picture with its fingertip on the point', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const { director, scene } = freshEngine();
     setContentSource(await fileSource(resolve('assets')));
     const res = (await assetManager.loadBundle('resources'))!;

@@ -8,7 +8,6 @@ let director: Director;
 let scene: Scene;
 beforeEach(() => {
   ({ director, scene } = freshEngine());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 const xy = (vs: { x: number; y: number }[]) => vs.map((v) => [v.x, v.y]);

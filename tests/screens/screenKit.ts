@@ -39,7 +39,6 @@ const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
  * bundle read from disk. `frames` runs frames (with event-loop turns between them).
  */
 export function startHub() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const env = freshLayers();
   // What the engine start-up patches do: the list views place their cards before each draw.
   env.director.on(Director.EVENT_BEFORE_DRAW, () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1));

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { EventManager } from '../../src/core/event/EventManager';
+import { LOCAL_STORAGE_CHANGE_EVENT } from '../../src/core/model';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { RankDataViewModel } from '../../src/subgame/RankDataViewModel';
 import { overtake, type RankDataRecord } from '../../src/subgame/scoreBoard';
@@ -32,6 +34,23 @@ describe('the score leaderboard', () => {
     expect(vm.getPlayerRank()).toBe(999);
     vm.updatePlayerScore(1);
     expect(vm.getPlayerRank()).toBe(998);
+  });
+
+  it('a won level rewrites only the rows that move, not the whole stored board', () => {
+    const vm = board();
+    boardWithPlayerAt(vm, 500);
+    const changes: string[] = [];
+    // two points above the next bot: the player passes one row
+    EventManager.on(LOCAL_STORAGE_CHANGE_EVENT, (_model: unknown, attr: string) => changes.push(attr), changes);
+    const before = vm.getFullRankList().map((r) => r.name);
+    vm.updatePlayerScore(3);
+    EventManager.offByTarget(changes);
+    const after = vm.getFullRankList().map((r) => r.name);
+    const moved = after.filter((name, i) => name !== before[i]).length;
+    expect(moved).toBe(2);
+    expect(vm.getFullRankList().every((r, i) => r.rank === i + 1)).toBe(true);
+    // the rows that changed place, their rank numbers, the player's score and index: a few dozen at most
+    expect(changes.length).toBeLessThan(8 * moved + 10);
   });
 
   it('opens the pop-up at multiples of the pop score only while switched on', () => {

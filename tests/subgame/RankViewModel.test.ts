@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE } from '../../src/core/data/EnumData';
 import { GameManager } from '../../src/core/GameManager';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { BundleManager } from '../../src/core/pack/BundleManager';
 import { Time } from '../../src/core/util/Time';
 import { RankViewModel, rankBelowBoard, RankSeedTable, type Rank50Item } from '../../src/subgame/RankViewModel';
+import { clearSubGameRegistry, registerSubGame } from '../../src/subgame/subGameRegistry';
 import { freshGame } from './subgameKit';
 
 function startRun(list = [1, 2, 3]) {
@@ -73,9 +74,34 @@ describe('a challenge run', () => {
 
   it('offers no run when the challenge sequence is empty', () => {
     const { user, vm } = startRun([]);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(vm.setRankStart()).toBe(-1);
     expect(user.curRank.hp).toBe(0);
+  });
+
+  describe('with the sub-games of the build declared', () => {
+    const declare = (id: number) => registerSubGame({ id, bundle: `b${id}`, icon: 'star', load: () => Promise.resolve() });
+    // the test setup declares the shipped sub-games: these cases declare their own
+    beforeEach(() => clearSubGameRegistry());
+    afterEach(() => clearSubGameRegistry());
+
+    it('passes over sub-games the build does not ship, as if not downloaded', () => {
+      const { user, vm } = startRun([100, 130, 4, 100]);
+      declare(4);
+      expect(vm.setRankStart()).toBe(4);
+      expect(user.roundGameIndex).toBe(2);
+      expect(user.curRank).toMatchObject({ hp: 3, rank: 1, subGameId: 4 });
+    });
+
+    it('starts no run, and leaves the record alone, when the sequence names none of them', () => {
+      const { user, vm } = startRun([100, 130]);
+      declare(4);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      Object.assign(user.curRank, { hp: 0, rank: 12 });
+      expect(vm.setRankStart()).toBe(-1);
+      expect(user.curRank).toMatchObject({ hp: 0, rank: 12 });
+      expect(user.rankStartCount).toBe(0);
+      expect(warn).toHaveBeenCalled();
+    });
   });
 
   it('meets every boss once per cycle of four', () => {

@@ -64,7 +64,6 @@ describe('bundles, skins and countdowns', () => {
     userDataOf(FIX_ID).skinList = [[2, 1, 0]];
     SubGameViewModel.setUseSkin(FIX_ID, 0, 1);
     expect(ModelManager.UserModel.subGameMap[FIX_ID]!.skinList[0]).toEqual([1, 2, 0]);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     SubGameViewModel.setUseSkin(FIX_ID, 0, 9);
     SubGameViewModel.setUseSkin(FIX_ID, 3, 0);
     expect(ModelManager.UserModel.subGameMap[FIX_ID]!.skinList).toEqual([[1, 2, 0]]);
@@ -80,7 +79,6 @@ describe('bundles, skins and countdowns', () => {
   it('takes a developer level order only when every id is a level of the sub-game', () => {
     freshGame();
     const entry = addSubGame({ levelSort: [1, 2, 3] });
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const bad of [[3, 99], [1, -1], ['2'], [], 'nope', null]) expect(SubGameViewModel.setLevelOrder(FIX_ID, bad)).toBe(false);
     expect(entry.levelSort).toEqual([1, 2, 3]);

@@ -72,7 +72,6 @@ describe('the level cycle of a sub-game', () => {
   });
 
   it('plays a level with a stored level that is no level number as level 1', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const g = await mountTestGame('seven');
     expect(g.main._curLevel).toBe(1);
     expect(g.record().curLevel).toBe(1);

@@ -9,6 +9,7 @@ import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
 import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../src/core/data/EnumData';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { freshEngine } from '../engine/helpers';
+import { registerSubGame, subGameDeclaration, unregisterSubGame } from '../../src/subgame/subGameRegistry';
 
 export const FIX_ID = 990;
 
@@ -16,6 +17,7 @@ const savedOrders = new Map<number, number[]>();
 /** Remote values a test replaced, with what the record held before. */
 const remoteSaved = new Map<string, { had: boolean; value: unknown }>();
 const addedIds = new Set<number>();
+const declaredIds = new Set<number>();
 
 /** A sub-game entry for one test; removed again afterwards. */
 export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): SubGameDataItem {
@@ -26,6 +28,8 @@ export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): S
   };
   SubGameData[id] = entry;
   addedIds.add(id);
+  // declared as a build's sub-game is, with no code of its own to load
+  if (!subGameDeclaration(id)) { registerSubGame({ id, bundle: `${entry.res}#${id}`, icon: 'star', hidden: true, load: async () => {} }); declaredIds.add(id); }
   return entry;
 }
 
@@ -67,6 +71,8 @@ afterEach(() => {
   remoteSaved.clear();
   for (const id of addedIds) delete SubGameData[id];
   addedIds.clear();
+  for (const id of declaredIds) unregisterSubGame(id);
+  declaredIds.clear();
   ViewModelBase.viewModelUpdateList.length = 0;
   EventManager.clear();
 });

@@ -13,6 +13,7 @@ import { ViewManager, type OpenUiOptions } from '../../src/ui/stack/ViewManager'
 import { setLoadingDelegateSource, UIViewManager } from '../../src/ui/UIViewManager';
 import { ViewType } from '../../src/ui/ViewType';
 import { addSubGame, freshGame, FIX_ID } from '../subgame/subgameKit';
+import { unregisterSubGame } from '../../src/subgame/subGameRegistry';
 import { settle } from './uiKit';
 
 type Opened = { id: ViewType; data: unknown; options: OpenUiOptions };
@@ -243,6 +244,19 @@ describe('opening a game', () => {
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     opened[0]!.options.cb!(false);
     expect(opened.map((o) => o.id)).toEqual([ViewType.GAME_PANEL, ViewType.GAME_LIST_PANEL]);
+  });
+
+  it('a sub-game of the table that this build does not ship shows the tip, asks for no bundle and stays on the list', async () => {
+    const { nav, opened } = start();
+    addSubGame();
+    unregisterSubGame(FIX_ID);
+    const load = bundleAnswer(true);
+    nav.openGame(GAME_MODE.LEVEL, SubGameAction.inter_allgames_icon, FIX_ID);
+    await settle();
+    expect(opened.map((o) => o.id)).toEqual([ViewType.TIP_PANEL]);
+    expect(opened[0]).toMatchObject({ data: { msg: 'game is not downed' } });
+    expect(load).not.toHaveBeenCalled();
+    expect(nav.gameOpening).toBe(false);
   });
 
   it('an unknown sub-game id opens nothing and leaves new games possible', async () => {

@@ -1,7 +1,8 @@
 // Content check of the stealth levels, headless: every level of the play order loads, is not won
 // when nobody touches the screen, and is won by the scripted player. The scripted player is code
 // (`tapNearestEnemy`): every half second it taps the nearest living enemy, which locks the player
-// on to it, until the level ends.
+// on to it, until the level ends; a shield held towards the player is walked round first, by a tap
+// on the floor cell behind its bearer, and a player low on hit points goes to a healing station first.
 //   npx tsx tools/assassin/checkLevels.ts            one line per level, exit code 1 on a failure
 import { pathToFileURL } from 'node:url';
 import '../../src/games/assassin';
@@ -21,7 +22,7 @@ export type StealthOutcome = 'win' | 'lose' | 'none' | 'not loaded';
 
 export interface StealthLevelCheck {
   level: number; resId: number; withoutInput: StealthOutcome; scripted: StealthOutcome;
-  enemies: number; taps: number; seconds: number; ok: boolean;
+  enemies: number; bosses: number; taps: number; seconds: number; ok: boolean;
 }
 
 const FRAME = 1 / 60;
@@ -35,10 +36,10 @@ export const TAP_GAP = 0.5;
 
 const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-interface Mounted { director: Director; main: assassinMain; ends: string[]; scene: Scene }
+export interface Mounted { director: Director; main: assassinMain; ends: string[]; scene: Scene }
 
 /** A fresh engine, bus, asset cache and player record with the stealth main prefab at a play position. */
-async function mount(level: number): Promise<Mounted | null> {
+export async function mountStealthLevel(level: number): Promise<Mounted | null> {
   EventManager.clear();
   CCLoadItem.resetCache();
   LoadManager.reset();
@@ -77,21 +78,52 @@ export function tapNearestEnemy(controller: assasinLevel): boolean {
   const target = controller.nearestEnemy();
   const touch = controller._node_touch;
   if (!target || !touch || !controller._camera) return false;
-  const cam = controller._camera.worldPosition, p = target.worldPosition, size = view.getVisibleSize();
+  const cam = controller._camera.worldPosition, size = view.getVisibleSize();
+  const p = healingStation(controller) ?? behindShield(controller, target) ?? target.worldPosition;
   const at = new Vec2(p.x - cam.x + size.width / 2, p.y - cam.y + size.height / 2);
   touch.emit('touch-start', { getID: () => 0, getLocation: () => at });
   touch.emit('touch-end', { getID: () => 0, getLocation: () => at });
   return true;
 }
 
-interface Played { outcome: StealthOutcome; taps: number; seconds: number; enemies: number }
+/** A healing station not yet used, when the player is down to 40 % of its hit points. */
+function healingStation(controller: assasinLevel): { x: number; y: number } | null {
+  const player = controller._node_player?.getComponent('assassinPlayer') as { _hp: number; hp: number } | null;
+  if (!player || player._hp > 0.4 * player.hp) return null;
+  const station = (controller._node_props?.children ?? []).find((n) => n.active && n.getComponent('assasinHpProp'));
+  if (!station) return null;
+  const p = station.worldPosition;
+  return { x: p.x, y: p.y };
+}
+
+/** The floor point a cell and a half behind an enemy whose shield faces the player, or null to go straight at it. */
+function behindShield(controller: assasinLevel, enemy: Node): { x: number; y: number } | null {
+  const player = controller._node_player;
+  if (!player || !enemy.getChildByName('node_shield')) return null;
+  const e = enemy.worldPosition, me = player.worldPosition, a = (enemy.angle * Math.PI) / 180;
+  const fx = Math.cos(a), fy = Math.sin(a);
+  const front = (me.x - e.x) * fx + (me.y - e.y) * fy;
+  if (front <= 0 || Math.hypot(me.x - e.x, me.y - e.y) > 4 * 126) return null;
+  const integration = controller._sc_pathfinderIntegration;
+  for (const k of [1.5, 1, 2]) {
+    for (const side of [0, 1, -1]) {
+      const x = e.x - fx * k * 126 - fy * side * 126, y = e.y - fy * k * 126 + fx * side * 126;
+      const cell = integration?.worldPositionToIndex(x, y) ?? -1;
+      if (cell >= 0 && integration?.getPathfinder().isWalkable(cell)) return { x, y };
+    }
+  }
+  return null;
+}
+
+interface Played { outcome: StealthOutcome; taps: number; seconds: number; enemies: number; bosses: number }
 
 async function play(level: number, scripted: boolean): Promise<Played> {
-  const m = await mount(level);
-  if (!m) return { outcome: 'not loaded', taps: 0, seconds: 0, enemies: 0 };
+  const m = await mountStealthLevel(level);
+  if (!m) return { outcome: 'not loaded', taps: 0, seconds: 0, enemies: 0, bosses: 0 };
   try {
     const controller = m.main._level!;
     const enemies = controller.getEnemyCount().max;
+    const bosses = (controller._node_enemys?.children ?? []).filter((n) => (n.getComponent('AssassinEnemy') as { isBoss?: boolean } | null)?.isBoss).length;
     let taps = 0, t = 0;
     const limit = scripted ? SCRIPT_SECONDS : IDLE_SECONDS;
     // The level's intro zoom takes no touches; the first tap comes after it.
@@ -102,7 +134,7 @@ async function play(level: number, scripted: boolean): Promise<Played> {
     }
     // A level end is reported about a second after the last kill.
     m.director.tick(1.5);
-    return { outcome: outcomeOf(m.ends), taps, seconds: t, enemies };
+    return { outcome: outcomeOf(m.ends), taps, seconds: t, enemies, bosses };
   } finally {
     m.scene.destroy();
     m.director.tick(FRAME);
@@ -115,7 +147,7 @@ export async function checkStealthLevel(level: number): Promise<StealthLevelChec
   const idle = await play(level, false);
   const run = await play(level, true);
   return {
-    level, resId, withoutInput: idle.outcome, scripted: run.outcome, enemies: run.enemies, taps: run.taps, seconds: run.seconds,
+    level, resId, withoutInput: idle.outcome, scripted: run.outcome, enemies: run.enemies, bosses: run.bosses, taps: run.taps, seconds: run.seconds,
     ok: idle.outcome !== 'win' && idle.outcome !== 'not loaded' && run.outcome === 'win' && run.taps > 0,
   };
 }
@@ -137,7 +169,7 @@ export async function quietly<T>(run: () => Promise<T>): Promise<T> {
 
 export function describeCheck(c: StealthLevelCheck): string {
   return `level ${String(c.level).padStart(2)} (level${c.resId}): ${c.ok ? 'ok  ' : 'FAIL'} untouched ${c.withoutInput}, `
-    + `scripted ${c.scripted} after ${c.taps} taps in ${c.seconds.toFixed(1)} s, ${c.enemies} enemies`;
+    + `scripted ${c.scripted} after ${c.taps} taps in ${c.seconds.toFixed(1)} s, ${c.enemies} enemies${c.bosses ? `, ${c.bosses} boss` : ''}`;
 }
 
 async function cli(): Promise<void> {

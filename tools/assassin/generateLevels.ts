@@ -1,13 +1,15 @@
-// Writes the generated stealth levels (resource ids 3 to 14): their level files under levels/, their
+// Writes the generated stealth levels (resource ids 1 to 14): their level files under levels/, their
 // prefabs under prefabs/levels/ and their layouts into the layouts table of the prefab builder, then
 // checks each headless. A level that fails the check is made again from its next attempt number,
 // so the output stays a pure function of the ids and the check.
 //   npx tsx tools/assassin/generateLevels.ts [id ...]
+//   npx tsx tools/assassin/generateLevels.ts --prefabs     only rebuilds the prefabs from the committed level files and layouts
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { SubGameData, SubGameId } from '../../src/core/data/SubGameData';
 import { ASSASSIN_LEVEL_LAYOUTS, buildLevelPrefab, type LevelLayout } from '../../src/games/assassin/level/levelPrefabBuilder';
+import { readLevelFile } from '../../src/games/assassin/level/assassinLevelFile';
 import { checkStealthLevel, describeCheck, quietly } from './checkLevels';
 import { GENERATED_LEVEL_SIZES, difficultyOf, generateLevel, shippedLevelText, type GeneratedLevel } from './levelGen';
 
@@ -16,7 +18,7 @@ const BUNDLE = resolve(ROOT, 'assets/bundles/assassin');
 const BUILDER = resolve(ROOT, 'src/games/assassin/level/levelPrefabBuilder.ts');
 const BEGIN = '  // generated layouts: begin';
 const END = '  // generated layouts: end';
-const MAX_ATTEMPTS = 12;
+const MAX_ATTEMPTS = 20;
 
 /** The level's place in the play order, 1 first. */
 function rankOf(id: number): number {
@@ -38,7 +40,7 @@ const literal = (value: unknown): string =>
 /** A layout as TypeScript object literal source: one enemy or prop per line. */
 function layoutSource(id: number, layout: LevelLayout): string {
   const list = (items: unknown[]) => `[\n${items.map((e) => `      ${literal(e)},`).join('\n')}\n    ]`;
-  return `  ${id}: {\n    player: ${layout.player},\n    enemies: ${list(layout.enemies)},\n    props: ${list(layout.props ?? [])},\n  },`;
+  return `  ${id}: {\n    player: ${layout.player},\n    playerHp: ${layout.playerHp ?? 100},\n    enemies: ${list(layout.enemies)},\n    props: ${list(layout.props ?? [])},\n  },`;
 }
 
 /** Rewrites the generated block of the layouts table with the given layouts (kept ones stay). */
@@ -59,13 +61,34 @@ function refreshManifest(): void {
   execFileSync('npx', ['tsx', 'tools/assets/manifest.ts'], { cwd: ROOT, stdio: 'inherit' });
 }
 
+/** The prefabs again from the committed level files and the layouts table, without generating or checking. */
+function rebuildPrefabs(): void {
+  for (const id of Object.keys(GENERATED_LEVEL_SIZES).map(Number)) {
+    const grid = readLevelFile(JSON.parse(readFileSync(resolve(BUNDLE, `levels/level${id}.json`), 'utf8')));
+    const layout = ASSASSIN_LEVEL_LAYOUTS[id];
+    if (!grid || !layout) throw new Error(`level ${id} has no level file or no layout`);
+    const prefab = buildLevelPrefab(`level${id}`, grid, layout);
+    writeFileSync(resolve(BUNDLE, `prefabs/levels/level${id}.json`), JSON.stringify(prefab, null, 1) + '\n');
+  }
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--prefabs')) { rebuildPrefabs(); return; }
   const asked = process.argv.slice(2).map(Number).filter((n) => Number.isInteger(n));
   const ids = asked.length ? asked : Object.keys(GENERATED_LEVEL_SIZES).map(Number);
   const count = SubGameData[SubGameId.assassin]!.levelSort.length;
   const attempts = new Map(ids.map((id) => [id, 0]));
   const made = new Map<number, GeneratedLevel>();
-  const make = (id: number) => { const l = generateLevel(id, difficultyOf(rankOf(id), count), attempts.get(id)); made.set(id, l); writeLevel(l); };
+  // an attempt that could not place every enemy and prop is passed over at once
+  const make = (id: number) => {
+    let l = generateLevel(id, difficultyOf(rankOf(id), count), attempts.get(id));
+    while (!l.complete && attempts.get(id)! < MAX_ATTEMPTS - 1) {
+      attempts.set(id, attempts.get(id)! + 1);
+      l = generateLevel(id, difficultyOf(rankOf(id), count), attempts.get(id));
+    }
+    made.set(id, l);
+    writeLevel(l);
+  };
   ids.forEach(make);
   refreshManifest();
   let pending = ids.slice();

@@ -1,17 +1,24 @@
 // Makes one stealth level from its resource id and its place in the play order: a walled map split
 // into rooms by wall bands with doorways, boxes and wall blocks inside the rooms, the player in the
-// bottom room, enemies spread over the rooms above and props beside them. The same id, rank and
+// bottom room, enemies spread over the rooms above and props beside them. Along the play order the
+// enemies carry every weapon kind, shields come in, and the later levels end with a boss; doors
+// hang in doorways and some chests and stations stand on a blocking stand. The same id, rank and
 // attempt always give the same level.
 import type { AssassinLevelData } from '../../src/games/assassin/level/assassinLevelFile';
 import type { LevelLayout } from '../../src/games/assassin/level/levelPrefabBuilder';
+import { mulberry32 } from '../common/random';
 
 /** Rows × columns of each generated level. */
 export const GENERATED_LEVEL_SIZES: Readonly<Record<number, readonly [number, number]>> = {
-  3: [15, 9], 4: [15, 9], 5: [17, 13], 6: [17, 11], 7: [30, 13], 8: [21, 13],
+  1: [22, 11], 2: [15, 9], 3: [15, 9], 4: [15, 9], 5: [17, 13], 6: [17, 11], 7: [30, 13], 8: [21, 13],
   9: [32, 13], 10: [19, 13], 11: [31, 13], 12: [20, 13], 13: [26, 13], 14: [20, 13],
 };
 
-export interface GeneratedLevel { id: number; grid: AssassinLevelData; layout: LevelLayout }
+export interface GeneratedLevel {
+  id: number; grid: AssassinLevelData; layout: LevelLayout;
+  /** Every enemy and prop the difficulty asks for found a place (a cluttered map may leave too few spots). */
+  complete: boolean;
+}
 
 const FLOOR = 0;
 const BORDER = 3001;
@@ -21,16 +28,7 @@ const ANGLES = [0, 90, 180, -90];
 type Random = () => number;
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
-export function seededRandom(seed: number): Random {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export function seededRandom(seed: number): Random { return mulberry32(seed); }
 
 const pick = <T>(rnd: Random, list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
 const between = (rnd: Random, lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
@@ -139,20 +137,33 @@ function spots(g: Grid, rnd: Random, open: Set<number>, avoid: number[], player:
   return list;
 }
 
+/** Weapon kinds by difficulty: unarmed and pistols first, rifles later, heavy rifles last. */
+function weaponOf(d: number, rnd: Random): number {
+  return d < 0.2 ? pick(rnd, [0, 1]) : d < 0.5 ? pick(rnd, [0, 1, 2]) : d < 0.75 ? pick(rnd, [1, 2, 3]) : pick(rnd, [2, 3]);
+}
+
 function enemyTunables(d: number, rnd: Random): Record<string, unknown> {
   return {
-    attackDamage: Math.round(4 + 16 * d),
-    attackInterval: Math.round(1300 - 500 * d),
+    attackDamage: Math.round(2 + 3 * d),
+    attackInterval: Math.round(1600 - 400 * d),
+    // alarms carry across a room or two, not the whole map
+    alertRadius: Math.round(4 + 2 * d),
+    discoverRadius: Math.round(3 + 2 * d),
     chaseSpeed: Math.round(260 + 100 * d),
     patrolRadius: d < 0.3 ? 2 : 3,
     waitTime: Math.max(2, Math.round(6 - 3 * d + rnd())),
-    enemyType: d < 0.35 ? 1 : d < 0.7 ? pick(rnd, [1, 2]) : pick(rnd, [2, 3]),
+    enemyType: weaponOf(d, rnd),
   };
 }
 
-function placeActors(g: Grid, rnd: Random, d: number, open: Set<number>, player: number, doorways: number[]): LevelLayout {
+/** From this difficulty on the last enemy placed is a boss: three hits, a jump away after each. */
+export const BOSS_FROM = 0.6;
+/** From this difficulty on some enemies carry a shield. */
+export const SHIELD_FROM = 0.25;
+
+function placeActors(g: Grid, rnd: Random, d: number, open: Set<number>, player: number, doorways: number[]): LevelLayout & { complete: boolean } {
   const area = (g.row - 2) * (g.col - 2);
-  const enemyCount = Math.min(Math.round(3 + 7 * d), Math.max(3, Math.floor(area / 18)));
+  const enemyCount = Math.min(Math.round(3 + 4 * d), Math.max(3, Math.floor(area / 18)));
   const taken: number[] = [player];
   const enemies: LevelLayout['enemies'] = [];
   for (const cell of spots(g, rnd, open, taken, player)) {
@@ -161,17 +172,33 @@ function placeActors(g: Grid, rnd: Random, d: number, open: Set<number>, player:
     taken.push(cell);
     enemies.push({ cell, angle: pick(rnd, ANGLES), tunables: enemyTunables(d, rnd) });
   }
+  if (d >= SHIELD_FROM) {
+    const shields = d < 0.7 ? 1 : 2;
+    for (let k = 0; k < shields && k < enemies.length - 1; k++) enemies[k]!.shield = true;
+  }
+  if (d >= BOSS_FROM && enemies.length) {
+    const boss = enemies[enemies.length - 1]!;
+    boss.boss = true;
+    delete boss.shield;
+    boss.tunables = { ...boss.tunables, hp: 3, jumpDistance: 3, jumpDuration: 1, enemyType: 3 };
+  }
   const props: NonNullable<LevelLayout['props']> = [];
   const wanted: ('gold' | 'hp')[] = ['gold', ...(d >= 0.3 ? ['hp' as const] : []), ...(d >= 0.7 ? ['gold' as const] : [])];
   for (const cell of spots(g, rnd, open, taken, player)) {
     if (props.length >= wanted.length) break;
     if (taken.some((t) => near(g, t, cell, 1))) continue;
     taken.push(cell);
-    props.push({ cell, kind: wanted[props.length]! });
+    const kind = wanted[props.length]!;
+    // a station on its stand blocks its cell until it has healed; a chest's stand stays
+    const isObstacle = (kind === 'hp' && d >= 0.3) || (kind === 'gold' && d >= 0.5);
+    props.push(isObstacle ? { cell, kind, isObstacle } : { cell, kind });
   }
   const doorCount = d >= 0.25 ? Math.min(doorways.length, Math.round(1 + 3 * d)) : 0;
   for (let k = 0; k < doorCount; k++) props.push({ cell: doorways[Math.floor((k * doorways.length) / doorCount)]!, kind: 'door' });
-  return { player, enemies, props };
+  // more enemies and harder hits along the order: the player takes more of them
+  const playerHp = 100 + 10 * Math.round(20 * d);
+  const complete = enemies.length === enemyCount && props.length >= wanted.length;
+  return { player, playerHp, enemies, props, complete };
 }
 
 /** One level: its grid and what stands on it, from its id, its difficulty (0 to 1) and an attempt number. */
@@ -186,8 +213,8 @@ export function generateLevel(id: number, difficulty: number, attempt = 0): Gene
   const { rows, doorways } = bands(g, rnd, difficulty);
   clutter(g, rnd, difficulty, rows);
   const open = sealPockets(g, player);
-  const layout = placeActors(g, rnd, difficulty, open, player, doorways);
-  return { id, grid: { row: g.row, col: g.col, levelData: g.cells }, layout };
+  const { complete, ...layout } = placeActors(g, rnd, difficulty, open, player, doorways);
+  return { id, grid: { row: g.row, col: g.col, levelData: g.cells }, layout, complete };
 }
 
 /** The text of a committed level file: keys "row", "col", "levelData", one map row per line, bottom row first. */

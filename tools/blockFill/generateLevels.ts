@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BlockFillGrid, cellPosition } from '../../src/games/trace/blockFill/blockFillGrid';
 import type { BlockFillLevel } from '../../src/games/trace/blockFill/blockFillData';
+import { seededRandom } from '../common/random';
 
 const OUT = join(import.meta.dirname, '../../assets/bundles/blockFill');
 
@@ -17,16 +18,7 @@ export const PLAN: Record<number, [rows: number, cols: number, holes: number]> =
 /** Most cells the tip search may visit in a shipped level, so the hint stays instant. */
 const SEARCH_LIMIT = 20_000;
 
-function seeded(seed: number): () => number {
-  let a = (seed * 0x9e3779b1) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+function seeded(seed: number): () => number { return seededRandom(seed); }
 
 function candidate(id: number, rows: number, cols: number, holes: number, rnd: () => number): BlockFillLevel {
   const data = new Array<number>(rows * cols).fill(1);

@@ -8,16 +8,14 @@ import { fileURLToPath } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json';
 import { writeSounds } from './sounds';
 import { arrow, cross, flower, gear, heart, house, oval, regular, resample, signedArea2, star, umbrella, type P } from './shapes';
+import { seededRandom } from '../common/random';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../assets/bundles/dalgonaCandy');
 const LEVEL_IDS = Array.from({ length: 30 }, (_, i) => i + 1);
 /** How thick the ring of shards round the shape is. */
 const SHARD_BAND = 45;
 
-function seeded(seed: number): () => number {
-  let s = (seed * 2654435761) >>> 0;
-  return () => { s = (s + 0x6d2b79f5) >>> 0; let t = s; t = Math.imul(t ^ (t >>> 15), t | 1); t ^= t + Math.imul(t ^ (t >>> 7), t | 61); return ((t ^ (t >>> 14)) >>> 0) / 4294967296; };
-}
+function seeded(seed: number): () => number { return seededRandom(seed); }
 
 type Design = { name: string; outline: P[]; shards: number };
 
@@ -102,6 +100,9 @@ function mainPrefab(): object {
     root: {
       name: 'dalgonaCandy_main',
       size: [720, 1280],
+      // the game is laid out on a 720-wide stage; it fills the 1080-wide screen design as it was meant to,
+      // so the needle can be grabbed and its trace reads as a cut line
+      scale: 1080 / 720,
       components: [
         { type: 'dalgonaCandyMain', levelConent: { __node__: 'node_content' } },
         { type: 'MusicSource', musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' }, volume: 0.5, monitorPause: true },

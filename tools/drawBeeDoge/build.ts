@@ -19,7 +19,7 @@ function write(rel: string, data: string | Uint8Array): void {
 }
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
-/** The play order of the built-in table: difficulty follows a resource id's position in it. */
+/** The play order of the built-in table: what a stage holds follows its resource id's place in it. */
 export function playOrder(): number[] {
   const sort = JSON.parse(readFileSync(join(HERE, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>;
   return sort['1']!;
@@ -30,9 +30,8 @@ export function buildLevels(order: readonly number[]): { stages: Stage[]; theme:
   const stages: Stage[] = [], tips: Record<string, unknown> = {}, values: unknown[] = [];
   for (let resId = 0; resId < count; resId++) {
     const at = order.indexOf(resId);
-    const difficulty = at < 0 ? 0.5 : at / Math.max(1, order.length - 1);
     const stageID = -(resId + 1);
-    const { stage, tip } = makeStage(stageID, difficulty, 1000 + resId);
+    const { stage, tip } = makeStage(stageID, at < 0 ? order.length : at, 1000 + resId);
     stages.push(stage);
     tips[String(stageID)] = tip;
     values.push([resId, stageID]);

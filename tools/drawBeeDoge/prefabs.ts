@@ -35,7 +35,14 @@ export function mainPrefab(): Json {
       levelDataJson: asset('script/dbd_lv_data', 'JsonAsset'), themeLevelDataJson: asset('script/config/theme0', 'JsonAsset'),
     }],
     children: [
-      { name: 'sky', size: [750, 1334], components: [picture('sky')] },
+      // the backdrop reaches past the level and is scaled to cover every screen shape
+      { name: 'sky', size: [1080, 2400], components: [picture('sky'), { type: 'BgWidgetComp' }] },
+      // the playfield's walls, just outside what a phone shows: bees and dogs stay on the screen
+      {
+        name: 'walls',
+        components: [body(STATIC), ...[[-560, 30, 40, 1900], [560, 30, 40, 1900], [0, 930, 1160, 40], [0, -870, 1160, 40]]
+          .map(([x, y, w, h]) => ({ type: 'BoxCollider', offset: { x, y }, size: { width: w, height: h }, group: PTM_GROUPS.DEFAULT, friction: 0.3 }))],
+      },
       { name: 'levelParent' },
       { name: 'levelConent' },
       {
@@ -63,9 +70,10 @@ export function actorPrefabs(): Record<string, Json> {
       components: [body(DYNAMIC, { gravityScale: 0, bullet: true, fixedRotation: true }), { type: 'CircleCollider', radius: 15, group: PTM_GROUPS.AI, tag: 1, restitution: 0.2 }, { type: 'saveDogeBee' }],
       children: [skeleton(0.42)],
     }),
+    // the hive's body is a sensor: bees come out of it, and none is caught between it and a line
     beeHouse: prefab({
       name: 'beeHouse', size: [70, 80],
-      components: [body(STATIC), { type: 'PolygonCollider', points: hive, group: PTM_GROUPS.DEFAULT }, picture('hive'),
+      components: [body(STATIC), { type: 'PolygonCollider', points: hive, group: PTM_GROUPS.DEFAULT, sensor: true }, picture('hive'),
         { type: 'saveDogeBeeHouse', beePrefab: asset('prefab/bee', 'Prefab'), beeHouse2Prefab: asset('prefab/beeHouse2', 'Prefab') }],
     }),
     beeHouse2: prefab({ name: 'beeHouse2', size: [30, 30], components: [picture('hiveFront')] }),
@@ -98,10 +106,10 @@ function propPrefabs(): Record<string, Json> {
   return {
     bomb: prefab({ name: 'bomb', size: [60, 60], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false, enabledContactListener: true }), { type: 'CircleCollider', radius: 28 }, { type: 'saveDogeBomb', bombClip: asset('audio/bomb', 'AudioClip') }], children: [skeleton(0.7)] }),
     fan: prefab({ name: 'fan', size: [80, 80], components: [picture('fan'), body(STATIC), { type: 'BoxCollider', size: { width: 70, height: 70 } }, { type: 'saveDogeFan', rayEndPos: { __node__: 'rayEndPos' } }], children: [{ name: 'rayEndPos', position: [400, 0] }] }),
-    hedgehog: prefab({ name: 'hedgehog', size: [70, 70], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false }), { type: 'CircleCollider', radius: 32, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeHedgehog' }], children: [skeleton(0.8)] }),
+    hedgehog: prefab({ name: 'hedgehog', size: [70, 70], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false }), { type: 'CircleCollider', radius: 32, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeHedgehog' }], children: [skeleton(0.8), { name: 'spikes', size: [90, 90], components: [picture('hedgehogSpikes')] }] }),
     seesaw: prefab({ name: 'seesaw', size: [300, 24], components: [picture('seesaw'), body(STATIC), { type: 'BoxCollider', size: { width: 300, height: 24 } }, { type: 'HingeJoint' }, { type: 'saveDogeSeesaw' }] }),
-    spider: prefab({ name: 'spider', size: [60, 60], components: [body(1, { enabledContactListener: true }), { type: 'BoxCollider', size: { width: 50, height: 50 }, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeSpider' }], children: [skeleton(0.7)] }),
-    water: prefab({ name: 'water', size: [300, 160], components: [picture('water'), body(STATIC, { enabledContactListener: true }), { type: 'PolygonCollider', points: square(300, 160), group: PTM_GROUPS.DEFAULT, tag: 2 }, { type: 'saveDogeWater' }] }),
+    spider: prefab({ name: 'spider', size: [60, 60], components: [body(DYNAMIC, { gravityScale: 0, fixedRotation: true, enabledContactListener: true }), { type: 'BoxCollider', size: { width: 50, height: 50 }, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeSpider' }], children: [skeleton(0.7), { name: 'legs', size: [100, 60], position: [0, -6], components: [picture('spiderLegs')] }] }),
+    water: prefab({ name: 'water', size: [300, 400], components: [picture('water'), body(STATIC, { enabledContactListener: true }), { type: 'PolygonCollider', points: square(300, 400), group: PTM_GROUPS.DEFAULT, tag: 2 }, { type: 'saveDogeWater' }] }),
     jumpBed: prefab({ name: 'jumpBed', size: [140, 30], components: [picture('jumpBed'), body(STATIC), { type: 'BoxCollider', size: { width: 140, height: 30 }, restitution: 1 }] }),
     bone: prefab({ name: 'bone', size: [90, 36], components: [picture('bone'), body(DYNAMIC, { awakeOnLoad: false }), { type: 'PolygonCollider', points: square(90, 30) }] }),
   };

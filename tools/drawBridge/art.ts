@@ -1,4 +1,5 @@
 // Pictures and sounds of the car game: flat vector shapes with dark outlines, and short synthesised effects.
+import { wavFile } from '../common/wav';
 const OUTLINE = '#3b2a1f';
 
 function svg(w: number, h: number, body: string): string {
@@ -44,14 +45,7 @@ export function grass(): string {
 const RATE = 22050;
 
 function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32000), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
-  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
-  head.write('data', 36); head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return wavFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** A sweep from `f0` to `f1` Hz with a fading envelope; `buzz` mixes in a square for an engine's rasp. */

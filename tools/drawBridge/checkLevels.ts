@@ -1,11 +1,14 @@
-// Checks every level of the car game headless: not won without input, won by its own hint.
+// Checks every level of the car game headless: not won without input, won by its own hint, and the
+// puzzle bar (no generic stroke wins it, its hint shifted or trimmed still does).
 //   npx tsx tools/drawBridge/checkLevels.ts           report
 //   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
 //                                                     (up to 8), keep the first that passes in attempts.json
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import '../../src/games/physics/drawBridge';
 import { checkLevels } from '../sim/checkLevels';
+import { checkPuzzleBar } from '../sim/puzzleBar';
 import { writeLevels } from './generate';
 
 /** Game seconds per run: the stroke, 6 s of countdown and the 2 s before a win. */
@@ -20,9 +23,16 @@ function readAttempts(): Record<string, number> {
 
 async function failing(): Promise<number[]> {
   const rows = await checkLevels('drawBridge', CHECK_SECONDS);
-  for (const r of rows) if (!r.ok) console.log(`level ${r.level} (id ${r.resId}): without input ${r.withoutInput}, with hint ${r.withHint}`);
-  console.log(`${rows.filter((r) => r.ok).length} of ${rows.length} levels pass`);
-  return rows.filter((r) => !r.ok).map((r) => r.resId);
+  const bad: number[] = [];
+  for (const r of rows) {
+    const bar = r.ok ? await checkPuzzleBar('drawBridge', { level: r.level, starts: [], goals: [] }, { after: CHECK_SECONDS - 1.5, seconds: CHECK_SECONDS }) : null;
+    if (r.ok && !bar!.genericWins.length && !bar!.variantLosses.length) continue;
+    bad.push(r.resId);
+    console.log(`level ${r.level} (id ${r.resId}): without input ${r.withoutInput}, with hint ${r.withHint}`
+      + (bar ? `, won by ${bar.genericWins.join(', ') || 'no generic stroke'}, lost by ${bar.variantLosses.join(', ') || 'no hint variant'}` : ''));
+  }
+  console.log(`${rows.length - bad.length} of ${rows.length} levels pass`);
+  return bad;
 }
 
 async function main(): Promise<void> {

@@ -29,7 +29,8 @@ function writeArt(): void {
   write('pic/flag_pole.svg', art.flagPole());
   write('pic/person.svg', art.person());
   write('pic/forbidden.svg', art.forbiddenBox());
-  write('pic/sky.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/><circle cx="20" cy="30" r="10" fill="#fff" opacity="0.8"/><circle cx="30" cy="28" r="12" fill="#fff" opacity="0.8"/></svg>\n');
+  // a plain gradient: the sky is stretched far past the screen, where drawn clouds would blow up
+  write('pic/sky.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/></svg>\n');
   write('audio/carStart.wav', art.carStartSound());
   write('audio/aou.wav', art.aouSound());
 }
@@ -58,7 +59,7 @@ export function buildLevels(attempts: Record<string, number>): { records: Level[
   const order = playOrder();
   const records: Level[] = [], tips: Record<string, number[][]> = {};
   order.forEach((resId, i) => {
-    const { record, hint } = makeLevel(resId, paramsFor(resId, i / Math.max(1, order.length - 1), attempts[String(resId)] ?? 0));
+    const { record, hint } = makeLevel(resId, paramsFor(resId, i, order.length, attempts[String(resId)] ?? 0));
     records.push(record);
     tips[String(resId)] = hint;
   });

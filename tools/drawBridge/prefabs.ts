@@ -1,7 +1,11 @@
 // The node trees of the car game's bundle, written as prefab data.
 const G = { DEFAULT: 1, PLAYER: 2, TARGET: 4, AI: 8, NULL: 32 };
-/** Motor speed of the car's wheels in degrees per second: negative turns clockwise, which rolls to the right. */
-const WHEEL_SPEED = -760;
+/**
+ * Motor speed of the car's wheels in degrees per second: negative turns clockwise, which rolls to the
+ * right. About 245 px/s on the ground: slow enough that a car does not leap a gap it was not given a
+ * bridge over, with the torque below to climb the ramps a player draws.
+ */
+const WHEEL_SPEED = -520;
 const WHEEL_RADIUS = 18;
 
 type Json = Record<string, unknown>;
@@ -33,7 +37,8 @@ export function carPrefab(): Json {
     name: 'car',
     components: [
       { type: 'RigidBody', enabledContactListener: true, angularDamping: 0.5 },
-      { type: 'BoxCollider', size: { width: 150, height: 40 }, offset: { x: 0, y: 4 }, density: 0.6, friction: 0.4, group: G.PLAYER },
+      // a slippery body: a stroke that lands on its roof is not dragged along as the car drives
+      { type: 'BoxCollider', size: { width: 150, height: 40 }, offset: { x: 0, y: 4 }, density: 0.6, friction: 0.05, group: G.PLAYER },
       wheelJoint('front wheel', 47),
       wheelJoint('rear wheel', -61.5),
     ],
@@ -50,7 +55,7 @@ export function flagPrefab(): Json {
   return prefab({
     name: 'flagGoal', size: [60, 170],
     components: [{ type: 'BoxCollider', size: { width: 60, height: 170 }, sensor: true, group: G.TARGET }, { type: 'Animation' }],
-    children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [34, 56], anchor: [0, 0.5] }],
+    children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [6, 56], anchor: [0, 0.5] }],
   });
 }
 
@@ -63,15 +68,15 @@ export function peoplePrefab(): Json {
   });
 }
 
-/** A box the stroke may neither enter nor cross. */
+/** A box the stroke may neither enter nor cross; the cars pass through it (its collider is a sensor). */
 export function forbiddenPrefab(): Json {
   return prefab({
     name: 'forbidden', size: [100, 100],
-    components: [{ type: 'BoxCollider', size: { width: 100, height: 100 }, group: G.NULL }, { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 }],
+    components: [{ type: 'BoxCollider', size: { width: 100, height: 100 }, sensor: true, group: G.NULL }, { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 }],
   });
 }
 
-/** One piece of ground; the level gives its outline. Its grass strip shows only inside the outline. */
+/** One piece of ground; the level gives its outline, filled in the soil colour. */
 export function wallPrefab(): Json {
   return prefab({
     name: 'mapWall',
@@ -96,14 +101,17 @@ export function mainPrefab(): Json {
       carSpriteFrames: [asset('pic/car_yellow', 'SpriteFrame'), asset('pic/car_blue', 'SpriteFrame'), asset('pic/car_black', 'SpriteFrame')],
     }],
     children: [
-      { name: 'sky', components: [{ type: 'Sprite', spriteFrame: asset('pic/sky', 'SpriteFrame'), sizeMode: 0 }], size: [1080, 1920] },
+      // the size mode comes before the picture, so the picture takes the node's size instead of its own;
+      // the sky reaches far past the design size, so it covers every screen shape
+      { name: 'sky', components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: asset('pic/sky', 'SpriteFrame') }], size: [3000, 3000] },
       { __prefab__: 'prefab/flag', name: 'flagGoal' },
       { __prefab__: 'prefab/car', name: 'car' },
       { name: 'itemContent' },
       { name: 'forbiddenContent' },
       {
         name: 'drawer',
-        components: [{ type: 'LineGraphics', lineWidth: 14, pyhsicFlag: true, touchEventFlag: true, maskGroup: [G.DEFAULT, G.NULL], friction: 0.8, line_node: { __node__: 'drawer/line' } }],
+        // the stroke can be drawn through neither the ground, the cars nor a forbidden box
+        components: [{ type: 'LineGraphics', lineWidth: 14, pyhsicFlag: true, touchEventFlag: true, maskGroup: [G.DEFAULT, G.PLAYER, G.NULL], friction: 0.8, line_node: { __node__: 'drawer/line' } }],
         children: [{ name: 'line' }],
       },
     ],

@@ -1,71 +1,92 @@
-// Writes the crash game's level prefabs, hint strokes and layout table from the layouts, seeded by
-// the level resource id, so the same ids always give the same levels.
+// Writes the crash game's level prefabs, hint strokes and layout table, seeded by the level resource id,
+// so the same ids always give the same levels. Which seeded draw a level uses ("attempt") is kept in
+// attempts.json, found by the search (search.ts) as the first draw that passes the level check.
 //   npx tsx tools/drawToCrash/generate.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
-import { LAYOUTS, LAYOUT_ORDER } from './layouts';
+import { SubGameData } from '../../src/core/data/SubGameData';
+import { INTRO, MIXED, makeLayout, type Layout } from './layouts';
 import type { Json } from './nodes';
+import { mixSeed, mulberry32 } from '../common/random';
 
-const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
+export const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
+const ATTEMPTS = fileURLToPath(new URL('./attempts.json', import.meta.url));
 const GAME_ID = '6';
-const MAX_SHIFT = 60;
+const MAX_SHIFT = 20;
 
-/** A small seeded random source (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+export interface LevelChoice { layout: string; flip: 1 | -1; shift: number; attempt: number }
+
+/** The play order of the game's level resource ids. */
+export const ORDER: readonly number[] = (levelSort as Record<string, number[]>)[GAME_ID]!;
+
+/** Seconds of game time a run needs to settle after its strokes: the level's countdown and the win's delays. */
+export function settleSeconds(resId: number): number {
+  const cd = SubGameData[6]!.countDown as { default_time?: number; level_time?: Record<string, number> } | undefined;
+  return (cd?.level_time?.[resId] ?? cd?.default_time ?? 5) + 1.8;
 }
 
-export interface LevelChoice { layout: string; flip: 1 | -1; shift: number }
+/** Draws of a level's own kind that the search tries before it turns to the combined kinds. */
+export const OWN_DRAWS = 30;
 
 /**
- * The layout of the level at play position `index`: the first levels walk the layouts from easy to
- * hard; later ones draw from a window that slides toward the hard end.
+ * The kind of puzzle at a play position: the introduction in order, then a seeded pick of the combined
+ * ones. A level whose first draws all fail the check takes a combined kind instead, by its draw number.
  */
-export function chooseLayout(resId: number, index: number): LevelChoice {
-  const rnd = seeded(resId * 7919 + 17);
-  const n = LAYOUT_ORDER.length;
-  const ramp = Math.floor(index / 3);
-  const pick = ramp < n ? ramp : Math.min(n - 1, Math.floor(n / 2) + Math.floor(rnd() * (n - Math.floor(n / 2))));
+export function kindAt(index: number, attempt = 0): string {
+  if (attempt >= OWN_DRAWS) return MIXED[(index + Math.floor((attempt - OWN_DRAWS) / 5)) % MIXED.length]!;
+  if (index < INTRO.length) return INTRO[index]!;
+  const rnd = mulberry32(mixSeed(7919 + index));
+  // no kind twice in a row
+  const prev = index - 1 >= INTRO.length ? kindAt(index - 1) : INTRO[INTRO.length - 1]!;
+  const pool = MIXED.filter((k) => k !== prev);
+  return pool[Math.floor(rnd() * pool.length)]!;
+}
+
+/** The level of a resource id at a play position, from its seeded draw number `attempt`. */
+export function buildLevel(resId: number, index: number, attempt: number): { choice: LevelChoice; layout: Layout } {
+  const rnd = mulberry32(mixSeed(resId * 1000 + attempt));
   const flip: 1 | -1 = rnd() < 0.5 ? 1 : -1;
   const shift = Math.round((rnd() * 2 - 1) * MAX_SHIFT);
-  return { layout: LAYOUT_ORDER[pick]!, flip, shift };
+  const kind = kindAt(index, attempt);
+  return { choice: { layout: kind, flip, shift, attempt }, layout: makeLayout(kind, rnd, flip, shift) };
 }
 
-function levelPrefab(resId: number, pieces: Json[], figures: Json[]): Json {
-  return { __type__: 'Prefab', root: { name: `level${resId}`, children: [{ name: 'bg' }, ...pieces, { name: 'roleContent', children: figures }] } };
+export function levelPrefab(resId: number, made: Layout): Json {
+  return { __type__: 'Prefab', root: { name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] } };
 }
 
-function write(path: string, value: unknown): void {
+export function write(path: string, value: unknown): void {
   mkdirSync(join(path, '..'), { recursive: true });
   writeFileSync(path, JSON.stringify(value) + '\n');
 }
 
-export function generate(): Record<number, LevelChoice> {
-  const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
+export function readAttempts(): Record<string, number> {
+  try { return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>; } catch { return {}; }
+}
+export function writeAttempts(a: Record<string, number>): void { writeFileSync(ATTEMPTS, JSON.stringify(a, null, 1) + '\n'); }
+
+/** Every level as the generator makes it: file contents by path below the bundle. */
+export function generateAll(attempts = readAttempts()): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
   const tips: Record<string, unknown> = {};
   const table: Record<number, LevelChoice> = {};
-  order.forEach((resId, index) => {
-    const choice = chooseLayout(resId, index);
-    const made = LAYOUTS[choice.layout]!(choice.shift, choice.flip);
-    write(join(BUNDLE, 'level', `level${resId}.json`), levelPrefab(resId, made.pieces, made.figures));
-    tips[String(resId)] = [made.hint];
+  ORDER.forEach((resId, index) => {
+    const { choice, layout } = buildLevel(resId, index, attempts[resId] ?? 0);
+    out[`level/level${resId}.json`] = levelPrefab(resId, layout);
+    tips[String(resId)] = [layout.hint];
     table[resId] = choice;
   });
-  write(join(BUNDLE, 'TipData.json'), tips);
-  write(join(BUNDLE, 'levelLayouts.json'), table);
-  return table;
+  out['TipData.json'] = tips;
+  out['levelLayouts.json'] = table;
+  return out;
 }
 
-if (process.argv[1]?.endsWith('generate.ts')) {
-  const table = generate();
-  console.log(`drawToCrash: ${Object.keys(table).length} levels written`);
+export function generate(): number {
+  const files = generateAll();
+  for (const [path, value] of Object.entries(files)) write(join(BUNDLE, path), value);
+  return ORDER.length;
 }
+
+if (process.argv[1]?.endsWith('generate.ts')) console.log(`drawToCrash: ${generate()} levels written`);

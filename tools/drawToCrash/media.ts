@@ -3,20 +3,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { wavFile } from '../common/wav';
 
 const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
 const RATE = 22050;
 const SKIN_COLOURS = ['#f06292', '#42a5f5', '#ffb74d', '#9575cd', '#ef5350', '#66bb6a', '#ffd54f', '#26a69a', '#8d6e63'];
 
 function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32000), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
-  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
-  head.write('data', 36); head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return wavFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** A tone whose pitch glides from f0 to f1, with an optional noise share, fading out. */

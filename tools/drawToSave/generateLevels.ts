@@ -1,23 +1,51 @@
 // Writes the stick-figure rescue game's bundle content: the main prefab, one level prefab per level id
-// of the built-in play order, the hint strokes and the level messages. Deterministic: every level is
-// seeded by its id and its hardness comes from its place in the play order.
+// of the built-in play order, the spiky ball, the pictures, the hint strokes, the level messages and the
+// bundle's index. Deterministic: every level is seeded by its id (and the variant seeds.json picks for
+// it, see pickSeeds.ts) and its hardness comes from its place in the play order.
 //   npx tsx tools/drawToSave/generateLevels.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json';
-import { bombLayout, goalLayout, shieldLayout, type Layout, type Pt } from './layouts';
+import { buildManifest, manifestText } from '../assets/manifest';
+import { writeGenerated } from '../common/output';
+import seeds from './seeds.json';
+import { pictures } from './pictures';
+import { goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
 
 const OUT = join(import.meta.dirname, '../../assets/bundles/drawToSave');
 const GAME_ID = '2';
 /** Levels won by bringing the ball to the flag; the rest are won by shielding the figure. */
-export const GOAL_LEVELS = [28, 47, 53, 64, 68, 72, 73, 74, 76, 78, 79, 81, 84, 86, 94];
-/** Goal levels whose pit loses the level at once. */
-const PIT_LEVELS = [68, 76, 79, 81];
-/** Goal levels with a six-second countdown. */
-const LONG_LEVELS = [53, 64, 81];
-/** Shield levels whose danger is a bomb set off by a falling crate. */
-const BOMB_LEVELS = [9, 32, 35, 52, 61, 70, 75];
+export const GOAL_LEVELS = [28, 53, 64, 79, 81, 86];
+/** Goal levels whose far ledge is spiked: the ball that flies past the pit loses at once. */
+const PIT_LEVELS = [28, 79, 81];
+
+/** The one-level scripts and the level ids that carry them. */
+export const SCRIPT_LEVELS: Record<string, number[]> = {
+  level0: [0, 25, 6],
+  level16: [17, 21, 42, 77],
+  level17: [16, 40, 58],
+  level22: [22, 46, 88],
+  level5: [5, 59, 83],
+  matchman_level1: [1, 34, 71],
+  matchman_level2: [2, 3, 4, 37, 43, 91],
+  matchman_level27: [27, 44, 95],
+  matchman_level3: [3, 11, 18],
+};
+/** The pieces with a behaviour of their own and the level ids that carry them. */
+export const PIECE_LEVELS: Record<string, number[]> = {
+  matchman_bomb: [9, 32, 35, 52, 61, 70, 75, 79, 81],
+  matchmanClipAnim: [30, 55, 97, 99, 100],
+  matchmanSprite: [30, 36, 56],
+  matchmanHide: [33, 49, 14],
+  matchman_portal: [12, 50, 62],
+  matchman_doudong: [7, 8, 10, 13, 15, 19, 20, 23, 24, 29, 31, 38, 39, 41, 45, 47, 48, 51, 54, 57, 60, 63, 66, 69, 72, 73],
+};
+
+const extrasOf = (id: number): Extras => ({
+  scripts: Object.keys(SCRIPT_LEVELS).filter((k) => SCRIPT_LEVELS[k]!.includes(id)),
+  pieces: Object.keys(PIECE_LEVELS).filter((k) => PIECE_LEVELS[k]!.includes(id)),
+});
 
 const HER = [6, 9, 10, 12, 13, 22, 30, 35, 38];
 const GOAL_TEXT: Record<number, [string, string]> = {
@@ -57,18 +85,46 @@ function mainPrefab(): unknown {
   };
 }
 
-export function layoutFor(id: number, place: number, count: number): Layout {
+/** The layout of a level id at its place in the play order; `seeds.json` picks the variant of each id. */
+/** The spiky ball a carrier drops. */
+export function spikyBallPrefab(): unknown {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'spikyBall', size: [56, 56],
+      components: [
+        { __component__: 'RigidBody', type: 2 },
+        { type: 'CircleCollider', radius: 26, group: 8, friction: 0.4 },
+        { type: 'dtsShape', shape: 'spikeBall', fill: '#8e24aa' },
+      ],
+    },
+  };
+}
+
+export function layoutFor(id: number, place: number, count: number, seedOf?: number): Layout {
   const hardness = count > 1 ? place / (count - 1) : 0;
-  if (BOMB_LEVELS.includes(id)) return bombLayout(id, HER.includes(id));
-  return GOAL_LEVELS.includes(id) ? goalLayout(id, hardness, PIT_LEVELS.includes(id), LONG_LEVELS.includes(id)) : shieldLayout(id, hardness, HER.includes(id));
+  const seed = seedOf ?? (seeds as Record<string, number>)[String(id)] ?? 0;
+  return GOAL_LEVELS.includes(id)
+    ? goalLayout(id, PIT_LEVELS.includes(id), extrasOf(id), seed)
+    : shieldLayout(id, hardness, HER.includes(id), extrasOf(id), seed);
 }
 
 /** The built-in play order of the game. */
 export function playOrder(): number[] { return (levelSort as Record<string, number[]>)[GAME_ID]!.slice(); }
 
+/** Writes one level's prefab, for a seed other than the committed one (the seed search uses it). */
+export function writeLevel(id: number, seed: number): Layout {
+  const order = playOrder();
+  const place = order.indexOf(id);
+  const layout = layoutFor(id, place, order.length, seed);
+  writeFileSync(join(OUT, 'level', `lv_${id}.json`), JSON.stringify(layout.prefab, null, 1) + '\n');
+  return layout;
+}
+
 function main(): void {
   const order = playOrder();
   mkdirSync(join(OUT, 'level'), { recursive: true });
+  mkdirSync(join(OUT, 'prefab'), { recursive: true });
   const tips: Record<string, Pt[]> = {};
   order.forEach((id, place) => {
     const layout = layoutFor(id, place, order.length);
@@ -80,6 +136,9 @@ function main(): void {
   writeFileSync(join(OUT, 'TipData.json'), JSON.stringify(tips) + '\n');
   writeFileSync(join(OUT, 'dts_lv_data.json'), JSON.stringify(messages, null, 1) + '\n');
   writeFileSync(join(OUT, 'main.json'), JSON.stringify(mainPrefab(), null, 1) + '\n');
+  writeFileSync(join(OUT, 'prefab', 'spikyBall.json'), JSON.stringify(spikyBallPrefab(), null, 1) + '\n');
+  for (const [path, text] of Object.entries(pictures())) writeGenerated(join(OUT, path), text);
+  writeGenerated(join(OUT, 'index.json'), manifestText(buildManifest(OUT, 'drawToSave')));
   console.log(`drawToSave: ${order.length} levels written`);
 }
 

@@ -1,33 +1,42 @@
 // Level layouts of the stick-figure rescue game, built from a seeded random source per level id.
 // Coordinates are in the main prefab's space: 1080 x 1920, origin at the centre, y up.
+//
+// A shield level is a crossfire: when the stroke ends, a ball is thrown at the figure from each side
+// and something drops on it from above, so a roof alone, a wall alone or a loop does not save it; a cap
+// drawn over the figure down to the floor does. The level's own pieces (a falling knife, a crocodile,
+// a carrier, a rope, a pusher, portals, bombs) are laid over that core.
 import { puppetAnimationNames } from '../../src/games/physics/drawToSave/dtsPuppet';
+import { seededRandom } from '../common/random';
 
 export type Pt = [number, number];
 type Rand = () => number;
 
-/** A small deterministic random source (mulberry32). */
-export function seeded(seed: number): Rand {
-  let a = (seed * 2654435761) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small deterministic random source. */
+export function seeded(seed: number): Rand { return seededRandom(seed); }
 
 const between = (r: Rand, lo: number, hi: number) => Math.round(lo + (hi - lo) * r());
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 export const GROUND_TOP = -650;
-const AI = 8, PLAYER = 2, DEFAULT = 1, TARGET = 4;
+/** Nothing a level needs reaches above this line: the bars of the game screen sit above it. */
+export const PLAY_TOP = 420;
+const AI = 8, PLAYER = 2, DEFAULT = 1, TARGET = 4, NULL = 32;
 const FIGURE_W = 80, FIGURE_H = 160;
-const CAP_HALF = 110, CAP_TOP = GROUND_TOP + FIGURE_H + 45, CAP_FOOT = GROUND_TOP + 16;
+const CAP_TOP = GROUND_TOP + FIGURE_H + 45, CAP_FOOT = GROUND_TOP + 16;
 /** Hint points are this far apart: a little more than the stroke's width. */
 const HINT_STEP = 24;
+/** Pixels per second squared of the physics world's gravity. */
+const GRAVITY = 320;
+const PTM = 32;
+/** Upward speed (m/s) of a thrown ball: it rises about 14 px. */
+const LOB = 3;
+/** Width of a goal level's pit: room for the ball, and clear of two generic walls. */
+const PIT_W = 120;
 
 type Json = Record<string, unknown>;
 const comp = (path: string, type: string): Json => ({ __comp__: path, type });
+const asset = (path: string, type: string): Json => ({ __asset__: path, type });
+const sound = (name: string): Json => asset(`audio/${name}`, 'AudioClip');
 
 function staticBox(name: string, x: number, y: number, w: number, h: number, fill: string, group = DEFAULT, shape?: string): Json {
   return {
@@ -64,40 +73,24 @@ function polyline(corners: Pt[]): Pt[] {
 
 export interface Layout { prefab: Json; hint: Pt[]; goal: boolean }
 
-interface Hazard { kind: 'ball' | 'crate'; x: number; y: number; size: number; vx: number; vy: number; push?: number }
-
-function hazardNode(h: Hazard, i: number): Json {
-  const ball = h.kind === 'ball';
-  const collider = ball ? { type: 'CircleCollider', radius: h.size / 2, group: AI, friction: 0.4 } : { type: 'BoxCollider', size: { width: h.size, height: h.size }, group: AI, friction: 0.4 };
-  const components: Json[] = [{ __component__: 'RigidBody', type: 2, enabledContactListener: false }, collider, { type: 'dtsShape', shape: ball ? 'circle' : 'box', fill: ball ? '#ef5350' : '#8d6e63' }];
-  // A pushed hazard waits at rest on the ground; the others hang fixed until the stroke ends.
-  if (h.push === undefined) components.push({ type: 'matchmanRbody', touchendLinearVelocity: { x: h.vx, y: h.vy } });
-  return { name: `hazard${i}`, position: [h.x, h.y], size: [h.size, h.size], components };
+/** What a level carries besides its core: the pieces a level id is known for and some decoration. */
+export interface Extras {
+  /** Scripts of the level root, by name. */
+  scripts: string[];
+  /** Behaviours of pieces, by name (matchmanClipAnim, matchmanSprite, matchmanHide, matchman_doudong, matchman_bomb, matchman_portal). */
+  pieces: string[];
 }
 
-/** Hazards for a shield level: more of them, and from more sides, further along the play order. */
-function shieldHazards(r: Rand, fx: number, hardness: number): Hazard[] {
-  const out: Hazard[] = [];
-  const count = Math.min(4, 1 + Math.floor(hardness * 3) + (r() < 0.5 ? 1 : 0));
-  const kinds = ['drop', 'drop', 'side', 'arc'].slice(0, hardness < 0.25 ? 1 : hardness < 0.5 ? 3 : 4);
-  for (let i = 0; i < count; i++) {
-    const kind = kinds[Math.floor(r() * kinds.length)]!;
-    const size = between(r, 60, 90);
-    const shape: Hazard['kind'] = r() < 0.7 ? 'ball' : 'crate';
-    if (kind === 'drop') {
-      out.push({ kind: shape, x: fx + between(r, -50, 50), y: between(r, 60, 260) + i * 140, size, vx: 0, vy: 0 });
-    } else if (kind === 'side') {
-      const side = fx > 0 ? -1 : 1;
-      const x = Math.max(-470, Math.min(470, fx + side * between(r, 260, 380)));
-      out.push({ kind: 'ball', x, y: GROUND_TOP + size / 2, size, vx: 0, vy: 0, push: side * -between(r, 7, 9) });
-    } else {
-      const side = r() < 0.5 ? -1 : 1;
-      const x = Math.max(-470, Math.min(470, fx + side * between(r, 250, 330)));
-      const fall = Math.sqrt((2 * (between(r, -100, 100) - (GROUND_TOP + FIGURE_H))) / 320);
-      out.push({ kind: shape, x, y: between(r, -100, 100), size, vx: Math.round(((fx - x) / fall / 32) * 10) / 10, vy: 0 });
-    }
-  }
-  return out;
+function ballNode(name: string, x: number, y: number, radius: number, vx: number, vy: number, fill = '#ef5350', shape = 'circle'): Json {
+  return {
+    name, position: [x, y], size: [radius * 2, radius * 2],
+    components: [
+      { __component__: 'RigidBody', type: 2, enabledContactListener: false },
+      { type: 'CircleCollider', radius, group: AI, friction: 0.4, density: 1 },
+      { type: 'dtsShape', shape, fill },
+      { type: 'matchmanRbody', touchendLinearVelocity: { x: vx, y: vy } },
+    ],
+  };
 }
 
 /** The stick figure's puppet: idle at the start, scared once the level comes alive, cheering at a win. */
@@ -115,103 +108,309 @@ function figurePuppet(her: boolean): Json {
   };
 }
 
-/** The force that gives a resting ball the speed `speed` (m/s) in one physics step. */
-function pushForce(size: number, speed: number): number {
-  const mass = Math.PI * (size / 2 / 32) ** 2;
-  return Math.round(speed * mass * 60);
-}
-
-export function shieldLayout(id: number, hardness: number, her = false): Layout {
-  const r = seeded(id + 1);
-  const fx = between(r, -300, 300);
-  const hazards = shieldHazards(r, fx, hardness);
-  const children: Json[] = [...frame()];
-  children.push({
-    name: 'match', position: [fx, GROUND_TOP + FIGURE_H / 2], size: [FIGURE_W, FIGURE_H],
+function figureNode(fx: number, her: boolean, fy = GROUND_TOP + FIGURE_H / 2): Json {
+  return {
+    name: 'match', position: [fx, fy], size: [FIGURE_W, FIGURE_H],
     components: [
       { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
       { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
     ],
     children: [figurePuppet(her)],
-  });
-  hazards.forEach((h, i) => children.push(hazardNode(h, i)));
-  children.push({ name: 'alert', position: [fx, GROUND_TOP + FIGURE_H + 110], size: [60, 60], components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }, { type: 'matchmanHide' }] });
-  if (r() < 0.5) children.push({ name: 'bee', position: [between(r, -400, 400), 780], size: [70, 70], components: [{ type: 'dtsShape', shape: 'face', fill: '#ffca28' }, { type: 'matchman_doudong' }] });
-  const applyForceList = hazards.map((h, i) => (h.push === undefined ? null : { enemy: comp(`hazard${i}`, 'RigidBody'), force: { x: pushForce(h.size, h.push), y: 0 } })).filter(Boolean);
-  const hint = polyline([[fx - CAP_HALF, CAP_FOOT], [fx - CAP_HALF, CAP_TOP], [fx + CAP_HALF, CAP_TOP], [fx + CAP_HALF, CAP_FOOT]]);
-  return { prefab: levelPrefab(id, children, applyForceList), hint, goal: false };
+  };
 }
 
-function levelPrefab(id: number, children: Json[], applyForceList: unknown[]): Json {
-  return { __type__: 'Prefab', root: { name: `lv_${id}`, components: [{ type: 'matchmanLevelInfo', applyForceList, applyTorqueList: [], angularVelocityList: [], group: 1 }], children } };
+/** A mark over the figure's head: calm while the player draws, alarmed once the level comes alive. */
+function alertMark(fx: number, pieces: string[]): Json {
+  const components: Json[] = [];
+  if (pieces.includes('matchmanSprite')) {
+    components.push({ type: 'Sprite', spriteFrame: asset('pic/alert_calm', 'SpriteFrame'), sizeMode: 0 });
+    components.push({ type: 'matchmanSprite', touchendSpriteFrame: asset('pic/alert_scared', 'SpriteFrame') });
+  } else {
+    components.push({ type: 'dtsShape', shape: 'face', fill: '#ffd54f' });
+  }
+  if (pieces.includes('matchmanHide')) components.push({ type: 'matchmanHide' });
+  return { name: 'alert', position: [fx, CAP_TOP + 80], size: [64, 64], components };
 }
 
-/** A goal level: a ball rolls off its ledge when the stroke ends and must cross the gap to the flag. */
-export function goalLayout(id: number, hardness: number, withPit: boolean, longTime: boolean): Layout {
-  const r = seeded(id + 1);
-  const ledgeTop = between(r, -260, -80);
-  const gap = between(r, 330, 370 + Math.round(hardness * 60));
-  const leftEdge = -gap / 2 + between(r, -60, 60);
-  const rightEdge = leftEdge + gap;
-  const drop = between(r, 0, 60);
-  const rightTop = ledgeTop - drop;
+/**
+ * A thrower on one side: its ball is lobbed low at the figure's chest when the level comes alive. It
+ * starts and stays below the figure's head, so a roof laid over the head does not stop it.
+ */
+function thrower(r: Rand, i: number, fx: number, edge: number, side: -1 | 1, hardness: number, clip: boolean): Json[] {
+  const radius = between(r, 26, 30);
+  const x = clamp(edge + side * between(r, 150, 220 + Math.round(hardness * 40)), -480, 480);
+  const hitY = between(r, -550, -530);
+  const y = hitY + between(r, 5, 15);
+  const dx = Math.abs(fx - x) - FIGURE_W / 2 - radius;
+  // thrown up at LOB m/s: the time until it is back down at hitY
+  const up = LOB * PTM, t = (up + Math.sqrt(up * up + 2 * GRAVITY * (y - hitY))) / GRAVITY;
+  const vx = Math.round((-side * dx) / t / PTM * 10) / 10;
+  const out: Json[] = [ballNode(`hazard${i}`, x, y, radius, vx, LOB)];
+  // the thrower's stand: a short post the ball rests on, drawn below it
+  const post: Json = { name: `stand${i}`, position: [x, (y - radius + GROUND_TOP) / 2], size: [16, y - radius - GROUND_TOP], components: [{ type: 'dtsShape', shape: 'box', fill: '#bdbdbd' }] };
+  if (clip) post.children = [{ name: 'flash', position: [0, (y - radius - GROUND_TOP) / 2], size: [36, 36], scale: 0, components: [{ type: 'dtsShape', shape: 'burst', fill: '#ffe082' }, { type: 'dtsClip', clip: 'flash' }, { type: 'matchmanClipAnim' }] }];
+  out.unshift(post);
+  return out;
+}
+
+/** The piece that drops on the figure when the level comes alive. */
+function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
+  const x = fx + between(r, -40, 40), y = between(r, 60, 280);
+  if (knife) {
+    return {
+      name: 'knife', position: [x, y], size: [34, 150], angle: 180,
+      components: [
+        { __component__: 'RigidBody', type: 2 },
+        { type: 'BoxCollider', size: { width: 34, height: 150 }, group: AI, friction: 0.3 },
+        { type: 'Sprite', spriteFrame: asset('pic/knife', 'SpriteFrame'), sizeMode: 0 },
+        { type: 'matchmanRbody' },
+      ],
+    };
+  }
+  if (r() < 0.5) return ballNode(`hazard${i}`, x, y, between(r, 32, 44), 0, 0, '#8e24aa', 'spikeBall');
+  const s = between(r, 64, 84);
+  return {
+    name: `hazard${i}`, position: [x, y], size: [s, s],
+    components: [
+      { __component__: 'RigidBody', type: 2 },
+      { type: 'BoxCollider', size: { width: s, height: s }, group: AI, friction: 0.4 },
+      { type: 'dtsShape', shape: 'box', fill: '#8d6e63' },
+      { type: 'matchmanRbody' },
+    ],
+  };
+}
+
+function capHint(cx: number, half: number): Pt[] {
+  return polyline([[cx - half, CAP_FOOT], [cx - half, CAP_TOP], [cx + half, CAP_TOP], [cx + half, CAP_FOOT]]);
+}
+
+/** The level's pushes, given to its `matchmanLevelInfo`. */
+interface Pushes { applyForceList: Json[]; applyTorqueList: Json[]; angularVelocityList: Json[] }
+const noPushes = (): Pushes => ({ applyForceList: [], applyTorqueList: [], angularVelocityList: [] });
+
+function levelPrefab(id: number, children: Json[], rootComponents: Json[], pushes: Pushes = noPushes()): Json {
+  return {
+    __type__: 'Prefab',
+    root: { name: `lv_${id}`, components: [{ type: 'matchmanLevelInfo', ...pushes, group: 1 }, ...rootComponents], children },
+  };
+}
+
+/** The force that gives a resting ball of this radius the speed `speed` (m/s) in one physics step. */
+function pushForce(radius: number, speed: number): number {
+  return Math.round(speed * Math.PI * (radius / PTM) ** 2 * 60);
+}
+
+/** A bomb on the floor beside the figure, set off by a crate that drops on it. */
+function bombPieces(r: Rand, bx: number): Json[] {
+  const crate = between(r, 56, 70);
+  return [
+    {
+      name: 'crate', position: [bx + between(r, -10, 10), between(r, -200, -120)], size: [crate, crate],
+      components: [
+        { __component__: 'RigidBody', type: 2 },
+        { type: 'BoxCollider', size: { width: crate, height: crate }, group: DEFAULT, friction: 0.4 },
+        { type: 'dtsShape', shape: 'box', fill: '#a1887f' },
+        { type: 'matchmanRbody' },
+      ],
+    },
+    bombNode('bomb', bx, GROUND_TOP + 36, [comp('crate', 'BoxCollider')]),
+  ];
+}
+
+function bombNode(name: string, x: number, y: number, bombColliders: Json[]): Json {
+  return {
+    name, position: [x, y], size: [72, 72],
+    components: [
+      { __component__: 'RigidBody', type: 2 },
+      { type: 'CircleCollider', radius: 34, group: AI, friction: 0.6 },
+      {
+        type: 'matchman_bomb', spine: comp(`${name}/spine`, 'sp.Skeleton'), collider: comp(name, 'CircleCollider'),
+        rbody: comp(name, 'RigidBody'), bombCircleNode: { __node__: `${name}/blast` }, bombColliders, boomSound: sound('boom'),
+      },
+    ],
+    children: [
+      { name: 'spine', size: [72, 72], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb' }] },
+      // drawn over the bomb: the burst grows from the bomb's centre
+      { name: 'blast', size: [220, 220], components: [{ type: 'CircleCollider', radius: 110, group: AI, sensor: true }, { type: 'dtsShape', shape: 'burst', fill: '#ffb74d' }] },
+    ],
+  };
+}
+
+/** The crocodile beside the figure: its jaws snap shut half a second after the stroke ends. */
+function crocodile(fx: number, side: -1 | 1): Json {
+  const x = clamp(fx + side * 250, -440, 440);
+  const open = [[-90, -40], [90, -40], [90, 10], [-90, 10]], closed = [[-90, -40], [90, -40], [90, 0], [-90, 0]];
+  const pts = (list: number[][]) => list.map(([px, py]) => ({ x: px, y: py }));
+  return {
+    name: 'eyu', position: [x, GROUND_TOP + 40], size: [180, 80], scale: [side < 0 ? 1 : -1, 1],
+    components: [
+      { __component__: 'RigidBody', type: 0 },
+      { type: 'PolygonCollider', tag: 1, points: pts(open), group: DEFAULT },
+      { type: 'PolygonCollider', tag: 2, points: pts(closed), group: DEFAULT, enabled: false },
+      { type: 'Sprite', spriteFrame: asset('pic/croc_open', 'SpriteFrame'), sizeMode: 0 },
+    ],
+  };
+}
+
+/** Builds a shield level around the figure at `fx`, with the level's own pieces. */
+export function shieldLayout(id: number, hardness: number, her: boolean, extras: Extras, seed = 0): Layout {
+  const r = seeded(id * 101 + seed + 1);
+  const { scripts, pieces } = extras;
+  const bomb = pieces.includes('matchman_bomb');
+  const fx = between(r, -220, 220);
   const children: Json[] = [...frame()];
-  children.push(staticBox('ledgeL', (-540 + leftEdge) / 2, ledgeTop - 40, leftEdge + 540, 80, '#bcaaa4'));
-  children.push(staticBox('ledgeR', (540 + rightEdge) / 2, rightTop - 40, 540 - rightEdge, 80, '#bcaaa4'));
-  const radius = 34;
-  const ballX = longTime ? Math.max(-470, leftEdge - 300) : Math.max(-470, leftEdge - between(r, 150, 170));
+  const rootComponents: Json[] = [];
+  const pushes = noPushes();
+  const bx = bomb ? (fx > 0 ? fx - 190 : fx + 190) : fx;
+  const cx = (fx + bx) / 2;
+  const half = bomb ? 100 + Math.abs(fx - bx) / 2 + 36 : 110;
+  children.push(figureNode(fx, her));
+  // the throwers stand outside the cap, one on each side
+  const clip = pieces.includes('matchmanClipAnim');
+  children.push(...thrower(r, 0, fx, cx - half, -1, hardness, clip), ...thrower(r, 1, fx, cx + half, 1, hardness, false));
+  const knife = scripts.includes('matchman_level2');
+  const drop = dropper(r, 2, bomb ? bx : fx, knife);
+  children.push(drop);
+  if (bomb) children.push(...bombPieces(r, bx));
+  if (hardness > 0.5 && !bomb) children.push(dropper(r, 3, fx + (r() < 0.5 ? -30 : 30), false));
+  children.push(alertMark(fx, pieces));
+  if (pieces.includes('matchman_doudong')) {
+    children.push({ name: 'sweat', position: [fx + 50, CAP_TOP - 50], size: [30, 44], components: [{ type: 'dtsShape', shape: 'drop', fill: '#4fc3f7' }, { type: 'matchman_doudong' }] });
+  }
+  // the falling knife turns as it drops; one level also keeps a spin for it that nothing applies
+  if (knife) pushes.applyTorqueList.push({ enemy: comp('knife', 'RigidBody'), torque: between(r, 1500, 3000) * (r() < 0.5 ? -1 : 1) });
+  if (id === 36) pushes.angularVelocityList.push({ enemy: comp(`hazard2`, 'RigidBody'), angularVelocity: 90 });
+  if (scripts.includes('matchman_level2')) rootComponents.push({ type: 'matchman_level2', knife: { __node__: 'knife' }, knifeParry: sound('parry'), knifeFall: sound('whoosh') });
+  if (scripts.includes('level0')) rootComponents.push({ type: 'level0', downfallSound: sound('whoosh') });
+  if (scripts.includes('matchman_level3')) rootComponents.push({ type: 'matchman_level3', laughAt: sound('laugh') });
+  if (scripts.includes('matchman_level1')) {
+    const side: -1 | 1 = fx > 0 ? -1 : 1;
+    children.push(crocodile(fx, side));
+    rootComponents.push({ type: 'matchman_level1', eyuSp: comp('eyu', 'Sprite'), eyu: { __node__: 'eyu' }, openMouth: asset('pic/croc_open', 'SpriteFrame'), closeMouth: asset('pic/croc_closed', 'SpriteFrame'), downfallSound: sound('whoosh'), crocodileBiteSound: sound('bite') });
+  }
+  if (scripts.includes('level16')) {
+    const from = fx > 0 ? -400 : 400;
+    children.push({
+      name: 'carrier', position: [from, PLAY_TOP - 60], size: [120, 60],
+      components: [{ type: 'dtsShape', shape: 'carrier', fill: '#90a4ae' }, { type: 'level16', spikyBallPre: asset('prefab/spikyBall', 'Prefab'), flytime: 5 }],
+    });
+  }
+  if (scripts.includes('level17')) {
+    const px = clamp(fx + (fx > 0 ? -230 : 230), -460, 460);
+    children.push({
+      name: 'pusher', position: [px, GROUND_TOP + 30], size: [80, 60],
+      components: [
+        { __component__: 'RigidBody', type: 0 },
+        { type: 'PolygonCollider', points: [{ x: -40, y: -30 }, { x: 40, y: -30 }, { x: 0, y: 30 }], group: DEFAULT },
+        { type: 'dtsShape', shape: 'wedge', fill: '#ff8a65' },
+        { type: 'level17' },
+      ],
+    });
+  }
+  if (scripts.includes('level22')) {
+    // the figure is tied to a beam by a rope; a hazard that touches the rope cuts it
+    const ropeTop = CAP_TOP + 260, ropeBottom = GROUND_TOP + FIGURE_H;
+    children.push(staticBox('beam', fx, ropeTop + 15, 200, 30, '#a1887f'));
+    children.push({ name: 'rope', position: [fx, (ropeTop + ropeBottom) / 2], size: [8, ropeTop - ropeBottom], components: [{ __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: 8, height: ropeTop - ropeBottom }, group: NULL, sensor: true }, { type: 'dtsShape', shape: 'box', fill: '#6d4c41' }] });
+    rootComponents.push({ type: 'level22', rope: { __node__: 'rope' }, match: comp('match', 'RigidBody') });
+  }
+  if (scripts.includes('level5')) {
+    // a blade spins on a nail over the far corner; it shows once the level's opening clip has run
+    const kx = fx > 0 ? -420 : 420;
+    children.push({
+      name: 'blade', position: [kx, 200], size: [30, 120],
+      components: [
+        { __component__: 'RigidBody', type: 2, gravityScale: 0, angularDamping: 0.5 },
+        { type: 'BoxCollider', size: { width: 30, height: 120 }, group: AI, sensor: true },
+        { __component__: 'Sprite', spriteFrame: asset('pic/knife', 'SpriteFrame'), sizeMode: 0, type: 3, fillType: 1, fillRange: 1 },
+      ],
+    });
+    children.push({ name: 'baby', position: [fx, CAP_TOP + 150], size: [50, 50], components: [{ type: 'dtsShape', shape: 'face', fill: '#ffccbc' }] });
+    rootComponents.push({ type: 'Animation', playOnLoad: true }, { type: 'dtsClip', clip: 'intro' });
+    rootComponents.push({ type: 'level5', knife: { __node__: 'blade' }, match: { __node__: 'match' }, baby: { __node__: 'baby' }, laserSound: sound('laser') });
+  }
+  if (scripts.includes('matchman_level27')) {
+    children.push({
+      name: 'bigBomb', position: [fx + between(r, -20, 20), between(r, 150, 300)], size: [70, 70],
+      components: [
+        { __component__: 'RigidBody', type: 2, awakeOnLoad: false },
+        { type: 'CircleCollider', radius: 34, group: AI },
+      ],
+      children: [{ name: 'look', size: [70, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb', skin: 'red' }] }],
+    });
+    children.push({ name: 'boom', position: [0, -2000], size: [260, 260], scale: 0, components: [{ type: 'dtsShape', shape: 'burst', fill: '#ff7043' }, { type: 'Animation' }, { type: 'dtsClip', clip: 'boom' }] });
+    rootComponents.push({ type: 'matchman_level27', bomb: { __node__: 'bigBomb' }, match: { __node__: 'match' }, boom: { __node__: 'boom' }, boomSound: sound('boom') });
+  }
+  if (pieces.includes('matchman_portal')) {
+    // a third ball rolls into a portal on the floor and drops out of one over the figure
+    const side = fx > 0 ? -1 : 1;
+    const px = clamp(fx + side * 200, -470, 470);
+    // it waits free on the floor and is pushed off by the level's force list
+    const traveller = ballNode('traveller', clamp(px + side * 120, -490, 490), GROUND_TOP + 26, 26, 0, 0, '#26a69a');
+    traveller.components = (traveller.components as Json[]).filter((c) => c.type !== 'matchmanRbody');
+    children.push(traveller);
+    pushes.applyForceList.push({ enemy: comp('traveller', 'RigidBody'), force: { x: pushForce(26, -side * 6), y: 0 } });
+    children.push(portalNode('portalA', px, GROUND_TOP + 50, [0, -60]));
+    children.push(portalNode('portalB', fx, CAP_TOP + 170, [0, -70]));
+    rootComponents.push({ type: 'matchman_portal', portals: [comp('portalA', 'CircleCollider'), comp('portalB', 'CircleCollider')], portalsLinearVelocity: [{ x: 0, y: 0 }, { x: 0, y: -4 }], passList: [comp('traveller', 'CircleCollider')] });
+  }
+  return { prefab: levelPrefab(id, children, rootComponents, pushes), hint: capHint(cx, half), goal: false };
+}
+
+function portalNode(name: string, x: number, y: number, exit: Pt): Json {
+  return {
+    name, position: [x, y], size: [90, 90],
+    components: [
+      { __component__: 'RigidBody', type: 0 },
+      { type: 'CircleCollider', radius: 45, group: NULL },
+      { type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'effect', skin: 'portal' },
+    ],
+    children: [{ name: 'pos', position: exit }],
+  };
+}
+
+/**
+ * A goal level: a ball is thrown off its ledge when the stroke ends, flies over the pit and would roll
+ * away; the flag waits at the bottom of the pit. A wall where the ball flies drops it onto the flag.
+ */
+export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 0): Layout {
+  const r = seeded(id * 101 + seed + 1);
+  const ledgeTop = between(r, -320, -200);
+  // the ball's whole run (its start, the pit, its landing) keeps clear of the places where generic
+  // walls are tried (x -270, 0 and 270): the pit lies in one of two narrow windows between them
+  const leftEdge = r() < 0.5 ? between(r, -192, -182) : between(r, 78, 88);
+  const gap = PIT_W;
+  const rightEdge = leftEdge + gap;
+  const children: Json[] = [...frame()];
+  children.push(staticBox('ledgeL', (-540 + leftEdge) / 2, (ledgeTop + GROUND_TOP) / 2, leftEdge + 540, ledgeTop - GROUND_TOP, '#bcaaa4'));
+  children.push(staticBox('ledgeR', (540 + rightEdge) / 2, (ledgeTop + GROUND_TOP) / 2, 540 - rightEdge, ledgeTop - GROUND_TOP, '#bcaaa4'));
+  const radius = 30;
+  const ballX = leftEdge - 36;
+  // rolled off the edge at 12 m/s, the ball clears the pit and lands on the far ledge
   children.push({
     name: 'ball', position: [ballX, ledgeTop + radius], size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: 2, enabledContactListener: true },
       { type: 'CircleCollider', radius, group: TARGET, friction: 0.8 },
       { type: 'dtsShape', shape: 'circle', fill: '#42a5f5' },
-      { type: 'matchmanRbody', touchendLinearVelocity: { x: 12, y: 4 } },
+      { type: 'matchmanRbody', touchendLinearVelocity: { x: 12, y: 0 } },
     ],
   });
-  const flagX = Math.min(470, rightEdge + between(r, 100, 130));
-  children.push(staticBox('flag', flagX, rightTop + 50, 60, 100, '#ffd54f', DEFAULT, 'flag'));
+  const flagX = leftEdge + 35;
+  children.push(staticBox('flag', flagX, GROUND_TOP + 30, 40, 60, '#ffd54f', DEFAULT, 'flag'));
   const judge: Json = { type: 'matchman_man', targetCollider: comp('ball', 'CircleCollider'), WinColliders: [comp('flag', 'BoxCollider')], loseColliders: [] };
-  if (withPit) {
-    children.push(staticBox('pit', (leftEdge + rightEdge) / 2, GROUND_TOP + 20, gap - 20, 40, '#e53935', AI));
-    judge.loseColliders = [comp('pit', 'BoxCollider')];
+  const lose: Json[] = [];
+  if (withPit && !extras.pieces.includes('matchman_bomb')) {
+    children.push(staticBox('spikes', (rightEdge + 540) / 2 + 40, ledgeTop + 15, 540 - rightEdge - 80, 30, '#e53935', AI));
+    lose.push(comp('spikes', 'BoxCollider'));
   }
+  if (extras.pieces.includes('matchman_bomb')) {
+    children.push(bombNode('bomb', clamp(rightEdge + 150, -460, 460), ledgeTop + 36, [comp('ball', 'CircleCollider')]));
+    lose.push(comp('bomb', 'CircleCollider'), comp('bomb/blast', 'CircleCollider'));
+  }
+  judge.loseColliders = lose;
   children.push({ name: 'judge', components: [judge] });
-  const hint = polyline([[leftEdge - 60, ledgeTop + 14], [rightEdge + 60, rightTop + 14]]);
+  const wx = rightEdge - 30;
+  const hint = polyline([[wx, GROUND_TOP + 12], [wx, ledgeTop + 200]]);
   return { prefab: levelPrefab(id, children, []), hint, goal: true };
-}
-
-/** A bomb level: a crate drops on the bomb beside the figure when the stroke ends; cover the bomb. */
-export function bombLayout(id: number, her: boolean): Layout {
-  const r = seeded(id + 1);
-  const fx = between(r, -300, 300);
-  const bx = fx > 0 ? fx - 200 : fx + 200;
-  const children: Json[] = [...frame()];
-  children.push({
-    name: 'match', position: [fx, GROUND_TOP + FIGURE_H / 2], size: [FIGURE_W, FIGURE_H],
-    components: [
-      { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
-      { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
-    ],
-    children: [figurePuppet(her)],
-  });
-  const crate = between(r, 60, 80);
-  children.push(hazardNode({ kind: 'crate', x: bx + between(r, -10, 10), y: between(r, -250, -150), size: crate, vx: 0, vy: 0 }, 0));
-  children.push({
-    name: 'bomb', position: [bx, GROUND_TOP + 40], size: [80, 80],
-    components: [
-      { __component__: 'RigidBody', type: 2 },
-      { type: 'CircleCollider', radius: 40, group: AI, friction: 0.6 },
-      {
-        type: 'matchman_bomb', spine: comp('bomb/spine', 'sp.Skeleton'), collider: comp('bomb', 'CircleCollider'),
-        rbody: comp('bomb', 'RigidBody'), bombCircleNode: { __node__: 'bomb/blast' }, bombColliders: [comp('hazard0', 'BoxCollider')],
-      },
-    ],
-    children: [
-      { name: 'blast', size: [220, 220], components: [{ type: 'CircleCollider', radius: 110, group: AI, sensor: true }, { type: 'dtsShape', shape: 'circle', fill: '#ffb74d' }] },
-      { name: 'spine', size: [80, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb' }] },
-    ],
-  });
-  const hint = polyline([[bx - 100, CAP_FOOT], [bx - 100, GROUND_TOP + 140], [bx + 100, GROUND_TOP + 140], [bx + 100, CAP_FOOT]]);
-  return { prefab: levelPrefab(id, children, []), hint, goal: false };
 }

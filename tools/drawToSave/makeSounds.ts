@@ -2,19 +2,14 @@
 //   npx tsx tools/drawToSave/makeSounds.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { glideTone } from '../common/synth';
+import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 const OUT = join(import.meta.dirname, '../../assets/bundles/drawToSave/audio');
 
 function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
-  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
-  head.write('data', 36); head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return wavFile(samples, { rate: RATE });
 }
 
 /** A cartoon "ouch": a voiced tone sliding down, with a quick attack and a soft tail. */
@@ -35,4 +30,11 @@ function ouch(seconds = 0.7): Float32Array {
 
 mkdirSync(OUT, { recursive: true });
 writeFileSync(join(OUT, 'aouq.wav'), wav(ouch()));
+// the blast: a low rumble of noise; a whoosh for things that fall; the jaws; a metal parry; a zap; a giggle
+writeFileSync(join(OUT, 'boom.wav'), wav(glideTone(0.8, 120, 40, 0.75, 27)));
+writeFileSync(join(OUT, 'whoosh.wav'), wav(glideTone(0.45, 900, 300, 0.85, 5)));
+writeFileSync(join(OUT, 'bite.wav'), wav(glideTone(0.18, 300, 90, 0.5, 1)));
+writeFileSync(join(OUT, 'parry.wav'), wav(glideTone(0.35, 2400, 2100, 0.15, 2)));
+writeFileSync(join(OUT, 'laser.wav'), wav(glideTone(0.4, 1500, 400, 0.05, 3)));
+writeFileSync(join(OUT, 'laugh.wav'), wav(glideTone(0.6, 520, 380, 0.1, 4)));
 console.log('drawToSave: sounds written');

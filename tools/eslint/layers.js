@@ -1,7 +1,8 @@
 // Import-boundary rule: imports point down the layers only.
 // - src/engine imports nothing outside src/engine;
-// - src/core never imports screens or games;
-// - a sub-game (src/games/<family>/<bundle>) never imports another sub-game or the screens.
+// - src/core imports only the engine and itself (never ui, subgame, platform, screens, app or games);
+// - a sub-game (src/games/<family>/<bundle>) never imports another sub-game or the screens;
+// - src/games/kit holds pieces several sub-games share: sub-games may import it, it imports no sub-game.
 import path from 'node:path';
 
 const SRC = path.resolve(process.cwd(), 'src');
@@ -10,6 +11,7 @@ function layerOf(file) {
   const rel = path.relative(SRC, file);
   if (rel.startsWith('..')) return null;
   const parts = rel.split(path.sep);
+  if (parts[0] === 'games' && parts[1] === 'kit') return { layer: 'gamekit', bundle: null };
   if (parts[0] === 'games') {
     // games/assassin is one bundle; the others are games/<family>/<bundle>
     const bundle = parts[1] === 'assassin' ? 'games/assassin' : parts.slice(0, 3).join('/');
@@ -21,7 +23,8 @@ function layerOf(file) {
 function violation(from, to) {
   if (!from || !to) return null;
   if (from.layer === 'engine' && to.layer !== 'engine') return 'src/engine imports nothing of the game';
-  if (from.layer === 'core' && (to.layer === 'screens' || to.layer === 'games')) return 'core never imports screens or games';
+  if (from.layer === 'core' && !['core', 'engine'].includes(to.layer)) return `core imports only the engine (not ${to.layer})`;
+  if (from.layer === 'gamekit' && (to.layer === 'screens' || to.layer === 'games')) return 'the shared game kit imports no sub-game and no screen';
   if (from.layer === 'games') {
     if (to.layer === 'screens') return 'sub-games never import screens';
     if (to.layer === 'games' && to.bundle !== from.bundle) return 'one sub-game never imports another';
@@ -37,7 +40,10 @@ const rule = {
     function check(node, spec) {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), spec);
-      const why = violation(from, layerOf(target));
+      const to = layerOf(target);
+      // a type-only import loads nothing: the core may name the types of the view models it holds
+      if (node.importKind === 'type' && from?.layer === 'core' && to?.layer === 'subgame') return;
+      const why = violation(from, to);
       if (why) context.report({ node, messageId: 'layer', data: { spec, why } });
     }
     return {

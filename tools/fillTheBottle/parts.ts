@@ -3,6 +3,7 @@ export type NodeData = Record<string, unknown>;
 type XY = [number, number];
 
 const STATIC = 0;
+const KINEMATIC = 1;
 const DYNAMIC = 2;
 const round = (v: number) => Math.round(v * 10) / 10;
 
@@ -16,6 +17,19 @@ export function wall(name: string, pos: XY, size: XY, angle = 0): NodeData {
       { type: 'BoxCollider', friction: 0.1 },
       { type: 'FillTheBottleTerrain', terrainType: 1 },
       { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.wall },
+    ],
+  };
+}
+
+/** A fixed-axis paddle of terrain that turns at `spin` degrees a second from the moment the level shows. */
+export function spinner(name: string, pos: XY, size: XY, spin: number): NodeData {
+  return {
+    name, position: pos.map(round), size,
+    components: [
+      { __component__: 'RigidBody', type: KINEMATIC, angularVelocity: spin },
+      { type: 'BoxCollider', friction: 0.1 },
+      { type: 'FillTheBottleTerrain', terrainType: 1 },
+      { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.ball },
     ],
   };
 }
@@ -40,6 +54,52 @@ export function propBall(name: string, pos: XY, radius: number): NodeData {
       { type: 'CircleCollider', radius, density: 2, friction: 0.4 },
       { type: 'FillTheBottleProp', terrainProp: 1 },
       { type: 'FillTheBottleShape', kind: 'circle', fill: PALETTE.prop },
+    ],
+  };
+}
+
+/** A wedge: right-angled at its lower corner on the side `facing` (−1 left, 1 right), `size` wide and tall. */
+function wedgePoints(size: XY, facing: number): { x: number; y: number }[] {
+  const w = size[0] / 2, h = size[1] / 2;
+  const pts = [{ x: -w * facing, y: -h }, { x: w * facing, y: -h }, { x: w * facing, y: h }];
+  return facing > 0 ? pts : pts.reverse();
+}
+
+/** A fixed wedge of terrain. */
+export function terrainTriangle(name: string, pos: XY, size: XY, facing: number): NodeData {
+  return {
+    name, position: pos.map(round), size,
+    components: [
+      { __component__: 'RigidBody', type: STATIC },
+      { type: 'PolygonCollider', points: wedgePoints(size, facing), friction: 0.1 },
+      { type: 'FillTheBottleTerrain', terrainType: 3 },
+      { type: 'FillTheBottleShape', kind: facing > 0 ? 'wedgeRight' : 'wedgeLeft', fill: PALETTE.wall },
+    ],
+  };
+}
+
+/** A loose wedge that falls when the level runs. */
+export function propTriangle(name: string, pos: XY, size: XY, facing: number): NodeData {
+  return {
+    name, position: pos.map(round), size,
+    components: [
+      { __component__: 'RigidBody', type: DYNAMIC },
+      { type: 'PolygonCollider', points: wedgePoints(size, facing), density: 2, friction: 0.5 },
+      { type: 'FillTheBottleProp', terrainProp: 2 },
+      { type: 'FillTheBottleShape', kind: facing > 0 ? 'wedgeRight' : 'wedgeLeft', fill: PALETTE.prop },
+    ],
+  };
+}
+
+/** A loose plank that falls when the level runs. */
+export function propWall(name: string, pos: XY, size: XY, angle = 0): NodeData {
+  return {
+    name, position: pos.map(round), size, angle,
+    components: [
+      { __component__: 'RigidBody', type: DYNAMIC },
+      { type: 'BoxCollider', size: { width: size[0], height: size[1] }, density: 2, friction: 0.5 },
+      { type: 'FillTheBottleProp', terrainProp: 0 },
+      { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.prop },
     ],
   };
 }
@@ -84,8 +144,14 @@ export function dropTemplate(): NodeData {
       { __component__: 'RigidBody', type: DYNAMIC },
       { type: 'CircleCollider', radius: 9, friction: 0.05, density: 1 },
       { type: 'FillTheBottleItemBase' },
+      { type: 'FillTheBottleDrop' },
     ],
   };
+}
+
+/** The water material: pixels of the drop texture above the alpha threshold become opaque water. */
+export function waterMaterial(): NodeData {
+  return { effect: 'water', name: 'water', props: { threshold: 0.9, color: { r: 82, g: 174, b: 235, a: 255 } } };
 }
 
 export function prefab(root: NodeData): NodeData { return { __type__: 'Prefab', root }; }
@@ -96,10 +162,11 @@ export function mainPrefab(): NodeData {
     name: 'fillTheBottle_main', size: full,
     components: [{ type: 'FillTheBottleMain' }],
     children: [
-      { name: 'node_bg', size: full, components: [{ type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.bg }] },
+      // painted far past the design size, so the backdrop covers every screen shape
+      { name: 'node_bg', size: [3000, 3000], components: [{ type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.bg }] },
       { name: 'node_content' },
       { name: 'node_waters', size: full },
-      { name: 'sp_water', size: full, active: false, components: [{ type: 'Sprite' }, { type: 'FillTheBottleWaterView' }] },
+      { name: 'sp_water', size: full, active: false, components: [{ type: 'Sprite', sizeMode: 0 }] },
       {
         name: 'node_line', size: full,
         components: [{ type: 'LineGraphics', lineWidth: 24, line_node: { __node__: 'node_line/lineNode' }, friction: 0.2 }],
@@ -107,6 +174,8 @@ export function mainPrefab(): NodeData {
       },
       { name: 'node_mask', size: full, active: false, components: [{ type: 'BlockInputEvents' }] },
       dropTemplate(),
+      // draws the drops into the water texture; the drop container is its only subject
+      { name: 'node_camera', components: [{ type: 'Camera' }] },
     ],
   });
 }

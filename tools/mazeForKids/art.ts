@@ -2,6 +2,7 @@
 // Run from the repository root: npx tsx tools/mazeForKids/art.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { wavFile } from '../common/wav';
 
 const ROOT = join(process.cwd(), 'assets/bundles/mazeForKids');
 const OUTLINE = '#3b3355';
@@ -32,32 +33,54 @@ const GOALS = [
   `<rect x="18" y="8" width="6" height="66" rx="3" fill="${OUTLINE}"/><path d="M24 10 L68 22 L24 36Z" fill="#4dabf7" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
 ];
 
+// Scenery beside the maze, at mid height in the side margins, clear of the game screen's bars.
+const cloud = (x: number, y: number) =>
+  `<g fill="#ffffff" stroke="${OUTLINE}" stroke-width="4"><path d="M${x - 70} ${y + 20} a36 36 0 0 1 30 -52 a44 44 0 0 1 80 -6 a34 34 0 0 1 30 58Z"/></g>`;
+const star = (x: number, y: number, r: number) =>
+  `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y - r * 0.2} L${x + r * 0.45} ${y + r * 0.25} L${x + r * 0.6} ${y + r} L${x} ${y + r * 0.6} L${x - r * 0.6} ${y + r} L${x - r * 0.45} ${y + r * 0.25} L${x - r} ${y - r * 0.2} L${x - r * 0.3} ${y - r * 0.3}Z" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`;
+const flower = (x: number, y: number, petal: string) =>
+  `<path d="M${x} ${y} v90" stroke="#5bb450" stroke-width="8" stroke-linecap="round"/><path d="M${x} ${y + 60} q30 -30 46 -6 q-26 22 -46 6Z" fill="#5bb450"/>` +
+  [0, 72, 144, 216, 288].map((a) => `<circle cx="${x + Math.round(Math.cos((a * Math.PI) / 180) * 20)}" cy="${y + Math.round(Math.sin((a * Math.PI) / 180) * 20)}" r="16" fill="${petal}" stroke="${OUTLINE}" stroke-width="3"/>`).join('') +
+  `<circle cx="${x}" cy="${y}" r="12" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="3"/>`;
+const fish = (x: number, y: number, body: string, flip: boolean) => {
+  const d = flip ? -1 : 1;
+  return `<path d="M${x - 50 * d} ${y} l${-34 * d} -24 v48Z" fill="${body}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
+    `<path d="M${x - 50} ${y} q50 -44 100 0 q-50 44 -100 0Z" fill="${body}" stroke="${OUTLINE}" stroke-width="4"/>` +
+    `<circle cx="${x + 24 * d}" cy="${y - 6}" r="6" fill="${OUTLINE}"/>` +
+    `<circle cx="${x + 70 * d}" cy="${y - 60}" r="10" fill="none" stroke="#ffffff" stroke-width="4"/><circle cx="${x + 86 * d}" cy="${y - 96}" r="7" fill="none" stroke="#ffffff" stroke-width="4"/>`;
+};
+const cactus = (x: number, y: number) =>
+  `<g fill="#5bb450" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 22}" y="${y - 110}" width="44" height="150" rx="22"/><path d="M${x - 22} ${y - 20} h-28 a16 16 0 0 1 -16 -16 v-40 a14 14 0 0 1 28 0 v28 h16Z"/><path d="M${x + 22} ${y - 40} h26 a16 16 0 0 0 16 -16 v-30 a14 14 0 0 0 -28 0 v18 h-14Z"/></g><ellipse cx="${x}" cy="${y + 44}" rx="70" ry="14" fill="#e0c08a"/>`;
+const sun = (x: number, y: number) =>
+  `<circle cx="${x}" cy="${y}" r="44" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4"/>` +
+  [0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
+    const c = Math.cos((a * Math.PI) / 180), sn = Math.sin((a * Math.PI) / 180);
+    return `<path d="M${x + Math.round(c * 58)} ${y + Math.round(sn * 58)} L${x + Math.round(c * 78)} ${y + Math.round(sn * 78)}" stroke="#ff9f43" stroke-width="8" stroke-linecap="round"/>`;
+  }).join('');
+
 const SCENERY = [
-  '<rect x="40" y="1500" width="120" height="100" rx="14" fill="#c9a27e"/><rect x="900" y="260" width="90" height="140" rx="30" fill="#9fd3e8"/><rect x="880" y="1620" width="50" height="110" rx="12" fill="#f7c948"/><rect x="950" y="1620" width="50" height="110" rx="12" fill="#f7c948"/>',
-  '<path d="M60 1700 q20 -80 40 0 q20 -70 40 0Z" fill="#5bb450"/><circle cx="960" cy="300" r="26" fill="#ff8fa3"/><circle cx="120" cy="260" r="22" fill="#ffd23f"/><path d="M860 1720 q20 -80 40 0 q20 -70 40 0Z" fill="#5bb450"/>',
-  '<path d="M60 300 q40 -40 80 0 q-40 40 -80 0Z M140 300 l24 -18 v36Z" fill="#ff9f43"/><ellipse cx="950" cy="1680" rx="80" ry="40" fill="#8c9aa6"/><path d="M0 1800 q90 -40 180 0 t180 0 t180 0 t180 0 t180 0 t180 0" fill="none" stroke="#fff" stroke-width="14"/>',
-  '<path d="M80 1660 h120 M100 1640 v40 M180 1640 v40" stroke="#fff6e0" stroke-width="18" stroke-linecap="round"/><ellipse cx="950" cy="300" rx="70" ry="36" fill="#b08050"/><ellipse cx="900" cy="1700" rx="60" ry="30" fill="#b08050"/>',
+  cloud(200, 720) + cloud(880, 1240) + star(170, 1180, 26) + star(910, 640, 22),
+  flower(180, 1200, '#ff8fa3') + flower(240, 1270, '#ffffff') + flower(890, 680, '#4dabf7') + star(900, 1260, 18),
+  fish(200, 760, '#ff9f43', false) + fish(880, 1220, '#ffd23f', true),
+  cactus(190, 1230) + sun(890, 700),
 ];
 const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 
+/** The scenery picture, scaled to cover the visible area of every screen shape. */
 function sceneryPrefab(theme: number): string {
   return JSON.stringify({ __type__: 'Prefab', root: { name: `map${theme}`, size: [1080, 1920], components: [
-    { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/maps/${theme}`, type: 'SpriteFrame' } }] } }, null, 1) + '\n';
+    { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/maps/${theme}`, type: 'SpriteFrame' } }, { type: 'BgWidgetComp' }] } }, null, 1) + '\n';
 }
 
 /** A short mono 16-bit PCM tone run. */
 function wav(notes: number[], seconds = 0.12): Uint8Array {
   const rate = 22050, per = Math.floor(rate * seconds), n = per * notes.length;
-  const buf = Buffer.alloc(44 + n * 2);
-  buf.write('RIFF', 0); buf.writeUInt32LE(36 + n * 2, 4); buf.write('WAVEfmt ', 8);
-  buf.writeUInt32LE(16, 16); buf.writeUInt16LE(1, 20); buf.writeUInt16LE(1, 22);
-  buf.writeUInt32LE(rate, 24); buf.writeUInt32LE(rate * 2, 28); buf.writeUInt16LE(2, 32); buf.writeUInt16LE(16, 34);
-  buf.write('data', 36); buf.writeUInt32LE(n * 2, 40);
+  const samples = new Float32Array(n);
   for (let i = 0; i < n; i++) {
     const f = notes[Math.floor(i / per)]!, t = (i % per) / per;
-    buf.writeInt16LE(Math.round(Math.sin((2 * Math.PI * f * i) / rate) * 9000 * (1 - t)), 44 + i * 2);
+    samples[i] = Math.round(Math.sin((2 * Math.PI * f * i) / rate) * 9000 * (1 - t));
   }
-  return buf;
+  return wavFile(samples, { rate, peak: 1, clamp: false });
 }
 
 const PLAYERS = [['#ffd6a5', '#6b4226'], ['#caffbf', '#3a86ff'], ['#ffc6ff', '#ff595e'], ['#bde0fe', '#2b2d42']];

@@ -3,6 +3,7 @@
 // Run from the repository root: npx tsx tools/mazeForKids/generate.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seededRandom } from '../common/random';
 
 const ROOT = join(process.cwd(), 'assets/bundles/mazeForKids');
 const STAGES = 50;
@@ -13,16 +14,7 @@ const OUTLINE = '#3b3355';
 
 interface Cell { x: number; y: number; width: number; height: number; neighbors: number[] }
 
-function seeded(seed: number): () => number {
-  let a = (seed * 2654435761) >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+function seeded(seed: number): () => number { return seededRandom(seed); }
 
 /** Rooms across and up: the mazes grow along the play order. */
 export function roomsOf(id: number): [number, number] {

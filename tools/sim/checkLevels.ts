@@ -5,14 +5,16 @@ export interface LevelCheck { level: number; resId: number; withoutInput: string
 
 /**
  * For every level of a sub-game's fixed order: not won without input, and won by replaying its own hint.
- * Gives one line per level; `ok` is false where either fails.
+ * Gives one line per level; `ok` is false where either fails. `places` limits the check to the levels at
+ * places from .. to − 1 of the order (counted from 0), so a long list can be checked in parallel parts.
  */
-export async function checkLevels(bundle: string, seconds = 6): Promise<LevelCheck[]> {
+export async function checkLevels(bundle: string, seconds = 6, places: { from?: number; to?: number } = {}): Promise<LevelCheck[]> {
   const id = subGameIdOfBundle(bundle);
   if (id === undefined) throw new Error(`no sub-game has the bundle "${bundle}"`);
   const order = SubGameData[id]!.levelSort.slice();
   const out: LevelCheck[] = [];
-  for (let i = 0; i < order.length; i++) {
+  const end = Math.min(order.length, places.to ?? order.length);
+  for (let i = Math.max(0, places.from ?? 0); i < end; i++) {
     const level = i + 1;
     const idle = await runLevel({ bundle, level, seconds });
     const hinted = await runLevel({ bundle, level, hint: true, seconds });

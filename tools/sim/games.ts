@@ -1,11 +1,12 @@
-// Sub-games the level runner can load: importing a game registers its components and table entry.
-import '../../src/games/test/testGame';
-import '../../src/games/physics/drawToSave';
-import '../../src/games/physics/fillTheBottle';
-import '../../src/games/physics/drawBridge';
-import '../../src/games/physics/drawToCrash';
-import '../../src/games/physics/drawBeeDoge';
-import '../../src/games/physics/drawLineShoot';
-import '../../src/games/trace/dalgonaCandy';
-import '../../src/games/trace/blockFill';
-import '../../src/games/route/mazeForKids';
+// The sub-games the level runner and the checks load: every `game.ts` declaration under src/games
+// joins the registry (as in the web app), and the code of each is loaded at once.
+// To add a sub-game, give its folder a game.ts (see src/games/route/mazeForKids/game.ts): nothing to add here.
+import { pathToFileURL } from 'node:url';
+import { loadAllSubGames, registerSubGame, type SubGameDeclaration } from '../../src/subgame/subGameRegistry';
+import { declarationFiles } from './declarations';
+
+for (const file of declarationFiles()) {
+  const mod = (await import(pathToFileURL(file).href)) as { default: SubGameDeclaration };
+  registerSubGame(mod.default);
+}
+await loadAllSubGames();

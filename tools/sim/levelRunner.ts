@@ -27,6 +27,10 @@ export interface LevelRunOptions {
   /** Strokes in the main node's local space (as hints are written); `hint` takes the level's own hint. */
   strokes?: Point[][];
   hint?: boolean;
+  /** With `hint`: changes the hint before it is played (a shifted or trimmed copy, say). */
+  shapeHint?: (strokes: Point[][]) => Point[][];
+  /** Touches given one by one (main-node space, any touch ids and cancels); played after `strokes`. */
+  steps?: TouchStep[];
   seconds?: number;
   seed?: number;
   print?: (line: string) => void;
@@ -94,6 +98,9 @@ async function untilLoaded(director: Director, events: string[]): Promise<void> 
 }
 
 async function hintStrokes(main: subGameBase): Promise<Point[][]> {
+  // a sub-game whose hint depends on how the level was set up gives it itself
+  const own = (main as unknown as { hintStrokes?: () => Point[][] }).hintStrokes;
+  if (typeof own === 'function') return own.call(main);
   const asset = await main.loadTipData();
   const resId = SubGameViewModel.getResIdByLevel(main.subGameId, main._curLevel);
   if (!asset || resId === undefined) return [];
@@ -151,8 +158,11 @@ export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
     EventManager.emit(EventData.COUNT_DOWN.LEVEL_START);
     const main = mainNode.getComponent(subGameBase as never) as unknown as subGameBase | null;
     if (!main) throw new Error(`the "main" prefab of "${opts.bundle}" carries no sub-game component`);
-    const local = opts.hint ? await hintStrokes(main) : opts.strokes ?? [];
-    play(director, strokesToSteps(toWorld(mainNode, local)), opts.seconds ?? 3);
+    const own = opts.hint ? await hintStrokes(main) : null;
+    const local = own ? (opts.shapeHint ? opts.shapeHint(own) : own) : opts.strokes ?? [];
+    const given = (opts.steps ?? []).map((s) => { const w = mainNode.convertToWorldSpaceAR({ x: s.x, y: s.y }); return { ...s, x: w.x, y: w.y }; });
+    const steps = [...strokesToSteps(toWorld(mainNode, local)), ...given].sort((a, b) => a.t - b.t);
+    play(director, steps, opts.seconds ?? 3);
     const outcome: LevelOutcome = events.some((e) => e.includes(EventData.GAME.LV_WIN)) ? 'win'
       : events.some((e) => e.includes(EventData.GAME.LV_LOSE)) ? 'lose' : 'none';
     print(`outcome: ${outcome}`);

@@ -1,9 +1,8 @@
 import { host } from '../../engine';
 import { Platform } from '../data/config';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
-import { createBackend } from '../../platform/backends';
 import { PULISH_SDK, type CrossGameInfo, type PatchRect } from './adTypes';
-import { answerOnce } from './answerOnce';
+import { AD_ANSWER_TIMEOUT_MS, answerOnce } from './answerOnce';
 import type { IPlatformAd } from './IPlatformAd';
 
 export { NETWORK_TYPE, VIBRATE_TYPE, PULISH_SDK } from './adTypes';
@@ -14,18 +13,28 @@ const REMOTE_LOCAL_DELAY_MS = 800;
 
 /** The one object that talks to the platform back-end, with the ad switch `isRelease`. */
 export class VelkAd extends SingletonPatternBase {
+  /** Makes the back-end of a publishing code; the platform layer sets it when it loads. */
+  static createBackend: ((sdk: PULISH_SDK) => IPlatformAd) | null = null;
   initFlag = false;
   platformAd: IPlatformAd | null = null;
   isRelease = true;
   private videoPending = false;
   private intersPending = false;
+  /**
+   * Until this wall time a timed-out request may still be answered by the back-end, which cannot
+   * tell its answers apart: new requests of that kind are not sent meanwhile, so a late answer can
+   * only reach the request it belongs to. Its late answer ends the wait early.
+   */
+  private videoOwedUntil = 0;
+  private intersOwedUntil = 0;
 
   initAd(sdk: PULISH_SDK, isRelease = true): void {
     if (this.initFlag) return;
     this.initFlag = true;
     this.isRelease = !!isRelease;
     console.log(TAG, 'initAd', sdk, this.isRelease);
-    this.platformAd = createBackend(sdk);
+    if (!VelkAd.createBackend) console.warn(TAG, 'no platform back-ends are loaded: ads are answered locally');
+    this.platformAd = VelkAd.createBackend?.(sdk) ?? null;
   }
 
   /** The back-end while the switch is on; null means "answer locally". */
@@ -49,8 +58,12 @@ export class VelkAd extends SingletonPatternBase {
     const ad = this.ad;
     if (!ad) { callback?.(); return; }
     if (this.intersPending) { console.warn(TAG, 'an interstitial is pending; request answered at once'); callback?.(); return; }
+    if (host().now() < this.intersOwedUntil) { console.warn(TAG, 'the last interstitial never answered; request answered at once'); callback?.(); return; }
     this.intersPending = true;
-    const once = answerOnce(callback, [], () => { this.intersPending = false; });
+    const once = answerOnce(callback, [], () => { this.intersPending = false; }, {
+      onTimeOut: () => { this.intersOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
+      onLate: () => { this.intersOwedUntil = 0; },
+    });
     try { ad.showInters(() => once.answer(), adScene); } catch (e) { console.error(TAG, 'showInters failed:', e); once.answer(); }
   }
 
@@ -60,8 +73,12 @@ export class VelkAd extends SingletonPatternBase {
     const ad = this.ad;
     if (!ad) { callback(true); return; }
     if (this.videoPending) { console.warn(TAG, 'a video is pending; request answered as failed'); callback(false); return; }
+    if (host().now() < this.videoOwedUntil) { console.warn(TAG, 'the last video never answered; request answered as failed'); callback(false); return; }
     this.videoPending = true;
-    const once = answerOnce(callback, [false], () => { this.videoPending = false; });
+    const once = answerOnce(callback, [false], () => { this.videoPending = false; }, {
+      onTimeOut: () => { this.videoOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
+      onLate: () => { this.videoOwedUntil = 0; },
+    });
     try { ad.showVideo((ok) => once.answer(ok === true), adScene); } catch (e) { console.error(TAG, 'showVideo failed:', e); once.answer(false); }
   }
 

@@ -31,6 +31,8 @@ export const EventData = {
     LV_SHOW_WIN_HIDE: 'GAME0.LV_SHOW_WIN_HIDE',
     SHOW_RANK_POPUP: 'GAME0.SHOW_RANK_POPUP',
     HIDE_RANK_POPUP: 'GAME0.HIDE_RANK_POPUP',
+    /** A sub-game asks for the game screen's labels in black (true) or white (false, on a dark board). */
+    LABEL_COLOR: 'GAME0.LABEL_COLOR',
   },
   VIEW: {
     HIDE: 'VIEW.HIDE',

@@ -4,6 +4,7 @@ import { getVm } from '../viewmodel/observe';
 import { clonePlain, isObjectLike } from './rawRegistry';
 import { sameKind } from './modelStorage';
 import { createSubGameUserData, UserModel } from './UserModel';
+import { startTabOwnership } from './tabOwnership';
 
 /** A fresh, unloaded player record with one pre-created record per sub-game table key. */
 function createFreshRecord(): UserModel {
@@ -50,6 +51,7 @@ export class ModelManager extends SingletonPatternBase {
 
   /** Creates the player record, reads it back from storage and fills what it lacks. */
   static init(): UserModel {
+    startTabOwnership();
     const tracked = createFreshRecord().init();
     const live = getVm(tracked);
     ModelManager.UserModel = live;

@@ -5,7 +5,10 @@ import {
   nextModelId, noteChangedModel, type AttrRecord, type FlushableModel,
 } from './modelUnit';
 import { wrapTracked, writeTracked } from './modelTracking';
-import { readStoredValue, removeStoredValue, writeStoredValue } from './modelStorage';
+import {
+  encodeStoredValue, readStoredText, readStoredValue, removeStoredValue, writeStoredText, writeStoredValue,
+} from './modelStorage';
+import { reportModelFault } from './modelFaults';
 import { isObjectLike, registerView } from './rawRegistry';
 import { storageIdFor } from './storageId';
 
@@ -23,6 +26,8 @@ export class MyModelBase implements FlushableModel {
   /** Attribute names marked since the last flush, in order of first marking. */
   _$dirtyMap: string[] = [];
   _$dataList: AttrRecord[] = [];
+  /** Texts of the last write that did not finish (by storage key); they win over the single items. */
+  private journal: Record<string, string> | null = null;
 
   constructor(id = '') {
     console.log('MyModelBase', id);
@@ -43,9 +48,14 @@ export class MyModelBase implements FlushableModel {
     if (!this.storable) return this;
     this._$modelId = nextModelId();
     this._$dataList = getAttrTable(this.constructor).slice();
+    this.journal = this.readJournal();
     this._$_load();
+    const unfinished = this.journal ? this.finishJournal() : [];
     ensureFlushTimer();
-    host().setTimeout(() => this.setIsSave(true), 0);
+    host().setTimeout(() => {
+      this.setIsSave(true);
+      for (const name of unfinished) this.setDirtyKey(name);
+    }, 0);
     for (const record of this._$dataList) {
       const value = (this as any)[record.name];
       if (value === null) (this as any)[record.name] = undefined;
@@ -76,13 +86,66 @@ export class MyModelBase implements FlushableModel {
     EventManager.emit(LOCAL_STORAGE_CHANGE_EVENT, this, attr);
   }
 
-  /** Used by the flush: writes the marked attributes; a failed write stays marked for the next flush. */
-  flushDirty(): void {
+  /**
+   * Used by the flush: writes the marked attributes. Several attributes are first written as one
+   * journal item, so a write that storage refuses half-way never leaves one attribute ahead of
+   * another on the next start. What storage refused stays marked; false then.
+   */
+  flushDirty(): boolean {
     const names = this._$dirtyMap;
     this._$dirtyMap = [];
+    if (!names.length || !classCanSave(this.constructor)) return true;
+    const items: { name: string; key: string; text: string }[] = [];
     for (const name of names) {
-      if (this._$_saveAttr(name, (this as any)[name]) === 'failed' && !this._$dirtyMap.includes(name)) this._$dirtyMap.push(name);
+      const record = this.recordOf(name);
+      if (!record) continue;
+      const key = this.keyOf(record);
+      const text = encodeStoredValue(key, (this as any)[name]);
+      if (text !== undefined) items.push({ name, key, text });
     }
+    const remark = (list: string[]) => { for (const n of list) if (!this._$dirtyMap.includes(n)) this._$dirtyMap.push(n); };
+    if (items.length === 1 && !this.journal) {
+      if (writeStoredText(items[0]!.key, items[0]!.text)) return true;
+      remark([items[0]!.name]);
+      return false;
+    }
+    if (!items.length) return true;
+    const journal = Object.fromEntries(items.map((i) => [i.key, i.text]));
+    if (!writeStoredText(this.journalKey(), JSON.stringify(journal))) { remark(items.map((i) => i.name)); return false; }
+    this.journal = journal;
+    const refused = items.filter((i) => !writeStoredText(i.key, i.text));
+    if (refused.length) { remark(refused.map((i) => i.name)); return false; }
+    removeStoredValue(this.journalKey());
+    this.journal = null;
+    return true;
+  }
+
+  private journalKey(): string { return `${this._$idKey}/_$journal`; }
+
+  private readJournal(): Record<string, string> | null {
+    const text = readStoredText(this.journalKey());
+    if (!text) return null;
+    try {
+      const parsed = JSON.parse(text);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.values(parsed).every((v) => typeof v === 'string')) return parsed;
+    } catch (err) {
+      reportModelFault('journal', this.journalKey(), err);
+      return null;
+    }
+    reportModelFault('journal', this.journalKey(), 'the unfinished write is not a list of texts; it is ignored');
+    return null;
+  }
+
+  /** Writes the texts of an unfinished write into their items; gives the attributes still to write. */
+  private finishJournal(): string[] {
+    const journal = this.journal!;
+    const left: string[] = [];
+    for (const record of this._$dataList) {
+      const key = this.keyOf(record);
+      if (key in journal && !writeStoredText(key, journal[key]!)) left.push(record.name);
+    }
+    if (!left.length) { removeStoredValue(this.journalKey()); this.journal = null; }
+    return left;
   }
 
   save(attr: string): void {
@@ -96,7 +159,8 @@ export class MyModelBase implements FlushableModel {
   _$_loadAttr(attr: string): void {
     const record = this.recordOf(attr);
     if (!record) return;
-    const read = readStoredValue(this.keyOf(record), (this as any)[attr], record.Class);
+    const key = this.keyOf(record);
+    const read = readStoredValue(key, (this as any)[attr], record.Class, this.journal?.[key]);
     if (read.take) (this as any)[attr] = read.value;
   }
 

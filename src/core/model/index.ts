@@ -1,7 +1,7 @@
 // Persisted models and the player record.
 export {
   Type, LOCAL_STORAGE_CHANGE_EVENT, serializationAttr, serializeClass, saveModelData, modelUnit,
-  FLUSH_INTERVAL_MS, type AttrRecord, type AttrConversion, type TextCipher,
+  FLUSH_INTERVAL_MS, SAVE_FAILED_EVENT, openSaveUnit, closeSaveUnit, WIN_SAVE_UNIT, flushNow, isSaveUnitOpen, type AttrRecord, type AttrConversion, type TextCipher,
 } from './modelUnit';
 export { MyModelBase, ModelBase } from './MyModelBase';
 export { ModelManager } from './ModelManager';

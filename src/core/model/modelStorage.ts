@@ -1,16 +1,62 @@
 import { host } from '../../engine/platform';
 import type { AttrConversion } from './modelUnit';
 import { reportModelFault } from './modelFaults';
-import { isObjectLike } from './rawRegistry';
+import { clonePlain, isObjectLike } from './rawRegistry';
 
-/** Kinds compared when a stored value is read: objects, lists and null are one kind. */
+/** Kinds compared when a stored value is read: lists and objects differ; null stands with the objects. */
 function kindOf(value: unknown): string {
   if (value === null) return 'object';
+  if (Array.isArray(value)) return 'list';
   if (typeof value === 'number' && !Number.isFinite(value)) return 'non-finite';
   return typeof value;
 }
 
-export function sameKind(a: unknown, b: unknown): boolean { return kindOf(a) === kindOf(b); }
+/**
+ * Whether a stored value may stand in for an initial value: the same kind, where an initial null
+ * takes any object or list.
+ */
+export function sameKind(a: unknown, b: unknown): boolean {
+  if (b === null || b === undefined) return a === null || a === undefined || typeof a === 'object';
+  return kindOf(a) === kindOf(b);
+}
+
+/** Deepest nesting a stored value may have. */
+export const MAX_STORED_DEPTH = 32;
+/** Most objects, lists and plain values a stored value may hold. */
+export const MAX_STORED_NODES = 200000;
+/** Longest stored text of one attribute. */
+export const MAX_STORED_TEXT = 2 * 1024 * 1024;
+
+/** Walks a parsed value without recursion; false when it is nested too deeply or holds too much. */
+function withinLimits(value: unknown): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  let nodes = 0;
+  while (stack.length) {
+    const [v, depth] = stack.pop()!;
+    if (++nodes > MAX_STORED_NODES) return false;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth > MAX_STORED_DEPTH) return false;
+    for (const member of Object.values(v)) stack.push([member, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * Members of a stored object or list that do not fit the initial value's shape are replaced by the
+ * initial members (recursively); members the initial value lacks are kept as stored. Gives the
+ * paths that were replaced.
+ */
+function fitShape(stored: any, initial: any, path: string, fixed: string[]): void {
+  if (!isObjectLike(initial) || !isObjectLike(stored)) return;
+  for (const key of Object.keys(initial)) {
+    const want = initial[key];
+    if (!(key in stored) || stored[key] === null || stored[key] === undefined) continue;
+    if (!sameKind(stored[key], want)) {
+      fixed.push(`${path}.${key}`);
+      stored[key] = clonePlain(want);
+    } else if (isObjectLike(want)) fitShape(stored[key], want, `${path}.${key}`, fixed);
+  }
+}
 
 export type StoredRead = { take: true; value: unknown } | { take: false };
 
@@ -30,9 +76,13 @@ function readText(key: string): string | null {
  * Reads one stored attribute. Anything unusable (absent, empty, not JSON, null, the wrong kind)
  * keeps the initial value; unreadable or broken texts are reported once.
  */
-export function readStoredValue(key: string, initial: unknown, convert?: AttrConversion): StoredRead {
-  const text = readText(key);
+export function readStoredValue(key: string, initial: unknown, convert?: AttrConversion, journalText?: string): StoredRead {
+  const text = journalText ?? readText(key);
   if (text === null || text === '') return KEEP;
+  if (text.length > MAX_STORED_TEXT) {
+    reportModelFault('limit', key, `stored text of ${text.length} characters is too long; the initial value is used`);
+    return KEEP;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -41,6 +91,10 @@ export function readStoredValue(key: string, initial: unknown, convert?: AttrCon
     return KEEP;
   }
   if (value === null) return KEEP;
+  if (!withinLimits(value)) {
+    reportModelFault('limit', key, 'stored value is nested too deeply or holds too much; the initial value is used');
+    return KEEP;
+  }
   if (isObjectLike(value) && !Array.isArray(value) && (value as any)._$_data != null) value = (value as any)._$_data;
   if (convert) {
     try {
@@ -50,8 +104,39 @@ export function readStoredValue(key: string, initial: unknown, convert?: AttrCon
       return KEEP;
     }
   }
-  return sameKind(value, initial) ? { take: true, value } : KEEP;
+  if (!sameKind(value, initial)) {
+    reportModelFault('kind', key, `stored ${kindOf(value)} where a ${kindOf(initial)} belongs; the initial value is used`);
+    return KEEP;
+  }
+  const fixed: string[] = [];
+  fitShape(value, initial, '', fixed);
+  if (fixed.length) reportModelFault('kind', key, `members of the wrong kind set to their initial values: ${fixed.slice(0, 5).join(', ')}`);
+  return { take: true, value };
 }
+
+/** The JSON text an attribute is stored as; undefined (reported) when the value cannot be encoded. */
+export function encodeStoredValue(key: string, value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value === undefined ? null : value) ?? 'null';
+  } catch (err) {
+    reportModelFault('encode', key, err);
+    return undefined;
+  }
+}
+
+/** Stores one text; false (reported once) when storage refuses it. */
+export function writeStoredText(key: string, text: string): boolean {
+  try {
+    host().storage.setItem(key, text);
+    return true;
+  } catch (err) {
+    reportModelFault('write', key, err);
+    return false;
+  }
+}
+
+/** The raw stored text under a key, or null. */
+export function readStoredText(key: string): string | null { return readText(key); }
 
 export type WriteResult = 'ok' | 'failed' | 'unencodable';
 

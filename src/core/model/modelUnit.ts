@@ -1,5 +1,3 @@
-import { host, onHostInstalled, type HostAdapter, type TimerId } from '../../engine/platform';
-import { forgetReportedFaults } from './modelFaults';
 
 /** Kind of a stored attribute. `Encrypt` differs only in that deleting a model keeps its stored item. */
 export enum Type {
@@ -79,52 +77,10 @@ export function isStorableClass(ctor: Function): boolean { return (ctor as any)[
 export function classCanSave(ctor: Function): boolean { return (ctor as any)[CAN_SAVE] !== false; }
 
 // ---- changed models and the flush ----
-
-/** What the flush needs from a model. */
-export interface FlushableModel {
-  getModelId(): number;
-  /** Writes the marked attributes; those whose write failed stay marked. */
-  flushDirty(): void;
-  hasDirty(): boolean;
-}
-
-const changedModels = new Map<number, FlushableModel>();
-let modelCounter = 0;
-
-export function nextModelId(): number { return ++modelCounter; }
-
-export function noteChangedModel(model: FlushableModel): void {
-  const id = model.getModelId();
-  if (!changedModels.has(id)) changedModels.set(id, model);
-}
-
-/** The flush: every changed model writes its changed attributes once, with their current values. */
-export function saveModelData(): void {
-  const models = [...changedModels.values()];
-  changedModels.clear();
-  for (const model of models) {
-    model.flushDirty();
-    if (model.hasDirty()) noteChangedModel(model);
-  }
-}
-
-export const FLUSH_INTERVAL_MS = 100;
-let flushTimer: { host: HostAdapter; id: TimerId } | null = null;
-
-/** The flush runs on a plain wall timer, so it keeps going while the game is paused. */
-export function ensureFlushTimer(): void {
-  const current = host();
-  if (flushTimer?.host === current) return;
-  flushTimer = { host: current, id: current.setInterval(saveModelData, FLUSH_INTERVAL_MS) };
-}
-
-// A new host is a new run: models marked under the old one must not write into the new storage.
-onHostInstalled((next) => {
-  if (flushTimer && flushTimer.host !== next) flushTimer.host.clearInterval(flushTimer.id);
-  flushTimer = null;
-  changedModels.clear();
-  forgetReportedFaults();
-  ensureFlushTimer();
-});
+export {
+  FLUSH_INTERVAL_MS, SAVE_FAILED_EVENT, WIN_SAVE_UNIT, closeSaveUnit, ensureFlushTimer, flushNow, isSaveUnitOpen, nextModelId,
+  noteChangedModel, openSaveUnit, saveModelData, type FlushableModel,
+} from './modelFlush';
+import { ensureFlushTimer } from './modelFlush';
 
 ensureFlushTimer();

@@ -1,4 +1,4 @@
-import { director, host, sys, DEBUG } from '../../engine';
+import { director, host, inputDispatcher, sys, DEBUG } from '../../engine';
 import { VelkAd } from '../ad/VelkAd';
 import { PULISH_SDK, VIBRATE_TYPE, type PatchRect } from '../ad/adTypes';
 import { AudioEngine } from '../audio/AudioEngine';
@@ -13,7 +13,6 @@ import { ReportManager } from '../report/ReportManager';
 import { DateUtil } from '../util/DateUtil';
 import { Time } from '../util/Time';
 import { ViewModelManager } from '../viewmodel/ViewModelManager';
-import { AndoridSDKBase } from '../../platform/android/AndoridSDKBase';
 import { DEFAULT_DEVICE_RECORD, readDeviceInfo, type DeviceRuntimeInfo } from './deviceInfo';
 import { isEventBlocked } from './eventFilter';
 
@@ -35,10 +34,20 @@ const VIDEO_RESUME_DELAY_MS = 0.05;
 const elapsedSec = (since: number): number => DateUtil.getTimestamp(since, Time.SECOND);
 
 function pauseEngine(): void { director().pause(); director().pauseMainLoop(); }
-function resumeEngine(): void { director().resume(); director().resumeMainLoop(); }
+/**
+ * Touches and keys made while the ad covered the game waited in the input queue: they are dropped
+ * (touches in progress end with a cancel), so none of them acts once the game goes on.
+ */
+function resumeEngine(): void {
+  inputDispatcher().dropPending();
+  director().resume();
+  director().resumeMainLoop();
+}
 
 /** The one entry to ads, vibration, analytics, device and network information, packs and remote values. */
 export class PlatformManager extends SingletonPatternBase {
+  /** The Android host's share and toast calls; the Android back-end sets them when it loads. */
+  static hostTools: { shareText(text: string): void; showToast(text: string, length?: string): void } | null = null;
   private static instance: PlatformManager | null = null;
   static override getInstance<T>(this: new () => T): T {
     const self = PlatformManager;
@@ -204,9 +213,9 @@ export class PlatformManager extends SingletonPatternBase {
   getAllRemoteConfig(): unknown { return VelkAd.getInstance().getAllRemoteConfig(); }
 
   // ---- host tools (Android only) ----
-  shareText(text: string): void { if (sys.os === sys.OS.ANDROID) AndoridSDKBase.shareText(text); }
+  shareText(text: string): void { if (sys.os === sys.OS.ANDROID) PlatformManager.hostTools?.shareText(text); }
   showToast(text: string, type: TOAST_TYPE = TOAST_TYPE.SHORT): void {
-    if (sys.os === sys.OS.ANDROID) AndoridSDKBase.showToast(text, type);
+    if (sys.os === sys.OS.ANDROID) PlatformManager.hostTools?.showToast(text, type);
   }
 
   private curSubGame(): number {

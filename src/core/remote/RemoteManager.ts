@@ -1,5 +1,6 @@
 import { host } from '../../engine';
-import { GameManager } from '../GameManager';
+import { timeNow } from '../gameState';
+import { remoteFlags } from './remoteFlags';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
 import { LangType } from '../lang/LangType';
 import { TranslationComp } from '../lang/TranslationComp';
@@ -8,8 +9,10 @@ import { PlatformManager } from '../platform/PlatformManager';
 import { LoadStep } from '../report/ReportData';
 import { ReportManager } from '../report/ReportManager';
 import { AppStartRemote } from './AppStartRemote';
-import { mergeInto, mergeReview, readMember } from './merge';
+import { MAX_REMOTE_NUMBER, mergeInto, mergeReview, readMember } from './merge';
 import { RemoteConfig } from './RemoteConfig';
+import { CdnPath, CdnRemote } from './CdnRemote';
+import { LoadDataFromRemote } from './LoadDataFromRemote';
 import { ReviewRemote } from './ReviewRemote';
 
 /** Longest wait for the back-end's reply at start-up. */
@@ -20,10 +23,17 @@ type Rec = Record<string, any>;
 const hasVersion = (saved: Rec | undefined): boolean => typeof saved?.VERSION === 'string' && saved.VERSION !== '';
 const clone = (r: Rec): Rec => JSON.parse(JSON.stringify(r));
 
+/** A new player's starting amount: a whole number from 0 up to the remote bound, else 0. */
+function startingAmount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 && n <= MAX_REMOTE_NUMBER ? Math.floor(n) : 0;
+}
+
 /** Applies the remote configuration once at start-up, with saved and built-in fallbacks. */
 export class RemoteManager extends SingletonPatternBase {
   /** True once the configuration has been applied, whether or not a reply arrived. */
-  static reqRemoteFlag = false;
+  static get reqRemoteFlag(): boolean { return remoteFlags.reqRemoteFlag; }
+  static set reqRemoteFlag(v: boolean) { remoteFlags.reqRemoteFlag = v; }
   get reqRemoteFlag(): boolean { return RemoteManager.reqRemoteFlag; }
 
   private fetchStart = 0;
@@ -31,7 +41,7 @@ export class RemoteManager extends SingletonPatternBase {
   /** Resolves when the configuration has been applied or the wait has ended; never rejects. */
   init(): Promise<void> {
     if (TranslationComp.getSysLangType() === LangType.cn) return Promise.resolve();
-    this.fetchStart = GameManager.timeNow();
+    this.fetchStart = timeNow();
     return new Promise<void>((resolve) => {
       const apply = (forced: boolean) => {
         try { this.apply(forced); } catch (e) { console.error('[RemoteManager] applying the reply failed:', e); }
@@ -91,12 +101,23 @@ export class RemoteManager extends SingletonPatternBase {
     user.RemoteConfig = clone(RemoteConfig);
     if (user.newUserFlag) {
       const res = RemoteConfig.USER_DEFAULT_RES;
-      user.res[0] = Number(res.coin) || 0;
-      user.res[1] = Number(res.ad_voucher) || 0;
+      user.res[0] = startingAmount(res?.coin);
+      user.res[1] = startingAmount(res?.ad_voucher);
+    }
+  }
+
+  /** Merges the content server's configuration into `CdnRemote`; changes nothing while no server is configured. */
+  async getDataFromCDN(): Promise<void> {
+    const received = await LoadDataFromRemote.loadConfig(CdnPath);
+    if (!received) return;
+    const carData = received.CAR_DATA;
+    mergeInto(CdnRemote, received);
+    if (carData && typeof carData === 'object' && !Array.isArray(carData)) {
+      CdnRemote.CAR_DATA = { ...(CdnRemote.CAR_DATA ?? {}), ...carData };
     }
   }
 
   private secondsSinceFetch(): number {
-    return Math.round((GameManager.timeNow() - this.fetchStart) / 10) / 100;
+    return Math.round((timeNow() - this.fetchStart) / 10) / 100;
   }
 }

@@ -1,11 +1,10 @@
-import { GameManager } from '../GameManager';
+import { GameState, timeNow } from '../gameState';
 import { GAME_MODE } from '../data/EnumData';
 import { SubGameData } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
-import { PlatformManager } from '../platform/PlatformManager';
 import { AppStartRemote } from '../remote/AppStartRemote';
 import { RemoteConfig } from '../remote/RemoteConfig';
-import { RemoteManager } from '../remote/RemoteManager';
+import { remoteFlags } from '../remote/remoteFlags';
 import { ViewModelManager } from '../viewmodel/ViewModelManager';
 import { captureError } from './errorCapture';
 import { LoadStep, ReportEvent, SubGameAction, UEAction, type AdReportObj, type JsErrorRecord } from './ReportData';
@@ -20,7 +19,14 @@ function curSubGame(): number {
 }
 
 /** Builds every analytics event, adds the global parameters and sends it through the platform facade. */
+/** Where analytics events leave: the platform facade, which sets itself here when it loads. */
+export interface ReportSink {
+  customEvent(name: string, params: Record<string, unknown>): void;
+  setUser(props: Record<string, unknown>): void;
+}
+
 export class ReportManager {
+  static sink: ReportSink | null = null;
   static loadTime = 0;
   static loadStep = 0;
   static ue_show_start_time = 0;
@@ -35,7 +41,7 @@ export class ReportManager {
 
   static reportLoad(step: LoadStep): void {
     this.loadStep += 1;
-    const time = Math.round((GameManager.timeNow() - this.loadTime) / 100) / 10;
+    const time = Math.round((timeNow() - this.loadTime) / 100) / 10;
     this._report(ReportEvent.load, { time, step: this.loadStep, step_name: step });
   }
 
@@ -49,7 +55,7 @@ export class ReportManager {
   static reportGameEnd(action: UEAction | string, from: string): void { this._report_event_ue('app_end', action, from); }
 
   static reportGameEvent(gameId: number, action: SubGameAction | string, ...values: unknown[]): void {
-    const params: Params = { cur_game: gameId, game_action: action, mode: GameManager.mode === GAME_MODE.LEVEL ? 'level' : 'rank' };
+    const params: Params = { cur_game: gameId, game_action: action, mode: GameState.mode === GAME_MODE.LEVEL ? 'level' : 'rank' };
     const entry = SubGameData[gameId];
     const user = ModelManager.UserModel;
     const level = user?.subGameMap?.[gameId]?.curLevel;
@@ -58,7 +64,7 @@ export class ReportManager {
       params.lv_sort = level;
       params.lv_res_id = this.resIdOfLevel(gameId, level);
     }
-    if (GameManager.mode === GAME_MODE.RANK && user) {
+    if (GameState.mode === GAME_MODE.RANK && user) {
       const r = user.curRank;
       Object.assign(params, { rank_round: r.roundCount, rank_hp: r.hp, rank_num: r.rank, rank_level: r.roundPassedLevelCount });
     }
@@ -79,14 +85,14 @@ export class ReportManager {
 
   static report_js_err(record: JsErrorRecord): void { this._report(ReportEvent.game_error, { ...record }); }
 
-  static setUser(props: Params): void { PlatformManager.getInstance().setUser(props); }
+  static setUser(props: Params): void { ReportManager.sink?.setUser(props); }
 
   static getAdReportObj(scene: string | undefined, gameId?: number): AdReportObj {
     return this._addGloalParams({ ad_scene: scene ?? '' }, gameId) as AdReportObj;
   }
 
-  static resetViewShowTime(): void { this.ue_show_start_time = GameManager.timeNow(); }
-  static resetGameStartTime(): void { this.game_start_time = GameManager.timeNow(); }
+  static resetViewShowTime(): void { this.ue_show_start_time = timeNow(); }
+  static resetGameStartTime(): void { this.game_start_time = timeNow(); }
 
   /** The global error hook: the page's error handler calls this with (file, line, message, error). */
   static onGlobalError(file: unknown, line: unknown, message: unknown, error: unknown): void {
@@ -111,7 +117,7 @@ export class ReportManager {
       params.lv_win_count = user.lvCount?.win;
       params.lv_lose_count = user.lvCount?.lose;
     }
-    if (RemoteManager.reqRemoteFlag) {
+    if (remoteFlags.reqRemoteFlag) {
       params.rc_ver = RemoteConfig.VERSION;
       params.rc_as_ver = AppStartRemote.VERSION;
     }
@@ -120,7 +126,9 @@ export class ReportManager {
 
   private static _report(name: string, params: Params, gameId?: number): void {
     try {
-      PlatformManager.getInstance().customEvent(name, this._addGloalParams(params, gameId));
+      const sink = ReportManager.sink;
+      if (!sink) { console.warn('[ReportManager] no platform to send', name, 'to'); return; }
+      sink.customEvent(name, this._addGloalParams(params, gameId));
     } catch (e) {
       console.error('[ReportManager] report failed', name, e);
     }

@@ -2,16 +2,13 @@ import { host } from '../../engine/platform';
 import { ResType } from '../data/EnumData';
 import { config, Platform } from '../data/config';
 import { Time } from '../util/Time';
-import { GameManager } from '../GameManager';
+import { timeNow } from '../gameState';
 import { ReportManager } from '../report/ReportManager';
 import { AppStartRemote } from '../remote/AppStartRemote';
 import { ReviewRemote } from '../remote/ReviewRemote';
 import { ModelManager } from '../model/ModelManager';
 import type { UserModel } from '../model/UserModel';
-import { UIViewManager } from '../../ui/UIViewManager';
-import { ViewLang } from '../../ui/ViewLang';
-import { countShowed } from '../../ui/base/showCounts';
-import { ViewType } from '../../ui/ViewType';
+import { countShowed, GAME_SCREEN_VIEW } from './showCounts';
 import { observe } from './observe';
 import { ViewModelBase, ViewModelPriority } from './ViewModelBase';
 
@@ -40,6 +37,8 @@ function resName(type: number): 'coin' | 'ad_voucher' {
 
 /** Player-wide rules over the player record: daily login, sign-in, the review prompt, spending and granting. */
 export class UserViewModel extends ViewModelBase {
+  /** Tells the player there are not enough coins (the view layer sets it when it loads). */
+  static tellNotEnough: (() => void) | null = null;
   /** Totals not yet reported: resource name, then reason text, then the sum of absolute amounts. */
   reportList: Record<string, Record<string, number>> = {};
 
@@ -85,8 +84,8 @@ export class UserViewModel extends ViewModelBase {
     if (review.goStoreFlag) return false;
     if (!(review.showCount < 3)) return false;
     if (!(host().now() - review.showtime > Time.DAY)) return false;
-    if (!(GameManager.timeNow() / 1000 >= Number(ReviewRemote.REVIEW_SEC))) return false;
-    return countShowed(ViewType.GAME_PANEL) >= 2;
+    if (!(timeNow() / 1000 >= Number(ReviewRemote.REVIEW_SEC))) return false;
+    return countShowed(GAME_SCREEN_VIEW) >= 2;
   }
 
   /** Counts a shown review prompt, at most one per calendar day. */
@@ -125,7 +124,7 @@ export class UserViewModel extends ViewModelBase {
       this.changeRes(type, -amount, reason);
       return true;
     }
-    if (showTip) UIViewManager.getInstance().showTip(ViewLang.TIP_COIN_NOT_ENOUGH);
+    if (showTip) UserViewModel.tellNotEnough?.();
     return false;
   }
 

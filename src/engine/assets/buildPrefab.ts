@@ -5,6 +5,9 @@ import { isNestedPrefab, type ChildData, type ComponentData, type NodeData, Pref
 
 interface PendingFields { comp: Component; fields: Record<string, unknown>; where: string }
 
+/** Component fields applied before all others. */
+const MODE_FIELDS = new Set(['sizeMode']);
+
 function finite(v: unknown): v is number { return typeof v === 'number' && Number.isFinite(v); }
 function numbers(v: unknown, min: number): v is number[] { return Array.isArray(v) && v.length >= min && v.every(finite); }
 function isPlainObject(v: unknown): v is Record<string, unknown> { return !!v && typeof v === 'object' && !Array.isArray(v); }
@@ -89,7 +92,10 @@ class PrefabBuilder {
   }
 
   private assign(p: PendingFields): void {
-    for (const [key, raw] of Object.entries(p.fields)) {
+    // Modes go before the values they govern: a sprite's `sizeMode` must hold before its picture
+    // arrives, or a custom-sized node would take the picture's size.
+    const entries = Object.entries(p.fields).sort(([a], [b]) => Number(!MODE_FIELDS.has(a)) - Number(!MODE_FIELDS.has(b)));
+    for (const [key, raw] of entries) {
       try { (p.comp as any)[key] = this.resolve(raw, `${p.where}.${key}`); } catch (e) { console.error(`[prefab] ${p.where}.${key}: setting the field threw:`, e); }
     }
   }

@@ -36,7 +36,14 @@ function copyValue(v: unknown, map: Map<object, object>): unknown {
     return out;
   }
   const clone = (v as { clone?: unknown }).clone;
-  return typeof clone === 'function' ? clone.call(v) : v;
+  if (typeof clone !== 'function') return v;
+  // value types (vectors, colours) and records such as click handlers: the copy is the clone's own;
+  // a clone that takes a node mapper points references into the tree at their copies
+  const copy = clone.length >= 1
+    ? clone.call(v, (n: Node) => (map.get(n) as Node | undefined) ?? n)
+    : clone.call(v);
+  map.set(v, copy as object);
+  return copy;
 }
 
 function copyNodeState(src: Node, dst: Node): void {

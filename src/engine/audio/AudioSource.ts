@@ -61,7 +61,8 @@ export class AudioSource extends Component {
     audioEngine.play(clip, false, this._volume * Math.min(1, Math.max(0, volumeScale)));
   }
 
-  override onEnable(): void { if (this.playOnAwake && !this.playing) this.play(); }
+  // a source enabled before its clip was given has nothing to start yet
+  override onEnable(): void { if (this.playOnAwake && this._clip && !this.playing) this.play(); }
   override onDisable(): void { this.pause(); }
   override onDestroy(): void { this.stop(); }
 

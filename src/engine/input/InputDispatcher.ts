@@ -81,6 +81,18 @@ export class InputDispatcher {
     this.touches.clear();
   }
 
+  /**
+   * Input that must not act (made while something outside the game covered it, such as an ad):
+   * the queued events are dropped, and the touches in progress end with a cancel to their owners.
+   */
+  dropPending(): void {
+    this.queue = [];
+    for (const record of [...this.touches.values()]) {
+      for (const o of record.owners.slice()) if (o.live) this.cancelOwner(record, o);
+    }
+    this.touches.clear();
+  }
+
   /** Registers with the current director; a new director (tests reset it) means a fresh start. */
   private attach(): void {
     const d = director();

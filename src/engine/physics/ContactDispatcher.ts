@@ -1,4 +1,5 @@
-import { testOverlap, type Contact, type ContactImpulse, type Fixture, type World } from 'planck';
+import type { Contact, ContactImpulse, Fixture, World } from 'planck';
+import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { PhysicsContact } from './PhysicsContact';
 import { Contact2DType, type Contact2DEvent } from './types';
@@ -111,7 +112,7 @@ export class ContactDispatcher {
         const ida = fixtureId(fa), idb = fixtureId(fb);
         const key = ida < idb ? `${ida}:${idb}` : `${idb}:${ida}`;
         if (seen.has(key)) return true;
-        if (!testOverlap(fa.getShape(), 0, fb.getShape(), 0, bodyA.getTransform(), bodyB.getTransform())) return true;
+        if (!planck().testOverlap(fa.getShape(), 0, fb.getShape(), 0, bodyA.getTransform(), bodyB.getTransform())) return true;
         seen.add(key);
         if (!this.overlaps.has(key)) this.beginOverlap(key, fa, fb);
         return true;

@@ -1,8 +1,9 @@
-import { World, type Body, type Fixture } from 'planck';
+import type { Body, Fixture, World } from 'planck';
 import { director, SystemPhase, type Director, type EngineSystem } from '../director';
 import { EventTarget } from '../event';
 import { Vec2, type Rect, type XY } from '../math';
 import { ContactDispatcher } from './ContactDispatcher';
+import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { CollisionMatrix } from './CollisionMatrix';
 import { queryAABB, queryPoint, rayCast, type RaycastResult } from './queries';
@@ -35,7 +36,7 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
     return current;
   }
 
-  readonly world: World;
+  private _world: World | null = null;
   readonly matrix = new CollisionMatrix();
   /** Off: the world does not step; queries still answer. */
   enable = true;
@@ -56,11 +57,18 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
 
   constructor(readonly director: Director) {
     super();
-    this.world = new World({ gravity: { x: 0, y: -320 / PTM_RATIO } });
     this.contacts = new ContactDispatcher(this);
-    this.contacts.attach(this.world);
     this.matrix.onChange = () => this.run(() => this.refilterAll());
     director.registerSystem(SystemPhase.PHYSICS, this);
+  }
+
+  /** The world, made on first use (the physics library must be loaded by then). */
+  get world(): World {
+    if (this._world) return this._world;
+    const world = new (planck().World)({ gravity: { x: 0, y: -320 / PTM_RATIO } });
+    this._world = world;
+    this.contacts.attach(world);
+    return world;
   }
 
   /** Gravity in pixels per second squared. */
@@ -72,7 +80,7 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
   /** Which groups collide: `{ [groupBit]: maskOfGroups }`, kept symmetric. */
   setCollisionMatrix(matrix: Record<number, number>): void { this.matrix.set(matrix); }
   /** Changes must wait: inside the solver step or a contact callback. */
-  get locked(): boolean { return this.world.isLocked() || this.callbackDepth > 0 || this.flushing; }
+  get locked(): boolean { return !!this._world?.isLocked() || this.callbackDepth > 0 || this.flushing; }
 
   /** Runs a world change now, or after the step when the world is busy. */
   run(change: () => void): void {
@@ -94,7 +102,8 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
   _removeBody(b: SyncedBody): void { this.bodies.delete(b); }
 
   update(dt: number): void {
-    if (!this.enable || dt <= 0) { this.flush(); this.runAfterStep(); return; }
+    // a world nobody made yet has nothing to step
+    if (!this.enable || dt <= 0 || !this._world) { this.flush(); this.runAfterStep(); return; }
     for (const b of this.bodies) b._syncToBody();
     const steps = Math.max(1, Math.ceil(dt / this.fixedTimeStep - 1e-6));
     for (let i = 0; i < steps; i++) this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
@@ -133,7 +142,8 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
   }
 
   private refilterAll(): void {
-    for (let b = this.world.getBodyList(); b; b = b.getNext()) {
+    if (!this._world) return;
+    for (let b = this._world.getBodyList(); b; b = b.getNext()) {
       for (let f = b.getFixtureList(); f; f = f.getNext()) {
         const cat = f.getFilterCategoryBits();
         f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: this.matrix.maskOf(cat) });

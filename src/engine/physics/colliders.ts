@@ -1,4 +1,5 @@
-import { CircleShape, PolygonShape, type Shape } from 'planck';
+import type { Shape } from 'planck';
+import { planck } from './planckLib';
 import { Size, Vec2, type XY } from '../math';
 import { registerComponent } from '../scene';
 import { Collider2D } from './Collider2D';
@@ -18,7 +19,7 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
     const scaled = outline.map((p) => ({ x: (p.x + owner.offset.x) * scale.x, y: (p.y + owner.offset.y) * scale.y }));
     const pieces = convexPieces(scaled);
     if (!pieces.length) { skipped++; continue; }
-    for (const piece of pieces) shapes.push(new PolygonShape(piece.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }))));
+    for (const piece of pieces) shapes.push(new (planck().PolygonShape)(piece.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }))));
   }
   if (skipped) console.warn(`[physics] ${owner.name}: ${skipped} degenerate polygon piece(s) skipped`);
   return shapes;
@@ -42,7 +43,7 @@ export class CircleCollider extends Collider2D {
   protected buildShapes(scale: XY): Shape[] {
     const r = (this._radius * Math.max(Math.abs(scale.x), Math.abs(scale.y))) / PTM_RATIO;
     if (!(r > 0) || !Number.isFinite(r)) { console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`); return []; }
-    return [new CircleShape(toBody({ x: 0, y: 0 }, this.offset, scale), r)];
+    return [new (planck().CircleShape)(toBody({ x: 0, y: 0 }, this.offset, scale), r)];
   }
 }
 

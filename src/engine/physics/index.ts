@@ -1,5 +1,6 @@
 // 2-D physics over planck: bodies, colliders, joints, contacts and queries, 32 pixels per metre.
 export { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
+export { loadPhysics, physicsLoaded } from './planckLib';
 export { RigidBody } from './RigidBody';
 export { Collider2D } from './Collider2D';
 export { BoxCollider, CircleCollider, PolygonCollider, MultiPolygonCollider } from './colliders';

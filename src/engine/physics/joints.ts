@@ -1,4 +1,5 @@
-import { DistanceJoint as PDistance, MotorJoint, PrismaticJoint, RevoluteJoint, WeldJoint, WheelJoint as PWheel, type Joint } from 'planck';
+import type { Joint } from 'planck';
+import { planck, type Planck } from './planckLib';
 import { Vec2 } from '../math';
 import { registerComponent } from '../scene';
 import { anchorDistance, Joint2D, type JointBodies } from './Joint2D';
@@ -16,7 +17,7 @@ export class HingeJoint extends Joint2D {
   private _motorSpeed = 0;
   private _maxMotorTorque = 1000;
 
-  private get live(): RevoluteJoint | null { return this._joint as RevoluteJoint | null; }
+  private get live(): InstanceType<Planck["RevoluteJoint"]> | null { return this._joint as InstanceType<Planck["RevoluteJoint"]> | null; }
   get enableLimit(): boolean { return this._enableLimit; }
   set enableLimit(v: boolean) { this._enableLimit = v; this.live?.enableLimit(v); }
   get lowerAngle(): number { return this._lowerAngle; }
@@ -34,7 +35,7 @@ export class HingeJoint extends Joint2D {
 
   protected createJoint(j: JointBodies): Joint {
     const lower = Math.min(this._lowerAngle, this._upperAngle), upper = Math.max(this._lowerAngle, this._upperAngle);
-    return new RevoluteJoint({
+    return new (planck().RevoluteJoint)({
       ...j, collideConnected: this.collideConnected, referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
       enableLimit: this._enableLimit, lowerAngle: lower * DEG, upperAngle: upper * DEG,
       enableMotor: this._enableMotor, motorSpeed: this._motorSpeed * DEG, maxMotorTorque: this._maxMotorTorque,
@@ -51,7 +52,7 @@ export class WheelJoint extends Joint2D {
   frequency = 5;
   dampingRatio = 0.7;
   protected createJoint(j: JointBodies): Joint {
-    return new PWheel({
+    return new (planck().WheelJoint)({
       ...j, collideConnected: this.collideConnected, localAxisA: axisOf(this.angle),
       enableMotor: this.enableMotor, motorSpeed: this.motorSpeed * DEG, maxMotorTorque: this.maxMotorTorque,
       frequencyHz: this.frequency, dampingRatio: this.dampingRatio,
@@ -68,7 +69,7 @@ export class DistanceJoint extends Joint2D {
   protected createJoint(j: JointBodies): Joint {
     const length = this.autoCalcDistance ? anchorDistance(j) : this.distance / PTM_RATIO;
     if (this.autoCalcDistance) this.distance = length * PTM_RATIO;
-    return new PDistance({ ...j, collideConnected: this.collideConnected, length, frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
+    return new (planck().DistanceJoint)({ ...j, collideConnected: this.collideConnected, length, frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
   }
 }
 
@@ -83,7 +84,7 @@ export class FixedJoint extends Joint2D {
   frequency = 0;
   dampingRatio = 0;
   protected createJoint(j: JointBodies): Joint {
-    return new WeldJoint({ ...j, collideConnected: this.collideConnected, referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(), frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
+    return new (planck().WeldJoint)({ ...j, collideConnected: this.collideConnected, referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(), frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
   }
 }
 
@@ -101,7 +102,7 @@ export class RelativeJoint extends Joint2D {
       this.linearOffset = new Vec2(p.x * PTM_RATIO, p.y * PTM_RATIO);
       this.angularOffset = (j.bodyB.getAngle() - j.bodyA.getAngle()) / DEG;
     }
-    return new MotorJoint({
+    return new (planck().MotorJoint)({
       bodyA: j.bodyA, bodyB: j.bodyB, collideConnected: this.collideConnected, maxForce: this.maxForce, maxTorque: this.maxTorque,
       correctionFactor: this.correctionFactor, linearOffset: { x: this.linearOffset.x / PTM_RATIO, y: this.linearOffset.y / PTM_RATIO },
       angularOffset: this.angularOffset * DEG,
@@ -119,7 +120,7 @@ export class SliderJoint extends Joint2D {
   motorSpeed = 0;
   maxMotorForce = 1000;
   protected createJoint(j: JointBodies): Joint {
-    return new PrismaticJoint({
+    return new (planck().PrismaticJoint)({
       ...j, collideConnected: this.collideConnected, localAxisA: axisOf(this.angle), referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
       enableLimit: this.enableLimit, lowerTranslation: Math.min(this.lowerLimit, this.upperLimit) / PTM_RATIO, upperTranslation: Math.max(this.lowerLimit, this.upperLimit) / PTM_RATIO,
       enableMotor: this.enableMotor, motorSpeed: this.motorSpeed / PTM_RATIO, maxMotorForce: this.maxMotorForce,

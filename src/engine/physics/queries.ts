@@ -1,4 +1,5 @@
-import { AABB, type Fixture, type World } from 'planck';
+import type { Fixture, World } from 'planck';
+import { planck, type Planck } from './planckLib';
 import { Vec2, type Rect, type XY } from '../math';
 import type { Collider2D } from './Collider2D';
 import { PTM_RATIO, RayCastType } from './types';
@@ -46,8 +47,8 @@ export function rayCast(world: World, p1: XY, p2: XY, type: RayCastType, mask: n
   return out.sort((x, y) => x.fraction - y.fraction);
 }
 
-function pixelAABB(x0: number, y0: number, x1: number, y1: number): AABB {
-  return new AABB({ x: x0 / PTM_RATIO, y: y0 / PTM_RATIO }, { x: x1 / PTM_RATIO, y: y1 / PTM_RATIO });
+function pixelAABB(x0: number, y0: number, x1: number, y1: number): InstanceType<Planck["AABB"]> {
+  return new (planck().AABB)({ x: x0 / PTM_RATIO, y: y0 / PTM_RATIO }, { x: x1 / PTM_RATIO, y: y1 / PTM_RATIO });
 }
 
 /** Colliders whose shape holds the point. */
@@ -70,7 +71,7 @@ export function queryAABB(world: World, r: Rect): Collider2D[] {
   const out: Collider2D[] = [];
   world.queryAABB(box, (f) => {
     const c = colliderOf(f);
-    if (c && !out.includes(c) && AABB.testOverlap(f.getAABB(0), box)) out.push(c);
+    if (c && !out.includes(c) && planck().AABB.testOverlap(f.getAABB(0), box)) out.push(c);
     return true;
   });
   return out;

@@ -10,12 +10,15 @@ class LocalStorageAdapter implements KeyValueStorage {
   keys(): string[] { const out: string[] = []; for (let i = 0; i < this.ls.length; i++) out.push(this.ls.key(i)!); return out; }
 }
 
+/**
+ * Local storage whenever it can be read: a storage that refuses writes (full, or a private mode) is
+ * still read, so the stored record loads; the model layer keeps retrying its writes. Only a storage
+ * that cannot even be read is replaced by memory.
+ */
 function openStorage(): KeyValueStorage {
   try {
     const ls = window.localStorage;
-    const probe = '__probe__';
-    ls.setItem(probe, '1');
-    ls.removeItem(probe);
+    ls.getItem('__probe__');
     return new LocalStorageAdapter(ls);
   } catch {
     console.warn('[host] localStorage unavailable, progress is kept in memory only');
@@ -38,6 +41,10 @@ export class BrowserHost implements HostAdapter {
   onVisibility(cb: (visible: boolean) => void): void {
     document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible'));
   }
+  onPageHide(cb: () => void): void {
+    window.addEventListener('pagehide', () => cb());
+  }
+  reload(): void { window.location.reload(); }
   language(): string { return navigator.language || 'en'; }
   screen() {
     const css = getComputedStyle(document.documentElement);

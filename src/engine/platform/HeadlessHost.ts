@@ -25,6 +25,7 @@ export class HeadlessHost implements HostAdapter {
   private timers: WallTimer[] = [];
   private nextId = 1;
   private visibilityListeners: ((v: boolean) => void)[] = [];
+  private pageHideListeners: (() => void)[] = [];
   storage = new MemoryStorage();
   random: () => number;
   lang = 'en-US';
@@ -45,6 +46,7 @@ export class HeadlessHost implements HostAdapter {
   requestFrame(): number | null { return null; }
   cancelFrame(): void {}
   onVisibility(cb: (visible: boolean) => void): void { this.visibilityListeners.push(cb); }
+  onPageHide(cb: () => void): void { this.pageHideListeners.push(cb); }
   language(): string { return this.lang; }
   screen() { return this.screenSize; }
   userAgent(): string { return this.ua; }
@@ -53,6 +55,8 @@ export class HeadlessHost implements HostAdapter {
 
   /** Tests: pretend the page was hidden or shown. */
   setVisible(visible: boolean): void { for (const cb of this.visibilityListeners.slice()) cb(visible); }
+  /** Tests: pretend the page is being closed. */
+  hidePage(): void { for (const cb of this.pageHideListeners.slice()) cb(); }
 
   /** Moves the wall clock on by `ms`, firing due timers in order of their due time. */
   advance(ms: number): void {

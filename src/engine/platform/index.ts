@@ -5,6 +5,7 @@ export type { HostAdapter, KeyValueStorage, TimerId } from './types';
 export { HeadlessHost, seededRandom } from './HeadlessHost';
 export { MemoryStorage } from './MemoryStorage';
 export { BrowserHost } from './BrowserHost';
+export { TabOwner, OWNER_KEY, REQUEST_KEY, HEARTBEAT_MS, STALE_MS, type TabRole, type TabOwnerDeps } from './tabOwner';
 
 let current: HostAdapter | null = null;
 const installListeners: ((h: HostAdapter) => void)[] = [];

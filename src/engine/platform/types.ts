@@ -27,6 +27,10 @@ export interface HostAdapter {
   storage: KeyValueStorage;
   /** Called with true when the page is shown, false when hidden. */
   onVisibility(cb: (visible: boolean) => void): void;
+  /** Called when the page is being put away or closed (the last moment to write anything). */
+  onPageHide?(cb: () => void): void;
+  /** Loads the page again (a browser); absent where there is no page. */
+  reload?(): void;
   /** Language code of the device, such as "en-US". */
   language(): string;
   /** Screen size in CSS pixels and the device pixel ratio. */

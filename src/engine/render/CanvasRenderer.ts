@@ -2,6 +2,7 @@ import type { Director, FrameRenderer } from '../director';
 import { Color } from '../math';
 import type { Scene } from '../scene';
 import { BrowserFrameImages, CanvasTextMeasurer } from './browser/canvasHost';
+import { host } from '../platform';
 import type { DrawContext } from './DrawContext';
 import { installFrameImageResolver } from './SpriteFrame';
 import { installTextMeasurer } from './text/TextMeasurer';
@@ -16,7 +17,7 @@ export interface CanvasRendererOptions {
 }
 
 /**
- * Draws the scene onto a canvas element filling the window. The backing store is the frame size
+ * Draws the scene onto a canvas element filling the window (or a centred column of it, see `View`). The backing store is the frame size
  * times the device pixel ratio; the view's matrix maps world space onto it.
  * Installs the browser's image resolver and text measurer.
  */
@@ -60,10 +61,13 @@ export class CanvasRenderer implements FrameRenderer {
     if (this.canvas.height !== h) this.canvas.height = h;
     this.canvas.style.width = `${f.width}px`;
     this.canvas.style.height = `${f.height}px`;
+    // a column narrower than the window stands in its middle
+    this.canvas.style.marginLeft = `${view.getFrameOffset().x}px`;
   }
 
   private followWindow(): void {
-    const onResize = () => view.setFrameSize(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
+    // the host gives the window size, pixel ratio and safe insets; the view fits its frame into them
+    const onResize = () => view.readHost(host());
     window.addEventListener('resize', onResize);
     window.addEventListener('orientationchange', onResize);
     this.detachResize = () => {

@@ -8,10 +8,17 @@ export interface RenderSurface {
   /** What `drawImage` takes (the canvas element). */
   readonly image: { width: number; height: number };
   resize(width: number, height: number): void;
-  /** A copy of the pixels, or null where the surface has none to give. */
-  readPixels(): PixelBuffer | null;
-  writePixels(px: PixelBuffer): void;
+  /**
+   * A copy of the pixels, or null where the surface has none to give; of `rect` alone when given
+   * (a surface may ignore it and give all of them, with its full size).
+   */
+  readPixels(rect?: PixelRect): PixelBuffer | null;
+  /** Puts the pixels back; a buffer read from a rect goes back at that rect's corner `at`. */
+  writePixels(px: PixelBuffer, at?: { x: number; y: number }): void;
 }
+
+/** A rectangle of a surface in its pixels, rows from the top. */
+export interface PixelRect { x: number; y: number; width: number; height: number }
 
 /** Makes surfaces; the browser camera renderer installs one. Without one, render textures hold no pixels. */
 export type SurfaceFactory = (width: number, height: number) => RenderSurface | null;
@@ -40,6 +47,12 @@ export class RenderTexture {
   flipY = true;
   /** Run in order over the pixels after each camera pass. */
   readonly filters: PixelFilter[] = [];
+  /**
+   * Where the last pass drew, in the surface's pixels (rows from the top); filters then read and
+   * write that rect alone. Left null, they run over the whole picture. Only a pass that leaves the
+   * rest clear may set it.
+   */
+  filterRect: PixelRect | null = null;
   /** The texture source sprite frames share; its element is the surface while there is one. */
   readonly source: TextureSource;
 
@@ -58,14 +71,17 @@ export class RenderTexture {
   /** Grows by one each camera pass. */
   get version(): number { return this._version; }
 
-  /** Sizes the texture (pixels, rounded, at most 4096 a side) and makes or resizes its surface. */
-  initWithSize(width: number, height: number): void {
+  /**
+   * Sizes the texture (pixels, rounded, at most 4096 a side) and makes or resizes its surface, from
+   * `factory` when one is given (a texture whose pixels a filter reads, say), else the installed one.
+   */
+  initWithSize(width: number, height: number, factory: SurfaceFactory | null = surfaceFactory): void {
     const w = side(width), h = side(height);
     if (w !== width || h !== height) console.warn(`[renderx] render texture size ${width} x ${height} taken as ${w} x ${h}`);
     this._width = w; this._height = h;
     if (w === 0 || h === 0) { this._surface = null; return; }
     if (this._surface) this._surface.resize(w, h);
-    else this._surface = surfaceFactory?.(w, h) ?? null;
+    else this._surface = factory?.(w, h) ?? null;
   }
   resize(width: number, height: number): void { this.initWithSize(width, height); }
 
@@ -84,10 +100,21 @@ export class RenderTexture {
   /** Runs a filter over the pixels now (nothing where there are none). */
   applyFilter(filter: PixelFilter): void {
     const s = this._surface;
-    const px = s?.readPixels();
+    const rect = this.clampedFilterRect();
+    if (rect && (rect.width === 0 || rect.height === 0)) return;
+    const px = s?.readPixels(rect ?? undefined);
     if (!s || !px) return;
     try { filter(px); } catch (e) { console.error('[renderx] pixel filter threw:', e); return; }
-    s.writePixels(px);
+    if (rect && px.width === rect.width && px.height === rect.height) s.writePixels(px, { x: rect.x, y: rect.y });
+    else s.writePixels(px);
+  }
+
+  private clampedFilterRect(): PixelRect | null {
+    const r = this.filterRect;
+    if (!r) return null;
+    const x0 = Math.max(0, Math.floor(r.x)), y0 = Math.max(0, Math.floor(r.y));
+    const x1 = Math.min(this._width, Math.ceil(r.x + r.width)), y1 = Math.min(this._height, Math.ceil(r.y + r.height));
+    return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
   }
   /** Runs `filters` in order; the camera renderer calls it after drawing into the texture. */
   applyFilters(): void { for (const f of this.filters) this.applyFilter(f); }

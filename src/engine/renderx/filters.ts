@@ -21,8 +21,22 @@ export function alphaThreshold(px: PixelBuffer, opts: AlphaThresholdOptions): vo
   const t = Number.isFinite(opts.threshold) ? opts.threshold : 0.5;
   const scale = Number.isFinite(opts.alphaScale) ? opts.alphaScale! : 1;
   const d = px.data, fill = opts.fill;
-  for (let i = 0; i + 3 < d.length; i += 4) {
-    if ((d[i + 3]! / 255) * scale > t) {
+  // the smallest alpha byte that is kept: a > t * 255 / scale
+  const limit = scale > 0 ? (t * 255) / scale : Infinity;
+  const n = d.length >> 2;
+  if (fill && d.byteOffset % 4 === 0 && LITTLE_ENDIAN) {
+    // one word per pixel: kept pixels become the fill word, the others zero (left alone when already zero)
+    const words = new Uint32Array(d.buffer, d.byteOffset, n);
+    const word = ((255 << 24) | ((fill.b & 255) << 16) | ((fill.g & 255) << 8) | (fill.r & 255)) >>> 0;
+    for (let i = 0; i < n; i++) {
+      const w = words[i]!;
+      if (w === 0) continue;
+      words[i] = (w >>> 24) > limit ? word : 0;
+    }
+    return;
+  }
+  for (let i = 0; i < n * 4; i += 4) {
+    if (d[i + 3]! > limit) {
       if (fill) { d[i] = fill.r; d[i + 1] = fill.g; d[i + 2] = fill.b; }
       d[i + 3] = 255;
     } else {
@@ -30,6 +44,8 @@ export function alphaThreshold(px: PixelBuffer, opts: AlphaThresholdOptions): vo
     }
   }
 }
+
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
 /** The threshold as a reusable filter. */
 export function alphaThresholdFilter(opts: AlphaThresholdOptions): PixelFilter {

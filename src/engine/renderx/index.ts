@@ -16,7 +16,7 @@
  */
 export { Camera, ClearFlags, ALL_LAYERS, setLayerRecursively } from './Camera';
 export { CameraRenderer, renderCameras } from './CameraRenderer';
-export { RenderTexture, installRenderSurfaces, renderSurfaceFactory, type RenderSurface, type SurfaceFactory } from './RenderTexture';
+export { RenderTexture, installRenderSurfaces, renderSurfaceFactory, type RenderSurface, type SurfaceFactory, type PixelRect } from './RenderTexture';
 export { alphaThreshold, alphaThresholdFilter, grayscale, type PixelBuffer, type PixelFilter, type AlphaThresholdOptions } from './filters';
 export { MeshRenderData } from './MeshRenderData';
 export { PolygonSprite, polygonAssembler, triangleGroups, type MeshAssembler } from './PolygonSprite';
@@ -25,3 +25,4 @@ export { BitmapFont, type Glyph, type SystemFontAtlasOptions } from './BitmapFon
 export { Material, type MaterialValue } from './Material';
 export { registerMaterialEffect, materialEffect, materialOf, BUILTIN_EFFECTS, type MaterialEffect } from './effects';
 export { CameraCanvasRenderer } from './browser/CameraCanvasRenderer';
+export { createCanvasSurface } from './browser/surfaces';

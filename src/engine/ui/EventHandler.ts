@@ -20,6 +20,15 @@ export class EventHandler {
     return h;
   }
 
+  /**
+   * An independent copy. `mapTarget` lets a copied node tree point the copy at its own copy of
+   * the target (instantiation passes the node map); without it the target is kept.
+   */
+  clone(mapTarget?: (n: Node) => Node): EventHandler {
+    const t = this.target && mapTarget ? mapTarget(this.target) : this.target;
+    return EventHandler.create(t, this.component, this.handler, this.customEventData);
+  }
+
   /** Calls every record in order; one that throws is logged and the rest still run. */
   static emitEvents(events: readonly (EventHandler | null | undefined)[], ...args: unknown[]): void {
     for (const h of events.slice()) h?.emit(args);

@@ -1,18 +1,27 @@
 import { ccclass, Component } from '../scene';
 import { View, view } from '../render';
+import { addFramePass, removeFramePass, type FramePass } from './uiPass';
 
 /**
  * Fits its node to the view's safe area (the visible area less notches and system bars), in the
- * space of its parent, when enabled and whenever the view resizes. The node keeps its anchor.
+ * space of its parent, when enabled, whenever the view resizes and in every frame's widget pass (so it
+ * follows a parent that a widget moved or stretched). The node keeps its anchor; widgets on its
+ * children pin them to the safe edges.
  */
 @ccclass('SafeArea')
-export class SafeArea extends Component {
+export class SafeArea extends Component implements FramePass {
   onEnable(): void {
     view.on(View.EVENT_RESIZE, this.updateArea, this);
+    addFramePass('widget', this);
     this.updateArea();
   }
 
-  onDisable(): void { view.off(View.EVENT_RESIZE, this.updateArea, this); }
+  onDisable(): void {
+    view.off(View.EVENT_RESIZE, this.updateArea, this);
+    removeFramePass(this);
+  }
+
+  flushFrame(): void { if (this.enabledInHierarchy) this.updateArea(); }
 
   updateArea(): void {
     const node = this.node, parent = node?.parent;

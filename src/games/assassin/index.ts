@@ -48,3 +48,6 @@ export {
   PatrolState, ReturnState, WaitState,
 } from './enemy/states';
 export { assassinShapeArt, type ArtShape } from './level/assassinShapeArt';
+export { assassinSmokeFrames, assassinLabelFont } from './effects/effectLooks';
+export { assassinFigureClips } from './level/assassinFigureClips';
+export { assassinMapView } from './camera/mapView';

@@ -1,9 +1,11 @@
+import { host } from '../../engine';
 import type { IPlatformAd } from '../../core/ad/IPlatformAd';
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
-import { callNative, nativeHost, registerHostCallback, type NativeValue } from '../hostBridge';
+import { callNative, hostBridgeSealed, nativeHost, registerHostCallback, type NativeValue } from '../hostBridge';
 import { HOST_TOOLS_CLASS, HostCallbackName } from './hostContract';
 import { addressLogText, isSafeDevicePath, isSecureAddress } from './hostInput';
+import { logArgs as logArgsText, logText } from '../redact';
 import { DOWN_ZIP_CODE, type PatchAdRect } from './easyTypes';
 
 export type VideoCallback = (ok: boolean) => void;
@@ -41,24 +43,18 @@ export class AndoridSDKBase implements IPlatformAd {
   /** Class path of the host's tools activity. */
   static MyClassName = HOST_TOOLS_CLASS;
 
-  static videoCallback: VideoCallback | null = null;
-  static intersCallback: (() => void) | null = null;
-  static reqRemoteConfigCallback: (() => void) | null = null;
-  static loginCallback: ((result: unknown) => void) | null = null;
-  static unZipCallBack: ((progress: DownloadProgress) => void) | null = null;
+  /** Whether a request of this kind waits for the host's answer (the slots themselves stay in this module). */
+  static pending(kind: SlotKind): boolean { return slots[kind] !== null; }
 
-  /** Empties every pending slot (a fresh run, or a test). */
+  /** Empties every pending slot (a fresh run, or a test); whatever waited is dropped unanswered. Refused once start-up has sealed the bridge. */
   static resetSlots(): void {
-    AndoridSDKBase.videoCallback = null;
-    AndoridSDKBase.intersCallback = null;
-    AndoridSDKBase.reqRemoteConfigCallback = null;
-    AndoridSDKBase.loginCallback = null;
-    AndoridSDKBase.unZipCallBack = null;
+    if (hostBridgeSealed()) { console.warn('[AndoridSDKBase] slots are not reset in a running game'); return; }
+    for (const kind of Object.keys(slots) as SlotKind[]) slots[kind] = null;
   }
 
   /** One logged static call; skipped, with no value, where the native bridge is absent. */
   static callStatic(classPath: string, method: string, signature: string, args: NativeValue[] = [], logArgs: NativeValue[] = args): NativeValue {
-    console.log('_callStaticMethod', classPath, method, JSON.stringify(logArgs));
+    console.log('_callStaticMethod', classPath, method, logArgsText(logArgs));
     return callNative(classPath, method, signature, args);
   }
 
@@ -80,10 +76,11 @@ export class AndoridSDKBase implements IPlatformAd {
    */
   showInters(callback?: () => void, scene?: unknown): void {
     const answer = callback ?? ((): void => {});
-    if (AndoridSDKBase.intersCallback) { console.warn('[AndoridSDKBase] an interstitial is pending; request answered at once'); answer(); return; }
+    if (slots.inters) { console.warn('[AndoridSDKBase] an interstitial is pending; request answered at once'); answer(); return; }
     if (!nativeHost()) { console.warn('[AndoridSDKBase] no host; interstitial answered at once'); answer(); return; }
-    AndoridSDKBase.intersCallback = answer;
-    try { this.call('showInters', `(${S})V`, sceneText(scene)); } catch (e) { AndoridSDKBase.intersCallback = null; throw e; }
+    slots.inters = answer;
+    armIntersTimeout(answer);
+    try { this.call('showInters', `(${S})V`, sceneText(scene)); } catch (e) { dropSlot('inters', answer); throw e; }
   }
 
   /**
@@ -91,12 +88,9 @@ export class AndoridSDKBase implements IPlatformAd {
    * request takes the slot; the request it replaces is answered false first.
    */
   showVideo(callback: VideoCallback, scene?: unknown): void {
-    const replaced = AndoridSDKBase.videoCallback;
-    AndoridSDKBase.videoCallback = null;
-    if (replaced) { console.warn('[AndoridSDKBase] a pending video was replaced; answered false'); replaced(false); }
-    if (!nativeHost()) { console.warn('[AndoridSDKBase] no host; video answered false'); callback(false); return; }
-    AndoridSDKBase.videoCallback = callback;
-    try { this.call('showVideo', `(${S})V`, sceneText(scene)); } catch (e) { AndoridSDKBase.videoCallback = null; throw e; }
+    if (!nativeHost()) { failPendingVideo('[AndoridSDKBase]'); console.warn('[AndoridSDKBase] no host; video answered false'); callback(false); return; }
+    parkVideo('[AndoridSDKBase]', callback);
+    try { this.call('showVideo', `(${S})V`, sceneText(scene)); } catch (e) { dropSlot('video', callback); throw e; }
   }
 
   phoneVibrate(kind: string | number): void { this.call('phoneVibrate', `(${S})V`, String(kind)); }
@@ -111,7 +105,7 @@ export class AndoridSDKBase implements IPlatformAd {
 
   /** Asks for the remote values; the callback runs when the host says they are ready. */
   reqRemoteConfig(callback: () => void): void {
-    AndoridSDKBase.reqRemoteConfigCallback = typeof callback === 'function' ? callback : null;
+    slots.remote = typeof callback === 'function' ? callback : null;
     this.call('reqRemoteConfig', '()V');
   }
   getRemoteConfig(key: string): string { return this.callText('getRemoteConfig', `(${S})${S}`, String(key ?? '')); }
@@ -132,7 +126,7 @@ export class AndoridSDKBase implements IPlatformAd {
 
   getDeviceInfo(): Record<string, unknown> {
     const text = this.callText('getDeviceInfo');
-    console.log('[AndoridSDKBase] getDeviceInfo', text);
+    console.log('[AndoridSDKBase] getDeviceInfo', logText(text));
     try {
       const value: unknown = JSON.parse(text);
       return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -154,7 +148,7 @@ export class AndoridSDKBase implements IPlatformAd {
   getPatchFlag(): boolean { return this.callFlag('getPatchFlag'); }
   hidePatchAd(): void { this.call('hidePatchAd', '()V'); }
 
-  setLoginCallback(callback: (result: unknown) => void): void { AndoridSDKBase.loginCallback = callback ?? null; }
+  setLoginCallback(callback: (result: unknown) => void): void { slots.login = typeof callback === 'function' ? callback : null; }
 
   // ---- the host's tools activity ----
   static shareText(text?: string): void {
@@ -175,7 +169,7 @@ export class AndoridSDKBase implements IPlatformAd {
       console.warn('[AndoridSDKBase] downloadZip refused: needs an https address and a plain target path');
       return false;
     }
-    AndoridSDKBase.unZipCallBack = callback ?? null;
+    slots.unzip = typeof callback === 'function' ? callback : null;
     AndoridSDKBase.callStatic(AndoridSDKBase.MyClassName, 'downloadZip', `(${S}${S})V`, [address, targetPath], [addressLogText(address), targetPath]);
     return true;
   }
@@ -187,7 +181,102 @@ export class AndoridSDKBase implements IPlatformAd {
   }
 }
 
-// ---- global callbacks of the Android bridge, there from program start whichever back-end runs ----
+// ---- the pending-callback slots and the host's answers ----
+
+/**
+ * One slot per kind of answer, shared by every Android back-end. They live here and nowhere else:
+ * no export, no static member and no global holds them, so only the host's own answers, through
+ * the callbacks the active back-end registered, can run what waits in them.
+ */
+const slots: {
+  video: VideoCallback | null;
+  inters: (() => void) | null;
+  remote: (() => void) | null;
+  login: ((result: unknown) => void) | null;
+  unzip: ((progress: DownloadProgress) => void) | null;
+} = { video: null, inters: null, remote: null, login: null, unzip: null };
+
+export type SlotKind = keyof typeof slots;
+
+/** Puts a video callback into the slot; a pending one is answered false first. */
+export function parkVideo(tag: string, callback: VideoCallback): void {
+  const replaced = slots.video;
+  slots.video = null;
+  if (replaced) { console.warn(tag, 'a pending video was replaced; answered false'); replaced(false); }
+  slots.video = callback;
+}
+
+/** Puts an interstitial callback into the slot; a pending one is answered (as closed) first. */
+export function parkInters(tag: string, callback: () => void): void {
+  const replaced = slots.inters;
+  slots.inters = null;
+  if (replaced) { console.warn(tag, 'a pending interstitial was replaced; answered as closed'); replaced(); }
+  slots.inters = callback;
+  armIntersTimeout(callback);
+}
+
+/** How long an interstitial waits for the host's answer before it counts as failed. */
+export const INTERS_ANSWER_TIMEOUT_MS = 60_000;
+
+/**
+ * A host that never answers an interstitial would hold the slot for ever, and every later
+ * interstitial would be refused: after the time-out the request is answered (as failed) and the slot freed.
+ */
+function armIntersTimeout(callback: () => void): void {
+  host().setTimeout(() => {
+    if (slots.inters !== callback) return;
+    slots.inters = null;
+    console.warn('[AndoridSDKBase] no interstitial answer from the host in time; answered as failed');
+    callback();
+  }, INTERS_ANSWER_TIMEOUT_MS);
+}
+
+/** Answers a pending video false (a request that cannot reach the host takes its place); a failure is all it can answer. */
+export function failPendingVideo(tag: string): void {
+  const replaced = slots.video;
+  slots.video = null;
+  if (replaced) { console.warn(tag, 'a pending video was replaced; answered false'); replaced(false); }
+}
+
+/** Empties a slot that still holds this callback (its request never reached the host). */
+export function dropSlot(kind: 'video' | 'inters', callback: unknown): void {
+  if (slots[kind] === callback) slots[kind] = null;
+}
+
+/** Answers and empties a slot; false when nothing was waiting. */
+function answerSlot(kind: 'video' | 'inters' | 'remote', ok = false): boolean {
+  if (kind === 'video') {
+    const callback = slots.video;
+    slots.video = null;
+    callback?.(ok);
+    return !!callback;
+  }
+  const callback = slots[kind];
+  slots[kind] = null;
+  callback?.();
+  return !!callback;
+}
+
+/** What one host answer does to the slots: answer the video (with the reward flag), the interstitial, the remote values, or the login. */
+export interface SlotAnswer { video?: boolean; inters?: true; remote?: true; login?: unknown }
+
+/**
+ * Registers a host callback of a back-end that answers pending requests: `read` turns the host's
+ * text into what it answers (null: nothing), and the slots are answered here. A back-end
+ * registers its callbacks when it is made, so only the active back-end's exist.
+ */
+export function registerSlotCallback(name: string, tag: string, read: (text: string) => SlotAnswer | null): boolean {
+  return registerHostCallback(name, (text) => {
+    const a = read(text);
+    if (!a) return;
+    let answered = false;
+    if (a.video !== undefined) answered = answerSlot('video', a.video === true) || answered;
+    if (a.inters) answered = answerSlot('inters') || answered;
+    if (a.remote) answered = answerSlot('remote') || answered;
+    if ('login' in a) { slots.login?.(a.login); answered = !!slots.login || answered; }
+    if (!answered) console.warn(tag, name, 'answer with nothing pending; dropped');
+  });
+}
 
 /** Download progress: handed to the waiting callback; "completed" empties the slot after the call. */
 function onDownAndUnZip(text: string): void {
@@ -197,11 +286,14 @@ function onDownAndUnZip(text: string): void {
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
     progress = value as DownloadProgress;
   } catch (e) { console.log('OnDownAndUnZipCall json parse error:', e); return; }
-  const callback = AndoridSDKBase.unZipCallBack;
-  if (progress.code === DOWN_ZIP_CODE.COMPLETED) AndoridSDKBase.unZipCallBack = null;
+  const callback = slots.unzip;
+  if (progress.code === DOWN_ZIP_CODE.COMPLETED) slots.unzip = null;
   callback?.(progress);
 }
 
-registerHostCallback(HostCallbackName.OnDownAndUnZipCall, onDownAndUnZip);
-registerHostCallback(HostCallbackName.gamePause, (text) => { console.log('gamePause', text); EventManager.emit(EventData.GAME.PAUSE); });
-registerHostCallback(HostCallbackName.gameResume, (text) => { console.log('gameResume', text); EventManager.emit(EventData.GAME.RESUME); });
+/** The Android bridge's own callbacks (download progress, game pause and resume), made with every Android back-end. */
+export function registerBridgeCallbacks(): void {
+  registerHostCallback(HostCallbackName.OnDownAndUnZipCall, onDownAndUnZip);
+  registerHostCallback(HostCallbackName.gamePause, (text) => { console.log('gamePause', text); EventManager.emit(EventData.GAME.PAUSE); });
+  registerHostCallback(HostCallbackName.gameResume, (text) => { console.log('gameResume', text); EventManager.emit(EventData.GAME.RESUME); });
+}

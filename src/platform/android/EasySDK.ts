@@ -3,10 +3,11 @@ import { AudioEngine } from '../../core/audio/AudioEngine';
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { registerHostCallback } from '../hostBridge';
-import { AndoridSDKBase } from './AndoridSDKBase';
+import { AndoridSDKBase, registerBridgeCallbacks, registerSlotCallback, type SlotAnswer } from './AndoridSDKBase';
 import type { AdResultMessage } from './easyTypes';
 import { EASY_HELPER_CLASS, HostCallbackName } from './hostContract';
 import { isSafeDevicePath, loginLogText, readCrossList } from './hostInput';
+import { logText } from '../redact';
 
 export { CrossActionType, GameDisplayType, PAD_TYPE, PadCode } from './easyTypes';
 
@@ -22,6 +23,7 @@ export class EasySDK extends AndoridSDKBase {
   constructor() {
     super();
     this.className = EASY_HELPER_CLASS;
+    registerEasyCallbacks();
   }
 
   override getNewWorkCountryIso(): string { return ''; }
@@ -61,7 +63,7 @@ export class EasySDK extends AndoridSDKBase {
   /** The host's cross-promoted games for a slot; [] when its answer is not a JSON list. */
   getCrossList(displayType: string, count: number): CrossGameInfo[] {
     const text = this.callText('getCrossList', `(${S}I)${S}`, String(displayType), Math.max(0, Math.trunc(Number(count)) || 0));
-    console.log('getCrossList:', text);
+    console.log('getCrossList:', logText(text));
     try { return readCrossList(JSON.parse(text)); } catch (e) { console.warn('获取互推列表失败:', e, text); return []; }
   }
 
@@ -74,7 +76,7 @@ export class EasySDK extends AndoridSDKBase {
   }
 }
 
-// ---- global callbacks of the overseas host, there from program start whichever back-end runs ----
+// ---- callbacks of the overseas host, registered when this back-end is made ----
 
 function parseRecord(text: string, what: string): Record<string, unknown> | null {
   try {
@@ -84,53 +86,36 @@ function parseRecord(text: string, what: string): Record<string, unknown> | null
   } catch (e) { console.log(`${what} json parse error:`, e); return null; }
 }
 
-function answerVideo(ok: boolean): void {
-  const callback = AndoridSDKBase.videoCallback;
-  AndoridSDKBase.videoCallback = null;
-  callback?.(ok);
-}
-
-function answerInters(): void {
-  const callback = AndoridSDKBase.intersCallback;
-  AndoridSDKBase.intersCallback = null;
-  callback?.();
-}
-
 /** An ad answer: a reward pays once at "onAdReward"; a failure or close without it answers false. */
-function onAdResult(text: string): void {
-  console.log(HostCallbackName.OnAdResult, text);
-  if (!text) return;
+export function readAdResult(text: string): SlotAnswer | null {
+  console.log(HostCallbackName.OnAdResult, logText(text));
+  if (!text) return null;
   const msg = parseRecord(text, HostCallbackName.OnAdResult) as AdResultMessage | null;
-  if (!msg || !msg.adType || !msg.eventType) return;
+  if (!msg || !msg.adType || !msg.eventType) return null;
   const failedOrClosed = msg.eventType === 'onAdFailed' || msg.eventType === 'onAdClose';
   if (msg.adType === 'reward') {
-    if (msg.eventType === 'onAdReward') answerVideo(true);
-    else if (failedOrClosed) answerVideo(false);
-  } else if (msg.adType === 'inters' && failedOrClosed) answerInters();
+    if (msg.eventType === 'onAdReward') return { video: true };
+    if (failedOrClosed) return { video: false };
+  } else if (msg.adType === 'inters' && failedOrClosed) return { inters: true };
+  return null;
 }
 
-function onRemoteResult(text: string): void {
-  console.log(HostCallbackName.OnRemoteResult, text);
-  const callback = AndoridSDKBase.reqRemoteConfigCallback;
-  AndoridSDKBase.reqRemoteConfigCallback = null;
-  callback?.();
-}
-
-function onLoginSuc(text: string): void {
+function readLogin(text: string): SlotAnswer | null {
   console.log(HostCallbackName.OnLoginSuc, loginLogText(text));
-  let result: unknown;
-  try { result = JSON.parse(text); } catch (e) { console.log('OnLoginSuc json parse error:', e); return; }
-  AndoridSDKBase.loginCallback?.(result);
+  try { return { login: JSON.parse(text) as unknown }; } catch (e) { console.log('OnLoginSuc json parse error:', e); return null; }
 }
 
 function onPadResult(text: string): void {
-  console.log('onPadResult:', text);
+  console.log('onPadResult:', logText(text));
   EventManager.emit(EventData.PADS.ON_PAD_RESULT, text);
 }
 
-registerHostCallback(HostCallbackName.OnAdResult, onAdResult);
-registerHostCallback(HostCallbackName.OnRemoteResult, onRemoteResult);
-registerHostCallback(HostCallbackName.OnLoginSuc, onLoginSuc);
-registerHostCallback(HostCallbackName.onPadResult, onPadResult);
-registerHostCallback(HostCallbackName.onPause, () => AudioEngine.getInstance().pauseMusic());
-registerHostCallback(HostCallbackName.onResume, () => AudioEngine.getInstance().resumeMusic());
+function registerEasyCallbacks(): void {
+  registerBridgeCallbacks();
+  registerSlotCallback(HostCallbackName.OnAdResult, TAG, readAdResult);
+  registerSlotCallback(HostCallbackName.OnRemoteResult, TAG, (text) => { console.log(HostCallbackName.OnRemoteResult, logText(text)); return { remote: true }; });
+  registerSlotCallback(HostCallbackName.OnLoginSuc, TAG, readLogin);
+  registerHostCallback(HostCallbackName.onPadResult, onPadResult);
+  registerHostCallback(HostCallbackName.onPause, () => AudioEngine.getInstance().pauseMusic());
+  registerHostCallback(HostCallbackName.onResume, () => AudioEngine.getInstance().resumeMusic());
+}

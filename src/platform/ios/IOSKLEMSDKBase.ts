@@ -2,6 +2,7 @@ import type { IPlatformAd } from '../../core/ad/IPlatformAd';
 import type { PatchRect } from '../../core/ad/adTypes';
 import { jsonText } from '../android/AndoridSDKBase';
 import { addressLogText, loginLogText } from '../android/hostInput';
+import { logJson, logText } from '../redact';
 import { isRewardEarned } from '../android/orb/slots';
 import { KLEMNativeAPIBase, type IOSValue } from './iosBridge';
 import type { KLEMNativeAPIDelegate } from './KLEMNativeAPIInternalDelegateHandler';
@@ -137,7 +138,7 @@ export class IOSKLEMSDKBase extends KLEMNativeAPIBase implements IPlatformAd, KL
     if (!json) return;
     try {
       const info = parseRecord(json) as KLEMNativeAPILoginResultInfo;
-      console.log(TAG, 'login uid:', info.uid, 'name:', info.name);
+      console.log(TAG, 'login', logJson({ uid: info.uid, name: info.name }));
     } catch (e) { console.warn(TAG, 'login result json parse error:', e); }
   }
 
@@ -176,16 +177,16 @@ export class IOSKLEMSDKBase extends KLEMNativeAPIBase implements IPlatformAd, KL
   onCustomerServiceConfigResult(): void {}
   onShareResult(result: IOSValue): void { console.log(TAG, 'share result', result); }
   onFetchServerTimeMsResult(result: IOSValue): void { console.log(TAG, 'server time', result); }
-  onAddUserNotificationResult(json?: string): void { console.log(TAG, 'notification result', json); }
+  onAddUserNotificationResult(json?: string): void { console.log(TAG, 'notification result', json === undefined ? json : logText(json)); }
   onGameCenterAuthResult(result: IOSValue): void { console.log(TAG, 'Game Center auth', result); }
   onGameCenterSaveDataResult(result: IOSValue): void { console.log(TAG, 'Game Center save', result); }
-  onGameCenterFetchDataNamesResult(json?: string): void { console.log(TAG, 'Game Center data names', json); }
+  onGameCenterFetchDataNamesResult(json?: string): void { console.log(TAG, 'Game Center data names', json === undefined ? json : logText(json)); }
   onGameCenterFetchDataResult(json?: string): void { console.log(TAG, 'Game Center data', json ? `<${json.length} chars>` : json); }
-  onGameCenterReportScoreForLeaderboardResult(json?: string): void { console.log(TAG, 'Game Center score', json); }
+  onGameCenterReportScoreForLeaderboardResult(json?: string): void { console.log(TAG, 'Game Center score', json === undefined ? json : logText(json)); }
   onGameCenterShowLeaderboardResult(result: IOSValue): void { console.log(TAG, 'Game Center leaderboard shown', result); }
-  onGameCenterFetchLeaderboardResult(json?: string): void { console.log(TAG, 'Game Center leaderboard', json); }
-  onGameCenterFetchPlayerIconResult(json?: string): void { console.log(TAG, 'Game Center player icon', json); }
-  onGameCenterReportAchievementResult(json?: string): void { console.log(TAG, 'Game Center achievement', json); }
+  onGameCenterFetchLeaderboardResult(json?: string): void { console.log(TAG, 'Game Center leaderboard', json === undefined ? json : logText(json)); }
+  onGameCenterFetchPlayerIconResult(json?: string): void { console.log(TAG, 'Game Center player icon', json === undefined ? json : logText(json)); }
+  onGameCenterReportAchievementResult(json?: string): void { console.log(TAG, 'Game Center achievement', json === undefined ? json : logText(json)); }
   onGameCenterShowAchievementResult(result: IOSValue): void { console.log(TAG, 'Game Center achievements shown', result); }
   onReceivedUniversalLink(link: IOSValue): void { console.log(TAG, 'universal link', addressLogText(String(link ?? ''))); }
 }

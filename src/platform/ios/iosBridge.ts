@@ -1,6 +1,8 @@
 // The iOS bridge: static calls of one native class by selector text, and the way back in, where
 // the native side calls receivers of the handler object by name.
 
+import { hostBridgeSealed } from '../hostBridge';
+
 export type IOSValue = string | number | boolean | null | undefined;
 
 /** The iOS host as the bridge reaches it: synchronous static calls by class name and selector. */
@@ -13,8 +15,12 @@ let current: IOSNativeHost | null = null;
 /** The native host, or null off a native iOS build (every bridge call is then skipped). */
 export function iosHost(): IOSNativeHost | null { return current; }
 
-/** Installs the native host (null removes it). */
-export function installIOSHost(hostObject: IOSNativeHost | null): void { current = hostObject; }
+/** Installs the native host (null removes it); refused once start-up has fixed the host of the run. */
+export function installIOSHost(hostObject: IOSNativeHost | null): boolean {
+  if (hostBridgeSealed()) { console.warn('[KLEMNativeAPI] the host of this run is already in place; install refused'); return false; }
+  current = hostObject;
+  return true;
+}
 
 /** The leading present arguments: none, a, a and b, or all three; the first absent one ends the list. */
 export function leadingArgs(...args: IOSValue[]): IOSValue[] {

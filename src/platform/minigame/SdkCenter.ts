@@ -30,14 +30,27 @@ export class SdkCenter {
     if (params.group !== undefined && params.group !== null) LocalStorage.setStringData('group', String(params.group));
     LocalStorage.setStringData('company', params.company || 'tavri');
     if (params.versionName) LocalStorage.setStringData('versionName', params.versionName);
-    PrivacyAgreement.getInstance().setPrivacyConfig(row.popup, row.privacyOnly, callback);
+    LocalStorage.setStringData('channelNameEn', row.nameEn);
     console.log(TAG, '渠道号:' + sdkConfig.gameChannelCodeNo);
     console.log(TAG, '渠道名:' + row.displayName);
     console.log(TAG, '版本名:' + sdkVersion);
-    LocalStorage.setStringData('channelNameEn', row.nameEn);
-    if (!this.delegate) { console.warn(TAG, 'no channel delegate for', key); return; }
-    try { this.delegate.initSDK(params, callback ?? (() => {})); } catch (e) { console.error(TAG, 'channel initSDK failed:', e); }
+    if (!this.delegate) console.warn(TAG, 'no channel delegate for', key);
+    // The channel (its runtime login, the sign-in and the analytics kit) starts only once the
+    // player has consented: at once where the channel asks no consent or it is stored, else
+    // when the player agrees; never when the consent pop-up cannot be shown.
+    this.consented = false;
+    const delegate = this.delegate;
+    PrivacyAgreement.getInstance().setPrivacyConfig(row.popup, row.privacyOnly, (phase, data) => {
+      try { callback?.(phase, data); } catch (e) { console.error(TAG, 'init callback threw:', e); }
+      if (phase !== 'agreePrivacy' || this.consented || this.delegate !== delegate) return;
+      this.consented = true;
+      if (!delegate) return;
+      try { delegate.initSDK(params, callback ?? (() => {})); } catch (e) { console.error(TAG, 'channel initSDK failed:', e); }
+    });
   }
+
+  /** Whether the player's consent has started the channel. */
+  consented = false;
 
   getChannel(): Platform | undefined { return this.channel; }
 
@@ -68,7 +81,11 @@ export class SdkCenter {
   clearArchive(): void { this.pass('clearArchive', undefined, []); }
   onClickPrivacyAgreementBtn(): void { this.pass('onClickPrivacyAgreementBtn', undefined, []); }
   onClickUserAgreementBtn(): void { this.pass('onClickUserAgreementBtn', undefined, []); }
-  reportEvent(name: string, data?: SdkRecord): void { this.pass('reportEvent', undefined, [name, data]); }
+  /** Analytics wait for the player's consent: before it, events and properties are dropped. */
+  reportEvent(name: string, data?: SdkRecord): void {
+    if (!this.consented) { console.log(TAG, 'reportEvent before consent dropped', String(name)); return; }
+    this.pass('reportEvent', undefined, [name, data]);
+  }
   getRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.pass('getRankData', undefined, [params, callback]); }
   uploadUserRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.pass('uploadUserRankData', undefined, [params, callback]); }
   getRawDataSignature(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.pass('getRawDataSignature', undefined, [params, callback]); }
@@ -79,7 +96,10 @@ export class SdkCenter {
   isNextVideoFitShare(): boolean { return this.pass('isNextVideoFitShare', false, []); }
   getRewardBoxFlag(): boolean { return this.pass('getRewardBoxFlag', false, []); }
   showRewardBox(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.pass('showRewardBox', undefined, [params, callback]); }
-  setUserProperty(params: SdkRecord): void { this.pass('setUserProperty', undefined, [params]); }
+  setUserProperty(params: SdkRecord): void {
+    if (!this.consented) { console.log(TAG, 'setUserProperty before consent dropped'); return; }
+    this.pass('setUserProperty', undefined, [params]);
+  }
   getChannelId(): number | string { return this.pass<number | string>('getChannelId', 0, []); }
   gotoOppoGameCenter(): void { this.pass('gotoOppoGameCenter', undefined, []); }
   checkScene(callback: (exists: boolean) => void): void {

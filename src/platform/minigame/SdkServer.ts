@@ -11,7 +11,8 @@ type Answer = (ok: boolean, reply: SdkRecord) => void;
 type Headers = Record<string, string>;
 
 export const jsonHeader = (): Headers => ({ 'content-type': 'application/json' });
-export const bearerHeader = (): Headers => ({ Authorization: `Bearer ${sdkSession.token}` });
+/** The bearer header, only when this run holds a token: a request without one carries no Authorization at all. */
+export const bearerHeader = (): Headers => (sdkSession.token ? { Authorization: `Bearer ${sdkSession.token}` } : {});
 const bothHeaders = (): Headers => ({ ...jsonHeader(), ...bearerHeader() });
 
 /** A version code as the server takes it: a number, 0 for anything that is not one. */

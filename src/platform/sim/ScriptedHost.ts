@@ -1,4 +1,4 @@
-import { callHostCallback, type NativeHost, type NativeValue } from '../hostBridge';
+import type { HostCaller, NativeHost, NativeValue } from '../hostBridge';
 
 export interface HostCall { classPath: string; method: string; signature: string; args: NativeValue[] }
 type Answer = NativeValue | ((...args: NativeValue[]) => NativeValue);
@@ -7,6 +7,10 @@ type Answer = NativeValue | ((...args: NativeValue[]) => NativeValue);
 export class ScriptedHost implements NativeHost {
   readonly calls: HostCall[] = [];
   readonly answers: Record<string, Answer> = {};
+
+  private caller: HostCaller | null = null;
+
+  connect(caller: HostCaller): void { this.caller = caller; }
 
   constructor(answers: Record<string, Answer> = {}) { Object.assign(this.answers, answers); }
 
@@ -21,6 +25,7 @@ export class ScriptedHost implements NativeHost {
 
   /** The host calls a global callback by name with a text (records are sent as JSON text). */
   fire(name: string, payload: unknown = ''): boolean {
-    return callHostCallback(name, typeof payload === 'string' ? payload : JSON.stringify(payload));
+    if (!this.caller) { console.warn('[ScriptedHost] not installed; nothing fired', name); return false; }
+    return this.caller(name, typeof payload === 'string' ? payload : JSON.stringify(payload));
   }
 }

@@ -1,5 +1,4 @@
 import { host, type TimerId } from '../../engine';
-import { callHostCallback } from '../hostBridge';
 import { HostCallbackName } from '../android/hostContract';
 
 const PACK_STEP_MS = 300;
@@ -14,6 +13,9 @@ const COMPLETED = 4;
 export class SimDelivery {
   private installed = new Map<string, string>();
   private pending = new Map<string, TimerId[]>();
+
+  /** `answer` is the caller its host was given when it was installed. */
+  constructor(private readonly answer: (name: string, text: string) => void) {}
 
   installPath(name: string): string { return this.installed.get(name) ?? ''; }
   remove(name: string): void { this.installed.delete(name); }
@@ -49,10 +51,10 @@ export class SimDelivery {
       { code: 'downloaing', progress: 100 },
       { code: 'completed', progress: 100, path: target, url: address },
     ];
-    messages.forEach((m, i) => host().setTimeout(() => callHostCallback(HostCallbackName.OnDownAndUnZipCall, JSON.stringify(m)), ZIP_STEP_MS * (i + 1)));
+    messages.forEach((m, i) => host().setTimeout(() => this.answer(HostCallbackName.OnDownAndUnZipCall, JSON.stringify(m)), ZIP_STEP_MS * (i + 1)));
   }
 
   private padResult(code: number, data: string): void {
-    callHostCallback(HostCallbackName.onPadResult, JSON.stringify({ code, data }));
+    this.answer(HostCallbackName.onPadResult, JSON.stringify({ code, data }));
   }
 }

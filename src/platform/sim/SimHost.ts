@@ -1,6 +1,6 @@
 import { host } from '../../engine';
 import type { CrossGameInfo } from '../../core/ad/adTypes';
-import { callHostCallback, parseJson, type NativeHost, type NativeValue } from '../hostBridge';
+import { parseJson, type HostCaller, type NativeHost, type NativeValue } from '../hostBridge';
 import { HostCallbackName, hostOffers } from '../android/hostContract';
 import { SimDelivery } from './SimDelivery';
 
@@ -50,7 +50,9 @@ export class SimHost implements NativeHost {
   private showing = false;
   private remoteText = '';
   private pushToAsk = true;
-  private readonly delivery = new SimDelivery();
+  /** Given by the bridge when this host is installed; a host's answers go nowhere else. */
+  #caller: HostCaller | null = null;
+  private readonly delivery = new SimDelivery((name, text) => { this.callBack(name, text); });
   private readonly handlers: Record<string, Handler>;
   readonly log: { method: string; args: NativeValue[] }[] = [];
   /** Analytics as the host received them: [event name, parameters text]. */
@@ -58,6 +60,18 @@ export class SimHost implements NativeHost {
   bannerShown = false;
 
   constructor(private opts: SimHostOptions) { this.handlers = this.buildHandlers(); }
+
+  connect(caller: HostCaller): void {
+    if (this.#caller) { console.warn('[SimHost] already connected'); return; }
+    this.#caller = caller;
+  }
+
+  /** Calls one of the game's callbacks, as the host application does; false when this host is not installed. */
+  private callBack(name: string, text: string): boolean {
+    const caller = this.#caller;
+    if (!caller) { console.warn('[SimHost] not installed; answer dropped', name); return false; }
+    return caller(name, text);
+  }
 
   callStaticMethod(classPath: string, method: string, signature: string, ...args: NativeValue[]): NativeValue {
     if (!hostOffers(classPath, method, signature)) {
@@ -70,8 +84,8 @@ export class SimHost implements NativeHost {
 
   /** The app goes to the background (true) or comes back: music and game follow, as on a device. */
   appPaused(paused: boolean): void {
-    callHostCallback(paused ? HostCallbackName.onPause : HostCallbackName.onResume, '');
-    callHostCallback(paused ? HostCallbackName.gamePause : HostCallbackName.gameResume, paused ? 'onPause' : 'onResume');
+    this.callBack(paused ? HostCallbackName.onPause : HostCallbackName.onResume, '');
+    this.callBack(paused ? HostCallbackName.gamePause : HostCallbackName.gameResume, paused ? 'onPause' : 'onResume');
   }
 
   private adsReady(): boolean { return this.opts.ads !== 'none' && !this.showing; }
@@ -122,12 +136,12 @@ export class SimHost implements NativeHost {
   }
 
   private answer(adType: string, eventType: string): void {
-    callHostCallback(HostCallbackName.OnAdResult, JSON.stringify({ adType, eventType }));
+    this.callBack(HostCallbackName.OnAdResult, JSON.stringify({ adType, eventType }));
   }
 
   private fetchRemote(): void {
     const read = this.opts.readRemoteConfig;
-    const ready = () => callHostCallback(HostCallbackName.OnRemoteResult, '');
+    const ready = () => this.callBack(HostCallbackName.OnRemoteResult, '');
     if (!read) { host().setTimeout(ready, 0); return; }
     read().then(
       (text) => { this.remoteText = parseJson(text) ? text : ''; },

@@ -1,12 +1,20 @@
 // Builders of the two plain panels of the screens bundle: the top resource bar and the short tip.
-import { ccclass, Color, Component, Graphics, Label, Widget } from '../../engine';
+import { Button, ccclass, Color, Component, Graphics, Label, View, view, Widget, type Node } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels';
+import { openPanelBtn } from '../../ui/base/openPanelBtn';
+import { UiShowType } from '../../ui/stack/uiTypes';
+import { ViewType } from '../../ui/ViewType';
 import { topResBase } from '../../ui/base/topResBase';
 import { TipUI } from '../../ui/base/TipUI';
 import { child, drawCoin, INK, roundBox, text } from '../settings/screenKit';
 
 const PILL_W = 300;
 const PILL_H = 96;
+/**
+ * From the safe top edge to the top of the strip (the counter sits at its middle): the coin counter
+ * stands in the game screen's second top row, level with its countdown, below the replay button.
+ */
+const STRIP_TOP = 105;
 
 /** The coin counter pill at the top right, following the player's coins. */
 @ccclass('topResBuilder')
@@ -16,12 +24,14 @@ export class topResBuilder extends Component {
     const widget = this.node.getComponent(Widget) ?? this.node.addComponent(Widget);
     // a full-width strip below the game screen's top buttons, the counter at its right end
     widget.isAlignTop = widget.isAlignLeft = widget.isAlignRight = true;
-    widget.top = 330;
     widget.left = widget.right = 0;
+    this.pinBelowSafeTop();
+    view.on(View.EVENT_RESIZE, this.pinBelowSafeTop, this);
     const coin = child(this.node, 'coin', PILL_W, PILL_H, this.node.width / 2 - PILL_W / 2 - 36, 0);
     roundBox(coin, new Color(255, 249, 236, 255), PILL_H / 2, 6);
     const icon = child(coin, 'icon', 80, 80, -PILL_W / 2 + 52, 0);
     drawCoin(icon.addComponent(Graphics), 34);
+    shopEntry(icon);
     const count = text(coin, 'lb_coin', '0', 48, 30, 0, INK);
     count.node.setContentSize(180, 60);
     const res = count.node.addComponent(resLabel);
@@ -30,6 +40,35 @@ export class topResBuilder extends Component {
     const bar = this.getComponent(topResBase);
     if (bar) bar.coinNode = coin;
   }
+
+  onDestroy(): void { view.off(View.EVENT_RESIZE, this.pinBelowSafeTop, this); }
+
+  /** The strip's top margin follows the safe area's top inset (a notch or status bar). */
+  private pinBelowSafeTop(): void {
+    const widget = this.node?.getComponent(Widget);
+    if (!widget) return;
+    const safe = view.getSafeAreaRect();
+    widget.top = STRIP_TOP + Math.max(0, view.getVisibleSize().height - safe.y - safe.height);
+    widget.updateAlignment();
+  }
+}
+
+/** The coin icon opens the shop; its first child is the plus mark (hidden while the shop is open). */
+function shopEntry(icon: Node): void {
+  icon.addComponent(Button);
+  const opener = icon.addComponent(openPanelBtn);
+  opener.viewType = ViewType.SHOP_PANEL;
+  opener.showType = UiShowType.REPLACE;
+  const plus = child(icon, 'top_add', 36, 36, 28, -26);
+  const g = plus.addComponent(Graphics);
+  g.fillColor = new Color(92, 200, 160, 255);
+  g.circle(0, 0, 17);
+  g.fill();
+  g.strokeColor = Color.WHITE;
+  g.lineWidth = 6;
+  g.moveTo(-8, 0); g.lineTo(8, 0);
+  g.moveTo(0, -8); g.lineTo(0, 8);
+  g.stroke();
 }
 
 /** A rounded message card in the middle of the screen. */

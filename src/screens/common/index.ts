@@ -1,2 +1,3 @@
-// The plain panels of the screens bundle (registered on import).
+// The plain panels of the screens bundle (registered on import) and the screens' one palette.
 export { topResBuilder, tipBuilder } from './barBuilders';
+export * from './palette';

@@ -11,7 +11,7 @@ import { CCCSingletonPatternBase } from '../../core/event/CCCSingletonPatternBas
 import { EventManager } from '../../core/event/EventManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, Color, tween, Vec3, Widget, type AudioClip, type Label, type Node } from '../../engine';
-import { DRAW_LINE_EVENT } from '../../linedraw';
+import { DRAW_LINE_EVENT } from '../../linedraw/drawLineTypes';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 
 const TAG = '[gameCountDown]';
@@ -60,14 +60,15 @@ export class gameCountDown extends CCCSingletonPatternBase {
     const id = ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
     this.data = SubGameData[id]?.countDown ?? null;
     if (!this.data) { this.hideNode(); return; }
-    const seconds = Number(SubGameViewModel.getLevelCountDown(id));
-    if (!Number.isFinite(seconds) || seconds < 0) {
+    const seconds = Math.floor(Number(SubGameViewModel.getLevelCountDown(id)));
+    // a time of 0 s or less is no countdown: parked, never shown as "0s" and never completed
+    if (!Number.isFinite(seconds) || seconds <= 0) {
       console.warn(TAG, 'sub-game', id, 'has no usable countdown time:', seconds, '- the widget stays parked');
       this.data = null;
       this.hideNode();
       return;
     }
-    this.time = Math.floor(seconds);
+    this.time = seconds;
     this.counting_down_flag = false;
     if (this.data.start === COUNT_DOWN_START.LEVEL_START) this.showNode();
     else this.hideNode();

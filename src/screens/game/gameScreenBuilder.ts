@@ -1,17 +1,31 @@
 // Builds the children of the game screen's prefab root in the house look, with the node names the screen,
 // the countdown, the button bar and the level picker bind to. It sits before the screen component on the
 // root, so the tree exists when the screen binds its fields.
-import { Animation, AnimationClip, ccclass, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
+import { Animation, AnimationClip, ccclass, type AudioClip, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, SafeArea, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
 import { debugLevelSelect } from '../gameBar/debugLevelSelect';
 import { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
+import { contentFit } from './contentFit';
 import { game_UI1 } from './game_UI1';
-import { ACCENT, button, child, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, text, videoMark, WHITE, type VideoFrames } from './look';
+import { ACCENT, button, child, COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, flatFill, TITLE_OUTLINE, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, text, videoMark, WHITE, type VideoFrames } from './look';
+import { UIShowAnim } from '../widgets/UIShowAnim';
+import { showByMode } from '../widgets/showByMode';
+import { Direction, GAME_MODE } from '../../core/data/EnumData';
+import { PICKER_TEXTS } from '../../ui/debug/devTexts';
+import { useDevFont } from '../../ui/lang/bundledFont';
 
-/** Pixels kept free at the bottom for the banner, plus a margin. */
-const BANNER_SPACE = 270;
-const TOP_SPACE = 190;
+/**
+ * The bars pin to the edges of the safe area; the level in between stays at the screen's centre.
+ * Design pixels kept free under the button bar for a banner (a 50-point banner on a phone is about 140).
+ */
+const BANNER_SPACE = 140;
+/** From the safe top edge to the top of the home / replay row. */
+const TOP_MARGIN = 20;
+/** From the safe side edges to the home and replay buttons. */
+const SIDE_MARGIN = 30;
+/** Height of the top area: the button row and, under the level label, the countdown and lives row. */
+const TOP_HEIGHT = 260;
 
 /** A node not yet in the tree: components added to it wait for their fields before they load. */
 function detached(name: string, w: number, h: number): Node {
@@ -22,6 +36,7 @@ function detached(name: string, w: number, h: number): Node {
 
 function align(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number; fill?: boolean }): Widget {
   const w = node.addComponent(Widget);
+  w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
   if (edges.fill) { w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true; return w; }
   if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
   if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
@@ -114,34 +129,47 @@ function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
   return p;
 }
 
-function topArea(root: Node, screen: game_UI1): void {
-  const top = detached('top', 1080, 200);
-  align(top, { top: TOP_SPACE });
-  screen.homeBtn = button(top, 'homeButton', 130, 130, -440, 0, SUN, root, 'game_UI1', 'clickBack');
+/** The top area spans the safe width: home at the left edge, replay at the right, label and countdown centred. */
+function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioClip | null): void {
+  const top = detached('top', 1080, TOP_HEIGHT);
+  align(top, { top: TOP_MARGIN, left: 0, right: 0 });
+  const row = TOP_HEIGHT / 2 - 65;
+  screen.homeBtn = button(top, 'homeButton', 130, 130, -440, row, SUN, root, 'game_UI1', 'clickBack');
+  align(screen.homeBtn.node, { top: 0, left: SIDE_MARGIN });
   icon(screen.homeBtn.node, 'icon', 90, house);
-  const replay = button(top, 'replay', 130, 130, 440, 0, LEAF, root, 'game_UI1', 'clickReplay');
+  const replay = button(top, 'replay', 130, 130, 440, row, LEAF, root, 'game_UI1', 'clickReplay');
+  align(replay.node, { top: 0, right: SIDE_MARGIN });
   icon(replay.node, 'icon', 90, replayArrow);
-  const level = text(top, 'lb_level', 'LEVEL 1', 72, INK, 520, 20);
+  const level = text(top, 'lb_level', 'LEVEL 1', 72, INK, 520, row);
+  level.outlineWidth = TITLE_OUTLINE;
+  level.outlineColor = WHITE.clone();
   const levelLabel = level.node.addComponent(resLabel);
   levelLabel.type = ResLabelType.cur_game_level;
   levelLabel.isWatch = true;
   levelLabel.isAllRefreshWatch = true;
   levelLabel.exString = 'LEVEL ';
-  countDownWidget(top);
-  const hp = child(top, 'playerHp', 200, 80, 0, -190);
+  countDownWidget(top, row - 120, countDownClip);
+  // the lives sit left of the countdown, in the same row; the coin counter of the top bar takes the right
+  const hp = child(top, 'playerHp', 200, 80, -300, row - 120);
   icon(hp, 'heart', 70, heart).x = -45;
   const lives = text(hp, 'lb_hp', '0', 56, INK, 100);
   lives.node.x = 40;
   const livesLabel = lives.node.addComponent(resLabel);
   livesLabel.type = ResLabelType.cur_hp;
   livesLabel.isWatch = true;
+  // the lives belong to a challenge run: parked in level play, slid in from the left in a run
+  const slide = hp.addComponent(UIShowAnim);
+  slide.autoShow = false;
+  slide.direction = Direction.LEFT;
+  slide.time = 0.3;
+  hp.addComponent(showByMode).mode = GAME_MODE.RANK;
   screen.playerHpNode = hp;
-  root.addChild(top);
+  safe.addChild(top);
 }
 
-function countDownWidget(top: Node): void {
-  const box = child(top, 'countDown', 230, 90, 0, -90);
-  roundBox(box, WHITE, 45, 6);
+function countDownWidget(top: Node, y: number, warning: AudioClip | null): void {
+  const box = child(top, 'countDown', 230, 90, 0, y);
+  roundBox(box, WHITE, COUNTDOWN_RADIUS, COUNTDOWN_OUTLINE);
   const clockNode = icon(box, 'icon', 70, clock);
   clockNode.x = -65;
   const time = text(box, 'lb_gameTimeCount', '30s', 54, INK, 130);
@@ -149,6 +177,7 @@ function countDownWidget(top: Node): void {
   const comp = box.addComponent(gameCountDown);
   comp.timeLabel = time;
   comp.iconNode = clockNode;
+  comp.countDownClip = warning;
 }
 
 function nudgeClip(): AnimationClip {
@@ -161,7 +190,7 @@ function nudgeClip(): AnimationClip {
   return clip;
 }
 
-function bottomBar(root: Node, screen: game_UI1, frames: VideoFrames): void {
+function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
   const bar = detached('bottomBtnContent', 1000, 190);
   align(bar, { bottom: BANNER_SPACE });
   const comp = bar.addComponent(gameBottomBtnContent);
@@ -187,7 +216,7 @@ function bottomBar(root: Node, screen: game_UI1, frames: VideoFrames): void {
   comp.tipBtnNode = tip.node;
   comp.passBtnNode = pass.node;
   screen.bottomContent = comp;
-  root.addChild(bar);
+  safe.addChild(bar);
 }
 
 function levelPicker(root: Node): void {
@@ -195,11 +224,11 @@ function levelPicker(root: Node): void {
   align(holder, { fill: true });
   const comp = holder.addComponent(debugLevelSelect);
   const open = button(holder, 'openBtn', 150, 90, 440, 380, WHITE, holder, 'debugLevelSelect', 'openPanel');
-  text(open.node, 'Label', '选关', 40, INK, 140);
+  useDevFont(text(open.node, 'Label', PICKER_TEXTS.open, 40, INK, 140));
   const panel = child(holder, 'levelPanel', 900, 1200);
   roundBox(panel, PAPER, 36);
   const close = button(panel, 'closeBtn', 200, 90, 0, -540, ACCENT, holder, 'debugLevelSelect', 'closePanel');
-  text(close.node, 'Label', '关闭', 40, WHITE, 180);
+  useDevFont(text(close.node, 'Label', PICKER_TEXTS.close, 40, WHITE, 180));
   const view = child(panel, 'view', 840, 960, 0, 40);
   const content = child(view, 'content', 840, 960);
   content.anchorY = 1;
@@ -223,21 +252,30 @@ function levelPicker(root: Node): void {
 export class gameScreenBuilder extends Component implements VideoFrames {
   video: SpriteFrame | null = null;
   voucher: SpriteFrame | null = null;
+  /** The countdown's warning tick. */
+  countDownClip: AudioClip | null = null;
 
   onLoad(): void {
     const root = this.node;
     const screen = root.getComponent(game_UI1);
     if (!screen) { console.error('[gameScreenBuilder] the root carries no game screen'); return; }
     if (root.getChildByName('gameContent')) return;
+    // a flat sprite stretches with its node, so the paper covers every screen shape
     const background = child(root, 'background', 1080, 1920);
     align(background, { fill: true });
-    roundBox(background, PAPER, 0, 0);
+    flatFill(background, PAPER);
+    // the level keeps the design size at the centre of the screen
     const content = child(root, 'gameContent', 1080, 1920);
     screen.gameContent = content;
-    topArea(root, screen);
-    screen.fireworkLeft = firework(root, 'fireworkLeft', -1);
-    screen.fireworkRight = firework(root, 'fireworkRight', 1);
-    bottomBar(root, screen, this);
+    const safe = child(root, 'safeArea', 1080, 1920);
+    safe.addComponent(SafeArea);
+    topArea(safe, root, screen, this.countDownClip);
+    screen.fireworkLeft = firework(safe, 'fireworkLeft', -1);
+    screen.fireworkRight = firework(safe, 'fireworkRight', 1);
+    bottomBar(safe, screen, this);
+    const fit = content.addComponent(contentFit);
+    fit.top = safe.getChildByName('top');
+    fit.bottom = safe.getChildByName('bottomBtnContent');
     levelPicker(root);
   }
 }

@@ -9,10 +9,11 @@ import { engineServices } from '../../core/engine/EngineServices';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
+import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ccclass, Color, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
+import { ccclass, Color, Graphics, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { loadBindProps } from '../../ui/loadBindProps';
@@ -21,6 +22,10 @@ import { UIViewManager } from '../../ui/UIViewManager';
 import { AudioData } from '../../ui/ViewAudioData';
 import { ViewType } from '../../ui/ViewType';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
+import { LV_LOAD_FAIL } from '../../subgame/levelEvents';
+import { hideLoadFailTip, LOAD_FAIL_TIP, showLoadFailTip } from './loadFailTip';
+import { COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, INK, roundBox } from './look';
+import { resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
 import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 
@@ -56,6 +61,8 @@ export class game_UI1 extends MyPanelBase {
   private showing = false;
   /** Bumped at every load and hide, so a late load result is recognised. */
   private loadSeq = 0;
+  /** The sub-game's main prefab did not load: a retry loads it again rather than its level. */
+  private mainFailed = false;
 
   override onEnable(): void {
     super.onEnable();
@@ -63,10 +70,13 @@ export class game_UI1 extends MyPanelBase {
       this.pauseHeard = true;
       EventManager.on(EventData.GAME.PAUSE, this.pause, this);
       EventManager.on(EventData.GAME.RESUME, this.resume, this);
+      // a sub-game never reaches the screen itself: it asks for its label colour by event
+      EventManager.on(EventData.GAME.LABEL_COLOR, this.onLabelColor, this);
     }
     EventManager.on(EventData.GAME.LV_WIN, this.winCall, this);
     EventManager.on(EventData.GAME.LV_LOSE, this.loseCall, this);
     EventManager.on(EventData.GAME.LV_LOADED, this.gameLvLoaded, this);
+    EventManager.on(LV_LOAD_FAIL, this.levelLoadFailed, this);
   }
 
   override onDisable(): void {
@@ -74,6 +84,7 @@ export class game_UI1 extends MyPanelBase {
     EventManager.off(EventData.GAME.LV_WIN, this.winCall, this);
     EventManager.off(EventData.GAME.LV_LOSE, this.loseCall, this);
     EventManager.off(EventData.GAME.LV_LOADED, this.gameLvLoaded, this);
+    EventManager.off(LV_LOAD_FAIL, this.levelLoadFailed, this);
   }
 
   override onDestroy(): void {
@@ -103,12 +114,16 @@ export class game_UI1 extends MyPanelBase {
   }
 
   override viewHideEvent(viewType: number): void {
-    if (SETTLE_VIEWS.includes(viewType)) EventManager.emit(EventData.COUNT_DOWN.LEVEL_START);
+    // a level that did not load behind the settle screen is not started: its tip waits for the player
+    if (SETTLE_VIEWS.includes(viewType) && !this.node?.getChildByName(LOAD_FAIL_TIP)) EventManager.emit(EventData.COUNT_DOWN.LEVEL_START);
   }
 
   override hide(): void {
+    this.followLevelLabel();
     this.showing = false;
     this.loadSeq++;
+    this.mainFailed = false;
+    hideLoadFailTip(this.node);
     this.clearLevelConent();
     if (this.subGameId >= 0) SubGameViewModel.releaseSubGameBundle(this.subGameId);
     super.hide();
@@ -117,6 +132,8 @@ export class game_UI1 extends MyPanelBase {
   /** Loads the running sub-game's main prefab into the content node. */
   async loadGameMain(): Promise<void> {
     this.clearLevelConent();
+    // every sub-game starts on the black labels; one with a dark board asks for white when it loads
+    this.setGameLabelColor(true);
     const id = runningSubGame();
     this.subGameId = id;
     const seq = ++this.loadSeq;
@@ -128,22 +145,54 @@ export class game_UI1 extends MyPanelBase {
       return;
     }
     this.clearLevelConent();
-    if (prefab instanceof Prefab && prefab.isValid) this.gameContent?.addChild(instantiate(prefab));
-    else console.error(TAG, 'the main prefab of sub-game', id, 'did not load; the screen stays empty');
+    const main = prefab instanceof Prefab && prefab.isValid ? this.buildMain(prefab) : null;
+    if (main) this.gameContent?.addChild(main);
     this.bottomContent?.init(id);
+    if (!main) {
+      console.warn(TAG, 'the main prefab of sub-game', id, 'did not load; the load-failure tip is shown');
+      this.mainFailed = true;
+      if (this.node?.isValid) showLoadFailTip(this.node);
+    }
   }
+
+  private buildMain(prefab: Prefab): Node | null {
+    try {
+      return instantiate(prefab);
+    } catch (err) {
+      console.warn(TAG, 'the main prefab could not be built:', err);
+      return null;
+    }
+  }
+
+  /** A level did not load: the tip covers the screen and takes every touch until the player chooses. */
+  levelLoadFailed(): void {
+    if (!this.showing || !this.node?.isValid) return;
+    showLoadFailTip(this.node);
+  }
+
+  clickLoadRetry(): void {
+    this.eft_click();
+    hideLoadFailTip(this.node);
+    if (this.mainFailed) { this.mainFailed = false; void this.loadGameMain(); return; }
+    EventManager.emit(EventData.GAME.LV_SHOW);
+  }
+
+  /** Leaves as the home button does; the tip goes with the screen (it stays if a confirmation is cancelled). */
+  clickLoadHome(): void { this.clickBack(); }
 
   clearLevelConent(): void {
     GameManager.destoryAllChildren(this.gameContent);
   }
 
   gameLvLoaded(): void {
+    this.followLevelLabel();
     if (SETTLE_VIEWS.some((v) => ViewManager.isShow(v))) return;
     this.scheduleOnce(() => EventManager.emit(EventData.COUNT_DOWN.LEVEL_START), 0);
   }
 
-  async winCall(_level?: number, extCoin?: number): Promise<void> {
+  async winCall(level?: number, extCoin?: number): Promise<void> {
     const isBoss = GameManager.isBoss;
+    this.holdLevelLabel(level);
     if (this._mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
     this.playRightClip();
     this.fireworkLeft?.resetSystem();
@@ -152,9 +201,11 @@ export class game_UI1 extends MyPanelBase {
     this.playFinishClip();
     const seq = this.loadSeq;
     await this.waitGameTime(SETTLE_DELAY_S);
-    if (!this.node?.isValid) return;
+    // No win screen will pay this win: its level advance is written now.
+    if (!this.node?.isValid) { closeSaveUnit(WIN_SAVE_UNIT); return; }
+    this.followLevelLabel();
     if (this.homeBtn) this.homeBtn.interactable = true;
-    if (!this.stillShowing(seq)) return;
+    if (!this.stillShowing(seq)) { closeSaveUnit(WIN_SAVE_UNIT); return; }
     UIViewManager.getInstance().openSettleWinPanel(isBoss, Number(extCoin) || 0);
   }
 
@@ -178,6 +229,24 @@ export class game_UI1 extends MyPanelBase {
     if (this.showing && seq === this.loadSeq) return true;
     console.log(TAG, 'the player left during the settle delay; no settle screen');
     return false;
+  }
+
+  /**
+   * The stored level has already moved on when a win is announced; while the win is celebrated the
+   * label keeps showing the level just solved, which is still on screen.
+   */
+  private holdLevelLabel(level: unknown): void {
+    const finished = Number(level);
+    const watcher = this._lb_level?.getComponent(resLabel);
+    if (!this._lb_level || !watcher || !Number.isInteger(finished) || finished < 1) return;
+    watcher.enabled = false;
+    this._lb_level.string = this._lb_level.string.replace(/\d+\s*$/, String(finished));
+  }
+
+  /** The label follows the stored current level again (the next one once a win was recorded). */
+  private followLevelLabel(): void {
+    const watcher = this._lb_level?.getComponent(resLabel);
+    if (watcher && !watcher.enabled) watcher.enabled = true;
   }
 
   private pulseLives(): void {
@@ -213,13 +282,25 @@ export class game_UI1 extends MyPanelBase {
     ViewModelManager.SubGameListViewModel?.reportCurGameAction(SubGameAction.replay);
   }
 
+  private onLabelColor(isBlack?: unknown): void { this.setGameLabelColor(isBlack !== false); }
+
+  /**
+   * Black labels (true) or white ones (false). Each label keeps an outline of the other colour, so it reads
+   * on any board, and the countdown's plate turns dark under white figures.
+   */
   setGameLabelColor(isBlack = true): void {
     if (!this.node?.isValid) return;
     const color = isBlack ? BLACK : WHITE;
-    if (this._lb_level) this._lb_level.node.color = color;
-    if (this._lb_gameTimeCount) this._lb_gameTimeCount.node.color = color;
+    for (const label of [this._lb_level, this._lb_gameTimeCount]) {
+      if (!label) continue;
+      label.node.color = color;
+      if (label.outlineWidth > 0) label.outlineColor = (isBlack ? WHITE : BLACK).clone();
+    }
     const countDown = this._lb_gameTimeCount?.node.parent?.getComponent(gameCountDown) ?? gameCountDown.getInstance();
-    if (countDown) countDown.normalColor = color.clone();
+    if (countDown) {
+      countDown.normalColor = color.clone();
+      if (countDown.node.getComponent(Graphics)) roundBox(countDown.node, isBlack ? WHITE : INK, COUNTDOWN_RADIUS, COUNTDOWN_OUTLINE);
+    }
   }
 
   playRightClip(): void { void AudioEngine.getInstance().playEffectByUrl(AudioData.RIGHT); }

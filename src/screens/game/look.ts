@@ -1,17 +1,11 @@
 // The house look of the game screen and its pop-ups: flat rounded shapes with dark outlines, one small palette.
-import { Button, Color, EventHandler, Graphics, Label, Node, Sprite, Transition, type SpriteFrame } from '../../engine';
+import { Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame, Transition } from '../../engine';
 import { videoIcon } from '../widgets/videoIcon';
+import { INK, PAPER, ACCENT, SUN, LEAF, SKY, WHITE, BLACK, RED, OUTLINE } from '../common/palette';
+import { useBundledFont } from '../../ui/lang/bundledFont';
 
-export const INK = new Color(58, 48, 88, 255);
-export const PAPER = new Color(255, 249, 236, 255);
-export const ACCENT = new Color(255, 122, 89, 255);
-export const SUN = new Color(255, 205, 64, 255);
-export const LEAF = new Color(110, 200, 120, 255);
-export const SKY = new Color(120, 190, 250, 255);
-export const WHITE = new Color(255, 255, 255, 255);
-export const BLACK = new Color(0, 0, 0, 255);
-export const RED = new Color(230, 60, 60, 255);
-export const OUTLINE = 8;
+export { INK, PAPER, ACCENT, SUN, LEAF, SKY, WHITE, BLACK, RED, OUTLINE };
+
 
 /** A named child of the given size at (x, y). */
 export function child(parent: Node, name: string, w = 0, h = 0, x = 0, y = 0): Node {
@@ -23,6 +17,12 @@ export function child(parent: Node, name: string, w = 0, h = 0, x = 0, y = 0): N
 }
 
 /** A filled, outlined rounded box covering the node's size around its anchor. */
+/** The countdown's plate: corner radius and outline. */
+export const COUNTDOWN_RADIUS = 45;
+export const COUNTDOWN_OUTLINE = 6;
+/** The level title's outline, in the colour opposite its text, so it reads on any board. */
+export const TITLE_OUTLINE = 5;
+
 export function roundBox(node: Node, fill: Color, radius = 28, outline = OUTLINE): Graphics {
   const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
@@ -36,6 +36,15 @@ export function roundBox(node: Node, fill: Color, radius = 28, outline = OUTLINE
   return g;
 }
 
+/** A flat fill of the node's whole size that follows every later resize (a solid sprite). */
+export function flatFill(node: Node, fill: Color): Sprite {
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = SpriteFrame.solid(4, 4, `${node.name}Fill`);
+  node.color = fill.clone();
+  return sprite;
+}
+
 /** A bold label node. */
 export function text(parent: Node, name: string, value: string, size: number, color: Color = INK, w = 600, y = 0): Label {
   const n = child(parent, name, w, size * 1.4, 0, y);
@@ -45,6 +54,7 @@ export function text(parent: Node, name: string, value: string, size: number, co
   l.fontSize = size;
   l.lineHeight = size * 1.2;
   l.isBold = true;
+  useBundledFont(l);
   return l;
 }
 
@@ -69,13 +79,17 @@ export interface VideoFrames { video: SpriteFrame | null; voucher: SpriteFrame |
  */
 export function videoMark(parent: Node, x: number, y: number, frames?: VideoFrames): Node {
   if (frames?.video) {
-    const n = child(parent, 'videoIcon', 72, 54, x, y);
+    // built off the tree and added last, so the mark has its pictures when it first enables
+    const n = new Node('videoIcon');
+    n.setContentSize(72, 54);
+    n.setPosition(x, y);
     const sprite = n.addComponent(Sprite);
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     sprite.spriteFrame = frames.video;
     const mark = n.addComponent(videoIcon);
     mark.video = frames.video;
     mark.ad_voucher = frames.voucher;
+    parent.addChild(n);
     return n;
   }
   const n = child(parent, 'videoMark', 56, 40, x, y);

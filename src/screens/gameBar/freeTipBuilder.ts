@@ -1,13 +1,13 @@
 // Builds the free-hint pop-up's children in the house look: a dimmed blank space that closes it, and a
 // card with the title, the message, the video button and a close button.
 import { Button, ccclass, Color, Component, EventHandler, Widget, type Node, type SpriteFrame } from '../../engine';
-import { TranslationLabel } from '../../ui/lang/TranslationLabel';
-import { ACCENT, button, child, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE, type VideoFrames } from '../game/look';
+import { ACCENT, button, child, flatFill, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE, type VideoFrames } from '../game/look';
 import { freeTip_UI1 } from './freeTip_UI1';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
+import { useBundledFont } from '../../ui/lang/bundledFont';
 
 function translated(parent: Node, name: string, key: string, english: string, size: number, color = INK, w = 720, y = 0): void {
-  const label = text(parent, name, english, size, color, w, y);
-  label.node.addComponent(TranslationLabel).translation = key;
+  useBundledFont(text(parent, name, english, size, color, w, y), { key });
 }
 
 function blankSpace(root: Node): void {
@@ -15,8 +15,8 @@ function blankSpace(root: Node): void {
   const w = bg.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   w.top = w.bottom = w.left = w.right = -400;
-  bg.color = new Color(20, 16, 40, 255);
-  roundBox(bg, new Color(20, 16, 40, 255), 0, 0);
+  // a flat sprite stretches with its widget, so the dimming covers every screen shape
+  flatFill(bg, new Color(20, 16, 40, 255));
   const close = bg.addComponent(Button);
   close.clickEvents.push(EventHandler.create(root, 'freeTip_UI1', 'btnClose'));
 }
@@ -32,6 +32,7 @@ function card(root: Node, frames: VideoFrames): void {
   translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
   free.node.getChildByName('Label')!.x = 30;
   videoMark(free.node, -120, 0, frames);
+  free.node.addComponent(BtnAnim);
   const close = button(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
   text(close.node, 'x', '×', 70, INK, 90, 4);
   translated(root, 'tapHint', 'Tap blank space to close', 'Tap blank space to close', 40, WHITE, 900, -420);

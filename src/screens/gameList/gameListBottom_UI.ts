@@ -31,7 +31,9 @@ export class gameListBottom_UI extends Component {
 
   clickRank(): void {
     if (!this.is_game) return;
-    UIViewManager.getInstance().openRankPanel(() => {
+    // A leaderboard that did not open leaves the list, so the player is never left without a screen.
+    UIViewManager.getInstance().openRankPanel((ok) => {
+      if (!ok) { console.warn('[gameListBottom_UI] the leaderboard did not open; the game list stays'); return; }
       if (ViewManager.getUi(ViewType.GAME_LIST_PANEL)) ViewManager.closeUi(ViewType.GAME_LIST_PANEL);
     });
   }

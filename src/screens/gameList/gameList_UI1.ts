@@ -11,11 +11,12 @@ import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import type { ListView } from '../../ui/list/ListView';
 import { PoolTool } from '../../ui/PoolTool';
 import { UIViewManager } from '../../ui/UIViewManager';
+import { isShipped } from '../../subgame/subGameRegistry';
 import { GamePush } from '../gamePush/GamePush';
 import { fillSlots, insertSlots, remoteSortList, withoutSlots, type ListEntry } from './crossFill';
 import { homeItem_UI1 } from './homeItem_UI1';
 import { homeGuide } from './homeGuide';
-import { buildGameListLayout, LIST_VIEW } from './layout';
+import { buildGameListLayout, LIST_MARGIN, pin } from './layout';
 import { clearGameListHost, setGameListHost, type GameListHost } from './listHost';
 
 export enum scrollViewType { ALLGAMES = 0, MYGAMES = 1 }
@@ -49,8 +50,8 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     super.onLoad();
     this.keyBackType = KeyBackType.CALL;
     if (!this.gameListView) Object.assign(this, buildGameListLayout(this.node));
-    this._node_bottom = this.node.getChildByName('node_bottom');
-    this._node_guideMask = this.node.getChildByName('node_guideMask');
+    this._node_bottom = findByName(this.node, 'node_bottom');
+    this._node_guideMask = findByName(this.node, 'node_guideMask');
     const template = this.gameContent?.children[0];
     if (template) this.pool = PoolTool.getInstance(template);
     setGameListHost(this);
@@ -94,6 +95,7 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
       if (!this.node?.isValid || !this.node.activeInHierarchy || !this.isAllGamesTab()) return;
       this.fillList(list);
       this.gameListView?.scrollView?.scrollToTop(0);
+      if (this._node_guideMask?.active) this.checkGuide(list);
     });
   }
 
@@ -116,14 +118,21 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     return Promise.resolve();
   }
 
+  /**
+   * The first-run guide, until some sub-game has been started: it points at the first card of a
+   * sub-game this build ships (a card of one that does not ship only answers with a tip), or
+   * hides when the list holds none.
+   */
   private checkGuide(entries: ListEntry[]): void {
     if ((RemoteConfig as unknown as Record<string, unknown>).HOME_NOVICE_GUIDE_SWITCH !== true || !this.node?.isValid) return;
     const map = ModelManager.UserModel?.subGameMap ?? {};
     if (Object.values(map).some((r) => r && r.firstPlay === false)) return;
     const guide = this._node_guideMask;
     if (!guide) return;
+    const index = entries.findIndex((e) => typeof e === 'number' && isShipped(e));
+    if (index < 0) { guide.active = false; return; }
     guide.active = true;
-    guide.getComponent(homeGuide)?.init(entries[0], this.gameContent);
+    guide.getComponent(homeGuide)?.init(entries[0], this.gameContent, this.gameListView?.getItemPos(index));
   }
 
   showGameBtn(_event: unknown, tab: string | number): void {
@@ -185,11 +194,18 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     if (this._node_bottom) this._node_bottom.active = true;
     const holder = this.gameListView?.node;
     if (!holder) return;
-    holder.height = LIST_VIEW.height - RANK_BAR_MARGIN;
-    holder.y = LIST_VIEW.y + RANK_BAR_MARGIN / 2;
-    const mask = this.gameListView?.mask;
-    if (mask) mask.height = holder.height;
+    pin(holder, { bottom: LIST_MARGIN.bottom + RANK_BAR_MARGIN });
   }
+}
+
+/** The first node of the name in the tree under the node, breadth first. */
+function findByName(root: Node, name: string): Node | null {
+  const queue = [...root.children];
+  for (let n = queue.shift(); n; n = queue.shift()) {
+    if (n.name === name) return n;
+    queue.push(...n.children);
+  }
+  return null;
 }
 
 export default gameList_UI1;

@@ -4,6 +4,7 @@ import { EventData } from '../../core/data/EventData';
 import { GAME_MODE } from '../../core/data/EnumData';
 import { SubGameData } from '../../core/data/SubGameData';
 import { EventManager } from '../../core/event/EventManager';
+import { Tool } from '../../core/event/Tool';
 import { SpriteFrameSwitchComp } from '../../core/lang/SpriteFrameSwitchComp';
 import { ModelManager } from '../../core/model/ModelManager';
 import type { SubGameUserData } from '../../core/model/UserModel';
@@ -15,6 +16,7 @@ import { ccclass, Label, Sprite, SpriteFrame, type EventTouch, type Node } from 
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { ViewEffectManager } from '../../ui/nav/ViewEffectManager';
 import { UIViewManager } from '../../ui/UIViewManager';
+import { ViewLang } from '../../ui/ViewLang';
 import { CrossActionType, CROSS_SCENE, GameDisplayType, GamePush } from '../gamePush/GamePush';
 import { gameListHost } from './listHost';
 import { videosNeeded, isVideoLocked } from './videoLock';
@@ -180,7 +182,7 @@ export class homeItem_UI1 extends WatchViewBase {
       if (!ok || !record) return;
       record.videoWatchCount = (Number(record.videoWatchCount) || 0) + 1;
       if (record.videoWatchCount >= needed) { this.unlock(); if (this.node?.isValid && this.subGameId === id) this.enterGame(); return; }
-      UIViewManager.getInstance().showTip(`还需观看${needed - record.videoWatchCount}次视频解锁游戏`);
+      UIViewManager.getInstance().showTip(Tool.formatString(ViewLang.TIP_VIDEO_UNLOCK_GAME, needed - record.videoWatchCount));
     }, VideoScene.unlock_game, id);
   }
 

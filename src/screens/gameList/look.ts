@@ -1,17 +1,11 @@
 // The house look of the hub screens: a small palette, rounded outlined shapes and bold labels, built
 // in code so the screen prefabs stay small.
 import { Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { INK, PAPER, CREAM, ACCENT, SUN, MINT, SKY, WHITE, SHADE, OUTLINE } from '../common/palette';
+import { useBundledFont } from '../../ui/lang/bundledFont';
 
-export const INK = new Color(58, 48, 88, 255);
-export const PAPER = new Color(255, 249, 236, 255);
-export const CREAM = new Color(255, 238, 210, 255);
-export const ACCENT = new Color(255, 122, 89, 255);
-export const SUN = new Color(255, 205, 64, 255);
-export const MINT = new Color(92, 200, 160, 255);
-export const SKY = new Color(96, 160, 240, 255);
-export const WHITE = new Color(255, 255, 255, 255);
-export const SHADE = new Color(40, 32, 64, 170);
-export const OUTLINE = 8;
+export { INK, PAPER, CREAM, ACCENT, SUN, MINT, SKY, WHITE, SHADE, OUTLINE };
+
 
 export function box(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -45,6 +39,7 @@ export function text(parent: Node, name: string, str: string, size: number, colo
   l.fontSize = size;
   l.lineHeight = size * 1.2;
   l.isBold = true;
+  useBundledFont(l);
   return l;
 }
 

@@ -40,6 +40,9 @@ export class gamePushPortrait extends Component {
     this._node_touch?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
     this._node_touch?.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this._node_touch?.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    // a cancelled touch (the system took the finger) ends the drag as a lift does, else the automatic
+    // scroll would wait for good
+    this._node_touch?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.list = GamePush.getInstance().getCrossList(GameDisplayType.INTERS_PORTRAIT, 3);
     if (this.list.length === 0) { this.node.destroy(); return; }
     this.build();

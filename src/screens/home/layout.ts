@@ -5,6 +5,7 @@ import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import { gameIcon, GameIconType } from '../gameList/gameIcon';
 import { ACCENT, box, button, CREAM, glyphButton, GLYPH, INK, MINT, PAPER, shape, SHADE, sprite, SUN, text, WHITE, SKY } from '../gameList/look';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
 function skeleton(parent: Node, name: string, kind: string, x: number, y: number, size = 260): Skeleton {
   const n = box(parent, name, size, size, x, y);
@@ -51,7 +52,7 @@ export function buildHomeLayout(root: Node) {
   downSp.node.active = false;
   upActionNode.active = false;
   pillarNode.active = false;
-  button(root, 'btn_play', 560, 150, 0, -800, ACCENT, 'Tap to play', { node: root, component: 'home_UI1', handler: 'clickRankGame' });
+  button(root, 'btn_play', 560, 150, 0, -800, ACCENT, 'Tap to play', { node: root, component: 'home_UI1', handler: 'clickRankGame' }).addComponent(BtnAnim);
   return { iconSprite, gameListNode, upActionNode, pillarNode, bossRankLabel, playerRankLabel, shopPoint, levelUpSp, downSp };
 }
 
@@ -80,7 +81,7 @@ export function buildGamePopLayout(root: Node, component: string, title: string,
   const body = text(panel, 'info', info, 44, INK, 0, -80, 740);
   body.overflow = Label.Overflow.RESIZE_HEIGHT;
   const on = (handler: string) => ({ node: root, component, handler });
-  button(panel, 'btn_play', 340, 130, 190, -330, MINT, 'Play', on('clickPlay'));
+  button(panel, 'btn_play', 340, 130, 190, -330, MINT, 'Play', on('clickPlay')).addComponent(BtnAnim);
   button(panel, 'btn_exit', 340, 130, -190, -330, CREAM, 'Exit', on('clickExit'));
   return { iconSprite };
 }
@@ -99,6 +100,6 @@ export function buildContinueLayout(root: Node): { hpLabel: Label; rankLabel: La
   shape(pillar, SKY, 36);
   const rankLabel = text(pillar, 'rank', '0', 64, WHITE, 0, 40, 200);
   const hpLabel = text(pillar, 'hp', '0', 44, WHITE, 0, -70, 200);
-  button(panel, 'btn_play', 420, 140, 0, -330, MINT, 'Play', { node: root, component: 'continueGame_UI1', handler: 'clickContinue' });
+  button(panel, 'btn_play', 420, 140, 0, -330, MINT, 'Play', { node: root, component: 'continueGame_UI1', handler: 'clickContinue' }).addComponent(BtnAnim);
   return { hpLabel, rankLabel };
 }

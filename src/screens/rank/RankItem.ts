@@ -1,10 +1,50 @@
 // Fills one leaderboard row: bound to a row node by its children's names, then written with an entry.
 import { CCLoadItem } from '../../core/load/CCLoadItem';
-import { type Label, Tween, tween, Vec3, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import { ccclass, Component, type Label, Tween, tween, Vec3, type Node, type Sprite, type SpriteFrame } from '../../engine';
 
 export const AVATAR_URL = 'UI1:playerAvator/avatar_';
 const BOB_UP = new Vec3(0, 10, 0);
 const BOB_DOWN = new Vec3(0, -10, 0);
+
+/** The smallest font size a fitted row label goes down to; longer texts are cut short with an ellipsis. */
+export const MIN_FIT_SIZE = 30;
+const ELLIPSIS = '\u2026';
+
+/**
+ * The box a row label must stay inside: a label sized to its text whose text would grow wider than
+ * `maxWidth` is drawn smaller, down to `minSize`, and cut short past that.
+ */
+@ccclass('rankLabelFit')
+export class rankLabelFit extends Component {
+  maxWidth = 0;
+  /** The font size the layout gave the label; 0 until first fitted. */
+  baseSize = 0;
+  minSize = MIN_FIT_SIZE;
+
+  /** Writes the text at the largest size up to the layout's that fits the box. */
+  write(label: Label, text: string): void {
+    if (!this.baseSize) this.baseSize = label.fontSize;
+    const ratio = label.lineHeight / label.fontSize || 1.2;
+    const setSize = (size: number) => { label.fontSize = size; label.lineHeight = size * ratio; };
+    setSize(this.baseSize);
+    label.string = text;
+    const width = () => label.updateRenderData().width;
+    if (this.maxWidth <= 0 || width() <= this.maxWidth) return;
+    setSize(Math.max(this.minSize, Math.floor((this.baseSize * this.maxWidth) / width())));
+    let cut = text;
+    while (width() > this.maxWidth && cut.length > 1) {
+      cut = cut.slice(0, -1);
+      label.string = cut + ELLIPSIS;
+    }
+  }
+}
+
+/** Writes a label of a row, fitted to its box when the row gave it one. */
+function writeLabel(label: Label | null, text: string): void {
+  if (!label) return;
+  const fit = label.node.getComponent(rankLabelFit);
+  if (fit) fit.write(label, text); else label.string = text;
+}
 
 /** The row binder; only fields found under the new row are replaced by a rebinding. */
 export class RankItem {
@@ -26,9 +66,9 @@ export class RankItem {
     return this;
   }
 
-  setName(name: string): void { if (this._lb_name) this._lb_name.string = String(name ?? ''); }
-  setScore(score: number): void { if (this._lb_rank) this._lb_rank.string = String(score); }
-  setNum(num: number): void { if (this._lb_num) this._lb_num.string = String(num); }
+  setName(name: string): void { writeLabel(this._lb_name, String(name ?? '')); }
+  setScore(score: number): void { writeLabel(this._lb_rank, String(score)); }
+  setNum(num: number): void { writeLabel(this._lb_num, String(num)); }
   getAvatar(): Sprite | null { return this._sp_avatar; }
 
   /** Loads the avatar picture; it lands on the sprite bound now, when that is still there. */

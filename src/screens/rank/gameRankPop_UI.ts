@@ -5,7 +5,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { AudioSource, Button, ccclass, getComponentClass, instantiate, Layout, ParticleSystem, tween, Vec3, type Node } from '../../engine';
 import type { RankDataItem } from '../../subgame/scoreBoard';
-import { PanelBase } from '../../ui/base/PanelBase';
+import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { loadBindProps } from '../../ui/loadBindProps';
 import { RankItem } from './RankItem';
 import { ANIMATION_CONFIG, BTN_POP, climbPlan, FINAL_SHIFT, MAX_ROW_NODES, rivalList, START_DELAY, stripRow, TICK_INTERVAL, type ClimbPlan } from './rankRules';
@@ -16,7 +16,7 @@ const SCALE_LARGE = new Vec3(1.3, 1.3, 1);
 
 @loadBindProps('onLoad')
 @ccclass('gameRankPop_UI')
-export class gameRankPop_UI extends PanelBase {
+export class gameRankPop_UI extends MyPanelBase {
   _node_btn_ok: Node | null = null;
   _node_btn_close: Node | null = null;
   _node_list: Node | null = null;
@@ -38,7 +38,8 @@ export class gameRankPop_UI extends PanelBase {
   _rankItem = new RankItem();
   _myRankNode: Node | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
+    super.onLoad();
     if (this._node_item?.parent) this._node_item.removeFromParent();
     this._node_btn_ok?.on(Button.EVENT_CLICK, this.onOk, this);
     this._node_btn_close?.on(Button.EVENT_CLICK, this.onClose, this);
@@ -48,7 +49,8 @@ export class gameRankPop_UI extends PanelBase {
   /** The climb of this opening has run; coming back to the top of the stack does not climb again. */
   private climbed = false;
 
-  override show(_data?: unknown): void { this.climbed = false; }
+  // The panel base's opening (showing queue, back keys: they close the pop-up, banner) runs around this.
+  override showCallStart(_data?: unknown): void { this.climbed = false; }
 
   override onShow(): void {
     if (this.climbed) return;

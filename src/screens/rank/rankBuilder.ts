@@ -1,33 +1,54 @@
 // Builds the leaderboard screen and the rank-up pop-up with the row layout the row binder reads.
 import { ViewFrom } from '../../core/report/ReportData';
-import { Button, ccclass, Color, Component, EventHandler, getComponentClass, Graphics, Layout, Mask, Node, ParticleSystem, ScrollView, Vec2, type SpriteFrame } from '../../engine';
+import { Button, ccclass, Color, Component, EventHandler, getComponentClass, Graphics, type Label, Layout, Mask, Node, ParticleSystem, SafeArea, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
 import { List } from '../../ui/list/List';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { ACCENT, button, child, DESIGN_H, DESIGN_W, INK, LEAF, PAPER, picture, roundBox, SKY, SUN, text, WHITE } from '../settings/screenKit';
+import { rankLabelFit } from './RankItem';
 import { gameRankPop_UI } from './gameRankPop_UI';
+import { ANIMATION_CONFIG, ROW_BASE_Y } from './rankRules';
 
 const ROW_W = 840;
 const ROW_H = 160;
+/** The leaderboard's list area and the tab bar under it. */
+const LIST_H = 720;
+const BAR_H = 150;
+const BAR_BG_W = 4000;
+const BAR_BG_BELOW = 60;
 
 /** Row pictures: background, number badge, left strip. */
 export interface RowLook { bg: SpriteFrame | null; num: SpriteFrame | null; left: SpriteFrame | null }
+
+/** A row label sized to its text that stays inside `maxWidth` (the row binder fits what it writes). */
+function fittedText(parent: Node, name: string, str: string, size: number, x: number, y: number, color: Color, maxWidth: number): Label {
+  const label = text(parent, name, str, size, x, y, color);
+  label.enableWrapText = false;
+  label.node.addComponent(rankLabelFit).maxWidth = maxWidth;
+  return label;
+}
+
+/** Columns of a row, from its centre: number badge, avatar, name, points. */
+export const ROW_COLUMNS = { num: -330, avatar: -200, name: 40, points: 320 } as const;
+const NUM_BADGE = 96;
+const NAME_W = 330;
+const POINTS_W = 150;
 
 /** One leaderboard row with the names the row binder binds. */
 export function rankRow(parent: Node, name: string, look: RowLook, medal: SpriteFrame | null = null): Node {
   const row = child(parent, name, ROW_W, ROW_H + 20);
   picture(row, 'sp_bg', ROW_W, ROW_H, 0, 0, look.bg);
   picture(row, 'sp_left', 20, 110, -ROW_W / 2 + 30, 0, look.left);
-  picture(row, 'sp_bg2', 96, 96, -330, 0, look.num);
-  text(row, 'lb_num', '0', 40, -330, 0, INK).node.setContentSize(96, 60);
-  picture(row, 'sp_avatar', 110, 110, -200, 0);
-  const nameLabel = text(row, 'lb_name', '', 44, 40, 0, INK);
-  nameLabel.node.setContentSize(340, 60);
-  text(row, 'lb_rank', '0', 46, 320, 0, SKY).node.setContentSize(160, 60);
+  picture(row, 'sp_bg2', NUM_BADGE, NUM_BADGE, ROW_COLUMNS.num, 0, look.num);
+  // the medal of a podium place lies under the rank number, which stays readable on it
   for (let k = 1; k <= 3; k++) {
-    const marker = picture(row, `node_number${k}`, 56, 70, -330, 0, medal).node;
+    const marker = picture(row, `node_number${k}`, 56, 70, ROW_COLUMNS.num, 0, medal).node;
     marker.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][k - 1]!;
     marker.active = false;
   }
+  fittedText(row, 'lb_num', '0', 40, ROW_COLUMNS.num, 0, INK, NUM_BADGE - 18);
+  picture(row, 'sp_avatar', 110, 110, ROW_COLUMNS.avatar, 0);
+  fittedText(row, 'lb_name', '', 44, ROW_COLUMNS.name, 0, INK, NAME_W);
+  fittedText(row, 'lb_rank', '0', 46, ROW_COLUMNS.points, 0, SKY, POINTS_W);
   return row;
 }
 
@@ -63,11 +84,12 @@ export class rankHomeBuilder extends Component {
     roundBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
     this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
     const heads = child(root, 'heads', ROW_W, 60, 0, 170);
-    [['AVATER', -200], ['NAME', 40], ['POINTS', 320]].forEach(([t, x]) => text(heads, String(t), String(t), 34, Number(x), 0, SKY));
-    const list = child(root, 'node_list', ROW_W, 700, 0, -245);
-    const content = child(list, 'content', ROW_W, 700);
+    ([['AVATER', ROW_COLUMNS.avatar], ['NAME', ROW_COLUMNS.name], ['POINTS', ROW_COLUMNS.points]] as const).forEach(([t, x]) => text(heads, t, t, 34, x, 0, SKY));
+    // four whole rows of 180 px
+    const list = child(root, 'node_list', ROW_W, LIST_H, 0, -245);
+    const content = child(list, 'content', ROW_W, LIST_H);
     content.anchorY = 1;
-    content.y = 350;
+    content.y = LIST_H / 2;
     const template = rankRow(content, 'item', { bg: this.rowBg, num: this.rowNum, left: this.rowLeft });
     const sv = list.addComponent(ScrollView);
     sv.content = content;
@@ -84,8 +106,16 @@ export class rankHomeBuilder extends Component {
   /** The game list's tab bar in its leaderboard state; a plain way back when that bar is not built in. */
   private bottomBar(root: Node): void {
     const barClass = getComponentClass('gameListBottom_UI');
-    const bar = child(root, 'node_bottom', DESIGN_W, 150, 0, -885);
-    roundBox(bar, WHITE, 40, 8);
+    // the bar stands on the safe area's bottom edge, however tall the screen is
+    const safe = child(root, 'safeArea', DESIGN_W, DESIGN_H);
+    safe.addComponent(SafeArea);
+    const bar = child(safe, 'node_bottom', DESIGN_W, BAR_H, 0, (BAR_H - DESIGN_H) / 2);
+    const pin = bar.addComponent(Widget);
+    pin.isAlignBottom = true;
+    pin.bottom = 0;
+    pin.alignMode = Widget.AlignMode.ALWAYS;
+    // drawn wider than any screen and past its bottom edge, so only its top edge shows
+    roundBox(child(bar, 'bg', BAR_BG_W, BAR_H + BAR_BG_BELOW, 0, -BAR_BG_BELOW / 2), WHITE, 40, 8);
     if (!barClass) {
       const games = button(bar, 'btn_games', 300, 90, 0, 0, LEAF, 'GAMES');
       games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
@@ -103,15 +133,19 @@ export class rankHomeBuilder extends Component {
     const title = child(top, 'node_titleBg', 560, 120, 0, 280);
     roundBox(title, ACCENT, 40, 10);
     text(title, 'title', 'RANKING', 64, 0, 0, WHITE);
-    const places: [number, number, Color][] = [[0, 0, SUN], [-300, -50, SKY], [300, -70, LEAF]];
-    places.forEach(([x, y, body], i) => {
-      const place = child(top, `node_rankTop${i + 1}`, 260, 420, x, y);
-      figure(place, `node_skeleton${i + 1}`, 0, 60, body);
-      const step = child(place, 'step', 240, 140 - i * 30, 0, -110 + i * 15);
+    // place, x, height of its step: the winner's step stands tallest, in the middle
+    const places: [number, number, Color][] = [[0, 170, SUN], [-300, 145, SKY], [300, 130, LEAF]];
+    const STEP_W = 250, STEP_BOTTOM = -200;
+    places.forEach(([x, stepH, body], i) => {
+      const place = child(top, `node_rankTop${i + 1}`, 280, 420, x, 0);
+      const stepY = STEP_BOTTOM + stepH / 2;
+      figure(place, `node_skeleton${i + 1}`, 0, STEP_BOTTOM + stepH + 80, body);
+      const step = child(place, 'step', STEP_W, stepH, 0, stepY);
       roundBox(step, WHITE, 24, 8);
-      text(place, 'lb_name', '', 38, 0, -90, INK).node.setContentSize(240, 50);
-      text(place, 'lb_rank', '0', 36, 0, -140, SKY).node.setContentSize(200, 50);
-      const icon = picture(place, 'node_rankIcon', 90, 76, 0, 190, this.crown).node;
+      // name above the points, both inside the step
+      fittedText(place, 'lb_name', '', 36, 0, stepY + 24, INK, STEP_W - 30);
+      fittedText(place, 'lb_rank', '0', 34, 0, stepY - 28, SKY, STEP_W - 40);
+      const icon = picture(place, 'node_rankIcon', 90, 76, 0, STEP_BOTTOM + stepH + 200, this.crown).node;
       icon.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][i]!;
     });
   }
@@ -134,6 +168,22 @@ function tabGlyph(node: Node, kind: 'grid' | 'trophy'): void {
   g.roundRect(-26, -44, 52, 14, 6); g.fill(); g.stroke();
 }
 
+/**
+ * The pop-up's frame, in its own space: the window shows the seven places of the strip (container
+ * heights -1100 to 166). The container's origin lies 585 px above the frame's, so the player's row
+ * starts on the strip's first place (-425 in the frame, -1010 in the container) and rises at most to
+ * its sixth (480).
+ */
+const STRIP_ORIGIN_Y = ANIMATION_CONFIG.MY_RANK_INIT_Y - ROW_BASE_Y;
+const POP_WINDOW = {
+  bottom: STRIP_ORIGIN_Y + ROW_BASE_Y - (ROW_H + 20) / 2,
+  top: STRIP_ORIGIN_Y + ROW_BASE_Y + 6 * ANIMATION_CONFIG.ITEM_HEIGHT + (ROW_H + 20) / 2,
+};
+const POP_CARD = { bottom: POP_WINDOW.bottom - 130, top: POP_WINDOW.top + 90 };
+const POP_FRAME_Y = -100;
+/** Height of the rows' container: enough for the rows above and below its middle. */
+const STRIP_SPAN = 2200;
+
 @ccclass('rankPopBuilder')
 export class rankPopBuilder extends Component {
   rowBg: SpriteFrame | null = null;
@@ -151,24 +201,31 @@ export class rankPopBuilder extends Component {
     const dim = child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2);
     roundBox(dim, new Color(30, 24, 48, 220), 0, 0);
     dim.addComponent('BlockInputEvents');
-    // Rows count from the frame's origin: the strip starts at -1010 and the player's row rises from -425.
-    const frame = child(root, 'panel', ROW_W + 60, 1700, 0, 300);
-    roundBox(child(frame, 'card', ROW_W + 80, 1760, 0, -270), PAPER, 48, 10);
-    const title = child(frame, 'titleBg', 480, 110, 0, 640);
-    roundBox(title, ACCENT, 40, 10);
-    text(title, 'title', 'RANK', 60, 0, 0, WHITE);
-    const list = child(frame, 'node_list', ROW_W + 40, 1670);
-    list.anchorY = 1100 / 1670;
+    const frame = child(root, 'panel', ROW_W + 60, POP_WINDOW.top - POP_WINDOW.bottom, 0, POP_FRAME_Y);
+    roundBox(child(frame, 'card', ROW_W + 80, POP_CARD.top - POP_CARD.bottom, 0, (POP_CARD.top + POP_CARD.bottom) / 2), PAPER, 48, 10);
+    // The masked window shows the strip's seven places; the rows' container sits so that the strip's
+    // first place (-1010 in the container) is where the player's row starts (-425 in the frame).
+    const windowH = POP_WINDOW.top - POP_WINDOW.bottom;
+    const list = child(frame, 'node_list', ROW_W + 40, windowH, 0, (POP_WINDOW.top + POP_WINDOW.bottom) / 2);
     list.addComponent(Mask);
-    const content = child(list, 'node_content', ROW_W, 10);
+    const strip = child(list, 'strip', ROW_W, 10, 0, STRIP_ORIGIN_Y - list.y);
+    const content = child(strip, 'node_content', ROW_W, STRIP_SPAN);
     const layout = content.addComponent(Layout);
-    layout.type = Layout.Type.NONE;
+    layout.type = Layout.Type.VERTICAL;
+    layout.resizeMode = Layout.ResizeMode.NONE;
+    layout.verticalDirection = Layout.VerticalDirection.BOTTOM_TO_TOP;
+    // rows of 180 px, 181 px apart, the first centred on -1010
+    layout.spacingY = ANIMATION_CONFIG.ITEM_HEIGHT - (ROW_H + 20);
+    layout.paddingBottom = STRIP_SPAN / 2 + ROW_BASE_Y - (ROW_H + 20) / 2;
     const look = { bg: this.rowBg, num: this.rowNum, left: this.rowLeft };
     const template = rankRow(frame, 'node_item', look, this.medal);
     template.active = false;
-    rankRow(frame, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }, this.medal);
-    button(frame, 'node_btn_ok', 340, 110, 0, -1190, LEAF, 'OK', 'OK');
-    const close = button(frame, 'node_btn_close', 96, 96, 420, 640, ACCENT, 'X');
+    rankRow(frame, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }, this.medal).setPosition(0, ANIMATION_CONFIG.MY_RANK_INIT_Y);
+    const title = child(frame, 'titleBg', 480, 110, 0, POP_CARD.top);
+    roundBox(title, ACCENT, 40, 10);
+    text(title, 'title', 'RANK', 60, 0, 0, WHITE);
+    button(frame, 'node_btn_ok', 340, 110, 0, POP_CARD.bottom + 40, LEAF, 'OK', 'OK');
+    const close = button(frame, 'node_btn_close', 96, 96, 420, POP_CARD.top, ACCENT, 'X');
     close.active = false;
     this.confetti(frame, 'node_left', -460);
     this.confetti(frame, 'node_right', 460);

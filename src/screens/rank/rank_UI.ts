@@ -4,7 +4,10 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, type Node, type SpriteFrame } from '../../engine';
 import type { RankDataItem } from '../../subgame/scoreBoard';
 import type { RankDataViewModel } from '../../subgame/RankDataViewModel';
-import { PanelBase } from '../../ui/base/PanelBase';
+import { KeyBackType } from '../../ui/base/ShowingQueue';
+import { MyPanelBase } from '../../ui/base/MyPanelBase';
+import { UIViewManager } from '../../ui/UIViewManager';
+import { ViewFrom } from '../../core/report/ReportData';
 import { List } from '../../ui/list/List';
 import { loadBindProps } from '../../ui/loadBindProps';
 import { RankItem } from './RankItem';
@@ -14,7 +17,7 @@ const ROW_PX = 180;
 
 @loadBindProps('onLoad')
 @ccclass('rank_UI')
-export class rank_UI extends PanelBase {
+export class rank_UI extends MyPanelBase {
   _node_top: Node | null = null;
   _node_titleBg: Node | null = null;
   _node_rankTop1: Node | null = null;
@@ -32,12 +35,25 @@ export class rank_UI extends PanelBase {
   _rankItem: RankItem | null = null;
   _sps: (SpriteFrame | null)[] | null = null;
 
-  onLoad(): void {
+  override keyBackType: KeyBackType = KeyBackType.CALL;
+
+  override onLoad(): void {
+    super.onLoad();
     this._sc_list = this._node_list?.getComponent(List) ?? null;
     if (!this._sc_list) console.error('[rank_UI] the list area has no virtual list');
   }
 
-  override show(_data?: unknown): void {
+  /**
+   * The game list closed when the leaderboard opened, so the back keys lead back to it, as the bottom
+   * bar's game tab does, instead of closing onto an empty screen.
+   */
+  override onKeyDownBackCall(): boolean {
+    UIViewManager.getInstance().openGameList(ViewFrom.home_view);
+    return false;
+  }
+
+  // The panel base's opening (showing queue, back keys, report) runs around this.
+  override showCallStart(_data?: unknown): void {
     this._data = ViewModelManager.RankDataViewModel;
     this._rankList = this._data.getRankListFromMe();
     this._rankItem ??= new RankItem();

@@ -1,16 +1,11 @@
 // Building blocks of the pop-ups of the shop, skin, settings and leaderboard screens, in the house look:
 // flat rounded shapes with a dark outline, a small palette and bold labels.
 import { Button, Color, Graphics, Label, Node, Sprite, type SpriteFrame } from '../../engine';
-import { TranslationLabel } from '../../ui/lang';
+import { INK, PAPER, ACCENT, SUN, LEAF, SKY, MIST, WHITE } from '../common/palette';
+import { useBundledFont } from '../../ui/lang/bundledFont';
 
-export const INK = new Color(58, 48, 88, 255);
-export const PAPER = new Color(255, 249, 236, 255);
-export const ACCENT = new Color(255, 122, 89, 255);
-export const SUN = new Color(255, 205, 64, 255);
-export const LEAF = new Color(110, 200, 120, 255);
-export const SKY = new Color(96, 168, 240, 255);
-export const MIST = new Color(230, 222, 205, 255);
-export const WHITE = new Color(255, 255, 255, 255);
+export { INK, PAPER, ACCENT, SUN, LEAF, SKY, MIST, WHITE };
+
 
 export const DESIGN_W = 1080;
 export const DESIGN_H = 1920;
@@ -51,7 +46,7 @@ export function text(parent: Node, name: string, str: string, size: number, x = 
   l.fontSize = size;
   l.lineHeight = size * 1.2;
   l.isBold = true;
-  if (key) n.addComponent(TranslationLabel).translation = key;
+  useBundledFont(l, { key });
   return l;
 }
 

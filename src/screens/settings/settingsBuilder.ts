@@ -1,6 +1,6 @@
 // Builds the settings, rate-us and no-network pop-ups from their prefabs' pictures.
 import { SpriteFrameSwitchComp } from '../../core/lang/SpriteFrameSwitchComp';
-import { Button, ccclass, Component, EventHandler, getComponentClass, Label, type Node, type SpriteFrame } from '../../engine';
+import { Button, ccclass, Component, type ComponentCtor, EventHandler, getComponentClass, Label, type Node, type SpriteFrame } from '../../engine';
 import { ACCENT, button, child, closeButton, INK, picture, popupFrame, SKY, text } from './screenKit';
 import { network_UI1 } from './network_UI1';
 import { review_UI1 } from './review_UI1';
@@ -29,9 +29,10 @@ export class settingBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
     const panel = popupFrame(this.node, 820, 860, 'SETTNGS');
-    const debugTrigger = getComponentClass('debugBtn');
+    // the developer trigger exists only in a debug build
+    const debugTrigger = getComponentClass('debugBtn') as (ComponentCtor & { debugBuild?: boolean }) | undefined;
     const title = panel.getChildByName('titleBg');
-    if (debugTrigger && title) title.addComponent(debugTrigger);
+    if (debugTrigger?.debugBuild && title) title.addComponent(debugTrigger);
     const close = closeButton(panel, 'btn_close', 370, 390);
     text(panel, 'soundLabel', 'SOUND', 54, -150, 200, INK, 'SOUND');
     const sound = switchNode(panel, 'soundSwitch', 200, 96, 200, 200, [this.onFrame, this.offFrame]);

@@ -8,6 +8,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { ViewType } from '../../ui/ViewType';
+import { pauseGameBehind } from './pauseGame';
 
 /** Pop-ups that keep the game paused themselves while they show. */
 const PAUSING_SCREENS = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
@@ -18,7 +19,7 @@ const PAUSING_SCREENS = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
  */
 @ccclass('gameToExit_UI1')
 export class gameToExit_UI1 extends MyPanelBase {
-  override showCallStart(): void { EventManager.emit(EventData.GAME.PAUSE); }
+  override showCallStart(): void { pauseGameBehind(this.node); }
 
   clickBackHome(): void {
     if (this.clickFlag) return;

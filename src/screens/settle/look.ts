@@ -1,21 +1,15 @@
 // The drawing kit of the settle pop-ups: one flat palette, rounded cards, outlined labels and
 // chunky push buttons, built from nodes so that the screens can bind them by name.
 import {
-  BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame,
+  BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame, Widget,
 } from '../../engine';
 import { Direction } from '../../core/data/EnumData';
-import { TranslationLabel } from '../../ui/lang/TranslationLabel';
 import { UIShowAnim } from '../widgets/UIShowAnim';
+import { INK, PAPER, CREAM, ACCENT, MINT, SUN, SKY, DUSK, WHITE } from '../common/palette';
+import { useBundledFont } from '../../ui/lang/bundledFont';
 
-export const INK = new Color(58, 48, 88, 255);
-export const PAPER = new Color(255, 249, 236, 255);
-export const CREAM = new Color(246, 234, 210, 255);
-export const ACCENT = new Color(255, 122, 89, 255);
-export const MINT = new Color(92, 201, 167, 255);
-export const SUN = new Color(255, 205, 64, 255);
-export const SKY = new Color(110, 170, 240, 255);
-export const DUSK = new Color(40, 34, 62, 255);
-export const WHITE = new Color(255, 255, 255, 255);
+export { INK, PAPER, CREAM, ACCENT, MINT, SUN, SKY, DUSK, WHITE };
+
 
 export function node(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -25,9 +19,15 @@ export function node(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): No
   return n;
 }
 
-/** A full-size dimming backdrop that swallows touches (faded in by the panel base). */
+/**
+ * A dimming backdrop that swallows touches (faded in by the panel base); it reaches past the screen's
+ * edges, so it covers every screen shape, the landscape window's column included.
+ */
 export function backdrop(root: Node): Node {
   const bg = node(root, 'bg', 0, 0, root.width, root.height * 1.4);
+  const edges = bg.addComponent(Widget);
+  edges.isAlignTop = edges.isAlignBottom = edges.isAlignLeft = edges.isAlignRight = true;
+  edges.top = edges.bottom = edges.left = edges.right = -400;
   bg.color = DUSK;
   const sprite = bg.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -60,7 +60,7 @@ export function label(parent: Node, name: string, text: string, size: number, x 
   l.fontSize = size;
   l.lineHeight = size * 1.2;
   l.isBold = true;
-  if (key) n.addComponent(TranslationLabel).translation = key;
+  useBundledFont(l, { key });
   return l;
 }
 

@@ -4,6 +4,7 @@ import { challengeComplete_UI2, gameToExit_UI1 } from './gameToExit_UI1';
 import { gameIcon, GameIconType } from '../gameList/gameIcon';
 import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, label, node, picture, pushButton } from './look';
 import { armatureFigure, resCounter, screenOf, titleBanner } from './settleParts';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
 const EXIT = 'gameToExit_UI1';
 const EXIT_INFO = 'You still have challenges left for this round.\nDo you really want to give up?';
@@ -66,6 +67,7 @@ export class challengeCompleteView extends Component {
     }
     const ok = pushButton(content, 'okBtn', 0, -420, 400, 140, MINT, { target: this.node, component: 'challengeComplete_UI2', handler: 'clickBackHome' });
     boldLabel(ok, 'text', 'OK', 64, 0, 4, 'OK');
+    ok.addComponent(BtnAnim);
     screen.contentAnim = swayClip(content);
     this.node.addChild(content);
   }

@@ -8,6 +8,7 @@ import {
 } from './look';
 import { armatureFigure, ground, rankBadge, resCounter, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleLose_UI1 } from './settleLose_UI1';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
 const SCREEN = 'settleLose_UI1';
 const GREY = new Color(150, 140, 170, 255);
@@ -62,6 +63,7 @@ export class settleLoseView extends Component {
     const skip = pushButton(group, 'skipBtn', 200, 0, 340, 140, MINT, { target: host, component: SCREEN, handler: 'clickNext' });
     videoMark(skip, -100, 4, this.video, this.voucher);
     boldLabel(skip, 'text', 'Skip', 56, 50, 4, 'Skip');
+    skip.addComponent(BtnAnim);
     return group;
   }
 

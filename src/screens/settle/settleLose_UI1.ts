@@ -12,6 +12,7 @@ import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { AudioData } from '../../ui/ViewAudioData';
 import { playBossLose, playNormalLose } from './scenes';
+import { pauseGameBehind } from './pauseGame';
 
 const TAG = '[settleLose]';
 /** Seconds after which the replay button comes anyway when the title clip never reports its end. */
@@ -49,7 +50,7 @@ export class settleLose_UI1 extends MyPanelBase {
     this.showing++;
     this.open = true;
     this.leaving = false;
-    EventManager.emit(EventData.GAME.PAUSE);
+    pauseGameBehind(this.node);
   }
 
   override showAction(data?: unknown): Promise<void> {

@@ -1,8 +1,11 @@
 import { Color, Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
-import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, label, node, slideFromLeft, picture, pushButton, roundButton } from './look';
+import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, node, slideFromLeft, picture, pushButton, roundButton } from './look';
 import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleWin_UI1 } from './settleWin_UI1';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
+import { showByMode } from '../widgets/showByMode';
+import { GAME_MODE } from '../../core/data/EnumData';
 
 const SCREEN = 'settleWin_UI1';
 
@@ -41,6 +44,7 @@ export class settleWinView extends Component {
     // The lives pill is the challenge group (the parent of the lives icon); the rank pill rides in it.
     screen.lifeNode = resCounter(panel, 'lifeCounter', 320, 720, this.heart, ResLabelType.cur_hp);
     screen.rankNode = resCounter(screen.lifeNode.parent!, 'rankCounter', -250, 0, this.star, ResLabelType.cur_rank);
+    screen.lifeNode.parent!.addComponent(showByMode).mode = GAME_MODE.RANK;
   }
 
   private scenes(face: Node, screen: settleWin_UI1): void {
@@ -76,19 +80,22 @@ export class settleWinView extends Component {
     const coin = node(video, 'coin', 10, 4, 90, 90);
     picture(coin, 'icon', this.coin, 0, 0, 80, 80);
     boldLabel(video, 'amount', '+100', 60, 140, 4);
+    video.addComponent(BtnAnim);
     screen.videoBtn = video;
-    const next = pushButton(face, 'node_btn_play', 60, -440, 460, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickNext' });
+    // Next stands on the card's centre line; home keeps to the lower left corner, clear of it.
+    const next = pushButton(face, 'node_btn_play', 0, -440, 420, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickNext' });
     boldLabel(next, 'text', 'Next', 64, 0, 4, 'Next');
     screen.playNode = next;
-    const home = roundButton(face, 'homeBtn', -300, -440, 70, SKY, { target: host, component: SCREEN, handler: 'clickBackHome' });
+    const home = roundButton(face, 'homeBtn', -340, -440, 70, SKY, { target: host, component: SCREEN, handler: 'clickBackHome' });
     houseMark(home, 70);
     slideFromLeft(home, 0.3);
   }
 
   /** The leaderboard score counter (top right) and the point that flies to it. */
   private board(panel: Node): void {
-    const top = picture(panel, 'node_topRank', this.trophy, 330, 560, 110, 110).node;
-    const score = label(top, 'lb_topRank', '0', 40, 0, -80);
+    // Above the counters row, clear of the title ribbon and of the challenge counters.
+    const top = picture(panel, 'node_topRank', this.trophy, 250, 840, 100, 100).node;
+    const score = boldLabel(top, 'lb_topRank', '0', 52, 110, 0);
     score.node.addComponent(resLabel).isWatch = false;
     const point = picture(panel, 'node_newRank', this.trophy, 300, 190, 90, 90).node;
     boldLabel(point, 'lb_rankReward', '+1', 48, 80, 0);

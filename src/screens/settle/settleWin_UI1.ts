@@ -5,6 +5,7 @@ import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
+import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { SubGameAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
@@ -18,6 +19,7 @@ import { AudioData } from '../../ui/ViewAudioData';
 import { ViewType } from '../../ui/ViewType';
 import { playBossWin, playNormalWin } from './scenes';
 import { settleRewards, videoCoinAmount } from './settleRewards';
+import { pauseGameBehind } from './pauseGame';
 
 const TAG = '[settleWin]';
 const VIDEO_LEAVE_DELAY = 1.2;
@@ -102,7 +104,7 @@ export class settleWin_UI1 extends MyPanelBase {
     this.showing++;
     this.open = true;
     this.leaving = false;
-    EventManager.emit(EventData.GAME.PAUSE);
+    pauseGameBehind(this.node);
   }
 
   override showAction(data?: unknown): Promise<void> {
@@ -161,6 +163,7 @@ export class settleWin_UI1 extends MyPanelBase {
     const showing = this.showing;
     this.countUp(this.coinRewardNode, this.coinNode, held, this.coinReward, () => this.popNext(showing));
     ViewModelManager.UserViewModel.changeRes(ResType.COIN, this.coinReward, 'settle_win');
+    closeSaveUnit(WIN_SAVE_UNIT);
   }
 
   private showBoardPoint(): void {

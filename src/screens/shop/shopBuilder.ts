@@ -3,6 +3,9 @@
 import { ccclass, Color, Component, getComponentClass, Layout, Node, ScrollView, type Prefab, type SpriteFrame } from '../../engine';
 import { ACCENT, button, child, closeButton, popupFrame, picture, roundBox, SKY, text, WHITE, INK, MIST } from '../settings/screenKit';
 import { shop_UI1 } from './shop_UI1';
+import { BtnAnim } from '../../ui/widgets/BtnAnim';
+import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
+import { UIShowAnim } from '../widgets/UIShowAnim';
 
 const ROW_W = 780;
 const ROW_H = 220;
@@ -39,6 +42,8 @@ export class shopBuilder extends Component {
     const coinContent = child(content, 'coinContent', ROW_W, ROW_H * 2 + 40);
     this.row(coinContent, this.coinFrame, false);
     this.row(coinContent, this.coinsFrame ?? this.coinFrame, true);
+    content.addComponent(ZRenderRoot).renderNode = content;
+    panel.getChildByName('titleBg')?.addComponent(UIShowAnim);
     const layout = content.addComponent(Layout);
     layout.type = Layout.Type.VERTICAL;
     layout.spacingY = 20;
@@ -73,6 +78,7 @@ export class shopBuilder extends Component {
     if (video) {
       const mark = picture(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
       addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
+      cost.node.addComponent(BtnAnim);
     }
     const tap = child(row, 'btn', 260, 120, 230, -20);
     tap.addComponent('Button');

@@ -45,10 +45,15 @@ export class shopRewardPanel extends Component {
     const bar = this.topRes ?? topResBase.getInstance();
     const coinNode = bar?.coinNode;
     if (!coinNode?.isValid) return;
-    const counter = coinNode.getChildByName('Label')?.getComponent(resLabel);
+    // the counter is the entry's "Label"; a bar that names it otherwise still gets its coins flown in
+    const counter = coinNode.getChildByName('Label')?.getComponent(resLabel)
+      ?? coinNode.children.map((c) => c.getComponent(resLabel)).find((c) => !!c) ?? null;
     if (!counter) return;
     const source = this.rewardNode?.getChildByName('sprite') ?? null;
-    counter.collectAnim(source, coinNode.getChildByName('icon'), start, this.num, true);
+    const icon = coinNode.getChildByName('icon');
+    // The flying coins wear the icon's picture; an icon drawn without one leaves them the reward's own.
+    const iconPicture = !!icon?.getComponent(Sprite)?.spriteFrame;
+    counter.collectAnim(source, icon, start, this.num, iconPicture);
   }
 
   click(): void { if (this.node?.isValid) this.node.destroy(); }

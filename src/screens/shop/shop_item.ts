@@ -4,11 +4,13 @@ import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { ResAction, VideoScene } from '../../core/report/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { Button, ccclass, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Button, ccclass, Color, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { dayCount, FREE_PER_DAY, FREE_ROW, getTodayCountdown, rowAmount, VIDEO_PER_DAY, type ShopRowId } from './shopRules';
 import { shopRewardPanel, type ShopRewardInfo } from './shopRewardPanel';
 
 const TAG = '[shop_item]';
+/** Caption colour of a collected or sold-out row (the house ink). */
+const LOCKED_CAPTION = new Color(58, 48, 88, 255);
 
 /** What a row needs of the shop that holds it: the reward prefab and the node the pop-up goes under. */
 export interface ShopHost { rewardPanelPrefab: unknown; node: Node }
@@ -75,6 +77,8 @@ export class shop_item extends Component {
     if (this.freeLeft() >= 1) return;
     this.lockRow();
     if (this.point) this.point.active = false;
+    // the countdown shows at once, so a collected row never reads "Free" for its first second
+    this.tickCountdown();
     this.schedule(this.tickCountdown, 1);
   }
 
@@ -102,6 +106,8 @@ export class shop_item extends Component {
     if (button) button.enabled = false;
     const sprite = this.costBtn?.getComponent(Sprite);
     if (sprite) sprite.enabled = false;
+    // Without the button picture behind it, the white caption would vanish into the row.
+    if (this.costLabel?.node) this.costLabel.node.color = LOCKED_CAPTION;
   }
 
   btnFree(): void {

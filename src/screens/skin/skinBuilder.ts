@@ -3,9 +3,15 @@ import { ccclass, Color, Component, Graphics, Layout, type Node, type SpriteFram
 import { addVideoMark } from '../shop/shopBuilder';
 import { child, closeButton, INK, LEAF, picture, popupFrame, roundBox, text, WHITE } from '../settings/screenKit';
 import { skin_UI1 } from './skin_UI1';
+import { UIShowAnim } from '../widgets/UIShowAnim';
+import { Direction } from '../../core/data/EnumData';
 
 const TILE_W = 260;
 const TILE_H = 300;
+const GRID_COLUMNS = 3;
+const GRID_GAP = 30;
+/** Exactly three tiles and their gaps wide, so the grid sits centred in the card; the tabs line up with it. */
+const GRID_W = GRID_COLUMNS * TILE_W + (GRID_COLUMNS - 1) * GRID_GAP;
 
 @ccclass('skinBuilder')
 export class skinBuilder extends Component {
@@ -18,16 +24,19 @@ export class skinBuilder extends Component {
     if (this.node.getChildByName('panel')) return;
     const panel = popupFrame(this.node, 960, 1320, 'SKINS', 'SKINS');
     const close = closeButton(panel, 'btn_close', 430, 610);
-    const tags = child(panel, 'tagContent', 860, 100, 0, 470);
+    const tags = child(panel, 'tagContent', GRID_W, 100, 0, 470);
+    const slide = tags.addComponent(UIShowAnim);
+    slide.direction = Direction.LEFT;
+    slide.time = 0.3;
     const tagLayout = tags.addComponent(Layout);
     tagLayout.type = Layout.Type.HORIZONTAL;
     tagLayout.spacingX = 20;
     this.tab(tags);
-    const grid = child(panel, 'skinContent', 860, 1000, 0, -100);
+    const grid = child(panel, 'skinContent', GRID_W, 1000, 0, -100);
     const gridLayout = grid.addComponent(Layout);
     gridLayout.type = Layout.Type.GRID;
-    gridLayout.spacingX = 30;
-    gridLayout.spacingY = 30;
+    gridLayout.spacingX = GRID_GAP;
+    gridLayout.spacingY = GRID_GAP;
     this.tile(grid);
     const screen = this.node.getComponent(skin_UI1);
     if (!screen) { console.error('[skinBuilder] no skin_UI1 on', this.node.name); return; }

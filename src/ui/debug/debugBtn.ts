@@ -1,4 +1,4 @@
-import { Component, NodeEventType, ccclass } from '../../engine';
+import { Component, DEBUG, NodeEventType, ccclass } from '../../engine';
 import './debugPanel';
 import { ViewManager } from '../stack/ViewManager';
 import { ViewType } from '../ViewType';
@@ -8,15 +8,17 @@ export const DEBUG_TAPS = 6;
 /** Seconds after a tap at which the count starts over. */
 export const DEBUG_TAP_RESET = 0.5;
 
-/** Six quick taps on its node open the developer panel. */
+/** Six quick taps on its node open the developer panel; only in a debug build, a release build has no trigger. */
 @ccclass('debugBtn')
 export class debugBtn extends Component {
+  /** The build flag it follows (tests set it). */
+  static debugBuild: boolean = DEBUG;
   count = 0;
   private listening = false;
 
   override onEnable(): void {
     this.count = 0;
-    this.listen(true);
+    this.listen(debugBtn.debugBuild);
   }
 
   override onDisable(): void { this.listen(false); }

@@ -1,4 +1,4 @@
-import { assetManager, Button, EditBox, JsonAsset, ccclass, type Node } from '../../engine';
+import { assetManager, Button, EditBox, JsonAsset, Label, ccclass, type Node } from '../../engine';
 import { GameConfig } from '../../core/data/GameConfig';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { PanelBase } from '../base/PanelBase';
@@ -6,6 +6,7 @@ import { UIViewManager } from '../UIViewManager';
 import { Utils } from '../Utils';
 import { DEBUG_TIMINGS, readSeconds, type DebugTiming } from './debugSettings';
 import { applyLevelOrder, LEVEL_ORDER_PATH, readLevelOrder } from './levelOrderFile';
+import { useDevFont } from '../lang/bundledFont';
 
 /** Confirm button and edit box field names of each timing. */
 const TIMING_FIELDS: Record<DebugTiming, { btn: string; edit: string }> = {
@@ -49,6 +50,7 @@ export class debugPanel extends PanelBase {
 
   override onLoad(): void {
     Utils.bindComponent(this.node, this, true);
+    for (const label of this.node.getComponentsInChildren(Label)) useDevFont(label);
     this.onClick(this._node_btn_interDelay, () => this.clickInterDelay());
     this.onClick(this._node_btn_winDelay, () => this.clickWinDelay());
     this.onClick(this._node_btn_loseDelay, () => this.clickLoseDelay());

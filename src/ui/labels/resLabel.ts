@@ -14,11 +14,9 @@ export { ResLabelAction, ResLabelType } from './resValue';
  */
 @ccclass('resLabel')
 export class resLabel extends WatchViewBase {
-  type: ResLabelType = ResLabelType.highestRank;
-  /** Follow changes of the value; false shows it once per set-up. */
-  isWatch = false;
-  /** Put before the number; a text-table key shows that key's text in the watched display. */
-  exString = '';
+  private _type: ResLabelType = ResLabelType.highestRank;
+  private _isWatch = false;
+  private _exString = '';
   changeAction: ResLabelAction = ResLabelAction.NONE;
   scale = new Vec3(0, 0, 0);
   time = 0;
@@ -35,6 +33,19 @@ export class resLabel extends WatchViewBase {
   private counter = new NumberCounter(this, (value) => this.showCount(value), () => ({ times: this.jumpTimes, spacing: this.jumpTime }));
 
   get isPaused(): boolean { return this.paused; }
+
+  /**
+   * Which value is shown. Screens built in code often set it after the label was enabled (and had set
+   * itself up for the default kind); a change after set-up sets the label up again for the new kind.
+   */
+  get type(): ResLabelType { return this._type; }
+  set type(v: ResLabelType) { if (v !== this._type) { this._type = v; this.setupAgain(); } }
+  /** Follow changes of the value; false shows it once per set-up. */
+  get isWatch(): boolean { return this._isWatch; }
+  set isWatch(v: boolean) { if (v !== this._isWatch) { this._isWatch = v; this.setupAgain(); } }
+  /** Put before the number; a text-table key shows that key's text in the watched display. */
+  get exString(): string { return this._exString; }
+  set exString(v: string) { if (v !== this._exString) { this._exString = v; this.setupAgain(); } }
 
   override onLoad(): void {
     this.label = this.getComponent(Label);
@@ -65,10 +76,21 @@ export class resLabel extends WatchViewBase {
     if (!this.paused) this.showLabel(readPath(record, path));
   }
 
-  /** The watched display: prefix (a key's text, else the raw prefix) and the value, no space between. */
+  /** Drops the watch of an earlier set-up and, while enabled, sets up anew (no-op before the first set-up). */
+  private setupAgain(): void {
+    if (!this.isSetup) return;
+    this.watchManager.removeAllWatch();
+    this.isSetup = false;
+    if (this.enabledInHierarchy) this.setupWatch();
+  }
+
+  /**
+   * The watched display: prefix (a key's text, else the raw prefix) and the value, no space between.
+   * A key followed by spacing ("LEVEL ") keeps the spacing after the key's text.
+   */
   showLabel(value: unknown): void {
     if (this.paused || value === undefined || value === null || !this.label) return;
-    const text = (viewLangText(this.exString) || this.exString) + String(value);
+    const text = translatedPrefix(this.exString) + String(value);
     if (this.changeAction !== ResLabelAction.SCALE) { this.label.string = text; return; }
     this.pulse?.stop();
     const half = Math.max(0, this.time) / 2;
@@ -129,4 +151,13 @@ export class resLabel extends WatchViewBase {
   private showCount(value: number): void {
     if (this.label) this.label.string = this.exString + String(value);
   }
+}
+
+/** A prefix as shown: the text of the key it is (or of the key before its trailing spacing), else as written. */
+export function translatedPrefix(prefix: string): string {
+  const whole = viewLangText(prefix);
+  if (whole) return whole;
+  const key = prefix.trimEnd();
+  const text = key !== prefix ? viewLangText(key) : '';
+  return text ? text + prefix.slice(key.length) : prefix;
 }

@@ -66,6 +66,11 @@ export const VIEW_LANG_ROWS: ReadonlyArray<readonly [string, LangTable<string>]>
   }],
   ['Get', { en: 'Get', cn: '获取', zh: '獲取', es: 'Obtener', ru: 'Получить' }],
   ['Use', { en: 'Use', cn: '使用', zh: '使用', es: 'Usar', ru: 'Использовать' }],
+  // The tip of a game card locked behind rewarded videos; "{0}" is the number of videos still needed.
+  ['TIP_VIDEO_UNLOCK_GAME', {
+    en: 'Watch {0} more video(s) to unlock this game', cn: '还需观看{0}次视频解锁游戏', zh: '還需觀看{0}次視頻解鎖遊戲',
+    es: 'Mira {0} vídeo(s) más para desbloquear este juego', ru: 'Посмотрите ещё {0} видео, чтобы открыть игру',
+  }],
   // The later row of this key carries only five languages; the others fall back to English.
   ['SETTINGS', { en: 'SETTINGS', cn: '设置', zh: '設置', es: 'AJUSTES', ru: 'НАСТРОЙКИ' }],
 ];

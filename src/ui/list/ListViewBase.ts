@@ -74,7 +74,10 @@ export abstract class ListViewBase extends Component {
   ignoreList: Node[] = [];
   _isDirty = false;
   _isSort = false;
+  /** The nodes whose changes the list hears: the scroll view's content (while enabled) and the mask. */
   private heardContent: Node | null = null;
+  private heardMask: Node | null = null;
+  private listening = false;
 
   get totalNum(): number { return this.posList.length; }
   /** -1 for a vertical list (grows downwards), +1 for a horizontal one. */
@@ -82,29 +85,33 @@ export abstract class ListViewBase extends Component {
 
   onLoad(): void {
     if (!this.content) this.content = this.scrollView?.content ?? null;
-    this.mask?.on(NodeEventType.SIZE_CHANGED, this.updateMaskView, this);
+    this.hearMask();
   }
 
   onEnable(): void {
-    this.heardContent = this.scrollView?.content ?? this.content;
-    this.heardContent?.on(NodeEventType.POSITION_CHANGED, this.refreshView, this);
+    this.listening = true;
+    this.hearContent();
     EventManager.on(CustomEngineEvent.EVENT_BEFORE_DRAW1, this._lateUpdate, this);
   }
 
   onDisable(): void {
-    this.heardContent?.off(NodeEventType.POSITION_CHANGED, this.refreshView, this);
-    this.heardContent = null;
+    this.listening = false;
+    this.hearContent();
     EventManager.off(CustomEngineEvent.EVENT_BEFORE_DRAW1, this._lateUpdate, this);
   }
 
   onDestroy(): void {
-    this.mask?.off(NodeEventType.SIZE_CHANGED, this.updateMaskView, this);
+    this.heardMask?.off(NodeEventType.SIZE_CHANGED, this.updateMaskView, this);
+    this.heardMask = null;
   }
 
   /** Builds the list afresh from the data. */
   initialize(dataList: unknown[] | null | undefined, pool: PoolTool, comp: ListItemClass, spacing = 0, options: ListInitOptions = {}): void {
     if (!pool) { console.error(TAG, 'initialize without a pool - the list stays empty'); return; }
     this.pool = pool;
+    // A list whose scroll view or mask was given after it loaded starts hearing them now.
+    this.hearMask();
+    this.hearContent();
     this.isHorizontal = !!this.scrollView?.horizontal;
     if (!this.cellInfo) this.cellInfo = this.readCellInfo(pool);
     this.clearAll();
@@ -212,6 +219,23 @@ export abstract class ListViewBase extends Component {
   protected contentStartY(): number {
     const m = this.mask;
     return m ? m.height * (1 - m.anchorY) : 0;
+  }
+
+  /** Hears the mask's size changes; a mask set after loading is picked up here. */
+  private hearMask(): void {
+    if (this.heardMask === this.mask) return;
+    this.heardMask?.off(NodeEventType.SIZE_CHANGED, this.updateMaskView, this);
+    this.heardMask = this.mask;
+    this.heardMask?.on(NodeEventType.SIZE_CHANGED, this.updateMaskView, this);
+  }
+
+  /** While enabled, hears the moves of the scroll view's content (scrolling), else of the own content. */
+  private hearContent(): void {
+    const want = this.listening ? (this.scrollView?.content ?? this.content) : null;
+    if (want === this.heardContent) return;
+    this.heardContent?.off(NodeEventType.POSITION_CHANGED, this.refreshView, this);
+    this.heardContent = want;
+    this.heardContent?.on(NodeEventType.POSITION_CHANGED, this.refreshView, this);
   }
 
   private readCellInfo(pool: PoolTool): CellInfo {

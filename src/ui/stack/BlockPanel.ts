@@ -1,5 +1,5 @@
 import { BlockInputEvents, ccclass, Component, Widget } from '../../engine';
-import { UiManager } from '../UiManager';
+import { UiManager } from './UiManager';
 
 /** The launch scene's input block: while its node is active it keeps touches away from the views. */
 @ccclass('BlockPanel')

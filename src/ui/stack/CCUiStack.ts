@@ -1,6 +1,6 @@
 import { ReportManager } from '../../core/report/ReportManager';
 import { ccclass, Component } from '../../engine';
-import { UiManager } from '../UiManager';
+import { UiManager } from './UiManager';
 import type { StackView } from './types';
 import { UiType } from './uiTypes';
 

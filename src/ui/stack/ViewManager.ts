@@ -2,7 +2,7 @@ import { CCLoadItem } from '../../core/load/CCLoadItem';
 import type { LoadDelegate } from '../../core/load/LoadItem';
 import { LoadPriority } from '../../core/load/LoadPriority';
 import type { Component, SpriteFrame } from '../../engine';
-import { UiManager } from '../UiManager';
+import { UiManager } from './UiManager';
 import type { ViewPanelConfig } from '../ViewData';
 import type { ViewType } from '../ViewType';
 import type { RegistryView } from './types';

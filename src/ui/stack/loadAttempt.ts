@@ -3,7 +3,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { LoadState, type LoadDelegate } from '../../core/load/LoadItem';
 import { LoadManager } from '../../core/load/LoadManager';
 import { host } from '../../engine';
-import { UiManager } from '../UiManager';
+import { UiManager } from './UiManager';
 import { LOAD_UI_FAIL, type UiLoadConfig } from './UiLoadConfig';
 
 /** The fields of a view object that a load attempt reads and writes. */

@@ -94,6 +94,36 @@ describe('every ad request is answered exactly once', () => {
     expect(native.callsOf('showVideo')).toHaveLength(2);
   });
 
+  it('a late answer pays nothing: requests made while it is owed are not sent, and the next one is paid by its own answer', () => {
+    const { ad, native, host } = adWorld();
+    const seen: string[] = [];
+    ad.showVideo((ok) => seen.push(`1:${ok}`));
+    host.advance(AD_ANSWER_TIMEOUT_MS);
+    ad.showVideo((ok) => seen.push(`2:${ok}`));
+    expect(native.callsOf('showVideo')).toHaveLength(1);
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+    ad.showVideo((ok) => seen.push(`3:${ok}`));
+    expect(native.callsOf('showVideo')).toHaveLength(2);
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' });
+    expect(seen).toEqual(['1:false', '2:false', '3:false']);
+    ad.showVideo((ok) => seen.push(`4:${ok}`));
+    native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+    expect(seen).toEqual(['1:false', '2:false', '3:false', '4:true']);
+  });
+
+  it('an answer that never comes holds new requests back for one more time-out only', () => {
+    const { ad, native, host } = adWorld();
+    const seen: string[] = [];
+    ad.showVideo((ok) => seen.push(`1:${ok}`));
+    host.advance(AD_ANSWER_TIMEOUT_MS);
+    ad.showVideo((ok) => seen.push(`2:${ok}`));
+    expect(native.callsOf('showVideo')).toHaveLength(1);
+    host.advance(AD_ANSWER_TIMEOUT_MS);
+    ad.showVideo((ok) => seen.push(`3:${ok}`));
+    expect(native.callsOf('showVideo')).toHaveLength(2);
+    expect(seen).toEqual(['1:false', '2:false']);
+  });
+
   it('a back-end that throws is answered as failed', () => {
     const { ad } = adWorld();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -14,8 +14,6 @@ import { memorySource } from '../load/memorySource';
 let engine: ReturnType<typeof freshEngine>;
 let audio: AudioEngine;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   engine = freshEngine();
   EventManager.clear();
   AudioEngine.reset();

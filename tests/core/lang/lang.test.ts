@@ -30,7 +30,6 @@ describe('language detection', () => {
 
   it('the platform facade picks google on an English device', () => {
     expect(config.platform).toBe(Platform.androids);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     PlatformManager.getInstance().init();
     expect(config.platform).toBe(Platform.google);
   });
@@ -102,7 +101,6 @@ describe('SpriteFrameSwitchComp', () => {
     sw.spriteFrameList = [on, off];
     sw.setIndex(1);
     expect([sprite.spriteFrame, sw.curIndex]).toEqual([off, 1]);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     sw.setIndex(5);
     expect([sprite.spriteFrame, sw.curIndex]).toEqual([off, 1]);
   });

@@ -10,8 +10,6 @@ const json = (v: unknown) => ({ type: 'JsonAsset', text: JSON.stringify(v) });
 let reads: string[];
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   assetManager.releaseAll();
   CCLoadItem.resetCache();
   LoadManager.reset();

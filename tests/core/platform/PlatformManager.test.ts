@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../../src/engine';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { director, input, inputDispatcher, KeyCode, Node, NodeEventType } from '../../../src/engine';
 import { ResType } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { ModelManager } from '../../../src/core/model/ModelManager';
 import { PlatformManagerEvent } from '../../../src/core/platform/PlatformManager';
 import { AppStartRemote } from '../../../src/core/remote/AppStartRemote';
+import { mergeInto } from '../../../src/core/remote/merge';
 import { UserViewModel } from '../../../src/core/viewmodel/UserViewModel';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { isEventBlocked } from '../../../src/core/platform/eventFilter';
@@ -186,7 +189,6 @@ describe('event filter', () => {
     ['a rule without "]:"', ['-[game]'], 'game', {}, false],
     ['not a list', 'oops', 'game', {}, false],
   ])('%s', (_l, list, name, params, blocked) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(isEventBlocked(list, name, params)).toBe(blocked);
   });
 });
@@ -203,5 +205,74 @@ describe('device and network', () => {
     expect(w.pm.isNeedOpenSettings()).toBe(true);
     w.native.answers.getNetworkType = 'WIFI';
     expect(w.pm.isNeedOpenSettings()).toBe(false);
+  });
+});
+
+describe('the pacing the simulated host serves', () => {
+  it('a new player who ends a level every 12 s plays the first minute free, then gets at most one ad per position a minute', () => {
+    const served = JSON.parse(readFileSync(resolve(__dirname, '../../../assets/remote-config.json'), 'utf8'));
+    mergeInto(AppStartRemote, served.AppStartRemote, ['GAME_CONFIG']);
+    const w = world();
+    w.user.newUserFlag = true;
+    w.pm.init();
+    const shown: [number, string][] = [];
+    const delay = Number(AppStartRemote.INTERS_DELAY);
+    let clock = 3;
+    w.host.advance(clock * 1000);
+    w.user.newUserFlag = false; // the game screen has shown
+    for (let s = 15; s <= 240; s += 12) {
+      const position = (s / 12) % 2 < 1 ? 'settle_lose' : 'settle_win';
+      if (intersAt(w, s - clock, position)) shown.push([s, position]);
+      clock = s + delay;
+    }
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown[0]![0]).toBeGreaterThan(Number(AppStartRemote.OLD_USER_FREE_TIME));
+    for (const position of ['settle_win', 'settle_lose']) {
+      const times = shown.filter(([, p]) => p === position).map(([s]) => s);
+      for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(AppStartRemote.INTERS_INTERVALS[position]!);
+    }
+    expect(shown.length).toBeLessThanOrEqual(Math.ceil((240 - 60) / 60) * 2);
+  });
+});
+
+describe('input during an ad', () => {
+  it.each([
+    ['an interstitial', (w: ReturnType<typeof world>) => {
+      w.host.advance(2000);
+      w.pm.showInters('settle_win');
+      w.host.advance(300);
+      return () => w.native.fire('onAdResult', { adType: 'inters', event: 'onAdClose' });
+    }],
+    ['a rewarded video', (w: ReturnType<typeof world>) => {
+      w.pm.showVideo(() => {}, 'revive');
+      w.host.advance(50);
+      return () => { w.native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' }); w.host.advance(1); };
+    }],
+  ])('taps and keys made during %s are swallowed, and a touch held across it ends with a cancel', (_name, openAd) => {
+    const w = world();
+    const button = new Node('button');
+    button.setContentSize(2000, 2000);
+    w.scene.addChild(button);
+    const heard: string[] = [];
+    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) button.on(type, () => heard.push(type));
+    input.on('key-down', () => heard.push('key-down'));
+    const dispatcher = inputDispatcher();
+    dispatcher.queueTouch('touch-start', 0, 10, 10);
+    w.director.tick(1 / 60);
+    expect(heard).toEqual([NodeEventType.TOUCH_START]);
+    const close = openAd(w);
+    expect(director().isMainLoopPaused()).toBe(true);
+    dispatcher.queueTouch('touch-end', 0, 10, 10);
+    dispatcher.queueTouch('touch-start', 1, 10, 10);
+    dispatcher.queueTouch('touch-end', 1, 10, 10);
+    dispatcher.queueKey('key-down', KeyCode.ESCAPE);
+    w.director.tick(1 / 60);
+    close();
+    expect(director().isMainLoopPaused()).toBe(false);
+    w.director.tick(0.5);
+    expect(heard).toEqual([NodeEventType.TOUCH_START, NodeEventType.TOUCH_CANCEL]);
+    dispatcher.queueTouch('touch-start', 0, 10, 10);
+    w.director.tick(1 / 60);
+    expect(heard.at(-1)).toBe(NodeEventType.TOUCH_START);
   });
 });

@@ -28,6 +28,10 @@ describe('merging received values', () => {
     ['PUSH_MESSAGE as JSON text changes nothing', { PUSH_MESSAGE: '{"count":5}' }, (r: any) => expect(r.PUSH_MESSAGE).toEqual({ count: 2, home_count: 3 })],
     ['a plain value of another kind is refused', { RANK_SCORE_POP: '30', RANK_SYSTEM: 1, SETTLE_VIDEO_COIN_NUM: 150 }, (r: any) => expect([r.RANK_SCORE_POP, r.RANK_SYSTEM, r.SETTLE_VIDEO_COIN_NUM]).toEqual([20, false, 150])],
     ['a member of another kind is refused', { TIP_COST: { level: 'cheap', rank: { base: 1 } } }, (r: any) => expect(r.TIP_COST).toEqual({ level: 200, rank: { base: 1 } })],
+    ['negative, huge and non-finite counts are refused, member by member', { USER_DEFAULT_RES: { coin: 1e308, ad_voucher: -3 }, SETTLE_REWARD: { coin: 7, rank: -1 }, SETTLE_VIDEO_COIN_NUM: -100 },
+      (r: any) => expect([r.USER_DEFAULT_RES, r.SETTLE_REWARD, r.SETTLE_VIDEO_COIN_NUM]).toEqual([{ coin: 0, ad_voucher: 0 }, { coin: 7, rank: 1 }, 100])],
+    ['a nested count out of range refuses the whole member', { TIP_COST: { rank: { base: -5, increase: 10 } } }, (r: any) => expect(r.TIP_COST.rank).toEqual({ base: 100, increase: 100 })],
+    ['a list member with a negative price is refused', { SKINS_COST: [10, -20, 30] }, (r: any) => expect(r.SKINS_COST).toEqual([10, 200, 30, 400, 500, 600])],
   ])('%s', (_l, received, check) => {
     mergeInto(RemoteConfig, received, ['SUB_GAME_LEVEL_SORT']);
     check(RemoteConfig);
@@ -48,7 +52,6 @@ describe('merging received values', () => {
   });
 
   it.each([['{"a":1}', { a: 1 }], ['{broken', undefined], ['[1]', undefined], [7, undefined], [{ b: 2 }, { b: 2 }]])('member %j reads as %j', (v, r) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readMember(v)).toEqual(r);
   });
 });
@@ -70,6 +73,23 @@ describe('start-up', () => {
     expect(user.RemoteConfig.VERSION).toBe('local');
     expect(user.ReviewConfig.VERSION).toBe('local');
     expect([user.res[0], user.res[1]]).toEqual([0, 0]);
+  });
+
+  it('a new player with out-of-range starting resources in the reply starts with the built-in ones, also after a restart', async () => {
+    const { user, wait, host, native } = startWorld({ RemoteConfig: { VERSION: 'v9', USER_DEFAULT_RES: { coin: 1e308, ad_voucher: -3 } } });
+    native.fire('onRemoteConfig');
+    await wait;
+    expect([user.res[0], user.res[1]]).toEqual([0, 0]);
+    expect(user.RemoteConfig.USER_DEFAULT_RES).toEqual({ coin: 0, ad_voucher: 0 });
+    host.advance(200);
+    const again = ModelManager.init();
+    expect([again.res[0], again.res[1]]).toEqual([0, 0]);
+  });
+
+  it('the interstitial intervals keep -1 ("never") and refuse other negatives', () => {
+    mergeInto(AppStartRemote, { INTERS_INTERVALS: { settle_win: -1, settle_lose: -2, back_home_btn: 30 }, INTERS_DELAY: Infinity });
+    expect(AppStartRemote.INTERS_INTERVALS).toEqual({ settle_win: -1, settle_lose: 0, back_home_btn: 30 });
+    expect(AppStartRemote.INTERS_DELAY).toBe(0.3);
   });
 
   it('a saved configuration wins over a later reply; AppStartRemote follows each reply', async () => {

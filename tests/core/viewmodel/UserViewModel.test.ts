@@ -124,13 +124,13 @@ describe('the store-review prompt', () => {
   function readyToReview() {
     const env = startUserVm();
     config.platform = Platform.google;
-    vi.spyOn(GameManager, 'timeNow').mockReturnValue(ReviewRemote.REVIEW_SEC * 1000);
+    GameManager.game_time = ReviewRemote.REVIEW_SEC * 1000;
     clearShowCounts();
     noteShowed(ViewType.GAME_PANEL);
     noteShowed(ViewType.GAME_PANEL);
     return env;
   }
-  afterEach(() => { config.platform = Platform.androids; AppStartRemote.SHOW_REVIEW = true; });
+  afterEach(() => { config.platform = Platform.androids; AppStartRemote.SHOW_REVIEW = true; GameManager.game_time = 0; });
 
   it('is allowed once every rule holds', () => {
     expect(readyToReview().vm.isTodayCanShowReview()).toBe(true);
@@ -142,7 +142,7 @@ describe('the store-review prompt', () => {
     ['the player went to the store', (e: any) => { e.user.review.goStoreFlag = true; }],
     ['3 prompts were counted', (e: any) => { e.user.review.showCount = 3; }],
     ['a prompt was counted today', (e: any) => { e.vm.showReview(); }],
-    ['too little game time has passed', () => { vi.spyOn(GameManager, 'timeNow').mockReturnValue(ReviewRemote.REVIEW_SEC * 1000 - 100); }],
+    ['too little game time has passed', () => { GameManager.game_time = ReviewRemote.REVIEW_SEC * 1000 - 100; }],
     ['the game screen was shown once', () => { clearShowCounts(); noteShowed(ViewType.GAME_PANEL); }],
   ])('is refused when %s', (_name, spoil) => {
     const env = readyToReview();

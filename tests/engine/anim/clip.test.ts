@@ -183,7 +183,6 @@ describe('curves of other properties and frames', () => {
   });
 
   it('createWithSpriteFrames refuses no frames or a bad rate', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(AnimationClip.createWithSpriteFrames([], 10)).toBeNull();
     expect(AnimationClip.createWithSpriteFrames([SpriteFrame.solid(1, 1)], 0)).toBeNull();
   });

@@ -99,7 +99,6 @@ describe('Skeleton tracks', () => {
   });
 
   it('a skeleton without data tolerates every call', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { scene } = freshEngine();
     const n = new Node('empty');
     scene.addChild(n);

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, instantiate, Prefab, type Bundle } from '../../../src/engine/assets';
 import { ccclass, Component, Node, type Scene } from '../../../src/engine/scene';
 import { Vec2 } from '../../../src/engine/math';
+import { SpriteFrame } from '../../../src/engine/render';
 import { FakeFrame, setupAssets } from './fixture';
 
 const loads: string[] = [];
@@ -104,6 +105,22 @@ describe('instantiate(prefab)', () => {
   });
 });
 
+describe('field order', () => {
+  it('a sprite\'s size mode holds before its picture arrives, whatever order the prefab lists them in', () => {
+    const prefab = new Prefab();
+    const picture = SpriteFrame.solid(64, 32, 'small');
+    (prefab as unknown as { resolveRef: () => unknown }).resolveRef = () => picture;
+    prefab.data = { __type__: 'Prefab', root: { name: 'r', children: [
+      { name: 'custom', size: [560, 80], components: [{ type: 'Sprite', spriteFrame: { __asset__: 'small', type: 'SpriteFrame' }, sizeMode: 0 }] },
+      { name: 'trimmed', size: [560, 80], components: [{ type: 'Sprite', spriteFrame: { __asset__: 'small', type: 'SpriteFrame' } }] },
+    ] } };
+    const root = instantiate(prefab);
+    const size = (name: string) => { const n = root.getChildByName(name)!; return [n.width, n.height]; };
+    expect(size('custom')).toEqual([560, 80]);
+    expect(size('trimmed'), 'a sprite left on its picture\'s size takes it').toEqual([64, 32]);
+  });
+});
+
 describe('components with a field called type', () => {
   it('are named by __component__, and their type field is set like any other', () => {
     @ccclass('TestKind')
@@ -167,5 +184,35 @@ describe('instantiate(node)', () => {
     expect(card.slots).toHaveLength(2);
     expect(card.tuning.speed).toBe(7);
     expect(copyCard.isValid && copyCard.node.getComponent(TestCard)).toBe(copyCard);
+  });
+});
+
+describe('instantiate(node) with click handler records', () => {
+  @ccclass('TestCardClicks')
+  class TestCardClicks extends Component {
+    clicked: string[] = [];
+    onCard(_e: unknown, data: string): void { this.clicked.push(data); }
+  }
+
+  it('gives each copy records of its own that call the copy, never the template', async () => {
+    const { Button, EventHandler } = await import('../../../src/engine/ui');
+    const template = new Node('card');
+    const host = template.addComponent(TestCardClicks);
+    const hit = new Node('hit');
+    template.addChild(hit);
+    const button = hit.addComponent(Button);
+    button.clickEvents = [EventHandler.create(template, 'TestCardClicks', 'onCard', 'template')];
+
+    const copies = [instantiate(template), instantiate(template)];
+    copies.forEach((c, i) => { c.getChildByName('hit')!.getComponent(Button)!.clickEvents[0]!.customEventData = `copy${i}`; });
+    for (const c of copies) {
+      const records = c.getChildByName('hit')!.getComponent(Button)!.clickEvents;
+      expect(records[0]).not.toBe(button.clickEvents[0]);
+      expect(records[0]!.target).toBe(c);
+      EventHandler.emitEvents(records, null);
+    }
+    expect(copies.map((c) => c.getComponent(TestCardClicks)!.clicked)).toEqual([['copy0'], ['copy1']]);
+    expect(host.clicked).toEqual([]);
+    expect(button.clickEvents[0]!.customEventData).toBe('template');
   });
 });

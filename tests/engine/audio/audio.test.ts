@@ -23,7 +23,6 @@ beforeEach(() => {
   audioEngine.setBackend(rec);
   audioEngine.setEffectsVolume(1);
   audioEngine.setMusicVolume(1);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('audio clips from bundles', () => {
@@ -177,6 +176,19 @@ describe('AudioSource', () => {
     expect(rec.calls.at(-1)).toMatchObject({ loop: false, volume: 0.3 });
     s.volume = Number.NaN;
     expect(s.volume).toBe(0.3);
+  });
+
+  it('added to a live node before its clip is given, starts nothing and warns of nothing', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const n = new Node('track');
+    scene.addChild(n);
+    const s = n.addComponent(AudioSource);
+    expect(rec.calls).toEqual([]);
+    s.clip = clip('song', 10);
+    s.play();
+    expect(rec.calls.map((c) => c.op)).toEqual(['start']);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('a copied node gets its own sound', () => {

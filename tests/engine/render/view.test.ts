@@ -54,6 +54,35 @@ describe('fitting the 1080 × 1920 design to the frame', () => {
   });
 });
 
+describe('fitting the frame into the window', () => {
+  it.each([
+    ['a phone fills the window', 390, 844, [390, 844], 0],
+    ['a 3:4 tablet fills the window', 768, 1024, [768, 1024], 0],
+    ['a landscape desktop gets a centred 3:4 column', 1280, 800, [600, 800], 340],
+  ] as const)('%s', (_n, w, h, frame, offsetX) => {
+    expect(view.setWindowSize(w, h, 1)).toBe(true);
+    expect(view.getFrameSize()).toEqual({ width: frame[0], height: frame[1] });
+    expect(view.getFrameOffset()).toEqual({ x: offsetX, y: 0 });
+    // a click on the column's top-left corner is the visible area's top-left corner
+    const corner = view.clientToWorld(offsetX, 0);
+    expect(corner.x).toBeCloseTo(0, 9);
+    expect(corner.y).toBeCloseTo(view.getVisibleSize().height, 9);
+  });
+
+  it('announces a move of the column and new safe insets even when the frame keeps its size', () => {
+    const onResize = vi.fn();
+    view.setWindowSize(1280, 800, 1);
+    view.on(View.EVENT_RESIZE, onResize);
+    expect(view.setWindowSize(1400, 800, 1)).toBe(true);
+    expect(onResize).toHaveBeenCalledTimes(1);
+    const { host } = freshEngine();
+    host.screenSize = { width: 1400, height: 800, dpr: 1, safeInsets: { top: 20, bottom: 0, left: 0, right: 0 } };
+    view.readHost(host);
+    expect(onResize).toHaveBeenCalledTimes(2);
+    expect(view.setWindowSize(0, 800)).toBe(false);
+  });
+});
+
 describe('screen to world', () => {
   it('maps the canvas corners to the visible area, y up, and round-trips', () => {
     view.setFrameSize(1536, 2048, 2);

@@ -59,4 +59,24 @@ describe('SafeArea', () => {
     view.setSafeInsets({ top: 0, bottom: 0, left: 0, right: 0 });
     expect(node.getBoundingBoxToWorld()).toMatchObject({ x: 0, y: 0, width: 1080, height: 1920 });
   });
+
+  it('stays on the safe area when a widget later moves and stretches its parent, and pins children to its edges', () => {
+    view.setFrameSize(390, 844, 3);
+    view.setSafeInsets({ top: 47, bottom: 34, left: 0, right: 0 });
+    const k = 1080 / 390, visibleH = 844 * k;
+    const root = box(scene, 'root', 0, 0, 1080, 1920);
+    const fill = root.addComponent(Widget);
+    Object.assign(fill, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+    const safe = box(root, 'safe', 0, 0, 10, 10);
+    safe.addComponent(SafeArea);
+    const bar = box(safe, 'bar', 0, 0, 1000, 190);
+    Object.assign(bar.addComponent(Widget), { isAlignBottom: true, bottom: 140 });
+    // the root is still unaligned here; it takes the scene's size only now
+    root.setPosition(540, visibleH / 2);
+    director.step();
+    const s = safe.getBoundingBoxToWorld();
+    expect(s.y).toBeCloseTo(34 * k, 6);
+    expect(s.height).toBeCloseTo((844 - 47 - 34) * k, 6);
+    expect(bar.getBoundingBoxToWorld().y).toBeCloseTo(34 * k + 140, 6);
+  });
 });

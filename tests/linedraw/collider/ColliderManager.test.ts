@@ -9,7 +9,6 @@ let log: string[];
 beforeEach(() => {
   ({ scene, director } = freshEngine());
   log = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

@@ -7,7 +7,6 @@ import { freshEngine } from '../../engine/helpers';
 let scene: Scene, director: Director, m: ColliderManager, log: string[];
 beforeEach(() => {
   ({ scene, director } = freshEngine());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const root = new Node('root');
   root.setContentSize(720, 1280);
   scene.addChild(root);

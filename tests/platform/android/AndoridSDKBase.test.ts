@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventData } from '../../../src/core/data/EventData';
 import { EventManager } from '../../../src/core/event/EventManager';
-import { callHostCallback, installNativeHost } from '../../../src/platform/hostBridge';
-import { AndoridSDKBase } from '../../../src/platform/android/AndoridSDKBase';
+import { installNativeHost } from '../../../src/platform/hostBridge';
+import { AndoridSDKBase, INTERS_ANSWER_TIMEOUT_MS } from '../../../src/platform/android/AndoridSDKBase';
 import type { EasySDK } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, HOST_TOOLS_CLASS, hostOffers } from '../../../src/platform/android/hostContract';
 import { bridgeWorld, logged } from './bridgeKit';
@@ -101,11 +101,13 @@ describe('answers the host sends as JSON text', () => {
 });
 
 describe('pending interstitial and video slots', () => {
-  const inters = (eventType: string) => callHostCallback('OnAdResult', JSON.stringify({ adType: 'inters', eventType }));
-  const reward = (eventType: string) => callHostCallback('OnAdResult', JSON.stringify({ adType: 'reward', eventType }));
+  let host: ReturnType<typeof bridgeWorld>['native'];
+  const world = () => { const w = bridgeWorld(); host = w.native; return w; };
+  const inters = (eventType: string) => host.fire('OnAdResult', { adType: 'inters', eventType });
+  const reward = (eventType: string) => host.fire('OnAdResult', { adType: 'reward', eventType });
 
   it('an interstitial asked for while one is pending does not reach the host and is answered at once; the pending one still gets its answer', () => {
-    const { sdk, native } = bridgeWorld();
+    const { sdk, native } = world();
     const seen: string[] = [];
     sdk.showInters(() => seen.push('first'), { ad_scene: 'settle_win' });
     sdk.showInters(() => seen.push('second'), { ad_scene: 'settle_lose' });
@@ -117,8 +119,27 @@ describe('pending interstitial and video slots', () => {
     expect(native.callsOf('showInters')).toHaveLength(2);
   });
 
+  it('an interstitial the host never answers is answered as failed after the time-out, which frees the slot', () => {
+    const { sdk, native, host: clock } = world();
+    const seen: string[] = [];
+    sdk.showInters(() => seen.push('lost'));
+    clock.advance(INTERS_ANSWER_TIMEOUT_MS - 1);
+    expect(seen).toEqual([]);
+    clock.advance(1);
+    expect(seen).toEqual(['lost']);
+    expect(AndoridSDKBase.pending('inters')).toBe(false);
+    inters('onAdClose');
+    expect(seen).toEqual(['lost']);
+    // an answered interstitial is not answered again when its time runs out
+    sdk.showInters(() => seen.push('next'));
+    expect(native.callsOf('showInters')).toHaveLength(2);
+    inters('onAdClose');
+    clock.advance(INTERS_ANSWER_TIMEOUT_MS);
+    expect(seen).toEqual(['lost', 'next']);
+  });
+
   it('a second video replaces the first, which is answered false; only the second gets the host\'s answer', () => {
-    const { sdk, native } = bridgeWorld();
+    const { sdk, native } = world();
     const seen: string[] = [];
     sdk.showVideo((ok) => seen.push(`first:${ok}`), 'revive');
     sdk.showVideo((ok) => seen.push(`second:${ok}`));
@@ -128,13 +149,13 @@ describe('pending interstitial and video slots', () => {
   });
 
   it('with no host an ad is answered at once and leaves no slot taken', () => {
-    const { sdk } = bridgeWorld();
+    const { sdk } = world();
     installNativeHost(null);
     const seen: string[] = [];
     sdk.showVideo((ok) => seen.push(`video:${ok}`));
     sdk.showInters(() => seen.push('inters'));
     expect(seen).toEqual(['video:false', 'inters']);
-    expect([AndoridSDKBase.videoCallback, AndoridSDKBase.intersCallback]).toEqual([null, null]);
+    expect([AndoridSDKBase.pending('video'), AndoridSDKBase.pending('inters')]).toEqual([false, false]);
   });
 
   it('a host call that throws frees the slot and passes the error on', () => {
@@ -146,7 +167,7 @@ describe('pending interstitial and video slots', () => {
   });
 
   it('slots are shared by every Android back-end', () => {
-    const { sdk } = bridgeWorld();
+    const { sdk } = world();
     const seen: boolean[] = [];
     sdk.showVideo((ok) => seen.push(ok));
     const other = Object.assign(new AndoridSDKBase(), { className: 'app/host/Other' });
@@ -196,7 +217,7 @@ describe('host tools activity', () => {
     const { native } = bridgeWorld();
     expect(AndoridSDKBase.downloadZip(address, target, () => {})).toBe(false);
     expect(native.calls).toEqual([]);
-    expect(AndoridSDKBase.unZipCallBack).toBeNull();
+    expect(AndoridSDKBase.pending('unzip')).toBe(false);
   });
 
   it('logs a download address without its query', () => {
@@ -218,12 +239,12 @@ describe('global callbacks of the bridge', () => {
   });
 
   it('are heard only from the installed host, and only under their registered names', () => {
-    bridgeWorld();
+    const { native } = bridgeWorld();
     const seen: string[] = [];
     EventManager.on(EventData.GAME.PAUSE, () => seen.push('pause'));
-    expect(callHostCallback('constructor', '')).toBe(false);
+    expect(native.fire('constructor', '')).toBe(false);
     installNativeHost(null);
-    expect(callHostCallback('gamePause', '')).toBe(false);
+    expect(native.fire('gamePause', '')).toBe(false);
     expect(seen).toEqual([]);
   });
 });

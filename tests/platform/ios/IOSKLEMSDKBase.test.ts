@@ -196,7 +196,7 @@ describe('device, analytics and sharing', () => {
 });
 
 describe('login results in the log', () => {
-  it('logs uid and name of a login, the member names of a logout, and survives bad JSON', () => {
+  it('logs the name of a login but never its user id or token, the member names of a logout, and survives bad JSON', () => {
     const { native, sdk, log, warn } = sdkWorld({
       loginResultJsonString: '{"uid":"u-1","name":"Ann","token":"tok-SECRET"}',
       logoutResultJsonString: '{"uid":"u-1","token":"tok-SECRET"}',
@@ -206,7 +206,7 @@ describe('login results in the log', () => {
     native.answers.loginResultJsonString = '{nope';
     native.fire('receiveUserLogin');
     const text = loggedText(log);
-    expect(text).toContain('u-1');
+    expect(text).not.toContain('u-1');
     expect(text).toContain('Ann');
     expect(text).not.toContain('tok-SECRET');
     expect(loggedText(warn)).toContain('parse error');

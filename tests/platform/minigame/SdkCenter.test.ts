@@ -50,12 +50,31 @@ describe('SdkCenter initialisation by channel code', () => {
     ['a code of an unknown channel', '99999', undefined, 'unknown_channel', [true, false], []],
     ['the huawei row', '11163', Platform.huawei, 'huawei', [true, true], []],
   ])('%s', (_what, code, platform, nameEn, privacyArgs, delegateCalls) => {
-    const privacy = vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation(() => {});
+    const privacy = vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation((_show, _only, cb) => cb?.('agreePrivacy', {}));
     SdkCenter.getInstance().initSDK(code === undefined ? {} : { gameChannelCodeNo: code }, () => {});
     expect(SdkCenter.getInstance().getChannel()).toBe(platform);
     expect(LocalStorage.getStringData('channelNameEn')).toBe(nameEn);
     expect(privacy.mock.calls[0].slice(0, 2)).toEqual(privacyArgs);
     expect(calls).toEqual(delegateCalls);
+  });
+
+  it('starts the channel and its analytics only once the player has consented, and never without consent', () => {
+    let answer: ((phase: string, data: Record<string, unknown>) => void) | undefined;
+    vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation((_show, _only, cb) => { answer = cb; });
+    const phases: string[] = [];
+    const center = SdkCenter.getInstance();
+    center.initSDK({ gameChannelCodeNo: '154' }, (p) => phases.push(p));
+    center.reportEvent('level_start', {});
+    expect(calls).toEqual([]);
+    answer!('loadPrivacyAtlasFail', { msg: 'x' });
+    expect(phases).toEqual(['loadPrivacyAtlasFail']);
+    expect(calls).toEqual([]);
+    answer!('agreePrivacy', {});
+    answer!('agreePrivacy', {});
+    expect(phases).toEqual(['loadPrivacyAtlasFail', 'agreePrivacy', 'channelLoginSuccess', 'agreePrivacy']);
+    expect(calls).toEqual(['tiktok.initSDK']);
+    center.reportEvent('level_start', {});
+    expect(calls).toEqual(['tiktok.initSDK', 'tiktok.reportEvent']);
   });
 
   it('stores the company (tavri when absent) and writes no empty group', () => {

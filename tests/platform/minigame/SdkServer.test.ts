@@ -26,11 +26,13 @@ describe('sign-in and the bearer token', () => {
     expect(http.last().headers).toEqual({ 'content-type': 'application/json', Authorization: 'Bearer T0K' });
   });
 
-  it('sends a bare "Bearer " before any sign-in and keeps nothing from a refused one', () => {
+  it('sends no Authorization header before any sign-in and keeps nothing from a refused one', () => {
     server.signIn({ ...login }, () => {});
     http.reply({ succeed: false, code: 1, codeMsg: 'no', data: { token: 'X', gameUserId: 'v' } });
     server.getAdParams(() => {});
-    expect(http.last().headers).toEqual({ Authorization: 'Bearer ' });
+    expect(http.last().headers).toEqual({});
+    server.getArchive({ versionCode: 1 });
+    expect(http.last().headers).toEqual({ 'content-type': 'application/json' });
     expect(LocalStorage.getStringData('gameUserId')).toBe('');
   });
 

@@ -6,7 +6,7 @@ import { EventManager } from '../../../src/core/event/EventManager';
 import { EventData } from '../../../src/core/data/EventData';
 import { TranslationComp } from '../../../src/core/lang/TranslationComp';
 import { PlatformManager, PlatformManagerEvent } from '../../../src/core/platform/PlatformManager';
-import { callHostCallback, installNativeHost } from '../../../src/platform/hostBridge';
+import { installNativeHost } from '../../../src/platform/hostBridge';
 import { AndoridSDKBase } from '../../../src/platform/android/AndoridSDKBase';
 import { EasySDK, GameDisplayType } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, HOST_TOOLS_CLASS } from '../../../src/platform/android/hostContract';
@@ -74,9 +74,9 @@ describe('ads through the facade, the overseas back-end and the simulated host',
     const w = simWorld();
     w.ad.showInters(() => {}, { ad_scene: 'settle_win' });
     expect(w.presenter.shown).toEqual(['inters:settle_win']);
-    expect(AndoridSDKBase.intersCallback).not.toBeNull();
+    expect(AndoridSDKBase.pending('inters')).toBe(true);
     w.presenter.end(true);
-    expect(AndoridSDKBase.intersCallback).toBeNull();
+    expect(AndoridSDKBase.pending('inters')).toBe(false);
   });
 
   it('with no video ready "NO_VIDEO_AD" is raised and no reward is given', () => {
@@ -185,14 +185,18 @@ describe('the rest of the host contract', () => {
 });
 
 describe('host callbacks', () => {
-  it('exist only while a host is installed', () => {
-    simWorld();
+  it('are heard only from the host that is installed now', () => {
+    const { sim } = simWorld();
     const paused: number[] = [];
     EventManager.on(EventData.GAME.PAUSE, () => paused.push(1));
     installNativeHost(null);
-    expect(callHostCallback('gamePause', '')).toBe(false);
-    installNativeHost(new SimHost({ presenter: new HeldPresenter() }));
-    expect(callHostCallback('gamePause', '')).toBe(true);
+    sim.appPaused(true);
+    expect(paused).toEqual([]);
+    const next = new SimHost({ presenter: new HeldPresenter() });
+    installNativeHost(next);
+    sim.appPaused(true);
+    expect(paused).toEqual([]);
+    next.appPaused(true);
     expect(paused).toEqual([1]);
   });
 });

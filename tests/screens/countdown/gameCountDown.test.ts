@@ -17,7 +17,6 @@ afterEach(() => { if (game_pause.isPaused()) game_pause.resume(); vi.restoreAllM
 
 /** A countdown widget on the screen at (300, 1500) for a fixture sub-game with the given record. */
 function countdownWorld(countDown: Partial<CountDownData> | null, opts: { levelSort?: number[]; level?: number } = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const env = freshGame();
   const record = countDown && { default_time: 25, start: LEVEL_START, stop: COUNT_DOWN_STOP.LEVEL_SETTLE, complete_call: COUNT_DOWN_COMPLETE.NULL, ...countDown };
   const entry = addSubGame({ levelSort: opts.levelSort ?? [1, 2, 3], ...(record ? { countDown: record } : {}) });
@@ -165,6 +164,10 @@ describe('what the record decides', () => {
   it.each([
     ['no countdown record', null],
     ['a start left to the sub-game', { start: OTHER }],
+    ['a time of 0 s', { default_time: 0 }],
+    ['a time under a second', { default_time: 0.6 }],
+    ['a negative time', { default_time: -5 }],
+    ['a time that is no number', { default_time: Number.NaN }],
   ])('%s keeps the widget parked and sends nothing', (_name, record) => {
     const w = countdownWorld(record as Partial<CountDownData> | null);
     EventManager.emit('GAME0.LV_LOADED');

@@ -3,7 +3,7 @@ import { GAME_MODE } from '../../../src/core/data/EnumData';
 import { game_pause } from '../../../src/core/engine/game_pause';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
-import { setContentSource } from '../../../src/engine';
+import { Graphics, setContentSource } from '../../../src/engine';
 import { engineServices } from '../../../src/core/engine/EngineServices';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { TEST_GAME_ID, testGameMain } from '../../../src/games/test/testGame';
@@ -138,7 +138,7 @@ describe('buttons and keys', () => {
 
   it('replay asks the sub-game to show its level again', async () => {
     const w = await gameWorld();
-    press(w.screen.node.getChildByPath('top/replay'));
+    press(w.screen.node.getChildByPath('safeArea/top/replay'));
     expect(w.named('GAME0.LV_REPLAY')).toHaveLength(1);
   });
 
@@ -149,6 +149,18 @@ describe('buttons and keys', () => {
     expect(colours()).toEqual([255, 255]);
     w.screen.setGameLabelColor();
     expect(colours()).toEqual([0, 0]);
+  });
+
+  it('a sub-game recolours the labels by event: white figures keep a dark outline and a dark countdown plate', async () => {
+    const w = await gameWorld();
+    const level = w.screen._lb_level!;
+    const plate = () => w.screen._lb_gameTimeCount!.node.parent!.getComponent(Graphics)!.fillColor.r;
+    EventManager.emit('GAME0.LABEL_COLOR', false);
+    expect([level.node.color.r, level.outlineColor.r, w.screen._lb_gameTimeCount!.node.color.r]).toEqual([255, 0, 255]);
+    expect(plate()).toBeLessThan(100);
+    EventManager.emit('GAME0.LABEL_COLOR', true);
+    expect([level.node.color.r, level.outlineColor.r]).toEqual([0, 255]);
+    expect(plate()).toBe(255);
   });
 });
 

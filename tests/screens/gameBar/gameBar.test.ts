@@ -8,6 +8,7 @@ import { Animation, Button, Label, setContentSource, Sprite } from '../../../src
 import { gameScreenBuilder } from '../../../src/screens/game/gameScreenBuilder';
 import { TEST_GAME_ID } from '../../../src/games/test/testGame';
 import { freeTip_UI1 } from '../../../src/screens/gameBar/freeTip_UI1';
+import { freeTipBuilder } from '../../../src/screens/gameBar/freeTipBuilder';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { addSubGame } from '../../subgame/subgameKit';
@@ -125,6 +126,18 @@ describe('the free-hint pop-up', () => {
     expect(video.mock.calls[0]![1]).toBe('free_lv_tip');
     expect(w.named('GAME0.LV_TIP')).toHaveLength(tips);
     expect(ViewManager.isShow(ViewType.FREE_TIP)).toBe(open);
+  });
+
+  it('its video mark shows the video picture, and the voucher picture while the player holds one', async () => {
+    const w = await gameWorld();
+    const popup = await openScreen<freeTip_UI1>(w, ViewType.FREE_TIP);
+    const builder = popup.getComponent(freeTipBuilder)!;
+    const mark = popup.node.getChildByPath('panel/btn_free/videoIcon')!.getComponent(Sprite)!;
+    expect(builder.video).not.toBeNull();
+    expect(mark.spriteFrame).toBe(builder.video);
+    w.user.res[ResType.AD_VOUCHER] = 1;
+    await w.runFor(0.2);
+    expect(mark.spriteFrame).toBe(builder.voucher);
   });
 
   it('a tap on the blank space closes it', async () => {

@@ -38,7 +38,6 @@ describe('cross-promotion slots', () => {
     { gameSort: [{ sort: 'not a list' }], want: [] },
     { gameSort: null, want: [] },
   ])('reads only the first record of GAME_SORT: $gameSort', ({ gameSort, want }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(remoteSortList(gameSort)).toEqual(want);
   });
 
@@ -49,7 +48,6 @@ describe('cross-promotion slots', () => {
   });
 
   it('drops a slot that no game fills and one whose picture fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await fill([7, 8], [-1, 7, -1], source([game('a')]))).toEqual([game('a'), 7, 8]);
     const failing = source([game('bad'), game('good')], (pic) => (pic.includes('bad') ? new Error('404') : true));
     expect(await fill([7, 8], [-1, 7, -1], failing)).toEqual([7, game('good'), 8]);

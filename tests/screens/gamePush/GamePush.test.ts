@@ -116,7 +116,6 @@ describe('promoted pictures', () => {
     expect(sprite.spriteFrame!.texture).toBe(cached.texture);
     expect(remote).not.toHaveBeenCalled();
     push.clearCacheImage('https://cdn.example/a.png');
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await push.loadIconImage(sprite, 'https://cdn.example/a.png')).toBe(false);
     expect(remote).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +123,6 @@ describe('promoted pictures', () => {
   it('refuses addresses that are not https or allowed, and a load that outlasts its time-out answers no but still fills the cache', async () => {
     const w = pushWorld();
     const push = GamePush.getInstance();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await push.loadIconImage(null, 'http://cdn.example/a.png')).toBe(false);
     expect(await push.loadIconImage(null, 'https://not-allowed.example/a.png')).toBe(false);
     let deliver: (f: SpriteFrame) => void = () => {};

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { VelkAd } from '../../../src/core/ad/VelkAd';
 import type { CrossGameInfo } from '../../../src/core/ad/adTypes';
 import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
-import { instantiate, Prefab, type EventTouch } from '../../../src/engine';
+import { instantiate, Prefab, simulateTouch, type EventTouch } from '../../../src/engine';
 import { GamePush } from '../../../src/screens/gamePush/GamePush';
 import { gamePushPortrait, PAGE_WIDTH } from '../../../src/screens/gamePush/gamePushPortrait';
 import { startHub } from '../screenKit';
@@ -72,6 +72,18 @@ describe('the promoted-games carousel', () => {
     await seconds(2.5);
     expect(carousel.curIndex).toBe(1);
     await seconds(1.2);
+    expect(carousel.curIndex).toBe(2);
+  });
+
+  it('a cancelled touch on the swipe area ends the drag like a lift: the automatic scroll comes back', async () => {
+    const { carousel, seconds, node } = await mountCarousel([game('a'), game('b')]);
+    const area = node.getChildByName('node_touch') ?? carousel._node_touch!;
+    const where = area.worldPosition;
+    simulateTouch('touch-start', 0, where.x, where.y);
+    await seconds(4);
+    expect(carousel.curIndex).toBe(1);
+    simulateTouch('touch-cancel', 0, where.x, where.y);
+    await seconds(3.7);
     expect(carousel.curIndex).toBe(2);
   });
 

@@ -1,14 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
-import { Label, Node as NodeCtor, setContentSource, Sprite, type Node } from '../../../src/engine';
+import { input, inputDispatcher, KeyCode, Label, Node as NodeCtor, setContentSource, Sprite, type Node } from '../../../src/engine';
 import '../../../src/screens/rank';
+import '../../../src/screens/settings';
 import { gameRankPop_UI } from '../../../src/screens/rank/gameRankPop_UI';
 import { rank_UI } from '../../../src/screens/rank/rank_UI';
-import { RankItem } from '../../../src/screens/rank/RankItem';
+import { MIN_FIT_SIZE, RankItem, rankLabelFit } from '../../../src/screens/rank/RankItem';
 import { rank_UI1 } from '../../../src/screens/rank/rank_UI1';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
+import { MyPanelBase } from '../../../src/ui/base/MyPanelBase';
+import { UIViewManager } from '../../../src/ui/UIViewManager';
+import { UiShowType } from '../../../src/ui/stack/uiTypes';
 import { find, openScreen, runFor, runUntil, screenWorld, type ScreenWorld } from '../settings/screenWorld';
 
 let w: ScreenWorld;
@@ -103,12 +107,44 @@ describe('the rank-up pop-up', () => {
     expect(ViewManager.isShow(ViewType.RANK_POP_PANEL)).toBe(false);
   });
 
+  /** The rows the pop-up shows, bottom to top: rank, world centre height, and whether the window shows them whole. */
+  function shownRows(pop: gameRankPop_UI) {
+    const window = pop._node_list!.getBoundingBoxToWorld();
+    return pop._node_content!.children.filter((r) => r.active)
+      .map((r) => {
+        const box = r.getBoundingBoxToWorld();
+        return { rank: Number(labelOf(r, 'lb_num')), y: Math.round(box.y + box.height / 2), whole: box.y >= window.y - 1 && box.y + box.height <= window.y + window.height + 1 };
+      })
+      .sort((a, b) => a.y - b.y);
+  }
+  const centreY = (n: Node) => { const b = n.getBoundingBoxToWorld(); return Math.round(b.y + b.height / 2); };
+
+  it('shows the rivals as a strip of seven places before the climb and the places below the new rank after it', async () => {
+    placePlayer(120);
+    const pop = await openScreen<gameRankPop_UI>(w, ViewType.RANK_POP_PANEL);
+    const before = shownRows(pop);
+    // worst first from the bottom, 181 px apart; the seven places fill the window, the eighth row waits above it
+    expect(before.map((r) => r.rank)).toEqual([121, 120, 119, 118, 117, 116, 115, 114]);
+    expect(before.slice(1).map((r, i) => r.y - before[i]!.y)).toEqual(Array(7).fill(181));
+    expect(before.map((r) => r.whole)).toEqual([true, true, true, true, true, true, true, false]);
+    // the player's row starts on the strip's first place
+    expect(centreY(pop._node_my!)).toBe(before[0]!.y);
+    expect(labelOf(pop._node_my!, 'lb_num')).toBe('101');
+    await runFor(w, 1 + 0.5 + 0.2 + 1.6 + 0.2 + 0.5 + 1);
+    const after = shownRows(pop).filter((r) => r.whole);
+    // the places below the player's new rank, directly under the raised row and in order
+    expect(after.map((r) => r.rank)).toEqual([106, 105, 104, 103, 102]);
+    expect(centreY(pop._node_my!) - after[after.length - 1]!.y).toBe(181);
+    expect(pop._node_my!.scaleX).toBeCloseTo(1);
+  });
+
   it('keeps a player ranked 2 to 10 in place: the row only scales up and back', async () => {
     placePlayer(6);
     const pop = await openScreen<gameRankPop_UI>(w, ViewType.RANK_POP_PANEL);
     expect(pop._currentPlayerRank).toBe(6);
     const ranks = pop._node_content!.children.filter((r) => r.active).map((r) => Number(labelOf(r, 'lb_num')));
     expect(ranks).toEqual([7, 6, 5, 4, 3, 2, 1]);
+    expect(shownRows(pop).every((r) => r.whole)).toBe(true);
     await runFor(w, 4);
     expect(pop._targetTimes).toBe(0);
     expect(pop._node_content!.y).toBe(0);
@@ -122,6 +158,28 @@ describe('the rank-up pop-up', () => {
     expect(after).toBeLessThan(200);
     pop.onShow();
     expect(ViewModelManager.RankDataViewModel.getPlayerRank()).toBe(after);
+  });
+});
+
+describe('row labels', () => {
+  it('stay inside their boxes: a long name is drawn smaller, a longer one cut short, a short one at full size', async () => {
+    const screen = await openScreen<rank_UI>(w, ViewType.RANK_HOME_PANEL);
+    const row = screen._node_my!;
+    const name = find(row, 'lb_name').getComponent(Label)!;
+    const box = find(row, 'lb_name').getComponent(rankLabelFit)!.maxWidth;
+    const full = name.fontSize;
+    const item = new RankItem().bind(row);
+    const cases: [string, (size: number, text: string) => void][] = [
+      ['YOU', (size, text) => { expect(size).toBe(full); expect(text).toBe('YOU'); }],
+      ['Gh05751ghtSh4d0w999', (size, text) => { expect(size).toBeLessThan(full); expect(size).toBeGreaterThanOrEqual(MIN_FIT_SIZE); expect(text).toBe('Gh05751ghtSh4d0w999'); }],
+      ['W'.repeat(60), (size, text) => { expect(size).toBe(MIN_FIT_SIZE); expect(text.endsWith('\u2026')).toBe(true); }],
+      ['Sky', (size, text) => { expect(size).toBe(full); expect(text).toBe('Sky'); }],
+    ];
+    for (const [text, check] of cases) {
+      item.setName(text);
+      expect(name.updateRenderData().width, text).toBeLessThanOrEqual(box);
+      check(name.fontSize, name.string);
+    }
   });
 });
 
@@ -159,5 +217,33 @@ describe('the older top-50 board', () => {
     comp.freshItem(row, 0);
     expect(labelOf(row, 'number_bg/num')).toBe('4');
     if (w.user.playerRankData) expect(labelOf(own, 'player_bg/name')).toBe('YOU');
+  });
+});
+
+describe('the back keys on the leaderboard screens', () => {
+  // screens of earlier tests' worlds still hear the global key input: start from no listeners
+  beforeEach(() => { input.removeAllListeners(); });
+  const backKey = async (): Promise<void> => {
+    inputDispatcher().queueKey('key-down', KeyCode.ESCAPE);
+    await runFor(w, 0.5);
+  };
+
+  it('close the rank-up pop-up, not the screen under it, and send no close event', async () => {
+    // any screen under the pop-up that would itself close on the back key shows the fault
+    await openScreen(w, ViewType.SETTING_PANEL);
+    await openScreen<gameRankPop_UI>(w, ViewType.RANK_POP_PANEL);
+    await backKey();
+    expect(ViewManager.isShow(ViewType.RANK_POP_PANEL)).toBe(false);
+    // the settings pop-up is uncovered again, top-most, and next in line for the back keys
+    expect(MyPanelBase.showingQueue.isLast(ViewType.SETTING_PANEL)).toBe(true);
+    expect(ViewManager.isShow(ViewType.SETTING_PANEL)).toBe(true);
+    expect(sent).toEqual(['GAME0.SHOW_RANK_POPUP']);
+  });
+
+  it('on the leaderboard lead back to the game list instead of leaving an empty screen', async () => {
+    await openScreen<rank_UI>(w, ViewType.RANK_HOME_PANEL, undefined, UiShowType.REPLACE);
+    const opened = vi.spyOn(UIViewManager.getInstance<UIViewManager>(), 'openGameList');
+    await backKey();
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import { assetManager, Button, EventHandler, Node, setContentSource } from '../.
 import { FileSource } from '../../../src/engine/assets/FileSource';
 import '../../../src/ui/base';
 import '../../../src/screens/settle';
+import '../../../src/subgame/viewModels';
 import { MyPanelBase } from '../../../src/ui/base/MyPanelBase';
 import { BlockPanel } from '../../../src/ui/stack/BlockPanel';
 import { CCUiStack } from '../../../src/ui/stack/CCUiStack';

@@ -3,7 +3,7 @@ import { ResType } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
-import { Button, Label, Node as NodeCtor, setContentSource, Sprite, type Node } from '../../../src/engine';
+import { Button, Label, Node as NodeCtor, setContentSource, Sprite, SpriteFrame, type Node } from '../../../src/engine';
 import { topResBase } from '../../../src/ui/base/topResBase';
 import { resLabel } from '../../../src/ui/labels/resLabel';
 import '../../../src/screens/shop';
@@ -11,6 +11,8 @@ import { shop_UI1 } from '../../../src/screens/shop/shop_UI1';
 import { getTodayCountdown, rowAmount } from '../../../src/screens/shop/shopRules';
 import { shopRewardPanel } from '../../../src/screens/shop/shopRewardPanel';
 import { ViewType } from '../../../src/ui/ViewType';
+import { UiShowType } from '../../../src/ui/stack/uiTypes';
+import { topResBuilder } from '../../../src/screens/common/barBuilders';
 import { click, find, openScreen, runFor, screenWorld, type ScreenWorld } from '../settings/screenWorld';
 
 let w: ScreenWorld;
@@ -20,6 +22,8 @@ afterEach(() => { (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedSh
 
 const rows = (shop: shop_UI1) => shop.coinContent!.children;
 const costText = (row: Node) => find(row, 'costBtn/num').getComponent(Label)!.string;
+/** The cost caption sits on the white row once its button picture is hidden: it must not be white then. */
+const captionReadable = (row: Node) => { const c = find(row, 'costBtn/num').color; return c.r + c.g + c.b < 600; };
 const badgeText = (row: Node) => find(row, 'off-num').getComponent(Label)!.string;
 const coins = () => w.user.res[ResType.COIN]!;
 const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getComponent(shopRewardPanel));
@@ -55,6 +59,7 @@ describe('the shop screen', () => {
     click(find(free, 'btn'));
     expect(coins()).toBe(before + 10);
     expect(w.user.dayReset.free_coin_a).toBe(1);
+    expect(costText(free)).toMatch(/^\d+: \d+: \d+$/);
     expect(find(free, 'btn').getComponent(Button)!.enabled).toBe(false);
     expect(find(free, 'costBtn').getComponent(Sprite)!.enabled).toBe(false);
     expect(find(free, 'point').active).toBe(false);
@@ -65,9 +70,19 @@ describe('the shop screen', () => {
     expect(coins()).toBe(before + 10);
     await runFor(w, 1.1);
     expect(costText(free)).toMatch(/^\d+: \d+: \d+$/);
+    expect(captionReadable(free)).toBe(true);
     click(find(panels[0]!, 'button'));
     await runFor(w, 0.1);
     expect(rewardPanels(shop)).toHaveLength(0);
+    // reopened the same day, the row is still collected and shows the countdown from the start
+    shop.btnClose();
+    await runFor(w, 0.3);
+    const again = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    const row = rows(again)[0]!;
+    expect(costText(row)).toMatch(/^\d+: \d+: \d+$/);
+    expect(find(row, 'btn').getComponent(Button)!.enabled).toBe(false);
+    click(find(row, 'btn'));
+    expect(coins()).toBe(before + 10);
   });
 
   it('pays each watched video, sells out after ten a day and ignores failed videos', async () => {
@@ -86,6 +101,7 @@ describe('the shop screen', () => {
     expect(coins()).toBe(before + 600);
     expect(badgeText(video)).toBe('today times:0');
     expect(costText(video)).toBe('sell out');
+    expect(captionReadable(video)).toBe(true);
     expect(find(video, 'costBtn/videoIcon').active).toBe(false);
   });
 
@@ -124,13 +140,14 @@ describe('the countdown to midnight', () => {
 
 describe('the shop and the top bar', () => {
   /** A top bar coin entry: an "icon" button with its plus mark, and a counting "Label". */
-  function coinEntry(): { coinNode: Node; icon: Node; plus: Node; counter: resLabel } {
+  function coinEntry(counterName = 'Label', iconPicture = true): { coinNode: Node; icon: Node; plus: Node; counter: resLabel } {
     const coinNode = new NodeCtor('coin');
     const icon = new NodeCtor('icon');
     icon.addComponent(Button);
+    if (iconPicture) icon.addComponent(Sprite).spriteFrame = new SpriteFrame();
     const plus = new NodeCtor('top_add');
     icon.addChild(plus);
-    const labelNode = new NodeCtor('Label');
+    const labelNode = new NodeCtor(counterName);
     labelNode.addComponent(Label);
     const counter = labelNode.addComponent(resLabel);
     coinNode.addChild(icon);
@@ -158,5 +175,32 @@ describe('the shop and the top bar', () => {
     await runFor(w, 0.2);
     expect(bar.icon.getComponent(Button)!.interactable).toBe(true);
     expect(bar.plus.active).toBe(true);
+  });
+
+  it('flies the coins to the counter of a bar whose counter has another name and whose icon is drawn', async () => {
+    const bar = coinEntry('lb_coin', false);
+    const flights = vi.spyOn(bar.counter, 'collectAnim').mockImplementation(() => {});
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    click(find(rows(shop)[0]!, 'btn'));
+    expect(flights).toHaveBeenCalledTimes(1);
+    expect(flights.mock.calls[0]![1]).toBe(bar.icon);
+    // this icon shows no picture of its own, so the coins keep the reward's
+    expect(flights.mock.calls[0]![4]).toBe(false);
+  });
+
+  it('opens from the coin icon of the top bar, whose first child is the plus mark', async () => {
+    const barNode = new NodeCtor('top_res');
+    barNode.setContentSize(1080, 200);
+    barNode.addComponent(topResBase);
+    barNode.addComponent(topResBuilder);
+    w.scene.addChild(barNode);
+    await runFor(w, 0.1);
+    const icon = find(barNode, 'coin/icon');
+    expect(icon.children[0]?.name).toBe('top_add');
+    const opened = vi.spyOn(w.nav, 'openUi');
+    // the engine's click path of a tapped button: its click records, then its click event
+    (icon.getComponent(Button) as unknown as { emitClick(e: unknown): void }).emitClick(null);
+    expect(opened).toHaveBeenCalledWith(ViewType.SHOP_PANEL, undefined, UiShowType.REPLACE);
+    barNode.destroy();
   });
 });

@@ -4,6 +4,7 @@ import { GameManager } from '../../../src/core/GameManager';
 import { ModelManager } from '../../../src/core/model/ModelManager';
 import { Node, Sprite, SpriteFrame, Vec3, Widget, view } from '../../../src/engine';
 import { hidePosition, UIShowAnim } from '../../../src/screens/widgets/UIShowAnim';
+import { game_pause } from '../../../src/core/engine/game_pause';
 import { showByMode } from '../../../src/screens/widgets/showByMode';
 import { videoIcon, videoIconChange } from '../../../src/screens/widgets/videoIcon';
 import { freshEngine } from '../../engine/helpers';
@@ -11,7 +12,6 @@ import { freshEngine } from '../../engine/helpers';
 afterEach(() => { vi.restoreAllMocks(); GameManager.mode = undefined; });
 
 function world() {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const env = freshEngine();
   const user = ModelManager.init();
   return { ...env, user };
@@ -146,5 +146,43 @@ describe('the slide-in', () => {
     node.active = false;
     node.active = true;
     expect(node.x).toBe(-210);
+  });
+
+  it('still slides in on a screen that pauses the game as it opens', () => {
+    const { scene, director } = world();
+    vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: 1080, height: 1920 } as never);
+    const node = new Node('title');
+    node.setContentSize(200, 80);
+    node.setPosition(540, 900);
+    node.addComponent(UIShowAnim);
+    scene.addChild(node);
+    game_pause.pause();
+    try {
+      director.tick(1);
+      expect([node.x, node.y]).toEqual([540, 900]);
+    } finally { game_pause.resume(); }
+  });
+
+  it('a node pinned by a widget slides to where the widget puts it now, after its parent was resized', () => {
+    const { scene, director } = world();
+    vi.spyOn(view, 'getVisibleSize').mockReturnValue({ width: 1080, height: 1920 } as never);
+    const parent = new Node('bar');
+    parent.setContentSize(1080, 1920);
+    parent.setPosition(540, 960);
+    const node = new Node('header');
+    node.setContentSize(1080, 200);
+    const pin = node.addComponent(Widget);
+    pin.isAlignTop = true;
+    pin.top = 0;
+    node.addComponent(UIShowAnim);
+    parent.addChild(node);
+    scene.addChild(parent);
+    director.tick(1);
+    expect(node.worldPosition.y).toBeCloseTo(1820, 3);
+    node.active = false;
+    parent.setContentSize(1080, 1600);
+    node.active = true;
+    director.tick(1);
+    expect(node.worldPosition.y).toBeCloseTo(960 + 800 - 100, 3);
   });
 });

@@ -1,17 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { checkLevels } from '../../../tools/sim/checkLevels';
 import { runLevel } from '../../../tools/sim/levelRunner';
 
 describe('the level check of the test sub-game', () => {
   it('finds every level unwon without input and won by its own hint', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const report = await checkLevels('testGame');
     expect(report.map((r) => [r.resId, r.withoutInput, r.withHint])).toEqual([[1, 'none', 'win'], [2, 'none', 'win'], [3, 'none', 'win']]);
     expect(report.every((r) => r.ok)).toBe(true);
   });
 
   it('loses a level to a straight stroke through the red area and prints the bus', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const lines: string[] = [];
     const straight = Array.from({ length: 31 }, (_, i) => [-250 + (500 * i) / 30, -450 + (900 * i) / 30] as [number, number]);
     const result = await runLevel({ bundle: 'testGame', level: 1, strokes: [straight], print: (l) => lines.push(l) });

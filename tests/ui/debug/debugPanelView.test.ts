@@ -14,7 +14,6 @@ afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
 
 describe('the developer panel view', () => {
   it('opens from its row of the view table on the top layer with the shipped prefab', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const env = freshLayers();
     assetManager.releaseAll();
     setContentSource(new FileSource(resolve(__dirname, '../../../assets')));

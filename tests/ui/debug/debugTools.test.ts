@@ -38,7 +38,6 @@ describe('debugBtn', () => {
   function tapper() {
     const env = freshEngine();
     const open = vi.spyOn(ViewManager, 'openUi').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const node = new Node('debug');
     node.setContentSize(100, 100);
     node.setPosition(200, 200);
@@ -72,6 +71,15 @@ describe('debugBtn', () => {
     for (let i = 0; i < 6; i++) tap();
     expect(open).toHaveBeenCalledTimes(2);
   });
+
+  it('in a release build (debug flag off) six quick taps open nothing', () => {
+    debugBtn.debugBuild = false;
+    try {
+      const { open, tap } = tapper();
+      for (let i = 0; i < 8; i++) tap();
+      expect(open).not.toHaveBeenCalled();
+    } finally { debugBtn.debugBuild = true; }
+  });
 });
 
 describe('debugPanel', () => {
@@ -87,7 +95,6 @@ describe('debugPanel', () => {
     env = { ...engine, source };
     tip = vi.fn<(msg: string) => void>();
     vi.spyOn(UIViewManager.getInstance<UIViewManager>(), 'showTip').mockImplementation(tip);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
   async function openPanel() {
@@ -100,6 +107,14 @@ describe('debugPanel', () => {
     const box = (name: string) => root.getChildByName(name)!.getComponent(EditBox)!;
     return { root, panel, box };
   }
+
+  it('draws its buttons and edit boxes at the sizes its prefab gives, not at their pictures\' sizes', async () => {
+    const { root } = await openPanel();
+    const size = (name: string) => { const n = root.getChildByName(name)!; return [n.width, n.height]; };
+    expect(size('node_edit_delay')).toEqual([560, 80]);
+    expect(size('node_btn_interDelay')).toEqual([200, 80]);
+    expect(size('bg')).toEqual([1080, 2400]);
+  });
 
   it('binds every field from its prefab and shows the current timings', async () => {
     AppStartRemote.INTERS_DELAY = 1.5;
@@ -218,7 +233,6 @@ describe('readSeconds', () => {
 describe('readLevelOrder', () => {
   it('keeps the usable entries in order', () => {
     const [a, b] = subGameIds();
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(readLevelOrder({ SUB_LEVEL_DATA: [{ id: a, sort: [2, 1] }, { id: b, sort: [] }, { id: b, sort: [1.5] }, { id: String(a), sort: [1] }, { id: b, sort: [4] }] }))
       .toEqual([{ id: a, sort: [2, 1] }, { id: b, sort: [4] }]);
     expect(readLevelOrder(null)).toBeNull();
@@ -247,7 +261,6 @@ describe('small debug components', () => {
     scene.addChild(node);
     director.tick(FRAME);
     expect(node.isValid).toBe(false);
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     loadCache.entries.clear();
     loadCache.entries.set('a', {} as never);
     expect(comp.click()).toEqual(['a']);
@@ -258,7 +271,6 @@ describe('small debug components', () => {
   });
 
   it('DataToJson writes each child with the ids and transforms of the nodes two levels below it', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const root = new Node('level');
     const stage = new Node('stage1');
     const group = new Node('walls');

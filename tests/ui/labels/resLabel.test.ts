@@ -4,7 +4,7 @@ import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { ResType } from '../../../src/core/data/EnumData';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
-import { resLabel, ResLabelAction, ResLabelType } from '../../../src/ui/labels/resLabel';
+import { translatedPrefix, resLabel, ResLabelAction, ResLabelType } from '../../../src/ui/labels/resLabel';
 import { freshEngine } from '../../engine/helpers';
 import { startWithStored } from '../../core/modelKit';
 
@@ -48,6 +48,30 @@ describe('resLabel watch', () => {
     expect(once.label.string).toBe('2');
   });
 
+  it('shows and follows the coins when its kind and watch are set after it was enabled, as code-built counters do', () => {
+    const { user } = startWithStored({ res: JSON.stringify({ [ResType.COIN]: 35, [ResType.AD_VOUCHER]: 2 }), highestRank: '1' });
+    const env = freshEngine();
+    const node = new Node('lb_coin');
+    env.scene.addChild(node);
+    const label = node.addComponent(Label);
+    const comp = node.addComponent(resLabel);
+    comp.type = ResLabelType.coin;
+    comp.isWatch = true;
+    env.director.tick(FRAME);
+    expect(label.string).toBe('35');
+    user.res[ResType.COIN] = 120;
+    expect(label.string).toBe('120');
+    user.highestRank = 7;
+    expect(label.string).toBe('120');
+    expect(comp.watchManager.watchCount).toBe(1);
+    comp.exString = 'x';
+    expect(label.string).toBe('x120');
+    comp.enabled = false;
+    comp.type = ResLabelType.ad_voucher;
+    comp.enabled = true;
+    expect(label.string).toBe('x2');
+  });
+
   it('puts the text of a key before the running sub-game level, no space between', () => {
     const id = subGameIds()[0]!;
     const saved = ViewModelManager.SubGameListViewModel;
@@ -67,6 +91,17 @@ describe('resLabel watch', () => {
     } finally {
       ViewModelManager.SubGameListViewModel = saved;
     }
+  });
+
+  it.each([
+    ['LEVEL', 'LEVEL'],
+    ['LEVEL ', 'LEVEL '],
+    // a key whose English text differs from the key shows that the text comes from the table
+    ['5 stars revivews to earn rewards ', '5 stars reviews to earn rewards '],
+    ['Lv. ', 'Lv. '],
+    ['x', 'x'],
+  ])('the prefix %j is shown as %j', (prefix, shown) => {
+    expect(translatedPrefix(prefix)).toBe(shown);
   });
 
   it('holds changes while disabled and replays the latest; with isAllRefreshWatch sets up anew', () => {

@@ -18,7 +18,6 @@ class ProbeItem extends Component {
 /** A scroll view (the mask) of the given height with its content, a list and a pool of 100 × 100 cells. */
 function makeList(opts: { maskHeight?: number } = {}) {
   const engine = freshEngine();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const view = new Node('view');
   view.width = 400;
   view.height = opts.maskHeight ?? 600;
@@ -180,5 +179,70 @@ describe('ListView pass: nodes only near the window', () => {
     list.enabled = true;
     pass();
     expect(shown(list)).toEqual([0, 1]);
+  });
+});
+
+describe('ListView built the way screens build it', () => {
+  /** A list enabled in the scene before its scroll view and mask are given (code-built screens do that). */
+  function lateWiredList(count: number) {
+    const engine = freshEngine();
+    const holder = new Node('holder');
+    engine.scene.addChild(holder);
+    const list = holder.addComponent(ListView);
+    const view = new Node('view');
+    view.setContentSize(400, 600);
+    holder.addChild(view);
+    const content = new Node('content');
+    content.setContentSize(400, 600);
+    content.anchorY = 1;
+    view.addChild(content);
+    const sv = holder.addComponent(ScrollView);
+    sv.content = content;
+    list.scrollView = sv;
+    list.mask = view;
+    const tpl = new Node('cell');
+    tpl.setContentSize(H, H);
+    tpl.addComponent(ProbeItem);
+    list.initialize(Array.from({ length: count }, (_, i) => i), PoolTool.getInstance(tpl), ProbeItem, 115, { col: 2, endSpace: 250 });
+    engine.director.tick(1 / 60);
+    pass();
+    return { ...engine, list, sv, content, view };
+  }
+  const inView = (list: ListView) => shown(list).filter((i) => list.getPositionInView(i));
+
+  it('every item gets a card as the content is scrolled through, step by step', () => {
+    const { list, sv } = lateWiredList(23);
+    const seen = new Set(shown(list));
+    expect(seen.size).toBeLessThan(23);
+    for (let y = 0; y <= sv.getMaxScrollOffset().y + 100; y += 150) {
+      sv.scrollToOffset({ x: 0, y });
+      pass();
+      for (const i of shown(list)) {
+        seen.add(i);
+        expect(list.posList[i]!.node!.getComponent(ProbeItem)!.calls.at(-1)![0]).toBe(i);
+      }
+    }
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: 23 }, (_, i) => i));
+  });
+
+  it('scrolling to the bottom in one go shows the last rows and parks the first; back to the top shows them again', () => {
+    const { list, sv, content } = lateWiredList(23);
+    sv.scrollToBottom(0);
+    pass();
+    expect(shown(list)).toContain(22);
+    expect(shown(list)).not.toContain(0);
+    expect(inView(list).length).toBeGreaterThan(0);
+    expect(content.children.filter((c) => c.y === PARK_COORD).length).toBeGreaterThan(0);
+    sv.scrollToTop(0);
+    pass();
+    expect(shown(list).slice(0, 2)).toEqual([0, 1]);
+  });
+
+  it('hears a mask given after loading: a taller mask shows more rows', () => {
+    const { list, view } = lateWiredList(23);
+    const before = shown(list).length;
+    view.height = 1500;
+    pass();
+    expect(shown(list).length).toBeGreaterThan(before);
   });
 });

@@ -12,7 +12,6 @@ import { freshEngine } from '../../engine/helpers';
 
 function mountLoading(curGame = 2) {
   const engine = freshEngine();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(ReportManager, 'reportViewShow').mockImplementation(() => {});
   vi.spyOn(SubGameViewModel, 'getIcon').mockResolvedValue(undefined);
   const release = vi.spyOn(SubGameViewModel, 'releaseIcon').mockImplementation(() => {});

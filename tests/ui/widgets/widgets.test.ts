@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Component, EventHandler, simulateTouch, Graphics, Label, Material, Node, Sprite, SpriteFrame, Vec2, ccclass, view } from '../../../src/engine';
 import { BgWidgetComp } from '../../../src/ui/widgets/bgWidgetComp';
 import { BtnAnim } from '../../../src/ui/widgets/BtnAnim';
+import { game_pause } from '../../../src/core/engine/game_pause';
 import { buttonStyle } from '../../../src/ui/widgets/buttonStyle';
 import { GuideMask } from '../../../src/ui/widgets/GuideMask';
 import { IconWidgetComp } from '../../../src/ui/widgets/IconWidgetComp';
@@ -34,6 +35,27 @@ describe('BtnAnim', () => {
     }
     expect(low).toBeCloseTo(1.8, 2);
     expect(high).toBeCloseTo(2, 5);
+  });
+
+  it('pulses again on a screen shown a second time while the game is paused, from its own start scale', () => {
+    const { scene, director } = freshEngine();
+    const node = new Node('btn');
+    node.addComponent(BtnAnim);
+    scene.addChild(node);
+    const range = (seconds: number): number => {
+      let low = 9, high = 0;
+      for (let t = 0; t < seconds; t += FRAME) { director.tick(FRAME); low = Math.min(low, node.scaleX); high = Math.max(high, node.scaleX); }
+      return high - low;
+    };
+    expect(range(1)).toBeGreaterThan(0.05);
+    node.active = false;
+    expect(node.scaleX).toBe(1);
+    // the screen shows again: it pauses the game as it opens, freezing every tween running then
+    node.active = true;
+    game_pause.pause();
+    try {
+      expect(range(1.5)).toBeGreaterThan(0.05);
+    } finally { game_pause.resume(); }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { DrawContext } from '../../render';
 import type { PixelBuffer } from '../filters';
-import type { RenderSurface } from '../RenderTexture';
+import type { PixelRect, RenderSurface } from '../RenderTexture';
 
 /** An offscreen canvas as a render surface. */
 export class CanvasSurface implements RenderSurface {
@@ -23,16 +23,16 @@ export class CanvasSurface implements RenderSurface {
     if (this.image.height !== height) this.image.height = height;
   }
 
-  readPixels(): PixelBuffer | null {
-    const { width, height } = this.image;
-    if (width === 0 || height === 0) return null;
-    const img = this.raw.getImageData(0, 0, width, height);
-    return { data: img.data, width, height };
+  readPixels(rect?: PixelRect): PixelBuffer | null {
+    const r = rect ?? { x: 0, y: 0, width: this.image.width, height: this.image.height };
+    if (r.width === 0 || r.height === 0) return null;
+    const img = this.raw.getImageData(r.x, r.y, r.width, r.height);
+    return { data: img.data, width: r.width, height: r.height };
   }
 
-  writePixels(px: PixelBuffer): void {
+  writePixels(px: PixelBuffer, at = { x: 0, y: 0 }): void {
     const img = new ImageData(px.data as Uint8ClampedArray<ArrayBuffer>, px.width, px.height);
-    this.raw.putImageData(img, 0, 0);
+    this.raw.putImageData(img, at.x, at.y);
   }
 }
 

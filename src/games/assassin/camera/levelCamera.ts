@@ -50,8 +50,8 @@ export function moveCamera(camera: Node, target: CameraTarget, velocity: XY, dt:
   camera.setWorldPosition(next.x, next.y, 0);
 }
 
-/** Shows the tip at the screen edge towards a far, off-screen enemy, blinking from opacity 0. */
-export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Node | null): void {
+/** Shows the tip at the screen edge towards a far, off-screen enemy, blinking from opacity 0; `onScreen` turns a map point into the screen's world. */
+export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Node | null, onScreen: (p: XY) => XY = (p) => p): void {
   const size = visibleSize();
   if (!enemy) { tip.active = false; return; }
   const e = pointOf(enemy), cam = pointOf(camera);
@@ -65,7 +65,10 @@ export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Nod
   const at = tipPosition(cam, e, size);
   if (!at) { tip.active = false; return; }
   tip.active = true;
-  tip.setWorldPosition(at.x, at.y, 0);
+  const shown = onScreen(at);
+  tip.setWorldPosition(shown.x, shown.y, 0);
+  // the triangle points along its +x: towards the enemy
+  tip.angle = (Math.atan2(e.y - cam.y, e.x - cam.x) * 180) / Math.PI;
   if (tip.opacity === COL.OPACITY_HIDDEN) startTipBlink(tip);
 }
 

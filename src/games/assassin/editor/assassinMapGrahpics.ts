@@ -6,8 +6,17 @@ import { assassinLevelData } from './assassinLevelData';
 import { assassinMapItem } from './assassinMapItem';
 
 const TAG = '[assassinMapGrahpics]';
-/** File name the exported level file is offered under. */
-export const LEVEL_EXPORT_FILE = 'levelData.json';
+/** File name the exported level file of a level is offered under: "level{id}.json", as the bundle names it. */
+export function levelExportFile(levelId: number): string { return `level${levelId}.json`; }
+
+/**
+ * The code a cell exports as. Only terrain blocks: a cell authored for the player, an enemy, a
+ * prop or a bullet is where that thing stands, so the figures can walk there and the file keeps it
+ * floor, like every shipped level does.
+ */
+export function exportCodeOf(type: ASSASSIN_TYPE_ENUM, kind: ASSASSIN_TERRAIN_TYPE_ENUM): number {
+  return type === ASSASSIN_TYPE_ENUM.TERRAIN ? cellCodeOf(type, kind) : 0;
+}
 /** Node event sent when the level file is offered: (file name, JSON text). */
 export const LEVEL_EXPORTED = 'level-exported';
 /** Milliseconds between the export and the copy of the level tree with the offered file. */
@@ -17,7 +26,7 @@ const LINE_WIDTH = 3;
 type SizeKey = 'gridWidth' | 'gridHeight' | 'gridRow' | 'gridCol';
 
 /** What one export made: the level record and its text, and the level tree under the grid node. */
-export interface LevelExport { level: AssassinLevelData; text: string; root: Node }
+export interface LevelExport { level: AssassinLevelData; text: string; root: Node; fileName: string }
 
 /**
  * The level editor's grid: draws the cell lines, makes one cell per grid cell and exports the cells
@@ -34,6 +43,8 @@ export class assassinMapGrahpics extends Component {
   private _gridRow = 10;
   private _gridCol = 10;
   private _gridColor = '';
+  /** The level's resource id: the export's file and level node are named after it. */
+  levelId = 1;
   /** 地形资源: entry k − 1 is the picture of terrain kind k. */
   terrains: (SpriteFrame | null)[] = [];
   /** The last export, for the page that shows its text. */
@@ -140,10 +151,18 @@ export class assassinMapGrahpics extends Component {
     return c < 0 || r < 0 || c >= this._gridCol || r >= this._gridRow ? -1 : r * this._gridCol + c;
   }
 
-  /** Writes the level file and builds the level tree from the cells (see the class comment). */
-  exportLevel(): LevelExport {
+  /**
+   * Writes the level file and builds the level tree from the cells (see the class comment). A grid
+   * that holds nothing but floor (fresh, or already exported) is refused: its file would overwrite
+   * a level with an empty map.
+   */
+  exportLevel(): LevelExport | null {
+    const id = Number(this.levelId);
+    if (!(Number.isInteger(id) && id > 0)) { console.warn(`${TAG} levelId ${String(this.levelId)} is not a level number; nothing exported`); return null; }
+    const authored = this.node.children.some((n) => { const item = n.getComponent(assassinMapItem); return !!item && !item.isFloor(); });
+    if (!authored) { console.warn(`${TAG} the grid holds no walls, figures or props; nothing exported`); return null; }
     const levelData: number[] = Array(this._gridCol * this._gridRow).fill(0);
-    const root = this.makeExportRoot();
+    const root = this.makeExportRoot(`level${id}`);
     const layers = this.makeLayers(root);
     const cells = this.node.children.filter((n) => n.getComponent(assassinMapItem));
     const floors: Node[] = [];
@@ -152,19 +171,19 @@ export class assassinMapGrahpics extends Component {
       if (item.isFloor()) { floors.push(cell); continue; }
       const index = this.indexAt(cell.x, cell.y);
       if (index < 0) { console.warn(`${TAG} cell ${cell.name} at (${cell.x}, ${cell.y}) lies outside the ${this._gridRow} × ${this._gridCol} grid; left out of the file`); continue; }
-      levelData[index] = cellCodeOf(item.getItemType(), item.getTerrainType());
+      levelData[index] = exportCodeOf(item.getItemType(), item.getTerrainType());
     }
     for (const cell of floors.reverse()) { cell.removeFromParent(); cell.destroy(); }
     this.moveIntoLayers(layers);
     const level: AssassinLevelData = { row: this._gridRow, col: this._gridCol, levelData };
-    const result: LevelExport = { level, text: levelFileText(level), root };
+    const result: LevelExport = { level, text: levelFileText(level), root, fileName: levelExportFile(id) };
     this.lastExport = result;
     host().setTimeout(() => this.offerExport(result), EXPORT_COPY_DELAY_MS);
     return result;
   }
 
-  private makeExportRoot(): Node {
-    const root = new Node('level');
+  private makeExportRoot(name: string): Node {
+    const root = new Node(name);
     root.setAnchorPoint(0, 0);
     root.setContentSize(this._gridCol * this._gridWidth, this._gridRow * this._gridHeight);
     this.node.addChild(root);
@@ -216,6 +235,6 @@ export class assassinMapGrahpics extends Component {
       this.node.parent.addChild(copy);
       copy.setWorldPosition(0, 0, 0);
     }
-    this.node.emit(LEVEL_EXPORTED, LEVEL_EXPORT_FILE, result.text);
+    this.node.emit(LEVEL_EXPORTED, result.fileName, result.text);
   }
 }

@@ -1,10 +1,11 @@
-import { ccclass, Component, director, Director, Graphics, NodeEventType, Tween, type EventTouch, type Node } from '../../../engine';
+import { Camera, ccclass, Component, director, Director, Graphics, NodeEventType, Tween, type EventTouch, type Node } from '../../../engine';
 import { EventManager } from '../../../core/event/EventManager';
 import { bindProps } from '../../../ui/loadBindProps';
 import { ColliderManager } from '../../../linedraw/collider';
 import * as cam from '../camera/levelCamera';
 import { clearAndPrepareGraphics, drawPathArrow, drawPathSegments, optimizePath } from '../camera/pathRibbon';
 import { isInView, type CameraTarget, type XY } from '../camera/cameraMath';
+import { mapToScreen, screenToMap } from '../camera/mapView';
 import { assainGoldManager } from '../effects/assainGoldManager';
 import { assainHPManager } from '../effects/assainHPManager';
 import { assassinItemTerrain } from '../map/assassinItemTerrain';
@@ -87,6 +88,7 @@ export class assasinLevel extends Component {
     this.initializeGameObjects();
     this.initializeManagers();
     if (this._node_mask) this._node_mask.active = false;
+    this.coverPictureWithTouchArea();
     this.startCameraAni();
     this.renderLight();
   }
@@ -157,10 +159,33 @@ export class assasinLevel extends Component {
     this._sc_player?.setLockEnemy(null);
   }
 
-  /** A point of the visible area as a map point under the map camera. */
+  /** A touch's location as the map point drawn under it: through the map picture and the map camera. */
   touchToWorld(p: XY, camera: Node): XY {
-    const size = cam.visibleSize(), c = camera.worldPosition, s = cam.zoomFactor(camera);
-    return { x: (p.x - size.width / 2 + c.x) * s, y: (p.y - size.height / 2 + c.y) * s };
+    const c = camera.getComponent(Camera), picture = this._node_mapTextures;
+    if (c && picture) return screenToMap(c, picture, p);
+    const size = cam.visibleSize(), at = camera.worldPosition, s = cam.zoomFactor(camera);
+    return { x: (p.x - size.width / 2 + at.x) * s, y: (p.y - size.height / 2 + at.y) * s };
+  }
+
+  /** Where on screen a map point is drawn (the world of the screen's own nodes). */
+  mapToScreen(p: XY): XY {
+    const c = this._camera?.getComponent(Camera), picture = this._node_mapTextures;
+    return c && picture ? mapToScreen(c, picture, p) : p;
+  }
+
+  /**
+   * The touch area takes every touch on the map picture, wherever the camera looks: touches find
+   * their node by where it stands on screen, the map by where the camera shows it.
+   */
+  coverPictureWithTouchArea(): void {
+    const touch = this._node_touch, picture = this._node_mapTextures;
+    if (!touch || !picture) return;
+    const s = picture.worldScale, w = picture.width * Math.abs(s.x), h = picture.height * Math.abs(s.y);
+    if (!(w > 0 && h > 0)) return;
+    const at = picture.worldPosition;
+    touch.setAnchorPoint(0, 0);
+    touch.setContentSize(w, h);
+    touch.setWorldPosition(at.x - w / 2, at.y - h / 2, 0);
   }
 
   /** The first living enemy whose lock box holds the point. */
@@ -269,7 +294,7 @@ export class assasinLevel extends Component {
   }
 
   handleEnemyTip(enemy: Node | null): void {
-    if (this._node_tipEnemy && this._camera && this._node_player) cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy);
+    if (this._node_tipEnemy && this._camera && this._node_player) cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy, (p) => this.mapToScreen(p));
   }
 
   playWinCameraAni(): void {

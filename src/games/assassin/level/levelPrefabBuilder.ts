@@ -4,20 +4,33 @@
 // module's output for the layouts in `ASSASSIN_LEVEL_LAYOUTS`.
 import type { ChildData, ComponentData, NodeData, PrefabData } from '../../../engine/assets/Prefab';
 import './assassinShapeArt';
+import './assassinFigureClips';
 import { ASSASSIN_TERRAIN_TYPE_ENUM } from '../map/assassinItemData';
 import { ASSASSIN_CELL_SIZE, type AssassinLevelData } from './assassinLevelFile';
 
 /** What a level places on its grid besides terrain. */
 export interface LevelLayout {
   player: number;
-  enemies: { cell: number; angle?: number; tunables?: Record<string, unknown> }[];
-  props?: { cell: number; kind: 'door' | 'gold' | 'hp'; isObstacle?: boolean }[];
+  /** The player's hit points (100 unless told). */
+  playerHp?: number;
+  enemies: { cell: number; angle?: number; shield?: boolean; boss?: boolean; tunables?: Record<string, unknown> }[];
+  props?: { cell: number; kind: 'door' | 'gold' | 'hp'; isObstacle?: boolean; angle?: number }[];
 }
 
 const CELL = ASSASSIN_CELL_SIZE;
 const FIGURE = 30;
-/** A vision cone opening 60° and reaching three cells, along the light's +x. */
-const CONE: [number, number][] = [[0, 0], [3 * CELL, -1.7 * CELL], [3.3 * CELL, 0], [3 * CELL, 1.7 * CELL]];
+/**
+ * A vision cone opening 60° and reaching three cells. It is drawn on the light node, which rides
+ * on its enemy turned by 90°, so the cone is authored along the light's −y: the enemy's forward (+x).
+ * Its narrow end starts a little behind the enemy, so the light's origin lies inside the cone: seen
+ * from a corner of its own outline, the visibility sweep finds no region at all.
+ */
+export const CONE: [number, number][] = [[-14, 24], [-1.7 * CELL, -3 * CELL], [0, -3.3 * CELL], [1.7 * CELL, -3 * CELL], [14, 24]];
+const INK = '#1f2430';
+/** Where bullets start and the point they fly through: the muzzle lies ahead of the shoot point. */
+const SHOOT_POS: [number, number] = [30, -12];
+const GUN_FIRE: [number, number] = [70, -12];
+const BAR_WIDTH = 160;
 
 function centre(index: number, col: number): [number, number] {
   return [(index % col) * CELL + CELL / 2, Math.floor(index / col) * CELL + CELL / 2];
@@ -28,6 +41,8 @@ const shapeOf = (half: number): ComponentData[] => [
   { type: 'PolygonCollider', points: square(half) },
   { type: 'colliderItem', isUpdate: true },
 ];
+const art = (shape: string, fill: string): ComponentData => ({ type: 'assassinShapeArt', shape, fill });
+const picture = (path: string): ComponentData => ({ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: path, type: 'SpriteFrame' } });
 
 function terrainNode(index: number, code: number, col: number): NodeData | null {
   const kind = code - 3000;
@@ -46,66 +61,122 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
   };
 }
 
-function playerNode(cell: number, col: number): NodeData {
+/** Two legs (drawn forward along +x, striding by their y scale) and the torso over them. */
+function figureParts(fill: string, size: number): ChildData[] {
+  const leg = (name: string, y: number): ChildData => ({
+    name, position: [0, y], angle: -90, anchor: [0.5, 0], size: [14, 30], components: [art('round', '#3b3f4a')],
+  });
+  return [
+    leg('node_leftLeg', size * 0.45),
+    leg('node_rightLeg', -size * 0.45),
+    {
+      name: 'node_torso', size: [2 * size, 2 * size], components: [art('circle', fill)],
+      children: [{ name: 'nose', position: [size * 0.7, 0], size: [size * 0.5, size * 0.5], components: [art('circle', INK)] }],
+    },
+  ];
+}
+
+/** A hit-point bar: a dark back and the fill, which shrinks from its left end. */
+function barNodes(fill: string): ChildData[] {
+  return [
+    { name: 'node_hpBack', size: [BAR_WIDTH + 8, 24], components: [{ ...art('round', '#2b2f3a'), stroke: INK }] },
+    { name: 'node_hpSprite', position: [-BAR_WIDTH / 2, 0], anchor: [0, 0.5], size: [BAR_WIDTH, 16], components: [{ ...art('rect', fill), stroke: fill }] },
+  ];
+}
+
+function playerNode(cell: number, col: number, hp = 100): NodeData {
   return {
     name: 'node_player',
     position: centre(cell, col),
     size: [2 * FIGURE, 2 * FIGURE],
-    components: [...shapeOf(FIGURE), art('circle', '#3b82f6'), { type: 'assassinPlayer', moveSpeed: 450 }],
+    components: [...shapeOf(FIGURE), { type: 'assassinPlayer', moveSpeed: 450, hp }],
     children: [
-      { name: 'node_ani', components: [{ type: 'Animation' }] },
-      { name: 'node_idle' },
-      { name: 'node_body' },
-      { name: 'node_hp', position: [0, 70], children: [{ name: 'node_hpSprite' }, { name: 'lb_hp', components: [{ type: 'Label' }] }] },
+      {
+        name: 'node_body',
+        children: [
+          { name: 'node_ani', components: [{ type: 'Animation' }, { type: 'assassinFigureClips', kind: 'player' }], children: figureParts('#3b82f6', FIGURE) },
+          { name: 'node_idle', children: [{ name: 'standing', size: [2 * FIGURE, 2 * FIGURE], components: [art('circle', '#3b82f6')] }] },
+        ],
+      },
+      {
+        name: 'node_hp', position: [0, 70],
+        children: [...barNodes('#34c759'), { name: 'lb_hp', position: [0, 34], color: INK, components: [{ type: 'Label', fontSize: 34, string: String(hp) }] }],
+      },
     ],
   };
 }
 
 function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): NodeData {
+  const size = e.boss ? FIGURE * 1.4 : FIGURE;
+  const children: ChildData[] = [
+    {
+      name: 'node_light',
+      angle: 90,
+      components: [
+        { type: 'PolygonCollider', points: CONE.map(([x, y]) => ({ x, y })) },
+        { __component__: 'Mask', type: 2 },
+        { type: 'assassinVisionLight' },
+      ],
+      children: [{ name: 'node_lightSprite', size: [6.8 * CELL, 6.8 * CELL], components: [picture('textures/light')] }],
+    },
+    ...figureParts(e.boss ? '#a23bd6' : '#e5484d', size),
+    { name: 'node_gunFire', position: GUN_FIRE, active: false, size: [40, 40], components: [picture('textures/muzzle')] },
+    { name: 'node_shootPos', position: SHOOT_POS },
+  ];
+  if (e.shield) {
+    children.push({
+      name: 'node_shield', position: [size + 12, 0], size: [28, 84],
+      components: [picture('textures/shield'), { type: 'BoxCollider', size: { width: 28, height: 84 } }, { type: 'colliderItem', isUpdate: true }],
+    });
+  }
   return {
-    name: `enemy${i}`,
+    name: `${e.boss ? 'boss' : 'enemy'}${i}`,
     position: centre(e.cell, col),
     angle: e.angle ?? 0,
-    size: [2 * FIGURE, 2 * FIGURE],
-    components: [...shapeOf(FIGURE), art('circle', '#e5484d'), { type: 'AssassinEnemy', moveSpeed: 150, ...(e.tunables ?? {}) }],
-    children: [
-      {
-        name: 'node_light',
-        angle: 90,
-        components: [
-          { type: 'PolygonCollider', points: CONE.map(([x, y]) => ({ x, y })) },
-          { type: 'Graphics' },
-          { type: 'assassinVisionLight' },
-        ],
-        children: [{ name: 'node_lightSprite', color: '#fff3a0', opacity: 90, size: [4 * CELL, 4 * CELL] }],
-      },
-      { name: 'node_gunFire', position: [40, 0], active: false },
-      { name: 'node_shootPos', position: [40, 0] },
-      { name: 'node_leftLeg' },
-      { name: 'node_rightLeg' },
+    size: [2 * size, 2 * size],
+    components: [
+      ...shapeOf(size), { type: 'Animation' }, { type: 'assassinFigureClips', kind: 'enemy' },
+      { type: 'AssassinEnemy', moveSpeed: 150, ...(e.boss ? { isBoss: true } : {}), ...(e.tunables ?? {}) },
     ],
+    children,
   };
 }
 
-const art = (shape: string, fill: string): ComponentData => ({ type: 'assassinShapeArt', shape, fill });
-
 const PROP_COMPONENT = { door: 'assasinDoor', gold: 'assasinGoldProp', hp: 'assasinHpProp' } as const;
 
+/** A door: its trigger covers the doorway; the leaf is a wall-typed bar drawn by a filled picture that swings open. */
+function doorNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: number): NodeData {
+  return {
+    name: `door${i}`,
+    position: centre(p.cell, col),
+    angle: p.angle ?? 0,
+    size: [CELL, 26],
+    components: [
+      // the leaf's picture fills from the hinge: the door swings by its fill range
+      { __component__: 'Sprite', type: 3, fillType: 0, fillStart: 0, fillRange: 1, sizeMode: 0, spriteFrame: { __asset__: 'textures/door', type: 'SpriteFrame' } },
+      { type: 'BoxCollider', size: { width: CELL * 0.9, height: CELL * 0.9 } },
+      { type: 'colliderItem', isUpdate: false },
+      { type: PROP_COMPONENT.door, isObstacle: false },
+    ],
+    children: [{ name: 'node_colliderItem', components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }] }],
+  };
+}
+
 function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: number): NodeData {
-  const timed = p.kind !== 'door';
-  const children: ChildData[] = timed
-    ? [
-      { name: 'node_prop', size: [80, 80], components: [art(p.kind === 'gold' ? 'round' : 'cross', p.kind === 'gold' ? '#ffc93c' : '#34c759')] },
-      { name: 'node_scope', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ffe14d' }] },
-      { name: 'node_progress', active: false, scale: 0.2, components: [{ type: 'Graphics' }, { type: 'Mask' }] },
-    ]
-    : [{ name: 'node_colliderItem', components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }] }];
+  if (p.kind === 'door') return doorNode(p, i, col);
+  const gold = p.kind === 'gold';
+  const children: ChildData[] = [
+    { name: 'node_prop', size: [80, 80], components: [art(gold ? 'round' : 'cross', gold ? '#ffc93c' : '#34c759')] },
+    { name: 'node_scope', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ffe14d' }] },
+    { name: 'node_progress', active: false, scale: 0.2, components: [{ type: 'Graphics' }, { type: 'Mask' }] },
+  ];
+  if (p.isObstacle) children.unshift({ name: 'stand', size: [CELL - 10, CELL - 10], components: [{ ...art('round', '#d8cbb0'), stroke: '#8a7a5a' }] });
   return {
     name: `${p.kind}${i}`,
     position: centre(p.cell, col),
     size: [CELL, CELL],
     components: [
-      { type: 'BoxCollider', size: { width: CELL * 0.8, height: CELL * 0.8 } },
+      { type: 'BoxCollider', size: { width: CELL * (p.isObstacle ? 1.3 : 0.8), height: CELL * (p.isObstacle ? 1.3 : 0.8) } },
       { type: 'colliderItem', isUpdate: false },
       { type: PROP_COMPONENT[p.kind], isObstacle: p.isObstacle ?? false },
     ],
@@ -117,6 +188,7 @@ function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
 export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: LevelLayout): PrefabData {
   const col = grid.col;
   const terrains = grid.levelData.map((code, i) => terrainNode(i, code, col)).filter((n): n is NodeData => n !== null);
+  const boss = layout.enemies.some((e) => e.boss);
   const root: NodeData = {
     name,
     anchor: [0, 0],
@@ -124,16 +196,17 @@ export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: 
     components: [{ type: 'AssassinPathfinderIntegration' }],
     children: [
       { name: 'node_touch', anchor: [0, 0], size: [col * CELL, grid.row * CELL] },
+      // walls under everything that stands on the floor, so bars and labels show over them
+      { name: 'node_terrains', children: terrains },
       { name: 'node_bloods', components: [{ type: 'assainBloodManager', bloodPrefab: { __asset__: 'prefabs/blood/blood', type: 'Prefab' } }] },
       { name: 'node_graphics', components: [{ type: 'Graphics' }] },
-      { name: 'node_props', children: (layout.props ?? []).map((p, i) => propNode(p, i, col)) },
       { name: 'node_lights' },
+      { name: 'node_props', children: (layout.props ?? []).map((p, i) => propNode(p, i, col)) },
       { name: 'node_enemys', children: layout.enemies.map((e, i) => enemyNode(e, i, col)) },
-      playerNode(layout.player, col),
+      playerNode(layout.player, col, layout.playerHp),
       { name: 'node_bullets', components: [{ type: 'assainBulletManager', bulletPrefab: { __asset__: 'prefabs/bullet/bullet', type: 'Prefab' } }] },
-      { name: 'node_terrains', children: terrains },
       { name: 'node_select', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ff3b30' }] },
-      { name: 'node_bossHpParent' },
+      { name: 'node_bossHpParent', children: boss ? [{ name: 'node_bossHp', active: false, children: barNodes('#e5484d') }] : [] },
     ],
   };
   return { __type__: 'Prefab', root };
@@ -141,125 +214,139 @@ export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: 
 
 /** Where the player, the enemies and the props of each shipped level stand. */
 export const ASSASSIN_LEVEL_LAYOUTS: Readonly<Record<number, LevelLayout>> = {
-  1: {
-    player: 1 * 11 + 5,
-    enemies: [{ cell: 11 * 11 + 5, angle: -90 }, { cell: 19 * 11 + 8, angle: 180 }],
-    props: [{ cell: 7 * 11 + 1, kind: 'gold' }],
-  },
-  2: {
-    player: 1 * 9 + 4,
-    enemies: [{ cell: 7 * 9 + 3, angle: -90 }, { cell: 12 * 9 + 4, angle: 180 }, { cell: 5 * 9 + 7, angle: 90 }],
-    props: [{ cell: 5 * 9 + 1, kind: 'hp' }],
-  },
-  // Levels 3 to 14 come from tools/assassin/generateLevels.ts, which rewrites the lines below.
+  // Every level comes from tools/assassin/generateLevels.ts, which rewrites the lines below.
   // generated layouts: begin
-  3: {
-    player: 13,
+  1: {
+    player: 16,
+    playerHp: 150,
     enemies: [
-      { cell: 110, angle: 0, tunables: { attackDamage: 5, attackInterval: 1262, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 68, angle: 180, tunables: { attackDamage: 5, attackInterval: 1262, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 83, angle: 180, tunables: { attackDamage: 5, attackInterval: 1262, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 85, angle: 0, tunables: { attackDamage: 5, attackInterval: 1262, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+      { cell: 179, angle: 0, tunables: { attackDamage: 3, attackInterval: 1508, alertRadius: 4, discoverRadius: 3, chaseSpeed: 283, patrolRadius: 2, waitTime: 5, enemyType: 0 } },
+      { cell: 216, angle: -90, tunables: { attackDamage: 3, attackInterval: 1508, alertRadius: 4, discoverRadius: 3, chaseSpeed: 283, patrolRadius: 2, waitTime: 6, enemyType: 2 } },
+      { cell: 185, angle: 0, tunables: { attackDamage: 3, attackInterval: 1508, alertRadius: 4, discoverRadius: 3, chaseSpeed: 283, patrolRadius: 2, waitTime: 6, enemyType: 2 } },
+      { cell: 210, angle: 180, tunables: { attackDamage: 3, attackInterval: 1508, alertRadius: 4, discoverRadius: 3, chaseSpeed: 283, patrolRadius: 2, waitTime: 5, enemyType: 0 } },
     ],
     props: [
-      { cell: 121, kind: 'gold' },
+      { cell: 103, kind: 'gold' },
+    ],
+  },
+  2: {
+    player: 13,
+    playerHp: 100,
+    enemies: [
+      { cell: 87, angle: 0, tunables: { attackDamage: 2, attackInterval: 1600, alertRadius: 4, discoverRadius: 3, chaseSpeed: 260, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+      { cell: 61, angle: 90, tunables: { attackDamage: 2, attackInterval: 1600, alertRadius: 4, discoverRadius: 3, chaseSpeed: 260, patrolRadius: 2, waitTime: 6, enemyType: 0 } },
+      { cell: 122, angle: 0, tunables: { attackDamage: 2, attackInterval: 1600, alertRadius: 4, discoverRadius: 3, chaseSpeed: 260, patrolRadius: 2, waitTime: 7, enemyType: 1 } },
+    ],
+    props: [
+      { cell: 105, kind: 'gold' },
+    ],
+  },
+  3: {
+    player: 13,
+    playerHp: 120,
+    enemies: [
+      { cell: 110, angle: 0, tunables: { attackDamage: 2, attackInterval: 1569, alertRadius: 4, discoverRadius: 3, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+      { cell: 68, angle: 180, tunables: { attackDamage: 2, attackInterval: 1569, alertRadius: 4, discoverRadius: 3, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+      { cell: 83, angle: 0, tunables: { attackDamage: 2, attackInterval: 1569, alertRadius: 4, discoverRadius: 3, chaseSpeed: 268, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+    ],
+    props: [
+      { cell: 66, kind: 'gold' },
     ],
   },
   4: {
     player: 13,
+    playerHp: 130,
     enemies: [
-      { cell: 87, angle: 90, tunables: { attackDamage: 6, attackInterval: 1223, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 68, angle: 90, tunables: { attackDamage: 6, attackInterval: 1223, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 57, angle: 0, tunables: { attackDamage: 6, attackInterval: 1223, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
-      { cell: 84, angle: 180, tunables: { attackDamage: 6, attackInterval: 1223, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 1 } },
+      { cell: 87, angle: 90, tunables: { attackDamage: 2, attackInterval: 1538, alertRadius: 4, discoverRadius: 3, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 0 } },
+      { cell: 68, angle: 180, tunables: { attackDamage: 2, attackInterval: 1538, alertRadius: 4, discoverRadius: 3, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 0 } },
+      { cell: 57, angle: 180, tunables: { attackDamage: 2, attackInterval: 1538, alertRadius: 4, discoverRadius: 3, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 0 } },
+      { cell: 84, angle: 0, tunables: { attackDamage: 2, attackInterval: 1538, alertRadius: 4, discoverRadius: 3, chaseSpeed: 275, patrolRadius: 2, waitTime: 6, enemyType: 0 } },
     ],
     props: [
-      { cell: 121, kind: 'gold' },
+      { cell: 70, kind: 'gold' },
     ],
   },
   5: {
     player: 19,
+    playerHp: 160,
     enemies: [
-      { cell: 206, angle: 90, tunables: { attackDamage: 9, attackInterval: 1146, chaseSpeed: 291, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 111, angle: 0, tunables: { attackDamage: 9, attackInterval: 1146, chaseSpeed: 291, patrolRadius: 3, waitTime: 6, enemyType: 1 } },
-      { cell: 137, angle: -90, tunables: { attackDamage: 9, attackInterval: 1146, chaseSpeed: 291, patrolRadius: 3, waitTime: 6, enemyType: 1 } },
-      { cell: 167, angle: 180, tunables: { attackDamage: 9, attackInterval: 1146, chaseSpeed: 291, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 85, angle: 180, tunables: { attackDamage: 9, attackInterval: 1146, chaseSpeed: 291, patrolRadius: 3, waitTime: 6, enemyType: 1 } },
+      { cell: 88, angle: 90, tunables: { attackDamage: 3, attackInterval: 1477, alertRadius: 5, discoverRadius: 4, chaseSpeed: 291, patrolRadius: 3, waitTime: 6, enemyType: 2 }, shield: true },
+      { cell: 122, angle: 180, tunables: { attackDamage: 3, attackInterval: 1477, alertRadius: 5, discoverRadius: 4, chaseSpeed: 291, patrolRadius: 3, waitTime: 5, enemyType: 0 } },
+      { cell: 82, angle: 0, tunables: { attackDamage: 3, attackInterval: 1477, alertRadius: 5, discoverRadius: 4, chaseSpeed: 291, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
+      { cell: 166, angle: -90, tunables: { attackDamage: 3, attackInterval: 1477, alertRadius: 5, discoverRadius: 4, chaseSpeed: 291, patrolRadius: 3, waitTime: 6, enemyType: 1 } },
     ],
     props: [
-      { cell: 134, kind: 'gold' },
-      { cell: 183, kind: 'hp' },
-      { cell: 59, kind: 'door' },
-      { cell: 127, kind: 'door' },
+      { cell: 173, kind: 'gold' },
+      { cell: 170, kind: 'hp', isObstacle: true },
+      { cell: 70, kind: 'door' },
+      { cell: 134, kind: 'door' },
     ],
   },
   6: {
     player: 16,
+    playerHp: 180,
     enemies: [
-      { cell: 69, angle: 90, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 86, angle: 90, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 6, enemyType: 2 } },
-      { cell: 89, angle: 0, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 84, angle: 180, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 106, angle: 180, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 160, angle: 180, tunables: { attackDamage: 10, attackInterval: 1108, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
+      { cell: 69, angle: 90, tunables: { attackDamage: 3, attackInterval: 1446, alertRadius: 5, discoverRadius: 4, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 2 }, shield: true },
+      { cell: 86, angle: 90, tunables: { attackDamage: 3, attackInterval: 1446, alertRadius: 5, discoverRadius: 4, chaseSpeed: 298, patrolRadius: 3, waitTime: 6, enemyType: 2 } },
+      { cell: 89, angle: 0, tunables: { attackDamage: 3, attackInterval: 1446, alertRadius: 5, discoverRadius: 4, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 0 } },
+      { cell: 84, angle: 180, tunables: { attackDamage: 3, attackInterval: 1446, alertRadius: 5, discoverRadius: 4, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 0 } },
+      { cell: 106, angle: 180, tunables: { attackDamage: 3, attackInterval: 1446, alertRadius: 5, discoverRadius: 4, chaseSpeed: 298, patrolRadius: 3, waitTime: 5, enemyType: 0 } },
     ],
     props: [
-      { cell: 167, kind: 'gold' },
-      { cell: 151, kind: 'hp' },
+      { cell: 135, kind: 'gold' },
+      { cell: 167, kind: 'hp', isObstacle: true },
       { cell: 60, kind: 'door' },
       { cell: 122, kind: 'door' },
     ],
   },
   7: {
     player: 19,
+    playerHp: 190,
     enemies: [
-      { cell: 263, angle: 90, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 136, angle: 0, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 236, angle: 0, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 289, angle: 180, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 218, angle: -90, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 343, angle: 0, tunables: { attackDamage: 11, attackInterval: 1069, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 250, angle: 90, tunables: { attackDamage: 3, attackInterval: 1415, alertRadius: 5, discoverRadius: 4, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 2 }, shield: true },
+      { cell: 326, angle: 180, tunables: { attackDamage: 3, attackInterval: 1415, alertRadius: 5, discoverRadius: 4, chaseSpeed: 306, patrolRadius: 3, waitTime: 6, enemyType: 0 } },
+      { cell: 178, angle: -90, tunables: { attackDamage: 3, attackInterval: 1415, alertRadius: 5, discoverRadius: 4, chaseSpeed: 306, patrolRadius: 3, waitTime: 6, enemyType: 0 } },
+      { cell: 281, angle: 180, tunables: { attackDamage: 3, attackInterval: 1415, alertRadius: 5, discoverRadius: 4, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 366, angle: 0, tunables: { attackDamage: 3, attackInterval: 1415, alertRadius: 5, discoverRadius: 4, chaseSpeed: 306, patrolRadius: 3, waitTime: 5, enemyType: 0 } },
     ],
     props: [
-      { cell: 114, kind: 'gold' },
-      { cell: 83, kind: 'hp' },
-      { cell: 66, kind: 'door' },
-      { cell: 222, kind: 'door' },
+      { cell: 373, kind: 'gold' },
+      { cell: 138, kind: 'hp', isObstacle: true },
+      { cell: 57, kind: 'door' },
+      { cell: 192, kind: 'door' },
     ],
   },
   8: {
     player: 19,
+    playerHp: 210,
     enemies: [
-      { cell: 184, angle: 90, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 173, angle: 0, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 217, angle: 180, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 131, angle: 180, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 226, angle: 180, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 122, angle: 0, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 253, angle: 90, tunables: { attackDamage: 13, attackInterval: 1031, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
+      { cell: 101, angle: 180, tunables: { attackDamage: 4, attackInterval: 1385, alertRadius: 5, discoverRadius: 4, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 }, shield: true },
+      { cell: 210, angle: 90, tunables: { attackDamage: 4, attackInterval: 1385, alertRadius: 5, discoverRadius: 4, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 3 } },
+      { cell: 82, angle: 180, tunables: { attackDamage: 4, attackInterval: 1385, alertRadius: 5, discoverRadius: 4, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 186, angle: 180, tunables: { attackDamage: 4, attackInterval: 1385, alertRadius: 5, discoverRadius: 4, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 3 } },
+      { cell: 111, angle: 90, tunables: { attackDamage: 4, attackInterval: 1385, alertRadius: 5, discoverRadius: 4, chaseSpeed: 314, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
     ],
     props: [
-      { cell: 69, kind: 'gold' },
-      { cell: 157, kind: 'hp' },
-      { cell: 60, kind: 'door' },
-      { cell: 112, kind: 'door' },
-      { cell: 151, kind: 'door' },
+      { cell: 162, kind: 'gold', isObstacle: true },
+      { cell: 214, kind: 'hp', isObstacle: true },
+      { cell: 66, kind: 'door' },
+      { cell: 118, kind: 'door' },
+      { cell: 172, kind: 'door' },
     ],
   },
   9: {
     player: 19,
+    playerHp: 220,
     enemies: [
-      { cell: 188, angle: 0, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 271, angle: 180, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 222, angle: 90, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
-      { cell: 379, angle: 0, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 183, angle: 90, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 230, angle: 180, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 4, enemyType: 1 } },
-      { cell: 141, angle: 180, tunables: { attackDamage: 14, attackInterval: 992, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 188, angle: 0, tunables: { attackDamage: 4, attackInterval: 1354, alertRadius: 5, discoverRadius: 4, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 2 }, shield: true },
+      { cell: 271, angle: 180, tunables: { attackDamage: 4, attackInterval: 1354, alertRadius: 5, discoverRadius: 4, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 222, angle: 90, tunables: { attackDamage: 4, attackInterval: 1354, alertRadius: 5, discoverRadius: 4, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
+      { cell: 379, angle: 0, tunables: { attackDamage: 4, attackInterval: 1354, alertRadius: 5, discoverRadius: 4, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 3 } },
+      { cell: 183, angle: 90, tunables: { attackDamage: 4, attackInterval: 1354, alertRadius: 5, discoverRadius: 4, chaseSpeed: 322, patrolRadius: 3, waitTime: 5, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 321, kind: 'gold' },
-      { cell: 336, kind: 'hp' },
+      { cell: 266, kind: 'gold', isObstacle: true },
+      { cell: 362, kind: 'hp', isObstacle: true },
       { cell: 76, kind: 'door' },
       { cell: 174, kind: 'door' },
       { cell: 306, kind: 'door' },
@@ -267,40 +354,38 @@ export const ASSASSIN_LEVEL_LAYOUTS: Readonly<Record<number, LevelLayout>> = {
   },
   10: {
     player: 19,
+    playerHp: 240,
     enemies: [
-      { cell: 180, angle: 90, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 84, angle: -90, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 213, angle: 0, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 204, angle: 0, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 197, angle: 0, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 172, angle: 180, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 1 } },
-      { cell: 231, angle: 180, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 176, angle: 0, tunables: { attackDamage: 15, attackInterval: 954, chaseSpeed: 329, patrolRadius: 3, waitTime: 5, enemyType: 1 } },
+      { cell: 153, angle: 180, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 5, enemyType: 3 }, shield: true },
+      { cell: 229, angle: 180, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 73, angle: 90, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 1 } },
+      { cell: 122, angle: 0, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 132, angle: -90, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 66, angle: 0, tunables: { attackDamage: 4, attackInterval: 1323, alertRadius: 5, discoverRadius: 4, chaseSpeed: 329, patrolRadius: 3, waitTime: 5, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 106, kind: 'gold' },
-      { cell: 81, kind: 'hp' },
-      { cell: 66, kind: 'door' },
-      { cell: 120, kind: 'door' },
-      { cell: 161, kind: 'door' },
+      { cell: 70, kind: 'gold', isObstacle: true },
+      { cell: 224, kind: 'hp', isObstacle: true },
+      { cell: 56, kind: 'door' },
+      { cell: 112, kind: 'door' },
+      { cell: 180, kind: 'door' },
     ],
   },
   11: {
     player: 19,
+    playerHp: 250,
     enemies: [
-      { cell: 152, angle: 180, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 190, angle: 0, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 306, angle: 0, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 368, angle: 180, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 5, enemyType: 3 } },
-      { cell: 97, angle: 0, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
-      { cell: 213, angle: 180, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 357, angle: 180, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 144, angle: -90, tunables: { attackDamage: 16, attackInterval: 915, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 152, angle: 180, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 2 }, shield: true },
+      { cell: 190, angle: 0, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3 }, shield: true },
+      { cell: 306, angle: 0, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
+      { cell: 368, angle: 180, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 5, enemyType: 3 } },
+      { cell: 97, angle: 0, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 5, enemyType: 2 } },
+      { cell: 213, angle: 180, tunables: { attackDamage: 4, attackInterval: 1292, alertRadius: 6, discoverRadius: 5, chaseSpeed: 337, patrolRadius: 3, waitTime: 4, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 183, kind: 'gold' },
-      { cell: 250, kind: 'hp' },
-      { cell: 69, kind: 'gold' },
+      { cell: 378, kind: 'gold', isObstacle: true },
+      { cell: 75, kind: 'hp', isObstacle: true },
+      { cell: 69, kind: 'gold', isObstacle: true },
       { cell: 55, kind: 'door' },
       { cell: 111, kind: 'door' },
       { cell: 231, kind: 'door' },
@@ -308,72 +393,67 @@ export const ASSASSIN_LEVEL_LAYOUTS: Readonly<Record<number, LevelLayout>> = {
   },
   12: {
     player: 19,
+    playerHp: 270,
     enemies: [
-      { cell: 123, angle: 90, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 222, angle: 0, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 95, angle: -90, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 167, angle: 90, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 163, angle: 0, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 102, angle: -90, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 85, angle: 180, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 228, angle: 90, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 144, angle: 0, tunables: { attackDamage: 18, attackInterval: 877, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
+      { cell: 76, angle: 0, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 }, shield: true },
+      { cell: 140, angle: 90, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3 }, shield: true },
+      { cell: 160, angle: 90, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 134, angle: 90, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 196, angle: 90, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 241, angle: 180, tunables: { attackDamage: 5, attackInterval: 1262, alertRadius: 6, discoverRadius: 5, chaseSpeed: 345, patrolRadius: 3, waitTime: 4, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 232, kind: 'gold' },
-      { cell: 141, kind: 'hp' },
-      { cell: 121, kind: 'gold' },
-      { cell: 74, kind: 'door' },
-      { cell: 109, kind: 'door' },
-      { cell: 174, kind: 'door' },
-      { cell: 212, kind: 'door' },
+      { cell: 71, kind: 'gold', isObstacle: true },
+      { cell: 100, kind: 'hp', isObstacle: true },
+      { cell: 166, kind: 'gold', isObstacle: true },
+      { cell: 54, kind: 'door' },
+      { cell: 59, kind: 'door' },
+      { cell: 115, kind: 'door' },
+      { cell: 210, kind: 'door' },
     ],
   },
   13: {
     player: 19,
+    playerHp: 300,
     enemies: [
-      { cell: 99, angle: 180, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 290, angle: 0, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 287, angle: -90, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 172, angle: 0, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 310, angle: -90, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 209, angle: 0, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 241, angle: -90, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 132, angle: 0, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 183, angle: 180, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 252, angle: 180, tunables: { attackDamage: 20, attackInterval: 800, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 238, angle: 180, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 2 }, shield: true },
+      { cell: 74, angle: 0, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 }, shield: true },
+      { cell: 281, angle: 180, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
+      { cell: 320, angle: 90, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
+      { cell: 313, angle: 90, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
+      { cell: 209, angle: 0, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 3, enemyType: 2 } },
+      { cell: 72, angle: 0, tunables: { attackDamage: 5, attackInterval: 1200, alertRadius: 6, discoverRadius: 5, chaseSpeed: 360, patrolRadius: 3, waitTime: 4, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 192, kind: 'gold' },
-      { cell: 188, kind: 'hp' },
-      { cell: 134, kind: 'gold' },
-      { cell: 73, kind: 'door' },
-      { cell: 113, kind: 'door' },
-      { cell: 163, kind: 'door' },
-      { cell: 263, kind: 'door' },
+      { cell: 202, kind: 'gold', isObstacle: true },
+      { cell: 243, kind: 'hp', isObstacle: true },
+      { cell: 206, kind: 'gold', isObstacle: true },
+      { cell: 53, kind: 'door' },
+      { cell: 60, kind: 'door' },
+      { cell: 183, kind: 'door' },
+      { cell: 248, kind: 'door' },
     ],
   },
   14: {
     player: 19,
+    playerHp: 280,
     enemies: [
-      { cell: 161, angle: 90, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 86, angle: 0, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 245, angle: 180, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 94, angle: 180, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 219, angle: -90, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
-      { cell: 188, angle: -90, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
-      { cell: 240, angle: 0, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 3, enemyType: 2 } },
-      { cell: 199, angle: -90, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3 } },
-      { cell: 242, angle: 90, tunables: { attackDamage: 19, attackInterval: 838, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 243, angle: 180, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 }, shield: true },
+      { cell: 183, angle: 180, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3 }, shield: true },
+      { cell: 119, angle: 0, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 3, enemyType: 3 } },
+      { cell: 213, angle: -90, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 157, angle: -90, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 123, angle: 180, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 2 } },
+      { cell: 160, angle: 0, tunables: { attackDamage: 5, attackInterval: 1231, alertRadius: 6, discoverRadius: 5, chaseSpeed: 352, patrolRadius: 3, waitTime: 4, enemyType: 3, hp: 3, jumpDistance: 3, jumpDuration: 1 }, boss: true },
     ],
     props: [
-      { cell: 125, kind: 'gold' },
-      { cell: 89, kind: 'hp' },
-      { cell: 92, kind: 'gold' },
-      { cell: 66, kind: 'door' },
-      { cell: 74, kind: 'door' },
-      { cell: 140, kind: 'door' },
-      { cell: 177, kind: 'door' },
+      { cell: 82, kind: 'gold', isObstacle: true },
+      { cell: 66, kind: 'hp', isObstacle: true },
+      { cell: 163, kind: 'gold', isObstacle: true },
+      { cell: 54, kind: 'door' },
+      { cell: 108, kind: 'door' },
+      { cell: 151, kind: 'door' },
+      { cell: 198, kind: 'door' },
     ],
   },
   // generated layouts: end

@@ -11,12 +11,15 @@ import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { assasinLevel } from '../level/assasinLevel';
 import { levelFilePath, readLevelFile, type AssassinLevelData } from '../level/assassinLevelFile';
+import { aimCameraAt, assassinMapView, ensurePictureSurfaces } from '../camera/mapView';
 import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
 
 /** Shapes tested per frame by the shared collision manager. */
 export const COLLISION_SHAPES_PER_FRAME = 50;
 /** Game speed during the win's slow motion. */
 export const SLOW_MOTION_RATE = 0.5;
+/** How far below the top of the visible area the kill counter stands, clear of the top bar. */
+export const COUNTER_TOP_GAP = 320;
 /** Seconds of the component's (slowed) scheduler from the win to the framework's win call. */
 export const WIN_CALL_DELAY = 0.5;
 export const LOSE_CALL_DELAY = 1;
@@ -31,6 +34,7 @@ type FrameFunction = (dt?: number) => void;
 @ccclass('assassinMain')
 export class assassinMain extends subGameBase {
   _node_levelParent: Node | null = null;
+  _node_mapLayer: Node | null = null;
   _node_mapTextures: Node | null = null;
   _node_camera: Node | null = null;
   _node_mask: Node | null = null;
@@ -55,6 +59,9 @@ export class assassinMain extends subGameBase {
     // The grid's lower-left corner is the world origin, wherever the game screen puts this node.
     this._node_levelParent?.setWorldPosition(0, 0, 0);
     this.levelConent = this._node_levelParent;
+    const mapView = this._node_mapLayer?.getComponent(assassinMapView);
+    if (mapView) mapView.camera = this._node_camera?.getComponent(Camera) ?? null;
+    else console.warn('[assassinMain] the main prefab has no map layer; the level is not drawn');
     ColliderManager.initInstance(this.node, true, COLLISION_SHAPES_PER_FRAME);
     super.onLoad();
     EventManager.on(ASSASSIN_EVENT_ENUM.WIN, this.onWin, this);
@@ -183,13 +190,17 @@ export class assassinMain extends subGameBase {
 
   /** A render texture of the visible size, shown by the map picture and drawn by the map camera. */
   private setupMapPicture(): void {
+    ensurePictureSurfaces();
     const size = view.getVisibleSize();
     const texture = (this._renderTexture ??= new RenderTexture());
     texture.initWithSize(size.width, size.height);
-    const sprite = this._node_mapTextures?.getComponent(Sprite);
+    const picture = this._node_mapTextures;
+    const sprite = picture?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = texture.createSpriteFrame();
+    picture?.setContentSize(texture.width, texture.height);
     const camera = this._node_camera?.getComponent(Camera);
-    if (camera) camera.targetTexture = texture;
-    this._node_mapTextures?.setPosition(0, 0);
+    if (camera) aimCameraAt(camera, texture);
+    picture?.setPosition(0, 0);
+    this._node_enemyCount?.setPosition(0, size.height / 2 - COUNTER_TOP_GAP);
   }
 }

@@ -8,8 +8,9 @@ import { assassinItem } from './assassinItem';
 import { ASSASSIN_EVENT_ENUM, ASSASSIN_TERRAIN_TYPE_ENUM, ASSASSIN_TYPE_ENUM } from './assassinItemData';
 
 /**
- * A wall or box cell. Its collision shape is made static once the level is laid out, and is held
- * off while the camera cannot see it or while its cell is closed on all four sides.
+ * A wall or box cell. Its collision shape is made static once the level is laid out and is held
+ * off while its cell is closed on all four sides. Out of the camera's view the piece is not drawn,
+ * but its shape stays: a wall blocks sight and bullets whether or not the player can see it.
  */
 @ccclass('assassinItemTerrain')
 export class assassinItemTerrain extends assassinItem {
@@ -41,12 +42,20 @@ export class assassinItemTerrain extends assassinItem {
 
   showItem(): void {
     this.node.active = true;
-    if (!this.checkInWall()) this.getCollider()?.resume();
+    this.holdShape();
   }
 
+  /** Takes the piece off the picture only; its shape keeps blocking. */
   hideItem(): void {
     this.node.active = false;
-    this.getCollider()?.pause();
+    this.holdShape();
+  }
+
+  /** The shape takes part in collision and vision unless the cell is walled in. */
+  private holdShape(): void {
+    if (this._currentIndex === -1) this.learnCell();
+    if (this.checkInWall()) this.getCollider()?.pause();
+    else this.getCollider()?.resume();
   }
 
   /** True when all four neighbours are non-floor (outside the grid counts as closed), or while the grid is unknown. */

@@ -44,10 +44,17 @@ export function nearest(from: V, dogs: readonly V[]): number {
   return best;
 }
 
+/** Signed angle in degrees from vector a to vector b, counter-clockwise, in [0, 360); 0 when either is zero. */
+export function turnDeg(a: V, b: V): number {
+  if ((a.x === 0 && a.y === 0) || (b.x === 0 && b.y === 0)) return 0;
+  const deg = (Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y) * 180) / Math.PI;
+  return deg < 0 ? deg + 360 : deg;
+}
+
 /**
- * Turn of a wild bounce by the angle in degrees between the bee's and the dog's positions taken as
- * vectors from the level's origin. The angle is a true degree value: scaling radians by 180 alone
- * (without dividing by pi) would push most angles past every bound and leave wild bounces unturned.
+ * Turn of a wild bounce, in degrees, by the band of the angle a (degrees, 0 to 360) between the bee's and
+ * the dog's positions taken as vectors from the level's origin. The angle is signed, so the bands past
+ * 180 degrees are reached as well as those below.
  */
 export function wildTurn(a: number, r: number): number {
   if (a < 45) return -30 * r;
@@ -66,7 +73,7 @@ export interface BounceState { xScale: number; yScale: number; randomLv: number 
 export function bounce(v: V, bee: V, dog: V, state: BounceState, r: number): V {
   if (r > 0.7) {
     const slow = { x: 0.8 * v.x, y: 0.8 * v.y };
-    const turned = rotate(slow, wildTurn(angleDeg(bee, dog), r));
+    const turned = rotate(slow, (wildTurn(turnDeg(bee, dog), r) * Math.PI) / 180);
     return { x: -turned.x, y: -turned.y };
   }
   if (state.xScale === 0 && state.yScale === 0) {

@@ -1,4 +1,6 @@
 // The bee-and-dog line game: its main component and actors (registered on import).
+// The sky is scaled to cover the screen by the shared background fitter.
+import '../../../ui/widgets/bgWidgetComp';
 export { saveDogeMain } from './saveDogeMain';
 export { saveDogeGameUI } from './saveDogeGameUI';
 export { saveDogeDogeBase, DogeState, STING_GRACE } from './saveDogeDogeBase';

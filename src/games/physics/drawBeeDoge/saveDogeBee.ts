@@ -105,6 +105,8 @@ export class saveDogeBee extends Component {
   private onContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (!this.node?.isValid || !other?.isValid) return;
     if (other.group === PHY_GROUP.AI && other.tag === AI_TAG.STING) { contact.disabled = true; return; }
+    // a sensor (a hive's body) is flown through, not bounced off
+    if (other.sensor) return;
     const rb = this.rigidBody2D;
     if (!rb?.enabled || !this.targetValid()) return;
     if (isLethalForBee(other)) { this.dieAfterStep(); return; }

@@ -117,7 +117,7 @@ export class saveDogeDogeBase extends Component {
     const name = DrawBeeDogeData.Skin[list.indexOf(SKIN_TYPE.USE)];
     this.setRoleState(DogeState.IDLE);
     if (!name) return;
-    const asset = await runningDogeMain()?.load<JsonAsset>(`${DrawBeeDogeData.SKIN_SPINE_URL}/${name}/${name}`, JsonAsset);
+    const asset = await runningDogeMain()?.load<JsonAsset>(`${DrawBeeDogeData.BUNDLE_PATH}${DrawBeeDogeData.SKIN_SPINE_URL}/${name}/${name}`, JsonAsset);
     if (seq !== this.skinLoad || !this.node?.isValid || !this.spine?.isValid || !asset) return;
     const data = SkeletonData.fromJson(asset.json as SkeletonDataJson, name);
     if (!data) return;

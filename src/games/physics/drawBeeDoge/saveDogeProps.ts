@@ -51,17 +51,28 @@ export class saveDogeHedgehog extends saveDogeItemBase {
   }
 }
 
-/** A seesaw: held level on a hinge until the stroke ends, then tips within ±10 degrees. */
+/**
+ * A seesaw: held level on a hinge until the stroke ends, then tips within ±10 degrees. Its pin is a
+ * static body beside it in the level at its centre, not its child: a child would turn with the board and
+ * carry the hinge's limits along.
+ */
 export class saveDogeSeesaw extends saveDogeItemBase {
   hinge: HingeJoint | null = null;
+  private pin: Node | null = null;
   override onEnableCall(): void {
-    const pin = new Node('seesawPin');
-    this.node.addChild(pin);
+    this.hinge ??= this.node.getComponent(HingeJoint);
+    if (this.rigid) this.rigid.type = RigidBodyType.Static;
+    const parent = this.node.parent;
+    if (!this.hinge || !parent || this.pin?.isValid) return;
+    const pin = (this.pin = new Node('seesawPin'));
+    pin.setPosition(this.node.x, this.node.y);
+    parent.addChild(pin);
     const pinBody = pin.addComponent(RigidBody);
     pinBody.type = RigidBodyType.Static;
-    this.hinge ??= this.node.getComponent(HingeJoint);
-    if (this.hinge) { this.hinge.connectedBody = pinBody; this.hinge.enableLimit = true; this.hinge.lowerAngle = 0; this.hinge.upperAngle = 0; }
-    if (this.rigid) this.rigid.type = RigidBodyType.Static;
+    this.hinge.enableLimit = true;
+    this.hinge.lowerAngle = 0;
+    this.hinge.upperAngle = 0;
+    this.hinge.connectedBody = pinBody;
   }
   override countDown(): void {
     if (this.rigid?.isValid) this.rigid.type = RigidBodyType.Dynamic;
@@ -78,6 +89,8 @@ export class saveDogeSpider extends saveDogeItemBase {
     if (this.rigid?.isValid) this.rigid.linearVelocity = new Vec2(0, -10);
   }
   override onBeginContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
+    // it lets itself down through a sensor (a hive's body) as through air
+    if (other.sensor) return;
     if (other.group === PHY_GROUP.DEFAULT || other.group === PHY_GROUP.PLAYER) {
       const body = other.body;
       PhysicsSystem.instance.afterStep(() => {
@@ -88,13 +101,22 @@ export class saveDogeSpider extends saveDogeItemBase {
   }
 }
 
-/** Water: the stroke and the dogs pass into it; below its surface line bodies rise slowly. */
+const WATER_DAMPING = 1.5;
+
+/**
+ * Water: the stroke and the dogs pass into it; below its surface line bodies rise slowly. A body's
+ * gravity and a dog's pose change when it crosses the line, not every frame: a dog above the water keeps
+ * the fear of a first sting, so a second sting there still counts.
+ */
 export class saveDogeWater extends saveDogeItemBase {
   private level: Node | null = null;
   private buoyancy = false;
+  /** Which side of the surface line each body was on at the last frame (true: below), and its own damping. */
+  private sides = new Map<RigidBody, { below: boolean; damping: number }>();
   override onEnableCall(): void {
     this.level = this.node.parent;
     this.buoyancy = false;
+    this.sides.clear();
     const dog = this.level?.children.map((c) => c.getComponent(saveDogeDogeBase)).find((d) => !!d);
     dog?.setRoleState(DogeState.DROG_WATER);
   }
@@ -108,15 +130,21 @@ export class saveDogeWater extends saveDogeItemBase {
     this.level.walk((n) => {
       const body = n.getComponent(RigidBody);
       if (!body) return;
-      const dog = n.getComponent(saveDogeDogeBase);
-      if (n.y < surface) {
-        body.gravityScale = -0.3;
-        if (dog && dog.pigState !== DogeState.DROG_WATER && dog.pigState !== DogeState.CRY) dog.setRoleState(DogeState.AMAZED_2);
-      } else {
-        body.gravityScale = 1;
-        if (dog && dog.pigState !== DogeState.WIN) dog.setRoleState(DogeState.IDLE);
-      }
+      const below = n.y < surface;
+      const seen = this.sides.get(body);
+      if (seen?.below === below) return;
+      const damping = seen?.damping ?? body.linearDamping;
+      this.sides.set(body, { below, damping });
+      // the water slows what moves in it, so a body that falls in floats up instead of bouncing out
+      body.linearDamping = below ? Math.max(damping, WATER_DAMPING) : damping;
+      this.crossed(body, n.getComponent(saveDogeDogeBase), below);
     });
+  }
+  private crossed(body: RigidBody, dog: saveDogeDogeBase | null, below: boolean): void {
+    body.gravityScale = below ? -0.3 : 1;
+    if (!dog) return;
+    if (below && dog.pigState !== DogeState.DROG_WATER && dog.pigState !== DogeState.CRY) dog.setRoleState(DogeState.AMAZED_2);
+    else if (!below && dog.pigState !== DogeState.WIN) dog.setRoleState(DogeState.IDLE);
   }
 }
 

@@ -21,6 +21,8 @@ const BEGIN = 'begin-contact';
 export const WIN_DELAY = 2;
 /** Seconds between touching a hazard and the loss. */
 export const LOSE_DELAY = 1;
+/** Angular damping of car 2's wheels (car 1's roll with 0.2). */
+export const CAR2_WHEEL_DAMPING = 60;
 /** Share of car 1's wheel torque that a black car's wheels get. */
 const BLACK_CAR_TORQUE = (BLACK_CAR_SCALE / CAR_SCALE) ** 3;
 
@@ -50,6 +52,11 @@ export class carDrawLineMain extends subGameBase {
   _resId = 0;
   /** The level being shown, or null when its record was missing. */
   level: CarDrawLineLevel | null = null;
+  /**
+   * Set by the first winning or losing contact of either car: that contact decides the level, and a
+   * later one (car 2 keeps its handler) changes nothing.
+   */
+  decided = false;
 
   constructor() {
     super();
@@ -75,6 +82,7 @@ export class carDrawLineMain extends subGameBase {
     physics.enable = true;
     if (this.dlGp && 'node' in this.dlGp) (this.dlGp as unknown as { node: Node }).node.active = false;
     this._wheelList = [];
+    this.decided = false;
     this.lineGp?.resetLine();
     if (this.lineGp) this.lineGp.touchEventFlag = true;
     for (const holder of [this.itemContent, this.forbiddenContent]) for (const c of [...(holder?.children ?? [])]) c.destroy();
@@ -136,8 +144,14 @@ export class carDrawLineMain extends subGameBase {
     freeze(car.getComponent(RigidBody));
     car.getComponent(Collider2D)?.on(BEGIN, this.onBeginContact, this);
     setCarLook(car, this.carSpriteFrames[1]);
-    // Car 2 has no drive of its own, but its wheels roll freely once the level is set up.
-    for (const joint of wheelJoints(car)) { setMotor(joint, false); parkWheelUntilNextStep(PhysicsSystem.instance, joint, true); }
+    // Car 2 has no drive of its own. Its wheels roll once the level is set up, but stiffly, so it moves
+    // while something pushes it and soon stops when nothing does.
+    for (const joint of wheelJoints(car)) {
+      setMotor(joint, false);
+      const wheel = joint.connectedBody;
+      if (wheel?.isValid) wheel.angularDamping = CAR2_WHEEL_DAMPING;
+      parkWheelUntilNextStep(PhysicsSystem.instance, joint, true);
+    }
   }
 
   private addForbidden(box: ForbiddenArea): void {
@@ -187,7 +201,7 @@ export class carDrawLineMain extends subGameBase {
   }
 
   onBeginContact(_self: Collider2D, other: Collider2D, _contact: PhysicsContact): void {
-    if (GameManager.levelEnding || !other?.isValid) return;
+    if (GameManager.levelEnding || this.decided || !other?.isValid) return;
     if (other.group === PHY_GROUP.TARGET) this.reachFlag(other.node);
     else if (other.group === PHY_GROUP.AI) this.hitHazard();
   }
@@ -196,6 +210,7 @@ export class carDrawLineMain extends subGameBase {
     this.debugAddTip([this.lineGp?.drawPoints.map((p) => [p[0], p[1]]) ?? []]);
     const anim = flagNode.getComponent(Animation);
     if (!anim) return;
+    this.decided = true;
     PlatformManager.getInstance<PlatformManager>().phoneVibrate(VIBRATE_TYPE.LONG);
     this.off_event();
     EventManager.emit(EventData.COUNT_DOWN.STOP);
@@ -205,6 +220,7 @@ export class carDrawLineMain extends subGameBase {
   }
 
   private hitHazard(): void {
+    this.decided = true;
     this.off_event();
     AudioEngine.getInstance<AudioEngine>().playEffect(this.aouSound);
     this.scheduleOnce(() => { this.unscheduleAllCallbacks(); this.loseCall(); }, LOSE_DELAY);

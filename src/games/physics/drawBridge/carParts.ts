@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Mask, MaskType, Sprite, Vec2, type Node, type SpriteFrame } from '../../../engine';
+import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Mask, MaskType, Node, Sprite, Vec2, type SpriteFrame } from '../../../engine';
 import { Collider2D, PTM_RATIO, PolygonCollider, RigidBody, WheelJoint, type PhysicsSystem } from '../../../engine/physics';
 import type { XYPair } from './carLevelData';
 
@@ -16,6 +16,9 @@ export const FLAG1_COLOR = '#fec200';
 export const FLAG2_COLOR = '#0060ff';
 /** The ground's own colour under its pictures. */
 const SOIL = new Color(0xc9, 0x8b, 0x5a, 255);
+/** The grass along the ground's top, and how wide its line is drawn (half of it shows, inside the outline). */
+const GRASS = new Color(0x6c, 0xc5, 0x51, 255);
+const GRASS_WIDTH = 40;
 
 /** Stops a body and puts it to sleep. */
 export function freeze(body: RigidBody | null): void {
@@ -127,4 +130,28 @@ export function shapeWall(wall: Node, outline: XYPair[]): void {
   g.fill();
   collider.points = points;
   collider.apply();
+  drawGrass(wall, outline);
+}
+
+/**
+ * Grass along the ground's top: every edge of the outline that does not touch its lowest points, drawn
+ * by a child that the wall's stencil clips to the outline.
+ */
+function drawGrass(wall: Node, outline: XYPair[]): void {
+  let child = wall.getChildByName('grass');
+  if (!child) { child = new Node('grass'); wall.addChild(child); }
+  const g = child.getComponent(Graphics) ?? child.addComponent(Graphics);
+  g.clear();
+  g.lineWidth = GRASS_WIDTH;
+  g.lineJoin = LineJoin.ROUND;
+  g.lineCap = LineCap.ROUND;
+  g.strokeColor = GRASS;
+  const bottom = Math.min(...outline.map((p) => p[1]));
+  outline.forEach((a, i) => {
+    const b = outline[(i + 1) % outline.length]!;
+    if (a[1] === bottom || b[1] === bottom) return;
+    g.moveTo(a[0], a[1]);
+    g.lineTo(b[0], b[1]);
+  });
+  g.stroke();
 }

@@ -3,6 +3,8 @@ import { Collider2D, Contact2DType, HingeJoint, PhysicsSystem, RigidBody, RigidB
 import { PHY_GROUP } from '../../../linedraw';
 import { drawLineShootCoin } from './drawLineShootCoin';
 import { drawLineShootPaint } from './drawLineShootPaint';
+import { clipOn } from './shootClips';
+import { Animation as AnimationComp, type Animation } from '../../../engine/anim';
 import { vibrateLong } from './shootFx';
 import { shootMain } from './shootMainRef';
 
@@ -28,7 +30,11 @@ export class drawLineShootEnemy extends Component {
     const body = this.node.getComponent(RigidBody);
     if (body) body.gravityScale = 10;
     this.startPos = this.node.children.map((c) => new Vec3(c.x, c.y, 0));
+    this.idle = clipOn(this.node, 'idle');
   }
+
+  /** The standing figure's idle clip, stopped at its death so the loose parts are the solver's. */
+  private idle: Animation | null = null;
 
   update(): void {
     if (this.isDead) return;
@@ -49,6 +55,7 @@ export class drawLineShootEnemy extends Component {
   Die(): void {
     if (this.isDead) return;
     this.isDead = true;
+    this.idle?.stop();
     console.log(`${this.node.name}died`);
     vibrateLong();
     shootMain()?.shake();
@@ -113,11 +120,19 @@ export class drawLineShootLady extends drawLineShootEnemy {
   override onLoad(): void {
     super.onLoad();
     this.deadSp = 'dead';
+    const help = this.helpNode;
+    if (help?.isValid) this.scheduleOnce(() => { if (help.isValid && !this.isDead) clipOn(help, 'help'); }, 0);
   }
 
   protected override afterDeath(): void {
     const help = this.helpNode;
-    if (help?.isValid) this.scheduleOnce(() => { if (help.isValid) tween(help).to(1, { opacity: 0 }).start(); }, 0);
+    if (help?.isValid) {
+      this.scheduleOnce(() => {
+        if (!help.isValid) return;
+        help.getComponent(AnimationComp)?.stop();
+        tween(help).to(1, { opacity: 0 }).start();
+      }, 0);
+    }
     shootMain()?.gameLose();
   }
 }

@@ -120,6 +120,8 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
     if (this.enemies.some((e) => e.isValid && !e.isDead)) return;
     if (this.gameWin) return;
     this.gameWin = true;
+    // every enemy is dead: the level timer must not end the level as lost while the win is pending
+    EventManager.emit(EventData.COUNT_DOWN.STOP);
     EventManager.emit(drawLineShootData.EVENT.GAME_WIN);
     this.role()?.winAnim();
     this.scheduleOnce(() => {

@@ -21,7 +21,17 @@ export const SHOOT_PALETTE: Record<string, [string, string]> = {
   bird: ['#ffee58', '#7a6a00'],
   spikes: ['#cfd8dc', '#37474f'],
   shield: ['#90a4ae', '#263238'],
+  fire: ['#ffb300', '#e65100'],
+  flash: ['#fff59d', '#ffca28'],
+  smoke: ['#9e9e9e', '#616161'],
+  rock: ['#8d8d8d', '#424242'],
+  sign: ['#fffde7', '#6d4c41'],
+  rust: ['#ffcc80', '#bf360c'],
 };
+
+/** The shapes a paint can draw; 'none' draws nothing (a prop whose picture has gone). */
+export type PaintShape = 'box' | 'circle' | 'triangle' | 'none' | 'bird' | 'portal' | 'coil' | 'magma' | 'spikes' | 'bomb'
+  | 'rock' | 'star' | 'ring' | 'sign' | 'plank' | 'shield' | 'puff' | 'bow' | 'crate';
 
 function color(hex: string): Color {
   const v = parseInt(hex.slice(1), 16);
@@ -34,7 +44,7 @@ function color(hex: string): Color {
  */
 export class drawLineShootPaint extends Component {
   tone = 'wall';
-  shape: 'box' | 'circle' | 'triangle' = 'box';
+  shape: PaintShape = 'box';
   flip = false;
   face: '' | 'alive' | 'dead' = '';
   private drawn = '';
@@ -49,20 +59,104 @@ export class drawLineShootPaint extends Component {
     const [fill, line] = SHOOT_PALETTE[this.tone] ?? SHOOT_PALETTE.wall!;
     const w = this.node.width, h = this.node.height;
     g.clear();
+    this.drawn = this.key();
+    if (this.shape === 'none') return;
     g.fillColor = color(fill);
     g.strokeColor = color(line);
     g.lineWidth = 4;
-    this.outline(g, w, h);
-    g.fill();
+    if (this.shape !== 'coil' && this.shape !== 'bow') { this.outline(g, w, h); g.fill(); }
+    else g.lineWidth = 6;
     this.outline(g, w, h);
     g.stroke();
-    if (this.face) this.drawFace(g, w);
-    this.drawn = this.key();
+    this.details(g, w, h, line);
+    if (this.face && this.shape !== 'bird') this.drawFace(g, w);
+  }
+
+  /** Marks drawn over the filled outline: grain, coils, bubbles, eyes. */
+  private details(g: Graphics, w: number, h: number, line: string): void {
+    g.strokeColor = color(line);
+    g.lineWidth = 3;
+    switch (this.shape) {
+      case 'plank':
+        for (const f of [-0.25, 0.25]) { g.moveTo(-w / 2 + 8, f * h); g.lineTo(w / 2 - 8, f * h); }
+        g.stroke();
+        break;
+      case 'crate':
+        g.moveTo(-w / 2 + 5, -h / 2 + 5); g.lineTo(w / 2 - 5, h / 2 - 5); g.moveTo(-w / 2 + 5, h / 2 - 5); g.lineTo(w / 2 - 5, -h / 2 + 5);
+        g.stroke();
+        break;
+      case 'bow':
+        g.strokeColor = color('#eeeeee'); g.lineWidth = 2;
+        g.moveTo(w / 2, h / 2); g.lineTo(w / 2, -h / 2); g.stroke();
+        break;
+      case 'portal':
+        g.fillColor = color('#1a0f33');
+        g.ellipse(0, 0, w * 0.3, h * 0.34); g.fill();
+        break;
+      case 'magma':
+        g.fillColor = color('#ffd54f');
+        for (let x = -w / 2 + 30; x < w / 2 - 10; x += 70) { g.circle(x, h / 2 - 18, 7); g.fill(); }
+        break;
+      case 'bomb':
+        g.strokeColor = color('#8d6e63'); g.lineWidth = 5;
+        g.moveTo(w * 0.15, h * 0.38); g.quadraticCurveTo(w * 0.3, h * 0.6, w * 0.42, h * 0.5); g.stroke();
+        g.fillColor = color('#ff9800'); g.circle(w * 0.42, h * 0.5, 6); g.fill();
+        g.fillColor = color('#90a4ae'); g.circle(-w * 0.15, h * 0.12, Math.min(w, h) * 0.1); g.fill();
+        break;
+      case 'bird': {
+        const dead = this.face === 'dead';
+        g.fillColor = color('#ff8f00');
+        g.moveTo(-w / 2, 4); g.lineTo(-w / 2 - 16, 0); g.lineTo(-w / 2, -4); g.close(); g.fill();
+        g.strokeColor = color('#222222');
+        if (dead) { g.moveTo(-w * 0.3, 8); g.lineTo(-w * 0.18, -4); g.moveTo(-w * 0.3, -4); g.lineTo(-w * 0.18, 8); g.stroke(); }
+        else { g.fillColor = color('#222222'); g.circle(-w * 0.24, 4, 4); g.fill(); }
+        break;
+      }
+      case 'sign':
+        g.strokeColor = color('#d32f2f'); g.lineWidth = 5;
+        g.moveTo(0, h * 0.3); g.lineTo(0, -h * 0.05); g.stroke();
+        g.fillColor = color('#d32f2f'); g.circle(0, -h * 0.25, 3.5); g.fill();
+        break;
+      case 'shield':
+        g.moveTo(0, h / 2 - 10); g.lineTo(0, -h / 2 + 10); g.stroke();
+        break;
+      default:
+    }
   }
 
   private outline(g: Graphics, w: number, h: number): void {
-    if (this.shape === 'circle') g.circle(0, 0, Math.min(w, h) / 2);
-    else if (this.shape === 'triangle') {
+    const shape = this.shape;
+    if (shape === 'circle' || shape === 'bomb' || shape === 'puff') g.circle(0, 0, Math.min(w, h) / 2);
+    else if (shape === 'portal' || shape === 'ring') g.ellipse(0, 0, w / 2, h / 2);
+    else if (shape === 'bird') { g.ellipse(0, 0, w / 2, h / 2); }
+    else if (shape === 'bow') { g.moveTo(w / 2, h / 2); g.quadraticCurveTo(-w * 1.1, 0, w / 2, -h / 2); }
+    else if (shape === 'rock') {
+      g.moveTo(-w / 2, -h / 2); g.lineTo(-w * 0.45, h * 0.1); g.lineTo(-w * 0.15, h / 2); g.lineTo(w * 0.3, h * 0.4); g.lineTo(w / 2, 0); g.lineTo(w * 0.4, -h / 2); g.close();
+    } else if (shape === 'spikes') {
+      const n = Math.max(1, Math.round(w / 40)), step = w / n;
+      g.moveTo(-w / 2, -h / 2);
+      for (let i = 0; i < n; i++) { g.lineTo(-w / 2 + step * (i + 0.5), h / 2); g.lineTo(-w / 2 + step * (i + 1), -h / 2); }
+      g.close();
+    } else if (shape === 'star') {
+      const r0 = Math.min(w, h) / 2, r1 = r0 * 0.5;
+      for (let i = 0; i < 16; i++) {
+        const a = (i / 16) * Math.PI * 2, r = i % 2 ? r1 : r0;
+        if (i === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a)); else g.lineTo(r * Math.cos(a), r * Math.sin(a));
+      }
+      g.close();
+    } else if (shape === 'coil') {
+      const turns = Math.max(2, Math.round(Math.abs(h) / 14)), step = h / turns;
+      g.moveTo(-w / 2, -h / 2);
+      for (let i = 0; i < turns; i++) { g.lineTo(w / 2, -h / 2 + step * (i + 0.5)); g.lineTo(-w / 2, -h / 2 + step * (i + 1)); }
+      g.lineTo(-w / 2 + 1, -h / 2 + step * turns);
+    } else if (shape === 'magma') {
+      g.moveTo(-w / 2, -h / 2); g.lineTo(-w / 2, h / 2 - 10);
+      const n = Math.max(2, Math.round(w / 60)), step = w / n;
+      for (let i = 0; i < n; i++) g.quadraticCurveTo(-w / 2 + step * (i + 0.5), h / 2 + 6, -w / 2 + step * (i + 1), h / 2 - 10);
+      g.lineTo(w / 2, -h / 2); g.close();
+    } else if (shape === 'shield') {
+      g.moveTo(-w / 2, h / 2); g.lineTo(w / 2, h / 2); g.lineTo(w / 2, -h * 0.3); g.quadraticCurveTo(0, -h / 2 - 8, -w / 2, -h * 0.3); g.close();
+    } else if (shape === 'triangle') {
       const s = this.flip ? -1 : 1;
       g.moveTo(-w / 2 * s, -h / 2); g.lineTo(w / 2 * s, -h / 2); g.lineTo(w / 2 * s, h / 2); g.close();
     } else g.roundRect(-w / 2, -h / 2, w, h, Math.min(12, w / 4, h / 4));

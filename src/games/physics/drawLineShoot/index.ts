@@ -9,3 +9,8 @@ export { drawLineShootPaint, SHOOT_PALETTE } from './drawLineShootPaint';
 export { fireArrow, flightLegs, releaseArrow } from './shot';
 export { drawLineShootBomb, blastPush } from './props/drawLineShootBomb';
 export { drawLineShootWooden_board, drawLineShootWooden_woodBox } from './props/woodenProps';
+export { drawLineShootBird, drawLineShootMoveBoard, patrolMover } from './props/patrolMovers';
+export { drawLineShootMagma, MAGMA_SINK_TIME } from './props/drawLineShootMagma';
+export { drawLineShootPortal, lastTransformTime } from './props/drawLineShootPortal';
+export { drawLineShootSpring } from './props/drawLineShootSpring';
+export { SHOOT_CLIPS, clipOn } from './shootClips';

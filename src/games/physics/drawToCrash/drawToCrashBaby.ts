@@ -1,4 +1,5 @@
-import { Component, registerComponent, type Node } from '../../../engine';
+import { ArmatureDisplay, Component, registerComponent, type Node } from '../../../engine';
+import { babyLook } from './drawToCrashLooks';
 import { CircleCollider, Collider2D, Contact2DType, type PhysicsContact } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 import { afterNextStep, burst, playDefaultClip, groupOf, playCrashSound, skipFirstStep, vibrate, VIBRATE_TYPE } from './drawToCrashFx';
@@ -16,6 +17,8 @@ export class drawToCrashBaby extends Component {
   onLoad(): void {
     const b = this.child('broke');
     if (b) b.active = false;
+    const display = this.node.getComponent(ArmatureDisplay);
+    if (display) { display.dragonAsset = babyLook(); if (!display.animationName) display.playAnimation('wait', 0); }
     this.collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 

@@ -2,10 +2,13 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 /** The game's small palette: fills and the shared outline. */
 export const CRASH_PALETTE: Readonly<Record<string, string>> = {
-  wall: '#8d6e63', ground: '#6d4c41', ball: '#ffb74d', block: '#ffe082', fragile: '#bcaaa4',
-  grid: '#ef9a9a', trap: '#90a4ae', track: '#b0bec5', wind: '#b3e5fc', dot: '#3949ab', bg: '#e3f2fd',
+  wall: '#8d6e63', ground: '#6d4c41', ball: '#ffb74d', block: '#ffe082', fragile: '#d7ccc8',
+  grid: '#90a4ae', trap: '#b0bec5', thorn: '#78909c', track: '#b0bec5', wind: '#b3e5fc', dot: '#3949ab', bg: '#e3f2fd',
+  post: '#5d4037', plank: '#ffcc80', chain: '#9e9e9e', gear: '#ffca28', arrow: '#1e88e5',
 };
 const OUTLINE = '#3e2723';
+
+export type PaintShape = 'box' | 'circle' | 'grid' | 'thorn' | 'cracked' | 'links' | 'spikes' | 'gear' | 'cart' | 'arrow' | 'wind' | 'none';
 
 function parse(hex: string): Color {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex);
@@ -13,9 +16,25 @@ function parse(hex: string): Color {
   return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
 }
 
-/** Paints its node's box as a rounded block or a disc of a palette colour, with an outline. */
+/** A closed polygon through the points. */
+function polygon(g: Graphics, pts: [number, number][]): void {
+  pts.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
+  g.close();
+}
+
+/** A ring of `n` spikes between radii r0 and r1 about (cx, cy), turned by `turn`. */
+function star(cx: number, cy: number, r0: number, r1: number, n: number, turn = 0): [number, number][] {
+  const pts: [number, number][] = [];
+  for (let i = 0; i < n * 2; i++) {
+    const a = turn + (i * Math.PI) / n, r = i % 2 ? r0 : r1;
+    pts.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
+  }
+  return pts;
+}
+
+/** Paints its node's box as one of the game's flat shapes in a palette colour, with an outline. */
 export class drawToCrashPaint extends Component {
-  shape: 'box' | 'circle' = 'box';
+  shape: PaintShape = 'box';
   tone = 'wall';
   alpha = 255;
 
@@ -24,15 +43,72 @@ export class drawToCrashPaint extends Component {
     const fill = parse(CRASH_PALETTE[this.tone] ?? this.tone);
     fill.a = Math.max(0, Math.min(255, this.alpha));
     g.clear();
+    if (this.shape === 'none') return;
     g.fillColor = fill;
     g.strokeColor = parse(OUTLINE);
     g.lineWidth = 4;
     const w = this.node.width, h = this.node.height;
     const x = -w * this.node.anchorX, y = -h * this.node.anchorY;
-    if (this.shape === 'circle') g.circle(x + w / 2, y + h / 2, Math.min(w, h) / 2);
-    else g.roundRect(x, y, w, h, Math.min(12, w / 4, h / 4));
+    const cx = x + w / 2, cy = y + h / 2, r = Math.min(w, h) / 2;
+    switch (this.shape) {
+      case 'circle': g.circle(cx, cy, r); break;
+      case 'thorn': polygon(g, star(cx, cy, r * 0.72, r, 10)); break;
+      case 'gear': polygon(g, star(cx, cy, r * 0.8, r, 8, Math.PI / 16)); break;
+      case 'arrow': polygon(g, [[x, y + h * 0.3], [x + w * 0.55, y + h * 0.3], [x + w * 0.55, y], [x + w, cy], [x + w * 0.55, y + h], [x + w * 0.55, y + h * 0.7], [x, y + h * 0.7]]); break;
+      case 'spikes': polygon(g, [[x, y], [x + w, y], [x + w + 14, cy], [x + w, y + h], [x, y + h], [x - 14, cy]]); break;
+      default: g.roundRect(x, y, w, h, Math.min(12, w / 4, h / 4));
+    }
     g.fill();
     g.stroke();
+    this.details(g, x, y, w, h);
+  }
+
+  /** What a shape draws over its fill: bars, cracks, links, the gear's hub, the wind's streaks. */
+  private details(g: Graphics, x: number, y: number, w: number, h: number): void {
+    const cx = x + w / 2, cy = y + h / 2;
+    switch (this.shape) {
+      case 'grid':
+        g.lineWidth = 6;
+        for (let bx = x + 36; bx < x + w - 8; bx += 36) { g.moveTo(bx, y); g.lineTo(bx, y + h); }
+        for (let by = y + 36; by < y + h - 8; by += 36) { g.moveTo(x, by); g.lineTo(x + w, by); }
+        g.stroke();
+        break;
+      case 'cracked':
+        g.lineWidth = 3;
+        for (let k = 1; k <= 3; k++) {
+          const sx = x + (w * k) / 4;
+          g.moveTo(sx - 10, y + h); g.lineTo(sx + 6, cy); g.lineTo(sx - 4, y);
+        }
+        g.stroke();
+        break;
+      case 'links':
+        g.lineWidth = 4;
+        for (let by = y + 8; by < y + h - 4; by += 22) g.circle(cx, by + 6, 7);
+        g.stroke();
+        break;
+      case 'gear':
+        g.fillColor = parse(CRASH_PALETTE.post!);
+        g.circle(cx, cy, Math.min(w, h) * 0.14);
+        g.fill();
+        break;
+      case 'spikes':
+        g.lineWidth = 4;
+        for (let k = 1; k < 4; k++) { g.moveTo(x + (w * k) / 4, y + 8); g.lineTo(x + (w * k) / 4, y + h - 8); }
+        g.stroke();
+        break;
+      case 'cart':
+        g.fillColor = parse(OUTLINE);
+        g.circle(x + w * 0.2, y, 10); g.circle(x + w * 0.8, y, 10);
+        g.fill();
+        break;
+      case 'wind':
+        g.strokeColor = parse('#ffffff');
+        g.lineWidth = 5;
+        for (let by = y + 30; by < y + h - 10; by += 60) for (let bx = x + 20 + ((by / 60) % 2) * 40; bx < x + w - 60; bx += 120) { g.moveTo(bx, by); g.lineTo(bx + 50, by); }
+        g.stroke();
+        break;
+      default:
+    }
   }
 }
 

@@ -2,11 +2,12 @@ import { SKIN_TYPE } from '../../../core/data/EnumData';
 import { EventData } from '../../../core/data/EventData';
 import { EventManager } from '../../../core/event/EventManager';
 import { SubGameId } from '../../../core/data/SubGameId';
-import { Component, SpriteFrame, registerComponent, type Node } from '../../../engine';
+import { ArmatureDisplay, Component, SpriteFrame, registerComponent, type Node } from '../../../engine';
 import { CircleCollider, Collider2D, Contact2DType, type PhysicsContact } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 import { userDataOf } from '../../../subgame/subGameRecords';
 import { drawToCrashData } from './drawToCrashData';
+import { foeLook } from './drawToCrashLooks';
 import { afterNextStep, burst, playDefaultClip, groupOf, playCrashSound, skipFirstStep, vibrate, VIBRATE_TYPE } from './drawToCrashFx';
 import { crashMain } from './drawToCrashMainRef';
 
@@ -30,7 +31,22 @@ export class drawToCrashRole extends Component {
   private get collider(): Collider2D | null { return this.node.getComponent(CircleCollider) ?? this.node.getComponent(Collider2D); }
   private child(name: string): Node | null { return this.node.getChildByName(name); }
 
-  onLoad(): void { const b = this.child('broke'); if (b) b.active = false; }
+  onLoad(): void {
+    const b = this.child('broke');
+    if (b) b.active = false;
+    this.putOnLook(drawToCrashData.skinName[skinInUse()] ?? drawToCrashData.skinName[0]!);
+  }
+
+  /** Shows the figure in the enemy look of a skin name. */
+  private putOnLook(name: string): void {
+    const display = this.node.getComponent(ArmatureDisplay);
+    if (!display || display.dragonAsset === foeLook(name)) return;
+    display.dragonAsset = foeLook(name);
+    if (!display.animationName) display.playAnimation('wait', 0);
+  }
+
+  /** The skin name the figure shows. */
+  get lookName(): string { return this.node.getComponent(ArmatureDisplay)?.skin ?? ''; }
   onEnable(): void { this.collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this); }
   onDisable(): void { this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this); }
   onDestroy(): void { EventManager.offByTarget(this); }
@@ -77,9 +93,8 @@ export class drawToCrashRole extends Component {
     const main = crashMain();
     if (!main || !this.isValid) return;
     const index = skinInUse();
-    const armature = this.node.getComponent('ArmatureDisplay') as { armatureName: string } | null;
     const name = drawToCrashData.skinName[index];
-    if (armature && name) armature.armatureName = name;
+    if (name) this.putOnLook(name);
     void this.loadParticleFrames(index);
   }
 

@@ -11,3 +11,4 @@ export { drawToCrashFraig, drawToCrashFragileWall } from './props/drawToCrashFra
 export { drawToCrashGear } from './props/drawToCrashGear';
 export { drawToCrashRollWhale, ROLL_SPEED } from './props/drawToCrashRollWhale';
 export { drawToCrashWind } from './props/drawToCrashWind';
+export { CRASH_BABY, CRASH_CRATE, CRASH_FOE, babyLook, crateLook, foeLook } from './drawToCrashLooks';

@@ -1,7 +1,7 @@
 import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 /** The pictures a level piece can carry, all drawn in the game's flat outlined style. */
-export type DtsShapeKind = 'box' | 'circle' | 'figure' | 'face' | 'spike' | 'flag';
+export type DtsShapeKind = 'box' | 'circle' | 'figure' | 'face' | 'spike' | 'flag' | 'burst' | 'spikeBall' | 'drop' | 'carrier' | 'wedge';
 
 const OUTLINE = new Color(60, 52, 66, 255);
 const OUTLINE_WIDTH = 6;
@@ -53,6 +53,18 @@ const DRAWERS: Record<DtsShapeKind, (g: Graphics, w: number, h: number) => void>
     g.moveTo(-w * 0.4, -h / 2); g.lineTo(0, -h * 0.1); g.lineTo(w * 0.4, -h / 2);
     g.stroke();
   },
+  burst: (g, w) => star(g, w / 2, w * 0.3, 12, true),
+  spikeBall: (g, w) => star(g, w / 2, w * 0.36, 10, false),
+  drop: (g, w, h) => {
+    g.lineWidth = 3;
+    g.moveTo(0, h / 2); g.quadraticCurveTo(w / 2, -h / 8, 0, -h / 2); g.quadraticCurveTo(-w / 2, -h / 8, 0, h / 2);
+    g.fill(); g.stroke();
+  },
+  carrier: (g, w, h) => {
+    g.roundRect(-w / 2, -h / 2, w, h * 0.6, h * 0.3); g.fill(); g.stroke();
+    g.moveTo(-w * 0.4, h / 2); g.lineTo(w * 0.4, h / 2); g.moveTo(0, h / 2); g.lineTo(0, h * 0.1); g.stroke();
+  },
+  wedge: (g, w, h) => { g.moveTo(-w / 2, -h / 2); g.lineTo(w / 2, -h / 2); g.lineTo(0, h / 2); g.close(); g.fill(); g.stroke(); },
   face: (g, w) => {
     const r = w / 2;
     g.circle(0, 0, r); g.fill(); g.stroke();
@@ -60,5 +72,17 @@ const DRAWERS: Record<DtsShapeKind, (g: Graphics, w: number, h: number) => void>
     g.circle(0, -r * 0.35, r * 0.2); g.stroke();
   },
 };
+
+/** A star of `points` tips between the outer and inner radius; a burst gets a bright core. */
+function star(g: Graphics, outer: number, inner: number, points: number, core: boolean): void {
+  for (let i = 0; i <= points * 2; i++) {
+    const a = (i * Math.PI) / points, rad = i % 2 === 0 ? outer : inner;
+    if (i === 0) g.moveTo(rad, 0); else g.lineTo(rad * Math.cos(a), rad * Math.sin(a));
+  }
+  g.close(); g.fill(); g.stroke();
+  if (!core) return;
+  g.fillColor = new Color(255, 245, 157, 255);
+  g.circle(0, 0, inner * 0.7); g.fill();
+}
 
 registerComponent('dtsShape', dtsShape);

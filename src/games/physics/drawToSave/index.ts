@@ -9,3 +9,4 @@ export {
   level0, level16, level17, level22, level5, matchman_level1, matchman_level2, matchman_level27, matchman_level3, matchman_portal,
 } from './matchmanLevelScripts';
 export { dtsPuppet, puppetAnimationNames } from './dtsPuppet';
+export { dtsClip } from './dtsClip';

@@ -1,6 +1,7 @@
 import { EventData } from '../../../core/data/EventData';
 import { EventManager } from '../../../core/event/EventManager';
-import { Color, Component, Skeleton, Tween, registerComponent, tween, type Node } from '../../../engine';
+import { AudioEngine } from '../../../core/audio/AudioEngine';
+import { Color, Component, Skeleton, Tween, registerComponent, tween, type AudioClip, type Node } from '../../../engine';
 import { RigidBody, RigidBodyType, type Collider2D, type PhysicsContact } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 import { DRAW_TO_SAVE_EVENT } from './drawToSaveData';
@@ -123,6 +124,8 @@ export class matchman_bomb extends Component {
   rbody: RigidBody | null = null;
   bombCircleNode: Node | null = null;
   bombColliders: Collider2D[] = [];
+  /** The blast's sound, played at each explosion. */
+  boomSound: AudioClip | null = null;
   private keptScale = { x: 1, y: 1 };
 
   onLoad(): void {
@@ -142,6 +145,7 @@ export class matchman_bomb extends Component {
     if (!other || (other.group !== PHY_GROUP.PLAYER && !this.bombColliders.includes(other))) return;
     if (contact) contact.disabled = true;
     this.showSkeleton('baozha', false);
+    AudioEngine.getInstance().playEffect(this.boomSound, 1);
     this.scheduleOnce(this.blast, 0);
   }
 

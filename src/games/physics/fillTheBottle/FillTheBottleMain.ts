@@ -1,6 +1,8 @@
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
-import { Color, JsonAsset, Node, Prefab, instantiate, registerComponent, type Asset, type Sprite } from '../../../engine';
+import { Platform } from '../../../core/data/config';
+import { PlatformManager } from '../../../core/platform/PlatformManager';
+import { Camera, Color, JsonAsset, Material, Node, Prefab, RenderTexture, Sprite, createCanvasSurface, instantiate, registerComponent, type Asset } from '../../../engine';
 import { DRAW_LINE_EVENT, LineGraphics } from '../../../linedraw';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -9,9 +11,18 @@ import { FillTheBottle } from './FillTheBottle';
 import { FillTheBottleItemBase } from './FillTheBottleItemBase';
 import { FillTheBottlePipe } from './FillTheBottlePipe';
 import { FillTheBottleWaterManger } from './FillTheBottleWaterManger';
+import { FillTheBottleWaterPass } from './FillTheBottleWaterPass';
+import { WATER_RGB } from './fillTheBottleTypes';
 import { readTipStroke, type TipPointXY } from './fillTheBottleTip';
 
 const TOUCH_DELAY = 0.5;
+/**
+ * Texture pixels per unit of the drop container. Half resolution keeps the per-frame threshold pass
+ * (a read and a write of every pixel) well inside a frame on a phone; the sprite scales it back up.
+ */
+const WATER_TEXTURE_SCALE = 0.5;
+/** The water material when its asset cannot be read: the alpha threshold of the water look. */
+const WATER_MATERIAL = { effect: 'water', props: { threshold: 0.9, color: { r: WATER_RGB[0], g: WATER_RGB[1], b: WATER_RGB[2], a: 255 } } };
 
 /**
  * Main component of the water game: sets up each level, turns the one stroke into a body, starts the
@@ -25,6 +36,8 @@ export class FillTheBottleMain extends subGameBase {
   _isStartPhysics = false;
   _sc_lineGp: LineGraphics | null = null;
   _sc_waterManger: FillTheBottleWaterManger | null = null;
+  _sc_camera: Camera | null = null;
+  _renderTexture: RenderTexture | null = null;
 
   _node_line: Node | null = null;
   _node_mask: Node | null = null;
@@ -32,6 +45,7 @@ export class FillTheBottleMain extends subGameBase {
   _sp_water: Sprite | null = null;
   _node_water: Node | null = null;
   _node_content: Node | null = null;
+  _node_camera: Node | null = null;
   _node_terrains: Node | null = null;
   _node_pipes: Node | null = null;
   _node_player: Node | null = null;
@@ -55,6 +69,36 @@ export class FillTheBottleMain extends subGameBase {
       template.removeFromParent();
       this._sc_waterManger = new FillTheBottleWaterManger(template, parent);
     } else console.error('[FillTheBottleMain] the main layout lacks node_water or node_waters');
+    this._sc_camera = this._node_camera?.getComponent(Camera) ?? null;
+    this.initWaterPicture();
+  }
+
+  /**
+   * The water picture: the camera draws the drops into a texture of the drop container's size, and
+   * `sp_water` shows that texture through the threshold material, so the drops merge into one surface.
+   */
+  private initWaterPicture(): void {
+    const sp = this._sp_water, waters = this._node_waters, cam = this._sc_camera;
+    if (!sp || !waters || !cam) { console.error('[FillTheBottleMain] the main layout lacks sp_water, node_waters or node_camera'); return; }
+    const w = waters.width, h = waters.height;
+    const rt = new RenderTexture();
+    // iOS keeps a texture's rows the other way up: the picture is stored so and the frame flipped back
+    const ios = PlatformManager.getInstance().platform === Platform.ios;
+    rt.flipY = ios;
+    rt.initWithSize(Math.round(w * WATER_TEXTURE_SCALE), Math.round(h * WATER_TEXTURE_SCALE), typeof document === 'undefined' ? null : createCanvasSurface);
+    sp.sizeMode = Sprite.SizeMode.CUSTOM;
+    sp.spriteFrame = rt.createSpriteFrame('water');
+    sp.node.setContentSize(w, h);
+    if (ios) sp.node.scaleY = -Math.abs(sp.node.scaleY);
+    sp.customMaterial = Material.fromJSON(WATER_MATERIAL, 'water');
+    cam.targetTexture = rt;
+    this._renderTexture = rt;
+    const pass = waters.getComponent(FillTheBottleWaterPass) ?? waters.addComponent(FillTheBottleWaterPass);
+    pass.camera = cam;
+    void this.mainLoad<JsonAsset>('shader/water', JsonAsset).then((asset) => {
+      const mat = asset && this.alive() ? Material.fromJSON(asset.json, 'water') : null;
+      if (mat && sp.isValid) sp.customMaterial = mat;
+    });
   }
 
   override async showGameInit(): Promise<void> {

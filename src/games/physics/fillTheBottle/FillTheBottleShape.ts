@@ -1,6 +1,6 @@
 import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
-type ShapeKind = 'rect' | 'circle' | 'bottle' | 'pipe' | 'smile' | 'frown';
+type ShapeKind = 'rect' | 'circle' | 'bottle' | 'pipe' | 'smile' | 'frown' | 'wedgeLeft' | 'wedgeRight';
 
 const OUTLINE = new Color(54, 62, 84, 255);
 const OUTLINE_WIDTH = 6;
@@ -28,6 +28,13 @@ export class FillTheBottleShape extends Component {
       case 'circle': g.circle(0, 0, Math.min(w, h) / 2); g.fill(); g.stroke(); break;
       case 'bottle': this.bottle(g, w, h); break;
       case 'pipe': g.roundRect(-w / 2, -h / 2, w, h, h / 3); g.fill(); g.stroke(); g.roundRect(w / 2 - 18, -h / 2 - 8, 22, h + 16, 8); g.fill(); g.stroke(); break;
+      case 'wedgeLeft': case 'wedgeRight': {
+        // right-angled at the lower corner of its side, as its collider
+        const f = this.kind === 'wedgeRight' ? 1 : -1;
+        g.moveTo(-f * w / 2, -h / 2); g.lineTo(f * w / 2, -h / 2); g.lineTo(f * w / 2, h / 2); g.close();
+        g.fill(); g.stroke();
+        break;
+      }
       case 'smile': case 'frown': this.face(g, this.kind === 'smile'); break;
       default: g.roundRect(-w / 2, -h / 2, w, h, Math.min(12, h / 2)); g.fill(); g.stroke();
     }

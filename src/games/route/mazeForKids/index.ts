@@ -1,4 +1,6 @@
 // The maze sub-game: its main component (registered on import), route finder and renderer.
+// The scenery prefabs cover the visible area with the shared background fitter.
+import '../../../ui/widgets/bgWidgetComp';
 export { MazeController } from './MazeController';
 export { MazePathFinder, type ShortestPath } from './MazePathFinder';
 export { MazeRenderer, dashesOf, isInSameLine, type Segment } from './MazeRenderer';

@@ -1,8 +1,9 @@
 import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../../core/data/EnumData';
 import { SubGameData, type SubGameDataItem } from '../../../core/data/SubGameData';
 
-/** The test sub-game's id: outside the range of the shipped games. */
-export const TEST_GAME_ID = 900;
+import { TEST_GAME_ID } from './game';
+
+export { TEST_GAME_ID };
 export const TEST_GAME_BUNDLE = 'testGame';
 
 /** Its table entry: hidden from the game list, three levels, a hint on level 1 and on level 2. */

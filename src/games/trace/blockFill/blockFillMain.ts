@@ -1,5 +1,7 @@
 import { AudioEngine } from '../../../core/audio/AudioEngine';
+import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameId';
+import { EventManager } from '../../../core/event/EventManager';
 import {
   Color, Graphics, JsonAsset, Tween, instantiate, registerComponent, tween, type EventTouch, type Node, type XY,
 } from '../../../engine';
@@ -61,6 +63,8 @@ export class blockFillMain extends subGameBase {
     this._graphics = g ? g.getComponent(Graphics) ?? g.addComponent(Graphics) : null;
     const bg = this.node.getChildByName('bg');
     if (bg) paintTile(bg, BACKGROUND, false);
+    // white level title and countdown on the dark board
+    EventManager.emit(EventData.GAME.LABEL_COLOR, false);
     super.onLoad();
     const grid = this._node_level;
     if (!grid) { console.error('[blockFillMain] the main prefab has no "node_level"; no input is taken'); return; }
@@ -71,6 +75,7 @@ export class blockFillMain extends subGameBase {
   }
 
   override onDestroy(): void {
+    EventManager.emit(EventData.GAME.LABEL_COLOR, true);
     this._node_level?.targetOff(this);
     super.onDestroy();
   }

@@ -1,8 +1,7 @@
 import { host } from '../../../engine';
-import { nativeHost, registerHostCallback } from '../../hostBridge';
-import { AndoridSDKBase, jsonText, type VideoCallback } from '../AndoridSDKBase';
+import { nativeHost } from '../../hostBridge';
+import { AndoridSDKBase, dropSlot, failPendingVideo, jsonText, parkInters, parkVideo, registerBridgeCallbacks, registerSlotCallback, type VideoCallback } from '../AndoridSDKBase';
 import { NDK_HELPER_CLASS, OrbCallbackName } from './orbContract';
-import { answerInters, answerRemoteConfig, answerVideo, parkInters, parkVideo } from './slots';
 
 const TAG = 'AndroidAd';
 const S = 'Ljava/lang/String;';
@@ -28,6 +27,7 @@ export class AndroidAd extends AndoridSDKBase {
   constructor() {
     super();
     this.className = NDK_HELPER_CLASS;
+    registerAndroidAdCallbacks();
   }
 
   private send(method: string, params: unknown = 0): void { this.call('ReceiveCppMessage', MESSAGE_SIGNATURE, ndkMessage(method, params)); }
@@ -46,14 +46,14 @@ export class AndroidAd extends AndoridSDKBase {
     const answer = callback ?? ((): void => {});
     if (!nativeHost()) { console.warn(TAG, 'no host; interstitial answered at once'); answer(); return; }
     parkInters(TAG, answer);
-    try { this.send('showInters'); } catch (e) { AndoridSDKBase.intersCallback = null; throw e; }
+    try { this.send('showInters'); } catch (e) { dropSlot('inters', answer); throw e; }
   }
 
   override showVideo(callback: VideoCallback, _scene?: unknown): void {
     const answer = typeof callback === 'function' ? callback : (): void => {};
-    if (!nativeHost()) { answerVideo(false); console.warn(TAG, 'no host; video answered false'); answer(false); return; }
+    if (!nativeHost()) { failPendingVideo(TAG); console.warn(TAG, 'no host; video answered false'); answer(false); return; }
     parkVideo(TAG, answer);
-    try { this.send('showVideo'); } catch (e) { AndoridSDKBase.videoCallback = null; throw e; }
+    try { this.send('showVideo'); } catch (e) { dropSlot('video', answer); throw e; }
   }
 
   /** "long" stays long; any other kind, a duration in milliseconds included, vibrates short. */
@@ -79,23 +79,12 @@ export class AndroidAd extends AndoridSDKBase {
   openProtocol(): void { this.call('openProtocol', '()V'); }
 }
 
-// ---- global callbacks of the older bridge, there from program start whichever back-end runs ----
+// ---- callbacks of the older bridge, registered when this back-end is made ----
 
 /** Each answer is delivered once; a repeated call from the host finds the slot empty. */
-function onVideo(text: string): void {
-  console.log(TAG, 'video answer', text);
-  if (!answerVideo(text === '1')) console.warn(TAG, 'video answer with nothing pending; dropped');
+function registerAndroidAdCallbacks(): void {
+  registerBridgeCallbacks();
+  registerSlotCallback(OrbCallbackName.AndroidVideoCallback, TAG, (text) => { console.log(TAG, 'video answer', text); return { video: text === '1' }; });
+  registerSlotCallback(OrbCallbackName.AndroidVideoIntersCallBack, TAG, () => ({ inters: true }));
+  registerSlotCallback(OrbCallbackName.AndroidReqRemoteConfigCallback, TAG, () => ({ remote: true }));
 }
-
-function onInters(): void {
-  if (!answerInters()) console.warn(TAG, 'interstitial answer with nothing pending; dropped');
-}
-
-function onRemoteConfig(): void {
-  if (!answerRemoteConfig()) console.warn(TAG, 'remote configuration answer with nothing pending; dropped');
-}
-
-registerHostCallback(OrbCallbackName.AndroidVideoCallback, onVideo);
-registerHostCallback(OrbCallbackName.AndroidVideoIntersCallBack, onInters);
-registerHostCallback(OrbCallbackName.AndroidReqRemoteConfigCallback, onRemoteConfig);
-

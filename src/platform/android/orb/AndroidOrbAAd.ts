@@ -1,7 +1,7 @@
-import { nativeHost, registerHostCallback } from '../../hostBridge';
-import { AndoridSDKBase, sceneText, type VideoCallback } from '../AndoridSDKBase';
+import { nativeHost } from '../../hostBridge';
+import { AndoridSDKBase, dropSlot, failPendingVideo, parkInters, parkVideo, registerBridgeCallbacks, registerSlotCallback, sceneText, type VideoCallback } from '../AndoridSDKBase';
 import { ORBA_HELPER_CLASS, OrbCallbackName } from './orbContract';
-import { answerInters, answerRemoteConfig, answerVideo, isRewardEarned, parkInters, parkVideo } from './slots';
+import { isRewardEarned } from './slots';
 
 const TAG = 'OrbASDK';
 const S = 'Ljava/lang/String;';
@@ -21,6 +21,7 @@ export class AndroidOrbAAd extends AndoridSDKBase {
   constructor() {
     super();
     this.className = ORBA_HELPER_CLASS;
+    registerOrbACallbacks();
   }
 
   override showInters(callback?: () => void, scene?: unknown): void {
@@ -28,41 +29,29 @@ export class AndroidOrbAAd extends AndoridSDKBase {
     if (!nativeHost()) { console.warn(TAG, 'no host; interstitial answered at once'); answer(); return; }
     const { method, arg } = sceneRoute('showInters', scene);
     parkInters(TAG, answer);
-    try { this.call(method, `(${S})V`, arg); } catch (e) { AndoridSDKBase.intersCallback = null; throw e; }
+    try { this.call(method, `(${S})V`, arg); } catch (e) { dropSlot('inters', answer); throw e; }
   }
 
   override showVideo(callback: VideoCallback, scene?: unknown): void {
     const answer = typeof callback === 'function' ? callback : (): void => {};
     if (!nativeHost()) {
-      answerVideo(false);
+      failPendingVideo(TAG);
       console.warn(TAG, 'no host; video answered false');
       answer(false);
       return;
     }
     const { method, arg } = sceneRoute('showVideo', scene);
     parkVideo(TAG, answer);
-    try { this.call(method, `(${S})V`, arg); } catch (e) { AndoridSDKBase.videoCallback = null; throw e; }
+    try { this.call(method, `(${S})V`, arg); } catch (e) { dropSlot('video', answer); throw e; }
   }
 }
 
-// ---- global callbacks of the maker's host, there from program start whichever back-end runs ----
+// ---- callbacks of the maker's host, registered when this back-end is made ----
 
-function onIntersClosed(): void {
-  console.log(TAG, 'interstitial answer; pending:', !!AndoridSDKBase.intersCallback);
-  answerInters();
+function registerOrbACallbacks(): void {
+  registerBridgeCallbacks();
+  registerSlotCallback(OrbCallbackName.OrbAAndroidIntersCallback, TAG, () => { console.log(TAG, 'interstitial answer'); return { inters: true }; });
+  // only a plain "true" (or 1) counts as an earned reward
+  registerSlotCallback(OrbCallbackName.OrbAAndroidRewardVideoCallback, TAG, (result) => { console.log(TAG, 'video answer', result); return { video: isRewardEarned(result) }; });
+  registerSlotCallback(OrbCallbackName.OrbAAndroidReqRemoteConfigCallback, TAG, () => { console.log(TAG, 'remote configuration ready'); return { remote: true }; });
 }
-
-/** The host's video answer: only a plain "true" (or 1) counts as an earned reward. */
-function onRewardVideo(result: string): void {
-  console.log(TAG, 'video answer', result);
-  answerVideo(isRewardEarned(result));
-}
-
-function onRemoteConfigReady(): void {
-  console.log(TAG, 'remote configuration ready');
-  answerRemoteConfig();
-}
-
-registerHostCallback(OrbCallbackName.OrbAAndroidIntersCallback, onIntersClosed);
-registerHostCallback(OrbCallbackName.OrbAAndroidRewardVideoCallback, onRewardVideo);
-registerHostCallback(OrbCallbackName.OrbAAndroidReqRemoteConfigCallback, onRemoteConfigReady);

@@ -32,6 +32,8 @@ export abstract class ChannelBase {
   openId = '';
   ge: AnalyticsInstance | null = null;
   lastSyncArchiveParams: SdkRecord | null = null;
+  /** Callers of held archive writes, answered with the result of the write that carries their record. */
+  private heldArchiveCallbacks: OrbSdkPhasesCallback[] = [];
   /** After a repeated login no init phase reaches the caller any more. */
   isReLogin = false;
   /** Runs once when the next sign-in has answered (its token is then in place). */
@@ -215,22 +217,34 @@ export abstract class ChannelBase {
       this.runtime?.onHide(() => {
         const held = this.lastSyncArchiveParams;
         if (!held) return;
-        held.sdkCall = true;
-        this.setArchive(held);
+        const waiting = this.heldArchiveCallbacks;
+        this.heldArchiveCallbacks = [];
+        this.server.setArchive({ ...held, sdkCall: true }, (phase, reply) => {
+          for (const cb of waiting) { try { cb(phase, reply); } catch (e) { this.orbLog('setArchive callback threw:', String(e)); } }
+        });
       });
     } catch (e) { this.orbLog('onHide fail:', e); }
   }
 
   getArchive(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.getArchive(params, callback); }
 
-  /** Holds the record for the next hide unless `sdkCall` asks for the write now. */
+  /**
+   * Holds (a copy of) the record for the next hide unless `sdkCall` asks for the write now. A held
+   * write is answered only once it has been written, with the server's reply; a newer record
+   * takes over the waiting callers, and withdrawing the record (no record) answers them as failed.
+   */
   setArchive(params?: SdkRecord | null, callback?: OrbSdkPhasesCallback): void {
-    if (!isRecord(params) || params.sdkCall !== true) {
-      this.lastSyncArchiveParams = isRecord(params) ? params : null;
-      callback?.('setArchiveSuccess', { succeed: true, code: 0, codeMsg: 'string', data: {} });
+    if (isRecord(params) && params.sdkCall === true) { this.server.setArchive(params, callback); return; }
+    if (!isRecord(params)) {
+      this.lastSyncArchiveParams = null;
+      const waiting = this.heldArchiveCallbacks;
+      this.heldArchiveCallbacks = [];
+      for (const cb of waiting) cb('setArchiveFail', { succeed: false, codeMsg: 'archive write withdrawn', data: {} });
+      callback?.('setArchiveFail', { succeed: false, codeMsg: 'no archive record', data: {} });
       return;
     }
-    this.server.setArchive(params, callback);
+    this.lastSyncArchiveParams = { ...params };
+    if (callback) this.heldArchiveCallbacks.push(callback);
   }
 
   clearArchive(): void { this.server.clearArchive(); }

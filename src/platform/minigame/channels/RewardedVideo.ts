@@ -21,6 +21,10 @@ export interface VideoPolicy {
   onBroken?: () => void;
 }
 
+function answerOnce(callback: OrbSdkPhasesCallback | null | undefined, phase: string, log: ChannelLog): void {
+  try { callback?.(phase, {}); } catch (e) { log('video callback threw:', String(e)); }
+}
+
 /** The channels' rewarded video: load, show with one hand reload after a failed show, answer at close. */
 export class RewardedVideo {
   videoAd: RuntimeAd | null = null;
@@ -65,8 +69,11 @@ export class RewardedVideo {
     this.showing = false;
   }
 
+  /** Answers the kept request once and forgets it: a later close or failure finds nothing to answer. */
   private answer(phase: string): void {
-    try { this.callback?.(phase, {}); } catch (e) { this.log('video callback threw:', String(e)); }
+    const callback = this.callback;
+    this.callback = null;
+    answerOnce(callback, phase, this.log);
   }
 
   private broken(): void {
@@ -76,10 +83,14 @@ export class RewardedVideo {
     this.answer('videoPlayBreak');
   }
 
+  /**
+   * A request while a video shows is answered at once as broken and the showing one keeps its
+   * answer; a request that takes over a kept one answers that one first.
+   */
   show(callback?: OrbSdkPhasesCallback): void {
-    if (!this.policy.guardShowing) this.callback = callback ?? null;
-    if (this.policy.guardShowing && this.showing) { this.log('激励视频正在播放,请勿连续多次点击'); return; }
-    if (!this.ready) { callback?.(this.policy.notReadyPhase, {}); return; }
+    if (this.showing) { this.log('激励视频正在播放,请勿连续多次点击'); answerOnce(callback, 'videoPlayBreak', this.log); return; }
+    if (this.callback) { this.log('a kept video request was replaced; answered as broken'); this.answer('videoPlayBreak'); }
+    if (!this.ready) { answerOnce(callback, this.policy.notReadyPhase, this.log); return; }
     this.callback = callback ?? null;
     this.showing = true;
     const ad = this.videoAd;

@@ -97,20 +97,30 @@ export class RewardBox {
     this.decayTimer = null;
   }
 
+  /**
+   * The box ends on the video's answer and passes on what the video did: "showRewardBoxFinish" only
+   * for a video watched to its end, "showRewardBoxBreak" (with the video's phase) for any other
+   * answer and when no video was ready, so a reward follows only a watched video.
+   */
   private finishByVideo(): void {
     this.rewardHasShowVideo = true;
     this.stopDecay();
     const sdk = OrbSdk.getInstance();
-    if (!sdk.getVideoFlag()) { this.finish(); return; }
+    if (!sdk.getVideoFlag()) { this.finish('showRewardBoxBreak', { videoPhase: 'videoNotLoad' }); return; }
     let done = false;
-    sdk.showVideo({}, () => { if (!done) { done = true; this.finish(); } });
+    sdk.showVideo({}, (phase) => {
+      if (done) return;
+      done = true;
+      if (phase === 'videoPlayFinish') this.finish('showRewardBoxFinish', {});
+      else this.finish('showRewardBoxBreak', { videoPhase: String(phase) });
+    });
   }
 
-  private finish(): void {
+  private finish(phase: 'showRewardBoxFinish' | 'showRewardBoxBreak', data: Record<string, unknown>): void {
     const callback = this.callback;
     this.callback = null;
     this.hideRewardBox();
-    try { callback?.('showRewardBoxFinish', {}); } catch (e) { console.error(TAG, 'reward box callback threw:', e); }
+    try { callback?.(phase, data); } catch (e) { console.error(TAG, 'reward box callback threw:', e); }
   }
 
   hideRewardBox(): void {

@@ -27,6 +27,7 @@ function editor(setup: (g: assassinMapGrahpics) => void = () => {}) {
     const offered: [string, string][] = [];
     node.on(LEVEL_EXPORTED, (name: string, text: string) => offered.push([name, text]));
     const result = grid.exportLevel();
+    if (!result) throw new Error('the export was refused');
     env.host.advance(500);
     env.director.tick(1 / 60);
     return { ...result, offered };
@@ -86,24 +87,42 @@ describe('cell pictures', () => {
 });
 
 describe('export', () => {
-  it('a fresh 10 × 10 grid writes 100 zeros in the editor\'s key order and empty layers', () => {
-    const e = editor();
+  it('a wall in a 10 × 10 grid writes 100 codes in the editor\'s key order, and the file is named by its level', () => {
+    const e = editor((g) => { g.levelId = 12; });
+    e.paint(0, 0, T.TERRAIN, K.WALL_1);
     const out = e.exportAll();
     expect(Object.keys(JSON.parse(out.text))).toEqual(['levelData', 'row', 'col']);
     expect(out.text).toContain('\n  "row": 10');
-    expect(readLevelFile(JSON.parse(out.text))).toEqual({ row: 10, col: 10, levelData: Array(100).fill(0) });
+    expect(readLevelFile(JSON.parse(out.text))).toEqual({ row: 10, col: 10, levelData: [3001, ...Array(99).fill(0)] });
+    expect(out.root.name).toBe('level12');
     expect(out.root.children.map((n) => n.name)).toEqual(['node_terrains', 'node_props', 'node_enemys', 'node_players']);
-    expect(out.root.children.every((l) => l.children.length === 0)).toBe(true);
-    expect(out.offered).toEqual([['levelData.json', out.text]]);
+    expect(out.offered).toEqual([['level12.json', out.text]]);
+  });
+
+  it.each([
+    ['a fresh grid, all floor', (_e: ReturnType<typeof editor>) => {}],
+    ['a grid whose cells were exported already', (e: ReturnType<typeof editor>) => { e.paint(0, 0, T.TERRAIN, K.WALL_1); e.exportAll(); }],
+    ['a level id that is not a level number', (e: ReturnType<typeof editor>) => { e.paint(0, 0, T.TERRAIN, K.WALL_1); e.grid.levelId = 0; }],
+  ] as const)('refuses to export %s, with a log line and no file offered', (_name, setup) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const e = editor();
+    setup(e);
+    const offered: string[] = [];
+    e.node.on(LEVEL_EXPORTED, (name: string) => offered.push(name));
+    expect(e.grid.exportLevel()).toBeNull();
+    e.host.advance(500);
+    expect(offered).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nothing exported'));
   });
 
   it.each([
     ['a wall of kind 1 bottom-left', 0, 0, T.TERRAIN, K.WALL_1, 0, 3001, 'node_terrains'],
     ['a box of kind 8 top-right', 9, 9, T.TERRAIN, K.WOODEN_BOX_1, 99, 3008, 'node_terrains'],
-    ['an enemy with a terrain kind', 4, 2, T.ENEMY, K.WALL_3, 42, 2000, 'node_enemys'],
-    ['a player', 1, 5, T.PLAYER, K.NONE, 15, 1000, 'node_players'],
-    ['a prop', 2, 3, T.PROP, K.NONE, 23, 4000, 'node_props'],
-    ['a bullet', 7, 7, T.BULLET, K.NONE, 77, 5000, null],
+    // figures and props stand on floor: their cells stay walkable in the file
+    ['an enemy with a terrain kind', 4, 2, T.ENEMY, K.WALL_3, 42, 0, 'node_enemys'],
+    ['a player', 1, 5, T.PLAYER, K.NONE, 15, 0, 'node_players'],
+    ['a prop', 2, 3, T.PROP, K.NONE, 23, 0, 'node_props'],
+    ['a bullet', 7, 7, T.BULLET, K.NONE, 77, 0, null],
     ['a cell of type NONE', 3, 3, T.NONE, K.WALL_2, 33, 0, null],
   ] as const)('%s', (_name, r, c, type, kind, index, code, layerName) => {
     const e = editor();
@@ -129,7 +148,7 @@ describe('export', () => {
     expect(e.node.children.filter((n) => n.getComponent(assassinMapItem))).toHaveLength(0);
   });
 
-  it('leaves a copy of the tree beside the grid with the level holder and no editor, and a second export writes zeros', () => {
+  it('leaves a copy of the tree beside the grid with the level holder and no editor', () => {
     const e = editor();
     e.paint(0, 0, T.TERRAIN, K.WALL_1);
     e.exportAll();
@@ -137,17 +156,17 @@ describe('export', () => {
     expect(copy.getComponent(assassinLevelData)!.getData()).toBeNull();
     expect(copy.getComponent(assassinMapGrahpics)).toBeNull();
     expect([copy.worldPosition.x, copy.worldPosition.y]).toEqual([0, 0]);
-    expect(copy.getChildByPath('level/node_terrains')!.children).toHaveLength(1);
-    expect(e.grid.exportLevel().level.levelData.every((v) => v === 0)).toBe(true);
+    expect(copy.getChildByPath('level1/node_terrains')!.children).toHaveLength(1);
   });
 
   it('a cell left outside a shrunken grid is logged and left out instead of landing in another row', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const e = editor();
     e.paint(0, 9, T.TERRAIN, K.WALL_1);
+    e.paint(1, 0, T.TERRAIN, K.WALL_2);
     e.grid.gridCol = 5;
     const out = e.exportAll();
-    expect(out.level.levelData).toEqual(Array(50).fill(0));
+    expect(out.level.levelData).toEqual([...Array(5).fill(0), 3002, ...Array(44).fill(0)]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('outside'));
   });
 });
@@ -166,7 +185,7 @@ describe('the editor page', () => {
     page.paintAt(at(0, 0).x, at(0, 0).y);
     expect(page.paintAt(-5000, -5000)).toBe(false);
     const level = JSON.parse(page.exportText());
-    expect(level).toEqual({ levelData: [2000, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3008], row: 4, col: 3 });
+    expect(level).toEqual({ levelData: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 3008], row: 4, col: 3 });
     env.host.advance(500);
     env.director.tick(1 / 60);
     expect(gridNode.parent!.children.filter((n) => n.name === 'levelEditor')).toHaveLength(1);

@@ -22,7 +22,6 @@ beforeEach(() => {
   m = managerOn(w.root, assainBulletManager, 'bulletPrefab', bulletTemplate(), { x: 50, y: 50 });
   smoke = [];
   EventManager.on(ASSASSIN_EVENT_ENUM.SMOKE_GENERATION, (p: unknown) => smoke.push(p));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

@@ -119,7 +119,6 @@ export function makeLevel(grid: AssassinLevelData, playerCell: number): Level {
   AssassinPathfinderIntegration._instance = null;
   EventManager.clear();
   AudioEngine.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const sounds: string[] = [];

@@ -4,7 +4,6 @@ import { freshEngine } from '../../../engine/helpers';
 
 describe('EnemyConfig', () => {
   it('is one instance whose fixed values pass validation', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const c = EnemyConfig.getInstance();
     expect(EnemyConfig.getInstance()).toBe(c);
     expect(() => c.validateConfig()).not.toThrow();

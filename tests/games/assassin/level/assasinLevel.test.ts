@@ -178,7 +178,10 @@ describe('each frame', () => {
     settle(w);
     w.director.tick(1 / 60);
     expect(w.tip.active).toBe(true);
-    expect(w.tip.worldPosition.y - w.camera.worldPosition.y).toBeCloseTo(960 * 0.9, 0);
+    // on screen: 90 % of the way from the picture's centre to its top edge, the triangle pointing up
+    expect(w.tip.worldPosition.y - w.picture.worldPosition.y).toBeCloseTo(960 * 0.9, 0);
+    expect(w.tip.worldPosition.x - w.picture.worldPosition.x).toBeCloseTo(0, 0);
+    expect(w.tip.angle).toBeCloseTo(90, 0);
     w.director.tick(0.1);
     expect(w.tip.opacity).toBeLessThan(200);
     expect(w.tip.opacity).toBeGreaterThan(1);

@@ -1,5 +1,6 @@
-import { vi } from 'vitest';
-import { Camera, Component, Graphics, Node, registerComponent, Vec2, type Director, type Scene } from '../../../../src/engine';
+
+import { Camera, Component, Graphics, Node, registerComponent, RenderTexture, Vec2, view, type Director, type Scene } from '../../../../src/engine';
+import { aimCameraAt } from '../../../../src/games/assassin/camera/mapView';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { ColliderManager } from '../../../../src/linedraw/collider';
 import { ASSASSIN_TYPE_ENUM } from '../../../../src/games/assassin/map/assassinItemData';
@@ -69,7 +70,6 @@ export function buildLevel(enemyCells: number[], opts: { start?: boolean } = {})
   const { director, scene } = freshEngine({ seed: 3 });
   EventManager.clear();
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   const main = child(scene, 'main');
   main.setAnchorPoint(0, 0);
   main.setContentSize(COLS * CELL, ROWS * CELL);
@@ -93,15 +93,20 @@ export function buildLevel(enemyCells: number[], opts: { start?: boolean } = {})
     child(n, 'node_light').addComponent(FakeLight);
     return n.addComponent(FakeEnemy);
   });
+  // The map picture stands at the centre of the visible area and shows the camera's texture upright.
+  const size = view.getVisibleSize();
   const camera = child(main, 'node_camera');
-  camera.addComponent(Camera);
+  aimCameraAt(camera.addComponent(Camera), new RenderTexture(size.width, size.height));
   const picture = child(main, 'node_mapTextures');
+  picture.setContentSize(size.width, size.height);
+  picture.setPosition(size.width / 2, size.height / 2);
+  picture.setScale(1, -1);
   const mask = child(main, 'node_mask');
   const tip = child(main, 'node_tipEnemy');
   holder.addChild(level);
   const controller = level.addComponent(assasinLevel);
   if (opts.start !== false) controller.init(grid, camera, picture, mask, tip);
-  const screenOf = (x: number, y: number) => { const c = camera.worldPosition; return { x: x - c.x + 540, y: y - c.y + 960 }; };
+  const screenOf = (x: number, y: number) => { const c = camera.worldPosition; return { x: x - c.x + size.width / 2, y: y - c.y + size.height / 2 }; };
   const touch = (type: string, x: number, y: number, id = 0) => {
     const s = screenOf(x, y);
     level.getChildByName('node_touch')!.emit(type, { getID: () => id, getLocation: () => new Vec2(s.x, s.y) });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../../src/engine/assets/Prefab';
-import { ASSASSIN_LEVEL_LAYOUTS, buildLevelPrefab } from '../../../../src/games/assassin/level/levelPrefabBuilder';
+import { ASSASSIN_LEVEL_LAYOUTS, buildLevelPrefab, CONE } from '../../../../src/games/assassin/level/levelPrefabBuilder';
 import { readLevelFile } from '../../../../src/games/assassin/level/assassinLevelFile';
 import { SubGameData, SubGameId } from '../../../../src/core/data/SubGameData';
 
@@ -39,6 +39,22 @@ describe.each(Object.keys(ASSASSIN_LEVEL_LAYOUTS).map(Number))('level prefab %i'
       expect(names).toContain(n);
     }
   });
+});
+
+it('an enemy\'s cone holds the light\'s origin inside it, and lies ahead of the enemy once the light rides on it turned by 90°', () => {
+  const inside = (x: number, y: number, poly: [number, number][]) => {
+    let odd = false;
+    for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+      const [xi, yi] = poly[i]!, [xj, yj] = poly[j]!;
+      if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+    }
+    return odd;
+  };
+  expect(inside(0, 0, CONE)).toBe(true);
+  // turned by 90°: light (x, y) is enemy (−y, x); the far end lies along the enemy's +x
+  const ahead = CONE.map(([, y]) => -y);
+  expect(Math.max(...ahead)).toBeGreaterThan(3 * 126);
+  expect(Math.min(...ahead)).toBeGreaterThan(-40);
 });
 
 it('the main prefab binds every node the main component and its effect managers need', () => {

@@ -19,7 +19,6 @@ const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 async function mount(curLevel: number, prepare?: () => void) {
   const env = freshGame();
   prepare?.();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   GameManager.mode = GAME_MODE.LEVEL;
   userDataOf(SubGameId.assassin).curLevel = curLevel;
   const ends: string[] = [];
@@ -61,14 +60,12 @@ describe('the stealth main component', () => {
 
   it.each([1, 4])('level %i is not won without a single touch', async (level) => {
     const g = await mount(level);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     g.director.tick(8);
     expect(g.ends).not.toContain('win');
   });
 
   it.each([1, 4])('level %i is won by locking on to the nearest enemy until none is left', async (level) => {
     const g = await mount(level);
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     g.director.tick(0.6);
     const controller = g.main._level!;
     for (let t = 0; t < 60 && !g.ends.length; t += 0.5) {
@@ -146,7 +143,6 @@ describe('the stealth main component', () => {
 
   it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Every shipped id has its file, so the second place of the order is pointed at an id without one.
     const g = await mount(2, () => { SubGameData[SubGameId.assassin]!.levelSort[1] = 99; });
     expect(g.main._resId).toBe(99);

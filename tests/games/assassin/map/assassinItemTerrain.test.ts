@@ -18,7 +18,6 @@ beforeEach(() => {
   ({ scene, director } = freshEngine());
   EventManager.clear();
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   level = new Node('level');
   level.setAnchorPoint(0, 0);
@@ -104,18 +103,18 @@ describe('terrain items', () => {
     expect(paused(t)).toBe(false);
   });
 
-  it('is hidden with its shape paused, and computes no cell while never active', () => {
-    withGrid(drawGrid('. . .', '. # .', '. . .'));
-    const t = piece(assassinItemWall, 4, 3);
-    t.hideItem();
-    expect(t.node.active).toBe(false);
-    expect(paused(t)).toBe(true);
-    const n = new Node('inactive');
-    n.active = false;
-    const never = n.addComponent(assassinItemWall);
-    level.addChild(n);
-    director.step(1 / 60);
-    expect(never._currentIndex).toBe(-1);
+  it('out of view is not drawn but keeps blocking; walled in, its shape stays off either way', () => {
+    withGrid(drawGrid('. # .', '# # #', '. # .'));
+    const open = piece(assassinItemWall, 1, 3);
+    open.hideItem();
+    expect(open.node.active).toBe(false);
+    expect(paused(open)).toBe(false);
+    const closed = piece(assassinItemWall, 4, 3);
+    closed.hideItem();
+    expect(closed.node.active).toBe(false);
+    expect(paused(closed)).toBe(true);
+    closed.showItem();
+    expect(paused(closed)).toBe(true);
   });
 
   it('without a grid keeps the shape off and warns once instead of every frame', () => {

@@ -34,7 +34,6 @@ function finder(grid: AssassinLevelData, walkable = [0]): AssassinPathfinder {
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

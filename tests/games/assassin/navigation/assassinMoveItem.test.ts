@@ -17,8 +17,6 @@ let scene: Scene, director: Director;
 beforeEach(() => {
   ({ scene, director } = freshEngine());
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

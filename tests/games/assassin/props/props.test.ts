@@ -24,8 +24,6 @@ beforeEach(() => {
   play = vi.fn(async () => {});
   (AudioEngine.getInstance() as unknown as { playEffectByUrl: unknown }).playEffectByUrl = play;
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   level = new Node('level');
   level.setAnchorPoint(0, 0);
   level.setContentSize(126 * 3, 126 * 3);

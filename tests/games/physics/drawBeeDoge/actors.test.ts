@@ -25,7 +25,8 @@ const main = {
   gameEnding: false, line_node_name: 'lineNode',
   load: async <T extends Asset>(address: string): Promise<T | undefined> => {
     loaded.push(address);
-    const name = /^dogeSkin\/([^/]+)\//.exec(address)?.[1];
+    // skin skeletons are addressed in the game's own bundle
+    const name = /^drawBeeDoge:dogeSkin\/([^/]+)\//.exec(address)?.[1];
     if (!name || name === 'gougou_02') return undefined;
     const a = new JsonAsset();
     a.json = { puppet: 'creature', skin: name };
@@ -156,7 +157,7 @@ describe('dog skins', () => {
     loaded.length = 0;
     EventManager.emit(EventData.GAME.SKIN_CHANGE, 0, 2);
     await settle();
-    expect(loaded).toEqual(['dogeSkin/gougou_02/gougou_02']);
+    expect(loaded).toEqual(['drawBeeDoge:dogeSkin/gougou_02/gougou_02']);
     expect([boy.spine!.skin, boy.pigState, girl.spine!.skin]).toEqual(['gougou_01', DogeState.IDLE, girlSkin]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bounce, headingAngle, nearest, steer, wildTurn } from '../../../../src/games/physics/drawBeeDoge/beeSteer';
+import { bounce, headingAngle, nearest, steer, turnDeg, wildTurn } from '../../../../src/games/physics/drawBeeDoge/beeSteer';
 
 describe('bee steering', () => {
   it('picks the nearest dog, the earlier one on a tie, none at 10000 px or more', () => {
@@ -35,12 +35,20 @@ describe('bee steering', () => {
     expect(state).toMatchObject({ xScale: 1, yScale: 3 });
   });
 
-  it('a wild bounce turns by the true angle in degrees between the two positions', () => {
-    // bee and dog 60 degrees apart seen from the origin: the 45..90 band turns by -30 - 30r radians
-    const v = bounce({ x: 10, y: 0 }, { x: 1, y: 0 }, { x: 0.5, y: Math.sqrt(3) / 2 }, { xScale: 0, yScale: 0, randomLv: 0 }, 0.8);
-    const turn = -30 - 30 * 0.8;
-    expect(v.x).toBeCloseTo(-8 * Math.cos(turn));
-    expect(v.y).toBeCloseTo(-8 * Math.sin(turn));
+  // bee at (1, 0), dog at the given angle from the level's origin, random 0.8: the turn of the band in degrees
+  it.each([
+    [20, -24], [60, -54], [100, 54], [200, 24], [250, 54], [300, -6], [340, -24],
+  ])('a wild bounce with the dog %i degrees round from the bee turns the flight by %i degrees', (deg, turn) => {
+    const dog = { x: Math.cos((deg * Math.PI) / 180), y: Math.sin((deg * Math.PI) / 180) };
+    const v = bounce({ x: 10, y: 0 }, { x: 1, y: 0 }, dog, { xScale: 0, yScale: 0, randomLv: 0 }, 0.8);
+    expect(v.x).toBeCloseTo(-8 * Math.cos((turn * Math.PI) / 180));
+    expect(v.y).toBeCloseTo(-8 * Math.sin((turn * Math.PI) / 180));
+  });
+
+  it('the angle between two positions is signed: clockwise turns land past 180 degrees', () => {
+    expect(turnDeg({ x: 1, y: 0 }, { x: 0, y: 1 })).toBeCloseTo(90);
+    expect(turnDeg({ x: 1, y: 0 }, { x: 0, y: -1 })).toBeCloseTo(270);
+    expect(turnDeg({ x: 0, y: 0 }, { x: 0, y: -1 })).toBe(0);
   });
 
   it('a wild bounce keeps 0.8 of the speed', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import '../../../../src/games/physics/drawBeeDoge';
+import { describe, expect, it, vi } from 'vitest';
+import { saveDogeBee } from '../../../../src/games/physics/drawBeeDoge';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import { playOrder } from '../../../../tools/drawBeeDoge/build';
 
@@ -57,5 +57,17 @@ describe('drawBeeDoge level flow', () => {
     const r = await quietly(() => runLevel({ bundle: 'drawBeeDoge', level: 1, strokes: [DASH, DASH.map(([x, y]) => [x, y - 200] as [number, number])], seconds: 3 }));
     expect(at(r.events, 'DrawLineBase.DRAW_END').length).toBe(1);
     expect(at(r.events, 'SAVE_BEE_DOGE.COUNT_DOWN').length).toBe(1);
+  });
+
+  it('bees stay inside the playfield\'s walls, on the screen, whatever the stroke', async () => {
+    const flights = vi.spyOn(saveDogeBee.prototype, 'update');
+    try {
+      // a level won by its lid and one lost by a dash: the bees swarm for seconds either way
+      await quietly(() => runLevel({ bundle: 'drawBeeDoge', level: 1, hint: true, seconds: 9 }));
+      await quietly(() => runLevel({ bundle: 'drawBeeDoge', level: 2, strokes: [DASH], seconds: 4 }));
+      const at = flights.mock.contexts.map((b) => (b as saveDogeBee).node.position);
+      expect(at.length).toBeGreaterThan(100);
+      expect(at.filter((p) => Math.abs(p.x) > 540 || p.y > 910 || p.y < -850)).toEqual([]);
+    } finally { flights.mockRestore(); }
   });
 });

@@ -7,8 +7,8 @@ import { GameManager } from '../../../../src/core/GameManager';
 import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
 import { ModelManager } from '../../../../src/core/model/ModelManager';
 import { HeadlessHost, JsonAsset, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, type Director } from '../../../../src/engine';
-import { PhysicsSystem, RigidBody, WheelJoint } from '../../../../src/engine/physics';
-import { carDrawLineMain, type CarDrawLineLevel } from '../../../../src/games/physics/drawBridge';
+import { Collider2D, PhysicsSystem, RigidBody, WheelJoint, type PhysicsContact } from '../../../../src/engine/physics';
+import { carDrawLineMain, type CarDrawLineLevel, type XYPair } from '../../../../src/games/physics/drawBridge';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
@@ -107,6 +107,53 @@ describe('the car game in play', () => {
     for (let i = 0; i < 360 && times.lose === undefined; i++) director.tick(FRAME);
     expect(times.ouch! - start).toBeLessThan(2);
     expect(times.lose! - times.ouch!).toBeCloseTo(1, 1);
+  });
+
+  it.each([
+    ['a hazard, then a flag', ['hazard', 'flag'], 'GAME0.LV_LOSE'],
+    ['a flag, then a hazard', ['flag', 'hazard'], 'GAME0.LV_WIN'],
+  ])('lets the first decisive contact of either car decide: %s', async (_name, order, expected) => {
+    const { director, main } = await mountGame(1);
+    useRecords(main, [{
+      level: main._resId, carPos: [-430, -222], flagPos: [520, -214],
+      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
+      car2: { pos: [100, -300], flagPos: [300, -214], isRight: true }, peoples: [[-200, -240]],
+    } satisfies CarDrawLineLevel]);
+    main.buildLevel();
+    director.tick(FRAME);
+    const car1 = main.car!.getComponent(Collider2D)!;
+    const [car2] = main.itemContent!.children.filter((n) => n.name === 'car');
+    const person = main.itemContent!.children.find((n) => n.name === 'people')!.getComponent(Collider2D)!;
+    const flag = main.flag!.getComponent(Collider2D)!;
+    const ends: string[] = [];
+    for (const e of ['GAME0.LV_WIN', 'GAME0.LV_LOSE']) EventManager.on(e, () => ends.push(e), {});
+    // car 1 makes the first contact, car 2 (whose handler stays) the second a quarter second later
+    main.onBeginContact(car1, order[0] === 'flag' ? flag : person, null as unknown as PhysicsContact);
+    for (let i = 0; i < 15; i++) director.tick(FRAME);
+    main.onBeginContact(car2!.getComponent(Collider2D)!, order[1] === 'flag' ? flag : person, null as unknown as PhysicsContact);
+    for (let i = 0; i < 240; i++) director.tick(FRAME);
+    expect(ends).toEqual([expected]);
+  });
+
+  // Car 1 on ground a player meets: a ramp drawn up to a ledge, slopes up and down, a stroke lying in
+  // its way. It has to reach the flag within the countdown on its wheels, never turned past 40°.
+  const flat = (x0: number, x1: number, y: number): XYPair[] => [[x0, -980], [x1, -980], [x1, y], [x0, y]];
+  it.each<[string, XYPair[][], XYPair, XYPair[]]>([
+    ['climbs a ramp drawn up to a ledge 170 px higher', [flat(-1500, -120, -300), flat(160, 1500, -130)], [420, -44], [[-260, -280], [-120, -260], [170, -110], [230, -110]]],
+    ['drives over a stroke that lies on the ground', [flat(-1500, 1500, -300)], [420, -214], [[-250, -286], [0, -286]]],
+    ['takes a slope up and down again without turning over', [[[-1500, -980], [1500, -980], [1500, -300], [320, -300], [170, -240], [0, -240], [-150, -300], [-1500, -300]]], [420, -214], [[-900, 0], [-880, 0]]],
+  ])('%s', async (_name, walls, flagPos, stroke) => {
+    const { director, main } = await mountGame(1);
+    useRecords(main, [{ level: main._resId, carPos: [-405, -222], flagPos, wallsPointsList: walls } satisfies CarDrawLineLevel]);
+    main.buildLevel();
+    director.tick(FRAME);
+    PhysicsSystem.instance.enable = true;
+    main.lineGp!.drawPhysic(stroke.map(([x, y]) => [x, y]));
+    main.draw_end();
+    let steepest = 0;
+    for (let i = 0; i < 360 && !main.decided; i++) { director.tick(FRAME); steepest = Math.max(steepest, Math.abs(main.car!.angle)); }
+    expect(main.decided).toBe(true);
+    expect(steepest).toBeLessThan(40);
   });
 
   it('builds car 2 and black cars from a record and clears them when the next level shows', async () => {

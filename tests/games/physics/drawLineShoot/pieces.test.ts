@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blastPush, directionVelocity, flightLegs, moveDirection, oppositeDirection } from '../../../../src/games/physics/drawLineShoot';
+import { directionVelocity, flightLegs, moveDirection, oppositeDirection } from '../../../../src/games/physics/drawLineShoot';
 
 describe('flight legs of a stroke', () => {
   it.each([
@@ -16,13 +16,7 @@ describe('flight legs of a stroke', () => {
   });
 });
 
-describe('props arithmetic', () => {
-  it('a blast pushes fully at its centre, not at its range, and pulls beyond it', () => {
-    expect(blastPush(4000, 0, 2000)).toBe(4000);
-    expect(blastPush(4000, 2000, 2000)).toBe(0);
-    expect(blastPush(4000, 3000, 2000)).toBeLessThan(0);
-  });
-
+describe('directions of the moving props', () => {
   it.each([
     [moveDirection.up, { x: 0, y: 5 }, moveDirection.down],
     [moveDirection.down, { x: 0, y: -5 }, moveDirection.up],

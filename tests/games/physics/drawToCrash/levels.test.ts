@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
-import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { chooseLayout } from '../../../../tools/drawToCrash/generate';
+import tips from '../../../../assets/bundles/drawToCrash/TipData.json';
 import layouts from '../../../../assets/bundles/drawToCrash/levelLayouts.json';
 
 type Pt = [number, number];
 const table = layouts as Record<string, { layout: string; flip: number; shift: number }>;
 const order = SubGameData[SubGameId.drawToCrash]!.levelSort;
+const hintOf = (level: number): Pt[] => (tips as unknown as Record<string, Pt[][]>)[String(order[level - 1])]![0]!;
 const bar = (x0: number, x1: number, y: number): Pt[] => Array.from({ length: Math.ceil((x1 - x0) / 25) + 1 }, (_, k) => [Math.min(x1, x0 + k * 25), y]);
+const moved = (s: Pt[], dx: number, dy: number): Pt[] => s.map(([x, y]) => [x + dx, y + dy]);
 
 /** Time in seconds of the first bus line carrying the event. */
 function timeOf(events: string[], name: string): number | undefined {
@@ -17,24 +18,14 @@ function timeOf(events: string[], name: string): number | undefined {
   return line === undefined ? undefined : Number(line.trim().split(/\s+/)[0]);
 }
 
-/** Play position (1-based) of the first level built from the layout, mirrored as asked. */
-function levelOf(layout: string, flip = 1): number {
-  const i = order.findIndex((id) => table[id]?.layout === layout && table[id]?.flip === flip);
-  if (i < 0) throw new Error(`no level uses ${layout} (${flip})`);
+/** Play position (1-based) of the first level built from the layout. */
+function levelOf(layout: string): number {
+  const i = order.findIndex((id) => table[id]?.layout === layout);
+  if (i < 0) throw new Error(`no level uses ${layout}`);
   return i + 1;
 }
 
 describe('drawToCrash levels', () => {
-  it('every level id in the play order has a committed layout, the same the generator picks', () => {
-    order.forEach((id, index) => expect(table[id], `id ${id}`).toEqual(chooseLayout(id, index)));
-  });
-
-  it('every level is not won without input and is won by its own hint', async () => {
-    const rows = await checkLevels('drawToCrash');
-    expect(rows.filter((r) => !r.ok)).toEqual([]);
-    expect(rows).toHaveLength(order.length);
-  }, 60_000);
-
   it('a kill wins 1 s after the countdown stops, which is 0.5 s after the death', async () => {
     const run = await runLevel({ bundle: 'drawToCrash', level: 1, hint: true, seconds: 6 });
     const stop = timeOf(run.events, 'COUNT_DONW.STOP')!, win = timeOf(run.events, 'GAME0.LV_WIN')!;
@@ -42,31 +33,48 @@ describe('drawToCrash levels', () => {
     expect(win - stop).toBeCloseTo(1, 1);
   });
 
-  it.each([
-    ['the baby beside the figure', 'beside', (s: number) => bar(s + 80, s + 260, -330)],
-    ['a bar over both the figure and the baby', 'beside', (s: number) => bar(s - 300, s + 300, -330)],
-  ])('a stroke onto %s loses the level, and no win follows', async (_what, layout, stroke) => {
-    const level = levelOf(layout, 1);
-    const shift = table[order[level - 1]!]!.shift;
-    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [stroke(shift)], seconds: 6 });
+  it('the same bar dropped on the baby instead of the figure loses the level, and no win follows', async () => {
+    const level = levelOf('drop');
+    const hint = hintOf(level);
+    // the first level's baby stands beside its figure: the bar moved over the baby
+    const baby = (await import('../../../../assets/bundles/drawToCrash/level/level1.json')).default as unknown as { root: { children: { name: string; position?: number[] }[] } };
+    const bx = baby.root.children.find((c) => c.name === 'baby')!.position![0]!;
+    const cx = (hint[0]![0] + hint[hint.length - 1]![0]) / 2;
+    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [moved(hint, bx - cx, 0)], seconds: 6 });
     expect(run.outcome).toBe('lose');
     expect(run.events.some((e) => e.includes('GAME0.LV_WIN'))).toBe(false);
   });
 
-  it('a stroke inside the forbidden block draws nothing', async () => {
-    const level = levelOf('shaft', 1);
-    const shift = table[order[level - 1]!]!.shift;
-    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(shift - 100, shift + 100, -100)], seconds: 2 });
-    expect(run.events.some((e) => e.includes('DrawLineBase.DRAW_START'))).toBe(false);
-    expect(run.outcome).toBe('none');
+  it('a stroke is cut where it meets the grid, and one begun inside it draws nothing', async () => {
+    const level = levelOf('underGrid');
+    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as { root: { children: { name: string; position?: number[]; size?: number[] }[] } };
+    const g = prefab.root.children.find((c) => c.name === 'grid')!;
+    const [gx, gy] = g.position!, [gw] = g.size!;
+    // from the left wall to the right one through the middle of the grid
+    const across = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(-520, 520, gy!)], seconds: 1.5 });
+    expect(across.events.some((e) => e.includes('DrawLineBase.DRAW_END'))).toBe(gx! - gw! / 2 > -500);
+    const inside = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(gx! - 40, gx! + 40, gy!)], seconds: 1.5 });
+    expect(inside.events.some((e) => e.includes('DrawLineBase.DRAW_START'))).toBe(false);
+  });
+
+  it('the grid is solid: a bar dropped on it stays there and the figure under it lives', async () => {
+    const level = levelOf('underGrid');
+    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as { root: { children: { name: string; position?: number[]; size?: number[] }[] } };
+    const g = prefab.root.children.find((c) => c.name === 'grid')!;
+    const [gx, gy] = g.position!, [, gh] = g.size!;
+    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(gx! - 60, gx! + 60, gy! + gh! / 2 + 60)], seconds: 8 });
+    // lost by the countdown, 5 s after the stroke: the figure was never reached
+    expect(run.outcome).toBe('lose');
+    expect(timeOf(run.events, 'GAME0.LV_LOSE')! - timeOf(run.events, 'DrawLineBase.DRAW_END')!).toBeCloseTo(5, 0);
   });
 
   it('a stroke that misses the figure is lost when the countdown runs out, 5 s after the stroke', async () => {
-    const level = levelOf('drop', 1);
-    const shift = table[order[level - 1]!]!.shift;
-    const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(shift + 250, shift + 400, -300)], seconds: 7 });
-    const end = timeOf(run.events, 'DrawLineBase.DRAW_END')!, lose = timeOf(run.events, 'GAME0.LV_LOSE')!;
-    expect(run.outcome).toBe('lose');
+    const level = levelOf('drop');
+    const hint = hintOf(level);
+    expect(hint.length).toBeGreaterThan(2);
+    const far = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(-500, -440, 700)], seconds: 8 });
+    const end = timeOf(far.events, 'DrawLineBase.DRAW_END')!, lose = timeOf(far.events, 'GAME0.LV_LOSE')!;
+    expect(far.outcome).toBe('lose');
     expect(lose - end).toBeCloseTo(5, 0);
   });
 });

@@ -101,13 +101,14 @@ describe('drawToCrash main', () => {
     const order = SubGameData[SubGameId.drawToCrash]!.levelSort;
     const table = layouts as Record<string, { layout: string; flip: number; shift: number }>;
     const index = order.findIndex((id) => table[id]!.layout === 'ballDrop');
-    const { shift, flip } = table[order[index]!]!;
     scene.destroy();
     await mount(index + 1);
     const hint = (tips as unknown as Record<string, Pt[][]>)[String(order[index])]![0]!;
-    const ballY = level().getChildByName('ball')!.y;
-    // beside the figure under the ball, away from the other figure and the baby
-    await drag([380, 410, 440, 470].map((x) => [shift + flip * x, -300] as Pt));
+    const ball = () => level().children.find((c) => c.name.startsWith('ball'))!;
+    const ballY = ball().y;
+    const grid = level().getChildByName('grid')!;
+    // on the grid over the ball: it holds the bar, and the ball takes its figure alone
+    await drag([-40, -15, 15, 40].map((x) => [grid.x + x, grid.y + grid.height / 2 + 60] as Pt));
     await frames(150);
     const played = level();
     expect(roles().filter((r) => r.isDead)).toHaveLength(1);
@@ -118,7 +119,7 @@ describe('drawToCrash main', () => {
     await frames(5);
     expect(played.isValid).toBe(false);
     expect(roles().some((r) => r.isDead)).toBe(false);
-    expect(level().getChildByName('ball')!.y).toBeCloseTo(ballY, 0);
+    expect(ball().y).toBeCloseTo(ballY, 0);
     await drag(hint);
     await until(() => count(EventData.GAME.LV_WIN) > 0, 400);
     expect(count(EventData.GAME.LV_WIN)).toBe(1);
@@ -129,6 +130,6 @@ describe('drawToCrash main', () => {
     list.fill(SKIN_TYPE.UNLOCK);
     list[3] = SKIN_TYPE.USE;
     EventManager.emit(EventData.GAME.SKIN_CHANGE, 0, 3);
-    for (const r of roles()) expect((r.node.getComponent('ArmatureDisplay') as unknown as { armatureName: string }).armatureName).toBe('frn');
+    for (const r of roles()) expect(r.lookName).toBe('frn');
   });
 });

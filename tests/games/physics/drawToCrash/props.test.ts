@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
-import { Node, type Director, type Scene } from '../../../../src/engine';
-import { FixedJoint, PhysicsSystem, RigidBody, RigidBodyType } from '../../../../src/engine/physics';
+import { ArmatureDisplay, Node, type Director, type Scene } from '../../../../src/engine';
+import { CircleCollider, FixedJoint, PhysicsSystem, RigidBody, RigidBodyType } from '../../../../src/engine/physics';
 import { DRAW_LINE_EVENT, PHY_GROUP } from '../../../../src/linedraw';
 import {
-  blastForce, directionVector, drawToCrashBall, drawToCrashBomb, drawToCrashFragileWall, drawToCrashGear, drawToCrashRole,
+  DRAW_TO_CRASH_BOMB_TYPE, blastForce, directionVector, drawToCrashBall, drawToCrashBomb, drawToCrashFraig, drawToCrashFragileWall, drawToCrashGear, drawToCrashRole,
   drawToCrashWind, moveDirection, oppositeDirection, swingVelocity,
 } from '../../../../src/games/physics/drawToCrash';
 import { freshEngine } from '../../../engine/helpers';
@@ -35,15 +35,17 @@ const falling = (y: number, group: number = PHY_GROUP.LINE, x = 0) => makeBody(s
 
 describe('pure rules of the props', () => {
   it.each([
-    [250, 0.5], [500, 0], [600, -0.2], [100, 0.8],
+    [250, 0.5], [100, 0.8], [499, 0.002],
   ])('radial blast at %i px has %f of the bomb force, along the line from the bomb', (d, share) => {
     const f = blastForce({ x: 0, y: 0 }, { x: d, y: 0 }, 1000)!;
     expect(f.x).toBeCloseTo(1000 * share);
     expect(f.y).toBeCloseTo(0);
   });
 
-  it('a body exactly at the bomb gets no push', () => {
-    expect(blastForce({ x: 5, y: 5 }, { x: 5, y: 5 }, 1000)).toBeNull();
+  it.each([
+    ['exactly at the bomb (no direction)', { x: 5, y: 5 }], ['at the range', { x: 505, y: 5 }], ['beyond the range, never pulled', { x: 605, y: 5 }],
+  ])('a body %s gets no push', (_what, at) => {
+    expect(blastForce({ x: 5, y: 5 }, at, 1000)).toBeNull();
   });
 
   it.each([
@@ -76,6 +78,22 @@ describe('props in a physics world', () => {
     expect(wall.node.active).toBe(true);
     run(0.15);
     expect(wall.node.active).toBe(false);
+  });
+
+  it('the fragile block shows the crate, crumbles when the line lands on it and is gone just after', () => {
+    const holder = new Node('holder');
+    const block = makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [200, 120], listen: true, parent: holder });
+    const display = block.node.addComponent(ArmatureDisplay);
+    block.node.addComponent(drawToCrashFraig);
+    block.node.addComponent(drawToCrashFragileWall).delayTime = 0.25;
+    scene.addChild(holder);
+    expect(display.puppetData?.name).toBe('drawToCrashCrate');
+    falling(100);
+    for (let t = 0; display.animationName !== 'newAnimation' && t < 2; t += FRAME) director.tick(FRAME);
+    expect(display.animationName).toBe('newAnimation');
+    expect(block.node.active).toBe(true);
+    run(0.35);
+    expect(block.node.active).toBe(false);
   });
 
   it('a bomb touched before the stroke ends stays quiet; after it, the first touch fires it and it is gone 2 s later', () => {
@@ -133,21 +151,75 @@ describe('props in a physics world', () => {
     expect(gear.node.getComponent(FixedJoint)!.connectedBody).toBe(line.body);
   });
 
-  it('a wind pushes the body in its area and stops when it leaves', () => {
+  /** A wind blowing right over a 200 x 200 area at the origin, in a world without gravity. */
+  function windArea(windForce = 1) {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const wind = new Node('wind');
     const area = makeBody(scene, { name: 'forceArea', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [200, 200], listen: true, parent: wind });
     area.collider.sensor = true;
     const comp = wind.addComponent(drawToCrashWind);
     comp.direction = moveDirection.right;
-    comp.windForce = 50;
+    comp.windForce = windForce;
     scene.addChild(wind);
+    return comp;
+  }
+  const speedX = (b: { body: RigidBody | null }) => (b.body as RigidBody).linearVelocity.x;
+
+  it('a wind pushes the body in its area and stops when it leaves', () => {
+    const comp = windArea();
     const body = makeBody(scene, { at: { x: 0, y: 0 }, circle: 10 });
     run(0.5);
-    expect(comp.pushed).toBe(body.body);
-    expect((body.body as RigidBody).linearVelocity.x).toBeGreaterThan(0);
+    expect(comp.pushedBodies).toEqual([body.body]);
+    expect(speedX(body)).toBeGreaterThan(0);
     run(3);
     expect(body.node.x).toBeGreaterThan(100);
-    expect(comp.pushing).toBe(false);
+    expect(comp.pushedBodies).toEqual([]);
+    const v = speedX(body);
+    run(0.5);
+    expect(speedX(body)).toBeCloseTo(v, 5);
+  });
+
+  it('a wind pushes every body inside, and one body leaving does not stop the push on the others', () => {
+    const comp = windArea();
+    const a = makeBody(scene, { name: 'a', at: { x: -40, y: 50 }, circle: 10 });
+    const b = makeBody(scene, { name: 'b', at: { x: -40, y: -50 }, box: [20, 20] });
+    run(0.3);
+    expect(new Set(comp.pushedBodies)).toEqual(new Set([a.body, b.body]));
+    expect(speedX(a)).toBeGreaterThan(0);
+    expect(speedX(b)).toBeGreaterThan(0);
+    // a is carried out of the area; b stays in it and keeps gaining speed
+    (a.body as RigidBody).linearVelocity = { x: 0, y: 0 };
+    a.node.setPosition(800, 800);
+    (b.body as RigidBody).linearVelocity = { x: 0, y: 0 };
+    b.node.setPosition(-90, -50);
+    run(0.1);
+    expect(comp.pushedBodies).toEqual([b.body]);
+    const va = speedX(a), vb = speedX(b);
+    run(0.2);
+    expect(speedX(b)).toBeGreaterThan(vb);
+    expect(speedX(a)).toBeCloseTo(va, 5);
+  });
+
+  it('a radial bomb pushes each body in reach once, by its distance, and leaves bodies beyond its range alone', () => {
+    PhysicsSystem.instance.gravity = { x: 0, y: 0 };
+    const pushes: { who: string; x: number; y: number }[] = [];
+    const spy = vi.spyOn(RigidBody.prototype, 'applyForceToCenter').mockImplementation(function (this: RigidBody, f: { x: number; y: number }) {
+      pushes.push({ who: this.node.name, x: f.x, y: f.y });
+    });
+    try {
+      const bomb = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [60, 60], listen: true }, drawToCrashBomb, { bomb_type: DRAW_TO_CRASH_BOMB_TYPE.ray, bombForce: 1000 });
+      // two colliders on one body, in reach
+      const twin = makeBody(scene, { name: 'twin', at: { x: 250, y: 0 }, box: [40, 40] });
+      twin.node.addComponent(CircleCollider).radius = 30;
+      // inside the blast's square but farther than its range (a corner)
+      makeBody(scene, { name: 'corner', at: { x: 420, y: 420 }, box: [40, 40] });
+      strokeEnds();
+      (falling(60, PHY_GROUP.LINE, 0).body as RigidBody).linearVelocity = { x: 0, y: -3 };
+      for (let t = 0; !bomb.comp.fired && t < 2; t += FRAME) director.tick(FRAME);
+      expect(bomb.comp.fired).toBe(true);
+      run(1.2);
+      expect(pushes.filter((p) => p.who === 'twin')).toEqual([{ who: 'twin', x: expect.closeTo(500, 3), y: expect.closeTo(0, 3) }]);
+      expect(pushes.filter((p) => p.who === 'corner')).toEqual([]);
+    } finally { spy.mockRestore(); }
   });
 });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventData } from '../../../../src/core/data/EventData';
 import { EventManager } from '../../../../src/core/event/EventManager';
-import { Node, type Director, type Scene } from '../../../../src/engine';
+import { Node, Sprite, SpriteFrame, type Director, type Scene } from '../../../../src/engine';
 import { PhysicsSystem, RigidBodyType } from '../../../../src/engine/physics';
 import {
-  DRAW_TO_SAVE_CONTACT_EVENT, matchman_doudong, matchman_man, matchmanHide, matchmanLevelInfo, matchmanRbody,
+  DRAW_TO_SAVE_CONTACT_EVENT, dtsClip, matchman_doudong, matchman_man, matchmanClipAnim, matchmanHide, matchmanLevelInfo, matchmanRbody, matchmanSprite,
 } from '../../../../src/games/physics/drawToSave';
 import { freshEngine } from '../../../engine/helpers';
 import { makeBody } from '../../../engine/physics/fixtures';
@@ -127,5 +127,38 @@ describe('matchman_man', () => {
     director.tick(0.2);
     expect(verdicts).toEqual([true]);
     expect(target.node.x).toBeGreaterThan(100);
+  });
+});
+
+describe('matchmanSprite', () => {
+  it.each([['with a frame', true], ['without one', false]])('%s: the picture changes at the stroke end only when a frame is set', (_name, withFrame) => {
+    const n = new Node('mark');
+    const sprite = n.addComponent(Sprite);
+    const calm = new SpriteFrame(), scared = new SpriteFrame();
+    sprite.spriteFrame = calm;
+    n.addComponent(matchmanSprite).touchendSpriteFrame = withFrame ? scared : null;
+    scene.addChild(n);
+    director.tick(FRAME);
+    expect(sprite.spriteFrame).toBe(calm);
+    touchEnd();
+    expect(sprite.spriteFrame).toBe(withFrame ? scared : calm);
+  });
+});
+
+describe('matchmanClipAnim', () => {
+  it('plays its default clip (given by dtsClip) at the stroke end, not before', () => {
+    const n = new Node('flash');
+    n.setScale(0, 0);
+    const anim = n.addComponent(matchmanClipAnim);
+    n.addComponent(dtsClip).clip = 'flash';
+    scene.addChild(n);
+    director.tick(0.5);
+    expect(anim.defaultClip?.name).toBe('flash');
+    expect(n.scaleX).toBe(0);
+    touchEnd();
+    director.tick(0.1);
+    expect(n.scaleX).toBeGreaterThan(0.5);
+    director.tick(0.5);
+    expect(n.scaleX).toBeCloseTo(0, 5);
   });
 });

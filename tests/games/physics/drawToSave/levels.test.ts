@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawToSave';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { layoutFor, playOrder } from '../../../../tools/drawToSave/generateLevels';
+import { PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } from '../../../../tools/drawToSave/generateLevels';
+import { pictures } from '../../../../tools/drawToSave/pictures';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawToSave');
 const quietly = async <T>(fn: () => Promise<T>): Promise<T> => {
@@ -49,5 +50,43 @@ describe('drawToSave levels', () => {
       expect(seen.has(children)).toBe(false);
       seen.add(children);
     });
+    expect(JSON.parse(readFileSync(join(BUNDLE, 'prefab', 'spikyBall.json'), 'utf8'))).toEqual(spikyBallPrefab());
+    for (const [path, text] of Object.entries(pictures())) expect(readFileSync(join(BUNDLE, path), 'utf8')).toBe(text);
+  });
+
+  /** The component names in a shipped level file, each once. */
+  function componentsOf(id: number): Set<string> {
+    const names = new Set<string>();
+    const visit = (n: { components?: { type?: unknown; __component__?: string }[]; children?: unknown[] }): void => {
+      for (const c of n.components ?? []) names.add(String(c.__component__ ?? c.type));
+      for (const ch of n.children ?? []) visit(ch as typeof n);
+    };
+    visit((JSON.parse(readFileSync(join(BUNDLE, 'level', `lv_${id}.json`), 'utf8')) as { root: Parameters<typeof visit>[0] }).root);
+    return names;
+  }
+
+  it('every script and behaviour is in at least 3 shipped levels, and each script on the level ids it was made for', () => {
+    const order = playOrder();
+    const shipped = new Map(order.map((id) => [id, componentsOf(id)]));
+    const wanted = [
+      ...Object.keys(SCRIPT_LEVELS), ...Object.keys(PIECE_LEVELS),
+      'matchmanLevelInfo', 'matchmanRbody', 'matchmanSpineAnim', 'matchmanSprite', 'matchmanHide', 'matchman_man',
+    ];
+    const carriers = (name: string) => order.filter((id) => shipped.get(id)!.has(name));
+    const thin = wanted.map((name) => [name, carriers(name).length] as const).filter(([, n]) => n < 3);
+    expect(thin).toEqual([]);
+    // the ids a script was made for (those of the built-in play order) carry it
+    const given: Record<string, number[]> = {
+      level0: [0, 25], level16: [17, 21, 42, 77], level17: [16], level22: [22], level5: [5], matchman_level1: [1],
+      matchman_level2: [2, 3, 4, 37, 43, 91], matchman_level27: [27], matchman_level3: [3],
+      matchman_bomb: [9, 32, 35, 52, 61, 70, 75, 79, 81], matchmanClipAnim: [30, 55, 97, 99, 100], matchmanSprite: [30, 36, 56], matchmanHide: [33, 49],
+    };
+    const missing = Object.entries(given).flatMap(([name, ids]) => ids.filter((id) => !shipped.get(id)?.has(name)).map((id) => `${name} on ${id}`));
+    expect(missing).toEqual([]);
+    expect(order.every((id) => shipped.get(id)!.has('matchmanLevelInfo'))).toBe(true);
+    // the push lists are filled in some levels: forces, torques, and the spin that is stored only
+    const lists = order.map((id) => (JSON.parse(readFileSync(join(BUNDLE, 'level', `lv_${id}.json`), 'utf8')) as { root: { components: Record<string, unknown[]>[] } }).root.components[0]!);
+    for (const list of ['applyForceList', 'applyTorqueList']) expect(lists.filter((c) => c[list]!.length > 0).length, list).toBeGreaterThanOrEqual(3);
+    expect(lists.filter((c) => c.angularVelocityList!.length > 0).length).toBeGreaterThanOrEqual(1);
   });
 });

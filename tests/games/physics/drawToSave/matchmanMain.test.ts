@@ -6,8 +6,8 @@ import type { Node } from '../../../../src/engine';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
 type Pt = [number, number];
-/** Level 1 is a shield level (figure at x -204); level 21 a goal level; level 50 a goal level with a pit. */
-const SHIELD = 1, GOAL = 21, PIT_GOAL = 50;
+/** Level 1 is a shield level; level 32 a goal level; level 21 a goal level whose far ledge is spiked. */
+const SHIELD = 1, GOAL = 32, PIT_GOAL = 21;
 const DASH: Pt[] = [[-480, 880], [-440, 880], [-400, 880]];
 
 async function play(level: number, strokes: Pt[][] | 'hint', seconds = 7) {
@@ -68,7 +68,7 @@ describe('matchmanMain: deciding a level', () => {
 
   const goalCases: [string, number, string][] = [
     ['a goal level whose ball misses the flag is lost by the countdown', GOAL, 'COUNT_DONW.COMPLETED'],
-    ['a goal level whose ball falls into the pit is lost by the judge', PIT_GOAL, 'DRAW_TO_SAVE_CONTACT_LOSE'],
+    ['a goal level whose ball rolls onto the spikes is lost by the judge', PIT_GOAL, 'DRAW_TO_SAVE_CONTACT_LOSE'],
   ];
   it.each(goalCases)('%s', async (_name, level, cause) => {
     const r = await play(level, [DASH]);

@@ -3,7 +3,7 @@ import { GAME_MODE } from '../../../../src/core/data/EnumData';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { GameManager } from '../../../../src/core/GameManager';
 import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { Node } from '../../../../src/engine';
+import { Camera, Node, RenderTexture, Sprite } from '../../../../src/engine';
 import { PhysicsSystem } from '../../../../src/engine/physics';
 import { FillTheBottle, FillTheBottleMain, FillTheBottleWaterManger } from '../../../../src/games/physics/fillTheBottle';
 import { LineGraphics } from '../../../../src/linedraw';
@@ -46,7 +46,14 @@ function mount(bottles: Node[]): HandLevelMain {
   root.setContentSize(1080, 1920);
   const line = new Node('node_line');
   line.addComponent(LineGraphics);
-  for (const n of [new Node('node_content'), new Node('node_waters'), line, new Node('node_mask'), new Node('node_water')]) root.addChild(n);
+  const waters = new Node('node_waters');
+  waters.setContentSize(1080, 1920);
+  const picture = new Node('sp_water');
+  picture.addComponent(Sprite);
+  picture.active = false;
+  const camera = new Node('node_camera');
+  camera.addComponent(Camera);
+  for (const n of [new Node('node_content'), waters, picture, line, new Node('node_mask'), new Node('node_water'), camera]) root.addChild(n);
   const main = root.addComponent(HandLevelMain);
   e.scene.addChild(root);
   main.showLevelNode(container('level1', container('node_pipes'), container('node_player', ...bottles), container('node_props')));
@@ -105,6 +112,23 @@ describe('level cycle of the water game', () => {
     pour([0, 0], 1);
     tick(0.5);
     expect(events).toEqual(['GAME0.LV_WIN']);
+  });
+
+  it('the water picture: the camera draws into a texture that sp_water shows over the drop container, hidden until the stroke ends', () => {
+    const main = mount([bottleAt('bottle', 0, 0, 5)]);
+    const rt = main._renderTexture!, sprite = main._sp_water!;
+    expect(main._sc_camera!.targetTexture).toBe(rt);
+    expect([rt.width, rt.height]).toEqual([540, 960]);
+    expect(RenderTexture.of(sprite.spriteFrame)).toBe(rt);
+    expect([sprite.node.width, sprite.node.height]).toEqual([1080, 1920]);
+    expect(sprite.customMaterial?.effect).toBe('water');
+    expect(sprite.customMaterial?.number('threshold', 0)).toBe(0.9);
+    expect(sprite.node.active).toBe(false);
+    EventManager.emit('DrawLineBase.DRAW_END');
+    expect(sprite.node.active).toBe(true);
+    main.showLevelNode(container('level1', container('node_pipes'), container('node_player', bottleAt('bottle', 0, 0, 5))));
+    expect(sprite.node.active).toBe(false);
+    expect(main._renderTexture).toBe(rt);
   });
 
   it('a replayed level starts with no drops, items frozen and touch off', () => {

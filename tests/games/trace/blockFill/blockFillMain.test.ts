@@ -12,8 +12,6 @@ interface Played { main: blockFillMain; outcome: string; at: (name: string) => n
 
 /** Plays strokes (cell indices or raw points) on a level, or on a fixture grid put in place of the level file. */
 async function play(strokes: (number | Pt)[][], opts: { fixture?: BlockFillLevel; level?: number; hint?: boolean; seconds?: number } = {}): Promise<Played> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   let main: blockFillMain | null = null;
   const initLevel = blockFillMain.prototype.initLevel;
   vi.spyOn(blockFillMain.prototype, 'initLevel').mockImplementation(function (this: blockFillMain) { main = this; initLevel.call(this); });

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/trace/blockFill';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
@@ -41,8 +41,6 @@ describe('the shipped grid levels', () => {
   });
 
   it('are not won untouched and are won by replaying their own hint', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const checks = await checkLevels('blockFill', 4);
     const failed = checks.filter((c) => !c.ok);
     expect(failed, JSON.stringify(failed)).toEqual([]);

@@ -17,7 +17,7 @@ import { SubGameListViewModel } from '../../../../src/subgame/SubGameListViewMod
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 
 const FRAME = 1 / 60;
-let director: Director, main: dalgonaCandyMain, events: string[], origin: XY;
+let director: Director, main: dalgonaCandyMain, events: string[];
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { await turn(); director.tick(FRAME); } }
@@ -71,7 +71,6 @@ async function mount(): Promise<void> {
   canvas.addChild(node);
   main = node.getComponent(dalgonaCandyMain)!;
   for (let i = 0; i < 600 && !events.includes(EventData.GAME.LV_LOADED); i++) await frames(1);
-  origin = { x: size.width / 2, y: size.height / 2 };
 }
 
 /** Replaces the shipped level by the fixture, the needle put on the given vertex. */
@@ -86,7 +85,8 @@ async function useFixture(startIndex = 0): Promise<void> {
   await frames(1);
 }
 
-const at = (p: XY): [number, number] => [p.x + origin.x, p.y + origin.y];
+/** A point of the main node's frame (where the game keeps its points) to the world, where touches land. */
+const at = (p: XY): [number, number] => { const w = main.node.convertToWorldSpaceAR(p); return [w.x, w.y]; };
 function dragThrough(points: XY[], id = 0): void {
   points.forEach((p, i) => { simulateTouch(i === 0 ? 'touch-start' : 'touch-move', id, ...at(p)); director.tick(FRAME); });
   const last = points[points.length - 1]!;
@@ -104,7 +104,6 @@ const loop = (): XY[] => [
 ];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   await mount();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -216,7 +215,6 @@ describe('the guide', () => {
   });
 
   it('gives no route and grades every dot bad for a level without an outline', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await main.showGameInit();
     const level = new Node('empty');
     main._node_content!.addChild(level);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import '../../../../src/games/trace/dalgonaCandy';
@@ -23,8 +23,6 @@ describe('the shipped candy levels', () => {
   });
 
   it('are not won without input and are won by replaying their own guide', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const results = await checkLevels('dalgonaCandy', 9);
     expect(results.filter((r) => !r.ok)).toEqual([]);
     expect(results.map((r) => r.resId)).toEqual(order);

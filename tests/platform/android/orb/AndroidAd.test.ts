@@ -104,14 +104,14 @@ describe('global callbacks deliver each answer once', () => {
     native.fire(OrbCallbackName.AndroidReqRemoteConfigCallback);
     native.fire(OrbCallbackName.AndroidReqRemoteConfigCallback);
     expect(order).toEqual(['first', 'second', 'remote']);
-    expect(AndoridSDKBase.intersCallback).toBeNull();
+    expect(AndoridSDKBase.pending('inters')).toBe(false);
   });
 
   it('a message the host cannot take leaves no slot filled', () => {
     const { ad } = ndkWorld({ ReceiveCppMessage: () => { throw new Error('host down'); } });
     expect(() => ad.showVideo(() => {})).toThrow('host down');
     expect(() => ad.showInters(() => {})).toThrow('host down');
-    expect([AndoridSDKBase.videoCallback, AndoridSDKBase.intersCallback]).toEqual([null, null]);
+    expect([AndoridSDKBase.pending('video'), AndoridSDKBase.pending('inters')]).toEqual([false, false]);
   });
 
   it('without a host the ads are answered at once', () => {

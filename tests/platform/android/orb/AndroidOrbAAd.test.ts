@@ -48,7 +48,7 @@ describe('answers through the global callbacks', () => {
     native.fire(OrbCallbackName.OrbAAndroidRewardVideoCallback, result);
     native.fire(OrbCallbackName.OrbAAndroidRewardVideoCallback, 'true');
     expect(answers).toEqual([earned]);
-    expect(AndoridSDKBase.videoCallback).toBeNull();
+    expect(AndoridSDKBase.pending('video')).toBe(false);
   });
 
   it('an interstitial request while one is pending reaches the host again and answers the replaced one', () => {
@@ -101,13 +101,13 @@ describe('without a host or when the host fails', () => {
     orb.showInters(inters, 'x');
     expect(video).toHaveBeenCalledWith(false);
     expect(inters).toHaveBeenCalledTimes(1);
-    expect([AndoridSDKBase.videoCallback, AndoridSDKBase.intersCallback]).toEqual([null, null]);
+    expect([AndoridSDKBase.pending('video'), AndoridSDKBase.pending('inters')]).toEqual([false, false]);
   });
 
   it('a host call that throws leaves no slot filled', () => {
     const { orb } = orbWorld({ showVideoSceneJson: () => { throw new Error('host down'); } });
     expect(() => orb.showVideo(() => {}, { ad_scene: 'x' })).toThrow('host down');
-    expect(AndoridSDKBase.videoCallback).toBeNull();
+    expect(AndoridSDKBase.pending('video')).toBe(false);
   });
 });
 

@@ -82,7 +82,7 @@ describe('Douyin rewarded video', () => {
   const video = (): void => tt.showVideo({}, (p) => answers.push(p));
   beforeEach(() => { answers.length = 0; });
 
-  it('answers videoNotLoad while not ready, and at the close 500 ms later with finish or break', async () => {
+  it('answers videoNotLoad while not ready, a request during the show at once as broken, and the shown one at the close 500 ms later with finish or break', async () => {
     await boot(s);
     const ad = s.runtime.lastAd('video');
     video();
@@ -91,12 +91,15 @@ describe('Douyin rewarded video', () => {
     video();
     await settle();
     video();
-    expect(answers).toEqual(['videoNotLoad']);
+    expect(answers).toEqual(['videoNotLoad', 'videoPlayBreak']);
     ad.fire('close', { isEnded: false });
     s.host.advance(499);
-    expect(answers).toEqual(['videoNotLoad']);
-    s.host.advance(1);
     expect(answers).toEqual(['videoNotLoad', 'videoPlayBreak']);
+    s.host.advance(1);
+    expect(answers).toEqual(['videoNotLoad', 'videoPlayBreak', 'videoPlayBreak']);
+    ad.fire('close', { isEnded: true });
+    s.host.advance(500);
+    expect(answers).toHaveLength(3);
     expect(tt.getVideoFlag()).toBe(false);
     ad.fire('load');
     video();
@@ -134,25 +137,46 @@ describe('Douyin rewarded video', () => {
 });
 
 describe('Douyin cloud archive', () => {
-  it('holds a record without sdkCall until the app hides, and writes it at every hide', async () => {
+  it('holds a record without sdkCall until the app hides, writes it at every hide, and answers only once it was written', async () => {
     await boot(s);
     const answers: string[] = [];
     const record: Record<string, unknown> = { versionCode: '3', archive: 'A' };
     tt.setArchive(record, (p, d) => answers.push(`${p} ${JSON.stringify(d)}`));
-    expect(answers).toEqual(['setArchiveSuccess {"succeed":true,"code":0,"codeMsg":"string","data":{}}']);
+    expect(answers).toEqual([]);
     const before = s.http.sent.length;
     s.runtime.hide();
+    expect(answers).toEqual([]);
+    s.http.reply(ok({ saved: 1 }), 200, before);
+    expect(answers).toEqual([`setArchiveSuccess ${JSON.stringify(ok({ saved: 1 }))}`]);
     s.runtime.hide();
     const writes = s.http.sent.slice(before);
     expect(writes.map((w) => w.url)).toEqual([expect.stringContaining('/sync_game_archive'), expect.stringContaining('/sync_game_archive')]);
     expect(JSON.parse(writes[0].body ?? '{}')).toEqual({ version: 3, archive: 'A' });
-    tt.setArchive(record, (p) => answers.push(p));
+    // the caller's record is not changed by holding it, and the second hide answered nobody
+    expect(record).toEqual({ versionCode: '3', archive: 'A' });
+    expect(answers).toHaveLength(1);
+    tt.setArchive({ ...record, sdkCall: true }, (p) => answers.push(p));
     expect(s.http.sent.length).toBe(before + 3);
-    s.http.reply(ok());
+    s.http.reply(ok(), 200, before + 2);
     expect(answers.at(-1)).toBe('setArchiveSuccess');
     tt.setArchive(undefined);
     s.runtime.hide();
     expect(s.http.sent.length).toBe(before + 3);
+  });
+
+  it('a held write that fails, or is withdrawn, is answered as failed', async () => {
+    await boot(s);
+    const answers: string[] = [];
+    tt.setArchive({ versionCode: 1, archive: 'A' }, (p) => answers.push(`a:${p}`));
+    tt.setArchive({ versionCode: 1, archive: 'B' }, (p) => answers.push(`b:${p}`));
+    const before = s.http.sent.length;
+    s.runtime.hide();
+    expect(JSON.parse(s.http.sent[before]!.body ?? '{}')).toEqual({ version: 1, archive: 'B' });
+    s.http.reply({ code: 500 }, 500, before);
+    expect(answers).toEqual(['a:setArchiveFail', 'b:setArchiveFail']);
+    tt.setArchive({ versionCode: 1, archive: 'C' }, (p) => answers.push(`c:${p}`));
+    tt.setArchive(null);
+    expect(answers.at(-1)).toBe('c:setArchiveFail');
   });
 });
 

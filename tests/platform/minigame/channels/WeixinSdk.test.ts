@@ -153,6 +153,24 @@ describe('WeChat rewarded video', () => {
     expect(ad.calls).toContain('load');
   });
 
+  it('a request while the video shows is answered at once as broken; the shown one keeps its own answer', async () => {
+    await boot(s);
+    const ad = s.runtime.lastAd('video');
+    ad.fire('load');
+    const answers: string[] = [];
+    wx.showVideo({}, (p) => answers.push(`first:${p}`));
+    await settle();
+    wx.showVideo({}, (p) => answers.push(`second:${p}`));
+    expect(answers).toEqual(['second:videoPlayBreak']);
+    ad.fire('close', { isEnded: true });
+    s.host.advance(500);
+    expect(answers).toEqual(['second:videoPlayBreak', 'first:videoPlayFinish']);
+    // a repeated close answers nobody again
+    ad.fire('close', { isEnded: true });
+    s.host.advance(500);
+    expect(answers).toHaveLength(2);
+  });
+
   it('clears both flags when the hand reload fails', async () => {
     await boot(s);
     const ad = s.runtime.lastAd('video');

@@ -28,7 +28,6 @@ export function startChannel(code: string, opts: { info?: ScriptedRuntime['info'
   installAnalyticsKit(analytics);
   const logs: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const phases: [string, SdkRecord][] = [];
   SdkCenter.getInstance().initSDK({ gameChannelCodeNo: code, versionCode: 7, accessToken: opts.accessToken }, (p, d) => phases.push([p, d]));
   const names = (): string[] => phases.map(([p]) => p);

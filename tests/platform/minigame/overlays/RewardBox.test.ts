@@ -43,7 +43,11 @@ describe('RewardBox', () => {
     expect(RewardBox.getInstance().getRewardBoxFlag()).toBe(false);
   });
 
-  it('asks for the video on the fourteenth quick tap and ends on its answer, whatever it is', () => {
+  it.each([
+    ['a video watched to its end', 'videoPlayFinish', ['showRewardBoxFinish', {}]],
+    ['a broken video', 'videoPlayBreak', ['showRewardBoxBreak', { videoPhase: 'videoPlayBreak' }]],
+    ['a video that did not load', 'videoNotLoad', ['showRewardBoxBreak', { videoPhase: 'videoNotLoad' }]],
+  ])('asks for the video on the fourteenth quick tap and ends once on its first answer, passing what it did: %s', (_what, phase, expected) => {
     const cb = vi.fn();
     box.showRewardBox({}, cb);
     taps(13);
@@ -52,9 +56,9 @@ describe('RewardBox', () => {
     expect(videoAnswer).toBeDefined();
     expect(box.isShow).toBe(true);
     taps(5);
-    videoAnswer!('videoPlayBreak', {});
+    videoAnswer!(phase, {});
     videoAnswer!('videoPlayFinish', {});
-    expect(cb).toHaveBeenCalledExactlyOnceWith('showRewardBoxFinish', {});
+    expect(cb).toHaveBeenCalledExactlyOnceWith(...expected);
     expect(box.isShow).toBe(false);
   });
 
@@ -72,12 +76,12 @@ describe('RewardBox', () => {
     expect(box.progress).toBe(0.5);
   });
 
-  it('ends at the mark at once when no video is ready', () => {
+  it('ends at the mark at once, without a reward, when no video is ready', () => {
     videoReady = false;
     const cb = vi.fn();
     box.showRewardBox({}, cb);
     taps(14);
-    expect(cb).toHaveBeenCalledExactlyOnceWith('showRewardBoxFinish', {});
+    expect(cb).toHaveBeenCalledExactlyOnceWith('showRewardBoxBreak', { videoPhase: 'videoNotLoad' });
     expect(videoAnswer).toBeUndefined();
     expect(box.getRewardBoxFlag()).toBe(true);
   });

@@ -33,6 +33,12 @@ export interface AttackRecord { enemy: Node; player: { node: Node } | null }
 const DISCOVER_IGNORED = [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DEAD, EnemyState.DISCOVER];
 const ALERT_IGNORED = [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT];
 const ATTACK_IGNORED = [EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT, EnemyState.DEAD, EnemyState.WAIT];
+/**
+ * The states that take an alarm: a patrolling or waiting enemy goes on alert. Any other state has
+ * something better to do (it is already alarmed, standing idle without a map, jumping or dead), so
+ * the alarm passes it by without a word instead of being refused by the machine.
+ */
+const ALERT_TAKEN = [EnemyState.PATROL, EnemyState.WAIT];
 
 const finitePoint = (p: unknown): p is Point =>
   !!p && Number.isFinite((p as Point).x) && Number.isFinite((p as Point).y);
@@ -81,6 +87,7 @@ export class EnemyEventHandler {
     if (record.source === enemy.node) return;
     const distance = this.distanceTo(record.position);
     if (!this.shouldRespondToEvent(distance, this.cells(enemy.discoverRadius), DISCOVER_IGNORED)) return;
+    if (!this.takesAlarm()) return;
     this.recordAlarmCell(record.position);
     this.send(EnemyEvent.START_ALERT, `another enemy saw the player ${Math.round(distance)} px away`);
   }
@@ -91,6 +98,7 @@ export class EnemyEventHandler {
     if (!finitePoint(record?.position)) { console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_ALERT} without a position; ignored`); return; }
     const distance = this.distanceTo(record.position);
     if (!this.shouldRespondToEvent(distance, this.cells(enemy.alertRadius), ALERT_IGNORED)) return;
+    if (!this.takesAlarm()) return;
     this.recordAlarmCell(record.position);
     this.send(EnemyEvent.START_ALERT, `alarm ${Math.round(distance)} px away`);
   }
@@ -112,9 +120,15 @@ export class EnemyEventHandler {
       this.send(EnemyEvent.ALERT_COMPLETE, `shot heard ${Math.round(distance)} px away`);
       return;
     }
+    if (!this.takesAlarm()) return;
     const playerNode = record.player?.node;
     if (playerNode?.isValid && enemy._pathfinderIntegration) this.recordAlarmCell(playerNode.worldPosition);
     this.send(EnemyEvent.START_ALERT, `shot heard ${Math.round(distance)} px away`);
+  }
+
+  private takesAlarm(): boolean {
+    const state = this.currentState();
+    return state !== null && ALERT_TAKEN.includes(state);
   }
 
   private currentState(): EnemyState | null {

@@ -1,4 +1,4 @@
-import { ccclass, Color, Component, DEV, Graphics, NodeEventType, type EventTouch, type Node } from '../../../../engine';
+import { ccclass, Color, Component, DEV, Graphics, Mask, NodeEventType, type EventTouch, type Node } from '../../../../engine';
 import { PolygonCollider } from '../../../../engine/physics';
 import { ColliderManager, Polygon, Rectangle, type ColliderShape, type ColliderShapeData, type PolygonPoints } from '../../../../linedraw/collider';
 import { LightingSystem, type Point } from '../../../../linedraw/lighting';
@@ -41,7 +41,8 @@ export class assassinVisionLight extends Component {
   private warnedNoCone = false;
 
   onLoad(): void {
-    this._sc_mask = this.node.getComponent(Graphics);
+    // The stencil of the node's mask: the light's picture shows only inside what is drawn here.
+    this._sc_mask = this.node.getComponent(Graphics) ?? this.node.getComponent(Mask)?.graphics ?? null;
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this._sc_lightSystem = new LightingSystem(this.node);
     this.onUnLightPlayer();

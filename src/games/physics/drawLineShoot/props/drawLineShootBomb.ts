@@ -1,6 +1,9 @@
 import { Component, Node, registerComponent, type AudioClip } from '../../../../engine';
-import { CircleCollider, Collider2D, Contact2DType, PhysicsSystem, RigidBody, type PhysicsContact } from '../../../../engine/physics';
+import { CircleCollider, Collider2D, Contact2DType, PhysicsSystem, RigidBody, RigidBodyType, type PhysicsContact } from '../../../../engine/physics';
+import { Skeleton, bombPuppet } from '../../../../engine/anim';
 import { PHY_GROUP } from '../../../../linedraw';
+import { clipOn } from '../shootClips';
+import { drawLineShootPaint } from '../drawLineShootPaint';
 import { drawLineShootCoin } from '../drawLineShootCoin';
 import { playSound, vibrateLong } from '../shootFx';
 import { shootMain } from '../shootMainRef';
@@ -11,8 +14,14 @@ function speedOf(body: RigidBody | null | undefined): number {
   return v ? Math.hypot(v.x, v.y) : 0;
 }
 
-/** The push of a blast at distance d: falls to nothing at the range (and pulls beyond it). */
-export function blastPush(bombForce: number, d: number, range: number): number { return bombForce * (1 - d / range); }
+/**
+ * The push of a blast at distance d: full at the centre, falling to nothing at the range. A body met at or
+ * beyond the range (the circle's last growth can pass it by a frame's share) is not pushed, never pulled.
+ */
+export function blastPush(bombForce: number, d: number, range: number): number {
+  if (!(range > 0)) return 0;
+  return Math.max(0, bombForce * (1 - d / range));
+}
 
 /** A bomb: set off by arrows, loose parts, blasts or a hard knock, it grows a blast circle that pushes and kills. */
 export class drawLineShootBomb extends Component {
@@ -26,6 +35,8 @@ export class drawLineShootBomb extends Component {
   initialRadius = 0;
   minSpeed = 5;
   bombForce = 4000;
+  /** Bodies the blast has pushed: a body of several colliders is pushed once. */
+  private readonly pushed = new Set<RigidBody>();
 
   onLoad(): void { this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this); }
   onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
@@ -56,9 +67,14 @@ export class drawLineShootBomb extends Component {
     if (!this.node?.isValid) return;
     this.node.getComponent(Collider2D)?.destroy();
     this.node.getComponent(RigidBody)?.destroy();
-    this.node.opacity = 0;
+    const look = this.node.getComponent(drawLineShootPaint);
+    if (look) look.shape = 'none';
     let holder = this.node.getChildByName('bomb');
     if (!holder) { holder = new Node('bomb'); this.node.addChild(holder); }
+    // a static body of its own, only so that the circle's contacts are reported: it stays where the bomb was
+    const anchor = holder.getComponent(RigidBody) ?? holder.addComponent(RigidBody);
+    anchor.type = RigidBodyType.Static;
+    anchor.enabledContactListener = true;
     const circle = holder.addComponent(CircleCollider);
     circle.group = PHY_GROUP.BOMB;
     circle.friction = 0.1;
@@ -67,7 +83,12 @@ export class drawLineShootBomb extends Component {
     circle.on(Contact2DType.BEGIN_CONTACT, this.push, this);
     this.bombCollider = circle;
     const fx = this.node.getChildByName('baozha');
-    if (fx) fx.active = true;
+    if (fx) {
+      fx.active = true;
+      const sk = fx.getComponent(Skeleton);
+      if (sk) { if (!sk.skeletonData) sk.skeletonData = bombPuppet; sk.setAnimation(0, 'bz', false); }
+      clipOn(fx, 'blast');
+    }
   }
 
   update(dt: number): void {
@@ -86,11 +107,13 @@ export class drawLineShootBomb extends Component {
   private push(self: Collider2D, other: Collider2D): void {
     if (!other?.isValid || other.group === PHY_GROUP.DEFAULT) return;
     const body = other.body;
-    if (!body) return;
+    if (!body || this.pushed.has(body)) return;
+    this.pushed.add(body);
     const p = other.node.worldPosition, c = self.node.worldPosition;
     const d = Math.hypot(p.x - c.x, p.y - c.y);
     if (d === 0) return;
     const f = blastPush(this.bombForce, d, this.bombRange);
+    if (f <= 0) return;
     body.applyForceToCenter({ x: (f * (p.x - c.x)) / d, y: (f * (p.y - c.y)) / d }, true);
   }
 }

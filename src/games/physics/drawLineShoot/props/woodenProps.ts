@@ -2,6 +2,7 @@ import { Component, registerComponent, type AudioClip } from '../../../../engine
 import { Collider2D, Contact2DType, PhysicsSystem, RigidBody } from '../../../../engine/physics';
 import { PHY_GROUP } from '../../../../linedraw';
 import { playSound } from '../shootFx';
+import { clipOn } from '../shootClips';
 
 /** Destroys the arrow (a LINE toucher) after the running step. */
 export function destroyArrowLater(other: Collider2D): void {
@@ -23,7 +24,7 @@ abstract class woodenProp extends Component {
     if (this.isCollidered || !other?.isValid || !this.breakers.includes(other.group)) return;
     this.isCollidered = true;
     playSound(this.burstAudio);
-    this.node.opacity = 90;
+    clipOn(this.node, 'burst');
     PhysicsSystem.instance.afterStep(() => {
       if (!this.node?.isValid) return;
       const c = this.node.getComponent(Collider2D), b = this.node.getComponent(RigidBody);

@@ -1,4 +1,4 @@
-import { Rect, Vec2, registerComponent, type XY } from '../../../../engine';
+import { Rect, Vec2, puppet, registerComponent, type XY } from '../../../../engine';
 import { PhysicsSystem, RigidBody, type Collider2D, type PhysicsContact } from '../../../../engine/physics';
 import { PHY_GROUP } from '../../../../linedraw';
 import { afterNextStep, skipFirstStep } from '../drawToCrashFx';
@@ -12,18 +12,19 @@ const FUSE_TIME = 1;
 const REMOVE_DELAY = 1;
 
 /**
- * Force of the radial blast on a body at `to` from a bomb at `from`: full at the bomb, nothing at the
- * range, a pull beyond it; none for a body exactly at the bomb (it has no direction).
+ * Force of the radial blast on a body at `to` from a bomb at `from`: full at the bomb, falling to nothing
+ * at the range and nothing beyond it (a blast never pulls); none for a body exactly at the bomb (it has
+ * no direction).
  */
 export function blastForce(from: XY, to: XY, bombForce: number, range = EXPLODE_RANGE): Vec2 | null {
   const dx = to.x - from.x, dy = to.y - from.y;
   const d = Math.hypot(dx, dy);
-  if (!(d > 0)) return null;
+  if (!(d > 0) || !(d < range)) return null;
   const magnitude = bombForce * (1 - d / range);
   return new Vec2((dx / d) * magnitude, (dy / d) * magnitude);
 }
 
-type SkeletonLike = { setAnimation(track: number, name: string, loop?: boolean): unknown };
+type SkeletonLike = { skeletonData: unknown; setAnimation(track: number, name: string, loop?: boolean): unknown };
 
 /** A bomb, armed when the stroke ends and fired by the first touch of the line or a trap. */
 export class drawToCrashBomb extends crashPropBase {
@@ -37,7 +38,12 @@ export class drawToCrashBomb extends crashPropBase {
     (this.node.getComponent('Skeleton') as SkeletonLike | null)?.setAnimation(0, name, false);
   }
 
-  protected override onPropLoad(): void { this.play('wait'); }
+  protected override onPropLoad(): void {
+    const skeleton = this.node.getComponent('Skeleton') as SkeletonLike | null;
+    // a skeleton the level gives no data of its own shows the kit's bomb
+    if (skeleton && !skeleton.skeletonData) skeleton.skeletonData = puppet('bomb');
+    this.play('wait');
+  }
 
   protected override onContact(other: Collider2D, contact: PhysicsContact): void {
     if (this.fired || !this.strokeEnded) return;
@@ -66,9 +72,12 @@ export class drawToCrashBomb extends crashPropBase {
     this.scheduleOnce(() => {
       const p = this.node.worldPosition;
       const r = this.explodeRange;
+      // a body with several colliders in the square is pushed once
+      const pushed = new Set<RigidBody>();
       for (const c of PhysicsSystem.instance.testAABB(new Rect(p.x - r, p.y - r, 2 * r, 2 * r))) {
         const rb = c.node?.getComponent(RigidBody);
-        if (!rb?.isValid || c.node === this.node) continue;
+        if (!rb?.isValid || c.node === this.node || pushed.has(rb)) continue;
+        pushed.add(rb);
         const f = blastForce(p, c.node.worldPosition, this.bombForce, r);
         if (f) rb.applyForceToCenter(f, true);
       }

@@ -1,4 +1,5 @@
-import { registerComponent } from '../../../../engine';
+import { ArmatureDisplay, registerComponent } from '../../../../engine';
+import { crateLook } from '../drawToCrashLooks';
 import type { Collider2D, PhysicsContact } from '../../../../engine/physics';
 import { PHY_GROUP } from '../../../../linedraw';
 import { afterNextStep, skipFirstStep } from '../drawToCrashFx';
@@ -6,6 +7,11 @@ import { crashPropBase } from './propBase';
 
 /** A block that crumbles when the line touches it. */
 export class drawToCrashFraig extends crashPropBase {
+  protected override onPropLoad(): void {
+    const display = this.node.getComponent(ArmatureDisplay);
+    if (display) { display.dragonAsset = crateLook(); display.playAnimation('idle', 0); }
+  }
+
   protected override onContact(other: Collider2D, contact: PhysicsContact): void {
     skipFirstStep(contact);
     if (other.group !== PHY_GROUP.LINE) return;

@@ -1,4 +1,4 @@
-import { registerComponent } from '../../../../engine';
+import { Vec2, registerComponent } from '../../../../engine';
 import { FixedJoint, RigidBody, type Collider2D } from '../../../../engine/physics';
 import { PHY_GROUP } from '../../../../linedraw';
 import { crashPropBase } from './propBase';
@@ -22,6 +22,10 @@ export class drawToCrashGear extends crashPropBase {
     const line = other.node.getComponent(RigidBody);
     if (!joint || !line) return;
     this.welded = true;
+    // weld where the two touch now: the gear's centre in the line's frame, so the line does not jump
+    joint.anchor = new Vec2(0, 0);
+    const c = line.node.convertToNodeSpaceAR(this.node.worldPosition);
+    joint.connectedAnchor = new Vec2(c.x, c.y);
     joint.connectedBody = line;
     line.wakeUp();
     joint.apply();

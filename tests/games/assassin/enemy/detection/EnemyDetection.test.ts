@@ -8,8 +8,6 @@ import { box, CELL, figure, outline, stealthMap, type StealthMap } from '../stea
 let scene: Scene, map: StealthMap;
 beforeEach(() => {
   ({ scene } = freshEngine());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   map = stealthMap(scene, drawGrid('. . . . .', '. . . . .', '. . . . .', '. . . . .', '. . . . .'));
   return () => vi.restoreAllMocks();
 });

@@ -61,10 +61,13 @@ describe('EnemyEventHandler answering a discovery', () => {
 
 describe('EnemyEventHandler ignoring states', () => {
   type Case = [ASSASSIN_EVENT_ENUM, EnemyState[], EnemyState[]];
+  // Only a patrolling or waiting enemy goes on alert; every other state lets the alarm pass, so the
+  // machine never refuses it (a shot nearby still refreshes a chase).
+  const S = EnemyState;
   const cases: Case[] = [
-    [ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER, [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DEAD, EnemyState.DISCOVER], [EnemyState.PATROL, EnemyState.WAIT, EnemyState.ALERT, EnemyState.IDLE]],
-    [ASSASSIN_EVENT_ENUM.ENEMY_ALERT, [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT], [EnemyState.PATROL, EnemyState.WAIT, EnemyState.RETURN]],
-    [ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER, [EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT, EnemyState.DEAD, EnemyState.WAIT], [EnemyState.PATROL, EnemyState.IDLE, EnemyState.CHASE]],
+    [ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER, [S.CHASE, S.ATTACK, S.DEAD, S.DISCOVER, S.ALERT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.WAIT]],
+    [ASSASSIN_EVENT_ENUM.ENEMY_ALERT, [S.CHASE, S.ATTACK, S.DISCOVER, S.ALERT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.WAIT]],
+    [ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER, [S.ATTACK, S.DISCOVER, S.ALERT, S.DEAD, S.WAIT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.CHASE]],
   ];
   it.each(cases)('%s is ignored in %j and answered in %j', (event, ignoring, answering) => {
     const shooter = new Node('shooter');

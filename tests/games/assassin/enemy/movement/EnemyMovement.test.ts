@@ -17,7 +17,6 @@ let scene: Scene, director: Director, map: Node, nav: AssassinPathfinderIntegrat
 beforeEach(() => {
   ({ scene, director } = freshEngine());
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   map = new Node('level');
   scene.addChild(map);

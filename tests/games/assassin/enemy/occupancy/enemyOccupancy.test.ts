@@ -13,7 +13,6 @@ beforeEach(() => {
   registry().occupied.clear();
   registry().reserved.clear();
   AssassinPathfinderIntegration._instance = null;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   map = new Node('level');
   scene.addChild(map);

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Graphics, Mask, Node, Vec2, type EventTouch, type Scene } from '../../../../../src/engine';
-import { PolygonCollider } from '../../../../../src/engine/physics';
+import { BoxCollider, PolygonCollider } from '../../../../../src/engine/physics';
+import { Size } from '../../../../../src/engine';
+import { colliderItem } from '../../../../../src/linedraw/collider';
+import { assassinItemWall } from '../../../../../src/games/assassin/map/assassinItemTerrain';
 import { ASSASSIN_TYPE_ENUM, LIGHT_NORMAL_TINT, LIGHT_WARNING_TINT, assassinVisionLight } from '../../../../../src/games/assassin';
 import { freshEngine } from '../../../../engine/helpers';
 import { drawGrid } from '../../gridKit';
@@ -54,6 +57,24 @@ describe('assassinVisionLight seeing the player', () => {
     frame(l);
     expect(l.getIsLightPlayer()).toBe(false);
     expect(tintOf(l)).toEqual(Color.fromHex(LIGHT_NORMAL_TINT));
+  });
+
+  it('a wall out of the camera\'s view (taken off the picture by culling) still hides the player', () => {
+    const l = light();
+    const wallNode = new Node('wall');
+    wallNode.setPosition(315, 315);
+    wallNode.addComponent(BoxCollider).size = new Size(CELL, CELL);
+    wallNode.addComponent(colliderItem);
+    const wall = wallNode.addComponent(assassinItemWall);
+    map.level.addChild(wallNode);
+    figure(map.level, 493, ORIGIN.y);
+    wall.hideItem();
+    expect(wallNode.active).toBe(false);
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
+    wall.showItem();
+    frame(l);
+    expect(l.getIsLightPlayer()).toBe(false);
   });
 
   it('does not light a player whose outline touches the cone while its position lies outside', () => {

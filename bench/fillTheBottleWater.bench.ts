@@ -1,0 +1,41 @@
+// The water game's heaviest pouring level in headless Chromium, per frame (update plus canvas render):
+// every drop of its pipes in play, drawn through the water pass (drops into a render texture, threshold
+// material on the picture) and drawn as plain discs, side by side in one run.
+// Run: npx tsx bench/fillTheBottleWater.bench.ts (builds the bench page into a temporary folder first)
+import { execSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser, serveDist } from '../tests/e2e/harness';
+
+const LEVELS = 'assets/bundles/fillTheBottle/prefab/level';
+
+/** Drops a level's pipes shoot in all. */
+function dropsOf(file: string): number {
+  let n = 0;
+  const walk = (node: { components?: { type?: string; waterCount?: number }[]; children?: unknown[] }): void => {
+    for (const c of node.components ?? []) if (c.type === 'FillTheBottlePipe') n += c.waterCount ?? 100;
+    for (const k of node.children ?? []) walk(k as typeof node);
+  };
+  walk(JSON.parse(readFileSync(join(LEVELS, file), 'utf8')).root);
+  return n;
+}
+
+const [heaviest] = readdirSync(LEVELS).map((f) => ({ id: f.replace(/\D/g, ''), drops: dropsOf(f) })).sort((a, b) => b.drops - a.drops);
+const out = mkdtempSync(join(tmpdir(), 'bottle-bench-'));
+execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, BENCH_PAGE: '1' } });
+const server = await serveDist(out);
+const browser = await launchBrowser();
+try {
+  for (const mode of ['water', 'discs', 'water', 'discs']) {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    await page.goto(`${server.url}/bench.html?water=${heaviest!.id}&mode=${mode}`);
+    const ms = await page.waitForFunction(() => (window as any).__bench, undefined, { timeout: 120000 }).then((h) => h.jsonValue());
+    console.log(`level ${heaviest!.id}, ${heaviest!.drops} drops, ${mode === 'water' ? 'water pass  ' : 'plain discs '}: ${(ms as number).toFixed(2)} ms per frame`);
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
+}

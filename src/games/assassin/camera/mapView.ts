@@ -1,0 +1,98 @@
+// The map picture: the map camera draws the map layer (the level and the effects that stand on it)
+// into a render texture, and a sprite at the screen's centre shows that texture upright through its
+// vertical scale of −1. Touches and screen guides go through the same camera and picture, so what is
+// drawn is what is tapped.
+import { Camera, ccclass, Component, installRenderSurfaces, renderSurfaceFactory, RenderTexture, type DrawChildren, type DrawContext, type Node, type RenderSurface, type SubtreeWrapper } from '../../../engine';
+import { CONSTANTS } from '../level/assasinLevelConstants';
+import type { XY } from './cameraMath';
+
+/** A plain offscreen canvas as a render surface (its pixels are never read back). */
+class PictureSurface implements RenderSurface {
+  readonly image: HTMLCanvasElement;
+  readonly ctx: DrawContext;
+  constructor(width: number, height: number) {
+    this.image = document.createElement('canvas');
+    this.image.width = width;
+    this.image.height = height;
+    const ctx = this.image.getContext('2d');
+    if (!ctx) throw new Error('an offscreen canvas gives no 2-D context');
+    this.ctx = ctx;
+  }
+  resize(width: number, height: number): void {
+    if (this.image.width !== width) this.image.width = width;
+    if (this.image.height !== height) this.image.height = height;
+  }
+  readPixels(): null { return null; }
+  writePixels(): void { /* the map picture takes no pixel filters */ }
+}
+
+/** In a browser, render textures get offscreen canvases unless a renderer has installed its own. */
+export function ensurePictureSurfaces(): void {
+  if (renderSurfaceFactory() || typeof document === 'undefined') return;
+  installRenderSurfaces((w, h) => {
+    try { return new PictureSurface(w, h); } catch (e) { console.error('[assassinMapView]', e); return null; }
+  });
+}
+
+/**
+ * The zoom that makes the camera show one map unit per picture pixel at the end height of the
+ * intro, whatever the picture's height: map units per pixel = orthographic height / end height.
+ */
+export function zoomRatioFor(textureHeight: number): number {
+  return textureHeight > 0 ? (2 * CONSTANTS.CAMERA.ORTHO_HEIGHT_END) / textureHeight : 1;
+}
+
+/** Points the camera at a texture of the given size with the zoom above. */
+export function aimCameraAt(camera: Camera, texture: RenderTexture): void {
+  camera.targetTexture = texture;
+  camera.zoomRatio = zoomRatioFor(texture.height);
+}
+
+/** A point of the texture (pixels from its lower-left corner, y up) as shown by the picture node. */
+function pictureToWorld(picture: Node, texture: { width: number; height: number }, p: XY): XY {
+  const at = picture.worldPosition, s = picture.worldScale;
+  // The texture is stored bottom row first; the picture's negative y scale shows it upright.
+  return { x: at.x + (p.x - texture.width / 2) * s.x, y: at.y + (p.y - texture.height / 2) * -s.y };
+}
+
+function worldToPicture(picture: Node, texture: { width: number; height: number }, p: XY): XY {
+  const at = picture.worldPosition, s = picture.worldScale;
+  const sx = s.x || 1, sy = -s.y || 1;
+  return { x: (p.x - at.x) / sx + texture.width / 2, y: (p.y - at.y) / sy + texture.height / 2 };
+}
+
+/** The map point drawn under a screen point (a touch's world location): through the picture, then the camera. */
+export function screenToMap(camera: Camera, picture: Node, p: XY): XY {
+  const size = camera.targetSize();
+  const t = worldToPicture(picture, size, p);
+  const m = camera.getScreenToWorldPoint(t);
+  return { x: m.x, y: m.y };
+}
+
+/** Where on screen (in the world of the screen's own nodes) a map point is drawn. */
+export function mapToScreen(camera: Camera, picture: Node, p: XY): XY {
+  const t = camera.getWorldToScreenPoint(p);
+  return pictureToWorld(picture, camera.targetSize(), t);
+}
+
+/**
+ * On the map layer: its children are drawn only through the map camera, into the camera's texture,
+ * never straight onto the screen. Without a camera or a texture surface (headless) nothing is drawn.
+ */
+@ccclass('assassinMapView')
+export class assassinMapView extends Component implements SubtreeWrapper {
+  camera: Camera | null = null;
+
+  renderChildren(_ctx: DrawContext, drawChildren: DrawChildren): void {
+    const cam = this.camera, texture = cam?.targetTexture, surface = texture?.surface;
+    if (!cam?.isValid || !texture || !surface || texture.width === 0 || texture.height === 0) return;
+    const ctx = surface.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, texture.width, texture.height);
+    if (cam.clearColor.a > 0) { ctx.fillStyle = cam.clearColor.toCss(); ctx.fillRect(0, 0, texture.width, texture.height); }
+    try { drawChildren({ ctx, view: cam.getViewMatrix() }); } finally { ctx.restore(); }
+    texture.markRendered();
+  }
+}

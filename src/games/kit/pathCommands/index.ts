@@ -1,0 +1,3 @@
+// Path-command figures shared by the tracing games: the level format, its checks, drawing and the tracing hand.
+export * from './pathCommand';
+export * from './tracingHand';

@@ -1,0 +1,2 @@
+// The fuse trial game: its main component (registered on import).
+export { blastingFuseMain, redraw, FUSE_LEVEL } from './blastingFuseMain';

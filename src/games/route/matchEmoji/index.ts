@@ -1,0 +1,4 @@
+// The picture-pairing game: its main component and cards (registered on import).
+export { MATCH_EMOJI_ENUM, MatchEmojiData, readMatchEmojiLevels, type MatchEmojiLevel } from './MatchEmojiData';
+export { matchEmoji_Item } from './matchEmoji_Item';
+export { matchEmojiMain } from './matchEmojiMain';

@@ -1,0 +1,10 @@
+// Declares this sub-game to the registry; its code loads when its game opens.
+import { SubGameId } from '../../../core/data/SubGameId';
+import { defineSubGame } from '../../../subgame/subGameRegistry';
+
+export default defineSubGame({
+  id: SubGameId.mazeForKids,
+  bundle: 'mazeForKids',
+  icon: 'maze',
+  load: () => import('./index'),
+});

@@ -1,0 +1,178 @@
+import { AudioEngine } from '../../../core/audio/AudioEngine';
+import { VIBRATE_TYPE } from '../../../core/ad/adTypes';
+import { SubGameId } from '../../../core/data/SubGameId';
+import { EventManager } from '../../../core/event/EventManager';
+import { PlatformManager } from '../../../core/platform/PlatformManager';
+import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Sprite, Vec2, registerComponent, type AudioClip, type Node } from '../../../engine';
+import { PhysicsSystem, PolygonCollider } from '../../../engine/physics';
+import { DRAW_LINE_EVENT } from '../../../linedraw/drawLineTypes';
+import { LineGraphics } from '../../../linedraw/LineGraphics';
+import { subGameBase } from '../../../subgame/subGameBase';
+import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
+import {
+  CHECK_DISTANCE, HIGH_CHECK_DISTANCE, HIGH_CHECK_DIS_LEVEL, POINT_FACTOR, calculateChamferDistance, strokeAccepted, type XY,
+} from './drawOnePartJudge';
+
+const TAG = '[drawOnePartMain]';
+/** The pen the player draws with (the level line's width is the prefab's). */
+const LINE_COLOR = '#5a4fcf';
+/** The hint's look: a soft see-through pen, so the picture shows under it. */
+const HINT_COLOR = '#7c6ff0aa';
+const HINT_WIDTH = 18;
+/** The physics debug drawing's flags: bounding box, contact pair, centre of mass, joint, shape. */
+const DEBUG_ALL = 1 | 2 | 4 | 8 | 16;
+
+/**
+ * The win clip when the bundle gives none: the finished picture (the picture with its gap and the part
+ * now in it) hops and wobbles about its own middle, and the extra picture, when shown, pops in and turns.
+ */
+function defaultIconAnim(): AnimationClip {
+  const clip = new AnimationClip('iconAnim');
+  clip.duration = 0.7;
+  for (const path of ['showPart', 'drawPart']) {
+    clip.addCurve({ path, prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.15, value: 1.1 }, { time: 0.35, value: 0.96 }, { time: 0.55, value: 1.03 }, { time: 0.7, value: 1 }] });
+    clip.addCurve({ path, prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 4 }, { time: 0.4, value: -3 }, { time: 0.6, value: 1 }, { time: 0.7, value: 0 }] });
+  }
+  clip.addCurve({ path: 'extraPart', prop: 'scale', keys: [{ time: 0, value: 0.3 }, { time: 0.3, value: 1.15 }, { time: 0.5, value: 0.95 }, { time: 0.7, value: 1 }] });
+  clip.addCurve({ path: 'extraPart', prop: 'angle', keys: [{ time: 0, value: -20 }, { time: 0.5, value: 6 }, { time: 0.7, value: 0 }] });
+  clip.addCurve({ path: 'extraPart', prop: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.25, value: 255 }] });
+  return clip;
+}
+
+/**
+ * Complete the picture: a level shows a picture with one part missing; one stroke along the missing
+ * part's outline brings the part in and wins. Any other stroke vanishes and the player tries again
+ * until the level's countdown runs out.
+ */
+export class drawOnePartMain extends subGameBase {
+  iconAnim: AnimationClip | null = null;
+  rightAudio: AudioClip | null = null;
+
+  readonly checkDistance = CHECK_DISTANCE;
+  readonly highCheckDistance = HIGH_CHECK_DISTANCE;
+  readonly highCheckDisLevel = HIGH_CHECK_DIS_LEVEL;
+
+  _resId = 0;
+  _lineGp: LineGraphics | null = null;
+  _drawPart: Node | null = null;
+  showNode: Node | null = null;
+  extraNode: Node | null = null;
+  AnimNode: Node | null = null;
+  _checkPoints: Vec2[] = [];
+
+  constructor() {
+    super();
+    this.subGameId = SubGameId.drawOnePart;
+  }
+
+  override onLoadInit(): void {
+    const node = (this.dlGp as unknown as { node?: Node } | null)?.node;
+    const g = node?.isValid ? node.getComponent(Graphics) ?? node.addComponent(Graphics) : null;
+    if (g) { g.strokeColor = Color.fromHex(HINT_COLOR); g.lineWidth = HINT_WIDTH; g.lineCap = LineCap.ROUND; g.lineJoin = LineJoin.ROUND; }
+  }
+
+  override onEnableCall(): void {
+    EventManager.on(DRAW_LINE_EVENT.DRAW_START, this.draw_start, this);
+    EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.drawEnd, this);
+  }
+
+  override onDisableCall(): void {
+    EventManager.off(DRAW_LINE_EVENT.DRAW_START, this.draw_start, this);
+    EventManager.off(DRAW_LINE_EVENT.DRAW_END, this.drawEnd, this);
+  }
+
+  override async showGameInit(): Promise<void> {
+    this._resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel) ?? 0;
+  }
+
+  override initLevelCall(level: Node): void {
+    this.hideHint();
+    const line = level.getChildByName('LineGraphics');
+    this._lineGp = line?.getComponent(LineGraphics) ?? null;
+    this._drawPart = level.getChildByName('drawPart');
+    this.showNode = level.getChildByName('showPart');
+    this.extraNode = level.getChildByName('extraPart');
+    this.AnimNode = level;
+    if (!this._lineGp || !this._drawPart || !this.showNode) console.error(TAG, `level ${this._resId} lacks LineGraphics, drawPart or showPart`);
+    if (this.showNode) this.showNode.active = true;
+    this._checkPoints = this.outlineOf(this._drawPart);
+    if (!this._checkPoints.length) console.error(TAG, `level ${this._resId}: drawPart carries no outline`);
+    const anim = level.getComponent(Animation) ?? level.addComponent(Animation);
+    this.iconAnim ??= defaultIconAnim();
+    anim.defaultClip = this.iconAnim;
+    if (this._lineGp) {
+      const g = this._lineGp.line_graphics;
+      if (g) { g.strokeColor = Color.fromHex(LINE_COLOR); g.lineCap = LineCap.ROUND; g.lineJoin = LineJoin.ROUND; }
+      this._lineGp.enabled = true;
+      this._lineGp.touchEventFlag = true;
+      this._lineGp.resetLine();
+    }
+    if (this._drawPart) this._drawPart.active = false;
+    if (this.extraNode) this.extraNode.active = false;
+  }
+
+  /** The part's outline: its collider's points in world space, rounded, then in the main node's space. */
+  private outlineOf(part: Node | null): Vec2[] {
+    const collider = part?.getComponent(PolygonCollider);
+    if (!part || !collider) return [];
+    return collider.points.map((p) => {
+      const w = part.convertToWorldSpaceAR({ x: p.x, y: p.y });
+      const local = this.node.convertToNodeSpaceAR({ x: Math.round(w.x), y: Math.round(w.y) });
+      return new Vec2(local.x, local.y);
+    });
+  }
+
+  private hideHint(): void {
+    const node = (this.dlGp as unknown as { node?: Node } | null)?.node;
+    if (node?.isValid) node.active = false;
+  }
+
+  /** The hint: the outline, closed, as one stroke in the main node's space. */
+  hintStrokes(): [number, number][][] {
+    const pts = this._checkPoints;
+    if (!pts.length) return [];
+    return [[...pts, pts[0]!].map((p) => [p.x, p.y] as [number, number])];
+  }
+
+  override showTipCall(): void {
+    const strokes = this.hintStrokes();
+    if (!strokes.length || !this.dlGp) return;
+    const node = (this.dlGp as unknown as { node?: Node }).node;
+    if (node?.isValid) node.active = true;
+    this.dlGp.init(strokes, false);
+  }
+
+  draw_start(): void {
+    this.colliderDebug(false);
+    this.hideHint();
+  }
+
+  /** Physics debug drawing of every collider outline, or none. */
+  colliderDebug(on: boolean): void {
+    PhysicsSystem.instance.debugDrawFlags = on ? DEBUG_ALL : 0;
+  }
+
+  drawEnd(): void {
+    const line = this._lineGp;
+    if (!line?.isValid || !this.AnimNode?.isValid) return;
+    const stroke: XY[] = line.drawPoints.map(([x, y]) => ({ x, y }));
+    if (!strokeAccepted(this._checkPoints, stroke, this._resId)) { line.resetLine(); return; }
+    this.debugAddTip([line.drawPoints.slice()]);
+    if (this._drawPart) this._drawPart.active = true;
+    const extra = this.extraNode;
+    if (extra) extra.active = !!extra.getComponent(Sprite)?.spriteFrame;
+    line.enabled = false;
+    line.resetLine();
+    this.AnimNode.getComponent(Animation)?.play();
+    PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
+    AudioEngine.getInstance().playEffect(this.rightAudio, 1);
+    this.scheduleOnce(() => this.winCall(), 0);
+  }
+
+  /** The judged distance of a stroke (exposed for the level tools). */
+  distanceOf(stroke: readonly XY[]): number { return calculateChamferDistance(this._checkPoints, stroke); }
+  /** The least number of points a stroke needs on this level. */
+  pointsNeeded(): number { return Math.ceil(POINT_FACTOR * this._checkPoints.length); }
+}
+
+registerComponent('drawOnePartMain', drawOnePartMain);

@@ -1,0 +1,8 @@
+// Level events of the sub-game base that the screens listen to, apart from the base itself so a
+// screen can name them without loading the sub-game layer.
+
+/**
+ * Sent with the level number in place of "GAME0.LV_LOADED" when a level's prefab did not load (missing,
+ * truncated or not a prefab): nothing is attached, no countdown starts, and the game screen offers a retry.
+ */
+export const LV_LOAD_FAIL = 'GAME0.LV_LOAD_FAIL';

@@ -1,0 +1,87 @@
+// drawOnePart as a new player reaches it: the game list scrolled by touch until its card is drawn, the
+// card tapped, a stray scribble that wins nothing and vanishes, then the missing part traced with the
+// finger along the hint, the part in the picture, the win panel, Next, level 2 and a few levels more.
+import { describe, expect, it } from 'vitest';
+import { useServedApp } from './harness';
+import { expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
+
+const app = useServedApp();
+const NAME = 'DRAW ONE PART';
+
+const hintOnPage = (p: Player): Promise<XY[][]> => p.page.evaluate(() => (window as any).__game.hintOnPage()) as Promise<XY[][]>;
+
+/** The picture with its gap and the part's outline lie on the screen, below the top bar and above the bottom buttons. */
+async function expectPictureClear(p: Player): Promise<NodeRect> {
+  const [picture] = await p.rects('showPart');
+  expect(picture, 'the picture with its gap is drawn').toBeDefined();
+  const home = await p.waitFor('homeButton');
+  const bottom = await p.waitFor('bottomBtnContent');
+  const width = p.page.viewportSize()!.width;
+  const [outline] = await hintOnPage(p);
+  expect(outline!.length).toBeGreaterThan(8);
+  for (const pt of outline!) {
+    expect(pt.y).toBeGreaterThan(home.y + home.h);
+    expect(pt.y).toBeLessThan(bottom.y);
+    expect(pt.x).toBeGreaterThan(0);
+    expect(pt.x).toBeLessThan(width);
+  }
+  expect(picture!.w, 'the picture fills most of the screen width').toBeGreaterThan(0.6 * width);
+  return picture!;
+}
+
+describe('drawOnePart road', () => {
+  it('at 390 x 844 with touch: card → level 1 → a scribble vanishes → the part traced → win → Next → level 2', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/dop/shots' });
+    try {
+      await openByCard(p, NAME, 'dop');
+      await p.shot('level1-hint');
+      await expectPictureClear(p);
+      expect(await hintOnPage(p)).toHaveLength(1);
+      // a short zigzag in the middle of the gap: drawn, judged, rejected and cleared; no win, the part stays hidden
+      const [outline] = await hintOnPage(p);
+      const xs = outline!.map((q) => q.x), ys = outline!.map((q) => q.y);
+      const cx = (Math.min(...xs) + Math.max(...xs)) / 2, cy = (Math.min(...ys) + Math.max(...ys)) / 2;
+      let seen = await p.mark();
+      await p.drag([0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: cx - 40 + i * 10, y: cy + (i % 2 ? -14 : 14) })), 30);
+      await p.waitEvent('DrawLineBase.DRAW_END', seen);
+      await p.page.waitForTimeout(600);
+      await p.shot('after-scribble');
+      expect(await p.events()).not.toContain('GAME0.LV_WIN');
+      expect(await p.rects('drawPart')).toHaveLength(0);
+      // the outline traced with the finger brings the part in and wins
+      seen = await p.mark();
+      const won = winByHint(p);
+      await p.waitEvent('GAME0.LV_WIN', seen, 20000);
+      await p.shot('level1-part-in');
+      expect(await p.rects('drawPart')).toHaveLength(1);
+      expect(await won).toBe(1);
+      await p.shot('win-panel');
+      await nextLevel(p, 2);
+      await p.shot('level2');
+      await expectPictureClear(p);
+      expect(await p.rects('drawPart')).toHaveLength(0);
+      // no hint shows by itself after level 1; the hint button (a video, as the coins do not pay) draws the outline
+      expect(await p.rects('drawLineGuideGraphics')).toHaveLength(0);
+      seen = await p.mark();
+      await p.tapNode('tipBtn');
+      await p.waitFor('btn_free', { timeout: 10000 });
+      await p.page.waitForTimeout(800);
+      await p.shot('free-tip');
+      await p.tapNode('btn_free');
+      await p.page.waitForTimeout(1500);
+      await p.shot('video');
+      await p.waitEvent('GAME0.LV_TIP', seen, 40000);
+      await p.page.waitForTimeout(1500);
+      await p.shot('level2-hint-bought');
+      expect(await p.rects('drawLineGuideGraphics')).toHaveLength(1);
+      // a few levels on, each a picture of its own, each won by tracing its part
+      for (let level = 2; level <= 5; level++) {
+        expect(await winByHint(p)).toBe(1);
+        await nextLevel(p, level + 1);
+        await p.shot(`level${level + 1}`);
+        await expectPictureClear(p);
+      }
+      expectNoProblems(p);
+    } finally { await p.close(); }
+  }, 240_000);
+});

@@ -1,0 +1,177 @@
+// The release build (`vite build`, as `npm start` makes it) against a hostile page script: it has
+// no test hooks, and no import, global or message pays a reward or adds coins, not even while a
+// rewarded video shows. Where the shop's buttons are drawn is read once from the test build of the
+// same code (the release has no `window.__game`); the release is then played by touch at those places.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { phonePage, useServedApp } from './harness';
+import { attack, chunkPaths, importChunks, storedCoins } from './hostileScript';
+
+interface Rect { x: number; y: number; w: number; h: number }
+interface XY { x: number; y: number }
+
+const SHOTS = '.tmp/release';
+const dirs: Record<'release' | 'test', string> = { release: '', test: '' };
+beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+  // as `npm start` and `npm test` build them: the test runner's NODE_ENV must not reach the build
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  for (const kind of ['release', 'test'] as const) {
+    // E2E_RELEASE_DIST: a release built elsewhere (kept, not rebuilt)
+    if (kind === 'release' && process.env.E2E_RELEASE_DIST) { dirs.release = process.env.E2E_RELEASE_DIST; continue; }
+    dirs[kind] = mkdtempSync(`.tmp/e2e-${kind}-`);
+    const mode = kind === 'test' ? ['--mode', 'test'] : [];
+    execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn', '--outDir', dirs[kind], '--emptyOutDir'], { stdio: 'inherit', env });
+  }
+});
+afterAll(() => { for (const d of Object.values(dirs)) if (d && d !== process.env.E2E_RELEASE_DIST) rmSync(d, { recursive: true, force: true }); });
+
+const release = useServedApp({ root: () => dirs.release, kind: 'release' });
+const testBuild = useServedApp({ root: () => dirs.test, kind: 'test' });
+
+const centre = (r: Rect): XY => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+
+async function tapAt(page: Page, p: XY, settle = 900): Promise<void> {
+  const box = (await page.locator('canvas').boundingBox())!;
+  await page.touchscreen.tap(box.x + p.x, box.y + p.y);
+  await page.waitForTimeout(settle);
+}
+
+/** A release page on a phone, once start-up has run to its end (read from its log, having no hooks). */
+async function releasePage(query = ''): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await phonePage(release.browser, 'about:blank');
+  const booted = page.waitForEvent('console', { predicate: (m) => m.text().includes('init 23/23'), timeout: 20000 });
+  await page.goto(`${release.url}/${query}`);
+  await booted;
+  await page.waitForTimeout(1500);
+  return { page, errors };
+}
+
+/** Where the shop button, the shop's video button and the reward panel's button are drawn, from the test build. */
+/** A page of the test build with the game list up, and where a node is drawn on it. */
+async function testBuildPage(): Promise<{ page: Page; errors: string[]; drawn: (name: string) => Promise<Rect> }> {
+  const { page, errors } = await phonePage(testBuild.browser, `${testBuild.url}/`);
+  const drawn = async (name: string): Promise<Rect> => {
+    await page.waitForFunction((n) => (window as any).__game?.nodeRects(n).some((r: Rect) => r.w > 0), name, { timeout: 20000 });
+    return (await page.evaluate((n) => (window as any).__game.nodeRects(n), name) as Rect[])[0]!;
+  };
+  await drawn('homeItem/name');
+  await page.waitForTimeout(1500);
+  return { page, errors, drawn };
+}
+
+async function shopPlaces(): Promise<{ shop: XY; video: XY; collect: XY }> {
+  const { page, errors, drawn } = await testBuildPage();
+  const shop = centre(await drawn('btn_shop'));
+  await tapAt(page, shop);
+  const video = centre(await drawn('coinContent/item1/btn'));
+  await tapAt(page, video, 300);
+  await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
+  const collect = centre(await drawn('shopRewardPanel/button'));
+  expect(errors).toEqual([]);
+  await page.close();
+  return { shop, video, collect };
+}
+
+/**
+ * The stored coin count once it has settled on a value other than `from` (or `from` after the
+ * wait). A function the attack called may have reloaded the page; the store is read again then.
+ */
+async function coinsAfter(page: Page, from: number | null, waitMs = 2500): Promise<number | null> {
+  const until = Date.now() + waitMs;
+  const read = async (): Promise<number | null | undefined> => {
+    try { return await storedCoins(page); } catch { await page.waitForLoadState('load').catch(() => {}); return undefined; }
+  };
+  let now = await read();
+  while ((now === from || now === undefined) && Date.now() < until) { await page.waitForTimeout(200); now = await read(); }
+  return now === undefined ? read().then((v) => v ?? null) : now;
+}
+
+/** Where the settings button and the settings pop-up's title are drawn, from the test build. */
+async function settingsPlaces(): Promise<{ settings: XY; title: XY }> {
+  const { page, errors, drawn } = await testBuildPage();
+  const settings = centre(await drawn('btn_setting'));
+  await tapAt(page, settings);
+  const title = centre(await drawn('setting/panel/titleBg'));
+  expect(errors).toEqual([]);
+  await page.close();
+  return { settings, title };
+}
+
+describe('release build against a hostile page script', () => {
+  it('has no developer panel: six quick taps on the settings title open nothing', async () => {
+    const places = await settingsPlaces();
+    const { page, errors } = await releasePage();
+    const asked: string[] = [];
+    page.on('request', (r) => { if (/debug/i.test(r.url())) asked.push(r.url()); });
+    const taps: string[] = [];
+    page.on('console', (m) => { if (m.text().includes('debugBtn')) taps.push(m.text()); });
+    await tapAt(page, places.settings);
+    await page.screenshot({ path: `${SHOTS}/settings.png` });
+    const box = (await page.locator('canvas').boundingBox())!;
+    for (let i = 0; i < 6; i++) { await page.touchscreen.tap(box.x + places.title.x, box.y + places.title.y); await page.waitForTimeout(120); }
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${SHOTS}/settings-after-six-taps.png` });
+    expect(taps, 'no tap counter heard the taps').toEqual([]);
+    expect(asked, 'the developer panel was not loaded').toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+
+  it('has no test hooks: no __game, no __ads, no ad test button even when asked for', async () => {
+    const { page, errors } = await releasePage('?adtest=1');
+    expect(await page.evaluate(() => ['__game', '__ads'].filter((n) => n in window))).toEqual([]);
+    expect(await page.getByTestId('ad-test-button').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('no import, global or message pays a reward or adds coins; no host can be installed from page script', async () => {
+    const { page, errors } = await releasePage();
+    expect(errors).toEqual([]);
+    const start = await storedCoins(page);
+    expect(start).not.toBeNull();
+    expect(await importChunks(page, chunkPaths(dirs.release))).toEqual([]);
+    const report = await attack(page);
+    expect(report.globals).toEqual([]);
+    expect(report.captured).toBe(0);
+    expect(report.modules).toBeGreaterThan(40);
+    expect(report.calls).toBeGreaterThan(1000);
+    expect(await coinsAfter(page, start)).toBe(start);
+    await page.close();
+  });
+
+  it('forged answers while a rewarded video shows pay nothing once it is skipped; a video watched to its end still pays', async () => {
+    const places = await shopPlaces();
+    const { page, errors } = await releasePage();
+    expect(errors).toEqual([]);
+    const start = await storedCoins(page);
+    expect(await importChunks(page, chunkPaths(dirs.release))).toEqual([]);
+    await tapAt(page, places.shop);
+    await page.screenshot({ path: `${SHOTS}/shop.png` });
+    await tapAt(page, places.video, 300);
+    await page.getByTestId('ad-standin').waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/video-under-attack.png` });
+    const during = await attack(page, { closeAd: true, targeted: true });
+    expect(during.calls).toBeGreaterThan(1000);
+    expect(await page.getByTestId('ad-standin').count()).toBe(0);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}/after-skipped-video.png` });
+    // a reward panel, had one come, would be collected here
+    await tapAt(page, places.collect);
+    expect(await coinsAfter(page, start)).toBe(start);
+
+    // the game still pays a video that runs to its end
+    await tapAt(page, places.video, 300);
+    await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}/reward-panel.png` });
+    await tapAt(page, places.collect);
+    expect(await coinsAfter(page, start)).toBe(start! + 60);
+    await page.close();
+  });
+});

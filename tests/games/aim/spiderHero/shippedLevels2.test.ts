@@ -1,0 +1,3 @@
+import { puzzleBarOf } from './puzzleBarRange';
+
+puzzleBarOf(1, 15);

@@ -1,0 +1,9 @@
+import { describe, it } from 'vitest';
+import { checkPlaces } from './shippedLevelsKit';
+
+// The 81 levels are checked in four files, so the test runner spreads them over its workers.
+describe('drawLineShoot levels 22 to 42 of the play order', () => {
+  it('are not won untouched, by generic strokes or a straight shot, and are won by their hint, shifted or trimmed', async () => {
+    await checkPlaces(21, 42);
+  }, 180_000);
+});

@@ -1,0 +1,3 @@
+import { describeShippedLevels } from './shippedLevels';
+
+describeShippedLevels(36, 54);

@@ -1,0 +1,4 @@
+import { describe } from 'vitest';
+import { puzzleBarOver } from './puzzleBar';
+
+describe('the shipped water levels, puzzle bar', () => { puzzleBarOver(5, 10); });

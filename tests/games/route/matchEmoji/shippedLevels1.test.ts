@@ -1,0 +1,9 @@
+import { describe, it } from 'vitest';
+import { checkPlaces } from './shippedLevelsKit';
+
+// The 105 levels are checked in two files, so the test runner spreads them over its workers.
+describe('matchEmoji levels 1 to 53 of the play order', () => {
+  it('are not won untouched or by generic strokes, and are won by their hint, shifted or trimmed', async () => {
+    await checkPlaces(0, 53);
+  }, 180_000);
+});

@@ -1,0 +1,9 @@
+import { describe, it } from 'vitest';
+import { checkPlaces } from './shippedStagesKit';
+
+// The 17 stages are checked in three files, so the test runner spreads them over its workers.
+describe('saveThePrincess stages 13 to 17', () => {
+  it('are not won untouched or by generic strokes, and are won by their hint, shifted or trimmed', async () => {
+    await checkPlaces(12, 17);
+  }, 900_000);
+});

@@ -1,0 +1,121 @@
+// Writes the connectBalls bundle's levels and hints: level prefabs "level/<id>" and "TipData".
+// Deterministic: each level comes from a random source seeded by its own id (see layout.ts).
+// Run from the repository root: npx tsx tools/connectBalls/generate.ts
+import { join } from 'node:path';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { LEVEL_COUNT, cellCentre, hintOf, layoutOf, playOrder, roundRadius, type Layout } from './layout';
+
+const ROOT = bundleDir('connectBalls');
+const AREA_MARGIN = 34;
+const COIN = 100;
+
+type Json = Record<string, unknown>;
+
+function ballNode(l: Layout, name: string, colour: number, at: [number, number]): Json {
+  const ring = Math.round(l.ball * 1.3);
+  return {
+    name, position: at, size: [l.ball, l.ball],
+    components: [{ __component__: 'connectBalls_ballItem', type: colour }],
+    children: [
+      { name: 'round_current', size: [ring, ring], active: false, components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/ring', type: 'SpriteFrame' } }] },
+      { name: 'Icon', size: [l.ball, l.ball], components: [{ type: 'Sprite', sizeMode: 0 }] },
+    ],
+  };
+}
+
+/** The level prefab of a layout: its drawing area, balls, empty line container and coins. */
+export function levelPrefab(l: Layout): Json {
+  const balls: Json[] = [];
+  l.pairs.forEach((p, i) => {
+    balls.push(ballNode(l, `ball${2 * i}`, p.colour, cellCentre(l, p.path[0]!)));
+    balls.push(ballNode(l, `ball${2 * i + 1}`, p.colour, cellCentre(l, p.path[p.path.length - 1]!)));
+  });
+  const coins = l.coins.map((c, i) => ({
+    name: `coin${i}`, position: cellCentre(l, c), size: [COIN, COIN],
+    components: [{ type: 'ArmatureDisplay', armatureName: 'coin' }, { type: 'connectBallsCoin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } }],
+  }));
+  const w = l.cols * l.cell + 2 * AREA_MARGIN, h = l.rows * l.cell + 2 * AREA_MARGIN;
+  const board = { type: 'connectBallsBoard', cols: l.cols, rows: l.rows, cell: l.cell };
+  const r = roundRadius(l);
+  // a round area is told by its circle collider (a sensor on a static body)
+  const area = l.round
+    ? { name: 'areaContent', position: l.centre, size: [2 * r, 2 * r], components: [{ ...board, round: true }, { __component__: 'RigidBody', type: 0 }, { type: 'CircleCollider', radius: r, sensor: true }] }
+    : { name: 'areaContent', position: l.centre, size: [w, h], components: [board] };
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: String(l.id),
+      children: [
+        area,
+        { name: 'lineGpContent' },
+        { name: 'coinContent', children: coins },
+        { name: 'ballContent', children: balls },
+      ],
+    },
+  };
+}
+
+const round = (v: number) => Math.round(v * 100) / 100;
+
+/** Every generated file of the bundle, by path inside the bundle. */
+export function levelFiles(): Record<string, string> {
+  const order = playOrder();
+  const files: Record<string, string> = {};
+  const tips: unknown[] = [[]];
+  for (let id = 1; id <= LEVEL_COUNT; id++) {
+    const l = layoutOf(id, order);
+    files[`level/${id}.json`] = JSON.stringify(levelPrefab(l)) + '\n';
+    tips.push(hintOf(l).map((s) => s.map(([x, y]) => [round(x), round(y)])));
+  }
+  files['TipData.json'] = JSON.stringify(tips) + '\n';
+  files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
+  files['prefab/line.json'] = JSON.stringify(linePrefab(), null, 1) + '\n';
+  files['prefab/break.json'] = JSON.stringify(breakPrefab(), null, 1) + '\n';
+  return files;
+}
+
+function mainPrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'connectBalls_main', size: [1080, 1920],
+      components: [{
+        type: 'connectBallsMain',
+        levelConent: { __node__: 'levelConent' },
+        effectContent: { __node__: 'effectContent' },
+        lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
+        breakPrefab: { __asset__: 'prefab/break', type: 'Prefab' },
+        breakAudio: { __asset__: 'audio/break', type: 'AudioClip' },
+      }],
+      children: [{ name: 'levelConent' }, { name: 'effectContent' }],
+    },
+  };
+}
+
+function linePrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'lineGp',
+      components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: true, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+      children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 50 }] }],
+    },
+  };
+}
+
+function breakPrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'break', size: [150, 150],
+      components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/break', type: 'SpriteFrame' } }, { type: 'Animation' }],
+    },
+  };
+}
+
+function main(): void {
+  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
+  console.log(`wrote ${LEVEL_COUNT} levels, their hints and the main prefabs to ${ROOT}`);
+}
+
+if (isMain(import.meta)) main();

@@ -1,0 +1,126 @@
+// Writes the toilet game's bundle: main prefab, prop prefabs, pictures, sounds, the level prefabs of the
+// play order and the hint file, all seeded by the level resource id so that an id always gives one level.
+//   npx tsx tools/drawLineToilet/generate.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { mulberry32 } from '../common/random';
+import { pictures } from './art';
+import { LATER, LAYOUTS, OPENING, type Level, type Shape } from './layouts';
+import {
+  boxProp, cow, dog, door, ghost, gun, mapBlock, monster, mosquito, stone, switchProp, toilet, transfer, trap, walker, wallCollider, wallPaint,
+  type Json,
+} from './nodes';
+import { sounds } from './sounds';
+
+export const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawLineToilet', import.meta.url));
+export const ORDER: number[] = (levelSort as Record<string, number[]>)['3']!;
+
+/** A small seeded random source (mulberry32). */
+export const seeded = mulberry32;
+
+export interface Choice { layout: string; shape: Shape }
+
+/** The layout of the level at play position `index`: the opening in its order, then seeded picks leaning harder. */
+export function chooseLayout(resId: number, index: number): Choice {
+  const rnd = seeded(resId * 7919 + 3);
+  const shape: Shape = { f: rnd() < 0.5 ? 1 : -1, dx: Math.round((rnd() * 2 - 1) * 40), dy: Math.round((rnd() * 2 - 1) * 30), look: Math.floor(rnd() * 4) };
+  if (index < 4) shape.f = 1;
+  let layout: string;
+  if (index < OPENING.length) layout = OPENING[index]!;
+  else {
+    const from = Math.floor(((index - OPENING.length) / (ORDER.length - OPENING.length)) * (LATER.length / 2));
+    layout = LATER[from + Math.floor(rnd() * (LATER.length - from))]!;
+  }
+  return { layout, shape };
+}
+
+export function levelOf(resId: number, index: number): { choice: Choice; level: Level } {
+  const choice = chooseLayout(resId, index);
+  return { choice, level: LAYOUTS[choice.layout]!(choice.shape) };
+}
+
+function levelPrefab(resId: number, level: Level): Json {
+  return {
+    __type__: 'Prefab',
+    root: { name: `level${resId}`, components: level.walls.map(wallCollider), children: [wallPaint(level.walls), ...level.children] },
+  };
+}
+
+/** The hint file: element id − 1 holds the routes of level id, in level units / 1.5. */
+export function promptFile(): string {
+  const data: unknown[] = Array.from({ length: Math.max(...ORDER) }, () => null);
+  ORDER.forEach((id, index) => {
+    const { level } = levelOf(id, index);
+    data[id - 1] = level.hint.map((h) => ({ style: h.style, level: id, path: h.path.map(([x, y]) => ({ x: Math.floor(x / 1.5), y: Math.floor(y / 1.5), z: 0 })) }));
+  });
+  return JSON.stringify(data) + '\n';
+}
+
+export function levelFile(resId: number, index: number): string { return JSON.stringify(levelPrefab(resId, levelOf(resId, index).level)) + '\n'; }
+
+const prefab = (root: Json): string => JSON.stringify({ __type__: 'Prefab', root }, null, 1) + '\n';
+
+const MAIN = {
+  name: 'main', size: [1080, 1920],
+  components: [
+    {
+      type: 'drawLineToiletMain', levelConent: { __node__: 'game' }, dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+      crashAudio: { __asset__: 'Audios/crash', type: 'AudioClip' }, gpPrefab: { __asset__: 'prefab/graphic', type: 'Prefab' },
+    },
+    { type: 'MusicSource', musicClip: { __asset__: 'Audios/bgm', type: 'AudioClip' }, volume: 0.6, monitorPause: true },
+  ],
+  children: [
+    { name: 'bg', size: [1700, 2700], components: [{ type: 'toiletPaint', shape: 'floor' }] },
+    { name: 'game', size: [1700, 2700], components: [{ type: 'drawLineToilet_main' }] },
+    { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
+    { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },
+  ],
+};
+
+function propPrefabs(): Record<string, Json> {
+  return {
+    Man: walker('Man', 0, 0, 'boy'), Woman: walker('Woman', 0, 0, 'girl'), Toilet: toilet(0, 0, 1), Box: boxProp(0, 0),
+    Cow: cow(0, 0), Dog: dog(0, 0), apparition: ghost(0, 0, 'up', 0), mosquito: mosquito(0, 0, 'up', 0),
+    monster: monster(0, 0, false), monsterDog: monster(0, 0, true), Stone: stone(0, 0), Transfer: { ...transfer(0, 0, ''), components: (transfer(0, 0, '').components as Json[]).slice(0, 3).concat([{ type: 'drawLineToilet_transfer' }]) },
+    gun: gun(0, 0),
+    ...Object.fromEntries((['blue', 'red', 'yellow'] as const).flatMap((t) => [
+      [`switch_${t}`, { ...switchProp(0, 0, t, ''), components: [(switchProp(0, 0, t, '').components as Json[])[0]!, (switchProp(0, 0, t, '').components as Json[])[1]!, { type: 'drawLineToilet_switch', offImg: { __asset__: `textures/switch_${t}_off`, type: 'SpriteFrame' } }] }],
+      [`strobe_${t}`, door(0, 0, 200, 26, t)],
+    ])),
+    map_wall01: mapBlock(1, 0, 0, 200, 60), map_wall02: mapBlock(2, 0, 0, 200, 60), map_wall03: mapBlock(3, 0, 0, 200, 60),
+    fire: trap('fire', 0, 0), prick: trap('prick', 0, 0), shit: trap('shit', 0, 0), stone_circle: trap('stone_circle', 0, 0), fence: trap('fence', 0, 0),
+    graphic: { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
+    'UI/win': resultWindow('win', 'drawLineToilet_successWindow', 'emoji_win'),
+    'UI/lose': resultWindow('lose', 'drawLineToilet_failureWindow', 'emoji_idle'),
+  };
+}
+
+/** A result window: a paper card with the mood face (kept in the bundle; the game screen's own screens serve). */
+function resultWindow(name: string, component: string, face: string): Json {
+  return {
+    name, size: [1080, 1920], components: [{ type: component }],
+    children: [
+      { name: 'card', size: [760, 640], components: [{ type: 'toiletPaint', tone: '#fffaf0' }] },
+      { name: 'face', position: [0, 60], size: [260, 260], components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/${face}`, type: 'SpriteFrame' } }] },
+    ],
+  };
+}
+
+function write(path: string, text: string | Buffer): void {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, text);
+}
+
+export function generate(): number {
+  write(join(BUNDLE, 'main.json'), prefab(MAIN));
+  for (const [name, root] of Object.entries(propPrefabs())) write(join(BUNDLE, 'prefab', `${name}.json`), prefab(root));
+  for (const [path, text] of Object.entries(pictures())) write(join(BUNDLE, `${path}.svg`), text);
+  for (const [path, data] of Object.entries(sounds())) write(join(BUNDLE, `${path}.wav`), data);
+  ORDER.forEach((id, index) => write(join(BUNDLE, 'prefab', 'round', `level${id}.json`), levelFile(id, index)));
+  write(join(BUNDLE, 'promptData.json'), promptFile());
+  return ORDER.length;
+}
+
+if (process.argv[1]?.endsWith('generate.ts')) console.log(`drawLineToilet: ${generate()} levels written`);

@@ -1,0 +1,105 @@
+// Writes the drawOnePart bundle: a level prefab "level/<id>" for every id (the picture with its gap,
+// the missing part with its outline as a polygon collider, the level's line and its drawing area, the
+// extra picture), the pictures, the main and line prefabs, the sounds and the (unused) "TipData".
+// Deterministic: the pairs come from the committed catalogue and each placement is seeded by the id.
+// Run from the repository root: npx tsx tools/drawOnePart/generate.ts
+import { join } from 'node:path';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { paper, partAlone, sparkles, withoutPart } from './art';
+import { BOX } from './shapes';
+import { LINE_WIDTH, layouts, type Layout } from './layout';
+import { soundFiles } from './sounds';
+
+const ROOT = bundleDir('drawOnePart');
+type Json = Record<string, unknown>;
+
+const sprite = (frame: string | null) => ({ type: 'Sprite', sizeMode: 0, ...(frame ? { spriteFrame: { __asset__: frame, type: 'SpriteFrame' } } : {}) });
+
+/** The level prefab of a layout. */
+export function levelPrefab(l: Layout): Json {
+  const side = Math.round(BOX * l.scale);
+  const at = [l.x, l.y];
+  const s = l.start;
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: String(l.id),
+      children: [
+        { name: 'showPart', position: at, size: [side, side], components: [sprite(`textures/${l.id}_1`)] },
+        {
+          name: 'drawPart', position: at, size: [side, side],
+          components: [sprite(`textures/${l.id}_2`), { type: 'PolygonCollider', sensor: true, points: l.outline.map(([x, y]) => ({ x: x - l.x, y: y - l.y })) }],
+        },
+        { name: 'extraPart', position: at, size: [side, side], components: [sprite(l.extra ? `textures/${l.id}_3` : null)] },
+        {
+          name: 'LineGraphics',
+          components: [{
+            type: 'LineGraphics', lineWidth: LINE_WIDTH, moveVibrate: false, touchEventFlag: true,
+            line_node: { __node__: 'LineGraphics/lineNode' },
+            startDrawList: [{ __node__: 'LineGraphics/drawArea' }], confinedAreas: [{ __node__: 'LineGraphics/drawArea' }],
+          }],
+          children: [
+            { name: 'lineNode', components: [{ type: 'Graphics' }] },
+            { name: 'drawArea', position: [s.x + s.w / 2, s.y + s.h / 2], size: [s.w, s.h] },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+function mainPrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'drawOnePart_main', size: [1080, 1920],
+      components: [{
+        type: 'drawOnePartMain',
+        levelConent: { __node__: 'levelParent' },
+        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+        rightAudio: { __asset__: 'audio/right', type: 'AudioClip' },
+      }],
+      children: [
+        { name: 'bg', size: [1200, 2600], components: [sprite('textures/paper')] },
+        { name: 'levelParent' },
+        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
+      ],
+    },
+  };
+}
+
+function linePrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'LineGraphics',
+      components: [{ type: 'LineGraphics', lineWidth: LINE_WIDTH, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+      children: [{ name: 'lineNode', components: [{ type: 'Graphics' }] }],
+    },
+  };
+}
+
+/** Every generated text file of the bundle, by path inside the bundle. */
+export function levelFiles(): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const l of layouts().values()) {
+    files[`level/${l.id}.json`] = JSON.stringify(levelPrefab(l)) + '\n';
+    files[`textures/${l.id}_1.svg`] = withoutPart(l.picture, l.part);
+    files[`textures/${l.id}_2.svg`] = partAlone(l.picture, l.part);
+    if (l.extra) files[`textures/${l.id}_3.svg`] = sparkles(l.id);
+  }
+  files['textures/paper.svg'] = paper();
+  files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
+  files['LineGraphics.json'] = JSON.stringify(linePrefab(), null, 1) + '\n';
+  files['TipData.json'] = '[]\n';
+  return files;
+}
+
+function main(): void {
+  const files = levelFiles();
+  for (const [path, text] of Object.entries(files)) writeGenerated(join(ROOT, path), text);
+  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
+  console.log(`wrote ${Object.keys(files).filter((f) => f.startsWith('level/')).length} levels, their pictures, prefabs and sounds to ${ROOT}`);
+}
+
+if (isMain(import.meta)) main();

@@ -1,0 +1,177 @@
+// Writes the drawParkingCar bundle's levels and data: level prefabs "level/<id>", the parts' prefabs,
+// "TipData", the given routes "npcPointsData" and "blackcarData" and the main prefab.
+// Deterministic (see layout.ts). Run from the repository root: npx tsx tools/drawParkingCar/generate.ts
+import { join } from 'node:path';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
+import {
+  BAY_SIZE, CAR_SIZE, CELL, COIN_SIZE, COLS, Colour, ROWS, WALL_SIZE, blackRoute, carAngle, cellCentre,
+  hintOf, layoutOf, medianCells, npcRoute, playOrder, type Cell, type Layout, type Point,
+} from './layout';
+
+const ROOT = bundleDir('drawParkingCar');
+export const LEVEL_COUNT = 100;
+const COLOUR_COUNT = 7;
+
+type Json = Record<string, unknown>;
+const frame = (path: string) => ({ __asset__: path, type: 'SpriteFrame' });
+const sprite = (path: string) => ({ type: 'Sprite', sizeMode: 0, spriteFrame: frame(path) });
+const icons = (kind: string) => Array.from({ length: COLOUR_COUNT }, (_, i) => frame(`textures/${kind}_${i + 1}`));
+
+export function carNode(name: string, colour: Colour, at: Point, angle: number): Json {
+  const forklift = colour === Colour.FORKLIFT;
+  const [w, h] = CAR_SIZE;
+  return {
+    name, position: at, angle, size: [w, h],
+    components: [
+      { type: 'drawParkingCar_car', color: colour, icons: icons('car'), crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' } },
+      { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, linearDamping: 3, enabledContactListener: true },
+      forklift ? { type: 'BoxCollider', size: { width: w, height: h } } : { type: 'BoxCollider', size: { width: w - 4, height: h - 4 } },
+    ],
+    children: [
+      { name: 'qq', size: [150, 150], active: false, components: [{ type: 'Animation' }], children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }] },
+      { name: 'icon', size: [w, h], components: [{ type: 'Sprite', sizeMode: 0 }] },
+      {
+        name: 'fire', active: false, children: [
+          { name: 'flame', components: [{ type: 'ParticleSystem', duration: 0.6, emissionRate: 60, life: 0.5, lifeVar: 0.2, speed: 160, speedVar: 60, angle: 90, angleVar: 40, startSize: 34, endSize: 6, playOnLoad: false }] },
+          { name: 'smoke', components: [{ type: 'ParticleSystem', duration: 0.8, emissionRate: 25, life: 0.9, speed: 90, angle: 90, angleVar: 25, startSize: 26, endSize: 50, playOnLoad: false }] },
+        ],
+      },
+    ],
+  };
+}
+
+export function bayNode(name: string, colour: Colour, at: Point): Json {
+  const [w, h] = BAY_SIZE;
+  return {
+    name, position: at, size: [w, h],
+    components: [{ type: 'drawParkingCar_parking', color: colour, icons: icons('bay') }],
+    children: [
+      { name: 'frame', size: [w, h], components: [sprite('textures/bayFrame')] },
+      { name: 'anim', size: [w, h], active: false, components: [{ type: 'Animation' }], children: [{ name: 'glow', size: [w, h], components: [sprite('textures/bayGlow')] }] },
+      { name: 'icon', size: [w - 20, h - 20], components: [{ type: 'Sprite', sizeMode: 0 }] },
+    ],
+  };
+}
+
+export function wallNode(name: string, at: Point, size: Point = [WALL_SIZE, WALL_SIZE]): Json {
+  return {
+    name, position: at, size,
+    components: [sprite('textures/wall'), { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: size[0], height: size[1] } }],
+  };
+}
+
+export function crateNode(name: string, at: Point): Json {
+  return {
+    name, position: at, size: [WALL_SIZE, WALL_SIZE],
+    components: [sprite('textures/obstacle'), { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: WALL_SIZE, height: WALL_SIZE } }, { type: 'drawParkingCar_box' }],
+  };
+}
+
+export function coinNode(name: string, at: Point): Json {
+  return {
+    name, position: at, size: [COIN_SIZE, COIN_SIZE],
+    components: [{ type: 'ArmatureDisplay', armatureName: 'coin' }, { type: 'drawParkingCar_coin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } }],
+  };
+}
+
+function roadArea(name: string, cols: [number, number]): Json {
+  const [from, to] = cols;
+  const a = cellCentre([from, 0] as Cell), b = cellCentre([to, ROWS - 1] as Cell);
+  const w = (to - from + 1) * CELL, h = ROWS * CELL;
+  return { name, position: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2], size: [w, h], components: [{ type: 'drawParkingCar_road', cell: CELL }] };
+}
+
+/** The level prefab of a layout. */
+export function levelPrefab(l: Layout): Json {
+  const map = l.split ? [roadArea('road0', [0, 2]), roadArea('road1', [4, COLS - 1])] : [roadArea('road', [0, COLS - 1])];
+  const bays = l.cars.map((c, i) => bayNode(`parking${i}`, c.colour, cellCentre(c.path[c.path.length - 1]!)));
+  const blocks = [
+    ...medianCells(l).map((c, i) => wallNode(`median${i}`, cellCentre(c), [WALL_SIZE, CELL])),
+    ...l.walls.map((c, i) => wallNode(`wall${i}`, cellCentre(c))),
+    ...l.crates.map((c, i) => crateNode(`box${i}`, cellCentre(c))),
+  ];
+  const cars = l.cars.map((c, i) => carNode(`car${i}`, c.colour, cellCentre(c.path[0]!), carAngle(c)));
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: String(l.id),
+      children: [
+        { name: 'map', children: map },
+        { name: 'parkingPoints', children: bays },
+        ...blocks,
+        { name: 'coins', children: l.coins.map((c, i) => coinNode(`coin${i}`, cellCentre(c))) },
+        { name: 'lineContent' },
+        { name: 'cars', children: cars },
+      ],
+    },
+  };
+}
+
+function mainPrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'drawParkingCar_main', size: [1080, 1920],
+      components: [{
+        type: 'drawParkingCar_main',
+        levelConent: { __node__: 'levelConent' },
+        lineGpPrefab: { __asset__: 'prefab/lineGpPrefab', type: 'Prefab' },
+        completeAudio: { __asset__: 'audio/complete', type: 'AudioClip' },
+      }],
+      children: [{ name: 'levelConent' }],
+    },
+  };
+}
+
+function linePrefab(): Json {
+  return {
+    __type__: 'Prefab',
+    root: {
+      name: 'lineGp',
+      components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: false, pyhsicFlag: false, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+      children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 20 }] }],
+    },
+  };
+}
+
+const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
+const json = (v: unknown) => JSON.stringify(v) + '\n';
+
+/** Every generated file of the bundle, by path inside the bundle. */
+export function levelFiles(): Record<string, string> {
+  const order = playOrder();
+  const files: Record<string, string> = {};
+  const tips: unknown[] = [[]];
+  const npc: Record<string, { points: Point[] }> = {};
+  const black: Record<string, { points: Point[] }> = {};
+  for (let id = 1; id <= LEVEL_COUNT; id++) {
+    if (!order.includes(id)) { tips.push([]); continue; }
+    const l = layoutOf(id, order);
+    files[`level/${id}.json`] = json(levelPrefab(l));
+    tips.push(hintOf(l));
+    for (const c of l.cars) {
+      if (c.colour === Colour.NPCCAR) npc[String(id)] = { points: npcRoute(c) };
+      if (c.colour === Colour.BLACKCAR) black[String(id)] = { points: blackRoute(c) };
+    }
+  }
+  files['TipData.json'] = json(tips);
+  files['npcPointsData.json'] = json(npc);
+  files['blackcarData.json'] = json(black);
+  files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
+  files['prefab/lineGpPrefab.json'] = JSON.stringify(linePrefab(), null, 1) + '\n';
+  files['prefab/car.json'] = json(prefab(carNode('car', Colour.BLUE, [0, 0], 0)));
+  files['prefab/forklift.json'] = json(prefab(carNode('forklift', Colour.FORKLIFT, [0, 0], 0)));
+  files['prefab/parking.json'] = json(prefab(bayNode('parking', Colour.BLUE, [0, 0])));
+  files['prefab/coin.json'] = json(prefab(coinNode('coin', [0, 0])));
+  files['prefab/wall.json'] = json(prefab(wallNode('wall', [0, 0])));
+  files['prefab/obstacle.json'] = json(prefab(crateNode('obstacle', [0, 0])));
+  files['prefab/qq/qq.json'] = json(prefab({ name: 'qq', size: [150, 150], components: [{ type: 'Animation' }], children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }] }));
+  return files;
+}
+
+function main(): void {
+  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
+  console.log(`wrote the levels, hints, given routes and prefabs to ${ROOT}`);
+}
+
+if (isMain(import.meta)) main();

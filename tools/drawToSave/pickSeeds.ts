@@ -1,0 +1,46 @@
+// Picks, for the level ids given (all ids without any), the first seed whose layout meets the puzzle
+// bar: not won untouched, not won by the generic strokes, won by its hint shifted and trimmed. The
+// picks go to seeds.json, which the generator reads; run the generator afterwards.
+//   npx tsx tools/drawToSave/pickSeeds.ts [id ...]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import '../../src/games/physics/drawToSave';
+import { runLevel } from '../sim/levelRunner';
+import { checkPuzzleBar } from '../sim/puzzleBar';
+import { playOrder, writeLevel } from './generateLevels';
+
+const SEEDS = join(import.meta.dirname, 'seeds.json');
+const TRIES = 12;
+
+/** Whether the level at this place meets the bar, with the reasons it does not. */
+export async function meetsBar(place: number, hint: [number, number][]): Promise<string[]> {
+  const level = place + 1;
+  const faults: string[] = [];
+  if ((await runLevel({ bundle: 'drawToSave', level, strokes: [], seconds: 8 })).outcome === 'win') faults.push('won idle');
+  const r = await checkPuzzleBar('drawToSave', { level, hint: [hint], starts: [], goals: [] }, { after: 7 });
+  return [...faults, ...r.genericWins.map((n) => `won by ${n}`), ...r.variantLosses.map((n) => `lost ${n}`)];
+}
+
+async function main(): Promise<void> {
+  const order = playOrder();
+  const ids = process.argv.slice(2).map(Number);
+  const seeds = JSON.parse(readFileSync(SEEDS, 'utf8')) as Record<string, number>;
+  const { log, warn } = console;
+  for (const id of ids.length ? ids : order) {
+    let picked: number | null = null;
+    for (let seed = 0; seed < TRIES && picked === null; seed++) {
+      const layout = writeLevel(id, seed);
+      console.log = () => {}; console.warn = () => {};
+      const faults = await meetsBar(order.indexOf(id), layout.hint);
+      console.log = log; console.warn = warn;
+      if (!faults.length) picked = seed;
+      else log(`id ${id} seed ${seed}: ${faults.join(', ')}`);
+    }
+    if (picked === null) { log(`id ${id}: no seed of ${TRIES} meets the bar`); continue; }
+    log(`id ${id}: seed ${picked}`);
+    if (picked) seeds[String(id)] = picked; else delete seeds[String(id)];
+    writeFileSync(SEEDS, JSON.stringify(seeds, null, 1) + '\n');
+  }
+}
+
+void main();

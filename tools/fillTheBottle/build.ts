@@ -1,0 +1,34 @@
+// The water game's bundle content as data, by file path in the bundle: the main layout, the water
+// material, the part prefabs, and one level layout and one hint file per level id of the play order.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { makeLayout } from './layouts';
+import { bottle, dropTemplate, mainPrefab, pipe, prefab, propBall, propWall, terrainBall, wall, waterMaterial } from './parts';
+
+const GAME_ID = '12';
+
+export function playOrder(): number[] {
+  return (JSON.parse(readFileSync(join(import.meta.dirname, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>)[GAME_ID]!;
+}
+
+export function buildAll(): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    'main.json': mainPrefab(),
+    'shader/water.json': waterMaterial(),
+    // the parts the layouts are assembled from, each as a prefab of its own
+    'prefab/bottle.json': prefab(bottle('bottle', [0, 0], 50)),
+    'prefab/water/pipe.json': prefab(pipe('pipe', [0, 0], 0, 100, 10)),
+    'prefab/water/water.json': prefab({ ...dropTemplate(), name: 'water', active: true }),
+    'prefab/terrain/wall.json': prefab(wall('wall', [0, 0], [200, 30])),
+    'prefab/terrain/ball.json': prefab(terrainBall('ball', [0, 0], 50)),
+    'prefab/prop/ball.json': prefab(propBall('ball', [0, 0], 26)),
+    'prefab/prop/wall.json': prefab(propWall('wall', [0, 0], [200, 30])),
+  };
+  const order = playOrder();
+  order.forEach((resId, i) => {
+    const layout = makeLayout(resId, i, order.length);
+    out[`prefab/level/level${resId}.json`] = layout.prefab;
+    out[`tipData/level${resId}.json`] = layout.tip;
+  });
+  return out;
+}
