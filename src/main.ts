@@ -1,5 +1,6 @@
 import { startPage } from './app/page';
 import { showLaunchLook } from './app/loadingLook';
+import { audioEngine } from './engine';
 
 const { scene, director } = startPage('launch');
 // The loading screen is up from the first frame, while the game's modules still load.
@@ -7,7 +8,11 @@ showLaunchLook(scene);
 director.startLoop();
 
 // The simulated host stands in for the native one; it must be there before start-up asks for it.
-const { installSimHost } = await import('./platform/sim/browser/installSimHost');
+const simHost = import('./platform/sim/browser/installSimHost');
+// While that loads, the audio context is made, suspended; it resumes on the first touch or click
+// anywhere, so no stroke or button waits on making it, and music asked for before then starts with it.
+audioEngine.prepare();
+const { installSimHost } = await simHost;
 installSimHost();
 const [{ bootGame }, { buildLoadingScreen }] = await Promise.all([
   import('./app/bootGame'), import('./app/loadingScreen'), import('./screens'), import('./app/games'),

@@ -46,6 +46,8 @@ export class AudioEngine extends SingletonPatternBase {
   effectPlayTimeMap: Record<string, number> = {};
   musicLoadItem = new MyLoadItem();
   eftLoadItem = new MyLoadItem();
+  /** Addresses that held no sound when first asked for: asked again, they are skipped without a load. */
+  private readonly missing = new Set<string>();
   readonly root = new Node('musicManager');
   readonly musicNode = new Node('music');
   readonly effectNode = new Node('effect');
@@ -84,7 +86,7 @@ export class AudioEngine extends SingletonPatternBase {
 
   async playMusicByUrl(url: string, loop = true, volume = 1): Promise<void> {
     const id = ++this.loadMusicId;
-    const clip = await this.musicLoadItem.load<AudioClip>(url, AudioClip);
+    const clip = await this.loadClip(this.musicLoadItem, url);
     if (id !== this.loadMusicId || !valid(clip)) return;
     this.playMusic(clip, volume, loop);
   }
@@ -115,7 +117,8 @@ export class AudioEngine extends SingletonPatternBase {
   }
 
   async playEffectByUrl(url: string, loop = false, volume = 1, id?: number): Promise<void> {
-    const clip = await this.eftLoadItem.load<AudioClip>(url, AudioClip);
+    if (!this.isSound) return;
+    const clip = await this.loadClip(this.eftLoadItem, url);
     if (!this.isSound || !valid(clip)) return;
     if (loop) this.playEftLoop(clip, url, id ?? 0, volume);
     else this.playEffect(clip, volume);
@@ -128,6 +131,17 @@ export class AudioEngine extends SingletonPatternBase {
     if (last !== undefined && now - last < seconds * 1000) return;
     this.effectPlayTimeMap[key] = now;
     void this.playEffectByUrl(url, loop, volume, id);
+  }
+
+  /** The clip at an address; an address found empty once is remembered and not looked up again. */
+  private async loadClip(ledger: MyLoadItem, url: string): Promise<AudioClip | undefined> {
+    const key = String(url);
+    if (this.missing.has(key)) return undefined;
+    const clip = await ledger.load<AudioClip>(key, AudioClip);
+    if (valid(clip)) return clip;
+    // the loader has said why, once; later plays stay quiet
+    this.missing.add(key);
+    return undefined;
   }
 
   private loopName(url: string, id: number): string { return `${String(url).replace(/\//g, '')}${id}`; }

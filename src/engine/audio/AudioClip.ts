@@ -8,6 +8,8 @@ export class AudioClip extends Asset {
   _loadBytes: (() => Promise<ArrayBuffer>) | null = null;
   /** Decoded form kept by the backend that decoded it. */
   _decoded: unknown = null;
+  /** Set when reading or decoding failed once: the clip is not fetched or decoded again. */
+  _failed = false;
   protected override onDestroy(): void { this._decoded = null; this._loadBytes = null; }
 }
 

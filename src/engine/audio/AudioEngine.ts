@@ -38,6 +38,9 @@ export class AudioService {
   }
   setBackend(backend: AudioBackend | null): void { this.reset(); this._backend = backend; }
 
+  /** Readies the backend at start-up, so the first sound (or the touch that asks for it) does not wait on it. */
+  prepare(): void { this.backend.prepare?.(); }
+
   /** Forgets every sound without touching the backend (a new host was installed). */
   reset(): void {
     this.sounds.clear();

@@ -10,6 +10,8 @@ export interface VoiceOptions { loop: boolean; volume: number }
  * a backend only starts and stops voices and says when a voice played to its end.
  */
 export interface AudioBackend {
+  /** Gets ready to play (the browser backend makes its context); optional. */
+  prepare?(): void;
   start(id: number, clip: AudioClip, opts: VoiceOptions, onEnded: () => void): void;
   stop(id: number): void;
   pause(id: number): void;

@@ -7,6 +7,6 @@ export { AudioService, audioEngine } from './AudioEngine';
 export { AudioSource } from './AudioSource';
 export { AudioState, type AudioBackend, type VoiceOptions } from './backend';
 export { RecordingBackend, type AudioCall } from './RecordingBackend';
-export { WebAudioBackend } from './WebAudioBackend';
+export { WebAudioBackend, type WebAudioPage } from './WebAudioBackend';
 
 registerAudioClipType();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, AudioSource, Node, setContentSource } from '../../../src/engine';
+import { assetManager, AudioClip, AudioSource, Node, setContentSource } from '../../../src/engine';
 import { freshEngine } from '../../engine/helpers';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { EffectSource } from '../../../src/core/audio/EffectSource';
@@ -66,6 +66,25 @@ describe('effects', () => {
     expect(perKey(undefined)).toBeLessThanOrEqual(4);
     expect(perKey(undefined)).toBeGreaterThanOrEqual(3);
     expect(perKey(2)).toBe(perKey(undefined));
+  });
+
+  it('an address with no sound is looked up once: later plays, effect or track, neither load nor warn again', async () => {
+    assetManager.releaseAll();
+    setContentSource(memorySource({ resources: { 'audio/click': { type: 'AudioClip', text: '' } } }).source);
+    const load = vi.spyOn(CCLoadItem, 'load');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      await audio.playEffectByUrl('audio/gone');
+      await audio.playMusicByUrl('audio/gone');
+      await audio.playEffectByUrl('audio/click');
+      warned.push(warn.mock.calls.length);
+    }
+    const asked = (url: string) => load.mock.calls.filter((c) => c[0] === url).length;
+    expect([asked('audio/gone'), asked('audio/click')]).toEqual([1, 3]);
+    expect(warned[0]).toBeGreaterThan(0);
+    expect(warned).toEqual([warned[0], warned[0], warned[0]]);
+    expect(audio.music).toBeNull();
   });
 
   it('a loop that already runs only changes its volume', () => {

@@ -1,0 +1,70 @@
+// The release build (as `npm start` makes it) opened on a phone: the audio context is made at start-up
+// and held suspended, so the browser logs no warning about it; the list music asked for before any
+// gesture starts with the first touch anywhere. The page's AudioContext and buffer sources are only
+// watched (an init script logs what they do), never driven.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useServedApp } from './harness';
+
+const SHOTS = '.tmp/audioUnlock';
+let dir = '';
+beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+  if (process.env.E2E_RELEASE_DIST) { dir = process.env.E2E_RELEASE_DIST; return; }
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  dir = mkdtempSync('.tmp/e2e-audio-');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit', env });
+});
+afterAll(() => { if (dir && dir !== process.env.E2E_RELEASE_DIST) rmSync(dir, { recursive: true, force: true }); });
+
+const app = useServedApp({ root: () => dir, kind: 'release' });
+
+/** Logs, with a "[watch]" mark, each audio context made and its state changes, and each sound started. */
+function watchAudio(): void {
+  const Base = window.AudioContext;
+  window.AudioContext = class extends Base {
+    constructor(options?: AudioContextOptions) {
+      super(options);
+      console.log(`[watch] context made ${this.state}`);
+      this.addEventListener('statechange', () => console.log(`[watch] context ${this.state}`));
+    }
+  };
+  const start = AudioBufferSourceNode.prototype.start;
+  AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+    console.log(`[watch] sound started${this.loop ? ' looping' : ''}`);
+    return start.apply(this, args);
+  };
+}
+
+describe('audio at start-up', () => {
+  it('logs no audio warning when the game opens; the music asked for before the first touch starts with it', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const log: string[] = [];
+    const errors: string[] = [];
+    page.on('console', (m) => { log.push(`${m.type()}: ${m.text()}`); if (m.type() === 'error') errors.push(m.text()); });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    try {
+      await page.addInitScript(watchAudio);
+      const booted = page.waitForEvent('console', { predicate: (m) => m.text().includes('init 23/23'), timeout: 20000 });
+      await page.goto(`${app.url}/`);
+      await booted;
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: `${SHOTS}/01-list.png` });
+      const audioLines = () => log.filter((l) => /AudioContext|\[watch\]/.test(l));
+      expect(audioLines().filter((l) => /AudioContext/.test(l)), 'the browser warned about audio').toEqual([]);
+      expect(audioLines().filter((l) => l.includes('context made'))).toEqual(['log: [watch] context made suspended']);
+      expect(log, 'the list music is asked for before any touch').toContain('log: [watch] sound started looping');
+      expect(log).not.toContain('log: [watch] context running');
+
+      // a touch on the list's title strip, away from every button
+      await page.touchscreen.tap(195, 60);
+      await expect.poll(() => log.includes('log: [watch] context running'), { timeout: 5000 }).toBe(true);
+      await page.waitForTimeout(500);
+      expect(audioLines().filter((l) => /AudioContext/.test(l)), 'the browser warned about audio').toEqual([]);
+      expect(errors).toEqual([]);
+    } finally { await context.close(); }
+  }, 60_000);
+});
