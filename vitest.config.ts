@@ -8,6 +8,6 @@ export default defineConfig({
     pool: 'threads',
     testTimeout: 20000,
     silent: 'passed-only',
-    setupFiles: ['tests/setup/wiring.ts'],
+    setupFiles: ['tests/setup/wiring.ts', 'tests/setup/hooks.ts'],
   },
 });

@@ -1,10 +1,7 @@
-import { Director, HeadlessHost, installHost, resetDirector, Scene } from '../../src/engine';
+import type { Director, HeadlessHost, Scene } from '../../src/engine';
+import { openEngine } from '../kit/world';
 
-/** A fresh headless host, director and running scene for one test. */
+/** A fresh headless host, director and running scene for one test (its scene is destroyed after it). */
 export function freshEngine(opts: { seed?: number; startTime?: number } = {}): { host: HeadlessHost; director: Director; scene: Scene } {
-  const host = installHost(new HeadlessHost(opts)) as HeadlessHost;
-  const director = resetDirector();
-  const scene = new Scene();
-  director.runScene(scene);
-  return { host, director, scene };
+  return openEngine(opts);
 }

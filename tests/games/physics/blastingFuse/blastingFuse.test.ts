@@ -1,32 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../../../src/core/data/EnumData';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
-import { GameManager } from '../../../../src/core/GameManager';
-import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director } from '../../../../src/engine';
+import { simulateTouch, type Director } from '../../../../src/engine';
 import { blastingFuseMain } from '../../../../src/games/physics/blastingFuse';
+import { mountSubGame } from '../../../kit/mountSubGame';
+import { FRAME } from '../../../kit/world';
 
-const FRAME = 1 / 60;
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 async function mountGame(): Promise<{ director: Director; main: blastingFuseMain }> {
-  installHost(new HeadlessHost({ seed: 1 }));
-  const director = resetDirector();
-  const scene = new Scene('t');
-  director.runScene(scene);
-  EventManager.clear();
-  ModelManager.init();
-  GameManager.mode = GAME_MODE.LEVEL;
-  GameManager.levelEnding = false;
-  const prefab = await (await assetManager.loadBundle('blastingFuse'))!.load<Prefab>('main', 'Prefab');
-  const size = view.getVisibleSize();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(size.width, size.height);
-  canvas.setPosition(size.width / 2, size.height / 2);
-  scene.addChild(canvas);
-  canvas.addChild(instantiate(prefab!));
-  for (let i = 0; i < 60; i++) { await turn(); director.tick(FRAME); }
-  return { director, main: blastingFuseMain.instance as blastingFuseMain };
+  const game = await mountSubGame('blastingFuse', { main: blastingFuseMain, settle: 60 });
+  return { director: game.director, main: blastingFuseMain.instance as blastingFuseMain };
 }
 
 /** A straight drag across the drawing area, `n` points far enough apart that each is taken (the touch-start itself adds none); the finger stays down. */
@@ -40,7 +23,6 @@ const lift = (director: Director, main: blastingFuseMain) => {
   simulateTouch('touch-end', 0, last.x, main.lineGp!.node.getBoundingBoxToWorld().center.y);
 };
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('blastingFuse', () => {

@@ -1,35 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../../../src/core/data/EnumData';
-import { SubGameId } from '../../../../src/core/data/SubGameId';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { GameManager } from '../../../../src/core/GameManager';
-import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director } from '../../../../src/engine';
+import { simulateTouch, view, type Director } from '../../../../src/engine';
 import { RigidBody, RigidBodyType } from '../../../../src/engine/physics';
 import { drawClimberMain, drawClimberRole } from '../../../../src/games/physics/drawClimber';
-import { userDataOf } from '../../../../src/subgame/subGameRecords';
+import { mountSubGame } from '../../../kit/mountSubGame';
+import { FRAME } from '../../../kit/world';
 
-const FRAME = 1 / 60;
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 async function mountGame(): Promise<{ director: Director; main: drawClimberMain; role: drawClimberRole }> {
-  installHost(new HeadlessHost({ seed: 1 }));
-  const director = resetDirector();
-  const scene = new Scene('t');
-  director.runScene(scene);
-  EventManager.clear();
-  ModelManager.init();
-  GameManager.mode = GAME_MODE.LEVEL;
-  GameManager.levelEnding = false;
-  userDataOf(SubGameId.drawClimber).curLevel = 1;
-  const prefab = await (await assetManager.loadBundle('drawClimber'))!.load<Prefab>('main', 'Prefab');
-  const size = view.getVisibleSize();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(size.width, size.height);
-  canvas.setPosition(size.width / 2, size.height / 2);
-  scene.addChild(canvas);
-  canvas.addChild(instantiate(prefab!));
-  for (let i = 0; i < 60; i++) { await turn(); director.tick(FRAME); }
+  const { director } = await mountSubGame('drawClimber', { level: 1, main: drawClimberMain, settle: 60 });
   const main = drawClimberMain.instance as drawClimberMain;
   const role = main._levelComp!.role!;
   return { director, main, role };
@@ -49,7 +30,6 @@ const line = (from: [number, number], to: [number, number], n: number): [number,
   Array.from({ length: n + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / n, from[1] + ((to[1] - from[1]) * i) / n]);
 const ticks = (d: Director, n: number) => { for (let i = 0; i < n; i++) d.tick(FRAME); };
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('drawClimber', () => {

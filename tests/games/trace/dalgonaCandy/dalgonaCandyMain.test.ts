@@ -1,26 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../../../src/core/data/EnumData';
-import { EventData } from '../../../../src/core/data/EventData';
-import { SubGameId } from '../../../../src/core/data/SubGameId';
-import { EventManager } from '../../../../src/core/event/EventManager';
-import { GameManager } from '../../../../src/core/GameManager';
-import { ModelManager } from '../../../../src/core/model/ModelManager';
 import { PlatformManager } from '../../../../src/core/platform/PlatformManager';
-import { ViewModelManager } from '../../../../src/core/viewmodel/ViewModelManager';
-import {
-  HeadlessHost, Node, Scene, Vec2, assetManager, installHost, instantiate, resetDirector, simulateTouch, view,
-  type Director, type Prefab, type XY,
-} from '../../../../src/engine';
+import { EventData } from '../../../../src/core/data/EventData';
+import { Node, Vec2, simulateTouch, type Director, type XY } from '../../../../src/engine';
 import { PolygonCollider } from '../../../../src/engine/physics';
 import { DalgonaCandyPointType, dalgonaCandyMain } from '../../../../src/games/trace/dalgonaCandy';
-import { SubGameListViewModel } from '../../../../src/subgame/SubGameListViewModel';
-import { userDataOf } from '../../../../src/subgame/subGameRecords';
+import { mountSubGame, type MountedSubGame } from '../../../kit/mountSubGame';
+import { FRAME } from '../../../kit/world';
 
-const FRAME = 1 / 60;
-let director: Director, main: dalgonaCandyMain, events: string[];
-
-const turn = () => new Promise<void>((r) => setTimeout(r, 0));
-async function frames(n: number): Promise<void> { for (let i = 0; i < n; i++) { await turn(); director.tick(FRAME); } }
+let game: MountedSubGame<dalgonaCandyMain>, director: Director, main: dalgonaCandyMain;
+const frames = (n: number) => game.frames(n);
+/** The names of the bus events so far. */
+const names = () => game.events.map((e) => e.name);
 
 function outline(node: Node, points: XY[]): void {
   const c = node.addComponent(PolygonCollider);
@@ -48,29 +38,8 @@ function fixtureLevel(): Node {
 }
 
 async function mount(): Promise<void> {
-  installHost(new HeadlessHost({ seed: 3 }));
-  director = resetDirector();
-  const scene = new Scene('t');
-  director.runScene(scene);
-  EventManager.clear();
-  ModelManager.init();
-  PlatformManager.reset();
-  GameManager.mode = GAME_MODE.LEVEL;
-  GameManager.levelEnding = false;
-  ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
-  ViewModelManager.SubGameListViewModel.initGameList();
-  userDataOf(SubGameId.dalgonaCandy).curLevel = 1;
-  events = [];
-  for (const name of [EventData.GAME.LV_LOADED, EventData.GAME.LV_WIN, EventData.GAME.LV_LOSE]) EventManager.on(name, () => events.push(name), scene);
-  const prefab = await (await assetManager.loadBundle('dalgonaCandy'))!.load<Prefab>('main', 'Prefab');
-  const canvas = new Node('Canvas');
-  const size = view.getVisibleSize();
-  canvas.setPosition(size.width / 2, size.height / 2);
-  scene.addChild(canvas);
-  const node = instantiate(prefab!);
-  canvas.addChild(node);
-  main = node.getComponent(dalgonaCandyMain)!;
-  for (let i = 0; i < 600 && !events.includes(EventData.GAME.LV_LOADED); i++) await frames(1);
+  game = await mountSubGame('dalgonaCandy', { level: 1, seed: 3, main: dalgonaCandyMain, gameList: true });
+  ({ director, main } = game);
 }
 
 /** Replaces the shipped level by the fixture, the needle put on the given vertex. */
@@ -122,13 +91,13 @@ describe('grading and losing', () => {
     dragThrough([{ x: -200, y: -200 }, { x: -200, y: -260 }]);
     expect(vibrate).toHaveBeenLastCalledWith('long');
     await frames(60);
-    expect(events).not.toContain(EventData.GAME.LV_LOSE);
+    expect(names()).not.toContain(EventData.GAME.LV_LOSE);
     dragThrough([{ x: -200, y: -260 }, { x: -200, y: -300 }]);
     expect(main._isGameEnd).toBe(true);
     await frames(30);
-    expect(events).not.toContain(EventData.GAME.LV_LOSE);
+    expect(names()).not.toContain(EventData.GAME.LV_LOSE);
     await frames(20);
-    expect(events).toContain(EventData.GAME.LV_LOSE);
+    expect(names()).toContain(EventData.GAME.LV_LOSE);
   });
 });
 
@@ -142,7 +111,7 @@ describe('endings of a level that is no longer shown', () => {
     expect(main._isGameEnd).toBe(true);
     await useFixture();
     await frames(90);
-    expect(events).not.toContain(ending);
+    expect(names()).not.toContain(ending);
     expect(main._isGameEnd).toBe(false);
   });
 });
@@ -184,9 +153,9 @@ describe('tracing', () => {
     expect(main._cutPointMap.size).toBe(0);
     expect(main._isGameEnd).toBe(true);
     await frames(30);
-    expect(events).not.toContain(EventData.GAME.LV_WIN);
+    expect(names()).not.toContain(EventData.GAME.LV_WIN);
     await frames(40);
-    expect(events).toContain(EventData.GAME.LV_WIN);
+    expect(names()).toContain(EventData.GAME.LV_WIN);
   });
 
   it('lifting the finger keeps the dots, and the next touch goes on from them', async () => {
