@@ -1,10 +1,9 @@
 // Writes the game-list icons assets/bundles/UI1/gameIcon/<res>.svg, one per sub-game of the table:
 // a rounded tile in a colour of the house palette with a motif of the game drawn over a pencil stroke.
 //   npx tsx tools/assets/gameIcons.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { SubGameData } from '../../src/core/data/SubGameData';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
 
 const INK = '#3a3058';
 const TILES = ['#ffcd40', '#5cc8a0', '#60a0f0', '#ff7a59', '#b48cf0', '#ff9ec4'];
@@ -54,15 +53,14 @@ export function iconSvg(res: string, index: number): string {
     + `${motif}</svg>\n`;
 }
 
-function main(): void {
-  const dir = resolve(fileURLToPath(new URL('../../assets/bundles/UI1/gameIcon', import.meta.url)));
-  mkdirSync(dir, { recursive: true });
+export function generate(): void {
+  const dir = join(bundleDir('UI1'), 'gameIcon');
   const ids = Object.keys(SubGameData).map(Number).sort((a, b) => a - b);
   ids.forEach((id, i) => {
     const res = SubGameData[id]!.res;
-    writeFileSync(join(dir, `${res}.svg`), iconSvg(res, i));
+    writeGenerated(join(dir, `${res}.svg`), iconSvg(res, i));
   });
   console.log(`wrote ${ids.length} icons to ${dir}`);
 }
 
-main();
+if (isMain(import.meta)) generate();

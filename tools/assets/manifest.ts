@@ -4,7 +4,7 @@
 //   add --check to only report stale manifests (exit code 1)
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { cliArgs, isMain } from '../common/output';
 import { assetTypeOfFile, extensionOf, MANIFEST_FILE, stripExtension, type BundleManifest, type ManifestEntry } from '../../src/engine/assets/manifest';
 
 function listFiles(dir: string): string[] {
@@ -89,9 +89,10 @@ export function staleManifests(root: string): string[] {
   }).map((b) => b.name);
 }
 
-function main(argv: string[]): number {
-  const check = argv.includes('--check');
-  const root = resolve(argv.find((a) => !a.startsWith('--')) ?? 'assets');
+function main(): number {
+  const args = cliArgs();
+  const check = args.has('check');
+  const root = resolve(args.positional[0] ?? 'assets');
   if (check) {
     const stale = staleManifests(root);
     for (const name of stale) console.error(`stale manifest: ${name} (run npx tsx tools/assets/manifest.ts)`);
@@ -105,6 +106,6 @@ function main(argv: string[]): number {
   return 0;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  try { process.exitCode = main(process.argv.slice(2)); } catch (e) { console.error((e as Error).message); process.exitCode = 1; }
+if (isMain(import.meta)) {
+  try { process.exitCode = main(); } catch (e) { console.error((e as Error).message); process.exitCode = 1; }
 }

@@ -19,3 +19,19 @@ export function xorshift32(seed: number): Random {
   let s = mixSeed(seed) || 1;
   return () => { s ^= s << 13; s >>>= 0; s ^= s >> 17; s ^= s << 5; s >>>= 0; return s / 4294967296; };
 }
+
+/**
+ * The C library's 31-bit congruential source (× 1103515245 + 12345, kept to 31 bits), stepped in
+ * doubles exactly as the first sound tools did, so their committed sounds stay the same: numbers in [0, 1].
+ * New tools take `mulberry32` instead.
+ */
+export function lcg31(seed: number): Random {
+  let s = seed;
+  return () => { s = (s * 1103515245 + 12345) & 0x7fffffff; return s / 0x7fffffff; };
+}
+
+/** The 32-bit congruential source (× 1664525 + 1013904223): numbers in [0, 1). */
+export function lcg32(seed: number): Random {
+  let s = seed >>> 0;
+  return () => { s = (Math.imul(s, 1664525) + 1013904223) >>> 0; return s / 4294967296; };
+}

@@ -1,10 +1,7 @@
-// Writes the pictures of the connectBalls bundle: the balls of every skin in every colour
+// The pictures of the connectBalls bundle: the balls of every skin in every colour
 // ("skin/<skin>/<skin>_<colour>"), the skin screen's thumbnails ("skin/icon/<n>"), the ring shown
-// while a colour is drawn and the break burst. Run: npx tsx tools/connectBalls/art.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// while a colour is drawn and the break burst.
 
-const ROOT = bundleDir('connectBalls');
 const INK = '#3a3058';
 export const SKINS = ['circle', 'ball', 'bear', 'diamond', 'donut', 'letter', 'number', 'Planet'];
 export const COLOURS = ['blue', 'cyan', 'green', 'orange', 'pink', 'purple', 'red', 'yellow'];
@@ -55,9 +52,4 @@ export function pictureFiles(): Record<string, string> {
   files['textures/ring.svg'] = svg('<circle cx="60" cy="60" r="52" fill="#ffffff" fill-opacity="0.28" stroke="#ffffff" stroke-width="10"/>');
   files['textures/break.svg'] = svg('<path d="M60 4l10 36 34-16-20 32 36 10-36 10 20 32-34-16-10 36-10-36-34 16 20-32-36-10 36-10-20-32 34 16z" fill="#ffffff" stroke="#ffffff" stroke-width="4" stroke-linejoin="round"/><circle cx="60" cy="60" r="16" fill="#ffffff"/>');
   return files;
-}
-
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries(pictureFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote the connectBalls pictures to ${ROOT}`);
 }

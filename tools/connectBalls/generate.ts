@@ -1,8 +1,10 @@
-// Writes the connectBalls bundle's levels and hints: level prefabs "level/<id>" and "TipData".
+// Writes the connectBalls bundle's levels and hints: level prefabs "level/<id>" and "TipData",
+// with the pictures of art.ts and the sounds of sounds.ts.
 // Deterministic: each level comes from a random source seeded by its own id (see layout.ts).
 // Run from the repository root: npx tsx tools/connectBalls/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
+import { pictureFiles } from './art';
+import { soundFiles } from './sounds';
 import { LEVEL_COUNT, cellCentre, hintOf, layoutOf, playOrder, roundRadius, type Layout } from './layout';
 
 const ROOT = bundleDir('connectBalls');
@@ -113,9 +115,9 @@ function breakPrefab(): Json {
   };
 }
 
-function main(): void {
-  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote ${LEVEL_COUNT} levels, their hints and the main prefabs to ${ROOT}`);
+export function generate(): void {
+  writeAll(ROOT, { ...levelFiles(), ...pictureFiles(), ...soundFiles() });
+  console.log(`wrote ${LEVEL_COUNT} levels, their hints, the prefabs, pictures and sounds to ${ROOT}`);
 }
 
-if (isMain(import.meta)) main();
+if (isMain(import.meta)) generate();

@@ -1,12 +1,9 @@
-// Writes the sounds of the connectBalls bundle: the drawing tick, the link made, a line breaking
-// and a coin collected. Run: npx tsx tools/connectBalls/sounds.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// The sounds of the connectBalls bundle: the drawing tick, the link made, a line breaking
+// and a coin collected.
 import { mulberry32 } from '../common/random';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
-const ROOT = bundleDir('connectBalls');
 
 function tone(seconds: number, parts: Array<{ f: number; at?: number; len?: number; decay?: number; gain?: number }>, noise = 0): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
@@ -32,9 +29,4 @@ export function soundFiles(): Record<string, Uint8Array> {
     'audio/break.wav': wavFile(tone(0.3, [{ f: 220, decay: 18, gain: 0.4 }, { f: 150, decay: 14, gain: 0.3 }], 0.6)),
     'audio/coin.wav': wavFile(tone(0.35, [{ f: 1568, decay: 14, gain: 0.4 }, { f: 2093, at: 0.07, decay: 12, gain: 0.4 }])),
   };
-}
-
-if (isMain(import.meta)) {
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
-  console.log(`wrote the connectBalls sounds to ${ROOT}`);
 }

@@ -2,20 +2,17 @@
 // Levels are made from the play order: the later a level is played, the more corners and sharper
 // turns its shape has. Small variations come from a random source seeded by the level id.
 // Run: npx tsx tools/dalgonaCandy/generate.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json';
-import { writeSounds } from './sounds';
+import { soundFiles } from './sounds';
 import { arrow, cross, flower, gear, heart, house, oval, regular, resample, signedArea2, star, umbrella, type P } from './shapes';
+import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom } from '../common/random';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../assets/bundles/dalgonaCandy');
+const OUT = bundleDir('dalgonaCandy');
 const LEVEL_IDS = Array.from({ length: 30 }, (_, i) => i + 1);
 /** How thick the ring of shards round the shape is. */
 const SHARD_BAND = 45;
 
-function seeded(seed: number): () => number { return seededRandom(seed); }
 
 type Design = { name: string; outline: P[]; shards: number };
 
@@ -127,7 +124,7 @@ export function buildBundle(): { files: Record<string, string>; table: string[] 
   const table: string[] = [];
   for (const id of LEVEL_IDS) {
     const rank = ranked.indexOf(id);
-    const design = designFor(rank, seeded(id));
+    const design = designFor(rank, seededRandom(id));
     files[`prefabs/levels/level_${id}.json`] = JSON.stringify(levelPrefab(id, design), null, 1) + '\n';
     table.push(`level_${id}: play ${rank + 1}, ${design.name}, ${design.shards} shards`);
   }
@@ -135,12 +132,10 @@ export function buildBundle(): { files: Record<string, string>; table: string[] 
   return { files, table };
 }
 
-function main(): void {
+export function generate(): void {
   const { files, table } = buildBundle();
-  mkdirSync(join(OUT, 'prefabs/levels'), { recursive: true });
-  for (const [path, text] of Object.entries(files)) writeFileSync(join(OUT, path), text);
-  writeSounds(join(OUT, 'audio'));
+  writeAll(OUT, { ...files, ...soundFiles() });
   console.log(table.join('\n'));
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+if (isMain(import.meta)) generate();

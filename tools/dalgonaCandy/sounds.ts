@@ -1,6 +1,5 @@
 // Short synthesised sounds of the candy game: a crisp snap, a dull crack, and a soft music loop.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { lcg32 } from '../common/random';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -9,17 +8,11 @@ function wav(samples: Float32Array): Buffer {
   return wavFile(samples, { rate: RATE });
 }
 
-/** Deterministic noise, so the files never change between runs. */
-function noise(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => { s = (Math.imul(s, 1664525) + 1013904223) >>> 0; return s / 2147483648 - 1; };
-}
-
 function burst(seconds: number, pitch: number, decay: number, seed: number): Float32Array {
-  const n = Math.round(seconds * RATE), out = new Float32Array(n), rnd = noise(seed);
+  const n = Math.round(seconds * RATE), out = new Float32Array(n), rnd = lcg32(seed);
   for (let i = 0; i < n; i++) {
     const t = i / RATE;
-    out[i] = Math.exp(-t * decay) * (0.6 * rnd() + 0.4 * Math.sin(2 * Math.PI * pitch * t));
+    out[i] = Math.exp(-t * decay) * (0.6 * (rnd() * 2 - 1) + 0.4 * Math.sin(2 * Math.PI * pitch * t));
   }
   return out;
 }
@@ -38,9 +31,11 @@ function loop(): Float32Array {
   return out;
 }
 
-export function writeSounds(dir: string): void {
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, 'drag.wav'), wav(burst(0.18, 1800, 30, 7)));
-  writeFileSync(join(dir, 'fail.wav'), wav(burst(0.5, 220, 9, 11)));
-  writeFileSync(join(dir, 'bgm.wav'), wav(loop()));
+/** The sound files, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  return {
+    'audio/drag.wav': wav(burst(0.18, 1800, 30, 7)),
+    'audio/fail.wav': wav(burst(0.5, 220, 9, 11)),
+    'audio/bgm.wav': wav(loop()),
+  };
 }

@@ -2,9 +2,9 @@
 // Each list has a fixed size, id set and head; the rest of the ids follow in an order made by a
 // fixed seeded shuffle, so running the tool again gives the same file.
 // Run: npx tsx tools/data/levelOrder.ts
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { seededRandom } from '../../src/engine/platform/HeadlessHost';
+import { isMain, writeGenerated } from '../common/output';
+import { mulberry32 } from '../common/random';
 
 const SEED = 20240611;
 
@@ -72,16 +72,16 @@ function buildOrder(spec: OrderSpec, rand: () => number): number[] {
   return [...spec.head, ...shuffle(rest, rand)];
 }
 
-function main(): void {
-  const rand = seededRandom(SEED);
+export function generate(): void {
+  const rand = mulberry32(SEED);
   const out: Record<string, number[]> = {};
   for (const id of Object.keys(SPECS).map(Number).sort((a, b) => a - b)) {
     out[id] = buildOrder(SPECS[id]!, rand);
   }
   const file = path.resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
   const lines = Object.entries(out).map(([id, list]) => `  "${id}": ${JSON.stringify(list)}`);
-  writeFileSync(file, `{\n${lines.join(',\n')}\n}\n`);
+  writeGenerated(file, `{\n${lines.join(',\n')}\n}\n`);
   console.log(`wrote ${file}`);
 }
 
-main();
+if (isMain(import.meta)) generate();

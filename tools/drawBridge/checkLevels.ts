@@ -4,16 +4,16 @@
 //   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
 //                                                     (up to 8), keep the first that passes in attempts.json
 import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import '../../src/games/physics/drawBridge';
+import { cliArgs, isMain } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 import { writeLevels } from './generate';
 
 /** Game seconds per run: the stroke, 6 s of countdown and the 2 s before a win. */
 export const CHECK_SECONDS = 10;
-const HERE = dirname(fileURLToPath(import.meta.url));
+const HERE = import.meta.dirname;
 const ATTEMPTS = join(HERE, 'attempts.json');
 const MAX_ATTEMPTS = 8;
 
@@ -40,7 +40,7 @@ async function main(): Promise<void> {
   const quiet = (...a: unknown[]) => { const s = String(a[0] ?? ''); if (/^(level |\d+ of )/.test(s)) silent(...a); };
   console.log = quiet; console.warn = () => {}; console.info = () => {};
   let bad = await failing();
-  if (!process.argv.includes('--tune')) { process.exitCode = bad.length ? 1 : 0; return; }
+  if (!cliArgs().has('tune')) { process.exitCode = bad.length ? 1 : 0; return; }
   const attempts = readAttempts();
   for (let round = 1; round < MAX_ATTEMPTS && bad.length; round++) {
     for (const id of bad) attempts[String(id)] = (attempts[String(id)] ?? 0) + 1;
@@ -51,4 +51,4 @@ async function main(): Promise<void> {
   process.exitCode = bad.length ? 1 : 0;
 }
 
-if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) void main();
+if (isMain(import.meta)) void main();

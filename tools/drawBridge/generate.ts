@@ -2,22 +2,18 @@
 //   npx tsx tools/drawBridge/generate.ts
 // Each level is made from its resource id and its place in the play order, so the output never
 // changes between runs; it is committed with the bundle.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
 import * as art from './art';
 import { makeLevel, paramsFor, type Level } from './levels';
 import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-const ROOT = join(HERE, '../../assets/bundles/drawBridge');
+const HERE = import.meta.dirname;
+const ROOT = bundleDir('drawBridge');
 const SUB_GAME_ID = 4;
 
-function write(path: string, content: string | Buffer): void {
-  const full = join(ROOT, path);
-  mkdirSync(join(full, '..'), { recursive: true });
-  writeFileSync(full, content);
-}
+function write(path: string, content: string | Buffer): void { writeGenerated(join(ROOT, path), content); }
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
 function writeArt(): void {
@@ -73,9 +69,11 @@ export function writeLevels(attempts: Record<string, number>): void {
   write('TipData.json', JSON.stringify(tips) + '\n');
 }
 
-if (resolve(process.argv[1] ?? '') === fileURLToPath(import.meta.url)) {
+export function generate(): void {
   writeArt();
   writePrefabs();
   writeLevels(chosenAttempts());
   console.log('drawBridge bundle written');
 }
+
+if (isMain(import.meta)) generate();

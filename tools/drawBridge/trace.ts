@@ -2,9 +2,10 @@
 //   npx tsx tools/drawBridge/trace.ts <level> [seconds]
 import { PhysicsSystem } from '../../src/engine/physics';
 import { carDrawLineMain } from '../../src/games/physics/drawBridge';
+import { cliArgs } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 
-const level = Number(process.argv[2] ?? 1), seconds = Number(process.argv[3] ?? 10);
+const [level = 1, seconds = 10] = cliArgs().integers();
 const update = PhysicsSystem.prototype.update;
 let frames = 0;
 PhysicsSystem.prototype.update = function (dt: number): void {

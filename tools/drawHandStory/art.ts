@@ -1,11 +1,7 @@
 // The pictures of the drawHandStory bundle: the roles, the items, the result pictures of every level
 // (a role holding an item, happy or not), walls, doors, switches, the moving saw and the effects.
-// Run: npx tsx tools/drawHandStory/art.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { LEVEL_COUNT, layoutOf, playOrder, type Layout } from './layout';
 
-const ROOT = bundleDir('drawHandStory');
 const INK = '#3a3058';
 const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
 const SHIRT: Record<number, string> = { 1: '#ff5a5a', 2: '#27d3e0', 3: '#ff9f1c' };
@@ -72,9 +68,4 @@ export function pictureFiles(): Record<string, string> {
     for (const [r, i] of resultNames(l)) files[`texture/${id}/result_${r}_${i}.svg`] = rolePicture(r, r === i ? 'happy' : 'sad', i);
   }
   return files;
-}
-
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries(pictureFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote the drawHandStory pictures to ${ROOT}`);
 }

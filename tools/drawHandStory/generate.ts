@@ -1,8 +1,10 @@
 // Writes the drawHandStory bundle's levels and hints: level prefabs "level/<id>" (1 to 40) and "TipData",
-// plus the main, line and effect prefabs. Deterministic: each level comes from a source seeded by its id.
+// plus the main, line and effect prefabs, the pictures of art.ts and the sounds of sounds.ts.
+// Deterministic: each level comes from a source seeded by its id.
 // Run from the repository root: npx tsx tools/drawHandStory/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
+import { pictureFiles } from './art';
+import { soundFiles } from './sounds';
 import { ITEM_SCALE, ITEM_SIZE, LEVEL_COUNT, OUTSIDE_ORDER, ROLE_SIZE, SWITCH_SIZE, layoutOf, playOrder, type Box, type Layout } from './layout';
 
 const ROOT = bundleDir('drawHandStory');
@@ -115,9 +117,9 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
-function main(): void {
-  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote ${LEVEL_COUNT} levels, their hints and the prefabs to ${ROOT}`);
+export function generate(): void {
+  writeAll(ROOT, { ...levelFiles(), ...pictureFiles(), ...soundFiles() });
+  console.log(`wrote ${LEVEL_COUNT} levels, their hints, the prefabs, pictures and sounds to ${ROOT}`);
 }
 
-if (isMain(import.meta)) main();
+if (isMain(import.meta)) generate();

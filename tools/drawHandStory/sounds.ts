@@ -1,12 +1,8 @@
-// Writes the sounds of the drawHandStory bundle: an item crashing and the pictures changing.
-// Run: npx tsx tools/drawHandStory/sounds.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// The sounds of the drawHandStory bundle: an item crashing and the pictures changing.
 import { mulberry32 } from '../common/random';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
-const ROOT = bundleDir('drawHandStory');
 
 function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>, noise = 0): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
@@ -30,9 +26,4 @@ export function soundFiles(): Record<string, Uint8Array> {
     'audio/crash.wav': wavFile(tone(0.6, [{ f: 90, decay: 6, gain: 0.5, slide: -0.6 }, { f: 140, decay: 9, gain: 0.3 }], 0.7)),
     'audio/changeIcon.wav': wavFile(tone(0.5, [{ f: 784, decay: 8 }, { f: 988, at: 0.09, decay: 8 }, { f: 1175, at: 0.18, decay: 7, gain: 0.35 }])),
   };
-}
-
-if (isMain(import.meta)) {
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
-  console.log(`wrote the drawHandStory sounds to ${ROOT}`);
 }

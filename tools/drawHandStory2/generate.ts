@@ -1,8 +1,7 @@
 // Writes the drawHandStory2 bundle: level prefabs "prefabs/levels/level_<id>" (1 to 52), the tip files
 // "tipData/level_<id>" (none for 7 and 19), the main and hand prefabs, pictures and sounds.
 // Run from the repository root: npx tsx tools/drawHandStory2/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
 import { mulberry32 } from '../common/random';
 import { wavFile } from '../common/wav';
 import { vehiclePuppet } from '../../src/engine';
@@ -209,8 +208,9 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries({ ...levelFiles(), ...pictureFiles() })) writeGenerated(join(ROOT, path), text);
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
+export function generate(): void {
+  writeAll(ROOT, { ...levelFiles(), ...pictureFiles(), ...soundFiles() });
   console.log(`wrote ${LEVEL_COUNT} levels, their tips, pictures and sounds to ${ROOT}`);
 }
+
+if (isMain(import.meta)) generate();

@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/route/drawHandStory2';
-import { bundleDir, writeGenerated } from '../common/output';
+import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 import { levelPrefab } from './generate';
@@ -28,7 +28,9 @@ export async function passes(l: Layout, level: number, teaching: boolean): Promi
 async function main(): Promise<void> {
   const order = playOrder();
   const chosen = chosenVariants();
-  const only = process.argv.slice(2).map(Number);
+  const args = cliArgs();
+  const only = args.integers();
+  if (args.positional.length && !only.length) { console.error('no level ids among the arguments'); process.exitCode = 1; return; }
   for (let id = 1; id <= LEVEL_COUNT; id++) {
     if (only.length && !only.includes(id)) continue;
     const position = order.indexOf(id);
@@ -48,4 +50,4 @@ async function main(): Promise<void> {
   writeFileSync(CHOSEN_FILE, JSON.stringify(chosen, null, 1) + '\n');
 }
 
-void main();
+if (isMain(import.meta)) void main();

@@ -1,10 +1,9 @@
 // Writes the toilet game's bundle: main prefab, prop prefabs, pictures, sounds, the level prefabs of the
 // play order and the hint file, all seeded by the level resource id so that an id always gives one level.
 //   npx tsx tools/drawLineToilet/generate.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { mulberry32 } from '../common/random';
 import { pictures } from './art';
 import { LATER, LAYOUTS, OPENING, type Level, type Shape } from './layouts';
@@ -14,7 +13,7 @@ import {
 } from './nodes';
 import { sounds } from './sounds';
 
-export const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawLineToilet', import.meta.url));
+export const BUNDLE = bundleDir('drawLineToilet');
 export const ORDER: number[] = (levelSort as Record<string, number[]>)['3']!;
 
 /** A small seeded random source (mulberry32). */
@@ -108,12 +107,8 @@ function resultWindow(name: string, component: string, face: string): Json {
   };
 }
 
-function write(path: string, text: string | Buffer): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, text);
-}
-
 export function generate(): number {
+  const write = writeGenerated;
   write(join(BUNDLE, 'main.json'), prefab(MAIN));
   for (const [name, root] of Object.entries(propPrefabs())) write(join(BUNDLE, 'prefab', `${name}.json`), prefab(root));
   for (const [path, text] of Object.entries(pictures())) write(join(BUNDLE, `${path}.svg`), text);
@@ -123,4 +118,4 @@ export function generate(): number {
   return ORDER.length;
 }
 
-if (process.argv[1]?.endsWith('generate.ts')) console.log(`drawLineToilet: ${generate()} levels written`);
+if (isMain(import.meta)) console.log(`drawLineToilet: ${generate()} levels written`);

@@ -1,28 +1,24 @@
 // The toilet game's sounds, synthesised: short effects and a looping tune, as 16-bit mono wave files.
+import { lcg31 } from '../common/random';
+import { wavFile } from '../common/wav';
+
 const RATE = 22050;
 
 export function wav(samples: Float32Array): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32000), i * 2));
-  const head = Buffer.alloc(44);
-  head.write('RIFF', 0); head.writeUInt32LE(36 + data.length, 4); head.write('WAVE', 8);
-  head.write('fmt ', 12); head.writeUInt32LE(16, 16); head.writeUInt16LE(1, 20); head.writeUInt16LE(1, 22);
-  head.writeUInt32LE(RATE, 24); head.writeUInt32LE(RATE * 2, 28); head.writeUInt16LE(2, 32); head.writeUInt16LE(16, 34);
-  head.write('data', 36); head.writeUInt32LE(data.length, 40);
-  return Buffer.concat([head, data]);
+  return wavFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** Notes one after another: [frequency, seconds]; frequency 0 is a rest. Seeded noise for texture. */
 function notes(list: [number, number][], noise = 0, volume = 0.5): Float32Array {
   const n = Math.round(list.reduce((s, [, d]) => s + d, 0) * RATE), out = new Float32Array(n);
-  let at = 0, seed = 7;
+  let at = 0;
+  const rnd = lcg31(7);
   for (const [f, d] of list) {
     const len = Math.round(d * RATE);
     for (let i = 0; i < len && at + i < n; i++) {
       const t = i / len;
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
       const tone = f > 0 ? Math.sin((2 * Math.PI * f * i) / RATE) : 0;
-      const s = tone * (1 - noise) + ((seed / 0x7fffffff) * 2 - 1) * noise;
+      const s = tone * (1 - noise) + (rnd() * 2 - 1) * noise;
       out[at + i] = s * volume * Math.min(1, i / 80) * (1 - t) ** 1.5;
     }
     at += len;

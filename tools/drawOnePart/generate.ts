@@ -3,8 +3,7 @@
 // extra picture), the pictures, the main and line prefabs, the sounds and the (unused) "TipData".
 // Deterministic: the pairs come from the committed catalogue and each placement is seeded by the id.
 // Run from the repository root: npx tsx tools/drawOnePart/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
 import { paper, partAlone, sparkles, withoutPart } from './art';
 import { BOX } from './shapes';
 import { LINE_WIDTH, layouts, type Layout } from './layout';
@@ -95,11 +94,10 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
-function main(): void {
+export function generate(): void {
   const files = levelFiles();
-  for (const [path, text] of Object.entries(files)) writeGenerated(join(ROOT, path), text);
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
+  writeAll(ROOT, { ...files, ...soundFiles() });
   console.log(`wrote ${Object.keys(files).filter((f) => f.startsWith('level/')).length} levels, their pictures, prefabs and sounds to ${ROOT}`);
 }
 
-if (isMain(import.meta)) main();
+if (isMain(import.meta)) generate();

@@ -1,6 +1,4 @@
-// The sound of a part drawn right: a bright rising chime. Run: npx tsx tools/drawOnePart/sounds.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// The sound of a part drawn right: a bright rising chime.
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -24,9 +22,4 @@ function chime(): Float32Array {
 
 export function soundFiles(): Record<string, Uint8Array> {
   return { 'audio/right.wav': wavFile(chime()) };
-}
-
-if (isMain(import.meta)) {
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(bundleDir('drawOnePart'), path), bytes);
-  console.log('wrote the drawOnePart sounds');
 }

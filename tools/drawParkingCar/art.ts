@@ -1,10 +1,7 @@
-// Writes the pictures of the drawParkingCar bundle: the cars seen from above in every colour
+// The pictures of the drawParkingCar bundle: the cars seen from above in every colour
 // ("textures/car_<colour>", the forklift at 5), the bay marks ("textures/bay_<colour>"), the bay's frame
-// and arrival glow, the concrete block, the crate and the waiting ring. Run: npx tsx tools/drawParkingCar/art.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// and arrival glow, the concrete block, the crate and the waiting ring.
 
-const ROOT = bundleDir('drawParkingCar');
 const INK = '#3a3058';
 /** Body colours by car colour 1 .. 7 (blue, green, red, yellow, forklift, white, black). */
 const FILLS = ['#35d4ff', '#6fff56', '#ff565c', '#ffe556', '#ffc923', '#ffffff', '#3b3b46'];
@@ -56,9 +53,4 @@ export function pictureFiles(): Record<string, string> {
   files['textures/obstacle.svg'] = svg(100, 100, `<rect x="6" y="6" width="88" height="88" rx="8" fill="#d9a25f" ${S}/><rect x="18" y="18" width="64" height="64" rx="4" fill="none" stroke="#9c6a32" stroke-width="5"/><path d="M18 18l64 64M82 18l-64 64" stroke="#9c6a32" stroke-width="6" stroke-linecap="round"/><rect x="6" y="6" width="88" height="88" rx="8" fill="none" ${S}/>`);
   files['textures/ring.svg'] = svg(150, 150, `<circle cx="75" cy="75" r="66" fill="#ffffff" fill-opacity="0.25" stroke="#ffffff" stroke-width="8"/>`);
   return files;
-}
-
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries(pictureFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote the drawParkingCar pictures to ${ROOT}`);
 }

@@ -1,8 +1,10 @@
 // Writes the drawParkingCar bundle's levels and data: level prefabs "level/<id>", the parts' prefabs,
-// "TipData", the given routes "npcPointsData" and "blackcarData" and the main prefab.
+// "TipData", the given routes "npcPointsData" and "blackcarData", the main prefab, the pictures of art.ts
+// and the sounds of sounds.ts.
 // Deterministic (see layout.ts). Run from the repository root: npx tsx tools/drawParkingCar/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
+import { pictureFiles } from './art';
+import { soundFiles } from './sounds';
 import {
   BAY_SIZE, CAR_SIZE, CELL, COIN_SIZE, COLS, Colour, ROWS, WALL_SIZE, blackRoute, carAngle, cellCentre,
   hintOf, layoutOf, medianCells, npcRoute, playOrder, type Cell, type Layout, type Point,
@@ -169,9 +171,9 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
-function main(): void {
-  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote the levels, hints, given routes and prefabs to ${ROOT}`);
+export function generate(): void {
+  writeAll(ROOT, { ...levelFiles(), ...pictureFiles(), ...soundFiles() });
+  console.log(`wrote the levels, hints, given routes, prefabs, pictures and sounds to ${ROOT}`);
 }
 
-if (isMain(import.meta)) main();
+if (isMain(import.meta)) generate();

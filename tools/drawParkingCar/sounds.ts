@@ -1,12 +1,8 @@
-// Writes the sounds of the drawParkingCar bundle: the crash, the win and a coin collected.
-// Run: npx tsx tools/drawParkingCar/sounds.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// The sounds of the drawParkingCar bundle: the crash, the win and a coin collected.
 import { mulberry32 } from '../common/random';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
-const ROOT = bundleDir('drawParkingCar');
 
 function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number }>, noise = 0, noiseDecay = 10): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
@@ -30,9 +26,4 @@ export function soundFiles(): Record<string, Uint8Array> {
     'audio/complete.wav': wavFile(tone(0.7, [{ f: 523, decay: 7 }, { f: 659, at: 0.1, decay: 7 }, { f: 784, at: 0.2, decay: 6 }, { f: 1047, at: 0.3, decay: 5, gain: 0.4 }])),
     'audio/coin.wav': wavFile(tone(0.35, [{ f: 1568, decay: 14, gain: 0.4 }, { f: 2093, at: 0.07, decay: 12, gain: 0.4 }])),
   };
-}
-
-if (isMain(import.meta)) {
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
-  console.log(`wrote the drawParkingCar sounds to ${ROOT}`);
 }

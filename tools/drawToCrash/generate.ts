@@ -1,17 +1,20 @@
 // Writes the crash game's level prefabs, hint strokes and layout table, seeded by the level resource id,
 // so the same ids always give the same levels. Which seeded draw a level uses ("attempt") is kept in
-// attempts.json, found by the search (search.ts) as the first draw that passes the level check.
+// attempts.json, found by the search (search.ts) as the first draw that passes the level check. With
+// them it writes the main prefab, sounds and pictures of media.ts.
 //   npx tsx tools/drawToCrash/generate.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { INTRO, MIXED, makeLayout, type Layout } from './layouts';
 import type { Json } from './nodes';
+import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { mixSeed, mulberry32 } from '../common/random';
+import { writeMedia } from './media';
 
-export const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
+export const BUNDLE = bundleDir('drawToCrash');
 const ATTEMPTS = fileURLToPath(new URL('./attempts.json', import.meta.url));
 const GAME_ID = '6';
 const MAX_SHIFT = 20;
@@ -57,9 +60,9 @@ export function levelPrefab(resId: number, made: Layout): Json {
   return { __type__: 'Prefab', root: { name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] } };
 }
 
+/** Writes a level file: compact JSON and a newline. */
 export function write(path: string, value: unknown): void {
-  mkdirSync(join(path, '..'), { recursive: true });
-  writeFileSync(path, JSON.stringify(value) + '\n');
+  writeGenerated(path, JSON.stringify(value) + '\n');
 }
 
 export function readAttempts(): Record<string, number> {
@@ -86,7 +89,8 @@ export function generateAll(attempts = readAttempts()): Record<string, unknown> 
 export function generate(): number {
   const files = generateAll();
   for (const [path, value] of Object.entries(files)) write(join(BUNDLE, path), value);
+  writeMedia();
   return ORDER.length;
 }
 
-if (process.argv[1]?.endsWith('generate.ts')) console.log(`drawToCrash: ${generate()} levels written`);
+if (isMain(import.meta)) console.log(`drawToCrash: ${generate()} levels written, with the main prefab, sounds and pictures`);

@@ -1,11 +1,11 @@
-// Writes the crash game's main prefab, its four short sounds and the burst pictures of each skin.
-//   npx tsx tools/drawToCrash/media.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the crash game's main prefab, its four short sounds and the burst pictures of each skin
+// (generate.ts runs it with the levels).
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { bundleDir, writeGenerated } from '../common/output';
+import { lcg31 } from '../common/random';
 import { wavFile } from '../common/wav';
 
-const BUNDLE = fileURLToPath(new URL('../../assets/bundles/drawToCrash', import.meta.url));
+const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
 const SKIN_COLOURS = ['#f06292', '#42a5f5', '#ffb74d', '#9575cd', '#ef5350', '#66bb6a', '#ffd54f', '#26a69a', '#8d6e63'];
 
@@ -16,12 +16,12 @@ function wav(samples: Float32Array): Buffer {
 /** A tone whose pitch glides from f0 to f1, with an optional noise share, fading out. */
 function tone(seconds: number, f0: number, f1: number, noise = 0, wobble = 0): Float32Array {
   const n = Math.round(seconds * RATE), out = new Float32Array(n);
-  let phase = 0, seed = 12345;
+  let phase = 0;
+  const rnd = lcg31(12345);
   for (let i = 0; i < n; i++) {
     const t = i / n, f = f0 + (f1 - f0) * t + Math.sin(i / RATE * 2 * Math.PI * 9) * wobble;
     phase += (2 * Math.PI * f) / RATE;
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    const s = Math.sin(phase) * (1 - noise) + ((seed / 0x7fffffff) * 2 - 1) * noise;
+    const s = Math.sin(phase) * (1 - noise) + (rnd() * 2 - 1) * noise;
     out[i] = s * 0.6 * (1 - t) * Math.min(1, i / 200);
   }
   return out;
@@ -54,18 +54,14 @@ const main = {
 };
 
 export function writeMedia(): void {
-  mkdirSync(join(BUNDLE, 'audio'), { recursive: true });
-  writeFileSync(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
+  writeGenerated(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
   const sounds: Record<string, Float32Array> = {
     draw: tone(0.08, 900, 1300, 0.3), laugh: tone(0.6, 420, 300, 0.05, 60),
     hurt: tone(0.25, 500, 140, 0.4), broken: tone(0.35, 300, 80, 0.7),
   };
-  for (const [name, s] of Object.entries(sounds)) writeFileSync(join(BUNDLE, 'audio', `${name}.wav`), wav(s));
+  for (const [name, s] of Object.entries(sounds)) writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wav(s));
   SKIN_COLOURS.forEach((colour, i) => {
     const dir = join(BUNDLE, 'anim', 'role', String(i));
-    mkdirSync(dir, { recursive: true });
-    for (let n = 1; n <= 3; n++) writeFileSync(join(dir, `${n}.svg`), burstPicture(colour, n));
+    for (let n = 1; n <= 3; n++) writeGenerated(join(dir, `${n}.svg`), burstPicture(colour, n));
   });
 }
-
-if (process.argv[1]?.endsWith('media.ts')) writeMedia();

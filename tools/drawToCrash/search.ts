@@ -8,16 +8,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import '../../src/games/physics/drawToCrash';
 import { assetManager } from '../../src/engine';
+import { cliArgs, isMain } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { genericInputs, hintVariants, strokeSeconds, type Point } from '../sim/puzzleBar';
 import { BUNDLE, ORDER, buildLevel, generate, kindAt, levelPrefab, readAttempts, settleSeconds, write, writeAttempts } from './generate';
 
 const BUNDLE_NAME = 'drawToCrash';
 
-function arg(name: string, fallback: number): number {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? Number(process.argv[i + 1]) : fallback;
-}
+const args = cliArgs(['from', 'to', 'workers', 'max', 'redo-kind', 'worker', 'start']);
+const arg = (name: string, fallback: number): number => args.number(name, fallback);
 
 async function outcome(level: number, strokes: Point[][], after: number): Promise<string> {
   assetManager.releaseAll();
@@ -56,7 +55,7 @@ async function worker(places: number[], max: number, start: Record<string, numbe
 
 async function driver(): Promise<void> {
   const from = arg('from', 0), to = arg('to', ORDER.length), workers = arg('workers', 8), max = arg('max', 60);
-  const redo = process.argv.includes('--redo');
+  const redo = args.has('redo');
   const attempts = readAttempts();
   const places = Array.from({ length: to - from }, (_, i) => from + i);
   const slices: number[][] = Array.from({ length: workers }, () => []);
@@ -64,8 +63,7 @@ async function driver(): Promise<void> {
   const self = fileURLToPath(import.meta.url);
   const failed: string[] = [];
   await Promise.all(slices.filter((s) => s.length).map((slice) => new Promise<void>((resolve) => {
-    const k = process.argv.indexOf('--redo-kind');
-    const again = k >= 0 ? process.argv[k + 1] : undefined;
+    const again = args.value('redo-kind');
     const start = redo ? {} : again ? Object.fromEntries(Object.entries(attempts).filter(([id]) => kindAt(ORDER.indexOf(Number(id))) !== again)) : attempts;
     const child = spawn('npx', ['tsx', self, '--worker', slice.join(','), '--max', String(max), '--start', JSON.stringify(start)], { stdio: ['ignore', 'pipe', 'inherit'] });
     let buf = '';
@@ -88,8 +86,8 @@ async function driver(): Promise<void> {
   console.log(failed.length ? `no passing draw for ${failed.join(' ')}` : 'every level passes');
 }
 
-const w = process.argv.indexOf('--worker');
-if (w >= 0) {
-  const s = process.argv.indexOf('--start');
-  await worker(process.argv[w + 1]!.split(',').map(Number), arg('max', 60), s >= 0 ? JSON.parse(process.argv[s + 1]!) as Record<string, number> : {});
-} else if (process.argv[1]?.endsWith('search.ts')) await driver();
+const places = args.value('worker');
+if (places !== undefined) {
+  const start = args.value('start');
+  await worker(places.split(',').map(Number), arg('max', 60), start ? JSON.parse(start) as Record<string, number> : {});
+} else if (isMain(import.meta)) await driver();

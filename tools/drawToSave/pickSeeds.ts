@@ -5,9 +5,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawToSave';
+import { cliArgs, isMain } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { checkPuzzleBar } from '../sim/puzzleBar';
-import { playOrder, writeLevel } from './generateLevels';
+import { playOrder, writeLevel } from './generate';
 
 const SEEDS = join(import.meta.dirname, 'seeds.json');
 const TRIES = 12;
@@ -23,7 +24,9 @@ export async function meetsBar(place: number, hint: [number, number][]): Promise
 
 async function main(): Promise<void> {
   const order = playOrder();
-  const ids = process.argv.slice(2).map(Number);
+  const args = cliArgs();
+  const ids = args.integers();
+  if (args.positional.length && !ids.length) { console.error('no level ids among the arguments'); process.exitCode = 1; return; }
   const seeds = JSON.parse(readFileSync(SEEDS, 'utf8')) as Record<string, number>;
   const { log, warn } = console;
   for (const id of ids.length ? ids : order) {
@@ -43,4 +46,4 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
+if (isMain(import.meta)) void main();

@@ -3,8 +3,9 @@
 import '../../src/games/physics/fillTheBottle';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 import { runLevel } from '../sim/levelRunner';
+import { cliArgs } from '../common/output';
 
-const [from = 0, to = 30] = process.argv.slice(2).map(Number);
+const [from = 0, to = 30] = cliArgs().integers();
 for (let i = from; i < to; i++) {
   const level = i + 1;
   const idle = await runLevel({ bundle: 'fillTheBottle', level, seconds: 4 });

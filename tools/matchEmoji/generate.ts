@@ -1,11 +1,13 @@
 // Writes the matchEmoji bundle's level file "levelData" (105 records of six picture numbers) and its
-// main and line prefabs. Deterministic: each level's pairs come from a random source seeded by its id.
+// main and line prefabs, with the sounds of sounds.ts (the pictures come from art.ts, run by hand).
+// Deterministic: each level's pairs come from a random source seeded by its id.
 // Early levels mix pairs of different themes; later ones take all three pairs from one theme, so the
 // pictures look more alike along the play order.
 // Run from the repository root: npx tsx tools/matchEmoji/generate.ts
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { resolve } from 'node:path';
+import { bundleDir, isMain, writeAll } from '../common/output';
+import { soundFiles } from './sounds';
 import { seededRandom, type Random } from '../common/random';
 import { PAIRS } from './pairs';
 
@@ -125,7 +127,9 @@ export function levelFiles(): Record<string, string> {
 
 export const CARD_LAYOUT = { card: CARD, columnX: COLUMN_X, heights: HEIGHTS, itemsY: ITEMS_Y };
 
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries(levelFiles())) writeGenerated(join(ROOT, path), text);
-  console.log(`wrote ${LEVEL_COUNT} level records and the prefabs to ${ROOT}`);
+export function generate(): void {
+  writeAll(ROOT, { ...levelFiles(), ...soundFiles() });
+  console.log(`wrote ${LEVEL_COUNT} level records, the prefabs and sounds to ${ROOT}`);
 }
+
+if (isMain(import.meta)) generate();

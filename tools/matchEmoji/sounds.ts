@@ -1,12 +1,9 @@
-// Writes the sounds of the matchEmoji bundle: a card picked ("Select"), a link made ("connect"),
+// The sounds of the matchEmoji bundle: a card picked ("Select"), a link made ("connect"),
 // three cheers for a right pair ("wow_01" .. "wow_03"), three giggles for a wrong one ("laugh_01" ..
-// "laugh_03") and the lost level ("wrong"). Run: npx tsx tools/matchEmoji/sounds.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+// "laugh_03") and the lost level ("wrong").
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
-const ROOT = bundleDir('matchEmoji');
 
 /** A voice-like note: a pitch glide with two vowel-ish partials and a soft envelope. */
 function voice(seconds: number, notes: Array<{ at: number; len: number; from: number; to: number; gain?: number }>): Float32Array {
@@ -40,9 +37,4 @@ export function soundFiles(): Record<string, Uint8Array> {
     'audio/wrong.wav': voice(0.7, [{ at: 0, len: 0.3, from: 330, to: 300 }, { at: 0.32, len: 0.35, from: 260, to: 200 }]),
   };
   return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, wavFile(v)]));
-}
-
-if (isMain(import.meta)) {
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
-  console.log(`wrote the matchEmoji sounds to ${ROOT}`);
 }

@@ -1,17 +1,7 @@
-// Writes the mazeForKids pictures (figures, goals, scenery, markers), win sounds and prefabs.
-// Run from the repository root: npx tsx tools/mazeForKids/art.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+// The mazeForKids pictures (figures, goals, scenery, markers), win sounds and scenery prefabs.
 import { wavFile } from '../common/wav';
 
-const ROOT = join(process.cwd(), 'assets/bundles/mazeForKids');
 const OUTLINE = '#3b3355';
-
-function put(path: string, text: string | Uint8Array): void {
-  const full = join(ROOT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, text);
-}
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
@@ -86,12 +76,18 @@ function wav(notes: number[], seconds = 0.12): Uint8Array {
 const PLAYERS = [['#ffd6a5', '#6b4226'], ['#caffbf', '#3a86ff'], ['#ffc6ff', '#ff595e'], ['#bde0fe', '#2b2d42']];
 const WINS = [[523, 659, 784, 1047], [440, 554, 659, 880], [587, 740, 880, 1175], [392, 494, 587, 784]];
 
-PLAYERS.forEach(([body, hair], i) => put(`skin/players/${i}.svg`, player(body!, hair!)));
-GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, svg(80, 80, body)));
-SCENERY.forEach((body, i) => {
-  put(`textures/maps/${i}.svg`, svg(1080, 1920, `<rect width="1080" height="1920" fill="${SKY[i]}"/>${body}`));
-  put(`prefabs/maps/${i}.json`, sceneryPrefab(i));
-});
-put('textures/light.svg', svg(100, 100, '<circle cx="50" cy="50" r="46" fill="#fff6a8" opacity="0.8"/>'));
-put('textures/endPoint.svg', svg(60, 60, '<circle cx="30" cy="30" r="22" fill="none" stroke="#ffffff" stroke-width="8"/>'));
-WINS.forEach((notes, i) => put(`audio/${i}.wav`, wav(notes)));
+/** The pictures, sounds and scenery prefabs, by path inside the bundle. */
+export function artFiles(): Record<string, string | Uint8Array> {
+  const files: Record<string, string | Uint8Array> = {};
+  const put = (path: string, content: string | Uint8Array): void => { files[path] = content; };
+  PLAYERS.forEach(([body, hair], i) => put(`skin/players/${i}.svg`, player(body!, hair!)));
+  GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, svg(80, 80, body)));
+  SCENERY.forEach((body, i) => {
+    put(`textures/maps/${i}.svg`, svg(1080, 1920, `<rect width="1080" height="1920" fill="${SKY[i]}"/>${body}`));
+    put(`prefabs/maps/${i}.json`, sceneryPrefab(i));
+  });
+  put('textures/light.svg', svg(100, 100, '<circle cx="50" cy="50" r="46" fill="#fff6a8" opacity="0.8"/>'));
+  put('textures/endPoint.svg', svg(60, 60, '<circle cx="30" cy="30" r="22" fill="none" stroke="#ffffff" stroke-width="8"/>'));
+  WINS.forEach((notes, i) => put(`audio/${i}.wav`, wav(notes)));
+  return files;
+}

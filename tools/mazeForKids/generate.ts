@@ -1,11 +1,12 @@
 // Writes the maze stages of the mazeForKids bundle: stage files, stage pictures and the hint strokes.
 // Deterministic: each stage is carved from a random generator seeded by its own number.
+// With them it writes the pictures, win sounds and scenery prefabs of art.ts.
 // Run from the repository root: npx tsx tools/mazeForKids/generate.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom } from '../common/random';
+import { artFiles } from './art';
 
-const ROOT = join(process.cwd(), 'assets/bundles/mazeForKids');
+const ROOT = bundleDir('mazeForKids');
 const STAGES = 50;
 const PITCH = 25;
 const WALLS = ['#cfd6f5', '#bfe3a5', '#a9dcf0', '#f1d9a4'];
@@ -14,7 +15,6 @@ const OUTLINE = '#3b3355';
 
 interface Cell { x: number; y: number; width: number; height: number; neighbors: number[] }
 
-function seeded(seed: number): () => number { return seededRandom(seed); }
 
 /** Rooms across and up: the mazes grow along the play order. */
 export function roomsOf(id: number): [number, number] {
@@ -61,7 +61,7 @@ function buildStage(id: number): Stage {
   const edges: Array<[number, number]> = [];
   const join = (a: number, b: number) => { paths[a]!.neighbors.push(b); paths[b]!.neighbors.push(a); edges.push([a, b]); };
   cellAt(0, 0);
-  for (const [a, b] of carve(w, h, seeded(id))) {
+  for (const [a, b] of carve(w, h, seededRandom(id))) {
     const ax = (a % w) * 2, ay = Math.floor(a / w) * 2, bx = (b % w) * 2, by = Math.floor(b / w) * 2;
     const from = cellAt(ax, ay), mid = cellAt((ax + bx) / 2, (ay + by) / 2), to = cellAt(bx, by);
     join(from, mid);
@@ -145,17 +145,16 @@ export function tipFile(): string {
 
 export const STAGE_COUNT = STAGES;
 
-function main(): void {
+export function generate(): void {
+  const files: Record<string, string | Uint8Array> = {};
   for (let id = 1; id <= STAGES; id++) {
-    const files = stageFiles(id);
-    const dir = join(ROOT, `stages/stage${id}`);
-    mkdirSync(join(dir, 'config'), { recursive: true });
-    mkdirSync(join(dir, 'textures'), { recursive: true });
-    writeFileSync(join(dir, `config/stage${id}.json`), files.config);
-    writeFileSync(join(dir, `textures/${files.theme}.svg`), files.picture);
-    console.log(`stage ${id}: ${files.cells} cells, route ${files.route} cells, ${files.hint.length} hint points`);
+    const stage = stageFiles(id);
+    files[`stages/stage${id}/config/stage${id}.json`] = stage.config;
+    files[`stages/stage${id}/textures/${stage.theme}.svg`] = stage.picture;
+    console.log(`stage ${id}: ${stage.cells} cells, route ${stage.route} cells, ${stage.hint.length} hint points`);
   }
-  writeFileSync(join(ROOT, 'TipData.json'), tipFile());
+  files['TipData.json'] = tipFile();
+  writeAll(ROOT, { ...files, ...artFiles() });
 }
 
-if (process.argv[1]?.replace(/\\/g, '/').endsWith('tools/mazeForKids/generate.ts')) main();
+if (isMain(import.meta)) generate();

@@ -1,8 +1,7 @@
 // Writes the princess game's bundle: stage files "stages/stage<id>" (see stages.ts), the prefabs,
 // pictures and sounds.
 // Run from the repository root: npx tsx tools/saveThePrincess/generate.ts
-import { join } from 'node:path';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, isMain, writeAll } from '../common/output';
 import { pictureFiles } from './art';
 import { mainPrefab, partPrefabs } from './prefabs';
 import { soundFiles } from './sounds';
@@ -24,8 +23,9 @@ export function contentFiles(): Record<string, string> {
   return files;
 }
 
-if (isMain(import.meta)) {
-  for (const [path, text] of Object.entries({ ...stageFiles(), ...contentFiles() })) writeGenerated(join(ROOT, path), text);
-  for (const [path, bytes] of Object.entries(soundFiles())) writeGenerated(join(ROOT, path), bytes);
+export function generate(): void {
+  writeAll(ROOT, { ...stageFiles(), ...contentFiles(), ...soundFiles() });
   console.log(`wrote ${STAGE_COUNT} stages, the prefabs, pictures and sounds to ${ROOT}`);
 }
+
+if (isMain(import.meta)) generate();

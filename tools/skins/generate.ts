@@ -6,7 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SubGameData } from '../../src/core/data/SubGameData';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { puppetBadge, svgColour } from './puppetSvg';
 import { SKIN_LOOKS, type SkinLook } from './looks';
 
@@ -43,8 +43,8 @@ export function skinPictures(): { bundle: string; file: string; svg: string }[] 
   return out;
 }
 
-function main(): void {
-  const check = process.argv.includes('--check');
+/** Writes every skin picture, or with `--check` only lists the stale ones (and fails when there are any). */
+export function generate(check = cliArgs().has('check')): void {
   let stale = 0;
   for (const p of skinPictures()) {
     const full = join(bundleDir(p.bundle), p.file);
@@ -58,4 +58,4 @@ function main(): void {
   if (stale) process.exit(1);
 }
 
-if (isMain(import.meta)) main();
+if (isMain(import.meta)) generate();

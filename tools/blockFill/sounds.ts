@@ -1,11 +1,7 @@
-// Writes the seven scale notes and the win chime as small PCM .wav files (mono, 16-bit, 22050 Hz).
-//   npx tsx tools/blockFill/makeSounds.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The seven scale notes and the win chime of blockFill, as small PCM .wav files (mono, 16-bit, 22050 Hz).
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
-const OUT = join(import.meta.dirname, '../../assets/bundles/blockFill/audio');
 
 function wav(samples: Float32Array): Buffer {
   return wavFile(samples, { rate: RATE });
@@ -27,7 +23,11 @@ function pluck(freqs: number[], seconds: number): Float32Array {
 
 // C major from middle C upward: the notes a..g in play order.
 const SCALE = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88];
-mkdirSync(OUT, { recursive: true });
-['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => writeFileSync(join(OUT, `${name}.wav`), wav(pluck([SCALE[i]!], 0.35))));
-writeFileSync(join(OUT, 'end.wav'), wav(pluck([523.25, 659.25, 783.99], 0.9)));
-console.log('blockFill: sounds written');
+
+/** The sound files, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  const files: Record<string, Uint8Array> = {};
+  ['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => { files[`audio/${name}.wav`] = wav(pluck([SCALE[i]!], 0.35)); });
+  files['audio/end.wav'] = wav(pluck([523.25, 659.25, 783.99], 0.9));
+  return files;
+}

@@ -1,8 +1,5 @@
-// Writes the short sounds of the two path-command games as small PCM .wav files (mono, 16-bit, 22050 Hz):
+// The short sounds of the two path-command games as small PCM .wav files (mono, 16-bit, 22050 Hz):
 // oneTouchDrawing's "wrong" buzz, digtalDrawing's "connect" blip and its falling "lose" tune.
-//   npx tsx tools/pathCommands/makeSounds.ts
-import { join } from 'node:path';
-import { bundleDir, writeGenerated } from '../common/output';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -37,11 +34,13 @@ function chirp(from: number, to: number, seconds: number): Float32Array {
   return out;
 }
 
-function write(bundle: string, name: string, samples: Float32Array): void {
-  writeGenerated(join(bundleDir(bundle), 'audio', `${name}.wav`), wavFile(samples, { rate: RATE }));
-}
+const wav = (samples: Float32Array): Uint8Array => wavFile(samples, { rate: RATE });
 
-write('oneTouchDrawing', 'wrong', tune([[196, 0.12], [147, 0.22]], 0.6, 0.35));
-write('digtalDrawing', 'connect', chirp(660, 1320, 0.16));
-write('digtalDrawing', 'lose', tune([[392, 0.14], [330, 0.14], [262, 0.3]], 0.3, 0.35));
-console.log('path-command games: sounds written');
+/** The sound files of one of the two games, by path inside its bundle. */
+export function soundFiles(bundle: 'oneTouchDrawing' | 'digtalDrawing'): Record<string, Uint8Array> {
+  if (bundle === 'oneTouchDrawing') return { 'audio/wrong.wav': wav(tune([[196, 0.12], [147, 0.22]], 0.6, 0.35)) };
+  return {
+    'audio/connect.wav': wav(chirp(660, 1320, 0.16)),
+    'audio/lose.wav': wav(tune([[392, 0.14], [330, 0.14], [262, 0.3]], 0.3, 0.35)),
+  };
+}
