@@ -1,9 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { NodeData } from '../../../../src/engine/assets/Prefab';
-import { ASSASSIN_LEVEL_LAYOUTS, buildLevelPrefab, CONE } from '../../../../src/games/assassin/level/levelPrefabBuilder';
+import { buildLevelPrefab, CONE } from '../../../../src/games/assassin/level/levelPrefabBuilder';
+import { readLevelLayouts } from '../../../../tools/assassin/layouts';
 import { readLevelFile } from '../../../../src/games/assassin/level/assassinLevelFile';
 import { SubGameData, SubGameId } from '../../../../src/core/data/SubGameData';
+
+const ASSASSIN_LEVEL_LAYOUTS = readLevelLayouts();
 
 const BUNDLE = 'assets/bundles/assassin/';
 const json = (path: string) => JSON.parse(readFileSync(BUNDLE + path, 'utf8'));

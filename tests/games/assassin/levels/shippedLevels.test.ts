@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SubGameData, SubGameId } from '../../../../src/core/data/SubGameData';
-import { ASSASSIN_LEVEL_LAYOUTS } from '../../../../src/games/assassin/level/levelPrefabBuilder';
+import { readLevelLayouts } from '../../../../tools/assassin/layouts';
 import { readLevelFile, type AssassinLevelData } from '../../../../src/games/assassin/level/assassinLevelFile';
 import { GENERATED_LEVEL_SIZES, difficultyOf, generateLevel, shippedLevelText } from '../../../../tools/assassin/levelGen';
+
+const ASSASSIN_LEVEL_LAYOUTS = readLevelLayouts();
 
 const ORDER = SubGameData[SubGameId.assassin]!.levelSort;
 const BUNDLE = 'assets/bundles/assassin/';
