@@ -1,7 +1,7 @@
 // Physics step cost: 300 dynamic circles falling onto 50 static polygons, through our adapter
 // and through raw planck on the same scene, same iterations, with contact listeners on both sides.
-// The rounds are interleaved (adapter, raw, raw, adapter, ...) so drift of the machine falls on both;
-// prints the median ms per step of each side, the ratio of medians and the spread of the per-round ratios.
+// Each round builds both scenes and steps them turn about, timing every step, so drift of the machine falls
+// on both; prints the median ms per step of each side, the ratio of medians and the spread of the per-round ratios.
 // Run: npx tsx bench/physics.bench.ts
 import { Circle, Polygon, World } from 'planck';
 import { HeadlessHost, Node, Scene, Vec2, installHost, resetDirector } from '../src/engine';
@@ -28,14 +28,8 @@ function layout() {
   return { polygons, circles };
 }
 
-function timeSteps(step: () => void): number {
-  for (let i = 0; i < WARMUP; i++) step();
-  const t0 = performance.now();
-  for (let i = 0; i < STEPS; i++) step();
-  return (performance.now() - t0) / STEPS;
-}
-
-function adapterRun(): number {
+/** The scene through our adapter; answers its step. */
+function adapterScene(): () => void {
   installHost(new HeadlessHost());
   const director = resetDirector();
   const scene = new Scene();
@@ -59,10 +53,11 @@ function adapterRun(): number {
     scene.addChild(n);
   }
   const sys = PhysicsSystem.instance;
-  return timeSteps(() => sys.update(1 / 60));
+  return () => sys.update(1 / 60);
 }
 
-function rawRun(): number {
+/** The same scene in raw planck; answers its step. */
+function rawScene(): () => void {
   const sys = PhysicsSystem.instance;
   const world = new World({ gravity: { x: 0, y: -10 } });
   const { polygons, circles } = layout();
@@ -76,22 +71,38 @@ function rawRun(): number {
   }
   world.on('begin-contact', () => { heard.raw++; });
   world.on('end-contact', () => { heard.raw++; });
-  return timeSteps(() => world.step(1 / 60, sys.velocityIterations, sys.positionIterations));
+  const vi = sys.velocityIterations, pi = sys.positionIterations;
+  return () => world.step(1 / 60, vi, pi);
+}
+
+/**
+ * One round: both scenes built afresh, then stepped turn about (the side that goes first alternates),
+ * each step timed on its own, so a busy machine slows both sides alike. Answers ms per step of each side.
+ */
+function round(): { adapter: number; raw: number } {
+  const a = adapterScene(), r = rawScene();
+  for (let i = 0; i < WARMUP; i++) { a(); r(); }
+  let ta = 0, tr = 0;
+  for (let i = 0; i < STEPS; i++) {
+    const first = i % 2 === 0 ? a : r, second = first === a ? r : a;
+    const t0 = performance.now(); first();
+    const t1 = performance.now(); second();
+    const t2 = performance.now();
+    if (first === a) { ta += t1 - t0; tr += t2 - t1; } else { tr += t1 - t0; ta += t2 - t1; }
+  }
+  return { adapter: ta / STEPS, raw: tr / STEPS };
 }
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-// one untimed round of each first, so neither side pays for the other's warm-up of the solver
-adapterRun();
-rawRun();
+// one untimed round first, so neither side pays for the warm-up of the solver
+round();
 const adapter: number[] = [];
 const raw: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  if (r % 2 === 0) { adapter.push(adapterRun()); raw.push(rawRun()); } else { raw.push(rawRun()); adapter.push(adapterRun()); }
-}
+for (let r = 0; r < ROUNDS; r++) { const t = round(); adapter.push(t.adapter); raw.push(t.raw); }
 const ratios = adapter.map((a, i) => a / raw[i]!);
-console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} interleaved rounds`);
+console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} rounds, steps interleaved`);
 console.log(`  adapter: ${median(adapter).toFixed(3)} ms/step (rounds ${adapter.map((x) => x.toFixed(3)).join(' ')})`);
 console.log(`  planck:  ${median(raw).toFixed(3)} ms/step (rounds ${raw.map((x) => x.toFixed(3)).join(' ')})`);
 console.log(`  contacts heard: adapter ${heard.adapter}, planck ${heard.raw}`);
-console.log(`  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x (per round ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)})`);
+console.log(`  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`);

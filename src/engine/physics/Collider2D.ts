@@ -8,6 +8,9 @@ import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
 import { CONTACT_HOOKS, PTM_RATIO, type Contact2DEvent } from './types';
 
+const CONTACT_TYPES = Object.keys(CONTACT_HOOKS) as Contact2DEvent[];
+const HOOK_BITS: Record<Contact2DEvent, number> = { 'begin-contact': 1, 'end-contact': 2, 'pre-solve': 4, 'post-solve': 8 };
+
 type ContactCallback = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => void;
 
 /** The static body of a collider whose node has no rigid body, kept where the node is. */
@@ -56,26 +59,40 @@ export abstract class Collider2D extends Component {
       for (const f of this._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: this._group, maskBits: mask });
     });
   }
-  get body(): RigidBody | null { return this.node?.getComponent(RigidBody) ?? null; }
+  get body(): RigidBody | null {
+    // contacts ask this several times a step: keep the body found while it stays on this node
+    const known = this._bodyCache;
+    if (known && !known._destroyed && known.node === this.node) return known;
+    return (this._bodyCache = this.node?.getComponent(RigidBody) ?? null);
+  }
+  private _bodyCache: RigidBody | null = null;
   /** Whether contacts of this collider are reported (its rigid body listens). */
-  get listening(): boolean { return !!this.body?.enabledContactListener && this.enabledInHierarchy; }
+  get listening(): boolean { return this.enabledInHierarchy && !!this.body?.enabledContactListener; }
 
   /** Pieces of this collider's shape in body space (metres). */
   protected abstract buildShapes(scale: XY): Shape[];
 
   /**
-   * The plain numbers the shape is built from (the offset here; kinds add their size or radius).
-   * Changing one in place, as in `size.width = w`, rebuilds the shape before the next step.
-   * Outlines are not watched: after editing points, call apply().
+   * The plain numbers the shape is built from (the offset here; kinds add their size or radius), by index:
+   * `shapeSettingCount()` of them. Changing one in place, as in `size.width = w`, rebuilds the shape before
+   * the next step. Outlines are not watched: after editing points, call apply().
    */
-  protected shapeSettings(): number[] { return [this.offset.x, this.offset.y]; }
+  protected shapeSettingCount(): number { return 2; }
+  protected shapeSetting(i: number): number { return i === 0 ? this.offset.x : this.offset.y; }
 
-  /** The fixtures were built from other shape settings than the present ones. */
+  /** The fixtures were built from other shape settings than the present ones (asked every step: nothing is made). */
   _shapeStale(): boolean {
     const built = this._builtWith;
     if (!built) return false;
-    const now = this.shapeSettings();
-    return now.length !== built.length || now.some((v, i) => !Object.is(v, built[i]));
+    const n = this.shapeSettingCount();
+    if (n !== built.length) return true;
+    for (let i = 0; i < n; i++) if (!Object.is(this.shapeSetting(i), built[i])) return true;
+    return false;
+  }
+  private shapeSettings(): number[] {
+    const out: number[] = [];
+    for (let i = 0, n = this.shapeSettingCount(); i < n; i++) out.push(this.shapeSetting(i));
+    return out;
   }
 
   /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
@@ -118,14 +135,31 @@ export abstract class Collider2D extends Component {
 
   _dispatchContact(type: Contact2DEvent, other: Collider2D, contact: PhysicsContact): void {
     if (!this.isValid) return;
-    this.events.emit(type, this, other, contact);
+    if (this.events.hasEventListener(type)) this.events.emit(type, this, other, contact);
     const hook = CONTACT_HOOKS[type];
+    // most nodes have no component with the hook: that is known without a look while the components stay
+    if (!(this.hookBits() & HOOK_BITS[type])) return;
+    const comps = this.node.components;
     const skip = this.subscribed.get(type);
-    for (const comp of this.node.components.slice()) {
+    for (const comp of comps.slice()) {
       const fn = (comp as any)[hook] as ((...a: unknown[]) => void) | undefined;
       if (typeof fn !== 'function' || !comp.enabledInHierarchy || skip?.has(comp) || skip?.has(fn)) continue;
       try { fn.call(comp, contact, this, other); } catch (e) { console.error(`[physics] ${hook} of ${comp.name} threw:`, e); }
     }
+  }
+
+  private _hookBits = 0;
+  private _hookVersion = -1;
+  /** Which contact hooks some component of the node has (bits of HOOK_BITS), looked up again when its components change. */
+  private hookBits(): number {
+    const node = this.node;
+    if (this._hookVersion === node._componentsVersion) return this._hookBits;
+    let bits = 0;
+    for (const comp of node.components) {
+      for (const type of CONTACT_TYPES) if (typeof (comp as any)[CONTACT_HOOKS[type]] === 'function') bits |= HOOK_BITS[type];
+    }
+    this._hookVersion = node._componentsVersion;
+    return (this._hookBits = bits);
   }
 
   // ---- building ----

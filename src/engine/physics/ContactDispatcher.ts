@@ -8,8 +8,9 @@ import { Contact2DType, type Contact2DEvent } from './types';
 export interface ContactHost {
   hasEventListener(type: string): boolean;
   emit(type: string, ...args: unknown[]): void;
-  /** Runs fn with world changes queued until after the step. */
-  inCallback(fn: () => void): void;
+  /** Between these two, world changes are queued until after the step (calls nest). */
+  enterCallback(): void;
+  leaveCallback(): void;
 }
 
 function colliderOf(f: Fixture): Collider2D | null {
@@ -85,13 +86,17 @@ export class ContactDispatcher {
     this.deliver(Contact2DType.POST_SOLVE, pc);
   }
 
+  /** Runs on every touching pair every step (pre- and post-solve): no closure, nothing made when nobody listens. */
   private deliver(type: Contact2DEvent, pc: PhysicsContact): void {
     const a = pc.colliderA, b = pc.colliderB;
-    this.host.inCallback(() => {
-      if (a.listening) a._dispatchContact(type, b, pc);
+    const aListens = a.listening;
+    if (!aListens && !b.listening) return;
+    this.host.enterCallback();
+    try {
+      if (aListens) a._dispatchContact(type, b, pc);
       if (b.listening) b._dispatchContact(type, a, pc);
       if ((a.listening || b.listening) && this.host.hasEventListener(type)) this.host.emit(type, a, b, pc);
-    });
+    } catch (e) { console.error('[physics] contact callback threw:', e); } finally { this.host.leaveCallback(); }
   }
 
   /** After each step: disabledOnce lasts one step. */

@@ -14,6 +14,8 @@ function sameAngle(a: number, b: number): boolean {
 export class NodeBodySync {
   private x = NaN; private y = NaN; private angle = NaN; private sx = NaN; private sy = NaN;
   private bx = NaN; private by = NaN; private ba = NaN;
+  /** World matrix versions of the node when the pose and the scale were last taken. */
+  private ver = -1; private scaleVer = -1;
 
   /** Body pose from the node's world transform, in metres and radians. */
   static poseOf(node: Node): { x: number; y: number; angle: number } {
@@ -25,24 +27,36 @@ export class NodeBodySync {
   mark(node: Node, body: Body): void {
     const m = node.getWorldMatrix();
     this.x = m.tx; this.y = m.ty; this.angle = m.angle; this.sx = m.scaleX; this.sy = m.scaleY;
+    this.ver = this.scaleVer = node.worldVersion;
     const p = body.getPosition();
     this.bx = p.x; this.by = p.y; this.ba = body.getAngle();
+  }
+
+  /** Nothing moved, turned or rescaled the node since its pose and scale were last taken. */
+  untouched(node: Node): boolean {
+    node.getWorldMatrix();
+    const v = node.worldVersion;
+    return v === this.ver && v === this.scaleVer;
   }
 
   /** Takes the node's present world scale as the one the shapes are built for. */
   markScale(node: Node): void {
     const m = node.getWorldMatrix();
     this.sx = m.scaleX; this.sy = m.scaleY;
+    this.scaleVer = node.worldVersion;
   }
 
   scaleChanged(node: Node): boolean {
     const m = node.getWorldMatrix();
+    if (node.worldVersion === this.scaleVer) return false;
     return Math.abs(m.scaleX - this.sx) > EPS || Math.abs(m.scaleY - this.sy) > EPS;
   }
 
   /** Moves the body where game code put the node; true when it moved. */
   push(node: Node, body: Body): boolean {
     const m = node.getWorldMatrix();
+    // the very matrix the pose was taken from: nothing moved
+    if (node.worldVersion === this.ver) return false;
     if (Math.abs(m.tx - this.x) <= EPS && Math.abs(m.ty - this.y) <= EPS && sameAngle(m.angle, this.angle)) return false;
     body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, m.angle * DEG);
     if (!body.isStatic()) body.setAwake(true);
@@ -54,12 +68,20 @@ export class NodeBodySync {
   pull(node: Node, body: Body): void {
     const p = body.getPosition(), a = body.getAngle();
     if (p.x === this.bx && p.y === this.by && a === this.ba) return;
+    // a move and a turn leave the world scale as it was: when nothing else touched the node since the scale
+    // was taken, the kept scale still holds (a rescale from a contact callback is still seen by the next push)
+    node.getWorldMatrix();
+    const scaleKept = node.worldVersion === this.scaleVer;
     node.setWorldPosition(p.x * PTM_RATIO, p.y * PTM_RATIO);
     if (a !== this.ba && Number.isFinite(this.ba)) {
       const parent = node.parent?.getWorldMatrix();
       const mirrored = parent ? parent.a * parent.d - parent.b * parent.c < 0 : false;
       node.angle += ((a - this.ba) / DEG) * (mirrored ? -1 : 1);
     }
-    this.mark(node, body);
+    const m = node.getWorldMatrix();
+    this.x = m.tx; this.y = m.ty; this.angle = m.angle;
+    this.ver = node.worldVersion;
+    if (scaleKept) this.scaleVer = this.ver;
+    this.bx = p.x; this.by = p.y; this.ba = a;
   }
 }

@@ -19,9 +19,14 @@ export interface WorldManifold {
 export class PhysicsContact {
   disabled = false;
   disabledOnce = false;
-  /** Normal and tangent impulses of the last post-solve, per point. */
-  normalImpulses: number[] = [];
-  tangentImpulses: number[] = [];
+  // the last post-solve's impulses (at most two points), kept as numbers: recorded every step, read rarely
+  private impulseCount = 0;
+  private n0 = 0; private n1 = 0; private t0 = 0; private t1 = 0;
+
+  /** Normal impulses of the last post-solve, per point. */
+  get normalImpulses(): number[] { return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.n0] : [this.n0, this.n1]; }
+  /** Tangent impulses of the last post-solve, per point. */
+  get tangentImpulses(): number[] { return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.t0] : [this.t0, this.t1]; }
 
   constructor(
     readonly colliderA: Collider2D,
@@ -67,7 +72,18 @@ export class PhysicsContact {
   }
 
   _recordImpulse(impulse: ContactImpulse): void {
-    this.normalImpulses = Array.from(impulse.normalImpulses ?? []);
-    this.tangentImpulses = Array.from(impulse.tangentImpulses ?? []);
+    // the solver's own points when it shows them (its getters rebuild two lists per contact per step)
+    const points = (impulse as unknown as { contact?: { v_points?: { normalImpulse: number; tangentImpulse: number }[] } }).contact?.v_points;
+    if (Array.isArray(points)) {
+      const p0 = points[0], p1 = points[1];
+      this.impulseCount = Math.min(2, points.length);
+      this.n0 = p0?.normalImpulse ?? 0; this.t0 = p0?.tangentImpulse ?? 0;
+      this.n1 = p1?.normalImpulse ?? 0; this.t1 = p1?.tangentImpulse ?? 0;
+      return;
+    }
+    const normals = impulse.normalImpulses ?? [], tangents = impulse.tangentImpulses ?? [];
+    this.impulseCount = Math.min(2, normals.length);
+    this.n0 = normals[0] ?? 0; this.n1 = normals[1] ?? 0;
+    this.t0 = tangents[0] ?? 0; this.t1 = tangents[1] ?? 0;
   }
 }

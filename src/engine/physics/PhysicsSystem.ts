@@ -94,6 +94,8 @@ export class PhysicsSystem extends EventTarget implements EngineSystem {
     this.callbackDepth++;
     try { fn(); } catch (e) { console.error('[physics] contact callback threw:', e); } finally { this.callbackDepth--; }
   }
+  enterCallback(): void { this.callbackDepth++; }
+  leaveCallback(): void { this.callbackDepth--; }
 
   /** A static body at the world origin, the other end of joints without a connected body. */
   get groundBody(): Body { return (this._ground ??= this.world.createBody({ type: 'static' })); }

@@ -107,10 +107,16 @@ export class RigidBody extends Component implements SyncedBody {
   _syncToBody(): void {
     const b = this._body;
     if (!b || !b.isActive()) return;
-    const rescaled = this.sync.scaleChanged(this.node);
-    for (const c of this.colliders()) if (rescaled || c._shapeStale()) c.apply();
-    if (rescaled) this.sync.markScale(this.node);
-    this.sync.push(this.node, b);
+    const node = this.node;
+    // asked of every body every step: an untouched node needs only the look at its colliders' settings
+    const moved = !this.sync.untouched(node);
+    const rescaled = moved && this.sync.scaleChanged(node);
+    for (const c of node.components) {
+      if (c instanceof Collider2D && !c._destroyed && (rescaled || c._shapeStale())) c.apply();
+    }
+    if (!moved) return;
+    if (rescaled) this.sync.markScale(node);
+    this.sync.push(node, b);
   }
   _syncFromBody(): void {
     const b = this._body;

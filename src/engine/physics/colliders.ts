@@ -27,7 +27,8 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
 
 export class BoxCollider extends Collider2D {
   size = new Size(100, 100);
-  protected shapeSettings(): number[] { return [...super.shapeSettings(), this.size.width, this.size.height]; }
+  protected override shapeSettingCount(): number { return 4; }
+  protected override shapeSetting(i: number): number { return i === 2 ? this.size.width : i === 3 ? this.size.height : super.shapeSetting(i); }
   protected buildShapes(scale: XY): Shape[] {
     const w = this.size.width / 2, h = this.size.height / 2;
     return polygonShapes(this, [[{ x: -w, y: -h }, { x: w, y: -h }, { x: w, y: h }, { x: -w, y: h }]], scale);
@@ -39,7 +40,8 @@ export class CircleCollider extends Collider2D {
   get radius(): number { return this._radius; }
   /** Changing the radius rebuilds the shape. */
   set radius(r: number) { if (r !== this._radius) { this._radius = r; if (this.node?.activeInHierarchy) this.apply(); } }
-  protected shapeSettings(): number[] { return [...super.shapeSettings(), this._radius]; }
+  protected override shapeSettingCount(): number { return 3; }
+  protected override shapeSetting(i: number): number { return i === 2 ? this._radius : super.shapeSetting(i); }
   protected buildShapes(scale: XY): Shape[] {
     const r = (this._radius * Math.max(Math.abs(scale.x), Math.abs(scale.y))) / PTM_RATIO;
     if (!(r > 0) || !Number.isFinite(r)) { console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`); return []; }

@@ -51,6 +51,8 @@ export class Node extends EventTarget {
   _parent: Node | null = null;
   _children: Node[] = [];
   _components: Component[] = [];
+  /** Changes whenever a component is added to or removed from this node. */
+  _componentsVersion = 0;
   _active = true;
   _activeInHierarchy = false;
   _isScene = false;
@@ -181,6 +183,7 @@ export class Node extends EventTarget {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
     engineHooks.activator.componentAdded(comp);
     return comp;
   }
@@ -313,6 +316,11 @@ export class Node extends EventTarget {
     }
     return this._world;
   }
+  /**
+   * A number that changes whenever the world matrix is recomputed (call after getWorldMatrix()).
+   * Equal numbers mean the same matrix; a new number may still hold the same values.
+   */
+  get worldVersion(): number { return this._worldVer; }
   getWorldInverse(): Mat23 {
     this.getWorldMatrix();
     if (this._invVer !== this._worldVer) { this._world.invert(this._worldInv); this._invVer = this._worldVer; }
@@ -322,8 +330,11 @@ export class Node extends EventTarget {
   getWorldPosition(out: Vec3 = new Vec3()): Vec3 { const m = this.getWorldMatrix(); return out.set(m.tx, m.ty, this._pos.z); }
   setWorldPosition(x: number | XY, y?: number, z?: number): void {
     const wx = typeof x === 'number' ? x : x.x, wy = typeof x === 'number' ? (y ?? 0) : x.y;
-    const local = this._parent ? this._parent.getWorldInverse().apply({ x: wx, y: wy }) : new Vec2(wx, wy);
-    this.setPosition(local.x, local.y, z ?? (typeof x === 'object' && 'z' in x ? (x as any).z : this._pos.z));
+    const nz = z ?? (typeof x === 'object' && 'z' in x ? (x as any).z : this._pos.z);
+    if (!this._parent) { this.setPosition(wx, wy, nz); return; }
+    // physics writes every moving body's node each step: no point objects on the way
+    const inv = this._parent.getWorldInverse();
+    this.setPosition(inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty, nz);
   }
   /** World rotation in degrees, counter-clockwise. */
   get worldAngle(): number { return this.getWorldMatrix().angle; }

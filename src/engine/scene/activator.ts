@@ -122,7 +122,7 @@ export class NodeActivator implements Activator {
     engineHooks.scheduler().unscheduleAllForTarget(c);
     const list = c.node._components;
     const i = list.indexOf(c);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) { list.splice(i, 1); c.node._componentsVersion++; }
   }
 
   destroyNode(node: Node): void {

@@ -153,3 +153,23 @@ describe('collision matrix', () => {
     expect(ball.node.y).toBeLessThan(-50);
   });
 });
+
+describe('post-solve impulses', () => {
+  it('a box resting on the floor reports the impulses the solver used, holding up its weight', () => {
+    makeFloor(scene, 0);
+    const box = makeBody(scene, { name: 'box', at: { x: 0, y: 16 }, box: [32, 32], listen: true });
+    const seen: { normals: number[]; tangents: number[]; solver: number[] }[] = [];
+    box.collider.on('post-solve', (_self, _other, contact) => {
+      const solver = contact.raw!.getManifold().points.slice(0, contact.raw!.getManifold().pointCount).map((p) => p.normalImpulse);
+      seen.push({ normals: contact.normalImpulses, tangents: contact.tangentImpulses, solver });
+    });
+    director.tick(1);
+    const last = seen.at(-1)!;
+    expect(last.normals).toHaveLength(2);
+    expect(last.tangents).toHaveLength(2);
+    last.normals.forEach((n, i) => expect(n).toBeCloseTo(last.solver[i]!, 9));
+    // two points carry the box's weight for one step: m g dt in total
+    const mass = box.body!.getMass();
+    expect(last.normals[0]! + last.normals[1]!).toBeCloseTo(mass * 10 * (1 / 60), 3);
+  });
+});
