@@ -6,7 +6,7 @@ import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import { topResBase } from '../../ui/base/topResBase';
 import { TipUI } from '../../ui/base/TipUI';
-import { child, drawCoin, INK, roundBox, text } from '../settings/screenKit';
+import { child, drawCoin, INK, MINT, PAPER, popupBox, fitText, withAlpha } from './kit';
 
 const PILL_W = 300;
 const PILL_H = 96;
@@ -28,11 +28,11 @@ export class topResBuilder extends Component {
     this.pinBelowSafeTop();
     view.on(View.EVENT_RESIZE, this.pinBelowSafeTop, this);
     const coin = child(this.node, 'coin', PILL_W, PILL_H, this.node.width / 2 - PILL_W / 2 - 36, 0);
-    roundBox(coin, new Color(255, 249, 236, 255), PILL_H / 2, 6);
+    popupBox(coin, PAPER, PILL_H / 2, 6);
     const icon = child(coin, 'icon', 80, 80, -PILL_W / 2 + 52, 0);
     drawCoin(icon.addComponent(Graphics), 34);
     shopEntry(icon);
-    const count = text(coin, 'lb_coin', '0', 48, 30, 0, INK);
+    const count = fitText(coin, 'lb_coin', '0', 48, 30, 0, INK);
     count.node.setContentSize(180, 60);
     const res = count.node.addComponent(resLabel);
     res.type = ResLabelType.coin;
@@ -61,7 +61,7 @@ function shopEntry(icon: Node): void {
   opener.showType = UiShowType.REPLACE;
   const plus = child(icon, 'top_add', 36, 36, 28, -26);
   const g = plus.addComponent(Graphics);
-  g.fillColor = new Color(92, 200, 160, 255);
+  g.fillColor = MINT;
   g.circle(0, 0, 17);
   g.fill();
   g.strokeColor = Color.WHITE;
@@ -77,8 +77,8 @@ export class tipBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('card')) return;
     const card = child(this.node, 'card', 760, 130);
-    roundBox(card, new Color(58, 48, 88, 235), 40, 0);
-    const msg = text(card, 'msg', '', 44, 0, 0, Color.WHITE);
+    popupBox(card, withAlpha(INK, 235), 40, 0);
+    const msg = fitText(card, 'msg', '', 44, 0, 0, Color.WHITE);
     msg.node.setContentSize(720, 110);
     const tip = this.getComponent(TipUI);
     if (tip) tip.msgLab = msg as Label;

@@ -13,12 +13,12 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, Color, tween, Vec3, Widget, type AudioClip, type Label, type Node } from '../../engine';
 import { DRAW_LINE_EVENT } from '../../linedraw/drawLineTypes';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
+import { BLACK } from '../common/palette';
 
 const TAG = '[gameCountDown]';
 const WARN_SECONDS = 3;
 const PULSE_SCALE = 1.3;
 const PULSE_HALF_S = 0.12;
-const NORMAL_COLOR = new Color(0, 0, 0, 255);
 const WARN_COLOR = new Color(230, 40, 40, 255);
 
 @ccclass('gameCountDown')
@@ -39,7 +39,7 @@ export class gameCountDown extends CCCSingletonPatternBase {
   counting_down_flag = false;
   data: CountDownData | null = null;
   /** Colour of the text outside the warning; the game screen sets it for dark sub-games. */
-  normalColor = NORMAL_COLOR.clone();
+  normalColor = BLACK.clone();
 
   override onLoad(): void {
     super.onLoad();

@@ -13,7 +13,7 @@ import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ccclass, Color, Graphics, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
+import { ccclass, Graphics, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { loadBindProps } from '../../ui/loadBindProps';
@@ -24,7 +24,7 @@ import { ViewType } from '../../ui/ViewType';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { LV_LOAD_FAIL } from '../../subgame/levelEvents';
 import { hideLoadFailTip, LOAD_FAIL_TIP, showLoadFailTip } from './loadFailTip';
-import { COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, INK, roundBox } from './look';
+import { BLACK, COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, INK, roundBox, WHITE } from '../common/kit';
 import { resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
 import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
@@ -32,8 +32,6 @@ import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 const TAG = '[game_UI1]';
 /** Seconds of game time between a level's end and its settle screen. */
 export const SETTLE_DELAY_S = 1.3;
-const BLACK = new Color(0, 0, 0, 255);
-const WHITE = new Color(255, 255, 255, 255);
 const SETTLE_VIEWS: readonly number[] = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
 /** Views preloaded after the first showing, with their delays in seconds. */
 const PRELOADS: readonly [ViewType, number][] = [[ViewType.SETTLE_WIN_PANEL, 1], [ViewType.SETTLE_LOSE_PANEL, 2], [ViewType.FREE_TIP, 3]];

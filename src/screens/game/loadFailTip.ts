@@ -1,11 +1,11 @@
 // The game screen's load-failure tip: a level or a sub-game that did not load is said so over a dimmed
 // screen that takes every touch, with a button to try again and one to go home.
-import { BlockInputEvents, Color, Sprite, SpriteFrame, type Node } from '../../engine';
+import { BlockInputEvents, Sprite, SpriteFrame, type Node } from '../../engine';
 import { langText } from '../../ui/nav/neighbours';
-import { ACCENT, button, child, LEAF, PAPER, roundBox, text, WHITE } from './look';
+import { ACCENT, gameButton, child, LEAF, NIGHT, PAPER, roundBox, centredText, WHITE, withAlpha } from '../common/kit';
 
 export const LOAD_FAIL_TIP = 'loadFailTip';
-const DIM = new Color(30, 24, 48, 170);
+const DIM = withAlpha(NIGHT, 170);
 
 /** Shows the tip over the screen's root (once); its buttons call `clickLoadRetry` and `clickLoadHome` of `game_UI1`. */
 export function showLoadFailTip(root: Node): Node {
@@ -20,11 +20,11 @@ export function showLoadFailTip(root: Node): Node {
   bg.addComponent(BlockInputEvents);
   const card = child(tip, 'card', 820, 560);
   roundBox(card, PAPER, 48);
-  text(card, 'lb_loadFail', langText('TIP_LEVEL_LOAD_FAIL', 'This level could not be loaded.'), 50, undefined, 720, 130);
-  const retry = button(card, 'btn_retry', 320, 130, -180, -120, LEAF, root, 'game_UI1', 'clickLoadRetry');
-  text(retry.node, 'Label', langText('TIP_RETRY', 'Retry'), 54, WHITE, 300);
-  const home = button(card, 'btn_loadHome', 320, 130, 180, -120, ACCENT, root, 'game_UI1', 'clickLoadHome');
-  text(home.node, 'Label', langText('TIP_HOME', 'Home'), 54, WHITE, 300);
+  centredText(card, 'lb_loadFail', langText('TIP_LEVEL_LOAD_FAIL', 'This level could not be loaded.'), 50, undefined, 720, 130);
+  const retry = gameButton(card, 'btn_retry', 320, 130, -180, -120, LEAF, root, 'game_UI1', 'clickLoadRetry');
+  centredText(retry.node, 'Label', langText('TIP_RETRY', 'Retry'), 54, WHITE, 300);
+  const home = gameButton(card, 'btn_loadHome', 320, 130, 180, -120, ACCENT, root, 'game_UI1', 'clickLoadHome');
+  centredText(home.node, 'Label', langText('TIP_HOME', 'Home'), 54, WHITE, 300);
   return tip;
 }
 

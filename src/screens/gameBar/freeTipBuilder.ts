@@ -1,13 +1,13 @@
 // Builds the free-hint pop-up's children in the house look: a dimmed blank space that closes it, and a
 // card with the title, the message, the video button and a close button.
 import { Button, ccclass, Color, Component, EventHandler, Widget, type Node, type SpriteFrame } from '../../engine';
-import { ACCENT, button, child, flatFill, INK, LEAF, PAPER, roundBox, text, videoMark, WHITE, type VideoFrames } from '../game/look';
+import { ACCENT, gameButton, child, flatFill, INK, LEAF, PAPER, roundBox, centredText, videoMark, WHITE, type VideoFrames } from '../common/kit';
 import { freeTip_UI1 } from './freeTip_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { useBundledFont } from '../../ui/lang/bundledFont';
 
 function translated(parent: Node, name: string, key: string, english: string, size: number, color = INK, w = 720, y = 0): void {
-  useBundledFont(text(parent, name, english, size, color, w, y), { key });
+  useBundledFont(centredText(parent, name, english, size, color, w, y), { key });
 }
 
 function blankSpace(root: Node): void {
@@ -28,13 +28,13 @@ function card(root: Node, frames: VideoFrames): void {
   roundBox(ribbon, ACCENT, 40);
   translated(ribbon, 'title', 'FREE TIP', 'FREE TIP', 64, WHITE, 540);
   translated(panel, 'message', 'Not enough coin.Watch the video to get free tip!', 'Coins not enough.\nWatch the video to get free tip!', 44, INK, 740, 90);
-  const free = button(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
+  const free = gameButton(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
   translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
   free.node.getChildByName('Label')!.x = 30;
   videoMark(free.node, -120, 0, frames);
   free.node.addComponent(BtnAnim);
-  const close = button(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
-  text(close.node, 'x', '×', 70, INK, 90, 4);
+  const close = gameButton(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
+  centredText(close.node, 'x', '×', 70, INK, 90, 4);
   translated(root, 'tapHint', 'Tap blank space to close', 'Tap blank space to close', 40, WHITE, 900, -420);
 }
 

@@ -15,12 +15,12 @@ import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
 import { Animation, Button, ccclass, Color, Label, type Node } from '../../engine';
 import { UIViewManager, ViewEffectManager } from '../../ui/UIViewManager';
 import { ViewType } from '../../ui/ViewType';
+import { WHITE } from '../common/palette';
 
 const TAG = '[gameBottomBtnContent]';
 /** Seconds after a loss before the hint button calls for attention. */
 const HINT_NUDGE_DELAY_S = 0.4;
 const GREY = new Color(150, 150, 150, 255);
-const FULL = new Color(255, 255, 255, 255);
 
 function levelTipCost(): number {
   const cost = Number(RemoteConfig.TIP_COST?.level);
@@ -81,7 +81,7 @@ export class gameBottomBtnContent extends WatchViewBase {
     if (!node) return;
     const btn = node.getComponent(Button);
     if (btn) btn.interactable = on;
-    node.color = on ? FULL : GREY;
+    node.color = on ? WHITE : GREY;
     for (const c of node.children) c.opacity = on ? 255 : 140;
   }
 

@@ -9,7 +9,7 @@ import { ViewType } from '../../ui/ViewType';
 import { videoIcon } from '../widgets/videoIcon';
 import { gameListBottom_UI } from './gameListBottom_UI';
 import { homeGuide } from './homeGuide';
-import { ACCENT, box, button, CREAM, glyphButton, glyphFrame, GLYPH, INK, MINT, PAPER, pillFrame, shape, SHADE, sprite, SUN, text, WHITE, type ClickTarget } from './look';
+import { ACCENT, child, button, CREAM, glyphButton, glyphFrame, GLYPH, INK, MINT, PAPER, pillFrame, shape, SHADE, sprite, SUN, text, WHITE, type ClickTarget, hex } from '../common/kit';
 import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { Direction } from '../../core/data/EnumData';
@@ -46,7 +46,7 @@ function openButton(parent: Node, name: string, x: number, y: number, glyph: str
 
 function tab(parent: Node, root: Node, name: string, x: number, y: number, caption: string, data: string): Sprite {
   const btn = button(parent, name, 440, 110, x, y, CREAM, '', on(root, 'showGameBtn', data));
-  const selected = sprite(btn, 'selected', 440, 110, 0, 0, pillFrame(440, 110, '#ff7a59', 'tabOn'));
+  const selected = sprite(btn, 'selected', 440, 110, 0, 0, pillFrame(440, 110, hex(ACCENT), 'tabOn'));
   text(btn, 'Label', caption, 46, INK, 0, 0, 440);
   return selected;
 }
@@ -68,10 +68,10 @@ export function pin(node: Node, edges: { top?: number; bottom?: number; left?: n
  * fills it and the content keeps its top at the mask's top.
  */
 function listView(parent: Node, card: Node): { list: ListView; content: Node } {
-  const holder = box(parent, 'gameListView', LIST_VIEW.width, LIST_VIEW.height, 0, LIST_VIEW.y);
-  const view = box(holder, 'view', LIST_VIEW.width, LIST_VIEW.height);
+  const holder = child(parent, 'gameListView', LIST_VIEW.width, LIST_VIEW.height, 0, LIST_VIEW.y);
+  const view = child(holder, 'view', LIST_VIEW.width, LIST_VIEW.height);
   view.addComponent(Mask);
-  const content = box(view, 'content', LIST_VIEW.width, LIST_VIEW.height);
+  const content = child(view, 'content', LIST_VIEW.width, LIST_VIEW.height);
   content.anchorY = 1;
   content.y = LIST_VIEW.height / 2;
   content.addChild(card);
@@ -93,7 +93,7 @@ function listView(parent: Node, card: Node): { list: ListView; content: Node } {
 
 /** The card template with the children the card component expects. */
 export function buildCard(): Node {
-  const card = box(null, 'homeItem', CARD.width, CARD.height);
+  const card = child(null, 'homeItem', CARD.width, CARD.height);
   shape(card, WHITE, 36);
   const target = (handler: string): ClickTarget => ({ node: card, component: 'homeItem_UI1', handler });
   button(card, 'hit', CARD.width, CARD.height, 0, 0, WHITE, '', target('click')).getComponent('Graphics')!.enabled = false;
@@ -101,16 +101,16 @@ export function buildCard(): Node {
   const iconAd = sprite(card, 'node_iconAd', 300, 200, 0, 40);
   iconAd.node.active = false;
   const name = text(card, 'name', '', 40, INK, 0, -115, 440);
-  const corner = box(card, 'levelNode', 150, 64, 150, 118);
+  const corner = child(card, 'levelNode', 150, 64, 150, 118);
   const cornerSprite = corner.addComponent(Sprite);
   cornerSprite.sizeMode = Sprite.SizeMode.CUSTOM;
   const switcher = corner.addComponent(SpriteFrameSwitchComp);
-  switcher.spriteFrameList = [pillFrame(150, 64, '#ffcd40', 'corner'), pillFrame(150, 64, '#5cc8a0', 'cornerDone')];
+  switcher.spriteFrameList = [pillFrame(150, 64, hex(SUN), 'corner'), pillFrame(150, 64, hex(MINT), 'cornerDone')];
   switcher.setIndex(0);
-  const info = box(corner, 'info', 150, 64);
+  const info = child(corner, 'info', 150, 64);
   sprite(info, 'done', 44, 44, -48, 0, glyphFrame(GLYPH.check, 'done'));
   text(info, 'progress', '0/0', 30, INK, 14, 0, 110);
-  const lock = box(card, 'lockNode', CARD.width, CARD.height);
+  const lock = child(card, 'lockNode', CARD.width, CARD.height);
   shape(lock, SHADE, 36, null);
   sprite(lock, 'lock', 110, 110, 0, 40, glyphFrame(GLYPH.lock, 'lock'));
   const videoFrame = glyphFrame(GLYPH.play, 'video');
@@ -118,12 +118,12 @@ export function buildCard(): Node {
   mark.video = videoFrame;
   mark.ad_voucher = glyphFrame(GLYPH.voucher, 'voucher');
   lock.active = false;
-  const down = box(card, 'downNode', 110, 110, -170, 110);
+  const down = child(card, 'downNode', 110, 110, -170, 110);
   sprite(down, 'icon', 80, 80, 0, 0, glyphFrame(GLYPH.down, 'down'));
   text(down, 'Label', '', 30, INK, 0, 0, 110);
   const del = glyphButton(card, 'deleteNode', 80, -200, 130, GLYPH.closeDot, target('deleteBtn'));
   del.active = false;
-  const ad = box(card, 'node_ad', 80, 46, 180, -60);
+  const ad = child(card, 'node_ad', 80, 46, 180, -60);
   shape(ad, SUN, 14);
   text(ad, 'Label', 'AD', 28, INK, 0, 0, 80);
   ad.active = false;
@@ -133,9 +133,9 @@ export function buildCard(): Node {
 }
 
 function bottomBar(parent: Node): Node {
-  const bar = box(parent, 'node_bottom', 1080, 150, 0, -885);
+  const bar = child(parent, 'node_bottom', 1080, 150, 0, -885);
   shape(bar, WHITE, 40);
-  const check = box(bar, 'node_check', 300, 12, 270, -55);
+  const check = child(bar, 'node_check', 300, 12, 270, -55);
   shape(check, ACCENT, 6, null);
   const game = glyphButton(bar, 'node_btn_game', 110, 270, 10, GLYPH.grid);
   const rank = glyphButton(bar, 'node_btn_rank', 110, -270, 10, GLYPH.trophy);
@@ -155,10 +155,10 @@ const GUIDE_MARGIN = 12;
  * the list's content. It hears no touches, so the card under the hole is tapped as usual.
  */
 function guide(root: Node): Node {
-  const g = box(root, 'node_guideMask', root.width, root.height);
-  const content = box(g, 'node_guideContent', LIST_VIEW.width, 10);
+  const g = child(root, 'node_guideMask', root.width, root.height);
+  const content = child(g, 'node_guideContent', LIST_VIEW.width, 10);
   const w = CARD.width + 2 * GUIDE_MARGIN, h = CARD.height + 2 * GUIDE_MARGIN;
-  const item = box(content, 'node_guideItem', w, h);
+  const item = child(content, 'node_guideItem', w, h);
   shape(item, new Color(0, 0, 0, 0), 44, SUN, 10);
   const hole = new Graphics();
   hole.roundRect(-w / 2, -h / 2, w, h, 44);
@@ -167,7 +167,7 @@ function guide(root: Node): Node {
   mask.graphics = hole;
   mask.inverted = true;
   // Far larger than any screen, so it covers the screen wherever the list has scrolled the card.
-  const bg = box(item, 'node_guideBg', 12000, 12000);
+  const bg = child(item, 'node_guideBg', 12000, 12000);
   shape(bg, new Color(40, 32, 64, 120), 0, null);
   sprite(content, 'node_guideHand', 150, 150, 0, 0, glyphFrame(GLYPH.hand, 'hand'));
   g.addComponent(homeGuide);
@@ -188,9 +188,9 @@ function background(root: Node): void {
  */
 export function buildGameListLayout(root: Node): GameListParts {
   background(root);
-  const safe = box(root, 'safeArea', root.width, root.height);
+  const safe = child(root, 'safeArea', root.width, root.height);
   safe.addComponent(SafeArea);
-  const header = box(safe, 'header', 1080, HEADER_HEIGHT, 0, root.height / 2 - HEADER_HEIGHT / 2);
+  const header = child(safe, 'header', 1080, HEADER_HEIGHT, 0, root.height / 2 - HEADER_HEIGHT / 2);
   pin(header, { top: 0 });
   header.addComponent(UIShowAnim).direction = Direction.TOP;
   const row = (y: number) => y - (root.height / 2 - HEADER_HEIGHT / 2);
@@ -199,7 +199,7 @@ export function buildGameListLayout(root: Node): GameListParts {
   openButton(header, 'btn_shop', 440, row(850), GLYPH.cart, ViewType.SHOP_PANEL, UiShowType.REPLACE);
   const allGameSp = tab(header, root, 'btn_allGames', -235, row(700), 'All GAMES', '0');
   const myGameSp = tab(header, root, 'btn_myGames', 235, row(700), 'My GAMES', '1');
-  const counter = box(header, 'counter', 260, 70, -360, row(600));
+  const counter = child(header, 'counter', 260, 70, -360, row(600));
   shape(counter, MINT, 35);
   const gameNumLabel = text(counter, 'gameNumLabel', '0/0', 40, WHITE, 0, 0, 260);
   const editSpf = glyphFrame(GLYPH.pencil, 'edit');

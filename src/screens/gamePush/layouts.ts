@@ -1,12 +1,12 @@
 // Node trees of the carousel, the banner strip and the push prompt, in the house look.
-import { BlockInputEvents, Color, Label, Mask, ScrollView, type Node } from '../../engine';
-import { ACCENT, box, button, CREAM, glyphButton, GLYPH, INK, MINT, PAPER, shape, SHADE, sprite, SUN, text, WHITE } from '../gameList/look';
+import { BlockInputEvents, Label, Mask, ScrollView, type Node } from '../../engine';
+import { ACCENT, child, button, CREAM, glyphButton, GLYPH, INK, MINT, PAPER, shape, SHADE, SKY, sprite, SUN, text, WHITE } from '../common/kit';
 
 /** Width of one carousel page, also the step of a scroll. */
 export const PAGE_WIDTH = 630;
 
 function dim(root: Node): void {
-  const bg = box(root, 'bg', 1080, 2400);
+  const bg = child(root, 'bg', 1080, 2400);
   shape(bg, SHADE, 0, null);
   bg.addComponent(BlockInputEvents);
 }
@@ -14,20 +14,20 @@ function dim(root: Node): void {
 export function buildPortraitLayout(root: Node): void {
   root.setContentSize(1080, 1920);
   dim(root);
-  const panel = box(root, 'panel', 760, 1200, 0, 40);
+  const panel = child(root, 'panel', 760, 1200, 0, 40);
   shape(panel, PAPER, 48);
   text(panel, 'title', 'Try our other game', 56, INK, 0, 520, 700);
-  const window = box(panel, 'window', PAGE_WIDTH, 630, 0, 120);
+  const window = child(panel, 'window', PAGE_WIDTH, 630, 0, 120);
   window.addComponent(Mask);
-  const contents = box(window, 'node_contents', PAGE_WIDTH, 630);
+  const contents = child(window, 'node_contents', PAGE_WIDTH, 630);
   const page = sprite(contents, 'page', PAGE_WIDTH - 40, 590);
   shape(page.node, CREAM, 40);
-  const touch = box(panel, 'node_touch', PAGE_WIDTH, 630, 0, 120);
+  const touch = child(panel, 'node_touch', PAGE_WIDTH, 630, 0, 120);
   void touch;
-  const points = box(panel, 'node_points', 300, 40, 0, -240);
-  const dot = box(points, 'dot', 28, 28);
+  const points = child(panel, 'node_points', 300, 40, 0, -240);
+  const dot = child(points, 'dot', 28, 28);
   shape(dot, WHITE, 14);
-  const mark = box(dot, 'mark', 28, 28);
+  const mark = child(dot, 'mark', 28, 28);
   shape(mark, ACCENT, 14);
   text(panel, 'lb_gameName', '', 48, INK, 0, -320, 700);
   button(panel, 'node_btn_get', 420, 130, 0, -470, MINT, 'GET');
@@ -38,10 +38,10 @@ export function buildBannerLayout(root: Node): void {
   root.setContentSize(1080, 220);
   root.y = -850;
   shape(root, PAPER, 30);
-  const scroll = box(root, 'node_scroll', 1040, 200);
+  const scroll = child(root, 'node_scroll', 1040, 200);
   scroll.addComponent(Mask);
-  const content = box(scroll, 'node_content', 1040, 200);
-  const icon = box(content, 'icon', 180, 180, -420, 0);
+  const content = child(scroll, 'node_content', 1040, 200);
+  const icon = child(content, 'icon', 180, 180, -420, 0);
   shape(icon, CREAM, 36);
   sprite(icon, 'pic', 160, 160);
   icon.active = false;
@@ -54,10 +54,10 @@ export function buildBannerLayout(root: Node): void {
 export function buildMessageLayout(root: Node): void {
   root.setContentSize(1080, 1920);
   dim(root);
-  const panel = box(root, 'panel', 820, 700);
+  const panel = child(root, 'panel', 820, 700);
   shape(panel, PAPER, 48);
-  const head = box(panel, 'head', 820, 130, 0, 285);
-  shape(head, new Color(96, 160, 240, 255), 48);
+  const head = child(panel, 'head', 820, 130, 0, 285);
+  shape(head, SKY, 48);
   text(head, 'title', 'NOTICE', 60, WHITE, 0, 0, 700);
   text(panel, 'info', 'Open a notification and get the latest news', 44, INK, 0, 60, 700).overflow = Label.Overflow.RESIZE_HEIGHT;
   button(panel, 'node_btn_go', 420, 130, 0, -200, SUN, 'GO');

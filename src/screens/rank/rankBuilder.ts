@@ -3,7 +3,7 @@ import { ViewFrom } from '../../core/report/ReportData';
 import { Button, ccclass, Color, Component, EventHandler, getComponentClass, Graphics, type Label, Layout, Mask, Node, ParticleSystem, SafeArea, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
 import { List } from '../../ui/list/List';
 import { UIViewManager } from '../../ui/UIViewManager';
-import { ACCENT, button, child, DESIGN_H, DESIGN_W, INK, LEAF, PAPER, picture, roundBox, SKY, SUN, text, WHITE } from '../settings/screenKit';
+import { ACCENT, popupButton, child, DESIGN_H, DESIGN_W, INK, LEAF, PAPER, sprite, popupBox, SKY, SUN, fitText, WHITE, NIGHT, withAlpha } from '../common/kit';
 import { rankLabelFit } from './RankItem';
 import { gameRankPop_UI } from './gameRankPop_UI';
 import { ANIMATION_CONFIG, ROW_BASE_Y } from './rankRules';
@@ -21,7 +21,7 @@ export interface RowLook { bg: SpriteFrame | null; num: SpriteFrame | null; left
 
 /** A row label sized to its text that stays inside `maxWidth` (the row binder fits what it writes). */
 function fittedText(parent: Node, name: string, str: string, size: number, x: number, y: number, color: Color, maxWidth: number): Label {
-  const label = text(parent, name, str, size, x, y, color);
+  const label = fitText(parent, name, str, size, x, y, color);
   label.enableWrapText = false;
   label.node.addComponent(rankLabelFit).maxWidth = maxWidth;
   return label;
@@ -36,17 +36,17 @@ const POINTS_W = 150;
 /** One leaderboard row with the names the row binder binds. */
 export function rankRow(parent: Node, name: string, look: RowLook, medal: SpriteFrame | null = null): Node {
   const row = child(parent, name, ROW_W, ROW_H + 20);
-  picture(row, 'sp_bg', ROW_W, ROW_H, 0, 0, look.bg);
-  picture(row, 'sp_left', 20, 110, -ROW_W / 2 + 30, 0, look.left);
-  picture(row, 'sp_bg2', NUM_BADGE, NUM_BADGE, ROW_COLUMNS.num, 0, look.num);
+  sprite(row, 'sp_bg', ROW_W, ROW_H, 0, 0, look.bg);
+  sprite(row, 'sp_left', 20, 110, -ROW_W / 2 + 30, 0, look.left);
+  sprite(row, 'sp_bg2', NUM_BADGE, NUM_BADGE, ROW_COLUMNS.num, 0, look.num);
   // the medal of a podium place lies under the rank number, which stays readable on it
   for (let k = 1; k <= 3; k++) {
-    const marker = picture(row, `node_number${k}`, 56, 70, ROW_COLUMNS.num, 0, medal).node;
+    const marker = sprite(row, `node_number${k}`, 56, 70, ROW_COLUMNS.num, 0, medal).node;
     marker.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][k - 1]!;
     marker.active = false;
   }
   fittedText(row, 'lb_num', '0', 40, ROW_COLUMNS.num, 0, INK, NUM_BADGE - 18);
-  picture(row, 'sp_avatar', 110, 110, ROW_COLUMNS.avatar, 0);
+  sprite(row, 'sp_avatar', 110, 110, ROW_COLUMNS.avatar, 0);
   fittedText(row, 'lb_name', '', 44, ROW_COLUMNS.name, 0, INK, NAME_W);
   fittedText(row, 'lb_rank', '0', 46, ROW_COLUMNS.points, 0, SKY, POINTS_W);
   return row;
@@ -81,10 +81,10 @@ export class rankHomeBuilder extends Component {
     if (this.node.getChildByName('node_top')) return;
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
-    roundBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
+    popupBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
     this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
     const heads = child(root, 'heads', ROW_W, 60, 0, 170);
-    ([['AVATER', ROW_COLUMNS.avatar], ['NAME', ROW_COLUMNS.name], ['POINTS', ROW_COLUMNS.points]] as const).forEach(([t, x]) => text(heads, t, t, 34, x, 0, SKY));
+    ([['AVATER', ROW_COLUMNS.avatar], ['NAME', ROW_COLUMNS.name], ['POINTS', ROW_COLUMNS.points]] as const).forEach(([t, x]) => fitText(heads, t, t, 34, x, 0, SKY));
     // four whole rows of 180 px
     const list = child(root, 'node_list', ROW_W, LIST_H, 0, -245);
     const content = child(list, 'content', ROW_W, LIST_H);
@@ -115,14 +115,14 @@ export class rankHomeBuilder extends Component {
     pin.bottom = 0;
     pin.alignMode = Widget.AlignMode.ALWAYS;
     // drawn wider than any screen and past its bottom edge, so only its top edge shows
-    roundBox(child(bar, 'bg', BAR_BG_W, BAR_H + BAR_BG_BELOW, 0, -BAR_BG_BELOW / 2), WHITE, 40, 8);
+    popupBox(child(bar, 'bg', BAR_BG_W, BAR_H + BAR_BG_BELOW, 0, -BAR_BG_BELOW / 2), WHITE, 40, 8);
     if (!barClass) {
-      const games = button(bar, 'btn_games', 300, 90, 0, 0, LEAF, 'GAMES');
+      const games = popupButton(bar, 'btn_games', 300, 90, 0, 0, LEAF, 'GAMES');
       games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
       return;
     }
     bar.active = false;
-    roundBox(child(bar, 'node_check', 300, 12, -270, -55), ACCENT, 6, 0);
+    popupBox(child(bar, 'node_check', 300, 12, -270, -55), ACCENT, 6, 0);
     tabGlyph(child(bar, 'node_btn_game', 200, 130, 270, 0), 'grid');
     tabGlyph(child(bar, 'node_btn_rank', 200, 130, -270, 0), 'trophy');
     (bar.addComponent(barClass) as unknown as { is_game: boolean }).is_game = false;
@@ -131,8 +131,8 @@ export class rankHomeBuilder extends Component {
 
   private podium(top: Node): void {
     const title = child(top, 'node_titleBg', 560, 120, 0, 280);
-    roundBox(title, ACCENT, 40, 10);
-    text(title, 'title', 'RANKING', 64, 0, 0, WHITE);
+    popupBox(title, ACCENT, 40, 10);
+    fitText(title, 'title', 'RANKING', 64, 0, 0, WHITE);
     // place, x, height of its step: the winner's step stands tallest, in the middle
     const places: [number, number, Color][] = [[0, 170, SUN], [-300, 145, SKY], [300, 130, LEAF]];
     const STEP_W = 250, STEP_BOTTOM = -200;
@@ -141,11 +141,11 @@ export class rankHomeBuilder extends Component {
       const stepY = STEP_BOTTOM + stepH / 2;
       figure(place, `node_skeleton${i + 1}`, 0, STEP_BOTTOM + stepH + 80, body);
       const step = child(place, 'step', STEP_W, stepH, 0, stepY);
-      roundBox(step, WHITE, 24, 8);
+      popupBox(step, WHITE, 24, 8);
       // name above the points, both inside the step
       fittedText(place, 'lb_name', '', 36, 0, stepY + 24, INK, STEP_W - 30);
       fittedText(place, 'lb_rank', '0', 34, 0, stepY - 28, SKY, STEP_W - 40);
-      const icon = picture(place, 'node_rankIcon', 90, 76, 0, STEP_BOTTOM + stepH + 200, this.crown).node;
+      const icon = sprite(place, 'node_rankIcon', 90, 76, 0, STEP_BOTTOM + stepH + 200, this.crown).node;
       icon.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][i]!;
     });
   }
@@ -199,10 +199,10 @@ export class rankPopBuilder extends Component {
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
     const dim = child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2);
-    roundBox(dim, new Color(30, 24, 48, 220), 0, 0);
+    popupBox(dim, withAlpha(NIGHT, 220), 0, 0);
     dim.addComponent('BlockInputEvents');
     const frame = child(root, 'panel', ROW_W + 60, POP_WINDOW.top - POP_WINDOW.bottom, 0, POP_FRAME_Y);
-    roundBox(child(frame, 'card', ROW_W + 80, POP_CARD.top - POP_CARD.bottom, 0, (POP_CARD.top + POP_CARD.bottom) / 2), PAPER, 48, 10);
+    popupBox(child(frame, 'card', ROW_W + 80, POP_CARD.top - POP_CARD.bottom, 0, (POP_CARD.top + POP_CARD.bottom) / 2), PAPER, 48, 10);
     // The masked window shows the strip's seven places; the rows' container sits so that the strip's
     // first place (-1010 in the container) is where the player's row starts (-425 in the frame).
     const windowH = POP_WINDOW.top - POP_WINDOW.bottom;
@@ -222,10 +222,10 @@ export class rankPopBuilder extends Component {
     template.active = false;
     rankRow(frame, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }, this.medal).setPosition(0, ANIMATION_CONFIG.MY_RANK_INIT_Y);
     const title = child(frame, 'titleBg', 480, 110, 0, POP_CARD.top);
-    roundBox(title, ACCENT, 40, 10);
-    text(title, 'title', 'RANK', 60, 0, 0, WHITE);
-    button(frame, 'node_btn_ok', 340, 110, 0, POP_CARD.bottom + 40, LEAF, 'OK', 'OK');
-    const close = button(frame, 'node_btn_close', 96, 96, 420, POP_CARD.top, ACCENT, 'X');
+    popupBox(title, ACCENT, 40, 10);
+    fitText(title, 'title', 'RANK', 60, 0, 0, WHITE);
+    popupButton(frame, 'node_btn_ok', 340, 110, 0, POP_CARD.bottom + 40, LEAF, 'OK', 'OK');
+    const close = popupButton(frame, 'node_btn_close', 96, 96, 420, POP_CARD.top, ACCENT, 'X');
     close.active = false;
     this.confetti(frame, 'node_left', -460);
     this.confetti(frame, 'node_right', 460);

@@ -1,7 +1,7 @@
 // Builds the settings, rate-us and no-network pop-ups from their prefabs' pictures.
 import { SpriteFrameSwitchComp } from '../../core/lang/SpriteFrameSwitchComp';
 import { Button, ccclass, Component, type ComponentCtor, EventHandler, getComponentClass, Label, type Node, type SpriteFrame } from '../../engine';
-import { ACCENT, button, child, closeButton, INK, picture, popupFrame, SKY, text } from './screenKit';
+import { ACCENT, popupButton, child, closeButton, INK, sprite, popupFrame, SKY, fitText } from '../common/kit';
 import { network_UI1 } from './network_UI1';
 import { review_UI1 } from './review_UI1';
 import { setting_UI1 } from './setting_UI1';
@@ -10,13 +10,13 @@ const WRAP = 3; // Label overflow: grow the height to fit the wrapped text.
 
 /** A sprite that switches between the given frames, as a button. */
 function switchNode(parent: Node, name: string, w: number, h: number, x: number, y: number, frames: (SpriteFrame | null)[]): Node {
-  const sprite = picture(parent, name, w, h, x, y, frames[0] ?? null);
-  sprite.node.addComponent(SpriteFrameSwitchComp).spriteFrameList = frames;
-  return sprite.node;
+  const shown = sprite(parent, name, w, h, x, y, frames[0] ?? null);
+  shown.node.addComponent(SpriteFrameSwitchComp).spriteFrameList = frames;
+  return shown.node;
 }
 
 function message(parent: Node, str: string, key: string, y: number): void {
-  const l = text(parent, 'msg', str, 42, 0, y, INK, key);
+  const l = fitText(parent, 'msg', str, 42, 0, y, INK, key);
   l.node.setContentSize(680, 120);
   l.overflow = WRAP as Label['overflow'];
 }
@@ -34,13 +34,13 @@ export class settingBuilder extends Component {
     const title = panel.getChildByName('titleBg');
     if (debugTrigger?.debugBuild && title) title.addComponent(debugTrigger);
     const close = closeButton(panel, 'btn_close', 370, 390);
-    text(panel, 'soundLabel', 'SOUND', 54, -150, 200, INK, 'SOUND');
+    fitText(panel, 'soundLabel', 'SOUND', 54, -150, 200, INK, 'SOUND');
     const sound = switchNode(panel, 'soundSwitch', 200, 96, 200, 200, [this.onFrame, this.offFrame]);
-    text(panel, 'vibrateLabel', 'VIBRATE', 54, -150, 40, INK, 'VIBRATE');
+    fitText(panel, 'vibrateLabel', 'VIBRATE', 54, -150, 40, INK, 'VIBRATE');
     const vibrate = switchNode(panel, 'vibrateSwitch', 200, 96, 200, 40, [this.onFrame, this.offFrame]);
     sound.addComponent(Button);
     vibrate.addComponent(Button);
-    const privacy = button(panel, 'privacyBtn', 460, 110, 0, -200, SKY, 'User Privacy', 'User Privacy');
+    const privacy = popupButton(panel, 'privacyBtn', 460, 110, 0, -200, SKY, 'User Privacy', 'User Privacy');
     const screen = this.node.getComponent(setting_UI1);
     if (!screen) { console.error('[settingBuilder] no setting_UI1 on', this.node.name); return; }
     screen.soundSwitchNode = sound;
@@ -67,12 +67,12 @@ export class reviewBuilder extends Component {
     const stars = child(panel, 'stars', 760, 150, 0, 20);
     for (let k = 0; k < 5; k++) switchNode(stars, `star${k + 1}`, 128, 128, (k - 2) * 150, 0, [this.starOn, this.starOff]);
     for (const s of stars.children) s.getComponent(SpriteFrameSwitchComp)!.setIndex(1);
-    const hand = picture(panel, 'hand', 110, 130, 300, -60, this.hand).node;
+    const hand = sprite(panel, 'hand', 110, 130, 300, -60, this.hand).node;
     hand.angle = 20;
     const reward = child(panel, 'reward', 300, 110, 0, -200);
-    picture(reward, 'coin', 90, 90, -60, 0, this.coin);
-    const coinLabel = text(reward, 'num', 'x50', 60, 60, 0, ACCENT);
-    const sparkles = [[-380, 300], [380, -300], [-360, -280], [350, 250]].map(([x, y], i) => picture(panel, `eft${i}`, 70, 70, x, y, this.sparkle).node);
+    sprite(reward, 'coin', 90, 90, -60, 0, this.coin);
+    const coinLabel = fitText(reward, 'num', 'x50', 60, 60, 0, ACCENT);
+    const sparkles = [[-380, 300], [380, -300], [-360, -280], [350, 250]].map(([x, y], i) => sprite(panel, `eft${i}`, 70, 70, x, y, this.sparkle).node);
     const screen = this.node.getComponent(review_UI1);
     if (!screen) { console.error('[reviewBuilder] no review_UI1 on', this.node.name); return; }
     screen.startContent = stars;
@@ -91,7 +91,7 @@ export class networkBuilder extends Component {
     const panel = popupFrame(this.node, 860, 640, 'NO NETWORK', 'TITLE_NO_NETWORK');
     drawNoSignal(child(panel, 'icon', 160, 120, 0, 150));
     message(panel, 'Please connect to the network for the best experience.', 'PANEL_NET_WORK_MSG', 0);
-    const ok = button(panel, 'btn_ok', 340, 110, 0, -200, ACCENT, 'OK', 'OK');
+    const ok = popupButton(panel, 'btn_ok', 340, 110, 0, -200, ACCENT, 'OK', 'OK');
     const screen = this.node.getComponent(network_UI1);
     if (!screen) { console.error('[networkBuilder] no network_UI1 on', this.node.name); return; }
     screen.btn_close = ok;

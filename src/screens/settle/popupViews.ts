@@ -2,7 +2,7 @@ import { Animation, AnimationClip, Button, Color, Component, EventHandler, Graph
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { challengeComplete_UI2, gameToExit_UI1 } from './gameToExit_UI1';
 import { gameIcon, GameIconType } from '../gameList/gameIcon';
-import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, label, node, picture, pushButton } from './look';
+import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, label, child, sprite, pushButton } from '../common/kit';
 import { armatureFigure, resCounter, screenOf, titleBanner } from './settleParts';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
@@ -28,7 +28,7 @@ export class gameToExitView extends Component {
     info.node.setContentSize(720, 160);
     info.overflow = 0;
     armatureFigure(face, 'waiting', 'boy', -250, 20, 260).playAnimation('wait', 0);
-    picture(face, 'gameIcon', null, -60, 40, 150, 150).node.addComponent(gameIcon).type = GameIconType.CUR_GAME;
+    sprite(face, 'gameIcon', 150, 150, -60, 40, null).node.addComponent(gameIcon).type = GameIconType.CUR_GAME;
     resCounter(face, 'rankCounter', 200, 70, this.star, ResLabelType.cur_rank);
     resCounter(face, 'lifeCounter', 200, -30, this.heart, ResLabelType.cur_hp);
     const goOn = pushButton(face, 'continueBtn', 190, -250, 340, 130, MINT, { target: this.node, component: EXIT, handler: 'btnClose' });
@@ -74,7 +74,7 @@ export class challengeCompleteView extends Component {
 }
 
 function podium(parent: Node): Node {
-  const pillar = node(parent, 'pillar', 0, 20, 240, 260);
+  const pillar = child(parent, 'pillar', 240, 260, 0, 20);
   const g = pillar.addComponent(Graphics);
   g.lineWidth = 9; g.strokeColor = INK; g.fillColor = ACCENT;
   g.roundRect(-120, -130, 240, 260, 24); g.fill(); g.stroke();
@@ -83,7 +83,7 @@ function podium(parent: Node): Node {
 }
 
 function streamers(parent: Node): void {
-  const g = node(parent, 'ribbons', 0, 0, 860, 1080).addComponent(Graphics);
+  const g = child(parent, 'ribbons', 860, 1080).addComponent(Graphics);
   g.lineWidth = 10; g.lineCap = 'round';
   const colours = [ACCENT, MINT, SKY, SUN];
   for (let i = 0; i < 12; i++) {

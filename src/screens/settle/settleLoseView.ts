@@ -4,8 +4,8 @@ import { openPanelBtn } from '../../ui/base/openPanelBtn';
 import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import {
-  ACCENT, INK, MINT, SKY, WHITE, backdrop, boldLabel, card, houseMark, listMark, node, slideFromLeft, pushButton, replayMark, roundButton,
-} from './look';
+  ACCENT, INK, MINT, SKY, WHITE, backdrop, boldLabel, card, houseMark, listMark, child, slideFromLeft, pushButton, replayMark, roundButton,
+} from '../common/kit';
 import { armatureFigure, ground, rankBadge, resCounter, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleLose_UI1 } from './settleLose_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
@@ -29,7 +29,7 @@ export class settleLoseView extends Component {
     panel.setContentSize(920, 1300);
     const face = card(panel, 'card', 900, 1120, -60);
     screen.titleAnim = titleBanner(panel, 'Level Failed', 520, GREY);
-    screen.hpNode = node(panel, 'hpNode', 0, 680, 240, 90);
+    screen.hpNode = child(panel, 'hpNode', 240, 90, 0, 680);
     resCounter(screen.hpNode, 'lives', 0, 0, this.heart, ResLabelType.cur_hp);
     this.scenes(face, screen);
     screen.levelBtnNode = this.levelButtons(face);
@@ -39,13 +39,13 @@ export class settleLoseView extends Component {
   }
 
   private scenes(face: Node, screen: settleLose_UI1): void {
-    const normal = node(face, 'normalRole', 0, 200, 640, 420);
+    const normal = child(face, 'normalRole', 640, 420, 0, 200);
     ground(normal, -170, 420);
     rain(normal);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     rankBadge(normal, 'rank', 230, 120, this.star);
     screen.normalRoleNode = normal;
-    const boss = node(face, 'bossRole', 0, 200, 640, 420);
+    const boss = child(face, 'bossRole', 640, 420, 0, 200);
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -200, -60, 260, false);
@@ -55,7 +55,7 @@ export class settleLoseView extends Component {
   }
 
   private levelButtons(face: Node): Node {
-    const group = node(face, 'levelBtnNode', 0, -200, 800, 200);
+    const group = child(face, 'levelBtnNode', 800, 200, 0, -200);
     const host = this.node;
     const replay = pushButton(group, 'replayBtn', -200, 0, 340, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickRevive' });
     replayMark(replay, 70, -90);
@@ -68,7 +68,7 @@ export class settleLoseView extends Component {
   }
 
   private rankButtons(face: Node): Node {
-    const group = node(face, 'rankBtnNode', 0, -200, 800, 200);
+    const group = child(face, 'rankBtnNode', 800, 200, 0, -200);
     const revive = pushButton(group, 'reviveBtn', 0, 0, 520, 150, ACCENT, { target: this.node, component: SCREEN, handler: 'clickRevive' });
     videoMark(revive, -150, 4, this.video, this.voucher);
     boldLabel(revive, 'text', 'Revenge', 60, 50, 4, 'Revenge');
@@ -90,7 +90,7 @@ export class settleLoseView extends Component {
 
 /** A small grey cloud with rain over the normal defeat scene. */
 function rain(parent: Node): void {
-  const g = node(parent, 'cloud', -40, 170, 300, 160).addComponent(Graphics);
+  const g = child(parent, 'cloud', 300, 160, -40, 170).addComponent(Graphics);
   g.lineWidth = 7; g.strokeColor = INK; g.fillColor = new Color(205, 200, 220, 255);
   g.circle(-60, 0, 45); g.circle(0, 20, 60); g.circle(60, 0, 45); g.fill(); g.stroke();
   g.strokeColor = SKY; g.lineWidth = 8; g.lineCap = 'round';
@@ -99,7 +99,7 @@ function rain(parent: Node): void {
 
 /** The dark puff left where the player fell. */
 function puff(parent: Node, name: string, x: number, y: number): Node {
-  const n = node(parent, name, x, y, 220, 160);
+  const n = child(parent, name, 220, 160, x, y);
   const g = n.addComponent(Graphics);
   g.lineWidth = 7; g.strokeColor = INK; g.fillColor = new Color(60, 56, 72, 255);
   g.circle(-50, 0, 50); g.circle(10, 25, 60); g.circle(60, -5, 45); g.fill(); g.stroke();

@@ -7,11 +7,11 @@ import {
 import { resLabel, ResLabelType } from '../../ui/labels/resLabel';
 import { videoIcon } from '../widgets/videoIcon';
 import { bossSkeletonData } from './scenes';
-import { INK, SUN, boldLabel, counterPill, node, picture, ribbon } from './look';
+import { INK, SUN, boldLabel, counterPill, child, sprite, ribbon, withAlpha } from '../common/kit';
 
 /** A title on a ribbon whose clip pops it in; answers the clip player. */
 export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = '', size = 76): Animation {
-  const title = node(parent, 'title', 0, y, 640, 130);
+  const title = child(parent, 'title', 640, 130, 0, y);
   ribbon(title, 'ribbon', 640, 130, 0, fill);
   boldLabel(title, 'text', text, size, 0, 4, key);
   const clip = new AnimationClip('titlePop');
@@ -34,25 +34,25 @@ export function resCounter(parent: Node, name: string, x: number, y: number, fra
 
 /** A reward chip: child "icon" and child "Label". */
 export function rewardChip(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, text: string): Node {
-  const chip = node(parent, name, x, y, 200, 120);
-  picture(chip, 'icon', frame, -40, 0, 100, 100);
+  const chip = child(parent, name, 200, 120, x, y);
+  sprite(chip, 'icon', 100, 100, -40, 0, frame);
   boldLabel(chip, 'Label', text, 56, 62, 0);
   return chip;
 }
 
 /** A rank badge: a sun disc with a star. */
 export function rankBadge(parent: Node, name: string, x: number, y: number, star: SpriteFrame | null): Node {
-  const badge = node(parent, name, x, y, 130, 130);
+  const badge = child(parent, name, 130, 130, x, y);
   const g = badge.addComponent(Graphics);
   g.lineWidth = 8; g.strokeColor = INK; g.fillColor = SUN;
   g.circle(0, 0, 60); g.fill(); g.stroke();
-  picture(badge, 'star', star, 0, 0, 80, 80);
+  sprite(badge, 'star', 80, 80, 0, 0, star);
   return badge;
 }
 
 /** A figure of the armature kind, sized to its node. */
 export function armatureFigure(parent: Node, name: string, armature: string, x: number, y: number, size: number): ArmatureDisplay {
-  const figure = node(parent, name, x, y, size, size);
+  const figure = child(parent, name, size, size, x, y);
   const display = figure.addComponent(ArmatureDisplay);
   display.armatureName = armature;
   return display;
@@ -60,7 +60,7 @@ export function armatureFigure(parent: Node, name: string, armature: string, x: 
 
 /** A figure of the skeleton kind: the player (stick figure) or a boss (with the boss skins). */
 export function skeletonFigure(parent: Node, name: string, x: number, y: number, size: number, boss: boolean): Skeleton {
-  const figure = node(parent, name, x, y, size, size);
+  const figure = child(parent, name, size, size, x, y);
   const skeleton = figure.addComponent(Skeleton);
   skeleton.skeletonData = boss ? bossSkeletonData() : SkeletonData.of(stickPuppet);
   skeleton.setAnimation(0, 'wait', true);
@@ -69,14 +69,14 @@ export function skeletonFigure(parent: Node, name: string, x: number, y: number,
 
 /** A soft ground shadow under a scene. */
 export function ground(parent: Node, y: number, w: number): void {
-  const g = node(parent, 'ground', 0, y, w, 40).addComponent(Graphics);
-  g.fillColor = new Color(58, 48, 88, 50);
+  const g = child(parent, 'ground', w, 40, 0, y).addComponent(Graphics);
+  g.fillColor = withAlpha(INK, 50);
   g.ellipse(0, 0, w / 2, 22); g.fill();
 }
 
 /** The video mark on a video button. */
 export function videoMark(parent: Node, x: number, y: number, video: SpriteFrame | null, voucher: SpriteFrame | null): Node {
-  const mark = picture(parent, 'videoIcon', video, x, y, 88, 66).node;
+  const mark = sprite(parent, 'videoIcon', 88, 66, x, y, video).node;
   const icon = mark.addComponent(videoIcon);
   icon.video = video;
   icon.ad_voucher = voucher;

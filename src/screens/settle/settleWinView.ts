@@ -1,6 +1,6 @@
-import { Color, Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
+import { Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
-import { ACCENT, INK, MINT, SKY, SUN, backdrop, boldLabel, card, houseMark, node, slideFromLeft, picture, pushButton, roundButton } from './look';
+import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, houseMark, child, slideFromLeft, sprite, pushButton, roundButton } from '../common/kit';
 import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleWin_UI1 } from './settleWin_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
@@ -48,14 +48,14 @@ export class settleWinView extends Component {
   }
 
   private scenes(face: Node, screen: settleWin_UI1): void {
-    const normal = node(face, 'normalRole', 0, 230, 640, 420);
+    const normal = child(face, 'normalRole', 640, 420, 0, 230);
     ground(normal, -170, 420);
     armatureFigure(normal, 'flower', 'flower', 0, 40, 420);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     const badge = rankBadge(normal, 'rank', 230, 120, this.star);
     screen.roleRankNode = badge;
     screen.normalRoleNode = normal;
-    const boss = node(face, 'bossRole', 0, 230, 640, 420);
+    const boss = child(face, 'bossRole', 640, 420, 0, 230);
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -250, -100, 260, false);
@@ -64,9 +64,9 @@ export class settleWinView extends Component {
   }
 
   private rewards(face: Node, screen: settleWin_UI1): void {
-    const row = node(face, 'rewards', 0, -70, 800, 140);
+    const row = child(face, 'rewards', 800, 140, 0, -70);
     const g = row.addComponent(Graphics);
-    g.lineWidth = 6; g.strokeColor = INK; g.fillColor = new Color(255, 255, 255, 255);
+    g.lineWidth = 6; g.strokeColor = INK; g.fillColor = WHITE;
     g.roundRect(-380, -70, 760, 140, 60); g.fill(); g.stroke();
     screen.coinRewardNode = rewardChip(row, 'coinReward', -230, 0, this.coin, 'x0');
     screen.rankRewardNode = rewardChip(row, 'rankReward', 0, 0, this.star, '+0');
@@ -77,8 +77,8 @@ export class settleWinView extends Component {
     const host = this.node;
     const video = pushButton(face, 'videoBtn', 0, -260, 560, 140, SUN, { target: host, component: SCREEN, handler: 'clickVideo' });
     videoMark(video, -170, 4, this.video, this.voucher);
-    const coin = node(video, 'coin', 10, 4, 90, 90);
-    picture(coin, 'icon', this.coin, 0, 0, 80, 80);
+    const coin = child(video, 'coin', 90, 90, 10, 4);
+    sprite(coin, 'icon', 80, 80, 0, 0, this.coin);
     boldLabel(video, 'amount', '+100', 60, 140, 4);
     video.addComponent(BtnAnim);
     screen.videoBtn = video;
@@ -94,10 +94,10 @@ export class settleWinView extends Component {
   /** The leaderboard score counter (top right) and the point that flies to it. */
   private board(panel: Node): void {
     // Above the counters row, clear of the title ribbon and of the challenge counters.
-    const top = picture(panel, 'node_topRank', this.trophy, 250, 840, 100, 100).node;
+    const top = sprite(panel, 'node_topRank', 100, 100, 250, 840, this.trophy).node;
     const score = boldLabel(top, 'lb_topRank', '0', 52, 110, 0);
     score.node.addComponent(resLabel).isWatch = false;
-    const point = picture(panel, 'node_newRank', this.trophy, 300, 190, 90, 90).node;
+    const point = sprite(panel, 'node_newRank', 90, 90, 300, 190, this.trophy).node;
     boldLabel(point, 'lb_rankReward', '+1', 48, 80, 0);
   }
 }

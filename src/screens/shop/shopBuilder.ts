@@ -1,7 +1,7 @@
 // Builds the shop's node tree and its reward pop-up from the prefab's pictures, with the child names
 // the shop rows and the reward pop-up look up.
 import { ccclass, Color, Component, getComponentClass, Layout, Node, ScrollView, type Prefab, type SpriteFrame } from '../../engine';
-import { ACCENT, button, child, closeButton, popupFrame, picture, roundBox, SKY, text, WHITE, INK, MIST } from '../settings/screenKit';
+import { ACCENT, popupButton, child, closeButton, popupFrame, sprite, popupBox, SKY, fitText, WHITE, INK, MIST, NIGHT, withAlpha } from '../common/kit';
 import { shop_UI1 } from './shop_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
@@ -38,7 +38,7 @@ export class shopBuilder extends Component {
     const scrollNode = child(panel, 'scrollView', ROW_W, 860, 0, -40);
     const content = child(scrollNode, 'content', ROW_W, 860, 0, 0);
     const title = child(content, 'coinTitle', ROW_W, 90);
-    text(title, 'Label', 'COINS', 56, 0, 0, INK, 'COINS');
+    fitText(title, 'Label', 'COINS', 56, 0, 0, INK, 'COINS');
     const coinContent = child(content, 'coinContent', ROW_W, ROW_H * 2 + 40);
     this.row(coinContent, this.coinFrame, false);
     this.row(coinContent, this.coinsFrame ?? this.coinFrame, true);
@@ -68,24 +68,24 @@ export class shopBuilder extends Component {
 
   private row(parent: Node, icon: SpriteFrame | null, video: boolean): Node {
     const row = child(parent, `item${parent.children.length}`, ROW_W, ROW_H);
-    roundBox(row, WHITE, 36, 8);
-    picture(row, 'icon', 150, 120, -280, 10, icon);
-    const amount = text(row, 'numLabel', '0', 64, -80, 0);
+    popupBox(row, WHITE, 36, 8);
+    sprite(row, 'icon', 150, 120, -280, 10, icon);
+    const amount = fitText(row, 'numLabel', '0', 64, -80, 0);
     amount.node.setContentSize(200, 90);
-    const cost = picture(row, 'costBtn', 240, 100, 230, -20, this.btnFrame);
-    const costText = text(cost.node, 'num', '', 40, video ? 14 : 0, 0, WHITE);
+    const cost = sprite(row, 'costBtn', 240, 100, 230, -20, this.btnFrame);
+    const costText = fitText(cost.node, 'num', '', 40, video ? 14 : 0, 0, WHITE);
     costText.node.setContentSize(200, 60);
     if (video) {
-      const mark = picture(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
+      const mark = sprite(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
       addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
       cost.node.addComponent(BtnAnim);
     }
     const tap = child(row, 'btn', 260, 120, 230, -20);
     tap.addComponent('Button');
-    const badge = text(row, 'off-num', '', 30, 230, 60, SKY);
+    const badge = fitText(row, 'off-num', '', 30, 230, 60, SKY);
     badge.node.setContentSize(260, 40);
     const strike = child(badge.node, 'red_line', 200, 6);
-    roundBox(strike, ACCENT, 3, 0);
+    popupBox(strike, ACCENT, 3, 0);
     const dot = child(row, 'point', 32, 32, 340, 26);
     const g = dot.addComponent('Graphics') as unknown as { fillColor: Color; circle(x: number, y: number, r: number): void; fill(): void };
     g.fillColor = new Color(235, 64, 52, 255);
@@ -103,16 +103,16 @@ export class shopRewardBuilder extends Component {
     if (this.node.getChildByName('reward')) return;
     this.node.setContentSize(1080, 1920);
     const dim = child(this.node, 'bg', 2160, 3840);
-    roundBox(dim, new Color(30, 24, 48, 200), 0, 0);
+    popupBox(dim, withAlpha(NIGHT, 200), 0, 0);
     dim.addComponent('BlockInputEvents');
     const card = child(this.node, 'reward', 620, 520, 0, 60);
-    roundBox(card, MIST, 48, 10);
-    text(card, 'title', 'REWARD', 56, 0, 190, INK);
+    popupBox(card, MIST, 48, 10);
+    fitText(card, 'title', 'REWARD', 56, 0, 190, INK);
     const inner = child(card, 'reward', 300, 260, 0, 0);
-    picture(inner, 'sprite', 180, 150, 0, 20, this.coinFrame);
-    const num = text(inner, 'num', '0', 64, 0, -100, INK);
+    sprite(inner, 'sprite', 180, 150, 0, 20, this.coinFrame);
+    const num = fitText(inner, 'num', '0', 64, 0, -100, INK);
     num.node.setContentSize(300, 90);
-    button(this.node, 'button', 320, 110, 0, -300, ACCENT, 'OK', 'OK');
+    popupButton(this.node, 'button', 320, 110, 0, -300, ACCENT, 'OK', 'OK');
   }
 }
 

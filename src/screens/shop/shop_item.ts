@@ -4,13 +4,13 @@ import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { ResAction, VideoScene } from '../../core/report/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { Button, ccclass, Color, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Button, ccclass, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { dayCount, FREE_PER_DAY, FREE_ROW, getTodayCountdown, rowAmount, VIDEO_PER_DAY, type ShopRowId } from './shopRules';
 import { shopRewardPanel, type ShopRewardInfo } from './shopRewardPanel';
+import { INK } from '../common/palette';
 
 const TAG = '[shop_item]';
 /** Caption colour of a collected or sold-out row (the house ink). */
-const LOCKED_CAPTION = new Color(58, 48, 88, 255);
 
 /** What a row needs of the shop that holds it: the reward prefab and the node the pop-up goes under. */
 export interface ShopHost { rewardPanelPrefab: unknown; node: Node }
@@ -107,7 +107,7 @@ export class shop_item extends Component {
     const sprite = this.costBtn?.getComponent(Sprite);
     if (sprite) sprite.enabled = false;
     // Without the button picture behind it, the white caption would vanish into the row.
-    if (this.costLabel?.node) this.costLabel.node.color = LOCKED_CAPTION;
+    if (this.costLabel?.node) this.costLabel.node.color = INK;
   }
 
   btnFree(): void {

@@ -1,7 +1,7 @@
 // Builds the skin screen: a card with the tab row and the tile grid, each with its one template.
 import { ccclass, Color, Component, Graphics, Layout, type Node, type SpriteFrame } from '../../engine';
 import { addVideoMark } from '../shop/shopBuilder';
-import { child, closeButton, INK, LEAF, picture, popupFrame, roundBox, text, WHITE } from '../settings/screenKit';
+import { child, closeButton, INK, LEAF, sprite, popupFrame, popupBox, fitText, WHITE } from '../common/kit';
 import { skin_UI1 } from './skin_UI1';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { Direction } from '../../core/data/EnumData';
@@ -46,13 +46,13 @@ export class skinBuilder extends Component {
   }
 
   private tab(parent: Node): void {
-    const tab = picture(parent, 'tab', 240, 96, 0, 0, this.tabFrame).node;
-    text(tab, 'name', '', 40, 0, 0, INK).node.setContentSize(220, 60);
+    const tab = sprite(parent, 'tab', 240, 96, 0, 0, this.tabFrame).node;
+    fitText(tab, 'name', '', 40, 0, 0, INK).node.setContentSize(220, 60);
   }
 
   private tile(parent: Node): void {
-    const tile = picture(parent, 'item', TILE_W, TILE_H).node;
-    picture(tile, 'icon', 180, 180, 0, 26);
+    const tile = sprite(parent, 'item', TILE_W, TILE_H).node;
+    sprite(tile, 'icon', 180, 180, 0, 26);
     const select = child(tile, 'select', TILE_W, TILE_H);
     const g = select.addComponent(Graphics);
     g.lineWidth = 12;
@@ -67,16 +67,16 @@ export class skinBuilder extends Component {
     g.moveTo(76, 120); g.lineTo(87, 108); g.lineTo(106, 132);
     g.stroke();
     const use = child(tile, 'use', 200, 64, 0, -104);
-    roundBox(use, LEAF, 30, 6);
-    text(use, 'Label', 'Use', 36, 0, 0, WHITE);
+    popupBox(use, LEAF, 30, 6);
+    fitText(use, 'Label', 'Use', 36, 0, 0, WHITE);
     const coin = child(tile, 'coin', 200, 64, 0, -104);
-    roundBox(coin, new Color(255, 236, 170, 255), 30, 6);
-    picture(coin, 'icon', 48, 48, -58, 0, this.coinFrame);
-    text(coin, 'Label', '0', 36, 20, 0, INK);
+    popupBox(coin, new Color(255, 236, 170, 255), 30, 6);
+    sprite(coin, 'icon', 48, 48, -58, 0, this.coinFrame);
+    fitText(coin, 'Label', '0', 36, 20, 0, INK);
     const video = child(tile, 'video', 200, 64, 0, -104);
-    roundBox(video, new Color(210, 232, 255, 255), 30, 6);
-    const mark = picture(video, 'videoIcon', 56, 42, -58, 0, this.videoFrame);
+    popupBox(video, new Color(210, 232, 255, 255), 30, 6);
+    const mark = sprite(video, 'videoIcon', 56, 42, -58, 0, this.videoFrame);
     addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
-    text(video, 'Label', 'Free', 36, 20, 0, INK);
+    fitText(video, 'Label', 'Free', 36, 20, 0, INK);
   }
 }

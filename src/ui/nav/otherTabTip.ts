@@ -1,13 +1,11 @@
 // Said over everything when the game runs in another tab of this browser: this tab saves nothing
 // until the player chooses to continue here, which takes the record over from the other tab.
-import { BlockInputEvents, Button, Color, director, Graphics, Label, Node, Sprite, SpriteFrame, Transition, Widget } from '../../engine';
+import { BlockInputEvents, Button, type Color, director, Graphics, Label, Node, Sprite, SpriteFrame, Transition, Widget } from '../../engine';
 import { langText } from './neighbours';
 import { useBundledFont } from '../lang/bundledFont';
+import { INK, LEAF, NIGHT, PAPER, WHITE, withAlpha } from '../../screens/common/palette';
 
 export const OTHER_TAB_TIP = 'otherTabTip';
-const INK = new Color(58, 48, 88, 255);
-const PAPER = new Color(255, 249, 236, 255);
-const LEAF = new Color(110, 200, 120, 255);
 
 function box(parent: Node, name: string, w: number, h: number, y: number, fill: Color, radius: number): Node {
   const n = new Node(name);
@@ -53,12 +51,12 @@ export function showOtherTabTip(onContinue: () => void): Node | null {
   const dim = tip.addComponent(Sprite);
   dim.sizeMode = Sprite.SizeMode.CUSTOM;
   dim.spriteFrame = SpriteFrame.solid(4, 4, 'otherTabDim');
-  tip.color = new Color(30, 24, 48, 200);
+  tip.color = withAlpha(NIGHT, 200);
   tip.addComponent(BlockInputEvents);
   const card = box(tip, 'card', 840, 560, 0, PAPER, 48);
   label(card, 'lb_otherTab', langText('TIP_OPEN_ELSEWHERE', 'The game is open in another tab.'), 50, INK, 760, 110);
   const go = box(card, 'btn_continueHere', 520, 140, -130, LEAF, 54);
-  label(go, 'Label', langText('TIP_CONTINUE_HERE', 'Continue here'), 54, new Color(255, 255, 255, 255), 500);
+  label(go, 'Label', langText('TIP_CONTINUE_HERE', 'Continue here'), 54, WHITE, 500);
   const button = go.addComponent(Button);
   button.transition = Transition.SCALE;
   button.zoomScale = 0.92;
