@@ -1,20 +1,84 @@
+import { frameImageResolver } from '../../src/engine';
 import { startPage } from '../../src/app/page';
-import { buildFrameScene } from './frameScene';
+import { BACKGROUND, benchFrames, buildFrameScene, sceneSpec } from './frameScene';
+import { RawScene } from './rawScene';
 
-const { director: d } = startPage('bench');
-// ?water=<level id>&mode=water|discs draws the water game's level instead of the sprite scene
+const { director: d, canvas } = startPage('bench', BACKGROUND);
 const query = new URLSearchParams(location.search);
 const waterLevel = query.get('water');
-const built = waterLevel
-  ? Promise.all([fetch(`/bundles/fillTheBottle/prefab/level/level${waterLevel}.json`).then((r) => r.json()), import('./waterScene')])
-    .then(([level, { buildWaterScene }]) => { buildWaterScene(d, level, query.get('mode') === 'discs' ? 'discs' : 'water'); })
-  : Promise.resolve(buildFrameScene(d)); // runs a scene of its own in place of the page's empty one
 
-async function measure(frames: number): Promise<number> {
-  for (let i = 0; i < 30; i++) { d.step(); d.draw(); }
-  await new Promise((r) => setTimeout(r, 200)); // let SVG images decode
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++) { d.step(); d.draw(); }
-  return (performance.now() - t0) / frames;
+// ?water=<level id>&mode=water|discs draws the water game's level and answers its frame time in window.__bench
+if (waterLevel) {
+  Promise.all([fetch(`/bundles/fillTheBottle/prefab/level/level${waterLevel}.json`).then((r) => r.json()), import('./waterScene')])
+    .then(([level, { buildWaterScene }]) => { buildWaterScene(d, level, query.get('mode') === 'discs' ? 'discs' : 'water'); })
+    .then(async () => {
+      for (let i = 0; i < 30; i++) { d.step(); d.draw(); }
+      await new Promise((r) => setTimeout(r, 200)); // let SVG images decode
+      const t0 = performance.now();
+      for (let i = 0; i < 300; i++) { d.step(); d.draw(); }
+      (window as unknown as { __bench: number }).__bench = (performance.now() - t0) / 300;
+    });
+} else {
+  startFrameBench();
 }
-built.then(() => measure(300)).then((ms) => { (window as unknown as { __bench: number }).__bench = ms; });
+
+interface SideTimes { script: number; total: number }
+
+/**
+ * The sprite scene, drawn by our renderer (a whole engine frame: step and draw) and by a hand-written canvas
+ * loop on the same canvas. `window.__frameBench.run(frames)` draws that many frames of each, turn about, and
+ * reads one pixel back after each frame so the frame is really rasterised before the clock stops: script time
+ * is up to the readback, total includes it.
+ */
+function startFrameBench(): void {
+  const spec = sceneSpec();
+  const frames = benchFrames();
+  buildFrameScene(d, spec, frames);
+  const ctx = canvas.getContext('2d')!;
+  let raw: RawScene | null = null;
+  const cx = canvas.width >> 1, cy = canvas.height >> 1;
+  const engineFrame = () => { d.step(); d.draw(); };
+  const rawFrame = () => { raw!.update(); raw!.draw(); };
+  const timed = (frame: () => void, into: SideTimes) => {
+    const t0 = performance.now();
+    frame();
+    const t1 = performance.now();
+    ctx.getImageData(cx, cy, 1, 1);
+    const t2 = performance.now();
+    into.script += t1 - t0; into.total += t2 - t0;
+  };
+  const ready = (async () => {
+    for (let i = 0; i < 5; i++) engineFrame();
+    await new Promise((r) => setTimeout(r, 300)); // the SVG picture decodes
+    engineFrame();
+    const resolver = frameImageResolver()!;
+    raw = new RawScene(ctx, spec, (i) => {
+      const s = spec.sprites[i]!;
+      const image = resolver.imageOf(frames[s.frame]);
+      if (!image) throw new Error('bench picture not ready');
+      return resolver.tinted(image, s.r, s.g, s.b) as CanvasImageSource;
+    });
+    // bring the raw scene to the engine's state: both have moved the same number of frames from here on
+    for (let i = 0; i < 6; i++) raw.update();
+  })();
+  const sample = () => { const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data; const out: number[] = []; for (let i = 0; i < data.length; i += 4 * 101) out.push(data[i]!, data[i + 1]!, data[i + 2]!); return out; };
+  (window as unknown as { __frameBench: unknown }).__frameBench = {
+    ready: () => ready.then(() => ({ width: canvas.width, height: canvas.height })),
+    run(n: number): { engine: SideTimes; raw: SideTimes } {
+      const engine = { script: 0, total: 0 }, rawT = { script: 0, total: 0 };
+      for (let i = 0; i < n; i++) {
+        if (i % 2 === 0) { timed(engineFrame, engine); timed(rawFrame, rawT); } else { timed(rawFrame, rawT); timed(engineFrame, engine); }
+      }
+      const per = (t: SideTimes) => ({ script: t.script / n, total: t.total / n });
+      return { engine: per(engine), raw: per(rawT) };
+    },
+    /** Share of sampled pixels (channel difference over 8) that differ between the two sides on the same frame. */
+    compare(): number {
+      engineFrame(); const a = sample();
+      rawFrame(); const b = sample();
+      let differ = 0;
+      for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i]! - b[i]!) > 8 || Math.abs(a[i + 1]! - b[i + 1]!) > 8 || Math.abs(a[i + 2]! - b[i + 2]!) > 8) differ++;
+      return differ / (a.length / 3);
+    },
+  };
+}
