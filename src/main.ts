@@ -7,16 +7,17 @@ const { scene, director } = startPage('launch');
 showLaunchLook(scene);
 director.startLoop();
 
-// The simulated host stands in for the native one; it must be there before start-up asks for it.
-const simHost = import('./platform/sim/browser/installSimHost');
-// While that loads, the audio context is made, suspended; it resumes on the first touch or click
+// Every module start-up needs is asked for at once, so they download side by side. The simulated host
+// stands in for the native one; it is installed before start-up (bootGame) asks for it.
+const modules = Promise.all([
+  import('./platform/sim/browser/installSimHost'), import('./app/bootGame'), import('./app/loadingScreen'),
+  import('./screens'), import('./app/games'),
+]);
+// While they download, the audio context is made, suspended; it resumes on the first touch or click
 // anywhere, so no stroke or button waits on making it, and music asked for before then starts with it.
 audioEngine.prepare();
-const { installSimHost } = await simHost;
+const [{ installSimHost }, { bootGame }, { buildLoadingScreen }] = await modules;
 installSimHost();
-const [{ bootGame }, { buildLoadingScreen }] = await Promise.all([
-  import('./app/bootGame'), import('./app/loadingScreen'), import('./screens'), import('./app/games'),
-]);
 // Test hooks exist only in development and test builds (`vite`, `vite build --mode test`); the
 // build mode is fixed when the app is built, so a release build does not even contain them.
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {

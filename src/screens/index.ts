@@ -1,12 +1,22 @@
-// Every screen area of the screens bundle, imported once so that their components are registered
-// before a view prefab names them. Each area adds its own line.
+// Every screen area of the screens bundle, so that their components are registered before a view
+// prefab names them. The game list, the home and what they draw load with start-up; the areas only
+// opened later (the game screen with its bars and settle pop-ups, the shop, skins, leaderboard and
+// settings) load with the first prefab that names one of their components. Each area adds its line.
 // The panel bases register the view-object class with the view registry; every screen needs them.
+import { registerComponentSource } from '../engine';
 import '../ui/base';
 import '../ui/debug';
 import './common';
-import './game';
-import './settle';
 import './widgets';
 import './gameList'; import './gamePush'; import './home';
-import './shop'; import './skin'; import './settings'; import './rank';
+
+const onDemand: [readonly string[], () => Promise<unknown>][] = [
+  [['contentFit', 'game_UI1', 'gameScreenBuilder', 'gameCountDown', 'debugLevelSelect', 'gameBottomBtnContent', 'freeTip_UI1', 'freeTipBuilder'], () => import('./game')],
+  [['settleLose_UI1', 'settleWin_UI1', 'settleLoseView', 'gameToExitView', 'challengeCompleteView', 'settleWinView', 'gameToExit_UI1', 'challengeComplete_UI2'], () => import('./settle')],
+  [['shopRewardPanel', 'shop_item', 'shopBuilder', 'shopRewardBuilder', 'shop_UI1'], () => import('./shop')],
+  [['skin_UI1', 'skinBuilder'], () => import('./skin')],
+  [['rank_UI1', 'rank_UI', 'rankLabelFit', 'rankHomeBuilder', 'rankPopBuilder', 'gameRankPop_UI'], () => import('./rank')],
+  [['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'], () => import('./settings')],
+];
+for (const [names, load] of onDemand) registerComponentSource(names, load);
 export {};

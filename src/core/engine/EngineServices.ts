@@ -6,7 +6,6 @@ import { highPriorityGlobalInput } from '../../engine/input';
 import { DEBUG, DEV, sys } from '../../engine/sys';
 import { TweenSystem } from '../../engine/tween';
 import { view } from '../../engine/render';
-import { PhysicsSystem } from '../../engine/physics';
 import { AnimationSystem } from '../../engine/anim';
 import type { Rect, Size } from '../../engine';
 
@@ -48,10 +47,30 @@ export interface EngineServices {
   buttonComponent: string;
 }
 
-/** The 2-D world's step switch of the current director. */
+type PhysicsModule = typeof import('../../engine/physics');
+let physicsModule: PhysicsModule | null = null;
+/** A switch asked for before the physics code was there; applied when it arrives. */
+let pendingSwitch: boolean | null = null;
+
+/**
+ * Loads the 2-D physics code (the sub-games that use it bring it with their own chunk, so this
+ * only waits for what is there). Start-up never loads it: the game list has no world.
+ */
+export function loadPhysics(): Promise<void> {
+  return import('../../engine/physics').then((m) => {
+    physicsModule = m;
+    if (pendingSwitch !== null) { m.PhysicsSystem.instance.enable = pendingSwitch; pendingSwitch = null; }
+  });
+}
+
+/** The 2-D world's step switch of the current director; before the physics code is loaded there is no world to step. */
 const physicsWorldSwitch: PhysicsSwitch = {
-  get enabled(): boolean { return PhysicsSystem.instance.enable; },
-  set enabled(on: boolean) { PhysicsSystem.instance.enable = on; },
+  get enabled(): boolean { return physicsModule ? physicsModule.PhysicsSystem.instance.enable : pendingSwitch ?? false; },
+  set enabled(on: boolean) {
+    if (physicsModule) { physicsModule.PhysicsSystem.instance.enable = on; return; }
+    pendingSwitch = on;
+    void loadPhysics();
+  },
 };
 
 const services: EngineServices = {

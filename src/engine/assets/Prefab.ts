@@ -1,5 +1,6 @@
 import { Asset } from './Asset';
 import type { AssetRef, LoadContext } from './registry';
+import { ensureComponents } from '../scene/registry';
 
 /** One node of prefab data. Positions are [x, y] or [x, y, z]; colours "#rrggbb" or "#rrggbbaa". */
 export interface NodeData {
@@ -83,6 +84,21 @@ export function collectRefs(data: PrefabData): AssetRef[] {
   return [...out.values()];
 }
 
+/** The component names the data's nodes carry. */
+export function componentNames(data: PrefabData): Set<string> {
+  const out = new Set<string>();
+  const visitNode = (n: ChildData): void => {
+    for (const c of n.components ?? []) {
+      if (!isPlainObject(c)) continue;
+      const name = typeof c.__component__ === 'string' ? c.__component__ : c.type;
+      if (typeof name === 'string') out.add(name);
+    }
+    for (const ch of n.children ?? []) visitNode(ch);
+  };
+  visitNode(data.root);
+  return out;
+}
+
 export function prefabDataProblem(v: unknown): string | null {
   if (!isPlainObject(v)) return 'prefab data is not an object';
   if (v.__type__ !== 'Prefab') return 'prefab data lacks "__type__": "Prefab"';
@@ -97,6 +113,8 @@ export async function loadPrefab(ctx: LoadContext): Promise<Prefab> {
   if (problem) throw new Error(problem);
   const prefab = new Prefab();
   prefab.data = data as PrefabData;
+  // components whose code loads on demand are loaded with the prefab that names them
+  await ensureComponents(componentNames(prefab.data));
   const refs = collectRefs(prefab.data);
   // settle every load first, so a failure leaves no dependency half-owned
   const results = await Promise.allSettled(refs.map((r) => ctx.loadDependency(r)));

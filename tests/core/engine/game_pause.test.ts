@@ -3,7 +3,7 @@ import { Component, Node } from '../../../src/engine';
 import { tween } from '../../../src/engine/tween';
 import { freshEngine } from '../../engine/helpers';
 import { game_pause } from '../../../src/core/engine/game_pause';
-import { engineServices, provideEngineServices, type AnimationStateLike } from '../../../src/core/engine/EngineServices';
+import { engineServices, loadPhysics, provideEngineServices, type AnimationStateLike } from '../../../src/core/engine/EngineServices';
 
 class Ticker extends Component {
   ticks = 0;
@@ -110,6 +110,7 @@ describe('global pause over the engine physics', () => {
   it('switches the 2-D world off and back on', async () => {
     const { PhysicsSystem } = await import('../../../src/engine/physics');
     freshEngine();
+    await loadPhysics();
     game_pause.pause();
     expect(PhysicsSystem.instance.enable).toBe(false);
     game_pause.resume();
