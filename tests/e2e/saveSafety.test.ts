@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player } from './roadKit';
 
 const app = useServedApp();
-const GAME = 'DRAW BEE DOG';
+// a link game: its win follows the last link at once, with no physics run that a busy machine slows
+const GAME = 'CONNECT BALLS';
 const SHOTS = '.tmp/hsave/shots';
 const SAVE_REFUSED = "Can't save progress now.";
 
