@@ -1,5 +1,6 @@
 import { director, Label, view, type Node, type Vec2 } from '../engine';
 import { ResType } from '../core/data/EnumData';
+import { EventData } from '../core/data/EventData';
 import { EventManager } from '../core/event/EventManager';
 import { GameManager } from '../core/GameManager';
 import { PlatformManager, PlatformManagerEvent } from '../core/platform/PlatformManager';
@@ -30,6 +31,8 @@ export interface GameHooks {
   openGame(id: number): void;
   /** Opens a view of the table by number, in place of its layer's top view. */
   openView(id: number, data?: unknown): void;
+  /** Benchmarks only (road tests act by input): jumps the running sub-game to a level, as the developer level picker does. */
+  selectLevel(level: number): void;
   /** Sets the mode of the current play (0 challenge, 1 levels), as opening a game does. */
   setMode(mode: number): void;
   /** Points in the running sub-game's main node to page (CSS) pixels, for driving strokes. */
@@ -109,6 +112,7 @@ export function installGameHooks(gm: GameManager): GameHooks {
     addCoins: (n) => ViewModelManager.UserViewModel?.changeRes(ResType.COIN, n, 'debug'),
     openGame: (id) => UIViewManager.getInstance().openGameByID(id),
     openView: (id, data) => UIViewManager.getInstance().openUi(id, data, UiShowType.REPLACE),
+    selectLevel: (level) => EventManager.emit(EventData.GAME.LV_SELECT, level),
     setMode: (mode) => { GameManager.mode = mode; },
     mainToPage: (points) => {
       const main = runningMain();

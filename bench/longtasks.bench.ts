@@ -1,0 +1,152 @@
+// Long tasks (over 50 ms) in Chromium at the three moments a player feels a hitch: opening a level,
+// the first stroke on it, and the level's end (the skip button, then the settle screen). For each
+// shipped sub-game it opens its heaviest level: the level whose scene holds the most nodes once it
+// has loaded, counted headless by the level runner over every level (ties go to the later level).
+// The browser part drives the test build (its hooks open the game and jump to the level; the stroke
+// and the skip are touches on the page) and reads long tasks from a PerformanceObserver.
+// Run: npx tsx bench/longtasks.bench.ts [bundle,bundle...]   (builds into a temporary folder, never dist/)
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, dirname, join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { declarationFiles } from '../tools/sim/declarations';
+import { runLevel, subGameIdOfBundle } from '../tools/sim/levelRunner';
+import { SubGameData } from '../src/core/data/SubGameData';
+import { director, type Node } from '../src/engine';
+
+const LIMIT_MS = 50;
+const only = process.argv[2]?.split(',');
+
+interface Heaviest { bundle: string; id: number; level: number; nodes: number; levels: number }
+interface Moment { tasks: number[]; note?: string }
+interface Row extends Heaviest { open: Moment; stroke: Moment; end: Moment }
+
+const countNodes = (n: Node): number => 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
+
+/** Each bundle's level with the most nodes once loaded (the game code's own log is silenced meanwhile). */
+async function heaviestLevels(bundles: string[]): Promise<Heaviest[]> {
+  const out: Heaviest[] = [];
+  const saved = { log: console.log, warn: console.warn, info: console.info, error: console.error };
+  console.log = console.warn = console.info = console.error = () => {};
+  try {
+    for (const bundle of bundles) {
+      const id = subGameIdOfBundle(bundle)!;
+      const levels = SubGameData[id]?.levelSort.length ?? 0;
+      let best = { level: 1, nodes: 0 };
+      for (let level = 1; level <= levels; level++) {
+        let nodes = 0;
+        try {
+          await runLevel({ bundle, level, seconds: 0, print: (l) => { if (l.startsWith('outcome')) nodes = countNodes(director().getScene()!); } });
+        } catch { continue; }
+        if (nodes >= best.nodes) best = { level, nodes };
+      }
+      out.push({ bundle, id, levels, ...best });
+    }
+  } finally { Object.assign(console, saved); }
+  return out;
+}
+
+const OBSERVE = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+})();`;
+
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+async function tasksSince(page: Page, from: number): Promise<number[]> {
+  const all = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
+  return all.filter(([t]) => t >= from).map(([, d]) => Math.round(d));
+}
+async function eventAfter(page: Page, name: string, total: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(([n, a]) => {
+    const g = (window as any).__game;
+    const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
+    return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+  }, [name, total] as const, { timeout });
+}
+const eventTotal = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
+async function drawnRect(page: Page, name: string, timeout = 20000): Promise<{ x: number; y: number; w: number; h: number }> {
+  const h = await page.waitForFunction((n) => (window as any).__game.nodeRects(n).find((r: { w: number; h: number }) => r.w > 0 && r.h > 0), name, { timeout });
+  return (await h.jsonValue()) as { x: number; y: number; w: number; h: number };
+}
+
+async function measure(browser: Browser, url: string, h: Heaviest): Promise<Row> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const row: Row = { ...h, open: { tasks: [] }, stroke: { tasks: [] }, end: { tasks: [] } };
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE);
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    let mark = await eventTotal(page);
+    await page.evaluate((id) => (window as any).__game.openGame(id), h.id);
+    await eventAfter(page, 'GAME0.LV_LOADED', mark);
+    await page.waitForTimeout(1500);
+    // level open: from the jump to the level until it has loaded and a moment after
+    mark = await eventTotal(page);
+    let t = await now(page);
+    await page.evaluate((lv) => (window as any).__game.selectLevel(lv), h.level);
+    await eventAfter(page, 'GAME0.LV_LOADED', mark);
+    await page.waitForTimeout(800);
+    row.open.tasks = await tasksSince(page, t);
+    // the first stroke: a touch drag across the middle of the board
+    const cdp = await context.newCDPSession(page);
+    t = await now(page);
+    const at = (i: number) => ({ x: 120 + i * 10, y: 430 + i * 4 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at(0), id: 1 }] });
+    for (let i = 1; i <= 15; i++) { await page.waitForTimeout(16); await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(i), id: 1 }] }); }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(600);
+    row.stroke.tasks = await tasksSince(page, t);
+    // level end: the skip button, until the settle screen's button is drawn and a moment after
+    await page.waitForTimeout(1500);
+    try {
+      const skip = await drawnRect(page, 'passBtn', 5000);
+      const box = (await page.locator('canvas').boundingBox())!;
+      t = await now(page);
+      await page.touchscreen.tap(box.x + skip.x + skip.w / 2, box.y + skip.y + skip.h / 2);
+      // the skip is paid by a video: the host's stand-in plays and ends on its own
+      await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 30000 });
+      await drawnRect(page, 'node_btn_play', 20000);
+      await page.waitForTimeout(800);
+      row.end.tasks = await tasksSince(page, t);
+    } catch (e) {
+      row.end.note = `not reached (${String(e).split('\n')[0]!.slice(0, 60)})`;
+    }
+  } catch (e) {
+    row.open.note = `failed: ${String(e).split('\n')[0]!.slice(0, 80)}`;
+  } finally { await context.close(); }
+  return row;
+}
+
+const cell = (m: Moment): string => {
+  if (m.note) return m.note;
+  const over = m.tasks.filter((d) => d > LIMIT_MS);
+  return m.tasks.length === 0 ? '-' : `${over.length ? over.join(' ') + ' ms' : 'none over'} (longest ${Math.max(...m.tasks)})`;
+};
+
+const bundles = declarationFiles().map((f) => basename(dirname(f))).filter((b) => b !== 'testGame' && (!only || only.includes(b))).sort();
+const heavy = await heaviestLevels(bundles);
+console.log('heaviest level of each sub-game (most nodes once loaded):');
+for (const h of heavy) console.log(`  ${h.bundle.padEnd(18)} level ${String(h.level).padStart(3)} of ${String(h.levels).padStart(3)}  ${h.nodes} nodes`);
+
+const work = mkdtempSync(join(tmpdir(), 'longtask-bench-'));
+try {
+  const env = { ...process.env };
+  delete env.NODE_ENV;
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--outDir', work, '--emptyOutDir'], { stdio: 'inherit', env });
+  const server = await serveDist(work, 'test');
+  const browser = await launchBrowser();
+  const rows: Row[] = [];
+  try {
+    for (const h of heavy) rows.push(await measure(browser, server.url, h));
+  } finally { await browser.close(); await server.close(); }
+  console.log(`\nlong tasks over ${LIMIT_MS} ms (each task's length; "-" none at all):`);
+  console.log(`${'sub-game'.padEnd(18)} ${'level'.padStart(5)}  ${'level open'.padEnd(30)} ${'first stroke'.padEnd(30)} level end`);
+  for (const r of rows) console.log(`${r.bundle.padEnd(18)} ${String(r.level).padStart(5)}  ${cell(r.open).padEnd(30)} ${cell(r.stroke).padEnd(30)} ${cell(r.end)}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
