@@ -1,6 +1,6 @@
 // The game list's node tree: header buttons, the two tabs, the counter, the two-column card list,
 // scroll buttons, the bottom tab bar and the hand guide. The card template is the content's first child.
-import { Color, Graphics, Label, Mask, Node, SafeArea, ScrollView, Sprite, SpriteFrame, Widget } from '../../engine';
+import { Graphics, Label, Mask, Node, SafeArea, ScrollView, Sprite, SpriteFrame, Widget } from '../../engine';
 import { SpriteFrameSwitchComp } from '../../core/lang/SpriteFrameSwitchComp';
 import { openPanelBtn } from '../../ui/base/openPanelBtn';
 import { ListView } from '../../ui/list/ListView';
@@ -9,7 +9,7 @@ import { ViewType } from '../../ui/ViewType';
 import { videoIcon } from '../widgets/videoIcon';
 import { gameListBottom_UI } from './gameListBottom_UI';
 import { homeGuide } from './homeGuide';
-import { ACCENT, child, button, CREAM, glyphButton, glyphFrame, GLYPH, INK, MINT, PAPER, pillFrame, shape, SHADE, sprite, SUN, text, WHITE, type ClickTarget, hex } from '../common/kit';
+import { ACCENT, child, button, CREAM, glyphButton, glyphFrame, GLYPH, INK, MINT, PAPER, pillFrame, shape, SHADE, sprite, SUN, text, WHITE, type ClickTarget, hex, BLACK, withAlpha } from '../common/kit';
 import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { Direction } from '../../core/data/EnumData';
@@ -159,7 +159,7 @@ function guide(root: Node): Node {
   const content = child(g, 'node_guideContent', LIST_VIEW.width, 10);
   const w = CARD.width + 2 * GUIDE_MARGIN, h = CARD.height + 2 * GUIDE_MARGIN;
   const item = child(content, 'node_guideItem', w, h);
-  shape(item, new Color(0, 0, 0, 0), 44, SUN, 10);
+  shape(item, withAlpha(BLACK, 0), 44, SUN, 10);
   const hole = new Graphics();
   hole.roundRect(-w / 2, -h / 2, w, h, 44);
   const mask = item.addComponent(Mask);
@@ -168,7 +168,7 @@ function guide(root: Node): Node {
   mask.inverted = true;
   // Far larger than any screen, so it covers the screen wherever the list has scrolled the card.
   const bg = child(item, 'node_guideBg', 12000, 12000);
-  shape(bg, new Color(40, 32, 64, 120), 0, null);
+  shape(bg, withAlpha(SHADE, 120), 0, null);
   sprite(content, 'node_guideHand', 150, 150, 0, 0, glyphFrame(GLYPH.hand, 'hand'));
   g.addComponent(homeGuide);
   g.active = false;

@@ -245,9 +245,9 @@ export class rankPopBuilder extends Component {
     p.angle = x < 0 ? 60 : 120;
     p.angleVar = 20;
     p.gravity = new Vec2(0, -900);
-    p.startColor = new Color(255, 122, 89, 255);
+    p.startColor = ACCENT.clone();
     p.startColorVar = new Color(0, 120, 160, 0);
-    p.endColor = new Color(255, 205, 64, 0);
+    p.endColor = withAlpha(SUN, 0);
     p.playOnLoad = false;
   }
 }

@@ -1,11 +1,12 @@
 // The victory and defeat scenes of the settle pop-ups: which figures show and what they play.
 import { ArmatureDisplay, Component, Skeleton, SkeletonData, host, stickPuppet, tween, type Node, type PuppetData } from '../../engine';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
+import { ACCENT, SUN, hex } from '../common/palette';
 
 /** The boss colours over the stick figure; the boss list names them. */
 const BOSS_SKINS: Record<string, Record<string, string>> = {
   blue: { line: '#2d6cdf', head: '#dbe8ff', accent: '#2d6cdf' },
-  bomb: { line: '#2b2b2b', head: '#5a5a5a', eye: '#ffcd40', accent: '#ff7a59' },
+  bomb: { line: '#2b2b2b', head: '#5a5a5a', eye: hex(SUN), accent: hex(ACCENT) },
   joker: { line: '#8a3ffc', head: '#fff1f8', eye: '#d83a3a', accent: '#5cc9a7' },
   robot: { line: '#455a64', head: '#cfd8dc', eye: '#00b8d4', accent: '#90a4ae' },
 };

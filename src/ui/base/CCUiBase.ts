@@ -11,6 +11,7 @@ import { viewMaskOf, type ViewLoadEntry, type ViewPanelConfig } from '../ViewDat
 import type { ViewType } from '../ViewType';
 import { PanelBase } from './PanelBase';
 import { UIBase } from './UIBase';
+import { BLACK } from '../../screens/common/palette';
 
 const TAG = '[CCUiBase]';
 const MASK_MARGIN = -1000;
@@ -128,7 +129,7 @@ export class CCUiBase extends UIBase implements RegistryView {
     mask.opacity = spec.opacity;
     const sprite = mask.addComponent(Sprite);
     sprite.spriteFrame = ViewManager.getBlockSprite();
-    mask.color = spec.color ? new Color(spec.color.r, spec.color.g, spec.color.b, 255) : new Color(0, 0, 0, 255);
+    mask.color = spec.color ? new Color(spec.color.r, spec.color.g, spec.color.b, 255) : BLACK.clone();
     this.root.addChild(mask);
     this.maskNode = mask;
   }
