@@ -66,6 +66,8 @@ const around = (block: Blocker, womanWalks = false, climb = false): Layout => (s
 /** Half the widest visible width (a 4:3 screen shows 1440 units across): walls reach past it. */
 const EDGE = 780;
 
+/** The dung's half width (50), a walker's half width (32) and 16 units of slack. */
+const GUARD_CLEARANCE = 98;
 /**
  * A wall on the line and dung where the way round would cut across to the toilet: the route climbs past
  * the dung first and comes in from the side.
@@ -76,7 +78,8 @@ const guarded: Layout = (s) => {
   const side = tx >= m[0] ? 1 : -1;
   const dx = m[0] + 330 * side;
   const wall = wallAcross(m, side, s);
-  const dung: Pt = [(dx + tx) / 2, 105];
+  // midway between the climb and the toilet, but never so near the climb that a walker drawn a little off brushes it
+  const dung: Pt = [dx - side * Math.max(GUARD_CLEARANCE, Math.abs(dx - tx) / 2), 105];
   return {
     children: [toilet(tx, TOILET_Y, MAN), trap('shit', dung[0], dung[1]), man(wx, s)], walls: wall.walls,
     hint: [{ style: 1, path: route(centre(wx, FEET), [dx, FEET + 90], [dx, 270], [tx, 270], [tx, 390]) }],

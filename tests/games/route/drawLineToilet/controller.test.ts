@@ -203,8 +203,9 @@ describe('boxes', () => {
     const steps = ys.slice(1).map((y, i) => Math.round(y - ys[i]!)).filter((d) => d !== 0);
     expect(steps.length).toBeGreaterThan(5);
     expect(steps.slice(0, -1).every((d) => d === 8)).toBe(true);
-    const top = ys[ys.length - 1]! + 60;
-    expect(top).toBeLessThan(wallBottom);
+    // the box's collider is 110 units high
+    const top = ys[ys.length - 1]! + 55;
+    expect(top).toBeLessThanOrEqual(wallBottom);
     expect(top).toBeGreaterThan(wallBottom - 20);
   });
 });
