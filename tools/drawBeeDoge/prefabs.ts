@@ -12,13 +12,13 @@ const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 
 function dog(name: string, girl: boolean): Json {
   return prefab({
-    name, size: [80, 80],
+    name, size: [116, 116],
     components: [
       body(DYNAMIC, { gravityScale: 0, enabledContactListener: true, fixedRotation: true }),
-      { type: 'CircleCollider', radius: 38, group: PTM_GROUPS.PLAYER, friction: 0.6 },
+      { type: 'CircleCollider', radius: 56, group: PTM_GROUPS.PLAYER, friction: 0.6 },
       { type: 'saveDogeDogeBase', ...(girl ? { initSkinFlag: false, changeSkinFlag: false, look: 'dogGirl' } : {}) },
     ],
-    children: [skeleton(0.95)],
+    children: [skeleton(1.35)],
   });
 }
 
@@ -61,25 +61,25 @@ export function mainPrefab(): Json {
 }
 
 export function actorPrefabs(): Record<string, Json> {
-  const hive = square(64, 76);
+  const hive = square(84, 98);
   return {
     dogBoy: dog('dogBoy', false),
     dogGirl: dog('dogGirl', true),
     bee: prefab({
-      name: 'bee', size: [36, 36],
+      name: 'bee', size: [48, 48],
       components: [body(DYNAMIC, { gravityScale: 0, bullet: true, fixedRotation: true }), { type: 'CircleCollider', radius: 15, group: PTM_GROUPS.AI, tag: 1, restitution: 0.2 }, { type: 'saveDogeBee' }],
-      children: [skeleton(0.42)],
+      children: [skeleton(0.56)],
     }),
     // the hive's body is a sensor: bees come out of it, and none is caught between it and a line
     beeHouse: prefab({
-      name: 'beeHouse', size: [70, 80],
+      name: 'beeHouse', size: [90, 104],
       components: [body(STATIC), { type: 'PolygonCollider', points: hive, group: PTM_GROUPS.DEFAULT, sensor: true }, picture('hive'),
         { type: 'saveDogeBeeHouse', beePrefab: asset('prefab/bee', 'Prefab'), beeHouse2Prefab: asset('prefab/beeHouse2', 'Prefab') }],
     }),
-    beeHouse2: prefab({ name: 'beeHouse2', size: [30, 30], components: [picture('hiveFront')] }),
+    beeHouse2: prefab({ name: 'beeHouse2', size: [40, 40], components: [picture('hiveFront')] }),
     place: prefab({ name: 'place', size: [100, 100], components: [{ type: 'Sprite', sizeMode: 0 }, body(STATIC), { type: 'PolygonCollider', points: square(100, 100), group: PTM_GROUPS.DEFAULT, friction: 0.9 }] }),
-    stone: stone('stone', [200, 40]),
-    stones: stone('stones', [120, 30]),
+    stone: stone('stone', [220, 44]),
+    stones: stone('stones', [150, 36]),
     lv_b_3: border(3),
     lv_b_4: border(4),
     dieEffect: prefab({ name: 'dieEffect', components: [{ type: 'sp.Skeleton' }] }),
@@ -104,13 +104,13 @@ function border(kind: 3 | 4): Json {
 
 function propPrefabs(): Record<string, Json> {
   return {
-    bomb: prefab({ name: 'bomb', size: [60, 60], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false, enabledContactListener: true }), { type: 'CircleCollider', radius: 28 }, { type: 'saveDogeBomb', bombClip: asset('audio/bomb', 'AudioClip') }], children: [skeleton(0.7)] }),
-    fan: prefab({ name: 'fan', size: [80, 80], components: [picture('fan'), body(STATIC), { type: 'BoxCollider', size: { width: 70, height: 70 } }, { type: 'saveDogeFan', rayEndPos: { __node__: 'rayEndPos' } }], children: [{ name: 'rayEndPos', position: [400, 0] }] }),
-    hedgehog: prefab({ name: 'hedgehog', size: [70, 70], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false }), { type: 'CircleCollider', radius: 32, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeHedgehog' }], children: [skeleton(0.8), { name: 'spikes', size: [90, 90], components: [picture('hedgehogSpikes')] }] }),
-    seesaw: prefab({ name: 'seesaw', size: [300, 24], components: [picture('seesaw'), body(STATIC), { type: 'BoxCollider', size: { width: 300, height: 24 } }, { type: 'HingeJoint' }, { type: 'saveDogeSeesaw' }] }),
-    spider: prefab({ name: 'spider', size: [60, 60], components: [body(DYNAMIC, { gravityScale: 0, fixedRotation: true, enabledContactListener: true }), { type: 'BoxCollider', size: { width: 50, height: 50 }, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeSpider' }], children: [skeleton(0.7), { name: 'legs', size: [100, 60], position: [0, -6], components: [picture('spiderLegs')] }] }),
+    bomb: prefab({ name: 'bomb', size: [84, 84], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false, enabledContactListener: true }), { type: 'CircleCollider', radius: 40 }, { type: 'saveDogeBomb', bombClip: asset('audio/bomb', 'AudioClip') }], children: [skeleton(1)] }),
+    fan: prefab({ name: 'fan', size: [110, 110], components: [picture('fan'), body(STATIC), { type: 'BoxCollider', size: { width: 96, height: 96 } }, { type: 'saveDogeFan', rayEndPos: { __node__: 'rayEndPos' } }], children: [{ name: 'rayEndPos', position: [400, 0] }] }),
+    hedgehog: prefab({ name: 'hedgehog', size: [100, 100], components: [body(DYNAMIC, { gravityScale: 0, awakeOnLoad: false }), { type: 'CircleCollider', radius: 46, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeHedgehog' }], children: [skeleton(1.15), { name: 'spikes', size: [128, 128], components: [picture('hedgehogSpikes')] }] }),
+    seesaw: prefab({ name: 'seesaw', size: [340, 28], components: [picture('seesaw'), body(STATIC), { type: 'BoxCollider', size: { width: 340, height: 28 } }, { type: 'HingeJoint' }, { type: 'saveDogeSeesaw' }] }),
+    spider: prefab({ name: 'spider', size: [86, 86], components: [body(DYNAMIC, { gravityScale: 0, fixedRotation: true, enabledContactListener: true }), { type: 'BoxCollider', size: { width: 72, height: 72 }, group: PTM_GROUPS.AI, tag: 2 }, { type: 'saveDogeSpider' }], children: [skeleton(1), { name: 'legs', size: [144, 86], position: [0, -9], components: [picture('spiderLegs')] }] }),
     water: prefab({ name: 'water', size: [300, 400], components: [picture('water'), body(STATIC, { enabledContactListener: true }), { type: 'PolygonCollider', points: square(300, 400), group: PTM_GROUPS.DEFAULT, tag: 2 }, { type: 'saveDogeWater' }] }),
-    jumpBed: prefab({ name: 'jumpBed', size: [140, 30], components: [picture('jumpBed'), body(STATIC), { type: 'BoxCollider', size: { width: 140, height: 30 }, restitution: 1 }] }),
-    bone: prefab({ name: 'bone', size: [90, 36], components: [picture('bone'), body(DYNAMIC, { awakeOnLoad: false }), { type: 'PolygonCollider', points: square(90, 30) }] }),
+    jumpBed: prefab({ name: 'jumpBed', size: [160, 30], components: [picture('jumpBed'), body(STATIC), { type: 'BoxCollider', size: { width: 160, height: 30 }, restitution: 1 }] }),
+    bone: prefab({ name: 'bone', size: [120, 46], components: [picture('bone'), body(DYNAMIC, { awakeOnLoad: false }), { type: 'PolygonCollider', points: square(120, 40) }] }),
   };
 }
