@@ -2,9 +2,9 @@
 //   npx tsx tools/assets/manifest.ts            write the manifests under assets/
 //   npx tsx tools/assets/manifest.ts <root>     the same for <root>/bundles (test fixtures)
 //   add --check to only report stale manifests (exit code 1)
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
-import { cliArgs, isMain } from '../common/output';
+import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { assetTypeOfFile, extensionOf, MANIFEST_FILE, stripExtension, type BundleManifest, type ManifestEntry } from '../../src/engine/assets/manifest';
 
 function listFiles(dir: string): string[] {
@@ -100,7 +100,7 @@ function main(): number {
   }
   for (const { name, dir } of bundleDirs(root)) {
     const m = buildManifest(dir, name);
-    writeFileSync(join(dir, MANIFEST_FILE), manifestText(m));
+    writeGenerated(join(dir, MANIFEST_FILE), manifestText(m));
     console.log(`${name}: ${Object.keys(m.assets).length} assets`);
   }
   return 0;

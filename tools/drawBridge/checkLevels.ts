@@ -3,10 +3,10 @@
 //   npx tsx tools/drawBridge/checkLevels.ts           report
 //   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
 //                                                     (up to 8), keep the first that passes in attempts.json
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawBridge';
-import { cliArgs, isMain } from '../common/output';
+import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 import { writeLevels } from './generate';
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     writeLevels(attempts);
     bad = await failing();
   }
-  writeFileSync(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
+  writeGenerated(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
   process.exitCode = bad.length ? 1 : 0;
 }
 

@@ -2,7 +2,6 @@
 // passes the puzzle bar: not won untouched or by the generic strokes (the teaching levels may be won by
 // a straight drag), won by its tip also when shifted or trimmed. Writes the choice to chosen.json, then
 // the bundle. Run from the repository root: npx tsx tools/drawHandStory2/verify.ts [ids...]
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/route/drawHandStory2';
 import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
@@ -47,7 +46,7 @@ async function main(): Promise<void> {
     chosen[String(id)] = found;
     console.log(`level ${id}: variant ${found}`);
   }
-  writeFileSync(CHOSEN_FILE, JSON.stringify(chosen, null, 1) + '\n');
+  writeGenerated(CHOSEN_FILE, JSON.stringify(chosen, null, 1) + '\n');
 }
 
 if (isMain(import.meta)) void main();

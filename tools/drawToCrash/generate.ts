@@ -3,7 +3,7 @@
 // attempts.json, found by the search (search.ts) as the first draw that passes the level check. With
 // them it writes the main prefab, sounds and pictures of media.ts.
 //   npx tsx tools/drawToCrash/generate.ts
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
@@ -68,7 +68,7 @@ export function write(path: string, value: unknown): void {
 export function readAttempts(): Record<string, number> {
   try { return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>; } catch { return {}; }
 }
-export function writeAttempts(a: Record<string, number>): void { writeFileSync(ATTEMPTS, JSON.stringify(a, null, 1) + '\n'); }
+export function writeAttempts(a: Record<string, number>): void { writeGenerated(ATTEMPTS, JSON.stringify(a, null, 1) + '\n'); }
 
 /** Every level as the generator makes it: file contents by path below the bundle. */
 export function generateAll(attempts = readAttempts()): Record<string, unknown> {

@@ -2,10 +2,10 @@
 // bar: not won untouched, not won by the generic strokes, won by its hint shifted and trimmed. The
 // picks go to seeds.json, which the generator reads; run the generator afterwards.
 //   npx tsx tools/drawToSave/pickSeeds.ts [id ...]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawToSave';
-import { cliArgs, isMain } from '../common/output';
+import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 import { playOrder, writeLevel } from './generate';
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     if (picked === null) { log(`id ${id}: no seed of ${TRIES} meets the bar`); continue; }
     log(`id ${id}: seed ${picked}`);
     if (picked) seeds[String(id)] = picked; else delete seeds[String(id)];
-    writeFileSync(SEEDS, JSON.stringify(seeds, null, 1) + '\n');
+    writeGenerated(SEEDS, JSON.stringify(seeds, null, 1) + '\n');
   }
 }
 

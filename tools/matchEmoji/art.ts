@@ -6,7 +6,7 @@
 //   npx tsx tools/matchEmoji/art.ts .tmp/fontwork
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { pictureGlyphs } from './pairs';
 
 const ROOT = bundleDir('matchEmoji');
@@ -45,7 +45,7 @@ export function frameFiles(): Record<string, string> {
 }
 
 async function main(): Promise<void> {
-  const prefix = resolve(process.argv[2] ?? '.tmp/fontwork');
+  const prefix = resolve(cliArgs().positional[0] ?? '.tmp/fontwork');
   const require = createRequire(join(prefix, 'package.json'));
   const opentype = require('opentype.js') as { loadSync(file: string): Font };
   const font = opentype.loadSync(require.resolve('@expo-google-fonts/noto-emoji/400Regular/NotoEmoji_400Regular.ttf'));
