@@ -292,7 +292,7 @@ function valid(l: Layout): boolean {
 export function layoutOf(id: number, order: number[] = playOrder()): Layout {
   const position = order.indexOf(id);
   const r = seededRandom(id * 7919 + 17);
-  for (let n = 0; n < 400; n++) {
+  for (let n = 0; n < 4000; n++) {
     const l = attempt(id, position, r);
     if (valid(l)) return l;
   }
