@@ -130,8 +130,7 @@ describe('digtalDrawingMain: several strokes', () => {
   });
 
   it('the shipped three-stroke level with the smaller zoom is won by its hint', async () => {
-    // resource 63 is level 44 of the play order
-    const p = await play([], { level: 44, hint: true, seconds: 10 });
+    const p = await play([], { level: ORDER.indexOf(63) + 1, hint: true, seconds: 10 });
     expect(p.main._resId).toBe(63);
     expect(p.main.largeScale.x).toBe(1.3);
     expect(p.outcome).toBe('win');
