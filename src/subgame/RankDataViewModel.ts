@@ -3,7 +3,7 @@ import { observe } from '../core/viewmodel/observe';
 import { director } from '../engine';
 import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { remoteNumber } from './remoteValues';
-import { jump, makeBots, overtake, PLAYER_AVATAR, PLAYER_NAME, resort, type RankDataItem, type RankDataRecord } from './scoreBoard';
+import { jump, makeBots, movePlayer, overtake, PLAYER_AVATAR, PLAYER_NAME, resort, type RankDataItem, type RankDataRecord } from './scoreBoard';
 import { userModel } from './subGameRecords';
 
 export type { RankDataItem, RankDataRecord };
@@ -62,7 +62,7 @@ export class RankDataViewModel extends ViewModelBase {
     const me = record.rankData[record.playerIndex];
     if (me) me.score += add;
     record.score += add;
-    this.updatePlayerRank();
+    movePlayer(record);
     if (jumpUp) jump(record);
   }
 
@@ -110,7 +110,9 @@ export class RankDataViewModel extends ViewModelBase {
 /** A stored board is used when it is a list of rows that holds the player; anything else is rebuilt. */
 function isBoard(value: unknown): value is RankDataRecord {
   const r = value as RankDataRecord | null;
-  return !!r && Array.isArray(r.rankData) && r.rankData.some((row) => row?.name === PLAYER_NAME);
+  if (!r || !Array.isArray(r.rankData)) return false;
+  // the player's own place is checked first: reading all 999 tracked rows is for a stale place only
+  return r.rankData[r.playerIndex]?.name === PLAYER_NAME || r.rankData.some((row) => row?.name === PLAYER_NAME);
 }
 
 export default RankDataViewModel;

@@ -41,6 +41,39 @@ export function resort(record: RankDataRecord): void {
   if (at >= 0) { record.playerIndex = at; record.score = record.rankData[at]!.score; }
 }
 
+/**
+ * The player's score moved by itself on a sorted board: the player's row alone is moved to where a
+ * re-sort would put it (past the rows it now beats, ties keeping their order) and only the rows it
+ * passed are renumbered. The stored board is a tracked list of 999 rows, so a full re-sort each won
+ * level read and compared every row; a board found out of order is re-sorted whole.
+ */
+export function movePlayer(record: RankDataRecord): void {
+  const rows = record.rankData;
+  let at = record.playerIndex;
+  const me = rows[at];
+  if (!me || me.name !== PLAYER_NAME || !inOrderAround(rows, at)) { resort(record); return; }
+  const score = me.score;
+  const from = at;
+  while (at > 0 && rows[at - 1]!.score < score) { rows[at] = rows[at - 1]!; at--; }
+  if (at === from) while (at < rows.length - 1 && rows[at + 1]!.score > score) { rows[at] = rows[at + 1]!; at++; }
+  if (at !== from) rows[at] = me;
+  for (let i = Math.min(at, from); i <= Math.max(at, from); i++) if (rows[i]!.rank !== i + 1) rows[i]!.rank = i + 1;
+  record.playerIndex = at;
+  record.score = score;
+}
+
+/** Whether the rows other than the player's are in score order and numbered by place (the player's own row may be anywhere). */
+function inOrderAround(rows: readonly RankDataItem[], skip: number): boolean {
+  let prev = Infinity;
+  for (let i = 0; i < rows.length; i++) {
+    if (i === skip) continue;
+    const row = rows[i]!;
+    if (row.score > prev || row.rank !== i + 1) return false;
+    prev = row.score;
+  }
+  return true;
+}
+
 /** Up to n bots from just below the player get scores above it, all different from any score on the board. */
 export function overtake(record: RankDataRecord, n: number): void {
   const rows = record.rankData;
