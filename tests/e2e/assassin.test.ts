@@ -141,9 +141,10 @@ describe('assassin road', () => {
     } finally { await p.close(); }
   }, 240_000);
 
-  // Skipped: on a busy machine the player of this level takes none of the walk taps (seen in two runs
-  // out of three); to be looked into before the walk can count as proof again.
-  it.skip('the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows', async () => {
+  // The walk is judged by where the player stands on the map, not by where it is drawn: the view
+  // follows it, so a walking player can keep its place on screen. Each round waits for the player to
+  // come to rest rather than for a fixed time, since a loaded machine runs the game's clock slower.
+  it('the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: WIDTH, height: HEIGHT, touch: true, shots: '.tmp/assassin/shots/boss' });
     try {
       await openByCard(p, 'ASSASSIN');
@@ -166,49 +167,88 @@ describe('assassin road', () => {
         // the light picture: pale yellow over the floor
         if (blobs(pic, [255, 246, 205], 60).length) seen.cone = true;
       };
-      let me = await playerOnScreen(p);
-      const firstY = me.y;
-      let still = 0;
-      for (let step = 0; step < 30 && still < 3; step++) {
-        const pic = await picture(p);
-        const now = blobs(pic, PLAYER)[0];
-        expect(now, 'the player stays drawn while the view follows it').toBeTruthy();
-        expect(now!.y).toBeGreaterThan(home.y + home.h);
-        expect(now!.y).toBeLessThan(bottom.y);
-        look(pic, now!);
-        still = dist(now!, me) < CELL / 3 && step > 0 ? still + 1 : 0;
-        me = now!;
+      // Read-only: the player's place on the map in cells (node boxes are in map units), counted
+      // from the top and from the right edge of the 13 × 32 map.
+      const onMap = async (): Promise<{ fromTop: number; fromRight: number }> => {
+        const map = (await p.rects('node_levelParent/level9'))[0]!, at = (await p.rects('level9/node_player'))[0]!;
+        expect(at, 'the player is still on the map (not killed)').toBeTruthy();
+        return { fromTop: ((at.y + at.h / 2 - map.y) / map.h) * 32, fromRight: ((map.x + map.w - (at.x + at.w / 2)) / map.w) * 13 };
+      };
+      const moved = (a: { fromTop: number; fromRight: number }, b: { fromTop: number; fromRight: number }) =>
+        Math.hypot(a.fromTop - b.fromTop, a.fromRight - b.fromRight);
+      /** Waits (up to `limit` ms) until the player stands still on the map; gives where it stands. */
+      const settle = async (limit: number) => {
+        let last = await onMap(), calm = 0;
+        for (let waited = 0; waited < limit && calm < 2; waited += 400) {
+          await p.page.waitForTimeout(400);
+          const now = await onMap();
+          calm = moved(now, last) < 0.05 ? calm + 1 : 0;
+          last = now;
+        }
+        return last;
+      };
+      /** The player as drawn; a frame where a label or effect covers it is taken again. */
+      const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob }> => {
+        for (let attempt = 0; ; attempt++) {
+          const pic = await picture(p);
+          const me = blobs(pic, PLAYER)[0];
+          if (me || attempt >= 4) {
+            expect(me, 'the player stays drawn while the view follows it').toBeTruthy();
+            return { pic, me: me! };
+          }
+          await p.page.waitForTimeout(250);
+        }
+      };
+      const firstY = (await playerOnScreen(p)).y;
+      let place = await onMap();
+      const start = place;
+      let idleWalks = 0;
+      for (let round = 0; round < 80 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
+        const { pic, me } = await drawnPlayer();
+        expect(me.y).toBeGreaterThan(home.y + home.h);
+        expect(me.y).toBeLessThan(bottom.y);
+        look(pic, me);
         // an enemy drawn next to the player is dealt with first
         const close = blobs(pic, ENEMY).concat(blobs(pic, BOSS, 30)).filter((e) => dist(e, me) < 2.5 * CELL && e.y > top && e.y < low);
-        if (close.length) { await p.tap(close[0]!); await p.page.waitForTimeout(1500); continue; }
+        if (close.length) {
+          await p.tap(close[0]!);
+          await p.page.waitForTimeout(600);
+          place = await settle(6000);
+          continue;
+        }
         // else the floor point drawn farthest up and right
         let best: XY | null = null;
         for (let y = top; y < low; y += CELL / 2) for (let x = CELL / 2; x < WIDTH - CELL / 2; x += CELL / 2) {
           const q = { x, y };
           if (floorDisc(pic, q, Math.round(CELL * 0.3)) && (!best || q.x - 2 * q.y > best.x - 2 * best.y)) best = q;
         }
-        if (best) await p.tap(best);
-        await p.page.waitForTimeout(2200);
+        expect(best, 'a floor cell drawn between the bars').toBeTruthy();
+        const before = place;
+        await p.tap(best!);
+        await p.page.waitForTimeout(600);
+        place = await settle(12000);
+        idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
       }
+      expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
       const end = await picture(p);
       await p.shot('far-corner');
-      me = blobs(end, PLAYER)[0]!;
+      const me = blobs(end, PLAYER)[0]!;
+      look(end, me);
       // the far corner is walled on the picture: the border above and to the right of the player
       for (let k = 0.6; k < 1.6; k += 0.1) {
         if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
         if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
       }
       expect(seen, 'the far corner, the cone, a door, the bar').toEqual({ door: true, cone: true, hpBar: true, wallAbove: true, wallRight: true });
-      // Read-only check of where the player stands on the map (node boxes are in map units): its
-      // cell is the floor cell of the top-right corner or next to it, 32 rows up from where it began.
-      const map = (await p.rects('node_levelParent/level9'))[0]!, at = (await p.rects('level9/node_player'))[0]!;
-      const cells = (v: number, size: number, count: number) => (v / size) * count;
-      const fromTop = cells(at.y + at.h / 2 - map.y, map.h, 32), fromRight = cells(map.x + map.w - (at.x + at.w / 2), map.w, 13);
-      expect(fromTop).toBeLessThan(2.6);
-      expect(fromRight).toBeLessThan(2.6);
+      // its cell is the floor cell of the top-right corner
+      expect(place.fromTop).toBeLessThan(2);
+      expect(place.fromRight).toBeLessThan(2);
       expect(firstY).toBeGreaterThan(0);
       expect((await p.events()).includes('GAME0.LV_LOSE')).toBe(false);
       expectNoProblems(p);
+    } catch (e) {
+      await p.shot('failed').catch(() => {});
+      throw e;
     } finally { await p.close(); }
-  }, 300_000);
+  }, 420_000);
 });
