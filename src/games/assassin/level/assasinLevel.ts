@@ -70,9 +70,16 @@ export class assasinLevel extends Component {
     director().once(Director.EVENT_BEFORE_DRAW, this.startCollisions, this);
   }
 
+  /**
+   * The fixed-pair cache is emptied before the terrain registers anew: each piece that leaves the
+   * manager drops its pairs from the cache, a pass over the whole cache per piece (a long frame on the
+   * big maps), while an empty cache has nothing to drop. It is built again on the next tick as before,
+   * and answers asked in between are worked out as they come.
+   */
   private startCollisions(): void {
     if (!this.isValid) return;
     this.scheduleOnce(() => { if (this.node.isValid) ColliderManager.getInstance()?.rebuildStaticCollisionCache(); }, 0);
+    ColliderManager.getInstance()?.clearStaticCollisionCache();
     EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
   }
 

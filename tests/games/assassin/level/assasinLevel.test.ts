@@ -56,6 +56,21 @@ describe('set-up', () => {
     w.director.tick(0.1);
     expect(ready).toHaveLength(1);
   });
+
+  it('empties the fixed-pair cache before the terrain registers anew at GAME_READY, and builds it again on the next tick', () => {
+    const w = buildLevel([]);
+    const manager = ColliderManager.getInstance()!;
+    const wall = (x: number) => manager.registerRectangle({ x, y: 0, width: CELL, height: CELL, id: `wall${x}`, isUpdate: false });
+    wall(0); wall(CELL / 2);
+    manager.initializeStaticCollisionCache();
+    expect(manager.getStaticCacheStats().cacheSize).toBe(1);
+    let atReady = -1;
+    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, () => { atReady = manager.getStaticCacheStats().cacheSize; });
+    w.director.tick(1 / 60);
+    expect(atReady).toBe(0);
+    w.director.tick(1 / 60);
+    expect(manager.getStaticCacheStats()).toMatchObject({ cacheSize: 1, isInitialized: true });
+  });
 });
 
 describe('touches', () => {
