@@ -27,13 +27,6 @@ const SIDE_MARGIN = 30;
 /** Height of the top area: the button row and, under the level label, the countdown and lives row. */
 const TOP_HEIGHT = 260;
 
-/** A node not yet in the tree: components added to it wait for their fields before they load. */
-function detached(name: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  return n;
-}
-
 function align(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number; fill?: boolean }): Widget {
   const w = node.addComponent(Widget);
   w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
@@ -131,7 +124,7 @@ function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
 
 /** The top area spans the safe width: home at the left edge, replay at the right, label and countdown centred. */
 function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioClip | null): void {
-  const top = detached('top', 1080, TOP_HEIGHT);
+  const top = child(null, 'top', 1080, TOP_HEIGHT);
   align(top, { top: TOP_MARGIN, left: 0, right: 0 });
   const row = TOP_HEIGHT / 2 - 65;
   screen.homeBtn = gameButton(top, 'homeButton', 130, 130, -440, row, SUN, root, 'game_UI1', 'clickBack');
@@ -191,7 +184,7 @@ function nudgeClip(): AnimationClip {
 }
 
 function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
-  const bar = detached('bottomBtnContent', 1000, 190);
+  const bar = child(null, 'bottomBtnContent', 1000, 190);
   align(bar, { bottom: BANNER_SPACE });
   const comp = bar.addComponent(gameBottomBtnContent);
   const row = bar.addComponent(Layout);
@@ -220,7 +213,7 @@ function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
 }
 
 function levelPicker(root: Node): void {
-  const holder = detached('debugLevelSelectContent', 1080, 1920);
+  const holder = child(null, 'debugLevelSelectContent', 1080, 1920);
   align(holder, { fill: true });
   const comp = holder.addComponent(debugLevelSelect);
   const open = gameButton(holder, 'openBtn', 150, 90, 440, 380, WHITE, holder, 'debugLevelSelect', 'openPanel');

@@ -1,24 +1,15 @@
 // Said over everything when the game runs in another tab of this browser: this tab saves nothing
 // until the player chooses to continue here, which takes the record over from the other tab.
-import { BlockInputEvents, Button, type Color, director, Graphics, Label, Node, Sprite, SpriteFrame, Transition, Widget } from '../../engine';
+import { BlockInputEvents, Button, type Color, director, Label, Node, Sprite, SpriteFrame, Transition, Widget } from '../../engine';
 import { langText } from './neighbours';
 import { useBundledFont } from '../lang/bundledFont';
-import { INK, LEAF, NIGHT, PAPER, WHITE, withAlpha } from '../../screens/common/palette';
+import { child, INK, LEAF, NIGHT, PAPER, popupBox, WHITE, withAlpha } from '../../screens/common/kit';
 
 export const OTHER_TAB_TIP = 'otherTabTip';
 
 function box(parent: Node, name: string, w: number, h: number, y: number, fill: Color, radius: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(0, y);
-  parent.addChild(n);
-  const g = n.addComponent(Graphics);
-  g.lineWidth = 8;
-  g.strokeColor = INK;
-  g.fillColor = fill;
-  g.roundRect(-w / 2, -h / 2, w, h, radius);
-  g.fill();
-  g.stroke();
+  const n = child(parent, name, w, h, 0, y);
+  popupBox(n, fill, radius, 8);
   return n;
 }
 
