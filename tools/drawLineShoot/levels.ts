@@ -179,10 +179,17 @@ const FEATURED: ModuleKind[] = ['bomb', 'cage', 'boxRoom', 'birdRoom', 'boardRoo
 const FILLERS: ModuleKind[] = ['pit', 'shield', 'spring', 'boxRoom'];
 const SPAN = RIGHT + 20 - LEFT_EDGE;
 
+/**
+ * Ids whose first seeded layout, at their place in the play order, failed the puzzle bar: they are
+ * seeded afresh this many times (found by running the shipped-level checks).
+ */
+export const RESEEDED: Record<number, number> = { 44: 1 };
+const seedOf = (id: number): number => id + 7919 * (RESEEDED[id] ?? 0);
+
 /** The plan of the level at a place in the play order (after the teaching levels, seeded by the level id). */
 export function planOf(place: number, id: number): LevelPlan {
   if (place < INTRO.length) return INTRO[place]!;
-  const r = seededRandom(id * 7 + 3);
+  const r = seededRandom(seedOf(id) * 7 + 3);
   const main = FEATURED[(place - INTRO.length) % FEATURED.length]!;
   const modules: ModuleKind[] = [main];
   const wanted = place > 55 ? 3 : 2;
@@ -238,7 +245,7 @@ export interface Layout { id: number; level: Json; hint: P[]; plan: LevelPlan; s
 
 export function makeLevel(id: number, place: number): Layout {
   const plan = planOf(place, id);
-  const r = seededRandom(id);
+  const r = seededRandom(seedOf(id));
   // modules left to right, with the slack spread between them
   const widths = plan.modules.map(width);
   const slack = Math.max(0, SPAN - widths.reduce((a, b) => a + b, 0) - 40 * (widths.length - 1));
