@@ -5,6 +5,7 @@ import { assetManager, BUILTIN_BUNDLE, type Asset } from '../../engine/assets';
 import { highPriorityGlobalInput } from '../../engine/input';
 import { DEBUG, DEV, sys } from '../../engine/sys';
 import { TweenSystem } from '../../engine/tween';
+import { registerComponentSource } from '../../engine/scene';
 import { view } from '../../engine/render';
 import { AnimationSystem } from '../../engine/anim';
 import type { Rect, Size } from '../../engine';
@@ -62,6 +63,14 @@ export function loadPhysics(): Promise<void> {
     if (pendingSwitch !== null) { m.PhysicsSystem.instance.enable = pendingSwitch; pendingSwitch = null; }
   });
 }
+
+/** Components of the physics adapter: a prefab naming one loads the physics code before it is built. */
+export const PHYSICS_COMPONENTS: readonly string[] = [
+  'BoxCollider', 'BoxCollider2D', 'CircleCollider', 'CircleCollider2D', 'PolygonCollider', 'PolygonCollider2D',
+  'MultiPolygonCollider', 'RigidBody', 'RigidBody2D', 'DistanceJoint', 'FixedJoint', 'HingeJoint', 'HingeJoint2D',
+  'RelativeJoint', 'SliderJoint', 'SpringJoint', 'WheelJoint',
+];
+registerComponentSource(PHYSICS_COMPONENTS, loadPhysics);
 
 /** The 2-D world's step switch of the current director; before the physics code is loaded there is no world to step. */
 const physicsWorldSwitch: PhysicsSwitch = {

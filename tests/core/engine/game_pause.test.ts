@@ -117,3 +117,16 @@ describe('global pause over the engine physics', () => {
     expect(PhysicsSystem.instance.enable).toBe(true);
   });
 });
+
+describe('physics code on demand', () => {
+  it('every component the physics adapter registers is named for loading on demand', async () => {
+    const { registeredComponentNames } = await import('../../../src/engine/scene');
+    const before = new Set(registeredComponentNames());
+    await loadPhysics();
+    const fromPhysics = registeredComponentNames().filter((n) => !before.has(n));
+    const { PHYSICS_COMPONENTS } = await import('../../../src/core/engine/EngineServices');
+    // the adapter may have been loaded by an earlier test: then compare with what it registers at all
+    const all = fromPhysics.length ? fromPhysics : registeredComponentNames().filter((n) => /Collider|RigidBody|Joint/.test(n));
+    expect(all.filter((n) => !PHYSICS_COMPONENTS.includes(n))).toEqual([]);
+  });
+});
