@@ -1,5 +1,5 @@
 import type { Director, FrameRenderer } from '../director';
-import { Color } from '../math';
+import { Color, Mat23 } from '../math';
 import type { Scene } from '../scene';
 import { BrowserFrameImages, CanvasTextMeasurer } from './browser/canvasHost';
 import { host } from '../platform';
@@ -26,12 +26,19 @@ export class CanvasRenderer implements FrameRenderer {
   private readonly ctx: DrawContext;
   background: Color;
   private detachResize: (() => void) | null = null;
+  // kept from frame to frame: the walk, the view matrix, the area it culls to and the background's css
+  private readonly drawer: TreeDrawer;
+  private readonly viewMatrix = new Mat23();
+  private readonly area = { width: 0, height: 0 };
+  private readonly bgSeen = new Color(NaN, NaN, NaN, NaN);
+  private bgCss = '';
 
   constructor(canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {
     this.canvas = canvas;
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('[render] the canvas gives no 2-D context');
     this.ctx = ctx;
+    this.drawer = new TreeDrawer(ctx, this.viewMatrix);
     this.background = opts.background?.clone() ?? new Color(0, 0, 0, 255);
     installFrameImageResolver(new BrowserFrameImages());
     installTextMeasurer(new CanvasTextMeasurer());
@@ -45,8 +52,14 @@ export class CanvasRenderer implements FrameRenderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, c.width, c.height);
-    if (this.background.a > 0) { ctx.fillStyle = this.background.toCss(); ctx.fillRect(0, 0, c.width, c.height); }
-    new TreeDrawer(ctx, view.getViewMatrix()).drawTree(scene);
+    if (this.background.a > 0) { ctx.fillStyle = this.backgroundCss(); ctx.fillRect(0, 0, c.width, c.height); }
+    this.area.width = c.width; this.area.height = c.height;
+    this.drawer.reset(ctx, view.getViewMatrix(this.viewMatrix), null, this.area).drawTree(scene);
+  }
+
+  private backgroundCss(): string {
+    if (!this.bgSeen.equals(this.background)) { this.bgSeen.set(this.background); this.bgCss = this.background.toCss(); }
+    return this.bgCss;
   }
 
   destroy(): void {

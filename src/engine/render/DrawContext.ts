@@ -43,6 +43,8 @@ export interface DrawContext {
 
   /** `image` is whatever the host can draw (an image or canvas element in the browser). */
   drawImage(image: any, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  /** The whole image into a rectangle. */
+  drawImage(image: any, dx: number, dy: number, dw: number, dh: number): void;
   fillText(text: string, x: number, y: number): void;
   strokeText(text: string, x: number, y: number): void;
   measureText(text: string): { width: number };

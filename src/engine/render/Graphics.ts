@@ -2,6 +2,7 @@ import { Color } from '../math';
 import { ccclass } from '../scene';
 import type { DrawContext } from './DrawContext';
 import { RenderComponent, type RenderState } from './RenderComponent';
+import type { LocalRect } from './spriteGeometry';
 
 export const LineJoin = { BEVEL: 'bevel', ROUND: 'round', MITER: 'miter' } as const;
 export type LineJoin = (typeof LineJoin)[keyof typeof LineJoin];
@@ -48,6 +49,11 @@ export class Graphics extends RenderComponent {
   private _strokeColor = new Color(0, 0, 0, 255);
   private _fillColor = new Color(255, 255, 255, 255);
   private _commands: GraphicsCommand[] = [];
+  /** Bounds of the commands, worked out when first asked after a change. */
+  private _bounds: LocalRect | null = null;
+  private _boundsStale = true;
+  /** Css text of each fill and stroke colour, by command index, made once rather than every frame. */
+  private _css: CssCache = [];
 
   get strokeColor(): Color { return this._strokeColor; }
   set strokeColor(c: Color) { this._strokeColor = c.clone(); }
@@ -77,31 +83,79 @@ export class Graphics extends RenderComponent {
   close(): void { this._commands.push({ op: 'close' }); }
   fill(): void { this._commands.push({ op: 'fill', color: this._fillColor.clone() }); }
   stroke(): void {
+    this._boundsStale = true;
     this._commands.push({
       op: 'stroke', color: this._strokeColor.clone(), lineWidth: this.lineWidth,
       lineJoin: this.lineJoin, lineCap: this.lineCap, miterLimit: this.miterLimit,
     });
   }
   /** Drops every recorded command. */
-  clear(): void { this._commands = []; }
+  clear(): void { this._commands = []; this._css = []; this._boundsStale = true; }
 
-  draw(ctx: DrawContext, _state: RenderState): void { replayGraphics(ctx, this._commands); }
+  draw(ctx: DrawContext, _state: RenderState): void { replayGraphics(ctx, this._commands, this._css); }
+
+  /** Everything the commands trace, widened by half the widest stroke (more for mitred joins and square caps). */
+  override drawBounds(): LocalRect | null {
+    if (this._boundsStale) { this._bounds = commandBounds(this._commands); this._boundsStale = false; }
+    return this._bounds;
+  }
 
   private path(cmd: PathCommand, ...values: number[]): void {
     if (!finite(...values)) { console.warn(`[render] ${this.name}: ${cmd.op} with a value that is not a finite number ignored`); return; }
     this._commands.push(cmd);
+    this._boundsStale = true;
   }
 }
 
+/** Css text of colours by command index, with the channels it was made from. */
+type CssCache = ({ r: number; g: number; b: number; a: number; css: string } | undefined)[];
+
+function cssOf(cache: CssCache | undefined, i: number, c: Color): string {
+  if (!cache) return c.toCss();
+  const k = cache[i];
+  if (k && k.r === c.r && k.g === c.g && k.b === c.b && k.a === c.a) return k.css;
+  const css = c.toCss();
+  cache[i] = { r: c.r, g: c.g, b: c.b, a: c.a, css };
+  return css;
+}
+
 /** Plays recorded commands onto a context (also used by masks that clip with a vector shape). */
-export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[]): void {
+export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[], css?: CssCache): void {
   let newPath = true;
-  for (const cmd of commands) {
-    if (cmd.op === 'fill') { ctx.fillStyle = cmd.color.toCss(); ctx.fill(); newPath = true; continue; }
-    if (cmd.op === 'stroke') { applyStroke(ctx, cmd); ctx.stroke(); newPath = true; continue; }
+  for (let i = 0; i < commands.length; i++) {
+    const cmd = commands[i]!;
+    if (cmd.op === 'fill') { ctx.fillStyle = cssOf(css, i, cmd.color); ctx.fill(); newPath = true; continue; }
+    if (cmd.op === 'stroke') { applyStroke(ctx, cmd, cssOf(css, i, cmd.color)); ctx.stroke(); newPath = true; continue; }
     if (newPath) { ctx.beginPath(); newPath = false; }
     tracePath(ctx, cmd);
   }
+}
+
+/** Local bounds of what the commands paint, or null when they paint nothing. */
+function commandBounds(commands: readonly GraphicsCommand[]): LocalRect | null {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, pad = 0;
+  const add = (x: number, y: number, rx = 0, ry = 0) => {
+    x0 = Math.min(x0, x - rx); y0 = Math.min(y0, y - ry); x1 = Math.max(x1, x + rx); y1 = Math.max(y1, y + ry);
+  };
+  for (const c of commands) {
+    switch (c.op) {
+      case 'moveTo': case 'lineTo': add(c.x, c.y); break;
+      case 'bezierCurveTo': add(c.c1x, c.c1y); add(c.c2x, c.c2y); add(c.x, c.y); break;
+      case 'quadraticCurveTo': add(c.cx, c.cy); add(c.x, c.y); break;
+      case 'arc': add(c.cx, c.cy, c.r, c.r); break;
+      case 'ellipse': add(c.cx, c.cy, c.rx, c.ry); break;
+      case 'rect': case 'roundRect': add(c.x, c.y); add(c.x + c.w, c.y + c.h); break;
+      case 'stroke': {
+        const join = c.lineJoin === LineJoin.MITER ? Math.max(1, c.miterLimit) : 1;
+        const cap = c.lineCap === LineCap.SQUARE ? Math.SQRT2 : 1;
+        pad = Math.max(pad, (Math.abs(c.lineWidth) / 2) * Math.max(join, cap));
+        break;
+      }
+      default: break;
+    }
+  }
+  if (!(x1 >= x0 && y1 >= y0)) return null;
+  return { x: x0 - pad, y: y0 - pad, w: x1 - x0 + 2 * pad, h: y1 - y0 + 2 * pad };
 }
 
 /** Traces only the path commands (fill and stroke skipped), for clipping. */
@@ -110,8 +164,8 @@ export function tracePathCommands(ctx: DrawContext, commands: readonly GraphicsC
   for (const cmd of commands) if (cmd.op !== 'fill' && cmd.op !== 'stroke') tracePath(ctx, cmd);
 }
 
-function applyStroke(ctx: DrawContext, s: StrokeStyle): void {
-  ctx.strokeStyle = s.color.toCss();
+function applyStroke(ctx: DrawContext, s: StrokeStyle, css: string): void {
+  ctx.strokeStyle = css;
   ctx.lineWidth = s.lineWidth;
   ctx.lineJoin = s.lineJoin;
   ctx.lineCap = s.lineCap;

@@ -1,6 +1,7 @@
 import type { Mat23 } from '../math';
 import { Component, type Node } from '../scene';
 import type { DrawContext } from './DrawContext';
+import type { LocalRect } from './spriteGeometry';
 
 /** What the renderer knows about the node being drawn. */
 export interface RenderState {
@@ -15,30 +16,53 @@ export interface RenderState {
  */
 export abstract class RenderComponent extends Component {
   abstract draw(ctx: DrawContext, state: RenderState): void;
+  /**
+   * The rectangle in the node's local space that `draw` paints inside, or null when it cannot tell.
+   * A renderer may skip a component whose bounds lie wholly off screen; null means always drawn.
+   */
+  drawBounds(): LocalRect | null { return null; }
+  /**
+   * Whether `draw` changes nothing of the context but its transform and globalAlpha, which the renderer
+   * sets afresh before every draw: such a draw runs without a save and restore around it.
+   */
+  keepsContextState(): boolean { return false; }
 }
+
+// No custom material unless one is set: asked of every component every frame, the answer is found on the
+// prototype rather than by a search that comes back empty.
+(RenderComponent.prototype as { customMaterial?: unknown }).customMaterial = null;
 
 /** Draw function for a component class that does not extend RenderComponent. */
 export type RenderPipe<T extends Component = Component> = (comp: T, ctx: DrawContext, state: RenderState) => void;
 
 const pipes = new Map<Function, RenderPipe<any>>();
+/** The pipe found for each class asked about (null for none), dropped whenever the pipes change. */
+const pipeOfClass = new Map<Function, RenderPipe | null>();
+const drawRenderComponent: RenderPipe = (c, ctx, s) => (c as RenderComponent).draw(ctx, s);
 
 /** Registers how instances of a class (and its subclasses) are drawn. */
 export function registerRenderPipe<T extends Component>(ctor: abstract new (...a: any[]) => T, pipe: RenderPipe<T>): void {
   pipes.set(ctor, pipe);
+  pipeOfClass.clear();
 }
 
-export function unregisterRenderPipe(ctor: Function): void { pipes.delete(ctor); }
+export function unregisterRenderPipe(ctor: Function): void { pipes.delete(ctor); pipeOfClass.clear(); }
 
 /** The draw function for a component: its own `draw`, a registered pipe, or null. */
 export function drawFunctionOf(comp: Component): RenderPipe | null {
-  if (comp instanceof RenderComponent) return (c, ctx, s) => (c as RenderComponent).draw(ctx, s);
+  if (comp instanceof RenderComponent) return drawRenderComponent;
+  const ctor = comp.constructor;
+  const known = pipeOfClass.get(ctor);
+  if (known !== undefined) return known;
+  let found: RenderPipe | null = null;
   let proto = Object.getPrototypeOf(comp);
   while (proto && proto !== Component.prototype) {
     const pipe = pipes.get(proto.constructor);
-    if (pipe) return pipe;
+    if (pipe) { found = pipe; break; }
     proto = Object.getPrototypeOf(proto);
   }
-  return null;
+  pipeOfClass.set(ctor, found);
+  return found;
 }
 
 /** Where a subtree is drawn instead of the frame's context (a render texture, say). */
@@ -61,8 +85,9 @@ export interface SubtreeWrapper {
 }
 
 /**
- * Wraps every component draw of every tree drawer: `paint()` runs the component's own drawing with
- * the context as it is (node space, opacity set). Material emulation hooks in here; at most one is installed.
+ * Wraps the draw of every component with a custom material (`customMaterial` set), in every tree drawer:
+ * `paint()` runs the component's own drawing with the context as it is (node space, opacity set, saved
+ * before and restored after). Material emulation hooks in here; at most one is installed.
  */
 export type DrawInterceptor = (comp: Component, ctx: DrawContext, state: RenderState, paint: () => void) => void;
 

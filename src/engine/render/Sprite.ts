@@ -3,7 +3,7 @@ import { ccclass, NodeEventType } from '../scene';
 import { flipY, type DrawContext } from './DrawContext';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import { fillPolygon, FillType, simpleQuads, slicedQuads, tiledQuads, type LocalRect, type Quad } from './spriteGeometry';
-import { frameImageResolver, type SpriteFrame } from './SpriteFrame';
+import { frameImageResolver, type FrameImageResolver, type SpriteFrame } from './SpriteFrame';
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -44,21 +44,75 @@ export class Sprite extends RenderComponent {
   override onEnable(): void { this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
   override onDisable(): void { this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
 
+  /** The node's content rect: every kind of sprite paints inside it. */
+  override drawBounds(): LocalRect | null {
+    const n = this.node, b = this._bounds;
+    b.x = -n.anchorX * n.width; b.y = -n.anchorY * n.height; b.w = n.width; b.h = n.height;
+    return b;
+  }
+  private readonly _bounds: LocalRect = { x: 0, y: 0, w: 0, h: 0 };
+  /** A whole picture drawn plainly changes only the transform and the alpha. */
+  override keepsContextState(): boolean {
+    return this.type === SpriteType.SIMPLE && !this.grayscale && this._spriteFrame?.texture.kind !== 'solid';
+  }
+  // the host's picture for the frame, once it has one
+  private _imageFrame: SpriteFrame | null = null;
+  private _imageTexture: unknown = null;
+  private _imageResolver: FrameImageResolver | null = null;
+  private _image: unknown = null;
+  // the last tinted picture, so a sprite that keeps its picture and colour asks the cache no more
+  private _tintSource: unknown = null;
+  private _tintR = NaN; private _tintG = NaN; private _tintB = NaN;
+  private _tinted: unknown = null;
+
   draw(ctx: DrawContext, _state: RenderState): void {
     const frame = this._spriteFrame;
     if (!frame || frame.width <= 0 || frame.height <= 0) return;
     const n = this.node;
-    const dst: LocalRect = { x: -n.anchorX * n.width, y: -n.anchorY * n.height, w: n.width, h: n.height };
-    if (dst.w === 0 || dst.h === 0) return;
-    const tint = n.color;
-    ctx.globalAlpha *= tint.a / 255;
+    if (n.width === 0 || n.height === 0) return;
+    const tint = n.colorRef;
+    if (tint.a !== 255) ctx.globalAlpha *= tint.a / 255;
     if (this.grayscale) ctx.filter = 'grayscale(1)';
+    if (this.type === SpriteType.SIMPLE && this.drawSimple(ctx, frame, tint)) return;
+    const dst: LocalRect = { x: -n.anchorX * n.width, y: -n.anchorY * n.height, w: n.width, h: n.height };
     if (this.type === SpriteType.FILLED) {
       const poly = fillPolygon(dst, this.fillType, this.fillStart, this.fillRange, this.fillCenter);
       if (poly.length < 3) return;
       clipToPolygon(ctx, poly);
     }
     drawFrameQuads(ctx, frame, this.quadsFor(frame, dst), tint);
+  }
+
+  /**
+   * The common case, drawn every frame by most sprites: a whole picture over the content rect, with no
+   * lists made. Answers false for frames it leaves to the general path (solid and procedural ones without an image).
+   */
+  private drawSimple(ctx: DrawContext, frame: SpriteFrame, tint: Readonly<Color>): boolean {
+    const t = frame.texture;
+    if (t.kind === 'solid') return false;
+    const resolver = frameImageResolver();
+    let image: unknown;
+    if (frame === this._imageFrame && t === this._imageTexture && resolver === this._imageResolver) image = this._image;
+    else {
+      image = resolver ? resolver.imageOf(frame) : (t.kind === 'element' ? t.element : null);
+      // a picture still loading is asked for again next frame
+      if (image) { this._imageFrame = frame; this._imageTexture = t; this._imageResolver = resolver; this._image = image; }
+    }
+    if (!image) return t.kind !== 'draw';
+    if (resolver && !isWhite(tint)) image = this.tintedImage(resolver, image, tint);
+    const n = this.node, w = n.width, h = n.height, x = -n.anchorX * w, y = -n.anchorY * h;
+    flipY(ctx);
+    const r = frame.rect, img = image as { width?: number; height?: number };
+    if (r.x === 0 && r.y === 0 && r.width === img.width && r.height === img.height) ctx.drawImage(image, x, -(y + h), w, h);
+    else ctx.drawImage(image, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
+    return true;
+  }
+
+  private tintedImage(resolver: FrameImageResolver, image: unknown, tint: Readonly<Color>): unknown {
+    if (image === this._tintSource && tint.r === this._tintR && tint.g === this._tintG && tint.b === this._tintB) return this._tinted;
+    this._tinted = resolver.tinted(image, tint.r, tint.g, tint.b);
+    this._tintSource = image; this._tintR = tint.r; this._tintG = tint.g; this._tintB = tint.b;
+    return this._tinted;
   }
 
   private quadsFor(frame: SpriteFrame, dst: LocalRect): Quad[] {
@@ -94,7 +148,7 @@ function clipToPolygon(ctx: DrawContext, poly: XY[]): void {
   ctx.clip();
 }
 
-function isWhite(c: Color): boolean { return c.r === 255 && c.g === 255 && c.b === 255; }
+function isWhite(c: Readonly<Color>): boolean { return c.r === 255 && c.g === 255 && c.b === 255; }
 
 /**
  * Paints quads of a frame: flat colour for solid frames, the host's image when it has one

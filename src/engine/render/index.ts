@@ -31,7 +31,7 @@ export {
   RenderComponent, registerRenderPipe, unregisterRenderPipe, drawFunctionOf, isSubtreeWrapper,
   installDrawInterceptor, drawInterceptor, type DrawInterceptor, type RenderState, type RenderPipe, type SubtreeWrapper, type DrawChildren, type DrawTarget,
 } from './RenderComponent';
-export { TreeDrawer, drawTree } from './visit';
+export { TreeDrawer, drawTree, rectOffArea, type CullArea } from './visit';
 export { Graphics, LineJoin, LineCap, replayGraphics, tracePathCommands, type GraphicsCommand, type PathCommand, type StrokeStyle } from './Graphics';
 export {
   SpriteFrame, parseSvgSize, installFrameImageResolver, frameImageResolver,

@@ -124,9 +124,10 @@ export class View extends EventTarget {
     return new Vec2(p.x * s, (this.getVisibleSize().height - p.y) * s);
   }
   /** World space to device pixels of the backing canvas (y down), for the renderer. */
-  getViewMatrix(): Mat23 {
-    const k = this.getScale() * this.dpr;
-    return new Mat23(k, 0, 0, -k, 0, this.getVisibleSize().height * k);
+  getViewMatrix(out: Mat23 = new Mat23()): Mat23 {
+    const s = this.getScale(), k = s * this.dpr;
+    out.a = k; out.b = 0; out.c = 0; out.d = -k; out.tx = 0; out.ty = (this.frame.height / s) * k;
+    return out;
   }
 }
 

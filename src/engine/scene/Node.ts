@@ -288,6 +288,8 @@ export class Node extends EventTarget {
   set opacity(v: number) { const c = Math.max(0, Math.min(255, v)); if (c !== this._opacity) { this._opacity = c; this._maskEmit(NodeEventType.COLOR_CHANGED); } }
   /** A copy; assign to change it. */
   get color(): Color { return this._color.clone(); }
+  /** The node colour itself, not a copy, for readers every frame (the renderer): never change it. */
+  get colorRef(): Readonly<Color> { return this._color; }
   set color(c: Color) { if (!this._color.equals(c)) { this._color.set(c); this._maskEmit(NodeEventType.COLOR_CHANGED); } }
   /** Product of the opacities from the root down to this node, 0-1. */
   get worldOpacity(): number { let o = 1; let n: Node | null = this; while (n) { o *= n._opacity / 255; n = n._parent; } return o; }

@@ -127,9 +127,23 @@ describe('sprite drawing', () => {
     ctx = new RecordingDrawContext();
     drawTree(scene, ctx);
     const [call] = ctx.ops('drawImage');
-    expect(call!.args).toEqual([ready, 0, 0, 40, 20, -20, -10, 40, 20]);
+    expect(call!.args).toEqual([ready, -20, -10, 40, 20]); // the whole picture: no source rectangle
     expect(call!.transform).toEqual([1, 0, 0, -1, 0, 0]);
     expect(call!.filter).toBe('grayscale(1)');
+  });
+
+  it('draws a region of a larger picture from its source rectangle, and keeps up with a frame swapped in', () => {
+    const sheet = { width: 100, height: 50 };
+    installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'element' ? f.texture.element : null), tinted: (i) => i });
+    const { sprite } = spriteNode(SpriteFrame.fromCanvas(sheet).subFrame(new Rect(10, 5, 40, 20)));
+    let ctx = new RecordingDrawContext();
+    drawTree(scene, ctx);
+    expect(ctx.ops('drawImage').map((c) => c.args)).toEqual([[sheet, 10, 5, 40, 20, -20, -10, 40, 20]]);
+    const other = { width: 40, height: 20 };
+    sprite.spriteFrame = SpriteFrame.fromCanvas(other);
+    ctx = new RecordingDrawContext();
+    drawTree(scene, ctx);
+    expect(ctx.ops('drawImage').map((c) => c.args)).toEqual([[other, -20, -10, 40, 20]]);
   });
 
   it('runs a procedural frame inside the quad, scaled from frame to node size', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Component, Node, type Scene } from '../../../src/engine';
+import { Color, Component, Mat23, Node, type Scene } from '../../../src/engine';
 import {
-  drawTree, Graphics, RecordingDrawContext, registerRenderPipe, RenderComponent,
+  drawTree, Graphics, RecordingDrawContext, registerRenderPipe, RenderComponent, TreeDrawer,
   type DrawChildren, type DrawContext, type RenderState,
 } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
@@ -122,11 +122,86 @@ describe('extension points', () => {
     n.addComponent(Broken);
     n.addComponent(Dot);
     box('after', 9);
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     const ctx = draw();
     expect(err).toHaveBeenCalledTimes(1);
     err.mockRestore();
     expect(ctx.ops('fillRect').map((c) => c.args)).toEqual([[0, 0, 3, 3]]);
     expect(fillReds(ctx)).toEqual([9]);
+  });
+});
+
+describe('culling to the drawn area', () => {
+  /** Counts its draws; paints a 20 x 20 square around the node's origin. */
+  class Square extends RenderComponent {
+    draws = 0;
+    draw(ctx: DrawContext): void { this.draws++; ctx.fillRect(-10, -10, 20, 20); }
+    override drawBounds() { return { x: -10, y: -10, w: 20, h: 20 }; }
+  }
+  /** The same without bounds: it can never be skipped. */
+  class Unbounded extends RenderComponent {
+    draws = 0;
+    draw(): void { this.draws++; }
+  }
+
+  function square(name: string, x: number, y: number, parent: Node = scene): Square {
+    const n = new Node(name);
+    n.setPosition(x, y);
+    parent.addChild(n);
+    return n.addComponent(Square);
+  }
+  /** A 100 x 100 area, world = device. */
+  function drawCulled(): RecordingDrawContext {
+    const ctx = new RecordingDrawContext();
+    new TreeDrawer(ctx, new Mat23(), null, { width: 100, height: 100 }).drawTree(scene);
+    return ctx;
+  }
+
+  it.each([
+    { where: 'inside', x: 50, y: 50, drawn: true },
+    { where: 'half over the left edge', x: 0, y: 50, drawn: true },
+    { where: 'a corner just inside the top right', x: 108, y: 108, drawn: true },
+    { where: 'wholly left', x: -12, y: 50, drawn: false },
+    { where: 'wholly below the bottom', x: 50, y: 115, drawn: false },
+    { where: 'far off the right', x: 5000, y: 50, drawn: false },
+  ])('a node $where is drawn: $drawn', ({ x, y, drawn }) => {
+    const s = square('s', x, y);
+    drawCulled();
+    expect(s.draws).toBe(drawn ? 1 : 0);
+  });
+
+  it('turns the bounds with the node, still visits an off-screen node\'s children, and always draws what has no bounds', () => {
+    // the square turned by 45 degrees reaches 14.1 from its centre: at x = -12 a corner pokes in
+    const turned = square('turned', -12, 50);
+    turned.node.angle = 45;
+    const off = square('off', -500, 50);
+    const child = square('child', 550, 0, off.node); // back on screen through its parent
+    const unbounded = new Node('unbounded');
+    unbounded.setPosition(-500, -500);
+    scene.addChild(unbounded);
+    const u = unbounded.addComponent(Unbounded);
+    drawCulled();
+    expect([turned.draws, off.draws, child.draws, u.draws]).toEqual([1, 0, 1, 1]);
+  });
+
+  it('a graphics line off screen by less than half its stroke width is still drawn', () => {
+    const n = new Node('line');
+    scene.addChild(n);
+    const g = n.addComponent(Graphics);
+    g.lineWidth = 20;
+    g.lineJoin = Graphics.LineJoin.ROUND; // a mitred join could reach further: its bounds allow for that
+    g.moveTo(-8, 0); g.lineTo(-8, 100); // the stroke reaches x = 2
+    g.stroke();
+    expect(drawCulled().ops('stroke')).toHaveLength(1);
+    g.clear();
+    g.moveTo(-12, 0); g.lineTo(-12, 100); // reaches x = -2: wholly outside
+    g.stroke();
+    expect(drawCulled().ops('stroke')).toHaveLength(0);
+  });
+
+  it('does not cull without an area (the one-shot drawTree)', () => {
+    const s = square('s', -5000, -5000);
+    draw();
+    expect(s.draws).toBe(1);
   });
 });
