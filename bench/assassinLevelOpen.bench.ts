@@ -5,7 +5,7 @@
 import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
-import { newPlayer, nextLevel, openByCard } from '../tests/e2e/roadKit';
+import { newPlayer, nextLevel, scrollToCard } from '../tests/e2e/roadKit';
 
 const levels = Number(process.argv[2] ?? 14);
 let root = process.env.E2E_DIST;
@@ -31,13 +31,19 @@ try {
     const all = (await p.page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks)) as Task[];
     return all.filter((t) => t.start >= from && t.start < to).map((t) => Math.round(t.duration));
   };
+  const rows: string[] = [];
+  // the list is scrolled to the card first: only the tap and the level's opening are measured
+  const card = await scrollToCard(p, 'ASSASSIN');
+  await p.page.waitForTimeout(1500);
   // PROFILE=<file>: a CPU profile of the first level's opening, for finding what a long task runs
   const profile = process.env.PROFILE;
   const cdp = profile ? await p.page.context().newCDPSession(p.page) : null;
   if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
-  const rows: string[] = [];
+  const seen = await p.mark();
   let t0 = await now();
-  await openByCard(p, 'ASSASSIN');
+  await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
+  await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
+  await p.page.waitForTimeout(1500);
   let t1 = await now();
   rows.push(`level 1 open: ${JSON.stringify(await tasks(t0, t1))}`);
   if (cdp) {
