@@ -50,6 +50,18 @@ class TapStar extends Component {
   }
 }
 
+/** Counts every touch on the screen and shows a ripple where it lands; stops hearing touches when destroyed. */
+class TouchRipples extends Component {
+  state!: DemoState;
+  onLoad() { input.on('touch-start', this.onTouch, this); }
+  onDestroy() { input.targetOff(this); }
+  onTouch(e: EventTouch) {
+    this.state.touches++;
+    const p = e.getLocation();
+    ripple(this.node, p.x, p.y);
+  }
+}
+
 function ripple(parent: Node, x: number, y: number): void {
   const n = new Node('ripple');
   parent.addChild(n);
@@ -119,11 +131,7 @@ export function buildDemo(scene: Scene): DemoState {
   tween(ball).to(0.8, { scale: 1.3 }, { easing: 'sineInOut' }).to(0.8, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
 
   const fx = new Node('touchEffects');
+  fx.addComponent(TouchRipples).state = state;
   canvas.addChild(fx);
-  input.on('touch-start', (e: EventTouch) => {
-    state.touches++;
-    const p = e.getLocation();
-    ripple(fx, p.x, p.y);
-  }, state);
   return state;
 }

@@ -35,7 +35,6 @@ beforeEach(() => {
   UIViewManager.clearInstance();
   logs = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => { vi.restoreAllMocks(); game_pause.resume(); });
 

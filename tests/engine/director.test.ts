@@ -13,7 +13,7 @@ describe('director pause', () => {
   it('freezes a scheduled callback while a wall timer keeps firing, and resume continues', () => {
     const t = addTicker();
     let wall = 0;
-    host.setInterval(() => wall++, 100);
+    const wallTimer = host.setInterval(() => wall++, 100);
     director.tick(0.5);
     expect(t.fired).toBe(5);
     expect(wall).toBe(5);
@@ -24,6 +24,7 @@ describe('director pause', () => {
     director.resume();
     director.tick(0.3);
     expect(t.fired).toBe(8);
+    host.clearInterval(wallTimer);
   });
 
   it('pauseAllTargets returns what it paused and resumeTargets brings back only those', () => {
@@ -78,6 +79,7 @@ describe('scheduler', () => {
     director.scheduler.schedule(() => fired++, target, 0.1);
     director.scheduler.update(0.35);
     expect(fired).toBe(3);
+    director.scheduler.unscheduleAllForTarget(target);
   });
 
   it('scheduleOnce(0) runs on the next frame, unschedule inside a callback is safe', () => {

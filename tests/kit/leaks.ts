@@ -165,8 +165,11 @@ const fnName = (f: Function) => (f.name ? `${f.name}()` : 'an unnamed callback')
 
 /** What the engine itself hooks on a director for as long as it runs (the layout passes before drawing). */
 const ENGINE_HOOKS = new Set(['runPasses']);
-/** Wall intervals that a host keeps for as long as it is installed: the record's flush, the day clock. */
-const HOST_SERVICES = [/core\/model\/modelFlush\.ts/, /core\/util\/DateUtil\.ts/];
+/**
+ * Wall timers that belong to the host's run rather than to a test: the record's flush and the day clock
+ * (intervals for as long as the host is installed), and the record's switch to saving on the first tick.
+ */
+const HOST_SERVICES = [/core\/model\/modelFlush\.ts/, /core\/util\/DateUtil\.ts/, /core\/model\/MyModelBase\.ts/];
 
 /**
  * Names what outlived the test, clearing each as it goes: the test's bus and input listeners, listeners on
@@ -209,7 +212,7 @@ export function checkLeaks(): string[] {
   for (const t of hostTimers(h).slice()) {
     if (h === b.host && b.hostTimerIds.has(t.id)) continue;
     const site = hostSites.get(h)?.get(t.id) ?? 'unknown place';
-    if (t.interval > 0 && HOST_SERVICES.some((re) => re.test(site))) continue;
+    if (HOST_SERVICES.some((re) => re.test(site))) continue;
     leaks.push(`host ${t.interval > 0 ? 'interval' : 'timeout'} ${fnName(t.cb)} from ${site}`);
     h.clearTimeout(t.id);
   }

@@ -21,7 +21,7 @@ type Ctor<T> = abstract new (...args: never[]) => T;
 
 export interface MountOptions<T> {
   /** The stored level the sub-game opens on (none: the record's own). */
-  level?: number;
+  level?: unknown;
   seed?: number;
   /** The main component's class (default: the sub-game base the prefab carries). */
   main?: Ctor<T>;
@@ -31,6 +31,8 @@ export interface MountOptions<T> {
   countdown?: boolean;
   /** Runs on the fresh world before the prefab is mounted (spies, extra nodes, fixture records). */
   prepare?: (world: World) => void | Promise<void>;
+  /** Runs on the prefab's instance before it joins the scene (before its components load). */
+  onInstance?: (node: Node) => void;
   /** Mounts into this world instead of a fresh one. */
   world?: World;
   /** Wait for the level to be announced (default) or only for the given number of frames. */
@@ -81,9 +83,10 @@ export async function mountSubGame<T = subGameBase>(bundle: string, opts: MountO
   if (opts.gameList || opts.countdown) {
     ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
     ViewModelManager.SubGameListViewModel.initGameList();
-    ViewModelManager.SubGameListViewModel.setCurSubGame(subGameId);
+    if (opts.countdown) ViewModelManager.SubGameListViewModel.setCurSubGame(subGameId);
   }
-  if (opts.level !== undefined) userDataOf(subGameId).curLevel = opts.level;
+  // a test of bad records may store any value
+  if (opts.level !== undefined) userDataOf(subGameId).curLevel = opts.level as number;
   const events: BusEvent[] = [];
   recordBus(world, events);
   if (opts.countdown) {
@@ -101,6 +104,7 @@ export async function mountSubGame<T = subGameBase>(bundle: string, opts: MountO
   canvas.setPosition(size.width / 2, size.height / 2);
   world.scene.addChild(canvas);
   const node = instantiate(prefab);
+  opts.onInstance?.(node);
   canvas.addChild(node);
   const mainClass = (opts.main ?? subGameBase) as unknown as new () => Component;
   const main = node.getComponent(mainClass) as unknown as T | null;

@@ -72,3 +72,10 @@ export function freshWorld(opts: { seed?: number; startTime?: number; sceneName?
   GameManager.gameIsPause = false;
   return { ...engine, user, ...framesOf(engine.director) };
 }
+
+/** Hears a bus event for the rest of the test (the listener is dropped after it). */
+export function hear(name: string, cb: (...args: never[]) => void): void {
+  const target = {};
+  EventManager.on(name, cb as (...args: unknown[]) => void, target);
+  onTeardown(() => EventManager.offByTarget(target));
+}

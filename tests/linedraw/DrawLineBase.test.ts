@@ -210,7 +210,7 @@ describe('where points may go', () => {
   });
 
   it('drops moves outside Collider areas before two in-area positions were recorded, with an error line', () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'error');
     const area = box('area', CENTRE.x, CENTRE.y, 200, 200, true);
     const d = makeDrawer(scene, DrawLineBase, (x) => { x.confinedAreas = [area]; x.confinedType = AREA_CHECK_TYPE.Collider; });
     d._onTouchStart(touchEvent('touch-start', 1, ...at(50, 0)));

@@ -40,7 +40,7 @@ describe('LineSprite', () => {
   });
 
   it('with a dot template of width 0 places only the target dot, without hanging', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const d = dotted(0);
     stroke(d, [at(50, 0), at(150, 0), at(250, 0)]);
     expect(dotsOf(d)).toEqual([[50, 0], [150, 0], [250, 0]]);

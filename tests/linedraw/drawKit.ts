@@ -1,5 +1,6 @@
 
 import { EventTouch, Node, Touch, view, type Scene, type TouchEventType } from '../../src/engine';
+import { onTeardown } from '../kit/leaks';
 import { EventManager } from '../../src/core/event/EventManager';
 import { DRAW_LINE_EVENT, type DrawLineBase } from '../../src/linedraw';
 
@@ -34,6 +35,7 @@ export function recordDrawEvents(): { log: { name: string; args: unknown[] }[]; 
   const log: { name: string; args: unknown[] }[] = [];
   const target = {};
   for (const name of Object.values(DRAW_LINE_EVENT)) EventManager.on(name, (...args: unknown[]) => log.push({ name, args }), target);
+  onTeardown(() => EventManager.offByTarget(target));
   return { log, names: () => log.map((l) => l.name) };
 }
 

@@ -95,7 +95,7 @@ describe('LineCollider2D', () => {
 
 describe('LinePolCollider2D', () => {
   it('wraps a straight path in one outline with shapes; a bent outline that crosses itself is refused with a warning', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const node = new Node('pol');
     node.addComponent(RigidBody);
     const c = node.addComponent(LinePolCollider2D);

@@ -59,11 +59,12 @@ describe('VecPool', () => {
 describe('level and patrol bases', () => {
   it('levelBase reports win and lose without arguments', () => {
     const heard: unknown[][] = [];
-    EventManager.on('GAME0.LV_WIN', (...a: unknown[]) => heard.push(['win', ...a]));
-    EventManager.on('GAME0.LV_LOSE', (...a: unknown[]) => heard.push(['lose', ...a]));
+    EventManager.on('GAME0.LV_WIN', (...a: unknown[]) => heard.push(['win', ...a]), heard);
+    EventManager.on('GAME0.LV_LOSE', (...a: unknown[]) => heard.push(['lose', ...a]), heard);
     const lv = new Node('lv').addComponent(levelBase);
     lv.win(); lv.lose();
     expect(heard).toEqual([['win'], ['lose']]);
+    EventManager.offByTarget(heard);
   });
 
   class Trap extends patrolTrapBase {
@@ -94,7 +95,7 @@ describe('level and patrol bases', () => {
   });
 
   it('a trap without changeTime logs and does not patrol', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const n = new Node('lazy');
     const t = n.addComponent(patrolTrapBase);
     t.body = n.addComponent(RigidBody);

@@ -9,7 +9,6 @@ let host: ScriptedHost;
 let caller: HostCaller | null;
 
 beforeAll(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   host = new ScriptedHost();
   registerHostCallback('OnAdResult', (text) => heard.push(text));
   caller = installNativeHost(host);

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { director } from '../../src/engine';
+import { onTeardown } from '../kit/leaks';
 import { EventManager } from '../../src/core/event/EventManager';
 import { LOCAL_STORAGE_CHANGE_EVENT } from '../../src/core/model';
 import { ModelManager } from '../../src/core/model/ModelManager';
@@ -8,7 +10,10 @@ import { freshGame, setRemote } from './subgameKit';
 
 function board() {
   freshGame();
-  return new RankDataViewModel().init();
+  const vm = new RankDataViewModel().init();
+  // the board's minute tick runs for as long as the game does: a test stops it
+  onTeardown(() => director().scheduler.unscheduleAllForTarget(vm));
+  return vm;
 }
 
 /** A board of the player at the given rank, bots in steps of 2 above and below. */

@@ -95,7 +95,7 @@ describe('a challenge run', () => {
     it('starts no run, and leaves the record alone, when the sequence names none of them', () => {
       const { user, vm } = startRun([100, 130]);
       declare(4);
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = vi.spyOn(console, 'warn');
       Object.assign(user.curRank, { hp: 0, rank: 12 });
       expect(vm.setRankStart()).toBe(-1);
       expect(user.curRank).toMatchObject({ hp: 0, rank: 12 });

@@ -46,7 +46,6 @@ describe('game order and records', () => {
 
   it('takes a remote level order only when every id is a level of that sub-game', () => {
     freshGame();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const built = SubGameData[4]!.levelSort.slice();
     const first3 = SubGameData[1]!.levelSort.slice(0, 3).reverse();
     setRemote('SUB_GAME_LEVEL_SORT', { 1: JSON.stringify(first3), 4: '[1, -5, 2]', 6: 'not json', 9999: '[1]' });

@@ -42,7 +42,7 @@ describe('level number to level resource id', () => {
   it.each([['a text', 'x'], ['a negative id', -2], ['an unknown id', 77], ['a fraction', 2.5]])('refuses a stored pick that is %s and picks again', (_what, bad) => {
     freshGame();
     addSubGame({ levelSort: [1, 2, 3, 4, 5, 6, 7] });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     ModelManager.UserModel.subGameMap[FIX_ID] = { ...ModelManager.UserModel.subGameMap[FIX_ID]!, levelSort: { 9: bad as number } };
     const id = SubGameViewModel.getResIdByLevel(FIX_ID, 9)!;
     expect([1, 2, 3, 4, 5, 6, 7]).toContain(id);
@@ -79,7 +79,6 @@ describe('bundles, skins and countdowns', () => {
   it('takes a developer level order only when every id is a level of the sub-game', () => {
     freshGame();
     const entry = addSubGame({ levelSort: [1, 2, 3] });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     for (const bad of [[3, 99], [1, -1], ['2'], [], 'nope', null]) expect(SubGameViewModel.setLevelOrder(FIX_ID, bad)).toBe(false);
     expect(entry.levelSort).toEqual([1, 2, 3]);
     expect(SubGameViewModel.setLevelOrder(FIX_ID, [3, 1])).toBe(true);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../src/core/event/EventManager';
 import { CCLoadItem } from '../../src/core/load/CCLoadItem';
 import { MyLoadItem } from '../../src/core/load/MyLoadItem';
@@ -91,8 +91,6 @@ describe('the level cycle of a sub-game', () => {
 const held = (path: string, type: typeof Prefab | typeof JsonAsset = Prefab) => CCLoadItem.getRes(`testGame:${path}`, type) !== null;
 
 describe('loading through the shared load queue', () => {
-  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
-
   it('releases a replaced level prefab, and everything else it loaded when the main node goes, but not the shared hint player', async () => {
     const g = await mountTestGame(1, { sharedGuide: true });
     await g.until(() => g.main.dlGp !== null);
@@ -175,8 +173,6 @@ describe('hints', () => {
 });
 
 describe('the shared hint player', () => {
-  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); });
-
   it('plays the hint on one copy of the shared prefab under the main node and hides it when a stroke starts', async () => {
     const g = await mountTestGame(1, { sharedGuide: true });
     await g.until(() => g.main.dlGp !== null);

@@ -40,7 +40,7 @@ describe('registry', () => {
   const decl = (id: number, bundle: string, load: () => Promise<unknown>, hidden = false): SubGameDeclaration => ({ id, bundle, icon: 'star', load, hidden });
 
   it('refuses a second declaration of an id or a bundle, and bad declarations, with a log line', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     expect(registerSubGame(decl(1, 'a', async () => {}))).toBe(true);
     expect(registerSubGame(decl(1, 'b', async () => {}))).toBe(false);
     expect(registerSubGame(decl(2, 'a', async () => {}))).toBe(false);
@@ -51,7 +51,6 @@ describe('registry', () => {
   });
 
   it('loads code once, tells hidden from shipped, and lets a failed load be tried again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const load = vi.fn(async () => {});
     let fail = true;
     const flaky = vi.fn(async () => { if (fail) throw new Error('offline'); });

@@ -132,7 +132,7 @@ describe('sub-pools and the template', () => {
 
   it('a new sub-pool without nodes is refused with a log line', () => {
     freshEngine();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
     expect(PoolTool.getInstance(template()).getEffectPool('none', null, [])).toBeNull();
     expect(error).toHaveBeenCalled();
   });

@@ -261,7 +261,6 @@ describe('opening a game', () => {
 
   it('an unknown sub-game id opens nothing and leaves new games possible', async () => {
     const { nav, opened } = start();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     nav.openGame(GAME_MODE.LEVEL, SubGameAction.inter_allgames_icon, 424242);
     await settle();
     expect(opened).toEqual([]);

@@ -26,5 +26,8 @@ export function runScene(build: SceneBuilder, opts: SimOptions): unknown {
   }
   input.targetOff(print);
   print(`${stamp()}  done: ${JSON.stringify(state)}`);
+  // the scene goes with the run, and what it set up with it
+  scene.destroy();
+  director.flushDestroyed();
   return state;
 }

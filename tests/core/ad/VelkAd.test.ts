@@ -126,7 +126,6 @@ describe('every ad request is answered exactly once', () => {
 
   it('a back-end that throws is answered as failed', () => {
     const { ad } = adWorld();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     ad.platformAd = Object.assign(new NeutralBackend(), { showVideo: () => { throw new Error('bridge down'); } });
     const seen: boolean[] = [];
     ad.showVideo((ok) => seen.push(ok));

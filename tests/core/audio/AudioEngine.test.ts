@@ -72,7 +72,7 @@ describe('effects', () => {
     assetManager.releaseAll();
     setContentSource(memorySource({ resources: { 'audio/click': { type: 'AudioClip', text: '' } } }).source);
     const load = vi.spyOn(CCLoadItem, 'load');
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const warned: number[] = [];
     for (let i = 0; i < 3; i++) {
       await audio.playEffectByUrl('audio/gone');

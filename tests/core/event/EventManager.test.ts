@@ -76,7 +76,7 @@ describe('EventManager', () => {
   });
 
   it('a throwing listener is logged and the delivery goes on', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     const after = vi.fn();
     EventManager.on('e', () => { throw new Error('boom'); });
     EventManager.on('e', after);

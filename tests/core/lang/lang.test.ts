@@ -16,7 +16,7 @@ describe('language detection', () => {
     ['', 'initLang:en'],
     ['DE-at', 'initLang:de'],
   ])('reported %j is logged as %j and the language is then en', (reported, line) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
     TranslationComp.initLang(reported);
     expect(log).toHaveBeenCalledWith(line);
     expect(TranslationComp.sysLang).toBe('en');

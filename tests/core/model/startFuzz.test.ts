@@ -47,8 +47,8 @@ function expectUsable(user: UserModel): void {
 describe('start-up on random and corrupt stored texts', () => {
   it('always completes with a usable record that saves and loads again', () => {
     const report = vi.spyOn(ReportManager, 'report_js_err').mockImplementation(() => {});
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log');
+    const warn = vi.spyOn(console, 'warn');
     const rand = seededRandom(20261231);
     const fresh = new UserModel();
     for (let round = 0; round < 60; round++) {

@@ -125,7 +125,6 @@ describe('start-up', () => {
   });
 
   it('a reply that cannot be applied still ends the wait', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const w = startWorld();
     w.native.answers.getAllRemoteConfig = () => { throw new Error('bad bridge'); };
     w.native.fire('onRemoteConfig');

@@ -13,7 +13,6 @@ beforeEach(() => {
   resetErrorCapture();
   sent = [];
   vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((name, params) => { sent.push([name, params as Record<string, unknown>]); });
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -75,7 +75,7 @@ describe('ArmatureDisplay figures and names', () => {
   });
 
   it('unknown names log and leave the player as it was', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const { display } = setup();
     display.playAnimation('idle', 0);
     expect(display.playAnimation('nope', 1)).toBeNull();

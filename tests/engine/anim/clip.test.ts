@@ -115,7 +115,7 @@ describe('clip control', () => {
   });
 
   it('an unknown clip logs and plays nothing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const { anim } = setup(slide());
     expect(anim.play('nope')).toBeNull();
     expect(anim.crossFade('nope', 0.2)).toBeNull();

@@ -85,7 +85,7 @@ describe('Skeleton tracks', () => {
   });
 
   it('unknown names, tracks and skins log and change nothing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const { sk } = setup();
     sk.setAnimation(0, 'idle', true);
     sk.setSkin('lv2');
@@ -146,7 +146,6 @@ describe('Skeleton tracks', () => {
   });
 
   it('a listener that throws does not stop the player', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { director, sk } = setup();
     let n = 0;
     sk.setCompleteListener(() => { n++; throw new Error('boom'); });

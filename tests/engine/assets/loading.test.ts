@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Asset, assetManager, Bundle, Font, JsonAsset, Prefab, TextAsset } from '../../../src/engine/assets';
+import { logged } from '../../kit/console';
 import { FakeFrame, setupAssets, type CountingSource } from './fixture';
 
 let source: CountingSource;
@@ -7,7 +8,6 @@ let kit: Bundle;
 
 beforeEach(async () => {
   ({ source } = setupAssets());
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   kit = (await assetManager.loadBundleAsync('testkit'))!;
 });
 
@@ -200,7 +200,7 @@ describe('remote loads', () => {
     const done = vi.fn();
     expect(await assetManager.loadRemote(url, done)).toBeNull();
     expect(done.mock.calls[0]![0].message).toMatch(message);
-    expect(String((console.warn as any).mock.calls.at(-1)[0])).toMatch(/remote load refused/);
+    expect(logged('warn').at(-1)).toMatch(/remote load refused/);
     expect(source.reads).not.toContain(url);
   });
 

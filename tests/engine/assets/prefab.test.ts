@@ -95,7 +95,7 @@ describe('instantiate(prefab)', () => {
   });
 
   it('ignores bad node fields with a warning', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const prefab = new Prefab();
     prefab.data = { __type__: 'Prefab', root: { name: 'r', position: ['x', 1] as any, color: 'red', scale: 2, components: [{ type: 'TestCard', label: { __node__: 'gone' } }] } };
     const root = instantiate(prefab);

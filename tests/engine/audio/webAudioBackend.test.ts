@@ -95,7 +95,7 @@ describe('a clip that cannot be played', () => {
     const backend = new WebAudioBackend(page);
     const read = vi.fn(async (): Promise<ArrayBuffer> => { throw new Error('404'); });
     const c = clip(read);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const ended = vi.fn();
     for (let i = 1; i <= 3; i++) { backend.start(i, c, { loop: false, volume: 1 }, ended); await flush(); }
     expect(read).toHaveBeenCalledTimes(1);

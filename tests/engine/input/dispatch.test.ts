@@ -236,14 +236,10 @@ describe('touch ownership', () => {
     const a = box(root, 'a', 50, 50, 100, 100);
     const b = box(root, 'b', 250, 50, 100, 100);
     const log = recordTouches([a, b]);
-    const warn = console.warn;
-    console.warn = () => {};
-    try {
-      simulateTouch('touch-start', 0, 50, 50);
-      simulateTouch('touch-start', 0, 250, 50);
-      simulateTouch('touch-end', 0, 250, 50);
-      director.step();
-    } finally { console.warn = warn; }
+    simulateTouch('touch-start', 0, 50, 50);
+    simulateTouch('touch-start', 0, 250, 50);
+    simulateTouch('touch-end', 0, 250, 50);
+    director.step();
     expect(log).toEqual(['a:touch-start', 'a:touch-cancel', 'b:touch-start', 'b:touch-end']);
   });
 });

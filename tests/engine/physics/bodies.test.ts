@@ -134,7 +134,7 @@ describe('world changes asked during the step', () => {
 
 describe('polygon pieces', () => {
   it('skips degenerate pieces of a multi-polygon collider instead of making a stand-in box', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const node = new Node('line');
     node.addComponent(RigidBody).type = RigidBodyType.Static;
     const line = node.addComponent(MultiPolygonCollider);

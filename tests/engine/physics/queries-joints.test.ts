@@ -40,7 +40,7 @@ describe('ray casts', () => {
   });
 
   it('answers an empty list for a zero-length or broken ray', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     threeBoxes();
     expect(PhysicsSystem.instance.rayCast({ x: 100, y: 0 }, { x: 100, y: 0 }, RayCastType.All)).toEqual([]);
     expect(PhysicsSystem.instance.rayCast({ x: NaN, y: 0 }, { x: 100, y: 0 })).toEqual([]);

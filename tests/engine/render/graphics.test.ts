@@ -48,7 +48,7 @@ describe('Graphics recording', () => {
   });
 
   it('ignores non-finite coordinates with a warning and clear() empties it', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     g.moveTo(0, 0);
     g.lineTo(NaN, 1);
     g.rect(0, 0, Infinity, 1);

@@ -32,7 +32,7 @@ describe('fitting the 1080 × 1920 design to the frame', () => {
     view.on(View.EVENT_RESIZE, onResize);
     view.setFrameSize(1080, 1920, 1);
     expect(onResize).not.toHaveBeenCalled();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     view.setFrameSize(0, NaN);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

@@ -57,7 +57,7 @@ describe('labels with a bitmap font', () => {
   });
 
   it('gives a missing character no room and logs it once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const f = digits();
     expect(f.measure('1x2x', 32)).toBe(34);
     expect(warn).toHaveBeenCalledTimes(1);

@@ -39,7 +39,7 @@ describe('material properties', () => {
   });
 
   it('ignores values that are not finite numbers and keeps the last good one', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const m = new Material('water', { threshold: 0.9 });
     m.setProperty('threshold', NaN);
     expect(m.getProperty('threshold')).toBe(0.9);
@@ -48,7 +48,7 @@ describe('material properties', () => {
   });
 
   it('reads from data with colours and vectors, and refuses data without an effect', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const m = Material.fromJSON({ effect: 'water', props: { color: { r: 82, g: 174, b: 235 }, center: { x: 1, y: 2 }, threshold: 0.8 } }, 'shader/water')!;
     expect([m.name, m.effect, m.number('threshold', 0)]).toEqual(['shader/water', 'water', 0.8]);
     expect(m.getProperty('color')).toEqual(new Color(82, 174, 235, 255));
@@ -108,7 +108,7 @@ describe('materials reach the draw call', () => {
   });
 
   it('an effect without an emulation draws plainly and logs once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     sprite(SpriteFrame.solid(10, 10), new Material('dissolve', { progress: 0.3 }));
     draw(); draw();
     expect(draw().ops('fillRect')).toHaveLength(1);

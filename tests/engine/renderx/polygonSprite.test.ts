@@ -85,7 +85,7 @@ describe('PolygonSprite mesh', () => {
 
   it('an assembler that throws leaves an empty mesh and draws nothing', () => {
     const { sp } = make();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     sp.spriteFrame = SpriteFrame.solid(10, 10);
     sp.assembler = { updateRenderData() { throw new Error('bad mesh'); } };
     const ctx = new RecordingDrawContext();

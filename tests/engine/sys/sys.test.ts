@@ -62,7 +62,7 @@ describe('project settings', () => {
   });
 
   it('serves the injected record and shrugs off bad input', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const pads = [{ name: 'drawLine', type: 'on-demand' }];
     setProjectSettings({ vardo: { pads }, other: 3 });
     expect(settings.querySettings('vardo', 'pads')).toEqual(pads);

@@ -52,7 +52,7 @@ describe('easings', () => {
     expect(resolveEasing(own)).toBe(own);
     expect(resolveEasing('sineOut')).toBe(easing.sineOut);
     expect(resolveEasing(undefined)).toBeUndefined();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     expect(resolveEasing('wobble')!(0.3)).toBe(0.3);
     expect(warn).toHaveBeenCalledOnce();
     warn.mockRestore();

@@ -94,7 +94,7 @@ describe('component and plain targets', () => {
   });
 
   it('values that cannot be tweened are logged and skipped while the rest moves', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const o = { label: 'hi', v: 0 };
     tween(o).to(0.1, { label: 'bye', v: 1 }).start();
     director.tick(0.1);

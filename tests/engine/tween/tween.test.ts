@@ -45,7 +45,7 @@ describe('to and by', () => {
   });
 
   it('bad durations log and act as 0', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const o = { v: 0 };
     tween(o).to(NaN, { v: 3 }).delay(-1).start();
     director.tick(1 / 60);
@@ -163,7 +163,7 @@ describe('repeat', () => {
   });
 
   it('repeat with nothing before it logs and is ignored', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const o = { v: 0 };
     tween(o).repeat(3).to(0.1, { v: 1 }).start();
     director.tick(0.2);
@@ -230,7 +230,7 @@ describe('start, stop and clone', () => {
   });
 
   it('a callback that throws is logged and stops only its own tween', () => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     const a = { v: 0 }, b = { v: 0 };
     tween(a).call(() => { throw new Error('boom'); }).set({ v: 1 }).start();
     tween(b).to(0.1, { v: 1 }).start();

@@ -103,7 +103,7 @@ describe('ColliderManager passes', () => {
 
   it('a throwing collision callback is logged and the pass goes on', () => {
     const m = manager();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     m.registerCircle({ x: 100, y: 100, r: 10, ...listener('a', { onCollisionEnter: () => { throw new Error('boom'); } }) });
     m.registerCircle({ x: 110, y: 100, r: 10, ...listener('b') });
     m.updateCollider();
@@ -126,7 +126,7 @@ describe('ColliderManager passes', () => {
 describe('ColliderManager before-update callbacks', () => {
   it('runs them in order before each pass; a once callback runs exactly once even when it throws', () => {
     const m = manager();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = vi.spyOn(console, 'error');
     const order: string[] = [];
     m.registerBeforeUpdate(() => { order.push('once'); throw new Error('bad'); }, true);
     const id = m.registerBeforeUpdate(() => order.push('every'));
@@ -155,7 +155,7 @@ describe('ColliderManager quadtree configuration', () => {
   });
 
   it('a region without area still registers and pairs shapes, with a log line', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const m = manager(false, 100, 0, 0);
     m.registerCircle({ x: 100, y: 100, r: 10, ...listener('a') });
     m.registerCircle({ x: 110, y: 100, r: 10, ...listener('b') });

@@ -54,7 +54,7 @@ describe('splitPolygon', () => {
   });
 
   it('ends on an outline that crosses itself, keeping what it found', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const bowtie = pts(0, 0, 10, 10, 10, 0, 0, 10, 5, 20, -5, 12);
     const idx = splitPolygon(bowtie);
     expect(idx.length % 3).toBe(0);
@@ -63,7 +63,7 @@ describe('splitPolygon', () => {
   });
 
   it('gives no triangle for fewer than three points, with a log line', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     expect(splitPolygon(pts(0, 0, 1, 1))).toEqual([]);
     expect(splitPolygon(pts(0, 0, 5, 0, 10, 0, 15, 0))).toEqual([]);
     expect(warn).toHaveBeenCalled();

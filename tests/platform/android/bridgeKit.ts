@@ -8,8 +8,8 @@ import { ScriptedHost } from '../../../src/platform/sim/ScriptedHost';
 
 /** A fresh engine, empty slots, a scripted host that records every call, the overseas back-end, quiet logs. */
 export function bridgeWorld(answers: ConstructorParameters<typeof ScriptedHost>[0] = {}) {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = vi.spyOn(console, 'log');
+  const warn = vi.spyOn(console, 'warn');
   const engine = freshEngine();
   EventManager.clear();
   AndoridSDKBase.resetSlots();

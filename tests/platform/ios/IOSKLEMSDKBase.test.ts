@@ -37,7 +37,6 @@ describe('start and receivers', () => {
     expect(native.fire('constructor')).toBe(false);
     expect(native.fire('delegate')).toBe(false);
     sdk.onSDKInitSuccess = () => { throw new Error('boom'); };
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => native.fire('receiveSDKInitSuccess')).not.toThrow();
     installIOSHost(null);
     const video = vi.fn();

@@ -24,8 +24,8 @@ export class ScriptedIOSHost implements IOSNativeHost {
 
 /** A fresh native side with quiet logs and a handler without delegate. */
 export function iosWorld(answers: Record<string, Answer> = {}) {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = vi.spyOn(console, 'log');
+  const warn = vi.spyOn(console, 'warn');
   KLEMNativeAPIInternalDelegateHandler.inst.delegate = null;
   const native = new ScriptedIOSHost(answers);
   installIOSHost(native);

@@ -106,8 +106,6 @@ async function run(loginAnswer: ScriptedRuntime['loginAnswer'], storedId?: strin
 }
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 describe('SDK server requests against a loopback server', () => {

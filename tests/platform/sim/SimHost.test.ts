@@ -22,8 +22,6 @@ class HeldPresenter implements AdPresenter {
 
 /** Start-up's own wiring: the platform facade picks its back-end for "en", over the simulated host. */
 function simWorld(opts: Partial<SimHostOptions> = {}) {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const engine = freshEngine();
   EventManager.clear();
   VelkAd.clearInstance();
@@ -94,7 +92,7 @@ describe('ads through the facade, the overseas back-end and the simulated host',
 describe('the rest of the host contract', () => {
   it('refuses a method it does not offer, or one called with another signature, as a missing method', () => {
     const w = simWorld();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
     expect(w.sim.callStaticMethod(EASY_HELPER_CLASS, 'getVideoFlag', '()Ljava/lang/String;')).toBeUndefined();
     expect(w.sim.callStaticMethod(EASY_HELPER_CLASS, 'downloadZip', '(Ljava/lang/String;Ljava/lang/String;)V', 'https://a/b', 'c')).toBeUndefined();
     expect(w.sim.callStaticMethod(HOST_TOOLS_CLASS, 'getVideoFlag', '()Z')).toBeUndefined();

@@ -30,7 +30,6 @@ const CASES: [string, () => Promise<string>][] = [
 ];
 
 async function failOnLevel2(answer: () => Promise<string>): Promise<{ w: GameWorld; source: BrokenLevelSource }> {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const source = new BrokenLevelSource(answer);
   const w = await gameWorld({ prepare: () => setContentSource(source) });
   userDataOf(TEST_GAME_ID).curLevel = 2;

@@ -54,7 +54,7 @@ describe('cross-promotion slots', () => {
   });
 
   it('keeps the plain list when the host answers nothing, and falls back to it when the host throws', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     expect(await fill([7, 8], [7, -1], source([]))).toBeNull();
     expect(warn).toHaveBeenCalledWith('获取推广游戏列表为空');
     const throwing: CrossSource = { getCrossList: () => { throw new Error('bridge down'); }, loadIconImage: async () => true };

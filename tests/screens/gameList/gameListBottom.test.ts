@@ -37,7 +37,7 @@ describe('the bottom tab bar', () => {
 
   it('keeps the game list when the leaderboard cannot open', async () => {
     const { bar, nav, frames } = await listWithBar();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     vi.spyOn(nav, 'openRankPanel').mockImplementation((cb) => cb?.(false));
     bar.clickRank();
     await frames(3);

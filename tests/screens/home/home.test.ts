@@ -35,7 +35,6 @@ async function mountHome(rank: { rank: number; highest: number; hp?: number }) {
   w.user.highestRank = rank.highest;
   const prefab = (await CCLoadItem.load<Prefab>('UI1:view/firstLevelUI/home', Prefab))!;
   const node = instantiate(prefab);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   w.scene.addChild(node);
   await w.frames(1);
   const home = node.getComponent(home_UI1)!;

@@ -26,7 +26,6 @@ import { adWorld } from '../../core/coreKit';
  */
 export function screenWorld() {
   const world = adWorld();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   MyPanelBase.resetShared();
   AudioEngine.reset();
   UiManager.clearInstance();

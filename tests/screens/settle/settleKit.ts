@@ -40,7 +40,6 @@ const WATCHED = ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.LV_SHOW', 'GAME0.LV_PASS'
  */
 export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } = {}) {
   const world = adWorld();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   MyPanelBase.resetShared();
   AudioEngine.reset();
   UiManager.clearInstance();

@@ -86,7 +86,7 @@ describe('opening, covering and closing', () => {
 
   it('a prefab that cannot be built is logged; the view opens with its root and mask only', async () => {
     const { scene } = freshEngine();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
     const view = loadedView(row(), 'NoSuchComponent');
     scene.addChild(view.root);
     await view.open();

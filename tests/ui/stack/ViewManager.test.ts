@@ -50,7 +50,7 @@ describe('the view registry', () => {
 
   it('close and destroy of a view without an object do nothing; a number without a row answers false with a log', () => {
     withRegistry();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
     expect(() => { ViewManager.closeUi(ViewType.SHOP_PANEL); ViewManager.destroyUi(ViewType.SHOP_PANEL); }).not.toThrow();
     const cb = vi.fn();
     ViewManager.openUi(ViewType.MAIN_PANEL, {}, { cb });

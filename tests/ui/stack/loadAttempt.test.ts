@@ -95,7 +95,7 @@ describe('a view load attempt', () => {
     const { host: h } = freshLayers();
     const states: LoadState[] = [];
     const o = owner(new TimedItem(1000, LoadState.FAIL), [new TimedItem(2000)], [{ setState: (s) => states.push(s) }]);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
     const p = runLoadAttempt(o);
     h.advance(3000);
     expect(await outcome(p)).toBe(false);

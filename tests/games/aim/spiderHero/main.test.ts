@@ -12,8 +12,6 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Aims on level 1 from a point beside the hero (206, -540) to `to` and lets go; gives the last aim drawn. */
 async function aimAt(to: [number, number]): Promise<Seen> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   let seen: Seen | null = null;
   let dots = 0;
   const circle = vi.spyOn(Graphics.prototype, 'circle').mockImplementation(function (this: Graphics) { dots++; });

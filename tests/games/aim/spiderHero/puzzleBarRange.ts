@@ -1,13 +1,11 @@
 // The puzzle bar over a range of the shipped levels, so the long check runs in parallel files.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/aim/spiderHero';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 
 export function puzzleBarOf(from: number, to: number): void {
   describe(`the shipped silk-swing levels ${from} to ${to}`, () => {
     it('meet the puzzle bar: no level-blind aim wins, the hint wins shifted by 15 units or trimmed by a tenth', async () => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(console, 'warn').mockImplementation(() => {});
       const problems: unknown[] = [];
       for (let level = from; level <= to; level++) {
         const r = await checkPuzzleBar('spiderHero', { level, starts: [], goals: [] }, { after: 6, seconds: 8 });

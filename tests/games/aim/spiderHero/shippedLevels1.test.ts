@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/aim/spiderHero';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
@@ -65,8 +65,6 @@ describe('the shipped silk-swing levels', () => {
   });
 
   it('are not won untouched and are won by their own hint aim', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const checks = await checkLevels('spiderHero', 8);
     const failed = checks.filter((c) => !c.ok);
     expect(failed, JSON.stringify(failed)).toEqual([]);

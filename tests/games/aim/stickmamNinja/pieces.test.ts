@@ -134,7 +134,7 @@ describe('throws', () => {
 
   it('a weapon whose prefab does not load counts as ended, so the countdown still starts', async () => {
     vi.spyOn(CCLoadItem, 'load').mockResolvedValue(undefined);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const { level } = stage({ enemies: [enemy('e', 300, G, RED)] }, false);
     drag([[-380, -478], [0, -482], [300, -485]]);
     await turns();

@@ -1,10 +1,9 @@
 // The level check and the puzzle bar over a part of the ninja game's play order (split so the parts run in parallel).
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/aim/stickmamNinja';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 
-const quiet = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); };
 
 /** A drag must start on a ninja: a trim takes at most this much off either end of a path. */
 const TRIM_CAP = 40;
@@ -12,14 +11,12 @@ const TRIM_CAP = 40;
 export function describeShippedLevels(from: number, to: number): void {
   describe(`the shipped ninja levels at places ${from + 1} to ${to}`, () => {
     it('are not won untouched and are won by replaying their own hint paths', async () => {
-      quiet();
       const checks = await checkLevels('stickmamNinja', 8, { from, to });
       expect(checks.filter((c) => !c.ok)).toEqual([]);
       expect(checks).toHaveLength(to - from);
     }, 120_000);
 
     it('meet the puzzle bar: no level-blind stroke wins, the hint wins shifted by 15 units or trimmed', async () => {
-      quiet();
       const problems: unknown[] = [];
       for (let level = from + 1; level <= to; level++) {
         const r = await checkPuzzleBar('stickmamNinja', { level, starts: [], goals: [], trimCap: TRIM_CAP }, { after: 4, seconds: 8 });

@@ -1,5 +1,5 @@
 // The slash game's level flow, run headless through the level runner on the shipped levels.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { PhysicsSystem } from '../../../../src/engine/physics';
 import { runLevel } from '../../../../tools/sim/levelRunner';
@@ -7,7 +7,6 @@ import { buildAll, PLAN } from '../../../../tools/iaidoStrike/generate';
 import { G } from '../../../../tools/iaidoStrike/levels';
 
 type P = [number, number];
-const quiet = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); };
 /** Play position (from 1) and mirror of the first level of a layout. */
 function levelOf(layout: string): { level: number; f: number } {
   const index = PLAN.indexOf(layout as never);
@@ -18,7 +17,6 @@ const stamps = (events: string[], name: string) => events.filter((e) => e.trim()
 
 describe('iaidoStrike level flow', () => {
   it('four slashes across a parrying monster count and start the countdown, which loses the level 5 s later', async () => {
-    quiet();
     const { level, f } = levelOf('plank');
     const across: P[] = [[f * 250, G + 150], [f * 560, G + 150]];
     const r = await runLevel({ bundle: 'iaidoStrike', level, strokes: [across, across, across, across, across], seconds: 9 });
@@ -32,14 +30,12 @@ describe('iaidoStrike level flow', () => {
   }, 60_000);
 
   it('a slash that touches nothing is free; a swipe of 10 units or less is no slash', async () => {
-    quiet();
     const r = await runLevel({ bundle: 'iaidoStrike', level: 1, strokes: [[[-500, 400], [-100, 400]], [[135, G + 150], [140, G + 150]]], seconds: 2 });
     expect(stamps(r.events, 'onAttack')).toEqual([]);
     expect(r.outcome).toBe('none');
   }, 60_000);
 
   it('the last monster dying 4.5 s after the fourth slash still wins: the countdown stops at once', async () => {
-    quiet();
     const { level, f } = levelOf('plank');
     const across: P[] = [[f * 250, G + 150], [f * 560, G + 150]];
     let hooked = false;
@@ -61,7 +57,6 @@ describe('iaidoStrike level flow', () => {
   }, 60_000);
 
   it('the hostage cut by the slash that also kills the last monster loses the level', async () => {
-    quiet();
     const { level, f } = levelOf('hostage');
     const r = await runLevel({ bundle: 'iaidoStrike', level, strokes: [[[f * 20, G + 150], [f * 520, G + 150]]], seconds: 3 });
     expect(stamps(r.events, 'onLose').length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/cut/iaidoStrike';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
@@ -11,7 +11,6 @@ import { LAYOUTS } from '../../../../tools/iaidoStrike/levels';
 const BUNDLE = 'assets/bundles/iaidoStrike';
 const ORDER = SubGameData[SubGameId.iaidoStrike]!.levelSort;
 const readJson = (file: string): unknown => JSON.parse(readFileSync(`${BUNDLE}/${file}`, 'utf8'));
-const quiet = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); };
 
 describe('the shipped slash levels', () => {
   it('are the generator\'s output: one level prefab and one hint file per id of the play order', () => {
@@ -37,7 +36,6 @@ describe('the shipped slash levels', () => {
   });
 
   it('are not won untouched and are won by replaying their own hint', async () => {
-    quiet();
     const checks = await checkLevels('iaidoStrike', 7);
     const failed = checks.filter((c) => !c.ok);
     expect(failed, JSON.stringify(failed)).toEqual([]);
@@ -45,7 +43,6 @@ describe('the shipped slash levels', () => {
   }, 120_000);
 
   it('meet the puzzle bar: no level-blind swipe wins, the hint wins shifted by 15 px or trimmed by a tenth', async () => {
-    quiet();
     const problems: unknown[] = [];
     for (let level = 1; level <= ORDER.length; level++) {
       const r = await checkPuzzleBar('iaidoStrike', { level, starts: [], goals: [] }, { after: 6, seconds: 7 });

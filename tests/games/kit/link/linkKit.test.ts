@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
 import { SKIN_TYPE } from '../../../../src/core/data/EnumData';
 import { EventManager } from '../../../../src/core/event/EventManager';
-import { ArmatureDisplay, HeadlessHost, Node, Scene, installHost, resetDirector, type Director, type EventTouch } from '../../../../src/engine';
+import { ArmatureDisplay, Node, type Director, type EventTouch, type Scene } from '../../../../src/engine';
+import { openEngine } from '../../../kit/world';
 import { LevelCoin, ItemTouchRelay, calculateVectorAngle, fastAcos, fastAtan2, fastSqrt, shake, skinIndexInUse, type RelayEvents } from '../../../../src/games/kit/link';
 
 describe('fast math', () => {
@@ -52,15 +53,12 @@ describe('the touch relay, the coin and the shake on live nodes', () => {
   let heard: string[];
 
   beforeEach(() => {
-    installHost(new HeadlessHost({ seed: 1 }));
-    director = resetDirector();
-    scene = new Scene('test');
-    director.runScene(scene);
+    ({ director, scene } = openEngine({ seed: 1, sceneName: 'test' }));
     EventManager.clear();
     heard = [];
     for (const name of Object.values(EVENTS)) EventManager.on(name, (_item: unknown, e: EventTouch) => heard.push(`${name} ${e.getID()}`), heard);
   });
-  afterEach(() => { scene.destroy(); director.tick(1 / 60); });
+  afterEach(() => { EventManager.offByTarget(heard); });
 
   function item(): { node: Node; relay: TestItem } {
     const node = new Node('item');

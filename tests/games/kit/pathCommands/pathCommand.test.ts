@@ -53,7 +53,7 @@ describe('path commands: drawing', () => {
   afterEach(() => { vi.restoreAllMocks(); });
 
   it('adds each kind with its drawing call; a bad curve or type is logged and adds nothing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const g = new Node('g').addComponent(Graphics);
     expect([M(0, 0), L(1, 1), Q(1, 2, 3, 4), C(1, 2, 3, 4, 5, 6)].map((c) => addPathCommand(g, c))).toEqual([true, true, true, true]);
     expect(g.commands.map((c) => c.op)).toEqual(['moveTo', 'lineTo', 'quadraticCurveTo', 'bezierCurveTo']);

@@ -1,38 +1,17 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GAME_MODE } from '../../../../src/core/data/EnumData';
-import { SubGameId } from '../../../../src/core/data/SubGameId';
-import { EventManager } from '../../../../src/core/event/EventManager';
-import { GameManager } from '../../../../src/core/GameManager';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
-import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { HeadlessHost, JsonAsset, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, type Director } from '../../../../src/engine';
+import { JsonAsset, Node, type Director } from '../../../../src/engine';
 import { Collider2D, PhysicsSystem, RigidBody, WheelJoint, type PhysicsContact } from '../../../../src/engine/physics';
 import { carDrawLineMain, type CarDrawLineLevel, type XYPair } from '../../../../src/games/physics/drawBridge';
-import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-
-const FRAME = 1 / 60;
-const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+import { mountSubGame, type MountedSubGame } from '../../../kit/mountSubGame';
+import { FRAME } from '../../../kit/world';
 
 /** The game's main prefab mounted on a fresh engine at the given level, loaded and settled. */
-async function mountGame(level: number): Promise<{ director: Director; main: carDrawLineMain }> {
-  installHost(new HeadlessHost({ seed: 1 }));
-  const director = resetDirector();
-  const scene = new Scene('t');
-  director.runScene(scene);
-  EventManager.clear();
-  ModelManager.init();
-  GameManager.mode = GAME_MODE.LEVEL;
-  GameManager.levelEnding = false;
-  userDataOf(SubGameId.drawBridge).curLevel = level;
-  const prefab = await (await assetManager.loadBundle('drawBridge'))!.load<Prefab>('main', 'Prefab');
-  const canvas = new Node('Canvas');
-  canvas.setPosition(540, 960);
-  scene.addChild(canvas);
-  canvas.addChild(instantiate(prefab!));
-  for (let i = 0; i < 60; i++) { await turn(); director.tick(FRAME); }
-  return { director, main: carDrawLineMain.instance as carDrawLineMain };
+async function mountGame(level: number): Promise<{ director: Director; main: carDrawLineMain; game: MountedSubGame<carDrawLineMain> }> {
+  const game = await mountSubGame('drawBridge', { level, main: carDrawLineMain, settle: 60 });
+  return { director: game.director, main: carDrawLineMain.instance as carDrawLineMain, game };
 }
 
 /** Gives the main its own level records, leaving the cached bundle asset alone. */
@@ -45,7 +24,6 @@ function useRecords(main: carDrawLineMain, records: unknown): void {
 const at = (n: Node | null | undefined) => [Math.round(n!.worldPosition.x), Math.round(n!.worldPosition.y)];
 const eventTime = (events: string[], name: string) => Number(events.find((e) => e.includes(name))?.trim().split(/\s+/)[0]);
 
-beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); });
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('the car game in play', () => {
@@ -94,26 +72,25 @@ describe('the car game in play', () => {
       wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
       peoples: [[-150, -240]],
     };
-    const { director, main } = await mountGame(1);
+    const { director, main, game } = await mountGame(1);
     useRecords(main, [{ ...street, level: main._resId }]);
     const times: Record<string, number> = {};
     vi.spyOn(AudioEngine.prototype, 'playEffect').mockImplementation((clip) => { if (clip === main.aouSound) times.ouch = director.totalTime; });
-    EventManager.on('GAME0.LV_LOSE', () => { times.lose = director.totalTime; }, {});
     main.buildLevel();
     director.tick(FRAME);
     const start = director.totalTime;
     PhysicsSystem.instance.enable = true;
     main.draw_end();
-    for (let i = 0; i < 360 && times.lose === undefined; i++) director.tick(FRAME);
+    for (let i = 0; i < 360 && !game.count('GAME0.LV_LOSE'); i++) director.tick(FRAME);
     expect(times.ouch! - start).toBeLessThan(2);
-    expect(times.lose! - times.ouch!).toBeCloseTo(1, 1);
+    expect(game.at('GAME0.LV_LOSE')[0]! - times.ouch!).toBeCloseTo(1, 1);
   });
 
   it.each([
     ['a hazard, then a flag', ['hazard', 'flag'], 'GAME0.LV_LOSE'],
     ['a flag, then a hazard', ['flag', 'hazard'], 'GAME0.LV_WIN'],
   ])('lets the first decisive contact of either car decide: %s', async (_name, order, expected) => {
-    const { director, main } = await mountGame(1);
+    const { director, main, game } = await mountGame(1);
     useRecords(main, [{
       level: main._resId, carPos: [-430, -222], flagPos: [520, -214],
       wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
@@ -125,14 +102,14 @@ describe('the car game in play', () => {
     const [car2] = main.itemContent!.children.filter((n) => n.name === 'car');
     const person = main.itemContent!.children.find((n) => n.name === 'people')!.getComponent(Collider2D)!;
     const flag = main.flag!.getComponent(Collider2D)!;
-    const ends: string[] = [];
-    for (const e of ['GAME0.LV_WIN', 'GAME0.LV_LOSE']) EventManager.on(e, () => ends.push(e), {});
+    const from = game.events.length;
+    const ends = () => game.events.slice(from).map((e) => e.name).filter((n) => n === 'GAME0.LV_WIN' || n === 'GAME0.LV_LOSE');
     // car 1 makes the first contact, car 2 (whose handler stays) the second a quarter second later
     main.onBeginContact(car1, order[0] === 'flag' ? flag : person, null as unknown as PhysicsContact);
     for (let i = 0; i < 15; i++) director.tick(FRAME);
     main.onBeginContact(car2!.getComponent(Collider2D)!, order[1] === 'flag' ? flag : person, null as unknown as PhysicsContact);
     for (let i = 0; i < 240; i++) director.tick(FRAME);
-    expect(ends).toEqual([expected]);
+    expect(ends()).toEqual([expected]);
   });
 
   // Car 1 on ground a player meets: a ramp drawn up to a ledge, slopes up and down, a stroke lying in

@@ -21,14 +21,14 @@ describe('level records of the car game', () => {
     ['a record without a car position', [{ ...good, carPos: 'left' }], 3],
     ['a record without a level number', [null, { level: 'x' }], 3],
   ])('answers null with a log line for %s', (_name, data, id) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     expect(findLevel(data, id)).toBeNull();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
 
   it('drops malformed walls, boxes, cars and people and says so', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn');
     const lv = readLevel({
       ...good,
       wallsPointsList: [square, [[0, 0], [1, 1]], [[0, 0], [1, 'a'], [2, 2], [3, 3]]],

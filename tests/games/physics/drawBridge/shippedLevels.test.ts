@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import type { CarDrawLineLevel, XYPair } from '../../../../src/games/physics/drawBridge';
@@ -9,7 +9,6 @@ import { buildLevels } from '../../../../tools/drawBridge/generate';
 
 const BUNDLE = 'assets/bundles/drawBridge';
 const readJson = (file: string): unknown => JSON.parse(readFileSync(`${BUNDLE}/${file}`, 'utf8'));
-const quiet = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); };
 const shipped = () => readJson('lv_data.json') as CarDrawLineLevel[];
 
 /** The top of a ground outline (its points above the bottom corners), left to right. */
@@ -65,7 +64,6 @@ describe('the shipped car levels', () => {
   });
 
   it('are lost, not won, after a short scribble in the sky', async () => {
-    quiet();
     const scribble: [number, number][] = [[-200, 700], [-150, 700], [-100, 700]];
     const outcomes = new Set<string>();
     for (let level = 1; level <= SubGameData[SubGameId.drawBridge]!.levelSort.length; level++) {

@@ -1,4 +1,4 @@
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import '../../../../src/games/physics/drawBridge';
@@ -15,8 +15,6 @@ const AFTER = 8.5;
  * in any direction or trimmed by 10 % at either end.
  */
 export async function checkPlaces(from: number, to: number): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   expect(SubGameData[SubGameId.drawBridge]!.levelSort).toHaveLength(61);
   const basic = (await checkLevels('drawBridge', CHECK_SECONDS, { from, to })).filter((c) => !c.ok);
   expect(basic).toEqual([]);

@@ -1,23 +1,20 @@
 // The level check and the puzzle bar over a part of the crash game's play order (split so the parts run in parallel).
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawToCrash';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 import { ORDER, settleSeconds } from '../../../../tools/drawToCrash/generate';
 
-const quiet = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'warn').mockImplementation(() => {}); };
 
 export function describeShippedLevels(from: number, to: number): void {
   describe(`the shipped crash levels at places ${from + 1} to ${to}`, () => {
     it('are not won untouched and are won by replaying their own hint', async () => {
-      quiet();
       const checks = await checkLevels('drawToCrash', 12, { from, to });
       expect(checks.filter((c) => !c.ok)).toEqual([]);
       expect(checks).toHaveLength(to - from);
     }, 120_000);
 
     it('meet the puzzle bar: no level-blind stroke wins, the hint wins shifted by 15 px or trimmed by 10 %', async () => {
-      quiet();
       const problems: unknown[] = [];
       for (let level = from + 1; level <= to; level++) {
         const r = await checkPuzzleBar('drawToCrash', { level, starts: [], goals: [] }, { after: settleSeconds(ORDER[level - 1]!), seconds: 12 });

@@ -7,6 +7,7 @@ import {
   DRAW_TO_SAVE_CONTACT_EVENT, dtsClip, matchman_doudong, matchman_man, matchmanClipAnim, matchmanHide, matchmanLevelInfo, matchmanRbody, matchmanSprite,
 } from '../../../../src/games/physics/drawToSave';
 import { freshEngine } from '../../../engine/helpers';
+import { hear } from '../../../kit/world';
 import { makeBody } from '../../../engine/physics/fixtures';
 
 let director: Director;
@@ -97,8 +98,8 @@ describe('matchman_man', () => {
     Object.assign(judge, { targetCollider: target.collider, WinColliders: pick(win), loseColliders: pick(lose) });
     scene.addChild(judge.node);
     const verdicts: boolean[] = [];
-    EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.WIN, (v: boolean) => verdicts.push(v));
-    EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, (v: boolean) => verdicts.push(v));
+    hear(DRAW_TO_SAVE_CONTACT_EVENT.WIN, (v: boolean) => verdicts.push(v));
+    hear(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, (v: boolean) => verdicts.push(v));
     director.tick(FRAME);
     return { target, verdicts };
   }

@@ -8,15 +8,10 @@ import { PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } fr
 import { pictures } from '../../../../tools/drawToSave/pictures';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawToSave');
-const quietly = async <T>(fn: () => Promise<T>): Promise<T> => {
-  const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
-  try { return await fn(); } finally { console.log = log; console.warn = warn; }
-};
 
 describe('drawToSave levels', () => {
   it('every level of the play order is not won idle and is won by its own hint', async () => {
-    const rows = await quietly(() => checkLevels('drawToSave', 7));
+    const rows = await checkLevels('drawToSave', 7);
     expect(rows.length).toBe(playOrder().length);
     expect(rows.filter((r) => !r.ok)).toEqual([]);
   }, 60_000);
@@ -28,12 +23,10 @@ describe('drawToSave levels', () => {
   ];
   it.each(trivial)('a %s wins no level', async (_name, stroke) => {
     const won: number[] = [];
-    await quietly(async () => {
-      for (let level = 1; level <= playOrder().length; level++) {
-        const r = await runLevel({ bundle: 'drawToSave', level, strokes: [stroke], seconds: 7 });
-        if (r.outcome === 'win') won.push(level);
-      }
-    });
+    for (let level = 1; level <= playOrder().length; level++) {
+      const r = await runLevel({ bundle: 'drawToSave', level, strokes: [stroke], seconds: 7 });
+      if (r.outcome === 'win') won.push(level);
+    }
     expect(won).toEqual([]);
   }, 60_000);
 

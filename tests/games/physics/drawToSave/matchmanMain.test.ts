@@ -11,13 +11,9 @@ const SHIELD = 1, GOAL = 32, PIT_GOAL = 21;
 const DASH: Pt[] = [[-480, 880], [-440, 880], [-400, 880]];
 
 async function play(level: number, strokes: Pt[][] | 'hint', seconds = 7) {
-  const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
-  try {
-    const r = await runLevel({ bundle: 'drawToSave', level, seconds, ...(strokes === 'hint' ? { hint: true } : { strokes }) });
-    const at = (name: string) => r.events.filter((e) => e.trim().split(/\s+/)[1] === name).map((e) => Number(e.trim().split(/\s+/)[0]));
-    return { outcome: r.outcome, at };
-  } finally { console.log = log; console.warn = warn; }
+  const r = await runLevel({ bundle: 'drawToSave', level, seconds, ...(strokes === 'hint' ? { hint: true } : { strokes }) });
+  const at = (name: string) => r.events.filter((e) => e.trim().split(/\s+/)[1] === name).map((e) => Number(e.trim().split(/\s+/)[0]));
+  return { outcome: r.outcome, at };
 }
 
 describe('matchmanMain: the stroke', () => {

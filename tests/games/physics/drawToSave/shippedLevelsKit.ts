@@ -20,18 +20,14 @@ const ROOFS: [string, Point[]][] = [-470, -440, -400, -360].map((y) => [`roof at
 export async function checkPlaces(from: number, to: number): Promise<void> {
   const order = playOrder();
   const tips = JSON.parse(readFileSync(join(BUNDLE, 'TipData.json'), 'utf8')) as Record<string, Point[]>;
-  const { log, warn } = console;
   const faults: unknown[] = [];
-  console.log = () => {}; console.warn = () => {};
-  try {
-    for (let place = from; place < Math.min(to, order.length); place++) {
-      const id = order[place]!;
-      const r = await checkPuzzleBar('drawToSave', { level: place + 1, hint: [tips[String(id)]!], starts: [], goals: [] }, { after: AFTER });
-      for (const [name, roof] of ROOFS) {
-        if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9 })).outcome === 'win') r.genericWins.push(name);
-      }
-      if (r.genericWins.length || r.variantLosses.length) faults.push({ id, ...r });
+  for (let place = from; place < Math.min(to, order.length); place++) {
+    const id = order[place]!;
+    const r = await checkPuzzleBar('drawToSave', { level: place + 1, hint: [tips[String(id)]!], starts: [], goals: [] }, { after: AFTER });
+    for (const [name, roof] of ROOFS) {
+      if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9 })).outcome === 'win') r.genericWins.push(name);
     }
-  } finally { console.log = log; console.warn = warn; }
+    if (r.genericWins.length || r.variantLosses.length) faults.push({ id, ...r });
+  }
   expect(faults).toEqual([]);
 }

@@ -8,6 +8,7 @@ import { PhysicsSystem } from '../../../../src/engine/physics';
 import { FillTheBottle, FillTheBottleMain, FillTheBottleWaterManger } from '../../../../src/games/physics/fillTheBottle';
 import { LineGraphics } from '../../../../src/linedraw';
 import { freshEngine } from '../../../engine/helpers';
+import { hear } from '../../../kit/world';
 
 /** The main component over a hand-made level; no level file is read. */
 class HandLevelMain extends FillTheBottleMain {
@@ -41,7 +42,7 @@ function mount(bottles: Node[]): HandLevelMain {
   GameManager.mode = GAME_MODE.LEVEL;
   GameManager.levelEnding = false;
   events = [];
-  for (const name of ['GAME0.LV_WIN', 'GAME0.LV_LOSE']) EventManager.on(name, () => events.push(name), events);
+  for (const name of ['GAME0.LV_WIN', 'GAME0.LV_LOSE']) hear(name, () => events.push(name));
   const root = new Node('main');
   root.setContentSize(1080, 1920);
   const line = new Node('node_line');

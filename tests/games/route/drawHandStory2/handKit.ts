@@ -8,7 +8,8 @@ import { DrawHandStory2Event } from '../../../../src/games/route/drawHandStory2/
 import { drawHandStory2Hand, type XY } from '../../../../src/games/route/drawHandStory2/drawHandStory2Hand';
 import { levelPrefab } from '../../../../tools/drawHandStory2/generate';
 import type { Layout } from '../../../../tools/drawHandStory2/layout';
-import { freshEngine } from '../../../engine/helpers';
+import { onTeardown } from '../../../kit/leaks';
+import { openEngine } from '../../../kit/world';
 
 export const FRAME = 1 / 60;
 /** Where the level's origin lies on the screen. */
@@ -52,7 +53,7 @@ export interface HandLevel {
 
 /** Builds the layout's level under a main node at the screen's centre, with every hand started as the main does. */
 export function handLevel(l: Layout): HandLevel {
-  const { director, scene } = freshEngine();
+  const { director, scene } = openEngine();
   EventManager.clear();
   PhysicsSystem.instance.enable = true;
   const main = new Node('main');
@@ -67,6 +68,7 @@ export function handLevel(l: Layout): HandLevel {
   for (const [key, name] of Object.entries(DrawHandStory2Event)) {
     EventManager.on(name, (node?: Node) => { events.push(node ? `${key} ${hands.findIndex((h) => h.node === node)}` : key); }, events);
   }
+  onTeardown(() => EventManager.offByTarget(events));
   const touch: HandLevel['touch'] = (type, at, id = 0) => simulateTouch(type, id, at.x + ORIGIN.x, at.y + ORIGIN.y);
   const frames: HandLevel['frames'] = (n, each) => { for (let i = 0; i < n; i++) { director.tick(FRAME); each?.(); } };
   return {

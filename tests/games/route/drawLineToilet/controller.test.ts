@@ -34,12 +34,10 @@ function everyFrame(probe: (c: drawLineToilet_main, t: number) => void): void {
   });
 }
 
-const silent = () => { vi.spyOn(console, 'log').mockImplementation(() => {}); vi.spyOn(console, 'debug').mockImplementation(() => {}); };
 afterEach(() => { vi.restoreAllMocks(); GameConfig.addTipFlag = false; });
 
 describe('drawing routes', () => {
   it('a route drawn through a wall stops short of it, and the walker stays below it', async () => {
-    silent();
     const { level, data } = find('wall');
     const wallBottom = Math.min(...data.walls[0]!.map((p) => p[1]));
     const [mx, my] = at(data, 'Man'), [tx, ty] = at(data, 'Toilet');
@@ -56,7 +54,6 @@ describe('drawing routes', () => {
   });
 
   it('with two walkers nobody walks after the first route; both set off together after the second', async () => {
-    silent();
     const { level, data } = find('lanes');
     const starts: number[] = [];
     const move = drawLineToilet_human.prototype.move;
@@ -74,7 +71,6 @@ describe('drawing routes', () => {
   });
 
   it('a cancelled touch ends the route as a lift does: the walk starts then, and the later lift changes nothing', async () => {
-    silent();
     const { level, data } = find('wall');
     const [mx, my] = at(data, 'Man');
     let cancelledAt = NaN, walkedAt = NaN;
@@ -97,7 +93,6 @@ describe('drawing routes', () => {
   });
 
   it('a route too small at the lift is dropped and the walker can be given a new one', async () => {
-    silent();
     const { level, data } = find('straightMan');
     const [mx, my] = at(data, 'Man');
     const tiny = line([mx, my + 90], [mx + 40, my + 130]);
@@ -108,7 +103,6 @@ describe('drawing routes', () => {
 
 describe('walkers meeting', () => {
   it('two walkers that meet are both struck and the level is lost once, 1 s later', async () => {
-    silent();
     const { level, data } = find('crossing');
     const [mx, my] = at(data, 'Man'), [wx, wy] = at(data, 'Woman');
     const toilets = data.children.filter((c) => c.name === 'Toilet');
@@ -132,7 +126,6 @@ describe('walkers meeting', () => {
 
 describe('the teleporter', () => {
   it('puts the walker 30 units above the exit, idle, with every route erased', async () => {
-    silent();
     const { level, data } = find('teleport');
     const exit = at(data, 'TransferExit');
     const seen: { x: number; y: number; paths: number; status: number }[] = [];
@@ -153,7 +146,6 @@ describe('the teleporter', () => {
 
 describe('switches and doors', () => {
   it('a walker on the switch shrinks its door for 2 s, and the door is gone just after', async () => {
-    silent();
     const { level, data } = find('switchBlue');
     let opened = NaN, gone = NaN, widthHalfway = NaN;
     let door: Node | null = null;
@@ -173,7 +165,6 @@ describe('switches and doors', () => {
   });
 
   it('the door blocks a route until it is gone: drawn straight away, the route through it ends at the door', async () => {
-    silent();
     const { level, data } = find('switchBlue');
     const hint = hintOf(data);
     const run = await runLevel({ bundle: 'drawLineToilet', level, strokes: [hint[0]!, hint[2]!], seconds: 8 });
@@ -185,7 +176,6 @@ describe('switches and doors', () => {
 
 describe('boxes', () => {
   it('a walk ending under an armed box pushes it up 8 units a frame until it stops one step back from the wall', async () => {
-    silent();
     const { level, data } = find('wallBox');
     const [bx, by] = at(data, 'Box'), [mx, my] = at(data, 'Man');
     const wallBottom = Math.min(...data.walls[0]!.map((p) => p[1]));
@@ -212,7 +202,6 @@ describe('boxes', () => {
 
 describe('the recorded hint', () => {
   it('in the recording mode, a win stores each walker\'s walked route in the hint file\'s form', async () => {
-    silent();
     GameConfig.addTipFlag = true;
     const { level, data } = find('straightMan');
     let stored: unknown;

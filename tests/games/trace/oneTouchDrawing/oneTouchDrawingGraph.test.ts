@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PathCommand } from '../../../../src/games/kit/pathCommands';
 import { oneStrokeFigureProblems, oneTouchDrawingGraph, playTrace } from '../../../../src/games/trace/oneTouchDrawing';
 
@@ -28,7 +28,6 @@ function graphOf(commands: PathCommand[]) {
 const TRI = [M(0, 0), L(300, 0), L(150, 260), L(0, 0), L(-300, 0)];
 
 describe('oneTouchDrawingGraph: building', () => {
-  beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}); vi.spyOn(console, 'log').mockImplementation(() => {}); });
   afterEach(() => { vi.restoreAllMocks(); });
 
   it('end points closer than 30 are one vertex; each command joins two vertices both ways', () => {
@@ -56,7 +55,6 @@ describe('oneTouchDrawingGraph: building', () => {
 });
 
 describe('oneTouchDrawingGraph: the route', () => {
-  beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}); vi.spyOn(console, 'log').mockImplementation(() => {}); });
   afterEach(() => { vi.restoreAllMocks(); });
 
   it('a touch far from the figure starts at the nearest vertex', () => {
