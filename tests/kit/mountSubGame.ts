@@ -1,17 +1,18 @@
 // A sub-game mounted headless as the game screen mounts it: a fresh world, the bundle's main prefab under a
-// screen-sized canvas at the centre of the screen, a stored level, every bus event recorded, and frames run
-// until the level is announced and its loads are done. Torn down after the test.
+// screen-sized canvas at the centre of the screen (the level runner's own mounting), a stored level, every
+// bus event recorded, and frames run until the level is announced and its loads are done. Torn down after
+// the test.
 import { EventData } from '../../src/core/data/EventData';
 import { EventManager } from '../../src/core/event/EventManager';
 import { LoadManager } from '../../src/core/load/LoadManager';
 import { PlatformManager } from '../../src/core/platform/PlatformManager';
 import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
-import { Node, Prefab, assetManager, instantiate, simulateTouch, view, type Component, type XY } from '../../src/engine';
+import { Node, simulateTouch, type Component, type XY } from '../../src/engine';
 import { gameCountDown } from '../../src/screens/countdown/gameCountDown';
 import { subGameBase } from '../../src/subgame/subGameBase';
 import { SubGameListViewModel } from '../../src/subgame/SubGameListViewModel';
 import { userDataOf } from '../../src/subgame/subGameRecords';
-import { subGameIdOfBundle } from '../../tools/sim/levelRunner';
+import { mountMain, subGameIdOfBundle } from '../../tools/sim/levelRunner';
 import { onTeardown } from './leaks';
 import { FRAME, freshWorld, type World } from './world';
 
@@ -95,17 +96,8 @@ export async function mountSubGame<T = subGameBase>(bundle: string, opts: MountO
     n.addComponent(gameCountDown);
   }
   await opts.prepare?.(world);
-  const b = await assetManager.loadBundle(bundle);
-  const prefab = b ? await b.load<Prefab>('main', 'Prefab') : null;
-  if (!prefab) throw new Error(`bundle "${bundle}" has no "main" prefab`);
-  const size = view.getVisibleSize();
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(size.width, size.height);
-  canvas.setPosition(size.width / 2, size.height / 2);
-  world.scene.addChild(canvas);
-  const node = instantiate(prefab);
-  opts.onInstance?.(node);
-  canvas.addChild(node);
+  const node = await mountMain(bundle, world.scene, opts.onInstance);
+  const canvas = node.parent!;
   const mainClass = (opts.main ?? subGameBase) as unknown as new () => Component;
   const main = node.getComponent(mainClass) as unknown as T | null;
   if (!main) throw new Error(`the "main" prefab of "${bundle}" carries no ${mainClass.name}`);

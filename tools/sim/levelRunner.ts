@@ -72,7 +72,11 @@ function recordBus(director: Director, into: string[], print: (l: string) => voi
   return () => { EventManager.emit = emit; };
 }
 
-async function mountMain(bundle: string, scene: Scene): Promise<Node> {
+/**
+ * The bundle's main prefab under a screen-sized canvas at the centre of the screen, as the game screen
+ * shows a sub-game; `onInstance` sees the instance before it joins the scene (before its components load).
+ */
+export async function mountMain(bundle: string, scene: Scene, onInstance?: (node: Node) => void): Promise<Node> {
   const b = await assetManager.loadBundle(bundle);
   const prefab = b ? await b.load<Prefab>('main', 'Prefab') : null;
   if (!prefab) throw new Error(`bundle "${bundle}" has no "main" prefab`);
@@ -82,6 +86,7 @@ async function mountMain(bundle: string, scene: Scene): Promise<Node> {
   canvas.setPosition(size.width / 2, size.height / 2);
   scene.addChild(canvas);
   const main = instantiate(prefab);
+  onInstance?.(main);
   canvas.addChild(main);
   return main;
 }
