@@ -1,7 +1,7 @@
 // drawBeeDoge as a new player reaches it on a phone, by touch: the game list scrolled to its card, the card
-// tapped, level 1's lid drawn along the hint over the dog's cup, the bees kept out until the countdown
-// ends, the win panel, Next, level 2 won the same way; then levels skipped by the skip button to the first
-// levels of the hedgehog and the spider, each won by its hint with the hazard stopped on the lid.
+// tapped, level 1's lid drawn along the hint over the dog's cup, the win panel, Next; then levels skipped by
+// the skip button to the first stage of each other family (the door of a nook, the floor of a cage over
+// spikes, the hook over a corner, the bracket round a no-draw block), each won by drawing its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
@@ -11,8 +11,10 @@ const NAME = 'DRAW BEE DOG';
 const SHOTS = '.tmp/bee/shots';
 /** The stroke ends, 7 s of countdown, 1.5 s to the win. */
 const WIN_WITHIN = 20000;
+/** The first level of each family after the lid, by its place in the play order plus one. */
+const FAMILIES: [number, string][] = [[7, 'door'], [13, 'floor'], [19, 'corner'], [25, 'bracket']];
 
-/** What the level needs on screen: dogs, hives, the cup and the props, as drawn. */
+/** What the level needs on screen: dogs, hives and the props, as drawn. */
 async function levelItems(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
   for (const n of ['dogBoy', 'dogGirl', 'beeHouse', 'hedgehog', 'spider', 'fan', 'bomb', 'seesaw', 'water', 'bone', 'jumpBed', 'stone', 'stones']) {
@@ -21,44 +23,44 @@ async function levelItems(p: Player): Promise<NodeRect[]> {
   return out;
 }
 
-/** Wins the level by its hint, with a picture of the bees at the lid half way through the countdown. */
+/** The level's figures are on screen, clear of the bars, and the dog is big enough to read on a phone. */
+async function checkLevel(p: Player): Promise<void> {
+  const items = await levelItems(p);
+  const dogs = items.filter((r) => r.path.endsWith('dogBoy'));
+  expect(dogs.length).toBeGreaterThan(0);
+  expect(items.some((r) => r.path.endsWith('beeHouse'))).toBe(true);
+  for (const d of dogs) expect(d.w, 'the dog is drawn at least 38 px wide').toBeGreaterThanOrEqual(38);
+  await expectClearOfBars(p, items);
+}
+
+/** Wins the level by its hint, with a picture of the bees at the stroke half way through the countdown. */
 async function winWithShots(p: Player, name: string): Promise<void> {
-  const mid = p.page.waitForTimeout(4500).then(() => p.shot(`${name}-bees-at-the-lid`));
+  const mid = p.page.waitForTimeout(4500).then(() => p.shot(`${name}-bees-at-the-stroke`));
   expect(await winByHint(p, WIN_WITHIN)).toBe(1);
   await mid;
   await p.shot(`${name}-won`);
 }
 
 describe('drawBeeDoge road', () => {
-  it('at 390 x 844 with touch: card → level 1 → the lid drawn → win → Next → level 2 → win; the hedgehog and spider levels won', async () => {
+  it('at 390 x 844 with touch: card → level 1 lid → win → Next; the first door, floor, corner and bracket levels won by their strokes', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: SHOTS });
     try {
       await openByCard(p, NAME, 'bee');
       await p.shot('level1-hint');
-      const items = await levelItems(p);
-      expect(items.some((r) => r.path.endsWith('dogBoy'))).toBe(true);
-      expect(items.some((r) => r.path.endsWith('beeHouse'))).toBe(true);
-      await expectClearOfBars(p, items);
-      await winWithShots(p, 'level1');
+      await checkLevel(p);
+      await winWithShots(p, 'level1-lid');
       await nextLevel(p, 2);
-      await p.shot('level2');
-      await expectClearOfBars(p, await levelItems(p));
-      await winWithShots(p, 'level2');
-      await nextLevel(p, 3);
-      // the hedgehog comes in on level 8, the spider on level 10
-      await skipTo(p, 3, 8);
-      await p.shot('level8-hedgehog');
-      const hog = await levelItems(p);
-      expect(hog.some((r) => r.path.endsWith('hedgehog'))).toBe(true);
-      await expectClearOfBars(p, hog);
-      await winWithShots(p, 'level8');
-      await nextLevel(p, 9);
-      await skipTo(p, 9, 10);
-      await p.shot('level10-spider');
-      const spider = await levelItems(p);
-      expect(spider.some((r) => r.path.endsWith('spider'))).toBe(true);
-      await winWithShots(p, 'level10');
+      let at = 2;
+      for (const [level, family] of FAMILIES) {
+        await skipTo(p, at, level);
+        await p.page.waitForTimeout(800);
+        await p.shot(`level${level}-${family}`);
+        await checkLevel(p);
+        await winWithShots(p, `level${level}-${family}`);
+        await nextLevel(p, level + 1);
+        at = level + 1;
+      }
       expectNoProblems(p);
     } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
-  }, 400_000);
+  }, 600_000);
 });

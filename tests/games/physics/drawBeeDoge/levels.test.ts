@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawBeeDoge';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import { buildLevels, playOrder } from '../../../../tools/drawBeeDoge/build';
-import type { Item } from '../../../../tools/drawBeeDoge/levels';
+import { planOf, seeded, type Family, type Item } from '../../../../tools/drawBeeDoge/levels';
 import { ITEM_LISTS } from '../../../../src/games/physics/drawBeeDoge';
 
 const PROPS = ['fan', 'jumpBed', 'bomb', 'hedgehog', 'stone', 'stones', 'spider', 'water', 'bone', 'seesaw'];
@@ -29,7 +29,7 @@ describe('drawBeeDoge levels', () => {
       }
     });
     expect(notLost).toEqual([]);
-  }, 60_000);
+  }, 180_000);
 
   it('the committed data is what the generator makes, and no two stages are alike', () => {
     const built = buildLevels(playOrder());
@@ -77,6 +77,31 @@ describe('drawBeeDoge levels', () => {
       expect(others.filter((p) => !(prop === 'seesaw' && p === 'bomb')), prop).toEqual([]);
     }
   });
+
+  it('five families of stages, each in at least 20 levels, each asking for its own stroke: the first stage of a family is lost to the hint of every other family\'s first stage', async () => {
+    const order = playOrder();
+    const families = order.map((resId, place) => planOf(place, seeded(1000 + resId)).family);
+    const count = (f: Family) => families.filter((x) => x === f).length;
+    const all: Family[] = ['lid', 'door', 'floor', 'corner', 'bracket'];
+    expect(all.map((f) => [f, count(f) >= 20])).toEqual(all.map((f) => [f, true]));
+    const stages = readJson('script/dbd_lv_data.json') as { stageID: number; tip: { pos: [number, number] }[] }[];
+    const tips = readJson('script/saveDogeTipsData.json') as Record<string, { x: number; y: number }[]>;
+    const firstLevel = (f: Family) => families.indexOf(f) + 1;
+    const hintOf = (level: number): [number, number][] => {
+      const id = -(order[level - 1]! + 1);
+      const [tx, ty] = stages.find((s) => s.stageID === id)!.tip[0]!.pos;
+      return tips[String(id)]!.map(({ x, y }) => [tx + x, ty + y]);
+    };
+    const outcomes: string[] = [];
+    await quietly(async () => {
+      for (const f of all) for (const g of all) {
+        if (f === g) continue;
+        const r = await runLevel({ bundle: 'drawBeeDoge', level: firstLevel(f), strokes: [hintOf(firstLevel(g))], seconds: SECONDS });
+        outcomes.push(`${f} level by the ${g} stroke: ${r.outcome}`);
+      }
+    });
+    expect(outcomes.filter((o) => !o.endsWith('lose'))).toEqual([]);
+  }, 120_000);
 
   it('every hint stroke has 8 to 130 whole-number points about 20 to 25 px apart', () => {
     const tips = readJson('script/saveDogeTipsData.json') as Record<string, { x: number; y: number }[]>;
