@@ -93,6 +93,9 @@ export class assasinLevel extends Component {
     this.initializePlayer();
     this.initializeCamera();
     this.initializeGameObjects();
+    // Lights far from the view wait from the start: the intro takes no culling pass of its own, and
+    // every light sweeping the map on each frame of it made the level's first frames long.
+    this.cullEnemyLights();
     this.initializeManagers();
     if (this._node_mask) this._node_mask.active = false;
     this.coverPictureWithTouchArea();

@@ -175,6 +175,16 @@ describe('each frame', () => {
     expect(w.enemies.map((e) => e.light)).toEqual([true, false, true]);
   });
 
+  it('culls the lights from set-up on, so only the near ones and the boss\'s sweep during the intro', () => {
+    // the player stands at cell (10, 15), where the camera starts; cell (10, 29) lies beyond the view and its margin
+    const w = buildLevel([cell(10, 16), cell(10, 29), cell(10, 29) - 1], { start: false });
+    w.enemies[2].isBoss = true;
+    w.controller.init(w.grid, w.camera, w.picture, w.mask, w.tip);
+    expect(w.enemies.map((e) => e.light)).toEqual([true, false, true]);
+    w.director.tick(0.3);
+    expect(w.enemies.map((e) => e.light)).toEqual([true, false, true]);
+  });
+
   it('the camera stands while the player stands, and follows once the player walks out of its dead zone', () => {
     const w = buildLevel([]);
     settle(w);
