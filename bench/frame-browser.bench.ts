@@ -36,6 +36,7 @@ try {
   const rounds: Round[] = [];
   for (let r = 0; r < ROUNDS; r++) rounds.push(await page.evaluate((n) => (window as any).__frameBench.run(n), FRAMES) as Round);
   const differ = await page.evaluate(() => (window as any).__frameBench.compare()) as number;
+  const split = await page.evaluate((n) => (window as any).__frameBench.split(n), FRAMES) as { step: number; draw: number };
   if (errors.length) throw new Error(`the bench page failed: ${errors.join('; ')}`);
 
   const pick = (side: 'engine' | 'raw', k: keyof Side) => rounds.map((r) => r[side][k]);
@@ -46,6 +47,7 @@ try {
     console.log(`  ${k === 'script' ? 'script time' : 'total      '}: engine ${median(e).toFixed(2)} ms (rounds ${fmt(e)}), raw canvas ${median(w).toFixed(2)} ms (rounds ${fmt(w)})`);
     console.log(`               ratio ${(median(e) / median(w)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`);
   }
+  console.log(`  our frame split: engine step ${split.step.toFixed(2)} ms, draw ${split.draw.toFixed(2)} ms (script time)`);
   console.log(`  same picture: ${(100 * (1 - differ)).toFixed(1)}% of sampled pixels match between the two sides`);
 } finally {
   await browser.close();

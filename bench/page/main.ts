@@ -72,6 +72,18 @@ function startFrameBench(): void {
       const per = (t: SideTimes) => ({ script: t.script / n, total: t.total / n });
       return { engine: per(engine), raw: per(rawT) };
     },
+    /** Our side's script time split into the engine step (moving the scene) and the draw, ms per frame. */
+    split(n: number): { step: number; draw: number } {
+      let step = 0, draw = 0;
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now(); d.step();
+        const t1 = performance.now(); d.draw();
+        const t2 = performance.now();
+        ctx.getImageData(cx, cy, 1, 1);
+        step += t1 - t0; draw += t2 - t1;
+      }
+      return { step: step / n, draw: draw / n };
+    },
     /** Share of sampled pixels (channel difference over 8) that differ between the two sides on the same frame. */
     compare(): number {
       engineFrame(); const a = sample();

@@ -38,7 +38,8 @@ export type RenderPipe<T extends Component = Component> = (comp: T, ctx: DrawCon
 const pipes = new Map<Function, RenderPipe<any>>();
 /** The pipe found for each class asked about (null for none), dropped whenever the pipes change. */
 const pipeOfClass = new Map<Function, RenderPipe | null>();
-const drawRenderComponent: RenderPipe = (c, ctx, s) => (c as RenderComponent).draw(ctx, s);
+/** How every RenderComponent is drawn: its own `draw`. */
+export const drawRenderComponent: RenderPipe = (c, ctx, s) => (c as RenderComponent).draw(ctx, s);
 
 /** Registers how instances of a class (and its subclasses) are drawn. */
 export function registerRenderPipe<T extends Component>(ctor: abstract new (...a: any[]) => T, pipe: RenderPipe<T>): void {

@@ -2,7 +2,7 @@ import { Mat23 } from '../math';
 import type { Component, Node } from '../scene';
 import type { DrawContext } from './DrawContext';
 import {
-  drawFunctionOf, drawInterceptor, isSubtreeWrapper, RenderComponent,
+  drawFunctionOf, drawRenderComponent, drawInterceptor, isSubtreeWrapper, RenderComponent,
   type DrawChildren, type DrawTarget, type RenderPipe, type RenderState, type SubtreeWrapper,
 } from './RenderComponent';
 import type { LocalRect } from './spriteGeometry';
@@ -59,11 +59,11 @@ export class TreeDrawer {
     return this;
   }
 
-  /** Draws the tree; the context's state is as it was afterwards. */
-  drawTree(root: Node): void {
-    this.ctx.save();
-    try { this.drawNode(root, 1, 0); } finally { this.ctx.restore(); }
-  }
+  /**
+   * Draws the tree. Afterwards the context's transform and globalAlpha are as the last draw left them (callers
+   * set their own before drawing more); the rest of its state is as it was.
+   */
+  drawTree(root: Node): void { this.drawNode(root, 1, 0); }
 
   private slotAt(depth: number, node: Node, opacity: number): Slot {
     let s = this.slots[depth];
@@ -82,14 +82,16 @@ export class TreeDrawer {
     if (comps.length === 0 && children.length === 0) return;
     const state = this.slotAt(depth, node, opacity);
     const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
+    const hasChildren = children.length > 0;
     let wrappers = 0;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabledInHierarchy) continue;
       if (visible) this.drawComponent(comp, state);
-      if (wrapsChildren(comp)) wrappers++;
+      // only a node with children can have them wrapped
+      if (hasChildren && wrapsChildren(comp)) wrappers++;
     }
-    if (children.length === 0) return;
+    if (!hasChildren) return;
     if (wrappers === 0) {
       // a child added while drawing waits for the next frame; one removed is not visited
       for (let i = 0, n = children.length; i < n && i < children.length; i++) this.drawNode(children[i]!, opacity, depth + 1);
@@ -127,9 +129,9 @@ export class TreeDrawer {
   }
 
   private drawComponent(comp: Component, state: Slot): void {
-    const draw = drawFunctionOf(comp);
-    if (!draw) return;
     const rc = comp instanceof RenderComponent ? comp : null;
+    const draw = rc ? drawRenderComponent : drawFunctionOf(comp);
+    if (!draw) return;
     const material = !!(comp as { customMaterial?: unknown }).customMaterial;
     if (this.cull && rc && !material && this.offArea(rc, state.matrix, this.cull)) return;
     const ctx = this.ctx;
