@@ -29,8 +29,6 @@ export function pictures(): Record<string, string> {
     'texture/game/level-new/spikes': svg(200, 100, `<rect x="2" y="30" width="196" height="68" rx="10" fill="#78909c" stroke="${LINE}" stroke-width="4"/><path d="M4 32l16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28" fill="#cfd8dc" stroke="${LINE}" stroke-width="3"/>`),
     'texture/game/level-new/wood': svg(40, 160, `<rect x="2" y="2" width="36" height="156" rx="8" fill="#bc8a5f" stroke="${LINE}" stroke-width="4"/><path d="M12 20v40M26 70v50M14 120v26" stroke="${LINE}" stroke-width="2"/>`),
     'texture/game/level-new/noDraw': svg(160, 220, `<rect x="3" y="3" width="154" height="214" rx="12" fill="#ef9a9a66" stroke="#c62828" stroke-width="5" stroke-dasharray="14 8"/><path d="M20 40l120 140M140 40l-120 140" stroke="#c6282888" stroke-width="8" stroke-linecap="round"/>`),
-    // a small no-draw block, drawn bold so it reads at its size on a phone
-    'texture/game/level-new/noDrawBlock': svg(40, 30, `<rect x="2" y="2" width="36" height="26" rx="5" fill="#ef9a9a" stroke="#c62828" stroke-width="4"/><path d="M11 8l18 14M29 8l-18 14" stroke="#c62828" stroke-width="5" stroke-linecap="round"/>`),
     'texture/game/level-new/lava': svg(200, 100, `<rect x="2" y="2" width="196" height="96" rx="14" fill="#ff7043" stroke="#bf360c" stroke-width="4"/><circle cx="50" cy="30" r="8" fill="#ffca28"/><circle cx="140" cy="44" r="10" fill="#ffca28"/>`),
   };
 }

@@ -197,7 +197,7 @@ function doorShelter(c: Ctx, bracket: boolean): Shelter {
   let stroke: XY[], spawn: XY;
   if (bracket) {
     // the block leaves room for bees above and below it, and none for a straight door
-    c.add('normalPlace', { pos: [X(s, open + 15), F + IN_H / 2], size: [...BLOCK], sprite: { resUrl: 'noDrawBlock', type: 0, siedMode: 0 }, polyPointList: rect(BLOCK[0], BLOCK[1]), isBan: true });
+    c.add('normalPlace', { pos: [X(s, open + 15), F + IN_H / 2], size: [...BLOCK], sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 }, polyPointList: rect(BLOCK[0], BLOCK[1]), isBan: true });
     const out = open + 15 + BLOCK[0] / 2 + 34;
     stroke = path([[X(s, open - 45), top + OVER], [X(s, out), top + OVER], [X(s, out), bottom - OVER], [X(s, open - 45), bottom - OVER]]);
     spawn = [X(s, open + 40), top + 60];
