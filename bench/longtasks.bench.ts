@@ -28,8 +28,8 @@ const countNodes = (n: Node): number => 1 + n.children.reduce((s, c) => s + coun
 /** Each bundle's level with the most nodes once loaded (the game code's own log is silenced meanwhile). */
 async function heaviestLevels(bundles: string[]): Promise<Heaviest[]> {
   const out: Heaviest[] = [];
-  const saved = { log: console.log, warn: console.warn, info: console.info, error: console.error };
-  console.log = console.warn = console.info = console.error = () => {};
+  const saved = { log: console.log, warn: console.warn, info: console.info, error: console.error, debug: console.debug };
+  console.log = console.warn = console.info = console.error = console.debug = () => {};
   try {
     for (const bundle of bundles) {
       const id = subGameIdOfBundle(bundle)!;
@@ -42,7 +42,7 @@ async function heaviestLevels(bundles: string[]): Promise<Heaviest[]> {
         } catch { continue; }
         if (nodes >= best.nodes) best = { level, nodes };
       }
-      out.push({ bundle, id, levels, ...best });
+      if (levels > 0) out.push({ bundle, id, levels, ...best });
     }
   } finally { Object.assign(console, saved); }
   return out;
@@ -101,7 +101,11 @@ async function measure(browser: Browser, url: string, h: Heaviest): Promise<Row>
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
     row.stroke.tasks = await tasksSince(page, t);
-    // level end: the skip button, until the settle screen's button is drawn and a moment after
+    // level end: the level opened afresh (the stroke may have ended it), then the skip button, until
+    // the settle screen's button is drawn and a moment after
+    mark = await eventTotal(page);
+    await page.evaluate((lv) => (window as any).__game.selectLevel(lv), h.level);
+    await eventAfter(page, 'GAME0.LV_LOADED', mark);
     await page.waitForTimeout(1500);
     try {
       const skip = await drawnRect(page, 'passBtn', 5000);

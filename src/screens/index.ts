@@ -1,14 +1,16 @@
 // Every screen area of the screens bundle, so that their components are registered before a view
 // prefab names them. The game list, the home and what they draw load with start-up; the areas only
-// opened later (the game screen with its bars and settle pop-ups, the shop, skins, leaderboard and
-// settings) load with the first prefab that names one of their components. Each area adds its line.
+// opened later (the game screen with its bars and settle pop-ups, the shop, skins, leaderboard,
+// settings, the cross-promotion pop-ups and the developer tools) load with the first prefab that
+// names one of their components. Each area adds its line.
 // The panel bases register the view-object class with the view registry; every screen needs them.
 import { registerComponentSource } from '../engine';
 import '../ui/base';
-import '../ui/debug';
 import './common';
 import './widgets';
-import './gameList'; import './gamePush'; import './home';
+import './gameList'; import './home';
+
+const debugTools = (): Promise<unknown> => import('../ui/debug');
 
 const onDemand: [readonly string[], () => Promise<unknown>][] = [
   [['contentFit', 'game_UI1', 'gameScreenBuilder', 'gameCountDown', 'debugLevelSelect', 'gameBottomBtnContent', 'freeTip_UI1', 'freeTipBuilder'], () => import('./game')],
@@ -16,7 +18,10 @@ const onDemand: [readonly string[], () => Promise<unknown>][] = [
   [['shopRewardPanel', 'shop_item', 'shopBuilder', 'shopRewardBuilder', 'shop_UI1'], () => import('./shop')],
   [['skin_UI1', 'skinBuilder'], () => import('./skin')],
   [['rank_UI1', 'rank_UI', 'rankLabelFit', 'rankHomeBuilder', 'rankPopBuilder', 'gameRankPop_UI'], () => import('./rank')],
-  [['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'], () => import('./settings')],
+  // the settings screen offers the developer tools' trigger, which it finds by name
+  [['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'], () => Promise.all([import('./settings'), debugTools()])],
+  [['gamePushPortrait', 'gamePushBanner', 'gamePushMessage'], () => import('./gamePush')],
+  [['debugPanel', 'debugBtn', 'debugShow', 'assetManagerDebug', 'DataToJson'], debugTools],
 ];
 for (const [names, load] of onDemand) registerComponentSource(names, load);
 export {};
