@@ -92,7 +92,7 @@ const SPECS: Record<number, OrderSpec> = {
     from: 1, to: 81, head: [1, 2, 3, 4, 5, 6, 7, 8],
     whole: [...range(1, 8), ...range(10, 19), ...range(21, 24), ...range(26, 30), 9, 20, 25, ...range(31, 81)],
   },
-  20: { from: 1, to: 149, head: [51, 52, 17, 4, 6, 10, 3, 1] },
+  20: { from: 1, to: 149, head: [51, 52, 17, 4, 6, 10, 3, 1, 5, 16, 20] },
   21: { from: 1, to: 50, head: [], whole: range(1, 50) },
   22: { from: 1, to: 14, head: [], whole: [2, 3, 4, 1, 5, 6, 7, 8, 9, 10, 11, 12, 14, 13] },
   23: { from: 1, to: 20, head: [], whole: range(1, 20) },

@@ -57,10 +57,10 @@ describe('sub-game table', () => {
     [15, without(range(1, 30), [17]), [3, 14, 20, 22, 26, 2, 4, 1]],
     [18, without(range(1, 78), [6, 47, 64, 65, 66, 69, 71, 73, 74, 75, 76]), [1, 2, 3, 4, 5, 7, 8, 9]],
     [19, range(1, 81), [1, 2, 3, 4, 5, 6, 7, 8]],
-    [20, range(1, 149), [51, 52, 17, 4, 6, 10, 3, 1]],
+    [20, range(1, 149), [51, 52, 17, 4, 6, 10, 3, 1, 5, 16, 20]],
   ])('entry %i: ids and first entries', (id, ids, head) => {
     const list = SubGameData[id]!.levelSort;
-    expect(list.slice(0, 8)).toEqual(head);
+    expect(list.slice(0, head.length)).toEqual(head);
     expect([...list].sort((a, b) => a - b)).toEqual(ids);
   });
 
