@@ -1,15 +1,14 @@
 import type { Body, Fixture, Shape } from 'planck';
-import { EventTarget } from '../event';
 import { Rect, Vec2, type XY } from '../math';
 import { Component } from '../scene';
 import { NodeBodySync } from './NodeBodySync';
 import type { PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
-import { CONTACT_HOOKS, PTM_RATIO, type Contact2DEvent } from './types';
+import { CONTACT_BITS, CONTACT_HOOKS, ContactListenerMask, PTM_RATIO, type Contact2DEvent } from './types';
 
 const CONTACT_TYPES = Object.keys(CONTACT_HOOKS) as Contact2DEvent[];
-const HOOK_BITS: Record<Contact2DEvent, number> = { 'begin-contact': 1, 'end-contact': 2, 'pre-solve': 4, 'post-solve': 8 };
+const HOOK_BITS = CONTACT_BITS;
 
 type ContactCallback = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => void;
 
@@ -48,7 +47,7 @@ export abstract class Collider2D extends Component {
   private _group = 1;
   private _own: OwnStaticBody | null = null;
   private _system: PhysicsSystem | null = null;
-  private readonly events = new EventTarget();
+  private readonly events = new ContactListenerMask();
 
   /** One group bit; the collision matrix decides which groups meet. */
   get group(): number { return this._group; }

@@ -95,7 +95,7 @@ export class ContactDispatcher {
     try {
       if (aListens) a._dispatchContact(type, b, pc);
       if (b.listening) b._dispatchContact(type, a, pc);
-      if ((a.listening || b.listening) && this.host.hasEventListener(type)) this.host.emit(type, a, b, pc);
+      if (this.host.hasEventListener(type) && (a.listening || b.listening)) this.host.emit(type, a, b, pc);
     } catch (e) { console.error('[physics] contact callback threw:', e); } finally { this.host.leaveCallback(); }
   }
 

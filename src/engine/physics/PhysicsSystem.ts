@@ -1,13 +1,12 @@
 import type { Body, Fixture, World } from 'planck';
 import { director, SystemPhase, type Director, type EngineSystem } from '../director';
-import { EventTarget } from '../event';
 import { Vec2, type Rect, type XY } from '../math';
 import { ContactDispatcher } from './ContactDispatcher';
 import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { CollisionMatrix } from './CollisionMatrix';
 import { queryAABB, queryPoint, rayCast, type RaycastResult } from './queries';
-import { ALL_GROUPS, PTM_RATIO, RayCastType } from './types';
+import { ALL_GROUPS, ContactListenerMask, PTM_RATIO, RayCastType } from './types';
 
 /** A body owner the system keeps in step with its node (rigid bodies and the static bodies of bare colliders). */
 export interface SyncedBody {
@@ -25,7 +24,7 @@ let current: PhysicsSystem | null = null;
  * The physics world of the running director: 32 pixels per metre, stepped in the director's physics phase.
  * Changes asked while the world steps or while contact callbacks run are queued and applied after the step, in order.
  */
-export class PhysicsSystem extends EventTarget implements EngineSystem {
+export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   static readonly PTM_RATIO = PTM_RATIO;
   static readonly EVENT_AFTER_STEP = 'after-step';
 

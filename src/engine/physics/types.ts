@@ -1,3 +1,4 @@
+import { EventTarget } from '../event';
 /** Pixels per metre of the physics world. Positions and sizes are pixels; velocities are metres per second. */
 export const PTM_RATIO = 32;
 
@@ -25,3 +26,22 @@ export const CONTACT_HOOKS: Record<Contact2DEvent, 'onBeginContact' | 'onEndCont
 
 /** Every group bit set. */
 export const ALL_GROUPS = 0xffffffff;
+
+/** One bit per contact event, for masks of who listens to what. */
+export const CONTACT_BITS: Record<Contact2DEvent, number> = { 'begin-contact': 1, 'end-contact': 2, 'pre-solve': 4, 'post-solve': 8 };
+
+/** An event target that keeps a mask of the contact events it has listeners for (asked per contact per step). */
+export class ContactListenerMask extends EventTarget {
+  private contactMask = 0;
+  override hasEventListener(type: string): boolean {
+    const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
+    return bit === undefined ? super.hasEventListener(type) : (this.contactMask & bit) !== 0;
+  }
+  override removeAllListeners(): void { super.removeAllListeners(); this.contactMask = 0; }
+  protected override _onListenersChanged(type: string): void {
+    super._onListenersChanged(type);
+    const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
+    if (bit === undefined) return;
+    if (super.hasEventListener(type)) this.contactMask |= bit; else this.contactMask &= ~bit;
+  }
+}

@@ -173,3 +173,27 @@ describe('post-solve impulses', () => {
     expect(last.normals[0]! + last.normals[1]!).toBeCloseTo(mass * 10 * (1 / 60), 3);
   });
 });
+
+describe('who hears contacts', () => {
+  it('a once listener hears one begin; the system hears pairs only while it listens and a collider of the pair does', () => {
+    makeFloor(scene, 0);
+    const a = makeBody(scene, { name: 'a', at: { x: 0, y: 40 }, circle: 16, listen: true });
+    const b = makeBody(scene, { name: 'b', at: { x: 200, y: 40 }, circle: 16 }); // its body does not listen
+    const sys = PhysicsSystem.instance;
+    const heard: string[] = [];
+    a.collider.once('begin-contact', () => heard.push('once'));
+    const onSystem = (x: Collider2D, y: Collider2D) => heard.push(`system:${[x.node.name, y.node.name].sort().join('+')}`);
+    sys.on('begin-contact', onSystem);
+    expect(a.collider.hasEventListener('begin-contact')).toBe(true);
+    director.tick(1);
+    expect(a.collider.hasEventListener('begin-contact')).toBe(false);
+    expect(heard).toEqual(['once', 'system:a+floor']);
+    sys.off('begin-contact', onSystem);
+    expect(sys.hasEventListener('begin-contact')).toBe(false);
+    a.node.setPosition(0, 300);
+    a.body!.syncPosition();
+    director.tick(1.5);
+    expect(heard).toEqual(['once', 'system:a+floor']);
+    expect(b.node.y).toBeLessThan(40); // b fell and rested all the same
+  });
+});
