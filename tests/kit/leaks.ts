@@ -17,17 +17,22 @@ const schedulerTargets = (d: Director) => (d.scheduler as unknown as { targets: 
 const hostTimers = (h: HostAdapter) => (h instanceof HeadlessHost ? (h as unknown as { timers: WallTimer[] }).timers : []);
 
 // ---- wall timers of the real clock, made by tests or by what they call ----
-interface RealTimer { site: string; interval: boolean }
+interface RealTimer { made: Error; interval: boolean }
 const realTimers = new Map<unknown, RealTimer>();
 let trackingReal = false;
 
-/** A short call site: the first frame outside this file and node's own. */
-function callSite(): string {
+/** Where a timer is made: the stack is taken now and read only if the timer is left behind. */
+function here(): Error {
   const limit = Error.stackTraceLimit;
-  Error.stackTraceLimit = 6;
-  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = 8;
+  const e = new Error();
   Error.stackTraceLimit = limit;
-  const frame = stack.split('\n').slice(1).map((l) => l.trim())
+  return e;
+}
+
+/** A short call site: the first frame outside this file, the host's timers and node's own. */
+function siteOf(made: Error | undefined): string {
+  const frame = (made?.stack ?? '').split('\n').slice(1).map((l) => l.trim())
     .find((l) => !l.includes('tests/kit/leaks') && !l.includes('node:') && !l.includes('HeadlessHost'));
   return frame?.replace(/^at\s+/, '').replace(process.cwd() + '/', '') ?? 'unknown place';
 }
@@ -39,14 +44,14 @@ export function trackRealTimers(): void {
   const g = globalThis as unknown as Record<string, (...a: unknown[]) => unknown>;
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = g;
   g.setTimeout = function (cb: unknown, ms?: unknown, ...rest: unknown[]) {
-    const site = callSite();
+    const made = here();
     const handle: unknown = st!((...a: unknown[]) => { realTimers.delete(handle); (cb as (...x: unknown[]) => void)(...a); }, ms, ...rest);
-    realTimers.set(handle, { site, interval: false });
+    realTimers.set(handle, { made, interval: false });
     return handle;
   };
   g.setInterval = function (cb: unknown, ms?: unknown, ...rest: unknown[]) {
     const handle = si!(cb, ms, ...rest);
-    realTimers.set(handle, { site: callSite(), interval: true });
+    realTimers.set(handle, { made: here(), interval: true });
     return handle;
   };
   g.clearTimeout = function (handle: unknown) { realTimers.delete(handle); return ct!(handle); };
@@ -55,7 +60,7 @@ export function trackRealTimers(): void {
 }
 
 // ---- wall timers of the headless host, with where each was made ----
-const hostSites = new WeakMap<HostAdapter, Map<number, string>>();
+const hostSites = new WeakMap<HostAdapter, Map<number, Error>>();
 let trackingHost = false;
 
 /** Notes where each headless host timer is made, so that one left pending can be named. */
@@ -69,7 +74,7 @@ export function trackHostTimers(): void {
       const id = made.call(this, cb, ms);
       let sites = hostSites.get(this);
       if (!sites) { sites = new Map(); hostSites.set(this, sites); }
-      sites.set(id, callSite());
+      sites.set(id, here());
       return id;
     };
   }
@@ -211,14 +216,14 @@ export function checkLeaks(): string[] {
   const h = host();
   for (const t of hostTimers(h).slice()) {
     if (h === b.host && b.hostTimerIds.has(t.id)) continue;
-    const site = hostSites.get(h)?.get(t.id) ?? 'unknown place';
+    const site = siteOf(hostSites.get(h)?.get(t.id));
     if (HOST_SERVICES.some((re) => re.test(site))) continue;
     leaks.push(`host ${t.interval > 0 ? 'interval' : 'timeout'} ${fnName(t.cb)} from ${site}`);
     h.clearTimeout(t.id);
   }
   for (const [handle, t] of [...realTimers]) {
     if (b.realTimers.has(handle)) continue;
-    leaks.push(`${t.interval ? 'setInterval' : 'setTimeout'} from ${t.site}`);
+    leaks.push(`${t.interval ? 'setInterval' : 'setTimeout'} from ${siteOf(t.made)}`);
     (t.interval ? clearInterval : clearTimeout)(handle as never);
   }
   const left = sceneNodes(d).filter((n) => !(same && b.nodes.has(n)));
