@@ -1,5 +1,5 @@
-// The game list loads no sub-game's code and not the physics library; opening a sub-game fetches its
-// own chunk and the physics library with it.
+// The game list loads no sub-game's code, not the physics adapter or library, and not the screens it
+// does not draw; opening a sub-game fetches its own chunk and the physics library with it.
 import { basename, dirname } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { declarationFiles } from '../../tools/sim/declarations';
@@ -22,6 +22,8 @@ describe('sub-game code loads on demand', () => {
       const bundles = declarationFiles().map((f) => basename(dirname(f)));
       expect(before.filter((s) => bundles.some((b) => s.startsWith(`${b}-`)))).toEqual([]);
       expect(before.filter((s) => s.startsWith('planck-')), 'the physics library before a game opens').toEqual([]);
+      // the screens the list does not draw come with the first prefab that needs them
+      expect(before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)), 'code the list does not draw').toEqual([]);
       const card = await scrollToCard(p, 'BLOCK FILL');
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
       await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
