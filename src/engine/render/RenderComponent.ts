@@ -22,8 +22,8 @@ export abstract class RenderComponent extends Component {
    */
   drawBounds(): LocalRect | null { return null; }
   /**
-   * Whether `draw` changes nothing of the context but its transform and globalAlpha, which the renderer
-   * sets afresh before every draw: such a draw runs without a save and restore around it.
+   * Whether `draw` changes nothing of the context but its transform, which the renderer sets afresh before
+   * every draw: such a draw runs without a save and restore around it.
    */
   keepsContextState(): boolean { return false; }
 }

@@ -51,9 +51,9 @@ export class Sprite extends RenderComponent {
     return b;
   }
   private readonly _bounds: LocalRect = { x: 0, y: 0, w: 0, h: 0 };
-  /** A whole picture drawn plainly changes only the transform and the alpha. */
+  /** A whole picture drawn plainly, in an opaque node colour, changes only the transform. */
   override keepsContextState(): boolean {
-    return this.type === SpriteType.SIMPLE && !this.grayscale && this._spriteFrame?.texture.kind !== 'solid';
+    return this.type === SpriteType.SIMPLE && !this.grayscale && this._spriteFrame?.texture.kind !== 'solid' && this.node.colorRef.a === 255;
   }
   // the host's picture for the frame, once it has one
   private _imageFrame: SpriteFrame | null = null;

@@ -40,6 +40,8 @@ export class TreeDrawer {
   private layerMask: number | null;
   private cull: CullArea | null;
   private readonly slots: Slot[] = [];
+  /** The globalAlpha last set on the context, NaN when not known: set again only when it changes. */
+  private alpha = NaN;
   // what `paint` draws, for a draw interceptor; kept on the drawer so no closure is made per component
   private paintComp: Component | null = null;
   private paintDraw: RenderPipe | null = null;
@@ -63,7 +65,7 @@ export class TreeDrawer {
    * Draws the tree. Afterwards the context's transform and globalAlpha are as the last draw left them (callers
    * set their own before drawing more); the rest of its state is as it was.
    */
-  drawTree(root: Node): void { this.drawNode(root, 1, 0); }
+  drawTree(root: Node): void { this.alpha = NaN; this.drawNode(root, 1, 0); }
 
   private slotAt(depth: number, node: Node, opacity: number): Slot {
     let s = this.slots[depth];
@@ -121,10 +123,13 @@ export class TreeDrawer {
     return (into?: DrawTarget) => {
       let called = false;
       const once: DrawChildren = (target) => { if (!called) { called = true; next(target ?? into); } };
+      const alpha = this.alpha;
       this.ctx.save();
+      this.alpha = NaN; // the wrapper may change it
       this.applySpace(matrix, state.opacity);
       try { w.renderChildren(this.ctx, once, state); } catch (e) { console.error(`[render] renderChildren of ${w.name} threw:`, e); }
       this.ctx.restore();
+      this.alpha = alpha;
     };
   }
 
@@ -137,14 +142,16 @@ export class TreeDrawer {
     const ctx = this.ctx;
     // most sprites change nothing but what is set again before the next draw: no save and restore for them
     const plain = !!rc && !material && rc.keepsContextState();
+    const alpha = this.alpha;
     if (!plain) ctx.save();
     this.applySpace(state.matrix, state.opacity);
+    if (!plain) this.alpha = NaN; // the draw may change it
     const intercept = material ? drawInterceptor() : null;
     try {
       if (intercept) this.intercepted(intercept, comp, draw, state);
       else draw(comp, ctx, state);
     } catch (e) { console.error(`[render] draw of ${comp.name} threw:`, e); }
-    if (!plain) ctx.restore();
+    if (!plain) { ctx.restore(); this.alpha = alpha; }
   }
 
   private intercepted(intercept: NonNullable<ReturnType<typeof drawInterceptor>>, comp: Component, draw: RenderPipe, state: RenderState): void {
@@ -165,7 +172,7 @@ export class TreeDrawer {
 
   private applySpace(m: Mat23, opacity: number): void {
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.ctx.globalAlpha = opacity;
+    if (opacity !== this.alpha) { this.ctx.globalAlpha = opacity; this.alpha = opacity; }
   }
 }
 
