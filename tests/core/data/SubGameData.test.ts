@@ -35,7 +35,9 @@ describe('sub-game table', () => {
 
   it('entry 7 drops its seven listed ids at load, 10 among them', () => {
     const list = SubGameData[7]!.levelSort;
-    expect((levelSortJson as Record<string, number[]>)['7']).toHaveLength(243);
+    const written = (levelSortJson as Record<string, number[]>)['7']!;
+    expect(written).toHaveLength(243);
+    expect(written.slice(0, 3)).toEqual([208, 10, 1]);
     expect(list).toHaveLength(236);
     expect(list).not.toContain(10);
   });
@@ -48,7 +50,7 @@ describe('sub-game table', () => {
     [4, range(1, 61), [21, 1, 2, 3, 17, 8, 13, 14]],
     [5, range(1, 200), [1, 3, 2, 7, 9, 5, 8, 4]],
     [6, without(range(1, 100), [56, 62, 65, 72, 73, 75, 78, 80, 84, 86, 87]), [1, 7, 2, 8, 5, 6, 3, 13]],
-    [7, without(range(1, 250), [10, 26, 35, 39, 42, 46, 49, 124, 127, 129, 130, 142, 193, 194]), [208, 1, 6, 2, 3, 4, 7, 9]],
+    [7, without(range(1, 250), [10, 26, 35, 39, 42, 46, 49, 124, 127, 129, 130, 142, 193, 194]), [208, 1, 6, 2, 3, 4, 7, 9, 197, 5, 11]],
     [8, without(range(1, 40), [37, 38, 39]), [2, 1, 33, 16, 31, 35, 30, 24]],
     [9, range(1, 105), [101, 8, 9, 7, 102, 2, 1, 6]],
     [11, without(range(1, 100), [24, 25]), [1, 2, 3, 7, 4, 10, 6, 8]],
