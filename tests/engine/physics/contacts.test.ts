@@ -197,3 +197,15 @@ describe('who hears contacts', () => {
     expect(b.node.y).toBeLessThan(40); // b fell and rested all the same
   });
 });
+
+describe('changes made in a contact callback', () => {
+  it('a node rescaled in begin-contact gets its shape rebuilt at the new size before the next step', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 40 }, circle: 16, listen: true });
+    ball.collider.once('begin-contact', () => { ball.node.scale = 2; });
+    director.tick(1.5);
+    const radius = ball.collider._fixtures[0]!.getShape().getRadius() * PhysicsSystem.PTM_RATIO;
+    expect(radius).toBeCloseTo(32, 6);
+    expect(ball.node.y).toBeCloseTo(32, 0); // it rests on the floor at its new size
+  });
+});
