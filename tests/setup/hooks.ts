@@ -45,9 +45,11 @@ afterEach((ctx) => {
   releaseSound();
   markTest(false);
   const leaks = [...faults, ...checkLeaks()];
-  if (ctx.task.result?.state === 'fail') printKept();
+  const failed = ctx.task.result?.state === 'fail';
+  if (failed) printKept();
   clearLogs();
-  if (leaks.length && !lenient()) throw new Error(`left behind by the test:\n  ${leaks.join('\n  ')}`);
+  // a test that failed already (a timeout, say) may have stopped half-way: what it left is cleared, not told
+  if (leaks.length && !failed && !lenient()) throw new Error(`left behind by the test:\n  ${leaks.join('\n  ')}`);
 });
 
 afterAll(() => {
