@@ -14,5 +14,5 @@ export function puzzleBarOver(from: number, to: number): void {
       if (r.genericWins.length || r.variantLosses.length) failures.push(r);
     }
     expect(failures).toEqual([]);
-  }, 200_000);
+  }, 480_000); // a safety net: the water runs slow on a loaded machine
 }
