@@ -55,7 +55,7 @@ const spread = (xs: number[]): string => `${Math.min(...xs).toFixed(0)} to ${Mat
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
 // STARTUP_BUILD: a release build made elsewhere (compared as it is, not rebuilt)
-const release = process.env.STARTUP_BUILD ?? join(work, 'release');
+const release = process.env.STARTUP_BUILD || join(work, 'release');
 const empty = join(work, 'empty');
 try {
   // as `npm start` builds it: a test runner's NODE_ENV must not reach the build
