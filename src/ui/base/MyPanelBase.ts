@@ -124,6 +124,13 @@ export class MyPanelBase extends PanelBase {
     return Promise.resolve();
   }
 
+  /** A view destroyed without being hidden stops hearing keys and view events too. */
+  override onDestroy(): void {
+    input.off('key-down', this._onKeyDown, this);
+    EventManager.off(EventData.VIEW.HIDE, this.viewHide, this);
+    super.onDestroy();
+  }
+
   override hide(): void {
     MyPanelBase.showingQueue.remove(this.viewType);
     input.off('key-down', this._onKeyDown, this);
