@@ -187,8 +187,13 @@ describe('assassin road', () => {
         }
         return last;
       };
-      /** The player as drawn; a frame where a label or effect covers it is taken again. */
+      /**
+       * The player as drawn; a frame where a label or effect covers it is taken again. The red flash of
+       * a hit tints the whole map, so a frame under it is waited out first, for a second at most (a
+       * player under fire does not stand and watch).
+       */
       const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob }> => {
+        for (let flash = 0; flash < 4 && (await p.rects('node_mask')).some((r) => r.w > 0); flash++) await p.page.waitForTimeout(250);
         for (let attempt = 0; ; attempt++) {
           const pic = await picture(p);
           const me = blobs(pic, PLAYER)[0];
@@ -208,8 +213,9 @@ describe('assassin road', () => {
         expect(me.y).toBeGreaterThan(home.y + home.h);
         expect(me.y).toBeLessThan(bottom.y);
         look(pic, me);
-        // an enemy drawn next to the player is dealt with first
-        const close = blobs(pic, ENEMY).concat(blobs(pic, BOSS, 30)).filter((e) => dist(e, me) < 2.5 * CELL && e.y > top && e.y < low);
+        // an enemy drawn next to the player is dealt with first, the nearest first
+        const close = blobs(pic, ENEMY).concat(blobs(pic, BOSS, 30)).filter((e) => dist(e, me) < 2.5 * CELL && e.y > top && e.y < low)
+          .sort((a, b) => dist(a, me) - dist(b, me));
         if (close.length) {
           await p.tap(close[0]!);
           await p.page.waitForTimeout(600);
