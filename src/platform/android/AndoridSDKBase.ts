@@ -1,4 +1,4 @@
-import { host } from '../../engine';
+import { host, type TimerId } from '../../engine';
 import type { IPlatformAd } from '../../core/ad/IPlatformAd';
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
@@ -50,6 +50,7 @@ export class AndoridSDKBase implements IPlatformAd {
   static resetSlots(): void {
     if (hostBridgeSealed()) { console.warn('[AndoridSDKBase] slots are not reset in a running game'); return; }
     for (const kind of Object.keys(slots) as SlotKind[]) slots[kind] = null;
+    clearIntersTimeout();
   }
 
   /** One logged static call; skipped, with no value, where the native bridge is absent. */
@@ -222,13 +223,23 @@ export const INTERS_ANSWER_TIMEOUT_MS = 60_000;
  * A host that never answers an interstitial would hold the slot for ever, and every later
  * interstitial would be refused: after the time-out the request is answered (as failed) and the slot freed.
  */
+let intersTimer: TimerId | null = null;
 function armIntersTimeout(callback: () => void): void {
-  host().setTimeout(() => {
+  clearIntersTimeout();
+  intersTimer = host().setTimeout(() => {
+    intersTimer = null;
     if (slots.inters !== callback) return;
     slots.inters = null;
     console.warn('[AndoridSDKBase] no interstitial answer from the host in time; answered as failed');
     callback();
   }, INTERS_ANSWER_TIMEOUT_MS);
+}
+
+/** The interstitial slot was emptied: its time-out has nothing left to answer. */
+function clearIntersTimeout(): void {
+  if (intersTimer === null) return;
+  host().clearTimeout(intersTimer);
+  intersTimer = null;
 }
 
 /** Answers a pending video false (a request that cannot reach the host takes its place); a failure is all it can answer. */
@@ -240,7 +251,9 @@ export function failPendingVideo(tag: string): void {
 
 /** Empties a slot that still holds this callback (its request never reached the host). */
 export function dropSlot(kind: 'video' | 'inters', callback: unknown): void {
-  if (slots[kind] === callback) slots[kind] = null;
+  if (slots[kind] !== callback) return;
+  slots[kind] = null;
+  if (kind === 'inters') clearIntersTimeout();
 }
 
 /** Answers and empties a slot; false when nothing was waiting. */
@@ -253,6 +266,7 @@ function answerSlot(kind: 'video' | 'inters' | 'remote', ok = false): boolean {
   }
   const callback = slots[kind];
   slots[kind] = null;
+  if (kind === 'inters') clearIntersTimeout();
   callback?.();
   return !!callback;
 }

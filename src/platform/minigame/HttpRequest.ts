@@ -1,4 +1,4 @@
-import { host } from '../../engine';
+import { host, type TimerId } from '../../engine';
 import { LocalStorage } from '../../core/model/LocalStorage';
 import { RequestUrl, TAG } from './Enums';
 import { redactForLog } from './redact';
@@ -47,6 +47,14 @@ function parseReply(text: string): SdkRecord | null {
 export class HttpRequest {
   private static instance: HttpRequest | null = null;
   static getInstance(): HttpRequest { return (HttpRequest.instance ??= new HttpRequest()); }
+  /** The time-outs of the requests still waiting for their answer. */
+  private readonly waiting = new Map<TimerId, () => void>();
+
+  /** Drops every request still waiting (a fresh run, or a test): none of them is answered, and their time-outs go. */
+  dropPending(): void {
+    for (const [timer, drop] of this.waiting) { host().clearTimeout(timer); drop(); }
+    this.waiting.clear();
+  }
 
   request(address: string, method: 'GET' | 'POST', headers: Record<string, string>, params: SdkRecord | null, callback: HttpAnswer): void {
     let answered = false;
@@ -54,6 +62,7 @@ export class HttpRequest {
       if (answered) return;
       answered = true;
       host().clearTimeout(timer);
+      this.waiting.delete(timer);
       try { callback(ok, reply); } catch (e) { console.error(TAG, 'request callback threw:', e); }
     };
     let url = address;
@@ -62,6 +71,7 @@ export class HttpRequest {
       if (query) url += `?${query}`;
     }
     const timer = host().setTimeout(() => { console.warn(TAG, '请求超时:', url); answer(false, {}); }, REQUEST_TIMEOUT_MS);
+    this.waiting.set(timer, () => { answered = true; });
     if (!client || !/^https:\/\//.test(address)) {
       console.warn(TAG, 'request error', JSON.stringify(client ? 'not a secure address' : 'no HTTP client'), url);
       answer(false, {});

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventData } from '../../../src/core/data/EventData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { installNativeHost } from '../../../src/platform/hostBridge';
 import { AndoridSDKBase, INTERS_ANSWER_TIMEOUT_MS } from '../../../src/platform/android/AndoridSDKBase';
 import type { EasySDK } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, HOST_TOOLS_CLASS, hostOffers } from '../../../src/platform/android/hostContract';
-import { bridgeWorld, logged } from './bridgeKit';
+import { bridgeWorld, hear, logged } from './bridgeKit';
 
 afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
 
@@ -231,8 +230,8 @@ describe('global callbacks of the bridge', () => {
   it('gamePause and gameResume pause and resume the game before any request, whichever back-end runs', () => {
     const { native } = bridgeWorld();
     const seen: string[] = [];
-    EventManager.on(EventData.GAME.PAUSE, () => seen.push('pause'));
-    EventManager.on(EventData.GAME.RESUME, () => seen.push('resume'));
+    hear(EventData.GAME.PAUSE, () => seen.push('pause'));
+    hear(EventData.GAME.RESUME, () => seen.push('resume'));
     native.fire('gamePause', 'activity');
     native.fire('gameResume', '');
     expect(seen).toEqual(['pause', 'resume']);
@@ -241,7 +240,7 @@ describe('global callbacks of the bridge', () => {
   it('are heard only from the installed host, and only under their registered names', () => {
     const { native } = bridgeWorld();
     const seen: string[] = [];
-    EventManager.on(EventData.GAME.PAUSE, () => seen.push('pause'));
+    hear(EventData.GAME.PAUSE, () => seen.push('pause'));
     expect(native.fire('constructor', '')).toBe(false);
     installNativeHost(null);
     expect(native.fire('gamePause', '')).toBe(false);

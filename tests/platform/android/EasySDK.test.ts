@@ -4,13 +4,12 @@ import { PULISH_SDK } from '../../../src/core/ad/adTypes';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { Platform } from '../../../src/core/data/config';
 import { EventData } from '../../../src/core/data/EventData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { installNativeHost } from '../../../src/platform/hostBridge';
 import { createBackend } from '../../../src/platform/backends';
 import { AndoridSDKBase } from '../../../src/platform/android/AndoridSDKBase';
 import { CrossActionType, EasySDK, GameDisplayType } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, hostOffers } from '../../../src/platform/android/hostContract';
-import { bridgeWorld, logged } from './bridgeKit';
+import { bridgeWorld, hear, logged } from './bridgeKit';
 
 afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
 
@@ -125,7 +124,7 @@ describe('asset packs', () => {
   it.each(['{"code":4,"data":"{packName=a, msg=ok}"}', 'not json at all', ''])('onPadResult emits %j unchanged', (text) => {
     const { native } = bridgeWorld();
     const seen: unknown[] = [];
-    EventManager.on(EventData.PADS.ON_PAD_RESULT, (t: unknown) => seen.push(t));
+    hear(EventData.PADS.ON_PAD_RESULT, (t: unknown) => seen.push(t));
     native.fire('onPadResult', text);
     expect(seen).toEqual([text]);
   });

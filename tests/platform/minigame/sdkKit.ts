@@ -1,5 +1,5 @@
 import { SpriteFrame } from '../../../src/engine';
-import { installHttpClient, type HttpClient, type HttpClientHandlers, type HttpClientRequest } from '../../../src/platform/minigame/HttpRequest';
+import { HttpRequest, installHttpClient, type HttpClient, type HttpClientHandlers, type HttpClientRequest } from '../../../src/platform/minigame/HttpRequest';
 import { installOverlayAssets, installRuntimeExits, type OverlayAssets } from '../../../src/platform/minigame/overlays/overlayAssets';
 import { OrbSdk } from '../../../src/platform/minigame/OrbSdk';
 import { SdkCenter } from '../../../src/platform/minigame/SdkCenter';
@@ -9,6 +9,8 @@ import { sdkConfig } from '../../../src/platform/minigame/sdkConfig';
 import { sdkSession } from '../../../src/platform/minigame/session';
 import { setContentServerBase, setSdkServerBase } from '../../../src/platform/minigame/settings';
 import { freshEngine } from '../../engine/helpers';
+import { onTeardown } from '../../kit/leaks';
+import { cancelChannelTimers } from '../../../src/platform/minigame/channels/timers';
 
 export interface SentRequest extends HttpClientRequest { handlers: HttpClientHandlers }
 
@@ -44,6 +46,8 @@ export const CONTENT = 'https://content.example.test';
 /** A fresh engine and SDK: new singletons, scripted HTTP, pictures and runtime exits. */
 export function freshSdk() {
   const engine = freshEngine();
+  // the SDK lives as long as the program: what this run left waiting goes with it
+  onTeardown(() => { HttpRequest.getInstance().dropPending(); cancelChannelTimers(); });
   for (const cls of [OrbSdk, SdkCenter, PrivacyAgreement, RewardBox]) (cls as unknown as { instance: unknown }).instance = null;
   sdkConfig.gameChannelCodeNo = '0';
   sdkSession.clear();

@@ -1,7 +1,7 @@
 // The SDK's requests over real HTTP against a simulated SDK server on the loopback address, which
 // checks what it is sent: the sign-in form (a guest sign-in may only name a user id this server
 // gave out), the bearer token of protected requests, and that no request carries an empty one.
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorage } from '../../../src/core/model/LocalStorage';
@@ -72,15 +72,23 @@ class SimSdkServer {
   }
 }
 
-/** An HTTP client over fetch that sends the SDK's secure address to the loopback server. */
+/**
+ * An HTTP client that sends the SDK's secure address to the loopback server, one connection per request
+ * (a pooled client would keep its idle connections' timers past the test).
+ */
 function loopbackClient(base: string): HttpClient {
   return {
     send(request, handlers) {
       const url = request.url.replace(SERVER, base);
-      fetch(url, { method: request.method, headers: request.headers, body: request.body }).then(
-        async (r) => handlers.complete(r.status, await r.text()),
-        (e: unknown) => handlers.error(e),
-      );
+      const req = httpRequest(url, { method: request.method, headers: request.headers, agent: false }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => { text += chunk; });
+        res.on('end', () => handlers.complete(res.statusCode ?? 0, text));
+        res.on('error', (e) => handlers.error(e));
+      });
+      req.on('error', (e) => handlers.error(e));
+      req.end(request.body);
     },
   };
 }

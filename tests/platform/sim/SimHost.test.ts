@@ -11,6 +11,13 @@ import { AndoridSDKBase } from '../../../src/platform/android/AndoridSDKBase';
 import { EasySDK, GameDisplayType } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, HOST_TOOLS_CLASS } from '../../../src/platform/android/hostContract';
 import { SimHost, type AdPresenter, type SimHostOptions } from '../../../src/platform/sim/SimHost';
+import { onTeardown } from '../../kit/leaks';
+
+/** Listens on the bus for this test only. */
+function hear(name: string, cb: Parameters<typeof EventManager.on>[1]): void {
+  EventManager.on(name, cb);
+  onTeardown(() => EventManager.off(name, cb));
+}
 
 /** A presenter that holds the ad open until the test ends it. */
 class HeldPresenter implements AdPresenter {
@@ -48,7 +55,7 @@ describe('ads through the facade, the overseas back-end and the simulated host',
     const w = simWorld();
     const seen: boolean[] = [];
     const rewards: number[] = [];
-    EventManager.on(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => rewards.push(1));
+    hear(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => rewards.push(1));
     w.pm.showVideo((ok) => seen.push(ok), 'free_coins');
     w.host.advance(50);
     expect(w.presenter.shown).toEqual(['reward:free_coins']);
@@ -80,7 +87,7 @@ describe('ads through the facade, the overseas back-end and the simulated host',
   it('with no video ready "NO_VIDEO_AD" is raised and no reward is given', () => {
     const w = simWorld({ ads: 'none' });
     const events: string[] = [];
-    EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, () => events.push('none'));
+    hear(PlatformManagerEvent.NO_VIDEO_AD, () => events.push('none'));
     const seen: boolean[] = [];
     w.pm.showVideo((ok) => seen.push(ok), 'revive');
     expect(seen).toEqual([false]);
@@ -127,7 +134,7 @@ describe('the rest of the host contract', () => {
   it('delivers a requested pack with status messages and then knows its path; a cancelled pack stops', () => {
     const w = simWorld();
     const codes: number[] = [];
-    EventManager.on(EventData.PADS.ON_PAD_RESULT, (t: string) => codes.push(JSON.parse(t).code));
+    hear(EventData.PADS.ON_PAD_RESULT, (t: string) => codes.push(JSON.parse(t).code));
     w.pm.requestAssetDelivery('drawBeeDoge');
     w.host.advance(1200);
     expect(codes).toEqual([1, 2, 3, 4]);
@@ -173,8 +180,8 @@ describe('the rest of the host contract', () => {
     const music = vi.spyOn(audio, 'pauseMusic').mockImplementation(() => {});
     vi.spyOn(audio, 'resumeMusic').mockImplementation(() => {});
     const seen: string[] = [];
-    EventManager.on(EventData.GAME.PAUSE, () => seen.push('pause'));
-    EventManager.on(EventData.GAME.RESUME, () => seen.push('resume'));
+    hear(EventData.GAME.PAUSE, () => seen.push('pause'));
+    hear(EventData.GAME.RESUME, () => seen.push('resume'));
     w.sim.appPaused(true);
     w.sim.appPaused(false);
     expect(seen).toEqual(['pause', 'resume']);
@@ -186,7 +193,7 @@ describe('host callbacks', () => {
   it('are heard only from the host that is installed now', () => {
     const { sim } = simWorld();
     const paused: number[] = [];
-    EventManager.on(EventData.GAME.PAUSE, () => paused.push(1));
+    hear(EventData.GAME.PAUSE, () => paused.push(1));
     installNativeHost(null);
     sim.appPaused(true);
     expect(paused).toEqual([]);

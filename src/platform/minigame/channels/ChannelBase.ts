@@ -1,4 +1,3 @@
-import { host } from '../../../engine';
 import { LocalStorage } from '../../../core/model/LocalStorage';
 import { readAdParams, type OrbSdkAdParams } from '../adParams';
 import { TAG } from '../Enums';
@@ -7,6 +6,7 @@ import { logJson } from '../redact';
 import { sdkConfig } from '../sdkConfig';
 import { SdkServer } from '../SdkServer';
 import type { OrbSdkInitParams, OrbSdkLoginParams, OrbSdkPhasesCallback, OrbSdkUserData, SdkRecord, UserInfoAnswer } from '../types';
+import { TimerSlot } from './timers';
 import { analyticsKit, channelSettings, miniRuntime, type AnalyticsInstance, type MiniRuntime, type SystemInfo } from './runtime';
 
 export const PAUSED_NOTICE = '游戏暂停服务，维护中！';
@@ -25,6 +25,8 @@ export abstract class ChannelBase {
   loginParams: OrbSdkLoginParams;
   initSdkPhasesCallback: OrbSdkPhasesCallback | null = null;
   userInfo: OrbSdkUserData | null = null;
+  /** The "createAdFinish" phase, told a moment after the ads are created. */
+  private readonly createFinish = new TimerSlot();
   systemInfo: SystemInfo & { isStand: boolean } = { isStand: true, platform: 'android', windowWidth: 0, windowHeight: 0 };
   accessToken = '';
   versionCode: unknown = 1;
@@ -187,7 +189,7 @@ export abstract class ChannelBase {
     this.applyAdParams(params);
     this.phasesCallbackToInitSdk('createAd', {});
     this.createAd();
-    host().setTimeout(() => this.phasesCallbackToInitSdk('createAdFinish', {}), CREATE_FINISH_DELAY_MS);
+    this.createFinish.once(CREATE_FINISH_DELAY_MS, () => this.phasesCallbackToInitSdk('createAdFinish', {}));
   }
 
   /** Login on demand: no phases, no service or ban check, no analytics. */

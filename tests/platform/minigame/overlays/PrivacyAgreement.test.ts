@@ -126,5 +126,7 @@ describe('SDK canvas', () => {
     const second = EngineUtils.getSdkCanvas();
     expect(second).not.toBe(first);
     expect(second!.parent).toBe(director.getScene());
+    second!.destroy();
+    director.flushDestroyed();
   });
 });
