@@ -146,7 +146,7 @@ describe('assassin road', () => {
   // come to rest rather than for a fixed time, since a loaded machine runs the game's clock slower.
   // The test fights slowly, by stop-and-look, so on a loaded machine the boss room can now and then
   // kill the player before it gets through: such a run is tried again.
-  it('the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows', async () => {
+  it('the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows', { timeout: 420_000, retry: 2 }, async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: WIDTH, height: HEIGHT, touch: true, shots: '.tmp/assassin/shots/boss' });
     try {
       await openByCard(p, 'ASSASSIN');
@@ -258,5 +258,5 @@ describe('assassin road', () => {
       await p.shot('failed').catch(() => {});
       throw e;
     } finally { await p.close(); }
-  }, { timeout: 420_000, retry: 2 });
+  });
 });
