@@ -2,15 +2,22 @@
 // per level with a fault (JSON), then a summary. Used while tuning the generator.
 //   npx tsx tools/drawBeeDoge/bar.ts <from> <to>    or    npx tsx tools/drawBeeDoge/bar.ts <place,place,...>
 import '../../src/games/physics/drawBeeDoge';
+import { cliArgs, isMain } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 
 const SECONDS = 11, AFTER = 9.6;
 
 async function main(): Promise<void> {
-  const arg = process.argv[2] ?? '0';
-  const from = Number(arg.split(',')[0]), to = arg.includes(',') ? from + 1 : Number(process.argv[3] ?? 163);
-  const places = arg.includes(',') ? arg.split(',').map(Number) : Array.from({ length: to - from }, (_, i) => from + i);
+  const [arg = '0', end = '163'] = cliArgs().positional;
+  const places = arg.includes(',')
+    ? arg.split(',').map(Number)
+    : Array.from({ length: Math.max(0, Number(end) - Number(arg)) }, (_, i) => Number(arg) + i);
+  if (!places.length || places.some((p) => !Number.isInteger(p) || p < 0)) {
+    console.error(`bar: no play places in "${[arg, end].join(' ')}"; give <from> <to> or <place,place,...>`);
+    process.exitCode = 1;
+    return;
+  }
   const log = console.log;
   console.log = () => {}; console.warn = () => {};
   const t0 = performance.now();
@@ -25,4 +32,4 @@ async function main(): Promise<void> {
   process.exitCode = bad ? 1 : 0;
 }
 
-void main();
+if (isMain(import.meta)) void main();

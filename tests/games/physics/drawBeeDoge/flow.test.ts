@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { saveDogeBee } from '../../../../src/games/physics/drawBeeDoge';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { playOrder } from '../../../../tools/drawBeeDoge/build';
+import { playOrder } from '../../../../tools/drawBeeDoge/generate';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawBeeDoge');
 const stages = JSON.parse(readFileSync(join(BUNDLE, 'script/dbd_lv_data.json'), 'utf8')) as { stageID: number; beeHouse?: unknown[] }[];

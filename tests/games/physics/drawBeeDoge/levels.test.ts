@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawBeeDoge';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { buildLevels, playOrder } from '../../../../tools/drawBeeDoge/build';
+import { buildLevels, playOrder } from '../../../../tools/drawBeeDoge/generate';
 import { planOf, seeded, type Family, type Item } from '../../../../tools/drawBeeDoge/levels';
 import { ITEM_LISTS } from '../../../../src/games/physics/drawBeeDoge';
 

@@ -10,7 +10,7 @@ import { ModelManager } from '../../../../src/core/model/ModelManager';
 import { HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view } from '../../../../src/engine';
 import { DrawBeeDogeData, saveDogeMain, tipToMain } from '../../../../src/games/physics/drawBeeDoge';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
-import { playOrder } from '../../../../tools/drawBeeDoge/build';
+import { playOrder } from '../../../../tools/drawBeeDoge/generate';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawBeeDoge');
 const FRAME = 1 / 60;

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import '../../../../src/games/physics/drawBeeDoge';
-import { playOrder } from '../../../../tools/drawBeeDoge/build';
+import { playOrder } from '../../../../tools/drawBeeDoge/generate';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 

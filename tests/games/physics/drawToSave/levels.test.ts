@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawToSave';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } from '../../../../tools/drawToSave/generateLevels';
+import { PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } from '../../../../tools/drawToSave/generate';
 import { pictures } from '../../../../tools/drawToSave/pictures';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawToSave');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import '../../../../src/games/physics/drawToSave';
-import { playOrder } from '../../../../tools/drawToSave/generateLevels';
+import { playOrder } from '../../../../tools/drawToSave/generate';
 import { checkPuzzleBar, densify, type Point } from '../../../../tools/sim/puzzleBar';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 

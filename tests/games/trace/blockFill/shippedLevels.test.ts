@@ -5,7 +5,7 @@ import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { BlockFillGrid, levelProblem, type BlockFillLevel } from '../../../../src/games/trace/blockFill';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { buildAll } from '../../../../tools/blockFill/generateLevels';
+import { buildAll } from '../../../../tools/blockFill/generate';
 
 const BUNDLE = 'assets/bundles/blockFill';
 const ORDER = SubGameData[SubGameId.blockFill]!.levelSort;

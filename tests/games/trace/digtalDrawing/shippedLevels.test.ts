@@ -7,7 +7,7 @@ import { splitStrokes, type PathCommand } from '../../../../src/games/kit/pathCo
 import { hintStrokes } from '../../../../src/games/trace/digtalDrawing';
 import { dotFigureProblems } from '../../../../src/games/trace/digtalDrawing/digtalDrawingFigure';
 import { FIGURES } from '../../../../tools/digtalDrawing/figures';
-import { PLAY_ORDER, levelFileText, pictures } from '../../../../tools/digtalDrawing/generateLevels';
+import { PLAY_ORDER, levelFileText, pictures } from '../../../../tools/digtalDrawing/generate';
 import { HAND_SHIFTS, genericStrokes, shifted, trimmed } from '../../../../tools/pathCommands/puzzleBar';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';

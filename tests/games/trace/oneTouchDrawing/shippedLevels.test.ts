@@ -5,7 +5,7 @@ import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { samplePath, type PathCommand } from '../../../../src/games/kit/pathCommands';
 import { figureEdges, oneStrokeFigureProblems, playTrace } from '../../../../src/games/trace/oneTouchDrawing';
-import { TEACHING_LEVELS, buildAll, levelFileText } from '../../../../tools/oneTouchDrawing/generateLevels';
+import { TEACHING_LEVELS, buildAll, levelFileText } from '../../../../tools/oneTouchDrawing/generate';
 import { HAND_SHIFTS, genericStrokes, shifted, trimmed } from '../../../../tools/pathCommands/puzzleBar';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';

@@ -1,28 +1,21 @@
 // Writes the bee-and-dog bundle: prefabs, level file, level-to-stage map, hint strokes, pictures,
 // sounds and skin skeletons. Deterministic: every level is seeded by its resource id.
-//   npx tsx tools/drawBeeDoge/build.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+//   npx tsx tools/drawBeeDoge/generate.ts
+import levelSort from '../../src/core/data/levelSort.json';
+import { bundleDir, isMain, writeAll, type Generated } from '../common/output';
 import { actorPrefabs, mainPrefab } from './prefabs';
 import { makeStage, type Stage } from './levels';
 import { pictures, sounds } from './art';
 
-const HERE = dirname(fileURLToPath(import.meta.url));
-const ROOT = join(HERE, '../../assets/bundles/drawBeeDoge');
+const DIR = bundleDir('drawBeeDoge');
 const SKINS = ['xingoutou', 'gougou_01', 'gougou_02', 'gougou_03', 'gougou_04', 'gougou_05', 'gougou_06', 'gougou_07', 'gougou_08', 'gougou_sdlr', 'xiaogoutou_christmas'];
 
-function write(rel: string, data: string | Uint8Array): void {
-  const file = join(ROOT, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, data);
-}
+// The bundle's JSON is written with a one-space indent.
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
 /** The play order of the built-in table: what a stage holds follows its resource id's place in it. */
 export function playOrder(): number[] {
-  const sort = JSON.parse(readFileSync(join(HERE, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>;
-  return sort['1']!;
+  return (levelSort as Record<string, number[]>)['1']!.slice();
 }
 
 export function buildLevels(order: readonly number[]): { stages: Stage[]; theme: unknown; tips: Record<string, unknown> } {
@@ -40,17 +33,23 @@ export function buildLevels(order: readonly number[]): { stages: Stage[]; theme:
   return JSON.parse(JSON.stringify({ stages, theme: { values }, tips }));
 }
 
-function main(): void {
-  write('main.json', json(mainPrefab()));
-  for (const [name, p] of Object.entries(actorPrefabs())) write(`prefab/${name}.json`, json(p));
+/** Every file of the bundle, by path inside it. */
+export function bundleFiles(): Record<string, Generated> {
+  const files: Record<string, Generated> = { 'main.json': json(mainPrefab()) };
+  for (const [name, p] of Object.entries(actorPrefabs())) files[`prefab/${name}.json`] = json(p);
   const { stages, theme, tips } = buildLevels(playOrder());
-  write('script/dbd_lv_data.json', json(stages));
-  write('script/config/theme0.json', json(theme));
-  write('script/saveDogeTipsData.json', JSON.stringify(tips) + '\n');
-  for (const [path, text] of Object.entries(pictures())) write(`${path}.svg`, text);
-  for (const [path, bytes] of Object.entries(sounds())) write(`${path}.wav`, bytes);
-  for (const s of SKINS) write(`dogeSkin/${s}/${s}.json`, json({ puppet: 'creature', skin: s }));
-  console.log(`drawBeeDoge: ${stages.length} stages written`);
+  files['script/dbd_lv_data.json'] = json(stages);
+  files['script/config/theme0.json'] = json(theme);
+  files['script/saveDogeTipsData.json'] = JSON.stringify(tips) + '\n';
+  for (const [path, text] of Object.entries(pictures())) files[`${path}.svg`] = text;
+  for (const [path, bytes] of Object.entries(sounds())) files[`${path}.wav`] = bytes;
+  for (const s of SKINS) files[`dogeSkin/${s}/${s}.json`] = json({ puppet: 'creature', skin: s });
+  return files;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+export function generate(): void {
+  writeAll(DIR, bundleFiles());
+  console.log(`drawBeeDoge: ${Math.max(...playOrder()) + 1} stages written`);
+}
+
+if (isMain(import.meta)) generate();

@@ -1,2 +1,0 @@
-// The blockFill generator moved to generate.ts; this name stays while tests import it.
-export * from './generate';

@@ -1,2 +1,0 @@
-// The digtalDrawing generator moved to generate.ts; this name stays while tests import it.
-export * from './generate';

@@ -1,2 +1,0 @@
-// The oneTouchDrawing generator moved to generate.ts; this name stays while tests import it.
-export * from './generate';
