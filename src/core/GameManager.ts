@@ -1,4 +1,4 @@
-import { ccclass, host, instantiate, Node, Tween, type SpriteFrame } from '../engine';
+import { ccclass, host, instantiate, Node, Tween, type SpriteFrame, type TimerId } from '../engine';
 import type { EventTouch } from '../engine/input';
 import { AudioEngine } from './audio/AudioEngine';
 import { GAME_MODE } from './data/EnumData';
@@ -93,6 +93,8 @@ export class GameManager extends CCCSingletonPatternBase {
   clickEftPrefab: Node | null = null;
   touchEftContent: Node | null = null;
   whiteBlock: SpriteFrame | null = null;
+  /** The background downloads' start, a while after the load. */
+  private autoDownTimer: TimerId | null = null;
   clickEftPool: TouchEffectPool | null = null;
   /** The view layer's start-up calls (set when the view manager loads). */
   static views: StartViews | null = null;
@@ -181,7 +183,7 @@ export class GameManager extends CCCSingletonPatternBase {
       { name: 'AdSwitch', run: () => PlatformManager.getInstance().AdSwitch(AppStartRemote.AD_SWITCH) },
       { name: 'ViewModelManager.init', run: () => ViewModelManager.init() },
       { name: 'PlayAssetDeliveryManager.init', run: () => PlayAssetDeliveryManager.init(ViewModelManager.SubGameListViewModel.gameIdSortList) },
-      { name: 'startAutoDown', run: () => { host().setTimeout(() => BundleManager.getInstance().startAutoDown(), AUTO_DOWN_DELAY_MS); } },
+      { name: 'startAutoDown', run: () => { this.autoDownTimer = host().setTimeout(() => { this.autoDownTimer = null; BundleManager.getInstance().startAutoDown(); }, AUTO_DOWN_DELAY_MS); } },
       { name: 'UserModel', run: () => { this.logUser(); console.log('gamemanager-ViewModelManager-end'); } },
       { name: 'UIViewManager.init', run: async () => { await GameManager.views?.init(this.whiteBlock); console.log('gamemanager-HallViewManager-end'); } },
       { name: 'reportNewUser', run: () => this.reportNewUser() },
@@ -292,6 +294,7 @@ export class GameManager extends CCCSingletonPatternBase {
   override onDestroy(): void {
     globalTouchChannel.targetOff(this);
     EventManager.offByTarget(this);
+    if (this.autoDownTimer !== null) { host().clearTimeout(this.autoDownTimer); this.autoDownTimer = null; }
   }
 }
 

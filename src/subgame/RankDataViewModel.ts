@@ -37,6 +37,8 @@ export class RankDataViewModel extends ViewModelBase {
 
   private minuteTick = (): void => { this.onStartGameTimer(); };
 
+  override dispose(): void { director().scheduler.unschedule(this.minuteTick, this); }
+
   /** A new board for a new player or a missing or broken record; otherwise the start step. */
   initData(): void {
     const user = userModel();

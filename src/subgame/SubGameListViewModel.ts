@@ -39,6 +39,8 @@ export class SubGameListViewModel extends ViewModelBase {
     return this;
   }
 
+  override dispose(): void { EventManager.off(EventData.PADS.COMPLETED, this.downLevelPad, this); }
+
   /** Every remote level order that names a sub-game replaces its order, when its ids are all known. */
   initRemoconfig(): void {
     const remote: unknown = RemoteConfig.SUB_GAME_LEVEL_SORT;

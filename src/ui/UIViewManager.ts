@@ -69,6 +69,13 @@ export class UIViewManager extends SingletonPatternBase {
     if (isGuestTab()) this.onOpenElsewhere();
   }
 
+  /** Stops hearing the bus (the manager is let go: a fresh run, or a test). */
+  dispose(): void {
+    EventManager.off(PlatformManagerEvent.NO_VIDEO_AD, this.onNoVideoAd, this);
+    EventManager.off(SAVE_FAILED_EVENT, this.onSaveRefused, this);
+    EventManager.off(OPEN_ELSEWHERE_EVENT, this.onOpenElsewhere, this);
+  }
+
   async addGameLoading(): Promise<void> {}
 
   private onNoVideoAd(): void { this.showTip(langText('TIP_NO_AD', 'No Video Ad')); }

@@ -13,6 +13,10 @@ import { RemoteManager } from '../../src/core/remote/RemoteManager';
 import { ReportManager } from '../../src/core/report/ReportManager';
 import { UIViewManager } from '../../src/ui/UIViewManager';
 import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
+import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
+import { PlayAssetDeliveryManager } from '../../src/core/pack/PlayAssetDeliveryManager';
+import { VelkAd } from '../../src/core/ad/VelkAd';
+import { onTeardown } from '../kit/leaks';
 
 function resetStatics(): void {
   Object.assign(GameManager, { game_time: 0, mode: undefined, isBoss: false, gameIsPause: false, levelEnding: false, systemMemory: 10, isLowMemory: false });
@@ -23,6 +27,13 @@ async function boot() {
   const engine = freshEngine();
   // Offline: remote configuration applies at once instead of waiting on the wall clock.
   engine.host.isOnline = false;
+  // the services the start-up builds live as long as the program: they are let go with this run
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    PlayAssetDeliveryManager.reset();
+    UIViewManager.getInstance().dispose();
+    VelkAd.getInstance().dispose();
+  });
   const gm = bootGame(engine.scene);
   await gm.loaded;
   return { ...engine, gm };

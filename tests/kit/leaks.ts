@@ -168,8 +168,11 @@ function owner(target: unknown): string {
 }
 const fnName = (f: Function) => (f.name ? `${f.name}()` : 'an unnamed callback');
 
-/** What the engine itself hooks on a director for as long as it runs (the layout passes before drawing). */
-const ENGINE_HOOKS = new Set(['runPasses']);
+/**
+ * What the engine itself hooks on a director for as long as it runs: the layout passes before drawing, and
+ * the start-up's before-draw relay to the bus (hooked once per director, it goes with the director).
+ */
+const ENGINE_HOOKS = new Set(['runPasses', 'emitBeforeDraw']);
 /**
  * Wall timers that belong to the host's run rather than to a test: the record's flush and the day clock
  * (intervals for as long as the host is installed), and the record's switch to saving on the first tick.

@@ -1,4 +1,4 @@
-import { host } from '../../engine';
+import { host, type TimerId } from '../../engine';
 import { Platform } from '../data/config';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
 import { PULISH_SDK, type CrossGameInfo, type PatchRect } from './adTypes';
@@ -27,6 +27,19 @@ export class VelkAd extends SingletonPatternBase {
    */
   private videoOwedUntil = 0;
   private intersOwedUntil = 0;
+  /** Requests waiting for an answer, and the local remote-config answers still to come. */
+  private readonly waiting = new Set<{ drop(): void }>();
+  private readonly remoteTimers = new Set<TimerId>();
+
+  /** Drops every request still waiting (the facade is let go: a fresh run, or a test); none is answered. */
+  dispose(): void {
+    for (const once of this.waiting) once.drop();
+    this.waiting.clear();
+    for (const timer of this.remoteTimers) host().clearTimeout(timer);
+    this.remoteTimers.clear();
+    this.intersPending = false;
+    this.videoPending = false;
+  }
 
   initAd(sdk: PULISH_SDK, isRelease = true): void {
     if (this.initFlag) return;
@@ -60,10 +73,11 @@ export class VelkAd extends SingletonPatternBase {
     if (this.intersPending) { console.warn(TAG, 'an interstitial is pending; request answered at once'); callback?.(); return; }
     if (host().now() < this.intersOwedUntil) { console.warn(TAG, 'the last interstitial never answered; request answered at once'); callback?.(); return; }
     this.intersPending = true;
-    const once = answerOnce(callback, [], () => { this.intersPending = false; }, {
+    const once = answerOnce(callback, [], () => { this.intersPending = false; this.waiting.delete(once); }, {
       onTimeOut: () => { this.intersOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
       onLate: () => { this.intersOwedUntil = 0; },
     });
+    this.waiting.add(once);
     try { ad.showInters(() => once.answer(), adScene); } catch (e) { console.error(TAG, 'showInters failed:', e); once.answer(); }
   }
 
@@ -75,10 +89,11 @@ export class VelkAd extends SingletonPatternBase {
     if (this.videoPending) { console.warn(TAG, 'a video is pending; request answered as failed'); callback(false); return; }
     if (host().now() < this.videoOwedUntil) { console.warn(TAG, 'the last video never answered; request answered as failed'); callback(false); return; }
     this.videoPending = true;
-    const once = answerOnce(callback, [false], () => { this.videoPending = false; }, {
+    const once = answerOnce(callback, [false], () => { this.videoPending = false; this.waiting.delete(once); }, {
       onTimeOut: () => { this.videoOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
       onLate: () => { this.videoOwedUntil = 0; },
     });
+    this.waiting.add(once);
     try { ad.showVideo((ok) => once.answer(ok === true), adScene); } catch (e) { console.error(TAG, 'showVideo failed:', e); once.answer(false); }
   }
 
@@ -92,7 +107,11 @@ export class VelkAd extends SingletonPatternBase {
   reqRemoteConfig(callback: () => void): void {
     console.log(TAG, 'reqRemoteConfig');
     const ad = this.ad;
-    if (!ad) { host().setTimeout(() => callback(), REMOTE_LOCAL_DELAY_MS); return; }
+    if (!ad) {
+      const timer = host().setTimeout(() => { this.remoteTimers.delete(timer); callback(); }, REMOTE_LOCAL_DELAY_MS);
+      this.remoteTimers.add(timer);
+      return;
+    }
     try { ad.reqRemoteConfig(callback); } catch (e) { console.error(TAG, 'reqRemoteConfig failed:', e); }
   }
 

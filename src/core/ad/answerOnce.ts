@@ -31,5 +31,10 @@ export function answerOnce<A extends unknown[]>(
     onSettle();
     try { callback?.(...args); } catch (e) { console.error('[VelkAd] ad callback threw:', e); }
   }
-  return { answer, get settled() { return done; } };
+  /** Gives the request up without answering it (its owner is going away): the time-out goes too. */
+  function drop(): void {
+    done = true;
+    host().clearTimeout(timer);
+  }
+  return { answer, drop, get settled() { return done; } };
 }

@@ -37,6 +37,8 @@ export class PlayAssetDeliveryManager {
   static _bundles: Record<string, PackState> = {};
   static _isGoogle = false;
   static _initFlag = false;
+  /** The time-out owners of the attempts still running. */
+  static _attemptTimers = new Set<object>();
 
   static init(gameSortList: readonly number[] = []): void {
     if (this._initFlag) return;
@@ -141,6 +143,7 @@ export class PlayAssetDeliveryManager {
   static _requestAssetDelivery(name: string): Promise<AttemptResult> {
     const pack = this._bundles[name]!;
     const timers = {};
+    this._attemptTimers.add(timers);
     const sched = director().scheduler;
     return new Promise((resolve) => {
       let ended = false;
@@ -148,6 +151,7 @@ export class PlayAssetDeliveryManager {
         if (ended) return;
         ended = true;
         sched.unscheduleAllForTarget(timers);
+        this._attemptTimers.delete(timers);
         pack.callback = null;
         if (this.downingInfo.bundleName === name) this.downingInfo.bundleName = '';
         resolve(r);
@@ -228,6 +232,10 @@ export class PlayAssetDeliveryManager {
   /** Tests: a fresh start. */
   static reset(): void {
     EventManager.offByTarget(this);
+    const sched = director().scheduler;
+    for (const timers of this._attemptTimers) sched.unscheduleAllForTarget(timers);
+    this._attemptTimers.clear();
+    for (const pack of Object.values(this._bundles)) sched.unscheduleAllForTarget(pack);
     this.downingInfo = { progress: 0, bundleName: '' };
     this.AutoDown = { gameSortList: [], bundleNamelist: [], needAutoFlag: false, startAutoFlag: false };
     this._bundles = {};

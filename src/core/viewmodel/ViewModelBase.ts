@@ -25,8 +25,20 @@ export class ViewModelBase {
     if (at < 0) groups.push(group); else groups.splice(at, 0, group);
   }
 
+  /**
+   * Lets every view model made so far go (a fresh run, or a test): each drops its listeners and timers,
+   * and the registry starts empty.
+   */
+  static disposeAll(): void {
+    const groups = ViewModelBase.viewModelUpdateList;
+    for (const group of groups) for (const viewModel of group.list) viewModel.dispose();
+    groups.length = 0;
+  }
+
   /** Sets the view model up and gives it; subclasses make themselves reactive here. */
   init(): this { return this; }
+  /** Drops what `init` hooked up (bus listeners, timers). */
+  dispose(): void {}
   addWatch(): void {}
   update(_dt: number): void {}
 }

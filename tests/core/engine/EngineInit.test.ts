@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { Component, Node, Rect, Size, registerComponent } from '../../../src/engine';
 import { freshEngine } from '../../engine/helpers';
 import { EngineManager } from '../../../src/core/engine/EngineManager';
@@ -21,7 +22,7 @@ describe('engine events on the bus', () => {
     EngineManager.init();
     const seen: string[] = [];
     for (const name of [CustomEngineEvent.EVENT_BEFORE_DRAW1, CustomEngineEvent.EVENT_BEFORE_DRAW2, CustomEngineEvent.EVENT_BEFORE_DRAW3]) {
-      EventManager.on(name, () => seen.push(name));
+      hear(name, () => seen.push(name));
     }
     director.step();
     director.step();
@@ -32,8 +33,8 @@ describe('engine events on the bus', () => {
     const { host } = freshEngine();
     EngineInit.init();
     const seen: string[] = [];
-    EventManager.on(AppEvent.EVENT_HIDE, () => seen.push('hide'));
-    EventManager.on(AppEvent.EVENT_SHOW, () => seen.push('show'));
+    hear(AppEvent.EVENT_HIDE, () => seen.push('hide'));
+    hear(AppEvent.EVENT_SHOW, () => seen.push('show'));
     host.setVisible(false);
     host.setVisible(true);
     expect(seen).toEqual(['hide', 'show']);
@@ -51,7 +52,7 @@ describe('engine events on the bus', () => {
     scene.addChild(plain);
     scene.addChild(blocked);
     const clicks = vi.fn();
-    EventManager.on(CustomEngineEvent.CLICK_BUTTON, clicks);
+    hear(CustomEngineEvent.CLICK_BUTTON, clicks);
     plain.emit('click');
     plain.emit('click');
     blocked.emit('click');

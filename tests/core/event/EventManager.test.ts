@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { SingletonPatternBase } from '../../../src/core/event/SingletonPatternBase';
 import { Tool } from '../../../src/core/event/Tool';
 
 beforeEach(() => EventManager.clear());
+// this file tests the bus itself: every listener on it is one a test put there
+afterEach(() => EventManager.clear());
 
 describe('EventManager', () => {
   it('calls each subscriber with its target as receiver and the values in order', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { assetManager, JsonAsset, setContentSource, type Asset } from '../../../src/engine';
 import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
 import { LoadManager } from '../../../src/core/load/LoadManager';
@@ -50,7 +51,7 @@ describe('loading through the queue', () => {
     ['a broken file', 'game:levels/broken'],
   ])('%s resolves with no asset and emits "LOAD_FAIL" with the type', async (_l, address) => {
     const fails: unknown[] = [];
-    EventManager.on('LOAD_FAIL', (t) => fails.push(t));
+    hear('LOAD_FAIL', (t) => fails.push(t));
     await expect(CCLoadItem.load(address, JsonAsset)).resolves.toBeUndefined();
     expect(fails).toEqual([JsonAsset]);
     expect(LoadManager.getInstance().waitDownCount).toBe(0);

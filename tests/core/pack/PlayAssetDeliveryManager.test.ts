@@ -11,6 +11,7 @@ import { readPadData } from '../../../src/core/pack/padResult';
 import { ReportManager } from '../../../src/core/report/ReportManager';
 import { installNativeHost } from '../../../src/platform/hostBridge';
 import { adWorld } from '../coreKit';
+import { onTeardown } from '../../kit/leaks';
 
 const ids = [1, 2, 3];
 const bundle = (id: number) => SubGameData[id]!.res;
@@ -19,6 +20,8 @@ let reports: Record<string, unknown>[];
 function world(paths: Record<string, string> = {}) {
   const w = adWorld({ getAssetPath: (name) => paths[String(name)] ?? '' });
   PAD.reset();
+  // the pack manager lives as long as the program: what this test set going stops with it
+  onTeardown(() => PAD.reset());
   config.platform = Platform.google;
   setProjectSettings({ vardo: { pads: [{ name: bundle(3), type: 'fast-follow' }, { name: `${bundle(1)}_1`, type: 'on-demand' }, { name: bundle(1), type: 'fast-follow' }] } });
   reports = [];
@@ -59,7 +62,9 @@ describe('one download', () => {
   it('progress goes 10, 45, 90, 100 and "PADS.COMPLETED" is sent once', async () => {
     const w = world();
     const completed: string[] = [];
-    EventManager.on(EventData.PADS.COMPLETED, (n) => completed.push(n));
+    const heard = (n: string) => completed.push(n);
+    EventManager.on(EventData.PADS.COMPLETED, heard);
+    onTeardown(() => EventManager.off(EventData.PADS.COMPLETED, heard));
     const name = bundle(3);
     const done = PAD.downBundle(name);
     const seen: number[] = [];

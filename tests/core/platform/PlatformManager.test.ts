@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
+import { onTeardown } from '../../kit/leaks';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { director, input, inputDispatcher, KeyCode, Node, NodeEventType } from '../../../src/engine';
 import { ResType } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { ModelManager } from '../../../src/core/model/ModelManager';
 import { PlatformManagerEvent } from '../../../src/core/platform/PlatformManager';
 import { AppStartRemote } from '../../../src/core/remote/AppStartRemote';
@@ -59,7 +60,7 @@ describe('rewarded video', () => {
     const w = world();
     w.native.answers.getVideoFlag = false;
     const events: string[] = [];
-    EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, () => events.push('no'));
+    hear(PlatformManagerEvent.NO_VIDEO_AD, () => events.push('no'));
     const seen: boolean[] = [];
     w.pm.showVideo((ok) => seen.push(ok), 'revive');
     expect(seen).toEqual([false]);
@@ -70,7 +71,7 @@ describe('rewarded video', () => {
     const w = world();
     const seen: boolean[] = [];
     const success: string[] = [];
-    EventManager.on(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => success.push('ok'));
+    hear(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => success.push('ok'));
     w.pm.showVideo((ok) => seen.push(ok), 'free_coins');
     w.host.advance(50);
     expect(director().isPaused()).toBe(true);
@@ -255,7 +256,9 @@ describe('input during an ad', () => {
     w.scene.addChild(button);
     const heard: string[] = [];
     for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) button.on(type, () => heard.push(type));
-    input.on('key-down', () => heard.push('key-down'));
+    const onKey = () => heard.push('key-down');
+    input.on('key-down', onKey);
+    onTeardown(() => input.off('key-down', onKey));
     const dispatcher = inputDispatcher();
     dispatcher.queueTouch('touch-start', 0, 10, 10);
     w.director.tick(1 / 60);

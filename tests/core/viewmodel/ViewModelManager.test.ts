@@ -7,7 +7,7 @@ import SubGameListViewModel from '../../../src/subgame/SubGameListViewModel';
 import { RankDataViewModel } from '../../../src/subgame/RankDataViewModel';
 import { startWithStored } from '../modelKit';
 
-afterEach(() => { ViewModelBase.viewModelUpdateList.length = 0; vi.restoreAllMocks(); });
+afterEach(() => { ViewModelBase.disposeAll(); vi.restoreAllMocks(); });
 
 describe('the view-model registry', () => {
   it('keeps groups in ascending priority and view models in construction order', () => {
