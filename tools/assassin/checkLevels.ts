@@ -4,7 +4,6 @@
 // on to it, until the level ends; a shield held towards the player is walked round first, by a tap
 // on the floor cell behind its bearer, and a player low on hit points goes to a healing station first.
 //   npx tsx tools/assassin/checkLevels.ts            one line per level, exit code 1 on a failure
-import { pathToFileURL } from 'node:url';
 import '../../src/games/assassin';
 import { GAME_MODE } from '../../src/core/data/EnumData';
 import { SubGameData, SubGameId } from '../../src/core/data/SubGameData';
@@ -17,6 +16,7 @@ import { HeadlessHost, Node, Scene, Vec2, assetManager, installHost, instantiate
 import { assassinMain } from '../../src/games/assassin/main/assassinMain';
 import type { assasinLevel } from '../../src/games/assassin/level/assasinLevel';
 import { userDataOf } from '../../src/subgame/subGameRecords';
+import { isMain } from '../common/output';
 
 export type StealthOutcome = 'win' | 'lose' | 'none' | 'not loaded';
 
@@ -178,4 +178,4 @@ async function cli(): Promise<void> {
   if (results.some((r) => !r.ok)) process.exit(1);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) void cli();
+if (isMain(import.meta)) void cli();

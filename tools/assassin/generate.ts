@@ -1,7 +1,7 @@
-// Writes the generated stealth levels (resource ids 1 to 14) as data: their level files under levels/,
-// their prefabs under prefabs/levels/ and their layouts into levelLayouts.json, then checks each
-// headless. A level that fails the check is made again from its next attempt number, so the output
-// stays a pure function of the ids and the check.
+// Writes the stealth bundle's generated content: the pictures and sounds, and the generated levels
+// (resource ids 1 to 14) as data: their level files under levels/, their prefabs under prefabs/levels/
+// and their layouts into levelLayouts.json, then checks each headless. A level that fails the check is
+// made again from its next attempt number, so the output stays a pure function of the ids and the check.
 //   npx tsx tools/assassin/generate.ts [id ...]
 //   npx tsx tools/assassin/generate.ts --prefabs     only rebuilds the prefabs from the committed level files and layouts
 import { execFileSync } from 'node:child_process';
@@ -11,9 +11,10 @@ import { SubGameData, SubGameId } from '../../src/core/data/SubGameData';
 import { buildLevelPrefab, type LevelLayout } from '../../src/games/assassin/level/levelPrefabBuilder';
 import { readLevelFile, type AssassinLevelData } from '../../src/games/assassin/level/assassinLevelFile';
 import type { PrefabData } from '../../src/engine/assets/Prefab';
-import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
+import { bundleDir, cliArgs, isMain, writeAll, writeGenerated } from '../common/output';
 import { checkStealthLevel, describeCheck, quietly } from './checkLevels';
 import { readLevelLayouts, writeLevelLayouts } from './layouts';
+import { mediaFiles } from './media';
 import { GENERATED_LEVEL_SIZES, difficultyOf, generateLevel, shippedLevelText, type GeneratedLevel } from './levelGen';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -69,10 +70,14 @@ function rebuildPrefabs(): void {
   }
 }
 
-/** Generates the asked levels (all when none is named), or with `--prefabs` only rebuilds the prefabs. */
+/**
+ * Writes the pictures and sounds and generates the asked levels (all when none is named), or with
+ * `--prefabs` only rebuilds the prefabs.
+ */
 export async function generate(argv: readonly string[] = process.argv.slice(2)): Promise<void> {
   const args = cliArgs([], argv);
   if (args.has('prefabs')) { rebuildPrefabs(); return; }
+  writeAll(BUNDLE, mediaFiles());
   const asked = args.integers();
   const ids = asked.length ? asked : GENERATED_IDS;
   const count = SubGameData[SubGameId.assassin]!.levelSort.length;

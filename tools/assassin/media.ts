@@ -1,9 +1,7 @@
 // The stealth game's pictures and sounds, made from code: the vision light, the sixteen smoke frames,
 // the shield and the figures' parts; every sound of the game's sound table and the gameplay music.
-//   npx tsx tools/assassin/media.ts       writes them into assets/bundles/assassin
-import { join } from 'node:path';
+// Written into assets/bundles/assassin by tools/assassin/generate.ts.
 import { mulberry32 } from '../common/random';
-import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -102,10 +100,4 @@ export function soundFiles(): Record<string, Uint8Array> {
 /** Every generated file, by path inside the bundle. */
 export function mediaFiles(): Record<string, string | Uint8Array> {
   return { ...pictureFiles(), ...soundFiles() };
-}
-
-if (isMain(import.meta)) {
-  const root = bundleDir('assassin');
-  for (const [path, content] of Object.entries(mediaFiles())) writeGenerated(join(root, path), content);
-  console.log(`wrote the stealth pictures and sounds to ${root}`);
 }
