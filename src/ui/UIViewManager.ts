@@ -18,7 +18,7 @@ import { AppStartRemote } from '../core/remote/AppStartRemote';
 import { SubGameAction, ViewFrom, type UEAction } from '../core/report/ReportData';
 import { ReportManager } from '../core/report/ReportManager';
 import { ViewModelManager } from '../core/viewmodel/ViewModelManager';
-import { host, type SpriteFrame } from '../engine';
+import { host, type SpriteFrame, type TimerId } from '../engine';
 import { gameScreenLoads } from './nav/gameRes';
 import { loadingDelegates } from './nav/loadingScreen';
 import { langText, leaveShowingQueue, wasEverShown } from './nav/neighbours';
@@ -55,6 +55,14 @@ export class UIViewManager extends SingletonPatternBase {
   /** Set once the first view after start-up has been asked for. */
   firstViewOpened = false;
   private openingSeq = 0;
+  /** The wait for the game screen being opened to answer. */
+  private openTimer: TimerId | null = null;
+
+  private clearOpenTimer(): void {
+    if (this.openTimer === null) return;
+    host().clearTimeout(this.openTimer);
+    this.openTimer = null;
+  }
 
   /** View numbers the release rule will close or destroy, in the order they came. */
   get panelReleaseList(): ViewType[] { return this.releaseList.ids; }
@@ -71,6 +79,7 @@ export class UIViewManager extends SingletonPatternBase {
 
   /** Stops hearing the bus (the manager is let go: a fresh run, or a test). */
   dispose(): void {
+    this.clearOpenTimer();
     EventManager.off(PlatformManagerEvent.NO_VIDEO_AD, this.onNoVideoAd, this);
     EventManager.off(SAVE_FAILED_EVENT, this.onSaveRefused, this);
     EventManager.off(OPEN_ELSEWHERE_EVENT, this.onOpenElsewhere, this);
@@ -161,9 +170,12 @@ export class UIViewManager extends SingletonPatternBase {
       if (seq !== this.openingSeq) return;
       this.openingSeq++;
       this.gameOpening = false;
+      this.clearOpenTimer();
     };
     const timeOut = (Number(ViewPanelMap[ViewType.GAME_PANEL]?.loadTimeOut) || 8) + GAME_OPEN_GRACE;
-    host().setTimeout(() => {
+    this.clearOpenTimer();
+    this.openTimer = host().setTimeout(() => {
+      this.openTimer = null;
       if (seq === this.openingSeq && this.gameOpening) console.warn(TAG, 'the game screen did not answer; new games may start again');
       ended();
     }, timeOut * 1000);

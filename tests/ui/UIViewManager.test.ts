@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onTeardown } from '../kit/leaks';
 import { GAME_MODE, ResType } from '../../src/core/data/EnumData';
 import { GameManager } from '../../src/core/GameManager';
 import { EventManager } from '../../src/core/event/EventManager';
@@ -34,6 +35,8 @@ function start() {
   const viewShow = vi.spyOn(ReportManager, 'reportViewShow').mockImplementation(() => {});
   vi.spyOn(ReportManager, 'reportGameEvent').mockImplementation(() => {});
   const nav = UIViewManager.getInstance();
+  // the view manager lives as long as the program: it is let go with the test
+  onTeardown(() => nav.dispose());
   const destroyedIds = () => destroyed.mock.calls.map((c) => c[0]);
   const closedIds = () => closed.mock.calls.map((c) => c[0]);
   return { ...env, nav, opened, shown, destroyedIds, closedIds, viewShow };

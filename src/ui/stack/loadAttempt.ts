@@ -45,6 +45,17 @@ export function tellLoadProgress(owner: LoadAttemptOwner, now: number, before: n
 
 interface Attempt { settled: boolean; pending: number; progress: number; deadline: number; timer: unknown }
 
+/** Each view's latest attempt, whose time-out is still to come. */
+const timed = new WeakMap<LoadAttemptOwner, Attempt>();
+
+/** The view's last attempt no longer counts (a new one began, or the view closed): its time-out goes. */
+function dropTimeOut(owner: LoadAttemptOwner): void {
+  const attempt = timed.get(owner);
+  if (!attempt) return;
+  timed.delete(owner);
+  host().clearTimeout(attempt.timer as never);
+}
+
 /**
  * One load attempt of a view: the main load and the extra loads go to the front of their priority bands
  * under an input block; it resolves true when all succeed, false at the first failure. A report that comes
@@ -53,6 +64,7 @@ interface Attempt { settled: boolean; pending: number; progress: number; deadlin
 export function runLoadAttempt(owner: LoadAttemptOwner, data?: unknown): Promise<boolean> {
   UiManager.getInstance().closeBlock(owner.blockId);
   owner.blockId = -1;
+  dropTimeOut(owner);
   owner.extData = data;
   const main = owner.dependLoadItem;
   if (!main) return tellLoadState(owner, LoadState.SUCCESS).then(() => true);
@@ -61,12 +73,17 @@ export function runLoadAttempt(owner: LoadAttemptOwner, data?: unknown): Promise
   const items = [main, ...owner.dependLoadItemsEx, ...owner.tempDependLoadItemsEx];
   owner.tempDependLoadItemsEx = [];
   const attempt: Attempt = { settled: false, pending: items.length, progress: 0, deadline: host().now() + seconds * 1000, timer: null };
-  attempt.timer = host().setTimeout(() => { if (!attempt.settled || attempt.pending > 0) EventManager.emit(LOAD_UI_FAIL); }, seconds * 1000);
+  attempt.timer = host().setTimeout(() => {
+    if (timed.get(owner) === attempt) timed.delete(owner);
+    if (!attempt.settled || attempt.pending > 0) EventManager.emit(LOAD_UI_FAIL);
+  }, seconds * 1000);
+  timed.set(owner, attempt);
   return new Promise<boolean>((resolve) => {
     const settle = async (ok: boolean): Promise<void> => {
       attempt.settled = true;
       if (ok) {
         host().clearTimeout(attempt.timer as never);
+        if (timed.get(owner) === attempt) timed.delete(owner);
         UiManager.getInstance().closeBlock(owner.blockId);
         owner.blockId = -1;
       } else {
@@ -117,6 +134,7 @@ export function startPreloads(list: UiLoadConfig[] | null): UiLoadConfig[] | nul
 export function withdrawLoads(owner: LoadAttemptOwner, preloads: UiLoadConfig[] | null): void {
   UiManager.getInstance().closeBlock(owner.blockId);
   owner.blockId = -1;
+  dropTimeOut(owner);
   const main = owner.dependLoadItem;
   const queue = LoadManager.getInstance();
   if (main) {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { EventData } from '../../../src/core/data/EventData';
 import { ResType } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { BlockInputEvents, KeyCode, pressKey } from '../../../src/engine';
 import { MyPanelBase } from '../../../src/ui/base/MyPanelBase';
@@ -99,7 +99,7 @@ describe('hiding a screen', () => {
     const later = vi.fn();
     top.scheduleOnce(later, 1);
     const heard: unknown[] = [];
-    EventManager.on(EventData.VIEW.HIDE, (id: unknown) => heard.push(id));
+    hear(EventData.VIEW.HIDE, (id: unknown) => heard.push(id));
     top.hide();
     w.director.tick(1.5);
     expect(w.stopAll).toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, Platform } from '../../../src/core/data/config';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { LoadItem, LoadState, type LoadDelegate } from '../../../src/core/load/LoadItem';
 import { LoadManager } from '../../../src/core/load/LoadManager';
 import { host } from '../../../src/engine';
@@ -8,6 +7,8 @@ import { runLoadAttempt, startPreloads, withdrawLoads, type LoadAttemptOwner } f
 import { LOAD_UI_FAIL, UiLoadConfig } from '../../../src/ui/stack/UiLoadConfig';
 import { UiManager } from '../../../src/ui/UiManager';
 import { freshLayers, settle } from '../uiKit';
+import { hear } from '../../kit/bus';
+import { onTeardown } from '../../kit/leaks';
 
 /** A load item that reports `state` after `ms` of wall time, with a half-way progress report; never when ms < 0. */
 class TimedItem extends LoadItem {
@@ -24,7 +25,7 @@ class TimedItem extends LoadItem {
 
 function owner(main: TimedItem | null, extra: TimedItem[] = [], delegates: LoadDelegate[] = []): LoadAttemptOwner & { progress: number[] } {
   const progress: number[] = [];
-  return {
+  const o = {
     dependLoadItem: main ? new UiLoadConfig(main as never) : null,
     dependLoadItemsEx: [],
     tempDependLoadItemsEx: extra.map((i) => new UiLoadConfig(i as never)),
@@ -34,6 +35,9 @@ function owner(main: TimedItem | null, extra: TimedItem[] = [], delegates: LoadD
     onLoadProgress(now: number) { progress.push(now); },
     progress,
   };
+  // the view goes with the test: an attempt still under way is withdrawn
+  onTeardown(() => withdrawLoads(o, null));
+  return o;
 }
 
 async function outcome(p: Promise<boolean>): Promise<boolean | 'pending'> {
@@ -68,7 +72,7 @@ describe('a view load attempt', () => {
   it('a report after the time-out fails the attempt; LOAD_UI_FAIL goes out at the time-out and the block ends by itself', async () => {
     const { host: h, block } = freshLayers();
     const fails = vi.fn();
-    EventManager.on(LOAD_UI_FAIL, fails);
+    hear(LOAD_UI_FAIL, fails);
     const states: LoadState[] = [];
     const o = owner(new TimedItem(9000), [], [{ setState: (s) => states.push(s) }]);
     const p = runLoadAttempt(o);
@@ -106,7 +110,7 @@ describe('a view load attempt', () => {
   it('a load that never reports stays pending and sends LOAD_UI_FAIL once', async () => {
     const { host: h } = freshLayers();
     const fails = vi.fn();
-    EventManager.on(LOAD_UI_FAIL, fails);
+    hear(LOAD_UI_FAIL, fails);
     const p = runLoadAttempt(owner(new TimedItem(-1)));
     h.advance(20000);
     expect(await outcome(p)).toBe('pending');
