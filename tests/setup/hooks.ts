@@ -13,7 +13,6 @@ import { checkLeaks, markTest, runFileTeardowns, runTeardowns, takeBaseline, tra
  */
 const MENDING = [
   'tests/games/assassin/', 'tests/games/physics/drawBeeDoge/',
-  'tests/screens/',
 ];
 const lenient = () => process.env.LEAKS !== 'strict' && MENDING.some((dir) => (expect.getState().testPath ?? '').includes(`/${dir}`));
 

@@ -105,7 +105,13 @@ export class ViewManager {
 
   /** Tests: forget the table, the sprite and every view object. */
   static reset(): void {
-    for (const row of Object.values(ViewManager.ViewPanelMap ?? {})) if (row) row.UiBase = undefined;
+    for (const row of Object.values(ViewManager.ViewPanelMap ?? {})) {
+      if (!row) continue;
+      // a view kept for later (closed, out of its layer) goes now: nothing else would ever destroy it
+      const root = (row.UiBase as RegistryView | undefined)?.root;
+      if (root?.isValid) root.destroy();
+      row.UiBase = undefined;
+    }
     ViewManager.ViewPanelMap = null;
     ViewManager.blockSprite = null;
   }

@@ -84,7 +84,8 @@ async function barsOn(width: number, height: number, insets = { top: 0, bottom: 
   const scale = findAll(canvas, 'gameContent')[0]!.scaleX;
   findAll(canvas, 'skinBtn')[0]!.active = false;
   bars.push(...measure(' (no skin button)'));
-  scene.destroy();
+  scene._destroyNow();
+  d.flushDestroyed();
   return { bars, half: { w: size.width / 2, h: size.height / 2 }, scale };
 }
 

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { onTeardown } from '../../kit/leaks';
 import { vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { ModelManager } from '../../../src/core/model/ModelManager';
@@ -32,7 +33,9 @@ export function screenWorld() {
   LoadManager.reset();
   CCUiStack.resetShared();
   ViewManager.reset();
-  ViewModelBase.viewModelUpdateList.length = 0;
+  ViewModelBase.disposeAll();
+  // the view models live as long as the program: the ones this world made go with it
+  onTeardown(() => { ViewModelBase.disposeAll(); ViewManager.reset(); });
   const user = ModelManager.init();
   user.newUserFlag = false;
   ViewModelManager.init();
