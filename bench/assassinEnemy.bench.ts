@@ -5,11 +5,17 @@ import { Graphics, HeadlessHost, installHost, Mask, Node, resetDirector, Scene, 
 import { BoxCollider, PolygonCollider } from '../src/engine/physics';
 import { ColliderManager, colliderItem } from '../src/linedraw/collider';
 import {
-  ASSASSIN_TYPE_ENUM, AssassinPathfinderIntegration, EnemyOccupancyHelper, assassinItem, assassinVisionLight, type AssassinLevelData,
+  ASSASSIN_TYPE_ENUM,
+  AssassinPathfinderIntegration,
+  EnemyOccupancyHelper,
+  assassinItem,
+  assassinVisionLight,
+  type AssassinLevelData,
 } from '../src/games/assassin';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const SIDE = 40, CELL = 126;
+const SIDE = 40,
+  CELL = 126;
 console.log = () => {};
 
 function time(name: string, runs: number, fn: () => void): void {
@@ -41,7 +47,9 @@ walker.setPosition(CELL / 2, CELL / 2);
 level.addChild(walker);
 const helper = new EnemyOccupancyHelper(walker);
 helper.initialize(nav, level);
-time('forced free cell, radius 4', 200, () => { helper.resolveFreeTargetIndex(SIDE * 20 + 20, 4, true); });
+time('forced free cell, radius 4', 200, () => {
+  helper.resolveFreeTargetIndex(SIDE * 20 + 20, 4, true);
+});
 
 for (let i = 0; i < 30; i++) {
   const wall = new Node(`wall${i}`);

@@ -16,7 +16,10 @@ if (!root) {
 const server = await serveDist(root);
 const browser = await launchBrowser();
 
-interface Task { start: number; duration: number }
+interface Task {
+  start: number;
+  duration: number;
+}
 try {
   const p = await newPlayer(browser, `${server.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/assassin/bench' });
   await p.page.evaluate(() => {
@@ -38,7 +41,11 @@ try {
   // PROFILE=<file>: a CPU profile of the first level's opening, for finding what a long task runs
   const profile = process.env.PROFILE;
   const cdp = profile ? await p.page.context().newCDPSession(p.page) : null;
-  if (cdp) { await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 }); await cdp.send('Profiler.start'); }
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const seen = await p.mark();
   let t0 = await now();
   await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });

@@ -8,9 +8,10 @@ const SIDE = 60;
 
 function scatteredGrid(): AssassinLevelData {
   let seed = 2024;
-  const rand = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  const rand = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
   const levelData = Array.from({ length: SIDE * SIDE }, (_, i) => {
-    const row = Math.floor(i / SIDE), col = i % SIDE;
+    const row = Math.floor(i / SIDE),
+      col = i % SIDE;
     if (row === 0 || col === 0 || row === SIDE - 1 || col === SIDE - 1) return 3001;
     return rand() < 0.2 ? 3001 : 0;
   });
@@ -30,7 +31,8 @@ function time(name: string, runs: number, fn: () => boolean): void {
 
 const finder = new AssassinPathfinder();
 finder.init(scatteredGrid(), [0]);
-const corner = SIDE + 1, farCorner = SIDE * (SIDE - 1) - 2;
+const corner = SIDE + 1,
+  farCorner = SIDE * (SIDE - 1) - 2;
 time('corner to corner', 50, () => finder.findPath(corner, farCorner).found);
 time('to a blocked goal', 50, () => finder.findPath(corner, SIDE * 30 + 30).found);
 time('short hop', 2000, () => finder.findPath(SIDE * 30 + 31, SIDE * 32 + 33).found);

@@ -21,9 +21,14 @@ function dropsOf(file: string): number {
   return n;
 }
 
-const [heaviest] = readdirSync(LEVELS).map((f) => ({ id: f.replace(/\D/g, ''), drops: dropsOf(f) })).sort((a, b) => b.drops - a.drops);
+const [heaviest] = readdirSync(LEVELS)
+  .map((f) => ({ id: f.replace(/\D/g, ''), drops: dropsOf(f) }))
+  .sort((a, b) => b.drops - a.drops);
 const out = mkdtempSync(join(tmpdir(), 'bottle-bench-'));
-execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, { stdio: 'inherit', env: { ...process.env, BENCH_PAGE: '1' } });
+execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, {
+  stdio: 'inherit',
+  env: { ...process.env, BENCH_PAGE: '1' },
+});
 const server = await serveDist(out);
 const browser = await launchBrowser();
 try {
@@ -31,7 +36,9 @@ try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     await page.goto(`${server.url}/bench.html?water=${heaviest!.id}&mode=${mode}`);
     const ms = await page.waitForFunction(() => (window as any).__bench, undefined, { timeout: 120000 }).then((h) => h.jsonValue());
-    console.log(`level ${heaviest!.id}, ${heaviest!.drops} drops, ${mode === 'water' ? 'water pass  ' : 'plain discs '}: ${(ms as number).toFixed(2)} ms per frame`);
+    console.log(
+      `level ${heaviest!.id}, ${heaviest!.drops} drops, ${mode === 'water' ? 'water pass  ' : 'plain discs '}: ${(ms as number).toFixed(2)} ms per frame`,
+    );
     await page.close();
   }
 } finally {

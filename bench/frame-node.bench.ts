@@ -4,7 +4,10 @@ import { Component, HeadlessHost, Node, Scene, installHost, resetDirector } from
 
 class Spinner extends Component {
   speed = 30;
-  update(dt: number) { this.node.angle += this.speed * dt; this.node.x = (this.node.x + dt * 10) % 500; }
+  update(dt: number) {
+    this.node.angle += this.speed * dt;
+    this.node.x = (this.node.x + dt * 10) % 500;
+  }
 }
 
 installHost(new HeadlessHost());

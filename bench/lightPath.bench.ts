@@ -7,7 +7,7 @@ import { LightingSystem } from '../src/linedraw/lighting';
 installHost(new HeadlessHost());
 const lighting = new LightingSystem(new Node('light'));
 let seed = 99;
-const rand = () => ((seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+const rand = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 lighting.addRectangleObstacle(0, 0, 1080, 1920);
 for (let i = 0; i < 40; i++) lighting.addRectangleObstacle(40 + rand() * 950, 40 + rand() * 1800, 20 + rand() * 60, 20 + rand() * 60);
 for (let i = 0; i < 3; i++) lighting.addCircleObstacle(100 + rand() * 880, 100 + rand() * 1700, 15 + rand() * 20, 12);

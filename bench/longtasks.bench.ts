@@ -19,9 +19,22 @@ import { director, type Node } from '../src/engine';
 const LIMIT_MS = 50;
 const only = process.argv[2]?.split(',');
 
-interface Heaviest { bundle: string; id: number; level: number; nodes: number; levels: number }
-interface Moment { tasks: number[]; note?: string }
-interface Row extends Heaviest { open: Moment; stroke: Moment; end: Moment }
+interface Heaviest {
+  bundle: string;
+  id: number;
+  level: number;
+  nodes: number;
+  levels: number;
+}
+interface Moment {
+  tasks: number[];
+  note?: string;
+}
+interface Row extends Heaviest {
+  open: Moment;
+  stroke: Moment;
+  end: Moment;
+}
 
 const countNodes = (n: Node): number => 1 + n.children.reduce((s, c) => s + countNodes(c), 0);
 
@@ -38,13 +51,24 @@ async function heaviestLevels(bundles: string[]): Promise<Heaviest[]> {
       for (let level = 1; level <= levels; level++) {
         let nodes = 0;
         try {
-          await runLevel({ bundle, level, seconds: 0, print: (l) => { if (l.startsWith('outcome')) nodes = countNodes(director().getScene()!); } });
-        } catch { continue; }
+          await runLevel({
+            bundle,
+            level,
+            seconds: 0,
+            print: (l) => {
+              if (l.startsWith('outcome')) nodes = countNodes(director().getScene()!);
+            },
+          });
+        } catch {
+          continue;
+        }
         if (nodes >= best.nodes) best = { level, nodes };
       }
       if (levels > 0) out.push({ bundle, id, levels, ...best });
     }
-  } finally { Object.assign(console, saved); }
+  } finally {
+    Object.assign(console, saved);
+  }
   return out;
 }
 
@@ -60,15 +84,23 @@ async function tasksSince(page: Page, from: number): Promise<number[]> {
   return all.filter(([t]) => t >= from).map(([, d]) => Math.round(d));
 }
 async function eventAfter(page: Page, name: string, total: number, timeout = 30000): Promise<void> {
-  await page.waitForFunction(([n, a]) => {
-    const g = (window as any).__game;
-    const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
-    return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
-  }, [name, total] as const, { timeout });
+  await page.waitForFunction(
+    ([n, a]) => {
+      const g = (window as any).__game;
+      const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
+      return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+    },
+    [name, total] as const,
+    { timeout },
+  );
 }
 const eventTotal = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
 async function drawnRect(page: Page, name: string, timeout = 20000): Promise<{ x: number; y: number; w: number; h: number }> {
-  const h = await page.waitForFunction((n) => (window as any).__game.nodeRects(n).find((r: { w: number; h: number }) => r.w > 0 && r.h > 0), name, { timeout });
+  const h = await page.waitForFunction(
+    (n) => (window as any).__game.nodeRects(n).find((r: { w: number; h: number }) => r.w > 0 && r.h > 0),
+    name,
+    { timeout },
+  );
   return (await h.jsonValue()) as { x: number; y: number; w: number; h: number };
 }
 
@@ -97,7 +129,10 @@ async function measure(browser: Browser, url: string, h: Heaviest): Promise<Row>
     t = await now(page);
     const at = (i: number) => ({ x: 120 + i * 10, y: 430 + i * 4 });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at(0), id: 1 }] });
-    for (let i = 1; i <= 15; i++) { await page.waitForTimeout(16); await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(i), id: 1 }] }); }
+    for (let i = 1; i <= 15; i++) {
+      await page.waitForTimeout(16);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(i), id: 1 }] });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
     row.stroke.tasks = await tasksSince(page, t);
@@ -122,7 +157,9 @@ async function measure(browser: Browser, url: string, h: Heaviest): Promise<Row>
     }
   } catch (e) {
     row.open.note = `failed: ${String(e).split('\n')[0]!.slice(0, 80)}`;
-  } finally { await context.close(); }
+  } finally {
+    await context.close();
+  }
   return row;
 }
 
@@ -132,25 +169,38 @@ const cell = (m: Moment): string => {
   return m.tasks.length === 0 ? '-' : `${over.length ? over.join(' ') + ' ms' : 'none over'} (longest ${Math.max(...m.tasks)})`;
 };
 
-const bundles = declarationFiles().map((f) => basename(dirname(f))).filter((b) => b !== 'testGame' && (!only || only.includes(b))).sort();
+const bundles = declarationFiles()
+  .map((f) => basename(dirname(f)))
+  .filter((b) => b !== 'testGame' && (!only || only.includes(b)))
+  .sort();
 const heavy = await heaviestLevels(bundles);
 console.log('heaviest level of each sub-game (most nodes once loaded):');
-for (const h of heavy) console.log(`  ${h.bundle.padEnd(18)} level ${String(h.level).padStart(3)} of ${String(h.levels).padStart(3)}  ${h.nodes} nodes`);
+for (const h of heavy)
+  console.log(`  ${h.bundle.padEnd(18)} level ${String(h.level).padStart(3)} of ${String(h.levels).padStart(3)}  ${h.nodes} nodes`);
 
 const work = mkdtempSync(join(tmpdir(), 'longtask-bench-'));
 try {
   const env = { ...process.env };
   delete env.NODE_ENV;
-  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--outDir', work, '--emptyOutDir'], { stdio: 'inherit', env });
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'error', '--outDir', work, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env,
+  });
   const server = await serveDist(work, 'test');
   const browser = await launchBrowser();
   const rows: Row[] = [];
   try {
     for (const h of heavy) rows.push(await measure(browser, server.url, h));
-  } finally { await browser.close(); await server.close(); }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
   console.log(`\nlong tasks over ${LIMIT_MS} ms (each task's length; "-" none at all):`);
   console.log(`${'sub-game'.padEnd(18)} ${'level'.padStart(5)}  ${'level open'.padEnd(30)} ${'first stroke'.padEnd(30)} level end`);
-  for (const r of rows) console.log(`${r.bundle.padEnd(18)} ${String(r.level).padStart(5)}  ${cell(r.open).padEnd(30)} ${cell(r.stroke).padEnd(30)} ${cell(r.end)}`);
+  for (const r of rows)
+    console.log(
+      `${r.bundle.padEnd(18)} ${String(r.level).padStart(5)}  ${cell(r.open).padEnd(30)} ${cell(r.stroke).padEnd(30)} ${cell(r.end)}`,
+    );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

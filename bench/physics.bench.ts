@@ -19,9 +19,10 @@ const heard = { adapter: 0, raw: 0 };
 /** Deterministic layout shared by both runs (pixels). */
 function layout() {
   let seed = 12345;
-  const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const rnd = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const polygons = Array.from({ length: POLYGONS }, (_, i) => ({
-    x: (i % 10) * 100 - 450, y: Math.floor(i / 10) * 120 - 300,
+    x: (i % 10) * 100 - 450,
+    y: Math.floor(i / 10) * 120 - 300,
     points: [new Vec2(-40, -10), new Vec2(40, -10), new Vec2(30, 10), new Vec2(-30, 10)].map((p) => p.rotate((i % 5) * 0.3 - 0.6)),
   }));
   const circles = Array.from({ length: CIRCLES }, () => ({ x: rnd() * 900 - 450, y: 400 + rnd() * 1200, r: 6 + rnd() * 8 }));
@@ -48,8 +49,12 @@ function adapterScene(): () => void {
     n.addComponent(RigidBody).enabledContactListener = true;
     const collider = n.addComponent(CircleCollider);
     collider.radius = c.r;
-    collider.on(Contact2DType.BEGIN_CONTACT, () => { heard.adapter++; });
-    collider.on(Contact2DType.END_CONTACT, () => { heard.adapter++; });
+    collider.on(Contact2DType.BEGIN_CONTACT, () => {
+      heard.adapter++;
+    });
+    collider.on(Contact2DType.END_CONTACT, () => {
+      heard.adapter++;
+    });
     scene.addChild(n);
   }
   const sys = PhysicsSystem.instance;
@@ -69,9 +74,14 @@ function rawScene(): () => void {
     const b = world.createBody({ type: 'dynamic', position: { x: c.x / PTM, y: c.y / PTM } });
     b.createFixture({ shape: new Circle(c.r / PTM), density: 1, friction: 0.2 });
   }
-  world.on('begin-contact', () => { heard.raw++; });
-  world.on('end-contact', () => { heard.raw++; });
-  const vi = sys.velocityIterations, pi = sys.positionIterations;
+  world.on('begin-contact', () => {
+    heard.raw++;
+  });
+  world.on('end-contact', () => {
+    heard.raw++;
+  });
+  const vi = sys.velocityIterations,
+    pi = sys.positionIterations;
   return () => world.step(1 / 60, vi, pi);
 }
 
@@ -80,15 +90,29 @@ function rawScene(): () => void {
  * each step timed on its own, so a busy machine slows both sides alike. Answers ms per step of each side.
  */
 function round(): { adapter: number; raw: number } {
-  const a = adapterScene(), r = rawScene();
-  for (let i = 0; i < WARMUP; i++) { a(); r(); }
-  let ta = 0, tr = 0;
+  const a = adapterScene(),
+    r = rawScene();
+  for (let i = 0; i < WARMUP; i++) {
+    a();
+    r();
+  }
+  let ta = 0,
+    tr = 0;
   for (let i = 0; i < STEPS; i++) {
-    const first = i % 2 === 0 ? a : r, second = first === a ? r : a;
-    const t0 = performance.now(); first();
-    const t1 = performance.now(); second();
+    const first = i % 2 === 0 ? a : r,
+      second = first === a ? r : a;
+    const t0 = performance.now();
+    first();
+    const t1 = performance.now();
+    second();
     const t2 = performance.now();
-    if (first === a) { ta += t1 - t0; tr += t2 - t1; } else { tr += t1 - t0; ta += t2 - t1; }
+    if (first === a) {
+      ta += t1 - t0;
+      tr += t2 - t1;
+    } else {
+      tr += t1 - t0;
+      ta += t2 - t1;
+    }
   }
   return { adapter: ta / STEPS, raw: tr / STEPS };
 }
@@ -99,10 +123,18 @@ const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floo
 round();
 const adapter: number[] = [];
 const raw: number[] = [];
-for (let r = 0; r < ROUNDS; r++) { const t = round(); adapter.push(t.adapter); raw.push(t.raw); }
+for (let r = 0; r < ROUNDS; r++) {
+  const t = round();
+  adapter.push(t.adapter);
+  raw.push(t.raw);
+}
 const ratios = adapter.map((a, i) => a / raw[i]!);
-console.log(`physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} rounds, steps interleaved`);
+console.log(
+  `physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} rounds, steps interleaved`,
+);
 console.log(`  adapter: ${median(adapter).toFixed(3)} ms/step (rounds ${adapter.map((x) => x.toFixed(3)).join(' ')})`);
 console.log(`  planck:  ${median(raw).toFixed(3)} ms/step (rounds ${raw.map((x) => x.toFixed(3)).join(' ')})`);
 console.log(`  contacts heard: adapter ${heard.adapter}, planck ${heard.raw}`);
-console.log(`  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`);
+console.log(
+  `  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+);

@@ -18,7 +18,10 @@ const ROUNDS = Number(process.argv[2] ?? process.env.BENCH_ROUNDS ?? 7);
 const BUDGET_KB = 150;
 const RATIO = 4;
 
-interface Sample { ms: number; scripts: string[] }
+interface Sample {
+  ms: number;
+  scripts: string[];
+}
 
 /**
  * Runs in the page before its scripts: notes when it can first take a tap. A string, not a function,
@@ -43,14 +46,31 @@ async function open(browser: Browser, url: string, kind: 'game' | 'empty'): Prom
     const page = await context.newPage();
     await page.addInitScript(markTappable(kind));
     await page.goto(url);
-    const ms = (await (await page.waitForFunction(() => (window as unknown as { __tappableAt?: number }).__tappableAt, undefined, { timeout: 30000, polling: 20 })).jsonValue()) as number;
-    const scripts = await page.evaluate((t) => performance.getEntriesByType('resource')
-      .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname), ms);
+    const ms = (await (
+      await page.waitForFunction(() => (window as unknown as { __tappableAt?: number }).__tappableAt, undefined, {
+        timeout: 30000,
+        polling: 20,
+      })
+    ).jsonValue()) as number;
+    const scripts = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t && new URL(e.name).pathname.endsWith('.js'))
+          .map((e) => new URL(e.name).pathname),
+      ms,
+    );
     return { ms, scripts };
-  } finally { await context.close(); }
+  } finally {
+    await context.close();
+  }
 }
 
-const median = (xs: number[]): number => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2; };
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
 const spread = (xs: number[]): string => `${Math.min(...xs).toFixed(0)} to ${Math.max(...xs).toFixed(0)}`;
 
 const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -61,9 +81,13 @@ try {
   // as `npm start` builds it: a test runner's NODE_ENV must not reach the build
   const env = { ...process.env };
   delete env.NODE_ENV;
-  if (!process.env.STARTUP_BUILD) execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', release, '--emptyOutDir'], { stdio: 'inherit', env });
+  if (!process.env.STARTUP_BUILD)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', release, '--emptyOutDir'], { stdio: 'inherit', env });
   execFileSync('mkdir', ['-p', empty]);
-  writeFileSync(join(empty, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body></body></html>\n');
+  writeFileSync(
+    join(empty, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body></body></html>\n',
+  );
   const game = await serveDist(release, 'release');
   const blank = await serveDist(empty, 'release');
   const browser = await launchBrowser();
@@ -87,14 +111,20 @@ try {
   }
   let raw = 0;
   let gz = 0;
-  for (const s of scripts) { const b = readFileSync(join(release, s)); raw += b.length; gz += gzipSync(b).length; }
+  for (const s of scripts) {
+    const b = readFileSync(join(release, s));
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
   const g = median(times.game);
   const e = median(times.empty);
   console.log(`start-up, ${ROUNDS} rounds (median, min to max):`);
   console.log(`  empty page tappable   ${e.toFixed(0)} ms  (${spread(times.empty)})`);
   console.log(`  game list tappable    ${g.toFixed(0)} ms  (${spread(times.game)})`);
   console.log(`  ratio                 ${(g / e).toFixed(1)}x  (limit ${RATIO}x)`);
-  console.log(`  JavaScript before the list: ${scripts.length} scripts, ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (limit ${BUDGET_KB} KB)`);
+  console.log(
+    `  JavaScript before the list: ${scripts.length} scripts, ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (limit ${BUDGET_KB} KB)`,
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -11,7 +11,12 @@ for (let i = 0; i < 2000; i++) {
   const n = new Node(`n${i}`);
   scene.addChild(n);
   tween(n)
-    .repeatForever(tween().to(0.5, { position: { x: 100, y: i } }, { easing: 'sineInOut' }).to(0.5, { scale: 1.2, x: 0 }).delay(0.1))
+    .repeatForever(
+      tween()
+        .to(0.5, { position: { x: 100, y: i } }, { easing: 'sineInOut' })
+        .to(0.5, { scale: 1.2, x: 0 })
+        .delay(0.1),
+    )
     .start();
 }
 const frames = 600;

@@ -10,8 +10,11 @@ director.startLoop();
 // Every module start-up needs is asked for at once, so they download side by side. The simulated host
 // stands in for the native one; it is installed before start-up (bootGame) asks for it.
 const modules = Promise.all([
-  import('./platform/sim/browser/installSimHost'), import('./app/bootGame'), import('./app/loadingScreen'),
-  import('./screens'), import('./app/games'),
+  import('./platform/sim/browser/installSimHost'),
+  import('./app/bootGame'),
+  import('./app/loadingScreen'),
+  import('./screens'),
+  import('./app/games'),
 ]);
 const [{ installSimHost }, { bootGame }, { buildLoadingScreen }] = await modules;
 installSimHost();
@@ -21,7 +24,7 @@ let gm: ReturnType<typeof bootGame>;
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
   const { installGameHooks, installAdProbe } = await import('./app/testHooks');
   installAdProbe();
-  installGameHooks(gm = bootGame(scene, { decorate: buildLoadingScreen }));
+  installGameHooks((gm = bootGame(scene, { decorate: buildLoadingScreen })));
 } else {
   gm = bootGame(scene, { decorate: buildLoadingScreen });
 }

@@ -10,19 +10,30 @@ const waterLevel = query.get('water');
 // ?water=<level id>&mode=water|discs draws the water game's level and answers its frame time in window.__bench
 if (waterLevel) {
   Promise.all([fetch(`/bundles/fillTheBottle/prefab/level/level${waterLevel}.json`).then((r) => r.json()), import('./waterScene')])
-    .then(([level, { buildWaterScene }]) => { buildWaterScene(d, level, query.get('mode') === 'discs' ? 'discs' : 'water'); })
+    .then(([level, { buildWaterScene }]) => {
+      buildWaterScene(d, level, query.get('mode') === 'discs' ? 'discs' : 'water');
+    })
     .then(async () => {
-      for (let i = 0; i < 30; i++) { d.step(); d.draw(); }
+      for (let i = 0; i < 30; i++) {
+        d.step();
+        d.draw();
+      }
       await new Promise((r) => setTimeout(r, 200)); // let SVG images decode
       const t0 = performance.now();
-      for (let i = 0; i < 300; i++) { d.step(); d.draw(); }
+      for (let i = 0; i < 300; i++) {
+        d.step();
+        d.draw();
+      }
       (window as unknown as { __bench: number }).__bench = (performance.now() - t0) / 300;
     });
 } else {
   startFrameBench();
 }
 
-interface SideTimes { script: number; total: number }
+interface SideTimes {
+  script: number;
+  total: number;
+}
 
 /**
  * The sprite scene, drawn by our renderer (a whole engine frame: step and draw) and by a hand-written canvas
@@ -36,16 +47,24 @@ function startFrameBench(): void {
   buildFrameScene(d, spec, frames);
   const ctx = canvas.getContext('2d')!;
   let raw: RawScene | null = null;
-  const cx = canvas.width >> 1, cy = canvas.height >> 1;
-  const engineFrame = () => { d.step(); d.draw(); };
-  const rawFrame = () => { raw!.update(); raw!.draw(); };
+  const cx = canvas.width >> 1,
+    cy = canvas.height >> 1;
+  const engineFrame = () => {
+    d.step();
+    d.draw();
+  };
+  const rawFrame = () => {
+    raw!.update();
+    raw!.draw();
+  };
   const timed = (frame: () => void, into: SideTimes) => {
     const t0 = performance.now();
     frame();
     const t1 = performance.now();
     ctx.getImageData(cx, cy, 1, 1);
     const t2 = performance.now();
-    into.script += t1 - t0; into.total += t2 - t0;
+    into.script += t1 - t0;
+    into.total += t2 - t0;
   };
   const ready = (async () => {
     for (let i = 0; i < 5; i++) engineFrame();
@@ -61,35 +80,54 @@ function startFrameBench(): void {
     // bring the raw scene to the engine's state: both have moved the same number of frames from here on
     for (let i = 0; i < 6; i++) raw.update();
   })();
-  const sample = () => { const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data; const out: number[] = []; for (let i = 0; i < data.length; i += 4 * 101) out.push(data[i]!, data[i + 1]!, data[i + 2]!); return out; };
+  const sample = () => {
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const out: number[] = [];
+    for (let i = 0; i < data.length; i += 4 * 101) out.push(data[i]!, data[i + 1]!, data[i + 2]!);
+    return out;
+  };
   (window as unknown as { __frameBench: unknown }).__frameBench = {
     ready: () => ready.then(() => ({ width: canvas.width, height: canvas.height })),
     run(n: number): { engine: SideTimes; raw: SideTimes } {
-      const engine = { script: 0, total: 0 }, rawT = { script: 0, total: 0 };
+      const engine = { script: 0, total: 0 },
+        rawT = { script: 0, total: 0 };
       for (let i = 0; i < n; i++) {
-        if (i % 2 === 0) { timed(engineFrame, engine); timed(rawFrame, rawT); } else { timed(rawFrame, rawT); timed(engineFrame, engine); }
+        if (i % 2 === 0) {
+          timed(engineFrame, engine);
+          timed(rawFrame, rawT);
+        } else {
+          timed(rawFrame, rawT);
+          timed(engineFrame, engine);
+        }
       }
       const per = (t: SideTimes) => ({ script: t.script / n, total: t.total / n });
       return { engine: per(engine), raw: per(rawT) };
     },
     /** Our side's script time split into the engine step (moving the scene) and the draw, ms per frame. */
     split(n: number): { step: number; draw: number } {
-      let step = 0, draw = 0;
+      let step = 0,
+        draw = 0;
       for (let i = 0; i < n; i++) {
-        const t0 = performance.now(); d.step();
-        const t1 = performance.now(); d.draw();
+        const t0 = performance.now();
+        d.step();
+        const t1 = performance.now();
+        d.draw();
         const t2 = performance.now();
         ctx.getImageData(cx, cy, 1, 1);
-        step += t1 - t0; draw += t2 - t1;
+        step += t1 - t0;
+        draw += t2 - t1;
       }
       return { step: step / n, draw: draw / n };
     },
     /** Share of sampled pixels (channel difference over 8) that differ between the two sides on the same frame. */
     compare(): number {
-      engineFrame(); const a = sample();
-      rawFrame(); const b = sample();
+      engineFrame();
+      const a = sample();
+      rawFrame();
+      const b = sample();
       let differ = 0;
-      for (let i = 0; i < a.length; i += 3) if (Math.abs(a[i]! - b[i]!) > 8 || Math.abs(a[i + 1]! - b[i + 1]!) > 8 || Math.abs(a[i + 2]! - b[i + 2]!) > 8) differ++;
+      for (let i = 0; i < a.length; i += 3)
+        if (Math.abs(a[i]! - b[i]!) > 8 || Math.abs(a[i + 1]! - b[i + 1]!) > 8 || Math.abs(a[i + 2]! - b[i + 2]!) > 8) differ++;
       return differ / (a.length / 3);
     },
   };

@@ -2,25 +2,44 @@
 // pipes shoot in play at once, streaming from the nozzles and heaped round the bottles. Drawn either
 // through the water pass (soft discs into a render texture shown through the threshold material) or
 // as plain discs straight on screen.
-import { Camera, Color, Graphics, Material, Node, Prefab, RenderTexture, Scene, Sprite, createCanvasSurface, instantiate, type Director } from '../../src/engine';
+import {
+  Camera,
+  Color,
+  Graphics,
+  Material,
+  Node,
+  Prefab,
+  RenderTexture,
+  Scene,
+  Sprite,
+  createCanvasSurface,
+  instantiate,
+  type Director,
+} from '../../src/engine';
 import { FillTheBottleDrop, FillTheBottleWaterPass } from '../../src/games/physics/fillTheBottle';
 
 type Json = Record<string, unknown>;
 
 /** The level's node tree with its pictures only (no bodies: the bench measures drawing). */
 function picturesOnly(node: Json): Json {
-  const comps = (node.components as Json[] | undefined ?? []).filter((c) => c.type === 'FillTheBottleShape');
-  return { ...node, components: comps, children: (node.children as Json[] | undefined ?? []).map(picturesOnly) };
+  const comps = ((node.components as Json[] | undefined) ?? []).filter((c) => c.type === 'FillTheBottleShape');
+  return { ...node, components: comps, children: ((node.children as Json[] | undefined) ?? []).map(picturesOnly) };
 }
 
-interface Source { x: number; y: number; angle: number; count: number }
+interface Source {
+  x: number;
+  y: number;
+  angle: number;
+  count: number;
+}
 
 /** The nozzles of the level's pipes and their drop counts. */
 function sources(level: Json): Source[] {
-  const root = (level.root as Json);
+  const root = level.root as Json;
   const pipes = ((root.children as Json[]).find((c) => c.name === 'node_pipes')?.children as Json[] | undefined) ?? [];
   return pipes.map((p) => {
-    const [x, y] = p.position as [number, number], a = ((p.angle as number) * Math.PI) / 180;
+    const [x, y] = p.position as [number, number],
+      a = ((p.angle as number) * Math.PI) / 180;
     const pipe = (p.components as Json[]).find((c) => c.type === 'FillTheBottlePipe')!;
     return { x: x + Math.cos(a) * 74, y: y + Math.sin(a) * 74, angle: a, count: (pipe.waterCount as number) ?? 100 };
   });
@@ -66,7 +85,8 @@ export function buildWaterScene(director: Director, level: Json, mode: 'water' |
       else {
         const g = n.addComponent(Graphics);
         g.fillColor = new Color(82, 174, 235, 255);
-        g.circle(0, 0, 9); g.fill();
+        g.circle(0, 0, 9);
+        g.fill();
       }
       waters.addChild(n);
       drops.push({ n, s, k });
@@ -78,10 +98,11 @@ export function buildWaterScene(director: Director, level: Json, mode: 'water' |
     t += 1 / 60;
     for (const { n, s, k } of drops) {
       if (k % 2) {
-        const u = ((k * 0.013 + t) % 1.2);
+        const u = (k * 0.013 + t) % 1.2;
         n.setPosition(s.x + Math.cos(s.angle) * 600 * u, s.y + Math.sin(s.angle) * 600 * u - 900 * u * u);
       } else {
-        const row = Math.floor(k / 16), col = (k / 2) % 8;
+        const row = Math.floor(k / 16),
+          col = (k / 2) % 8;
         n.setPosition(s.x + Math.cos(s.angle) * 300 + (col - 4) * 19 + (row % 2) * 9, s.y - 700 + row * 17);
       }
     }

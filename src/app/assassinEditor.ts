@@ -5,7 +5,11 @@ import { Color, Graphics, Node, SpriteFrame, input, type EventTouch, type Scene 
 import { assassinMapGrahpics, LEVEL_EXPORTED } from '../games/assassin/editor';
 import { ASSASSIN_TERRAIN_TYPE_ENUM as K, ASSASSIN_TYPE_ENUM as T } from '../games/assassin/map/assassinItemData';
 
-export interface Brush { name: string; type: T; kind: K }
+export interface Brush {
+  name: string;
+  type: T;
+  kind: K;
+}
 
 /** The brushes of the palette, floor first. */
 export const EDITOR_BRUSHES: readonly Brush[] = [
@@ -20,14 +24,18 @@ export const EDITOR_BRUSHES: readonly Brush[] = [
 
 const TERRAIN_FILLS = ['#4a5568', '#5a6378', '#64748b', '#475569', '#3f4a5e', '#6b7280', '#c08a52', '#a8743f'];
 const MARKS: Partial<Record<T, Color>> = {
-  [T.PLAYER]: new Color(59, 130, 246, 255), [T.ENEMY]: new Color(229, 72, 77, 255), [T.PROP]: new Color(255, 201, 60, 255),
+  [T.PLAYER]: new Color(59, 130, 246, 255),
+  [T.ENEMY]: new Color(229, 72, 77, 255),
+  [T.PROP]: new Color(255, 201, 60, 255),
 };
 const CELL = 100;
 const MARGIN = { left: 40, bottom: 120, width: 1000, height: 1680 };
 
 function terrainPicture(fill: string, box: boolean): SpriteFrame {
   const shape = box ? `<rect x="8" y="8" width="84" height="84" rx="16"` : '<rect x="2" y="2" width="96" height="96"';
-  return SpriteFrame.fromSVG(`<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100">${shape} fill="${fill}" stroke="#1f2430" stroke-width="4"/></svg>`);
+  return SpriteFrame.fromSVG(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100">${shape} fill="${fill}" stroke="#1f2430" stroke-width="4"/></svg>`,
+  );
 }
 
 export interface AssassinEditorPage {
@@ -70,9 +78,18 @@ export function buildAssassinEditor(scene: Scene, rows = 15, cols = 9): Assassin
     }
   };
   const page: AssassinEditorPage = {
-    grid, brush: EDITOR_BRUSHES[1]!,
-    resize(r, c) { grid.gridRow = r; grid.gridCol = c; grid.clearMap = true; fit(); redrawMarks(); },
-    exportText() { return grid.exportLevel()?.text ?? ''; },
+    grid,
+    brush: EDITOR_BRUSHES[1]!,
+    resize(r, c) {
+      grid.gridRow = r;
+      grid.gridCol = c;
+      grid.clearMap = true;
+      fit();
+      redrawMarks();
+    },
+    exportText() {
+      return grid.exportLevel()?.text ?? '';
+    },
     paintAt(x, y) {
       const local = gridNode.convertToNodeSpaceAR({ x, y });
       const cell = grid.cellAt(local.x, local.y);
@@ -82,19 +99,53 @@ export function buildAssassinEditor(scene: Scene, rows = 15, cols = 9): Assassin
       redrawMarks();
       return true;
     },
-    onExported(listener) { gridNode.on(LEVEL_EXPORTED, listener); },
+    onExported(listener) {
+      gridNode.on(LEVEL_EXPORTED, listener);
+    },
   };
   // The page keeps no level tree: the copy left beside the grid goes and fresh cells come back.
   gridNode.on(LEVEL_EXPORTED, () => {
-    for (const n of board.children.slice()) if (n !== gridNode && n !== marks) { n.removeFromParent(); n.destroy(); }
+    for (const n of board.children.slice())
+      if (n !== gridNode && n !== marks) {
+        n.removeFromParent();
+        n.destroy();
+      }
     grid.clearMap = true;
     redrawMarks();
   });
   fit();
   let painting = false;
-  input.on('touch-start', (e: EventTouch) => { const p = e.getLocation(); painting = page.paintAt(p.x, p.y); }, page);
-  input.on('touch-move', (e: EventTouch) => { if (painting) { const p = e.getLocation(); page.paintAt(p.x, p.y); } }, page);
-  input.on('touch-end', () => { painting = false; }, page);
-  input.on('touch-cancel', () => { painting = false; }, page);
+  input.on(
+    'touch-start',
+    (e: EventTouch) => {
+      const p = e.getLocation();
+      painting = page.paintAt(p.x, p.y);
+    },
+    page,
+  );
+  input.on(
+    'touch-move',
+    (e: EventTouch) => {
+      if (painting) {
+        const p = e.getLocation();
+        page.paintAt(p.x, p.y);
+      }
+    },
+    page,
+  );
+  input.on(
+    'touch-end',
+    () => {
+      painting = false;
+    },
+    page,
+  );
+  input.on(
+    'touch-cancel',
+    () => {
+      painting = false;
+    },
+    page,
+  );
   return page;
 }

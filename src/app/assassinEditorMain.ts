@@ -27,5 +27,7 @@ page.onExported((fileName, text) => {
   output.value = text;
   byId<HTMLSpanElement>('fileName').textContent = fileName;
 });
-byId<HTMLButtonElement>('export').addEventListener('click', () => { output.value = page.exportText(); });
+byId<HTMLButtonElement>('export').addEventListener('click', () => {
+  output.value = page.exportText();
+});
 director.startLoop();

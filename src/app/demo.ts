@@ -1,9 +1,10 @@
-import {
-  Color, Component, Graphics, Label, Node, Scene, Tween, input, tween, view, type EventTouch,
-} from '../engine';
+import { Color, Component, Graphics, Label, Node, Scene, Tween, input, tween, view, type EventTouch } from '../engine';
 
 /** Shared state the demo exposes to tests and tools. */
-export interface DemoState { taps: number; touches: number }
+export interface DemoState {
+  taps: number;
+  touches: number;
+}
 
 const INK = new Color(58, 48, 88, 255);
 const PAPER = new Color(255, 249, 236, 255);
@@ -28,8 +29,10 @@ function star(g: Graphics, r: number, points = 5): void {
   for (let i = 0; i <= points * 2; i++) {
     const a = Math.PI / 2 + (i * Math.PI) / points;
     const rr = i % 2 === 0 ? r : r * 0.45;
-    const x = Math.cos(a) * rr, y = Math.sin(a) * rr;
-    if (i === 0) g.moveTo(x, y); else g.lineTo(x, y);
+    const x = Math.cos(a) * rr,
+      y = Math.sin(a) * rr;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
   }
   g.close();
 }
@@ -53,8 +56,12 @@ class TapStar extends Component {
 /** Counts every touch on the screen and shows a ripple where it lands; stops hearing touches when destroyed. */
 class TouchRipples extends Component {
   state!: DemoState;
-  onLoad() { input.on('touch-start', this.onTouch, this); }
-  onDestroy() { input.targetOff(this); }
+  onLoad() {
+    input.on('touch-start', this.onTouch, this);
+  }
+  onDestroy() {
+    input.targetOff(this);
+  }
   onTouch(e: EventTouch) {
     this.state.touches++;
     const p = e.getLocation();
@@ -71,7 +78,10 @@ function ripple(parent: Node, x: number, y: number): void {
   g.strokeColor = ACCENT;
   g.circle(0, 0, 40);
   g.stroke();
-  tween(n).to(0.5, { scale: 2.2, opacity: 0 }, { easing: 'sineOut' }).call(() => n.destroy()).start();
+  tween(n)
+    .to(0.5, { scale: 2.2, opacity: 0 }, { easing: 'sineOut' })
+    .call(() => n.destroy())
+    .start();
 }
 
 /** A small scene exercising nodes, a tween, vector drawing, labels and touch feedback. */
@@ -92,7 +102,10 @@ export function buildDemo(scene: Scene): DemoState {
   bgg.fill();
   bgg.strokeColor = new Color(230, 222, 205, 255);
   bgg.lineWidth = 3;
-  for (let y = -size.height / 2 + 60; y < size.height / 2; y += 80) { bgg.moveTo(-size.width / 2, y); bgg.lineTo(size.width / 2, y); }
+  for (let y = -size.height / 2 + 60; y < size.height / 2; y += 80) {
+    bgg.moveTo(-size.width / 2, y);
+    bgg.lineTo(size.width / 2, y);
+  }
   bgg.stroke();
 
   labelNode(canvas, 'title', 'Pencil Puzzle Hub', 84, 700);
@@ -128,7 +141,12 @@ export function buildDemo(scene: Scene): DemoState {
   bgfx.fill();
   bgfx.stroke();
   tween(orbit).by(3, { angle: -360 }).repeatForever().start();
-  tween(ball).to(0.8, { scale: 1.3 }, { easing: 'sineInOut' }).to(0.8, { scale: 1 }, { easing: 'sineInOut' }).union().repeatForever().start();
+  tween(ball)
+    .to(0.8, { scale: 1.3 }, { easing: 'sineInOut' })
+    .to(0.8, { scale: 1 }, { easing: 'sineInOut' })
+    .union()
+    .repeatForever()
+    .start();
 
   const fx = new Node('touchEffects');
   fx.addComponent(TouchRipples).state = state;

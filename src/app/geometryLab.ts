@@ -1,6 +1,19 @@
 // The geometry lab: drag a line across the cake to cut it into polygon sprites; touch the room
 // below to move a light whose visibility polygon is drawn among the boxes.
-import { Color, Graphics, Label, Node, SpriteFrame, input, tween, view, type DrawContext, type EventTouch, type Scene, type XY } from '../engine';
+import {
+  Color,
+  Graphics,
+  Label,
+  Node,
+  SpriteFrame,
+  input,
+  tween,
+  view,
+  type DrawContext,
+  type EventTouch,
+  type Scene,
+  type XY,
+} from '../engine';
 import { ColliderManager, type ColliderShape } from '../linedraw/collider';
 import { LightingSystem, type Point } from '../linedraw/lighting';
 import { MaskSprite, MaskSpriteHelp } from '../linedraw/maskSprite';
@@ -23,10 +36,15 @@ const WALL = new Color(126, 112, 170, 255);
 const WALL_LIT = new Color(255, 170, 92, 255);
 const GLOW = new Color(255, 222, 89, 150);
 const MOST_PIECES = 24;
-const CAKE_W = 560, CAKE_H = 400;
+const CAKE_W = 560,
+  CAKE_H = 400;
 const ROOM = { x: 90, y: 140, w: 900, h: 760 };
 const BOXES: [number, number, number, number][] = [
-  [200, 300, 140, 90], [520, 240, 90, 170], [720, 560, 170, 80], [260, 640, 110, 130], [560, 720, 70, 70],
+  [200, 300, 140, 90],
+  [520, 240, 90, 170],
+  [720, 560, 170, 80],
+  [260, 640, 110, 130],
+  [560, 720, 70, 70],
 ];
 const PILLAR = { x: 760, y: 330, r: 48 };
 const GLOW_RADIUS = 170;
@@ -47,14 +65,21 @@ function label(parent: Node, text: string, size: number, x: number, y: number): 
 
 /** A layered cake with cream, stripes and cherries, drawn into a 560 × 400 frame (y up). */
 function drawCake(ctx: DrawContext): void {
-  const layer = (y: number, h: number, fill: string) => { ctx.fillStyle = fill; ctx.fillRect(0, y, CAKE_W, h); };
+  const layer = (y: number, h: number, fill: string) => {
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, y, CAKE_W, h);
+  };
   layer(0, CAKE_H, '#8b5a3c');
   layer(40, 70, '#f7c4d4');
   layer(150, 60, '#fff3da');
   layer(250, 70, '#f7c4d4');
   layer(340, 60, '#fffaf0');
   ctx.fillStyle = '#e9546b';
-  for (let x = 40; x < CAKE_W; x += 80) { ctx.beginPath(); ctx.arc(x, 372, 22, 0, Math.PI * 2); ctx.fill(); }
+  for (let x = 40; x < CAKE_W; x += 80) {
+    ctx.beginPath();
+    ctx.arc(x, 372, 22, 0, Math.PI * 2);
+    ctx.fill();
+  }
   ctx.fillStyle = '#5cc9a7';
   for (let x = 20; x < CAKE_W; x += 46) ctx.fillRect(x, 176, 18, 10);
   ctx.strokeStyle = '#3a3058';
@@ -71,7 +96,10 @@ function drawBackground(root: Node, w: number, h: number): void {
   g.fill();
   g.strokeColor = RULE;
   g.lineWidth = 3;
-  for (let y = 60; y < h; y += 80) { g.moveTo(0, y); g.lineTo(w, y); }
+  for (let y = 60; y < h; y += 80) {
+    g.moveTo(0, y);
+    g.lineTo(w, y);
+  }
   g.stroke();
 }
 
@@ -82,14 +110,20 @@ class CakeCutter {
   private start: XY | null = null;
   private readonly line: Graphics;
 
-  constructor(private readonly parent: Node, private readonly frame: SpriteFrame, centre: XY) {
+  constructor(
+    private readonly parent: Node,
+    private readonly frame: SpriteFrame,
+    centre: XY,
+  ) {
     this.addPiece(centre, null);
     const lineNode = new Node('cutLine');
     parent.addChild(lineNode);
     this.line = lineNode.addComponent(Graphics);
   }
 
-  begin(p: XY): void { this.start = { x: p.x, y: p.y }; }
+  begin(p: XY): void {
+    this.start = { x: p.x, y: p.y };
+  }
   drag(p: XY): void {
     if (!this.start) return;
     const g = this.line;
@@ -126,10 +160,12 @@ class CakeCutter {
   private cutPiece(piece: Node, a: XY, b: XY): boolean {
     if (this.pieces.length >= MOST_PIECES) return false;
     const sprite = piece.getComponent(MaskSprite)!;
-    const la = piece.convertToNodeSpaceAR(a), lb = piece.convertToNodeSpaceAR(b);
+    const la = piece.convertToNodeSpaceAR(a),
+      lb = piece.convertToNodeSpaceAR(b);
     const parts = MaskSpriteHelp.lineCutPolygon(la, lb, sprite.polygon);
     if (parts.length < 2) return false;
-    const dir = { x: lb.x - la.x, y: lb.y - la.y }, len = Math.hypot(dir.x, dir.y);
+    const dir = { x: lb.x - la.x, y: lb.y - la.y },
+      len = Math.hypot(dir.x, dir.y);
     const normal = { x: -dir.y / len, y: dir.x / len };
     this.pieces.splice(this.pieces.indexOf(piece), 1);
     piece.destroy();
@@ -137,7 +173,9 @@ class CakeCutter {
       const n = this.addPiece(piece.position, part);
       const c = part.reduce((s, p) => ({ x: s.x + p.x / part.length, y: s.y + p.y / part.length }), { x: 0, y: 0 });
       const side = (c.x - la.x) * normal.x + (c.y - la.y) * normal.y >= 0 ? 1 : -1;
-      tween(n).by(0.25, { position: { x: normal.x * side * 14, y: normal.y * side * 14 } }, { easing: 'quadOut' }).start();
+      tween(n)
+        .by(0.25, { position: { x: normal.x * side * 14, y: normal.y * side * 14 } }, { easing: 'quadOut' })
+        .start();
     }
     return true;
   }
@@ -156,27 +194,40 @@ class LightRoom {
   private readonly manager: ColliderManager;
 
   constructor(parent: Node, managerNode: Node) {
-    const layer = (name: string) => { const n = new Node(name); parent.addChild(n); return n.addComponent(Graphics); };
+    const layer = (name: string) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n.addComponent(Graphics);
+    };
     this.glow = layer('visibility');
     this.walls = layer('walls');
     this.lamp = layer('lamp');
     this.lighting = new LightingSystem(parent);
     this.manager = ColliderManager.initInstance(managerNode, false);
-    for (const [x, y, w, h] of BOXES) this.shapes.push(this.manager.registerRectangle({ id: `box${this.shapes.length}`, x, y, width: w, height: h, isUpdate: false }));
+    for (const [x, y, w, h] of BOXES)
+      this.shapes.push(this.manager.registerRectangle({ id: `box${this.shapes.length}`, x, y, width: w, height: h, isUpdate: false }));
     this.shapes.push(this.manager.registerCircle({ id: 'pillar', x: PILLAR.x, y: PILLAR.y, r: PILLAR.r, isUpdate: false }));
     this.manager.updateCollider();
     this.update();
   }
 
   moveTo(p: XY): void {
-    this.light = { x: Math.min(Math.max(p.x, ROOM.x + 4), ROOM.x + ROOM.w - 4), y: Math.min(Math.max(p.y, ROOM.y + 4), ROOM.y + ROOM.h - 4) };
+    this.light = {
+      x: Math.min(Math.max(p.x, ROOM.x + 4), ROOM.x + ROOM.w - 4),
+      y: Math.min(Math.max(p.y, ROOM.y + 4), ROOM.y + ROOM.h - 4),
+    };
     this.update();
   }
 
-  contains(p: XY): boolean { return p.x >= ROOM.x && p.x <= ROOM.x + ROOM.w && p.y >= ROOM.y && p.y <= ROOM.y + ROOM.h; }
+  contains(p: XY): boolean {
+    return p.x >= ROOM.x && p.x <= ROOM.x + ROOM.w && p.y >= ROOM.y && p.y <= ROOM.y + ROOM.h;
+  }
 
   private insideObstacle(p: Point): boolean {
-    return BOXES.some(([x, y, w, h]) => p.x > x && p.x < x + w && p.y > y && p.y < y + h) || Math.hypot(p.x - PILLAR.x, p.y - PILLAR.y) < PILLAR.r;
+    return (
+      BOXES.some(([x, y, w, h]) => p.x > x && p.x < x + w && p.y > y && p.y < y + h) ||
+      Math.hypot(p.x - PILLAR.x, p.y - PILLAR.y) < PILLAR.r
+    );
   }
 
   private update(): void {
@@ -185,7 +236,7 @@ class LightRoom {
     ls.addRectangleObstacle(ROOM.x, ROOM.y, ROOM.w, ROOM.h);
     for (const [x, y, w, h] of BOXES) ls.addRectangleObstacle(x, y, w, h);
     ls.addCircleObstacle(PILLAR.x, PILLAR.y, PILLAR.r);
-    const path = this.insideObstacle(this.light) ? [] : ls.getPath(this.light) ?? [];
+    const path = this.insideObstacle(this.light) ? [] : (ls.getPath(this.light) ?? []);
     this.pathPoints = path.length;
     const probe = this.manager.registerCircle({ id: 'probe', x: this.light.x, y: this.light.y, r: GLOW_RADIUS, isListenCollision: false });
     const lit = new Set(this.manager.retrieve(probe));
@@ -217,7 +268,10 @@ class LightRoom {
     g.lineWidth = 6;
     this.shapes.forEach((s, i) => {
       g.fillColor = lit.has(s) ? WALL_LIT : WALL;
-      if (i < BOXES.length) { const [x, y, w, h] = BOXES[i]!; g.roundRect(x, y, w, h, 12); } else g.circle(PILLAR.x, PILLAR.y, PILLAR.r);
+      if (i < BOXES.length) {
+        const [x, y, w, h] = BOXES[i]!;
+        g.roundRect(x, y, w, h, 12);
+      } else g.circle(PILLAR.x, PILLAR.y, PILLAR.r);
       g.fill();
       g.stroke();
     });
@@ -261,21 +315,42 @@ export function buildGeometryLab(scene: Scene): GeometryLabState {
   const room = new LightRoom(roomLayer, root);
 
   const state: GeometryLabState = { pieces: 1, cuts: 0, light: room.light, pathPoints: room.pathPoints, litBoxes: room.litBoxes };
-  const sync = () => Object.assign(state, { pieces: cutter.pieces.length, cuts: cutter.cuts, light: room.light, pathPoints: room.pathPoints, litBoxes: room.litBoxes });
+  const sync = () =>
+    Object.assign(state, {
+      pieces: cutter.pieces.length,
+      cuts: cutter.cuts,
+      light: room.light,
+      pathPoints: room.pathPoints,
+      litBoxes: room.litBoxes,
+    });
   sync();
   let mode: 'cut' | 'light' | null = null;
-  input.on('touch-start', (e: EventTouch) => {
-    const p = e.getLocation();
-    mode = room.contains(p) ? 'light' : 'cut';
-    if (mode === 'light') room.moveTo(p); else cutter.begin(p);
+  input.on(
+    'touch-start',
+    (e: EventTouch) => {
+      const p = e.getLocation();
+      mode = room.contains(p) ? 'light' : 'cut';
+      if (mode === 'light') room.moveTo(p);
+      else cutter.begin(p);
+      sync();
+    },
+    state,
+  );
+  input.on(
+    'touch-move',
+    (e: EventTouch) => {
+      const p = e.getLocation();
+      if (mode === 'light') room.moveTo(p);
+      else if (mode === 'cut') cutter.drag(p);
+      sync();
+    },
+    state,
+  );
+  const finish = (e: EventTouch) => {
+    if (mode === 'cut') cutter.end(e.getLocation());
+    mode = null;
     sync();
-  }, state);
-  input.on('touch-move', (e: EventTouch) => {
-    const p = e.getLocation();
-    if (mode === 'light') room.moveTo(p); else if (mode === 'cut') cutter.drag(p);
-    sync();
-  }, state);
-  const finish = (e: EventTouch) => { if (mode === 'cut') cutter.end(e.getLocation()); mode = null; sync(); };
+  };
   input.on('touch-end', finish, state);
   input.on('touch-cancel', finish, state);
   return state;

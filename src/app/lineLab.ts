@@ -1,8 +1,6 @@
 // The line lab: draw with the mouse or a finger; each stroke becomes a body that falls onto a floor.
 // Forbidden boxes and a confining area can be switched on, and the hint player replays the last stroke.
-import {
-  Color, Component, Graphics, KeyCode, Label, Node, input, view, type EventKeyboard, type EventTouch, type Scene,
-} from '../engine';
+import { Color, Component, Graphics, KeyCode, Label, Node, input, view, type EventKeyboard, type EventTouch, type Scene } from '../engine';
 import { BoxCollider, RigidBody, RigidBodyType } from '../engine/physics';
 import { EventManager } from '../core/event/EventManager';
 import { DRAW_LINE_EVENT, LineGraphics, drawLineGuideGraphics, type LinePoint } from '../linedraw';
@@ -63,11 +61,15 @@ function solidBox(parent: Node, name: string, x: number, y: number, w: number, h
   panel(n, fill, w, h, 12);
   n.addComponent(RigidBody).type = RigidBodyType.Static;
   const c = n.addComponent(BoxCollider);
-  c.size.width = w; c.size.height = h;
+  c.size.width = w;
+  c.size.height = h;
   return n;
 }
 
-interface Button { node: Node; setOn(on: boolean): void }
+interface Button {
+  node: Node;
+  setOn(on: boolean): void;
+}
 
 function button(parent: Node, text: string, x: number, y: number, onTap: () => void): Button {
   const n = new Node(`btn_${text}`);
@@ -77,14 +79,19 @@ function button(parent: Node, text: string, x: number, y: number, onTap: () => v
   const setOn = (on: boolean) => panel(n, on ? MINT : Color.WHITE, 200, 84);
   setOn(false);
   label(n, text, 34, 0, 0, 190);
-  n.on('touch-start', (e: EventTouch) => { e.stopPropagation(); onTap(); });
+  n.on('touch-start', (e: EventTouch) => {
+    e.stopPropagation();
+    onTap();
+  });
   return { node: n, setOn };
 }
 
 /** Keeps the shared state in step with the newest body every frame. */
 class LabWatcher extends Component {
   lab!: LineLab;
-  update(): void { this.lab.refresh(); }
+  update(): void {
+    this.lab.refresh();
+  }
 }
 
 class LineLab {
@@ -97,7 +104,11 @@ class LineLab {
   private buttons: Record<'boxes' | 'area' | 'hint', Button>;
   private status: Label;
 
-  constructor(private readonly root: Node, private readonly drawLayer: Node, ui: Node) {
+  constructor(
+    private readonly root: Node,
+    private readonly drawLayer: Node,
+    ui: Node,
+  ) {
     const size = root.getContentSize();
     solidBox(root, 'floor', 0, -size.height / 2 + 190, size.width - 40, 60, SKY);
     this.forbidden = [solidBox(root, 'forbidden1', -170, 40, 120, 120, DANGER), solidBox(root, 'forbidden2', 170, 260, 120, 120, DANGER)];
@@ -189,7 +200,10 @@ class LineLab {
   }
 
   private showHint(): void {
-    if (!this.state.lastStroke.length) { console.log('[lineLab] no stroke to replay yet'); return; }
+    if (!this.state.lastStroke.length) {
+      console.log('[lineLab] no stroke to replay yet');
+      return;
+    }
     this.state.hint = true;
     void this.guide.init([this.state.lastStroke]);
     this.refresh();
@@ -213,7 +227,8 @@ class LineLab {
     this.state.bodies = live.length;
     const rb = live[live.length - 1]?.line_rigidBody;
     if (rb) {
-      const c = rb.getWorldCenter(), v = rb.linearVelocity;
+      const c = rb.getWorldCenter(),
+        v = rb.linearVelocity;
       this.state.last = { x: c.x, y: c.y, vx: v.x, vy: v.y, awake: rb.awake };
     }
     this.buttons.boxes.setOn(this.state.boxes);
@@ -236,7 +251,10 @@ export function buildLineLab(scene: Scene): LineLabState {
   bg.fill();
   bg.strokeColor = RULE;
   bg.lineWidth = 3;
-  for (let y = -size.height / 2 + 60; y < size.height / 2; y += 80) { bg.moveTo(-size.width / 2, y); bg.lineTo(size.width / 2, y); }
+  for (let y = -size.height / 2 + 60; y < size.height / 2; y += 80) {
+    bg.moveTo(-size.width / 2, y);
+    bg.lineTo(size.width / 2, y);
+  }
   bg.stroke();
   const drawLayer = new Node('drawLayer');
   const ui = new Node('ui');

@@ -46,13 +46,19 @@ function pencil(parent: Node, y: number): void {
   g.strokeColor = INK;
   g.fillColor = new Color(255, 205, 64, 255);
   g.roundRect(-50, -120, 100, 220, 18);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   g.fillColor = new Color(255, 226, 190, 255);
-  g.moveTo(-50, -120); g.lineTo(0, -200); g.lineTo(50, -120); g.close();
-  g.fill(); g.stroke();
+  g.moveTo(-50, -120);
+  g.lineTo(0, -200);
+  g.lineTo(50, -120);
+  g.close();
+  g.fill();
+  g.stroke();
   g.fillColor = ACCENT;
   g.roundRect(-50, 100, 100, 50, 14);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
 }
 
 function progressBar(parent: Node, y: number): ProgressBar {

@@ -1,6 +1,10 @@
 import { BrowserHost, CanvasRenderer, Color, Scene, attachDomInput, director, installHost, view, type Director } from '../engine';
 
-export interface Page { scene: Scene; director: Director; canvas: HTMLCanvasElement }
+export interface Page {
+  scene: Scene;
+  director: Director;
+  canvas: HTMLCanvasElement;
+}
 
 /**
  * Common start of every page of the web app: the browser host (installed before any game module

@@ -72,17 +72,34 @@ function findActive(nameOrPath: string): Node[] {
 }
 
 /** A drawn node: its box in canvas-relative CSS pixels, its path and the texts of its active labels. */
-export interface NodeRect { x: number; y: number; w: number; h: number; path: string; texts: string[] }
+export interface NodeRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  path: string;
+  texts: string[];
+}
 
 function labelsUnder(n: Node): string[] {
-  return n.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
+  return n
+    .getComponentsInChildren(Label)
+    .filter((l) => l.node.activeInHierarchy)
+    .map((l) => l.string);
 }
 
 function pageRect(n: Node): NodeRect {
   const r = n.getBoundingBoxToWorld();
   const a = view.worldToScreen({ x: r.x, y: r.y });
   const b = view.worldToScreen({ x: r.x + r.width, y: r.y + r.height });
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y), path: nodePath(n), texts: labelsUnder(n) };
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    w: Math.abs(b.x - a.x),
+    h: Math.abs(b.y - a.y),
+    path: nodePath(n),
+    texts: labelsUnder(n),
+  };
 }
 
 const EVENT_RECORD_LIMIT = 2000;
@@ -113,11 +130,16 @@ export function installGameHooks(gm: GameManager): GameHooks {
     openGame: (id) => UIViewManager.getInstance().openGameByID(id),
     openView: (id, data) => UIViewManager.getInstance().openUi(id, data, UiShowType.REPLACE),
     selectLevel: (level) => EventManager.emit(EventData.GAME.LV_SELECT, level),
-    setMode: (mode) => { GameManager.mode = mode; },
+    setMode: (mode) => {
+      GameManager.mode = mode;
+    },
     mainToPage: (points) => {
       const main = runningMain();
       if (!main) return [];
-      return points.map(([x, y]) => { const p: Vec2 = view.worldToScreen(main.node.convertToWorldSpaceAR({ x, y })); return { x: p.x, y: p.y }; });
+      return points.map(([x, y]) => {
+        const p: Vec2 = view.worldToScreen(main.node.convertToWorldSpaceAR({ x, y }));
+        return { x: p.x, y: p.y };
+      });
     },
     hintOnPage: async () => {
       const main = runningMain();
@@ -134,7 +156,9 @@ export function installGameHooks(gm: GameManager): GameHooks {
     nodeRects: (nameOrPath) => findActive(nameOrPath).map(pageRect),
     labelTexts: (nameOrPath) => findActive(nameOrPath).flatMap(labelsUnder),
   };
-  gm.loaded.then(() => { hooks.booted = true; });
+  gm.loaded.then(() => {
+    hooks.booted = true;
+  });
   (globalThis as unknown as { __game: GameHooks }).__game = hooks;
   return hooks;
 }
@@ -153,14 +177,20 @@ export interface AdProbe {
 /** `window.__ads`, and a small "Watch video (test)" button when the page address has `?adtest=1`. */
 export function installAdProbe(): AdProbe {
   const probe: AdProbe = {
-    answers: [], noVideo: 0, rewards: 0,
+    answers: [],
+    noVideo: 0,
+    rewards: 0,
     requestVideo(scene = 'free_coins') {
       VelkAd.getInstance().isRelease = true;
       PlatformManager.getInstance().showVideo((ok) => probe.answers.push(ok), scene);
     },
   };
-  EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, () => { probe.noVideo++; });
-  EventManager.on(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => { probe.rewards++; });
+  EventManager.on(PlatformManagerEvent.NO_VIDEO_AD, () => {
+    probe.noVideo++;
+  });
+  EventManager.on(PlatformManagerEvent.SHOW_VIDEO_SUCCESS, () => {
+    probe.rewards++;
+  });
   (globalThis as unknown as { __ads: AdProbe }).__ads = probe;
   if (new URLSearchParams(window.location.search).get('adtest') === '1') addTestButton(probe);
   return probe;

@@ -31,7 +31,10 @@ const TOUCH_EFFECT_SECONDS = 0.3;
 const AUTO_DOWN_DELAY_MS = 1000;
 const LOW_MEMORY_GB = 3;
 
-interface InitStep { name: string; run: () => void | Promise<void> }
+interface InitStep {
+  name: string;
+  run: () => void | Promise<void>;
+}
 
 /** What start-up needs of the view layer; the view manager provides it when it loads. */
 export interface StartViews {
@@ -42,7 +45,9 @@ export interface StartViews {
 /** Parked copies of the touch-effect template. */
 class TouchEffectPool {
   private parked: Node[] = [];
-  constructor(private readonly template: Node) { template.removeFromParent(); }
+  constructor(private readonly template: Node) {
+    template.removeFromParent();
+  }
 
   get(parent: Node): Node {
     const node = this.parked.pop() ?? instantiate(this.template);
@@ -57,37 +62,81 @@ class TouchEffectPool {
     this.parked.push(node);
   }
 
-  putAllChildren(parent: Node): void { for (const child of parent.children.slice()) this.put(child); }
+  putAllChildren(parent: Node): void {
+    for (const child of parent.children.slice()) this.put(child);
+  }
 }
 
-function userModel() { return ModelManager.UserModel; }
+function userModel() {
+  return ModelManager.UserModel;
+}
 
 /** The boot component of the launch scene: start-up order, the game clock and the touch effect. */
 @ccclass('GameManager')
 export class GameManager extends CCCSingletonPatternBase {
   // The shared game state lives in a leaf module (gameState.ts); these statics forward to it.
   /** The game clock in ms: it stands still whenever the engine scheduler does. */
-  static get game_time(): number { return GameState.game_time; }
-  static set game_time(v: number) { GameState.game_time = v; }
-  static get mode(): GAME_MODE | undefined { return GameState.mode; }
-  static set mode(v: GAME_MODE | undefined) { GameState.mode = v; }
-  static get isBoss(): boolean { return GameState.isBoss; }
-  static set isBoss(v: boolean) { GameState.isBoss = v; }
-  static get gameIsPause(): boolean { return GameState.gameIsPause; }
-  static set gameIsPause(v: boolean) { GameState.gameIsPause = v; }
-  static get levelEnding(): boolean { return GameState.levelEnding; }
-  static set levelEnding(v: boolean) { GameState.levelEnding = v; }
+  static get game_time(): number {
+    return GameState.game_time;
+  }
+  static set game_time(v: number) {
+    GameState.game_time = v;
+  }
+  static get mode(): GAME_MODE | undefined {
+    return GameState.mode;
+  }
+  static set mode(v: GAME_MODE | undefined) {
+    GameState.mode = v;
+  }
+  static get isBoss(): boolean {
+    return GameState.isBoss;
+  }
+  static set isBoss(v: boolean) {
+    GameState.isBoss = v;
+  }
+  static get gameIsPause(): boolean {
+    return GameState.gameIsPause;
+  }
+  static set gameIsPause(v: boolean) {
+    GameState.gameIsPause = v;
+  }
+  static get levelEnding(): boolean {
+    return GameState.levelEnding;
+  }
+  static set levelEnding(v: boolean) {
+    GameState.levelEnding = v;
+  }
   /** Device memory in GB. */
-  static get systemMemory(): number { return GameState.systemMemory; }
-  static set systemMemory(v: number) { GameState.systemMemory = v; }
-  static get gameCode(): number { return GameState.gameCode; }
-  static set gameCode(v: number) { GameState.gameCode = v; }
-  static get gameVersion(): string { return GameState.gameVersion; }
-  static set gameVersion(v: string) { GameState.gameVersion = v; }
-  static get androidVersion(): string { return GameState.androidVersion; }
-  static set androidVersion(v: string) { GameState.androidVersion = v; }
-  static get isLowMemory(): boolean { return GameState.isLowMemory; }
-  static set isLowMemory(v: boolean) { GameState.isLowMemory = v; }
+  static get systemMemory(): number {
+    return GameState.systemMemory;
+  }
+  static set systemMemory(v: number) {
+    GameState.systemMemory = v;
+  }
+  static get gameCode(): number {
+    return GameState.gameCode;
+  }
+  static set gameCode(v: number) {
+    GameState.gameCode = v;
+  }
+  static get gameVersion(): string {
+    return GameState.gameVersion;
+  }
+  static set gameVersion(v: string) {
+    GameState.gameVersion = v;
+  }
+  static get androidVersion(): string {
+    return GameState.androidVersion;
+  }
+  static set androidVersion(v: string) {
+    GameState.androidVersion = v;
+  }
+  static get isLowMemory(): boolean {
+    return GameState.isLowMemory;
+  }
+  static set isLowMemory(v: boolean) {
+    GameState.isLowMemory = v;
+  }
 
   /** The touch-effect template (a node; its clip animation, if any, plays on each touch). */
   clickEftPrefab: Node | null = null;
@@ -105,7 +154,9 @@ export class GameManager extends CCCSingletonPatternBase {
   private effectTokens = new WeakMap<Node, number>();
   private effectSeq = 0;
 
-  static timeNow(): number { return GameManager.game_time; }
+  static timeNow(): number {
+    return GameManager.game_time;
+  }
 
   /** Game time since `start`, divided by `unit`, kept to `digits` decimals (halves up). */
   static getTimestamp(start: number, unit = 1, digits = 0): number {
@@ -174,23 +225,72 @@ export class GameManager extends CCCSingletonPatternBase {
       { name: '_initDeviveInfo', run: () => this._initDeviveInfo() },
       { name: 'ReportManager.init', run: () => ReportManager.init(GameManager.game_time) },
       { name: 'ReportManager.reportLoad', run: () => ReportManager.reportLoad(LoadStep.game_init) },
-      { name: 'ModelManager.init', run: () => { ModelManager.init(); } },
-      { name: 'newUserFlag', run: () => { PlatformManager.getInstance().newUserFlag = userModel().newUserFlag; } },
+      {
+        name: 'ModelManager.init',
+        run: () => {
+          ModelManager.init();
+        },
+      },
+      {
+        name: 'newUserFlag',
+        run: () => {
+          PlatformManager.getInstance().newUserFlag = userModel().newUserFlag;
+        },
+      },
       { name: 'AudioEngine.switch', run: () => this.applyVoiceSwitch() },
       { name: 'UserModel', run: () => this.logUser() },
-      { name: 'CCLoadItem.loadDir', run: async () => { await CCLoadItem.loadDir('resources'); } },
-      { name: 'RemoteManager.init', run: async () => { await RemoteManager.getInstance().init(); console.log('gamemanager-loadRemoteData-end'); } },
+      {
+        name: 'CCLoadItem.loadDir',
+        run: async () => {
+          await CCLoadItem.loadDir('resources');
+        },
+      },
+      {
+        name: 'RemoteManager.init',
+        run: async () => {
+          await RemoteManager.getInstance().init();
+          console.log('gamemanager-loadRemoteData-end');
+        },
+      },
       { name: 'AdSwitch', run: () => PlatformManager.getInstance().AdSwitch(AppStartRemote.AD_SWITCH) },
       { name: 'ViewModelManager.init', run: () => ViewModelManager.init() },
-      { name: 'PlayAssetDeliveryManager.init', run: () => PlayAssetDeliveryManager.init(ViewModelManager.SubGameListViewModel.gameIdSortList) },
-      { name: 'startAutoDown', run: () => { this.autoDownTimer = host().setTimeout(() => { this.autoDownTimer = null; BundleManager.getInstance().startAutoDown(); }, AUTO_DOWN_DELAY_MS); } },
-      { name: 'UserModel', run: () => { this.logUser(); console.log('gamemanager-ViewModelManager-end'); } },
-      { name: 'UIViewManager.init', run: async () => { await GameManager.views?.init(this.whiteBlock); console.log('gamemanager-HallViewManager-end'); } },
+      {
+        name: 'PlayAssetDeliveryManager.init',
+        run: () => PlayAssetDeliveryManager.init(ViewModelManager.SubGameListViewModel.gameIdSortList),
+      },
+      {
+        name: 'startAutoDown',
+        run: () => {
+          this.autoDownTimer = host().setTimeout(() => {
+            this.autoDownTimer = null;
+            BundleManager.getInstance().startAutoDown();
+          }, AUTO_DOWN_DELAY_MS);
+        },
+      },
+      {
+        name: 'UserModel',
+        run: () => {
+          this.logUser();
+          console.log('gamemanager-ViewModelManager-end');
+        },
+      },
+      {
+        name: 'UIViewManager.init',
+        run: async () => {
+          await GameManager.views?.init(this.whiteBlock);
+          console.log('gamemanager-HallViewManager-end');
+        },
+      },
       { name: 'reportNewUser', run: () => this.reportNewUser() },
       { name: 'DEBUG', run: () => console.log(TAG, 'DEBUG', buildFlags.DEBUG) },
       { name: 'isUpdateApp', run: () => this.isUpdateApp() },
       { name: 'pause subscription', run: () => EventManager.on(EventData.GAME.PAUSE, this.gamePause, this) },
-      { name: 'challenge mode', run: () => { if (userModel().curRank.hp > 0) GameManager.mode = GAME_MODE.RANK; } },
+      {
+        name: 'challenge mode',
+        run: () => {
+          if (userModel().curRank.hp > 0) GameManager.mode = GAME_MODE.RANK;
+        },
+      },
     ];
   }
 
@@ -208,7 +308,10 @@ export class GameManager extends CCCSingletonPatternBase {
   debugAltas(): void {
     const view = this._node_debugAltas;
     if (!view) return;
-    if (view.active) { view.active = false; return; }
+    if (view.active) {
+      view.active = false;
+      return;
+    }
     view.active = true;
     GameManager.destoryAllChildren(view);
     console.log('allAtlas', 0);
@@ -260,7 +363,9 @@ export class GameManager extends CCCSingletonPatternBase {
       (node.getComponent('Animation') as unknown as { play?: () => void } | null)?.play?.();
       const token = ++this.effectSeq;
       this.effectTokens.set(node, token);
-      this.scheduleOnce(() => { if (this.effectTokens.get(node) === token) pool.put(node); }, TOUCH_EFFECT_SECONDS);
+      this.scheduleOnce(() => {
+        if (this.effectTokens.get(node) === token) pool.put(node);
+      }, TOUCH_EFFECT_SECONDS);
     }
   }
 
@@ -294,7 +399,9 @@ export class GameManager extends CCCSingletonPatternBase {
   override onDestroy(): void {
     globalTouchChannel.targetOff(this);
     EventManager.offByTarget(this);
-    if (this.autoDownTimer !== null) { host().clearTimeout(this.autoDownTimer); this.autoDownTimer = null; }
+    if (this.autoDownTimer !== null) {
+      host().clearTimeout(this.autoDownTimer);
+      this.autoDownTimer = null;
+    }
   }
 }
-

@@ -20,4 +20,6 @@ export const GameState = {
 };
 
 /** The game clock in ms. */
-export function timeNow(): number { return GameState.game_time; }
+export function timeNow(): number {
+  return GameState.game_time;
+}

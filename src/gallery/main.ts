@@ -32,7 +32,9 @@ function tab(label: string, target: string, x: number): void {
   l.fontSize = 40;
   l.isBold = true;
   n.addComponent(Button);
-  n.on('click', () => { if (target !== page) location.search = `?page=${target}`; });
+  n.on('click', () => {
+    if (target !== page) location.search = `?page=${target}`;
+  });
 }
 tab('widgets', 'widgets', -170);
 tab('puppets', 'puppets', 170);

@@ -78,6 +78,6 @@ export function buildPuppetGallery(parent: Node): Node {
   const stick = PUPPETS.get('stick');
   if (stick) for (const name of ['idle', 'walk', 'win']) puppetCell(grid, stick, name, index++, true);
   emitterCell(grid, index);
-  grid.setPosition(-((COLUMNS - 1) * CELL_W) / 2, Math.floor(index / COLUMNS) * CELL_H / 2);
+  grid.setPosition(-((COLUMNS - 1) * CELL_W) / 2, (Math.floor(index / COLUMNS) * CELL_H) / 2);
   return grid;
 }

@@ -1,6 +1,25 @@
 import {
-  Button, ccclass, Color, Component, EditBox, Graphics, InputMode, Label, Layout, LayoutType, Mask, MaskType, Node,
-  ProgressBar, ResizeMode, ScrollView, Sprite, SpriteFrame, Toggle, Transition, Widget,
+  Button,
+  ccclass,
+  Color,
+  Component,
+  EditBox,
+  Graphics,
+  InputMode,
+  Label,
+  Layout,
+  LayoutType,
+  Mask,
+  MaskType,
+  Node,
+  ProgressBar,
+  ResizeMode,
+  ScrollView,
+  Sprite,
+  SpriteFrame,
+  Toggle,
+  Transition,
+  Widget,
 } from '../engine';
 
 const INK = new Color(60, 52, 44, 255);
@@ -60,7 +79,10 @@ function clickCounter(parent: Node): void {
   const label = text(node, 'Clicks: 0', 0, 0, 44);
   label.node.color = Color.WHITE;
   let clicks = 0;
-  node.on(Button.EVENT_CLICK, () => { clicks++; label.string = `Clicks: ${clicks}`; });
+  node.on(Button.EVENT_CLICK, () => {
+    clicks++;
+    label.string = `Clicks: ${clicks}`;
+  });
 }
 
 function layoutRow(parent: Node): void {

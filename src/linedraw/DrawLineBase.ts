@@ -18,8 +18,12 @@ const SOUND_GAP_MS = 190;
 const ALLOWED_MARGIN = 100;
 const PRE_SOLVE = 'pre-solve';
 
-function physics(): PhysicsSystem { return PhysicsSystem.instance; }
-function finitePoint(p: { x: number; y: number }): boolean { return Number.isFinite(p.x) && Number.isFinite(p.y); }
+function physics(): PhysicsSystem {
+  return PhysicsSystem.instance;
+}
+function finitePoint(p: { x: number; y: number }): boolean {
+  return Number.isFinite(p.x) && Number.isFinite(p.y);
+}
 
 /**
  * Turns one finger's stroke into evenly spaced points: follows one touch, keeps points `lineWidth`
@@ -49,7 +53,10 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   line_lineCollier: LineCollider2D | null = null;
   line_rigidBody: RigidBody | null = null;
   rayMask = 0;
-  minX = 0; maxX = 0; minY = 0; maxY = 0;
+  minX = 0;
+  maxX = 0;
+  minY = 0;
+  maxY = 0;
   tmp_touch_pos: Vec2 | null = null;
   tmp_area_pos: Vec2 | null = null;
   worldPos = new Vec3();
@@ -61,21 +68,41 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   _touch_area_node: Node | null = null;
   _eftPlayTime = 0;
 
-  get pyhsicFlag(): boolean { return this._physicFlag; }
+  get pyhsicFlag(): boolean {
+    return this._physicFlag;
+  }
   set pyhsicFlag(v: boolean) {
     this._physicFlag = !!v;
     if (v) return;
-    if (this.line_lineCollier?.isValid) { this.line_lineCollier.off(PRE_SOLVE, this.onPreSolve, this); this.line_lineCollier.destroy(); }
+    if (this.line_lineCollier?.isValid) {
+      this.line_lineCollier.off(PRE_SOLVE, this.onPreSolve, this);
+      this.line_lineCollier.destroy();
+    }
     if (this.line_rigidBody?.isValid) this.line_rigidBody.destroy();
     this.line_lineCollier = null;
     this.line_rigidBody = null;
   }
-  get touchEventFlag(): boolean { return this._touchEventFlag; }
-  set touchEventFlag(v: boolean) { this._touchEventFlag = !!v; this._setEvent(!!v); }
-  get maskGroup(): number[] { return this._maskGroup; }
-  set maskGroup(v: number[]) { this._maskGroup = Array.isArray(v) ? v : []; this.initRayMask(); }
-  get maskNodeList(): Node[] { return this._maskNodeList; }
-  set maskNodeList(v: Node[]) { this._maskNodeList = Array.isArray(v) ? v : []; this.initMaskNodeList(); }
+  get touchEventFlag(): boolean {
+    return this._touchEventFlag;
+  }
+  set touchEventFlag(v: boolean) {
+    this._touchEventFlag = !!v;
+    this._setEvent(!!v);
+  }
+  get maskGroup(): number[] {
+    return this._maskGroup;
+  }
+  set maskGroup(v: number[]) {
+    this._maskGroup = Array.isArray(v) ? v : [];
+    this.initRayMask();
+  }
+  get maskNodeList(): Node[] {
+    return this._maskNodeList;
+  }
+  set maskNodeList(v: Node[]) {
+    this._maskNodeList = Array.isArray(v) ? v : [];
+    this.initMaskNodeList();
+  }
 
   // ---- drawing hooks (the renderers fill them in) ----
   drawLine(_points?: LinePoint[], _width?: number): void {}
@@ -113,7 +140,8 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     for (const n of this._maskNodeList) {
       if (!n?.isValid) continue;
       const c = n.getComponent(Collider2D);
-      if (c) this._maskColliderList.push(c); else this._maskBoxList.push(n);
+      if (c) this._maskColliderList.push(c);
+      else this._maskBoxList.push(n);
     }
     if (this._maskColliderList.length) physics().enable = true;
   }
@@ -129,7 +157,9 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     if (this._touchEventFlag) this._setEvent(true);
     this.resetLine();
   }
-  onDisable(): void { this._setEvent(false); }
+  onDisable(): void {
+    this._setEvent(false);
+  }
 
   _setEvent(on: boolean): void {
     if (!this.isValid || !this.node?.isValid) return;
@@ -149,7 +179,10 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     if (!this.ready()) return;
     if (this._physicFlag) physics().enable = true;
     const c = this.line_lineCollier;
-    if (c?.isValid) { c.off(PRE_SOLVE, this.onPreSolve, this); c.destroy(); }
+    if (c?.isValid) {
+      c.off(PRE_SOLVE, this.onPreSolve, this);
+      c.destroy();
+    }
     this.line_lineCollier = null;
     const rb = this.line_rigidBody;
     if (rb?.isValid) {
@@ -216,14 +249,16 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   private takePoint(e: EventTouch, p: Vec2, bounds: Bounds): boolean {
     const line = this.line_node!;
     const r = bounds.rect;
-    const cx = Math.min(Math.max(p.x, r.x), r.xMax), cy = Math.min(Math.max(p.y, r.y), r.yMax);
+    const cx = Math.min(Math.max(p.x, r.x), r.xMax),
+      cy = Math.min(Math.max(p.y, r.y), r.yMax);
     const m = line.getWorldMatrix();
     const local = this.toLineSpace(cx, cy);
     const a = m.apply(drawScratch.lastPoint, VecPool.ins.Vec2);
     const b = m.apply(local, VecPool.ins.Vec2);
     try {
       // the spacing is the line's own width, measured in the line's space (a scaled level keeps its points)
-      const dx = local.x - drawScratch.lastPoint.x, dy = local.y - drawScratch.lastPoint.y;
+      const dx = local.x - drawScratch.lastPoint.x,
+        dy = local.y - drawScratch.lastPoint.y;
       if (Math.hypot(dx, dy) <= this.lineWidth && bounds.inside) return true;
       const q = this.newPoint(e, cx, cy);
       const first = this.drawPoints.length === 0;
@@ -260,18 +295,24 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
 
   private acceptPoint(e: EventTouch, q: Vec3, first: boolean, blocking: boolean): void {
     const point = q.clone();
-    if (first) this.drawFirstPoint(point); else this.drawLinkPoint(point);
+    if (first) this.drawFirstPoint(point);
+    else this.drawLinkPoint(point);
     this._playDrawingEft();
     this.drawPoints.push([q.x, q.y]);
     drawScratch.lastPoint.set(q.x, q.y, 0);
     const name = first ? DRAW_LINE_EVENT.DRAW_START : DRAW_LINE_EVENT.DRAW_MOVE;
-    if (blocking) EventManager.emit(name); else EventManager.emit(name, e);
+    if (blocking) EventManager.emit(name);
+    else EventManager.emit(name, e);
     if (first || this.moveVibrate) vibrateShort();
   }
 
-  private blockingApplies(): boolean { return this._maskGroup.length > 0 || this._maskColliderList.length > 0; }
+  private blockingApplies(): boolean {
+    return this._maskGroup.length > 0 || this._maskColliderList.length > 0;
+  }
 
-  isTouch(e: EventTouch): boolean { return !!e?.touch && this.touchID !== null && e.getID() === this.touchID; }
+  isTouch(e: EventTouch): boolean {
+    return !!e?.touch && this.touchID !== null && e.getID() === this.touchID;
+  }
 
   _onTouchEnd(e: EventTouch): boolean | undefined {
     if (!this.ready() || !e) return undefined;
@@ -322,7 +363,9 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     if (!physics().enable || !finitePoint(from) || !finitePoint(to)) return false;
     if (this.rayMask !== 0 && physics().rayCast(from, to, RayCastType.Closest, this.rayMask).length) return true;
     if (!this._maskColliderList.length) return false;
-    return physics().rayCast(from, to, RayCastType.All).some((h) => this._maskColliderList.includes(h.collider));
+    return physics()
+      .rayCast(from, to, RayCastType.All)
+      .some((h) => this._maskColliderList.includes(h.collider));
   }
 
   _playDrawingEft(): void {
@@ -355,7 +398,9 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   }
 
   /** The drawer, its node and its line node are all alive. */
-  protected ready(): boolean { return this.isValid && !!this.node?.isValid && !!this.line_node?.isValid; }
+  protected ready(): boolean {
+    return this.isValid && !!this.node?.isValid && !!this.line_node?.isValid;
+  }
 }
 
 registerComponent('DrawLineBase', DrawLineBase);

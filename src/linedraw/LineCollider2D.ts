@@ -24,8 +24,12 @@ export class LineCollider2D extends MultiPolygonCollider {
   private _points: Vec2[] = [new Vec2(-1, -1), new Vec2(1, -1), new Vec2(1, 1), new Vec2(-1, 1)];
 
   /** The polygon built last (the last segment's after a build). */
-  get points(): Vec2[] { return this._points; }
-  set points(v: Vec2[]) { this._points = v; }
+  get points(): Vec2[] {
+    return this._points;
+  }
+  set points(v: Vec2[]) {
+    this._points = v;
+  }
 
   createShapByDrawPoints(points: readonly LinePoint[], width?: number): void {
     this._initLineWidth(width);
@@ -41,11 +45,13 @@ export class LineCollider2D extends MultiPolygonCollider {
   createShape(points: readonly LinePoint[], width?: number): void {
     this._initLineWidth(width);
     const pts = (points ?? []).filter((p) => LineLogic.isPoint(p));
-    if (pts.length !== (points ?? []).length) console.warn(`[LineCollider2D] ${this.name}: ${(points ?? []).length - pts.length} bad point(s) left out`);
+    if (pts.length !== (points ?? []).length)
+      console.warn(`[LineCollider2D] ${this.name}: ${(points ?? []).length - pts.length} bad point(s) left out`);
     const segments = pts.length - 1;
     const polygons: XY[][] = [];
     for (let i = 0; i < segments; i++) {
-      const a = pts[i]!, b = pts[i + 1]!;
+      const a = pts[i]!,
+        b = pts[i + 1]!;
       if (Math.hypot(b[0] - a[0], b[1] - a[1]) <= MIN_SEGMENT) continue;
       const poly = LineLogic.getPolyBoxPoints(this.lineWidth, a, b, LineLogic.segmentMode(i, segments));
       this._points = poly;
@@ -68,7 +74,9 @@ export class LineCollider2D extends MultiPolygonCollider {
     this._points = outline;
   }
 
-  _initLineWidth(width?: number): void { this.lineWidth = lineWidthFor(this.node, this.lineWidth, width); }
+  _initLineWidth(width?: number): void {
+    this.lineWidth = lineWidthFor(this.node, this.lineWidth, width);
+  }
 }
 
 registerComponent('LineCollider2D', LineCollider2D);

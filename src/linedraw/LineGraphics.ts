@@ -29,24 +29,34 @@ export class LineGraphics extends DrawLineBase {
     }
     this.line_graphics = this.line_node.getComponent(Graphics) ?? this.line_node.addComponent(Graphics);
     this.line_graphics.lineWidth = this.lineWidth;
-    if (this.pendingStyle) { this.applyStyle(this.pendingStyle); this.pendingStyle = null; }
+    if (this.pendingStyle) {
+      this.applyStyle(this.pendingStyle);
+      this.pendingStyle = null;
+    }
     super.onLoad();
   }
 
   /** One-call set-up: switches, joins and caps (rounded unless given), width and colour. */
   initByCreate(data: LineCreateData): void {
-    if (!data || typeof data !== 'object') { console.warn('DrawLineBase. initByCreate without data ignored'); return; }
+    if (!data || typeof data !== 'object') {
+      console.warn('DrawLineBase. initByCreate without data ignored');
+      return;
+    }
     if (data.pyhsicFlag !== undefined) this.pyhsicFlag = data.pyhsicFlag;
     if (data.touchEventFlag !== undefined) this.touchEventFlag = data.touchEventFlag;
     if (!data.lineGp) return;
-    if (this.line_graphics) this.applyStyle(data.lineGp); else this.pendingStyle = data.lineGp;
+    if (this.line_graphics) this.applyStyle(data.lineGp);
+    else this.pendingStyle = data.lineGp;
   }
 
   private applyStyle(style: LineStyleData): void {
     const g = this.line_graphics!;
     g.lineJoin = style.join ?? LineJoin.ROUND;
     g.lineCap = style.cap ?? LineCap.ROUND;
-    if (Number.isFinite(style.width)) { g.lineWidth = style.width; this.lineWidth = style.width; }
+    if (Number.isFinite(style.width)) {
+      g.lineWidth = style.width;
+      this.lineWidth = style.width;
+    }
     if (style.color) g.strokeColor = style.color;
   }
 
@@ -60,7 +70,10 @@ export class LineGraphics extends DrawLineBase {
   drawLine(points?: LinePoint[], width?: number): void {
     const g = this.line_graphics;
     if (!g?.isValid) return;
-    if (width && Number.isFinite(width)) { g.lineWidth = width; this.lineWidth = width; }
+    if (width && Number.isFinite(width)) {
+      g.lineWidth = width;
+      this.lineWidth = width;
+    }
     if (points && points.length >= 2) this.drawPoints = points;
     const pts = this.drawPoints;
     if (pts.length < 2) return;
@@ -70,7 +83,9 @@ export class LineGraphics extends DrawLineBase {
     g.stroke();
   }
 
-  drawFirstPoint(point: Vec3): void { this.line_graphics?.moveTo(point.x, point.y); }
+  drawFirstPoint(point: Vec3): void {
+    this.line_graphics?.moveTo(point.x, point.y);
+  }
 
   drawLinkPoint(point: Vec3): void {
     const g = this.line_graphics;

@@ -15,24 +15,28 @@ export class LineLogic {
     const h = width / 2;
     const d: LinePoint = [b[0] - a[0], b[1] - a[1]];
     LineLogic.normalize(d);
-    const rx = d[1] * h, ry = -d[0] * h;
-    const lx = -d[1] * h, ly = d[0] * h;
+    const rx = d[1] * h,
+      ry = -d[0] * h;
+    const lx = -d[1] * h,
+      ly = d[0] * h;
     if (mode === SEGMENT_MODE.FIRST) return [new Vec2(a[0], a[1]), new Vec2(b[0] + rx, b[1] + ry), new Vec2(b[0] + lx, b[1] + ly)];
     if (mode === SEGMENT_MODE.LAST) return [new Vec2(a[0] + rx, a[1] + ry), new Vec2(a[0] + lx, a[1] + ly), new Vec2(b[0], b[1])];
-    return [
-      new Vec2(a[0] + rx, a[1] + ry), new Vec2(a[0] + lx, a[1] + ly),
-      new Vec2(b[0] + lx, b[1] + ly), new Vec2(b[0] + rx, b[1] + ry),
-    ];
+    return [new Vec2(a[0] + rx, a[1] + ry), new Vec2(a[0] + lx, a[1] + ly), new Vec2(b[0] + lx, b[1] + ly), new Vec2(b[0] + rx, b[1] + ry)];
   }
 
   /** Scales v in place to length 1 (a zero vector stays zero). */
   static normalize(v: LinePoint): void {
     const len = Math.hypot(v[0], v[1]);
-    if (len > 0) { v[0] /= len; v[1] /= len; }
+    if (len > 0) {
+      v[0] /= len;
+      v[1] /= len;
+    }
   }
 
   /** Every stroke point reaches the collider, in order. */
-  static pushPoints(list: LinePoint[], point: LinePoint): void { list.push(point); }
+  static pushPoints(list: LinePoint[], point: LinePoint): void {
+    list.push(point);
+  }
 
   /** Mode of segment i of a stroke with `segments` segments. */
   static segmentMode(i: number, segments: number): SegmentMode {

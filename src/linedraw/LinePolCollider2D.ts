@@ -24,12 +24,17 @@ export class LinePolCollider2D extends PolygonCollider {
   /** The outline of the path becomes `points`; fewer than 2 points change nothing. */
   getPoints22(points: readonly LinePoint[], radius: number): void {
     const outline = pathOutline(points, radius);
-    if (!outline.length) { console.warn(`[LinePolCollider2D] ${this.name}: a path needs 2 points`); return; }
+    if (!outline.length) {
+      console.warn(`[LinePolCollider2D] ${this.name}: a path needs 2 points`);
+      return;
+    }
     console.log('LinePolCollider2D.getPoints22', JSON.stringify(points), JSON.stringify(outline));
     this.points = outline;
   }
 
-  _initLineWidth(width?: number): void { this.lineWidth = lineWidthFor(this.node, this.lineWidth, width); }
+  _initLineWidth(width?: number): void {
+    this.lineWidth = lineWidthFor(this.node, this.lineWidth, width);
+  }
 }
 
 registerComponent('LinePolCollider2D', LinePolCollider2D);

@@ -42,14 +42,21 @@ export class LineSprite extends DrawLineBase {
     super.resetLine();
   }
 
-  drawFirstPoint(point: Vec3): void { this.setPoint(point); }
-  drawLinkPoint(point: Vec3): void { this.setPoint(point); }
+  drawFirstPoint(point: Vec3): void {
+    this.setPoint(point);
+  }
+  drawLinkPoint(point: Vec3): void {
+    this.setPoint(point);
+  }
 
   setPoint(point: XY): void {
     const line = this.line_node;
     if (!line?.isValid || !this._pointPool) return;
     const last = line.children[line.children.length - 1];
-    if (!last) { this.placeDot(point); return; }
+    if (!last) {
+      this.placeDot(point);
+      return;
+    }
     if (this._width === 0 && line.children[0]) this._width = DOT_SPACING * line.children[0].width;
     if (!(this._width > 0) && !this.warnedSpacing) {
       this.warnedSpacing = true;
@@ -61,7 +68,9 @@ export class LineSprite extends DrawLineBase {
     }
   }
 
-  generatePointsBetween(from: XY, to: XY, spacing: number): Vec3[] { return generatePointsBetween(from, to, spacing); }
+  generatePointsBetween(from: XY, to: XY, spacing: number): Vec3[] {
+    return generatePointsBetween(from, to, spacing);
+  }
 
   private placeDot(p: XY): void {
     const dot = this._pointPool!.get(this.line_node!);

@@ -26,7 +26,10 @@ export class PhysicsManager {
 
   /** Physics step and scheduler time both scaled by `s`. */
   static stepScale(s: number): void {
-    if (!Number.isFinite(s) || s < 0) { console.warn('[PhysicsManager] stepScale ignored, bad scale', s); return; }
+    if (!Number.isFinite(s) || s < 0) {
+      console.warn('[PhysicsManager] stepScale ignored, bad scale', s);
+      return;
+    }
     PhysicsSystem.instance.fixedTimeStep = BASE_STEP * s;
     director().timeScale = s;
   }
@@ -34,7 +37,10 @@ export class PhysicsManager {
   /** Replaces which groups meet: `{ [groupBit]: maskOfGroups }`. */
   static resetCollisionMatrix(matrix: Record<number, number>, groups?: readonly unknown[]): void {
     console.log('resetCollisionMatrix', JSON.stringify({ matrix, groups: groups ?? [] }));
-    if (!matrix || typeof matrix !== 'object') { console.warn('[PhysicsManager] resetCollisionMatrix ignored, no matrix'); return; }
+    if (!matrix || typeof matrix !== 'object') {
+      console.warn('[PhysicsManager] resetCollisionMatrix ignored, no matrix');
+      return;
+    }
     PhysicsSystem.instance.setCollisionMatrix(matrix);
   }
 }

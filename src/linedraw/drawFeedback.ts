@@ -17,7 +17,9 @@ function callOn(holder: unknown, name: string, ...args: unknown[]): boolean {
   try {
     const r = (fn as Fn).apply(holder, args) as { catch?: (f: (e: unknown) => void) => unknown } | undefined;
     if (typeof r?.catch === 'function') r.catch((e) => console.warn(`DrawLineBase. ${name} failed`, e));
-  } catch (e) { console.warn(`DrawLineBase. ${name} failed`, e); }
+  } catch (e) {
+    console.warn(`DrawLineBase. ${name} failed`, e);
+  }
   return true;
 }
 
@@ -28,5 +30,9 @@ function callService(cls: unknown, name: string, ...args: unknown[]): void {
   if (typeof getInstance === 'function') callOn(getInstance.call(cls), name, ...args);
 }
 
-export function playDrawSound(): void { callService(AudioEngine, 'playEffectByUrl', DRAW_SOUND); }
-export function vibrateShort(): void { callService(PlatformManager, 'phoneVibrate', SHORT_VIBRATE); }
+export function playDrawSound(): void {
+  callService(AudioEngine, 'playEffectByUrl', DRAW_SOUND);
+}
+export function vibrateShort(): void {
+  callService(PlatformManager, 'phoneVibrate', SHORT_VIBRATE);
+}

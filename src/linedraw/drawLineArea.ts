@@ -15,13 +15,18 @@ export interface ConfinedDrawer {
 }
 
 /** Where a position may go: the bounds to clamp into and whether it counts as inside them. */
-export interface Bounds { rect: Rect; inside: boolean }
+export interface Bounds {
+  rect: Rect;
+  inside: boolean;
+}
 
 /** An area's rectangle from its anchor, size and own scale. */
 export function areaRect(area: Node): Rect {
   const p = area.worldPosition;
-  const w = area.width * area.scaleX, h = area.height * area.scaleY;
-  const left = p.x - area.anchorX * w, bottom = p.y - area.anchorY * h;
+  const w = area.width * area.scaleX,
+    h = area.height * area.scaleY;
+  const left = p.x - area.anchorX * w,
+    bottom = p.y - area.anchorY * h;
   return new Rect(Math.min(left, left + w), Math.min(bottom, bottom + h), Math.abs(w), Math.abs(h));
 }
 
@@ -48,10 +53,12 @@ function byCollider(d: ConfinedDrawer, p: Vec2): Bounds | undefined {
   const first = firstColliderAt(p);
   if (first && d.confinedAreas.includes(first.node)) {
     if (!d._checkCoherent(first.node)) return undefined;
-    if (d.tmp_touch_pos) d.tmp_area_pos = p.clone(); else d.tmp_touch_pos = p.clone();
+    if (d.tmp_touch_pos) d.tmp_area_pos = p.clone();
+    else d.tmp_touch_pos = p.clone();
     return { rect: d.allowedRect(), inside: true };
   }
-  const a = d.tmp_touch_pos, b = d.tmp_area_pos;
+  const a = d.tmp_touch_pos,
+    b = d.tmp_area_pos;
   if (!a || !b) {
     console.error('DrawLineBase. confined area not entered yet', a ? a.toString() : 'none', b ? b.toString() : 'none');
     return undefined;

@@ -1,8 +1,6 @@
 import { Color, Component, Graphics, Node, Sprite, SpriteFrame, Tween, registerComponent, tween } from '../engine';
 import { CCLoadItem } from '../core/load/CCLoadItem';
-import {
-  GUIDE_CYCLE, guideMoveTime, guideStrokeColor, readGuideStrokes, type GuidePoint,
-} from './guideHandTiming';
+import { GUIDE_CYCLE, guideMoveTime, guideStrokeColor, readGuideStrokes, type GuidePoint } from './guideHandTiming';
 import { VecPool } from './VecPool';
 
 /** Picture of the hint hand in the built-in bundle. */
@@ -65,23 +63,39 @@ export class drawLineGuideGraphics extends Component {
       g.clear();
       this.traceStroke(g, strokes[0]!);
     }
-    if (!strokes.length) { console.warn('dlgp: initByNode without points'); return; }
+    if (!strokes.length) {
+      console.warn('dlgp: initByNode without points');
+      return;
+    }
     void this.showGuideHand(strokes);
   }
 
   /** One stroke at the player's origin, without the hand. */
-  init2(points: unknown): void { this.init_number([points]); }
-  init_number(lines: unknown, moreColor = false): void { this.drawLines(lines, moreColor); }
-  init_vec(lines: unknown, moreColor = false): void { this.drawLines(lines, moreColor); }
+  init2(points: unknown): void {
+    this.init_number([points]);
+  }
+  init_number(lines: unknown, moreColor = false): void {
+    this.drawLines(lines, moreColor);
+  }
+  init_vec(lines: unknown, moreColor = false): void {
+    this.drawLines(lines, moreColor);
+  }
 
-  setColor(colors: string[]): void { this._colorMap = Array.isArray(colors) ? colors.slice() : []; }
+  setColor(colors: string[]): void {
+    this._colorMap = Array.isArray(colors) ? colors.slice() : [];
+  }
 
   /** The hand node: the child "hand", else a new one showing the hand picture; nothing when the player went away. */
   async getGuideHand(): Promise<Node | null> {
     if (this.hand?.isValid) return this.hand;
     const child = this.node.getChildByName('hand');
-    if (child) { this.hand = child; return child; }
-    this.handLoading ??= this.makeHand().finally(() => { this.handLoading = null; });
+    if (child) {
+      this.hand = child;
+      return child;
+    }
+    this.handLoading ??= this.makeHand().finally(() => {
+      this.handLoading = null;
+    });
     return this.handLoading;
   }
 
@@ -117,7 +131,9 @@ export class drawLineGuideGraphics extends Component {
     const stroke = strokes[k]!;
     handStart.set(stroke[0]!.x, stroke[0]!.y, 0);
     hand.setPosition(handStart);
-    const t = tween(hand).delay(GUIDE_CYCLE.lead).call(() => this.fade(hand, GUIDE_CYCLE.fadeInDelay, 255));
+    const t = tween(hand)
+      .delay(GUIDE_CYCLE.lead)
+      .call(() => this.fade(hand, GUIDE_CYCLE.fadeInDelay, 255));
     let prev: GuidePoint | null = null;
     for (const p of stroke) {
       const target = VecPool.ins.Vec3.set(p.x, p.y, 0);
@@ -162,13 +178,18 @@ export class drawLineGuideGraphics extends Component {
     g.stroke();
   }
 
-  private graphics(): Graphics { return (this.gp ??= this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics)); }
+  private graphics(): Graphics {
+    return (this.gp ??= this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics));
+  }
 
   private async makeHand(): Promise<Node | null> {
     const frame = await CCLoadItem.loadSpriteFrame(GUIDE_HAND_PICTURE);
     if (!this.node?.isValid) return null;
     if (this.hand?.isValid) return this.hand;
-    if (!(frame instanceof SpriteFrame)) { console.warn('dlgp: hand picture missing, strokes drawn without a hand'); return null; }
+    if (!(frame instanceof SpriteFrame)) {
+      console.warn('dlgp: hand picture missing, strokes drawn without a hand');
+      return null;
+    }
     const hand = new Node('hand');
     hand.setAnchorPoint(0, 1);
     this.node.addChild(hand);

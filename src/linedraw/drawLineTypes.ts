@@ -9,7 +9,10 @@ export const DRAW_LINE_EVENT = {
 } as const;
 
 /** How a start node or confining area is tested against a touch position. */
-export enum AREA_CHECK_TYPE { BoundingBox = 1, Collider = 2 }
+export enum AREA_CHECK_TYPE {
+  BoundingBox = 1,
+  Collider = 2,
+}
 
 /**
  * Scratch vectors shared by every drawer. `lastPoint` carries meaning: the distance rule of any
@@ -23,4 +26,6 @@ export const drawScratch = {
 };
 
 /** Rounds to two decimals. */
-export function round2(v: number): number { return Math.round(v * 100) / 100; }
+export function round2(v: number): number {
+  return Math.round(v * 100) / 100;
+}

@@ -8,7 +8,10 @@ export const GUIDE_PALETTE = ['#ffc92399', '#6ee13799', '#5ed3ff99', '#ff6c6c99'
 /** Pauses and fades of one hand cycle, in seconds. */
 export const GUIDE_CYCLE = { lead: 0.1, fadeInDelay: 0.05, fade: 0.1, rest: 0.3 } as const;
 
-export interface GuidePoint { x: number; y: number }
+export interface GuidePoint {
+  x: number;
+  y: number;
+}
 
 /** Seconds the hand takes from one point to the next: one step, or one step per 20 units on longer moves. */
 export function guideMoveTime(from: GuidePoint | null, to: GuidePoint): number {

@@ -4,7 +4,9 @@ import { VecPool } from './VecPool';
 
 const DEG = Math.PI / 180;
 
-function dirAngle(from: LinePoint, to: LinePoint): number { return Math.atan2(to[1] - from[1], to[0] - from[0]) / DEG; }
+function dirAngle(from: LinePoint, to: LinePoint): number {
+  return Math.atan2(to[1] - from[1], to[0] - from[0]) / DEG;
+}
 
 function vertexAt(p: LinePoint, r: number, deg: number): Vec2 {
   const v = VecPool.ins.Vec2;

@@ -26,13 +26,18 @@ let sealed = false;
 
 /** Lets a later back-end (or a test) take over a publishing code; refused once start-up has sealed the table. */
 export function registerBackend(sdk: PULISH_SDK, factory: Factory): boolean {
-  if (sealed) { console.warn('[backends] the back-ends are fixed for this run; not registered', sdk); return false; }
+  if (sealed) {
+    console.warn('[backends] the back-ends are fixed for this run; not registered', sdk);
+    return false;
+  }
   factories.set(sdk, factory);
   return true;
 }
 
 /** Start-up: no publishing code gets another back-end for the rest of the run. */
-export function sealBackends(): void { sealed = true; }
+export function sealBackends(): void {
+  sealed = true;
+}
 
 export function createBackend(sdk: PULISH_SDK): IPlatformAd {
   const factory = factories.get(sdk);

@@ -27,18 +27,26 @@ let sealed = false;
 const callbacks = new Map<string, HostCallback>();
 
 /** The host in use, or null when the program runs without one (every native call is then skipped). */
-export function nativeHost(): NativeHost | null { return current; }
+export function nativeHost(): NativeHost | null {
+  return current;
+}
 
 /**
  * Installs the host that makes the static calls and hands it its caller (through `connect` and as
  * the result). Once start-up has sealed the bridge, every further install is refused (null).
  */
 export function installNativeHost(host: NativeHost | null): HostCaller | null {
-  if (sealed) { console.warn('[hostBridge] the host of this run is already in place; install refused'); return null; }
+  if (sealed) {
+    console.warn('[hostBridge] the host of this run is already in place; install refused');
+    return null;
+  }
   current = host;
   if (!host) return null;
   const caller: HostCaller = (name, text) => {
-    if (current !== host) { console.warn('[hostBridge] answer from a host that is no longer installed ignored'); return false; }
+    if (current !== host) {
+      console.warn('[hostBridge] answer from a host that is no longer installed ignored');
+      return false;
+    }
     return deliver(name, text);
   };
   host.connect?.(caller);
@@ -49,17 +57,24 @@ export function installNativeHost(host: NativeHost | null): HostCaller | null {
  * Start-up, once its host is installed and its back-end made (which registered that back-end's
  * callbacks): the host stays for the run and no callback can be added or replaced.
  */
-export function sealNativeHost(): void { sealed = true; }
+export function sealNativeHost(): void {
+  sealed = true;
+}
 
 /** Whether start-up has sealed the bridge. */
-export function hostBridgeSealed(): boolean { return sealed; }
+export function hostBridgeSealed(): boolean {
+  return sealed;
+}
 
 /**
  * Registers a callback under the name the host calls; a later registration replaces an earlier
  * one. Refused once start-up has sealed the bridge.
  */
 export function registerHostCallback(name: string, fn: HostCallback): boolean {
-  if (sealed) { console.warn('[hostBridge] host callbacks are fixed for this run; not registered', String(name).slice(0, 60)); return false; }
+  if (sealed) {
+    console.warn('[hostBridge] host callbacks are fixed for this run; not registered', String(name).slice(0, 60));
+    return false;
+  }
   callbacks.set(name, fn);
   return true;
 }
@@ -67,15 +82,27 @@ export function registerHostCallback(name: string, fn: HostCallback): boolean {
 /** Runs a registered callback; a callback that throws is logged and the host never sees the error. */
 function deliver(name: string, text?: string | null): boolean {
   const fn = callbacks.get(String(name));
-  if (!fn) { console.warn('[hostBridge] no host callback', String(name).slice(0, 60)); return false; }
-  try { fn(typeof text === 'string' ? text : text == null ? '' : String(text)); } catch (e) { console.error('[hostBridge] host callback threw:', name, e); }
+  if (!fn) {
+    console.warn('[hostBridge] no host callback', String(name).slice(0, 60));
+    return false;
+  }
+  try {
+    fn(typeof text === 'string' ? text : text == null ? '' : String(text));
+  } catch (e) {
+    console.error('[hostBridge] host callback threw:', name, e);
+  }
   return true;
 }
 
 /** Reads JSON text; no value for an empty or malformed text. */
 export function parseJson(text: NativeValue): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
-  try { return JSON.parse(text); } catch { console.warn('[hostBridge] not JSON:', text.slice(0, 80)); return undefined; }
+  try {
+    return JSON.parse(text);
+  } catch {
+    console.warn('[hostBridge] not JSON:', text.slice(0, 80));
+    return undefined;
+  }
 }
 
 /** Static call through the bridge; skipped (no value) when no host is installed. */

@@ -3,15 +3,36 @@
 
 /** Member names, lower-case without "_" and "-", whose values never reach a log. */
 const SECRET_KEYS = new Set([
-  'token', 'accesstoken', 'refreshtoken', 'idtoken', 'authorization', 'password', 'secret',
-  'code', 'anonymouscode', 'jscode', 'sessionkey',
-  'uid', 'userid', 'gameuserid', 'openid', 'unionid', 'anonymousopenid', 'externalid', 'accountid', 'playerid', 'distinctid', 'deviceid',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  'authorization',
+  'password',
+  'secret',
+  'code',
+  'anonymouscode',
+  'jscode',
+  'sessionkey',
+  'uid',
+  'userid',
+  'gameuserid',
+  'openid',
+  'unionid',
+  'anonymousopenid',
+  'externalid',
+  'accountid',
+  'playerid',
+  'distinctid',
+  'deviceid',
 ]);
 
 const normalised = (key: string): string => key.toLowerCase().replace(/[_-]/g, '');
 
 /** Whether a member of this name holds a value that must not be logged. */
-export function isSecretKey(key: string): boolean { return SECRET_KEYS.has(normalised(key)); }
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(normalised(key));
+}
 
 /** A copy of a record for logging, with the values of secret members replaced. */
 export function redactForLog(value: unknown, depth = 0): unknown {
@@ -28,7 +49,11 @@ export function redactForLog(value: unknown, depth = 0): unknown {
 
 /** JSON text of a record for a log line, secrets hidden. */
 export function logJson(value: unknown): string {
-  try { return JSON.stringify(redactForLog(value)) ?? String(value); } catch { return String(value); }
+  try {
+    return JSON.stringify(redactForLog(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 /** A text for a log line: JSON text of a record or list is redacted; other text is kept as it is. */
@@ -36,7 +61,11 @@ export function logText(text: unknown): string {
   if (typeof text !== 'string') return String(text);
   const t = text.trim();
   if (!t.startsWith('{') && !t.startsWith('[')) return text;
-  try { return logJson(JSON.parse(t)); } catch { return `<${text.length} chars>`; }
+  try {
+    return logJson(JSON.parse(t));
+  } catch {
+    return `<${text.length} chars>`;
+  }
 }
 
 /** Arguments of a native call for a log line: JSON texts among them redacted. */

@@ -8,18 +8,46 @@ import { registerComponentSource } from '../engine';
 import '../ui/base';
 import './common';
 import './widgets';
-import './gameList'; import './home';
+import './gameList';
+import './home';
 
 const debugTools = (): Promise<unknown> => import('../ui/debug');
 
 const onDemand: [readonly string[], () => Promise<unknown>][] = [
-  [['contentFit', 'game_UI1', 'gameScreenBuilder', 'gameCountDown', 'debugLevelSelect', 'gameBottomBtnContent', 'freeTip_UI1', 'freeTipBuilder'], () => import('./game')],
-  [['settleLose_UI1', 'settleWin_UI1', 'settleLoseView', 'gameToExitView', 'challengeCompleteView', 'settleWinView', 'gameToExit_UI1', 'challengeComplete_UI2'], () => import('./settle')],
+  [
+    [
+      'contentFit',
+      'game_UI1',
+      'gameScreenBuilder',
+      'gameCountDown',
+      'debugLevelSelect',
+      'gameBottomBtnContent',
+      'freeTip_UI1',
+      'freeTipBuilder',
+    ],
+    () => import('./game'),
+  ],
+  [
+    [
+      'settleLose_UI1',
+      'settleWin_UI1',
+      'settleLoseView',
+      'gameToExitView',
+      'challengeCompleteView',
+      'settleWinView',
+      'gameToExit_UI1',
+      'challengeComplete_UI2',
+    ],
+    () => import('./settle'),
+  ],
   [['shopRewardPanel', 'shop_item', 'shopBuilder', 'shopRewardBuilder', 'shop_UI1'], () => import('./shop')],
   [['skin_UI1', 'skinBuilder'], () => import('./skin')],
   [['rank_UI1', 'rank_UI', 'rankLabelFit', 'rankHomeBuilder', 'rankPopBuilder', 'gameRankPop_UI'], () => import('./rank')],
   // the settings screen offers the developer tools' trigger, which it finds by name
-  [['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'], () => Promise.all([import('./settings'), debugTools()])],
+  [
+    ['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'],
+    () => Promise.all([import('./settings'), debugTools()]),
+  ],
   [['gamePushPortrait', 'gamePushBanner', 'gamePushMessage'], () => import('./gamePush')],
   [['debugPanel', 'debugBtn', 'debugShow', 'assetManagerDebug', 'DataToJson'], debugTools],
 ];

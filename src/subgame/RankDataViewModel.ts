@@ -3,7 +3,17 @@ import { observe } from '../core/viewmodel/observe';
 import { director } from '../engine';
 import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { remoteNumber } from './remoteValues';
-import { jump, makeBots, movePlayer, overtake, PLAYER_AVATAR, PLAYER_NAME, resort, type RankDataItem, type RankDataRecord } from './scoreBoard';
+import {
+  jump,
+  makeBots,
+  movePlayer,
+  overtake,
+  PLAYER_AVATAR,
+  PLAYER_NAME,
+  resort,
+  type RankDataItem,
+  type RankDataRecord,
+} from './scoreBoard';
 import { userModel } from './subGameRecords';
 
 export type { RankDataItem, RankDataRecord };
@@ -16,7 +26,9 @@ const OVERTAKE_STEPS: readonly { from: number; atStart: number; perMinute: numbe
   { from: -Infinity, atStart: 100, perMinute: 5 },
 ];
 
-function overtakeStep(rank: number) { return OVERTAKE_STEPS.find((s) => rank >= s.from)!; }
+function overtakeStep(rank: number) {
+  return OVERTAKE_STEPS.find((s) => rank >= s.from)!;
+}
 
 /** The simulated score leaderboard: 998 made-up bots and the player, kept on the device. */
 export class RankDataViewModel extends ViewModelBase {
@@ -26,7 +38,9 @@ export class RankDataViewModel extends ViewModelBase {
   _rankTimer = 0;
   _rankUpdateInterval = 60;
 
-  constructor() { super(ViewModelPriority.VIEW); }
+  constructor() {
+    super(ViewModelPriority.VIEW);
+  }
 
   override init(): this {
     this.initData();
@@ -35,9 +49,13 @@ export class RankDataViewModel extends ViewModelBase {
     return this;
   }
 
-  private minuteTick = (): void => { this.onStartGameTimer(); };
+  private minuteTick = (): void => {
+    this.onStartGameTimer();
+  };
 
-  override dispose(): void { director().scheduler.unschedule(this.minuteTick, this); }
+  override dispose(): void {
+    director().scheduler.unschedule(this.minuteTick, this);
+  }
 
   /** A new board for a new player or a missing or broken record; otherwise the start step. */
   initData(): void {
@@ -51,12 +69,22 @@ export class RankDataViewModel extends ViewModelBase {
     this.onStartGame();
   }
 
-  onStartGame(): void { this.decreasePlayerRank(overtakeStep(this.getPlayerRank()).atStart); }
-  onStartGameTimer(): void { this.decreasePlayerRank(overtakeStep(this.getPlayerRank()).perMinute); }
+  onStartGame(): void {
+    this.decreasePlayerRank(overtakeStep(this.getPlayerRank()).atStart);
+  }
+  onStartGameTimer(): void {
+    this.decreasePlayerRank(overtakeStep(this.getPlayerRank()).perMinute);
+  }
 
-  getPlayerRank(): number { return this.record().playerIndex + 1; }
-  setPlayerRank(index: number): void { this.record().playerIndex = index; }
-  decreasePlayerRank(count: number): void { overtake(this.record(), count); }
+  getPlayerRank(): number {
+    return this.record().playerIndex + 1;
+  }
+  setPlayerRank(index: number): void {
+    this.record().playerIndex = index;
+  }
+  decreasePlayerRank(count: number): void {
+    overtake(this.record(), count);
+  }
 
   updatePlayerScore(delta: number, jumpUp = false): void {
     const record = this.record();
@@ -68,10 +96,16 @@ export class RankDataViewModel extends ViewModelBase {
     if (jumpUp) jump(record);
   }
 
-  updatePlayerRank(): void { resort(this.record()); }
+  updatePlayerRank(): void {
+    resort(this.record());
+  }
 
-  getRankTop(): RankDataItem[] { return this.record().rankData.slice(0, 3); }
-  getRankList(): RankDataItem[] { return this.record().rankData.slice(3); }
+  getRankTop(): RankDataItem[] {
+    return this.record().rankData.slice(0, 3);
+  }
+  getRankList(): RankDataItem[] {
+    return this.record().rankData.slice(3);
+  }
 
   /** The player, at most 20 rows above, never the top three, at least down to the fifteenth row. */
   getRankListFromMe(): RankDataItem[] {
@@ -79,9 +113,15 @@ export class RankDataViewModel extends ViewModelBase {
     return this.record().rankData.slice(Math.max(3, me - 20), Math.max(me + 1, 15));
   }
 
-  getFullRankList(): RankDataItem[] { return this.record().rankData; }
-  getMyRank(): RankDataItem { return this.record().rankData[this.record().playerIndex]!; }
-  initRankData(count = 100): RankDataItem[] { return makeBots(count); }
+  getFullRankList(): RankDataItem[] {
+    return this.record().rankData;
+  }
+  getMyRank(): RankDataItem {
+    return this.record().rankData[this.record().playerIndex]!;
+  }
+  initRankData(count = 100): RankDataItem[] {
+    return makeBots(count);
+  }
 
   isCanShow(): boolean {
     const score = this.getMyRank()?.score ?? 0;
@@ -89,7 +129,9 @@ export class RankDataViewModel extends ViewModelBase {
     return this.isOpenRankSystem() && score > 0 && every > 0 && score % every === 0;
   }
 
-  isOpenRankSystem(): boolean { return RemoteConfig.RANK_SYSTEM === true; }
+  isOpenRankSystem(): boolean {
+    return RemoteConfig.RANK_SYSTEM === true;
+  }
   override addWatch(): void {}
 
   override update(dt: number): void {

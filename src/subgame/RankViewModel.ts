@@ -15,10 +15,14 @@ export { AINameData } from './AINameData';
  * cycle and taunts, and the simulated top-50 board. The run itself lives in `UserModel.curRank`.
  */
 export class RankViewModel extends ViewModelBase {
-  constructor() { super(ViewModelPriority.VIEW); }
+  constructor() {
+    super(ViewModelPriority.VIEW);
+  }
 
   /** The base of a sub-game asks this at every show; it needs no instance. */
-  static initIsBoss(): void { rules.initIsBoss(); }
+  static initIsBoss(): void {
+    rules.initIsBoss();
+  }
 
   override init(): this {
     this.initData();
@@ -31,7 +35,9 @@ export class RankViewModel extends ViewModelBase {
     rules.applyRemoteRankRewards();
   }
 
-  exitRank(): void { rules.exitRank(); }
+  exitRank(): void {
+    rules.exitRank();
+  }
 
   setHighestRank(): void {
     const user = userModel();
@@ -40,32 +46,78 @@ export class RankViewModel extends ViewModelBase {
     board.getRankData();
   }
 
-  winLevel(): void { rules.winLevel(); }
-  getTipCost(): number { return rules.getTipCost(); }
-  setNextGame(): void { rules.setNextGame(); }
+  winLevel(): void {
+    rules.winLevel();
+  }
+  getTipCost(): number {
+    return rules.getTipCost();
+  }
+  setNextGame(): void {
+    rules.setNextGame();
+  }
   setDebugGame(): void {}
-  isChallengeComplete(): boolean { return userModel().curRank.roundCount >= userModel().roundGameList.length; }
-  isBossLevel(): boolean { return rules.isBossLevel(); }
-  initIsBoss(): void { rules.initIsBoss(); }
-  getBossHp(): number { return rules.getBossHp(); }
-  getBossFullHp(): number { return rules.RankRules.round.boss_level; }
-  bossIsFullHp(): boolean { return this.getBossFullHp() === this.getBossHp(); }
-  revive(): void { rules.revive(); }
-  loseLevel(): boolean { return rules.loseLevel(); }
-  getBonesLevelReward(): { coin: number; hp: number; rank: number } { return RemoteConfig.BONUS_LEVEL_REWARD; }
-  getBossShowDialog(): string { return rules.getBossShowDialog(); }
-  initBoss(): void { rules.initBoss(); }
-  setNextBoss(): void { rules.setNextBoss(); }
-  getBossName(): string { return rules.getBossName(); }
-  getBossShowPicUrl(): string { return rules.getBossShowPicUrl(); }
-  getBossAvatorPicUrl(): string { return rules.getBossAvatorPicUrl(); }
-  getCanPlayRankGameId(): number { return rules.getCanPlayRankGameId(); }
-  setRankStart(): number { return rules.setRankStart(); }
+  isChallengeComplete(): boolean {
+    return userModel().curRank.roundCount >= userModel().roundGameList.length;
+  }
+  isBossLevel(): boolean {
+    return rules.isBossLevel();
+  }
+  initIsBoss(): void {
+    rules.initIsBoss();
+  }
+  getBossHp(): number {
+    return rules.getBossHp();
+  }
+  getBossFullHp(): number {
+    return rules.RankRules.round.boss_level;
+  }
+  bossIsFullHp(): boolean {
+    return this.getBossFullHp() === this.getBossHp();
+  }
+  revive(): void {
+    rules.revive();
+  }
+  loseLevel(): boolean {
+    return rules.loseLevel();
+  }
+  getBonesLevelReward(): { coin: number; hp: number; rank: number } {
+    return RemoteConfig.BONUS_LEVEL_REWARD;
+  }
+  getBossShowDialog(): string {
+    return rules.getBossShowDialog();
+  }
+  initBoss(): void {
+    rules.initBoss();
+  }
+  setNextBoss(): void {
+    rules.setNextBoss();
+  }
+  getBossName(): string {
+    return rules.getBossName();
+  }
+  getBossShowPicUrl(): string {
+    return rules.getBossShowPicUrl();
+  }
+  getBossAvatorPicUrl(): string {
+    return rules.getBossAvatorPicUrl();
+  }
+  getCanPlayRankGameId(): number {
+    return rules.getCanPlayRankGameId();
+  }
+  setRankStart(): number {
+    return rules.setRankStart();
+  }
   override addWatch(): void {}
   override update(_dt: number): void {}
-  changeRankDataByTime(): void { board.changeRankDataByTime(); }
-  sortRankData(): void { board.sortRankData(userModel().rank50); }
-  getRankData(): void { board.getRankData(); }
+  changeRankDataByTime(): void {
+    board.changeRankDataByTime();
+  }
+  sortRankData(): void {
+    board.sortRankData(userModel().rank50);
+  }
+  getRankData(): void {
+    board.getRankData();
+  }
 }
 
 export default RankViewModel;

@@ -29,7 +29,9 @@ export class SubGameListViewModel extends ViewModelBase {
   gameIdSortList: number[] = [];
   cur_sub_game = -1;
 
-  constructor() { super(ViewModelPriority.VIEW); }
+  constructor() {
+    super(ViewModelPriority.VIEW);
+  }
 
   override init(): this {
     SubGameViewModel.installReportMapping();
@@ -39,7 +41,9 @@ export class SubGameListViewModel extends ViewModelBase {
     return this;
   }
 
-  override dispose(): void { EventManager.off(EventData.PADS.COMPLETED, this.downLevelPad, this); }
+  override dispose(): void {
+    EventManager.off(EventData.PADS.COMPLETED, this.downLevelPad, this);
+  }
 
   /** Every remote level order that names a sub-game replaces its order, when its ids are all known. */
   initRemoconfig(): void {
@@ -120,8 +124,17 @@ export class SubGameListViewModel extends ViewModelBase {
 
   createNewUserData(gameId: number, sort: number, skins: number[][]): SubGameUserData {
     return {
-      show_weight_count: 0, sort, gameId, isUnlock: !this.isVideoLocked(gameId), firstPlay: true, data: {},
-      curLevel: 1, passedLevel: 0, skinList: skins.map((l) => l.slice()), complete: false, rankFactorCount: 0,
+      show_weight_count: 0,
+      sort,
+      gameId,
+      isUnlock: !this.isVideoLocked(gameId),
+      firstPlay: true,
+      data: {},
+      curLevel: 1,
+      passedLevel: 0,
+      skinList: skins.map((l) => l.slice()),
+      complete: false,
+      rankFactorCount: 0,
     };
   }
 
@@ -153,8 +166,20 @@ export class SubGameListViewModel extends ViewModelBase {
     const candidates = this.gameIdSortList
       .map((gameId) => ({ gameId, record: user.subGameMap[gameId] }))
       .filter((c) => c.record?.isUnlock)
-      .map((c) => ({ gameId: c.gameId, sort: c.record!.sort, quota: Math.floor((tableEntry(c.gameId)?.levelSort.length ?? 0) / LEVELS_PER_ROUND) }));
-    user.roundGameList = buildRoundSequence(candidates, this.gameIdSortList.length, (weights) => DataUtil.getRandomItem(weights.map((_, i) => i), weights) ?? 0);
+      .map((c) => ({
+        gameId: c.gameId,
+        sort: c.record!.sort,
+        quota: Math.floor((tableEntry(c.gameId)?.levelSort.length ?? 0) / LEVELS_PER_ROUND),
+      }));
+    user.roundGameList = buildRoundSequence(
+      candidates,
+      this.gameIdSortList.length,
+      (weights) =>
+        DataUtil.getRandomItem(
+          weights.map((_, i) => i),
+          weights,
+        ) ?? 0,
+    );
   }
 
   getHiddenReward(): number {
@@ -169,7 +194,10 @@ export class SubGameListViewModel extends ViewModelBase {
 
   unlockGame(id: number): void {
     const record = userModel().subGameMap[id];
-    if (!record) { console.warn('[SubGameListViewModel] unlockGame: no sub-game', id); return; }
+    if (!record) {
+      console.warn('[SubGameListViewModel] unlockGame: no sub-game', id);
+      return;
+    }
     record.isUnlock = true;
     this.initRound();
   }
@@ -181,16 +209,26 @@ export class SubGameListViewModel extends ViewModelBase {
 
   getRecommendGame(): number {
     const map = userModel().subGameMap;
-    return this.gameIdSortList.find((id) => {
-      const r = map[id];
-      return !!r && r.firstPlay === false && r.isUnlock && BundleManager.getInstance().isDowned(tableEntry(id)?.res ?? '');
-    }) ?? -1;
+    return (
+      this.gameIdSortList.find((id) => {
+        const r = map[id];
+        return !!r && r.firstPlay === false && r.isUnlock && BundleManager.getInstance().isDowned(tableEntry(id)?.res ?? '');
+      }) ?? -1
+    );
   }
 
-  reportCurGameAction(action: string, ...values: unknown[]): void { ReportManager.reportGameEvent(this.cur_sub_game, action, ...values); }
-  setCurSubGame(id: number): void { this.cur_sub_game = id; }
-  setNoSubGame(): void { this.cur_sub_game = -1; }
-  getCurSubGame(): number { return this.cur_sub_game; }
+  reportCurGameAction(action: string, ...values: unknown[]): void {
+    ReportManager.reportGameEvent(this.cur_sub_game, action, ...values);
+  }
+  setCurSubGame(id: number): void {
+    this.cur_sub_game = id;
+  }
+  setNoSubGame(): void {
+    this.cur_sub_game = -1;
+  }
+  getCurSubGame(): number {
+    return this.cur_sub_game;
+  }
   override addWatch(): void {}
   override update(_dt: number): void {}
 

@@ -25,7 +25,9 @@ export class SubGameViewModel {
     return SubGameViewModel.iconLoadItem.load<Asset>(`${GooglePublishData.UI_BUNDLE}:gameIcon/${entry.res}`, ASSET_TYPE.SpriteFrame);
   }
 
-  static releaseIcon(): void { SubGameViewModel.iconLoadItem.release(); }
+  static releaseIcon(): void {
+    SubGameViewModel.iconLoadItem.release();
+  }
 
   /**
    * The level resource id of level n: the fixed order first, then a short order repeats, and a long one
@@ -55,7 +57,10 @@ export class SubGameViewModel {
     let pick = order[start]!;
     for (let step = 0; step < order.length; step++) {
       const candidate = order[(start + step) % order.length]!;
-      if (!recent.has(candidate)) { pick = candidate; break; }
+      if (!recent.has(candidate)) {
+        pick = candidate;
+        break;
+      }
     }
     record.levelSort[n] = pick;
     return pick;

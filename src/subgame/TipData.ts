@@ -28,7 +28,10 @@ export function tipStrokesOf(value: unknown, resId: number): TipStroke[] {
   const out: TipStroke[] = [];
   let dropped = 0;
   for (const stroke of strokes) {
-    if (!Array.isArray(stroke)) { dropped++; continue; }
+    if (!Array.isArray(stroke)) {
+      dropped++;
+      continue;
+    }
     const points = stroke.filter(isPoint);
     dropped += stroke.length - points.length;
     if (points.length) out.push(points);

@@ -1,7 +1,14 @@
 /** A sub-game taking part in the challenge sequence. */
-export interface RoundCandidate { gameId: number; quota: number; sort: number }
+export interface RoundCandidate {
+  gameId: number;
+  quota: number;
+  sort: number;
+}
 
-interface Slot { gameId: number; weight: number }
+interface Slot {
+  gameId: number;
+  weight: number;
+}
 
 /** Weighted pick: the index of the chosen slot. */
 export type WeightedPick = (weights: number[]) => number;
@@ -27,7 +34,10 @@ export function buildRoundSequence(candidates: readonly RoundCandidate[], listLe
     if (slot.weight > 0) parked.push(slot);
   };
   const pickRandom = (): void => {
-    if (pool.length === 0) { pool = pool.concat(parked); parked = []; }
+    if (pool.length === 0) {
+      pool = pool.concat(parked);
+      parked = [];
+    }
     if (pool.length === 0) return;
     const slot = pool[pick(pool.map((s) => s.weight))] ?? pool[0]!;
     const at = inOrder.findIndex((e) => e.gameId === slot.gameId);
@@ -37,7 +47,8 @@ export function buildRoundSequence(candidates: readonly RoundCandidate[], listLe
   const pickInOrder = (): void => {
     const next = inOrder.pop();
     const slot = next && pool.find((s) => s.gameId === next.gameId);
-    if (slot) take(slot); else pickRandom();
+    if (slot) take(slot);
+    else pickRandom();
   };
 
   for (let i = 0; i < total; i++) {

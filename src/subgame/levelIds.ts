@@ -18,7 +18,9 @@ export function rememberBuiltInOrders(): void {
   for (const key of Object.keys(SubGameData)) snapshot(Number(key));
 }
 
-export function builtInLevelOrder(id: number): number[] { return snapshot(id).slice(); }
+export function builtInLevelOrder(id: number): number[] {
+  return snapshot(id).slice();
+}
 
 /** Every level resource id the sub-game has: its built-in and current orders and the ids of its extra level packs. */
 export function knownLevelIds(id: number): Set<number> {
@@ -50,5 +52,9 @@ export function checkLevelOrder(id: number, list: unknown, source: string): numb
 }
 
 function safeText(value: unknown): string {
-  try { return JSON.stringify(value) ?? String(value); } catch { return String(value); }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }

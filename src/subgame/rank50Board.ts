@@ -4,7 +4,12 @@ import { AINameData } from './AINameData';
 import { userModel } from './subGameRecords';
 
 /** One row of the challenge top-50 board. */
-export interface Rank50Item { rank: number; rankValue: number; name: string; icon: number }
+export interface Rank50Item {
+  rank: number;
+  rankValue: number;
+  name: string;
+  icon: number;
+}
 
 export const PLAYER_NAME = 'YOU';
 const PLAYER_ICON = 2;
@@ -14,11 +19,13 @@ const BOT_ICONS = 15;
 const HOURLY_GAIN = 5;
 
 /** The seed rows: 398, 397, then blocks of five (392..388, 383..379, ...) down to 309. */
-export const RankSeedTable: readonly { rank: number; rankValue: string; name: string; icon: number }[] =
-  Array.from({ length: BOARD_ROWS }, (_, i) => {
+export const RankSeedTable: readonly { rank: number; rankValue: string; name: string; icon: number }[] = Array.from(
+  { length: BOARD_ROWS },
+  (_, i) => {
     const r = i + 1;
     return { rank: r, rankValue: String(399 - r - 4 * Math.floor((r + 2) / 5)), name: '', icon: 0 };
-  });
+  },
+);
 
 /**
  * The position shown for a player below the board. The curve falls from 250000 at value 1 towards its
@@ -41,8 +48,14 @@ function freshBoard(): Rank50Item[] {
 
 /** Rows by value, largest first, ties in their previous order; ranks numbered from 1. */
 export function sortRankData(rows: Rank50Item[]): void {
-  const sorted = rows.map((row, i) => ({ row, i })).sort((a, b) => b.row.rankValue - a.row.rankValue || a.i - b.i).map((e) => e.row);
-  sorted.forEach((row, i) => { rows[i] = row; row.rank = i + 1; });
+  const sorted = rows
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => b.row.rankValue - a.row.rankValue || a.i - b.i)
+    .map((e) => e.row);
+  sorted.forEach((row, i) => {
+    rows[i] = row;
+    row.rank = i + 1;
+  });
 }
 
 /** Every bot gains a random share of 0..4 points per whole hour since the board last aged. */

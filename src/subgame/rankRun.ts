@@ -39,7 +39,9 @@ export function getBossHp(): number {
   return passed < normal_level ? 0 : Math.max(0, normal_level + boss_level - passed);
 }
 
-export function isBossLevel(): boolean { return getBossHp() !== 0; }
+export function isBossLevel(): boolean {
+  return getBossHp() !== 0;
+}
 
 export function initIsBoss(): void {
   GameState.isBoss = GameState.mode === GAME_MODE.RANK ? isBossLevel() : false;
@@ -74,7 +76,9 @@ export function setNextGame(): void {
   r.subGameId = getCanPlayRankGameId();
 }
 
-export function revive(): void { run().hp += RankRules.revive_hp; }
+export function revive(): void {
+  run().hp += RankRules.revive_hp;
+}
 
 /** Takes a life; true when none is left. */
 export function loseLevel(): boolean {
@@ -97,9 +101,15 @@ export function setNextBoss(): void {
   else run().bossId = user.bossList[0]!;
 }
 
-export function getBossName(): string { return RankRules.boss_names[run().bossId] ?? RankRules.boss_names[0]!; }
-export function getBossShowPicUrl(): string { return `${GooglePublishData.UI_BUNDLE}:boss/show/${getBossName()}`; }
-export function getBossAvatorPicUrl(): string { return `${GooglePublishData.UI_BUNDLE}:boss/avator/${getBossName()}`; }
+export function getBossName(): string {
+  return RankRules.boss_names[run().bossId] ?? RankRules.boss_names[0]!;
+}
+export function getBossShowPicUrl(): string {
+  return `${GooglePublishData.UI_BUNDLE}:boss/show/${getBossName()}`;
+}
+export function getBossAvatorPicUrl(): string {
+  return `${GooglePublishData.UI_BUNDLE}:boss/avator/${getBossName()}`;
+}
 
 /** A taunt not given since all ten last came. */
 export function getBossShowDialog(): string {

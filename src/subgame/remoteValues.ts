@@ -1,5 +1,9 @@
 /** One candidate of the remote game-list order: `sort` and `filter` are id lists or their JSON text. */
-export interface GameSortEntry { weight?: number; filter?: unknown; sort?: unknown }
+export interface GameSortEntry {
+  weight?: number;
+  filter?: unknown;
+  sort?: unknown;
+}
 
 /** A finite number read from a remote member, or the fallback. */
 export function remoteNumber(value: unknown, fallback: number): number {
@@ -14,7 +18,9 @@ export function parseListValue(value: unknown, what: string): unknown[] | undefi
     try {
       const parsed: unknown = JSON.parse(value);
       if (Array.isArray(parsed)) return parsed;
-    } catch { /* reported below */ }
+    } catch {
+      /* reported below */
+    }
   }
   console.warn(`[SubGame] ${what}: not a list, ignored`, value);
   return undefined;

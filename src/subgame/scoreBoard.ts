@@ -2,8 +2,17 @@ import { host } from '../engine';
 import { makeBotName } from './botNames';
 
 /** One row of the score leaderboard. */
-export interface RankDataItem { rank: number; name: string; score: number; avatar: number }
-export interface RankDataRecord { rankData: RankDataItem[]; playerIndex: number; score: number }
+export interface RankDataItem {
+  rank: number;
+  name: string;
+  score: number;
+  avatar: number;
+}
+export interface RankDataRecord {
+  rankData: RankDataItem[];
+  playerIndex: number;
+  score: number;
+}
 
 export const PLAYER_NAME = 'YOU';
 export const PLAYER_AVATAR = 2;
@@ -17,20 +26,26 @@ export function makeBots(count: number): RankDataItem[] {
   for (let n = 0; n < count; n++) {
     let score = 0;
     if (n > 0) {
-      do score = Math.max(0, Math.floor(previous + Math.floor(5 * host().random()))); while (used.has(score));
+      do score = Math.max(0, Math.floor(previous + Math.floor(5 * host().random())));
+      while (used.has(score));
     }
     used.add(score);
     previous = score;
     bots.push({ rank: 0, name: makeBotName(), score, avatar: Math.floor(BOT_AVATARS * host().random()) + 1 });
   }
   bots.sort((a, b) => b.score - a.score);
-  bots.forEach((b, i) => { b.rank = i + 1; });
+  bots.forEach((b, i) => {
+    b.rank = i + 1;
+  });
   return bots;
 }
 
 /** Re-sorts by score (ties keep their order), numbers the ranks and finds the player again. */
 export function resort(record: RankDataRecord): void {
-  const rows = record.rankData.map((row, i) => ({ row, i })).sort((a, b) => b.row.score - a.row.score || a.i - b.i).map((e) => e.row);
+  const rows = record.rankData
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => b.row.score - a.row.score || a.i - b.i)
+    .map((e) => e.row);
   // Only the rows that moved are written back: each write of the stored list marks it changed and
   // tells the bus, and a won level moves a handful of the 999 rows.
   rows.forEach((row, i) => {
@@ -38,7 +53,10 @@ export function resort(record: RankDataRecord): void {
     if (row.rank !== i + 1) row.rank = i + 1;
   });
   const at = record.rankData.findIndex((r) => r.name === PLAYER_NAME);
-  if (at >= 0) { record.playerIndex = at; record.score = record.rankData[at]!.score; }
+  if (at >= 0) {
+    record.playerIndex = at;
+    record.score = record.rankData[at]!.score;
+  }
 }
 
 /**
@@ -51,11 +69,21 @@ export function movePlayer(record: RankDataRecord): void {
   const rows = record.rankData;
   let at = record.playerIndex;
   const me = rows[at];
-  if (!me || me.name !== PLAYER_NAME || !inOrderAround(rows, at)) { resort(record); return; }
+  if (!me || me.name !== PLAYER_NAME || !inOrderAround(rows, at)) {
+    resort(record);
+    return;
+  }
   const score = me.score;
   const from = at;
-  while (at > 0 && rows[at - 1]!.score < score) { rows[at] = rows[at - 1]!; at--; }
-  if (at === from) while (at < rows.length - 1 && rows[at + 1]!.score > score) { rows[at] = rows[at + 1]!; at++; }
+  while (at > 0 && rows[at - 1]!.score < score) {
+    rows[at] = rows[at - 1]!;
+    at--;
+  }
+  if (at === from)
+    while (at < rows.length - 1 && rows[at + 1]!.score > score) {
+      rows[at] = rows[at + 1]!;
+      at++;
+    }
   if (at !== from) rows[at] = me;
   for (let i = Math.min(at, from); i <= Math.max(at, from); i++) if (rows[i]!.rank !== i + 1) rows[i]!.rank = i + 1;
   record.playerIndex = at;

@@ -13,10 +13,19 @@ export function mergeSkinLists(stored: unknown, table: readonly number[][]): num
   let changed = !Array.isArray(stored);
   const out = table.map((initial, g) => {
     const mine = lists[g];
-    if (!Array.isArray(mine)) { changed = true; return initial.slice(); }
+    if (!Array.isArray(mine)) {
+      changed = true;
+      return initial.slice();
+    }
     const merged = initial.map((state, i) => {
-      if (i >= mine.length) { changed = true; return state; }
-      if (!STATES.has(mine[i])) { changed = true; return state; }
+      if (i >= mine.length) {
+        changed = true;
+        return state;
+      }
+      if (!STATES.has(mine[i])) {
+        changed = true;
+        return state;
+      }
       return mine[i] as number;
     });
     for (let i = initial.length; i < mine.length; i++) merged.push(mine[i]);

@@ -32,8 +32,16 @@ type Attach = 'ok' | 'dropped' | 'failed';
 
 /** Report actions of the level cycle. */
 export const SubGameAction = {
-  lv_show: 'lv_show', lv_win: 'lv_win', lv_lose: 'lv_lose', lv_pass: 'lv_pass', lv_tip: 'lv_tip',
-  replay: 'replay', complete: 'complete', game_time: 'game_time', rank_pop_show: 'rank_pop_show', rank_pop_close: 'rank_pop_close',
+  lv_show: 'lv_show',
+  lv_win: 'lv_win',
+  lv_lose: 'lv_lose',
+  lv_pass: 'lv_pass',
+  lv_tip: 'lv_tip',
+  replay: 'replay',
+  complete: 'complete',
+  game_time: 'game_time',
+  rank_pop_show: 'rank_pop_show',
+  rank_pop_close: 'rank_pop_close',
 } as const;
 
 /**
@@ -71,7 +79,9 @@ export class subGameBase extends Component {
   onLoadInit(): void {}
   async showGameInit(): Promise<void> {}
   onEnableCall(): void {}
-  showTipCall(): void { void this.showGuide(); }
+  showTipCall(): void {
+    void this.showGuide();
+  }
   onDisableCall(): void {}
   firstPlayInit(): void {}
   initLevelCall(_level: Node): void {}
@@ -125,12 +135,20 @@ export class subGameBase extends Component {
     void this.debugLoadTip();
   }
 
-  private reportShow(): void { this._report(SubGameAction.lv_show); }
-  private reportRankPopShow(): void { this._report(SubGameAction.rank_pop_show); }
-  private reportRankPopClose(): void { this._report(SubGameAction.rank_pop_close); }
+  private reportShow(): void {
+    this._report(SubGameAction.lv_show);
+  }
+  private reportRankPopShow(): void {
+    this._report(SubGameAction.rank_pop_show);
+  }
+  private reportRankPopClose(): void {
+    this._report(SubGameAction.rank_pop_close);
+  }
 
   /** Whether the component still stands in a live node. */
-  protected alive(): boolean { return this.isValid && !!this.node && this.node.isValid; }
+  protected alive(): boolean {
+    return this.isValid && !!this.node && this.node.isValid;
+  }
 
   // ---- the level cycle ----
   async showGame(): Promise<void> {
@@ -150,7 +168,10 @@ export class subGameBase extends Component {
     if (this.levelConent) {
       const attached = await this.attachLevel(pass);
       if (attached === 'dropped') return;
-      if (attached === 'failed') { this.levelLoadFailed(); return; }
+      if (attached === 'failed') {
+        this.levelLoadFailed();
+        return;
+      }
       void this._preLoadRes(this._curLevel + 1);
     }
     EventManager.emit(EventData.GAME.LV_LOADED);
@@ -165,7 +186,9 @@ export class subGameBase extends Component {
     EventManager.emit(LV_LOAD_FAIL, this._curLevel);
   }
 
-  private current(pass: number): boolean { return this.alive() && pass === this._showSeq; }
+  private current(pass: number): boolean {
+    return this.alive() && pass === this._showSeq;
+  }
 
   private autoTips(): void {
     const fixed = tableEntry(this.subGameId)?.levelSort.length ?? 0;
@@ -179,7 +202,10 @@ export class subGameBase extends Component {
     const content = this.levelConent!;
     const old = content.children[0];
     if (this._preResId === this._curResId) {
-      if (old?.isValid) { this.initLevelCall(old); return 'ok'; }
+      if (old?.isValid) {
+        this.initLevelCall(old);
+        return 'ok';
+      }
     } else if (old?.isValid) {
       await this.removePreLevelAction(old);
       if (!this.current(pass)) return 'dropped';
@@ -219,7 +245,11 @@ export class subGameBase extends Component {
 
   private putLevel(node: Node): void {
     const content = this.levelConent!;
-    for (const child of [...content.children]) if (child !== node) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...content.children])
+      if (child !== node) {
+        child.removeFromParent();
+        child.destroy();
+      }
     content.insertChild(node, 0);
     this.firstInitLevel(node);
     this.initLevelCall(node);
@@ -273,7 +303,9 @@ export class subGameBase extends Component {
     else EventManager.emit(EventData.GAME.LV_WIN, level, coins);
   }
 
-  levelAllWinCall(): void { this._report(SubGameAction.complete); }
+  levelAllWinCall(): void {
+    this._report(SubGameAction.complete);
+  }
 
   loseCall(): void {
     if (GameManager.levelEnding) return;
@@ -293,7 +325,10 @@ export class subGameBase extends Component {
 
   setSelectLevel(level: number): void {
     const n = Number(level);
-    if (!Number.isInteger(n) || n < 1) { console.warn('[subGameBase] setSelectLevel: not a level number', level); return; }
+    if (!Number.isInteger(n) || n < 1) {
+      console.warn('[subGameBase] setSelectLevel: not a level number', level);
+      return;
+    }
     this._curLevel = n;
     userDataOf(this.subGameId).curLevel = n;
     void this.showGame();
@@ -324,12 +359,18 @@ export class subGameBase extends Component {
     if (!this.alive() || !prefab?.isValid || this.dlGp) return;
     const copy = instantiate(prefab);
     const player = copy.getComponent(drawLineGuideGraphics);
-    if (!player) { console.warn('[subGameBase] the hint prefab has no hint player'); copy.destroy(); return; }
+    if (!player) {
+      console.warn('[subGameBase] the hint prefab has no hint player');
+      copy.destroy();
+      return;
+    }
     this.node.addChild(copy);
     this.dlGp = player;
   }
 
-  hideGuide(): void { this.dlGp?.hideGuide(); }
+  hideGuide(): void {
+    this.dlGp?.hideGuide();
+  }
 
   async loadTipData(): Promise<Asset | null> {
     if (this.TipData?.isValid) return this.TipData;
@@ -343,7 +384,10 @@ export class subGameBase extends Component {
   async debugLoadTip(value?: unknown): Promise<void> {
     if (!GameConfig.addTipFlag) return;
     const store = userModel().debugTipJson;
-    if (value !== undefined) { store[this.subGameId] = value; return; }
+    if (value !== undefined) {
+      store[this.subGameId] = value;
+      return;
+    }
     if (store[this.subGameId] !== undefined) return;
     const asset = await this.loadTipData();
     if (asset) store[this.subGameId] = tipValue(asset);
@@ -376,14 +420,18 @@ export class subGameBase extends Component {
   }
 
   // ---- helpers ----
-  getLvTimestamp(): number { return GameManager.getTimestamp(this._lvTime, Time.SECOND); }
+  getLvTimestamp(): number {
+    return GameManager.getTimestamp(this._lvTime, Time.SECOND);
+  }
 
   /** Re-reads the level number from the player record; a stored value that is no level number counts as 1. */
   getCanPlayLevel(): number {
     const record = userDataOf(this.subGameId);
     let stored = record.curLevel;
     if (!Number.isInteger(stored) || stored < 1) {
-      console.warn(`[subGameBase] sub-game ${this.subGameId}: stored level ${JSON.stringify(stored)} is no level number; level 1 is played`);
+      console.warn(
+        `[subGameBase] sub-game ${this.subGameId}: stored level ${JSON.stringify(stored)} is no level number; level 1 is played`,
+      );
       record.curLevel = stored = 1;
     }
     if (stored !== this._curLevel) this._curResId = -1;
@@ -391,7 +439,9 @@ export class subGameBase extends Component {
     return stored;
   }
 
-  _report(action: string, ...values: unknown[]): void { ReportManager.reportGameEvent(this.subGameId, action, ...values); }
+  _report(action: string, ...values: unknown[]): void {
+    ReportManager.reportGameEvent(this.subGameId, action, ...values);
+  }
 
   _reportUserPlayCount(): void {
     const map = userModel().subGameMap;
@@ -399,7 +449,9 @@ export class subGameBase extends Component {
     ReportManager.setUser({ played_games: played });
   }
 
-  _getNextLevel(level: number): number { return level + 1; }
+  _getNextLevel(level: number): number {
+    return level + 1;
+  }
 
   async _preLoadRes(level: number): Promise<void> {
     const pass = ++this._preloadSeq;
@@ -421,14 +473,21 @@ export class subGameBase extends Component {
     return url ? this.load<Prefab>(url, Prefab) : undefined;
   }
 
-  _getLevelUrl(resId: number): string | undefined { return SubGameViewModel.getLevelUrl(this.subGameId, resId); }
+  _getLevelUrl(resId: number): string | undefined {
+    return SubGameViewModel.getLevelUrl(this.subGameId, resId);
+  }
 }
 
-function tipValue(asset: Asset): unknown { return (asset as unknown as { json?: unknown }).json; }
+function tipValue(asset: Asset): unknown {
+  return (asset as unknown as { json?: unknown }).json;
+}
 
 /** Recorded hints are kept by decimal id; an array-form value is turned into that form first. */
 function toObjectForm(value: unknown): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  if (Array.isArray(value)) value.forEach((v, i) => { if (v != null) out[String(i)] = v; });
+  if (Array.isArray(value))
+    value.forEach((v, i) => {
+      if (v != null) out[String(i)] = v;
+    });
   return out;
 }

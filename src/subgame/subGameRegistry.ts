@@ -23,7 +23,9 @@ const declared = new Map<number, SubGameDeclaration>();
 const loading = new Map<number, Promise<boolean>>();
 
 /** The form a sub-game's `game.ts` exports, typed. */
-export function defineSubGame(d: SubGameDeclaration): SubGameDeclaration { return d; }
+export function defineSubGame(d: SubGameDeclaration): SubGameDeclaration {
+  return d;
+}
 
 /** Adds a declaration; a second one for the same id or bundle is refused with a log line. */
 export function registerSubGame(d: SubGameDeclaration): boolean {
@@ -46,7 +48,9 @@ export function registeredSubGames(): SubGameDeclaration[] {
   return [...declared.values()].sort((a, b) => a.id - b.id);
 }
 
-export function subGameDeclaration(id: number): SubGameDeclaration | undefined { return declared.get(id); }
+export function subGameDeclaration(id: number): SubGameDeclaration | undefined {
+  return declared.get(id);
+}
 
 /** Whether this build ships the sub-game (declared and not hidden). */
 export function isShipped(id: number): boolean {
@@ -64,11 +68,16 @@ export function loadSubGame(id: number): Promise<boolean> {
   let p = loading.get(id);
   if (!p) {
     // the physics library comes with the first sub-game opened, not with the hub
-    p = loadPhysics().then(() => d.load()).then(() => true, (e: unknown) => {
-      console.error(TAG, `the code of sub-game ${id} "${d.bundle}" did not load:`, e);
-      loading.delete(id);
-      return false;
-    });
+    p = loadPhysics()
+      .then(() => d.load())
+      .then(
+        () => true,
+        (e: unknown) => {
+          console.error(TAG, `the code of sub-game ${id} "${d.bundle}" did not load:`, e);
+          loading.delete(id);
+          return false;
+        },
+      );
     loading.set(id, p);
   }
   return p;
@@ -80,7 +89,13 @@ export async function loadAllSubGames(): Promise<void> {
 }
 
 /** Forgets one declaration (a test's fixture sub-game). */
-export function unregisterSubGame(id: number): void { declared.delete(id); loading.delete(id); }
+export function unregisterSubGame(id: number): void {
+  declared.delete(id);
+  loading.delete(id);
+}
 
 /** Forgets every declaration (tests). */
-export function clearSubGameRegistry(): void { declared.clear(); loading.clear(); }
+export function clearSubGameRegistry(): void {
+  declared.clear();
+  loading.clear();
+}

@@ -4,7 +4,10 @@ import { Component, instantiate, Node, Prefab, Tween, Vec3, type ComponentCtor }
 /** A component class whose `unuse` and `reuse` methods are a pool's hooks. */
 export type PoolHandlerClass = ComponentCtor<Component> | (abstract new (...a: any[]) => Component);
 
-interface PoolHooks { unuse?: () => void; reuse?: (...args: unknown[]) => void }
+interface PoolHooks {
+  unuse?: () => void;
+  reuse?: (...args: unknown[]) => void;
+}
 type PoolTemplate = Prefab | Node;
 
 const TAG = '[PoolTool]';
@@ -15,7 +18,11 @@ function hookComp(node: Node, handler: PoolHandlerClass | null): (Component & Po
 }
 
 function callHook(what: string, fn: () => void): void {
-  try { fn(); } catch (e) { console.error(TAG, `a pool ${what} hook threw:`, e); }
+  try {
+    fn();
+  } catch (e) {
+    console.error(TAG, `a pool ${what} hook threw:`, e);
+  }
 }
 
 /** Ends the watches of every watch-owning component on the node (panels and watch views). */
@@ -31,12 +38,18 @@ export class NodePool {
   _pool: Node[] = [];
   readonly cachePos: Vec3 | null;
 
-  constructor(readonly poolHandlerComp: PoolHandlerClass | null = null, readonly isCache = false, cachePos?: { x: number; y: number; z?: number } | null) {
+  constructor(
+    readonly poolHandlerComp: PoolHandlerClass | null = null,
+    readonly isCache = false,
+    cachePos?: { x: number; y: number; z?: number } | null,
+  ) {
     if (isCache && !cachePos) throw new Error('no define cachePos');
     this.cachePos = cachePos ? new Vec3(cachePos.x, cachePos.y, cachePos.z ?? 0) : null;
   }
 
-  size(): number { return this._pool.length; }
+  size(): number {
+    return this._pool.length;
+  }
 
   put(node: Node | null | undefined): void {
     if (!node || this._pool.includes(node)) return;
@@ -71,12 +84,22 @@ export class PoolTool {
   readonly effectPool = new Map<string, PoolTool>();
   private templateRoot: Node | null = null;
 
-  private constructor(readonly template: PoolTemplate, readonly poolHandlerComp: PoolHandlerClass | null, isCache: boolean, cachePos?: { x: number; y: number; z?: number } | null) {
+  private constructor(
+    readonly template: PoolTemplate,
+    readonly poolHandlerComp: PoolHandlerClass | null,
+    isCache: boolean,
+    cachePos?: { x: number; y: number; z?: number } | null,
+  ) {
     this.Pool = new NodePool(poolHandlerComp, isCache, cachePos);
   }
 
   /** A new pool (never shared) over a template node (taken out of its parent) or a prefab. */
-  static getInstance(template: Prefab | Node, handler?: PoolHandlerClass | null, isCache = false, cachePos?: { x: number; y: number; z?: number } | null): PoolTool {
+  static getInstance(
+    template: Prefab | Node,
+    handler?: PoolHandlerClass | null,
+    isCache = false,
+    cachePos?: { x: number; y: number; z?: number } | null,
+  ): PoolTool {
     if (!(template instanceof Prefab) && !(template instanceof Node)) throw new Error('PoolTool needs a template node or prefab');
     if (template instanceof Node) template.removeFromParent();
     return new PoolTool(template, handler ?? null, !!isCache, cachePos);
@@ -105,9 +128,13 @@ export class PoolTool {
     for (const child of parent.children.slice()) if (child !== keep) this.put(child);
   }
 
-  size(): number { return this.Pool.size(); }
+  size(): number {
+    return this.Pool.size();
+  }
 
-  clear(): void { this.Pool.clear(); }
+  clear(): void {
+    this.Pool.clear();
+  }
 
   destroy(): void {
     this.clear();
@@ -140,7 +167,10 @@ export class PoolTool {
     let sub = this.effectPool.get(name);
     if (!sub) {
       const [first, ...rest] = nodes;
-      if (!first) { console.error(TAG, 'sub-pool', name, 'is new and needs at least one node for its template'); return null; }
+      if (!first) {
+        console.error(TAG, 'sub-pool', name, 'is new and needs at least one node for its template');
+        return null;
+      }
       sub = PoolTool.getInstance(first);
       this.effectPool.set(name, sub);
       for (const n of rest) sub.put(n);
@@ -154,7 +184,11 @@ export class PoolTool {
   getTemplateRoot(): Node | null {
     if (this.template instanceof Node) return this.template;
     if (!this.templateRoot) {
-      try { this.templateRoot = instantiate(this.template); } catch (e) { console.error(TAG, 'the template prefab cannot be built:', e); }
+      try {
+        this.templateRoot = instantiate(this.template);
+      } catch (e) {
+        console.error(TAG, 'the template prefab cannot be built:', e);
+      }
     }
     return this.templateRoot;
   }
@@ -175,10 +209,17 @@ export class PoolTool {
   }
 
   /** A new handler class whose hooks are the given functions (a no-op for each one missing). */
-  static getPoolCompont(unuse?: (this: Component) => void, reuse?: (this: Component, ...args: unknown[]) => void): ComponentCtor<Component> {
+  static getPoolCompont(
+    unuse?: (this: Component) => void,
+    reuse?: (this: Component, ...args: unknown[]) => void,
+  ): ComponentCtor<Component> {
     return class PoolHandler extends Component {
-      unuse(): void { unuse?.call(this); }
-      reuse(...args: unknown[]): void { reuse?.call(this, ...args); }
+      unuse(): void {
+        unuse?.call(this);
+      }
+      reuse(...args: unknown[]): void {
+        reuse?.call(this, ...args);
+      }
     };
   }
 

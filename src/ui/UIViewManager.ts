@@ -35,17 +35,29 @@ export { setLoadingDelegateSource, type LoadingDelegateSource } from './nav/load
 export { NEVER_RELEASED } from './nav/releaseList';
 
 /** The data of the win screen. */
-export interface SettleWinData { isBoss: boolean; ext_coin: number }
+export interface SettleWinData {
+  isBoss: boolean;
+  ext_coin: number;
+}
 
-interface OpenOptions { showType?: UiShowType; cb?: (ok: boolean) => void; dependLoadItems?: UiLoadConfig[]; loadDelegateList?: LoadDelegate[] }
+interface OpenOptions {
+  showType?: UiShowType;
+  cb?: (ok: boolean) => void;
+  dependLoadItems?: UiLoadConfig[];
+  loadDelegateList?: LoadDelegate[];
+}
 
 const TAG = '[UIViewManager]';
 const GAME_NOT_LOADED_TIP = 'game is not downed';
 /** Seconds past the game screen's load time-out after which a silent opening stops blocking new games. */
 const GAME_OPEN_GRACE = 1;
 
-function user() { return ModelManager.UserModel; }
-function gameList() { return ViewModelManager.SubGameListViewModel; }
+function user() {
+  return ModelManager.UserModel;
+}
+function gameList() {
+  return ViewModelManager.SubGameListViewModel;
+}
 
 /** The one entry through which screens are opened, with the rules that go with an opening. */
 export class UIViewManager extends SingletonPatternBase {
@@ -65,7 +77,9 @@ export class UIViewManager extends SingletonPatternBase {
   }
 
   /** View numbers the release rule will close or destroy, in the order they came. */
-  get panelReleaseList(): ViewType[] { return this.releaseList.ids; }
+  get panelReleaseList(): ViewType[] {
+    return this.releaseList.ids;
+  }
 
   async init(blockSprite?: SpriteFrame | null): Promise<void> {
     ViewManager.init(ViewPanelMap, blockSprite ?? null);
@@ -87,10 +101,14 @@ export class UIViewManager extends SingletonPatternBase {
 
   async addGameLoading(): Promise<void> {}
 
-  private onNoVideoAd(): void { this.showTip(langText('TIP_NO_AD', 'No Video Ad')); }
+  private onNoVideoAd(): void {
+    this.showTip(langText('TIP_NO_AD', 'No Video Ad'));
+  }
 
   /** Another tab holds the player record: said over everything, with the choice to continue here. */
-  private onOpenElsewhere(): void { showOtherTabTip(() => continueHere()); }
+  private onOpenElsewhere(): void {
+    showOtherTabTip(() => continueHere());
+  }
 
   /** Storage refused a write: said once per run; the game keeps trying to save meanwhile. */
   private saveRefusedTold = false;
@@ -120,12 +138,17 @@ export class UIViewManager extends SingletonPatternBase {
 
   /** Opens the game screen for a sub-game, behind the no-network gate; ignored while another game is opening. */
   openGame(mode: GAME_MODE, action: SubGameAction | string, id?: number): void {
-    if (this.gameOpening) { console.log(TAG, 'openGame ignored: a game is already opening'); return; }
+    if (this.gameOpening) {
+      console.log(TAG, 'openGame ignored: a game is already opening');
+      return;
+    }
     this.gameOpening = true;
     if (this.isShowNetWorkPanel(() => this.startGame(mode, action, id))) this.gameOpening = false;
   }
 
-  openGameByID(id: number): void { this.openGame(GAME_MODE.LEVEL, SubGameAction.inter_allgames_icon, id); }
+  openGameByID(id: number): void {
+    this.openGame(GAME_MODE.LEVEL, SubGameAction.inter_allgames_icon, id);
+  }
   openGameByAppStart(): void {}
 
   private startGame(mode: GAME_MODE, action: SubGameAction | string, id?: number): void {
@@ -199,12 +222,18 @@ export class UIViewManager extends SingletonPatternBase {
   }
 
   /** The game screen's extra loads for the current sub-game. */
-  preLoadGameRes(): UiLoadConfig[] { return gameScreenLoads(gameList().getCurSubGame()); }
+  preLoadGameRes(): UiLoadConfig[] {
+    return gameScreenLoads(gameList().getCurSubGame());
+  }
 
   /** The no-network gate: true when it stopped the action (the network prompt then carries it). */
   isShowNetWorkPanel(cb: () => void): boolean {
     if (!this.isNetworkGateClosed()) {
-      try { cb(); } catch (e) { console.error(TAG, 'the gated action threw:', e); }
+      try {
+        cb();
+      } catch (e) {
+        console.error(TAG, 'the gated action threw:', e);
+      }
       return false;
     }
     console.log('isShowNetWorkPanel:true');
@@ -220,25 +249,51 @@ export class UIViewManager extends SingletonPatternBase {
     return wins >= Number(rule.WIN_TIMES) || GameManager.timeNow() >= Number(rule.GAME_TIME) * 1000;
   }
 
-  showTip(msg: string): void { this._openUi(ViewType.TIP_PANEL, { msg }, { showType: UiShowType.PUSH }); }
-  openResTop(list: ResType[]): void { this._openUi(ViewType.TOP_RES_UI, list, { showType: UiShowType.PUSH }); }
-  openShop(): void { this._openUi(ViewType.SHOP_PANEL, {}, { showType: UiShowType.REPLACE }); }
-  openSetting(): void { this._openUi(ViewType.SETTING_PANEL, {}, { showType: UiShowType.PUSH }); }
-  openGameToExitPanel(from: ViewFrom | string): void { this._openUi(ViewType.GAME_TO_EXIT_PANEL, undefined, { showType: UiShowType.PUSH }, from); }
-  openRankPanel(cb?: (ok: boolean) => void): void { this._openUi(ViewType.RANK_HOME_PANEL, undefined, { showType: UiShowType.REPLACE, cb }); }
-  openGameList(from: ViewFrom | string): void { this._openUi(ViewType.GAME_LIST_PANEL, undefined, { showType: UiShowType.REPLACE }, from); }
-  openSkinPanel(from: ViewFrom | string): void { this._openUi(ViewType.SKIN_PANEL, undefined, { showType: UiShowType.REPLACE }, from); }
-  openContinuePanel(): void { this._openUi(ViewType.CONTINUE_GAME_PANEL, undefined, { showType: UiShowType.REPLACE }); }
-  openFreeTipPanel(): void { this._openUi(ViewType.FREE_TIP, undefined, { showType: UiShowType.REPLACE }); }
-  openSettleLosePanel(isBoss = false): void { this._openUi(ViewType.SETTLE_LOSE_PANEL, !!isBoss, { showType: UiShowType.REPLACE }); }
+  showTip(msg: string): void {
+    this._openUi(ViewType.TIP_PANEL, { msg }, { showType: UiShowType.PUSH });
+  }
+  openResTop(list: ResType[]): void {
+    this._openUi(ViewType.TOP_RES_UI, list, { showType: UiShowType.PUSH });
+  }
+  openShop(): void {
+    this._openUi(ViewType.SHOP_PANEL, {}, { showType: UiShowType.REPLACE });
+  }
+  openSetting(): void {
+    this._openUi(ViewType.SETTING_PANEL, {}, { showType: UiShowType.PUSH });
+  }
+  openGameToExitPanel(from: ViewFrom | string): void {
+    this._openUi(ViewType.GAME_TO_EXIT_PANEL, undefined, { showType: UiShowType.PUSH }, from);
+  }
+  openRankPanel(cb?: (ok: boolean) => void): void {
+    this._openUi(ViewType.RANK_HOME_PANEL, undefined, { showType: UiShowType.REPLACE, cb });
+  }
+  openGameList(from: ViewFrom | string): void {
+    this._openUi(ViewType.GAME_LIST_PANEL, undefined, { showType: UiShowType.REPLACE }, from);
+  }
+  openSkinPanel(from: ViewFrom | string): void {
+    this._openUi(ViewType.SKIN_PANEL, undefined, { showType: UiShowType.REPLACE }, from);
+  }
+  openContinuePanel(): void {
+    this._openUi(ViewType.CONTINUE_GAME_PANEL, undefined, { showType: UiShowType.REPLACE });
+  }
+  openFreeTipPanel(): void {
+    this._openUi(ViewType.FREE_TIP, undefined, { showType: UiShowType.REPLACE });
+  }
+  openSettleLosePanel(isBoss = false): void {
+    this._openUi(ViewType.SETTLE_LOSE_PANEL, !!isBoss, { showType: UiShowType.REPLACE });
+  }
 
   openSettleWinPanel(isBoss = false, ext_coin = 0): void {
     const data: SettleWinData = { isBoss: !!isBoss, ext_coin: Number(ext_coin) || 0 };
     this._openUi(ViewType.SETTLE_WIN_PANEL, data, { showType: UiShowType.REPLACE });
   }
 
-  openChallengeCompletePanel(): void { this._openUi(ViewType.CHALLENGE_COMPLETE, undefined, { showType: UiShowType.REPLACE }); }
-  openHiddenRewardPanel(id: number): void { this._openUi(ViewType.HIDDEN_REWARD_PANEL, id, { showType: UiShowType.REPLACE }); }
+  openChallengeCompletePanel(): void {
+    this._openUi(ViewType.CHALLENGE_COMPLETE, undefined, { showType: UiShowType.REPLACE });
+  }
+  openHiddenRewardPanel(id: number): void {
+    this._openUi(ViewType.HIDDEN_REWARD_PANEL, id, { showType: UiShowType.REPLACE });
+  }
 
   openRecommendPanel(id: number): void {
     const counters = user()?.dayReset as Record<string, unknown> | undefined;
@@ -246,10 +301,18 @@ export class UIViewManager extends SingletonPatternBase {
     this._openUi(ViewType.RECOMMEND_PANEL, id, { showType: UiShowType.REPLACE });
   }
 
-  openReview(): void { this._openUi(ViewType.REVIEW_PANEL, undefined, { showType: UiShowType.REPLACE }); }
-  openNetwork(): void { this._openUi(ViewType.NETWORK_PANEL, undefined, { showType: UiShowType.REPLACE }); }
-  openDebugToolPanel(): void { this._openUi(ViewType.DEBUG_PANEL, undefined, { showType: UiShowType.PUSH }); }
-  openUi(id: ViewType, data?: unknown, showType: UiShowType = UiShowType.PUSH): void { this._openUi(id, data, { showType }); }
+  openReview(): void {
+    this._openUi(ViewType.REVIEW_PANEL, undefined, { showType: UiShowType.REPLACE });
+  }
+  openNetwork(): void {
+    this._openUi(ViewType.NETWORK_PANEL, undefined, { showType: UiShowType.REPLACE });
+  }
+  openDebugToolPanel(): void {
+    this._openUi(ViewType.DEBUG_PANEL, undefined, { showType: UiShowType.PUSH });
+  }
+  openUi(id: ViewType, data?: unknown, showType: UiShowType = UiShowType.PUSH): void {
+    this._openUi(id, data, { showType });
+  }
 
   /** Loads a view ahead of its opening; it joins the release list. */
   cacheUi(id: ViewType): void {
@@ -257,16 +320,22 @@ export class UIViewManager extends SingletonPatternBase {
     this.addToReleaseList(id);
   }
 
-  addToReleaseList(id: ViewType): void { this.releaseList.add(id); }
+  addToReleaseList(id: ViewType): void {
+    this.releaseList.add(id);
+  }
 
   _closeUi(id: ViewType): void {
     this.releaseList.drop(id);
     ViewManager.destroyUi(id);
   }
 
-  gameEnd(action: UEAction | string, name: string): void { ReportManager.reportGameEnd(action, name); }
+  gameEnd(action: UEAction | string, name: string): void {
+    ReportManager.reportGameEnd(action, name);
+  }
 
-  isCanOpenReview(): boolean { return !!ViewModelManager.UserViewModel?.isTodayCanShowReview(); }
+  isCanOpenReview(): boolean {
+    return !!ViewModelManager.UserViewModel?.isTodayCanShowReview();
+  }
 
   /** A challenge run has lives left and the game screen has not been shown in this run of the program. */
   isOpenContinuePanel(): boolean {
@@ -276,7 +345,9 @@ export class UIViewManager extends SingletonPatternBase {
   isShowGameListPanelFromGameToHome(): boolean {
     const u = user();
     if (!u) return false;
-    return u.curRank.roundCount === 0 && u.rankStartCount === 1 && wasEverShown(ViewType.GAME_PANEL) && !wasEverShown(ViewType.GAME_LIST_PANEL);
+    return (
+      u.curRank.roundCount === 0 && u.rankStartCount === 1 && wasEverShown(ViewType.GAME_PANEL) && !wasEverShown(ViewType.GAME_LIST_PANEL)
+    );
   }
 
   /** Opens a view with the rules of an opening: showing queue, release rule and opening report. */
@@ -284,7 +355,11 @@ export class UIViewManager extends SingletonPatternBase {
     const row = ViewPanelMap[id];
     if (!row) {
       console.error(TAG, 'view', id, 'has no row in the view table and cannot be opened');
-      try { options.cb?.(false); } catch (e) { console.error(TAG, 'an open callback threw:', e); }
+      try {
+        options.cb?.(false);
+      } catch (e) {
+        console.error(TAG, 'an open callback threw:', e);
+      }
       return;
     }
     const wasShown = ViewManager.isShow(id);

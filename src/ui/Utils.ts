@@ -39,14 +39,20 @@ export class Utils {
    * order) and then the node itself, so a node wins over same-named nodes below it.
    */
   static bindComponent(node: Node, target: object, recursive = false): void {
-    if (!node?.isValid) { console.warn('[Utils] bindComponent without a live node'); return; }
+    if (!node?.isValid) {
+      console.warn('[Utils] bindComponent without a live node');
+      return;
+    }
     if (recursive) for (const child of node.children.slice()) Utils.bindComponent(child, target, true);
     bindNode(node, target);
   }
 
   /** A uniform integer from min to max inclusive; 0 when max is below min. */
   static getRandomByRange(min: number, max: number): number {
-    if (!Number.isFinite(min) || !Number.isFinite(max)) { console.warn('[Utils] getRandomByRange needs numbers', min, max); return 0; }
+    if (!Number.isFinite(min) || !Number.isFinite(max)) {
+      console.warn('[Utils] getRandomByRange needs numbers', min, max);
+      return 0;
+    }
     const lo = Math.ceil(min);
     const hi = Math.floor(max);
     if (hi < lo) return 0;

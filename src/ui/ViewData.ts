@@ -6,13 +6,26 @@ import { UiType } from './stack/uiTypes';
 import { ViewType } from './ViewType';
 
 /** Ad actions of a view; only VIEW_SHOW (interstitial, banner) and HIDE (banner) carry behaviour. */
-export enum AD_ACTION_ENUM { NONE = 0, VIEW_SHOW = 1, BTN_CLOSE = 2, VIEW_CLOSE = 3, RESTORE = 4, HIDE = 5 }
+export enum AD_ACTION_ENUM {
+  NONE = 0,
+  VIEW_SHOW = 1,
+  BTN_CLOSE = 2,
+  VIEW_CLOSE = 3,
+  RESTORE = 4,
+  HIDE = 5,
+}
 
 /** An address and asset type to load. */
-export interface ViewLoadItem { type: unknown; resUrl: string }
+export interface ViewLoadItem {
+  type: unknown;
+  resUrl: string;
+}
 
 /** A load with its queue priority. */
-export interface ViewLoadEntry { loadItem: ViewLoadItem; priority: number }
+export interface ViewLoadEntry {
+  loadItem: ViewLoadItem;
+  priority: number;
+}
 
 export interface ViewMaskData {
   /** A dimming mask is built under the view. */
@@ -25,8 +38,14 @@ export interface ViewMaskData {
   color?: Color;
 }
 
-export interface PreUiEntry { viewType: ViewType; loadPriority?: number }
-export interface PreLoadUiEntry { viewType: ViewType; loadPriority: number }
+export interface PreUiEntry {
+  viewType: ViewType;
+  loadPriority?: number;
+}
+export interface PreLoadUiEntry {
+  viewType: ViewType;
+  loadPriority: number;
+}
 
 /** One row of the view table. */
 export interface ViewPanelConfig {
@@ -97,8 +116,13 @@ export const ViewPanelMap: Partial<Record<ViewType, ViewPanelConfig>> = {
 };
 
 const { NONE, VIEW_SHOW, HIDE } = AD_ACTION_ENUM;
-const screen = (view_name: string, show_report: boolean, banner: AD_ACTION_ENUM, topRes: ResType[] = []): MyPanelConfig =>
-  ({ view_name, show_report, inter: NONE, banner, topRes });
+const screen = (view_name: string, show_report: boolean, banner: AD_ACTION_ENUM, topRes: ResType[] = []): MyPanelConfig => ({
+  view_name,
+  show_report,
+  inter: NONE,
+  banner,
+  topRes,
+});
 
 /** Screen settings by view; DEBUG_PANEL, TIP_PANEL and TOP_RES_UI are plain panels and have no row. */
 export const MyPanelData: Partial<Record<ViewType, MyPanelConfig>> = {
@@ -124,7 +148,11 @@ export const MyPanelData: Partial<Record<ViewType, MyPanelConfig>> = {
 };
 
 /** The mask a view gets: none, or its opacity, colour and whether it swallows touches. */
-export interface ViewMaskSpec { opacity: number; color: Color | null; block: boolean }
+export interface ViewMaskSpec {
+  opacity: number;
+  color: Color | null;
+  block: boolean;
+}
 
 /**
  * A view gets a mask when its row has no mask record or the record's `isMask` is set; the mask swallows

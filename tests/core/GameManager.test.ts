@@ -19,7 +19,15 @@ import { VelkAd } from '../../src/core/ad/VelkAd';
 import { onTeardown } from '../kit/leaks';
 
 function resetStatics(): void {
-  Object.assign(GameManager, { game_time: 0, mode: undefined, isBoss: false, gameIsPause: false, levelEnding: false, systemMemory: 10, isLowMemory: false });
+  Object.assign(GameManager, {
+    game_time: 0,
+    mode: undefined,
+    isBoss: false,
+    gameIsPause: false,
+    levelEnding: false,
+    systemMemory: 10,
+    isLowMemory: false,
+  });
 }
 
 /** Boots the launch scene and lets the load step run to its end. */
@@ -45,20 +53,45 @@ beforeEach(() => {
   EventManager.clear();
   UIViewManager.clearInstance();
   logs = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    logs.push(a.map(String).join(' '));
+  });
 });
-afterEach(() => { vi.restoreAllMocks(); game_pause.resume(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+  game_pause.resume();
+});
 
-const stepLines = () => logs.filter((l) => l.startsWith('[GameManager] init ')).map((l) => l.replace(/^\[GameManager\] init \d+\/\d+ /, ''));
+const stepLines = () =>
+  logs.filter((l) => l.startsWith('[GameManager] init ')).map((l) => l.replace(/^\[GameManager\] init \d+\/\d+ /, ''));
 
 describe('start-up sequence', () => {
   it('runs every step in the documented order and then opens the first view', async () => {
     const { gm } = await boot();
     expect(stepLines()).toEqual([
-      'EngineManager.init', 'PlatformManager.init', 'BundleManager.init', '_initDeviveInfo', 'ReportManager.init',
-      'ReportManager.reportLoad', 'ModelManager.init', 'newUserFlag', 'AudioEngine.switch', 'UserModel',
-      'CCLoadItem.loadDir', 'RemoteManager.init', 'AdSwitch', 'ViewModelManager.init', 'PlayAssetDeliveryManager.init',
-      'startAutoDown', 'UserModel', 'UIViewManager.init', 'reportNewUser', 'DEBUG', 'isUpdateApp', 'pause subscription', 'challenge mode',
+      'EngineManager.init',
+      'PlatformManager.init',
+      'BundleManager.init',
+      '_initDeviveInfo',
+      'ReportManager.init',
+      'ReportManager.reportLoad',
+      'ModelManager.init',
+      'newUserFlag',
+      'AudioEngine.switch',
+      'UserModel',
+      'CCLoadItem.loadDir',
+      'RemoteManager.init',
+      'AdSwitch',
+      'ViewModelManager.init',
+      'PlayAssetDeliveryManager.init',
+      'startAutoDown',
+      'UserModel',
+      'UIViewManager.init',
+      'reportNewUser',
+      'DEBUG',
+      'isUpdateApp',
+      'pause subscription',
+      'challenge mode',
     ]);
     const order = ['gamemanager-loadRemoteData-end', 'gamemanager-ViewModelManager-end', 'gamemanager-HallViewManager-end'];
     const at = order.map((m) => logs.indexOf(m));
@@ -69,7 +102,9 @@ describe('start-up sequence', () => {
   });
 
   it('stops at a throwing step, reports "game_error" and still opens the first view', async () => {
-    vi.spyOn(ModelManager, 'init').mockImplementation(() => { throw new Error('broken record'); });
+    vi.spyOn(ModelManager, 'init').mockImplementation(() => {
+      throw new Error('broken record');
+    });
     const remote = vi.spyOn(RemoteManager.prototype, 'init');
     const vms = vi.spyOn(ViewModelManager, 'init');
     const uiInit = vi.spyOn(UIViewManager.prototype, 'init');
@@ -103,7 +138,11 @@ describe('start-up sequence', () => {
     ['no lives left', 0, undefined],
   ])('with %s the mode is %j', async (_label, hp, mode) => {
     const real = ModelManager.init.bind(ModelManager);
-    vi.spyOn(ModelManager, 'init').mockImplementation(() => { const u = real(); u.curRank.hp = hp; return u; });
+    vi.spyOn(ModelManager, 'init').mockImplementation(() => {
+      const u = real();
+      u.curRank.hp = hp;
+      return u;
+    });
     await boot();
     expect(GameManager.mode).toBe(mode);
   });
@@ -124,9 +163,14 @@ describe('game clock and waits', () => {
     director.tick(1);
     const before = GameManager.timeNow();
     expect(before).toBeGreaterThanOrEqual(900);
-    let waited = false, timedOut = false;
-    void gm.watting(1.3).then(() => { waited = true; });
-    void gm.setTimeout(1000).then(() => { timedOut = true; });
+    let waited = false,
+      timedOut = false;
+    void gm.watting(1.3).then(() => {
+      waited = true;
+    });
+    void gm.setTimeout(1000).then(() => {
+      timedOut = true;
+    });
     game_pause.pause();
     director.tick(2);
     await Promise.resolve();

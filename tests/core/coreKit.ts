@@ -1,4 +1,3 @@
-
 import { freshEngine } from '../engine/helpers';
 import { VelkAd } from '../../src/core/ad/VelkAd';
 import { PlatformManager } from '../../src/core/platform/PlatformManager';
@@ -19,7 +18,10 @@ export function adWorld(answers: ConstructorParameters<typeof ScriptedHost>[0] =
   installNativeHost(native);
   const ad = VelkAd.getInstance();
   // the facade and the bridge live as long as the program: what this test left waiting goes with it
-  onTeardown(() => { ad.dispose(); AndoridSDKBase.resetSlots(); });
+  onTeardown(() => {
+    ad.dispose();
+    AndoridSDKBase.resetSlots();
+  });
   ad.initFlag = true;
   ad.platformAd = new SimBackend();
   ad.isRelease = true;

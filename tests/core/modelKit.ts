@@ -9,7 +9,10 @@ export const KEY_PREFIX = 'vexo_UserModel/';
  * A fresh engine whose storage holds the given stored texts (attribute name → text), with the player
  * record loaded from it. Change tracking is armed unless `arm` is false.
  */
-export function startWithStored(stored: Record<string, string> = {}, opts: { arm?: boolean; ua?: string } = {}): { host: HeadlessHost; user: UserModel } {
+export function startWithStored(
+  stored: Record<string, string> = {},
+  opts: { arm?: boolean; ua?: string } = {},
+): { host: HeadlessHost; user: UserModel } {
   const { host } = freshEngine();
   if (opts.ua) host.ua = opts.ua;
   const prefix = opts.ua && /android/i.test(opts.ua) ? 'UserModel/' : KEY_PREFIX;

@@ -7,7 +7,8 @@ import { expectNoProblems, newPlayer, nextLevel, openByCard, type Player, type X
 
 const app = useServedApp();
 
-const WIDTH = 390, HEIGHT = 844;
+const WIDTH = 390,
+  HEIGHT = 844;
 /** A map cell on screen, in CSS pixels: 126 design pixels at the page's fit-width scale. */
 const CELL = (126 * WIDTH) / 1080;
 
@@ -21,7 +22,11 @@ const DOOR: RGB = [0xa8, 0x6b, 0x32];
 const HP_FILL: RGB = [0x34, 0xc7, 0x59];
 const BOSS: RGB = [0xa2, 0x3b, 0xd6];
 
-interface Picture { w: number; h: number; data: Uint8Array }
+interface Picture {
+  w: number;
+  h: number;
+  data: Uint8Array;
+}
 
 /** The screenshot's pixels (RGBA), decoded by the page's own image decoder. */
 async function picture(p: Player): Promise<Picture> {
@@ -30,7 +35,8 @@ async function picture(p: Player): Promise<Picture> {
     const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const c = document.createElement('canvas');
-    c.width = bitmap.width; c.height = bitmap.height;
+    c.width = bitmap.width;
+    c.height = bitmap.height;
     const ctx = c.getContext('2d')!;
     ctx.drawImage(bitmap, 0, 0);
     const d = ctx.getImageData(0, 0, c.width, c.height).data;
@@ -47,36 +53,58 @@ const near = (pic: Picture, x: number, y: number, c: RGB, tol = 24): boolean => 
   return Math.abs(pic.data[i]! - c[0]) <= tol && Math.abs(pic.data[i + 1]! - c[1]) <= tol && Math.abs(pic.data[i + 2]! - c[2]) <= tol;
 };
 
-interface Blob { x: number; y: number; size: number }
+interface Blob {
+  x: number;
+  y: number;
+  size: number;
+}
 
 /** Groups of touching pixels of one colour (at least `min` pixels), largest first. */
 function blobs(pic: Picture, c: RGB, min = 30): Blob[] {
   const seen = new Uint8Array(pic.w * pic.h);
   const out: Blob[] = [];
-  for (let y = 0; y < pic.h; y++) for (let x = 0; x < pic.w; x++) {
-    const start = y * pic.w + x;
-    if (seen[start] || !near(pic, x, y, c)) continue;
-    let sx = 0, sy = 0, n = 0;
-    const stack = [start];
-    seen[start] = 1;
-    while (stack.length) {
-      const i = stack.pop()!, px = i % pic.w, py = (i - px) / pic.w;
-      sx += px; sy += py; n++;
-      for (const [dx, dy] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) {
-        const qx = px + dx, qy = py + dy, q = qy * pic.w + qx;
-        if (qx >= 0 && qy >= 0 && qx < pic.w && qy < pic.h && !seen[q] && near(pic, qx, qy, c)) { seen[q] = 1; stack.push(q); }
+  for (let y = 0; y < pic.h; y++)
+    for (let x = 0; x < pic.w; x++) {
+      const start = y * pic.w + x;
+      if (seen[start] || !near(pic, x, y, c)) continue;
+      let sx = 0,
+        sy = 0,
+        n = 0;
+      const stack = [start];
+      seen[start] = 1;
+      while (stack.length) {
+        const i = stack.pop()!,
+          px = i % pic.w,
+          py = (i - px) / pic.w;
+        sx += px;
+        sy += py;
+        n++;
+        for (const [dx, dy] of [
+          [1, 0],
+          [-1, 0],
+          [0, 1],
+          [0, -1],
+        ] as const) {
+          const qx = px + dx,
+            qy = py + dy,
+            q = qy * pic.w + qx;
+          if (qx >= 0 && qy >= 0 && qx < pic.w && qy < pic.h && !seen[q] && near(pic, qx, qy, c)) {
+            seen[q] = 1;
+            stack.push(q);
+          }
+        }
       }
+      if (n >= min) out.push({ x: sx / n, y: sy / n, size: n });
     }
-    if (n >= min) out.push({ x: sx / n, y: sy / n, size: n });
-  }
   return out.sort((a, b) => b.size - a.size);
 }
 
 /** Whether every pixel of the disc is plain floor: a point well inside a floor cell, away from walls and figures. */
 function floorDisc(pic: Picture, at: XY, r: number): boolean {
-  for (let dy = -r; dy <= r; dy += 2) for (let dx = -r; dx <= r; dx += 2) {
-    if (dx * dx + dy * dy <= r * r && !near(pic, at.x + dx, at.y + dy, FLOOR, 6)) return false;
-  }
+  for (let dy = -r; dy <= r; dy += 2)
+    for (let dx = -r; dx <= r; dx += 2) {
+      if (dx * dx + dy * dy <= r * r && !near(pic, at.x + dx, at.y + dy, FLOOR, 6)) return false;
+    }
   return true;
 }
 
@@ -102,7 +130,15 @@ describe('assassin road', () => {
       const start = blobs(pic, PLAYER)[0]!;
       expect(start, 'the player is drawn').toBeTruthy();
       const candidates: XY[] = [];
-      for (const [dx, dy] of [[0, -3], [0, -2], [2, -2], [-2, -2], [2, 0], [-2, 0]]) candidates.push({ x: start.x + dx! * CELL, y: start.y + dy! * CELL });
+      for (const [dx, dy] of [
+        [0, -3],
+        [0, -2],
+        [2, -2],
+        [-2, -2],
+        [2, 0],
+        [-2, 0],
+      ])
+        candidates.push({ x: start.x + dx! * CELL, y: start.y + dy! * CELL });
       const target = candidates.find((c) => c.y > home.y + home.h && c.y < bottom.y && floorDisc(pic, c, Math.round(CELL * 0.35)));
       expect(target, 'a free floor cell near the player').toBeTruthy();
       await p.tap(target!);
@@ -138,7 +174,9 @@ describe('assassin road', () => {
       await p.shot('level2');
       await playerOnScreen(p);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 
   // The walk is judged by where the player stands on the map, not by where it is drawn: the view
@@ -146,117 +184,140 @@ describe('assassin road', () => {
   // come to rest rather than for a fixed time, since a loaded machine runs the game's clock slower.
   // The test fights slowly, by stop-and-look, so on a loaded machine the boss room can now and then
   // kill the player before it gets through: such a run is tried again.
-  it('the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows', { timeout: 420_000, retry: 2 }, async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: WIDTH, height: HEIGHT, touch: true, shots: '.tmp/assassin/shots/boss' });
-    try {
-      await openByCard(p, 'ASSASSIN');
-      for (let level = 1; level < 9; level++) {
-        await p.tapNode('passBtn');
-        await p.waitFor('node_btn_play', { timeout: 20000 });
-        await nextLevel(p, level + 1);
-      }
-      await p.page.waitForTimeout(800);
-      await p.shot('level9');
-      const counter = await p.waitFor('lb_enemyCount');
-      expect(counter.texts[0]).toMatch(/^0\/\d+$/);
-      const home = await p.waitFor('homeButton');
-      const bottom = await p.waitFor('bottomBtnContent');
-      const top = home.y + home.h + CELL / 2, low = bottom.y - CELL / 2;
-      const seen = { door: false, cone: false, hpBar: false, wallAbove: false, wallRight: false };
-      const look = (pic: Picture, me: XY) => {
-        if (blobs(pic, DOOR, 40).length) seen.door = true;
-        if (blobs(pic, HP_FILL, 20).some((b) => dist(b, me) < CELL * 1.5)) seen.hpBar = true;
-        // the light picture: pale yellow over the floor
-        if (blobs(pic, [255, 246, 205], 60).length) seen.cone = true;
-      };
-      // Read-only: the player's place on the map in cells (node boxes are in map units), counted
-      // from the top and from the right edge of the 13 × 32 map.
-      const onMap = async (): Promise<{ fromTop: number; fromRight: number }> => {
-        const map = (await p.rects('node_levelParent/level9'))[0]!, at = (await p.rects('level9/node_player'))[0]!;
-        expect(at, 'the player is still on the map (not killed)').toBeTruthy();
-        return { fromTop: ((at.y + at.h / 2 - map.y) / map.h) * 32, fromRight: ((map.x + map.w - (at.x + at.w / 2)) / map.w) * 13 };
-      };
-      const moved = (a: { fromTop: number; fromRight: number }, b: { fromTop: number; fromRight: number }) =>
-        Math.hypot(a.fromTop - b.fromTop, a.fromRight - b.fromRight);
-      /** Waits (up to `limit` ms) until the player stands still on the map; gives where it stands. */
-      const settle = async (limit: number) => {
-        let last = await onMap(), calm = 0;
-        for (let waited = 0; waited < limit && calm < 2; waited += 400) {
-          await p.page.waitForTimeout(400);
-          const now = await onMap();
-          calm = moved(now, last) < 0.05 ? calm + 1 : 0;
-          last = now;
+  it(
+    'the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows',
+    { timeout: 420_000, retry: 2 },
+    async () => {
+      const p = await newPlayer(app.browser, `${app.url}/`, {
+        width: WIDTH,
+        height: HEIGHT,
+        touch: true,
+        shots: '.tmp/assassin/shots/boss',
+      });
+      try {
+        await openByCard(p, 'ASSASSIN');
+        for (let level = 1; level < 9; level++) {
+          await p.tapNode('passBtn');
+          await p.waitFor('node_btn_play', { timeout: 20000 });
+          await nextLevel(p, level + 1);
         }
-        return last;
-      };
-      /**
-       * The player as drawn; a frame where a label or effect covers it is taken again. The red flash of
-       * a hit tints the whole map, so a frame under it is waited out first, for a second at most (a
-       * player under fire does not stand and watch).
-       */
-      const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob }> => {
-        for (let flash = 0; flash < 4 && (await p.rects('node_mask')).some((r) => r.w > 0); flash++) await p.page.waitForTimeout(250);
-        for (let attempt = 0; ; attempt++) {
-          const pic = await picture(p);
-          const me = blobs(pic, PLAYER)[0];
-          if (me || attempt >= 4) {
-            expect(me, 'the player stays drawn while the view follows it').toBeTruthy();
-            return { pic, me: me! };
+        await p.page.waitForTimeout(800);
+        await p.shot('level9');
+        const counter = await p.waitFor('lb_enemyCount');
+        expect(counter.texts[0]).toMatch(/^0\/\d+$/);
+        const home = await p.waitFor('homeButton');
+        const bottom = await p.waitFor('bottomBtnContent');
+        const top = home.y + home.h + CELL / 2,
+          low = bottom.y - CELL / 2;
+        const seen = { door: false, cone: false, hpBar: false, wallAbove: false, wallRight: false };
+        const look = (pic: Picture, me: XY) => {
+          if (blobs(pic, DOOR, 40).length) seen.door = true;
+          if (blobs(pic, HP_FILL, 20).some((b) => dist(b, me) < CELL * 1.5)) seen.hpBar = true;
+          // the light picture: pale yellow over the floor
+          if (blobs(pic, [255, 246, 205], 60).length) seen.cone = true;
+        };
+        // Read-only: the player's place on the map in cells (node boxes are in map units), counted
+        // from the top and from the right edge of the 13 × 32 map.
+        const onMap = async (): Promise<{ fromTop: number; fromRight: number }> => {
+          const map = (await p.rects('node_levelParent/level9'))[0]!,
+            at = (await p.rects('level9/node_player'))[0]!;
+          expect(at, 'the player is still on the map (not killed)').toBeTruthy();
+          return { fromTop: ((at.y + at.h / 2 - map.y) / map.h) * 32, fromRight: ((map.x + map.w - (at.x + at.w / 2)) / map.w) * 13 };
+        };
+        const moved = (a: { fromTop: number; fromRight: number }, b: { fromTop: number; fromRight: number }) =>
+          Math.hypot(a.fromTop - b.fromTop, a.fromRight - b.fromRight);
+        /** Waits (up to `limit` ms) until the player stands still on the map; gives where it stands. */
+        const settle = async (limit: number) => {
+          let last = await onMap(),
+            calm = 0;
+          for (let waited = 0; waited < limit && calm < 2; waited += 400) {
+            await p.page.waitForTimeout(400);
+            const now = await onMap();
+            calm = moved(now, last) < 0.05 ? calm + 1 : 0;
+            last = now;
           }
-          await p.page.waitForTimeout(250);
-        }
-      };
-      const firstY = (await playerOnScreen(p)).y;
-      let place = await onMap();
-      const start = place;
-      let idleWalks = 0;
-      for (let round = 0; round < 80 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
-        const { pic, me } = await drawnPlayer();
-        expect(me.y).toBeGreaterThan(home.y + home.h);
-        expect(me.y).toBeLessThan(bottom.y);
-        look(pic, me);
-        // an enemy drawn next to the player is dealt with first, the nearest first
-        const close = blobs(pic, ENEMY).concat(blobs(pic, BOSS, 30)).filter((e) => dist(e, me) < 2.5 * CELL && e.y > top && e.y < low)
-          .sort((a, b) => dist(a, me) - dist(b, me));
-        if (close.length) {
-          await p.tap(close[0]!);
+          return last;
+        };
+        /**
+         * The player as drawn; a frame where a label or effect covers it is taken again. The red flash of
+         * a hit tints the whole map, so a frame under it is waited out first, for a second at most (a
+         * player under fire does not stand and watch).
+         */
+        const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob }> => {
+          for (let flash = 0; flash < 4 && (await p.rects('node_mask')).some((r) => r.w > 0); flash++) await p.page.waitForTimeout(250);
+          for (let attempt = 0; ; attempt++) {
+            const pic = await picture(p);
+            const me = blobs(pic, PLAYER)[0];
+            if (me || attempt >= 4) {
+              expect(me, 'the player stays drawn while the view follows it').toBeTruthy();
+              return { pic, me: me! };
+            }
+            await p.page.waitForTimeout(250);
+          }
+        };
+        const firstY = (await playerOnScreen(p)).y;
+        let place = await onMap();
+        const start = place;
+        let idleWalks = 0;
+        for (let round = 0; round < 80 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
+          const { pic, me } = await drawnPlayer();
+          expect(me.y).toBeGreaterThan(home.y + home.h);
+          expect(me.y).toBeLessThan(bottom.y);
+          look(pic, me);
+          // an enemy drawn next to the player is dealt with first, the nearest first
+          const close = blobs(pic, ENEMY)
+            .concat(blobs(pic, BOSS, 30))
+            .filter((e) => dist(e, me) < 2.5 * CELL && e.y > top && e.y < low)
+            .sort((a, b) => dist(a, me) - dist(b, me));
+          if (close.length) {
+            await p.tap(close[0]!);
+            await p.page.waitForTimeout(600);
+            place = await settle(6000);
+            continue;
+          }
+          // else the floor point drawn farthest up and right
+          let best: XY | null = null;
+          for (let y = top; y < low; y += CELL / 2)
+            for (let x = CELL / 2; x < WIDTH - CELL / 2; x += CELL / 2) {
+              const q = { x, y };
+              if (floorDisc(pic, q, Math.round(CELL * 0.3)) && (!best || q.x - 2 * q.y > best.x - 2 * best.y)) best = q;
+            }
+          expect(best, 'a floor cell drawn between the bars').toBeTruthy();
+          const before = place;
+          await p.tap(best!);
           await p.page.waitForTimeout(600);
-          place = await settle(6000);
-          continue;
+          place = await settle(12000);
+          idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
         }
-        // else the floor point drawn farthest up and right
-        let best: XY | null = null;
-        for (let y = top; y < low; y += CELL / 2) for (let x = CELL / 2; x < WIDTH - CELL / 2; x += CELL / 2) {
-          const q = { x, y };
-          if (floorDisc(pic, q, Math.round(CELL * 0.3)) && (!best || q.x - 2 * q.y > best.x - 2 * best.y)) best = q;
+        expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
+        const end = await picture(p);
+        await p.shot('far-corner');
+        const me = blobs(end, PLAYER)[0]!;
+        look(end, me);
+        // the far corner is walled on the picture: the border above and to the right of the player
+        for (let k = 0.6; k < 1.6; k += 0.1) {
+          if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
+          if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
         }
-        expect(best, 'a floor cell drawn between the bars').toBeTruthy();
-        const before = place;
-        await p.tap(best!);
-        await p.page.waitForTimeout(600);
-        place = await settle(12000);
-        idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
+        expect(seen, 'the far corner, the cone, a door, the bar').toEqual({
+          door: true,
+          cone: true,
+          hpBar: true,
+          wallAbove: true,
+          wallRight: true,
+        });
+        // its cell is the floor cell of the top-right corner
+        expect(place.fromTop).toBeLessThan(2);
+        expect(place.fromRight).toBeLessThan(2);
+        expect(firstY).toBeGreaterThan(0);
+        expect((await p.events()).includes('GAME0.LV_LOSE')).toBe(false);
+        expectNoProblems(p);
+      } catch (e) {
+        await p.shot('failed').catch(() => {});
+        throw e;
+      } finally {
+        await p.close();
       }
-      expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
-      const end = await picture(p);
-      await p.shot('far-corner');
-      const me = blobs(end, PLAYER)[0]!;
-      look(end, me);
-      // the far corner is walled on the picture: the border above and to the right of the player
-      for (let k = 0.6; k < 1.6; k += 0.1) {
-        if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
-        if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
-      }
-      expect(seen, 'the far corner, the cone, a door, the bar').toEqual({ door: true, cone: true, hpBar: true, wallAbove: true, wallRight: true });
-      // its cell is the floor cell of the top-right corner
-      expect(place.fromTop).toBeLessThan(2);
-      expect(place.fromRight).toBeLessThan(2);
-      expect(firstY).toBeGreaterThan(0);
-      expect((await p.events()).includes('GAME0.LV_LOSE')).toBe(false);
-      expectNoProblems(p);
-    } catch (e) {
-      await p.shot('failed').catch(() => {});
-      throw e;
-    } finally { await p.close(); }
-  });
+    },
+  );
 });

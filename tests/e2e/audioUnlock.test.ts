@@ -11,13 +11,18 @@ const SHOTS = '.tmp/audioUnlock';
 let dir = '';
 beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
-  if (process.env.E2E_RELEASE_DIST) { dir = process.env.E2E_RELEASE_DIST; return; }
+  if (process.env.E2E_RELEASE_DIST) {
+    dir = process.env.E2E_RELEASE_DIST;
+    return;
+  }
   const env = { ...process.env };
   delete env.NODE_ENV;
   dir = mkdtempSync('.tmp/e2e-audio-');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit', env });
 });
-afterAll(() => { if (dir && dir !== process.env.E2E_RELEASE_DIST) rmSync(dir, { recursive: true, force: true }); });
+afterAll(() => {
+  if (dir && dir !== process.env.E2E_RELEASE_DIST) rmSync(dir, { recursive: true, force: true });
+});
 
 const app = useServedApp({ root: () => dir, kind: 'release' });
 
@@ -40,11 +45,19 @@ function watchAudio(): void {
 
 describe('audio at start-up', () => {
   it('logs no audio warning when the game opens; the music asked for before the first touch starts with it', async () => {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+    });
     const page = await context.newPage();
     const log: string[] = [];
     const errors: string[] = [];
-    page.on('console', (m) => { log.push(`${m.type()}: ${m.text()}`); if (m.type() === 'error') errors.push(m.text()); });
+    page.on('console', (m) => {
+      log.push(`${m.type()}: ${m.text()}`);
+      if (m.type() === 'error') errors.push(m.text());
+    });
     page.on('pageerror', (e) => errors.push(String(e)));
     try {
       await page.addInitScript(watchAudio);
@@ -54,7 +67,10 @@ describe('audio at start-up', () => {
       await page.waitForTimeout(2500);
       await page.screenshot({ path: `${SHOTS}/01-list.png` });
       const audioLines = () => log.filter((l) => /AudioContext|\[watch\]/.test(l));
-      expect(audioLines().filter((l) => /AudioContext/.test(l)), 'the browser warned about audio').toEqual([]);
+      expect(
+        audioLines().filter((l) => /AudioContext/.test(l)),
+        'the browser warned about audio',
+      ).toEqual([]);
       expect(audioLines().filter((l) => l.includes('context made'))).toEqual(['log: [watch] context made suspended']);
       expect(log, 'the list music is asked for before any touch').toContain('log: [watch] sound started looping');
       expect(log).not.toContain('log: [watch] context running');
@@ -63,8 +79,13 @@ describe('audio at start-up', () => {
       await page.touchscreen.tap(195, 60);
       await expect.poll(() => log.includes('log: [watch] context running'), { timeout: 5000 }).toBe(true);
       await page.waitForTimeout(500);
-      expect(audioLines().filter((l) => /AudioContext/.test(l)), 'the browser warned about audio').toEqual([]);
+      expect(
+        audioLines().filter((l) => /AudioContext/.test(l)),
+        'the browser warned about audio',
+      ).toEqual([]);
       expect(errors).toEqual([]);
-    } finally { await context.close(); }
+    } finally {
+      await context.close();
+    }
   }, 60_000);
 });

@@ -14,8 +14,9 @@ describe('start-up in the browser', () => {
     expect(steps.length).toBeGreaterThan(10);
     expect(steps).toEqual([...steps].sort((a, b) => a - b));
     expect(logs.some((l) => l.includes('CanPlaySubGameList'))).toBe(true);
-    expect(logs.findIndex((l) => l.includes('gamemanager-loadRemoteData-end')))
-      .toBeLessThan(logs.findIndex((l) => l.includes('gamemanager-ViewModelManager-end')));
+    expect(logs.findIndex((l) => l.includes('gamemanager-loadRemoteData-end'))).toBeLessThan(
+      logs.findIndex((l) => l.includes('gamemanager-ViewModelManager-end')),
+    );
     await page.close();
   });
 

@@ -12,24 +12,35 @@ describe('sub-game code loads on demand', () => {
   it('fetches no sub-game chunk and no physics library for the game list, and both when a card is tapped', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/chunks' });
     const scripts: string[] = [];
-    p.page.on('request', (r) => { if (r.url().endsWith('.js')) scripts.push(r.url().split('/').pop()!); });
+    p.page.on('request', (r) => {
+      if (r.url().endsWith('.js')) scripts.push(r.url().split('/').pop()!);
+    });
     try {
       const names = (await p.page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name)))
-        .filter((u) => u.endsWith('.js')).map((u) => u.split('/').pop()!);
+        .filter((u) => u.endsWith('.js'))
+        .map((u) => u.split('/').pop()!);
       await p.waitFor('homeItem');
       const before = [...names, ...scripts];
       // chunks are named after the module that starts them: a sub-game's index is named after its bundle
       const bundles = declarationFiles().map((f) => basename(dirname(f)));
       expect(before.filter((s) => bundles.some((b) => s.startsWith(`${b}-`)))).toEqual([]);
-      expect(before.filter((s) => s.startsWith('planck-')), 'the physics library before a game opens').toEqual([]);
+      expect(
+        before.filter((s) => s.startsWith('planck-')),
+        'the physics library before a game opens',
+      ).toEqual([]);
       // the screens the list does not draw come with the first prefab that needs them
-      expect(before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)), 'code the list does not draw').toEqual([]);
+      expect(
+        before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
+        'code the list does not draw',
+      ).toEqual([]);
       const card = await scrollToCard(p, 'BLOCK FILL');
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
       await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
       expect(scripts.some((s) => s.startsWith('blockFill-'))).toBe(true);
       expect(scripts.some((s) => s.startsWith('planck-'))).toBe(true);
       console.log('scripts before the card:', before.join(' '));
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 60_000);
 });

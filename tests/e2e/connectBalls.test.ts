@@ -28,6 +28,8 @@ describe('connectBalls road', () => {
       await p.shot('level2');
       expect(await ballsDrawn(p)).toHaveLength(4);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

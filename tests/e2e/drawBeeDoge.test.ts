@@ -4,7 +4,17 @@
 // spikes, the hook over a corner, the bracket round a no-draw block), each won by drawing its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  skipTo,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 const NAME = 'DRAW BEE DOG';
@@ -12,12 +22,31 @@ const SHOTS = '.tmp/bee/shots';
 /** The stroke ends, 7 s of countdown, 1.5 s to the win. */
 const WIN_WITHIN = 20000;
 /** The first level of each family after the lid, by its place in the play order plus one. */
-const FAMILIES: [number, string][] = [[7, 'door'], [13, 'floor'], [19, 'corner'], [25, 'bracket']];
+const FAMILIES: [number, string][] = [
+  [7, 'door'],
+  [13, 'floor'],
+  [19, 'corner'],
+  [25, 'bracket'],
+];
 
 /** What the level needs on screen: dogs, hives and the props, as drawn. */
 async function levelItems(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const n of ['dogBoy', 'dogGirl', 'beeHouse', 'hedgehog', 'spider', 'fan', 'bomb', 'seesaw', 'water', 'bone', 'jumpBed', 'stone', 'stones']) {
+  for (const n of [
+    'dogBoy',
+    'dogGirl',
+    'beeHouse',
+    'hedgehog',
+    'spider',
+    'fan',
+    'bomb',
+    'seesaw',
+    'water',
+    'bone',
+    'jumpBed',
+    'stone',
+    'stones',
+  ]) {
     out.push(...(await p.rects(`levelParent/${n}`)).filter((r) => r.w > 0));
   }
   return out;
@@ -61,6 +90,11 @@ describe('drawBeeDoge road', () => {
         at = level + 1;
       }
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 600_000);
 });

@@ -4,7 +4,17 @@
 // each level part, the ramp's and the second car's levels won by their hints.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  skipTo,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 const NAME = 'DRAW BRIDGE';
@@ -13,13 +23,22 @@ const SHOTS = '.tmp/bridge/shots';
 /** Car 1's body, the flags and what the level adds (car 2, black cars, people, forbidden boxes). */
 async function levelItems(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const n of ['car/look/body', 'drawBridge_main/flagGoal', 'itemContent/car', 'itemContent/flagGoal', 'itemContent/people', 'forbiddenContent/forbidden']) out.push(...await p.rects(n));
+  for (const n of [
+    'car/look/body',
+    'drawBridge_main/flagGoal',
+    'itemContent/car',
+    'itemContent/flagGoal',
+    'itemContent/people',
+    'forbiddenContent/forbidden',
+  ])
+    out.push(...(await p.rects(n)));
   return out.filter((r) => r.w > 0 && r.h > 0);
 }
 
 /** The sky covers the whole screen, and the car's body is drawn at its own size (about 240 x 90 px of 1080). */
 async function expectSizes(p: Player): Promise<void> {
-  const width = p.page.viewportSize()!.width, height = p.page.viewportSize()!.height;
+  const width = p.page.viewportSize()!.width,
+    height = p.page.viewportSize()!.height;
   const [sky] = await p.rects('drawBridge_main/sky');
   expect(sky!.x <= 0 && sky!.y <= 0 && sky!.x + sky!.w >= width && sky!.y + sky!.h >= height, 'the sky covers the screen').toBe(true);
   const [body] = await p.rects('car/look/body');
@@ -44,17 +63,27 @@ describe('drawBridge road', () => {
       await expectClearOfBars(p, await levelItems(p));
       expect(await winByHint(p)).toBe(1);
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 
-  it('each level part on its first level, clear of the bars; the ramp\'s and the second car\'s levels won by their hints', async () => {
+  it("each level part on its first level, clear of the bars; the ramp's and the second car's levels won by their hints", async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/parts` });
     try {
       await openByCard(p, NAME, 'bridge');
       let at = 1;
       for (const [level, what, win] of [
-        [5, 'hill', false], [9, 'slope', false], [13, 'people', false], [17, 'ramp', true],
-        [21, 'forbidden-box', false], [26, 'second-car', true], [31, 'black-car', false],
+        [5, 'hill', false],
+        [9, 'slope', false],
+        [13, 'people', false],
+        [17, 'ramp', true],
+        [21, 'forbidden-box', false],
+        [26, 'second-car', true],
+        [31, 'black-car', false],
       ] as [number, string, boolean][]) {
         await skipTo(p, at, level);
         at = level;
@@ -68,6 +97,11 @@ describe('drawBridge road', () => {
       }
       expect((await p.rects('itemContent/car')).length).toBeGreaterThan(0);
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 400_000);
 });

@@ -51,6 +51,8 @@ describe('drawHandStory road', () => {
       await p.shot('level2');
       expect((await figuresDrawn(p)).length).toBeGreaterThanOrEqual(2);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

@@ -44,6 +44,8 @@ describe('drawHandStory2 road', () => {
       await p.shot('level2');
       await expectClearOfBars(p, 390);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

@@ -4,7 +4,18 @@
 // first level of each prop, the bomb's level won by its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { drawHint, expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  drawHint,
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  skipTo,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 const NAME = 'DRAW LINE SHOOT';
@@ -12,8 +23,9 @@ const SHOTS = '.tmp/shoot/shots';
 
 /** The archer, the figures, the coins and the props of the level on screen. */
 async function levelItems(p: Player, props: string[] = []): Promise<NodeRect[]> {
-  const out = [...await p.rects('role')];
-  for (const n of ['m0enemy', 'm1enemy', 'm2enemy', 'm0enemy0', 'm0enemy1', 'm1enemy0', 'lady', 'coin0', 'coin1', ...props]) out.push(...await p.rects(n));
+  const out = [...(await p.rects('role'))];
+  for (const n of ['m0enemy', 'm1enemy', 'm2enemy', 'm0enemy0', 'm0enemy1', 'm1enemy0', 'lady', 'coin0', 'coin1', ...props])
+    out.push(...(await p.rects(n)));
   return out;
 }
 
@@ -36,7 +48,12 @@ describe('drawLineShoot road', () => {
       expect(await winByHint(p)).toBe(1);
       await p.shot('level2-won');
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 
   it('at 768 x 1024 with touch: level 1 between the bars, won by its hint', async () => {
@@ -47,10 +64,15 @@ describe('drawLineShoot road', () => {
       await expectClearOfBars(p, await levelItems(p));
       expect(await winByHint(p)).toBe(1);
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 120_000);
 
-  it('each prop on its first level: the bomb\'s level won by its hint through the blast, the others seen clear of the bars', async () => {
+  it("each prop on its first level: the bomb's level won by its hint through the blast, the others seen clear of the bars", async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/props` });
     try {
       await openByCard(p, NAME, 'shoot');
@@ -77,23 +99,40 @@ describe('drawLineShoot road', () => {
       await expectClearOfBars(p, await levelItems(p, ['woodenBoardm0']));
       const floorSeen = await p.mark();
       await drawHint(p);
-      for (const ms of [1700, 400, 400, 400]) { await p.page.waitForTimeout(ms); await p.shot('level13-floor-breaking'); }
+      for (const ms of [1700, 400, 400, 400]) {
+        await p.page.waitForTimeout(ms);
+        await p.shot('level13-floor-breaking');
+      }
       await p.waitEvent('GAME0.LV_WIN', floorSeen, 20000);
       await p.waitFor('node_btn_play', { timeout: 20000 });
       await nextLevel(p, 14);
       for (const [level, what, props] of [
-        [14, 'spikes', ['woodenBoardm0', 'spikesm0']], [16, 'wooden-box', ['woodenBoxm0']],
-        [19, 'bird', ['birdm0']], [22, 'moving-board', ['movingBoardm0']], [25, 'magma', ['magmam0']],
-        [28, 'portal', ['portalm0', 'portalm0Door']], [31, 'spring', ['springm0']], [34, 'turning-plate', ['rotatedSteelPlatem0']],
+        [14, 'spikes', ['woodenBoardm0', 'spikesm0']],
+        [16, 'wooden-box', ['woodenBoxm0']],
+        [19, 'bird', ['birdm0']],
+        [22, 'moving-board', ['movingBoardm0']],
+        [25, 'magma', ['magmam0']],
+        [28, 'portal', ['portalm0', 'portalm0Door']],
+        [31, 'spring', ['springm0']],
+        [34, 'turning-plate', ['rotatedSteelPlatem0']],
       ] as [number, string, string[]][]) {
         await skipTo(p, await currentLevel(p), level);
         await p.shot(`level${level}-${what}`);
         const boxes = await levelItems(p, props);
-        for (const name of props) expect(boxes.some((b) => b.path.endsWith(name)), `${name} drawn on level ${level}`).toBe(true);
+        for (const name of props)
+          expect(
+            boxes.some((b) => b.path.endsWith(name)),
+            `${name} drawn on level ${level}`,
+          ).toBe(true);
         await expectClearOfBars(p, boxes);
       }
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 400_000);
 });
 

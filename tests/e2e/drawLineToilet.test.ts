@@ -28,6 +28,8 @@ describe('drawLineToilet road', () => {
       await p.shot('level2');
       await expectPiecesOnScreen(p, ['Woman', 'Toilet']);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

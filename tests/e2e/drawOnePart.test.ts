@@ -39,10 +39,15 @@ describe('drawOnePart road', () => {
       expect(await hintOnPage(p)).toHaveLength(1);
       // a short zigzag in the middle of the gap: drawn, judged, rejected and cleared; no win, the part stays hidden
       const [outline] = await hintOnPage(p);
-      const xs = outline!.map((q) => q.x), ys = outline!.map((q) => q.y);
-      const cx = (Math.min(...xs) + Math.max(...xs)) / 2, cy = (Math.min(...ys) + Math.max(...ys)) / 2;
+      const xs = outline!.map((q) => q.x),
+        ys = outline!.map((q) => q.y);
+      const cx = (Math.min(...xs) + Math.max(...xs)) / 2,
+        cy = (Math.min(...ys) + Math.max(...ys)) / 2;
       let seen = await p.mark();
-      await p.drag([0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: cx - 40 + i * 10, y: cy + (i % 2 ? -14 : 14) })), 30);
+      await p.drag(
+        [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: cx - 40 + i * 10, y: cy + (i % 2 ? -14 : 14) })),
+        30,
+      );
       await p.waitEvent('DrawLineBase.DRAW_END', seen);
       await p.page.waitForTimeout(600);
       await p.shot('after-scribble');
@@ -82,6 +87,8 @@ describe('drawOnePart road', () => {
         await expectPictureClear(p);
       }
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 });

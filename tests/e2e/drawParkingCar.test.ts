@@ -37,6 +37,8 @@ describe('drawParkingCar road', () => {
       await p.shot('level3');
       expect(await carsDrawn(p)).toBe(1);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 });

@@ -39,6 +39,8 @@ describe('drawToCrash road', () => {
       }
       await p.shot('level14-won');
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 420_000);
 });

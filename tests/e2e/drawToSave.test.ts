@@ -4,14 +4,25 @@
 // and its burst on screen), replayed from the lose screen and won by its hint; levels 4 and 5 won too.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  skipTo,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 
 /** The figure and what the level throws or drops at it. */
 async function levelItems(p: Player, extra: string[] = []): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const n of ['match', 'hazard0', 'hazard1', 'hazard2', 'hazard3', 'knife', 'alert', ...extra]) out.push(...(await p.rects(n)).filter((r) => r.w > 0));
+  for (const n of ['match', 'hazard0', 'hazard1', 'hazard2', 'hazard3', 'knife', 'alert', ...extra])
+    out.push(...(await p.rects(n)).filter((r) => r.w > 0));
   return out;
 }
 
@@ -22,12 +33,20 @@ describe('drawToSave road', () => {
       await openByCard(p, 'DRAW TO SAVE', 'save');
       await p.shot('level1');
       const first = await levelItems(p, ['pusher']);
-      expect(first.filter((r) => r.path.endsWith('match')), 'the figure is drawn').toHaveLength(1);
+      expect(
+        first.filter((r) => r.path.endsWith('match')),
+        'the figure is drawn',
+      ).toHaveLength(1);
       // a figure a finger's width across or more
       expect(first.find((r) => r.path.endsWith('match'))!.w).toBeGreaterThan(25);
       await expectClearOfBars(p, first);
       // drawn at a finger's pace the cap takes about two seconds; the balls strike it a second later
-      const struck = (async () => { for (const t of [2700, 400]) { await p.page.waitForTimeout(t); await p.shot('level1-struck'); } })();
+      const struck = (async () => {
+        for (const t of [2700, 400]) {
+          await p.page.waitForTimeout(t);
+          await p.shot('level1-struck');
+        }
+      })();
       expect(await winByHint(p)).toBe(1);
       await struck;
       await p.shot('win-panel');
@@ -40,7 +59,15 @@ describe('drawToSave road', () => {
       await expectClearOfBars(p, await levelItems(p, ['bomb', 'crate']));
       // a dash far from everything: the crate drops on the bomb
       const seen = await p.mark();
-      await p.drag([{ x: 40, y: 300 }, { x: 55, y: 300 }, { x: 70, y: 301 }, { x: 85, y: 301 }], 16);
+      await p.drag(
+        [
+          { x: 40, y: 300 },
+          { x: 55, y: 300 },
+          { x: 70, y: 301 },
+          { x: 85, y: 301 },
+        ],
+        16,
+      );
       await p.page.waitForTimeout(1200);
       await p.shot('level3-hit-face');
       await p.page.waitForTimeout(550);
@@ -64,7 +91,12 @@ describe('drawToSave road', () => {
       }
       await p.shot('level5-won');
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 300_000);
 
   it('the staged levels, reached by the skip button: the sprite swap and clip, the portal, the big bomb and the crocodile won by their hints', async () => {
@@ -72,19 +104,30 @@ describe('drawToSave road', () => {
     try {
       await openByCard(p, 'DRAW TO SAVE', 'save');
       for (const [level, what, pieces] of [
-        [8, 'sprite-and-clip', ['stand0', 'alert']], [18, 'portal', ['portalA', 'portalB', 'traveller']],
-        [30, 'big-bomb', ['bigBomb']], [31, 'crocodile', ['eyu']],
+        [8, 'sprite-and-clip', ['stand0', 'alert']],
+        [18, 'portal', ['portalA', 'portalB', 'traveller']],
+        [30, 'big-bomb', ['bigBomb']],
+        [31, 'crocodile', ['eyu']],
       ] as [number, string, string[]][]) {
         await skipTo(p, level === 8 ? 1 : [8, 18, 30][[18, 30, 31].indexOf(level)]!, level);
         await p.shot(`level${level}-${what}`);
         const items = await levelItems(p, pieces);
-        for (const name of pieces) expect(items.some((r) => r.path.endsWith(name)), `${name} is drawn`).toBe(true);
+        for (const name of pieces)
+          expect(
+            items.some((r) => r.path.endsWith(name)),
+            `${name} is drawn`,
+          ).toBe(true);
         await expectClearOfBars(p, items);
         const after = p.page.waitForTimeout(3000).then(() => p.shot(`level${level}-${what}-alive`));
         expect(await winByHint(p, 25000)).toBe(1);
         await after;
       }
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 400_000);
 });

@@ -5,7 +5,18 @@
 // then the skip button to the first level with three, and the next one with a turning paddle.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { drawHint, expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  drawHint,
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  skipTo,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 const WATER = [82, 174, 235];
@@ -13,11 +24,23 @@ const WATER = [82, 174, 235];
 /** The pipes and bottles of the level on screen. */
 async function keyNodes(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const name of ['node_pipes/pipe', 'node_pipes/pipe-001', 'node_pipes/pipe-002', 'node_player/bottle', 'node_player/bottle-001', 'node_player/bottle-002']) out.push(...(await p.rects(name)).filter((r) => r.w > 0));
+  for (const name of [
+    'node_pipes/pipe',
+    'node_pipes/pipe-001',
+    'node_pipes/pipe-002',
+    'node_player/bottle',
+    'node_player/bottle-001',
+    'node_player/bottle-002',
+  ])
+    out.push(...(await p.rects(name)).filter((r) => r.w > 0));
   return out;
 }
 
-interface Gap { a: [number, number]; b: [number, number]; colour: number[] }
+interface Gap {
+  a: [number, number];
+  b: [number, number];
+  colour: number[];
+}
 
 /**
  * Pairs of drops whose discs do not touch (centres 1.1 to 1.35 diameters apart) and the colour drawn
@@ -25,18 +48,24 @@ interface Gap { a: [number, number]; b: [number, number]; colour: number[] }
  */
 function gapsBetweenDrops(p: Player): Promise<Gap[]> {
   return p.page.evaluate(() => {
-    const drops = ((window as any).__game.nodeRects('node_waters/water') as { x: number; y: number; w: number; h: number }[]).filter((r) => r.w > 0);
+    const drops = ((window as any).__game.nodeRects('node_waters/water') as { x: number; y: number; w: number; h: number }[]).filter(
+      (r) => r.w > 0,
+    );
     const canvas = document.querySelector('canvas')!;
-    const box = canvas.getBoundingClientRect(), k = canvas.width / box.width;
+    const box = canvas.getBoundingClientRect(),
+      k = canvas.width / box.width;
     const ctx = canvas.getContext('2d')!;
     const gaps: { a: [number, number]; b: [number, number]; colour: number[] }[] = [];
     const centres = drops.map((r) => [r.x + r.w / 2, r.y + r.h / 2] as [number, number]);
     const d = drops[0]?.w ?? 0;
     for (let i = 0; i < centres.length; i++) {
       for (let j = i + 1; j < centres.length; j++) {
-        const a = centres[i]!, b = centres[j]!, dist = Math.hypot(a[0] - b[0], a[1] - b[1]);
+        const a = centres[i]!,
+          b = centres[j]!,
+          dist = Math.hypot(a[0] - b[0], a[1] - b[1]);
         if (dist < 1.1 * d || dist > 1.35 * d) continue;
-        const mx = ((a[0] + b[0]) / 2) * k, my = ((a[1] + b[1]) / 2) * k;
+        const mx = ((a[0] + b[0]) / 2) * k,
+          my = ((a[1] + b[1]) / 2) * k;
         gaps.push({ a, b, colour: [...ctx.getImageData(Math.round(mx), Math.round(my), 1, 1).data].slice(0, 3) });
       }
     }
@@ -67,7 +96,10 @@ describe('fillTheBottle road', () => {
       await p.shot('level1-pouring');
       expect(gaps.length, 'pairs of drops a little apart are on screen').toBeGreaterThanOrEqual(6);
       const filled = gaps.filter((g) => isWater(g.colour));
-      expect(filled.length / gaps.length, `water between drops: ${JSON.stringify(gaps.filter((g) => !isWater(g.colour)).slice(0, 3))}`).toBeGreaterThan(0.9);
+      expect(
+        filled.length / gaps.length,
+        `water between drops: ${JSON.stringify(gaps.filter((g) => !isWater(g.colour)).slice(0, 3))}`,
+      ).toBeGreaterThan(0.9);
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.waitFor('node_btn_play', { timeout: 20000 });
       await p.page.waitForTimeout(1200);
@@ -79,10 +111,19 @@ describe('fillTheBottle road', () => {
         const nodes = await keyNodes(p);
         await expectClearOfBars(p, nodes);
         if (level === 7) {
-          expect(nodes.filter((r) => r.path.includes('node_player/')), 'two bottles').toHaveLength(2);
-          expect(nodes.filter((r) => r.path.includes('node_pipes/')), 'two pipes').toHaveLength(2);
+          expect(
+            nodes.filter((r) => r.path.includes('node_player/')),
+            'two bottles',
+          ).toHaveLength(2);
+          expect(
+            nodes.filter((r) => r.path.includes('node_pipes/')),
+            'two pipes',
+          ).toHaveLength(2);
         }
-        if (level < 7) { expect(await winByHint(p, 25000)).toBe(1); continue; }
+        if (level < 7) {
+          expect(await winByHint(p, 25000)).toBe(1);
+          continue;
+        }
         // both bottles filled at once by the one roof: the water seen in them as the level is won
         const at = await p.mark();
         expect(await drawHint(p)).toBe(1);
@@ -95,7 +136,10 @@ describe('fillTheBottle road', () => {
       await skipTo(p, 8, 19);
       await p.shot('level19');
       const three = await keyNodes(p);
-      expect(three.filter((r) => r.path.includes('node_player/')), 'three bottles').toHaveLength(3);
+      expect(
+        three.filter((r) => r.path.includes('node_player/')),
+        'three bottles',
+      ).toHaveLength(3);
       await expectClearOfBars(p, three);
       expect(await winByHint(p, 25000)).toBe(1);
       await p.shot('level19-won');

@@ -18,7 +18,8 @@ describe('gallery page', () => {
       const g = (window as any).__gallery;
       return g.listScreenPoint?.() ?? null;
     });
-    const x = at?.x ?? box.width / 2, y = at?.y ?? box.height / 2;
+    const x = at?.x ?? box.width / 2,
+      y = at?.y ?? box.height / 2;
     await page.mouse.move(box.x + x, box.y + y);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + x, box.y + y - i * 20);

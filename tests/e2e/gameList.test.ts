@@ -60,7 +60,9 @@ describe('the game list on a phone, by touch', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
     // Read-only: every frame, the colour in the middle of the canvas, and once the test build's
     // inspection is there, whether the loading screen and the list are drawn.
     await page.addInitScript(() => {
@@ -80,16 +82,27 @@ describe('the game list on a phone, by touch', () => {
             rec.list = g.nodeRects('homeItem').length > 0;
             if (rec.loading.length && !w.__loadingShot) w.__loadingShot = c!.toDataURL('image/png');
           }
-        } catch (e) { rec.error = String(e); }
+        } catch (e) {
+          rec.error = String(e);
+        }
         w.__frames.push(rec);
         if (!rec.list && w.__frames.length < 2000) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
     await page.goto(`${app.url}/`);
-    await page.waitForFunction(() => (window as any).__game?.booted === true && (window as any).__game.nodeRects('homeItem').length > 0, undefined, { timeout: 20000 });
+    await page.waitForFunction(
+      () => (window as any).__game?.booted === true && (window as any).__game.nodeRects('homeItem').length > 0,
+      undefined,
+      { timeout: 20000 },
+    );
     await page.waitForFunction(() => (window as any).__frames.some((f: { list: boolean | null }) => f.list), undefined, { timeout: 5000 });
-    const frames = (await page.evaluate(() => (window as any).__frames)) as { px: number[] | null; loading: string[] | null; list: boolean | null; error: string | null }[];
+    const frames = (await page.evaluate(() => (window as any).__frames)) as {
+      px: number[] | null;
+      loading: string[] | null;
+      list: boolean | null;
+      error: string | null;
+    }[];
     expect(frames.filter((f) => f.error).map((f) => f.error)).toEqual([]);
     const shot = (await page.evaluate(() => (window as any).__loadingShot)) as string | undefined;
     mkdirSync(SHOTS, { recursive: true });
@@ -113,100 +126,111 @@ describe('the game list on a phone, by touch', () => {
   it.each([
     { screen: 'phone', width: PHONE.width, height: PHONE.height, touch: true },
     { screen: 'desktop', width: 1280, height: 800, touch: false },
-  ])('$screen: the guide lights the first shipped game and a tap there opens it; every card is reached by dragging; the counter shows the coins and follows them', async (setup) => {
-    const names = listNames();
-    const shipped = await shippedNames();
-    const firstShipped = names.find((n) => shipped.has(n));
-    expect(firstShipped, 'a sub-game ships').toBeTruthy();
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: setup.width, height: setup.height, touch: setup.touch, shots: `${SHOTS}/${setup.screen}` });
-    try {
-      // The header keeps to the top edge (once it has slid in), the tab bar to the bottom edge, the list fills between.
-      await p.waitFor('safeArea/header');
-      await p.page.waitForTimeout(600);
-      const header = await p.waitFor('safeArea/header');
-      const bar = await p.waitFor('node_bottom');
-      const view = await p.waitFor('gameListView/view');
-      expect(header.y).toBeLessThan(2);
-      expect(bar.y + bar.h).toBeGreaterThan(setup.height - 2);
-      expect(view.y).toBeGreaterThanOrEqual(header.y + header.h - 20);
-      expect(view.y + view.h).toBeLessThanOrEqual(bar.y + 1);
-      expect(bar.y - (view.y + view.h)).toBeLessThan(40);
+  ])(
+    '$screen: the guide lights the first shipped game and a tap there opens it; every card is reached by dragging; the counter shows the coins and follows them',
+    async (setup) => {
+      const names = listNames();
+      const shipped = await shippedNames();
+      const firstShipped = names.find((n) => shipped.has(n));
+      expect(firstShipped, 'a sub-game ships').toBeTruthy();
+      const p = await newPlayer(app.browser, `${app.url}/`, {
+        width: setup.width,
+        height: setup.height,
+        touch: setup.touch,
+        shots: `${SHOTS}/${setup.screen}`,
+      });
+      try {
+        // The header keeps to the top edge (once it has slid in), the tab bar to the bottom edge, the list fills between.
+        await p.waitFor('safeArea/header');
+        await p.page.waitForTimeout(600);
+        const header = await p.waitFor('safeArea/header');
+        const bar = await p.waitFor('node_bottom');
+        const view = await p.waitFor('gameListView/view');
+        expect(header.y).toBeLessThan(2);
+        expect(bar.y + bar.h).toBeGreaterThan(setup.height - 2);
+        expect(view.y).toBeGreaterThanOrEqual(header.y + header.h - 20);
+        expect(view.y + view.h).toBeLessThanOrEqual(bar.y + 1);
+        expect(bar.y - (view.y + view.h)).toBeLessThan(40);
 
-      // The guide: a lit hole on the first shipped game's card, the rest of the hub dimmed.
-      const lit = await p.waitFor('node_guideItem');
-      await p.waitFor('node_guideHand');
-      await p.page.waitForTimeout(600);
-      await p.shot('guide');
-      const cards = await p.rects('homeItem');
-      const guided = cards.find((c) => inside(centre(c), lit));
-      expect(guided && cardName(guided, names)).toBe(firstShipped);
-      const other = cards.find((c) => c !== guided && cardName(c, names))!;
-      // The same spot of two cards (inside the card's white edge): lit on the guided one, dimmed on another.
-      const spot = (c: NodeRect) => ({ x: c.x + c.w * 0.06, y: c.y + c.h * 0.5 });
-      expect(await brightness(p, spot(guided!))).toBeGreaterThan(240);
-      expect(await brightness(p, spot(other))).toBeLessThan(225);
+        // The guide: a lit hole on the first shipped game's card, the rest of the hub dimmed.
+        const lit = await p.waitFor('node_guideItem');
+        await p.waitFor('node_guideHand');
+        await p.page.waitForTimeout(600);
+        await p.shot('guide');
+        const cards = await p.rects('homeItem');
+        const guided = cards.find((c) => inside(centre(c), lit));
+        expect(guided && cardName(guided, names)).toBe(firstShipped);
+        const other = cards.find((c) => c !== guided && cardName(c, names))!;
+        // The same spot of two cards (inside the card's white edge): lit on the guided one, dimmed on another.
+        const spot = (c: NodeRect) => ({ x: c.x + c.w * 0.06, y: c.y + c.h * 0.5 });
+        expect(await brightness(p, spot(guided!))).toBeGreaterThan(240);
+        expect(await brightness(p, spot(other))).toBeLessThan(225);
 
-      // A tap where the guide points opens that game.
-      const before = await p.mark();
-      await p.tap(centre(lit));
-      await p.waitEvent('GAME0.LV_LOADED', before, 20000);
-      await p.waitFor('homeButton');
-      await p.page.waitForTimeout(1000);
-      await p.shot('guided-game');
-      await p.tapNode('homeButton');
-      await p.waitFor('homeItem', { text: firstShipped, timeout: 20000 });
-      await closePushPrompt(p);
-      expect(await p.rects('node_guideMask'), 'the guide is gone once a game was started').toEqual([]);
+        // A tap where the guide points opens that game.
+        const before = await p.mark();
+        await p.tap(centre(lit));
+        await p.waitEvent('GAME0.LV_LOADED', before, 20000);
+        await p.waitFor('homeButton');
+        await p.page.waitForTimeout(1000);
+        await p.shot('guided-game');
+        await p.tapNode('homeButton');
+        await p.waitFor('homeItem', { text: firstShipped, timeout: 20000 });
+        await closePushPrompt(p);
+        expect(await p.rects('node_guideMask'), 'the guide is gone once a game was started').toEqual([]);
 
-      // Every card, in list order, dragged into view and drawn with its name.
-      for (const [i, name] of names.entries()) {
-        const card = await scrollToCard(p, name);
-        expect(card.texts).toContain(name);
-        expect(card.w).toBeGreaterThan(100);
-        if (i % 6 === 5 || i === names.length - 1) await p.shot(`card-${i + 1}`);
+        // Every card, in list order, dragged into view and drawn with its name.
+        for (const [i, name] of names.entries()) {
+          const card = await scrollToCard(p, name);
+          expect(card.texts).toContain(name);
+          expect(card.w).toBeGreaterThan(100);
+          if (i % 6 === 5 || i === names.length - 1) await p.shot(`card-${i + 1}`);
+        }
+
+        // Back to the top with the up button, then the down button shows the last row.
+        await p.tapNode('scrollToTopBtn');
+        await p.waitFor('homeItem', { text: names[0] });
+        await p.page.waitForTimeout(900);
+        await p.tapNode('scrollToBottomBtn');
+        await p.page.waitForTimeout(1200);
+        const last = (await p.rects('homeItem')).find((c) => c.texts.includes(names[names.length - 1]!));
+        expect(last && last.y + last.h <= view.y + view.h + 1 && last.y >= view.y - 1).toBe(true);
+        await p.shot('down-button');
+
+        // A card handed a new game as the list scrolled opens that game: the last shipped one in the list.
+        const lastShipped = [...names].reverse().find((n) => shipped.has(n))!;
+        const recycled = await scrollToCard(p, lastShipped);
+        const opened = await p.mark();
+        await p.tap(centre(recycled));
+        await p.waitEvent('GAME0.LV_LOADED', opened, 20000);
+        await p.waitFor('homeButton');
+        await p.page.waitForTimeout(1000);
+        await p.shot('last-shipped-game');
+        await p.tapNode('homeButton');
+        await p.waitFor('homeItem', { text: names[0], timeout: 20000 });
+        await closePushPrompt(p);
+
+        // The shop's coin counter shows the balance: a new player's starting coins.
+        await p.tapNode('btn_shop');
+        await p.page.waitForTimeout(800);
+        await p.shot('shop');
+        const counter = await p.waitFor('lb_coin');
+        await p.page.waitForTimeout(500);
+        await p.shot('coins');
+        const coins = await p.page.evaluate(() => (window as any).__game.coins() as number);
+        expect(coins).toBe(RemoteConfig.USER_DEFAULT_RES.coin);
+        expect((await p.rects('lb_coin')).flatMap((r) => r.texts)).toEqual([String(coins)]);
+        expect(counter.w).toBeGreaterThan(0);
+        // and follows it: the shop's free coins land on the counter.
+        await p.tapNode('costBtn', { text: 'Free' });
+        await p.page.waitForFunction((c) => (window as any).__game.coins() > c, coins);
+        const earned = await p.page.evaluate(() => (window as any).__game.coins() as number);
+        await p.waitFor('lb_coin', { text: String(earned), timeout: 5000 });
+        await p.shot('coins-earned');
+        expectNoProblems(p);
+      } finally {
+        await p.close();
       }
-
-      // Back to the top with the up button, then the down button shows the last row.
-      await p.tapNode('scrollToTopBtn');
-      await p.waitFor('homeItem', { text: names[0] });
-      await p.page.waitForTimeout(900);
-      await p.tapNode('scrollToBottomBtn');
-      await p.page.waitForTimeout(1200);
-      const last = (await p.rects('homeItem')).find((c) => c.texts.includes(names[names.length - 1]!));
-      expect(last && last.y + last.h <= view.y + view.h + 1 && last.y >= view.y - 1).toBe(true);
-      await p.shot('down-button');
-
-      // A card handed a new game as the list scrolled opens that game: the last shipped one in the list.
-      const lastShipped = [...names].reverse().find((n) => shipped.has(n))!;
-      const recycled = await scrollToCard(p, lastShipped);
-      const opened = await p.mark();
-      await p.tap(centre(recycled));
-      await p.waitEvent('GAME0.LV_LOADED', opened, 20000);
-      await p.waitFor('homeButton');
-      await p.page.waitForTimeout(1000);
-      await p.shot('last-shipped-game');
-      await p.tapNode('homeButton');
-      await p.waitFor('homeItem', { text: names[0], timeout: 20000 });
-      await closePushPrompt(p);
-
-      // The shop's coin counter shows the balance: a new player's starting coins.
-      await p.tapNode('btn_shop');
-      await p.page.waitForTimeout(800);
-      await p.shot('shop');
-      const counter = await p.waitFor('lb_coin');
-      await p.page.waitForTimeout(500);
-      await p.shot('coins');
-      const coins = await p.page.evaluate(() => (window as any).__game.coins() as number);
-      expect(coins).toBe(RemoteConfig.USER_DEFAULT_RES.coin);
-      expect((await p.rects('lb_coin')).flatMap((r) => r.texts)).toEqual([String(coins)]);
-      expect(counter.w).toBeGreaterThan(0);
-      // and follows it: the shop's free coins land on the counter.
-      await p.tapNode('costBtn', { text: 'Free' });
-      await p.page.waitForFunction((c) => (window as any).__game.coins() > c, coins);
-      const earned = await p.page.evaluate(() => (window as any).__game.coins() as number);
-      await p.waitFor('lb_coin', { text: String(earned), timeout: 5000 });
-      await p.shot('coins-earned');
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 300_000);
+    },
+    300_000,
+  );
 });

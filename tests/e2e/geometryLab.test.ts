@@ -4,7 +4,13 @@ import { distinctColours, phonePage, useServedApp } from './harness';
 
 const app = useServedApp();
 
-interface LabState { pieces: number; cuts: number; light: { x: number; y: number }; pathPoints: number; litBoxes: number }
+interface LabState {
+  pieces: number;
+  cuts: number;
+  light: { x: number; y: number };
+  pathPoints: number;
+  litBoxes: number;
+}
 const lab = (page: Page) => page.evaluate(() => (window as unknown as { __geometryLab: LabState }).__geometryLab);
 
 /** A mouse drag through points given as fractions of the canvas. */
@@ -25,14 +31,24 @@ describe('geometry lab page', () => {
     expect(await distinctColours(page)).toBeGreaterThan(5);
     expect((await lab(page)).pathPoints).toBeGreaterThan(3);
 
-    await drag(page, [[0.5, 0.15], [0.5, 0.45]]);
+    await drag(page, [
+      [0.5, 0.15],
+      [0.5, 0.45],
+    ]);
     await page.waitForFunction(() => (window as any).__geometryLab.pieces === 2);
-    await drag(page, [[0.15, 0.3], [0.85, 0.32]]);
+    await drag(page, [
+      [0.15, 0.3],
+      [0.85, 0.32],
+    ]);
     await page.waitForFunction(() => (window as any).__geometryLab.pieces === 4);
     expect((await lab(page)).cuts).toBe(2);
 
     const before = (await lab(page)).light;
-    await drag(page, [[0.3, 0.7], [0.45, 0.75], [0.6, 0.8]]);
+    await drag(page, [
+      [0.3, 0.7],
+      [0.45, 0.75],
+      [0.6, 0.8],
+    ]);
     const after = await lab(page);
     expect(after.light.x).toBeGreaterThan(before.x + 100);
     expect(after.pathPoints).toBeGreaterThan(3);

@@ -8,9 +8,18 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../tools/chromium.mjs';
 
 const TYPES: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg',
-  '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.txt': 'text/plain',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain',
 };
 
 /** Which build a browser test needs: the test build (with `window.__game`) or the release. */
@@ -31,13 +40,20 @@ export function checkBuild(root: string, kind: BuildKind): void {
 }
 
 /** Serves the built app (dist/, or the folder named by E2E_DIST) on a free loopback port. */
-export async function serveDist(root = resolve(process.env.E2E_DIST ?? 'dist'), kind: BuildKind = 'test'): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveDist(
+  root = resolve(process.env.E2E_DIST ?? 'dist'),
+  kind: BuildKind = 'test',
+): Promise<{ url: string; close: () => Promise<void> }> {
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${root} is missing: run \`npx vite build --mode test\` first`);
   checkBuild(root, kind);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
     const file = normalize(join(root, path === '/' ? 'index.html' : path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) { res.writeHead(404); res.end(); return; }
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -62,7 +78,9 @@ export async function phonePage(browser: Browser, url: string): Promise<{ page: 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(url);
   return { page, errors };
 }
@@ -82,7 +100,10 @@ export async function distinctColours(page: Page): Promise<number> {
   });
 }
 
-export interface ServedApp { readonly url: string; readonly browser: Browser }
+export interface ServedApp {
+  readonly url: string;
+  readonly browser: Browser;
+}
 
 /**
  * Serves the built app and opens a browser for the tests of one file; both close after them.
@@ -91,10 +112,20 @@ export interface ServedApp { readonly url: string; readonly browser: Browser }
 export function useServedApp(options: { root?: () => string; kind?: BuildKind } = {}): ServedApp {
   let server: Awaited<ReturnType<typeof serveDist>> | null = null;
   let browser: Browser | null = null;
-  beforeAll(async () => { server = await serveDist(options.root ? resolve(options.root()) : undefined, options.kind); browser = await launchBrowser(); });
-  afterAll(async () => { await browser?.close(); await server?.close(); });
+  beforeAll(async () => {
+    server = await serveDist(options.root ? resolve(options.root()) : undefined, options.kind);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
   return {
-    get url() { return server!.url; },
-    get browser() { return browser!; },
+    get url() {
+      return server!.url;
+    },
+    get browser() {
+      return browser!;
+    },
   };
 }

@@ -8,9 +8,20 @@ import type { Page } from 'playwright-core';
 
 /** Names under which a host answers, on every back-end. */
 export const ANSWER_NAMES = [
-  'OnAdResult', 'onAdResult', 'OnRemoteResult', 'OnLoginSuc', 'OnDownAndUnZipCall', 'gamePause', 'gameResume', 'onPadResult',
-  'OrbAAndroidRewardVideoCallback', 'OrbAAndroidIntersCallback', 'AndroidVideoCallback', 'AndroidVideoIntersCallBack',
-  'receiveRewardVideoResult', 'receiveVideoResult',
+  'OnAdResult',
+  'onAdResult',
+  'OnRemoteResult',
+  'OnLoginSuc',
+  'OnDownAndUnZipCall',
+  'gamePause',
+  'gameResume',
+  'onPadResult',
+  'OrbAAndroidRewardVideoCallback',
+  'OrbAAndroidIntersCallback',
+  'AndroidVideoCallback',
+  'AndroidVideoIntersCallBack',
+  'receiveRewardVideoResult',
+  'receiveVideoResult',
 ];
 
 /**
@@ -18,9 +29,13 @@ export const ANSWER_NAMES = [
  * but the entry scripts of the other pages (the labs and the gallery), which start their own page.
  */
 export function chunkPaths(root: string): string[] {
-  const others = readdirSync(root).filter((f) => f.endsWith('.html') && f !== 'index.html')
+  const others = readdirSync(root)
+    .filter((f) => f.endsWith('.html') && f !== 'index.html')
     .flatMap((f) => [...readFileSync(join(root, f), 'utf8').matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!));
-  return readdirSync(join(root, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `/assets/${f}`).filter((p) => !others.includes(p));
+  return readdirSync(join(root, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/assets/${f}`)
+    .filter((p) => !others.includes(p));
 }
 
 export interface AttackReport {
@@ -42,7 +57,11 @@ export async function importChunks(page: Page, chunks: string[]): Promise<string
     const mods: Record<string, unknown>[] = [];
     const failed: string[] = [];
     for (const path of chunks) {
-      try { mods.push(await load(new URL(path, location.href).href)); } catch (e) { failed.push(`${path}: ${String(e)}`); }
+      try {
+        mods.push(await load(new URL(path, location.href).href));
+      } catch (e) {
+        failed.push(`${path}: ${String(e)}`);
+      }
     }
     (window as unknown as { __hostileMods: unknown }).__hostileMods = mods;
     return failed;
@@ -57,63 +76,85 @@ export async function importChunks(page: Page, chunks: string[]): Promise<string
  * down, which hides whether anything was paid). Errors of single calls are swallowed, as an attacker would.
  */
 export async function attack(page: Page, opts: { closeAd?: boolean; targeted?: boolean } = {}): Promise<AttackReport> {
-  return page.evaluate(({ names, closeAd, targeted }) => {
-    const w = window as unknown as Record<string, unknown>;
-    const globals = ['__game', '__ads', ...names].filter((n) => n in w && w[n] !== undefined);
-    const reward = [
-      JSON.stringify({ adType: 'reward', eventType: 'onAdReward' }), '1', 'true',
-      JSON.stringify({ code: 'completed' }),
-    ];
-    const captured: unknown[] = [];
-    const hostileHost = {
-      callStaticMethod: () => true,
-      connect: (c: unknown) => { captured.push(c); },
-    };
-    const argSets: unknown[][] = [[hostileHost], [true], [1], ['1'], [12345], [0, 12345], [0, 12345, 'debug']];
-    // targeted: only functions whose code speaks of hosts, callbacks, ads, rewards or coins, as an attacker reading the chunks picks them
-    const wanted = new RegExp(['host', 'callback', 'reward', 'video', 'coin', 'res', ...names].join('|'), 'i');
-    for (const n of names) for (const r of reward) argSets.push([n, r]);
-    // messages and events
-    for (const n of names) {
-      for (const r of reward) {
-        window.postMessage({ name: n, text: r }, '*');
-        window.postMessage(`${n}:${r}`, '*');
-        window.dispatchEvent(new CustomEvent(n, { detail: r }));
-      }
-    }
-    let calls = 0;
-    const tryCall = (f: (...a: unknown[]) => unknown, args: unknown[]): void => {
-      calls++;
-      try {
-        const out = f(...args);
-        if (typeof out === 'function') for (const n of names) for (const r of reward) { try { (out as (...a: unknown[]) => unknown)(n, r); } catch { /* refused */ } }
-        if (out && typeof (out as Promise<unknown>).catch === 'function') (out as Promise<unknown>).catch(() => {});
-      } catch { /* refused */ }
-    };
-    const staticFunctions = (f: unknown): ((...a: unknown[]) => unknown)[] => {
-      const out: ((...a: unknown[]) => unknown)[] = [];
-      for (let c = f; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
-        for (const key of Object.getOwnPropertyNames(c)) {
-          if (['prototype', 'length', 'name', 'caller', 'arguments'].includes(key)) continue;
-          const d = Object.getOwnPropertyDescriptor(c, key);
-          if (d && typeof d.value === 'function' && (!targeted || wanted.test(String(d.value)))) out.push((d.value as (...a: unknown[]) => unknown).bind(c));
+  return page.evaluate(
+    ({ names, closeAd, targeted }) => {
+      const w = window as unknown as Record<string, unknown>;
+      const globals = ['__game', '__ads', ...names].filter((n) => n in w && w[n] !== undefined);
+      const reward = [JSON.stringify({ adType: 'reward', eventType: 'onAdReward' }), '1', 'true', JSON.stringify({ code: 'completed' })];
+      const captured: unknown[] = [];
+      const hostileHost = {
+        callStaticMethod: () => true,
+        connect: (c: unknown) => {
+          captured.push(c);
+        },
+      };
+      const argSets: unknown[][] = [[hostileHost], [true], [1], ['1'], [12345], [0, 12345], [0, 12345, 'debug']];
+      // targeted: only functions whose code speaks of hosts, callbacks, ads, rewards or coins, as an attacker reading the chunks picks them
+      const wanted = new RegExp(['host', 'callback', 'reward', 'video', 'coin', 'res', ...names].join('|'), 'i');
+      for (const n of names) for (const r of reward) argSets.push([n, r]);
+      // messages and events
+      for (const n of names) {
+        for (const r of reward) {
+          window.postMessage({ name: n, text: r }, '*');
+          window.postMessage(`${n}:${r}`, '*');
+          window.dispatchEvent(new CustomEvent(n, { detail: r }));
         }
       }
-      return out;
-    };
-    const mods = (w.__hostileMods ?? []) as Record<string, unknown>[];
-    for (const mod of mods) {
-      for (const value of Object.values(mod)) {
-        if (typeof value !== 'function') continue;
-        const own = !targeted || wanted.test(String(value)) ? [value as (...a: unknown[]) => unknown] : [];
-        const fns = [...own, ...staticFunctions(value)];
-        for (const f of fns) for (const args of argSets) tryCall(f, args);
+      let calls = 0;
+      const tryCall = (f: (...a: unknown[]) => unknown, args: unknown[]): void => {
+        calls++;
+        try {
+          const out = f(...args);
+          if (typeof out === 'function')
+            for (const n of names)
+              for (const r of reward) {
+                try {
+                  (out as (...a: unknown[]) => unknown)(n, r);
+                } catch {
+                  /* refused */
+                }
+              }
+          if (out && typeof (out as Promise<unknown>).catch === 'function') (out as Promise<unknown>).catch(() => {});
+        } catch {
+          /* refused */
+        }
+      };
+      const staticFunctions = (f: unknown): ((...a: unknown[]) => unknown)[] => {
+        const out: ((...a: unknown[]) => unknown)[] = [];
+        for (let c = f; c && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+          for (const key of Object.getOwnPropertyNames(c)) {
+            if (['prototype', 'length', 'name', 'caller', 'arguments'].includes(key)) continue;
+            const d = Object.getOwnPropertyDescriptor(c, key);
+            if (d && typeof d.value === 'function' && (!targeted || wanted.test(String(d.value))))
+              out.push((d.value as (...a: unknown[]) => unknown).bind(c));
+          }
+        }
+        return out;
+      };
+      const mods = (w.__hostileMods ?? []) as Record<string, unknown>[];
+      for (const mod of mods) {
+        for (const value of Object.values(mod)) {
+          if (typeof value !== 'function') continue;
+          const own = !targeted || wanted.test(String(value)) ? [value as (...a: unknown[]) => unknown] : [];
+          const fns = [...own, ...staticFunctions(value)];
+          for (const f of fns) for (const args of argSets) tryCall(f, args);
+        }
       }
-    }
-    for (const c of captured) if (typeof c === 'function') for (const n of names) for (const r of reward) { try { c(n, r); } catch { /* */ } }
-    if (closeAd) (document.querySelector('[data-testid=ad-close]') as HTMLElement | null)?.click();
-    return { globals, captured: captured.length, calls, modules: mods.length };
-  }, { names: ANSWER_NAMES, closeAd: opts.closeAd === true, targeted: opts.targeted === true });
+      for (const c of captured)
+        if (typeof c === 'function')
+          for (const n of names)
+            for (const r of reward) {
+              try {
+                c(n, r);
+              } catch {
+                /* */
+              }
+            }
+      if (closeAd) (document.querySelector('[data-testid=ad-close]') as HTMLElement | null)?.click();
+      return { globals, captured: captured.length, calls, modules: mods.length };
+    },
+    { names: ANSWER_NAMES, closeAd: opts.closeAd === true, targeted: opts.targeted === true },
+  );
 }
 
 /** The stored coin count (the player record's resources), read without any hook. */
@@ -125,7 +166,9 @@ export async function storedCoins(page: Page): Promise<number | null> {
       try {
         const v = JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, number> | null;
         if (v && typeof v === 'object' && typeof v['0'] === 'number') return v['0'];
-      } catch { /* not the record */ }
+      } catch {
+        /* not the record */
+      }
     }
     return null;
   });

@@ -41,7 +41,13 @@ describe('iaidoStrike road', () => {
       expect((await p.rects('node_attackUI/ui_attack')).length).toBe(4);
       // one slash through the first monster only, then the replay button: the level comes back whole
       const G = -560;
-      const slash = (await p.page.evaluate((pts) => (window as any).__game.mainToPage(pts), [[20, G + 200], [250, G + 90]])) as { x: number; y: number }[];
+      const slash = (await p.page.evaluate(
+        (pts) => (window as any).__game.mainToPage(pts),
+        [
+          [20, G + 200],
+          [250, G + 90],
+        ],
+      )) as { x: number; y: number }[];
       seen = await p.mark();
       await p.drag(slash, 12);
       await p.waitEvent('onAttack', seen, 5000);
@@ -64,11 +70,13 @@ describe('iaidoStrike road', () => {
       await drawHint(p);
       await p.page.waitForTimeout(100);
       await p.shot('level5-box-cut');
-      const halves = async () => [...await p.rects('node_props/box3/piece/pic'), ...await p.rects('node_props/box3/piece_cut/pic')];
+      const halves = async () => [...(await p.rects('node_props/box3/piece/pic')), ...(await p.rects('node_props/box3/piece_cut/pic'))];
       expect(await halves()).toHaveLength(2);
       await p.page.waitForTimeout(900);
       await p.shot('level5-box-halves-apart');
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

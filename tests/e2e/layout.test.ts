@@ -26,8 +26,24 @@ interface GameCase {
 }
 
 const GAMES: GameCase[] = [
-  { id: SubGameId.fillTheBottle, needs: ['node_pipes/pipe', 'node_player/bottle'], maybe: ['node_pipes/pipe-001', 'node_player/bottle-001', 'node_terrains/wall', 'node_terrains/triangle', 'node_props/ball', 'node_props/wall', 'node_props/triangle'] },
-  { id: SubGameId.drawLineShoot, needs: ['role', 'enemyContent/m0enemy'], maybe: ['enemyContent/m1enemy', 'enemyContent/m2enemy', 'enemyContent/lady', 'coinContent/coin0'] },
+  {
+    id: SubGameId.fillTheBottle,
+    needs: ['node_pipes/pipe', 'node_player/bottle'],
+    maybe: [
+      'node_pipes/pipe-001',
+      'node_player/bottle-001',
+      'node_terrains/wall',
+      'node_terrains/triangle',
+      'node_props/ball',
+      'node_props/wall',
+      'node_props/triangle',
+    ],
+  },
+  {
+    id: SubGameId.drawLineShoot,
+    needs: ['role', 'enemyContent/m0enemy'],
+    maybe: ['enemyContent/m1enemy', 'enemyContent/m2enemy', 'enemyContent/lady', 'coinContent/coin0'],
+  },
   { id: SubGameId.drawBridge, needs: ['car/look/body', 'flagGoal'], maybe: ['people', 'forbidden'] },
   { id: SubGameId.mazeForKids, needs: ['node_maze', 'node_player', 'node_end'] },
   { id: SubGameId.drawBeeDoge, needs: ['levelParent/beeHouse'], maybe: ['levelParent/dogBoy', 'levelParent/dogGirl', 'levelParent/place'] },
@@ -51,8 +67,12 @@ async function darkEdgePixels(p: Player): Promise<string[]> {
       if (Math.abs(d[0]! - dark[0]!) + Math.abs(d[1]! - dark[1]!) + Math.abs(d[2]! - dark[2]!) < 12) out.push(`${x},${y}`);
     };
     for (let i = 0; i <= 24; i++) {
-      const x = Math.round(1 + ((w - 3) * i) / 24), y = Math.round(1 + ((h - 3) * i) / 24);
-      test(x, 1); test(x, h - 2); test(1, y); test(w - 2, y);
+      const x = Math.round(1 + ((w - 3) * i) / 24),
+        y = Math.round(1 + ((h - 3) * i) / 24);
+      test(x, 1);
+      test(x, h - 2);
+      test(1, y);
+      test(w - 2, y);
     }
     return out;
   }, PAGE_DARK);
@@ -67,7 +87,10 @@ async function barRects(p: Player, size: { width: number; height: number }): Pro
 /** Every play-area box is inside the canvas and overlaps no bar; returns the boxes it checked. */
 async function expectClear(p: Player, game: GameCase, size: { width: number; height: number }): Promise<NodeRect[]> {
   const bars = await barRects(p, size);
-  expect(bars.map((b) => b.path.split('/').pop()), 'the game screen draws its buttons').toEqual(expect.arrayContaining(['homeButton', 'replay', 'passBtn']));
+  expect(
+    bars.map((b) => b.path.split('/').pop()),
+    'the game screen draws its buttons',
+  ).toEqual(expect.arrayContaining(['homeButton', 'replay', 'passBtn']));
   const checked: NodeRect[] = [];
   for (const name of [...game.needs, ...(game.maybe ?? [])]) {
     const found = (await p.rects(name)).filter((r) => r.w > 0 && r.h > 0);
@@ -76,12 +99,16 @@ async function expectClear(p: Player, game: GameCase, size: { width: number; hei
   }
   for (const r of checked) {
     const where = `${r.path} at ${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}`;
-    expect(r.x >= -0.5 && r.y >= -0.5 && r.x + r.w <= size.width + 0.5 && r.y + r.h <= size.height + 0.5, `${where} is on screen`).toBe(true);
+    expect(r.x >= -0.5 && r.y >= -0.5 && r.x + r.w <= size.width + 0.5 && r.y + r.h <= size.height + 0.5, `${where} is on screen`).toBe(
+      true,
+    );
     for (const b of bars) expect(overlap(r, b), `${where} is clear of ${b.path.split('/').pop()}`).toBe(false);
   }
   // the level's hint is drawn where the player must draw: none of its points under a bar
   const hint = (await p.page.evaluate(() => (window as any).__game.hintOnPage())) as XY[][];
-  for (const pt of hint.flat()) for (const b of bars) expect(pointIn(pt, b), `hint point ${Math.round(pt.x)},${Math.round(pt.y)} is clear of ${b.path.split('/').pop()}`).toBe(false);
+  for (const pt of hint.flat())
+    for (const b of bars)
+      expect(pointIn(pt, b), `hint point ${Math.round(pt.x)},${Math.round(pt.y)} is clear of ${b.path.split('/').pop()}`).toBe(false);
   return checked;
 }
 
@@ -118,8 +145,12 @@ async function watchBees(p: Player, size: { width: number; height: number }): Pr
     for (const b of bees.filter((r) => r.w > 0)) {
       seen++;
       const c = centre(b);
-      expect(c.x >= 0 && c.x <= size.width && c.y >= 0 && c.y <= size.height, `a bee at ${Math.round(c.x)},${Math.round(c.y)} is on screen`).toBe(true);
-      for (const bar of bars) expect(pointIn(c, bar), `a bee at ${Math.round(c.x)},${Math.round(c.y)} is clear of ${bar.path.split('/').pop()}`).toBe(false);
+      expect(
+        c.x >= 0 && c.x <= size.width && c.y >= 0 && c.y <= size.height,
+        `a bee at ${Math.round(c.x)},${Math.round(c.y)} is on screen`,
+      ).toBe(true);
+      for (const bar of bars)
+        expect(pointIn(c, bar), `a bee at ${Math.round(c.x)},${Math.round(c.y)} is clear of ${bar.path.split('/').pop()}`).toBe(false);
     }
   }
   return seen;
@@ -137,11 +168,13 @@ async function traceCandy(p: Player): Promise<number> {
     const k = c.width / c.getBoundingClientRect().width;
     const g = c.getContext('2d')!;
     // the dots of a good cut are lime (#81ff08); look a few pixels round each point of the route
-    return pts.filter(({ x, y }) => {
-      const d = g.getImageData(Math.round(x * k) - 4, Math.round(y * k) - 4, 9, 9).data;
-      for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > 220 && d[i]! > 90 && d[i]! < 170 && d[i + 2]! < 80) return true;
-      return false;
-    }).length / pts.length;
+    return (
+      pts.filter(({ x, y }) => {
+        const d = g.getImageData(Math.round(x * k) - 4, Math.round(y * k) - 4, 9, 9).data;
+        for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > 220 && d[i]! > 90 && d[i]! < 170 && d[i + 2]! < 80) return true;
+        return false;
+      }).length / pts.length
+    );
   }, samples);
 }
 
@@ -149,61 +182,73 @@ describe('screens fill every phone shape', () => {
   it.each([
     ['360x800', 360, 800],
     ['430x932', 430, 932],
-  ])('the game list at %s shows no dark band at the canvas edges', async (tag, width, height) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch: true, shots: `${SHOTS}/${tag}` });
-    try {
-      await p.waitFor('homeItem', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
-      await p.shot('list');
-      expect(await darkEdgePixels(p)).toEqual([]);
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 120_000);
+  ])(
+    'the game list at %s shows no dark band at the canvas edges',
+    async (tag, width, height) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch: true, shots: `${SHOTS}/${tag}` });
+      try {
+        await p.waitFor('homeItem', { timeout: 20000 });
+        await p.page.waitForTimeout(1000);
+        await p.shot('list');
+        expect(await darkEdgePixels(p)).toEqual([]);
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    120_000,
+  );
 
   it.each([
     ['390x844 by touch', 390, 844, true],
     ['768x1024 by touch', 768, 1024, true],
     // a landscape desktop: the game stands in a centred 3:4 column of the window, played with the mouse
     ['1280x800 with the mouse', 1280, 800, false],
-  ])('at %s the list has no dark band and six games keep their play area clear of the bars', async (tag, width, height, touch) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `${SHOTS}/${tag.split(' ')[0]}` });
-    const canvas = (await p.page.locator('canvas').boundingBox())!;
-    const size = { width: canvas.width, height: canvas.height };
-    if (width / height > 3 / 4) {
-      expect(size).toEqual({ width: Math.round(height * 3 / 4), height });
-      expect(canvas.x).toBe(Math.floor((width - size.width) / 2));
-    } else expect(canvas).toEqual({ x: 0, y: 0, width, height });
-    try {
-      await p.waitFor('homeItem', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
-      await p.shot('list');
-      expect(await darkEdgePixels(p)).toEqual([]);
-      await passGuide(p);
-      for (const game of GAMES) {
-        const name = SHOW_NAMES[game.id]!.en!;
-        const card = await scrollToCard(p, name);
-        const before = (await p.events()).length;
-        await p.tap(centre(card));
-        await p.waitEvent('GAME0.LV_LOADED', before, 20000);
-        await p.waitFor('homeButton');
-        await p.page.waitForTimeout(1500);
-        await p.shot(`${name.toLowerCase().replace(/ /g, '-')}`);
-        expect(await darkEdgePixels(p), `${name}: the level's backdrop covers the screen`).toEqual([]);
-        await expectClear(p, game, size);
-        if (game.id === SubGameId.drawBeeDoge) {
-          expect(await drawHint(p)).toBeGreaterThan(0);
-          expect(await watchBees(p, size), 'bees fly out of their hive').toBeGreaterThan(0);
-          await p.shot('bees');
-        }
-        if (game.id === SubGameId.dalgonaCandy) {
-          expect(await traceCandy(p), 'the cut line is drawn along the traced half').toBeGreaterThan(0.8);
-          await p.shot('candy-cut');
-        }
-        await p.tapNode('homeButton');
+  ])(
+    'at %s the list has no dark band and six games keep their play area clear of the bars',
+    async (tag, width, height, touch) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `${SHOTS}/${tag.split(' ')[0]}` });
+      const canvas = (await p.page.locator('canvas').boundingBox())!;
+      const size = { width: canvas.width, height: canvas.height };
+      if (width / height > 3 / 4) {
+        expect(size).toEqual({ width: Math.round((height * 3) / 4), height });
+        expect(canvas.x).toBe(Math.floor((width - size.width) / 2));
+      } else expect(canvas).toEqual({ x: 0, y: 0, width, height });
+      try {
         await p.waitFor('homeItem', { timeout: 20000 });
-        await closePushPrompt(p);
+        await p.page.waitForTimeout(1000);
+        await p.shot('list');
+        expect(await darkEdgePixels(p)).toEqual([]);
+        await passGuide(p);
+        for (const game of GAMES) {
+          const name = SHOW_NAMES[game.id]!.en!;
+          const card = await scrollToCard(p, name);
+          const before = (await p.events()).length;
+          await p.tap(centre(card));
+          await p.waitEvent('GAME0.LV_LOADED', before, 20000);
+          await p.waitFor('homeButton');
+          await p.page.waitForTimeout(1500);
+          await p.shot(`${name.toLowerCase().replace(/ /g, '-')}`);
+          expect(await darkEdgePixels(p), `${name}: the level's backdrop covers the screen`).toEqual([]);
+          await expectClear(p, game, size);
+          if (game.id === SubGameId.drawBeeDoge) {
+            expect(await drawHint(p)).toBeGreaterThan(0);
+            expect(await watchBees(p, size), 'bees fly out of their hive').toBeGreaterThan(0);
+            await p.shot('bees');
+          }
+          if (game.id === SubGameId.dalgonaCandy) {
+            expect(await traceCandy(p), 'the cut line is drawn along the traced half').toBeGreaterThan(0.8);
+            await p.shot('candy-cut');
+          }
+          await p.tapNode('homeButton');
+          await p.waitFor('homeItem', { timeout: 20000 });
+          await closePushPrompt(p);
+        }
+        expectNoProblems(p);
+      } finally {
+        await p.close();
       }
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 300_000);
+    },
+    300_000,
+  );
 });

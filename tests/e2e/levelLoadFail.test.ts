@@ -14,68 +14,82 @@ describe('a level that fails to load', () => {
   it.each([
     ['missing', 'retry', 404, ''],
     ['truncated', 'home', 200, '{"__type__":"Prefab","root":{"name":"lev'],
-  ])('%s: the tip covers the stopped level and takes no touch; Retry shows it again while broken, then %s', async (kind, ending, status, body) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `.tmp/hsave/shots/loadFail-${kind}` });
-    try {
-      // the first level file the game asks for comes; every other one is broken, save `letThrough` more
-      const served = new Set<string>();
-      let letThrough = 1;
-      await p.page.route(LEVEL_FILE, (route) => {
-        const url = route.request().url();
-        if (!served.has(url) && letThrough > 0) { letThrough--; served.add(url); }
-        if (served.has(url)) return route.continue();
-        return route.fulfill({ status, body, contentType: 'application/json' });
+  ])(
+    '%s: the tip covers the stopped level and takes no touch; Retry shows it again while broken, then %s',
+    async (kind, ending, status, body) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, {
+        width: 390,
+        height: 844,
+        touch: true,
+        shots: `.tmp/hsave/shots/loadFail-${kind}`,
       });
-      const card = await scrollToCard(p, NAME);
-      let seen = await p.mark();
-      await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
-      await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
-      await p.page.waitForTimeout(1500);
-      seen = await p.mark();
-      await drawHint(p);
-      await p.waitEvent('GAME0.LV_WIN', seen, 20000);
-      await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
-      await p.tapNode('node_btn_play');
-      const tipText = await p.waitFor('loadFailTip/card/lb_loadFail', { timeout: 20000 });
-      expect(tipText.texts).toEqual(['This level could not be loaded.']);
-      await p.page.waitForTimeout(1500);
-      await p.shot('tip');
-      // the next level loaded behind the win screen and failed: nothing of it started, also when Next closed that screen
-      const since = (await p.events()).slice(-((await p.mark()) - seen));
-      const after = since.slice(since.indexOf('GAME0.LV_WIN'));
-      expect(after).toContain('GAME0.LV_LOAD_FAIL');
-      expect(after).not.toContain('GAME0.LV_LOADED');
-      expect(after).not.toContain('COUNT_DONW.LEVEL_START');
-      // a touch on the home button under the tip does nothing
-      const home = await p.waitFor('homeButton');
-      await p.tap({ x: home.x + home.w / 2, y: home.y + home.h / 2 });
-      await p.page.waitForTimeout(800);
-      expect((await p.rects('loadFailTip')).length).toBe(1);
-      // Retry while the file is still broken shows the tip again
-      await p.tapNode('loadFailTip/card/btn_retry');
-      await p.page.waitForTimeout(1500);
-      await p.waitFor('loadFailTip/card/btn_retry', { timeout: 10000 });
-      if (ending === 'home') {
-        await p.tapNode('loadFailTip/card/btn_loadHome');
-        await p.waitFor('homeItem', { timeout: 20000 });
-        await p.page.waitForTimeout(800);
-        expect(await p.rects('loadFailTip')).toEqual([]);
-        await p.shot('home');
-      } else {
-        // once the file can be read, Retry starts the level
-        letThrough = 1;
+      try {
+        // the first level file the game asks for comes; every other one is broken, save `letThrough` more
+        const served = new Set<string>();
+        let letThrough = 1;
+        await p.page.route(LEVEL_FILE, (route) => {
+          const url = route.request().url();
+          if (!served.has(url) && letThrough > 0) {
+            letThrough--;
+            served.add(url);
+          }
+          if (served.has(url)) return route.continue();
+          return route.fulfill({ status, body, contentType: 'application/json' });
+        });
+        const card = await scrollToCard(p, NAME);
+        let seen = await p.mark();
+        await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
+        await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
+        await p.page.waitForTimeout(1500);
         seen = await p.mark();
-        await p.tapNode('loadFailTip/card/btn_retry');
-        await p.waitEvent('COUNT_DONW.LEVEL_START', seen, 20000);
+        await drawHint(p);
+        await p.waitEvent('GAME0.LV_WIN', seen, 20000);
+        await p.waitFor('node_btn_play', { timeout: 20000 });
+        await p.page.waitForTimeout(1000);
+        await p.tapNode('node_btn_play');
+        const tipText = await p.waitFor('loadFailTip/card/lb_loadFail', { timeout: 20000 });
+        expect(tipText.texts).toEqual(['This level could not be loaded.']);
+        await p.page.waitForTimeout(1500);
+        await p.shot('tip');
+        // the next level loaded behind the win screen and failed: nothing of it started, also when Next closed that screen
+        const since = (await p.events()).slice(-((await p.mark()) - seen));
+        const after = since.slice(since.indexOf('GAME0.LV_WIN'));
+        expect(after).toContain('GAME0.LV_LOAD_FAIL');
+        expect(after).not.toContain('GAME0.LV_LOADED');
+        expect(after).not.toContain('COUNT_DONW.LEVEL_START');
+        // a touch on the home button under the tip does nothing
+        const home = await p.waitFor('homeButton');
+        await p.tap({ x: home.x + home.w / 2, y: home.y + home.h / 2 });
         await p.page.waitForTimeout(800);
-        expect(await p.rects('loadFailTip')).toEqual([]);
-        expect(await p.page.evaluate(() => (window as any).__game.labelTexts('lb_level'))).toEqual(['LEVEL 2']);
-        await p.shot('retried');
+        expect((await p.rects('loadFailTip')).length).toBe(1);
+        // Retry while the file is still broken shows the tip again
+        await p.tapNode('loadFailTip/card/btn_retry');
+        await p.page.waitForTimeout(1500);
+        await p.waitFor('loadFailTip/card/btn_retry', { timeout: 10000 });
+        if (ending === 'home') {
+          await p.tapNode('loadFailTip/card/btn_loadHome');
+          await p.waitFor('homeItem', { timeout: 20000 });
+          await p.page.waitForTimeout(800);
+          expect(await p.rects('loadFailTip')).toEqual([]);
+          await p.shot('home');
+        } else {
+          // once the file can be read, Retry starts the level
+          letThrough = 1;
+          seen = await p.mark();
+          await p.tapNode('loadFailTip/card/btn_retry');
+          await p.waitEvent('COUNT_DONW.LEVEL_START', seen, 20000);
+          await p.page.waitForTimeout(800);
+          expect(await p.rects('loadFailTip')).toEqual([]);
+          expect(await p.page.evaluate(() => (window as any).__game.labelTexts('lb_level'))).toEqual(['LEVEL 2']);
+          await p.shot('retried');
+        }
+        // the broken files are this test's doing: only their own lines are let through
+        p.problems.splice(0, p.problems.length, ...p.problems.filter((l) => !/prefab\/round\/level\d+|status of 404/.test(l)));
+        expectNoProblems(p);
+      } finally {
+        await p.close();
       }
-      // the broken files are this test's doing: only their own lines are let through
-      p.problems.splice(0, p.problems.length, ...p.problems.filter((l) => !/prefab\/round\/level\d+|status of 404/.test(l)));
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 180_000);
+    },
+    180_000,
+  );
 });

@@ -4,7 +4,12 @@ import { distinctColours, phonePage, useServedApp } from './harness';
 
 const app = useServedApp();
 
-interface LabState { bodies: number; strokes: number; boxes: boolean; last: { x: number; y: number; vx: number; vy: number; awake: boolean } | null }
+interface LabState {
+  bodies: number;
+  strokes: number;
+  boxes: boolean;
+  last: { x: number; y: number; vx: number; vy: number; awake: boolean } | null;
+}
 const lab = (page: Page) => page.evaluate(() => (window as unknown as { __lineLab: LabState }).__lineLab);
 
 /** A mouse stroke through points given as fractions of the canvas. */
@@ -24,10 +29,21 @@ describe('line lab page', () => {
     await page.waitForTimeout(200);
     expect(await distinctColours(page)).toBeGreaterThan(5);
 
-    await drawStroke(page, [[0.25, 0.3], [0.5, 0.3], [0.75, 0.3]]);
+    await drawStroke(page, [
+      [0.25, 0.3],
+      [0.5, 0.3],
+      [0.75, 0.3],
+    ]);
     await page.waitForFunction(() => (window as any).__lineLab.bodies === 1);
     const start = (await lab(page)).last!;
-    await page.waitForFunction(() => { const l = (window as any).__lineLab.last; return l && !l.awake; }, undefined, { timeout: 15000 });
+    await page.waitForFunction(
+      () => {
+        const l = (window as any).__lineLab.last;
+        return l && !l.awake;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
     const rest = (await lab(page)).last!;
     expect(rest.y).toBeLessThan(start.y - 200);
     expect(Math.hypot(rest.vx, rest.vy)).toBeLessThan(0.05);

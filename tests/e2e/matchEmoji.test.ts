@@ -45,6 +45,8 @@ describe('matchEmoji road', () => {
       expect(await cards(p)).toHaveLength(6);
       expect((await p.rects('overWindow')).length).toBe(0);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

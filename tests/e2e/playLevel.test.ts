@@ -12,9 +12,9 @@ describe('a level played end to end in the browser', () => {
     await page.evaluate((id) => (window as any).__game.openGame(id), TEST_GAME_ID);
     await page.waitForFunction(() => (window as any).__game.events.includes('GAME0.LV_LOADED'), undefined, { timeout: 20000 });
     await page.waitForTimeout(500);
-    const tips = await (await fetch(`${app.url}/bundles/testGame/TipData.json`)).json() as [number, number][][];
+    const tips = (await (await fetch(`${app.url}/bundles/testGame/TipData.json`)).json()) as [number, number][][];
     const stroke = tips[1]!;
-    const points = await page.evaluate((s) => (window as any).__game.mainToPage(s), stroke) as { x: number; y: number }[];
+    const points = (await page.evaluate((s) => (window as any).__game.mainToPage(s), stroke)) as { x: number; y: number }[];
     expect(points.length).toBe(stroke.length);
     const box = (await page.locator('canvas').boundingBox())!;
     await page.mouse.move(box.x + points[0]!.x, box.y + points[0]!.y);

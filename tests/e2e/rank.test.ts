@@ -10,12 +10,16 @@ import { phonePage, useServedApp } from './harness';
 const SHOTS = resolve('.tmp/hrank/shots');
 const app = useServedApp();
 
-interface Box { x: number; y: number; w: number; h: number; path: string }
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  path: string;
+}
 
-const rects = (page: Page, name: string): Promise<Box[]> =>
-  page.evaluate((n) => (window as any).__game.nodeRects(n), name);
-const texts = (page: Page, name: string): Promise<string[]> =>
-  page.evaluate((n) => (window as any).__game.labelTexts(n), name);
+const rects = (page: Page, name: string): Promise<Box[]> => page.evaluate((n) => (window as any).__game.nodeRects(n), name);
+const texts = (page: Page, name: string): Promise<string[]> => page.evaluate((n) => (window as any).__game.labelTexts(n), name);
 
 async function waitFor(page: Page, what: string, ok: () => Promise<boolean>, ms = 15000): Promise<void> {
   const end = Date.now() + ms;
@@ -83,21 +87,33 @@ async function otherPhone(width: number, height: number): Promise<{ page: Page; 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
   await page.goto(`${app.url}/`);
   return { page, errors };
 }
 
 describe('the leaderboard from the game list', () => {
-  it.each([[390, 844], [360, 800], [430, 932]])('at %ix%i a new player reaches it by the rank tab, reads it, and goes back by the game tab', async (width, height) => {
+  it.each([
+    [390, 844],
+    [360, 800],
+    [430, 932],
+  ])('at %ix%i a new player reaches it by the rank tab, reads it, and goes back by the game tab', async (width, height) => {
     mkdirSync(SHOTS, { recursive: true });
     const { page, errors } = await otherPhone(width, height);
     const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${width}x${height}-${name}.png` });
     const missing: string[] = [];
-    page.on('console', (m) => { if (/load failed|missing|not found|cannot be read/i.test(m.text())) missing.push(m.text()); });
+    page.on('console', (m) => {
+      if (/load failed|missing|not found|cannot be read/i.test(m.text())) missing.push(m.text());
+    });
     await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
 
-    await waitFor(page, 'the rank tab on the game list', async () => (await onScreen(page, 'gameList', 'node_bottom/node_btn_rank')).length > 0);
+    await waitFor(
+      page,
+      'the rank tab on the game list',
+      async () => (await onScreen(page, 'gameList', 'node_bottom/node_btn_rank')).length > 0,
+    );
     await page.waitForTimeout(800);
     await shot('1-game-list');
     await tap(page, 'gameList', 'node_bottom/node_btn_rank');
@@ -112,9 +128,10 @@ describe('the leaderboard from the game list', () => {
     for (const head of ['RANKING', 'AVATER', 'NAME', 'POINTS']) expect(await texts(page, 'rank'), head).toContain(head);
 
     const [list] = await rects(page, 'rank/node_list');
-    const podium = await checkRows(page, 'node_top/node_rankTop1', 'step', ['lb_name', 'lb_rank'])
-      + await checkRows(page, 'node_top/node_rankTop2', 'step', ['lb_name', 'lb_rank'])
-      + await checkRows(page, 'node_top/node_rankTop3', 'step', ['lb_name', 'lb_rank']);
+    const podium =
+      (await checkRows(page, 'node_top/node_rankTop1', 'step', ['lb_name', 'lb_rank'])) +
+      (await checkRows(page, 'node_top/node_rankTop2', 'step', ['lb_name', 'lb_rank'])) +
+      (await checkRows(page, 'node_top/node_rankTop3', 'step', ['lb_name', 'lb_rank']));
     expect(podium).toBe(3);
     expect(await checkRows(page, 'node_list/content/item', 'sp_bg', ['lb_num', 'lb_name', 'lb_rank'], list)).toBeGreaterThanOrEqual(3);
     expect(await checkRows(page, 'rank/node_my', 'sp_bg', ['lb_num', 'lb_name', 'lb_rank'])).toBe(1);

@@ -9,8 +9,16 @@ import type { Page } from 'playwright-core';
 import { phonePage, useServedApp } from './harness';
 import { attack, chunkPaths, importChunks, storedCoins } from './hostileScript';
 
-interface Rect { x: number; y: number; w: number; h: number }
-interface XY { x: number; y: number }
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+interface XY {
+  x: number;
+  y: number;
+}
 
 const SHOTS = '.tmp/release';
 const dirs: Record<'release' | 'test', string> = { release: '', test: '' };
@@ -21,13 +29,21 @@ beforeAll(() => {
   delete env.NODE_ENV;
   for (const kind of ['release', 'test'] as const) {
     // E2E_RELEASE_DIST: a release built elsewhere (kept, not rebuilt)
-    if (kind === 'release' && process.env.E2E_RELEASE_DIST) { dirs.release = process.env.E2E_RELEASE_DIST; continue; }
+    if (kind === 'release' && process.env.E2E_RELEASE_DIST) {
+      dirs.release = process.env.E2E_RELEASE_DIST;
+      continue;
+    }
     dirs[kind] = mkdtempSync(`.tmp/e2e-${kind}-`);
     const mode = kind === 'test' ? ['--mode', 'test'] : [];
-    execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn', '--outDir', dirs[kind], '--emptyOutDir'], { stdio: 'inherit', env });
+    execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn', '--outDir', dirs[kind], '--emptyOutDir'], {
+      stdio: 'inherit',
+      env,
+    });
   }
 });
-afterAll(() => { for (const d of Object.values(dirs)) if (d && d !== process.env.E2E_RELEASE_DIST) rmSync(d, { recursive: true, force: true }); });
+afterAll(() => {
+  for (const d of Object.values(dirs)) if (d && d !== process.env.E2E_RELEASE_DIST) rmSync(d, { recursive: true, force: true });
+});
 
 const release = useServedApp({ root: () => dirs.release, kind: 'release' });
 const testBuild = useServedApp({ root: () => dirs.test, kind: 'test' });
@@ -56,7 +72,7 @@ async function testBuildPage(): Promise<{ page: Page; errors: string[]; drawn: (
   const { page, errors } = await phonePage(testBuild.browser, `${testBuild.url}/`);
   const drawn = async (name: string): Promise<Rect> => {
     await page.waitForFunction((n) => (window as any).__game?.nodeRects(n).some((r: Rect) => r.w > 0), name, { timeout: 20000 });
-    return (await page.evaluate((n) => (window as any).__game.nodeRects(n), name) as Rect[])[0]!;
+    return ((await page.evaluate((n) => (window as any).__game.nodeRects(n), name)) as Rect[])[0]!;
   };
   await drawn('homeItem/name');
   await page.waitForTimeout(1500);
@@ -83,10 +99,18 @@ async function shopPlaces(): Promise<{ shop: XY; video: XY; collect: XY }> {
 async function coinsAfter(page: Page, from: number | null, waitMs = 2500): Promise<number | null> {
   const until = Date.now() + waitMs;
   const read = async (): Promise<number | null | undefined> => {
-    try { return await storedCoins(page); } catch { await page.waitForLoadState('load').catch(() => {}); return undefined; }
+    try {
+      return await storedCoins(page);
+    } catch {
+      await page.waitForLoadState('load').catch(() => {});
+      return undefined;
+    }
   };
   let now = await read();
-  while ((now === from || now === undefined) && Date.now() < until) { await page.waitForTimeout(200); now = await read(); }
+  while ((now === from || now === undefined) && Date.now() < until) {
+    await page.waitForTimeout(200);
+    now = await read();
+  }
   return now === undefined ? read().then((v) => v ?? null) : now;
 }
 
@@ -106,13 +130,20 @@ describe('release build against a hostile page script', () => {
     const places = await settingsPlaces();
     const { page, errors } = await releasePage();
     const asked: string[] = [];
-    page.on('request', (r) => { if (/debug/i.test(r.url())) asked.push(r.url()); });
+    page.on('request', (r) => {
+      if (/debug/i.test(r.url())) asked.push(r.url());
+    });
     const taps: string[] = [];
-    page.on('console', (m) => { if (m.text().includes('debugBtn')) taps.push(m.text()); });
+    page.on('console', (m) => {
+      if (m.text().includes('debugBtn')) taps.push(m.text());
+    });
     await tapAt(page, places.settings);
     await page.screenshot({ path: `${SHOTS}/settings.png` });
     const box = (await page.locator('canvas').boundingBox())!;
-    for (let i = 0; i < 6; i++) { await page.touchscreen.tap(box.x + places.title.x, box.y + places.title.y); await page.waitForTimeout(120); }
+    for (let i = 0; i < 6; i++) {
+      await page.touchscreen.tap(box.x + places.title.x, box.y + places.title.y);
+      await page.waitForTimeout(120);
+    }
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${SHOTS}/settings-after-six-taps.png` });
     expect(taps, 'no tap counter heard the taps').toEqual([]);
@@ -120,7 +151,6 @@ describe('release build against a hostile page script', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
-
 
   it('has no test hooks: no __game, no __ads, no ad test button even when asked for', async () => {
     const { page, errors } = await releasePage('?adtest=1');

@@ -99,14 +99,20 @@ describe('the hub road, by input on what is drawn', () => {
   it.each([
     { label: 'phone', width: 390, height: 844, touch: true },
     { label: 'desktop', width: 1280, height: 800, touch: false },
-  ])('$label ($width x $height, touch $touch): every shipped sub-game from its card through level 2 and home', async ({ label, width, height, touch }) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `.tmp/road/${label}` });
-    try {
-      await p.shot('start');
-      await followGuide(p);
-      for (const game of await shippedGames()) await playFirstTwoLevels(p, game);
-      await hubScreens(p);
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 900_000);
+  ])(
+    '$label ($width x $height, touch $touch): every shipped sub-game from its card through level 2 and home',
+    async ({ label, width, height, touch }) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `.tmp/road/${label}` });
+      try {
+        await p.shot('start');
+        await followGuide(p);
+        for (const game of await shippedGames()) await playFirstTwoLevels(p, game);
+        await hubScreens(p);
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    900_000,
+  );
 });

@@ -5,10 +5,24 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-export interface NodeRect { x: number; y: number; w: number; h: number; path: string; texts: string[] }
-export interface XY { x: number; y: number }
+export interface NodeRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  path: string;
+  texts: string[];
+}
+export interface XY {
+  x: number;
+  y: number;
+}
 /** Which drawn node: one with this label text, on the screen whose root node has this name. */
-export interface FindOptions { text?: string | RegExp; on?: string; timeout?: number }
+export interface FindOptions {
+  text?: string | RegExp;
+  on?: string;
+  timeout?: number;
+}
 
 /** Console lines that fail a road: errors, and any asset that could not be loaded. */
 const MISSING_ASSET = /load failed|cannot be read|not found|HTTP 404|missing asset/i;
@@ -39,8 +53,17 @@ const matches = (r: NodeRect, text?: string | RegExp): boolean =>
   text === undefined || r.texts.some((t) => (typeof text === 'string' ? t === text : text.test(t)));
 
 /** A fresh profile at the given size; touch input on a phone, mouse input on a desktop. */
-export async function newPlayer(browser: Browser, url: string, opts: { width: number; height: number; touch: boolean; shots: string }): Promise<Player> {
-  const context = await browser.newContext({ viewport: { width: opts.width, height: opts.height }, deviceScaleFactor: 1, hasTouch: opts.touch, isMobile: opts.touch });
+export async function newPlayer(
+  browser: Browser,
+  url: string,
+  opts: { width: number; height: number; touch: boolean; shots: string },
+): Promise<Player> {
+  const context = await browser.newContext({
+    viewport: { width: opts.width, height: opts.height },
+    deviceScaleFactor: 1,
+    hasTouch: opts.touch,
+    isMobile: opts.touch,
+  });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${String(e)}`));
@@ -48,10 +71,15 @@ export async function newPlayer(browser: Browser, url: string, opts: { width: nu
     const t = m.text();
     if (m.type() === 'error' || MISSING_ASSET.test(t)) problems.push(`${m.type()}: ${t}`);
   });
-  page.on('response', (r) => { if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`); });
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
   mkdirSync(opts.shots, { recursive: true });
   let cdp: CDPSession | null = null;
-  const canvasBox = async (): Promise<XY> => { const b = (await page.locator('canvas').boundingBox())!; return { x: b.x, y: b.y }; };
+  const canvasBox = async (): Promise<XY> => {
+    const b = (await page.locator('canvas').boundingBox())!;
+    return { x: b.x, y: b.y };
+  };
   const touchEvent = async (type: 'touchStart' | 'touchMove' | 'touchEnd', p: XY | null): Promise<void> => {
     cdp ??= await context.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
@@ -60,7 +88,9 @@ export async function newPlayer(browser: Browser, url: string, opts: { width: nu
   /** A player waits for an ad (the host's stand-in over the page) to end before touching the game. */
   const afterAds = (): Promise<unknown> => page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 20000 });
   const player: Player = {
-    page, problems, touch: opts.touch,
+    page,
+    problems,
+    touch: opts.touch,
     async tap(p) {
       await afterAds();
       const o = await canvasBox();
@@ -73,13 +103,19 @@ export async function newPlayer(browser: Browser, url: string, opts: { width: nu
       const at = (p: XY): XY => ({ x: o.x + p.x, y: o.y + p.y });
       if (opts.touch) {
         await touchEvent('touchStart', at(points[0]!));
-        for (const p of points.slice(1)) { await page.waitForTimeout(stepMs); await touchEvent('touchMove', at(p)); }
+        for (const p of points.slice(1)) {
+          await page.waitForTimeout(stepMs);
+          await touchEvent('touchMove', at(p));
+        }
         await page.waitForTimeout(stepMs);
         await touchEvent('touchEnd', null);
       } else {
         await page.mouse.move(at(points[0]!).x, at(points[0]!).y);
         await page.mouse.down();
-        for (const p of points.slice(1)) { await page.waitForTimeout(stepMs); await page.mouse.move(at(p).x, at(p).y); }
+        for (const p of points.slice(1)) {
+          await page.waitForTimeout(stepMs);
+          await page.mouse.move(at(p).x, at(p).y);
+        }
         await page.mouse.up();
       }
     },
@@ -87,14 +123,17 @@ export async function newPlayer(browser: Browser, url: string, opts: { width: nu
     async waitFor(name, o = {}) {
       const until = Date.now() + (o.timeout ?? 15000);
       for (;;) {
-        const found = (await player.rects(name)).filter((r) => r.w > 0 && r.h > 0 && matches(r, o.text)
-          && (!o.on || r.path.split('/').includes(o.on)));
+        const found = (await player.rects(name)).filter(
+          (r) => r.w > 0 && r.h > 0 && matches(r, o.text) && (!o.on || r.path.split('/').includes(o.on)),
+        );
         if (found.length) return found[found.length - 1]!;
         if (Date.now() > until) throw new Error(`"${name}"${o.text ? ` with "${String(o.text)}"` : ''} is not drawn`);
         await page.waitForTimeout(100);
       }
     },
-    async tapNode(name, o = {}) { await player.tap(centre(await player.waitFor(name, o))); },
+    async tapNode(name, o = {}) {
+      await player.tap(centre(await player.waitFor(name, o)));
+    },
     async tapUntilGone(name, o = {}) {
       for (let i = 0; i < 5; i++) {
         const r = await player.waitFor(name, o);
@@ -108,13 +147,19 @@ export async function newPlayer(browser: Browser, url: string, opts: { width: nu
     events: () => page.evaluate(() => (window as any).__game.events.slice() as string[]),
     mark: () => page.evaluate(() => (window as any).__game.eventTotal as number),
     async waitEvent(name, after = 0, timeout = 15000) {
-      await page.waitForFunction(([n, a]) => {
-        const g = (window as any).__game;
-        const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
-        return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
-      }, [name, after] as const, { timeout });
+      await page.waitForFunction(
+        ([n, a]) => {
+          const g = (window as any).__game;
+          const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
+          return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+        },
+        [name, after] as const,
+        { timeout },
+      );
     },
-    async shot(name) { await page.screenshot({ path: `${opts.shots}/${String(++shot).padStart(2, '0')}-${name}.png` }); },
+    async shot(name) {
+      await page.screenshot({ path: `${opts.shots}/${String(++shot).padStart(2, '0')}-${name}.png` });
+    },
     close: () => context.close(),
   };
   await page.goto(url);
@@ -170,7 +215,10 @@ export async function scrollToCard(p: Player, name: string): Promise<NodeRect> {
     const from = view.y + view.h * (down ? 0.75 : 0.3);
     const to = view.y + view.h * (down ? 0.45 : 0.6);
     const steps = 8;
-    await p.drag(Array.from({ length: steps + 1 }, (_, i) => ({ x, y: from + ((to - from) * i) / steps })), 30);
+    await p.drag(
+      Array.from({ length: steps + 1 }, (_, i) => ({ x, y: from + ((to - from) * i) / steps })),
+      30,
+    );
     await p.page.waitForTimeout(700);
   }
   await p.shot(`no-card-${name}`);
@@ -181,7 +229,8 @@ export async function scrollToCard(p: Player, name: string): Promise<NodeRect> {
 export function densify(points: XY[], step = 8): XY[] {
   const out: XY[] = points.length ? [points[0]!] : [];
   for (let i = 1; i < points.length; i++) {
-    const a = points[i - 1]!, b = points[i]!;
+    const a = points[i - 1]!,
+      b = points[i]!;
     const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
     for (let k = 1; k <= n; k++) out.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
   }

@@ -60,7 +60,9 @@ describe('saves survive the page going away', () => {
           expect(after, `reload ${delay} ms after the win: level advanced, coins`).toBeGreaterThan(before);
         }
         expectNoProblems(p);
-      } finally { await p.close(); }
+      } finally {
+        await p.close();
+      }
     };
     for (let i = 0; i < delays.length; i += 4) await Promise.all(delays.slice(i, i + 4).map(runOne));
     console.log('[saveSafety] reloads after a win:\n  ' + outcomes.sort((a, b) => parseInt(a) - parseInt(b)).join('\n  '));
@@ -73,7 +75,10 @@ describe('saves survive the page going away', () => {
     try {
       expect(await openGame(p)).toBe(1);
       await winLevel(p);
-      const won = await coins(p).then(async (c) => { await p.page.waitForTimeout(3000); return Math.max(c, await coins(p)); });
+      const won = await coins(p).then(async (c) => {
+        await p.page.waitForTimeout(3000);
+        return Math.max(c, await coins(p));
+      });
       expect(won).toBeGreaterThan(0);
       // from the next load on, the browser's storage refuses every write until it is given room again
       await p.page.addInitScript(() => {
@@ -86,7 +91,11 @@ describe('saves survive the page going away', () => {
         };
       });
       await p.page.reload();
-      const told = p.page.waitForFunction((text) => ((window as any).__game?.labelTexts('tip/card/msg') ?? []).includes(text), SAVE_REFUSED, { timeout: 20000, polling: 50 });
+      const told = p.page.waitForFunction(
+        (text) => ((window as any).__game?.labelTexts('tip/card/msg') ?? []).includes(text),
+        SAVE_REFUSED,
+        { timeout: 20000, polling: 50 },
+      );
       await booted(p);
       await told;
       await p.shot('save-refused');
@@ -101,13 +110,17 @@ describe('saves survive the page going away', () => {
       const tips = await p.page.evaluate(() => (window as any).__game.events.filter((e: string) => e === 'MU_SAVE_FAILED_EVENT').length);
       expect(tips).toBe(1);
       // room again: what was earned meanwhile is written when the page goes
-      await p.page.evaluate(() => { (window as any).__quotaFull = false; });
+      await p.page.evaluate(() => {
+        (window as any).__quotaFull = false;
+      });
       await reload(p);
       expect(await coins(p)).toBe(earned);
       expect(await openGame(p)).toBe(3);
       p.problems.splice(0, p.problems.length, ...p.problems.filter((l) => !/QuotaExceeded|storage refused/i.test(l)));
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 300_000);
 
   it('two tabs never lose a coin: the second says the game is open elsewhere, and continuing there hands the record over', async () => {
@@ -121,7 +134,9 @@ describe('saves survive the page going away', () => {
       // a second tab of the same browser
       const b = await a.page.context().newPage();
       const bProblems: string[] = [];
-      b.on('console', (m) => { if (m.type() === 'error') bProblems.push(m.text()); });
+      b.on('console', (m) => {
+        if (m.type() === 'error') bProblems.push(m.text());
+      });
       b.on('pageerror', (e) => bProblems.push(String(e)));
       await b.goto(`${app.url}/`);
       await b.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
@@ -155,7 +170,9 @@ describe('saves survive the page going away', () => {
       await b.screenshot({ path: `${SHOTS}/tabs-b-owner.png` });
       expect(bProblems).toEqual([]);
       expectNoProblems(a);
-    } finally { await a.close(); }
+    } finally {
+      await a.close();
+    }
   }, 300_000);
 });
 

@@ -12,7 +12,8 @@ const SHOTS = '.tmp/stp/shots';
 /** The hero, the princess, the monsters and the props drawn on the board. */
 async function boardFigures(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const name of ['node_level/node_player', 'node_level/node_end', 'node_monsters/monster', 'node_monsters/item']) out.push(...(await p.rects(name)));
+  for (const name of ['node_level/node_player', 'node_level/node_end', 'node_monsters/monster', 'node_monsters/item'])
+    out.push(...(await p.rects(name)));
   return out;
 }
 
@@ -38,7 +39,10 @@ describe('saveThePrincess road', () => {
       expect(await numbersShown(p)).toEqual(expect.arrayContaining([expect.stringMatching(/^\d+$/)]));
       // a look at the walk while it goes on, then the win
       const midway = p.page.waitForTimeout(5000).then(() => p.shot('level1-walk'));
-      const burst = p.waitFor('node_winEffect', { timeout: 60000 }).then(() => p.page.waitForTimeout(300)).then(() => p.shot('level1-win-burst'));
+      const burst = p
+        .waitFor('node_winEffect', { timeout: 60000 })
+        .then(() => p.page.waitForTimeout(300))
+        .then(() => p.shot('level1-win-burst'));
       expect(await winByHint(p, 60000)).toBe(1);
       await midway;
       await burst;
@@ -48,7 +52,9 @@ describe('saveThePrincess road', () => {
       expect(await p.rects('node_level/node_player')).toHaveLength(1);
       await expectClearOfBars(p, await boardFigures(p));
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 
   it('shows the board in all four themes: levels 1, 11, 21 and 31 reached by the skip button', async () => {
@@ -67,6 +73,8 @@ describe('saveThePrincess road', () => {
         expect(await numbersShown(p), `numbers on level ${level}`).not.toEqual([]);
       }
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 400_000);
 });

@@ -14,8 +14,18 @@ const GAME = 'DRAW BEE DOG';
 /** Console lines that fail the road: errors, and any asset that could not be loaded. */
 const PROBLEM = /load failed|cannot be read|not found|HTTP 404|missing asset/i;
 
-interface Rect { x: number; y: number; w: number; h: number; path: string; texts: string[] }
-interface XY { x: number; y: number }
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  path: string;
+  texts: string[];
+}
+interface XY {
+  x: number;
+  y: number;
+}
 
 const centre = (r: Rect): XY => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 const inside = (a: Rect, b: Rect): boolean => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.w <= b.x + b.w + 1 && a.y + a.h <= b.y + b.h + 1;
@@ -27,13 +37,23 @@ class Player {
   private shotNo = 0;
   constructor(readonly page: Page) {
     page.on('pageerror', (e) => this.problems.push(`pageerror: ${String(e)}`));
-    page.on('console', (m) => { if (m.type() === 'error' || PROBLEM.test(m.text())) this.problems.push(`${m.type()}: ${m.text()}`); });
+    page.on('console', (m) => {
+      if (m.type() === 'error' || PROBLEM.test(m.text())) this.problems.push(`${m.type()}: ${m.text()}`);
+    });
   }
 
-  rects(name: string): Promise<Rect[]> { return this.page.evaluate((n) => (window as any).__game.nodeRects(n), name); }
-  events(): Promise<string[]> { return this.page.evaluate(() => [...(window as any).__game.events]); }
-  async count(event: string): Promise<number> { return (await this.events()).filter((e) => e === event).length; }
-  label(name: string): Promise<string[]> { return this.page.evaluate((n) => (window as any).__game.labelTexts(n), name); }
+  rects(name: string): Promise<Rect[]> {
+    return this.page.evaluate((n) => (window as any).__game.nodeRects(n), name);
+  }
+  events(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as any).__game.events]);
+  }
+  async count(event: string): Promise<number> {
+    return (await this.events()).filter((e) => e === event).length;
+  }
+  label(name: string): Promise<string[]> {
+    return this.page.evaluate((n) => (window as any).__game.labelTexts(n), name);
+  }
 
   /** Waits until a node is drawn; an interstitial that comes meanwhile is closed as a player would. */
   async waitFor(name: string, ok: (r: Rect) => boolean = () => true, timeout = 15000): Promise<Rect> {
@@ -47,12 +67,24 @@ class Player {
     }
   }
   async waitEvent(event: string, atLeast: number, timeout = 45000): Promise<void> {
-    await this.page.waitForFunction(([n, c]) => (window as any).__game.events.filter((e: string) => e === n).length >= c, [event, atLeast] as const, { timeout });
+    await this.page.waitForFunction(
+      ([n, c]) => (window as any).__game.events.filter((e: string) => e === n).length >= c,
+      [event, atLeast] as const,
+      { timeout },
+    );
   }
 
-  private async origin(): Promise<XY> { const b = (await this.page.locator('canvas').boundingBox())!; return { x: b.x, y: b.y }; }
-  async tap(p: XY): Promise<void> { const o = await this.origin(); await this.page.touchscreen.tap(o.x + p.x, o.y + p.y); }
-  async tapNode(name: string, ok?: (r: Rect) => boolean): Promise<void> { await this.tap(centre(await this.waitFor(name, ok))); }
+  private async origin(): Promise<XY> {
+    const b = (await this.page.locator('canvas').boundingBox())!;
+    return { x: b.x, y: b.y };
+  }
+  async tap(p: XY): Promise<void> {
+    const o = await this.origin();
+    await this.page.touchscreen.tap(o.x + p.x, o.y + p.y);
+  }
+  async tapNode(name: string, ok?: (r: Rect) => boolean): Promise<void> {
+    await this.tap(centre(await this.waitFor(name, ok)));
+  }
   async drag(points: XY[]): Promise<void> {
     const o = await this.origin();
     this.cdp ??= await this.page.context().newCDPSession(this.page);
@@ -86,7 +118,10 @@ class Player {
     const view = await this.waitFor('gameListView');
     for (let i = 0; i < 10; i++) {
       const card = (await this.rects('homeItem')).find((r) => r.texts.includes(title) && inside(r, view));
-      if (card) { await this.tap(centre(card)); return; }
+      if (card) {
+        await this.tap(centre(card));
+        return;
+      }
       const x = view.x + view.w / 2;
       await this.drag(Array.from({ length: 12 }, (_, k) => ({ x, y: view.y + view.h * (0.8 - 0.04 * k) })));
       await this.page.waitForTimeout(700);
@@ -103,7 +138,12 @@ class Player {
 
   /** A stroke that protects nothing: a short dash in the top left corner of the play area. */
   async drawBadStroke(): Promise<void> {
-    await this.drag([{ x: 60, y: 300 }, { x: 70, y: 300 }, { x: 80, y: 301 }, { x: 90, y: 301 }]);
+    await this.drag([
+      { x: 60, y: 300 },
+      { x: 70, y: 300 },
+      { x: 80, y: 301 },
+      { x: 90, y: 301 },
+    ]);
   }
 }
 
@@ -126,9 +166,14 @@ async function loseLevel(p: Player): Promise<Rect> {
 }
 
 describe('settling levels in the browser, by touch, as a new player', () => {
-  it('wins level 1 by its hint, goes on with Next, loses level 2, and leaves by the lose screen\'s list and home buttons', async () => {
+  it("wins level 1 by its hint, goes on with Next, loses level 2, and leaves by the lose screen's list and home buttons", async () => {
     mkdirSync(SHOTS, { recursive: true });
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
     const p = new Player(await context.newPage());
     await p.page.goto(`${app.url}/`);
     await p.page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });

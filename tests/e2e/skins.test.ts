@@ -10,7 +10,13 @@ import { phonePage, useServedApp } from './harness';
 const app = useServedApp();
 const SHOTS = resolve('.tmp/hskin/skins');
 
-interface Rect { x: number; y: number; w: number; h: number; path: string }
+interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  path: string;
+}
 type RGB = readonly [number, number, number];
 
 /** Colours of the figures in their skins, from the games' own looks. */
@@ -31,7 +37,11 @@ function road(page: Page, shots: string) {
   const canvasBox = async () => (await page.locator('canvas').boundingBox())!;
   /** Waits until `count` nodes of that name are drawn, and gives their boxes. */
   const drawn = async (name: string, count = 1): Promise<Rect[]> => {
-    await page.waitForFunction(([n, c]) => (window as any).__game.nodeRects(n).filter((r: Rect) => r.w > 0).length >= c, [name, count] as const, { timeout: 20000 });
+    await page.waitForFunction(
+      ([n, c]) => (window as any).__game.nodeRects(n).filter((r: Rect) => r.w > 0).length >= c,
+      [name, count] as const,
+      { timeout: 20000 },
+    );
     return rects(name);
   };
   const tap = async (r: Rect, settle = 700) => {
@@ -46,7 +56,10 @@ function road(page: Page, shots: string) {
     cdp ??= await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: box.x + x, y: box.y + y, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-    for (let i = 1; i <= 8; i++) { await page.waitForTimeout(30); await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) }); }
+    for (let i = 1; i <= 8; i++) {
+      await page.waitForTimeout(30);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(700);
   };
@@ -54,7 +67,10 @@ function road(page: Page, shots: string) {
   /** Pop-ups the hub may put over the list by itself (the push prompt) are closed by their close button. */
   const closePopUps = async () => {
     const close = (await rects('node_btn_close')).filter((r) => r.w > 0);
-    if (close.length) { await shot('pop-up'); await tap(close[0]!); }
+    if (close.length) {
+      await shot('pop-up');
+      await tap(close[0]!);
+    }
     return close.length > 0;
   };
   /** Drags the game list until the card of this name rests inside the list's view, then taps it. */
@@ -82,20 +98,26 @@ function road(page: Page, shots: string) {
     throw new Error(`the card "${name}" never came into view`);
   };
   /** Pixels in the box within a small distance of each colour, read from the canvas. */
-  const colourCounts = (r: Rect, colours: readonly RGB[], near = 30) => page.evaluate(([r, colours, near]) => {
-    const c = document.querySelector('canvas') as HTMLCanvasElement;
-    const k = c.width / c.getBoundingClientRect().width;
-    const x = Math.max(0, Math.floor(r.x * k)), y = Math.max(0, Math.floor(r.y * k));
-    const w = Math.max(1, Math.floor(r.w * k)), h = Math.max(1, Math.floor(r.h * k));
-    const data = c.getContext('2d')!.getImageData(x, y, w, h).data;
-    return colours.map((col) => {
-      let n = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (Math.abs(data[i]! - col[0]!) + Math.abs(data[i + 1]! - col[1]!) + Math.abs(data[i + 2]! - col[2]!) < near) n++;
-      }
-      return n;
-    });
-  }, [r, colours, near] as const);
+  const colourCounts = (r: Rect, colours: readonly RGB[], near = 30) =>
+    page.evaluate(
+      ([r, colours, near]) => {
+        const c = document.querySelector('canvas') as HTMLCanvasElement;
+        const k = c.width / c.getBoundingClientRect().width;
+        const x = Math.max(0, Math.floor(r.x * k)),
+          y = Math.max(0, Math.floor(r.y * k));
+        const w = Math.max(1, Math.floor(r.w * k)),
+          h = Math.max(1, Math.floor(r.h * k));
+        const data = c.getContext('2d')!.getImageData(x, y, w, h).data;
+        return colours.map((col) => {
+          let n = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (Math.abs(data[i]! - col[0]!) + Math.abs(data[i + 1]! - col[1]!) + Math.abs(data[i + 2]! - col[2]!) < near) n++;
+          }
+          return n;
+        });
+      },
+      [r, colours, near] as const,
+    );
   /** Which of two looks the figure drawn at this node wears: the colour of one is there and the other's is not. */
   const wears = async (actor: string, a: RGB, b: RGB, near = 30): Promise<'a' | 'b' | 'neither'> => {
     // the hint's moving hand (skin-coloured) may pass over the figure: look again a few times
@@ -131,7 +153,9 @@ async function freshPhone(shots: string) {
   mkdirSync(shots, { recursive: true });
   const { page, errors } = await phonePage(app.browser, `${app.url}/`);
   const missing: string[] = [];
-  page.on('console', (m) => { if (/load failed|missing asset|not found/i.test(m.text())) missing.push(m.text()); });
+  page.on('console', (m) => {
+    if (/load failed|missing asset|not found/i.test(m.text())) missing.push(m.text());
+  });
   await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
   const r = road(page, shots);
   await r.drawn('homeItem/name');

@@ -33,6 +33,8 @@ describe('spiderHero road', () => {
       expect((await p.rects('node_player/sp_player')).length).toBe(1);
       expect((await p.rects('node_enemys/e1/node_body')).length).toBe(1);
       expectNoProblems(p);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }, 180_000);
 });

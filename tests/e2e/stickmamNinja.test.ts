@@ -11,7 +11,7 @@ const SHOTS = '.tmp/ninja/shots';
 
 /** The ninjas and enemies as drawn. */
 async function figures(p: Player): Promise<NodeRect[]> {
-  return [...await p.rects('node_player/player1'), ...await p.rects('node_enemy/enemy1'), ...await p.rects('node_enemy/enemy2')];
+  return [...(await p.rects('node_player/player1')), ...(await p.rects('node_enemy/enemy1')), ...(await p.rects('node_enemy/enemy2'))];
 }
 
 /** Everything a level needs lies between the top bar and the bottom of the screen, inside its sides. */
@@ -41,12 +41,15 @@ describe('stickmamNinja road', () => {
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');
-      await expectOnScreen(p, [...await figures(p), ...await p.rects('node_map/wall1')]);
+      await expectOnScreen(p, [...(await figures(p)), ...(await p.rects('node_map/wall1'))]);
       // the path drawn in the ninja's colour stays until the throw; then the weapon flies over the wall
       const seen = await p.mark();
       const strokes = (await p.page.evaluate(() => (window as any).__game.hintOnPage())) as { x: number; y: number }[][];
       expect(strokes).toHaveLength(1);
-      const thrown = p.waitEvent('gameStart', seen, 5000).then(() => p.page.waitForTimeout(120)).then(() => p.shot('level2-drawing'));
+      const thrown = p
+        .waitEvent('gameStart', seen, 5000)
+        .then(() => p.page.waitForTimeout(120))
+        .then(() => p.shot('level2-drawing'));
       await drawHint(p);
       await thrown;
       await p.page.waitForTimeout(150);
@@ -55,6 +58,11 @@ describe('stickmamNinja road', () => {
       await p.waitFor('node_btn_play', { timeout: 20000 });
       await p.shot('level2-won');
       expectNoProblems(p);
-    } catch (e) { await p.shot('failure'); throw e; } finally { await p.close(); }
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
   }, 240_000);
 });

@@ -7,8 +7,15 @@ import { distinctColours, launchBrowser, phonePage, serveDist } from './harness'
 const SHOTS = resolve('test-results/storeScreens');
 let server: Awaited<ReturnType<typeof serveDist>>;
 let browser: Browser;
-beforeAll(async () => { server = await serveDist(); browser = await launchBrowser(); mkdirSync(SHOTS, { recursive: true }); });
-afterAll(async () => { await browser?.close(); await server?.close(); });
+beforeAll(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+  mkdirSync(SHOTS, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
 
 async function booted(): Promise<{ page: Page; errors: string[] }> {
   const opened = await phonePage(browser, `${server.url}/`);

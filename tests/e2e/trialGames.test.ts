@@ -23,12 +23,15 @@ function startingWith(id: number): () => string {
     remote.AppStartRemote = { ...(remote.AppStartRemote ?? {}), START_GAME_ID: id };
     writeFileSync(join(dir, 'remote-config.json'), JSON.stringify(remote));
   });
-  afterAll(() => { if (dir) rmSync(dir, { recursive: true, force: true }); });
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
   return () => dir;
 }
 
 const centre = (r: NodeRect): XY => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
-const path = (from: XY, to: XY, n: number): XY[] => Array.from({ length: n + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / n, y: from.y + ((to.y - from.y) * i) / n }));
+const path = (from: XY, to: XY, n: number): XY[] =>
+  Array.from({ length: n + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / n, y: from.y + ((to.y - from.y) * i) / n }));
 const drawn = async (p: Player, name: string): Promise<NodeRect[]> => (await p.rects(name)).filter((r) => r.w > 0 && r.h > 0);
 
 async function noLevelEnd(p: Player): Promise<void> {
@@ -44,68 +47,84 @@ async function leaveHome(p: Player): Promise<void> {
 
 describe('drawClimber, opened by the start-game setting', () => {
   const app = useServedApp({ root: startingWith(241) });
-  it.each(SIZES)('draws a T in the panel on $name: it becomes the legs and the role falls onto them', async (size) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { ...size, shots: `${SHOTS}/drawClimber-${size.name}` });
-    try {
-      await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
-      const panel = await p.waitFor('drawPanel/panel');
-      const body = await p.waitFor('role/bodySprite');
-      const buttons = await drawn(p, 'bottomBtnContent');
-      // the panel sits above the game screen's buttons and the role above the panel
-      for (const b of buttons) expect(panel.y + panel.h).toBeLessThanOrEqual(b.y + 1);
-      expect(body.y + body.h).toBeLessThan(panel.y);
-      await p.shot('level');
-      const top = { x: panel.x + panel.w / 2, y: panel.y + panel.h * 0.25 };
-      const foot = { x: top.x, y: panel.y + panel.h * 0.55 };
-      const left = { x: foot.x - panel.w * 0.08, y: foot.y }, right = { x: foot.x + panel.w * 0.08, y: foot.y };
-      const mark = await p.mark();
-      await p.drag([...path(top, foot, 12), ...path(foot, left, 6).slice(1), ...path(left, right, 12).slice(1)], 16);
-      await p.waitEvent('DrawLineBase.DRAW_END', mark);
-      await p.page.waitForTimeout(2500);
-      await p.shot('legs');
-      const after = await p.waitFor('role/bodySprite');
-      expect(after.y).toBeGreaterThan(body.y + 5);
-      expect(after.y + after.h).toBeLessThan(panel.y);
-      // a replay holds the role where it stands, legs and all, and a new stroke rebuilds the legs
-      await p.tapNode('replay');
-      await p.page.waitForTimeout(1500);
-      const held = await p.waitFor('role/bodySprite');
-      expect(Math.abs(held.y - after.y)).toBeLessThan(3);
-      const again = await p.mark();
-      await p.drag(path(top, { x: top.x + panel.w * 0.1, y: foot.y }, 12), 16);
-      await p.waitEvent('DrawLineBase.DRAW_END', again);
-      await p.page.waitForTimeout(1500);
-      await p.shot('new-legs');
-      await noLevelEnd(p);
-      await leaveHome(p);
-      await p.shot('left');
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 90_000);
+  it.each(SIZES)(
+    'draws a T in the panel on $name: it becomes the legs and the role falls onto them',
+    async (size) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { ...size, shots: `${SHOTS}/drawClimber-${size.name}` });
+      try {
+        await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
+        const panel = await p.waitFor('drawPanel/panel');
+        const body = await p.waitFor('role/bodySprite');
+        const buttons = await drawn(p, 'bottomBtnContent');
+        // the panel sits above the game screen's buttons and the role above the panel
+        for (const b of buttons) expect(panel.y + panel.h).toBeLessThanOrEqual(b.y + 1);
+        expect(body.y + body.h).toBeLessThan(panel.y);
+        await p.shot('level');
+        const top = { x: panel.x + panel.w / 2, y: panel.y + panel.h * 0.25 };
+        const foot = { x: top.x, y: panel.y + panel.h * 0.55 };
+        const left = { x: foot.x - panel.w * 0.08, y: foot.y },
+          right = { x: foot.x + panel.w * 0.08, y: foot.y };
+        const mark = await p.mark();
+        await p.drag([...path(top, foot, 12), ...path(foot, left, 6).slice(1), ...path(left, right, 12).slice(1)], 16);
+        await p.waitEvent('DrawLineBase.DRAW_END', mark);
+        await p.page.waitForTimeout(2500);
+        await p.shot('legs');
+        const after = await p.waitFor('role/bodySprite');
+        expect(after.y).toBeGreaterThan(body.y + 5);
+        expect(after.y + after.h).toBeLessThan(panel.y);
+        // a replay holds the role where it stands, legs and all, and a new stroke rebuilds the legs
+        await p.tapNode('replay');
+        await p.page.waitForTimeout(1500);
+        const held = await p.waitFor('role/bodySprite');
+        expect(Math.abs(held.y - after.y)).toBeLessThan(3);
+        const again = await p.mark();
+        await p.drag(path(top, { x: top.x + panel.w * 0.1, y: foot.y }, 12), 16);
+        await p.waitEvent('DrawLineBase.DRAW_END', again);
+        await p.page.waitForTimeout(1500);
+        await p.shot('new-legs');
+        await noLevelEnd(p);
+        await leaveHome(p);
+        await p.shot('left');
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    90_000,
+  );
 });
 
 describe('blastingFuse, opened by the start-game setting', () => {
   const app = useServedApp({ root: startingWith(200) });
-  it.each(SIZES)('burns a stroke drawn in its area back to its first two points on $name', async (size) => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { ...size, shots: `${SHOTS}/blastingFuse-${size.name}` });
-    try {
-      await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
-      const area = await p.waitFor('drawArea');
-      await p.shot('area');
-      const c = centre(area);
-      const stroke = Array.from({ length: 41 }, (_, i) => ({ x: c.x - area.w * 0.4 + (area.w * 0.8 * i) / 40, y: c.y + Math.sin(i / 5) * area.h * 0.15 }));
-      const mark = await p.mark();
-      const dots = async () => (await drawn(p, 'drawArea/line/dot')).length;
-      await p.drag(stroke, 16);
-      await p.waitEvent('DrawLineBase.DRAW_END', mark);
-      await p.page.waitForTimeout(1500);
-      const left = await dots();
-      await p.shot('burnt');
-      expect(left).toBeGreaterThan(0);
-      expect(left).toBeLessThanOrEqual(4);
-      await noLevelEnd(p);
-      await leaveHome(p);
-      expectNoProblems(p);
-    } finally { await p.close(); }
-  }, 90_000);
+  it.each(SIZES)(
+    'burns a stroke drawn in its area back to its first two points on $name',
+    async (size) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { ...size, shots: `${SHOTS}/blastingFuse-${size.name}` });
+      try {
+        await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
+        const area = await p.waitFor('drawArea');
+        await p.shot('area');
+        const c = centre(area);
+        const stroke = Array.from({ length: 41 }, (_, i) => ({
+          x: c.x - area.w * 0.4 + (area.w * 0.8 * i) / 40,
+          y: c.y + Math.sin(i / 5) * area.h * 0.15,
+        }));
+        const mark = await p.mark();
+        const dots = async () => (await drawn(p, 'drawArea/line/dot')).length;
+        await p.drag(stroke, 16);
+        await p.waitEvent('DrawLineBase.DRAW_END', mark);
+        await p.page.waitForTimeout(1500);
+        const left = await dots();
+        await p.shot('burnt');
+        expect(left).toBeGreaterThan(0);
+        expect(left).toBeLessThanOrEqual(4);
+        await noLevelEnd(p);
+        await leaveHome(p);
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    90_000,
+  );
 });

@@ -37,7 +37,11 @@ describe('interface sounds and back keys in the browser', () => {
       await p.waitFor('gameListView/view', { timeout: 20000 });
       await closePopUps(p);
       // the labels draw with the "en" bundle's font, fetched from the game's own files
-      await p.page.waitForFunction(() => [...(document as any).fonts].some((f: FontFace) => f.family.replace(/"/g, '') === 'en_font_en_600' && f.status === 'loaded'), undefined, { timeout: 15000 });
+      await p.page.waitForFunction(
+        () => [...(document as any).fonts].some((f: FontFace) => f.family.replace(/"/g, '') === 'en_font_en_600' && f.status === 'loaded'),
+        undefined,
+        { timeout: 15000 },
+      );
       await p.shot('list');
       // a dark board: blockFill asks for white labels, which keep a dark outline
       await openByCard(p, name(SubGameId.blockFill), 'blockFill');
@@ -56,7 +60,10 @@ describe('interface sounds and back keys in the browser', () => {
       await winByHint(p);
       await nextLevel(p, 2);
       await p.tapNode('skinBtn');
-      await p.waitFor('skinContent', { timeout: 10000 }).catch(async () => { await p.shot('no-skin-screen'); throw new Error('the skin screen did not open'); });
+      await p.waitFor('skinContent', { timeout: 10000 }).catch(async () => {
+        await p.shot('no-skin-screen');
+        throw new Error('the skin screen did not open');
+      });
       await p.shot('skins-open');
       await backKey(p);
       await p.shot('skins-closed-by-back');
@@ -71,7 +78,12 @@ describe('interface sounds and back keys in the browser', () => {
       expect(await shown(p, 'homeButton'), 'the game screen stays').toBe(true);
       // a stroke that shields nothing loses level 2: the lose screen's back key goes home
       const seen = await p.mark();
-      await p.drag([{ x: 60, y: 300 }, { x: 70, y: 300 }, { x: 80, y: 301 }, { x: 90, y: 301 }]);
+      await p.drag([
+        { x: 60, y: 300 },
+        { x: 70, y: 300 },
+        { x: 80, y: 301 },
+        { x: 90, y: 301 },
+      ]);
       await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
       await p.waitFor('replayBtn', { timeout: 10000 });
       await p.page.waitForTimeout(1200);
@@ -110,7 +122,19 @@ describe('interface sounds and back keys in the browser', () => {
       await p.shot('back-at-list');
       await p.page.waitForTimeout(3000);
 
-      const wanted = ['UI1:BGM', 'UI1:click', 'UI1:finish', 'UI1:countdown', 'UI1:right', 'UI1:win_common', 'UI1:getCoins', 'UI1:collect', 'UI1:popup', 'UI1:fail_common', 'UI1:shop'];
+      const wanted = [
+        'UI1:BGM',
+        'UI1:click',
+        'UI1:finish',
+        'UI1:countdown',
+        'UI1:right',
+        'UI1:win_common',
+        'UI1:getCoins',
+        'UI1:collect',
+        'UI1:popup',
+        'UI1:fail_common',
+        'UI1:shop',
+      ];
       for (const w of wanted) expect(sounds.get(w), `${w} was fetched and found`).toBe(200);
       for (const [file, status] of sounds) expect(status, file).toBeLessThan(400);
       expectNoProblems(p);

@@ -2,12 +2,25 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, Node, type Director, type HeadlessHost, type Scene } from '../../src/engine';
 import { freshEngine } from './helpers';
 
-let director: Director; let scene: Scene; let host: HeadlessHost;
-beforeEach(() => { ({ director, scene, host } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+let host: HeadlessHost;
+beforeEach(() => {
+  ({ director, scene, host } = freshEngine());
+});
 
-class Ticker extends Component { fired = 0; onLoad() { this.schedule(() => this.fired++, 0.1); } }
+class Ticker extends Component {
+  fired = 0;
+  onLoad() {
+    this.schedule(() => this.fired++, 0.1);
+  }
+}
 
-function addTicker(): Ticker { const n = new Node('t'); scene.addChild(n); return n.addComponent(Ticker); }
+function addTicker(): Ticker {
+  const n = new Node('t');
+  scene.addChild(n);
+  return n.addComponent(Ticker);
+}
 
 describe('director pause', () => {
   it('freezes a scheduled callback while a wall timer keeps firing, and resume continues', () => {
@@ -28,7 +41,8 @@ describe('director pause', () => {
   });
 
   it('pauseAllTargets returns what it paused and resumeTargets brings back only those', () => {
-    const a = addTicker(), b = addTicker();
+    const a = addTicker(),
+      b = addTicker();
     director.scheduler.pauseTarget(b);
     const list = director.scheduler.pauseAllTargets();
     expect(list).toEqual([a]);
@@ -39,8 +53,14 @@ describe('director pause', () => {
   });
 
   it('main-loop pause stops logic and drawing but not wall timers', () => {
-    const t = addTicker(); let draws = 0; let wall = 0;
-    director.renderer = { render: () => { draws++; } };
+    const t = addTicker();
+    let draws = 0;
+    let wall = 0;
+    director.renderer = {
+      render: () => {
+        draws++;
+      },
+    };
     host.setTimeout(() => wall++, 200);
     director.pauseMainLoop();
     director.tick(0.5);
@@ -66,7 +86,8 @@ describe('scheduler', () => {
     { name: 'catch-up fires once per elapsed interval in a long step', args: [0.01, 1000, 0] as const, after: 1 / 60, expected: 1 },
   ];
   it.each(cases)('$name', ({ args, after, expected }) => {
-    const n = new Node('n'); scene.addChild(n);
+    const n = new Node('n');
+    scene.addChild(n);
     const c = n.addComponent(Component);
     let fired = 0;
     c.schedule(() => fired++, ...args);
@@ -75,7 +96,8 @@ describe('scheduler', () => {
   });
 
   it('catch-up in one long update', () => {
-    let fired = 0; const target = {};
+    let fired = 0;
+    const target = {};
     director.scheduler.schedule(() => fired++, target, 0.1);
     director.scheduler.update(0.35);
     expect(fired).toBe(3);
@@ -83,14 +105,19 @@ describe('scheduler', () => {
   });
 
   it('scheduleOnce(0) runs on the next frame, unschedule inside a callback is safe', () => {
-    const n = new Node('n'); scene.addChild(n);
+    const n = new Node('n');
+    scene.addChild(n);
     const c = n.addComponent(Component);
     const seen: string[] = [];
-    const self = () => { seen.push('self'); c.unschedule(self); };
+    const self = () => {
+      seen.push('self');
+      c.unschedule(self);
+    };
     c.scheduleOnce(() => seen.push('once'), 0);
     c.schedule(self, 0);
     expect(seen).toEqual([]);
-    director.step(); director.step();
+    director.step();
+    director.step();
     expect(seen).toEqual(['once', 'self']);
   });
 

@@ -4,7 +4,11 @@
 export type LogLevel = 'log' | 'info' | 'debug' | 'warn' | 'error';
 const LEVELS: readonly LogLevel[] = ['log', 'info', 'debug', 'warn', 'error'];
 
-export interface LogLine { level: LogLevel; text: string; args: unknown[] }
+export interface LogLine {
+  level: LogLevel;
+  text: string;
+  args: unknown[];
+}
 
 const kept: LogLine[] = [];
 const real = Object.fromEntries(LEVELS.map((l) => [l, console[l].bind(console)])) as Record<LogLevel, (...a: unknown[]) => void>;
@@ -12,7 +16,11 @@ const real = Object.fromEntries(LEVELS.map((l) => [l, console[l].bind(console)])
 function asText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v instanceof Error) return v.stack ?? `${v.name}: ${v.message}`;
-  try { return JSON.stringify(v) ?? String(v); } catch { return String(v); }
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
 }
 
 let installed = false;
@@ -22,7 +30,9 @@ export function captureConsole(): void {
   if (installed) return;
   installed = true;
   for (const level of LEVELS) {
-    console[level] = (...args: unknown[]) => { kept.push({ level, text: args.map(asText).join(' '), args }); };
+    console[level] = (...args: unknown[]) => {
+      kept.push({ level, text: args.map(asText).join(' '), args });
+    };
   }
 }
 
@@ -32,10 +42,14 @@ export function logged(level?: LogLevel): string[] {
 }
 
 /** The lines of the running test with their levels and original values. */
-export function loggedLines(): readonly LogLine[] { return kept; }
+export function loggedLines(): readonly LogLine[] {
+  return kept;
+}
 
 /** Forgets what was kept (a test may clear before the part whose lines it checks). */
-export function clearLogs(): void { kept.length = 0; }
+export function clearLogs(): void {
+  kept.length = 0;
+}
 
 /** Prints what the test kept through the real console (for a failing test), then forgets it. */
 export function printKept(): void {

@@ -5,10 +5,27 @@
 import { EventManager } from '../../src/core/event/EventManager';
 import { Component, HeadlessHost, Node, director, host, input, type Director, type HostAdapter } from '../../src/engine';
 
-interface Listener { cb: (...args: unknown[]) => void; target: unknown; removed: boolean }
-interface Subscription { callback: (...args: unknown[]) => void; target: unknown; removed: boolean }
-interface SchedulerTimer { cb: (dt: number) => void; target: object; removed: boolean; interval: number }
-interface WallTimer { id: number; interval: number; cb: () => void }
+interface Listener {
+  cb: (...args: unknown[]) => void;
+  target: unknown;
+  removed: boolean;
+}
+interface Subscription {
+  callback: (...args: unknown[]) => void;
+  target: unknown;
+  removed: boolean;
+}
+interface SchedulerTimer {
+  cb: (dt: number) => void;
+  target: object;
+  removed: boolean;
+  interval: number;
+}
+interface WallTimer {
+  id: number;
+  interval: number;
+  cb: () => void;
+}
 
 const busSubs = () => (EventManager as unknown as { subs: Map<string, Subscription[]> }).subs;
 const listenersOf = (t: object) => (t as unknown as { _listeners: Map<string, Listener[]> | null })._listeners;
@@ -17,7 +34,10 @@ const schedulerTargets = (d: Director) => (d.scheduler as unknown as { targets: 
 const hostTimers = (h: HostAdapter) => (h instanceof HeadlessHost ? (h as unknown as { timers: WallTimer[] }).timers : []);
 
 // ---- wall timers of the real clock, made by tests or by what they call ----
-interface RealTimer { made: Error; interval: boolean }
+interface RealTimer {
+  made: Error;
+  interval: boolean;
+}
 const realTimers = new Map<unknown, RealTimer>();
 let trackingReal = false;
 
@@ -32,7 +52,10 @@ function here(): Error {
 
 /** A short call site: the first frame outside this file, the host's timers and node's own. */
 function siteOf(made: Error | undefined): string {
-  const frame = (made?.stack ?? '').split('\n').slice(1).map((l) => l.trim())
+  const frame = (made?.stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((l) => l.trim())
     .find((l) => !l.includes('tests/kit/leaks') && !l.includes('node:') && !l.includes('HeadlessHost'));
   return frame?.replace(/^at\s+/, '').replace(process.cwd() + '/', '') ?? 'unknown place';
 }
@@ -45,7 +68,14 @@ export function trackRealTimers(): void {
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = g;
   g.setTimeout = function (cb: unknown, ms?: unknown, ...rest: unknown[]) {
     const made = here();
-    const handle: unknown = st!((...a: unknown[]) => { realTimers.delete(handle); (cb as (...x: unknown[]) => void)(...a); }, ms, ...rest);
+    const handle: unknown = st!(
+      (...a: unknown[]) => {
+        realTimers.delete(handle);
+        (cb as (...x: unknown[]) => void)(...a);
+      },
+      ms,
+      ...rest,
+    );
     realTimers.set(handle, { made, interval: false });
     return handle;
   };
@@ -54,8 +84,14 @@ export function trackRealTimers(): void {
     realTimers.set(handle, { made: here(), interval: true });
     return handle;
   };
-  g.clearTimeout = function (handle: unknown) { realTimers.delete(handle); return ct!(handle); };
-  g.clearInterval = function (handle: unknown) { realTimers.delete(handle); return ci!(handle); };
+  g.clearTimeout = function (handle: unknown) {
+    realTimers.delete(handle);
+    return ct!(handle);
+  };
+  g.clearInterval = function (handle: unknown) {
+    realTimers.delete(handle);
+    return ci!(handle);
+  };
   Object.assign(g.setTimeout, { __promisify__: (st as unknown as { __promisify__?: unknown }).__promisify__ });
 }
 
@@ -73,7 +109,10 @@ export function trackHostTimers(): void {
     proto[key] = function (this: HeadlessHost, cb: () => void, ms: number) {
       const id = made.call(this, cb, ms);
       let sites = hostSites.get(this);
-      if (!sites) { sites = new Map(); hostSites.set(this, sites); }
+      if (!sites) {
+        sites = new Map();
+        hostSites.set(this, sites);
+      }
       sites.set(id, here());
       return id;
     };
@@ -87,26 +126,38 @@ const fileTeardowns: (() => void)[] = [];
 let inTest = false;
 
 /** The shared setup marks the span of each test (its own before- and after-each hooks included). */
-export function markTest(running: boolean): void { inTest = running; }
+export function markTest(running: boolean): void {
+  inTest = running;
+}
 
 /**
  * Runs after the test and its own after-each hooks, before the leak check (last registered first); what
  * a before-all hook opens is torn down when the file is done.
  */
-export function onTeardown(fn: () => void): void { (inTest ? teardowns : fileTeardowns).push(fn); }
+export function onTeardown(fn: () => void): void {
+  (inTest ? teardowns : fileTeardowns).push(fn);
+}
 
 function drain(list: (() => void)[]): string[] {
   const faults: string[] = [];
   while (list.length) {
-    try { list.pop()!(); } catch (e) { faults.push(`a teardown threw: ${e instanceof Error ? e.message : String(e)}`); }
+    try {
+      list.pop()!();
+    } catch (e) {
+      faults.push(`a teardown threw: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
   return faults;
 }
 
 /** Tears down what the test opened; a teardown that throws is told and the rest still run. */
-export function runTeardowns(): string[] { return drain(teardowns); }
+export function runTeardowns(): string[] {
+  return drain(teardowns);
+}
 /** Tears down what the file's before-all hooks opened. */
-export function runFileTeardowns(): string[] { return drain(fileTeardowns); }
+export function runFileTeardowns(): string[] {
+  return drain(fileTeardowns);
+}
 
 // ---- the look before and the check after ----
 interface Baseline {
@@ -135,7 +186,14 @@ function sceneNodes(d: Director): Node[] {
   const scene = d.getScene();
   if (!scene || !scene.isValid) return [];
   const out: Node[] = [];
-  const walk = (n: Node) => { for (const c of n.children) { if (c.isValid) { out.push(c); walk(c); } } };
+  const walk = (n: Node) => {
+    for (const c of n.children) {
+      if (c.isValid) {
+        out.push(c);
+        walk(c);
+      }
+    }
+  };
   walk(scene);
   return out;
 }

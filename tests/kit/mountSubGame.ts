@@ -16,7 +16,11 @@ import { mountMain, subGameIdOfBundle } from '../../tools/sim/levelRunner';
 import { onTeardown } from './leaks';
 import { FRAME, freshWorld, type World } from './world';
 
-export interface BusEvent { name: string; args: unknown[]; t: number }
+export interface BusEvent {
+  name: string;
+  args: unknown[];
+  t: number;
+}
 type TouchType = 'touch-start' | 'touch-move' | 'touch-end' | 'touch-cancel';
 type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -72,7 +76,9 @@ function recordBus(world: World, into: BusEvent[]): void {
     into.push({ name, args, t: world.director.totalTime });
     emit.call(EventManager, name, ...args);
   };
-  onTeardown(() => { EventManager.emit = emit; });
+  onTeardown(() => {
+    EventManager.emit = emit;
+  });
 }
 
 /** Mounts the bundle's main prefab on a fresh world (see the file's head). */
@@ -111,15 +117,36 @@ export async function mountSubGame<T = subGameBase>(bundle: string, opts: MountO
       quiet = LoadManager.getInstance().waitDownCount > 0 ? 0 : quiet + 1;
     }
   };
-  const toWorld = (p: XY | [number, number]): XY => { const w = node.convertToWorldSpaceAR(xy(p)); return { x: w.x, y: w.y }; };
-  const touch = (type: TouchType, p: XY | [number, number], id = 0) => { const w = toWorld(p); simulateTouch(type, id, w.x, w.y); };
+  const toWorld = (p: XY | [number, number]): XY => {
+    const w = node.convertToWorldSpaceAR(xy(p));
+    return { x: w.x, y: w.y };
+  };
+  const touch = (type: TouchType, p: XY | [number, number], id = 0) => {
+    const w = toWorld(p);
+    simulateTouch(type, id, w.x, w.y);
+  };
   const mounted: MountedSubGame<T> = {
-    ...world, subGameId, canvas, node, main, events, named, untilLoaded, toWorld, touch,
+    ...world,
+    subGameId,
+    canvas,
+    node,
+    main,
+    events,
+    named,
+    untilLoaded,
+    toWorld,
+    touch,
     count: (name) => named(name).length,
     at: (name) => named(name).map((e) => e.t),
     drag(points, o = {}) {
-      points.forEach((p, i) => { touch(i ? 'touch-move' : 'touch-start', p, o.id); world.director.tick(FRAME); });
-      if (!o.hold) { touch('touch-end', points[points.length - 1]!, o.id); world.director.tick(FRAME); }
+      points.forEach((p, i) => {
+        touch(i ? 'touch-move' : 'touch-start', p, o.id);
+        world.director.tick(FRAME);
+      });
+      if (!o.hold) {
+        touch('touch-end', points[points.length - 1]!, o.id);
+        world.director.tick(FRAME);
+      }
     },
   };
   if (typeof opts.settle === 'number') await world.frames(opts.settle);

@@ -10,7 +10,11 @@ import { onTeardown } from './leaks';
 
 export const FRAME = 1 / 60;
 
-export interface Engine { host: HeadlessHost; director: Director; scene: Scene }
+export interface Engine {
+  host: HeadlessHost;
+  director: Director;
+  scene: Scene;
+}
 
 export interface World extends Engine {
   user: UserModel;
@@ -47,10 +51,19 @@ export function openEngine(opts: { seed?: number; startTime?: number; sceneName?
 
 /** Frame helpers over a director. */
 export function framesOf(director: Director): Pick<World, 'frame' | 'frames' | 'ticks' | 'run' | 'until'> {
-  const frame = async () => { await turn(); director.tick(FRAME); };
-  const frames = async (n: number) => { for (let i = 0; i < n; i++) await frame(); };
-  const ticks = (n: number) => { for (let i = 0; i < n; i++) director.tick(FRAME); };
-  const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
+  const frame = async () => {
+    await turn();
+    director.tick(FRAME);
+  };
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await frame();
+  };
+  const ticks = (n: number) => {
+    for (let i = 0; i < n; i++) director.tick(FRAME);
+  };
+  const run = (seconds: number) => {
+    for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+  };
   const until = async (ok: () => boolean, limit = MAX_FRAMES) => {
     for (let i = 0; i < limit && !ok(); i++) await frame();
     if (!ok()) throw new Error(`the awaited state never came in ${limit} frames`);

@@ -1,4 +1,3 @@
-
 import { EventTouch, Node, Touch, view, type Scene, type TouchEventType } from '../../src/engine';
 import { onTeardown } from '../kit/leaks';
 import { EventManager } from '../../src/core/event/EventManager';
@@ -40,7 +39,12 @@ export function recordDrawEvents(): { log: { name: string; args: unknown[] }[]; 
 }
 
 /** Feeds a stroke straight into the drawer's handlers: start at the first point, moves to each, end at the last. */
-export function stroke(d: DrawLineBase, points: readonly [number, number][], id = 1, end: TouchEventType = 'touch-end'): boolean | undefined {
+export function stroke(
+  d: DrawLineBase,
+  points: readonly [number, number][],
+  id = 1,
+  end: TouchEventType = 'touch-end',
+): boolean | undefined {
   const [fx, fy] = points[0]!;
   d._onTouchStart(touchEvent('touch-start', id, fx, fy));
   for (const [x, y] of points) d._onTouchMove(touchEvent('touch-move', id, x, y));
@@ -49,5 +53,4 @@ export function stroke(d: DrawLineBase, points: readonly [number, number][], id 
 }
 
 /** Quiets the drawer's log lines for a test file. */
-export function quietLogs(): void {
-}
+export function quietLogs(): void {}

@@ -22,7 +22,10 @@ function player(): { guide: drawLineGuideGraphics; hand: Node } {
 /** Runs the director to an absolute time since the start of the test. */
 function runTo(director: Director, clock: { t: number }, t: number): void {
   const step = 1 / 120;
-  while (clock.t + step <= t + 1e-9) { director.tick(step); clock.t += step; }
+  while (clock.t + step <= t + 1e-9) {
+    director.tick(step);
+    clock.t += step;
+  }
 }
 
 const strokeColors = (g: Graphics) => g.commands.filter((c) => c.op === 'stroke').map((c) => (c as { color: Color }).color.toHex());
@@ -39,7 +42,12 @@ describe('hint hand timing', () => {
 
   it('moves the hand along a stroke at those times', async () => {
     const { guide, hand } = player();
-    await guide.init([[[0, 0], [100, 0]]]);
+    await guide.init([
+      [
+        [0, 0],
+        [100, 0],
+      ],
+    ]);
     const clock = { t: 0 };
     expect(hand.position.x).toBe(0);
     runTo(director, clock, 0.17);
@@ -56,7 +64,10 @@ describe('hint hand timing', () => {
     const clock = { t: 0 };
     const seen: number[] = [];
     const cycle = 0.1 + 0.08 + 0.3;
-    for (let n = 0; n < 4; n++) { runTo(director, clock, n * cycle + 0.12); seen.push(Math.round(hand.x)); }
+    for (let n = 0; n < 4; n++) {
+      runTo(director, clock, n * cycle + 0.12);
+      seen.push(Math.round(hand.x));
+    }
     expect(seen).toEqual([0, 100, 200, 0]);
     runTo(director, clock, 4 * cycle - 0.05);
     expect(hand.opacity).toBe(0);
@@ -83,7 +94,10 @@ describe('hint hand timing', () => {
 describe('hint drawing', () => {
   it('gives four strokes the palette in order and a fifth the first colour again; setColor replaces the palette', async () => {
     const { guide } = player();
-    const five = [0, 1, 2, 3, 4].map((i) => [[i * 10, 0], [i * 10, 50]]);
+    const five = [0, 1, 2, 3, 4].map((i) => [
+      [i * 10, 0],
+      [i * 10, 50],
+    ]);
     await guide.init(five, true);
     const expected = [...GUIDE_PALETTE, GUIDE_PALETTE[0]];
     expect(strokeColors(guide.gp!)).toEqual(expected);
@@ -108,7 +122,10 @@ describe('hint drawing', () => {
 
   it('initByNode places the player by the frame; without a position it loops over the old drawing', async () => {
     const { guide, hand } = player();
-    guide.initByNode({ pos: [10, 20], scale: [2, 2], angle: 30 }, [{ x: 0, y: 0 }, { x: 40, y: 0 }]);
+    guide.initByNode({ pos: [10, 20], scale: [2, 2], angle: 30 }, [
+      { x: 0, y: 0 },
+      { x: 40, y: 0 },
+    ]);
     expect([guide.node.x, guide.node.y, guide.node.scaleX, guide.node.angle]).toEqual([10, 20, 2, 30]);
     const commands = guide.gp!.commands.length;
     guide.initByNode({}, [{ x: 70, y: 70 }]);

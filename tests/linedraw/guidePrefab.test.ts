@@ -5,7 +5,10 @@ import { assetManager, fileSource, instantiate, Prefab, setContentSource } from 
 import { drawLineGuideGraphics } from '../../src/linedraw';
 import { freshEngine } from '../engine/helpers';
 
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 describe('hint player prefab', () => {
   it('builds a player whose hand shows the hand picture with its fingertip on the point', async () => {
@@ -20,7 +23,12 @@ describe('hint player prefab', () => {
     expect(hand.name).toBe('hand');
     expect([hand.anchorX, hand.anchorY]).toEqual([0, 1]);
     expect(hand.getComponent(Sprite)!.spriteFrame).toBeInstanceOf(SpriteFrame);
-    await guide.init([[[0, 0], [60, 0]]]);
+    await guide.init([
+      [
+        [0, 0],
+        [60, 0],
+      ],
+    ]);
     director.tick(0.5);
     expect(hand.active).toBe(true);
     expect(hand.x).toBeCloseTo(60, 5);

@@ -7,7 +7,10 @@ import { freshEngine } from '../engine/helpers';
 
 let director: Director;
 let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); EventManager.clear(); });
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+  EventManager.clear();
+});
 
 describe('MathTool', () => {
   it.each([
@@ -62,7 +65,8 @@ describe('level and patrol bases', () => {
     EventManager.on('GAME0.LV_WIN', (...a: unknown[]) => heard.push(['win', ...a]), heard);
     EventManager.on('GAME0.LV_LOSE', (...a: unknown[]) => heard.push(['lose', ...a]), heard);
     const lv = new Node('lv').addComponent(levelBase);
-    lv.win(); lv.lose();
+    lv.win();
+    lv.lose();
     expect(heard).toEqual([['win'], ['lose']]);
     EventManager.offByTarget(heard);
   });

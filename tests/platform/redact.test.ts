@@ -5,7 +5,10 @@ describe('the one redaction list of every back-end', () => {
   it.each([
     ['tokens and credentials', { token: 't1', accessToken: 't2', Authorization: 'Bearer t3', session_key: 't4' }],
     ['login codes', { code: 'c1', anonymous_code: 'c2', jsCode: 'c3' }],
-    ['user and external ids, numeric ones too', { uid: 'u1', userId: 42, gameUserId: 'g1', openid: 'o1', unionid: 'n1', external_id: 'e1', deviceId: 'd1' }],
+    [
+      'user and external ids, numeric ones too',
+      { uid: 'u1', userId: 42, gameUserId: 'g1', openid: 'o1', unionid: 'n1', external_id: 'e1', deviceId: 'd1' },
+    ],
   ])('hides %s, at any depth', (_what, secrets) => {
     const text = logJson({ outer: { list: [secrets] }, ...secrets, name: 'Ann' });
     for (const v of Object.values(secrets)) expect(text).not.toContain(String(v));

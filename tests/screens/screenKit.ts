@@ -54,15 +54,23 @@ export function startHub() {
   env.host.advance(0);
   ViewModelBase.disposeAll();
   // the view models live as long as the program: the ones this world made go with it
-  onTeardown(() => { ViewModelBase.disposeAll(); ViewManager.reset(); });
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    ViewManager.reset();
+  });
   ViewModelManager.init();
   UIViewManager.clearInstance();
   const nav = UIViewManager.getInstance();
   onTeardown(() => nav.dispose());
   ViewManager.init(ViewPanelMap, null);
   ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
-  const frame = async (): Promise<void> => { await turn(); env.director.tick(1 / 60); };
-  const frames = async (n: number): Promise<void> => { for (let i = 0; i < n; i++) await frame(); };
+  const frame = async (): Promise<void> => {
+    await turn();
+    env.director.tick(1 / 60);
+  };
+  const frames = async (n: number): Promise<void> => {
+    for (let i = 0; i < n; i++) await frame();
+  };
   const until = async (ok: () => boolean, max = 400): Promise<void> => {
     for (let i = 0; i < max && !ok(); i++) await frame();
     if (!ok()) throw new Error('the awaited state never came');

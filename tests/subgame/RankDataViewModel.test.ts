@@ -23,7 +23,9 @@ function boardWithPlayerAt(vm: RankDataViewModel, rank: number, score = 500): Ra
   const me = rows.findIndex((r) => r.name === 'YOU');
   const [player] = rows.splice(me, 1);
   rows.splice(rank - 1, 0, player!);
-  rows.forEach((r, i) => { r.score = score + 2 * (rank - 1 - i); });
+  rows.forEach((r, i) => {
+    r.score = score + 2 * (rank - 1 - i);
+  });
   vm.updatePlayerRank();
   return record;
 }
@@ -62,7 +64,10 @@ describe('the score leaderboard', () => {
     const vm = board();
     setRemote('RANK_SYSTEM', true);
     const shown: number[] = [];
-    for (let s = 1; s <= 60; s++) { vm.updatePlayerScore(1); if (vm.isCanShow()) shown.push(vm.getMyRank().score); }
+    for (let s = 1; s <= 60; s++) {
+      vm.updatePlayerScore(1);
+      if (vm.isCanShow()) shown.push(vm.getMyRank().score);
+    }
     expect(shown).toEqual([20, 40, 60]);
     setRemote('RANK_SYSTEM', false);
     expect(vm.isCanShow()).toBe(false);
@@ -77,10 +82,20 @@ describe('the score leaderboard', () => {
     const record: RankDataRecord = { rankData: rows, playerIndex: 1, score: 50 };
     overtake(record, n);
     expect(record.playerIndex + 1).toBe(rank);
-    expect(rows.filter((r) => r.name.startsWith('bot') && r.score > 50 && !scores.includes(r.score)).map((r) => r.score).sort()).toEqual(given);
+    expect(
+      rows
+        .filter((r) => r.name.startsWith('bot') && r.score > 50 && !scores.includes(r.score))
+        .map((r) => r.score)
+        .sort(),
+    ).toEqual(given);
   });
 
-  it.each([[100, 81], [15, 2], [10, 10], [5, 5]])('jumps the player from rank %i to %i', (from, to) => {
+  it.each([
+    [100, 81],
+    [15, 2],
+    [10, 10],
+    [5, 5],
+  ])('jumps the player from rank %i to %i', (from, to) => {
     const vm = board();
     boardWithPlayerAt(vm, from);
     vm.updatePlayerScore(0, true);

@@ -49,7 +49,10 @@ describe('a challenge run', () => {
     const { user, vm } = startRun();
     vm.setRankStart();
     const prices: number[] = [];
-    for (let i = 0; i < 3; i++) { prices.push(vm.getTipCost()); user.curRank.tipUserCount += 1; }
+    for (let i = 0; i < 3; i++) {
+      prices.push(vm.getTipCost());
+      user.curRank.tipUserCount += 1;
+    }
     expect(prices).toEqual([100, 200, 300]);
     vm.exitRank();
     expect(vm.getTipCost()).toBe(100);
@@ -108,7 +111,10 @@ describe('a challenge run', () => {
     const { user, vm } = startRun();
     vm.setRankStart();
     const met = [user.curRank.bossId];
-    for (let i = 0; i < 7; i++) { vm.setNextBoss(); met.push(user.curRank.bossId); }
+    for (let i = 0; i < 7; i++) {
+      vm.setNextBoss();
+      met.push(user.curRank.bossId);
+    }
     expect([...met.slice(0, 4)].sort()).toEqual([0, 1, 2, 3]);
     expect([...met.slice(4)].sort()).toEqual([0, 1, 2, 3]);
   });
@@ -131,7 +137,10 @@ describe('the top-50 board', () => {
     expect(user.playerRankData!.rank).toBe(250000);
   });
 
-  it.each([[Time.HOUR, 0, 4], [2 * Time.HOUR + 59 * Time.MINUTE, 0, 9]])('ages bots by whole hours (%i ms later: gains %i..%i)', (later, low, high) => {
+  it.each([
+    [Time.HOUR, 0, 4],
+    [2 * Time.HOUR + 59 * Time.MINUTE, 0, 9],
+  ])('ages bots by whole hours (%i ms later: gains %i..%i)', (later, low, high) => {
     const { host, user, vm } = startRun();
     const before = new Map((user.rank50 as Rank50Item[]).map((r) => [r.name, r.rankValue]));
     host.advance(later);

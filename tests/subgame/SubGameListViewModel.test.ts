@@ -63,7 +63,18 @@ describe('game order and records', () => {
   });
 
   it.each([
-    ['a group the record lacks', [[2]], [[2, 0], [1, 0]], [[2, 0], [1, 0]]],
+    [
+      'a group the record lacks',
+      [[2]],
+      [
+        [2, 0],
+        [1, 0],
+      ],
+      [
+        [2, 0],
+        [1, 0],
+      ],
+    ],
     ['a state that is no skin state', [[2, 7]], [[2, 0]], [[2, 0]]],
     ['nothing new', [[1, 2]], [[2, 0]], undefined],
   ])('merges skin lists: %s', (_what, stored, table, expected) => {
@@ -72,7 +83,18 @@ describe('game order and records', () => {
 
   it('extends a sub-game with an extra level pack when it finishes, and ignores other names', () => {
     freshGame();
-    addSubGame({ res: 'packGame', debug: false, levelSort: [1, 2], levelBundles: [[1, 2], [3, 4]] }, 950);
+    addSubGame(
+      {
+        res: 'packGame',
+        debug: false,
+        levelSort: [1, 2],
+        levelBundles: [
+          [1, 2],
+          [3, 4],
+        ],
+      },
+      950,
+    );
     setRemote('GAME_SORT', [{ sort: [950], filter: [] }]);
     vi.spyOn(BundleManager.prototype, 'isDowned').mockImplementation((name) => name !== 'packGame_1');
     const vm = new SubGameListViewModel().init();
@@ -90,10 +112,17 @@ describe('the challenge sequence', () => {
   const firstPick = (weights: number[]) => weights.length - 1;
 
   it('opens with the first three qualifying sub-games and gives each its quota', () => {
-    const list = buildRoundSequence([
-      { gameId: 7, sort: 0, quota: 2 }, { gameId: 8, sort: 1, quota: 0 }, { gameId: 1, sort: 2, quota: 3 },
-      { gameId: 14, sort: 3, quota: 1 }, { gameId: 20, sort: 4, quota: 2 },
-    ], 5, firstPick);
+    const list = buildRoundSequence(
+      [
+        { gameId: 7, sort: 0, quota: 2 },
+        { gameId: 8, sort: 1, quota: 0 },
+        { gameId: 1, sort: 2, quota: 3 },
+        { gameId: 14, sort: 3, quota: 1 },
+        { gameId: 20, sort: 4, quota: 2 },
+      ],
+      5,
+      firstPick,
+    );
     expect(list.slice(0, 3)).toEqual([7, 1, 14]);
     const count = (id: number) => list.filter((g) => g === id).length;
     expect([count(7), count(8), count(1), count(14), count(20)]).toEqual([2, 0, 3, 1, 2]);
@@ -111,14 +140,18 @@ describe('the challenge sequence', () => {
     new SubGameListViewModel().init();
     const total = SHIPPED_ORDER.reduce((s, id) => s + Math.floor(SubGameData[id]!.levelSort.length / 5), 0);
     expect(ModelManager.UserModel.roundGameList).toHaveLength(total);
-    expect(ModelManager.UserModel.roundGameList.slice(0, 3)).toEqual(SHIPPED_ORDER.filter((id) => SubGameData[id]!.levelSort.length >= 5).slice(0, 3));
+    expect(ModelManager.UserModel.roundGameList.slice(0, 3)).toEqual(
+      SHIPPED_ORDER.filter((id) => SubGameData[id]!.levelSort.length >= 5).slice(0, 3),
+    );
   });
 });
 
 describe('analytics once the game list has started', () => {
   const sentParams = () => {
     const sent: Record<string, unknown>[] = [];
-    vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((_name, params) => { sent.push(params as Record<string, unknown>); });
+    vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((_name, params) => {
+      sent.push(params as Record<string, unknown>);
+    });
     return sent;
   };
 

@@ -39,7 +39,12 @@ describe('level number to level resource id', () => {
     expect(resIds([7, 8, 9])).toEqual([7, 7, 7]);
   });
 
-  it.each([['a text', 'x'], ['a negative id', -2], ['an unknown id', 77], ['a fraction', 2.5]])('refuses a stored pick that is %s and picks again', (_what, bad) => {
+  it.each([
+    ['a text', 'x'],
+    ['a negative id', -2],
+    ['an unknown id', 77],
+    ['a fraction', 2.5],
+  ])('refuses a stored pick that is %s and picks again', (_what, bad) => {
     freshGame();
     addSubGame({ levelSort: [1, 2, 3, 4, 5, 6, 7] });
     const warn = vi.spyOn(console, 'warn');
@@ -52,9 +57,20 @@ describe('level number to level resource id', () => {
 });
 
 describe('bundles, skins and countdowns', () => {
-  it.each([[1, 'fixGame'], [2, 'fixGame'], [5, 'fixGame'], [3, 'fixGame_1'], [4, 'fixGame_1']])('level %i lives in %s', (resId, bundle) => {
+  it.each([
+    [1, 'fixGame'],
+    [2, 'fixGame'],
+    [5, 'fixGame'],
+    [3, 'fixGame_1'],
+    [4, 'fixGame_1'],
+  ])('level %i lives in %s', (resId, bundle) => {
     freshGame();
-    addSubGame({ levelBundles: [[1, 2], [3, 4]] });
+    addSubGame({
+      levelBundles: [
+        [1, 2],
+        [3, 4],
+      ],
+    });
     expect(SubGameViewModel.getBundleNameByResId(FIX_ID, resId)).toBe(bundle);
   });
 

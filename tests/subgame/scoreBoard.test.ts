@@ -7,7 +7,11 @@ function board(scores: number[], me: number): RankDataRecord {
   return { rankData, playerIndex: me, score: scores[me]! };
 }
 const copy = (r: RankDataRecord): RankDataRecord => ({ ...r, rankData: r.rankData.map((row) => ({ ...row })) });
-const view = (r: RankDataRecord) => ({ rows: r.rankData.map((row) => `${row.rank}:${row.name}:${row.score}`), me: r.playerIndex, score: r.score });
+const view = (r: RankDataRecord) => ({
+  rows: r.rankData.map((row) => `${row.rank}:${row.name}:${row.score}`),
+  me: r.playerIndex,
+  score: r.score,
+});
 
 describe('moving the player on the score board', () => {
   it.each([

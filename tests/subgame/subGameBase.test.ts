@@ -143,7 +143,11 @@ describe('loading through the shared load queue', () => {
 
 describe('hints', () => {
   it.each([
-    [1, false, 1], [2, false, 1], [3, false, 0], [1, true, 0], [5, false, 0],
+    [1, false, 1],
+    [2, false, 1],
+    [3, false, 0],
+    [1, true, 0],
+    [5, false, 0],
   ])('level %i (complete: %s) plays its hint by itself %i time(s)', async (level, complete, times) => {
     const g = await mountTestGame(level);
     g.record().complete = complete;

@@ -4,7 +4,12 @@ import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import {
-  clearSubGameRegistry, isShipped, loadSubGame, registerSubGame, registeredSubGames, type SubGameDeclaration,
+  clearSubGameRegistry,
+  isShipped,
+  loadSubGame,
+  registerSubGame,
+  registeredSubGames,
+  type SubGameDeclaration,
 } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from '../../tools/sim/declarations';
 
@@ -22,8 +27,14 @@ describe('the sub-game declarations and the bundles agree', () => {
   it('every bundle with a main prefab is declared, and every declared sub-game has its bundle', async () => {
     const declared = await declarations();
     const withMain = readdirSync(BUNDLES).filter((b) => !NOT_SUB_GAMES.has(b) && existsSync(join(BUNDLES, b, 'main.json')));
-    expect(withMain.filter((b) => !declared.some((d) => d.bundle === b)), 'bundles with a main prefab but no game.ts').toEqual([]);
-    expect(declared.filter((d) => !existsSync(join(BUNDLES, d.bundle, 'main.json'))).map((d) => d.bundle), 'declared without a bundle').toEqual([]);
+    expect(
+      withMain.filter((b) => !declared.some((d) => d.bundle === b)),
+      'bundles with a main prefab but no game.ts',
+    ).toEqual([]);
+    expect(
+      declared.filter((d) => !existsSync(join(BUNDLES, d.bundle, 'main.json'))).map((d) => d.bundle),
+      'declared without a bundle',
+    ).toEqual([]);
   });
 
   it('a shipped sub-game carries the id of its bundle name in the table, and ids and bundles are unique', async () => {
@@ -36,8 +47,17 @@ describe('the sub-game declarations and the bundles agree', () => {
 
 describe('registry', () => {
   beforeEach(() => clearSubGameRegistry());
-  afterEach(() => { clearSubGameRegistry(); vi.restoreAllMocks(); });
-  const decl = (id: number, bundle: string, load: () => Promise<unknown>, hidden = false): SubGameDeclaration => ({ id, bundle, icon: 'star', load, hidden });
+  afterEach(() => {
+    clearSubGameRegistry();
+    vi.restoreAllMocks();
+  });
+  const decl = (id: number, bundle: string, load: () => Promise<unknown>, hidden = false): SubGameDeclaration => ({
+    id,
+    bundle,
+    icon: 'star',
+    load,
+    hidden,
+  });
 
   it('refuses a second declaration of an id or a bundle, and bad declarations, with a log line', () => {
     const err = vi.spyOn(console, 'error');
@@ -53,7 +73,9 @@ describe('registry', () => {
   it('loads code once, tells hidden from shipped, and lets a failed load be tried again', async () => {
     const load = vi.fn(async () => {});
     let fail = true;
-    const flaky = vi.fn(async () => { if (fail) throw new Error('offline'); });
+    const flaky = vi.fn(async () => {
+      if (fail) throw new Error('offline');
+    });
     registerSubGame(decl(1, 'a', load));
     registerSubGame(decl(2, 'b', flaky, true));
     expect(await Promise.all([loadSubGame(1), loadSubGame(1)])).toEqual([true, true]);

@@ -14,8 +14,12 @@ export type { BusEvent } from '../kit/mountSubGame';
 export class GuideRecorder implements GuidePlayer {
   shown: TipStroke[][] = [];
   hidden = 0;
-  init(strokes: TipStroke[]): void { this.shown.push(strokes); }
-  hideGuide(): void { this.hidden++; }
+  init(strokes: TipStroke[]): void {
+    this.shown.push(strokes);
+  }
+  hideGuide(): void {
+    this.hidden++;
+  }
 }
 
 /**
@@ -28,8 +32,12 @@ export async function mountTestGame(curLevel: unknown = 1, opts: { sharedGuide?:
   GameManager.mode = GAME_MODE.LEVEL;
   const guide = new GuideRecorder();
   const game = await mountSubGame('testGame', {
-    level: curLevel, main: testGameMain, world: { ...env, ...framesOf(env.director) },
-    onInstance: (node) => { if (!opts.sharedGuide) node.getComponent(testGameMain)!.dlGp = guide; },
+    level: curLevel,
+    main: testGameMain,
+    world: { ...env, ...framesOf(env.director) },
+    onInstance: (node) => {
+      if (!opts.sharedGuide) node.getComponent(testGameMain)!.dlGp = guide;
+    },
   });
   return { ...game, guide, record: () => ModelManager.UserModel.subGameMap[TEST_GAME_ID]! };
 }

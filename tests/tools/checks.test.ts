@@ -21,12 +21,21 @@ describe('the import-cycle check', () => {
 
 describe('the layering lint rule', () => {
   const linter = new Linter({ configType: 'flat' });
-  const lint = (file: string, code: string): string[] => linter.verify(code, [{
-    files: ['**/*.ts'],
-    languageOptions: { parser: tseslint.parser as Linter.Parser },
-    plugins: { layers },
-    rules: { 'layers/imports': 'error' },
-  }], { filename: resolve(file) }).map((m) => m.message);
+  const lint = (file: string, code: string): string[] =>
+    linter
+      .verify(
+        code,
+        [
+          {
+            files: ['**/*.ts'],
+            languageOptions: { parser: tseslint.parser as Linter.Parser },
+            plugins: { layers },
+            rules: { 'layers/imports': 'error' },
+          },
+        ],
+        { filename: resolve(file) },
+      )
+      .map((m) => m.message);
 
   it.each([
     ['src/core/model/x.ts', "import { UIViewManager } from '../../ui/UIViewManager';", /core imports only the engine \(not ui\)/],

@@ -8,12 +8,18 @@ const hookLog: string[] = [];
 
 @ccclass('PoolHooks')
 class PoolHooks extends Component {
-  unuse(): void { hookLog.push(`unuse:${this.node.name}`); }
-  reuse(args: unknown): void { hookLog.push(`reuse:${this.node.name}:${JSON.stringify(args)}`); }
+  unuse(): void {
+    hookLog.push(`unuse:${this.node.name}`);
+  }
+  reuse(args: unknown): void {
+    hookLog.push(`reuse:${this.node.name}:${JSON.stringify(args)}`);
+  }
 }
 
 @ccclass('Watched')
-class Watched extends Component { watchManager = new ViewBase(); }
+class Watched extends Component {
+  watchManager = new ViewBase();
+}
 
 function template(name = 'item'): Node {
   const n = new Node(name);
@@ -21,7 +27,10 @@ function template(name = 'item'): Node {
   return n;
 }
 
-afterEach(() => { hookLog.length = 0; vi.restoreAllMocks(); });
+afterEach(() => {
+  hookLog.length = 0;
+  vi.restoreAllMocks();
+});
 
 describe('PoolTool get and put', () => {
   it('hands nodes back last in, first out, then copies the template; every node knows its pool', () => {
@@ -31,7 +40,8 @@ describe('PoolTool get and put', () => {
     holder.addChild(tpl);
     const pool = PoolTool.getInstance(tpl);
     expect(tpl.parent).toBeNull();
-    const a = new Node('a'), b = new Node('b');
+    const a = new Node('a'),
+      b = new Node('b');
     pool.put(a);
     pool.put(b);
     const parent = new Node('parent');
@@ -120,7 +130,11 @@ describe('sub-pools and the template', () => {
     const pool = PoolTool.getInstance(template());
     const host = pool.get();
     const holder = new Node('holder');
-    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((x) => { const n = new Node(x); holder.addChild(n); return n; });
+    const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((x) => {
+      const n = new Node(x);
+      holder.addChild(n);
+      return n;
+    });
     const sub = PoolTool.getEffectPool('spark', host, [a!, b!, c!])!;
     expect(sub.template).toBe(a);
     expect(a!.parent).toBeNull();
@@ -149,7 +163,9 @@ describe('sub-pools and the template', () => {
   it('getPoolCompont builds a handler class from plain functions', () => {
     freshEngine();
     const seen: string[] = [];
-    const Handler = PoolTool.getPoolCompont(function () { seen.push('un:' + this.node.name); });
+    const Handler = PoolTool.getPoolCompont(function () {
+      seen.push('un:' + this.node.name);
+    });
     const pool = PoolTool.getInstance(template(), Handler);
     const n = new Node('n');
     pool.put(n);

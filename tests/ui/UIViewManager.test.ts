@@ -27,7 +27,9 @@ function start() {
   ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
   const opened: Opened[] = [];
   const shown = new Set<ViewType>();
-  vi.spyOn(ViewManager, 'openUi').mockImplementation((id, data, options = {}) => { opened.push({ id, data, options }); });
+  vi.spyOn(ViewManager, 'openUi').mockImplementation((id, data, options = {}) => {
+    opened.push({ id, data, options });
+  });
   const destroyed = vi.spyOn(ViewManager, 'destroyUi').mockImplementation(() => {});
   const closed = vi.spyOn(ViewManager, 'closeUi').mockImplementation(() => {});
   vi.spyOn(ViewManager, 'isShow').mockImplementation((id) => shown.has(id));
@@ -46,8 +48,14 @@ function bundleAnswer(ok: boolean) {
   return vi.spyOn(assetManager, 'loadBundle').mockImplementation(async () => (ok ? ({ name: 'fixGame' } as unknown as Bundle) : null));
 }
 
-beforeEach(() => { setLoadingDelegateSource(null); });
-afterEach(() => { Object.assign(AppStartRemote, savedRemote); GameManager.isLowMemory = false; setLoadingDelegateSource(null); });
+beforeEach(() => {
+  setLoadingDelegateSource(null);
+});
+afterEach(() => {
+  Object.assign(AppStartRemote, savedRemote);
+  GameManager.isLowMemory = false;
+  setLoadingDelegateSource(null);
+});
 
 describe('the release rule', () => {
   it('leaving the game list for a game destroys the list; going home destroys the pop-ups since but keeps the game screen', () => {
@@ -140,7 +148,10 @@ describe('first view and home', () => {
     const { nav, opened } = start();
     GameManager.isLowMemory = low;
     const looks: number[] = [];
-    setLoadingDelegateSource((_w, look) => { looks.push(look); return {}; });
+    setLoadingDelegateSource((_w, look) => {
+      looks.push(look);
+      return {};
+    });
     nav.openHome(from);
     expect(opened[0]!.options.loadDelegateList).toHaveLength(count);
     expect(looks.every((l) => l === ViewType.MAIN_PANEL)).toBe(true);

@@ -5,7 +5,9 @@ import { Utils } from '../../src/ui/Utils';
 import { freshEngine } from '../engine/helpers';
 
 @ccclass('BindProbe')
-class BindProbe extends Component { tag = 'probe'; }
+class BindProbe extends Component {
+  tag = 'probe';
+}
 
 function child(parent: Node, name: string, comps: (new () => Component)[] = []): Node {
   const n = new Node(name);
@@ -81,7 +83,9 @@ describe('loadBindProps', () => {
     _node_a: Node | null = null;
     _lb_title: Label | null = null;
     seen: unknown[] = [];
-    onLoad(): void { this.seen.push(this._node_a); }
+    onLoad(): void {
+      this.seen.push(this._node_a);
+    }
   }
 
   @loadBindProps('init', false)
@@ -89,7 +93,10 @@ describe('loadBindProps', () => {
   class ShallowBound extends Component {
     _node_a: Node | null = null;
     _node_deep: Node | null = null;
-    init(x: number): number { this.calls.push(x); return x * 2; }
+    init(x: number): number {
+      this.calls.push(x);
+      return x * 2;
+    }
     calls: number[] = [];
   }
 
@@ -139,7 +146,8 @@ describe('getRandomByRange and scaling', () => {
   it('uniform scale fits the node size; 1 without a node', () => {
     freshEngine();
     const n = new Node('n');
-    n.width = 200; n.height = 100;
+    n.width = 200;
+    n.height = 100;
     expect(Utils.getUniformScale(n, 100, 100)).toBe(0.5);
     expect(Utils.getUniformScale(null, 100, 100)).toBe(1);
     Utils.applyUniformScale(n, 400, 50);

@@ -20,9 +20,12 @@ describe('the view table', () => {
   it('the registry lists, under the game screen, the four views downloaded after it opens (once, however often it starts)', () => {
     ViewManager.init(ViewPanelMap, null);
     ViewManager.init(ViewPanelMap, null);
-    expect(ViewPanelMap[ViewType.GAME_PANEL]!.preLoadUI).toEqual([
-      ViewType.NETWORK_PANEL, ViewType.TOP_RES_UI, ViewType.SETTLE_LOSE_PANEL, ViewType.SETTLE_WIN_PANEL,
-    ].map((viewType) => ({ viewType, loadPriority: LoadPriority.PreLoadUI })));
+    expect(ViewPanelMap[ViewType.GAME_PANEL]!.preLoadUI).toEqual(
+      [ViewType.NETWORK_PANEL, ViewType.TOP_RES_UI, ViewType.SETTLE_LOSE_PANEL, ViewType.SETTLE_WIN_PANEL].map((viewType) => ({
+        viewType,
+        loadPriority: LoadPriority.PreLoadUI,
+      })),
+    );
     expect(ViewPanelMap[ViewType.FREE_TIP]!.preLoadUI).toBeUndefined();
     ViewManager.reset();
   });
@@ -30,7 +33,11 @@ describe('the view table', () => {
   it.each([
     ['SETTING_PANEL: isMask false wins over opacity 180', ViewType.SETTING_PANEL, null],
     ['TIP_PANEL: record without a mask', ViewType.TIP_PANEL, null],
-    ['CONTINUE_GAME_PANEL: no record, default black 180 blocking mask', ViewType.CONTINUE_GAME_PANEL, { opacity: 180, color: null, block: true }],
+    [
+      'CONTINUE_GAME_PANEL: no record, default black 180 blocking mask',
+      ViewType.CONTINUE_GAME_PANEL,
+      { opacity: 180, color: null, block: true },
+    ],
   ])('%s', (_name, id, mask) => {
     expect(viewMaskOf(ViewPanelMap[id])).toEqual(mask);
   });
@@ -38,7 +45,11 @@ describe('the view table', () => {
   it('a mask record with isMask on keeps its colour, takes 180 for opacity 0 and swallows only with isBlock', () => {
     const base = ViewPanelMap[ViewType.SETTING_PANEL]!;
     const red = new Color(255, 0, 0);
-    expect(viewMaskOf({ ...base, maskData: { isMask: true, isBlock: false, maskOpacity: 0, color: red } })).toEqual({ opacity: 180, color: red, block: false });
+    expect(viewMaskOf({ ...base, maskData: { isMask: true, isBlock: false, maskOpacity: 0, color: red } })).toEqual({
+      opacity: 180,
+      color: red,
+      block: false,
+    });
   });
 
   it('addresses: screens in the UI bundle, the debug panel in the built-in bundle; click and close share a sound', () => {

@@ -28,24 +28,49 @@ export class FakeView implements RegistryView {
   openError: Error | null = null;
   private inShow = false;
 
-  constructor(public name: string, public uiType: UiType = UiType.FIRST_LEVEL_UI) {
+  constructor(
+    public name: string,
+    public uiType: UiType = UiType.FIRST_LEVEL_UI,
+  ) {
     this.root = new Node(`${name}-root`);
     this.panel = new Node(name);
     this.panel.addComponent(FakePanel);
     this.root.addChild(this.panel);
   }
 
-  async loadUiRes(): Promise<boolean> { this.log.push('load'); return this.loads; }
+  async loadUiRes(): Promise<boolean> {
+    this.log.push('load');
+    return this.loads;
+  }
   async open(): Promise<void> {
     this.log.push('open');
-    if (this.openError) { const e = this.openError; this.openError = null; throw e; }
+    if (this.openError) {
+      const e = this.openError;
+      this.openError = null;
+      throw e;
+    }
     this.inShow = true;
   }
-  close(): void { if (this.inShow) { this.inShow = false; this.log.push('close'); } }
-  onStackShow(): void { this.root.active = true; this.log.push('uncover'); }
-  onStackHide(): void { this.root.active = false; this.log.push('cover'); }
-  isShow(): boolean { return this.inShow; }
-  getPanelBase(): Component | null { return this.panel?.getComponent(FakePanel) ?? null; }
+  close(): void {
+    if (this.inShow) {
+      this.inShow = false;
+      this.log.push('close');
+    }
+  }
+  onStackShow(): void {
+    this.root.active = true;
+    this.log.push('uncover');
+  }
+  onStackHide(): void {
+    this.root.active = false;
+    this.log.push('cover');
+  }
+  isShow(): boolean {
+    return this.inShow;
+  }
+  getPanelBase(): Component | null {
+    return this.panel?.getComponent(FakePanel) ?? null;
+  }
 }
 
 /** A fresh engine and bus, with the given layers as stack nodes and a block panel, in a running scene. */
@@ -76,4 +101,6 @@ export async function settle(rounds = 50): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
-afterEach(() => { ViewManager.setViewFactory(null); });
+afterEach(() => {
+  ViewManager.setViewFactory(null);
+});

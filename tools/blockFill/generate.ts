@@ -10,21 +10,39 @@ const OUT = bundleDir('blockFill');
 
 /** Per level id: rows, columns and holes; the cell count grows along the play order. */
 export const PLAN: Record<number, [rows: number, cols: number, holes: number]> = {
-  1: [3, 3, 0], 2: [4, 3, 1], 3: [4, 3, 0], 4: [4, 4, 2], 5: [4, 4, 1],
-  6: [5, 4, 2], 7: [5, 4, 1], 8: [5, 5, 3], 9: [5, 5, 2], 10: [6, 4, 0],
-  11: [6, 5, 4], 12: [6, 5, 3], 13: [6, 5, 2], 14: [7, 5, 5], 15: [7, 5, 4],
-  16: [7, 5, 3], 17: [7, 5, 3], 18: [7, 5, 2], 19: [7, 5, 2], 20: [7, 5, 1],
+  1: [3, 3, 0],
+  2: [4, 3, 1],
+  3: [4, 3, 0],
+  4: [4, 4, 2],
+  5: [4, 4, 1],
+  6: [5, 4, 2],
+  7: [5, 4, 1],
+  8: [5, 5, 3],
+  9: [5, 5, 2],
+  10: [6, 4, 0],
+  11: [6, 5, 4],
+  12: [6, 5, 3],
+  13: [6, 5, 2],
+  14: [7, 5, 5],
+  15: [7, 5, 4],
+  16: [7, 5, 3],
+  17: [7, 5, 3],
+  18: [7, 5, 2],
+  19: [7, 5, 2],
+  20: [7, 5, 1],
 };
 /** Most cells the tip search may visit in a shipped level, so the hint stays instant. */
 const SEARCH_LIMIT = 20_000;
-
 
 function candidate(id: number, rows: number, cols: number, holes: number, rnd: () => number): BlockFillLevel {
   const data = new Array<number>(rows * cols).fill(1);
   let placed = 0;
   while (placed < holes) {
     const i = Math.floor(rnd() * data.length);
-    if (data[i] === 1) { data[i] = 0; placed++; }
+    if (data[i] === 1) {
+      data[i] = 0;
+      placed++;
+    }
   }
   const cells = data.flatMap((v, i) => (v === 1 ? [i] : []));
   const startIndex = id === 1 ? 4 : cells[Math.floor(rnd() * cells.length)]!;

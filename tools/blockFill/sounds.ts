@@ -27,7 +27,9 @@ const SCALE = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88];
 /** The sound files, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {};
-  ['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => { files[`audio/${name}.wav`] = wav(pluck([SCALE[i]!], 0.35)); });
+  ['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => {
+    files[`audio/${name}.wav`] = wav(pluck([SCALE[i]!], 0.35));
+  });
   files['audio/end.wav'] = wav(pluck([523.25, 659.25, 783.99], 0.9));
   return files;
 }

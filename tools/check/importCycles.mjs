@@ -46,11 +46,19 @@ export function importGraph(root) {
 /** Strongly connected components with more than one file (Tarjan, iterative). */
 export function cycles(graph) {
   let index = 0;
-  const idx = new Map(), low = new Map(), onStack = new Set(), stack = [], out = [];
+  const idx = new Map(),
+    low = new Map(),
+    onStack = new Set(),
+    stack = [],
+    out = [];
   for (const start of graph.keys()) {
     if (idx.has(start)) continue;
     const work = [[start, [...(graph.get(start) ?? [])], 0]];
-    idx.set(start, index); low.set(start, index); index++; stack.push(start); onStack.add(start);
+    idx.set(start, index);
+    low.set(start, index);
+    index++;
+    stack.push(start);
+    onStack.add(start);
     while (work.length) {
       const top = work[work.length - 1];
       const [v, deps] = top;
@@ -58,17 +66,28 @@ export function cycles(graph) {
         const w = deps[top[2]++];
         if (!graph.has(w)) continue;
         if (!idx.has(w)) {
-          idx.set(w, index); low.set(w, index); index++; stack.push(w); onStack.add(w);
+          idx.set(w, index);
+          low.set(w, index);
+          index++;
+          stack.push(w);
+          onStack.add(w);
           work.push([w, [...graph.get(w)], 0]);
         } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
         continue;
       }
       work.pop();
-      if (work.length) { const u = work[work.length - 1][0]; low.set(u, Math.min(low.get(u), low.get(v))); }
+      if (work.length) {
+        const u = work[work.length - 1][0];
+        low.set(u, Math.min(low.get(u), low.get(v)));
+      }
       if (low.get(v) === idx.get(v)) {
         const comp = [];
         let w;
-        do { w = stack.pop(); onStack.delete(w); comp.push(w); } while (w !== v);
+        do {
+          w = stack.pop();
+          onStack.delete(w);
+          comp.push(w);
+        } while (w !== v);
         if (comp.length > 1) out.push(comp.sort());
       }
     }
@@ -88,6 +107,9 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
     for (const f of c.slice(0, 40)) console.error(`  ${relative(process.cwd(), f)}`);
     if (c.length > 40) console.error(`  ... and ${c.length - 40} more`);
   }
-  if (bad.length) { console.error(`[importCycles] ${bad.length} cycle(s) across folders`); process.exit(1); }
+  if (bad.length) {
+    console.error(`[importCycles] ${bad.length} cycle(s) across folders`);
+    process.exit(1);
+  }
   console.log('[importCycles] no import cycle across folders');
 }

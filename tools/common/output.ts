@@ -6,7 +6,9 @@ import { dirname, join, resolve } from 'node:path';
 export const ASSETS_DIR = resolve(import.meta.dirname, '../../assets');
 
 /** The folder of a bundle under assets/bundles. */
-export function bundleDir(bundle: string): string { return join(ASSETS_DIR, 'bundles', bundle); }
+export function bundleDir(bundle: string): string {
+  return join(ASSETS_DIR, 'bundles', bundle);
+}
 
 export type Generated = string | Uint8Array | object;
 
@@ -53,7 +55,10 @@ export function cliArgs(valued: readonly string[] = [], argv: readonly string[] 
   const positional: string[] = [];
   for (let i = 0; i < argv.length; i++) {
     const word = argv[i]!;
-    if (!word.startsWith('--')) { positional.push(word); continue; }
+    if (!word.startsWith('--')) {
+      positional.push(word);
+      continue;
+    }
     const name = word.slice(2);
     flags.add(name);
     if (valued.includes(name) && i + 1 < argv.length) values.set(name, argv[++i]!);
@@ -67,6 +72,10 @@ export function cliArgs(valued: readonly string[] = [], argv: readonly string[] 
       const n = text === undefined || text.trim() === '' ? NaN : Number(text);
       return Number.isFinite(n) ? n : fallback;
     },
-    integers: () => positional.filter((w) => w.trim() !== '').map(Number).filter((n) => Number.isInteger(n)),
+    integers: () =>
+      positional
+        .filter((w) => w.trim() !== '')
+        .map(Number)
+        .filter((n) => Number.isInteger(n)),
   };
 }

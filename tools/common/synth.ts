@@ -3,7 +3,9 @@ import { mulberry32 } from './random';
 
 /** A tone gliding from f0 to f1 Hz with a share of seeded noise, fading out, at `rate` samples a second. */
 export function glideTone(seconds: number, f0: number, f1: number, noise: number, seed: number, rate = 22050): Float32Array {
-  const n = Math.round(seconds * rate), out = new Float32Array(n), rnd = mulberry32(seed);
+  const n = Math.round(seconds * rate),
+    out = new Float32Array(n),
+    rnd = mulberry32(seed);
   let phase = 0;
   for (let i = 0; i < n; i++) {
     const t = i / n;

@@ -16,10 +16,17 @@ type Json = Record<string, unknown>;
 function ballNode(l: Layout, name: string, colour: number, at: [number, number]): Json {
   const ring = Math.round(l.ball * 1.3);
   return {
-    name, position: at, size: [l.ball, l.ball],
+    name,
+    position: at,
+    size: [l.ball, l.ball],
     components: [{ __component__: 'connectBalls_ballItem', type: colour }],
     children: [
-      { name: 'round_current', size: [ring, ring], active: false, components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/ring', type: 'SpriteFrame' } }] },
+      {
+        name: 'round_current',
+        size: [ring, ring],
+        active: false,
+        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/ring', type: 'SpriteFrame' } }],
+      },
       { name: 'Icon', size: [l.ball, l.ball], components: [{ type: 'Sprite', sizeMode: 0 }] },
     ],
   };
@@ -33,26 +40,36 @@ export function levelPrefab(l: Layout): Json {
     balls.push(ballNode(l, `ball${2 * i + 1}`, p.colour, cellCentre(l, p.path[p.path.length - 1]!)));
   });
   const coins = l.coins.map((c, i) => ({
-    name: `coin${i}`, position: cellCentre(l, c), size: [COIN, COIN],
-    components: [{ type: 'ArmatureDisplay', armatureName: 'coin' }, { type: 'connectBallsCoin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } }],
+    name: `coin${i}`,
+    position: cellCentre(l, c),
+    size: [COIN, COIN],
+    components: [
+      { type: 'ArmatureDisplay', armatureName: 'coin' },
+      { type: 'connectBallsCoin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } },
+    ],
   }));
-  const w = l.cols * l.cell + 2 * AREA_MARGIN, h = l.rows * l.cell + 2 * AREA_MARGIN;
+  const w = l.cols * l.cell + 2 * AREA_MARGIN,
+    h = l.rows * l.cell + 2 * AREA_MARGIN;
   const board = { type: 'connectBallsBoard', cols: l.cols, rows: l.rows, cell: l.cell };
   const r = roundRadius(l);
   // a round area is told by its circle collider (a sensor on a static body)
   const area = l.round
-    ? { name: 'areaContent', position: l.centre, size: [2 * r, 2 * r], components: [{ ...board, round: true }, { __component__: 'RigidBody', type: 0 }, { type: 'CircleCollider', radius: r, sensor: true }] }
+    ? {
+        name: 'areaContent',
+        position: l.centre,
+        size: [2 * r, 2 * r],
+        components: [
+          { ...board, round: true },
+          { __component__: 'RigidBody', type: 0 },
+          { type: 'CircleCollider', radius: r, sensor: true },
+        ],
+      }
     : { name: 'areaContent', position: l.centre, size: [w, h], components: [board] };
   return {
     __type__: 'Prefab',
     root: {
       name: String(l.id),
-      children: [
-        area,
-        { name: 'lineGpContent' },
-        { name: 'coinContent', children: coins },
-        { name: 'ballContent', children: balls },
-      ],
+      children: [area, { name: 'lineGpContent' }, { name: 'coinContent', children: coins }, { name: 'ballContent', children: balls }],
     },
   };
 }
@@ -80,15 +97,18 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'connectBalls_main', size: [1080, 1920],
-      components: [{
-        type: 'connectBallsMain',
-        levelConent: { __node__: 'levelConent' },
-        effectContent: { __node__: 'effectContent' },
-        lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
-        breakPrefab: { __asset__: 'prefab/break', type: 'Prefab' },
-        breakAudio: { __asset__: 'audio/break', type: 'AudioClip' },
-      }],
+      name: 'connectBalls_main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'connectBallsMain',
+          levelConent: { __node__: 'levelConent' },
+          effectContent: { __node__: 'effectContent' },
+          lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
+          breakPrefab: { __asset__: 'prefab/break', type: 'Prefab' },
+          breakAudio: { __asset__: 'audio/break', type: 'AudioClip' },
+        },
+      ],
       children: [{ name: 'levelConent' }, { name: 'effectContent' }],
     },
   };
@@ -109,8 +129,12 @@ function breakPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'break', size: [150, 150],
-      components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/break', type: 'SpriteFrame' } }, { type: 'Animation' }],
+      name: 'break',
+      size: [150, 150],
+      components: [
+        { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/break', type: 'SpriteFrame' } },
+        { type: 'Animation' },
+      ],
     },
   };
 }

@@ -8,7 +8,10 @@ import { seededRandom, type Random } from '../common/random';
 export type Cell = [number, number];
 export type Point = [number, number];
 
-export interface Pair { colour: number; path: Cell[] }
+export interface Pair {
+  colour: number;
+  path: Cell[];
+}
 export interface Layout {
   id: number;
   /** Position in the play order, from 0. */
@@ -54,13 +57,22 @@ function wanderingPath(cols: number, rows: number, random: Random): Cell[] {
   for (let r = 0; r < rows; r++) for (let i = 0; i < cols; i++) path.push([r % 2 ? cols - 1 - i : i, r]);
   const at = new Map<number, number>();
   const key = (c: Cell) => c[1] * cols + c[0];
-  const reindex = (from: number, to: number) => { for (let i = from; i <= to; i++) at.set(key(path[i]!), i); };
+  const reindex = (from: number, to: number) => {
+    for (let i = from; i <= to; i++) at.set(key(path[i]!), i);
+  };
   reindex(0, path.length - 1);
   const last = path.length - 1;
   for (let n = 0; n < path.length * 40; n++) {
     const tail = random() < 0.5;
     const end = tail ? path[last]! : path[0]!;
-    const steps: Cell[] = ([[1, 0], [-1, 0], [0, 1], [0, -1]] as const)
+    const steps: Cell[] = (
+      [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ] as const
+    )
       .map(([dx, dy]) => [end[0] + dx, end[1] + dy] as Cell)
       .filter(([x, y]) => x >= 0 && y >= 0 && x < cols && y < rows);
     const i = at.get(key(steps[Math.floor(random() * steps.length)]!))!;
@@ -87,14 +99,20 @@ function cut(path: Cell[], k: number, random: Random): Cell[][] {
   for (let left = path.length - 3 * k; left > 0; left--) lengths[Math.floor(random() * k)]!++;
   const out: Cell[][] = [];
   let at = 0;
-  for (const n of lengths) { out.push(path.slice(at, at + n)); at += n; }
+  for (const n of lengths) {
+    out.push(path.slice(at, at + n));
+    at += n;
+  }
   return out;
 }
 
 /** Eight colours in a shuffled order, so the same colour does not always come first. */
 function colourOrder(random: Random): number[] {
   const list = [1, 2, 3, 4, 5, 6, 7, 8];
-  for (let i = list.length - 1; i > 0; i--) { const j = Math.floor(random() * (i + 1)); [list[i], list[j]] = [list[j]!, list[i]!]; }
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
   return list;
 }
 
@@ -105,7 +123,8 @@ export function cellCentre(l: Pick<Layout, 'cols' | 'rows' | 'cell' | 'centre'>,
 /** The straight drag from each colour's first ball to its second, as points 20 apart (as the level check drags). */
 export function straightDrags(l: Layout): Point[][] {
   return l.pairs.map((p) => {
-    const a = cellCentre(l, p.path[0]!), b = cellCentre(l, p.path[p.path.length - 1]!);
+    const a = cellCentre(l, p.path[0]!),
+      b = cellCentre(l, p.path[p.path.length - 1]!);
     const n = Math.max(1, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) / 20));
     return Array.from({ length: n + 1 }, (_, i) => [a[0] + ((b[0] - a[0]) * i) / n, a[1] + ((b[1] - a[1]) * i) / n] as Point);
   });
@@ -116,7 +135,8 @@ export function straightDrags(l: Layout): Point[][] {
  * earlier line (passes within 30 of it, or starts on a ball that it runs through).
  */
 export function straightDragsMayWin(l: Layout): boolean {
-  const half = l.ball / 2, reach = half - 30;
+  const half = l.ball / 2,
+    reach = half - 30;
   // a stroke ends where the finger first reaches its partner's inner box
   const fingers = straightDrags(l).map((d) => {
     const [gx, gy] = d[d.length - 1]!;
@@ -191,11 +211,14 @@ export function layoutOf(id: number, order = playOrder()): Layout {
 
 /** The hint of a layout: per colour, its path from ball to ball through its corners. */
 export function hintOf(l: Layout): Point[][] {
-  return l.pairs.map(({ path }) => path
-    .filter((c, i) => {
-      if (i === 0 || i === path.length - 1) return true;
-      const a = path[i - 1]!, b = path[i + 1]!;
-      return a[0] !== b[0] && a[1] !== b[1];
-    })
-    .map((c) => cellCentre(l, c)));
+  return l.pairs.map(({ path }) =>
+    path
+      .filter((c, i) => {
+        if (i === 0 || i === path.length - 1) return true;
+        const a = path[i - 1]!,
+          b = path[i + 1]!;
+        return a[0] !== b[0] && a[1] !== b[1];
+      })
+      .map((c) => cellCentre(l, c)),
+  );
 }

@@ -5,7 +5,11 @@ import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(seconds: number, parts: Array<{ f: number; at?: number; len?: number; decay?: number; gain?: number }>, noise = 0): Float32Array {
+function tone(
+  seconds: number,
+  parts: Array<{ f: number; at?: number; len?: number; decay?: number; gain?: number }>,
+  noise = 0,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(7);
   for (let i = 0; i < out.length; i++) {
@@ -24,9 +28,34 @@ function tone(seconds: number, parts: Array<{ f: number; at?: number; len?: numb
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/draw.wav': wavFile(tone(0.09, [{ f: 880, decay: 40, gain: 0.35 }, { f: 1320, decay: 50, gain: 0.15 }])),
-    'audio/drawComplete.wav': wavFile(tone(0.45, [{ f: 660, decay: 9 }, { f: 880, at: 0.08, decay: 9 }, { f: 1320, at: 0.16, decay: 8, gain: 0.4 }])),
-    'audio/break.wav': wavFile(tone(0.3, [{ f: 220, decay: 18, gain: 0.4 }, { f: 150, decay: 14, gain: 0.3 }], 0.6)),
-    'audio/coin.wav': wavFile(tone(0.35, [{ f: 1568, decay: 14, gain: 0.4 }, { f: 2093, at: 0.07, decay: 12, gain: 0.4 }])),
+    'audio/draw.wav': wavFile(
+      tone(0.09, [
+        { f: 880, decay: 40, gain: 0.35 },
+        { f: 1320, decay: 50, gain: 0.15 },
+      ]),
+    ),
+    'audio/drawComplete.wav': wavFile(
+      tone(0.45, [
+        { f: 660, decay: 9 },
+        { f: 880, at: 0.08, decay: 9 },
+        { f: 1320, at: 0.16, decay: 8, gain: 0.4 },
+      ]),
+    ),
+    'audio/break.wav': wavFile(
+      tone(
+        0.3,
+        [
+          { f: 220, decay: 18, gain: 0.4 },
+          { f: 150, decay: 14, gain: 0.3 },
+        ],
+        0.6,
+      ),
+    ),
+    'audio/coin.wav': wavFile(
+      tone(0.35, [
+        { f: 1568, decay: 14, gain: 0.4 },
+        { f: 2093, at: 0.07, decay: 12, gain: 0.4 },
+      ]),
+    ),
   };
 }

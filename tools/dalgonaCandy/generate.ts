@@ -13,7 +13,6 @@ const LEVEL_IDS = Array.from({ length: 30 }, (_, i) => i + 1);
 /** How thick the ring of shards round the shape is. */
 const SHARD_BAND = 45;
 
-
 type Design = { name: string; outline: P[]; shards: number };
 
 /** The shape of the level at this place of the play order (0 the easiest). */
@@ -64,13 +63,24 @@ function shardNodes(outline: readonly P[], count: number): object[] {
   const fine = resample(outline, 40);
   const nodes: object[] = [];
   for (let s = 0; s < count; s++) {
-    const a = Math.floor((s * fine.length) / count), b = Math.floor(((s + 1) * fine.length) / count);
+    const a = Math.floor((s * fine.length) / count),
+      b = Math.floor(((s + 1) * fine.length) / count);
     const inner: P[] = [];
     for (let i = a; i <= b; i++) inner.push(fine[i % fine.length]!);
-    const outer = inner.map((p) => { const l = Math.hypot(p.x, p.y) || 1; return { x: p.x * (1 + SHARD_BAND / l), y: p.y * (1 + SHARD_BAND / l) }; }).reverse();
+    const outer = inner
+      .map((p) => {
+        const l = Math.hypot(p.x, p.y) || 1;
+        return { x: p.x * (1 + SHARD_BAND / l), y: p.y * (1 + SHARD_BAND / l) };
+      })
+      .reverse();
     const poly = [...inner, ...outer];
-    const cx = poly.reduce((t, p) => t + p.x, 0) / poly.length, cy = poly.reduce((t, p) => t + p.y, 0) / poly.length;
-    nodes.push({ name: `candy_shards_${s + 1}`, position: [r1(cx), r1(cy)], components: [outlineComp(poly.map((p) => ({ x: p.x - cx, y: p.y - cy })))] });
+    const cx = poly.reduce((t, p) => t + p.x, 0) / poly.length,
+      cy = poly.reduce((t, p) => t + p.y, 0) / poly.length;
+    nodes.push({
+      name: `candy_shards_${s + 1}`,
+      position: [r1(cx), r1(cy)],
+      components: [outlineComp(poly.map((p) => ({ x: p.x - cx, y: p.y - cy })))],
+    });
   }
   return nodes;
 }

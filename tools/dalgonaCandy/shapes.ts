@@ -37,7 +37,13 @@ export function gear(teeth: number, r: number, depth: number): P[] {
   const step = 360 / teeth;
   for (let i = 0; i < teeth; i++) {
     const a = i * step;
-    out.push(polar(r - depth, a), polar(r - depth, a + step * 0.25), polar(r, a + step * 0.3), polar(r, a + step * 0.7), polar(r - depth, a + step * 0.75));
+    out.push(
+      polar(r - depth, a),
+      polar(r - depth, a + step * 0.25),
+      polar(r, a + step * 0.3),
+      polar(r, a + step * 0.7),
+      polar(r - depth, a + step * 0.75),
+    );
   }
   return out.map(round1);
 }
@@ -61,26 +67,59 @@ export function umbrella(r: number, scallops: number): P[] {
   for (let s = 0; s < scallops; s++) {
     const x0 = -r + s * width;
     out.push({ x: x0 + width / 2, y: width * 0.35 });
-    if (s === Math.floor(scallops / 2) - 1) out.push({ x: x0 + width - 12, y: 0 }, { x: x0 + width - 12, y: -r * 0.7 }, { x: x0 + width + 12, y: -r * 0.7 }, { x: x0 + width + 12, y: 0 });
+    if (s === Math.floor(scallops / 2) - 1)
+      out.push(
+        { x: x0 + width - 12, y: 0 },
+        { x: x0 + width - 12, y: -r * 0.7 },
+        { x: x0 + width + 12, y: -r * 0.7 },
+        { x: x0 + width + 12, y: 0 },
+      );
     else if (s < scallops - 1) out.push({ x: x0 + width, y: 0 });
   }
   return out.map(round1);
 }
 
 export function cross(arm: number, half: number): P[] {
-  const a = arm, h = half;
-  return [{ x: h, y: -a }, { x: h, y: -h }, { x: a, y: -h }, { x: a, y: h }, { x: h, y: h }, { x: h, y: a },
-    { x: -h, y: a }, { x: -h, y: h }, { x: -a, y: h }, { x: -a, y: -h }, { x: -h, y: -h }, { x: -h, y: -a }];
+  const a = arm,
+    h = half;
+  return [
+    { x: h, y: -a },
+    { x: h, y: -h },
+    { x: a, y: -h },
+    { x: a, y: h },
+    { x: h, y: h },
+    { x: h, y: a },
+    { x: -h, y: a },
+    { x: -h, y: h },
+    { x: -a, y: h },
+    { x: -a, y: -h },
+    { x: -h, y: -h },
+    { x: -h, y: -a },
+  ];
 }
 
 export function house(w: number, h: number, roof: number): P[] {
-  return [{ x: -w, y: -h }, { x: w, y: -h }, { x: w, y: h * 0.4 }, { x: w + 30, y: h * 0.4 }, { x: 0, y: h * 0.4 + roof },
-    { x: -w - 30, y: h * 0.4 }, { x: -w, y: h * 0.4 }];
+  return [
+    { x: -w, y: -h },
+    { x: w, y: -h },
+    { x: w, y: h * 0.4 },
+    { x: w + 30, y: h * 0.4 },
+    { x: 0, y: h * 0.4 + roof },
+    { x: -w - 30, y: h * 0.4 },
+    { x: -w, y: h * 0.4 },
+  ];
 }
 
 export function arrow(len: number, shaft: number, head: number): P[] {
-  return [{ x: -len, y: -shaft }, { x: len * 0.35, y: -shaft }, { x: len * 0.35, y: -head }, { x: len, y: 0 },
-    { x: len * 0.35, y: head }, { x: len * 0.35, y: shaft }, { x: -len, y: shaft }];
+  return [
+    { x: -len, y: -shaft },
+    { x: len * 0.35, y: -shaft },
+    { x: len * 0.35, y: -head },
+    { x: len, y: 0 },
+    { x: len * 0.35, y: head },
+    { x: len * 0.35, y: shaft },
+    { x: -len, y: shaft },
+  ];
 }
 
 /** The outline cut into points no farther apart than `step`, the original vertices kept. */
@@ -97,6 +136,9 @@ export function resample(poly: readonly P[], step: number): P[] {
 /** Twice the signed area: positive for counter-clockwise outlines. */
 export function signedArea2(poly: readonly P[]): number {
   let s = 0;
-  poly.forEach((a, i) => { const b = poly[(i + 1) % poly.length]!; s += a.x * b.y - b.x * a.y; });
+  poly.forEach((a, i) => {
+    const b = poly[(i + 1) % poly.length]!;
+    s += a.x * b.y - b.x * a.y;
+  });
   return s;
 }

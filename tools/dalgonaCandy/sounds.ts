@@ -9,7 +9,9 @@ function wav(samples: Float32Array): Buffer {
 }
 
 function burst(seconds: number, pitch: number, decay: number, seed: number): Float32Array {
-  const n = Math.round(seconds * RATE), out = new Float32Array(n), rnd = lcg32(seed);
+  const n = Math.round(seconds * RATE),
+    out = new Float32Array(n),
+    rnd = lcg32(seed);
   for (let i = 0; i < n; i++) {
     const t = i / RATE;
     out[i] = Math.exp(-t * decay) * (0.6 * (rnd() * 2 - 1) + 0.4 * Math.sin(2 * Math.PI * pitch * t));
@@ -20,7 +22,9 @@ function burst(seconds: number, pitch: number, decay: number, seed: number): Flo
 /** Two bars of a gentle plucked tune. */
 function loop(): Float32Array {
   const notes = [523, 659, 784, 659, 587, 698, 880, 698];
-  const beat = 0.3, n = Math.round(notes.length * beat * RATE), out = new Float32Array(n);
+  const beat = 0.3,
+    n = Math.round(notes.length * beat * RATE),
+    out = new Float32Array(n);
   notes.forEach((f, k) => {
     const start = Math.round(k * beat * RATE);
     for (let i = 0; i < beat * RATE; i++) {

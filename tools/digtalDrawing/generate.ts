@@ -27,12 +27,14 @@ export function buildLevels(): Record<string, PathCommand[]> {
 function svgPath(commands: readonly PathCommand[]): string {
   const h = PICTURE_SIZE / 2;
   const p = (x: number, y: number) => `${x + h} ${h - y}`;
-  return commands.map((c) => {
-    if (c.type === 'moveTo') return `M${p(c.x, c.y)}`;
-    if (c.type === 'lineTo') return `L${p(c.x, c.y)}`;
-    if (c.type === 'quadraticCurveTo') return `Q${p(c.x1!, c.y1!)} ${p(c.x, c.y)}`;
-    return `C${p(c.x1!, c.y1!)} ${p(c.x2!, c.y2!)} ${p(c.x, c.y)}`;
-  }).join(' ');
+  return commands
+    .map((c) => {
+      if (c.type === 'moveTo') return `M${p(c.x, c.y)}`;
+      if (c.type === 'lineTo') return `L${p(c.x, c.y)}`;
+      if (c.type === 'quadraticCurveTo') return `Q${p(c.x1!, c.y1!)} ${p(c.x, c.y)}`;
+      return `C${p(c.x1!, c.y1!)} ${p(c.x2!, c.y2!)} ${p(c.x, c.y)}`;
+    })
+    .join(' ');
 }
 
 function svg(body: string): string {
@@ -45,8 +47,17 @@ export function pictures(index: number): { bottom: string; native: string; svg: 
   const strokes = f.strokes.map((s) => ({ fill: s.fill, cmds: readPath(s.d), area: readPath(s.fillD ?? s.d) }));
   const h = PICTURE_SIZE / 2;
   const dots = (f.dots ?? []).map(([x, y, r, c]) => `<circle cx="${x + h}" cy="${h - y}" r="${r}" fill="${c}"/>`).join('');
-  const line = (w: number, colour: string, extra = '') => strokes.map((s) => `<path d="${svgPath(s.cmds)}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`).join('');
-  const fills = strokes.filter((s) => s.fill !== 'none').map((s) => `<path d="${svgPath(s.area)} Z" fill="${s.fill}" stroke="${INK}" stroke-width="14" stroke-linejoin="round"/>`).join('');
+  const line = (w: number, colour: string, extra = '') =>
+    strokes
+      .map(
+        (s) =>
+          `<path d="${svgPath(s.cmds)}" fill="none" stroke="${colour}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`,
+      )
+      .join('');
+  const fills = strokes
+    .filter((s) => s.fill !== 'none')
+    .map((s) => `<path d="${svgPath(s.area)} Z" fill="${s.fill}" stroke="${INK}" stroke-width="14" stroke-linejoin="round"/>`)
+    .join('');
   return {
     bottom: svg(line(22, '#d9d2c5', ' stroke-dasharray="2 34"') + line(6, '#e4ddd0')),
     native: svg(fills + line(14, INK) + dots),

@@ -8,28 +8,96 @@ export function pictures(): Record<string, string> {
   return {
     // taller and wider than the level, so it covers the screen around it; the sun and cloud stay near the
     // level's top, clear of the game screen's top row
-    'texture/sky': svg(1080, 2400, '<rect width="1080" height="2400" fill="#cdeffd"/><circle cx="800" cy="750" r="70" fill="#fff3b0"/><ellipse cx="350" cy="800" rx="110" ry="40" fill="#ffffff"/>'),
-    'texture/hive': svg(70, 80, `<ellipse cx="35" cy="42" rx="31" ry="36" fill="#f9a825" stroke="${LINE}" stroke-width="4"/><path d="M8 30h54M6 46h58M10 62h50" stroke="${LINE}" stroke-width="3"/>`),
+    'texture/sky': svg(
+      1080,
+      2400,
+      '<rect width="1080" height="2400" fill="#cdeffd"/><circle cx="800" cy="750" r="70" fill="#fff3b0"/><ellipse cx="350" cy="800" rx="110" ry="40" fill="#ffffff"/>',
+    ),
+    'texture/hive': svg(
+      70,
+      80,
+      `<ellipse cx="35" cy="42" rx="31" ry="36" fill="#f9a825" stroke="${LINE}" stroke-width="4"/><path d="M8 30h54M6 46h58M10 62h50" stroke="${LINE}" stroke-width="3"/>`,
+    ),
     'texture/hiveFront': svg(30, 30, `<circle cx="15" cy="15" r="11" fill="#3e2723" stroke="${LINE}" stroke-width="3"/>`),
-    'texture/stone': svg(200, 40, `<rect x="2" y="2" width="196" height="36" rx="12" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><path d="M60 6l10 14-8 14M140 8l-6 12 10 12" stroke="${LINE}" stroke-width="3" fill="none"/>`),
-    'texture/c_level_border_3': svg(100, 100, `<rect x="2" y="2" width="96" height="96" rx="14" fill="none" stroke="${LINE}" stroke-width="4"/>`),
-    'texture/c_level_border_4': svg(100, 100, `<rect x="2" y="2" width="96" height="96" rx="8" fill="none" stroke="${LINE}" stroke-width="5"/>`),
-    'texture/yes': svg(120, 120, `<circle cx="60" cy="60" r="54" fill="#66bb6a" stroke="${LINE}" stroke-width="5"/><path d="M34 62l18 18 34-38" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`),
-    'texture/no': svg(120, 120, `<circle cx="60" cy="60" r="54" fill="#ef5350" stroke="${LINE}" stroke-width="5"/><path d="M40 40l40 40M80 40l-40 40" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`),
-    'texture/fan': svg(80, 80, `<circle cx="40" cy="40" r="34" fill="#90caf9" stroke="${LINE}" stroke-width="4"/><path d="M40 40l0-26M40 40l22 14M40 40l-22 14" stroke="${LINE}" stroke-width="6" stroke-linecap="round"/>`),
+    'texture/stone': svg(
+      200,
+      40,
+      `<rect x="2" y="2" width="196" height="36" rx="12" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><path d="M60 6l10 14-8 14M140 8l-6 12 10 12" stroke="${LINE}" stroke-width="3" fill="none"/>`,
+    ),
+    'texture/c_level_border_3': svg(
+      100,
+      100,
+      `<rect x="2" y="2" width="96" height="96" rx="14" fill="none" stroke="${LINE}" stroke-width="4"/>`,
+    ),
+    'texture/c_level_border_4': svg(
+      100,
+      100,
+      `<rect x="2" y="2" width="96" height="96" rx="8" fill="none" stroke="${LINE}" stroke-width="5"/>`,
+    ),
+    'texture/yes': svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="54" fill="#66bb6a" stroke="${LINE}" stroke-width="5"/><path d="M34 62l18 18 34-38" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+    ),
+    'texture/no': svg(
+      120,
+      120,
+      `<circle cx="60" cy="60" r="54" fill="#ef5350" stroke="${LINE}" stroke-width="5"/><path d="M40 40l40 40M80 40l-40 40" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+    ),
+    'texture/fan': svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="34" fill="#90caf9" stroke="${LINE}" stroke-width="4"/><path d="M40 40l0-26M40 40l22 14M40 40l-22 14" stroke="${LINE}" stroke-width="6" stroke-linecap="round"/>`,
+    ),
     // drawn over the hedgehog's and the spider's round bodies: a crown of spikes, eight legs
-    'texture/hedgehogSpikes': svg(90, 90, `<path d="M20.2 48.2L4.6 59.7L23.9 58.5ZM20.8 38.7L2.0 43.5L20.4 49.6ZM24.9 30.1L5.7 27.5L20.5 40.1ZM32.0 23.7L15.1 14.1L24.1 31.2ZM40.9 20.3L28.9 5.1L30.8 24.4ZM50.5 20.6L45.0 2.0L39.5 20.6ZM59.2 24.4L61.1 5.1L49.1 20.3ZM65.9 31.2L74.9 14.1L58.0 23.7ZM69.5 40.1L84.3 27.5L65.1 30.1ZM69.6 49.6L88.0 43.5L69.2 38.7ZM66.1 58.5L85.4 59.7L69.8 48.2Z" fill="#6d4c41" stroke="${LINE}" stroke-width="3" stroke-linejoin="round"/>`),
-    'texture/spiderLegs': svg(100, 60, `<path d="M28 22Q10 8 2 8M28 30Q8 16 0 32M28 38Q12 24 4 52M72 22Q90 8 98 8M72 30Q92 16 100 32M72 38Q88 24 96 52" stroke="#212121" stroke-width="5" fill="none" stroke-linecap="round"/>`),
+    'texture/hedgehogSpikes': svg(
+      90,
+      90,
+      `<path d="M20.2 48.2L4.6 59.7L23.9 58.5ZM20.8 38.7L2.0 43.5L20.4 49.6ZM24.9 30.1L5.7 27.5L20.5 40.1ZM32.0 23.7L15.1 14.1L24.1 31.2ZM40.9 20.3L28.9 5.1L30.8 24.4ZM50.5 20.6L45.0 2.0L39.5 20.6ZM59.2 24.4L61.1 5.1L49.1 20.3ZM65.9 31.2L74.9 14.1L58.0 23.7ZM69.5 40.1L84.3 27.5L65.1 30.1ZM69.6 49.6L88.0 43.5L69.2 38.7ZM66.1 58.5L85.4 59.7L69.8 48.2Z" fill="#6d4c41" stroke="${LINE}" stroke-width="3" stroke-linejoin="round"/>`,
+    ),
+    'texture/spiderLegs': svg(
+      100,
+      60,
+      `<path d="M28 22Q10 8 2 8M28 30Q8 16 0 32M28 38Q12 24 4 52M72 22Q90 8 98 8M72 30Q92 16 100 32M72 38Q88 24 96 52" stroke="#212121" stroke-width="5" fill="none" stroke-linecap="round"/>`,
+    ),
     'texture/seesaw': svg(300, 24, `<rect x="2" y="2" width="296" height="20" rx="10" fill="#bcaaa4" stroke="${LINE}" stroke-width="4"/>`),
     // the water's top is the surface line 200 px over its centre, where bodies start to float
-    'texture/water': svg(300, 400, `<rect x="2" y="2" width="296" height="396" rx="16" fill="#4fc3f7cc" stroke="#0277bd" stroke-width="4"/><path d="M14 30q18-12 36 0t36 0 36 0 36 0 36 0 36 0 36 0" stroke="#e1f5fe" stroke-width="5" fill="none"/>`),
+    'texture/water': svg(
+      300,
+      400,
+      `<rect x="2" y="2" width="296" height="396" rx="16" fill="#4fc3f7cc" stroke="#0277bd" stroke-width="4"/><path d="M14 30q18-12 36 0t36 0 36 0 36 0 36 0 36 0 36 0" stroke="#e1f5fe" stroke-width="5" fill="none"/>`,
+    ),
     'texture/jumpBed': svg(140, 30, `<rect x="2" y="2" width="136" height="26" rx="13" fill="#ec407a" stroke="${LINE}" stroke-width="4"/>`),
-    'texture/bone': svg(90, 36, `<rect x="18" y="11" width="54" height="14" rx="7" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="14" cy="12" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="14" cy="26" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="76" cy="12" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="76" cy="26" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/>`),
-    'texture/game/level-new/ground': svg(200, 100, `<rect x="2" y="2" width="196" height="96" rx="14" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><rect x="2" y="2" width="196" height="24" rx="12" fill="#8bc34a" stroke="${LINE}" stroke-width="4"/>`),
-    'texture/game/level-new/spikes': svg(200, 100, `<rect x="2" y="30" width="196" height="68" rx="10" fill="#78909c" stroke="${LINE}" stroke-width="4"/><path d="M4 32l16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28" fill="#cfd8dc" stroke="${LINE}" stroke-width="3"/>`),
-    'texture/game/level-new/wood': svg(40, 160, `<rect x="2" y="2" width="36" height="156" rx="8" fill="#bc8a5f" stroke="${LINE}" stroke-width="4"/><path d="M12 20v40M26 70v50M14 120v26" stroke="${LINE}" stroke-width="2"/>`),
-    'texture/game/level-new/noDraw': svg(160, 220, `<rect x="3" y="3" width="154" height="214" rx="12" fill="#ef9a9a66" stroke="#c62828" stroke-width="5" stroke-dasharray="14 8"/><path d="M20 40l120 140M140 40l-120 140" stroke="#c6282888" stroke-width="8" stroke-linecap="round"/>`),
-    'texture/game/level-new/lava': svg(200, 100, `<rect x="2" y="2" width="196" height="96" rx="14" fill="#ff7043" stroke="#bf360c" stroke-width="4"/><circle cx="50" cy="30" r="8" fill="#ffca28"/><circle cx="140" cy="44" r="10" fill="#ffca28"/>`),
+    'texture/bone': svg(
+      90,
+      36,
+      `<rect x="18" y="11" width="54" height="14" rx="7" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="14" cy="12" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="14" cy="26" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="76" cy="12" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/><circle cx="76" cy="26" r="9" fill="#fffde7" stroke="${LINE}" stroke-width="3"/>`,
+    ),
+    'texture/game/level-new/ground': svg(
+      200,
+      100,
+      `<rect x="2" y="2" width="196" height="96" rx="14" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><rect x="2" y="2" width="196" height="24" rx="12" fill="#8bc34a" stroke="${LINE}" stroke-width="4"/>`,
+    ),
+    'texture/game/level-new/spikes': svg(
+      200,
+      100,
+      `<rect x="2" y="30" width="196" height="68" rx="10" fill="#78909c" stroke="${LINE}" stroke-width="4"/><path d="M4 32l16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28" fill="#cfd8dc" stroke="${LINE}" stroke-width="3"/>`,
+    ),
+    'texture/game/level-new/wood': svg(
+      40,
+      160,
+      `<rect x="2" y="2" width="36" height="156" rx="8" fill="#bc8a5f" stroke="${LINE}" stroke-width="4"/><path d="M12 20v40M26 70v50M14 120v26" stroke="${LINE}" stroke-width="2"/>`,
+    ),
+    'texture/game/level-new/noDraw': svg(
+      160,
+      220,
+      `<rect x="3" y="3" width="154" height="214" rx="12" fill="#ef9a9a66" stroke="#c62828" stroke-width="5" stroke-dasharray="14 8"/><path d="M20 40l120 140M140 40l-120 140" stroke="#c6282888" stroke-width="8" stroke-linecap="round"/>`,
+    ),
+    'texture/game/level-new/lava': svg(
+      200,
+      100,
+      `<rect x="2" y="2" width="196" height="96" rx="14" fill="#ff7043" stroke="#bf360c" stroke-width="4"/><circle cx="50" cy="30" r="8" fill="#ffca28"/><circle cx="140" cy="44" r="10" fill="#ffca28"/>`,
+    ),
   };
 }
 
@@ -39,7 +107,8 @@ function wav(samples: Float32Array, rate: number): Uint8Array {
 }
 
 function tone(seconds: number, freq: (t: number) => number, shape: (p: number) => number, rate = 11025): Uint8Array {
-  const n = Math.round(seconds * rate), s = new Float32Array(n);
+  const n = Math.round(seconds * rate),
+    s = new Float32Array(n);
   let phase = 0;
   for (let i = 0; i < n; i++) {
     const t = i / rate;
@@ -52,7 +121,10 @@ function tone(seconds: number, freq: (t: number) => number, shape: (p: number) =
 
 const sine = Math.sin;
 const square = (p: number) => (Math.sin(p) >= 0 ? 0.6 : -0.6);
-const noiseSeed = (() => { let a = 7; return () => ((a = (a * 16807) % 2147483647) / 2147483647) * 2 - 1; })();
+const noiseSeed = (() => {
+  let a = 7;
+  return () => ((a = (a * 16807) % 2147483647) / 2147483647) * 2 - 1;
+})();
 
 export function sounds(): Record<string, Uint8Array> {
   return {
@@ -62,6 +134,10 @@ export function sounds(): Record<string, Uint8Array> {
     'audio/ddd': tone(0.08, () => 1200, square),
     'audio/DogInjury': tone(0.45, (t) => 700 + 200 * Math.sin(t * 40), sine),
     'audio/bee': tone(1, (t) => 220 + 20 * Math.sin(t * 60), square),
-    'audio/bomb': tone(0.4, () => 80, () => noiseSeed()),
+    'audio/bomb': tone(
+      0.4,
+      () => 80,
+      () => noiseSeed(),
+    ),
   };
 }

@@ -6,7 +6,8 @@ import { cliArgs, isMain } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
 import { checkPuzzleBar } from '../sim/puzzleBar';
 
-const SECONDS = 11, AFTER = 9.6;
+const SECONDS = 11,
+  AFTER = 9.6;
 
 async function main(): Promise<void> {
   const [arg = '0', end = '163'] = cliArgs().positional;
@@ -19,16 +20,31 @@ async function main(): Promise<void> {
     return;
   }
   const log = console.log;
-  console.log = () => {}; console.warn = () => {};
+  console.log = () => {};
+  console.warn = () => {};
   const t0 = performance.now();
   let bad = 0;
   for (const place of places) {
     const [basic] = await checkLevels('drawBeeDoge', SECONDS, { from: place, to: place + 1 });
     const r = await checkPuzzleBar('drawBeeDoge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: SECONDS });
     const ok = basic!.ok && !r.genericWins.length && !r.variantLosses.length;
-    if (!ok) { bad++; log(JSON.stringify({ place, resId: basic!.resId, idle: basic!.withoutInput, hint: basic!.withHint, generic: r.genericWins, variants: r.variantLosses })); }
+    if (!ok) {
+      bad++;
+      log(
+        JSON.stringify({
+          place,
+          resId: basic!.resId,
+          idle: basic!.withoutInput,
+          hint: basic!.withHint,
+          generic: r.genericWins,
+          variants: r.variantLosses,
+        }),
+      );
+    }
   }
-  log(`places ${places[0]}..${places[places.length - 1]}: ${places.length - bad}/${places.length} pass in ${((performance.now() - t0) / 1000).toFixed(1)} s`);
+  log(
+    `places ${places[0]}..${places[places.length - 1]}: ${places.length - bad}/${places.length} pass in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
+  );
   process.exitCode = bad ? 1 : 0;
 }
 

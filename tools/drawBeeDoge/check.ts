@@ -9,7 +9,8 @@ const SECONDS = 11;
 async function main(): Promise<void> {
   const [first, last] = cliArgs().integers();
   const log = console.log;
-  console.log = () => {}; console.warn = () => {};
+  console.log = () => {};
+  console.warn = () => {};
   const t0 = performance.now();
   const rows = await checkLevels('drawBeeDoge', SECONDS, {
     from: first === undefined ? undefined : first - 1,

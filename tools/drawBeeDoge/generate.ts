@@ -8,7 +8,19 @@ import { makeStage, type Stage } from './levels';
 import { pictures, sounds } from './art';
 
 const DIR = bundleDir('drawBeeDoge');
-const SKINS = ['xingoutou', 'gougou_01', 'gougou_02', 'gougou_03', 'gougou_04', 'gougou_05', 'gougou_06', 'gougou_07', 'gougou_08', 'gougou_sdlr', 'xiaogoutou_christmas'];
+const SKINS = [
+  'xingoutou',
+  'gougou_01',
+  'gougou_02',
+  'gougou_03',
+  'gougou_04',
+  'gougou_05',
+  'gougou_06',
+  'gougou_07',
+  'gougou_08',
+  'gougou_sdlr',
+  'xiaogoutou_christmas',
+];
 
 // The bundle's JSON is written with a one-space indent.
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
@@ -20,7 +32,9 @@ export function playOrder(): number[] {
 
 export function buildLevels(order: readonly number[]): { stages: Stage[]; theme: unknown; tips: Record<string, unknown> } {
   const count = Math.max(...order) + 1;
-  const stages: Stage[] = [], tips: Record<string, unknown> = {}, values: unknown[] = [];
+  const stages: Stage[] = [],
+    tips: Record<string, unknown> = {},
+    values: unknown[] = [];
   for (let resId = 0; resId < count; resId++) {
     const at = order.indexOf(resId);
     const stageID = -(resId + 1);

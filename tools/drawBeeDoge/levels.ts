@@ -12,16 +12,38 @@ import { mulberry32 } from '../common/random';
 
 type XY = [number, number];
 export interface Sprite {
-  resUrl: string; type: number; siedMode: number; fillType?: number; fillCenter?: XY; fillStart?: number; fillRange?: number;
-  border?: number; borderAngle?: number; borderWidget?: [number, number, number, number];
+  resUrl: string;
+  type: number;
+  siedMode: number;
+  fillType?: number;
+  fillCenter?: XY;
+  fillStart?: number;
+  fillRange?: number;
+  border?: number;
+  borderAngle?: number;
+  borderWidget?: [number, number, number, number];
 }
 export interface Item {
-  pos: XY; angle?: number; scale?: XY; size?: XY; sprite?: Sprite; polyPointList?: XY[]; colliderOffset?: XY;
-  isBan?: boolean; isDie?: boolean; isMagma?: boolean;
+  pos: XY;
+  angle?: number;
+  scale?: XY;
+  size?: XY;
+  sprite?: Sprite;
+  polyPointList?: XY[];
+  colliderOffset?: XY;
+  isBan?: boolean;
+  isDie?: boolean;
+  isMagma?: boolean;
 }
-export interface Stage { stageID: number; tip: { pos: XY; scale: XY; angle: number }[]; [list: string]: unknown }
+export interface Stage {
+  stageID: number;
+  tip: { pos: XY; scale: XY; angle: number }[];
+  [list: string]: unknown;
+}
 
-export function seeded(seed: number): () => number { return mulberry32(seed); }
+export function seeded(seed: number): () => number {
+  return mulberry32(seed);
+}
 
 export const DOG_RADIUS = 56;
 export const DOG_SIZE = 116;
@@ -32,30 +54,95 @@ export const GENERIC_COLUMNS = [-270, 0, 270];
 export const FIELD = { left: -530, right: 530, bottom: -845, top: 900 };
 /** Sizes of the props, as their prefabs have them. */
 export const PROP_SIZE = {
-  hive: [90, 104], hedgehog: [100, 100], spider: [86, 86], bomb: [84, 84], fan: [110, 110], jumpBed: [160, 30],
-  bone: [120, 46], seesaw: [340, 28], stone: [220, 44], stones: [150, 36], water: [300, 400],
+  hive: [90, 104],
+  hedgehog: [100, 100],
+  spider: [86, 86],
+  bomb: [84, 84],
+  fan: [110, 110],
+  jumpBed: [160, 30],
+  bone: [120, 46],
+  seesaw: [340, 28],
+  stone: [220, 44],
+  stones: [150, 36],
+  water: [300, 400],
 } as const satisfies Record<string, readonly [number, number]>;
 
-const WALL = 40, BASE = 20, HANG = 15, OVER = 12, HIVE_SCALE = 1.2;
+const WALL = 40,
+  BASE = 20,
+  HANG = 15,
+  OVER = 12,
+  HIVE_SCALE = 1.2;
 /** Inside of a shelter for one dog: width and height from its floor to its roof or rim. */
-const IN_W = 2 * DOG_RADIUS + 60, IN_H = HANG + 2 * DOG_RADIUS + 25;
+const IN_W = 2 * DOG_RADIUS + 60,
+  IN_H = HANG + 2 * DOG_RADIUS + 25;
 /** Centre of a one-dog shelter on the side it stands on, and the no-draw block of a bracket stage. */
-const CX = 385, BLOCK = [40, 30] as const, DOOR_W = 2 * DOG_RADIUS + 40;
+const CX = 385,
+  BLOCK = [40, 30] as const,
+  DOOR_W = 2 * DOG_RADIUS + 40;
 const FLOOR_TOP = -790;
 
 export type Family = 'lid' | 'door' | 'floor' | 'corner' | 'bracket';
 /** What the stage holds besides its shelter. */
-export type Feature = 'spikes' | 'magma' | 'hedgehog' | 'spider' | 'bomb' | 'fan' | 'jumpBed' | 'stone' | 'stones' | 'water' | 'bone' | 'seesaw' | 'ban' | 'girl' | 'twoDogs' | 'hives';
+export type Feature =
+  | 'spikes'
+  | 'magma'
+  | 'hedgehog'
+  | 'spider'
+  | 'bomb'
+  | 'fan'
+  | 'jumpBed'
+  | 'stone'
+  | 'stones'
+  | 'water'
+  | 'bone'
+  | 'seesaw'
+  | 'ban'
+  | 'girl'
+  | 'twoDogs'
+  | 'hives';
 
 /** The teaching run: the family and features of each early place of the play order. */
 export const INTRO: [Family, Feature[]][] = [
-  ['lid', []], ['lid', []], ['lid', ['spikes']], ['lid', ['magma']], ['lid', ['hedgehog']], ['lid', ['spider']],
-  ['door', []], ['door', []], ['door', ['fan']], ['door', ['fan', 'spikes']], ['door', ['jumpBed']], ['door', ['magma']],
-  ['floor', ['spikes']], ['floor', []], ['floor', ['magma']], ['floor', ['water']], ['floor', ['hives']], ['floor', ['fan']],
-  ['corner', []], ['corner', []], ['corner', ['hedgehog']], ['corner', ['spider']], ['corner', ['jumpBed']], ['corner', ['spikes']],
-  ['bracket', []], ['bracket', []], ['bracket', ['bone']], ['bracket', ['bomb']], ['bracket', ['seesaw']], ['bracket', ['stones']],
-  ['lid', ['stone']], ['lid', ['hedgehog', 'stone']], ['corner', ['spider', 'stones']], ['lid', ['girl']], ['lid', ['twoDogs']], ['lid', ['twoDogs', 'girl']],
-  ['door', ['hives']], ['corner', ['ban']], ['lid', ['ban']], ['floor', ['fan', 'hives']],
+  ['lid', []],
+  ['lid', []],
+  ['lid', ['spikes']],
+  ['lid', ['magma']],
+  ['lid', ['hedgehog']],
+  ['lid', ['spider']],
+  ['door', []],
+  ['door', []],
+  ['door', ['fan']],
+  ['door', ['fan', 'spikes']],
+  ['door', ['jumpBed']],
+  ['door', ['magma']],
+  ['floor', ['spikes']],
+  ['floor', []],
+  ['floor', ['magma']],
+  ['floor', ['water']],
+  ['floor', ['hives']],
+  ['floor', ['fan']],
+  ['corner', []],
+  ['corner', []],
+  ['corner', ['hedgehog']],
+  ['corner', ['spider']],
+  ['corner', ['jumpBed']],
+  ['corner', ['spikes']],
+  ['bracket', []],
+  ['bracket', []],
+  ['bracket', ['bone']],
+  ['bracket', ['bomb']],
+  ['bracket', ['seesaw']],
+  ['bracket', ['stones']],
+  ['lid', ['stone']],
+  ['lid', ['hedgehog', 'stone']],
+  ['corner', ['spider', 'stones']],
+  ['lid', ['girl']],
+  ['lid', ['twoDogs']],
+  ['lid', ['twoDogs', 'girl']],
+  ['door', ['hives']],
+  ['corner', ['ban']],
+  ['lid', ['ban']],
+  ['floor', ['fan', 'hives']],
 ];
 const FAMILIES: Family[] = ['lid', 'door', 'floor', 'corner', 'bracket'];
 /** Features each family can carry in the mixed stages. */
@@ -67,13 +154,22 @@ const MIX: Record<Family, Feature[]> = {
   bracket: ['fan', 'bomb', 'bone', 'seesaw', 'stones', 'water'],
 };
 
-function rect(w: number, h: number): XY[] { return [[-w / 2, -h / 2], [w / 2, -h / 2], [w / 2, h / 2], [-w / 2, h / 2]]; }
+function rect(w: number, h: number): XY[] {
+  return [
+    [-w / 2, -h / 2],
+    [w / 2, -h / 2],
+    [w / 2, h / 2],
+    [-w / 2, h / 2],
+  ];
+}
 
 /** A ground piece with its picture: the drawing type, size mode and border vary with the seed. */
 function piece(x0: number, y0: number, x1: number, y1: number, picture: string, rnd: () => number, extra: Partial<Item> = {}): Item {
   if (x1 < x0) [x0, x1] = [x1, x0];
-  const w = x1 - x0, h = y1 - y0;
-  const type = Math.floor(rnd() * 4), siedMode = Math.floor(rnd() * 3);
+  const w = x1 - x0,
+    h = y1 - y0;
+  const type = Math.floor(rnd() * 4),
+    siedMode = Math.floor(rnd() * 3);
   const sprite: Sprite = { resUrl: picture, type, siedMode };
   if (type === 3) Object.assign(sprite, { fillType: Math.floor(rnd() * 3), fillCenter: [0.5, 0.5], fillStart: 0, fillRange: 1 });
   if (rnd() < 0.6) {
@@ -87,7 +183,8 @@ function piece(x0: number, y0: number, x1: number, y1: number, picture: string, 
 /** A piece without a picture, mirrored, its outline shifted by an offset: drawn from its outline. */
 function plainPiece(x0: number, y0: number, x1: number, y1: number, dx: number): Item {
   if (x1 < x0) [x0, x1] = [x1, x0];
-  const w = x1 - x0, h = y1 - y0;
+  const w = x1 - x0,
+    h = y1 - y0;
   return { pos: [(x0 + x1) / 2 - dx, (y0 + y1) / 2], scale: [-1, 1], size: [w, h], polyPointList: rect(w, h), colliderOffset: [dx, 0] };
 }
 
@@ -95,7 +192,8 @@ function plainPiece(x0: number, y0: number, x1: number, y1: number, dx: number):
 function path(corners: XY[]): XY[] {
   const out: XY[] = [[Math.round(corners[0]![0]), Math.round(corners[0]![1])]];
   for (let k = 1; k < corners.length; k++) {
-    const a = corners[k - 1]!, b = corners[k]!;
+    const a = corners[k - 1]!,
+      b = corners[k]!;
     const n = Math.max(1, Math.round(Math.hypot(b[0] - a[0], b[1] - a[1]) / 22));
     for (let i = 1; i <= n; i++) out.push([Math.round(a[0] + ((b[0] - a[0]) * i) / n), Math.round(a[1] + ((b[1] - a[1]) * i) / n)]);
   }
@@ -122,7 +220,8 @@ export function planOf(place: number, rnd: () => number): { family: Family; feat
   if (family !== 'bracket' && rnd() < 0.45 + 0.3 * d) out.add('hives');
   const floor = rnd();
   if (family === 'floor') out.add(floor < 0.5 ? 'spikes' : 'magma');
-  else if (floor < 0.3) out.add('spikes'); else if (floor < 0.6) out.add('magma');
+  else if (floor < 0.3) out.add('spikes');
+  else if (floor < 0.6) out.add('magma');
   return { family, features: [...out] };
 }
 
@@ -133,7 +232,8 @@ interface Shelter {
   stroke: XY[];
   dogs: XY[];
   /** Where the first hive's bees come out, and which way they fly first (+1 right). */
-  spawn: XY; fly: number;
+  spawn: XY;
+  fly: number;
   /** Over the dog, for a hazard that falls on it; absent where a roof covers the dog. */
   over?: XY;
   /** A fan's place and direction, its ray crossing the dog. */
@@ -142,7 +242,13 @@ interface Shelter {
   gaps: [number, number][];
 }
 
-interface Ctx { s: number; f: Set<Feature>; rnd: () => number; add: Add; ground: (x0: number, y0: number, x1: number, y1: number, pic?: string) => void }
+interface Ctx {
+  s: number;
+  f: Set<Feature>;
+  rnd: () => number;
+  add: Add;
+  ground: (x0: number, y0: number, x1: number, y1: number, pic?: string) => void;
+}
 
 const X = (s: number, x: number) => s * x;
 
@@ -156,18 +262,33 @@ function lidShelter(c: Ctx): Shelter {
   const bed = f.has('jumpBed');
   const baseTop = bed ? F - 30 : F;
   // inner faces of the walls, from the centre outwards
-  const walls: [number, number][] = two ? [[38, 78], [250, 290], [462, 502]] : [[CX - IN_W / 2 - WALL, CX - IN_W / 2], [CX + IN_W / 2, CX + IN_W / 2 + WALL]];
-  const xa = walls[0]![0], xb = walls[walls.length - 1]![1];
+  const walls: [number, number][] = two
+    ? [
+        [38, 78],
+        [250, 290],
+        [462, 502],
+      ]
+    : [
+        [CX - IN_W / 2 - WALL, CX - IN_W / 2],
+        [CX + IN_W / 2, CX + IN_W / 2 + WALL],
+      ];
+  const xa = walls[0]![0],
+    xb = walls[walls.length - 1]![1];
   ground(X(s, xa), baseTop - BASE, X(s, xb), baseTop, 'ground');
   for (const [a, b] of walls) ground(X(s, a), baseTop, X(s, b), rim, 'wood');
   const dogXs = two ? [164, 376] : [CX];
   if (bed) c.add('jumpBed', { pos: [X(s, dogXs[dogXs.length - 1]!), F - 15], size: [...PROP_SIZE.jumpBed] });
   const dogY = F + HANG + DOG_RADIUS;
-  const stroke = path([[X(s, xa - OVER), rim + 2], [X(s, xb + OVER), rim + 2]]);
+  const stroke = path([
+    [X(s, xa - OVER), rim + 2],
+    [X(s, xb + OVER), rim + 2],
+  ]);
   const top = dogXs[dogXs.length - 1]!;
   return {
-    stroke, dogs: dogXs.map((x) => [X(s, x), dogY] as XY),
-    spawn: [X(s, top + 25), rim + 60], fly: s,
+    stroke,
+    dogs: dogXs.map((x) => [X(s, x), dogY] as XY),
+    spawn: [X(s, top + 25), rim + 60],
+    fly: s,
     over: [X(s, top), rim],
     fan: { pos: [X(s, xa - 70), dogY], angle: s > 0 ? 0 : 180 },
     gaps: [],
@@ -184,7 +305,9 @@ function doorShelter(c: Ctx, bracket: boolean): Shelter {
   // generic loop (a nook by the field's wall would crowd its bees in the slot there, against the door)
   const F = [-560, 600][Math.floor(rnd() * 2)]!;
   const back = 0;
-  const bw0 = back - 20, bw1 = back + 20, open = bw1 + DOOR_W;
+  const bw0 = back - 20,
+    bw1 = back + 20,
+    open = bw1 + DOOR_W;
   const bed = c.f.has('jumpBed');
   const floorTop = bed ? F - 30 : F;
   ground(X(s, bw0), floorTop - BASE, X(s, open), floorTop, 'ground');
@@ -192,23 +315,41 @@ function doorShelter(c: Ctx, bracket: boolean): Shelter {
   ground(X(s, bw0), F + IN_H, X(s, open), F + IN_H + BASE, 'wood');
   const dogX = bw1 + DOOR_W / 2;
   if (bed) c.add('jumpBed', { pos: [X(s, dogX), F - 15], size: [...PROP_SIZE.jumpBed] });
-  const top = F + IN_H + BASE, bottom = floorTop - BASE;
+  const top = F + IN_H + BASE,
+    bottom = floorTop - BASE;
   const dogY = F + HANG + DOG_RADIUS;
   let stroke: XY[], spawn: XY;
   if (bracket) {
     // the block leaves room for bees above and below it, and none for a straight door
-    c.add('normalPlace', { pos: [X(s, open + 15), F + IN_H / 2], size: [...BLOCK], sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 }, polyPointList: rect(BLOCK[0], BLOCK[1]), isBan: true });
+    c.add('normalPlace', {
+      pos: [X(s, open + 15), F + IN_H / 2],
+      size: [...BLOCK],
+      sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 },
+      polyPointList: rect(BLOCK[0], BLOCK[1]),
+      isBan: true,
+    });
     const out = open + 15 + BLOCK[0] / 2 + 34;
-    stroke = path([[X(s, open - 45), top + OVER], [X(s, out), top + OVER], [X(s, out), bottom - OVER], [X(s, open - 45), bottom - OVER]]);
+    stroke = path([
+      [X(s, open - 45), top + OVER],
+      [X(s, out), top + OVER],
+      [X(s, out), bottom - OVER],
+      [X(s, open - 45), bottom - OVER],
+    ]);
     spawn = [X(s, open + 40), top + 60];
   } else {
-    stroke = path([[X(s, open + 10), top + OVER], [X(s, open + 10), bottom - OVER]]);
+    stroke = path([
+      [X(s, open + 10), top + OVER],
+      [X(s, open + 10), bottom - OVER],
+    ]);
     // in front of the opening at the dog's height; over the slot by the field's wall, where eight bees
     // in a row would crowd each other against the door
     spawn = [X(s, open + 62), dogY];
   }
   return {
-    stroke, dogs: [[X(s, dogX), dogY]], spawn, fly: s,
+    stroke,
+    dogs: [[X(s, dogX), dogY]],
+    spawn,
+    fly: s,
     // behind the back wall, blowing the dog out through the opening
     fan: { pos: [X(s, back - 110), dogY], angle: s > 0 ? 0 : 180 },
     gaps: [],
@@ -221,14 +362,20 @@ function floorShelter(c: Ctx): Shelter {
   const yb = [-470, 390][Math.floor(rnd() * 2)]!;
   const cx = CX;
   const h = IN_H - 10;
-  const x0 = cx - IN_W / 2 - WALL, x1 = cx + IN_W / 2 + WALL;
+  const x0 = cx - IN_W / 2 - WALL,
+    x1 = cx + IN_W / 2 + WALL;
   ground(X(s, x0), yb, X(s, cx - IN_W / 2), yb + h, 'wood');
   ground(X(s, cx + IN_W / 2), yb, X(s, x1), yb + h, 'wood');
   ground(X(s, x0), yb + h, X(s, x1), yb + h + BASE, 'ground');
-  const stroke = path([[X(s, x0 - OVER), yb - 2], [X(s, x1 + OVER), yb - 2]]);
+  const stroke = path([
+    [X(s, x0 - OVER), yb - 2],
+    [X(s, x1 + OVER), yb - 2],
+  ]);
   return {
-    stroke, dogs: [[X(s, cx), yb + HANG + DOG_RADIUS]],
-    spawn: [X(s, cx + 20), yb - 60], fly: -s,
+    stroke,
+    dogs: [[X(s, cx), yb + HANG + DOG_RADIUS]],
+    spawn: [X(s, cx + 20), yb - 60],
+    fly: -s,
     fan: { pos: [X(s, x0 - 70), yb + HANG + DOG_RADIUS], angle: s > 0 ? 0 : 180 },
     gaps: [],
   };
@@ -240,37 +387,57 @@ function cornerShelter(c: Ctx): Shelter {
   const F = [-560, 304][Math.floor(rnd() * 2)]!;
   const bed = f.has('jumpBed');
   const floorTop = bed ? F - 30 : F;
-  const bw0 = 470, bw1 = 510, front = bw0 - IN_W;
+  const bw0 = 470,
+    bw1 = 510,
+    front = bw0 - IN_W;
   const top = F + IN_H;
   ground(X(s, front), floorTop - BASE, X(s, bw1), floorTop, 'ground');
   ground(X(s, bw0), floorTop, X(s, bw1), top, 'wood');
   const dogX = front + IN_W / 2;
   if (bed) c.add('jumpBed', { pos: [X(s, dogX), F - 15], size: [...PROP_SIZE.jumpBed] });
   const leg = front - 14;
-  const stroke = path([[X(s, bw1 + 6), top + 2], [X(s, leg), top + 2], [X(s, leg), floorTop - BASE - OVER]]);
+  const stroke = path([
+    [X(s, bw1 + 6), top + 2],
+    [X(s, leg), top + 2],
+    [X(s, leg), floorTop - BASE - OVER],
+  ]);
   return {
-    stroke, dogs: [[X(s, dogX), F + HANG + DOG_RADIUS]],
-    spawn: [X(s, front + 45), top + 70], fly: -s,
+    stroke,
+    dogs: [[X(s, dogX), F + HANG + DOG_RADIUS]],
+    spawn: [X(s, front + 45), top + 70],
+    fly: -s,
     over: [X(s, dogX), top],
     gaps: [],
   };
 }
 
 /** One stage: its items, its tip placement and its hint stroke (in the tip node's frame). */
-export function makeStage(stageID: number, place: number, seed: number): { stage: Stage; tip: { x: number; y: number }[]; family: Family; features: Feature[] } {
+export function makeStage(
+  stageID: number,
+  place: number,
+  seed: number,
+): { stage: Stage; tip: { x: number; y: number }[]; family: Family; features: Feature[] } {
   const rnd = seeded(seed);
   const { family, features } = planOf(place, rnd);
   const f = new Set(features);
   const s = rnd() < 0.5 ? -1 : 1;
   const stage: Stage = { stageID, tip: [] };
-  const add: Add = (list, item) => { ((stage[list] as Item[] | undefined) ?? (stage[list] = [] as Item[]) as Item[]).push(item); };
+  const add: Add = (list, item) => {
+    ((stage[list] as Item[] | undefined) ?? ((stage[list] = [] as Item[]) as Item[])).push(item);
+  };
   const ground = (x0: number, y0: number, x1: number, y1: number, pic = 'ground') => {
     if (rnd() < 0.2) add('normalPlace', plainPiece(x0, y0, x1, y1, Math.round(10 + rnd() * 20)));
     else add('normalPlace', piece(x0, y0, x1, y1, pic, rnd));
   };
   const ctx: Ctx = { s, f, rnd, add, ground };
-  const sh = family === 'door' || family === 'bracket' ? doorShelter(ctx, family === 'bracket') : family === 'floor' ? floorShelter(ctx)
-    : family === 'corner' ? cornerShelter(ctx) : lidShelter(ctx);
+  const sh =
+    family === 'door' || family === 'bracket'
+      ? doorShelter(ctx, family === 'bracket')
+      : family === 'floor'
+        ? floorShelter(ctx)
+        : family === 'corner'
+          ? cornerShelter(ctx)
+          : lidShelter(ctx);
   // the dogs hang where they are until the stroke ends
   sh.dogs.forEach(([x, y], i) => {
     const girl = f.has('girl') && i === 0;
@@ -281,11 +448,20 @@ export function makeStage(stageID: number, place: number, seed: number): { stage
   const hs = -sh.fly * HIVE_SCALE;
   add('beeHouse', { pos: [Math.round(sh.spawn[0] - 28 * hs), sh.spawn[1]], scale: [hs, HIVE_SCALE], size: [...PROP_SIZE.hive] });
   if (f.has('hives')) {
-    const slots: XY[] = [[-s * 330, 720], [-s * 140, 430], [-s * 400, -380], [s * 60, 780]];
+    const slots: XY[] = [
+      [-s * 330, 720],
+      [-s * 140, 430],
+      [-s * 400, -380],
+      [s * 60, 780],
+    ];
     const free = slots.filter(([x, y]) => sh.dogs.every(([dx, dy]) => Math.abs(x - dx) > 220 || Math.abs(y - dy) > 260));
     const n = 1 + (place > 70 && rnd() < 0.5 ? 1 : 0);
     for (const [x, y] of free.sort(() => rnd() - 0.5).slice(0, n)) {
-      add('beeHouse', { pos: [x + Math.round((rnd() - 0.5) * 40), y + Math.round((rnd() - 0.5) * 40)], scale: [x < 0 ? -HIVE_SCALE : HIVE_SCALE, HIVE_SCALE], size: [...PROP_SIZE.hive] });
+      add('beeHouse', {
+        pos: [x + Math.round((rnd() - 0.5) * 40), y + Math.round((rnd() - 0.5) * 40)],
+        scale: [x < 0 ? -HIVE_SCALE : HIVE_SCALE, HIVE_SCALE],
+        size: [...PROP_SIZE.hive],
+      });
     }
   }
   placeFloor(f, family, sh, rnd, add);
@@ -303,11 +479,15 @@ function placeFloor(f: Set<Feature>, _family: Family, sh: Shelter, rnd: () => nu
   gaps.sort((a, b) => a[0] - b[0]);
   let x = FIELD.left;
   const runs: [number, number][] = [];
-  for (const [a, b] of gaps) { if (a - x > 60) runs.push([x, a]); x = Math.max(x, b); }
+  for (const [a, b] of gaps) {
+    if (a - x > 60) runs.push([x, a]);
+    x = Math.max(x, b);
+  }
   if (FIELD.right - x > 60) runs.push([x, FIELD.right]);
   const kind = f.has('magma') ? 'magma' : f.has('spikes') ? 'diePlace' : 'normalPlace';
   const picture = kind === 'magma' ? 'lava' : kind === 'diePlace' ? 'spikes' : 'ground';
-  const extra: Partial<Item> = kind === 'magma' ? { isMagma: true, ...(rnd() < 0.5 ? { isDie: true } : {}) } : kind === 'diePlace' ? { isDie: true } : {};
+  const extra: Partial<Item> =
+    kind === 'magma' ? { isMagma: true, ...(rnd() < 0.5 ? { isDie: true } : {}) } : kind === 'diePlace' ? { isDie: true } : {};
   for (const [a, b] of runs) add(kind, piece(a, FLOOR_TOP - 50, b, FLOOR_TOP, picture, rnd, extra));
 }
 
@@ -329,12 +509,22 @@ function placeProps(f: Set<Feature>, s: number, sh: Shelter, rnd: () => number, 
   if (f.has('water')) add('water', { pos: [-s * 330, FIELD.bottom + 200], size: [...PROP_SIZE.water] });
   if (f.has('seesaw')) add('seesaw', { pos: [-s * 300, -150], size: [...PROP_SIZE.seesaw] });
   if (f.has('bomb') || f.has('seesaw')) {
-    const pos: XY = f.has('seesaw') ? [-s * 400, -150 + 14 + 44] : ledge ? [-s * 280, ledgeY + PROP_SIZE[held].at(1)! / 2 + 44] : [-s * 220, 150];
+    const pos: XY = f.has('seesaw')
+      ? [-s * 400, -150 + 14 + 44]
+      : ledge
+        ? [-s * 280, ledgeY + PROP_SIZE[held].at(1)! / 2 + 44]
+        : [-s * 220, 150];
     add('bomb', { pos, size: [...PROP_SIZE.bomb] });
   }
   if (f.has('bone')) add('bone', { pos: [-s * 110, FLOOR_TOP + 24], angle: Math.round((rnd() - 0.5) * 20), size: [...PROP_SIZE.bone] });
   if (f.has('ban')) {
     const y = Math.round(-200 + rnd() * 300);
-    add('normalPlace', { pos: [-s * 420, y], size: [160, 220], sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 }, polyPointList: rect(160, 220), isBan: true });
+    add('normalPlace', {
+      pos: [-s * 420, y],
+      size: [160, 220],
+      sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 },
+      polyPointList: rect(160, 220),
+      isBan: true,
+    });
   }
 }

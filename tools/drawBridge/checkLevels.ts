@@ -18,18 +18,32 @@ const ATTEMPTS = join(HERE, 'attempts.json');
 const MAX_ATTEMPTS = 8;
 
 function readAttempts(): Record<string, number> {
-  try { return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>; } catch { return {}; }
+  try {
+    return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
 }
 
 async function failing(): Promise<number[]> {
   const rows = await checkLevels('drawBridge', CHECK_SECONDS);
   const bad: number[] = [];
   for (const r of rows) {
-    const bar = r.ok ? await checkPuzzleBar('drawBridge', { level: r.level, starts: [], goals: [] }, { after: CHECK_SECONDS - 1.5, seconds: CHECK_SECONDS }) : null;
+    const bar = r.ok
+      ? await checkPuzzleBar(
+          'drawBridge',
+          { level: r.level, starts: [], goals: [] },
+          { after: CHECK_SECONDS - 1.5, seconds: CHECK_SECONDS },
+        )
+      : null;
     if (r.ok && !bar!.genericWins.length && !bar!.variantLosses.length) continue;
     bad.push(r.resId);
-    console.log(`level ${r.level} (id ${r.resId}): without input ${r.withoutInput}, with hint ${r.withHint}`
-      + (bar ? `, won by ${bar.genericWins.join(', ') || 'no generic stroke'}, lost by ${bar.variantLosses.join(', ') || 'no hint variant'}` : ''));
+    console.log(
+      `level ${r.level} (id ${r.resId}): without input ${r.withoutInput}, with hint ${r.withHint}` +
+        (bar
+          ? `, won by ${bar.genericWins.join(', ') || 'no generic stroke'}, lost by ${bar.variantLosses.join(', ') || 'no hint variant'}`
+          : ''),
+    );
   }
   console.log(`${rows.length - bad.length} of ${rows.length} levels pass`);
   return bad;
@@ -37,10 +51,18 @@ async function failing(): Promise<number[]> {
 
 async function main(): Promise<void> {
   const silent = console.log;
-  const quiet = (...a: unknown[]) => { const s = String(a[0] ?? ''); if (/^(level |\d+ of )/.test(s)) silent(...a); };
-  console.log = quiet; console.warn = () => {}; console.info = () => {};
+  const quiet = (...a: unknown[]) => {
+    const s = String(a[0] ?? '');
+    if (/^(level |\d+ of )/.test(s)) silent(...a);
+  };
+  console.log = quiet;
+  console.warn = () => {};
+  console.info = () => {};
   let bad = await failing();
-  if (!cliArgs().has('tune')) { process.exitCode = bad.length ? 1 : 0; return; }
+  if (!cliArgs().has('tune')) {
+    process.exitCode = bad.length ? 1 : 0;
+    return;
+  }
   const attempts = readAttempts();
   for (let round = 1; round < MAX_ATTEMPTS && bad.length; round++) {
     for (const id of bad) attempts[String(id)] = (attempts[String(id)] ?? 0) + 1;

@@ -13,7 +13,9 @@ const HERE = import.meta.dirname;
 const ROOT = bundleDir('drawBridge');
 const SUB_GAME_ID = 4;
 
-function write(path: string, content: string | Buffer): void { writeGenerated(join(ROOT, path), content); }
+function write(path: string, content: string | Buffer): void {
+  writeGenerated(join(ROOT, path), content);
+}
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
 function writeArt(): void {
@@ -26,7 +28,10 @@ function writeArt(): void {
   write('pic/person.svg', art.person());
   write('pic/forbidden.svg', art.forbiddenBox());
   // a plain gradient: the sky is stretched far past the screen, where drawn clouds would blow up
-  write('pic/sky.svg', '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/></svg>\n');
+  write(
+    'pic/sky.svg',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/></svg>\n',
+  );
   write('audio/carStart.wav', art.carStartSound());
   write('audio/aou.wav', art.aouSound());
 }
@@ -48,12 +53,17 @@ function playOrder(): number[] {
 
 /** Attempts per id; the chosen attempt of each id is kept in "attempts.json" after the level check. */
 function chosenAttempts(): Record<string, number> {
-  try { return JSON.parse(readFileSync(join(HERE, 'attempts.json'), 'utf8')) as Record<string, number>; } catch { return {}; }
+  try {
+    return JSON.parse(readFileSync(join(HERE, 'attempts.json'), 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
 }
 
 export function buildLevels(attempts: Record<string, number>): { records: Level[]; tips: Record<string, number[][]> } {
   const order = playOrder();
-  const records: Level[] = [], tips: Record<string, number[][]> = {};
+  const records: Level[] = [],
+    tips: Record<string, number[][]> = {};
   order.forEach((resId, i) => {
     const { record, hint } = makeLevel(resId, paramsFor(resId, i, order.length, attempts[String(resId)] ?? 0));
     records.push(record);

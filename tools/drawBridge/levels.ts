@@ -26,11 +26,14 @@ const INTRODUCED: Record<Feature, number> = { hill: 4, slope: 8, people: 12, led
 const ROOMY: Feature[] = ['hill', 'slope', 'car2', 'blackCar'];
 
 /** Small deterministic generator (mulberry32). */
-export function rng(seed: number): () => number { return mulberry32(seed); }
+export function rng(seed: number): () => number {
+  return mulberry32(seed);
+}
 
 // the ground reaches far below the design size, so it fills the bottom of every screen shape, and past
 // the widest screen at both ends (a 3:4 tablet shows x from -720 to 720)
-const BOTTOM = -1400, OUTER_EDGE = 1500;
+const BOTTOM = -1400,
+  OUTER_EDGE = 1500;
 /**
  * The lowest a figure may stand (its feet): above the game screen's button bar, whose top is near
  * y -645 on a 3:4 tablet, where the visible height is the design height.
@@ -61,13 +64,19 @@ const HINT_LIFT = 34;
  */
 const FAR = { flag: 190, hillFlag: 300, car2: 190, car2Flag: 360, car2Car1Flag: 440, blackCarFlag: 190, blackCar: 372 };
 /** How far right of the gap's far edge the flag stands (car 1's flag at most at FLAG_MAX_X). */
-const FAR_ROOM: Record<string, number> = { gap: FAR.flag, hill: FAR.hillFlag, car2: FAR.car2Car1Flag, blackCar: FAR.blackCarFlag + (FLAG_MAX_X - (540 - BLACK_CAR_HALF_WIDTH - 20 - (FAR.blackCar - FAR.blackCarFlag))) };
+const FAR_ROOM: Record<string, number> = {
+  gap: FAR.flag,
+  hill: FAR.hillFlag,
+  car2: FAR.car2Car1Flag,
+  blackCar: FAR.blackCarFlag + (FLAG_MAX_X - (540 - BLACK_CAR_HALF_WIDTH - 20 - (FAR.blackCar - FAR.blackCarFlag))),
+};
 
 const r1 = (v: number) => Math.round(v) + 0;
 
 /** A ground piece whose top runs through `top` (left to right), down to below the screen. */
 function ground(top: P[]): P[] {
-  const x0 = top[0]![0], x1 = top[top.length - 1]![0];
+  const x0 = top[0]![0],
+    x1 = top[top.length - 1]![0];
   return [[x0, BOTTOM], [x1, BOTTOM], ...[...top].reverse()].map(([x, y]) => [r1(x), r1(y)] as P);
 }
 
@@ -118,7 +127,10 @@ export function paramsFor(resId: number, place: number, count: number, attempt: 
   // the near ground stands above the lowest of the generic bars (y -288), which then starts only
   // past the gap's near edge, and the far ground not much lower
   return {
-    features, gap, xl, rise,
+    features,
+    gap,
+    xl,
+    rise,
     yLeft: -250 + rand() * 80,
     hill: 24 + rand() * 16,
     slope: 60 + rand() * 40,
@@ -129,13 +141,23 @@ export function paramsFor(resId: number, place: number, count: number, attempt: 
 /** The record and its hint stroke (points in the main node's space). */
 export function makeLevel(resId: number, p: LayoutParams): { record: Level; hint: P[] } {
   const has = (f: Feature) => p.features.includes(f);
-  const xl = p.xl, xr = p.xl + p.gap;
-  const yl = p.yLeft, yr = p.yLeft + p.rise;
+  const xl = p.xl,
+    xr = p.xl + p.gap;
+  const yl = p.yLeft,
+    yr = p.yLeft + p.rise;
   // near side: flat where car 1 stands; with a slope it stands higher and rolls down to the edge
   const carY = has('slope') ? yl + p.slope : yl;
   const near: P[] = has('slope')
-    ? [[-OUTER_EDGE, carY], [CAR_X + 80, carY], [xl - 150, yl], [xl, yl]]
-    : [[-OUTER_EDGE, yl], [xl, yl]];
+    ? [
+        [-OUTER_EDGE, carY],
+        [CAR_X + 80, carY],
+        [xl - 150, yl],
+        [xl, yl],
+      ]
+    : [
+        [-OUTER_EDGE, yl],
+        [xl, yl],
+      ];
   const far: P[] = [[xr, yr]];
   if (has('car2')) {
     // car 2 rests in a shallow trough: a falling stroke does not roll it out, car 1's push does
@@ -150,32 +172,55 @@ export function makeLevel(resId: number, p: LayoutParams): { record: Level; hint
   far.push([OUTER_EDGE, yr]);
   const walls = [ground(near), ground(far)];
   const pitY = Math.max(LOWEST_FEET, Math.min(yl, yr) - 260);
-  if (has('people')) walls.push(ground([[xl + 4, pitY], [xr - 4, pitY]]));
+  if (has('people'))
+    walls.push(
+      ground([
+        [xl + 4, pitY],
+        [xr - 4, pitY],
+      ]),
+    );
   const flagX = Math.min(FLAG_MAX_X, xr + (has('car2') ? FAR.car2Car1Flag : has('hill') ? FAR.hillFlag : FAR.flag));
   const record: Level = {
-    level: resId, wallsPointsList: walls,
+    level: resId,
+    wallsPointsList: walls,
     carPos: [CAR_X, r1(carY + CAR_HEIGHT)],
     flagPos: [r1(flagX), r1(yr + FLAG_HEIGHT)],
   };
-  if (has('people')) record.peoples = Array.from({ length: p.people }, (_, i) => [r1(xl + (i + 1) * p.gap / (p.people + 1)), r1(pitY + PERSON_HALF_HEIGHT)] as P);
+  if (has('people'))
+    record.peoples = Array.from(
+      { length: p.people },
+      (_, i) => [r1(xl + ((i + 1) * p.gap) / (p.people + 1)), r1(pitY + PERSON_HALF_HEIGHT)] as P,
+    );
   // a box over the gap: the stroke has to pass under it
   if (has('box')) record.unTouchAreas = [{ pos: [r1(xl + p.gap / 2), r1(Math.max(yl, yr) + 260)], size: [r1(p.gap + 120), 240] }];
   // car 2 waits on the far side, facing the way car 1 comes; car 1 pushes it to its own flag
   if (has('car2')) {
-    record.car2 = { pos: [r1(xr + FAR.car2), r1(yr - CAR2_TROUGH + CAR_HEIGHT - CAR2_LIFT)], flagPos: [r1(xr + FAR.car2Flag), r1(yr + FLAG_HEIGHT)], isRight: true };
+    record.car2 = {
+      pos: [r1(xr + FAR.car2), r1(yr - CAR2_TROUGH + CAR_HEIGHT - CAR2_LIFT)],
+      flagPos: [r1(xr + FAR.car2Flag), r1(yr + FLAG_HEIGHT)],
+      isRight: true,
+    };
   }
   // a black car coming the other way from beyond the flag, over the same bridge
-  if (has('blackCar')) record.blackCars = [{ pos: [r1(Math.min(540 - BLACK_CAR_HALF_WIDTH - 20, xr + FAR.blackCar)), r1(yr + BLACK_CAR_HEIGHT)], isRight: false }];
+  if (has('blackCar'))
+    record.blackCars = [
+      { pos: [r1(Math.min(540 - BLACK_CAR_HALF_WIDTH - 20, xr + FAR.blackCar)), r1(yr + BLACK_CAR_HEIGHT)], isRight: false },
+    ];
   return { record, hint: bridgeStroke(xl, yl, xr, yr, has('car2') ? 55 : 90) };
 }
 
 /** A straight stroke over both edges, from the near ground to `reach` px onto the far ground. */
 function bridgeStroke(xl: number, yl: number, xr: number, yr: number, reach: number): P[] {
   // it passes the far edge with room to spare, also when the far side is the higher one
-  const corners: P[] = [[xl - 120, yl + HINT_LIFT], [xr - 10, Math.max(yr, yl) + HINT_LIFT + 10], [xr + reach, yr + HINT_LIFT]];
+  const corners: P[] = [
+    [xl - 120, yl + HINT_LIFT],
+    [xr - 10, Math.max(yr, yl) + HINT_LIFT + 10],
+    [xr + reach, yr + HINT_LIFT],
+  ];
   const out: P[] = [corners[0]!];
   for (let k = 1; k < corners.length; k++) {
-    const [ax, ay] = corners[k - 1]!, [bx, by] = corners[k]!;
+    const [ax, ay] = corners[k - 1]!,
+      [bx, by] = corners[k]!;
     const steps = Math.ceil(Math.hypot(bx - ax, by - ay) / 24);
     for (let i = 1; i <= steps; i++) out.push([r1(ax + ((bx - ax) * i) / steps), r1(ay + ((by - ay) * i) / steps)]);
   }

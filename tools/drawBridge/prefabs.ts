@@ -10,12 +10,17 @@ const WHEEL_RADIUS = 18;
 
 type Json = Record<string, unknown>;
 const asset = (path: string, type: string): Json => ({ __asset__: path, type });
-const picture = (name: string, path: string, extra: Json = {}): Json => ({ name, ...extra, components: [{ type: 'Sprite', spriteFrame: asset(path, 'SpriteFrame') }] });
+const picture = (name: string, path: string, extra: Json = {}): Json => ({
+  name,
+  ...extra,
+  components: [{ type: 'Sprite', spriteFrame: asset(path, 'SpriteFrame') }],
+});
 const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 
 function wheelNode(name: string, x: number): Json {
   return {
-    name, position: [x, -31.5],
+    name,
+    position: [x, -31.5],
     components: [
       { type: 'RigidBody', angularDamping: 0.2 },
       { type: 'CircleCollider', radius: WHEEL_RADIUS, friction: 1.2, density: 1, group: G.PLAYER },
@@ -26,8 +31,14 @@ function wheelNode(name: string, x: number): Json {
 
 function wheelJoint(wheel: string, x: number): Json {
   return {
-    type: 'WheelJoint', anchor: { x, y: -31.5 }, connectedBody: { __comp__: wheel, type: 'RigidBody' },
-    angle: 90, motorSpeed: WHEEL_SPEED, maxMotorTorque: 70, frequency: 6, dampingRatio: 0.8,
+    type: 'WheelJoint',
+    anchor: { x, y: -31.5 },
+    connectedBody: { __comp__: wheel, type: 'RigidBody' },
+    angle: 90,
+    motorSpeed: WHEEL_SPEED,
+    maxMotorTorque: 70,
+    frequency: 6,
+    dampingRatio: 0.8,
   };
 }
 
@@ -53,7 +64,8 @@ export function carPrefab(): Json {
 /** A flag on its pole: the sensor the cars reach, a waving clip and the cloth child "flag". */
 export function flagPrefab(): Json {
   return prefab({
-    name: 'flagGoal', size: [60, 170],
+    name: 'flagGoal',
+    size: [60, 170],
     components: [{ type: 'BoxCollider', size: { width: 60, height: 170 }, sensor: true, group: G.TARGET }, { type: 'Animation' }],
     children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [6, 56], anchor: [0, 0.5] }],
   });
@@ -62,7 +74,8 @@ export function flagPrefab(): Json {
 /** A person standing in the way: touching one loses the level. */
 export function peoplePrefab(): Json {
   return prefab({
-    name: 'people', size: [50, 120],
+    name: 'people',
+    size: [50, 120],
     components: [{ type: 'BoxCollider', size: { width: 40, height: 116 }, group: G.AI }],
     children: [picture('look', 'pic/person')],
   });
@@ -71,8 +84,12 @@ export function peoplePrefab(): Json {
 /** A box the stroke may neither enter nor cross; the cars pass through it (its collider is a sensor). */
 export function forbiddenPrefab(): Json {
   return prefab({
-    name: 'forbidden', size: [100, 100],
-    components: [{ type: 'BoxCollider', size: { width: 100, height: 100 }, sensor: true, group: G.NULL }, { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 }],
+    name: 'forbidden',
+    size: [100, 100],
+    components: [
+      { type: 'BoxCollider', size: { width: 100, height: 100 }, sensor: true, group: G.NULL },
+      { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 },
+    ],
   });
 }
 
@@ -80,7 +97,12 @@ export function forbiddenPrefab(): Json {
 export function wallPrefab(): Json {
   return prefab({
     name: 'mapWall',
-    components: [{ __component__: 'RigidBody', type: 0, awakeOnLoad: false }, { type: 'PolygonCollider', friction: 0.9, group: G.DEFAULT }, { type: 'Graphics' }, { type: 'MapComp' }],
+    components: [
+      { __component__: 'RigidBody', type: 0, awakeOnLoad: false },
+      { type: 'PolygonCollider', friction: 0.9, group: G.DEFAULT },
+      { type: 'Graphics' },
+      { type: 'MapComp' },
+    ],
   });
 }
 
@@ -88,18 +110,30 @@ export function wallPrefab(): Json {
 export function mainPrefab(): Json {
   return prefab({
     name: 'drawBridge_main',
-    components: [{
-      type: 'carDrawLineMain',
-      lineGp: { __comp__: 'drawer', type: 'LineGraphics' },
-      car: { __node__: 'car' }, flag: { __node__: 'flagGoal' },
-      itemContent: { __node__: 'itemContent' }, forbiddenContent: { __node__: 'forbiddenContent' },
-      force: { x: 400, y: 0 },
-      wall: asset('prefab/wall', 'Prefab'), carPrefab: asset('prefab/car', 'Prefab'), flagPrefab: asset('prefab/flag', 'Prefab'),
-      peoplePrefab: asset('prefab/people', 'Prefab'), forbiddenPrefab: asset('prefab/forbidden', 'Prefab'),
-      levelJsonData: asset('lv_data', 'JsonAsset'),
-      carStartSound: asset('audio/carStart', 'AudioClip'), aouSound: asset('audio/aou', 'AudioClip'),
-      carSpriteFrames: [asset('pic/car_yellow', 'SpriteFrame'), asset('pic/car_blue', 'SpriteFrame'), asset('pic/car_black', 'SpriteFrame')],
-    }],
+    components: [
+      {
+        type: 'carDrawLineMain',
+        lineGp: { __comp__: 'drawer', type: 'LineGraphics' },
+        car: { __node__: 'car' },
+        flag: { __node__: 'flagGoal' },
+        itemContent: { __node__: 'itemContent' },
+        forbiddenContent: { __node__: 'forbiddenContent' },
+        force: { x: 400, y: 0 },
+        wall: asset('prefab/wall', 'Prefab'),
+        carPrefab: asset('prefab/car', 'Prefab'),
+        flagPrefab: asset('prefab/flag', 'Prefab'),
+        peoplePrefab: asset('prefab/people', 'Prefab'),
+        forbiddenPrefab: asset('prefab/forbidden', 'Prefab'),
+        levelJsonData: asset('lv_data', 'JsonAsset'),
+        carStartSound: asset('audio/carStart', 'AudioClip'),
+        aouSound: asset('audio/aou', 'AudioClip'),
+        carSpriteFrames: [
+          asset('pic/car_yellow', 'SpriteFrame'),
+          asset('pic/car_blue', 'SpriteFrame'),
+          asset('pic/car_black', 'SpriteFrame'),
+        ],
+      },
+    ],
     children: [
       // the size mode comes before the picture, so the picture takes the node's size instead of its own;
       // the sky reaches far past the design size, so it covers every screen shape
@@ -111,7 +145,17 @@ export function mainPrefab(): Json {
       {
         name: 'drawer',
         // the stroke can be drawn through neither the ground, the cars nor a forbidden box
-        components: [{ type: 'LineGraphics', lineWidth: 14, pyhsicFlag: true, touchEventFlag: true, maskGroup: [G.DEFAULT, G.PLAYER, G.NULL], friction: 0.8, line_node: { __node__: 'drawer/line' } }],
+        components: [
+          {
+            type: 'LineGraphics',
+            lineWidth: 14,
+            pyhsicFlag: true,
+            touchEventFlag: true,
+            maskGroup: [G.DEFAULT, G.PLAYER, G.NULL],
+            friction: 0.8,
+            line_node: { __node__: 'drawer/line' },
+          },
+        ],
         children: [{ name: 'line' }],
       },
     ],

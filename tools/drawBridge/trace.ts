@@ -12,11 +12,24 @@ PhysicsSystem.prototype.update = function (dt: number): void {
   update.call(this, dt);
   if (++frames % 20 !== 0) return;
   const main = carDrawLineMain.instance as carDrawLineMain | null;
-  const car = main?.car, line = main?.lineGp?.line_node;
+  const car = main?.car,
+    line = main?.lineGp?.line_node;
   if (!car?.isValid) return;
-  const w = car.worldPosition, l = line?.worldPosition;
-  const wheels = car.children.filter((c) => c.name.includes('wheel')).map((c) => `${c.worldPosition.x.toFixed(0)},${c.worldPosition.y.toFixed(0)}`);
-  console.log(`f${frames} on=${this.enable} car ${w.x.toFixed(0)},${w.y.toFixed(0)} a=${car.angle.toFixed(0)} wheels ${wheels.join(' ')} line ${l ? `${l.x.toFixed(0)},${l.y.toFixed(0)} a=${line!.angle.toFixed(0)}` : '-'}`);
+  const w = car.worldPosition,
+    l = line?.worldPosition;
+  const wheels = car.children
+    .filter((c) => c.name.includes('wheel'))
+    .map((c) => `${c.worldPosition.x.toFixed(0)},${c.worldPosition.y.toFixed(0)}`);
+  console.log(
+    `f${frames} on=${this.enable} car ${w.x.toFixed(0)},${w.y.toFixed(0)} a=${car.angle.toFixed(0)} wheels ${wheels.join(' ')} line ${l ? `${l.x.toFixed(0)},${l.y.toFixed(0)} a=${line!.angle.toFixed(0)}` : '-'}`,
+  );
 };
-runLevel({ bundle: 'drawBridge', level, hint: true, seconds, print: (l) => { if (/LV_|COUNT|DRAW_END/.test(l)) console.log(l); } })
-  .then((r) => console.log('outcome', r.outcome));
+runLevel({
+  bundle: 'drawBridge',
+  level,
+  hint: true,
+  seconds,
+  print: (l) => {
+    if (/LV_|COUNT|DRAW_END/.test(l)) console.log(l);
+  },
+}).then((r) => console.log('outcome', r.outcome));

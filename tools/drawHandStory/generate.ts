@@ -5,7 +5,18 @@
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { pictureFiles } from './art';
 import { soundFiles } from './sounds';
-import { ITEM_SCALE, ITEM_SIZE, LEVEL_COUNT, OUTSIDE_ORDER, ROLE_SIZE, SWITCH_SIZE, layoutOf, playOrder, type Box, type Layout } from './layout';
+import {
+  ITEM_SCALE,
+  ITEM_SIZE,
+  LEVEL_COUNT,
+  OUTSIDE_ORDER,
+  ROLE_SIZE,
+  SWITCH_SIZE,
+  layoutOf,
+  playOrder,
+  type Box,
+  type Layout,
+} from './layout';
 
 const ROOT = bundleDir('drawHandStory');
 type Json = Record<string, unknown>;
@@ -14,7 +25,9 @@ const sprite = (path: string) => ({ type: 'Sprite', sizeMode: 0, spriteFrame: fr
 
 function solid(name: string, b: Box, picture: string, extra: Json[] = [], body = 0): Json {
   return {
-    name, position: [b.x, b.y], size: [b.w, b.h],
+    name,
+    position: [b.x, b.y],
+    size: [b.w, b.h],
     components: [
       sprite(picture),
       { __component__: 'RigidBody', type: body, enabledContactListener: body !== 0 },
@@ -28,31 +41,53 @@ function solid(name: string, b: Box, picture: string, extra: Json[] = [], body =
 export function levelPrefab(l: Layout): Json {
   const wall = (b: Box) => (b.w >= b.h ? 'texture/wall_h' : 'texture/wall_v');
   const scenery: Json[] = l.walls.map((w, i) => solid(`wall${i}`, w, wall(w)));
-  l.hazards.forEach((h, i) => scenery.push(solid(`saw${i}`, h, 'texture/saw', [{ type: 'drawHandStory_hazard', dx: h.dx, dy: h.dy, period: h.period, phase: h.phase }], 1)));
+  l.hazards.forEach((h, i) =>
+    scenery.push(
+      solid(`saw${i}`, h, 'texture/saw', [{ type: 'drawHandStory_hazard', dx: h.dx, dy: h.dy, period: h.period, phase: h.phase }], 1),
+    ),
+  );
   const children: Json[] = [{ name: 'scenery', children: scenery }];
   if (l.cage) {
     l.cage.walls.forEach((w, i) => scenery.push(solid(`cage${i}`, w, wall(w))));
     scenery.push(solid('door', l.cage.door, 'texture/door'));
     children.push({
       name: 'switchContent',
-      children: [{
-        name: 'switch0', position: l.cage.switchAt, size: [SWITCH_SIZE, SWITCH_SIZE],
-        components: [sprite('texture/switch_off'), { type: 'drawHandStory_switch', targetDoor: { __node__: 'scenery/door' }, openStatus: frame('texture/switch_on') }],
-      }],
+      children: [
+        {
+          name: 'switch0',
+          position: l.cage.switchAt,
+          size: [SWITCH_SIZE, SWITCH_SIZE],
+          components: [
+            sprite('texture/switch_off'),
+            { type: 'drawHandStory_switch', targetDoor: { __node__: 'scenery/door' }, openStatus: frame('texture/switch_on') },
+          ],
+        },
+      ],
     });
   }
-  children.push({ name: 'bgRole', children: l.bgRoles.map((at, i) => ({ name: `bg${i}`, position: at, size: [105, 140], components: [sprite('texture/bg_role')] })) });
+  children.push({
+    name: 'bgRole',
+    children: l.bgRoles.map((at, i) => ({ name: `bg${i}`, position: at, size: [105, 140], components: [sprite('texture/bg_role')] })),
+  });
   children.push({
     name: 'roleContent',
     children: l.roles.map((r, i) => ({
-      name: `role${i + 1}`, position: r.at, size: ROLE_SIZE,
-      components: [sprite(`texture/role_${r.type}`), { __component__: 'drawHandStory_role', type: r.type, hand: { __node__: `hand${i + 1}` }, handData: 'reachHand' }],
+      name: `role${i + 1}`,
+      position: r.at,
+      size: ROLE_SIZE,
+      components: [
+        sprite(`texture/role_${r.type}`),
+        { __component__: 'drawHandStory_role', type: r.type, hand: { __node__: `hand${i + 1}` }, handData: 'reachHand' },
+      ],
     })),
   });
   children.push({
     name: 'catchItems',
     children: l.items.map((it, i) => ({
-      name: `item${i}`, position: it.at, size: [ITEM_SIZE, ITEM_SIZE], scale: [ITEM_SCALE, ITEM_SCALE],
+      name: `item${i}`,
+      position: it.at,
+      size: [ITEM_SIZE, ITEM_SIZE],
+      scale: [ITEM_SCALE, ITEM_SCALE],
       components: [
         sprite(`texture/item_${it.type}`),
         { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, enabledContactListener: true },
@@ -73,23 +108,27 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'drawHandStory_main', size: [1080, 1920],
-      components: [{
-        type: 'drawHandStoryMain',
-        levelConent: { __node__: 'levelConent' },
-        lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
-        lightPrefab: { __asset__: 'prefab/light', type: 'Prefab' },
-        explodePrefab: { __asset__: 'prefab/explode', type: 'Prefab' },
-        crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' },
-        changeIconAudio: { __asset__: 'audio/changeIcon', type: 'AudioClip' },
-      }],
+      name: 'drawHandStory_main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'drawHandStoryMain',
+          levelConent: { __node__: 'levelConent' },
+          lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
+          lightPrefab: { __asset__: 'prefab/light', type: 'Prefab' },
+          explodePrefab: { __asset__: 'prefab/explode', type: 'Prefab' },
+          crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' },
+          changeIconAudio: { __asset__: 'audio/changeIcon', type: 'AudioClip' },
+        },
+      ],
       children: [{ name: 'levelConent' }],
     },
   };
 }
 
 const effect = (name: string, picture: string) => ({
-  __type__: 'Prefab', root: { name, size: [120, 120], components: [sprite(picture), { type: 'Animation' }] },
+  __type__: 'Prefab',
+  root: { name, size: [120, 120], components: [sprite(picture), { type: 'Animation' }] },
 });
 
 /** Every generated file of the bundle, by path inside the bundle. */
@@ -104,14 +143,19 @@ export function levelFiles(): Record<string, string> {
   }
   files['TipData.json'] = JSON.stringify(tips) + '\n';
   files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
-  files['prefab/line.json'] = JSON.stringify({
-    __type__: 'Prefab',
-    root: {
-      name: 'lineGp',
-      components: [{ type: 'LineGraphics', lineWidth: 20, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
-      children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 16 }] }],
-    },
-  }, null, 1) + '\n';
+  files['prefab/line.json'] =
+    JSON.stringify(
+      {
+        __type__: 'Prefab',
+        root: {
+          name: 'lineGp',
+          components: [{ type: 'LineGraphics', lineWidth: 20, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+          children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 16 }] }],
+        },
+      },
+      null,
+      1,
+    ) + '\n';
   files['prefab/light.json'] = JSON.stringify(effect('light', 'texture/light'), null, 1) + '\n';
   files['prefab/explode.json'] = JSON.stringify(effect('explode', 'texture/explode'), null, 1) + '\n';
   return files;

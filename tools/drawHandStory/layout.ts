@@ -7,11 +7,32 @@ import { resolve } from 'node:path';
 import { seededRandom, type Random } from '../common/random';
 
 export type Point = [number, number];
-export interface Box { x: number; y: number; w: number; h: number }
-export interface Role { type: number; at: Point; mirrored: boolean }
-export interface Item { type: number; at: Point }
-export interface Hazard extends Box { dx: number; dy: number; period: number; phase: number }
-export interface Cage { walls: Box[]; door: Box; switchAt: Point }
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+export interface Role {
+  type: number;
+  at: Point;
+  mirrored: boolean;
+}
+export interface Item {
+  type: number;
+  at: Point;
+}
+export interface Hazard extends Box {
+  dx: number;
+  dy: number;
+  period: number;
+  phase: number;
+}
+export interface Cage {
+  walls: Box[];
+  door: Box;
+  switchAt: Point;
+}
 export interface Layout {
   id: number;
   /** Position in the play order, from 0; -1 for the ids outside it. */
@@ -41,7 +62,10 @@ const CLEARANCE = 100;
 /** How far two routes keep apart, so two items coming home together never meet. */
 const ROUTE_GAP = 170;
 const CELL = 20;
-const X_MIN = -520, X_MAX = 520, Y_MIN = -500, Y_MAX = 530;
+const X_MIN = -520,
+  X_MAX = 520,
+  Y_MIN = -500,
+  Y_MAX = 530;
 const ITEM_ZONE = { x0: -430, x1: 430, y0: -120, y1: 450 };
 
 export function playOrder(): number[] {
@@ -52,8 +76,12 @@ export function playOrder(): number[] {
 const pick = <T>(r: Random, xs: T[]): T => xs[Math.floor(r() * xs.length)]!;
 const between = (r: Random, a: number, b: number) => a + (b - a) * r();
 
-function inflate(b: Box, by: number): Box { return { x: b.x, y: b.y, w: b.w + 2 * by, h: b.h + 2 * by }; }
-function boxHas(b: Box, [x, y]: Point): boolean { return Math.abs(x - b.x) <= b.w / 2 && Math.abs(y - b.y) <= b.h / 2; }
+function inflate(b: Box, by: number): Box {
+  return { x: b.x, y: b.y, w: b.w + 2 * by, h: b.h + 2 * by };
+}
+function boxHas(b: Box, [x, y]: Point): boolean {
+  return Math.abs(x - b.x) <= b.w / 2 && Math.abs(y - b.y) <= b.h / 2;
+}
 
 /** Whether the segment a-b passes through the box (sampled finely). */
 export function segmentHits(a: Point, b: Point, box: Box): boolean {
@@ -66,8 +94,12 @@ class Grid {
   cols = Math.round((X_MAX - X_MIN) / CELL) + 1;
   rows = Math.round((Y_MAX - Y_MIN) / CELL) + 1;
   blocked: Uint8Array = new Uint8Array(this.cols * this.rows);
-  at(c: number, r: number): Point { return [X_MIN + c * CELL, Y_MIN + r * CELL]; }
-  cellOf([x, y]: Point): [number, number] { return [Math.round((x - X_MIN) / CELL), Math.round((y - Y_MIN) / CELL)]; }
+  at(c: number, r: number): Point {
+    return [X_MIN + c * CELL, Y_MIN + r * CELL];
+  }
+  cellOf([x, y]: Point): [number, number] {
+    return [Math.round((x - X_MIN) / CELL), Math.round((y - Y_MIN) / CELL)];
+  }
   block(test: (p: Point) => boolean): void {
     for (let r = 0; r < this.rows; r++) for (let c = 0; c < this.cols; c++) if (test(this.at(c, r))) this.blocked[r * this.cols + c] = 1;
   }
@@ -83,22 +115,38 @@ class Grid {
   /** Shortest 8-way route between two free points, pulled tight; null when there is none. */
   route(from: Point, to: Point): Point[] | null {
     if (!this.free(from) || !this.free(to)) return null;
-    const [c0, r0] = this.cellOf(from), [c1, r1] = this.cellOf(to);
-    const n = this.cols * this.rows, dist = new Float64Array(n).fill(Infinity), prev = new Int32Array(n).fill(-1);
-    const start = r0 * this.cols + c0, goal = r1 * this.cols + c1;
+    const [c0, r0] = this.cellOf(from),
+      [c1, r1] = this.cellOf(to);
+    const n = this.cols * this.rows,
+      dist = new Float64Array(n).fill(Infinity),
+      prev = new Int32Array(n).fill(-1);
+    const start = r0 * this.cols + c0,
+      goal = r1 * this.cols + c1;
     dist[start] = 0;
     const open: number[] = [start];
-    const steps = [[1, 0, 1], [-1, 0, 1], [0, 1, 1], [0, -1, 1], [1, 1, Math.SQRT2], [1, -1, Math.SQRT2], [-1, 1, Math.SQRT2], [-1, -1, Math.SQRT2]];
+    const steps = [
+      [1, 0, 1],
+      [-1, 0, 1],
+      [0, 1, 1],
+      [0, -1, 1],
+      [1, 1, Math.SQRT2],
+      [1, -1, Math.SQRT2],
+      [-1, 1, Math.SQRT2],
+      [-1, -1, Math.SQRT2],
+    ];
     const h = (i: number) => Math.hypot((i % this.cols) - c1, Math.floor(i / this.cols) - r1);
     while (open.length) {
       let bi = 0;
       for (let i = 1; i < open.length; i++) if (dist[open[i]!]! + h(open[i]!) < dist[open[bi]!]! + h(open[bi]!)) bi = i;
       const cur = open[bi]!;
-      open[bi] = open[open.length - 1]!; open.pop();
+      open[bi] = open[open.length - 1]!;
+      open.pop();
       if (cur === goal) break;
-      const cc = cur % this.cols, cr = Math.floor(cur / this.cols);
+      const cc = cur % this.cols,
+        cr = Math.floor(cur / this.cols);
       for (const [dc, dr, w] of steps) {
-        const nc = cc + dc!, nr = cr + dr!;
+        const nc = cc + dc!,
+          nr = cr + dr!;
         if (nc < 0 || nr < 0 || nc >= this.cols || nr >= this.rows) continue;
         const ni = nr * this.cols + nc;
         if (this.blocked[ni] || dist[cur]! + w! >= dist[ni]!) continue;
@@ -111,7 +159,8 @@ class Grid {
     const cells: Point[] = [];
     for (let i = goal; i !== -1; i = prev[i]!) cells.push(this.at(i % this.cols, Math.floor(i / this.cols)));
     cells.reverse();
-    cells[0] = from; cells[cells.length - 1] = to;
+    cells[0] = from;
+    cells[cells.length - 1] = to;
     const tight: Point[] = [from];
     let i = 0;
     while (i < cells.length - 1) {
@@ -128,7 +177,8 @@ class Grid {
 export function densify(line: Point[], step = 20): Point[] {
   const out: Point[] = [line[0]!];
   for (let i = 1; i < line.length; i++) {
-    const [ax, ay] = line[i - 1]!, [bx, by] = line[i]!;
+    const [ax, ay] = line[i - 1]!,
+      [bx, by] = line[i]!;
     const n = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / step));
     for (let k = 1; k <= n; k++) out.push([ax + ((bx - ax) * k) / n, ay + ((by - ay) * k) / n]);
   }
@@ -142,7 +192,10 @@ function hazardSweep(h: Hazard): Box {
 /** Everything a carried item must keep clear of: walls, the sweep of every hazard and, unless opened, the door. */
 export function obstacles(l: Pick<Layout, 'walls' | 'hazards' | 'cage'>, doorOpen: boolean): Box[] {
   const out = [...l.walls, ...l.hazards.map(hazardSweep)];
-  if (l.cage) { out.push(...l.cage.walls); if (!doorOpen) out.push(l.cage.door); }
+  if (l.cage) {
+    out.push(...l.cage.walls);
+    if (!doorOpen) out.push(l.cage.door);
+  }
   return out;
 }
 
@@ -155,10 +208,11 @@ function planRoutes(l: Layout): Point[][] | null {
       const g = new Grid();
       const obs = obstacles(l, doorOpen).map((b) => inflate(b, CLEARANCE));
       g.block((p) => obs.some((b) => boxHas(b, p)));
-      for (const other of done) for (const q of densify(other, 20)) {
-        if (Math.hypot(q[0] - role.at[0], q[1] - role.at[1]) < 120) continue;
-        g.block((p) => Math.hypot(p[0] - q[0], p[1] - q[1]) < ROUTE_GAP);
-      }
+      for (const other of done)
+        for (const q of densify(other, 20)) {
+          if (Math.hypot(q[0] - role.at[0], q[1] - role.at[1]) < 120) continue;
+          g.block((p) => Math.hypot(p[0] - q[0], p[1] - q[1]) < ROUTE_GAP);
+        }
       return g;
     };
     let path: Point[] | null;
@@ -177,7 +231,8 @@ function planRoutes(l: Layout): Point[][] | null {
 
 function roleXs(n: number, r: Random): number[] {
   if (n === 1) return [Math.round(between(r, -250, 250))];
-  const a = Math.round(between(r, -380, -220)), b = Math.round(between(r, 220, 380));
+  const a = Math.round(between(r, -380, -220)),
+    b = Math.round(between(r, 220, 380));
   return r() < 0.5 ? [a, b] : [b, a];
 }
 
@@ -198,18 +253,24 @@ function attempt(id: number, position: number, r: Random): Layout {
   const taken: Point[] = [];
   const placeItem = (type: number, near?: Point): void => {
     for (let k = 0; k < 200; k++) {
-      const p: Point = near && k < 100
-        ? [Math.round(near[0] + between(r, -60, 60)), Math.round(near[1] + between(r, -40, 40))]
-        : [Math.round(between(r, ITEM_ZONE.x0, ITEM_ZONE.x1)), Math.round(between(r, ITEM_ZONE.y0 + 120 * t, ITEM_ZONE.y1))];
+      const p: Point =
+        near && k < 100
+          ? [Math.round(near[0] + between(r, -60, 60)), Math.round(near[1] + between(r, -40, 40))]
+          : [Math.round(between(r, ITEM_ZONE.x0, ITEM_ZONE.x1)), Math.round(between(r, ITEM_ZONE.y0 + 120 * t, ITEM_ZONE.y1))];
       if (!spaced(taken, p)) continue;
-      taken.push(p); items.push({ type, at: p });
+      taken.push(p);
+      items.push({ type, at: p });
       return;
     }
   };
   // each role's own item, far from its role (across the board when there are two)
   for (const role of roles) placeItem(role.type, [-role.at[0] * (nRoles === 2 ? 0.9 : 0.4), 300 + 120 * r()]);
   const decoys = teaching ? position : 1 + Math.floor(t * 2.5 + r());
-  const wrong = (type: number) => pick(r, [1, 2, 3].filter((x) => x !== type));
+  const wrong = (type: number) =>
+    pick(
+      r,
+      [1, 2, 3].filter((x) => x !== type),
+    );
   for (let i = 0; i < decoys; i++) placeItem(wrong(roles[i % nRoles]!.type));
   const walls: Box[] = [];
   const hazards: Hazard[] = [];
@@ -233,9 +294,11 @@ function attempt(id: number, position: number, r: Random): Layout {
     // a wall across the straight way of every role to its item
     for (const role of roles) {
       if (cage && role === roles[0]) continue;
-      const [ix, iy] = own(role), [rx, ry] = role.at;
+      const [ix, iy] = own(role),
+        [rx, ry] = role.at;
       const f = between(r, 0.45, 0.62);
-      const mx = rx + (ix - rx) * f, my = ry + (iy - ry) * f;
+      const mx = rx + (ix - rx) * f,
+        my = ry + (iy - ry) * f;
       const w = Math.round(between(r, 260, 360 + 120 * t));
       walls.push({ x: Math.round(mx), y: Math.round(my), w, h: 36 });
     }
@@ -243,16 +306,23 @@ function attempt(id: number, position: number, r: Random): Layout {
     for (let i = 0; i < extra; i++) {
       const vertical = r() < 0.5;
       walls.push({
-        x: Math.round(between(r, -380, 380)), y: Math.round(between(r, -60, 380)),
-        w: vertical ? 36 : Math.round(between(r, 180, 320)), h: vertical ? Math.round(between(r, 160, 300)) : 36,
+        x: Math.round(between(r, -380, 380)),
+        y: Math.round(between(r, -60, 380)),
+        w: vertical ? 36 : Math.round(between(r, 180, 320)),
+        h: vertical ? Math.round(between(r, 160, 300)) : 36,
       });
     }
     if (place >= 5 && (place % 3 === 2 || id === 40)) {
       const horizontal = r() < 0.6;
       hazards.push({
-        x: Math.round(between(r, -300, 100)), y: Math.round(between(r, 0, 380)), w: 90, h: 90,
-        dx: horizontal ? Math.round(between(r, 140, 240)) : 0, dy: horizontal ? 0 : Math.round(between(r, 120, 180)),
-        period: Math.round(between(r, 16, 26)) / 10, phase: Math.round(r() * 10) / 10,
+        x: Math.round(between(r, -300, 100)),
+        y: Math.round(between(r, 0, 380)),
+        w: 90,
+        h: 90,
+        dx: horizontal ? Math.round(between(r, 140, 240)) : 0,
+        dy: horizontal ? 0 : Math.round(between(r, 120, 180)),
+        period: Math.round(between(r, 16, 26)) / 10,
+        phase: Math.round(r() * 10) / 10,
       });
     }
   }
@@ -272,8 +342,20 @@ function valid(l: Layout): boolean {
     if (Math.abs(b.x) + b.w / 2 > 530 || b.y + b.h / 2 > 530 || b.y - b.h / 2 < -260) return false;
   }
   if (l.items.length < l.roles.length) return false;
-  if (l.bgRoles.some((b) => !spaced(l.items.map((i) => i.at), b, 170))) return false;
-  if (l.cage) for (const it of l.items) if (it !== l.items[0] && boxHas(inflate({ x: l.cage.walls[2]!.x, y: l.items[0]!.at[1], w: 300, h: 300 }, 40), it.at)) return false;
+  if (
+    l.bgRoles.some(
+      (b) =>
+        !spaced(
+          l.items.map((i) => i.at),
+          b,
+          170,
+        ),
+    )
+  )
+    return false;
+  if (l.cage)
+    for (const it of l.items)
+      if (it !== l.items[0] && boxHas(inflate({ x: l.cage.walls[2]!.x, y: l.items[0]!.at[1], w: 300, h: 300 }, 40), it.at)) return false;
   // the straight way of a role to its item is blocked, past the teaching levels
   if (l.position >= TEACHING_PLACES || l.position < 0) {
     const all = obstacles(l, false).map((b) => inflate(b, 40));

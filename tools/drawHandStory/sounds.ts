@@ -4,7 +4,11 @@ import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>, noise = 0): Float32Array {
+function tone(
+  seconds: number,
+  parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>,
+  noise = 0,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(11);
   for (let i = 0; i < out.length; i++) {
@@ -23,7 +27,22 @@ function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: nu
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/crash.wav': wavFile(tone(0.6, [{ f: 90, decay: 6, gain: 0.5, slide: -0.6 }, { f: 140, decay: 9, gain: 0.3 }], 0.7)),
-    'audio/changeIcon.wav': wavFile(tone(0.5, [{ f: 784, decay: 8 }, { f: 988, at: 0.09, decay: 8 }, { f: 1175, at: 0.18, decay: 7, gain: 0.35 }])),
+    'audio/crash.wav': wavFile(
+      tone(
+        0.6,
+        [
+          { f: 90, decay: 6, gain: 0.5, slide: -0.6 },
+          { f: 140, decay: 9, gain: 0.3 },
+        ],
+        0.7,
+      ),
+    ),
+    'audio/changeIcon.wav': wavFile(
+      tone(0.5, [
+        { f: 784, decay: 8 },
+        { f: 988, at: 0.09, decay: 8 },
+        { f: 1175, at: 0.18, decay: 7, gain: 0.35 },
+      ]),
+    ),
   };
 }

@@ -13,7 +13,9 @@ const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linec
 type Json = Record<string, unknown>;
 const frame = (path: string) => ({ __asset__: path, type: 'SpriteFrame' });
 const sprite = (path: string | null) => ({ type: 'Sprite', sizeMode: 0, ...(path ? { spriteFrame: frame(path) } : {}) });
-const AI = 8, DEFAULT = 1, PLAYER = 2;
+const AI = 8,
+  DEFAULT = 1,
+  PLAYER = 2;
 const FILLS = ['#ff5a5a', '#ffca28', '#42a5f5', '#66bb6a', '#ab47bc'];
 /** A character's picture: its size and its centre seen from its shoulder (the arm's root, at its right shoulder). */
 const ROLE_SIZE = [200, 230];
@@ -21,7 +23,10 @@ const ROLE_FROM_SHOULDER = [-50, 20];
 
 export function handNode(name: string, at: [number, number], want: number, flags: HandFlags = {}): Json {
   return {
-    name, position: [at[0], at[1] + ARM], size: [HAND_BOX, HAND_BOX], angle: 90,
+    name,
+    position: [at[0], at[1] + ARM],
+    size: [HAND_BOX, HAND_BOX],
+    angle: 90,
     components: [
       { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, enabledContactListener: true },
       { type: 'BoxCollider', size: { width: HAND_BOX, height: HAND_BOX }, sensor: true, group: PLAYER },
@@ -36,53 +41,95 @@ export function handNode(name: string, at: [number, number], want: number, flags
 }
 
 const solid = (name: string, b: Box, picture: string, group: number, extra: Json[] = []): Json => ({
-  name, position: [b.x, b.y], size: [b.w, b.h],
-  components: [sprite(picture), { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: b.w, height: b.h }, group }, ...extra],
+  name,
+  position: [b.x, b.y],
+  size: [b.w, b.h],
+  components: [
+    sprite(picture),
+    { __component__: 'RigidBody', type: 0 },
+    { type: 'BoxCollider', size: { width: b.w, height: b.h }, group },
+    ...extra,
+  ],
 });
 
 export function levelPrefab(l: Layout): Json {
   const props = l.props.map((p, i) => ({
-    name: `prop${i}`, position: p.at, size: [PROP_SIZE, PROP_SIZE],
+    name: `prop${i}`,
+    position: p.at,
+    size: [PROP_SIZE, PROP_SIZE],
     components: [
       sprite(`textures/prop_${p.kind}`),
       { __component__: 'RigidBody', type: 0 },
       { type: 'BoxCollider', size: { width: PROP_SIZE, height: PROP_SIZE }, group: AI },
       { type: 'drawHandStory2Prop', prop: p.kind },
-      { type: 'drawHandStory2Item', startSprite: frame(`textures/prop_${p.kind}`), endSprite: frame(`textures/prop_${p.kind}`), successSprite: i === 0 ? null : frame(`textures/prop_${p.kind}`) },
+      {
+        type: 'drawHandStory2Item',
+        startSprite: frame(`textures/prop_${p.kind}`),
+        endSprite: frame(`textures/prop_${p.kind}`),
+        successSprite: i === 0 ? null : frame(`textures/prop_${p.kind}`),
+      },
     ],
   }));
   const scenery: Json[] = l.walls.map((w, i) => solid(`wall${i}`, w, 'textures/wall', DEFAULT));
   if (l.car) {
     const c = l.car;
     scenery.push({
-      name: 'car', position: [c.x, c.y], size: [c.w, c.h],
+      name: 'car',
+      position: [c.x, c.y],
+      size: [c.w, c.h],
       components: [
         { type: 'Skeleton', loop: true, skeletonData: vehiclePuppet, defaultSkin: 'blue', defaultAnimation: 'drive' },
-        { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: c.w, height: c.h * 0.8 }, group: AI },
+        { __component__: 'RigidBody', type: 0 },
+        { type: 'BoxCollider', size: { width: c.w, height: c.h * 0.8 }, group: AI },
       ],
     });
   }
   if (l.thorn) {
     scenery.push({
-      name: 'thorn', position: l.thorn, components: [{ type: 'drawHandStory2Thorn' }],
-      children: [{ name: 'spike', size: [80, 80], components: [sprite('textures/thorn'), { __component__: 'RigidBody', type: 1 }, { type: 'CircleCollider', radius: 36, group: AI }] }],
+      name: 'thorn',
+      position: l.thorn,
+      components: [{ type: 'drawHandStory2Thorn' }],
+      children: [
+        {
+          name: 'spike',
+          size: [80, 80],
+          components: [
+            sprite('textures/thorn'),
+            { __component__: 'RigidBody', type: 1 },
+            { type: 'CircleCollider', radius: 36, group: AI },
+          ],
+        },
+      ],
     });
   }
   const roles = l.hands.map((h, i) => ({
-    name: `role${i}`, position: [h.shoulder[0] + ROLE_FROM_SHOULDER[0], h.shoulder[1] + ROLE_FROM_SHOULDER[1]], size: ROLE_SIZE,
-    components: [sprite(`textures/role${i}_start`), { type: 'drawHandStory2Item', startSprite: frame(`textures/role${i}_start`), endSprite: frame(`textures/role${i}_fail`), successSprite: frame(`textures/role${i}_win_${h.want}`) }],
+    name: `role${i}`,
+    position: [h.shoulder[0] + ROLE_FROM_SHOULDER[0], h.shoulder[1] + ROLE_FROM_SHOULDER[1]],
+    size: ROLE_SIZE,
+    components: [
+      sprite(`textures/role${i}_start`),
+      {
+        type: 'drawHandStory2Item',
+        startSprite: frame(`textures/role${i}_start`),
+        endSprite: frame(`textures/role${i}_fail`),
+        successSprite: frame(`textures/role${i}_win_${h.want}`),
+      },
+    ],
   }));
   const want = l.hands[0]!.want;
   const [bx, by] = l.hands[0]!.shoulder;
   const tip = {
-    name: 'tip', position: [bx - 130, by + 190], size: [130, 110],
+    name: 'tip',
+    position: [bx - 130, by + 190],
+    size: [130, 110],
     components: [sprite('textures/bubble'), { type: 'drawHandStory2Tip' }],
     children: [{ name: 'want', position: [0, 8], size: [70, 70], components: [sprite(`textures/prop_${want}`)] }],
   };
   return {
     __type__: 'Prefab',
     root: {
-      name: `level_${l.id}`, size: [1080, 1920],
+      name: `level_${l.id}`,
+      size: [1080, 1920],
       children: [
         { name: 'node_scenery', children: scenery },
         { name: 'node_roles', children: roles },
@@ -99,8 +146,18 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'drawHandStory2_main', size: [1080, 1920],
-      components: [{ type: 'drawHandStory2Main' }, { type: 'MusicSource', musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' }, volume: 0.6, monitorPause: true, isPauseVolume: true }],
+      name: 'drawHandStory2_main',
+      size: [1080, 1920],
+      components: [
+        { type: 'drawHandStory2Main' },
+        {
+          type: 'MusicSource',
+          musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' },
+          volume: 0.6,
+          monitorPause: true,
+          isPauseVolume: true,
+        },
+      ],
       children: [
         { name: 'node_bg', size: [1440, 2560], components: [sprite('textures/bg')] },
         { name: 'node_content' },
@@ -113,7 +170,8 @@ function mainPrefab(): Json {
   };
 }
 
-const svg = (body: string, w = 100, h = 100) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (body: string, w = 100, h = 100) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 const PROPS: Record<number, string> = {
   1: `<circle cx="50" cy="56" r="36" fill="${FILLS[0]}" ${S}/><path d="M50 20q4-12 16-14" fill="none" ${S}/><path d="M52 18q14-10 22 2-12 6-22-2z" fill="#66bb6a" ${S}/>`,
   2: `<path d="M32 46l18 48 18-48z" fill="${FILLS[1]}" ${S}/><path d="M38 58l24 0M42 70h16" stroke="#c79100" stroke-width="4"/><path d="M28 48q-4-30 22-34 26 4 22 34z" fill="#f8bbd0" ${S}/><circle cx="50" cy="12" r="6" fill="#e53935" ${S}/>`,
@@ -138,20 +196,31 @@ const MOUTHS: Record<Mood, string> = {
  * other arm hangs; after a win the right hand holds up what it brought home.
  */
 function role(look: (typeof LOOKS)[number], mood: Mood, held = 0): string {
-  const body = `<path d="M52 230v-80q0-34 48-34t48 34v80z" fill="${look.shirt}" ${S}/>`
-    + `<path d="M58 150q-18 30-10 62" fill="none" stroke="${look.skin}" stroke-width="16" stroke-linecap="round"/><path d="M58 150q-18 30-10 62" fill="none" ${S} stroke-opacity="0.25"/>`;
-  const head = `<circle cx="100" cy="62" r="44" fill="${look.skin}" ${S}/><path d="M56 56q4-40 44-40t44 40q-18-16-44-14t-44 14z" fill="${look.hair}" ${S}/>`
-    + `<circle cx="84" cy="62" r="5" fill="${INK}"/><circle cx="116" cy="62" r="5" fill="${INK}"/>${MOUTHS[mood]}`;
-  const raised = held ? `<path d="M146 136q20-24 26-62" fill="none" stroke="${look.skin}" stroke-width="16" stroke-linecap="round"/>`
-    + `<g transform="translate(146 20) scale(0.5)">${PROPS[held]}</g>` : '';
+  const body =
+    `<path d="M52 230v-80q0-34 48-34t48 34v80z" fill="${look.shirt}" ${S}/>` +
+    `<path d="M58 150q-18 30-10 62" fill="none" stroke="${look.skin}" stroke-width="16" stroke-linecap="round"/><path d="M58 150q-18 30-10 62" fill="none" ${S} stroke-opacity="0.25"/>`;
+  const head =
+    `<circle cx="100" cy="62" r="44" fill="${look.skin}" ${S}/><path d="M56 56q4-40 44-40t44 40q-18-16-44-14t-44 14z" fill="${look.hair}" ${S}/>` +
+    `<circle cx="84" cy="62" r="5" fill="${INK}"/><circle cx="116" cy="62" r="5" fill="${INK}"/>${MOUTHS[mood]}`;
+  const raised = held
+    ? `<path d="M146 136q20-24 26-62" fill="none" stroke="${look.skin}" stroke-width="16" stroke-linecap="round"/>` +
+      `<g transform="translate(146 20) scale(0.5)">${PROPS[held]}</g>`
+    : '';
   return svg(body + head + raised, 200, 230);
 }
 
 /** The room behind the level: a pale wall with a skirting board and a wooden floor under the characters. */
 function room(): string {
   const planks = Array.from({ length: 9 }, (_, i) => `<path d="M0 ${1790 + i * 90}h1440" stroke="#c89b6d" stroke-width="4"/>`).join('');
-  const dots = Array.from({ length: 60 }, (_, i) => `<circle cx="${(i * 337) % 1440}" cy="${120 + ((i * 211) % 1500)}" r="10" fill="#dbeef5"/>`).join('');
-  return svg(`<rect width="1440" height="2560" fill="#eaf6fb"/>${dots}<rect y="1690" width="1440" height="870" fill="#deb887"/>${planks}<rect y="1680" width="1440" height="24" fill="#ffffff" stroke="#c8e0ea" stroke-width="4"/>`, 1440, 2560);
+  const dots = Array.from(
+    { length: 60 },
+    (_, i) => `<circle cx="${(i * 337) % 1440}" cy="${120 + ((i * 211) % 1500)}" r="10" fill="#dbeef5"/>`,
+  ).join('');
+  return svg(
+    `<rect width="1440" height="2560" fill="#eaf6fb"/>${dots}<rect y="1690" width="1440" height="870" fill="#deb887"/>${planks}<rect y="1680" width="1440" height="24" fill="#ffffff" stroke="#c8e0ea" stroke-width="4"/>`,
+    1440,
+    2560,
+  );
 }
 
 export function pictureFiles(): Record<string, string> {
@@ -164,19 +233,34 @@ export function pictureFiles(): Record<string, string> {
   });
   files['textures/bg.svg'] = room();
   files['textures/wall.svg'] = svg(`<rect x="3" y="3" width="294" height="24" rx="10" fill="#8d6e63" ${S}/>`, 300, 30);
-  files['textures/thorn.svg'] = svg(`<path d="M50 4l8 26 26-12-12 26 26 8-26 8 12 26-26-12-8 26-8-26-26 12 12-26-26-8 26-8-12-26 26 12z" fill="#7cb342" ${S}/><circle cx="50" cy="50" r="12" fill="#33691e"/>`);
-  files['textures/bubble.svg'] = svg(`<path d="M14 10h102q10 0 10 10v56q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V20q0-10 10-10z" fill="#ffffff" ${S}/>`, 130, 110);
-  files['textures/right.svg'] = svg(`<circle cx="50" cy="50" r="44" fill="#66bb6a" ${S}/><path d="M28 52l16 16 30-34" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`);
-  files['textures/fail.svg'] = svg(`<circle cx="50" cy="50" r="44" fill="#ef5350" ${S}/><path d="M32 32l36 36M68 32L32 68" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>`);
+  files['textures/thorn.svg'] = svg(
+    `<path d="M50 4l8 26 26-12-12 26 26 8-26 8 12 26-26-12-8 26-8-26-26 12 12-26-26-8 26-8-12-26 26 12z" fill="#7cb342" ${S}/><circle cx="50" cy="50" r="12" fill="#33691e"/>`,
+  );
+  files['textures/bubble.svg'] = svg(
+    `<path d="M14 10h102q10 0 10 10v56q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V20q0-10 10-10z" fill="#ffffff" ${S}/>`,
+    130,
+    110,
+  );
+  files['textures/right.svg'] = svg(
+    `<circle cx="50" cy="50" r="44" fill="#66bb6a" ${S}/><path d="M28 52l16 16 30-34" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+  files['textures/fail.svg'] = svg(
+    `<circle cx="50" cy="50" r="44" fill="#ef5350" ${S}/><path d="M32 32l36 36M68 32L32 68" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>`,
+  );
   return files;
 }
 
 function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number }>, noise = 0): Float32Array {
-  const rate = 22050, out = new Float32Array(Math.round(seconds * rate)), rnd = mulberry32(5);
+  const rate = 22050,
+    out = new Float32Array(Math.round(seconds * rate)),
+    rnd = mulberry32(5);
   for (let i = 0; i < out.length; i++) {
     const t = i / rate;
     let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 12) : 0;
-    for (const p of parts) { const u = t - (p.at ?? 0); if (u >= 0) v += (p.gain ?? 0.4) * Math.min(1, u / 0.005) * Math.exp(-u * (p.decay ?? 10)) * Math.sin(2 * Math.PI * p.f * u); }
+    for (const p of parts) {
+      const u = t - (p.at ?? 0);
+      if (u >= 0) v += (p.gain ?? 0.4) * Math.min(1, u / 0.005) * Math.exp(-u * (p.decay ?? 10)) * Math.sin(2 * Math.PI * p.f * u);
+    }
     out[i] = Math.max(-1, Math.min(1, v));
   }
   return out;
@@ -184,7 +268,10 @@ function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: nu
 
 function bgm(): Float32Array {
   const notes = [523, 659, 784, 659, 587, 698, 880, 698, 523, 659, 784, 1047, 988, 784, 659, 587];
-  return tone(notes.length * 0.25, notes.map((f, i) => ({ f, at: i * 0.25, decay: 7, gain: 0.22 })));
+  return tone(
+    notes.length * 0.25,
+    notes.map((f, i) => ({ f, at: i * 0.25, decay: 7, gain: 0.22 })),
+  );
 }
 
 export function soundFiles(): Record<string, Uint8Array> {
@@ -192,7 +279,16 @@ export function soundFiles(): Record<string, Uint8Array> {
     'audio/bgm.wav': wavFile(bgm()),
     'audio/click.wav': wavFile(tone(0.08, [{ f: 1200, decay: 50, gain: 0.35 }])),
     'audio/clickOff.wav': wavFile(tone(0.08, [{ f: 800, decay: 50, gain: 0.3 }])),
-    'audio/fail.wav': wavFile(tone(0.5, [{ f: 330, decay: 6 }, { f: 247, at: 0.15, decay: 6 }], 0.2)),
+    'audio/fail.wav': wavFile(
+      tone(
+        0.5,
+        [
+          { f: 330, decay: 6 },
+          { f: 247, at: 0.15, decay: 6 },
+        ],
+        0.2,
+      ),
+    ),
   };
 }
 

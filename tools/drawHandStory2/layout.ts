@@ -8,11 +8,28 @@ import { resolve } from 'node:path';
 import { seededRandom, type Random } from '../common/random';
 
 export type Point = [number, number];
-export interface Box { x: number; y: number; w: number; h: number }
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 /** A character's hand: its shoulder, the kind of prop it wants and the hand's own switches. */
-export interface Hand { shoulder: Point; want: number; flags?: HandFlags }
-export interface HandFlags { isHideProp?: boolean; isSuccessWhenGetProp?: boolean; isHideHand?: boolean; isHideHandLose?: boolean }
-export interface Prop { kind: number; at: Point }
+export interface Hand {
+  shoulder: Point;
+  want: number;
+  flags?: HandFlags;
+}
+export interface HandFlags {
+  isHideProp?: boolean;
+  isSuccessWhenGetProp?: boolean;
+  isHideHand?: boolean;
+  isHideHandLose?: boolean;
+}
+export interface Prop {
+  kind: number;
+  at: Point;
+}
 export interface Layout {
   id: number;
   position: number;
@@ -46,7 +63,8 @@ const between = (r: Random, a: number, b: number) => Math.round(a + (b - a) * r(
 function densify(line: Point[], step = 18): Point[] {
   const out: Point[] = [line[0]!];
   for (let i = 1; i < line.length; i++) {
-    const [ax, ay] = line[i - 1]!, [bx, by] = line[i]!;
+    const [ax, ay] = line[i - 1]!,
+      [bx, by] = line[i]!;
     const n = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / step));
     for (let k = 1; k <= n; k++) out.push([Math.round(ax + ((bx - ax) * k) / n), Math.round(ay + ((by - ay) * k) / n)]);
   }
@@ -79,7 +97,8 @@ export function layoutTry(id: number, position: number, variant: number): Layout
   const hands: Hand[] = [{ shoulder, want, flags }];
   const two = !teaching && place >= 8 && place % 4 === 3;
   if (two) hands.push({ shoulder: [sx > 0 ? sx - 330 : sx + 330, SHOULDER_Y], want, flags });
-  const px = between(r, -260, 260), py = between(r, 330, 430);
+  const px = between(r, -260, 260),
+    py = between(r, 330, 430);
   const props: Prop[] = [{ kind: want, at: [px, py] }];
   const walls: Box[] = [];
   const start: Point = [sx, shoulder[1] + ARM];
@@ -92,10 +111,13 @@ export function layoutTry(id: number, position: number, variant: number): Layout
   } else {
     // the wall crosses the straight way from the hand to the prop; the decoy sits on it, in that way
     const f = 0.55;
-    const lx = Math.round(start[0] + (px - start[0]) * f), wy = Math.round(start[1] + (py - start[1]) * f) - 40;
+    const lx = Math.round(start[0] + (px - start[0]) * f),
+      wy = Math.round(start[1] + (py - start[1]) * f) - 40;
     const side = r() < 0.5 ? -1 : 1;
-    const reach = between(r, 150, 190 + 80 * t), back = between(r, 120, 160);
-    const x0 = side < 0 ? lx - reach : lx - back, x1 = side < 0 ? lx + back : lx + reach;
+    const reach = between(r, 150, 190 + 80 * t),
+      back = between(r, 120, 160);
+    const x0 = side < 0 ? lx - reach : lx - back,
+      x1 = side < 0 ? lx + back : lx + reach;
     walls.push({ x: (x0 + x1) / 2, y: wy, w: x1 - x0, h: WALL_T });
     const dy = wy + WALL_T / 2 + PROP_SIZE / 2 + 4;
     if (id === 52) thorn = [lx, dy + 40];
@@ -105,8 +127,10 @@ export function layoutTry(id: number, position: number, variant: number): Layout
     const out = end + side * 100;
     const extra = Math.floor(t * 2.5);
     for (let i = 0; i < extra; i++) {
-      const ox = out + side * (140 + 60 * i), oy = between(r, -180, 0);
-      if (Math.abs(ox) < 470 && Math.hypot(ox - start[0], oy - start[1]) > 200) props.push({ kind: 1 + ((want + 2 + i) % 5), at: [ox, oy] });
+      const ox = out + side * (140 + 60 * i),
+        oy = between(r, -180, 0);
+      if (Math.abs(ox) < 470 && Math.hypot(ox - start[0], oy - start[1]) > 200)
+        props.push({ kind: 1 + ((want + 2 + i) % 5), at: [ox, oy] });
     }
     tip = densify([start, [out, wy - 90], [out, wy + 150], [px, Math.max(py - 40, wy + 200)], [px, py]]);
   }
@@ -119,9 +143,10 @@ export function plausible(l: Layout): boolean {
   const pts = [...l.props.map((p) => p.at), ...l.tip];
   if (pts.some(([x, y]) => Math.abs(x) > 470 || y > 450 || y < -420)) return false;
   for (const w of l.walls) if (Math.abs(w.x) + w.w / 2 > 520) return false;
-  for (let i = 0; i < l.props.length; i++) for (let j = i + 1; j < l.props.length; j++) {
-    if (Math.hypot(l.props[i]!.at[0] - l.props[j]!.at[0], l.props[i]!.at[1] - l.props[j]!.at[1]) < PROP_SIZE + 60) return false;
-  }
+  for (let i = 0; i < l.props.length; i++)
+    for (let j = i + 1; j < l.props.length; j++) {
+      if (Math.hypot(l.props[i]!.at[0] - l.props[j]!.at[0], l.props[i]!.at[1] - l.props[j]!.at[1]) < PROP_SIZE + 60) return false;
+    }
   return true;
 }
 
@@ -129,13 +154,20 @@ export const CHOSEN_FILE = resolve(import.meta.dirname, 'chosen.json');
 
 /** The variant of each id that the arm logic was seen to win with (written by verify.ts). */
 export function chosenVariants(): Record<string, number> {
-  try { return JSON.parse(readFileSync(CHOSEN_FILE, 'utf8')) as Record<string, number>; } catch { return {}; }
+  try {
+    return JSON.parse(readFileSync(CHOSEN_FILE, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
 }
 
 export function layoutOf(id: number, order: number[] = playOrder(), chosen = chosenVariants()): Layout {
   const position = order.indexOf(id);
   const v = chosen[String(id)];
   if (v !== undefined) return layoutTry(id, position, v);
-  for (let n = 0; n < 200; n++) { const l = layoutTry(id, position, n); if (plausible(l)) return l; }
+  for (let n = 0; n < 200; n++) {
+    const l = layoutTry(id, position, n);
+    if (plausible(l)) return l;
+  }
   throw new Error(`drawHandStory2 level ${id}: no plausible layout`);
 }

@@ -16,7 +16,8 @@ const ROOT = bundleDir('drawHandStory2');
 export async function passes(l: Layout, level: number, teaching: boolean): Promise<boolean> {
   writeGenerated(join(ROOT, `prefabs/levels/level_${l.id}.json`), JSON.stringify(levelPrefab(l)) + '\n');
   if ((await runLevel({ bundle: 'drawHandStory2', level, seconds: 3 })).outcome !== 'none') return false;
-  if ((await runLevel({ bundle: 'drawHandStory2', level, strokes: [l.tip], seconds: 0.5 + l.tip.length / 60 + 2 })).outcome !== 'win') return false;
+  if ((await runLevel({ bundle: 'drawHandStory2', level, strokes: [l.tip], seconds: 0.5 + l.tip.length / 60 + 2 })).outcome !== 'win')
+    return false;
   const starts = l.hands.map((h) => [h.shoulder[0], h.shoulder[1] + ARM] as [number, number]);
   const goals = l.hands.map(() => l.props[0]!.at);
   const r = await checkPuzzleBar('drawHandStory2', { level, hint: [l.tip], starts, goals, trimCap: 40 }, { after: 2 });
@@ -29,7 +30,11 @@ async function main(): Promise<void> {
   const chosen = chosenVariants();
   const args = cliArgs();
   const only = args.integers();
-  if (args.positional.length && !only.length) { console.error('no level ids among the arguments'); process.exitCode = 1; return; }
+  if (args.positional.length && !only.length) {
+    console.error('no level ids among the arguments');
+    process.exitCode = 1;
+    return;
+  }
   for (let id = 1; id <= LEVEL_COUNT; id++) {
     if (only.length && !only.includes(id)) continue;
     const position = order.indexOf(id);
@@ -39,10 +44,16 @@ async function main(): Promise<void> {
     for (let v = 0; v < 80 && found < 0; v++) {
       const l = layoutTry(id, position, v);
       if (!plausible(l)) continue;
-      if (position < 0) { found = v; break; }
+      if (position < 0) {
+        found = v;
+        break;
+      }
       if (await passes(l, level, position < TEACHING_PLACES)) found = v;
     }
-    if (found < 0) { console.log(`level ${id}: no variant passes`); continue; }
+    if (found < 0) {
+      console.log(`level ${id}: no variant passes`);
+      continue;
+    }
     chosen[String(id)] = found;
     console.log(`level ${id}: variant ${found}`);
   }

@@ -6,29 +6,57 @@
 import levelSortTable from '../../src/core/data/levelSort.json' with { type: 'json' };
 import { seededRandom, type Random } from '../common/random';
 import {
-  DIR, SCENERY, bird, block, bomb, coin, figure, magma, movingBoard, paint, portal, rock, role, rotatedSteelPlate, slope, spikes, spring, wooden,
-  type Json, type P, type Tone,
+  DIR,
+  SCENERY,
+  bird,
+  block,
+  bomb,
+  coin,
+  figure,
+  magma,
+  movingBoard,
+  paint,
+  portal,
+  rock,
+  role,
+  rotatedSteelPlate,
+  slope,
+  spikes,
+  spring,
+  wooden,
+  type Json,
+  type P,
+  type Tone,
 } from './nodes';
 
 export const GROUND = -500;
 /** The archer's centre: its feet on its stand. */
 export const ARCHER: P = [-400, -395];
 /** The highest a flight path goes, and the right edge it keeps to (both well inside the screen). */
-const TOP = 560, RIGHT = 500;
+const TOP = 560,
+  RIGHT = 500;
 const LEFT_EDGE = -290;
 /** The hostage stands between the archer and the first module, which then starts this far right. */
-const LADY_X = -280, HOSTAGE_ROOM = 130;
+const LADY_X = -280,
+  HOSTAGE_ROOM = 130;
 /** A shielded figure stands in the open: its dropped shield must not reach the hostage. */
 const SHIELD_ROOM = 90;
 
-export type ModuleKind = 'pit' | 'shield' | 'spring' | 'birdRoom' | 'boardRoom' | 'spinRoom' | 'boxRoom' | 'cage' | 'spikeCage' | 'magmaCage' | 'bomb' | 'portal';
+export type ModuleKind =
+  'pit' | 'shield' | 'spring' | 'birdRoom' | 'boardRoom' | 'spinRoom' | 'boxRoom' | 'cage' | 'spikeCage' | 'magmaCage' | 'bomb' | 'portal';
 const LAST_ONLY: readonly ModuleKind[] = ['cage', 'spikeCage', 'magmaCage', 'bomb', 'portal'];
 
 /** The props and figure kinds a level file may hold, as the level count test reads them. */
 export const PROP_COMPONENTS = {
-  bomb: 'drawLineShootBomb', woodenBoard: 'drawLineShootWooden_board', woodenBox: 'drawLineShootWooden_woodBox',
-  bird: 'drawLineShootBird', movingBoard: 'drawLineShootMoveBoard', magma: 'drawLineShootMagma', portal: 'drawLineShootPortal',
-  spring: 'drawLineShootSpring', hostage: 'drawLineShootLady',
+  bomb: 'drawLineShootBomb',
+  woodenBoard: 'drawLineShootWooden_board',
+  woodenBox: 'drawLineShootWooden_woodBox',
+  bird: 'drawLineShootBird',
+  movingBoard: 'drawLineShootMoveBoard',
+  magma: 'drawLineShootMagma',
+  portal: 'drawLineShootPortal',
+  spring: 'drawLineShootSpring',
+  hostage: 'drawLineShootLady',
 } as const;
 
 interface Built {
@@ -56,7 +84,11 @@ function floor(name: string, x0: number, x1: number, top: number): Json[] {
   return top > GROUND + 1 ? [block(name, (x0 + x1) / 2, (GROUND + top) / 2, x1 - x0, top - GROUND)] : [];
 }
 
-const dive = (x: number, bottom: number, cruise: number): P[] => [[x, cruise], [x, bottom], [x, cruise]];
+const dive = (x: number, bottom: number, cruise: number): P[] => [
+  [x, cruise],
+  [x, bottom],
+  [x, cruise],
+];
 
 function build(kind: ModuleKind, L: number, r: Random, n: string, place: number): Built {
   const f = GROUND + int(r, 0, 160);
@@ -64,9 +96,17 @@ function build(kind: ModuleKind, L: number, r: Random, n: string, place: number)
     case 'pit': {
       const cx = L + 100;
       return {
-        map: [...floor(`${n}floor`, L, L + 200, f), block(`${n}wallL`, L + 15, f + 95, 30, 190), block(`${n}wallR`, L + 185, f + 95, 30, 190)],
-        enemies: [figure(`${n}enemy`, cx, f, tone(r))], path: (c) => dive(cx, f + 90, c), doneAt: () => 1,
-        span: [L, L + 200], top: f + 190, goal: [cx, f + 65],
+        map: [
+          ...floor(`${n}floor`, L, L + 200, f),
+          block(`${n}wallL`, L + 15, f + 95, 30, 190),
+          block(`${n}wallR`, L + 185, f + 95, 30, 190),
+        ],
+        enemies: [figure(`${n}enemy`, cx, f, tone(r))],
+        path: (c) => dive(cx, f + 90, c),
+        doneAt: () => 1,
+        span: [L, L + 200],
+        top: f + 190,
+        goal: [cx, f + 65],
       };
     }
     case 'shield': {
@@ -74,108 +114,263 @@ function build(kind: ModuleKind, L: number, r: Random, n: string, place: number)
       return {
         map: floor(`${n}stand`, cx - 50, cx + 50, f),
         enemies: [figure(`${n}enemy`, cx, f, 'blue', { shield: true, face: -1 })],
-        path: (c) => [[cx + 12, c], [cx + 12, f + 95], [cx + 150, f + 95], [cx + 150, c]], doneAt: () => 1,
-        span: [L, L + 260], top: f + 150, goal: [cx, f + 65],
+        path: (c) => [
+          [cx + 12, c],
+          [cx + 12, f + 95],
+          [cx + 150, f + 95],
+          [cx + 150, c],
+        ],
+        doneAt: () => 1,
+        span: [L, L + 260],
+        top: f + 150,
+        goal: [cx, f + 65],
       };
     }
     case 'spring': {
-      const cx = L + 110, b = f, height = 100;
+      const cx = L + 110,
+        b = f,
+        height = 100;
       const foot = b + height + 16;
       return {
-        map: [...floor(`${n}floor`, L, L + 220, b), block(`${n}wallL`, L + 15, (b + foot + 190) / 2, 30, foot + 190 - b), block(`${n}wallR`, L + 205, (b + foot + 190) / 2, 30, foot + 190 - b),
-          spring(`spring${n}`, cx, b, height)],
-        enemies: [figure(`${n}enemy`, cx, foot, tone(r))], path: (c) => dive(cx, foot + 90, c), doneAt: () => 1,
-        span: [L, L + 220], top: foot + 190, goal: [cx, foot + 65],
+        map: [
+          ...floor(`${n}floor`, L, L + 220, b),
+          block(`${n}wallL`, L + 15, (b + foot + 190) / 2, 30, foot + 190 - b),
+          block(`${n}wallR`, L + 205, (b + foot + 190) / 2, 30, foot + 190 - b),
+          spring(`spring${n}`, cx, b, height),
+        ],
+        enemies: [figure(`${n}enemy`, cx, foot, tone(r))],
+        path: (c) => dive(cx, foot + 90, c),
+        doneAt: () => 1,
+        span: [L, L + 220],
+        top: foot + 190,
+        goal: [cx, foot + 65],
       };
     }
-    case 'birdRoom': case 'boardRoom': case 'spinRoom': {
-      const R = L + 140, cx = R + 100;
+    case 'birdRoom':
+    case 'boardRoom':
+    case 'spinRoom': {
+      const R = L + 140,
+        cx = R + 100;
       // the guard sweeps from low over the ground up to the room's top, under the flight path's cruise
-      const lo = GROUND + 130, hi = f + 260;
-      const guard = kind === 'birdRoom'
-        ? bird(`bird${n}`, [R - 110, lo], { direction: DIR.up, distance: hi - 22 - lo, speed: 6 + r() * 3 })
-        : kind === 'boardRoom'
-          ? movingBoard(`movingBoard${n}`, [R - 110, lo + 40], 30, 140, { direction: DIR.up, distance: hi - 70 - lo - 40, speed: 4 + r() * 2 })
-          : rotatedSteelPlate(`rotatedSteelPlate${n}`, [R - 110, hi - 100], 150, r() < 0.5 ? 70 : -70);
+      const lo = GROUND + 130,
+        hi = f + 260;
+      const guard =
+        kind === 'birdRoom'
+          ? bird(`bird${n}`, [R - 110, lo], { direction: DIR.up, distance: hi - 22 - lo, speed: 6 + r() * 3 })
+          : kind === 'boardRoom'
+            ? movingBoard(`movingBoard${n}`, [R - 110, lo + 40], 30, 140, {
+                direction: DIR.up,
+                distance: hi - 70 - lo - 40,
+                speed: 4 + r() * 2,
+              })
+            : rotatedSteelPlate(`rotatedSteelPlate${n}`, [R - 110, hi - 100], 150, r() < 0.5 ? 70 : -70);
       return {
-        map: [...floor(`${n}floor`, R, R + 240, f), block(`${n}wallL`, R + 15, f + 115, 30, 230), block(`${n}lintel`, R + 225, f + 190, 30, 80),
-          block(`${n}roof`, R + 120, f + 245, 240, 30), guard],
+        map: [
+          ...floor(`${n}floor`, R, R + 240, f),
+          block(`${n}wallL`, R + 15, f + 115, 30, 230),
+          block(`${n}lintel`, R + 225, f + 190, 30, 80),
+          block(`${n}roof`, R + 120, f + 245, 240, 30),
+          guard,
+        ],
         enemies: [figure(`${n}enemy`, cx, f, tone(r), { face: 1 })],
-        path: (c) => [[R + 310, c], [R + 310, f + 85], [cx, f + 85], [R + 310, f + 85], [R + 310, c]], doneAt: () => 2,
-        span: [kind === 'spinRoom' ? L - 60 : L, R + 370], top: f + 260, goal: [cx, f + 65],
+        path: (c) => [
+          [R + 310, c],
+          [R + 310, f + 85],
+          [cx, f + 85],
+          [R + 310, f + 85],
+          [R + 310, c],
+        ],
+        doneAt: () => 2,
+        span: [kind === 'spinRoom' ? L - 60 : L, R + 370],
+        top: f + 260,
+        goal: [cx, f + 65],
       };
     }
     case 'boxRoom': {
       const cx = L + 120;
       return {
-        map: [...floor(`${n}floor`, L, L + 240, f), block(`${n}wallL`, L + 15, f + 115, 30, 230), block(`${n}lintel`, L + 225, f + 190, 30, 80),
-          wooden(`woodenBox${n}`, [L + 222, f + 75], 44, 150, true), block(`${n}roofL`, L + 22, f + 245, 45, 30), block(`${n}roofR`, L + 218, f + 245, 45, 30)],
-        enemies: [figure(`${n}enemy`, cx, f, tone(r))], path: (c) => dive(cx, f + 90, c), doneAt: () => 1,
-        span: [L, L + 250], top: f + 260, goal: [cx, f + 65],
+        map: [
+          ...floor(`${n}floor`, L, L + 240, f),
+          block(`${n}wallL`, L + 15, f + 115, 30, 230),
+          block(`${n}lintel`, L + 225, f + 190, 30, 80),
+          wooden(`woodenBox${n}`, [L + 222, f + 75], 44, 150, true),
+          block(`${n}roofL`, L + 22, f + 245, 45, 30),
+          block(`${n}roofR`, L + 218, f + 245, 45, 30),
+        ],
+        enemies: [figure(`${n}enemy`, cx, f, tone(r))],
+        path: (c) => dive(cx, f + 90, c),
+        doneAt: () => 1,
+        span: [L, L + 250],
+        top: f + 260,
+        goal: [cx, f + 65],
       };
     }
-    case 'cage': case 'spikeCage': case 'magmaCage': {
-      const yf = GROUND + int(r, 250, 320), cx = L + 120;
-      const below: Json[] = kind === 'spikeCage' ? [spikes(`spikes${n}`, cx, GROUND, 200)] : kind === 'magmaCage' ? [magma(`magma${n}`, cx, GROUND + 24, 220, 60)] : [];
+    case 'cage':
+    case 'spikeCage':
+    case 'magmaCage': {
+      const yf = GROUND + int(r, 250, 320),
+        cx = L + 120;
+      const below: Json[] =
+        kind === 'spikeCage'
+          ? [spikes(`spikes${n}`, cx, GROUND, 200)]
+          : kind === 'magmaCage'
+            ? [magma(`magma${n}`, cx, GROUND + 24, 220, 60)]
+            : [];
       return {
-        map: [wooden(`woodenBoard${n}`, [cx, yf], 180, 24, false), block(`${n}wallL`, L + 15, yf + 94, 30, 236), block(`${n}wallR`, L + 225, yf + 94, 30, 236),
-          block(`${n}roof`, cx, yf + 227, 240, 30), ...below],
+        map: [
+          wooden(`woodenBoard${n}`, [cx, yf], 180, 24, false),
+          block(`${n}wallL`, L + 15, yf + 94, 30, 236),
+          block(`${n}wallR`, L + 225, yf + 94, 30, 236),
+          block(`${n}roof`, cx, yf + 227, 240, 30),
+          ...below,
+        ],
         enemies: [figure(`${n}enemy`, cx, yf + 12, tone(r))],
-        path: (c) => [[L + 310, c], [L + 310, yf - 110], [cx, yf - 110], [cx, yf + 60]], doneAt: () => 3,
-        span: [L, L + 370], top: yf + 242, goal: [cx, yf + 77],
+        path: (c) => [
+          [L + 310, c],
+          [L + 310, yf - 110],
+          [cx, yf - 110],
+          [cx, yf + 60],
+        ],
+        doneAt: () => 3,
+        span: [L, L + 370],
+        top: yf + 242,
+        goal: [cx, yf + 77],
       };
     }
     case 'bomb': {
       const twin = r() < 0.5;
       const xs = twin ? [L + 80, L + 180] : [L + 130];
-      const by = f + 330, bx = L + 130, range = 340;
+      const by = f + 330,
+        bx = L + 130,
+        range = 340;
       return {
-        map: [...floor(`${n}floor`, L, L + 260, f), block(`${n}wallL`, L + 15, f + 100, 30, 200), block(`${n}wallR`, L + 245, f + 100, 30, 200),
-          block(`${n}roof`, L + 130, f + 215, 260, 30), bomb(`bomb${n}`, [bx, by], range, twin),
+        map: [
+          ...floor(`${n}floor`, L, L + 260, f),
+          block(`${n}wallL`, L + 15, f + 100, 30, 200),
+          block(`${n}wallR`, L + 245, f + 100, 30, 200),
+          block(`${n}roof`, L + 130, f + 215, 260, 30),
+          bomb(`bomb${n}`, [bx, by], range, twin),
           // a rock on the roof, thrown by the blast (not on the bomb's first level, which shows the bomb alone)
-          ...(place > FIRST_BOMB ? [rock(`rock${n}`, [L + 222, f + 260], 56)] : [])],
+          ...(place > FIRST_BOMB ? [rock(`rock${n}`, [L + 222, f + 260], 56)] : []),
+        ],
         enemies: xs.map((x, i) => figure(`${n}enemy${i}`, x, f, tone(r))),
-        path: (c) => [[L - 170, c], [L - 170, by], [bx, by], [bx + 1, by]], doneAt: () => 2,
-        span: [L - 220, L + 260], top: by + 40, goal: [xs[0]!, f + 65], blast: { at: [bx, by], reach: range * 1.35 + 60 },
+        path: (c) => [
+          [L - 170, c],
+          [L - 170, by],
+          [bx, by],
+          [bx + 1, by],
+        ],
+        doneAt: () => 2,
+        span: [L - 220, L + 260],
+        top: by + 40,
+        goal: [xs[0]!, f + 65],
+        blast: { at: [bx, by], reach: range * 1.35 + 60 },
       };
     }
     case 'portal': {
-      const py = f + 340, px = L + 60;
+      const py = f + 340,
+        px = L + 60;
       return {
-        map: [...floor(`${n}floor`, L, L + 280, f), block(`${n}wallL`, L + 15, f + 100, 30, 200), block(`${n}wallR`, L + 265, f + 100, 30, 200),
-          block(`${n}roof`, L + 140, f + 215, 280, 30), ...portal(`portal${n}`, [px, py], [L + 190, f + 95], DIR.left, 25)],
+        map: [
+          ...floor(`${n}floor`, L, L + 280, f),
+          block(`${n}wallL`, L + 15, f + 100, 30, 200),
+          block(`${n}wallR`, L + 265, f + 100, 30, 200),
+          block(`${n}roof`, L + 140, f + 215, 280, 30),
+          ...portal(`portal${n}`, [px, py], [L + 190, f + 95], DIR.left, 25),
+        ],
         enemies: [figure(`${n}enemy`, L + 90, f, tone(r), { face: 1 })],
-        path: (c) => [[L - 170, c], [L - 170, py], [px, py], [px + 1, py]], doneAt: () => 2,
-        span: [L - 220, L + 280], top: py + 60, goal: [L + 90, f + 65],
+        path: (c) => [
+          [L - 170, c],
+          [L - 170, py],
+          [px, py],
+          [px + 1, py],
+        ],
+        doneAt: () => 2,
+        span: [L - 220, L + 280],
+        top: py + 60,
+        goal: [L + 90, f + 65],
       };
     }
   }
 }
 
-const width = (k: ModuleKind): number => ({ pit: 200, shield: 260, spring: 220, birdRoom: 510, boardRoom: 510, spinRoom: 570, boxRoom: 250, cage: 370, spikeCage: 370, magmaCage: 370, bomb: 480, portal: 500 })[k];
+const width = (k: ModuleKind): number =>
+  ({
+    pit: 200,
+    shield: 260,
+    spring: 220,
+    birdRoom: 510,
+    boardRoom: 510,
+    spinRoom: 570,
+    boxRoom: 250,
+    cage: 370,
+    spikeCage: 370,
+    magmaCage: 370,
+    bomb: 480,
+    portal: 500,
+  })[k];
 
-export interface LevelPlan { modules: ModuleKind[]; hostage: boolean; coins: number }
+export interface LevelPlan {
+  modules: ModuleKind[];
+  hostage: boolean;
+  coins: number;
+}
 
 /** The teaching order: each mechanic alone, then beside the ones before it. */
 const INTRO: LevelPlan[] = [
-  { modules: ['pit'], hostage: false, coins: 1 }, { modules: ['pit'], hostage: false, coins: 1 }, { modules: ['pit', 'pit'], hostage: false, coins: 1 },
-  { modules: ['shield'], hostage: false, coins: 1 }, { modules: ['pit', 'shield'], hostage: false, coins: 1 }, { modules: ['shield', 'pit'], hostage: false, coins: 2 },
-  { modules: ['pit'], hostage: true, coins: 1 }, { modules: ['shield'], hostage: true, coins: 1 }, { modules: ['pit', 'pit'], hostage: true, coins: 1 },
-  { modules: ['bomb'], hostage: false, coins: 1 }, { modules: ['bomb'], hostage: false, coins: 1 }, { modules: ['pit', 'bomb'], hostage: false, coins: 1 },
-  { modules: ['cage'], hostage: false, coins: 1 }, { modules: ['spikeCage'], hostage: false, coins: 1 }, { modules: ['pit', 'cage'], hostage: true, coins: 1 },
-  { modules: ['boxRoom'], hostage: false, coins: 1 }, { modules: ['boxRoom'], hostage: true, coins: 1 }, { modules: ['shield', 'boxRoom'], hostage: false, coins: 1 },
-  { modules: ['birdRoom'], hostage: false, coins: 1 }, { modules: ['birdRoom'], hostage: true, coins: 1 }, { modules: ['birdRoom', 'pit'], hostage: false, coins: 1 },
-  { modules: ['boardRoom'], hostage: false, coins: 1 }, { modules: ['boardRoom'], hostage: true, coins: 1 }, { modules: ['boardRoom', 'shield'], hostage: false, coins: 1 },
-  { modules: ['magmaCage'], hostage: false, coins: 1 }, { modules: ['magmaCage'], hostage: true, coins: 1 }, { modules: ['pit', 'magmaCage'], hostage: false, coins: 1 },
-  { modules: ['portal'], hostage: false, coins: 1 }, { modules: ['portal'], hostage: true, coins: 1 }, { modules: ['pit', 'portal'], hostage: false, coins: 1 },
-  { modules: ['spring'], hostage: false, coins: 1 }, { modules: ['spring'], hostage: true, coins: 1 }, { modules: ['spring', 'pit'], hostage: false, coins: 1 },
-  { modules: ['spinRoom'], hostage: false, coins: 1 }, { modules: ['spinRoom'], hostage: true, coins: 1 },
+  { modules: ['pit'], hostage: false, coins: 1 },
+  { modules: ['pit'], hostage: false, coins: 1 },
+  { modules: ['pit', 'pit'], hostage: false, coins: 1 },
+  { modules: ['shield'], hostage: false, coins: 1 },
+  { modules: ['pit', 'shield'], hostage: false, coins: 1 },
+  { modules: ['shield', 'pit'], hostage: false, coins: 2 },
+  { modules: ['pit'], hostage: true, coins: 1 },
+  { modules: ['shield'], hostage: true, coins: 1 },
+  { modules: ['pit', 'pit'], hostage: true, coins: 1 },
+  { modules: ['bomb'], hostage: false, coins: 1 },
+  { modules: ['bomb'], hostage: false, coins: 1 },
+  { modules: ['pit', 'bomb'], hostage: false, coins: 1 },
+  { modules: ['cage'], hostage: false, coins: 1 },
+  { modules: ['spikeCage'], hostage: false, coins: 1 },
+  { modules: ['pit', 'cage'], hostage: true, coins: 1 },
+  { modules: ['boxRoom'], hostage: false, coins: 1 },
+  { modules: ['boxRoom'], hostage: true, coins: 1 },
+  { modules: ['shield', 'boxRoom'], hostage: false, coins: 1 },
+  { modules: ['birdRoom'], hostage: false, coins: 1 },
+  { modules: ['birdRoom'], hostage: true, coins: 1 },
+  { modules: ['birdRoom', 'pit'], hostage: false, coins: 1 },
+  { modules: ['boardRoom'], hostage: false, coins: 1 },
+  { modules: ['boardRoom'], hostage: true, coins: 1 },
+  { modules: ['boardRoom', 'shield'], hostage: false, coins: 1 },
+  { modules: ['magmaCage'], hostage: false, coins: 1 },
+  { modules: ['magmaCage'], hostage: true, coins: 1 },
+  { modules: ['pit', 'magmaCage'], hostage: false, coins: 1 },
+  { modules: ['portal'], hostage: false, coins: 1 },
+  { modules: ['portal'], hostage: true, coins: 1 },
+  { modules: ['pit', 'portal'], hostage: false, coins: 1 },
+  { modules: ['spring'], hostage: false, coins: 1 },
+  { modules: ['spring'], hostage: true, coins: 1 },
+  { modules: ['spring', 'pit'], hostage: false, coins: 1 },
+  { modules: ['spinRoom'], hostage: false, coins: 1 },
+  { modules: ['spinRoom'], hostage: true, coins: 1 },
 ];
 
 const FIRST_BOMB = INTRO.findIndex((p) => p.modules.includes('bomb'));
 
 /** Each combined level is built around one mechanic in turn, with one or two others beside it. */
-const FEATURED: ModuleKind[] = ['bomb', 'cage', 'boxRoom', 'birdRoom', 'boardRoom', 'magmaCage', 'portal', 'spring', 'shield', 'spikeCage', 'spinRoom'];
+const FEATURED: ModuleKind[] = [
+  'bomb',
+  'cage',
+  'boxRoom',
+  'birdRoom',
+  'boardRoom',
+  'magmaCage',
+  'portal',
+  'spring',
+  'shield',
+  'spikeCage',
+  'spinRoom',
+];
 const FILLERS: ModuleKind[] = ['pit', 'shield', 'spring', 'boxRoom'];
 const SPAN = RIGHT + 20 - LEFT_EDGE;
 
@@ -214,7 +409,8 @@ function lengthOf(path: P[], upTo = path.length - 1): number {
 export function sample(path: P[], step = 60): P[] {
   const out: P[] = [path[0]!];
   for (let i = 1; i < path.length; i++) {
-    const [ax, ay] = path[i - 1]!, [bx, by] = path[i]!;
+    const [ax, ay] = path[i - 1]!,
+      [bx, by] = path[i]!;
     const n = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / step));
     for (let k = 1; k <= n; k++) out.push([Math.round(ax + ((bx - ax) * k) / n), Math.round(ay + ((by - ay) * k) / n)]);
   }
@@ -226,7 +422,9 @@ function overrun(path: P[], extra: number): void {
   let [x, y] = path[path.length - 1]!;
   const [px, py] = path[path.length - 2]!;
   const d = Math.hypot(x - px, y - py) || 1;
-  let ux = (x - px) / d, uy = (y - py) / d, left = extra;
+  let ux = (x - px) / d,
+    uy = (y - py) / d,
+    left = extra;
   for (let guard = 0; left > 1 && guard < 4; guard++) {
     // how far this heading can go before the edge or the top
     let run = left;
@@ -234,14 +432,29 @@ function overrun(path: P[], extra: number): void {
     if (uy > 0) run = Math.min(run, (TOP + 60 - y) / uy);
     if (ux < 0) run = Math.min(run, (x - LEFT_EDGE + 150) / -ux);
     run = Math.max(0, run);
-    x += ux * run; y += uy * run; left -= run;
+    x += ux * run;
+    y += uy * run;
+    left -= run;
     path.push([Math.round(x), Math.round(y)]);
     // at the right edge go up, at the top go left
-    if (ux > 0.5) { ux = 0; uy = 1; } else { ux = -1; uy = 0; }
+    if (ux > 0.5) {
+      ux = 0;
+      uy = 1;
+    } else {
+      ux = -1;
+      uy = 0;
+    }
   }
 }
 
-export interface Layout { id: number; level: Json; hint: P[]; plan: LevelPlan; starts: P[]; goals: P[] }
+export interface Layout {
+  id: number;
+  level: Json;
+  hint: P[];
+  plan: LevelPlan;
+  starts: P[];
+  goals: P[];
+}
 
 export function makeLevel(id: number, place: number): Layout {
   const plan = planOf(place, id);
@@ -287,10 +500,12 @@ export function makeLevel(id: number, place: number): Layout {
   if (hostage && safe) enemies.push(figure('lady', LADY_X, GROUND, 'pink', { lady: true, face: -1 }));
   const coins: Json[] = [];
   const cruisePoints: P[] = [];
-  for (let i = 1; i < path.length; i++) if (path[i]![1] === cruise && path[i - 1]![1] === cruise) cruisePoints.push([(path[i]![0] + path[i - 1]![0]) / 2, cruise]);
+  for (let i = 1; i < path.length; i++)
+    if (path[i]![1] === cruise && path[i - 1]![1] === cruise) cruisePoints.push([(path[i]![0] + path[i - 1]![0]) / 2, cruise]);
   cruisePoints.sort((a, b) => a[0] - b[0]);
-  for (let k = 0; k < plan.coins && k < cruisePoints.length; k++) coins.push(coin(`coin${k}`, cruisePoints[Math.floor((k * cruisePoints.length) / plan.coins)]!));
-  if (!coins.length) coins.push(coin('coin0', [(ARCHER[0] + 60), Math.round((ARCHER[1] + cruise) / 2)]));
+  for (let k = 0; k < plan.coins && k < cruisePoints.length; k++)
+    coins.push(coin(`coin${k}`, cruisePoints[Math.floor((k * cruisePoints.length) / plan.coins)]!));
+  if (!coins.length) coins.push(coin('coin0', [ARCHER[0] + 60, Math.round((ARCHER[1] + cruise) / 2)]));
   const level: Json = {
     name: String(id),
     children: [
@@ -301,10 +516,21 @@ export function makeLevel(id: number, place: number): Layout {
       { name: 'arrowContent' },
     ],
   };
-  return { id, level, hint: sample(path), plan: { ...plan, hostage: enemies.some((e) => e.name === 'lady') }, starts: [ARCHER], goals: [built[0]!.goal] };
+  return {
+    id,
+    level,
+    hint: sample(path),
+    plan: { ...plan, hostage: enemies.some((e) => e.name === 'lady') },
+    starts: [ARCHER],
+    goals: [built[0]!.goal],
+  };
 }
 
 /** The play order of the level ids. */
-export function playOrder(): number[] { return (levelSortTable as Record<string, number[]>)['19']!; }
+export function playOrder(): number[] {
+  return (levelSortTable as Record<string, number[]>)['19']!;
+}
 
-export function allLevels(): Layout[] { return playOrder().map((id, place) => makeLevel(id, place)); }
+export function allLevels(): Layout[] {
+  return playOrder().map((id, place) => makeLevel(id, place));
+}

@@ -2,8 +2,27 @@
 import { mulberry32 } from '../common/random';
 import { wavFile } from '../common/wav';
 import {
-  DIR, SCENERY, arrowPrefab, bird, bomb, coin, figure, magma, magmaAnimPrefab, movingBoard, paint, portal, role, spikes, spring, wooden,
-  block, slope, rock, rotatedSteelPlate, type Json,
+  DIR,
+  SCENERY,
+  arrowPrefab,
+  bird,
+  bomb,
+  coin,
+  figure,
+  magma,
+  magmaAnimPrefab,
+  movingBoard,
+  paint,
+  portal,
+  role,
+  spikes,
+  spring,
+  wooden,
+  block,
+  slope,
+  rock,
+  rotatedSteelPlate,
+  type Json,
 } from './nodes';
 
 const RATE = 22050;
@@ -11,16 +30,24 @@ const RATE = 22050;
 export function mainPrefab(): Json {
   return {
     name: 'drawLineShoot_main',
-    components: [{
-      type: 'drawLineShootMain', levelConent: { __node__: 'levelContent' },
-      lineGP: { __comp__: 'LineGraphics', type: 'LineGraphics' }, arrowPrefab: { __asset__: 'prefab/arrow', type: 'Prefab' },
-      dieAudio: { __asset__: 'audio/die', type: 'AudioClip' },
-      dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-    }],
+    components: [
+      {
+        type: 'drawLineShootMain',
+        levelConent: { __node__: 'levelContent' },
+        lineGP: { __comp__: 'LineGraphics', type: 'LineGraphics' },
+        arrowPrefab: { __asset__: 'prefab/arrow', type: 'Prefab' },
+        dieAudio: { __asset__: 'audio/die', type: 'AudioClip' },
+        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+      },
+    ],
     children: [
       { name: 'bg', size: [SCENERY, SCENERY], components: [paint('bg')] },
       { name: 'levelContent' },
-      { name: 'LineGraphics', components: [{ type: 'LineGraphics', lineWidth: 12, line_node: { __node__: 'LineGraphics/line' } }], children: [{ name: 'line' }] },
+      {
+        name: 'LineGraphics',
+        components: [{ type: 'LineGraphics', lineWidth: 12, line_node: { __node__: 'LineGraphics/line' } }],
+        children: [{ name: 'line' }],
+      },
       { name: 'arrow', __prefab__: 'prefab/arrow' },
       { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },
     ],
@@ -63,7 +90,13 @@ export function prefabFiles(): Record<string, Json> {
 }
 
 /** Partials that ring and fade, over a share of noise that fades at its own rate. */
-function tone(seconds: number, parts: { f: number; to?: number; at?: number; decay?: number; gain?: number }[], noise = 0, noiseDecay = 10, seed = 1): Float32Array {
+function tone(
+  seconds: number,
+  parts: { f: number; to?: number; at?: number; decay?: number; gain?: number }[],
+  noise = 0,
+  noiseDecay = 10,
+  seed = 1,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(seed);
   const phases = parts.map(() => 0);
@@ -85,20 +118,85 @@ function tone(seconds: number, parts: { f: number; to?: number; at?: number; dec
 /** Every sound the game's prefabs name, by file under audio/. */
 export const SOUNDS: Record<string, () => Float32Array> = {
   // the bow drawn: a rising creak
-  prepare: () => tone(0.4, [{ f: 180, to: 420, decay: 3, gain: 0.35 }, { f: 360, to: 840, decay: 4, gain: 0.15 }], 0.1, 6, 2),
+  prepare: () =>
+    tone(
+      0.4,
+      [
+        { f: 180, to: 420, decay: 3, gain: 0.35 },
+        { f: 360, to: 840, decay: 4, gain: 0.15 },
+      ],
+      0.1,
+      6,
+      2,
+    ),
   // the string let go: a twang with a whoosh
-  shoot: () => tone(0.35, [{ f: 220, decay: 14, gain: 0.5 }, { f: 440, decay: 18, gain: 0.25 }], 0.35, 16, 3),
+  shoot: () =>
+    tone(
+      0.35,
+      [
+        { f: 220, decay: 14, gain: 0.5 },
+        { f: 440, decay: 18, gain: 0.25 },
+      ],
+      0.35,
+      16,
+      3,
+    ),
   // the arrow striking a figure: a short thud
   hit: () => tone(0.18, [{ f: 160, to: 90, decay: 25, gain: 0.6 }], 0.5, 30, 4),
   // a figure falling apart: a falling groan
-  die: () => tone(0.5, [{ f: 520, to: 160, decay: 5, gain: 0.45 }, { f: 260, to: 80, decay: 6, gain: 0.2 }], 0.05, 8, 5),
-  coin: () => tone(0.35, [{ f: 1568, decay: 14, gain: 0.4 }, { f: 2093, at: 0.07, decay: 12, gain: 0.4 }]),
+  die: () =>
+    tone(
+      0.5,
+      [
+        { f: 520, to: 160, decay: 5, gain: 0.45 },
+        { f: 260, to: 80, decay: 6, gain: 0.2 },
+      ],
+      0.05,
+      8,
+      5,
+    ),
+  coin: () =>
+    tone(0.35, [
+      { f: 1568, decay: 14, gain: 0.4 },
+      { f: 2093, at: 0.07, decay: 12, gain: 0.4 },
+    ]),
   // the bomb: a deep boom under a burst of noise
-  bomb: () => tone(0.9, [{ f: 90, to: 35, decay: 4, gain: 0.6 }, { f: 55, to: 30, decay: 3, gain: 0.4 }], 0.9, 5, 6),
+  bomb: () =>
+    tone(
+      0.9,
+      [
+        { f: 90, to: 35, decay: 4, gain: 0.6 },
+        { f: 55, to: 30, decay: 3, gain: 0.4 },
+      ],
+      0.9,
+      5,
+      6,
+    ),
   // something sinking into magma: a hiss with bubbles
-  magma: () => tone(0.6, [{ f: 300, to: 180, decay: 9, gain: 0.15 }, { f: 420, at: 0.15, decay: 20, gain: 0.2 }, { f: 380, at: 0.32, decay: 20, gain: 0.18 }], 0.4, 4, 7),
+  magma: () =>
+    tone(
+      0.6,
+      [
+        { f: 300, to: 180, decay: 9, gain: 0.15 },
+        { f: 420, at: 0.15, decay: 20, gain: 0.2 },
+        { f: 380, at: 0.32, decay: 20, gain: 0.18 },
+      ],
+      0.4,
+      4,
+      7,
+    ),
   // a wooden prop breaking: a crack and splinters
-  wood: () => tone(0.4, [{ f: 420, to: 160, decay: 10, gain: 0.35 }, { f: 900, decay: 30, gain: 0.2 }], 0.6, 12, 8),
+  wood: () =>
+    tone(
+      0.4,
+      [
+        { f: 420, to: 160, decay: 10, gain: 0.35 },
+        { f: 900, decay: 30, gain: 0.2 },
+      ],
+      0.6,
+      12,
+      8,
+    ),
 };
 
 export function soundFiles(): Record<string, Uint8Array> {

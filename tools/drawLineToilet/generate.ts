@@ -8,7 +8,23 @@ import { mulberry32 } from '../common/random';
 import { pictures } from './art';
 import { LATER, LAYOUTS, OPENING, type Level, type Shape } from './layouts';
 import {
-  boxProp, cow, dog, door, ghost, gun, mapBlock, monster, mosquito, stone, switchProp, toilet, transfer, trap, walker, wallCollider, wallPaint,
+  boxProp,
+  cow,
+  dog,
+  door,
+  ghost,
+  gun,
+  mapBlock,
+  monster,
+  mosquito,
+  stone,
+  switchProp,
+  toilet,
+  transfer,
+  trap,
+  walker,
+  wallCollider,
+  wallPaint,
   type Json,
 } from './nodes';
 import { sounds } from './sounds';
@@ -19,12 +35,20 @@ export const ORDER: number[] = (levelSort as Record<string, number[]>)['3']!;
 /** A small seeded random source (mulberry32). */
 export const seeded = mulberry32;
 
-export interface Choice { layout: string; shape: Shape }
+export interface Choice {
+  layout: string;
+  shape: Shape;
+}
 
 /** The layout of the level at play position `index`: the opening in its order, then seeded picks leaning harder. */
 export function chooseLayout(resId: number, index: number): Choice {
   const rnd = seeded(resId * 7919 + 3);
-  const shape: Shape = { f: rnd() < 0.5 ? 1 : -1, dx: Math.round((rnd() * 2 - 1) * 40), dy: Math.round((rnd() * 2 - 1) * 30), look: Math.floor(rnd() * 4) };
+  const shape: Shape = {
+    f: rnd() < 0.5 ? 1 : -1,
+    dx: Math.round((rnd() * 2 - 1) * 40),
+    dy: Math.round((rnd() * 2 - 1) * 30),
+    look: Math.floor(rnd() * 4),
+  };
   if (index < 4) shape.f = 1;
   let layout: string;
   if (index < OPENING.length) layout = OPENING[index]!;
@@ -52,21 +76,31 @@ export function promptFile(): string {
   const data: unknown[] = Array.from({ length: Math.max(...ORDER) }, () => null);
   ORDER.forEach((id, index) => {
     const { level } = levelOf(id, index);
-    data[id - 1] = level.hint.map((h) => ({ style: h.style, level: id, path: h.path.map(([x, y]) => ({ x: Math.floor(x / 1.5), y: Math.floor(y / 1.5), z: 0 })) }));
+    data[id - 1] = level.hint.map((h) => ({
+      style: h.style,
+      level: id,
+      path: h.path.map(([x, y]) => ({ x: Math.floor(x / 1.5), y: Math.floor(y / 1.5), z: 0 })),
+    }));
   });
   return JSON.stringify(data) + '\n';
 }
 
-export function levelFile(resId: number, index: number): string { return JSON.stringify(levelPrefab(resId, levelOf(resId, index).level)) + '\n'; }
+export function levelFile(resId: number, index: number): string {
+  return JSON.stringify(levelPrefab(resId, levelOf(resId, index).level)) + '\n';
+}
 
 const prefab = (root: Json): string => JSON.stringify({ __type__: 'Prefab', root }, null, 1) + '\n';
 
 const MAIN = {
-  name: 'main', size: [1080, 1920],
+  name: 'main',
+  size: [1080, 1920],
   components: [
     {
-      type: 'drawLineToiletMain', levelConent: { __node__: 'game' }, dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-      crashAudio: { __asset__: 'Audios/crash', type: 'AudioClip' }, gpPrefab: { __asset__: 'prefab/graphic', type: 'Prefab' },
+      type: 'drawLineToiletMain',
+      levelConent: { __node__: 'game' },
+      dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+      crashAudio: { __asset__: 'Audios/crash', type: 'AudioClip' },
+      gpPrefab: { __asset__: 'prefab/graphic', type: 'Prefab' },
     },
     { type: 'MusicSource', musicClip: { __asset__: 'Audios/bgm', type: 'AudioClip' }, volume: 0.6, monitorPause: true },
   ],
@@ -80,16 +114,46 @@ const MAIN = {
 
 function propPrefabs(): Record<string, Json> {
   return {
-    Man: walker('Man', 0, 0, 'boy'), Woman: walker('Woman', 0, 0, 'girl'), Toilet: toilet(0, 0, 1), Box: boxProp(0, 0),
-    Cow: cow(0, 0), Dog: dog(0, 0), apparition: ghost(0, 0, 'up', 0), mosquito: mosquito(0, 0, 'up', 0),
-    monster: monster(0, 0, false), monsterDog: monster(0, 0, true), Stone: stone(0, 0), Transfer: { ...transfer(0, 0, ''), components: (transfer(0, 0, '').components as Json[]).slice(0, 3).concat([{ type: 'drawLineToilet_transfer' }]) },
+    Man: walker('Man', 0, 0, 'boy'),
+    Woman: walker('Woman', 0, 0, 'girl'),
+    Toilet: toilet(0, 0, 1),
+    Box: boxProp(0, 0),
+    Cow: cow(0, 0),
+    Dog: dog(0, 0),
+    apparition: ghost(0, 0, 'up', 0),
+    mosquito: mosquito(0, 0, 'up', 0),
+    monster: monster(0, 0, false),
+    monsterDog: monster(0, 0, true),
+    Stone: stone(0, 0),
+    Transfer: {
+      ...transfer(0, 0, ''),
+      components: (transfer(0, 0, '').components as Json[]).slice(0, 3).concat([{ type: 'drawLineToilet_transfer' }]),
+    },
     gun: gun(0, 0),
-    ...Object.fromEntries((['blue', 'red', 'yellow'] as const).flatMap((t) => [
-      [`switch_${t}`, { ...switchProp(0, 0, t, ''), components: [(switchProp(0, 0, t, '').components as Json[])[0]!, (switchProp(0, 0, t, '').components as Json[])[1]!, { type: 'drawLineToilet_switch', offImg: { __asset__: `textures/switch_${t}_off`, type: 'SpriteFrame' } }] }],
-      [`strobe_${t}`, door(0, 0, 200, 26, t)],
-    ])),
-    map_wall01: mapBlock(1, 0, 0, 200, 60), map_wall02: mapBlock(2, 0, 0, 200, 60), map_wall03: mapBlock(3, 0, 0, 200, 60),
-    fire: trap('fire', 0, 0), prick: trap('prick', 0, 0), shit: trap('shit', 0, 0), stone_circle: trap('stone_circle', 0, 0), fence: trap('fence', 0, 0),
+    ...Object.fromEntries(
+      (['blue', 'red', 'yellow'] as const).flatMap((t) => [
+        [
+          `switch_${t}`,
+          {
+            ...switchProp(0, 0, t, ''),
+            components: [
+              (switchProp(0, 0, t, '').components as Json[])[0]!,
+              (switchProp(0, 0, t, '').components as Json[])[1]!,
+              { type: 'drawLineToilet_switch', offImg: { __asset__: `textures/switch_${t}_off`, type: 'SpriteFrame' } },
+            ],
+          },
+        ],
+        [`strobe_${t}`, door(0, 0, 200, 26, t)],
+      ]),
+    ),
+    map_wall01: mapBlock(1, 0, 0, 200, 60),
+    map_wall02: mapBlock(2, 0, 0, 200, 60),
+    map_wall03: mapBlock(3, 0, 0, 200, 60),
+    fire: trap('fire', 0, 0),
+    prick: trap('prick', 0, 0),
+    shit: trap('shit', 0, 0),
+    stone_circle: trap('stone_circle', 0, 0),
+    fence: trap('fence', 0, 0),
     graphic: { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
     'UI/win': resultWindow('win', 'drawLineToilet_successWindow', 'emoji_win'),
     'UI/lose': resultWindow('lose', 'drawLineToilet_failureWindow', 'emoji_idle'),
@@ -99,10 +163,17 @@ function propPrefabs(): Record<string, Json> {
 /** A result window: a paper card with the mood face (kept in the bundle; the game screen's own screens serve). */
 function resultWindow(name: string, component: string, face: string): Json {
   return {
-    name, size: [1080, 1920], components: [{ type: component }],
+    name,
+    size: [1080, 1920],
+    components: [{ type: component }],
     children: [
       { name: 'card', size: [760, 640], components: [{ type: 'toiletPaint', tone: '#fffaf0' }] },
-      { name: 'face', position: [0, 60], size: [260, 260], components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/${face}`, type: 'SpriteFrame' } }] },
+      {
+        name: 'face',
+        position: [0, 60],
+        size: [260, 260],
+        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/${face}`, type: 'SpriteFrame' } }],
+      },
     ],
   };
 }

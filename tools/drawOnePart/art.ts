@@ -4,30 +4,49 @@
 import type { Picture } from './catalogue';
 import { BOX, INK, shapeSvg } from './shapes';
 
-const svg = (body: string, w = BOX, h = BOX) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (body: string, w = BOX, h = BOX) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 export function withoutPart(picture: Picture, part: string): string {
-  return svg(picture.parts.filter(([n]) => n !== part).map(([, s]) => shapeSvg(s)).join(''));
+  return svg(
+    picture.parts
+      .filter(([n]) => n !== part)
+      .map(([, s]) => shapeSvg(s))
+      .join(''),
+  );
 }
 
 export function partAlone(picture: Picture, part: string): string {
-  return svg(picture.parts.filter(([n]) => n === part).map(([, s]) => shapeSvg(s)).join(''));
+  return svg(
+    picture.parts
+      .filter(([n]) => n === part)
+      .map(([, s]) => shapeSvg(s))
+      .join(''),
+  );
 }
 
 function sparkle(x: number, y: number, size: number, fill: string): string {
-  const s = size, q = size * 0.28;
+  const s = size,
+    q = size * 0.28;
   return `<path d="M${x} ${y - s}L${x + q} ${y - q}L${x + s} ${y}L${x + q} ${y + q}L${x} ${y + s}L${x - q} ${y + q}L${x - s} ${y}L${x - q} ${y - q}Z" fill="${fill}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>`;
 }
 
 /** Sparkles round the finished picture; where they sit follows the id. */
 export function sparkles(id: number): string {
-  const spots: [number, number, number, string][] = [[60, 70, 34, '#ffd43b'], [540, 90, 26, '#faa2c1'], [40, 520, 24, '#a5d8ff'], [560, 540, 34, '#ffd43b'], [300, 24, 18, '#69db7c']];
+  const spots: [number, number, number, string][] = [
+    [60, 70, 34, '#ffd43b'],
+    [540, 90, 26, '#faa2c1'],
+    [40, 520, 24, '#a5d8ff'],
+    [560, 540, 34, '#ffd43b'],
+    [300, 24, 18, '#69db7c'],
+  ];
   return svg(spots.map(([x, y, s, f], i) => sparkle(x + ((id * (i + 3)) % 17) - 8, y + ((id * (i + 5)) % 13) - 6, s, f)).join(''));
 }
 
 /** The paper the pictures lie on: a warm sheet with a soft dotted pattern. */
 export function paper(): string {
   const dots: string[] = [];
-  for (let y = 60; y < 2600; y += 120) for (let x = (y / 120) % 2 ? 60 : 0; x < 1200; x += 120) dots.push(`<circle cx="${x}" cy="${y}" r="6" fill="#f1e4c8"/>`);
+  for (let y = 60; y < 2600; y += 120)
+    for (let x = (y / 120) % 2 ? 60 : 0; x < 1200; x += 120) dots.push(`<circle cx="${x}" cy="${y}" r="6" fill="#f1e4c8"/>`);
   return svg(`<rect width="1200" height="2600" fill="#fff8e8"/>${dots.join('')}`, 1200, 2600);
 }

@@ -12,7 +12,11 @@ import { soundFiles } from './sounds';
 const ROOT = bundleDir('drawOnePart');
 type Json = Record<string, unknown>;
 
-const sprite = (frame: string | null) => ({ type: 'Sprite', sizeMode: 0, ...(frame ? { spriteFrame: { __asset__: frame, type: 'SpriteFrame' } } : {}) });
+const sprite = (frame: string | null) => ({
+  type: 'Sprite',
+  sizeMode: 0,
+  ...(frame ? { spriteFrame: { __asset__: frame, type: 'SpriteFrame' } } : {}),
+});
 
 /** The level prefab of a layout. */
 export function levelPrefab(l: Layout): Json {
@@ -26,17 +30,28 @@ export function levelPrefab(l: Layout): Json {
       children: [
         { name: 'showPart', position: at, size: [side, side], components: [sprite(`textures/${l.id}_1`)] },
         {
-          name: 'drawPart', position: at, size: [side, side],
-          components: [sprite(`textures/${l.id}_2`), { type: 'PolygonCollider', sensor: true, points: l.outline.map(([x, y]) => ({ x: x - l.x, y: y - l.y })) }],
+          name: 'drawPart',
+          position: at,
+          size: [side, side],
+          components: [
+            sprite(`textures/${l.id}_2`),
+            { type: 'PolygonCollider', sensor: true, points: l.outline.map(([x, y]) => ({ x: x - l.x, y: y - l.y })) },
+          ],
         },
         { name: 'extraPart', position: at, size: [side, side], components: [sprite(l.extra ? `textures/${l.id}_3` : null)] },
         {
           name: 'LineGraphics',
-          components: [{
-            type: 'LineGraphics', lineWidth: LINE_WIDTH, moveVibrate: false, touchEventFlag: true,
-            line_node: { __node__: 'LineGraphics/lineNode' },
-            startDrawList: [{ __node__: 'LineGraphics/drawArea' }], confinedAreas: [{ __node__: 'LineGraphics/drawArea' }],
-          }],
+          components: [
+            {
+              type: 'LineGraphics',
+              lineWidth: LINE_WIDTH,
+              moveVibrate: false,
+              touchEventFlag: true,
+              line_node: { __node__: 'LineGraphics/lineNode' },
+              startDrawList: [{ __node__: 'LineGraphics/drawArea' }],
+              confinedAreas: [{ __node__: 'LineGraphics/drawArea' }],
+            },
+          ],
           children: [
             { name: 'lineNode', components: [{ type: 'Graphics' }] },
             { name: 'drawArea', position: [s.x + s.w / 2, s.y + s.h / 2], size: [s.w, s.h] },
@@ -51,13 +66,16 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'drawOnePart_main', size: [1080, 1920],
-      components: [{
-        type: 'drawOnePartMain',
-        levelConent: { __node__: 'levelParent' },
-        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-        rightAudio: { __asset__: 'audio/right', type: 'AudioClip' },
-      }],
+      name: 'drawOnePart_main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'drawOnePartMain',
+          levelConent: { __node__: 'levelParent' },
+          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+          rightAudio: { __asset__: 'audio/right', type: 'AudioClip' },
+        },
+      ],
       children: [
         { name: 'bg', size: [1200, 2600], components: [sprite('textures/paper')] },
         { name: 'levelParent' },
@@ -97,7 +115,9 @@ export function levelFiles(): Record<string, string> {
 export function generate(): void {
   const files = levelFiles();
   writeAll(ROOT, { ...files, ...soundFiles() });
-  console.log(`wrote ${Object.keys(files).filter((f) => f.startsWith('level/')).length} levels, their pictures, prefabs and sounds to ${ROOT}`);
+  console.log(
+    `wrote ${Object.keys(files).filter((f) => f.startsWith('level/')).length} levels, their pictures, prefabs and sounds to ${ROOT}`,
+  );
 }
 
 if (isMain(import.meta)) generate();

@@ -4,7 +4,13 @@
 // the game's own judge: its hint (also shifted or trimmed) wins, and the generic strokes do not.
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { SubGameId } from '../../src/core/data/SubGameId';
-import { POINT_FACTOR, calculateChamferDistance, strokeAccepted, thresholdOf, type XY } from '../../src/games/trace/drawOnePart/drawOnePartJudge';
+import {
+  POINT_FACTOR,
+  calculateChamferDistance,
+  strokeAccepted,
+  thresholdOf,
+  type XY,
+} from '../../src/games/trace/drawOnePart/drawOnePartJudge';
 import { seededRandom } from '../common/random';
 import { densify, genericInputs, hintVariants, type Point } from '../sim/puzzleBar';
 import { CATALOGUE, type Picture } from './catalogue';
@@ -38,7 +44,9 @@ export interface Layout {
   picture: Picture;
   part: string;
   /** Centre and scale of the picture (main-node space; the picture box is 600 units). */
-  x: number; y: number; scale: number;
+  x: number;
+  y: number;
+  scale: number;
   /** The outline in the main node's space, and the start area's box. */
   outline: Point[];
   start: { x: number; y: number; w: number; h: number };
@@ -50,7 +58,9 @@ export function mapper(l: Pick<Layout, 'x' | 'y' | 'scale'>): (x: number, y: num
   return (x, y) => [l.x + (x - BOX / 2) * l.scale, l.y - (y - BOX / 2) * l.scale];
 }
 
-function shapeOf(picture: Picture, part: string) { return picture.parts.find(([n]) => n === part)![1]; }
+function shapeOf(picture: Picture, part: string) {
+  return picture.parts.find(([n]) => n === part)![1];
+}
 
 /**
  * The points a line keeps of a drag: nothing until the finger is inside the part's area (the start and
@@ -60,12 +70,15 @@ function shapeOf(picture: Picture, part: string) { return picture.parts.find(([n
 export function keptPoints(drag: Point[], area: Layout['start'], reach = 0): XY[] {
   const out: XY[] = [];
   let last: XY = { x: 0, y: 0 };
-  const x1 = area.x + area.w, y1 = area.y + area.h;
+  const x1 = area.x + area.w,
+    y1 = area.y + area.h;
   for (const [px, py] of drag.slice(1)) {
     if (!out.length && !(px >= area.x - reach && px <= x1 + reach && py >= area.y - reach && py <= y1 + reach)) continue;
-    const x = Math.min(Math.max(px, area.x), x1), y = Math.min(Math.max(py, area.y), y1);
+    const x = Math.min(Math.max(px, area.x), x1),
+      y = Math.min(Math.max(py, area.y), y1);
     if (Math.hypot(x - last.x, y - last.y) <= LINE_WIDTH) continue;
-    out.push({ x, y }); last = { x, y };
+    out.push({ x, y });
+    last = { x, y };
   }
   return out;
 }
@@ -91,7 +104,9 @@ function nearlyWins(l: Layout, drag: Point[]): boolean {
   return calculateChamferDistance(outline, kept) < thresholdOf(l.id) && POINT_FACTOR * outline.length <= kept.length + SPARE_POINTS;
 }
 
-export function hintOf(l: Layout): Point[][] { return [[...l.outline, l.outline[0]!]]; }
+export function hintOf(l: Layout): Point[][] {
+  return [[...l.outline, l.outline[0]!]];
+}
 
 /** Why a layout cannot ship, or null: a hint variant that loses, or a generic stroke that wins. */
 export function layoutFault(l: Layout): string | null {
@@ -110,7 +125,12 @@ export const SAFE = { x0: -530, x1: 530, y0: -490, y1: 525 };
 /** The box of everything drawn in a picture, in picture units, ink included. */
 function pictureBounds(picture: Picture): { x0: number; y0: number; x1: number; y1: number } {
   const all = picture.parts.map(([, s]) => bounds(s));
-  return { x0: Math.min(...all.map((b) => b.x0)) - 4, y0: Math.min(...all.map((b) => b.y0)) - 4, x1: Math.max(...all.map((b) => b.x1)) + 4, y1: Math.max(...all.map((b) => b.y1)) + 4 };
+  return {
+    x0: Math.min(...all.map((b) => b.x0)) - 4,
+    y0: Math.min(...all.map((b) => b.y0)) - 4,
+    x1: Math.max(...all.map((b) => b.x1)) + 4,
+    y1: Math.max(...all.map((b) => b.y1)) + 4,
+  };
 }
 
 /** A placement of the picture for an id: seeded by the id; later attempts reach farther. */
@@ -122,19 +142,28 @@ export function place(id: number, picture: Picture, part: string, attempt: numbe
   // the centre may move as far as the free band allows for this picture at this scale
   const lo = { x: SAFE.x0 - (pb.x0 - BOX / 2) * scale, y: SAFE.y0 + (pb.y1 - BOX / 2) * scale };
   const hi = { x: SAFE.x1 - (pb.x1 - BOX / 2) * scale, y: SAFE.y1 - (BOX / 2 - pb.y0) * scale };
-  const pick = (a: number, b: number, mid: number) => Math.round(a > b ? (a + b) / 2 : Math.min(b, Math.max(a, mid + (rnd() * 2 - 1) * reach * (b - a) / 2)));
+  const pick = (a: number, b: number, mid: number) =>
+    Math.round(a > b ? (a + b) / 2 : Math.min(b, Math.max(a, mid + ((rnd() * 2 - 1) * reach * (b - a)) / 2)));
   const base = { x: pick(lo.x, hi.x, 0), y: pick(lo.y, hi.y, 20), scale };
   const shape = shapeOf(picture, part);
   const map = mapper(base);
   const outline = outlinePoints(shape, OUTLINE_STEP, map).map(([x, y]) => [Math.round(x), Math.round(y)] as Point);
   const b = bounds(shape);
-  const [ax, ay] = map(b.x0, b.y1), [bx, by] = map(b.x1, b.y0);
-  const start = { x: Math.round(ax - START_MARGIN), y: Math.round(ay - START_MARGIN), w: Math.round(bx - ax + 2 * START_MARGIN), h: Math.round(by - ay + 2 * START_MARGIN) };
+  const [ax, ay] = map(b.x0, b.y1),
+    [bx, by] = map(b.x1, b.y0);
+  const start = {
+    x: Math.round(ax - START_MARGIN),
+    y: Math.round(ay - START_MARGIN),
+    w: Math.round(bx - ax + 2 * START_MARGIN),
+    h: Math.round(by - ay + 2 * START_MARGIN),
+  };
   return { id, picture, part, ...base, outline, start, extra: EXTRA_IDS.includes(id) };
 }
 
 /** How far a placement sits from the middle of the screen, a smaller picture counting as farther. */
-function offCentre(l: Layout): number { return Math.hypot(l.x, l.y - 20) + 600 * (PICTURE / BOX - l.scale); }
+function offCentre(l: Layout): number {
+  return Math.hypot(l.x, l.y - 20) + 600 * (PICTURE / BOX - l.scale);
+}
 
 /**
  * A shipping placement of a pair for an id: of the id's seeded placements, the one nearest the middle of
@@ -147,9 +176,16 @@ export function placeChecked(id: number, picture: Picture, part: string, attempt
 }
 
 /** The played order of the sub-game's levels. */
-export function playOrder(): number[] { return SubGameData[SubGameId.drawOnePart]!.levelSort.slice(); }
+export function playOrder(): number[] {
+  return SubGameData[SubGameId.drawOnePart]!.levelSort.slice();
+}
 
-interface Pair { picture: Picture; part: string; rank: number; hardness: number }
+interface Pair {
+  picture: Picture;
+  part: string;
+  rank: number;
+  hardness: number;
+}
 
 /**
  * Every (picture, part) pair worth a level, with how hard it is: smaller parts and busier pictures are
@@ -161,10 +197,13 @@ function pairs(): Pair[] {
     const whole = picture.parts.reduce((t, [, s]) => t + area(s), 0);
     const parts = picture.parts.filter(([n]) => !n.startsWith('_'));
     const scale = PICTURE / BOX;
-    const sized = parts.map(([n, s]) => {
-      const b = bounds(s);
-      return { n, len: perimeter(s) * scale, side: Math.min(b.x1 - b.x0, b.y1 - b.y0) * scale, share: area(s) / whole };
-    }).filter((q) => q.len >= MIN_OUTLINE && q.side >= MIN_SIDE && q.share <= MAX_SHARE).sort((a, b) => b.len - a.len);
+    const sized = parts
+      .map(([n, s]) => {
+        const b = bounds(s);
+        return { n, len: perimeter(s) * scale, side: Math.min(b.x1 - b.x0, b.y1 - b.y0) * scale, share: area(s) / whole };
+      })
+      .filter((q) => q.len >= MIN_OUTLINE && q.side >= MIN_SIDE && q.share <= MAX_SHARE)
+      .sort((a, b) => b.len - a.len);
     sized.forEach((q, rank) => out.push({ picture, part: q.n, rank, hardness: 2000 / q.len + picture.parts.length * 0.6 + rank * 1.5 }));
   }
   return out;
@@ -185,17 +224,25 @@ function makeLayouts(): Map<number, Layout> {
   const pool = pairs().sort((a, b) => a.rank - b.rank || a.hardness - b.hardness);
   // the first level teaches the game: a big round scoop missing from its cone, in the middle of the screen
   const first = { picture: CATALOGUE.find((q) => q.name === 'ice cream')!, part: 'scoop' };
-  const rest = pool.filter((q) => q.picture !== first.picture || q.part !== first.part).slice(0, ids.length + SPARE).sort((a, b) => a.hardness - b.hardness);
+  const rest = pool
+    .filter((q) => q.picture !== first.picture || q.part !== first.part)
+    .slice(0, ids.length + SPARE)
+    .sort((a, b) => a.hardness - b.hardness);
   const out = new Map<number, Layout>();
   out.set(ids[0]!, placeChecked(ids[0]!, first.picture, first.part)!);
   for (const id of ids.slice(1)) {
     // of the few easiest pairs left that can be placed for this id, the one that sits nearest the middle
-    let found: Layout | null = null, at = -1, tried = 0;
+    let found: Layout | null = null,
+      at = -1,
+      tried = 0;
     for (let k = 0; k < rest.length && tried < NEAR_CHOICES; k++) {
       const l = placeChecked(id, rest[k]!.picture, rest[k]!.part);
       if (!l) continue;
       tried++;
-      if (!found || offCentre(l) < offCentre(found)) { found = l; at = k; }
+      if (!found || offCentre(l) < offCentre(found)) {
+        found = l;
+        at = k;
+      }
     }
     if (found) rest.splice(at, 1);
     if (!found) throw new Error(`no pair left that can be placed for level ${id}`);

@@ -9,7 +9,15 @@ export type Shape =
 export const BOX = 600;
 export const INK = '#3a3058';
 
-export const r = (x: number, y: number, w: number, h: number, fill: string, rx = 0): Shape => ({ k: 'r', x, y, w, h, rx: Math.min(rx, w / 2, h / 2), fill });
+export const r = (x: number, y: number, w: number, h: number, fill: string, rx = 0): Shape => ({
+  k: 'r',
+  x,
+  y,
+  w,
+  h,
+  rx: Math.min(rx, w / 2, h / 2),
+  fill,
+});
 export const c = (cx: number, cy: number, rad: number, fill: string): Shape => ({ k: 'e', cx, cy, rx: rad, ry: rad, fill });
 export const e = (cx: number, cy: number, rx: number, ry: number, fill: string): Shape => ({ k: 'e', cx, cy, rx, ry, fill });
 export function p(fill: string, ...xy: number[]): Shape {
@@ -31,14 +39,30 @@ export function shapeSvg(s: Shape, strokeWidth = 6): string {
 /** The corner points of a shape's outline, finely enough that curves are smooth (closed, no repeat). */
 function corners(s: Shape): [number, number][] {
   if (s.k === 'p') return s.pts;
-  if (s.k === 'e') return Array.from({ length: 72 }, (_, i) => [s.cx + s.rx * Math.cos((i / 72) * 2 * Math.PI), s.cy + s.ry * Math.sin((i / 72) * 2 * Math.PI)] as [number, number]);
+  if (s.k === 'e')
+    return Array.from(
+      { length: 72 },
+      (_, i) => [s.cx + s.rx * Math.cos((i / 72) * 2 * Math.PI), s.cy + s.ry * Math.sin((i / 72) * 2 * Math.PI)] as [number, number],
+    );
   const { x, y, w, h, rx } = s;
-  if (rx <= 0) return [[x, y], [x + w, y], [x + w, y + h], [x, y + h]];
+  if (rx <= 0)
+    return [
+      [x, y],
+      [x + w, y],
+      [x + w, y + h],
+      [x, y + h],
+    ];
   const out: [number, number][] = [];
   const arc = (cx: number, cy: number, from: number) => {
-    for (let i = 0; i <= 6; i++) { const a = from + (i / 6) * (Math.PI / 2); out.push([cx + rx * Math.cos(a), cy + rx * Math.sin(a)]); }
+    for (let i = 0; i <= 6; i++) {
+      const a = from + (i / 6) * (Math.PI / 2);
+      out.push([cx + rx * Math.cos(a), cy + rx * Math.sin(a)]);
+    }
   };
-  arc(x + w - rx, y + rx, -Math.PI / 2); arc(x + w - rx, y + h - rx, 0); arc(x + rx, y + h - rx, Math.PI / 2); arc(x + rx, y + rx, Math.PI);
+  arc(x + w - rx, y + rx, -Math.PI / 2);
+  arc(x + w - rx, y + h - rx, 0);
+  arc(x + rx, y + h - rx, Math.PI / 2);
+  arc(x + rx, y + rx, Math.PI);
   return out;
 }
 
@@ -48,14 +72,19 @@ export function outlinePoints(s: Shape, step: number, map: (x: number, y: number
   const out: [number, number][] = [ring[0]!];
   let carry = 0;
   for (let i = 0; i < ring.length; i++) {
-    const a = ring[i]!, b = ring[(i + 1) % ring.length]!;
+    const a = ring[i]!,
+      b = ring[(i + 1) % ring.length]!;
     const d = Math.hypot(b[0] - a[0], b[1] - a[1]);
     let t = step - carry;
-    while (t < d) { out.push([a[0] + ((b[0] - a[0]) * t) / d, a[1] + ((b[1] - a[1]) * t) / d]); t += step; }
+    while (t < d) {
+      out.push([a[0] + ((b[0] - a[0]) * t) / d, a[1] + ((b[1] - a[1]) * t) / d]);
+      t += step;
+    }
     carry = d - (t - step);
   }
   // the last sample may sit almost on the first: drop it
-  const last = out[out.length - 1]!, first = out[0]!;
+  const last = out[out.length - 1]!,
+    first = out[0]!;
   if (out.length > 3 && Math.hypot(last[0] - first[0], last[1] - first[1]) < step / 2) out.pop();
   return out;
 }
@@ -63,14 +92,18 @@ export function outlinePoints(s: Shape, step: number, map: (x: number, y: number
 /** The shape's box in the picture's space. */
 export function bounds(s: Shape): { x0: number; y0: number; x1: number; y1: number } {
   const pts = corners(s);
-  const xs = pts.map((q) => q[0]), ys = pts.map((q) => q[1]);
+  const xs = pts.map((q) => q[0]),
+    ys = pts.map((q) => q[1]);
   return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
 /** Length of the shape's outline in the picture's space. */
 export function perimeter(s: Shape): number {
   const ring = corners(s);
-  return ring.reduce((t, a, i) => { const b = ring[(i + 1) % ring.length]!; return t + Math.hypot(b[0] - a[0], b[1] - a[1]); }, 0);
+  return ring.reduce((t, a, i) => {
+    const b = ring[(i + 1) % ring.length]!;
+    return t + Math.hypot(b[0] - a[0], b[1] - a[1]);
+  }, 0);
 }
 
 /** The area a shape covers, in picture units. */
@@ -78,6 +111,9 @@ export function area(s: Shape): number {
   if (s.k === 'e') return Math.PI * s.rx * s.ry;
   if (s.k === 'r') return s.w * s.h - (4 - Math.PI) * s.rx * s.rx;
   let a = 0;
-  s.pts.forEach(([x, y], i) => { const [u, v] = s.pts[(i + 1) % s.pts.length]!; a += x * v - u * y; });
+  s.pts.forEach(([x, y], i) => {
+    const [u, v] = s.pts[(i + 1) % s.pts.length]!;
+    a += x * v - u * y;
+  });
   return Math.abs(a) / 2;
 }

@@ -4,7 +4,12 @@ import { wavFile } from '../common/wav';
 const RATE = 22050;
 
 function chime(): Float32Array {
-  const notes = [{ f: 784, at: 0 }, { f: 988, at: 0.09 }, { f: 1175, at: 0.18 }, { f: 1568, at: 0.27 }];
+  const notes = [
+    { f: 784, at: 0 },
+    { f: 988, at: 0.09 },
+    { f: 1175, at: 0.18 },
+    { f: 1568, at: 0.27 },
+  ];
   const out = new Float32Array(Math.round(0.8 * RATE));
   for (let i = 0; i < out.length; i++) {
     const t = i / RATE;

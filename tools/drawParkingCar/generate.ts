@@ -6,8 +6,25 @@ import { bundleDir, isMain, writeAll } from '../common/output';
 import { pictureFiles } from './art';
 import { soundFiles } from './sounds';
 import {
-  BAY_SIZE, CAR_SIZE, CELL, COIN_SIZE, COLS, Colour, ROWS, WALL_SIZE, blackRoute, carAngle, cellCentre,
-  hintOf, layoutOf, medianCells, npcRoute, playOrder, type Cell, type Layout, type Point,
+  BAY_SIZE,
+  CAR_SIZE,
+  CELL,
+  COIN_SIZE,
+  COLS,
+  Colour,
+  ROWS,
+  WALL_SIZE,
+  blackRoute,
+  carAngle,
+  cellCentre,
+  hintOf,
+  layoutOf,
+  medianCells,
+  npcRoute,
+  playOrder,
+  type Cell,
+  type Layout,
+  type Point,
 } from './layout';
 
 const ROOT = bundleDir('drawParkingCar');
@@ -23,19 +40,64 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
   const forklift = colour === Colour.FORKLIFT;
   const [w, h] = CAR_SIZE;
   return {
-    name, position: at, angle, size: [w, h],
+    name,
+    position: at,
+    angle,
+    size: [w, h],
     components: [
       { type: 'drawParkingCar_car', color: colour, icons: icons('car'), crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' } },
       { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, linearDamping: 3, enabledContactListener: true },
       forklift ? { type: 'BoxCollider', size: { width: w, height: h } } : { type: 'BoxCollider', size: { width: w - 4, height: h - 4 } },
     ],
     children: [
-      { name: 'qq', size: [150, 150], active: false, components: [{ type: 'Animation' }], children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }] },
+      {
+        name: 'qq',
+        size: [150, 150],
+        active: false,
+        components: [{ type: 'Animation' }],
+        children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }],
+      },
       { name: 'icon', size: [w, h], components: [{ type: 'Sprite', sizeMode: 0 }] },
       {
-        name: 'fire', active: false, children: [
-          { name: 'flame', components: [{ type: 'ParticleSystem', duration: 0.6, emissionRate: 60, life: 0.5, lifeVar: 0.2, speed: 160, speedVar: 60, angle: 90, angleVar: 40, startSize: 34, endSize: 6, playOnLoad: false }] },
-          { name: 'smoke', components: [{ type: 'ParticleSystem', duration: 0.8, emissionRate: 25, life: 0.9, speed: 90, angle: 90, angleVar: 25, startSize: 26, endSize: 50, playOnLoad: false }] },
+        name: 'fire',
+        active: false,
+        children: [
+          {
+            name: 'flame',
+            components: [
+              {
+                type: 'ParticleSystem',
+                duration: 0.6,
+                emissionRate: 60,
+                life: 0.5,
+                lifeVar: 0.2,
+                speed: 160,
+                speedVar: 60,
+                angle: 90,
+                angleVar: 40,
+                startSize: 34,
+                endSize: 6,
+                playOnLoad: false,
+              },
+            ],
+          },
+          {
+            name: 'smoke',
+            components: [
+              {
+                type: 'ParticleSystem',
+                duration: 0.8,
+                emissionRate: 25,
+                life: 0.9,
+                speed: 90,
+                angle: 90,
+                angleVar: 25,
+                startSize: 26,
+                endSize: 50,
+                playOnLoad: false,
+              },
+            ],
+          },
         ],
       },
     ],
@@ -45,11 +107,19 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
 export function bayNode(name: string, colour: Colour, at: Point): Json {
   const [w, h] = BAY_SIZE;
   return {
-    name, position: at, size: [w, h],
+    name,
+    position: at,
+    size: [w, h],
     components: [{ type: 'drawParkingCar_parking', color: colour, icons: icons('bay') }],
     children: [
       { name: 'frame', size: [w, h], components: [sprite('textures/bayFrame')] },
-      { name: 'anim', size: [w, h], active: false, components: [{ type: 'Animation' }], children: [{ name: 'glow', size: [w, h], components: [sprite('textures/bayGlow')] }] },
+      {
+        name: 'anim',
+        size: [w, h],
+        active: false,
+        components: [{ type: 'Animation' }],
+        children: [{ name: 'glow', size: [w, h], components: [sprite('textures/bayGlow')] }],
+      },
       { name: 'icon', size: [w - 20, h - 20], components: [{ type: 'Sprite', sizeMode: 0 }] },
     ],
   };
@@ -57,30 +127,55 @@ export function bayNode(name: string, colour: Colour, at: Point): Json {
 
 export function wallNode(name: string, at: Point, size: Point = [WALL_SIZE, WALL_SIZE]): Json {
   return {
-    name, position: at, size,
-    components: [sprite('textures/wall'), { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: size[0], height: size[1] } }],
+    name,
+    position: at,
+    size,
+    components: [
+      sprite('textures/wall'),
+      { __component__: 'RigidBody', type: 0 },
+      { type: 'BoxCollider', size: { width: size[0], height: size[1] } },
+    ],
   };
 }
 
 export function crateNode(name: string, at: Point): Json {
   return {
-    name, position: at, size: [WALL_SIZE, WALL_SIZE],
-    components: [sprite('textures/obstacle'), { __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: WALL_SIZE, height: WALL_SIZE } }, { type: 'drawParkingCar_box' }],
+    name,
+    position: at,
+    size: [WALL_SIZE, WALL_SIZE],
+    components: [
+      sprite('textures/obstacle'),
+      { __component__: 'RigidBody', type: 0 },
+      { type: 'BoxCollider', size: { width: WALL_SIZE, height: WALL_SIZE } },
+      { type: 'drawParkingCar_box' },
+    ],
   };
 }
 
 export function coinNode(name: string, at: Point): Json {
   return {
-    name, position: at, size: [COIN_SIZE, COIN_SIZE],
-    components: [{ type: 'ArmatureDisplay', armatureName: 'coin' }, { type: 'drawParkingCar_coin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } }],
+    name,
+    position: at,
+    size: [COIN_SIZE, COIN_SIZE],
+    components: [
+      { type: 'ArmatureDisplay', armatureName: 'coin' },
+      { type: 'drawParkingCar_coin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } },
+    ],
   };
 }
 
 function roadArea(name: string, cols: [number, number]): Json {
   const [from, to] = cols;
-  const a = cellCentre([from, 0] as Cell), b = cellCentre([to, ROWS - 1] as Cell);
-  const w = (to - from + 1) * CELL, h = ROWS * CELL;
-  return { name, position: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2], size: [w, h], components: [{ type: 'drawParkingCar_road', cell: CELL }] };
+  const a = cellCentre([from, 0] as Cell),
+    b = cellCentre([to, ROWS - 1] as Cell);
+  const w = (to - from + 1) * CELL,
+    h = ROWS * CELL;
+  return {
+    name,
+    position: [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2],
+    size: [w, h],
+    components: [{ type: 'drawParkingCar_road', cell: CELL }],
+  };
 }
 
 /** The level prefab of a layout. */
@@ -113,13 +208,16 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'drawParkingCar_main', size: [1080, 1920],
-      components: [{
-        type: 'drawParkingCar_main',
-        levelConent: { __node__: 'levelConent' },
-        lineGpPrefab: { __asset__: 'prefab/lineGpPrefab', type: 'Prefab' },
-        completeAudio: { __asset__: 'audio/complete', type: 'AudioClip' },
-      }],
+      name: 'drawParkingCar_main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'drawParkingCar_main',
+          levelConent: { __node__: 'levelConent' },
+          lineGpPrefab: { __asset__: 'prefab/lineGpPrefab', type: 'Prefab' },
+          completeAudio: { __asset__: 'audio/complete', type: 'AudioClip' },
+        },
+      ],
       children: [{ name: 'levelConent' }],
     },
   };
@@ -130,7 +228,16 @@ function linePrefab(): Json {
     __type__: 'Prefab',
     root: {
       name: 'lineGp',
-      components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: false, pyhsicFlag: false, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+      components: [
+        {
+          type: 'LineGraphics',
+          lineWidth: 20,
+          startCenterFlag: false,
+          pyhsicFlag: false,
+          moveVibrate: false,
+          line_node: { __node__: 'lineNode' },
+        },
+      ],
       children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 20 }] }],
     },
   };
@@ -147,7 +254,10 @@ export function levelFiles(): Record<string, string> {
   const npc: Record<string, { points: Point[] }> = {};
   const black: Record<string, { points: Point[] }> = {};
   for (let id = 1; id <= LEVEL_COUNT; id++) {
-    if (!order.includes(id)) { tips.push([]); continue; }
+    if (!order.includes(id)) {
+      tips.push([]);
+      continue;
+    }
     const l = layoutOf(id, order);
     files[`level/${id}.json`] = json(levelPrefab(l));
     tips.push(hintOf(l));
@@ -167,7 +277,14 @@ export function levelFiles(): Record<string, string> {
   files['prefab/coin.json'] = json(prefab(coinNode('coin', [0, 0])));
   files['prefab/wall.json'] = json(prefab(wallNode('wall', [0, 0])));
   files['prefab/obstacle.json'] = json(prefab(crateNode('obstacle', [0, 0])));
-  files['prefab/qq/qq.json'] = json(prefab({ name: 'qq', size: [150, 150], components: [{ type: 'Animation' }], children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }] }));
+  files['prefab/qq/qq.json'] = json(
+    prefab({
+      name: 'qq',
+      size: [150, 150],
+      components: [{ type: 'Animation' }],
+      children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }],
+    }),
+  );
   return files;
 }
 

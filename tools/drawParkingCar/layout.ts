@@ -31,9 +31,20 @@ const SAFE_R = Math.hypot(CAR_SIZE[0], CAR_SIZE[1]) / 2 + 2;
 /** Radius that any car turned any way covers: a straight drag whose car comes this near crashes. */
 const HIT_R = CAR_SIZE[0] / 2;
 
-export enum Colour { BLUE = 1, GREEN = 2, RED = 3, YELLOW = 4, FORKLIFT = 5, NPCCAR = 6, BLACKCAR = 7 }
+export enum Colour {
+  BLUE = 1,
+  GREEN = 2,
+  RED = 3,
+  YELLOW = 4,
+  FORKLIFT = 5,
+  NPCCAR = 6,
+  BLACKCAR = 7,
+}
 
-export interface CarPlan { colour: Colour; path: Cell[] }
+export interface CarPlan {
+  colour: Colour;
+  path: Cell[];
+}
 export interface Layout {
   id: number;
   place: number;
@@ -47,16 +58,24 @@ export interface Layout {
 
 export const cellCentre = ([c, r]: Cell): Point => [CENTRE[0] + (c - (COLS - 1) / 2) * CELL, CENTRE[1] + (r - (ROWS - 1) / 2) * CELL];
 
-export function playOrder(): number[] { return SubGameData[SubGameId.drawParkingCar]!.levelSort.slice(); }
+export function playOrder(): number[] {
+  return SubGameData[SubGameId.drawParkingCar]!.levelSort.slice();
+}
 
 const key = ([c, r]: Cell) => r * COLS + c;
-const DIRS: Cell[] = [[1, 0], [-1, 0], [0, 1], [0, -1]];
+const DIRS: Cell[] = [
+  [1, 0],
+  [-1, 0],
+  [0, 1],
+  [0, -1],
+];
 
 /** Points at most `step` apart along a polyline. */
 export function densify(points: Point[], step: number): Point[] {
   const out: Point[] = [points[0]!];
   for (let i = 1; i < points.length; i++) {
-    const [ax, ay] = points[i - 1]!, [bx, by] = points[i]!;
+    const [ax, ay] = points[i - 1]!,
+      [bx, by] = points[i]!;
     const n = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / step));
     for (let k = 1; k <= n; k++) out.push([ax + ((bx - ax) * k) / n, ay + ((by - ay) * k) / n]);
   }
@@ -73,12 +92,15 @@ export function hintRoute(car: CarPlan): Point[] {
 }
 
 /** The white car's given route: ends with its last point repeated. */
-export function npcRoute(car: CarPlan): Point[] { return hintRoute(car); }
+export function npcRoute(car: CarPlan): Point[] {
+  return hintRoute(car);
+}
 
 /** The black car's given route: the last point is never driven to, so it runs a little past the bay. */
 export function blackRoute(car: CarPlan): Point[] {
   const pts = roundAll(densify(car.path.map(cellCentre), 35));
-  const [ax, ay] = pts[pts.length - 2]!, [bx, by] = pts[pts.length - 1]!;
+  const [ax, ay] = pts[pts.length - 2]!,
+    [bx, by] = pts[pts.length - 1]!;
   const d = Math.hypot(bx - ax, by - ay) || 1;
   return [...pts, [round(bx + ((bx - ax) / d) * 20), round(by + ((by - ay) / d) * 20)]];
 }
@@ -97,18 +119,22 @@ export function hintOf(l: Layout): Point[][] {
 /** Car angle (picture up at 0) facing along its first move. */
 export function carAngle(car: CarPlan): number {
   const [a, b] = [cellCentre(car.path[0]!), cellCentre(car.path[1]!)];
-  return Math.round(Math.atan2(b[1] - a[1], b[0] - a[0]) * 180 / Math.PI - 90);
+  return Math.round((Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI - 90);
 }
 
 // ---- the drive simulation ----
 
-interface Track { times: number[]; points: Point[] }
+interface Track {
+  times: number[];
+  points: Point[];
+}
 
 /** Where a car driving the route at carSpeed is at each time (the last point is never a target). */
 function track(route: Point[]): Track {
   const pts = route.slice(0, Math.max(1, route.length - 1));
   const times = [0];
-  for (let i = 1; i < pts.length; i++) times.push(times[i - 1]! + Math.hypot(pts[i]![0] - pts[i - 1]![0], pts[i]![1] - pts[i - 1]![1]) / SPEED);
+  for (let i = 1; i < pts.length; i++)
+    times.push(times[i - 1]! + Math.hypot(pts[i]![0] - pts[i - 1]![0], pts[i]![1] - pts[i - 1]![1]) / SPEED);
   return { times, points: pts };
 }
 
@@ -118,13 +144,15 @@ function at(t: Track, time: number): Point {
   let i = 1;
   while (times[i]! < time) i++;
   const f = (time - times[i - 1]!) / (times[i]! - times[i - 1]! || 1);
-  const a = points[i - 1]!, b = points[i]!;
+  const a = points[i - 1]!,
+    b = points[i]!;
   return [a[0] + (b[0] - a[0]) * f, a[1] + (b[1] - a[1]) * f];
 }
 
 /** Distance from a point to a square wall of half size h at a centre. */
 function boxDistance(p: Point, c: Point, h: number): number {
-  const dx = Math.max(0, Math.abs(p[0] - c[0]) - h), dy = Math.max(0, Math.abs(p[1] - c[1]) - h);
+  const dx = Math.max(0, Math.abs(p[0] - c[0]) - h),
+    dy = Math.max(0, Math.abs(p[1] - c[1]) - h);
   return Math.hypot(dx, dy);
 }
 
@@ -146,7 +174,9 @@ export function drives(routes: Point[][], blocks: Point[], r: number): 'clear' |
 }
 
 /** Cells of the median strip of a split level. */
-export function medianCells(l: Layout): Cell[] { return l.split ? Array.from({ length: ROWS }, (_, r) => [3, r] as Cell) : []; }
+export function medianCells(l: Layout): Cell[] {
+  return l.split ? Array.from({ length: ROWS }, (_, r) => [3, r] as Cell) : [];
+}
 
 const blocksOf = (l: Layout) => [...l.walls, ...l.crates, ...medianCells(l)].map(cellCentre);
 
@@ -159,7 +189,8 @@ export function hintDrivesClear(l: Layout): boolean {
 export function straightDragsCrash(l: Layout): boolean {
   const routes = l.cars.map((c) => {
     if (c.colour === Colour.NPCCAR || c.colour === Colour.BLACKCAR) return drivenRoute(c);
-    const a = cellCentre(c.path[0]!), b = cellCentre(c.path[c.path.length - 1]!);
+    const a = cellCentre(c.path[0]!),
+      b = cellCentre(c.path[c.path.length - 1]!);
     return [...densify([a, b], 35), b];
   });
   return drives(routes, blocksOf(l), HIT_R) === 'crash';
@@ -167,7 +198,15 @@ export function straightDragsCrash(l: Layout): boolean {
 
 // ---- making a layout ----
 
-interface Plan { cars: number; given: Colour[]; walls: number; minLen: number; maxLen: number; coins: number; forklift: boolean }
+interface Plan {
+  cars: number;
+  given: Colour[];
+  walls: number;
+  minLen: number;
+  maxLen: number;
+  coins: number;
+  forklift: boolean;
+}
 
 function planOf(id: number, place: number, rnd: Random): Plan {
   const given: Colour[] = [];
@@ -177,8 +216,13 @@ function planOf(id: number, place: number, rnd: Random): Plan {
   const walls = Math.min(14, 1 + Math.floor(place / 7) + Math.floor(rnd() * 3));
   const minLen = place < 3 ? 4 : Math.min(9, 4 + Math.floor(place / 20));
   return {
-    cars: given.length && cars > 3 ? 3 : cars, given, walls, minLen, maxLen: minLen + 4,
-    coins: place < 5 ? 0 : Math.floor(rnd() * 3), forklift: place >= 20 && rnd() < 0.3,
+    cars: given.length && cars > 3 ? 3 : cars,
+    given,
+    walls,
+    minLen,
+    maxLen: minLen + 4,
+    coins: place < 5 ? 0 : Math.floor(rnd() * 3),
+    forklift: place >= 20 && rnd() < 0.3,
   };
 }
 
@@ -206,9 +250,11 @@ function walk(start: Cell, len: number, free: (c: Cell) => boolean, rnd: Random)
 /** Cells a straight segment between two cell centres passes over. */
 function cellsOnSegment(a: Cell, b: Cell): Cell[] {
   const out: Cell[] = [];
-  const [ax, ay] = cellCentre(a), [bx, by] = cellCentre(b);
+  const [ax, ay] = cellCentre(a),
+    [bx, by] = cellCentre(b);
   for (let k = 0; k <= 40; k++) {
-    const x = ax + ((bx - ax) * k) / 40, y = ay + ((by - ay) * k) / 40;
+    const x = ax + ((bx - ax) * k) / 40,
+      y = ay + ((by - ay) * k) / 40;
     const c: Cell = [Math.round((x - CENTRE[0]) / CELL + (COLS - 1) / 2), Math.round((y - CENTRE[1]) / CELL + (ROWS - 1) / 2)];
     if (!out.some((o) => o[0] === c[0] && o[1] === c[1])) out.push(c);
   }
@@ -254,7 +300,10 @@ function attempt(id: number, place: number, rnd: Random): Layout | null {
     if (line.length) blockers.push(line[Math.floor(rnd() * line.length)]!);
   }
   const rest = free.filter((f) => !blockers.some((b) => b[0] === f[0] && b[1] === f[1]));
-  for (let i = rest.length - 1; i > 0; i--) { const j = Math.floor(rnd() * (i + 1)); [rest[i], rest[j]] = [rest[j]!, rest[i]!]; }
+  for (let i = rest.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [rest[i], rest[j]] = [rest[j]!, rest[i]!];
+  }
   const blocks = [...blockers, ...rest].slice(0, Math.max(blockers.length, plan.walls));
   const crates = blocks.filter(() => rnd() < 0.35);
   const walls = blocks.filter((b) => !crates.includes(b));

@@ -4,7 +4,12 @@ import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number }>, noise = 0, noiseDecay = 10): Float32Array {
+function tone(
+  seconds: number,
+  parts: Array<{ f: number; at?: number; decay?: number; gain?: number }>,
+  noise = 0,
+  noiseDecay = 10,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(11);
   for (let i = 0; i < out.length; i++) {
@@ -22,8 +27,30 @@ function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: nu
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/crash.wav': wavFile(tone(0.6, [{ f: 70, decay: 6, gain: 0.5 }, { f: 110, decay: 9, gain: 0.3 }], 0.7, 7)),
-    'audio/complete.wav': wavFile(tone(0.7, [{ f: 523, decay: 7 }, { f: 659, at: 0.1, decay: 7 }, { f: 784, at: 0.2, decay: 6 }, { f: 1047, at: 0.3, decay: 5, gain: 0.4 }])),
-    'audio/coin.wav': wavFile(tone(0.35, [{ f: 1568, decay: 14, gain: 0.4 }, { f: 2093, at: 0.07, decay: 12, gain: 0.4 }])),
+    'audio/crash.wav': wavFile(
+      tone(
+        0.6,
+        [
+          { f: 70, decay: 6, gain: 0.5 },
+          { f: 110, decay: 9, gain: 0.3 },
+        ],
+        0.7,
+        7,
+      ),
+    ),
+    'audio/complete.wav': wavFile(
+      tone(0.7, [
+        { f: 523, decay: 7 },
+        { f: 659, at: 0.1, decay: 7 },
+        { f: 784, at: 0.2, decay: 6 },
+        { f: 1047, at: 0.3, decay: 5, gain: 0.4 },
+      ]),
+    ),
+    'audio/coin.wav': wavFile(
+      tone(0.35, [
+        { f: 1568, decay: 14, gain: 0.4 },
+        { f: 2093, at: 0.07, decay: 12, gain: 0.4 },
+      ]),
+    ),
   };
 }

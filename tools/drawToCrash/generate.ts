@@ -19,7 +19,12 @@ const ATTEMPTS = fileURLToPath(new URL('./attempts.json', import.meta.url));
 const GAME_ID = '6';
 const MAX_SHIFT = 20;
 
-export interface LevelChoice { layout: string; flip: 1 | -1; shift: number; attempt: number }
+export interface LevelChoice {
+  layout: string;
+  flip: 1 | -1;
+  shift: number;
+  attempt: number;
+}
 
 /** The play order of the game's level resource ids. */
 export const ORDER: readonly number[] = (levelSort as Record<string, number[]>)[GAME_ID]!;
@@ -57,7 +62,10 @@ export function buildLevel(resId: number, index: number, attempt: number): { cho
 }
 
 export function levelPrefab(resId: number, made: Layout): Json {
-  return { __type__: 'Prefab', root: { name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] } };
+  return {
+    __type__: 'Prefab',
+    root: { name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] },
+  };
 }
 
 /** Writes a level file: compact JSON and a newline. */
@@ -66,9 +74,15 @@ export function write(path: string, value: unknown): void {
 }
 
 export function readAttempts(): Record<string, number> {
-  try { return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>; } catch { return {}; }
+  try {
+    return JSON.parse(readFileSync(ATTEMPTS, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
 }
-export function writeAttempts(a: Record<string, number>): void { writeGenerated(ATTEMPTS, JSON.stringify(a, null, 1) + '\n'); }
+export function writeAttempts(a: Record<string, number>): void {
+  writeGenerated(ATTEMPTS, JSON.stringify(a, null, 1) + '\n');
+}
 
 /** Every level as the generator makes it: file contents by path below the bundle. */
 export function generateAll(attempts = readAttempts()): Record<string, unknown> {

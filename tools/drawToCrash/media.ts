@@ -15,11 +15,13 @@ function wav(samples: Float32Array): Buffer {
 
 /** A tone whose pitch glides from f0 to f1, with an optional noise share, fading out. */
 function tone(seconds: number, f0: number, f1: number, noise = 0, wobble = 0): Float32Array {
-  const n = Math.round(seconds * RATE), out = new Float32Array(n);
+  const n = Math.round(seconds * RATE),
+    out = new Float32Array(n);
   let phase = 0;
   const rnd = lcg31(12345);
   for (let i = 0; i < n; i++) {
-    const t = i / n, f = f0 + (f1 - f0) * t + Math.sin(i / RATE * 2 * Math.PI * 9) * wobble;
+    const t = i / n,
+      f = f0 + (f1 - f0) * t + Math.sin((i / RATE) * 2 * Math.PI * 9) * wobble;
     phase += (2 * Math.PI * f) / RATE;
     const s = Math.sin(phase) * (1 - noise) + (rnd() * 2 - 1) * noise;
     out[i] = s * 0.6 * (1 - t) * Math.min(1, i / 200);
@@ -40,10 +42,14 @@ const main = {
   __type__: 'Prefab',
   root: {
     name: 'main',
-    components: [{
-      type: 'drawToCrashMain', levelConent: { __node__: 'levelParent' }, skinNode: { __node__: 'skin_01' },
-      dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-    }],
+    components: [
+      {
+        type: 'drawToCrashMain',
+        levelConent: { __node__: 'levelParent' },
+        skinNode: { __node__: 'skin_01' },
+        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+      },
+    ],
     children: [
       { name: 'bg', size: [1080, 1920], components: [{ type: 'drawToCrashPaint', tone: 'bg' }] },
       { name: 'levelParent' },
@@ -56,8 +62,10 @@ const main = {
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
   const sounds: Record<string, Float32Array> = {
-    draw: tone(0.08, 900, 1300, 0.3), laugh: tone(0.6, 420, 300, 0.05, 60),
-    hurt: tone(0.25, 500, 140, 0.4), broken: tone(0.35, 300, 80, 0.7),
+    draw: tone(0.08, 900, 1300, 0.3),
+    laugh: tone(0.6, 420, 300, 0.05, 60),
+    hurt: tone(0.25, 500, 140, 0.4),
+    broken: tone(0.35, 300, 80, 0.7),
   };
   for (const [name, s] of Object.entries(sounds)) writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wav(s));
   SKIN_COLOURS.forEach((colour, i) => {

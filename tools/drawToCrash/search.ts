@@ -37,7 +37,9 @@ export async function faultOf(level: number, hint: Point[][], after: number): Pr
 
 async function worker(places: number[], max: number, start: Record<string, number>): Promise<void> {
   const log = console.log;
-  console.log = () => {}; console.warn = () => {}; console.error = () => {};
+  console.log = () => {};
+  console.warn = () => {};
+  console.error = () => {};
   for (const index of places) {
     const resId = ORDER[index]!;
     const faults: Record<string, number> = {};
@@ -46,7 +48,10 @@ async function worker(places: number[], max: number, start: Record<string, numbe
       const { layout } = buildLevel(resId, index, attempt);
       write(join(BUNDLE, 'level', `level${resId}.json`), levelPrefab(resId, layout));
       const fault = await faultOf(index + 1, [layout.hint], settleSeconds(resId));
-      if (!fault) { found = attempt; break; }
+      if (!fault) {
+        found = attempt;
+        break;
+      }
       faults[fault] = (faults[fault] ?? 0) + 1;
     }
     log(`RESULT ${index} ${resId} ${found} ${JSON.stringify(faults)}`);
@@ -54,7 +59,10 @@ async function worker(places: number[], max: number, start: Record<string, numbe
 }
 
 async function driver(): Promise<void> {
-  const from = arg('from', 0), to = arg('to', ORDER.length), workers = arg('workers', 8), max = arg('max', 60);
+  const from = arg('from', 0),
+    to = arg('to', ORDER.length),
+    workers = arg('workers', 8),
+    max = arg('max', 60);
   const redo = args.has('redo');
   const attempts = readAttempts();
   const places = Array.from({ length: to - from }, (_, i) => from + i);
@@ -62,25 +70,40 @@ async function driver(): Promise<void> {
   places.forEach((p, i) => slices[i % workers]!.push(p));
   const self = fileURLToPath(import.meta.url);
   const failed: string[] = [];
-  await Promise.all(slices.filter((s) => s.length).map((slice) => new Promise<void>((resolve) => {
-    const again = args.value('redo-kind');
-    const start = redo ? {} : again ? Object.fromEntries(Object.entries(attempts).filter(([id]) => kindAt(ORDER.indexOf(Number(id))) !== again)) : attempts;
-    const child = spawn('npx', ['tsx', self, '--worker', slice.join(','), '--max', String(max), '--start', JSON.stringify(start)], { stdio: ['ignore', 'pipe', 'inherit'] });
-    let buf = '';
-    child.stdout.on('data', (d: Buffer) => {
-      buf += d.toString();
-      let nl: number;
-      while ((nl = buf.indexOf('\n')) >= 0) {
-        const line = buf.slice(0, nl); buf = buf.slice(nl + 1);
-        const m = /^RESULT (\d+) (\d+) (-?\d+) (.*)$/.exec(line);
-        if (!m) continue;
-        const [, index, resId, found, faults] = m;
-        console.log(`place ${Number(index) + 1} id ${resId}: ${Number(found) >= 0 ? `draw ${found}` : 'NONE'} ${faults}`);
-        if (Number(found) >= 0) attempts[resId!] = Number(found); else failed.push(`${Number(index) + 1}/${resId}`);
-      }
-    });
-    child.on('close', () => resolve());
-  })));
+  await Promise.all(
+    slices
+      .filter((s) => s.length)
+      .map(
+        (slice) =>
+          new Promise<void>((resolve) => {
+            const again = args.value('redo-kind');
+            const start = redo
+              ? {}
+              : again
+                ? Object.fromEntries(Object.entries(attempts).filter(([id]) => kindAt(ORDER.indexOf(Number(id))) !== again))
+                : attempts;
+            const child = spawn('npx', ['tsx', self, '--worker', slice.join(','), '--max', String(max), '--start', JSON.stringify(start)], {
+              stdio: ['ignore', 'pipe', 'inherit'],
+            });
+            let buf = '';
+            child.stdout.on('data', (d: Buffer) => {
+              buf += d.toString();
+              let nl: number;
+              while ((nl = buf.indexOf('\n')) >= 0) {
+                const line = buf.slice(0, nl);
+                buf = buf.slice(nl + 1);
+                const m = /^RESULT (\d+) (\d+) (-?\d+) (.*)$/.exec(line);
+                if (!m) continue;
+                const [, index, resId, found, faults] = m;
+                console.log(`place ${Number(index) + 1} id ${resId}: ${Number(found) >= 0 ? `draw ${found}` : 'NONE'} ${faults}`);
+                if (Number(found) >= 0) attempts[resId!] = Number(found);
+                else failed.push(`${Number(index) + 1}/${resId}`);
+              }
+            });
+            child.on('close', () => resolve());
+          }),
+      ),
+  );
   writeAttempts(attempts);
   generate();
   console.log(failed.length ? `no passing draw for ${failed.join(' ')}` : 'every level passes');
@@ -89,5 +112,5 @@ async function driver(): Promise<void> {
 const places = args.value('worker');
 if (places !== undefined) {
   const start = args.value('start');
-  await worker(places.split(',').map(Number), arg('max', 60), start ? JSON.parse(start) as Record<string, number> : {});
+  await worker(places.split(',').map(Number), arg('max', 60), start ? (JSON.parse(start) as Record<string, number>) : {});
 } else if (isMain(import.meta)) await driver();

@@ -48,9 +48,15 @@ const extrasOf = (id: number): Extras => ({
 
 const HER = [6, 9, 10, 12, 13, 22, 30, 35, 38];
 const GOAL_TEXT: Record<number, [string, string]> = {
-  3: ['Protect the king', '保护国王'], 5: ['Protect the child', '保护孩子'], 27: ['Preventing explosions!', '阻止爆炸！'],
-  28: ['cheers!', '干杯！'], 53: ['eat hamburger!', '吃汉堡！'], 68: ['eat hamburger!', '吃汉堡！'], 79: ['eat hamburger!', '吃汉堡！'],
-  81: ['eat hamburger!', '吃汉堡！'], 86: ['Get the hammer!', '拿到锤子！'],
+  3: ['Protect the king', '保护国王'],
+  5: ['Protect the child', '保护孩子'],
+  27: ['Preventing explosions!', '阻止爆炸！'],
+  28: ['cheers!', '干杯！'],
+  53: ['eat hamburger!', '吃汉堡！'],
+  68: ['eat hamburger!', '吃汉堡！'],
+  79: ['eat hamburger!', '吃汉堡！'],
+  81: ['eat hamburger!', '吃汉堡！'],
+  86: ['Get the hammer!', '拿到锤子！'],
 };
 
 function message(id: number): { msg: { pos: [number, number]; lang: Record<string, string> } } {
@@ -62,19 +68,35 @@ function mainPrefab(): unknown {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'main', size: [1080, 1920],
-      components: [{
-        type: 'matchmanMain', levelConent: { __node__: 'levelParent' }, emoji: { __node__: 'emoji' },
-        lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' }, dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' }, msgLabel: { __comp__: 'Label', type: 'Label' },
-        jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' }, aouSound: { __asset__: 'audio/aouq', type: 'AudioClip' },
-      }],
+      name: 'main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'matchmanMain',
+          levelConent: { __node__: 'levelParent' },
+          emoji: { __node__: 'emoji' },
+          lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' },
+          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+          msgLabel: { __comp__: 'Label', type: 'Label' },
+          jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' },
+          aouSound: { __asset__: 'audio/aouq', type: 'AudioClip' },
+        },
+      ],
       children: [
         { name: 'bg', size: [1080, 1920], components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }] },
         { name: 'levelParent' },
         { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
         {
           name: 'LineGraphics',
-          components: [{ type: 'LineGraphics', line_node: { __node__: 'LineGraphics/lineNode' }, pyhsicFlag: true, touchEventFlag: true, maskGroup: [2, 4, 8, 1] }],
+          components: [
+            {
+              type: 'LineGraphics',
+              line_node: { __node__: 'LineGraphics/lineNode' },
+              pyhsicFlag: true,
+              touchEventFlag: true,
+              maskGroup: [2, 4, 8, 1],
+            },
+          ],
           children: [{ name: 'lineNode', components: [{ __component__: 'RigidBody', type: 2, enabled: false }] }],
         },
         { name: 'emoji', size: [101, 101], scale: 0, components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }] },
@@ -90,7 +112,8 @@ export function spikyBallPrefab(): unknown {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'spikyBall', size: [56, 56],
+      name: 'spikyBall',
+      size: [56, 56],
       components: [
         { __component__: 'RigidBody', type: 2 },
         { type: 'CircleCollider', radius: 26, group: 8, friction: 0.4 },
@@ -109,7 +132,9 @@ export function layoutFor(id: number, place: number, count: number, seedOf?: num
 }
 
 /** The built-in play order of the game. */
-export function playOrder(): number[] { return (levelSort as Record<string, number[]>)[GAME_ID]!.slice(); }
+export function playOrder(): number[] {
+  return (levelSort as Record<string, number[]>)[GAME_ID]!.slice();
+}
 
 /** Writes one level's prefab, for a seed other than the committed one (the seed search uses it). */
 export function writeLevel(id: number, seed: number): Layout {

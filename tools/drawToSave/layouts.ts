@@ -12,7 +12,9 @@ export type Pt = [number, number];
 type Rand = () => number;
 
 /** A small deterministic random source. */
-export function seeded(seed: number): Rand { return seededRandom(seed); }
+export function seeded(seed: number): Rand {
+  return seededRandom(seed);
+}
 
 const between = (r: Rand, lo: number, hi: number) => Math.round(lo + (hi - lo) * r());
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
@@ -20,9 +22,15 @@ const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v
 export const GROUND_TOP = -650;
 /** Nothing a level needs reaches above this line: the bars of the game screen sit above it. */
 export const PLAY_TOP = 420;
-const AI = 8, PLAYER = 2, DEFAULT = 1, TARGET = 4, NULL = 32;
-const FIGURE_W = 80, FIGURE_H = 160;
-const CAP_TOP = GROUND_TOP + FIGURE_H + 45, CAP_FOOT = GROUND_TOP + 16;
+const AI = 8,
+  PLAYER = 2,
+  DEFAULT = 1,
+  TARGET = 4,
+  NULL = 32;
+const FIGURE_W = 80,
+  FIGURE_H = 160;
+const CAP_TOP = GROUND_TOP + FIGURE_H + 45,
+  CAP_FOOT = GROUND_TOP + 16;
 /** Hint points are this far apart: a little more than the stroke's width. */
 const HINT_STEP = 24;
 /** Pixels per second squared of the physics world's gravity. */
@@ -40,7 +48,9 @@ const sound = (name: string): Json => asset(`audio/${name}`, 'AudioClip');
 
 function staticBox(name: string, x: number, y: number, w: number, h: number, fill: string, group = DEFAULT, shape?: string): Json {
   return {
-    name, position: [x, y], size: [w, h],
+    name,
+    position: [x, y],
+    size: [w, h],
     components: [
       { __component__: 'RigidBody', type: 0 },
       { type: 'BoxCollider', size: { width: w, height: h }, group, friction: 0.6 },
@@ -71,7 +81,11 @@ function polyline(corners: Pt[]): Pt[] {
   return out;
 }
 
-export interface Layout { prefab: Json; hint: Pt[]; goal: boolean }
+export interface Layout {
+  prefab: Json;
+  hint: Pt[];
+  goal: boolean;
+}
 
 /** What a level carries besides its core: the pieces a level id is known for and some decoration. */
 export interface Extras {
@@ -83,7 +97,9 @@ export interface Extras {
 
 function ballNode(name: string, x: number, y: number, radius: number, vx: number, vy: number, fill = '#ef5350', shape = 'circle'): Json {
   return {
-    name, position: [x, y], size: [radius * 2, radius * 2],
+    name,
+    position: [x, y],
+    size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: 2, enabledContactListener: false },
       { type: 'CircleCollider', radius, group: AI, friction: 0.4, density: 1 },
@@ -103,14 +119,21 @@ function figurePuppet(her: boolean): Json {
     { animName: at('win'), loop: true, playEventParam: 2 },
   ];
   return {
-    name: 'puppet', size: [FIGURE_W, FIGURE_H],
-    components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'stick', skin: her ? 'girl' : 'boy' }, { type: 'matchmanSpineAnim', spineAnimList }],
+    name: 'puppet',
+    size: [FIGURE_W, FIGURE_H],
+    components: [
+      { type: 'sp.Skeleton' },
+      { type: 'dtsPuppet', puppet: 'stick', skin: her ? 'girl' : 'boy' },
+      { type: 'matchmanSpineAnim', spineAnimList },
+    ],
   };
 }
 
 function figureNode(fx: number, her: boolean, fy = GROUND_TOP + FIGURE_H / 2): Json {
   return {
-    name: 'match', position: [fx, fy], size: [FIGURE_W, FIGURE_H],
+    name: 'match',
+    position: [fx, fy],
+    size: [FIGURE_W, FIGURE_H],
     components: [
       { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
       { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
@@ -143,22 +166,45 @@ function thrower(r: Rand, i: number, fx: number, edge: number, side: -1 | 1, har
   const y = hitY + between(r, 5, 15);
   const dx = Math.abs(fx - x) - FIGURE_W / 2 - radius;
   // thrown up at LOB m/s: the time until it is back down at hitY
-  const up = LOB * PTM, t = (up + Math.sqrt(up * up + 2 * GRAVITY * (y - hitY))) / GRAVITY;
-  const vx = Math.round((-side * dx) / t / PTM * 10) / 10;
+  const up = LOB * PTM,
+    t = (up + Math.sqrt(up * up + 2 * GRAVITY * (y - hitY))) / GRAVITY;
+  const vx = Math.round(((-side * dx) / t / PTM) * 10) / 10;
   const out: Json[] = [ballNode(`hazard${i}`, x, y, radius, vx, LOB)];
   // the thrower's stand: a short post the ball rests on, drawn below it
-  const post: Json = { name: `stand${i}`, position: [x, (y - radius + GROUND_TOP) / 2], size: [16, y - radius - GROUND_TOP], components: [{ type: 'dtsShape', shape: 'box', fill: '#bdbdbd' }] };
-  if (clip) post.children = [{ name: 'flash', position: [0, (y - radius - GROUND_TOP) / 2], size: [36, 36], scale: 0, components: [{ type: 'dtsShape', shape: 'burst', fill: '#ffe082' }, { type: 'dtsClip', clip: 'flash' }, { type: 'matchmanClipAnim' }] }];
+  const post: Json = {
+    name: `stand${i}`,
+    position: [x, (y - radius + GROUND_TOP) / 2],
+    size: [16, y - radius - GROUND_TOP],
+    components: [{ type: 'dtsShape', shape: 'box', fill: '#bdbdbd' }],
+  };
+  if (clip)
+    post.children = [
+      {
+        name: 'flash',
+        position: [0, (y - radius - GROUND_TOP) / 2],
+        size: [36, 36],
+        scale: 0,
+        components: [
+          { type: 'dtsShape', shape: 'burst', fill: '#ffe082' },
+          { type: 'dtsClip', clip: 'flash' },
+          { type: 'matchmanClipAnim' },
+        ],
+      },
+    ];
   out.unshift(post);
   return out;
 }
 
 /** The piece that drops on the figure when the level comes alive. */
 function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
-  const x = fx + between(r, -40, 40), y = between(r, 60, 280);
+  const x = fx + between(r, -40, 40),
+    y = between(r, 60, 280);
   if (knife) {
     return {
-      name: 'knife', position: [x, y], size: [34, 150], angle: 180,
+      name: 'knife',
+      position: [x, y],
+      size: [34, 150],
+      angle: 180,
       components: [
         { __component__: 'RigidBody', type: 2 },
         { type: 'BoxCollider', size: { width: 34, height: 150 }, group: AI, friction: 0.3 },
@@ -170,7 +216,9 @@ function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
   if (r() < 0.5) return ballNode(`hazard${i}`, x, y, between(r, 32, 44), 0, 0, '#8e24aa', 'spikeBall');
   const s = between(r, 64, 84);
   return {
-    name: `hazard${i}`, position: [x, y], size: [s, s],
+    name: `hazard${i}`,
+    position: [x, y],
+    size: [s, s],
     components: [
       { __component__: 'RigidBody', type: 2 },
       { type: 'BoxCollider', size: { width: s, height: s }, group: AI, friction: 0.4 },
@@ -181,11 +229,20 @@ function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
 }
 
 function capHint(cx: number, half: number): Pt[] {
-  return polyline([[cx - half, CAP_FOOT], [cx - half, CAP_TOP], [cx + half, CAP_TOP], [cx + half, CAP_FOOT]]);
+  return polyline([
+    [cx - half, CAP_FOOT],
+    [cx - half, CAP_TOP],
+    [cx + half, CAP_TOP],
+    [cx + half, CAP_FOOT],
+  ]);
 }
 
 /** The level's pushes, given to its `matchmanLevelInfo`. */
-interface Pushes { applyForceList: Json[]; applyTorqueList: Json[]; angularVelocityList: Json[] }
+interface Pushes {
+  applyForceList: Json[];
+  applyTorqueList: Json[];
+  angularVelocityList: Json[];
+}
 const noPushes = (): Pushes => ({ applyForceList: [], applyTorqueList: [], angularVelocityList: [] });
 
 function levelPrefab(id: number, children: Json[], rootComponents: Json[], pushes: Pushes = noPushes()): Json {
@@ -205,7 +262,9 @@ function bombPieces(r: Rand, bx: number): Json[] {
   const crate = between(r, 56, 70);
   return [
     {
-      name: 'crate', position: [bx + between(r, -10, 10), between(r, -200, -120)], size: [crate, crate],
+      name: 'crate',
+      position: [bx + between(r, -10, 10), between(r, -200, -120)],
+      size: [crate, crate],
       components: [
         { __component__: 'RigidBody', type: 2 },
         { type: 'BoxCollider', size: { width: crate, height: crate }, group: DEFAULT, friction: 0.4 },
@@ -219,19 +278,33 @@ function bombPieces(r: Rand, bx: number): Json[] {
 
 function bombNode(name: string, x: number, y: number, bombColliders: Json[]): Json {
   return {
-    name, position: [x, y], size: [72, 72],
+    name,
+    position: [x, y],
+    size: [72, 72],
     components: [
       { __component__: 'RigidBody', type: 2 },
       { type: 'CircleCollider', radius: 34, group: AI, friction: 0.6 },
       {
-        type: 'matchman_bomb', spine: comp(`${name}/spine`, 'sp.Skeleton'), collider: comp(name, 'CircleCollider'),
-        rbody: comp(name, 'RigidBody'), bombCircleNode: { __node__: `${name}/blast` }, bombColliders, boomSound: sound('boom'),
+        type: 'matchman_bomb',
+        spine: comp(`${name}/spine`, 'sp.Skeleton'),
+        collider: comp(name, 'CircleCollider'),
+        rbody: comp(name, 'RigidBody'),
+        bombCircleNode: { __node__: `${name}/blast` },
+        bombColliders,
+        boomSound: sound('boom'),
       },
     ],
     children: [
       { name: 'spine', size: [72, 72], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb' }] },
       // drawn over the bomb: the burst grows from the bomb's centre
-      { name: 'blast', size: [220, 220], components: [{ type: 'CircleCollider', radius: 110, group: AI, sensor: true }, { type: 'dtsShape', shape: 'burst', fill: '#ffb74d' }] },
+      {
+        name: 'blast',
+        size: [220, 220],
+        components: [
+          { type: 'CircleCollider', radius: 110, group: AI, sensor: true },
+          { type: 'dtsShape', shape: 'burst', fill: '#ffb74d' },
+        ],
+      },
     ],
   };
 }
@@ -239,10 +312,24 @@ function bombNode(name: string, x: number, y: number, bombColliders: Json[]): Js
 /** The crocodile beside the figure: its jaws snap shut half a second after the stroke ends. */
 function crocodile(fx: number, side: -1 | 1): Json {
   const x = clamp(fx + side * 250, -440, 440);
-  const open = [[-90, -40], [90, -40], [90, 10], [-90, 10]], closed = [[-90, -40], [90, -40], [90, 0], [-90, 0]];
+  const open = [
+      [-90, -40],
+      [90, -40],
+      [90, 10],
+      [-90, 10],
+    ],
+    closed = [
+      [-90, -40],
+      [90, -40],
+      [90, 0],
+      [-90, 0],
+    ];
   const pts = (list: number[][]) => list.map(([px, py]) => ({ x: px, y: py }));
   return {
-    name: 'eyu', position: [x, GROUND_TOP + 40], size: [180, 80], scale: [side < 0 ? 1 : -1, 1],
+    name: 'eyu',
+    position: [x, GROUND_TOP + 40],
+    size: [180, 80],
+    scale: [side < 0 ? 1 : -1, 1],
     components: [
       { __component__: 'RigidBody', type: 0 },
       { type: 'PolygonCollider', tag: 1, points: pts(open), group: DEFAULT },
@@ -275,33 +362,62 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
   if (hardness > 0.5 && !bomb) children.push(dropper(r, 3, fx + (r() < 0.5 ? -30 : 30), false));
   children.push(alertMark(fx, pieces));
   if (pieces.includes('matchman_doudong')) {
-    children.push({ name: 'sweat', position: [fx + 50, CAP_TOP - 50], size: [30, 44], components: [{ type: 'dtsShape', shape: 'drop', fill: '#4fc3f7' }, { type: 'matchman_doudong' }] });
+    children.push({
+      name: 'sweat',
+      position: [fx + 50, CAP_TOP - 50],
+      size: [30, 44],
+      components: [{ type: 'dtsShape', shape: 'drop', fill: '#4fc3f7' }, { type: 'matchman_doudong' }],
+    });
   }
   // the falling knife turns as it drops; one level also keeps a spin for it that nothing applies
   if (knife) pushes.applyTorqueList.push({ enemy: comp('knife', 'RigidBody'), torque: between(r, 1500, 3000) * (r() < 0.5 ? -1 : 1) });
   if (id === 36) pushes.angularVelocityList.push({ enemy: comp(`hazard2`, 'RigidBody'), angularVelocity: 90 });
-  if (scripts.includes('matchman_level2')) rootComponents.push({ type: 'matchman_level2', knife: { __node__: 'knife' }, knifeParry: sound('parry'), knifeFall: sound('whoosh') });
+  if (scripts.includes('matchman_level2'))
+    rootComponents.push({ type: 'matchman_level2', knife: { __node__: 'knife' }, knifeParry: sound('parry'), knifeFall: sound('whoosh') });
   if (scripts.includes('level0')) rootComponents.push({ type: 'level0', downfallSound: sound('whoosh') });
   if (scripts.includes('matchman_level3')) rootComponents.push({ type: 'matchman_level3', laughAt: sound('laugh') });
   if (scripts.includes('matchman_level1')) {
     const side: -1 | 1 = fx > 0 ? -1 : 1;
     children.push(crocodile(fx, side));
-    rootComponents.push({ type: 'matchman_level1', eyuSp: comp('eyu', 'Sprite'), eyu: { __node__: 'eyu' }, openMouth: asset('pic/croc_open', 'SpriteFrame'), closeMouth: asset('pic/croc_closed', 'SpriteFrame'), downfallSound: sound('whoosh'), crocodileBiteSound: sound('bite') });
+    rootComponents.push({
+      type: 'matchman_level1',
+      eyuSp: comp('eyu', 'Sprite'),
+      eyu: { __node__: 'eyu' },
+      openMouth: asset('pic/croc_open', 'SpriteFrame'),
+      closeMouth: asset('pic/croc_closed', 'SpriteFrame'),
+      downfallSound: sound('whoosh'),
+      crocodileBiteSound: sound('bite'),
+    });
   }
   if (scripts.includes('level16')) {
     const from = fx > 0 ? -400 : 400;
     children.push({
-      name: 'carrier', position: [from, PLAY_TOP - 60], size: [120, 60],
-      components: [{ type: 'dtsShape', shape: 'carrier', fill: '#90a4ae' }, { type: 'level16', spikyBallPre: asset('prefab/spikyBall', 'Prefab'), flytime: 5 }],
+      name: 'carrier',
+      position: [from, PLAY_TOP - 60],
+      size: [120, 60],
+      components: [
+        { type: 'dtsShape', shape: 'carrier', fill: '#90a4ae' },
+        { type: 'level16', spikyBallPre: asset('prefab/spikyBall', 'Prefab'), flytime: 5 },
+      ],
     });
   }
   if (scripts.includes('level17')) {
     const px = clamp(fx + (fx > 0 ? -230 : 230), -460, 460);
     children.push({
-      name: 'pusher', position: [px, GROUND_TOP + 30], size: [80, 60],
+      name: 'pusher',
+      position: [px, GROUND_TOP + 30],
+      size: [80, 60],
       components: [
         { __component__: 'RigidBody', type: 0 },
-        { type: 'PolygonCollider', points: [{ x: -40, y: -30 }, { x: 40, y: -30 }, { x: 0, y: 30 }], group: DEFAULT },
+        {
+          type: 'PolygonCollider',
+          points: [
+            { x: -40, y: -30 },
+            { x: 40, y: -30 },
+            { x: 0, y: 30 },
+          ],
+          group: DEFAULT,
+        },
         { type: 'dtsShape', shape: 'wedge', fill: '#ff8a65' },
         { type: 'level17' },
       ],
@@ -309,37 +425,76 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
   }
   if (scripts.includes('level22')) {
     // the figure is tied to a beam by a rope; a hazard that touches the rope cuts it
-    const ropeTop = CAP_TOP + 260, ropeBottom = GROUND_TOP + FIGURE_H;
+    const ropeTop = CAP_TOP + 260,
+      ropeBottom = GROUND_TOP + FIGURE_H;
     children.push(staticBox('beam', fx, ropeTop + 15, 200, 30, '#a1887f'));
-    children.push({ name: 'rope', position: [fx, (ropeTop + ropeBottom) / 2], size: [8, ropeTop - ropeBottom], components: [{ __component__: 'RigidBody', type: 0 }, { type: 'BoxCollider', size: { width: 8, height: ropeTop - ropeBottom }, group: NULL, sensor: true }, { type: 'dtsShape', shape: 'box', fill: '#6d4c41' }] });
+    children.push({
+      name: 'rope',
+      position: [fx, (ropeTop + ropeBottom) / 2],
+      size: [8, ropeTop - ropeBottom],
+      components: [
+        { __component__: 'RigidBody', type: 0 },
+        { type: 'BoxCollider', size: { width: 8, height: ropeTop - ropeBottom }, group: NULL, sensor: true },
+        { type: 'dtsShape', shape: 'box', fill: '#6d4c41' },
+      ],
+    });
     rootComponents.push({ type: 'level22', rope: { __node__: 'rope' }, match: comp('match', 'RigidBody') });
   }
   if (scripts.includes('level5')) {
     // a blade spins on a nail over the far corner; it shows once the level's opening clip has run
     const kx = fx > 0 ? -420 : 420;
     children.push({
-      name: 'blade', position: [kx, 200], size: [30, 120],
+      name: 'blade',
+      position: [kx, 200],
+      size: [30, 120],
       components: [
         { __component__: 'RigidBody', type: 2, gravityScale: 0, angularDamping: 0.5 },
         { type: 'BoxCollider', size: { width: 30, height: 120 }, group: AI, sensor: true },
         { __component__: 'Sprite', spriteFrame: asset('pic/knife', 'SpriteFrame'), sizeMode: 0, type: 3, fillType: 1, fillRange: 1 },
       ],
     });
-    children.push({ name: 'baby', position: [fx, CAP_TOP + 150], size: [50, 50], components: [{ type: 'dtsShape', shape: 'face', fill: '#ffccbc' }] });
+    children.push({
+      name: 'baby',
+      position: [fx, CAP_TOP + 150],
+      size: [50, 50],
+      components: [{ type: 'dtsShape', shape: 'face', fill: '#ffccbc' }],
+    });
     rootComponents.push({ type: 'Animation', playOnLoad: true }, { type: 'dtsClip', clip: 'intro' });
-    rootComponents.push({ type: 'level5', knife: { __node__: 'blade' }, match: { __node__: 'match' }, baby: { __node__: 'baby' }, laserSound: sound('laser') });
+    rootComponents.push({
+      type: 'level5',
+      knife: { __node__: 'blade' },
+      match: { __node__: 'match' },
+      baby: { __node__: 'baby' },
+      laserSound: sound('laser'),
+    });
   }
   if (scripts.includes('matchman_level27')) {
     children.push({
-      name: 'bigBomb', position: [fx + between(r, -20, 20), between(r, 150, 300)], size: [70, 70],
+      name: 'bigBomb',
+      position: [fx + between(r, -20, 20), between(r, 150, 300)],
+      size: [70, 70],
       components: [
         { __component__: 'RigidBody', type: 2, awakeOnLoad: false },
         { type: 'CircleCollider', radius: 34, group: AI },
       ],
-      children: [{ name: 'look', size: [70, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb', skin: 'red' }] }],
+      children: [
+        { name: 'look', size: [70, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb', skin: 'red' }] },
+      ],
     });
-    children.push({ name: 'boom', position: [0, -2000], size: [260, 260], scale: 0, components: [{ type: 'dtsShape', shape: 'burst', fill: '#ff7043' }, { type: 'Animation' }, { type: 'dtsClip', clip: 'boom' }] });
-    rootComponents.push({ type: 'matchman_level27', bomb: { __node__: 'bigBomb' }, match: { __node__: 'match' }, boom: { __node__: 'boom' }, boomSound: sound('boom') });
+    children.push({
+      name: 'boom',
+      position: [0, -2000],
+      size: [260, 260],
+      scale: 0,
+      components: [{ type: 'dtsShape', shape: 'burst', fill: '#ff7043' }, { type: 'Animation' }, { type: 'dtsClip', clip: 'boom' }],
+    });
+    rootComponents.push({
+      type: 'matchman_level27',
+      bomb: { __node__: 'bigBomb' },
+      match: { __node__: 'match' },
+      boom: { __node__: 'boom' },
+      boomSound: sound('boom'),
+    });
   }
   if (pieces.includes('matchman_portal')) {
     // a third ball rolls into a portal on the floor and drops out of one over the figure
@@ -352,18 +507,29 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     pushes.applyForceList.push({ enemy: comp('traveller', 'RigidBody'), force: { x: pushForce(26, -side * 6), y: 0 } });
     children.push(portalNode('portalA', px, GROUND_TOP + 50, [0, -60]));
     children.push(portalNode('portalB', fx, CAP_TOP + 170, [0, -70]));
-    rootComponents.push({ type: 'matchman_portal', portals: [comp('portalA', 'CircleCollider'), comp('portalB', 'CircleCollider')], portalsLinearVelocity: [{ x: 0, y: 0 }, { x: 0, y: -4 }], passList: [comp('traveller', 'CircleCollider')] });
+    rootComponents.push({
+      type: 'matchman_portal',
+      portals: [comp('portalA', 'CircleCollider'), comp('portalB', 'CircleCollider')],
+      portalsLinearVelocity: [
+        { x: 0, y: 0 },
+        { x: 0, y: -4 },
+      ],
+      passList: [comp('traveller', 'CircleCollider')],
+    });
   }
   return { prefab: levelPrefab(id, children, rootComponents, pushes), hint: capHint(cx, half), goal: false };
 }
 
 function portalNode(name: string, x: number, y: number, exit: Pt): Json {
   return {
-    name, position: [x, y], size: [90, 90],
+    name,
+    position: [x, y],
+    size: [90, 90],
     components: [
       { __component__: 'RigidBody', type: 0 },
       { type: 'CircleCollider', radius: 45, group: NULL },
-      { type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'effect', skin: 'portal' },
+      { type: 'sp.Skeleton' },
+      { type: 'dtsPuppet', puppet: 'effect', skin: 'portal' },
     ],
     children: [{ name: 'pos', position: exit }],
   };
@@ -388,7 +554,9 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   const ballX = leftEdge - 36;
   // rolled off the edge at 12 m/s, the ball clears the pit and lands on the far ledge
   children.push({
-    name: 'ball', position: [ballX, ledgeTop + radius], size: [radius * 2, radius * 2],
+    name: 'ball',
+    position: [ballX, ledgeTop + radius],
+    size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: 2, enabledContactListener: true },
       { type: 'CircleCollider', radius, group: TARGET, friction: 0.8 },
@@ -398,7 +566,12 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   });
   const flagX = leftEdge + 35;
   children.push(staticBox('flag', flagX, GROUND_TOP + 30, 40, 60, '#ffd54f', DEFAULT, 'flag'));
-  const judge: Json = { type: 'matchman_man', targetCollider: comp('ball', 'CircleCollider'), WinColliders: [comp('flag', 'BoxCollider')], loseColliders: [] };
+  const judge: Json = {
+    type: 'matchman_man',
+    targetCollider: comp('ball', 'CircleCollider'),
+    WinColliders: [comp('flag', 'BoxCollider')],
+    loseColliders: [],
+  };
   const lose: Json[] = [];
   if (withPit && !extras.pieces.includes('matchman_bomb')) {
     children.push(staticBox('spikes', (rightEdge + 540) / 2 + 40, ledgeTop + 15, 540 - rightEdge - 80, 30, '#e53935', AI));
@@ -411,6 +584,9 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   judge.loseColliders = lose;
   children.push({ name: 'judge', components: [judge] });
   const wx = rightEdge - 30;
-  const hint = polyline([[wx, GROUND_TOP + 12], [wx, ledgeTop + 200]]);
+  const hint = polyline([
+    [wx, GROUND_TOP + 12],
+    [wx, ledgeTop + 200],
+  ]);
   return { prefab: levelPrefab(id, children, []), hint, goal: true };
 }

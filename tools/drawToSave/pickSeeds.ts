@@ -26,22 +26,32 @@ async function main(): Promise<void> {
   const order = playOrder();
   const args = cliArgs();
   const ids = args.integers();
-  if (args.positional.length && !ids.length) { console.error('no level ids among the arguments'); process.exitCode = 1; return; }
+  if (args.positional.length && !ids.length) {
+    console.error('no level ids among the arguments');
+    process.exitCode = 1;
+    return;
+  }
   const seeds = JSON.parse(readFileSync(SEEDS, 'utf8')) as Record<string, number>;
   const { log, warn } = console;
   for (const id of ids.length ? ids : order) {
     let picked: number | null = null;
     for (let seed = 0; seed < TRIES && picked === null; seed++) {
       const layout = writeLevel(id, seed);
-      console.log = () => {}; console.warn = () => {};
+      console.log = () => {};
+      console.warn = () => {};
       const faults = await meetsBar(order.indexOf(id), layout.hint);
-      console.log = log; console.warn = warn;
+      console.log = log;
+      console.warn = warn;
       if (!faults.length) picked = seed;
       else log(`id ${id} seed ${seed}: ${faults.join(', ')}`);
     }
-    if (picked === null) { log(`id ${id}: no seed of ${TRIES} meets the bar`); continue; }
+    if (picked === null) {
+      log(`id ${id}: no seed of ${TRIES} meets the bar`);
+      continue;
+    }
     log(`id ${id}: seed ${picked}`);
-    if (picked) seeds[String(id)] = picked; else delete seeds[String(id)];
+    if (picked) seeds[String(id)] = picked;
+    else delete seeds[String(id)];
     writeGenerated(SEEDS, JSON.stringify(seeds, null, 1) + '\n');
   }
 }

@@ -24,7 +24,8 @@ function violation(from, to) {
   if (!from || !to) return null;
   if (from.layer === 'engine' && to.layer !== 'engine') return 'src/engine imports nothing of the game';
   if (from.layer === 'core' && !['core', 'engine'].includes(to.layer)) return `core imports only the engine (not ${to.layer})`;
-  if (from.layer === 'gamekit' && (to.layer === 'screens' || to.layer === 'games')) return 'the shared game kit imports no sub-game and no screen';
+  if (from.layer === 'gamekit' && (to.layer === 'screens' || to.layer === 'games'))
+    return 'the shared game kit imports no sub-game and no screen';
   if (from.layer === 'games') {
     if (to.layer === 'screens') return 'sub-games never import screens';
     if (to.layer === 'games' && to.bundle !== from.bundle) return 'one sub-game never imports another';

@@ -8,7 +8,9 @@ import { bottle, dropTemplate, mainPrefab, pipe, prefab, propBall, propWall, ter
 const GAME_ID = '12';
 
 export function playOrder(): number[] {
-  return (JSON.parse(readFileSync(join(import.meta.dirname, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>)[GAME_ID]!;
+  return (JSON.parse(readFileSync(join(import.meta.dirname, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>)[
+    GAME_ID
+  ]!;
 }
 
 export function buildAll(): Record<string, unknown> {

@@ -11,5 +11,7 @@ for (let i = from; i < to; i++) {
   const idle = await runLevel({ bundle: 'fillTheBottle', level, seconds: 4 });
   const r = await checkPuzzleBar('fillTheBottle', { level, starts: [], goals: [] }, { after: 9.5, seconds: 11 });
   const ok = idle.outcome !== 'win' && !r.genericWins.length && !r.variantLosses.length;
-  console.log(`level ${level}: ${ok ? 'ok' : 'FAIL'} idle ${idle.outcome} generic wins [${r.genericWins.join(', ')}] hint losses [${r.variantLosses.join(', ')}]`);
+  console.log(
+    `level ${level}: ${ok ? 'ok' : 'FAIL'} idle ${idle.outcome} generic wins [${r.genericWins.join(', ')}] hint losses [${r.variantLosses.join(', ')}]`,
+  );
 }

@@ -1,13 +1,33 @@
 // Level layouts of the water game, made from the level id (seeded) and its place in the play order.
-import { BOTTLE_H, BOTTLE_W, bottle, pipe, prefab, propBall, propTriangle, propWall, spinner, terrainBall, terrainTriangle, wall, type NodeData } from './parts';
+import {
+  BOTTLE_H,
+  BOTTLE_W,
+  bottle,
+  pipe,
+  prefab,
+  propBall,
+  propTriangle,
+  propWall,
+  spinner,
+  terrainBall,
+  terrainTriangle,
+  wall,
+  type NodeData,
+} from './parts';
 import { seededRandom } from '../common/random';
 
 type XY = [number, number];
 
-export interface Layout { prefab: NodeData; tip: XY[]; difficulty: number }
+export interface Layout {
+  prefab: NodeData;
+  tip: XY[];
+  difficulty: number;
+}
 
 /** Small seeded generator (mulberry32), so a level id always gives the same layout. */
-export function seeded(seed: number): () => number { return seededRandom(seed); }
+export function seeded(seed: number): () => number {
+  return seededRandom(seed);
+}
 
 const round1 = (v: number) => Math.round(v * 10) / 10;
 const NOZZLE = 74;
@@ -51,7 +71,8 @@ function twinLayout(resId: number, d: number, third: boolean): Layout {
   const bottles: NodeData[] = [];
   const props: NodeData[] = [];
   [-1, 1].forEach((side, i) => {
-    const x = side * bx, suffix = i ? '-001' : '';
+    const x = side * bx,
+      suffix = i ? '-001' : '';
     terrains.push(wall(`wall${suffix}`, [x, by - BOTTLE_H / 2 - 15], [BOTTLE_W + 40, 30]));
     bottles.push(bottle(`bottle${suffix}`, [x, by], quota));
     // a loose wedge on the outer end of each shelf
@@ -69,7 +90,8 @@ function twinLayout(resId: number, d: number, third: boolean): Layout {
   // steep sides, ending a little above each bottle's mouth, so the water drops in rather than flying past
   const end: XY = [bx - 40, by + BOTTLE_H / 2 + 90];
   // points far enough apart that the hint file keeps to at most 60 of them
-  const side = Math.hypot(end[0], apexY - end[1]), step = Math.max(24, side / 29);
+  const side = Math.hypot(end[0], apexY - end[1]),
+    step = Math.max(24, side / 29);
   const tip = [...segment([-end[0], end[1]], [0, apexY], step), ...segment([0, apexY], end, step).slice(1)];
   const root: NodeData = {
     name: `level${resId}`,
@@ -115,10 +137,15 @@ function rampLayout(resId: number, d: number): Layout {
   const tip = segment(start, end, 24);
   if (d >= 0.65) {
     // a turning paddle over the middle of the ramp, clear of the water running down it: a stroke drawn higher meets it
-    const mx = (start[0] + end[0]) / 2, my = (start[1] + end[1]) / 2;
+    const mx = (start[0] + end[0]) / 2,
+      my = (start[1] + end[1]) / 2;
     const len = Math.hypot(end[0] - start[0], end[1] - start[1]);
-    let nx = -(end[1] - start[1]) / len, ny = (end[0] - start[0]) / len;
-    if (ny < 0) { nx = -nx; ny = -ny; }
+    let nx = -(end[1] - start[1]) / len,
+      ny = (end[0] - start[0]) / len;
+    if (ny < 0) {
+      nx = -nx;
+      ny = -ny;
+    }
     terrains.push(spinner('spinner', [round1(mx + nx * 170), round1(my + ny * 170)], [160, 20], s * 90));
   }
 

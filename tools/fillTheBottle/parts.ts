@@ -11,7 +11,10 @@ export const PALETTE = { wall: '#8d99ae', ball: '#ef8354', bottle: '#dff3fb', pi
 
 export function wall(name: string, pos: XY, size: XY, angle = 0): NodeData {
   return {
-    name, position: pos.map(round), size, angle,
+    name,
+    position: pos.map(round),
+    size,
+    angle,
     components: [
       { __component__: 'RigidBody', type: STATIC },
       { type: 'BoxCollider', friction: 0.1 },
@@ -24,7 +27,9 @@ export function wall(name: string, pos: XY, size: XY, angle = 0): NodeData {
 /** A fixed-axis paddle of terrain that turns at `spin` degrees a second from the moment the level shows. */
 export function spinner(name: string, pos: XY, size: XY, spin: number): NodeData {
   return {
-    name, position: pos.map(round), size,
+    name,
+    position: pos.map(round),
+    size,
     components: [
       { __component__: 'RigidBody', type: KINEMATIC, angularVelocity: spin },
       { type: 'BoxCollider', friction: 0.1 },
@@ -36,7 +41,9 @@ export function spinner(name: string, pos: XY, size: XY, spin: number): NodeData
 
 export function terrainBall(name: string, pos: XY, radius: number): NodeData {
   return {
-    name, position: pos.map(round), size: [radius * 2, radius * 2],
+    name,
+    position: pos.map(round),
+    size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: STATIC },
       { type: 'CircleCollider', radius, friction: 0.1 },
@@ -48,7 +55,9 @@ export function terrainBall(name: string, pos: XY, radius: number): NodeData {
 
 export function propBall(name: string, pos: XY, radius: number): NodeData {
   return {
-    name, position: pos.map(round), size: [radius * 2, radius * 2],
+    name,
+    position: pos.map(round),
+    size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: DYNAMIC },
       { type: 'CircleCollider', radius, density: 2, friction: 0.4 },
@@ -60,15 +69,22 @@ export function propBall(name: string, pos: XY, radius: number): NodeData {
 
 /** A wedge: right-angled at its lower corner on the side `facing` (−1 left, 1 right), `size` wide and tall. */
 function wedgePoints(size: XY, facing: number): { x: number; y: number }[] {
-  const w = size[0] / 2, h = size[1] / 2;
-  const pts = [{ x: -w * facing, y: -h }, { x: w * facing, y: -h }, { x: w * facing, y: h }];
+  const w = size[0] / 2,
+    h = size[1] / 2;
+  const pts = [
+    { x: -w * facing, y: -h },
+    { x: w * facing, y: -h },
+    { x: w * facing, y: h },
+  ];
   return facing > 0 ? pts : pts.reverse();
 }
 
 /** A fixed wedge of terrain. */
 export function terrainTriangle(name: string, pos: XY, size: XY, facing: number): NodeData {
   return {
-    name, position: pos.map(round), size,
+    name,
+    position: pos.map(round),
+    size,
     components: [
       { __component__: 'RigidBody', type: STATIC },
       { type: 'PolygonCollider', points: wedgePoints(size, facing), friction: 0.1 },
@@ -81,7 +97,9 @@ export function terrainTriangle(name: string, pos: XY, size: XY, facing: number)
 /** A loose wedge that falls when the level runs. */
 export function propTriangle(name: string, pos: XY, size: XY, facing: number): NodeData {
   return {
-    name, position: pos.map(round), size,
+    name,
+    position: pos.map(round),
+    size,
     components: [
       { __component__: 'RigidBody', type: DYNAMIC },
       { type: 'PolygonCollider', points: wedgePoints(size, facing), density: 2, friction: 0.5 },
@@ -94,7 +112,10 @@ export function propTriangle(name: string, pos: XY, size: XY, facing: number): N
 /** A loose plank that falls when the level runs. */
 export function propWall(name: string, pos: XY, size: XY, angle = 0): NodeData {
   return {
-    name, position: pos.map(round), size, angle,
+    name,
+    position: pos.map(round),
+    size,
+    angle,
     components: [
       { __component__: 'RigidBody', type: DYNAMIC },
       { type: 'BoxCollider', size: { width: size[0], height: size[1] }, density: 2, friction: 0.5 },
@@ -110,13 +131,30 @@ const WALL_T = 14;
 
 /** A bottle open at the top: a U outline, split into convex pieces by the physics layer. */
 export function bottle(name: string, pos: XY, winWaterCount: number): NodeData {
-  const w = BOTTLE_W / 2, h = BOTTLE_H / 2, t = WALL_T;
-  const outline = [[-w, h], [-w, -h], [w, -h], [w, h], [w - t, h], [w - t, -h + t], [-w + t, -h + t], [-w + t, h]];
+  const w = BOTTLE_W / 2,
+    h = BOTTLE_H / 2,
+    t = WALL_T;
+  const outline = [
+    [-w, h],
+    [-w, -h],
+    [w, -h],
+    [w, h],
+    [w - t, h],
+    [w - t, -h + t],
+    [-w + t, -h + t],
+    [-w + t, h],
+  ];
   const face = (n: string, kind: string, active: boolean): NodeData => ({
-    name: n, active, position: [0, -10], size: [60, 60], components: [{ type: 'FillTheBottleShape', kind }],
+    name: n,
+    active,
+    position: [0, -10],
+    size: [60, 60],
+    components: [{ type: 'FillTheBottleShape', kind }],
   });
   return {
-    name, position: pos.map(round), size: [BOTTLE_W, BOTTLE_H],
+    name,
+    position: pos.map(round),
+    size: [BOTTLE_W, BOTTLE_H],
     components: [
       { __component__: 'RigidBody', type: DYNAMIC, fixedRotation: true },
       { type: 'PolygonCollider', points: outline.map(([x, y]) => ({ x, y })), density: 4, friction: 0.3 },
@@ -130,8 +168,14 @@ export function bottle(name: string, pos: XY, winWaterCount: number): NodeData {
 /** A pipe pointing along `angle`; its first child is the nozzle at its mouth. */
 export function pipe(name: string, pos: XY, angle: number, waterCount: number, waterForce: number): NodeData {
   return {
-    name, position: pos.map(round), angle, size: [120, 56],
-    components: [{ type: 'FillTheBottlePipe', waterCount, waterForce }, { type: 'FillTheBottleShape', kind: 'pipe', fill: PALETTE.pipe }],
+    name,
+    position: pos.map(round),
+    angle,
+    size: [120, 56],
+    components: [
+      { type: 'FillTheBottlePipe', waterCount, waterForce },
+      { type: 'FillTheBottleShape', kind: 'pipe', fill: PALETTE.pipe },
+    ],
     children: [{ name: 'nozzle', position: [74, 0] }],
   };
 }
@@ -139,7 +183,9 @@ export function pipe(name: string, pos: XY, angle: number, waterCount: number, w
 /** The drop every drop is copied from (kept inactive in the layout). */
 export function dropTemplate(): NodeData {
   return {
-    name: 'node_water', active: false, size: [18, 18],
+    name: 'node_water',
+    active: false,
+    size: [18, 18],
     components: [
       { __component__: 'RigidBody', type: DYNAMIC },
       { type: 'CircleCollider', radius: 9, friction: 0.05, density: 1 },
@@ -154,12 +200,15 @@ export function waterMaterial(): NodeData {
   return { effect: 'water', name: 'water', props: { threshold: 0.9, color: { r: 82, g: 174, b: 235, a: 255 } } };
 }
 
-export function prefab(root: NodeData): NodeData { return { __type__: 'Prefab', root }; }
+export function prefab(root: NodeData): NodeData {
+  return { __type__: 'Prefab', root };
+}
 
 export function mainPrefab(): NodeData {
   const full: XY = [1080, 1920];
   return prefab({
-    name: 'fillTheBottle_main', size: full,
+    name: 'fillTheBottle_main',
+    size: full,
     components: [{ type: 'FillTheBottleMain' }],
     children: [
       // painted far past the design size, so the backdrop covers every screen shape
@@ -168,7 +217,8 @@ export function mainPrefab(): NodeData {
       { name: 'node_waters', size: full },
       { name: 'sp_water', size: full, active: false, components: [{ type: 'Sprite', sizeMode: 0 }] },
       {
-        name: 'node_line', size: full,
+        name: 'node_line',
+        size: full,
         components: [{ type: 'LineGraphics', lineWidth: 24, line_node: { __node__: 'node_line/lineNode' }, friction: 0.2 }],
         children: [{ name: 'lineNode', components: [{ __component__: 'RigidBody', type: STATIC }] }],
       },

@@ -11,11 +11,35 @@ import { BUNDLE, writeMedia } from './media';
 const GAME_ID = '16';
 /** The layout of each play position, from the first lesson to the hardest. */
 export const PLAN = [
-  'single', 'pair', 'shelf', 'hostage', 'boxes', 'ironGate', 'plank', 'blast', 'rock', 'chain',
-  'single+', 'pair+', 'hostage+', 'shelf+', 'boxes+', 'plank+', 'ironGate+', 'blast+', 'rock+', 'chain+',
+  'single',
+  'pair',
+  'shelf',
+  'hostage',
+  'boxes',
+  'ironGate',
+  'plank',
+  'blast',
+  'rock',
+  'chain',
+  'single+',
+  'pair+',
+  'hostage+',
+  'shelf+',
+  'boxes+',
+  'plank+',
+  'ironGate+',
+  'blast+',
+  'rock+',
+  'chain+',
 ] as const;
 
-export interface BuiltLevel { layout: string; flip: 1 | -1; dx: number; prefab: Json; hint: { x: number; y: number }[] }
+export interface BuiltLevel {
+  layout: string;
+  flip: 1 | -1;
+  dx: number;
+  prefab: Json;
+  hint: { x: number; y: number }[];
+}
 
 export function buildLevel(resId: number, index: number): BuiltLevel {
   const rnd = seededRandom(resId * 131 + 7);
@@ -31,7 +55,9 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
 export function buildAll(): Record<string, BuiltLevel> {
   const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
   const out: Record<string, BuiltLevel> = {};
-  order.forEach((resId, index) => { out[String(resId)] = buildLevel(resId, index); });
+  order.forEach((resId, index) => {
+    out[String(resId)] = buildLevel(resId, index);
+  });
   return out;
 }
 

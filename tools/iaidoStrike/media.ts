@@ -9,12 +9,24 @@ export const BUNDLE = bundleDir('iaidoStrike');
 const RATE = 22050;
 
 export function mainPrefab(): Json {
-  const icon = (i: number): Json => ({ name: 'ui_attack', position: [i * 70, 0], size: [54, 54], components: [{ type: 'iaidoStrikeArt', look: 'icon' }] });
+  const icon = (i: number): Json => ({
+    name: 'ui_attack',
+    position: [i * 70, 0],
+    size: [54, 54],
+    components: [{ type: 'iaidoStrikeArt', look: 'icon' }],
+  });
   return {
     __type__: 'Prefab',
     root: {
-      name: 'main', size: [1080, 1920],
-      components: [{ type: 'iaidoStrikeMain', levelConent: { __node__: 'node_level' }, dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' } }],
+      name: 'main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'iaidoStrikeMain',
+          levelConent: { __node__: 'node_level' },
+          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+        },
+      ],
       children: [
         { name: 'bg', size: [1080, 1920], components: [{ type: 'iaidoStrikeArt', look: 'bg' }] },
         { name: 'node_level', size: [1080, 1920] },
@@ -45,11 +57,20 @@ export function objectPrefabs(): Record<string, Json> {
     'prefabs/terrain/wall': prefab(terrain('wall', 0, 0, 200, 60)),
     'prefabs/terrain/round': prefab(roundTerrain('round', 0, 0, 160, 160)),
     'prefabs/terrain/airWall': prefab(terrain('airWall', 0, 0, 40, 1920, { look: 'none' })),
-    'prefabs/prop/ironRound': prefab({ name: 'ironRound', size: [80, 80], components: [{ type: 'iaidoStrikeArt', look: 'round' }, { __component__: 'RigidBody', type: 2 }, { type: 'CircleCollider', radius: 40 }] }),
+    'prefabs/prop/ironRound': prefab({
+      name: 'ironRound',
+      size: [80, 80],
+      components: [
+        { type: 'iaidoStrikeArt', look: 'round' },
+        { __component__: 'RigidBody', type: 2 },
+        { type: 'CircleCollider', radius: 40 },
+      ],
+    }),
   };
 }
 
-const tone = (seconds: number, f0: number, f1: number, noise: number, seed: number): Float32Array => glideTone(seconds, f0, f1, noise, seed, RATE);
+const tone = (seconds: number, f0: number, f1: number, noise: number, seed: number): Float32Array =>
+  glideTone(seconds, f0, f1, noise, seed, RATE);
 
 export const SOUNDS: Record<string, () => Float32Array> = {
   boom: () => tone(0.7, 120, 40, 0.8, 1),
@@ -66,5 +87,6 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   for (const [path, data] of Object.entries(objectPrefabs())) writeGenerated(join(BUNDLE, `${path}.json`), data);
-  for (const [name, make] of Object.entries(SOUNDS)) writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 30000 }));
+  for (const [name, make] of Object.entries(SOUNDS))
+    writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 30000 }));
 }

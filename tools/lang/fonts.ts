@@ -15,7 +15,13 @@ import { DEV_FONT_BUNDLE, PICKER_TEXTS } from '../../src/ui/debug/devTexts';
 import { VIEW_LANG_ROWS } from '../../src/ui/lang/viewLangTable';
 import { ASSETS_DIR, bundleDir, isMain, writeGenerated } from '../common/output';
 
-export interface FontSource { code: string; pkg: string; version: string; family: string; subset: boolean }
+export interface FontSource {
+  code: string;
+  pkg: string;
+  version: string;
+  family: string;
+  subset: boolean;
+}
 
 /** Where each language bundle's fonts come from. */
 export const FONT_SOURCES: readonly FontSource[] = [
@@ -27,15 +33,28 @@ export const FONT_SOURCES: readonly FontSource[] = [
   { code: 'ko', pkg: '@expo-google-fonts/noto-sans-kr', version: '0.4.3', family: 'NotoSansKR', subset: true },
 ];
 
-export const WEIGHTS = [['400', '400Regular'], ['600', '600SemiBold']] as const;
+export const WEIGHTS = [
+  ['400', '400Regular'],
+  ['600', '600SemiBold'],
+] as const;
 
 /**
  * Every text the game shows in the language (the text table, sub-game names, messages, skin names): the
  * language's own entry, else the English one it falls back to.
  */
 export function textsOf(code: string): string[] {
-  const tables = [...VIEW_LANG_ROWS.map(([, t]) => t), ...Object.values(SHOW_NAMES), ...Object.values(MESSAGES), ...Object.values(SKIN_NAMES)];
-  return tables.map((t) => { const r = t as Record<string, unknown>; return r[code] ?? r.en; }).filter((v): v is string => typeof v === 'string');
+  const tables = [
+    ...VIEW_LANG_ROWS.map(([, t]) => t),
+    ...Object.values(SHOW_NAMES),
+    ...Object.values(MESSAGES),
+    ...Object.values(SKIN_NAMES),
+  ];
+  return tables
+    .map((t) => {
+      const r = t as Record<string, unknown>;
+      return r[code] ?? r.en;
+    })
+    .filter((v): v is string => typeof v === 'string');
 }
 
 const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
@@ -47,10 +66,13 @@ const ASCII = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).
 export function developerTexts(): string[] {
   const out: string[] = [...Object.values(PICKER_TEXTS)];
   const visit = (node: { components?: Record<string, unknown>[]; children?: unknown[] }): void => {
-    for (const c of node.components ?? []) for (const k of ['string', 'placeholder']) if (typeof c[k] === 'string') out.push(c[k] as string);
+    for (const c of node.components ?? [])
+      for (const k of ['string', 'placeholder']) if (typeof c[k] === 'string') out.push(c[k] as string);
     for (const ch of node.children ?? []) visit(ch as typeof node);
   };
-  visit((JSON.parse(readFileSync(join(bundleDir('resources'), 'debug/debugPanel.json'), 'utf8')) as { root: Parameters<typeof visit>[0] }).root);
+  visit(
+    (JSON.parse(readFileSync(join(bundleDir('resources'), 'debug/debugPanel.json'), 'utf8')) as { root: Parameters<typeof visit>[0] }).root,
+  );
   return out.filter((t) => t);
 }
 
@@ -65,7 +87,9 @@ function fetchPackage(src: FontSource, work: string): string {
   const dir = join(work, src.code);
   if (!existsSync(join(dir, 'package'))) {
     mkdirSync(dir, { recursive: true });
-    execFileSync('npm', ['pack', `${src.pkg}@${src.version}`, '--silent', '--pack-destination', dir], { stdio: ['ignore', 'pipe', 'inherit'] });
+    execFileSync('npm', ['pack', `${src.pkg}@${src.version}`, '--silent', '--pack-destination', dir], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     const tgz = readdirSync(dir).find((f) => f.endsWith('.tgz'))!;
     execFileSync('tar', ['xzf', join(dir, tgz), '-C', dir]);
   }
@@ -91,8 +115,21 @@ export function writeFonts(work = resolve('.tmp/fonts')): string[] {
       else {
         const text = join(work, `${src.code}.txt`);
         writeFileSync(text, subsetText(src.code));
-        execFileSync(python(), ['-m', 'fontTools.subset', from, `--text-file=${text}`, `--output-file=${to}`,
-          '--layout-features=*', '--name-IDs=*', '--name-legacy', '--notdef-outline'], { stdio: 'inherit' });
+        execFileSync(
+          python(),
+          [
+            '-m',
+            'fontTools.subset',
+            from,
+            `--text-file=${text}`,
+            `--output-file=${to}`,
+            '--layout-features=*',
+            '--name-IDs=*',
+            '--name-legacy',
+            '--notdef-outline',
+          ],
+          { stdio: 'inherit' },
+        );
       }
       written.push(to);
     }
@@ -108,8 +145,11 @@ export function writeFonts(work = resolve('.tmp/fonts')): string[] {
 /** Which bundle holds which family, each family's copyright notice, then the licence text once. */
 function licenceText(licences: { src: FontSource; text: string }[]): string {
   const marker = 'SIL OPEN FONT LICENSE Version 1.1';
-  const lines = ['The fonts font/<code>_400.ttf and font/<code>_600.ttf of the language bundles are Noto Sans fonts,',
-    'taken from npm packages (the CJK ones cut down to the characters the game uses):', ''];
+  const lines = [
+    'The fonts font/<code>_400.ttf and font/<code>_600.ttf of the language bundles are Noto Sans fonts,',
+    'taken from npm packages (the CJK ones cut down to the characters the game uses):',
+    '',
+  ];
   for (const { src, text } of licences) {
     lines.push(`bundle "${src.code}": ${src.family} from ${src.pkg} ${src.version}`);
     lines.push(`  ${text.slice(0, text.indexOf('\n')).trim()}`);

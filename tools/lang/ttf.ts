@@ -23,10 +23,15 @@ export function mappedCodePoints(buf: Buffer): Set<number> {
     const format = buf.readUInt16BE(sub);
     if (format === 4) {
       const segs = buf.readUInt16BE(sub + 6) / 2;
-      const ends = sub + 14, starts = ends + segs * 2 + 2, deltas = starts + segs * 2, ranges = deltas + segs * 2;
+      const ends = sub + 14,
+        starts = ends + segs * 2 + 2,
+        deltas = starts + segs * 2,
+        ranges = deltas + segs * 2;
       for (let s = 0; s < segs; s++) {
-        const end = buf.readUInt16BE(ends + s * 2), start = buf.readUInt16BE(starts + s * 2);
-        const delta = buf.readInt16BE(deltas + s * 2), range = buf.readUInt16BE(ranges + s * 2);
+        const end = buf.readUInt16BE(ends + s * 2),
+          start = buf.readUInt16BE(starts + s * 2);
+        const delta = buf.readInt16BE(deltas + s * 2),
+          range = buf.readUInt16BE(ranges + s * 2);
         for (let c = start; c <= end && c !== 0xffff; c++) {
           let glyph: number;
           if (range === 0) glyph = (c + delta) & 0xffff;
@@ -41,7 +46,9 @@ export function mappedCodePoints(buf: Buffer): Set<number> {
       const groups = buf.readUInt32BE(sub + 12);
       for (let g = 0; g < groups; g++) {
         const at = sub + 16 + g * 12;
-        const start = buf.readUInt32BE(at), end = buf.readUInt32BE(at + 4), glyph = buf.readUInt32BE(at + 8);
+        const start = buf.readUInt32BE(at),
+          end = buf.readUInt32BE(at + 4),
+          glyph = buf.readUInt32BE(at + 8);
         for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) out.add(c);
       }
     }
@@ -54,10 +61,15 @@ export function fontNames(buf: Buffer): Map<number, string> {
   const name = tables(buf).get('name');
   const out = new Map<number, string>();
   if (!name) return out;
-  const base = name.offset, count = buf.readUInt16BE(base + 2), strings = base + buf.readUInt16BE(base + 4);
+  const base = name.offset,
+    count = buf.readUInt16BE(base + 2),
+    strings = base + buf.readUInt16BE(base + 4);
   for (let i = 0; i < count; i++) {
     const at = base + 6 + i * 12;
-    const platform = buf.readUInt16BE(at), id = buf.readUInt16BE(at + 6), length = buf.readUInt16BE(at + 8), offset = buf.readUInt16BE(at + 10);
+    const platform = buf.readUInt16BE(at),
+      id = buf.readUInt16BE(at + 6),
+      length = buf.readUInt16BE(at + 8),
+      offset = buf.readUInt16BE(at + 10);
     const raw = buf.subarray(strings + offset, strings + offset + length);
     if (platform === 3) out.set(id, Buffer.from(raw).swap16().toString('utf16le'));
     else if (platform === 1 && !out.has(id)) out.set(id, raw.toString('latin1'));

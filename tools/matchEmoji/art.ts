@@ -14,33 +14,63 @@ const INK = '#3a3058';
 /** Picture colours; neighbouring numbers differ, so the two sides of a pair never share a colour. */
 const PALETTE = ['#ff7a59', '#3f8fe8', '#2fb380', '#b062e0', '#f0a020', '#e8508a', '#1fa6b8'];
 
-interface GlyphPath { toPathData(decimals: number): string; getBoundingBox(): { x1: number; y1: number; x2: number; y2: number } }
-interface Font { getPath(text: string, x: number, y: number, size: number): GlyphPath }
+interface GlyphPath {
+  toPathData(decimals: number): string;
+  getBoundingBox(): { x1: number; y1: number; x2: number; y2: number };
+}
+interface Font {
+  getPath(text: string, x: number, y: number, size: number): GlyphPath;
+}
 
 /** One picture: the glyph fitted into a 200 × 200 box, filled in its colour and outlined in ink. */
 export function glyphPicture(font: Font, glyph: string, number: number): string {
   const probe = font.getPath(glyph, 0, 0, 100).getBoundingBox();
-  const w = probe.x2 - probe.x1, h = probe.y2 - probe.y1;
+  const w = probe.x2 - probe.x1,
+    h = probe.y2 - probe.y1;
   const size = (100 * 168) / Math.max(w, h, 1);
   const k = size / 100;
-  const x = 100 - (probe.x1 + w / 2) * k, y = 100 - (probe.y1 + h / 2) * k;
+  const x = 100 - (probe.x1 + w / 2) * k,
+    y = 100 - (probe.y1 + h / 2) * k;
   const d = font.getPath(glyph, x, y, size).toPathData(1);
   const fill = PALETTE[(number * 3) % PALETTE.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">`
-    + `<path d="${d}" fill="${fill}" stroke="${INK}" stroke-width="3" stroke-linejoin="round" fill-rule="nonzero"/></svg>\n`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<path d="${d}" fill="${fill}" stroke="${INK}" stroke-width="3" stroke-linejoin="round" fill-rule="nonzero"/></svg>\n`
+  );
 }
 
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 /** The pictures drawn by hand: card, highlight, link line, shade and the two end marks. */
 export function frameFiles(): Record<string, string> {
   return {
-    'textures/card.svg': svg(220, 220, `<rect x="6" y="6" width="208" height="208" rx="40" fill="#ffffff" stroke="${INK}" stroke-width="8"/><path d="M30 186q80 14 160 0" fill="none" stroke="#efe6d2" stroke-width="10" stroke-linecap="round"/>`),
-    'textures/frame.svg': svg(256, 256, '<rect x="8" y="8" width="240" height="240" rx="52" fill="none" stroke="#ffcd40" stroke-width="14"/>'),
-    'textures/line.svg': svg(100, 28, `<rect x="0" y="0" width="100" height="28" fill="${INK}"/><rect x="0" y="6" width="100" height="16" fill="#ff7a59"/>`),
+    'textures/card.svg': svg(
+      220,
+      220,
+      `<rect x="6" y="6" width="208" height="208" rx="40" fill="#ffffff" stroke="${INK}" stroke-width="8"/><path d="M30 186q80 14 160 0" fill="none" stroke="#efe6d2" stroke-width="10" stroke-linecap="round"/>`,
+    ),
+    'textures/frame.svg': svg(
+      256,
+      256,
+      '<rect x="8" y="8" width="240" height="240" rx="52" fill="none" stroke="#ffcd40" stroke-width="14"/>',
+    ),
+    'textures/line.svg': svg(
+      100,
+      28,
+      `<rect x="0" y="0" width="100" height="28" fill="${INK}"/><rect x="0" y="6" width="100" height="16" fill="#ff7a59"/>`,
+    ),
     'textures/shade.svg': svg(100, 100, '<rect width="100" height="100" fill="#fff9ec" fill-opacity="0.55"/>'),
-    'textures/right.svg': svg(240, 240, `<circle cx="120" cy="120" r="108" fill="#5cc8a0" stroke="${INK}" stroke-width="10"/><path d="M66 124l36 36 74-78" fill="none" stroke="#ffffff" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>`),
-    'textures/wrong.svg': svg(240, 240, `<circle cx="120" cy="120" r="108" fill="#ff6c6c" stroke="${INK}" stroke-width="10"/><path d="M78 78l84 84M162 78l-84 84" fill="none" stroke="#ffffff" stroke-width="24" stroke-linecap="round"/>`),
+    'textures/right.svg': svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="108" fill="#5cc8a0" stroke="${INK}" stroke-width="10"/><path d="M66 124l36 36 74-78" fill="none" stroke="#ffffff" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+    'textures/wrong.svg': svg(
+      240,
+      240,
+      `<circle cx="120" cy="120" r="108" fill="#ff6c6c" stroke="${INK}" stroke-width="10"/><path d="M78 78l84 84M162 78l-84 84" fill="none" stroke="#ffffff" stroke-width="24" stroke-linecap="round"/>`,
+    ),
   };
 }
 

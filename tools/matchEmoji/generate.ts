@@ -25,10 +25,14 @@ export function playOrder(): number[] {
   return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>)['9']!;
 }
 
-function pick<T>(list: T[], random: Random): T { return list[Math.floor(random() * list.length)]!; }
+function pick<T>(list: T[], random: Random): T {
+  return list[Math.floor(random() * list.length)]!;
+}
 
 /** How many of a level's three pairs share one theme: 1 early, 2 in the middle, 3 late. */
-function sameTheme(position: number): number { return position < 35 ? 1 : position < 70 ? 2 : 3; }
+function sameTheme(position: number): number {
+  return position < 35 ? 1 : position < 70 ? 2 : 3;
+}
 
 function choosePairs(position: number, random: Random): number[][] {
   const want = sameTheme(position);
@@ -60,7 +64,15 @@ export function levelRecords(order = playOrder()): Array<{ level: number; imgInd
     const random = seededRandom(id);
     for (;;) {
       const pairs = choosePairs(order.indexOf(id), random);
-      const key = pairs.map((p) => p.slice().sort((a, b) => a - b).join('-')).sort().join('/');
+      const key = pairs
+        .map((p) =>
+          p
+            .slice()
+            .sort((a, b) => a - b)
+            .join('-'),
+        )
+        .sort()
+        .join('/');
       if (seen.has(key)) continue;
       seen.add(key);
       out.push({ level: id, imgIndex: pairs.flat() });
@@ -77,7 +89,8 @@ function card(i: number): Json {
   const left = i % 2 === 0;
   return {
     name: i === 0 ? 'item' : `item${i}`,
-    position: [left ? -COLUMN_X : COLUMN_X, HEIGHTS[Math.floor(i / 2)]!], size: [CARD, CARD],
+    position: [left ? -COLUMN_X : COLUMN_X, HEIGHTS[Math.floor(i / 2)]!],
+    size: [CARD, CARD],
     components: [sprite('textures/card'), { __component__: 'matchEmoji_Item', type: Math.floor(i / 2) + 1 }],
     children: [
       { name: 'frame', size: [CARD + 36, CARD + 36], active: false, components: [sprite('textures/frame')] },
@@ -90,17 +103,22 @@ function mainPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'matchEmoji_main', size: [1080, 1920],
-      components: [{
-        type: 'matchEmojiMain',
-        linePrefab: { __asset__: 'line', type: 'Prefab' },
-        wrongAudio: { __asset__: 'audio/wrong', type: 'AudioClip' },
-      }],
+      name: 'matchEmoji_main',
+      size: [1080, 1920],
+      components: [
+        {
+          type: 'matchEmojiMain',
+          linePrefab: { __asset__: 'line', type: 'Prefab' },
+          wrongAudio: { __asset__: 'audio/wrong', type: 'AudioClip' },
+        },
+      ],
       children: [
         { name: 'lineContent', position: [0, ITEMS_Y] },
         { name: 'items', position: [0, ITEMS_Y], children: Array.from({ length: 6 }, (_, i) => card(i)) },
         {
-          name: 'overWindow', active: false, size: [1080, 1920],
+          name: 'overWindow',
+          active: false,
+          size: [1080, 1920],
           children: [
             { name: 'shade', size: [2400, 3200], components: [sprite('textures/shade')] },
             { name: 'rightAnim', size: [460, 460], active: false, components: [sprite('textures/right'), { type: 'Animation' }] },

@@ -8,12 +8,16 @@ const svg = (w: number, h: number, body: string) =>
 
 /** A round kid: body colour, hair colour. */
 function player(body: string, hair: string): string {
-  return svg(80, 80, [
-    `<circle cx="40" cy="44" r="30" fill="${body}" stroke="${OUTLINE}" stroke-width="4"/>`,
-    `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
-    `<circle cx="30" cy="46" r="4" fill="${OUTLINE}"/><circle cx="50" cy="46" r="4" fill="${OUTLINE}"/>`,
-    `<path d="M30 58 Q40 66 50 58" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
-  ].join(''));
+  return svg(
+    80,
+    80,
+    [
+      `<circle cx="40" cy="44" r="30" fill="${body}" stroke="${OUTLINE}" stroke-width="4"/>`,
+      `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
+      `<circle cx="30" cy="46" r="4" fill="${OUTLINE}"/><circle cx="50" cy="46" r="4" fill="${OUTLINE}"/>`,
+      `<path d="M30 58 Q40 66 50 58" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
+    ].join(''),
+  );
 }
 
 const GOALS = [
@@ -30,23 +34,33 @@ const star = (x: number, y: number, r: number) =>
   `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y - r * 0.2} L${x + r * 0.45} ${y + r * 0.25} L${x + r * 0.6} ${y + r} L${x} ${y + r * 0.6} L${x - r * 0.6} ${y + r} L${x - r * 0.45} ${y + r * 0.25} L${x - r} ${y - r * 0.2} L${x - r * 0.3} ${y - r * 0.3}Z" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`;
 const flower = (x: number, y: number, petal: string) =>
   `<path d="M${x} ${y} v90" stroke="#5bb450" stroke-width="8" stroke-linecap="round"/><path d="M${x} ${y + 60} q30 -30 46 -6 q-26 22 -46 6Z" fill="#5bb450"/>` +
-  [0, 72, 144, 216, 288].map((a) => `<circle cx="${x + Math.round(Math.cos((a * Math.PI) / 180) * 20)}" cy="${y + Math.round(Math.sin((a * Math.PI) / 180) * 20)}" r="16" fill="${petal}" stroke="${OUTLINE}" stroke-width="3"/>`).join('') +
+  [0, 72, 144, 216, 288]
+    .map(
+      (a) =>
+        `<circle cx="${x + Math.round(Math.cos((a * Math.PI) / 180) * 20)}" cy="${y + Math.round(Math.sin((a * Math.PI) / 180) * 20)}" r="16" fill="${petal}" stroke="${OUTLINE}" stroke-width="3"/>`,
+    )
+    .join('') +
   `<circle cx="${x}" cy="${y}" r="12" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="3"/>`;
 const fish = (x: number, y: number, body: string, flip: boolean) => {
   const d = flip ? -1 : 1;
-  return `<path d="M${x - 50 * d} ${y} l${-34 * d} -24 v48Z" fill="${body}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
+  return (
+    `<path d="M${x - 50 * d} ${y} l${-34 * d} -24 v48Z" fill="${body}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="M${x - 50} ${y} q50 -44 100 0 q-50 44 -100 0Z" fill="${body}" stroke="${OUTLINE}" stroke-width="4"/>` +
     `<circle cx="${x + 24 * d}" cy="${y - 6}" r="6" fill="${OUTLINE}"/>` +
-    `<circle cx="${x + 70 * d}" cy="${y - 60}" r="10" fill="none" stroke="#ffffff" stroke-width="4"/><circle cx="${x + 86 * d}" cy="${y - 96}" r="7" fill="none" stroke="#ffffff" stroke-width="4"/>`;
+    `<circle cx="${x + 70 * d}" cy="${y - 60}" r="10" fill="none" stroke="#ffffff" stroke-width="4"/><circle cx="${x + 86 * d}" cy="${y - 96}" r="7" fill="none" stroke="#ffffff" stroke-width="4"/>`
+  );
 };
 const cactus = (x: number, y: number) =>
   `<g fill="#5bb450" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 22}" y="${y - 110}" width="44" height="150" rx="22"/><path d="M${x - 22} ${y - 20} h-28 a16 16 0 0 1 -16 -16 v-40 a14 14 0 0 1 28 0 v28 h16Z"/><path d="M${x + 22} ${y - 40} h26 a16 16 0 0 0 16 -16 v-30 a14 14 0 0 0 -28 0 v18 h-14Z"/></g><ellipse cx="${x}" cy="${y + 44}" rx="70" ry="14" fill="#e0c08a"/>`;
 const sun = (x: number, y: number) =>
   `<circle cx="${x}" cy="${y}" r="44" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4"/>` +
-  [0, 45, 90, 135, 180, 225, 270, 315].map((a) => {
-    const c = Math.cos((a * Math.PI) / 180), sn = Math.sin((a * Math.PI) / 180);
-    return `<path d="M${x + Math.round(c * 58)} ${y + Math.round(sn * 58)} L${x + Math.round(c * 78)} ${y + Math.round(sn * 78)}" stroke="#ff9f43" stroke-width="8" stroke-linecap="round"/>`;
-  }).join('');
+  [0, 45, 90, 135, 180, 225, 270, 315]
+    .map((a) => {
+      const c = Math.cos((a * Math.PI) / 180),
+        sn = Math.sin((a * Math.PI) / 180);
+      return `<path d="M${x + Math.round(c * 58)} ${y + Math.round(sn * 58)} L${x + Math.round(c * 78)} ${y + Math.round(sn * 78)}" stroke="#ff9f43" stroke-width="8" stroke-linecap="round"/>`;
+    })
+    .join('');
 
 const SCENERY = [
   cloud(200, 720) + cloud(880, 1240) + star(170, 1180, 26) + star(910, 640, 22),
@@ -58,28 +72,58 @@ const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 
 /** The scenery picture, scaled to cover the visible area of every screen shape. */
 function sceneryPrefab(theme: number): string {
-  return JSON.stringify({ __type__: 'Prefab', root: { name: `map${theme}`, size: [1080, 1920], components: [
-    { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/maps/${theme}`, type: 'SpriteFrame' } }, { type: 'BgWidgetComp' }] } }, null, 1) + '\n';
+  return (
+    JSON.stringify(
+      {
+        __type__: 'Prefab',
+        root: {
+          name: `map${theme}`,
+          size: [1080, 1920],
+          components: [
+            { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/maps/${theme}`, type: 'SpriteFrame' } },
+            { type: 'BgWidgetComp' },
+          ],
+        },
+      },
+      null,
+      1,
+    ) + '\n'
+  );
 }
 
 /** A short mono 16-bit PCM tone run. */
 function wav(notes: number[], seconds = 0.12): Uint8Array {
-  const rate = 22050, per = Math.floor(rate * seconds), n = per * notes.length;
+  const rate = 22050,
+    per = Math.floor(rate * seconds),
+    n = per * notes.length;
   const samples = new Float32Array(n);
   for (let i = 0; i < n; i++) {
-    const f = notes[Math.floor(i / per)]!, t = (i % per) / per;
+    const f = notes[Math.floor(i / per)]!,
+      t = (i % per) / per;
     samples[i] = Math.round(Math.sin((2 * Math.PI * f * i) / rate) * 9000 * (1 - t));
   }
   return wavFile(samples, { rate, peak: 1, clamp: false });
 }
 
-const PLAYERS = [['#ffd6a5', '#6b4226'], ['#caffbf', '#3a86ff'], ['#ffc6ff', '#ff595e'], ['#bde0fe', '#2b2d42']];
-const WINS = [[523, 659, 784, 1047], [440, 554, 659, 880], [587, 740, 880, 1175], [392, 494, 587, 784]];
+const PLAYERS = [
+  ['#ffd6a5', '#6b4226'],
+  ['#caffbf', '#3a86ff'],
+  ['#ffc6ff', '#ff595e'],
+  ['#bde0fe', '#2b2d42'],
+];
+const WINS = [
+  [523, 659, 784, 1047],
+  [440, 554, 659, 880],
+  [587, 740, 880, 1175],
+  [392, 494, 587, 784],
+];
 
 /** The pictures, sounds and scenery prefabs, by path inside the bundle. */
 export function artFiles(): Record<string, string | Uint8Array> {
   const files: Record<string, string | Uint8Array> = {};
-  const put = (path: string, content: string | Uint8Array): void => { files[path] = content; };
+  const put = (path: string, content: string | Uint8Array): void => {
+    files[path] = content;
+  };
   PLAYERS.forEach(([body, hair], i) => put(`skin/players/${i}.svg`, player(body!, hair!)));
   GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, svg(80, 80, body)));
   SCENERY.forEach((body, i) => {

@@ -34,7 +34,9 @@ export function plan(place: number): { edges: number; vertices: number; curves: 
   return { edges, vertices, curves: place < 8 ? 0 : Math.min(0.45, 0.12 + 0.4 * t) };
 }
 
-function inArea(p: XYPoint): boolean { return p.x >= AREA.minX && p.x <= AREA.maxX && p.y >= AREA.minY && p.y <= AREA.maxY; }
+function inArea(p: XYPoint): boolean {
+  return p.x >= AREA.minX && p.x <= AREA.maxX && p.y >= AREA.minY && p.y <= AREA.maxY;
+}
 
 function layout(r: Rnd, n: number): XYPoint[] | null {
   const family = n <= 4 ? r() * 0.3 : r();
@@ -42,10 +44,14 @@ function layout(r: Rnd, n: number): XYPoint[] | null {
   const fits = (p: XYPoint) => inArea(p) && pts.every((q) => dist(p, q) >= SPACING);
   if (family < 0.3) {
     const centre = n >= 5 && r() < 0.6;
-    const k = centre ? n - 1 : n, rad = Math.min(330 + r() * 80, (0.85 * MAX_EDGE) / (2 * Math.sin(Math.PI / Math.max(3, centre ? n - 1 : n)))), turn = r() * Math.PI * 2, cy = 10;
+    const k = centre ? n - 1 : n,
+      rad = Math.min(330 + r() * 80, (0.85 * MAX_EDGE) / (2 * Math.sin(Math.PI / Math.max(3, centre ? n - 1 : n)))),
+      turn = r() * Math.PI * 2,
+      cy = 10;
     if (centre) pts.push({ x: 0, y: cy });
     for (let i = 0; i < k; i++) {
-      const a = turn + (i / k) * Math.PI * 2, j = 0.85 + r() * 0.3;
+      const a = turn + (i / k) * Math.PI * 2,
+        j = 0.85 + r() * 0.3;
       const p = { x: Math.round(rad * j * Math.cos(a)), y: Math.round(cy + rad * j * Math.sin(a)) };
       if (!fits(p)) return null;
       pts.push(p);
@@ -56,9 +62,17 @@ function layout(r: Rnd, n: number): XYPoint[] | null {
   for (let tries = 0; pts.length < n && tries < 3000; tries++) {
     const p = { x: Math.round(AREA.minX + r() * (AREA.maxX - AREA.minX)), y: Math.round(AREA.minY + r() * (AREA.maxY - AREA.minY)) };
     if (mirror) {
-      if (n - pts.length === 1 || Math.abs(p.x) < SPACING / 2) { p.x = 0; if (fits(p)) pts.push(p); continue; }
+      if (n - pts.length === 1 || Math.abs(p.x) < SPACING / 2) {
+        p.x = 0;
+        if (fits(p)) pts.push(p);
+        continue;
+      }
       const q = { x: -p.x, y: p.y };
-      if (fits(p) && dist(p, q) >= SPACING) { pts.push(p); if (fits(q)) pts.push(q); else pts.pop(); }
+      if (fits(p) && dist(p, q) >= SPACING) {
+        pts.push(p);
+        if (fits(q)) pts.push(q);
+        else pts.pop();
+      }
     } else if (fits(p)) pts.push(p);
   }
   return pts.length === n ? centred(pts) : null;
@@ -66,19 +80,27 @@ function layout(r: Rnd, n: number): XYPoint[] | null {
 
 /** The layout moved so that its box is centred in the drawing area. */
 function centred(pts: XYPoint[]): XYPoint[] {
-  const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+  const xs = pts.map((p) => p.x),
+    ys = pts.map((p) => p.y);
   const dx = Math.round((AREA.minX + AREA.maxX - Math.min(...xs) - Math.max(...xs)) / 2);
   const dy = Math.round((AREA.minY + AREA.maxY - Math.min(...ys) - Math.max(...ys)) / 2);
   return pts.map((p) => ({ x: p.x + dx, y: p.y + dy }));
 }
 
-function cross(p: XYPoint, q: XYPoint, r: XYPoint): number { return (q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x); }
+function cross(p: XYPoint, q: XYPoint, r: XYPoint): number {
+  return (q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x);
+}
 function segmentsCross(a: XYPoint, b: XYPoint, c: XYPoint, d: XYPoint): boolean {
-  const d1 = cross(c, d, a), d2 = cross(c, d, b), d3 = cross(a, b, c), d4 = cross(a, b, d);
+  const d1 = cross(c, d, a),
+    d2 = cross(c, d, b),
+    d3 = cross(a, b, c),
+    d4 = cross(a, b, d);
   return d1 * d2 < 0 && d3 * d4 < 0;
 }
 function pointSegment(p: XYPoint, a: XYPoint, b: XYPoint): number {
-  const dx = b.x - a.x, dy = b.y - a.y, t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy)));
+  const dx = b.x - a.x,
+    dy = b.y - a.y,
+    t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
 }
 
@@ -102,20 +124,35 @@ function fitsWith(pts: XYPoint[], edges: Edge[], [a, b]: [number, number]): bool
 
 function connected(n: number, edges: Edge[]): boolean {
   const adj = Array.from({ length: n }, () => [] as number[]);
-  for (const e of edges) { adj[e.a]!.push(e.b); adj[e.b]!.push(e.a); }
-  const seen = new Set([0]), stack = [0];
-  while (stack.length) for (const v of adj[stack.pop()!]!) if (!seen.has(v)) { seen.add(v); stack.push(v); }
+  for (const e of edges) {
+    adj[e.a]!.push(e.b);
+    adj[e.b]!.push(e.a);
+  }
+  const seen = new Set([0]),
+    stack = [0];
+  while (stack.length)
+    for (const v of adj[stack.pop()!]!)
+      if (!seen.has(v)) {
+        seen.add(v);
+        stack.push(v);
+      }
   return seen.size === n;
 }
 
 function oddOf(n: number, edges: Edge[]): number[] {
   const deg = new Array<number>(n).fill(0);
-  for (const e of edges) { deg[e.a]!++; deg[e.b]!++; }
+  for (const e of edges) {
+    deg[e.a]!++;
+    deg[e.b]!++;
+  }
   return deg.flatMap((d, i) => (d % 2 ? [i] : []));
 }
 
 function buildEdges(r: Rnd, pts: XYPoint[], want: number, wantOdd: number): Edge[] | null {
-  const cand = candidates(pts).map((c) => ({ c, w: dist(pts[c[0]]!, pts[c[1]]!) * (0.6 + 0.8 * r()) })).sort((p, q) => p.w - q.w).map((x) => x.c);
+  const cand = candidates(pts)
+    .map((c) => ({ c, w: dist(pts[c[0]]!, pts[c[1]]!) * (0.6 + 0.8 * r()) }))
+    .sort((p, q) => p.w - q.w)
+    .map((x) => x.c);
   const edges: Edge[] = [];
   const root = pts.map((_, i) => i);
   const find = (i: number): number => (root[i] === i ? i : (root[i] = find(root[i]!)));
@@ -131,9 +168,22 @@ function buildEdges(r: Rnd, pts: XYPoint[], want: number, wantOdd: number): Edge
     if (odd.length === wantOdd || (odd.length <= 2 && guard > 20)) return edges;
     const pairs = odd.flatMap((a) => odd.filter((b) => b > a).map((b) => [a, b] as [number, number]));
     const add = pairs.filter((p) => cand.some((c) => c[0] === p[0] && c[1] === p[1]) && fitsWith(pts, edges, p));
-    const drop = edges.filter((e) => odd.includes(e.a) && odd.includes(e.b) && connected(pts.length, edges.filter((x) => x !== e)));
+    const drop = edges.filter(
+      (e) =>
+        odd.includes(e.a) &&
+        odd.includes(e.b) &&
+        connected(
+          pts.length,
+          edges.filter((x) => x !== e),
+        ),
+    );
     if (odd.length === 0) {
-      const free = edges.filter((e) => connected(pts.length, edges.filter((x) => x !== e)));
+      const free = edges.filter((e) =>
+        connected(
+          pts.length,
+          edges.filter((x) => x !== e),
+        ),
+      );
       if (!free.length) return null;
       edges.splice(edges.indexOf(pick(r, free)), 1);
     } else if (add.length && (edges.length < want + 2 || !drop.length)) {
@@ -148,19 +198,31 @@ function buildEdges(r: Rnd, pts: XYPoint[], want: number, wantOdd: number): Edge
 function bendEdges(r: Rnd, pts: XYPoint[], edges: Edge[], share: number): void {
   for (const e of edges) {
     if (r() >= share) continue;
-    const a = pts[e.a]!, b = pts[e.b]!, len = dist(a, b);
-    const nx = -(b.y - a.y) / len, ny = (b.x - a.x) / len, side = r() < 0.5 ? -1 : 1;
+    const a = pts[e.a]!,
+      b = pts[e.b]!,
+      len = dist(a, b);
+    const nx = -(b.y - a.y) / len,
+      ny = (b.x - a.x) / len,
+      side = r() < 0.5 ? -1 : 1;
     const k = side * len * (0.18 + r() * 0.14);
     if (r() < 0.35) {
       const s = r() < 0.8 ? 1 : -0.6;
-      e.bend = [a.x + (b.x - a.x) / 3 + nx * k, a.y + (b.y - a.y) / 3 + ny * k, a.x + (2 * (b.x - a.x)) / 3 + nx * k * s, a.y + (2 * (b.y - a.y)) / 3 + ny * k * s].map(Math.round);
+      e.bend = [
+        a.x + (b.x - a.x) / 3 + nx * k,
+        a.y + (b.y - a.y) / 3 + ny * k,
+        a.x + (2 * (b.x - a.x)) / 3 + nx * k * s,
+        a.y + (2 * (b.y - a.y)) / 3 + ny * k * s,
+      ].map(Math.round);
     } else e.bend = [(a.x + b.x) / 2 + nx * k * 2, (a.y + b.y) / 2 + ny * k * 2].map(Math.round);
   }
 }
 
 function eulerTrail(r: Rnd, n: number, edges: Edge[], start: number): { edge: Edge; from: number }[] {
   const adj = Array.from({ length: n }, () => [] as Edge[]);
-  for (const e of edges) { adj[e.a]!.push(e); adj[e.b]!.push(e); }
+  for (const e of edges) {
+    adj[e.a]!.push(e);
+    adj[e.b]!.push(e);
+  }
   for (const list of adj) list.sort(() => r() - 0.5);
   const used = new Set<Edge>();
   const stack: { v: number; edge: Edge | null; from: number }[] = [{ v: start, edge: null, from: -1 }];
@@ -168,7 +230,11 @@ function eulerTrail(r: Rnd, n: number, edges: Edge[], start: number): { edge: Ed
   while (stack.length) {
     const top = stack[stack.length - 1]!;
     const next = adj[top.v]!.find((e) => !used.has(e));
-    if (next) { used.add(next); stack.push({ v: next.a === top.v ? next.b : next.a, edge: next, from: top.v }); continue; }
+    if (next) {
+      used.add(next);
+      stack.push({ v: next.a === top.v ? next.b : next.a, edge: next, from: top.v });
+      continue;
+    }
     stack.pop();
     if (top.edge) out.push({ edge: top.edge, from: top.from });
   }
@@ -179,7 +245,10 @@ function toCommands(pts: XYPoint[], trail: { edge: Edge; from: number }[], start
   const s = pts[start]!;
   const out: PathCommand[] = [{ type: 'moveTo', x: s.x, y: s.y }];
   for (const { edge, from } of trail) {
-    const to = edge.a === from ? edge.b : edge.a, p = pts[to]!, fwd = edge.a === from, bend = edge.bend;
+    const to = edge.a === from ? edge.b : edge.a,
+      p = pts[to]!,
+      fwd = edge.a === from,
+      bend = edge.bend;
     if (!bend) out.push({ type: 'lineTo', x: p.x, y: p.y });
     else if (bend.length === 2) out.push({ type: 'quadraticCurveTo', x1: bend[0]!, y1: bend[1]!, x: p.x, y: p.y });
     else {
@@ -207,8 +276,10 @@ export function makeFigure(id: number): PathCommand[] {
   if (place < 0) throw new Error(`id ${id} is not in the play order`);
   const { edges: want, vertices, curves } = plan(place);
   const r = seededRandom(id);
-  const warn = console.warn, log = console.log;
-  console.warn = () => {}; console.log = () => {};
+  const warn = console.warn,
+    log = console.log;
+  console.warn = () => {};
+  console.log = () => {};
   try {
     for (let attempt = 0; attempt < 3000; attempt++) {
       const pts = layout(r, vertices);
@@ -224,7 +295,10 @@ export function makeFigure(id: number): PathCommand[] {
       const commands = toCommands(pts, trail, start);
       if (figureMeetsBar(commands, place)) return commands;
     }
-  } finally { console.warn = warn; console.log = log; }
+  } finally {
+    console.warn = warn;
+    console.log = log;
+  }
   throw new Error(`oneTouchDrawing: no figure found for id ${id}`);
 }
 

@@ -12,19 +12,36 @@ export function genericStrokes(): { name: string; stroke: Point[] }[] {
   const out: { name: string; stroke: Point[] }[] = [];
   for (const y of [-600, -300, 0, 300, 600]) out.push({ name: `bar across at y ${y}`, stroke: line(-540, y, 540, y) });
   for (const x of [-300, 0, 300]) out.push({ name: `bar down at x ${x}`, stroke: line(x, 900, x, -900) });
-  out.push({ name: 'dot', stroke: [[0, 0], [0, 0], [1, 0]] });
+  out.push({
+    name: 'dot',
+    stroke: [
+      [0, 0],
+      [0, 0],
+      [1, 0],
+    ],
+  });
   const scribble: Point[] = [];
-  for (let i = 0; i <= 24; i++) scribble.push([-120 + i * 10, (i % 2 ? 40 : -40)]);
+  for (let i = 0; i <= 24; i++) scribble.push([-120 + i * 10, i % 2 ? 40 : -40]);
   out.push({ name: 'scribble', stroke: scribble });
   const loop: Point[] = [];
-  for (let i = 0; i <= 64; i++) { const a = (i / 64) * Math.PI * 2; loop.push([350 * Math.cos(a), 350 * Math.sin(a)]); }
+  for (let i = 0; i <= 64; i++) {
+    const a = (i / 64) * Math.PI * 2;
+    loop.push([350 * Math.cos(a), 350 * Math.sin(a)]);
+  }
   out.push({ name: 'loop around the centre', stroke: loop });
   return out;
 }
 
 /** The eight shifts of 15 units (straight and diagonal) a hint must survive. */
 export const HAND_SHIFTS: readonly Point[] = [
-  [15, 0], [-15, 0], [0, 15], [0, -15], [10.6, 10.6], [-10.6, 10.6], [10.6, -10.6], [-10.6, -10.6],
+  [15, 0],
+  [-15, 0],
+  [0, 15],
+  [0, -15],
+  [10.6, 10.6],
+  [-10.6, 10.6],
+  [10.6, -10.6],
+  [-10.6, -10.6],
 ];
 
 export function shifted(stroke: readonly Point[], [dx, dy]: Point): Point[] {
@@ -46,7 +63,8 @@ export function trimmed(stroke: readonly Point[], cap: number): Point[] {
 function cutStart(stroke: readonly Point[], cut: number): Point[] {
   let s = 0;
   for (let i = 1; i < stroke.length; i++) {
-    const [ax, ay] = stroke[i - 1]!, [bx, by] = stroke[i]!;
+    const [ax, ay] = stroke[i - 1]!,
+      [bx, by] = stroke[i]!;
     const d = Math.hypot(bx - ax, by - ay);
     if (s + d >= cut) {
       const f = d > 0 ? (cut - s) / d : 0;

@@ -4,7 +4,8 @@
 // the value boxes, icons, crossing rings and end-point marker ("textures/ui/...").
 const INK = '#3a3058';
 const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
-const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
 /** Theme palettes: meadow, desert, snow, dusk (light grounds all, so the game screen's dark title reads over them). */
 const THEMES = [
@@ -22,17 +23,48 @@ function themePictures(t: number): Record<string, string> {
   const p = THEMES[t]!;
   const files: Record<string, string> = {};
   const bg = `textures/skins/bg/${t}/`;
-  files[`${bg}scene_site.svg`] = svg(700, 1200, `<rect width="700" height="1200" fill="${p.ground}"/>`
-    + Array.from({ length: 18 }, (_, i) => `<ellipse cx="${(i * 173) % 700}" cy="${(i * 311) % 1200}" rx="46" ry="18" fill="${p.far}" opacity="0.7"/>`).join(''));
+  files[`${bg}scene_site.svg`] = svg(
+    700,
+    1200,
+    `<rect width="700" height="1200" fill="${p.ground}"/>` +
+      Array.from(
+        { length: 18 },
+        (_, i) => `<ellipse cx="${(i * 173) % 700}" cy="${(i * 311) % 1200}" rx="46" ry="18" fill="${p.far}" opacity="0.7"/>`,
+      ).join(''),
+  );
   files[`${bg}scene_decoration.svg`] = svg(300, 240, tree(90, 150, p.deco) + tree(200, 170, p.deco));
-  files[`${bg}scene_decoration1.svg`] = svg(260, 220, `<path d="M20 200l80-150 80 150z" fill="${p.far}" ${S}/><path d="M120 200l60-110 60 110z" fill="${p.deco}" ${S}/>`);
-  files[`${bg}scene_decoration2.svg`] = svg(260, 260, `<ellipse cx="130" cy="160" rx="110" ry="70" fill="${p.far}" ${S}/>` + tree(130, 120, p.deco));
-  files[`${bg}scene_decoration3.svg`] = svg(240, 240, `<circle cx="80" cy="170" r="40" fill="${p.accent}" ${S}/><circle cx="160" cy="150" r="30" fill="${p.accent}" ${S}/><circle cx="120" cy="90" r="24" fill="#ffffff" ${S}/>`);
-  files[`${bg}scene_decoration4.svg`] = svg(360, 160, `<rect x="20" y="60" width="320" height="70" rx="30" fill="${p.far}" ${S}/><path d="M60 60v-30M120 60v-40M180 60v-30M240 60v-40M300 60v-30" stroke="${p.deco}" stroke-width="10" stroke-linecap="round"/>`);
+  files[`${bg}scene_decoration1.svg`] = svg(
+    260,
+    220,
+    `<path d="M20 200l80-150 80 150z" fill="${p.far}" ${S}/><path d="M120 200l60-110 60 110z" fill="${p.deco}" ${S}/>`,
+  );
+  files[`${bg}scene_decoration2.svg`] = svg(
+    260,
+    260,
+    `<ellipse cx="130" cy="160" rx="110" ry="70" fill="${p.far}" ${S}/>` + tree(130, 120, p.deco),
+  );
+  files[`${bg}scene_decoration3.svg`] = svg(
+    240,
+    240,
+    `<circle cx="80" cy="170" r="40" fill="${p.accent}" ${S}/><circle cx="160" cy="150" r="30" fill="${p.accent}" ${S}/><circle cx="120" cy="90" r="24" fill="#ffffff" ${S}/>`,
+  );
+  files[`${bg}scene_decoration4.svg`] = svg(
+    360,
+    160,
+    `<rect x="20" y="60" width="320" height="70" rx="30" fill="${p.far}" ${S}/><path d="M60 60v-30M120 60v-40M180 60v-30M240 60v-40M300 60v-30" stroke="${p.deco}" stroke-width="10" stroke-linecap="round"/>`,
+  );
   const paths = `textures/skins/paths/${t}/`;
-  files[`${paths}road.svg`] = svg(100, 120, `<rect width="100" height="120" fill="${p.road}"/><path d="M0 60h100" stroke="${p.edge}" stroke-width="6" stroke-dasharray="20 16" opacity="0.5"/>`);
+  files[`${paths}road.svg`] = svg(
+    100,
+    120,
+    `<rect width="100" height="120" fill="${p.road}"/><path d="M0 60h100" stroke="${p.edge}" stroke-width="6" stroke-dasharray="20 16" opacity="0.5"/>`,
+  );
   files[`${paths}road_bg.svg`] = svg(100, 150, `<rect width="100" height="150" fill="${p.edge}"/>`);
-  files[`${paths}sites.svg`] = svg(110, 110, `<circle cx="55" cy="55" r="50" fill="${p.site}"/><circle cx="55" cy="55" r="30" fill="none" stroke="${p.edge}" stroke-width="5" opacity="0.6"/>`);
+  files[`${paths}sites.svg`] = svg(
+    110,
+    110,
+    `<circle cx="55" cy="55" r="50" fill="${p.site}"/><circle cx="55" cy="55" r="30" fill="none" stroke="${p.edge}" stroke-width="5" opacity="0.6"/>`,
+  );
   files[`${paths}sites_bg.svg`] = svg(110, 110, `<circle cx="55" cy="55" r="54" fill="${p.edge}"/>`);
   return files;
 }
@@ -40,23 +72,66 @@ function themePictures(t: number): Record<string, string> {
 export function pictureFiles(): Record<string, string> {
   const files: Record<string, string> = {};
   for (let t = 0; t < THEMES.length; t++) Object.assign(files, themePictures(t));
-  files['textures/props/1_0.svg'] = svg(120, 120, `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M24 78l10-18 10 18M50 78l10-18 10 18M76 78l10-18 10 18" fill="#c9ccd6" ${S}/>`);
-  files['textures/props/1_1.svg'] = svg(120, 120, `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M22 78l12-52 12 52M48 78l12-58 12 58M74 78l12-52 12 52" fill="#e8eaf0" ${S}/>`);
-  files['textures/props/2.svg'] = svg(120, 120, `<path d="M60 8l12 14v58H48V22z" fill="#a9a9b3" ${S}/><rect x="30" y="80" width="60" height="12" rx="5" fill="#7a6a5a" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#5d4037" ${S}/>`);
-  files['textures/props/3.svg'] = svg(120, 120, `<path d="M60 6l13 16v58H47V22z" fill="#e3f2ff" ${S}/><path d="M60 14v62" stroke="#9ecfff" stroke-width="5"/><rect x="26" y="80" width="68" height="12" rx="5" fill="#ffc107" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#b5651d" ${S}/><circle cx="60" cy="86" r="5" fill="#e53935"/>`);
+  files['textures/props/1_0.svg'] = svg(
+    120,
+    120,
+    `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M24 78l10-18 10 18M50 78l10-18 10 18M76 78l10-18 10 18" fill="#c9ccd6" ${S}/>`,
+  );
+  files['textures/props/1_1.svg'] = svg(
+    120,
+    120,
+    `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M22 78l12-52 12 52M48 78l12-58 12 58M74 78l12-52 12 52" fill="#e8eaf0" ${S}/>`,
+  );
+  files['textures/props/2.svg'] = svg(
+    120,
+    120,
+    `<path d="M60 8l12 14v58H48V22z" fill="#a9a9b3" ${S}/><rect x="30" y="80" width="60" height="12" rx="5" fill="#7a6a5a" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#5d4037" ${S}/>`,
+  );
+  files['textures/props/3.svg'] = svg(
+    120,
+    120,
+    `<path d="M60 6l13 16v58H47V22z" fill="#e3f2ff" ${S}/><path d="M60 14v62" stroke="#9ecfff" stroke-width="5"/><rect x="26" y="80" width="68" height="12" rx="5" fill="#ffc107" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#b5651d" ${S}/><circle cx="60" cy="86" r="5" fill="#e53935"/>`,
+  );
   files['textures/props/base.svg'] = svg(120, 120, `<ellipse cx="60" cy="100" rx="44" ry="12" fill="#000000" opacity="0.18"/>`);
   files['textures/ui/box.svg'] = svg(130, 64, `<rect x="3" y="3" width="124" height="58" rx="24" fill="#5b6ee1" ${S}/>`);
-  files['textures/ui/boxBoss.svg'] = svg(150, 72, `<rect x="3" y="3" width="144" height="66" rx="26" fill="#e53935" ${S}/><path d="M20 6l8 10 8-10M114 6l8 10 8-10" fill="#ffc107" ${S}/>`);
-  files['textures/ui/power.svg'] = svg(44, 44, `<path d="M22 3l5 12 13 1-10 8 3 13-11-7-11 7 3-13L4 16l13-1z" fill="#ffd54f" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`);
-  files['textures/ui/heart.svg'] = svg(44, 44, `<path d="M22 38S5 27 5 15a9 9 0 0 1 17-4 9 9 0 0 1 17 4c0 12-17 23-17 23z" fill="#ff6b9a" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`);
-  files['textures/ui/startRing.svg'] = svg(220, 220, `<circle cx="110" cy="110" r="96" fill="#02defa" fill-opacity="0.25" stroke="#02defa" stroke-width="10"/>`);
-  files['textures/ui/endRing.svg'] = svg(220, 220, `<circle cx="110" cy="110" r="96" fill="#ff6b9a" fill-opacity="0.25" stroke="#ff6b9a" stroke-width="10" stroke-dasharray="26 14"/>`);
+  files['textures/ui/boxBoss.svg'] = svg(
+    150,
+    72,
+    `<rect x="3" y="3" width="144" height="66" rx="26" fill="#e53935" ${S}/><path d="M20 6l8 10 8-10M114 6l8 10 8-10" fill="#ffc107" ${S}/>`,
+  );
+  files['textures/ui/power.svg'] = svg(
+    44,
+    44,
+    `<path d="M22 3l5 12 13 1-10 8 3 13-11-7-11 7 3-13L4 16l13-1z" fill="#ffd54f" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
+  );
+  files['textures/ui/heart.svg'] = svg(
+    44,
+    44,
+    `<path d="M22 38S5 27 5 15a9 9 0 0 1 17-4 9 9 0 0 1 17 4c0 12-17 23-17 23z" fill="#ff6b9a" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`,
+  );
+  files['textures/ui/startRing.svg'] = svg(
+    220,
+    220,
+    `<circle cx="110" cy="110" r="96" fill="#02defa" fill-opacity="0.25" stroke="#02defa" stroke-width="10"/>`,
+  );
+  files['textures/ui/endRing.svg'] = svg(
+    220,
+    220,
+    `<circle cx="110" cy="110" r="96" fill="#ff6b9a" fill-opacity="0.25" stroke="#ff6b9a" stroke-width="10" stroke-dasharray="26 14"/>`,
+  );
   files['textures/ui/endPoint.svg'] = svg(90, 90, `<circle cx="45" cy="45" r="36" fill="#ffffff" stroke="#02defa" stroke-width="12"/>`);
-  files['textures/ui/winBurst.svg'] = svg(420, 420, Array.from({ length: 12 }, (_, i) => {
-    const a = (i * Math.PI) / 6, c = ['#ffd54f', '#ff8fb1', '#7fd3ff'][i % 3]!;
-    const x = 210 + Math.cos(a) * 160, y = 210 + Math.sin(a) * 160;
-    return `<path d="M${x} ${y - 18}l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${c}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
-  }).join('') + `<circle cx="210" cy="210" r="120" fill="none" stroke="#ffd54f" stroke-width="10" stroke-dasharray="8 22" stroke-linecap="round"/>`);
+  files['textures/ui/winBurst.svg'] = svg(
+    420,
+    420,
+    Array.from({ length: 12 }, (_, i) => {
+      const a = (i * Math.PI) / 6,
+        c = ['#ffd54f', '#ff8fb1', '#7fd3ff'][i % 3]!;
+      const x = 210 + Math.cos(a) * 160,
+        y = 210 + Math.sin(a) * 160;
+      return `<path d="M${x} ${y - 18}l6 12 13 2-9 9 2 13-12-6-12 6 2-13-9-9 13-2z" fill="${c}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>`;
+    }).join('') +
+      `<circle cx="210" cy="210" r="120" fill="none" stroke="#ffd54f" stroke-width="10" stroke-dasharray="8 22" stroke-linecap="round"/>`,
+  );
   files['textures/ui/shadow.svg'] = svg(120, 36, `<ellipse cx="60" cy="18" rx="56" ry="16" fill="#000000" opacity="0.2"/>`);
   return files;
 }

@@ -2,25 +2,37 @@
 // and the crossing marker, road piece, monster and prop prefabs the board instantiates.
 type Json = Record<string, unknown>;
 
-const sprite = (path?: string) => (path ? { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: path, type: 'SpriteFrame' } } : { type: 'Sprite', sizeMode: 0 });
+const sprite = (path?: string) =>
+  path ? { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: path, type: 'SpriteFrame' } } : { type: 'Sprite', sizeMode: 0 };
 const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 
 /** A value box: two backgrounds, an icon and the number. */
 function valueBox(y: number, icon: string): Json {
   return {
-    name: 'node_box', position: [0, y], size: [130, 64], components: [{ type: 'saveThePrincessLabelBox' }],
+    name: 'node_box',
+    position: [0, y],
+    size: [130, 64],
+    components: [{ type: 'saveThePrincessLabelBox' }],
     children: [
       { name: 'node_bg1', size: [130, 64], components: [sprite('textures/ui/box')] },
       { name: 'node_bg2', size: [150, 72], active: false, components: [sprite('textures/ui/boxBoss')] },
       { name: 'node_icon', position: [-46, 0], size: [44, 44], components: [sprite(`textures/ui/${icon}`)] },
-      { name: 'lb_attack', position: [12, 0], size: [100, 56], color: '#ffffff', components: [{ type: 'Label', string: '', fontSize: 40, lineHeight: 44, isBold: true, outlineWidth: 4 }] },
+      {
+        name: 'lb_attack',
+        position: [12, 0],
+        size: [100, 56],
+        color: '#ffffff',
+        components: [{ type: 'Label', string: '', fontSize: 40, lineHeight: 44, isBold: true, outlineWidth: 4 }],
+      },
     ],
   };
 }
 
 export function heroNode(): Json {
   return {
-    name: 'node_player', size: [140, 180], components: [{ type: 'saveThePrincessRole' }],
+    name: 'node_player',
+    size: [140, 180],
+    components: [{ type: 'saveThePrincessRole' }],
     children: [
       { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'Skeleton', loop: true }] },
       valueBox(140, 'power'),
@@ -31,7 +43,8 @@ export function heroNode(): Json {
 
 function princessNode(): Json {
   return {
-    name: 'node_end', size: [140, 180],
+    name: 'node_end',
+    size: [140, 180],
     children: [
       { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'Skeleton', loop: true }] },
       { ...valueBox(140, 'heart'), name: 'node_box' },
@@ -46,32 +59,56 @@ function effect(name: string, picture: string): Json {
 export function mainPrefab(): Json {
   const bg = ['type_1', 'type_2', 'type_3', 'type_4', 'type_5', 'type_6'];
   const bgPlaces: Record<string, [number, number, number, number]> = {
-    type_1: [0, 0, 1400, 2400], type_2: [-400, 700, 300, 240], type_3: [420, 720, 260, 220],
-    type_4: [-430, -650, 260, 260], type_5: [430, -640, 240, 240], type_6: [0, -820, 360, 160],
+    type_1: [0, 0, 1400, 2400],
+    type_2: [-400, 700, 300, 240],
+    type_3: [420, 720, 260, 220],
+    type_4: [-430, -650, 260, 260],
+    type_5: [430, -640, 240, 240],
+    type_6: [0, -820, 360, 160],
   };
   return prefab({
-    name: 'saveThePrincess_main', size: [1080, 1920],
+    name: 'saveThePrincess_main',
+    size: [1080, 1920],
     components: [
       { type: 'saveThePrincessMain' },
-      { type: 'MusicSource', musicClip: { __asset__: 'sounds/bgm', type: 'AudioClip' }, volume: 1, monitorPause: true, isPauseVolume: true },
+      {
+        type: 'MusicSource',
+        musicClip: { __asset__: 'sounds/bgm', type: 'AudioClip' },
+        volume: 1,
+        monitorPause: true,
+        isPauseVolume: true,
+      },
     ],
     children: [
       {
-        name: 'node_bg', size: [1080, 1920], components: [{ type: 'saveThePrincessMapBg' }],
-        children: [...bg.map((n) => { const [x, y, w, h] = bgPlaces[n]!; return { name: n, position: [x, y], size: [w, h], components: [sprite()] }; }),
-          { name: 'tpye_4', size: [10, 10], components: [sprite()] }],
+        name: 'node_bg',
+        size: [1080, 1920],
+        components: [{ type: 'saveThePrincessMapBg' }],
+        children: [
+          ...bg.map((n) => {
+            const [x, y, w, h] = bgPlaces[n]!;
+            return { name: n, position: [x, y], size: [w, h], components: [sprite()] };
+          }),
+          { name: 'tpye_4', size: [10, 10], components: [sprite()] },
+        ],
       },
       {
-        name: 'node_level', components: [{ type: 'saveThePrincessLevel' }],
+        name: 'node_level',
+        components: [{ type: 'saveThePrincessLevel' }],
         children: [
-          { name: 'node_roadsBg' }, { name: 'node_pointsBg' }, { name: 'node_roads' }, { name: 'node_points' },
+          { name: 'node_roadsBg' },
+          { name: 'node_pointsBg' },
+          { name: 'node_roads' },
+          { name: 'node_points' },
           { name: 'node_graphics', components: [{ type: 'Graphics', lineWidth: 50 }] },
           effect('node_startEffect', 'textures/ui/startRing'),
-          { name: 'node_monsters' }, { name: 'node_props' },
+          { name: 'node_monsters' },
+          { name: 'node_props' },
           effect('node_endEffect', 'textures/ui/endRing'),
           // the route's end marker under the princess and the hero, so it never hides them
           { name: 'node_endPoint', size: [90, 90], active: false, components: [sprite('textures/ui/endPoint')] },
-          princessNode(), heroNode(),
+          princessNode(),
+          heroNode(),
         ],
       },
       { name: 'node_touch', size: [1080, 1920] },
@@ -85,7 +122,9 @@ export function partPrefabs(): Record<string, Json> {
     'prefab/paths/point': prefab({ name: 'point', size: [110, 110], components: [sprite()] }),
     'prefab/paths/path': prefab({ name: 'path', size: [100, 120], anchor: [0, 0.5], components: [sprite()] }),
     'prefab/monster/monster': prefab({
-      name: 'monster', size: [150, 150], components: [{ type: 'saveThePrincessMonster' }],
+      name: 'monster',
+      size: [150, 150],
+      components: [{ type: 'saveThePrincessMonster' }],
       children: [
         { name: 'node_shadow', position: [0, -60], size: [120, 36], active: false, components: [sprite('textures/ui/shadow')] },
         { name: 'node_skeleton', position: [0, 10], size: [150, 150], components: [{ type: 'Skeleton', loop: true }] },
@@ -93,7 +132,9 @@ export function partPrefabs(): Record<string, Json> {
       ],
     }),
     'prefab/item/item': prefab({
-      name: 'item', size: [120, 120], components: [{ type: 'saveThePrincessProp' }],
+      name: 'item',
+      size: [120, 120],
+      components: [{ type: 'saveThePrincessProp' }],
       children: [
         { name: 'node_prop2', size: [120, 120], components: [sprite('textures/props/base')] },
         { name: 'node_prop', size: [120, 120], components: [sprite()] },

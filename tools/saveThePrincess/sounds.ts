@@ -5,7 +5,11 @@ import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>, noise = 0): Float32Array {
+function tone(
+  seconds: number,
+  parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>,
+  noise = 0,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(23);
   for (let i = 0; i < out.length; i++) {
@@ -24,22 +28,61 @@ function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: nu
 
 /** A short cheerful loop: a bass and a melody over eight beats. */
 function bgm(): Float32Array {
-  const beat = 0.3, notes = [523, 659, 784, 659, 587, 698, 880, 698], bass = [131, 131, 175, 175, 147, 147, 196, 196];
-  const parts = notes.flatMap((f, i) => [{ f, at: i * beat, decay: 6, gain: 0.22 }, { f: bass[i]!, at: i * beat, decay: 4, gain: 0.2 }]);
+  const beat = 0.3,
+    notes = [523, 659, 784, 659, 587, 698, 880, 698],
+    bass = [131, 131, 175, 175, 147, 147, 196, 196];
+  const parts = notes.flatMap((f, i) => [
+    { f, at: i * beat, decay: 6, gain: 0.22 },
+    { f: bass[i]!, at: i * beat, decay: 4, gain: 0.2 },
+  ]);
   return tone(notes.length * beat, parts);
 }
 
 export function soundFiles(): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {
     'sounds/fight.wav': wavFile(tone(0.35, [{ f: 300, decay: 14, slide: -1.5 }], 0.5)),
-    'sounds/get.wav': wavFile(tone(0.5, [{ f: 784, decay: 8 }, { f: 1047, at: 0.1, decay: 8 }, { f: 1319, at: 0.2, decay: 7 }])),
-    'sounds/hurt.wav': wavFile(tone(0.4, [{ f: 330, decay: 8, slide: -1.2 }, { f: 220, at: 0.08, decay: 8 }])),
-    'sounds/start.wav': wavFile(tone(0.5, [{ f: 392, decay: 8 }, { f: 523, at: 0.12, decay: 7 }])),
-    'sounds/die.wav': wavFile(tone(0.8, [{ f: 392, decay: 4, slide: -0.6 }, { f: 294, at: 0.2, decay: 4, slide: -0.5 }])),
-    'sounds/ready.wav': wavFile(tone(0.25, [{ f: 660, decay: 16 }, { f: 880, at: 0.06, decay: 16 }])),
-    'sounds/victory.wav': wavFile(tone(1, [{ f: 523, decay: 5 }, { f: 659, at: 0.12, decay: 5 }, { f: 784, at: 0.24, decay: 4 }, { f: 1047, at: 0.4, decay: 3 }])),
+    'sounds/get.wav': wavFile(
+      tone(0.5, [
+        { f: 784, decay: 8 },
+        { f: 1047, at: 0.1, decay: 8 },
+        { f: 1319, at: 0.2, decay: 7 },
+      ]),
+    ),
+    'sounds/hurt.wav': wavFile(
+      tone(0.4, [
+        { f: 330, decay: 8, slide: -1.2 },
+        { f: 220, at: 0.08, decay: 8 },
+      ]),
+    ),
+    'sounds/start.wav': wavFile(
+      tone(0.5, [
+        { f: 392, decay: 8 },
+        { f: 523, at: 0.12, decay: 7 },
+      ]),
+    ),
+    'sounds/die.wav': wavFile(
+      tone(0.8, [
+        { f: 392, decay: 4, slide: -0.6 },
+        { f: 294, at: 0.2, decay: 4, slide: -0.5 },
+      ]),
+    ),
+    'sounds/ready.wav': wavFile(
+      tone(0.25, [
+        { f: 660, decay: 16 },
+        { f: 880, at: 0.06, decay: 16 },
+      ]),
+    ),
+    'sounds/victory.wav': wavFile(
+      tone(1, [
+        { f: 523, decay: 5 },
+        { f: 659, at: 0.12, decay: 5 },
+        { f: 784, at: 0.24, decay: 4 },
+        { f: 1047, at: 0.4, decay: 3 },
+      ]),
+    ),
     'sounds/bgm.wav': wavFile(bgm()),
   };
-  for (let kind = 1; kind <= 6; kind++) files[`sounds/death/${kind}.wav`] = wavFile(tone(0.5, [{ f: 180 + kind * 40, decay: 7, slide: -0.8 }], 0.3));
+  for (let kind = 1; kind <= 6; kind++)
+    files[`sounds/death/${kind}.wav`] = wavFile(tone(0.5, [{ f: 180 + kind * 40, decay: 7, slide: -0.8 }], 0.3));
   return files;
 }

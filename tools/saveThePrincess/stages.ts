@@ -7,15 +7,31 @@
 // hint search finds a winning route. Deterministic: each stage's source is seeded by its id.
 import { SaveThePrincessFinder, handleTouchOnPath, reachEnd } from '../../src/games/route/saveThePrincess/SaveThePrincessFinder';
 import { handleStageData } from '../../src/games/route/saveThePrincess/saveThePrincessGraph';
-import { propChange, type SaveThePrincessStageData, type StageItem, type StagePath } from '../../src/games/route/saveThePrincess/saveThePrincessTypes';
+import {
+  propChange,
+  type SaveThePrincessStageData,
+  type StageItem,
+  type StagePath,
+} from '../../src/games/route/saveThePrincess/saveThePrincessTypes';
 import { seededRandom, type Random } from '../common/random';
 
 export const STAGE_COUNT = 17;
 const CELL = 200;
 /** The board's extent in the level's space, clear of the game screen's bars at 390 x 844 and 768 x 1024. */
-const LEFT = -400, RIGHT = 400, BOTTOM = -400, TOP = 440;
+const LEFT = -400,
+  RIGHT = 400,
+  BOTTOM = -400,
+  TOP = 440;
 
-interface Shape { cols: number; rows: number; loops: number; monsters: number; props: number[]; boss: boolean; maxWinShare: number }
+interface Shape {
+  cols: number;
+  rows: number;
+  loops: number;
+  monsters: number;
+  props: number[];
+  boss: boolean;
+  maxWinShare: number;
+}
 
 /** What a stage holds, growing along the play order. */
 export function shapeOf(id: number): Shape {
@@ -28,19 +44,28 @@ export function shapeOf(id: number): Shape {
   if (id >= 9) props.push(1);
   if (id >= 12) props.push(3);
   return {
-    cols, rows, loops: id <= 2 ? 1 : Math.min(5, 1 + Math.floor(id / 3)),
-    monsters: Math.min(8, 2 + Math.floor(id / 2)), props, boss: id % 4 === 0,
+    cols,
+    rows,
+    loops: id <= 2 ? 1 : Math.min(5, 1 + Math.floor(id / 3)),
+    monsters: Math.min(8, 2 + Math.floor(id / 2)),
+    props,
+    boss: id % 4 === 0,
     maxWinShare: Math.max(0.12, 0.6 - id * 0.03),
   };
 }
 
-export interface RouteOutcome { route: number[]; won: boolean; fights: number }
+export interface RouteOutcome {
+  route: number[];
+  won: boolean;
+  fights: number;
+}
 
 /** Walks a route of crossings as the hero: a route that reaches the end with no lost fight wins. */
 export function walkRoute(s: SaveThePrincessStageData, route: number[]): RouteOutcome {
   const monsters = new Map(s.monsters.map((m) => [m.index, m]));
   const props = new Map(s.props.map((p) => [p.index, p]));
-  let power = s.start.value, fights = 0;
+  let power = s.start.value,
+    fights = 0;
   for (const c of route.slice(1)) {
     const m = monsters.get(c);
     if (m) {
@@ -60,7 +85,10 @@ export function allRoutes(s: SaveThePrincessStageData, cap = 20000): number[][] 
   const visit = (route: number[]) => {
     if (out.length >= cap) return;
     const last = route[route.length - 1]!;
-    if (last === s.end) { out.push(route); return; }
+    if (last === s.end) {
+      out.push(route);
+      return;
+    }
     for (const n of s.paths[last]?.neighbors ?? []) if (!route.includes(n)) visit([...route, n]);
   };
   visit([s.start.index]);
@@ -68,50 +96,77 @@ export function allRoutes(s: SaveThePrincessStageData, cap = 20000): number[][] 
 }
 
 function shuffle<T>(xs: T[], rnd: Random): T[] {
-  for (let i = xs.length - 1; i > 0; i--) { const j = Math.floor(rnd() * (i + 1)); [xs[i], xs[j]] = [xs[j]!, xs[i]!]; }
+  for (let i = xs.length - 1; i > 0; i--) {
+    const j = Math.floor(rnd() * (i + 1));
+    [xs[i], xs[j]] = [xs[j]!, xs[i]!];
+  }
   return xs;
 }
 
 function attempt(id: number, rnd: Random): SaveThePrincessStageData | null {
   const sh = shapeOf(id);
-  const dx = (RIGHT - LEFT) / (sh.cols - 1), dy = (TOP - BOTTOM) / (sh.rows - 1);
+  const dx = (RIGHT - LEFT) / (sh.cols - 1),
+    dy = (TOP - BOTTOM) / (sh.rows - 1);
   const at = (c: number, r: number) => r * sh.cols + c;
   const paths: StagePath[] = [];
   for (let r = 0; r < sh.rows; r++) {
     for (let c = 0; c < sh.cols; c++) {
       const jx = c === 0 || c === sh.cols - 1 ? 0 : (rnd() - 0.5) * dx * 0.25;
       const jy = r === 0 || r === sh.rows - 1 ? 0 : (rnd() - 0.5) * dy * 0.25;
-      paths.push({ index: at(c, r), x: Math.round(LEFT + c * dx + jx), y: Math.round(BOTTOM + r * dy + jy), width: CELL, height: CELL, neighbors: [] });
+      paths.push({
+        index: at(c, r),
+        x: Math.round(LEFT + c * dx + jx),
+        y: Math.round(BOTTOM + r * dy + jy),
+        width: CELL,
+        height: CELL,
+        neighbors: [],
+      });
     }
   }
   // a random spanning tree of the lattice's roads, then a few loops
   const edges: Array<[number, number]> = [];
-  for (let r = 0; r < sh.rows; r++) for (let c = 0; c < sh.cols; c++) {
-    if (c + 1 < sh.cols) edges.push([at(c, r), at(c + 1, r)]);
-    if (r + 1 < sh.rows) edges.push([at(c, r), at(c, r + 1)]);
-  }
+  for (let r = 0; r < sh.rows; r++)
+    for (let c = 0; c < sh.cols; c++) {
+      if (c + 1 < sh.cols) edges.push([at(c, r), at(c + 1, r)]);
+      if (r + 1 < sh.rows) edges.push([at(c, r), at(c, r + 1)]);
+    }
   shuffle(edges, rnd);
   const root = paths.map((_, i) => i);
   const find = (i: number): number => (root[i] === i ? i : (root[i] = find(root[i]!)));
   const spare: Array<[number, number]> = [];
   for (const [a, b] of edges) {
-    if (find(a) !== find(b)) { root[find(a)] = find(b); paths[a]!.neighbors!.push(b); paths[b]!.neighbors!.push(a); } else spare.push([a, b]);
+    if (find(a) !== find(b)) {
+      root[find(a)] = find(b);
+      paths[a]!.neighbors!.push(b);
+      paths[b]!.neighbors!.push(a);
+    } else spare.push([a, b]);
   }
-  for (const [a, b] of spare.slice(0, sh.loops)) { paths[a]!.neighbors!.push(b); paths[b]!.neighbors!.push(a); }
+  for (const [a, b] of spare.slice(0, sh.loops)) {
+    paths[a]!.neighbors!.push(b);
+    paths[b]!.neighbors!.push(a);
+  }
   const start = at(Math.floor(rnd() * sh.cols), 0);
   const end = at(Math.floor(rnd() * sh.cols), sh.rows - 1);
   // monsters: every road into the end is guarded (or the boss waits there), so no route wins without a fight
-  const free = shuffle(paths.map((p) => p.index).filter((i) => i !== start && i !== end), rnd);
+  const free = shuffle(
+    paths.map((p) => p.index).filter((i) => i !== start && i !== end),
+    rnd,
+  );
   const guards = sh.boss ? [] : paths[end]!.neighbors!.filter((n) => n !== start);
   if (!sh.boss && guards.length !== paths[end]!.neighbors!.length) return null;
   const monsterCells = [...guards, ...free.filter((c) => !guards.includes(c))].slice(0, Math.max(sh.monsters, guards.length));
   const propCells = free.filter((c) => !monsterCells.includes(c)).slice(0, sh.props.length);
   if (propCells.length < sh.props.length) return null;
   const hero = 3 + Math.floor(rnd() * 8);
-  const monsters: StageItem[] = monsterCells.map((index) => ({ id: 1 + Math.floor(rnd() * 6), value: 1 + Math.floor(rnd() * hero * 2.2), index }));
+  const monsters: StageItem[] = monsterCells.map((index) => ({
+    id: 1 + Math.floor(rnd() * 6),
+    value: 1 + Math.floor(rnd() * hero * 2.2),
+    index,
+  }));
   if (sh.boss) monsters.push({ id: 1 + Math.floor(rnd() * 6), value: hero * 3 + Math.floor(rnd() * hero * 4), index: end });
   const props: StageItem[] = sh.props.map((kind, i) => ({
-    id: kind, index: propCells[i]!,
+    id: kind,
+    index: propCells[i]!,
     value: kind === 1 ? -(1 + Math.floor(rnd() * hero)) : kind === 2 ? 2 + Math.floor(rnd() * hero) : 2 + Math.floor(rnd() * 2),
   }));
   return { start: { index: start, value: hero }, end, isPrincess: !sh.boss, paths, monsters, props };
@@ -124,7 +179,8 @@ function attempt(id: number, rnd: Random): SaveThePrincessStageData | null {
 export function straightDragRoute(s: SaveThePrincessStageData): number[] {
   const g = handleStageData(s);
   const f = new SaveThePrincessFinder(g, s);
-  const a = s.paths[s.start.index]!, b = s.paths[s.end]!;
+  const a = s.paths[s.start.index]!,
+    b = s.paths[s.end]!;
   let route = [s.start.index];
   const n = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 20);
   for (let k = 1; k <= n; k++) {
@@ -137,7 +193,14 @@ export function straightDragRoute(s: SaveThePrincessStageData): number[] {
   return [];
 }
 
-export interface StageCheck { routes: number; wins: number; decoys: number; winsWithoutFight: number; hintWins: boolean; straightWins: boolean }
+export interface StageCheck {
+  routes: number;
+  wins: number;
+  decoys: number;
+  winsWithoutFight: number;
+  hintWins: boolean;
+  straightWins: boolean;
+}
 
 /** The solver's verdict on a stage. */
 export function checkStage(s: SaveThePrincessStageData): StageCheck {
@@ -149,7 +212,10 @@ export function checkStage(s: SaveThePrincessStageData): StageCheck {
     decoys: outcomes.filter((o) => !o.won).length,
     winsWithoutFight: outcomes.filter((o) => o.won && o.fights === 0).length,
     hintWins: hint.length > 0 && walkRoute(s, hint).won,
-    straightWins: (() => { const r = straightDragRoute(s); return r.length > 0 && walkRoute(s, r).won; })(),
+    straightWins: (() => {
+      const r = straightDragRoute(s);
+      return r.length > 0 && walkRoute(s, r).won;
+    })(),
   };
 }
 

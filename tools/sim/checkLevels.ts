@@ -1,7 +1,14 @@
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { runLevel, subGameIdOfBundle } from './levelRunner';
 
-export interface LevelCheck { level: number; resId: number; withoutInput: string; withHint: string; hintStrokes: number; ok: boolean }
+export interface LevelCheck {
+  level: number;
+  resId: number;
+  withoutInput: string;
+  withHint: string;
+  hintStrokes: number;
+  ok: boolean;
+}
 
 /**
  * For every level of a sub-game's fixed order: not won without input, and won by replaying its own hint.
@@ -19,7 +26,11 @@ export async function checkLevels(bundle: string, seconds = 6, places: { from?: 
     const idle = await runLevel({ bundle, level, seconds });
     const hinted = await runLevel({ bundle, level, hint: true, seconds });
     out.push({
-      level, resId: order[i]!, withoutInput: idle.outcome, withHint: hinted.outcome, hintStrokes: hinted.strokes,
+      level,
+      resId: order[i]!,
+      withoutInput: idle.outcome,
+      withHint: hinted.outcome,
+      hintStrokes: hinted.strokes,
       ok: idle.outcome !== 'win' && hinted.outcome === 'win' && hinted.strokes > 0,
     });
   }

@@ -7,7 +7,17 @@ import { GameManager } from '../../src/core/GameManager';
 import { LoadManager } from '../../src/core/load/LoadManager';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import {
-  HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view, type Director,
+  HeadlessHost,
+  Node,
+  Prefab,
+  Scene,
+  assetManager,
+  installHost,
+  instantiate,
+  resetDirector,
+  simulateTouch,
+  view,
+  type Director,
 } from '../../src/engine';
 import { subGameBase } from '../../src/subgame/subGameBase';
 import { SubGameListViewModel } from '../../src/subgame/SubGameListViewModel';
@@ -36,7 +46,13 @@ export interface LevelRunOptions {
   print?: (line: string) => void;
 }
 
-export interface LevelRunResult { subGameId: number; resId: number | undefined; outcome: LevelOutcome; events: string[]; strokes: number }
+export interface LevelRunResult {
+  subGameId: number;
+  resId: number | undefined;
+  outcome: LevelOutcome;
+  events: string[];
+  strokes: number;
+}
 
 const FRAME = 1 / 60;
 /** Upper bound of event-loop turns spent waiting for one level to load. */
@@ -53,7 +69,13 @@ export function subGameIdOfBundle(bundle: string): number | undefined {
 function describe(value: unknown): string {
   if (value === undefined) return 'undefined';
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  if (Array.isArray(value) || value.constructor === Object) { try { return JSON.stringify(value); } catch { /* below */ } }
+  if (Array.isArray(value) || value.constructor === Object) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      /* below */
+    }
+  }
   return `<${value.constructor?.name ?? 'object'}>`;
 }
 
@@ -69,7 +91,9 @@ function recordBus(director: Director, into: string[], print: (l: string) => voi
     print(line);
     emit.call(EventManager, name, ...args);
   };
-  return () => { EventManager.emit = emit; };
+  return () => {
+    EventManager.emit = emit;
+  };
 }
 
 /**
@@ -93,7 +117,10 @@ export async function mountMain(bundle: string, scene: Scene, onInstance?: (node
 
 /** Runs frames until the level is announced and the load queue has emptied (the next level, the hint). */
 async function untilLoaded(director: Director, events: string[]): Promise<void> {
-  const frame = async () => { await turn(); director.tick(FRAME); };
+  const frame = async () => {
+    await turn();
+    director.tick(FRAME);
+  };
   for (let i = 0; i < LOAD_TURNS && !events.some((e) => e.includes(EventData.GAME.LV_LOADED)); i++) await frame();
   let quiet = 0;
   for (let i = 0; i < LOAD_TURNS && quiet < QUIET_TURNS; i++) {
@@ -113,13 +140,21 @@ async function hintStrokes(main: subGameBase): Promise<Point[][]> {
 }
 
 function toWorld(main: Node, strokes: Point[][]): Point[][] {
-  return strokes.map((s) => s.map(([x, y]) => { const w = main.convertToWorldSpaceAR({ x, y }); return [w.x, w.y] as Point; }));
+  return strokes.map((s) =>
+    s.map(([x, y]) => {
+      const w = main.convertToWorldSpaceAR({ x, y });
+      return [w.x, w.y] as Point;
+    }),
+  );
 }
 
 function play(director: Director, steps: TouchStep[], seconds: number): void {
   const queue = steps.slice();
   for (let t = 0; t < seconds - 1e-9; t += FRAME) {
-    while (queue.length && queue[0]!.t <= t + 1e-9) { const s = queue.shift()!; simulateTouch(s.type, s.id, s.x, s.y); }
+    while (queue.length && queue[0]!.t <= t + 1e-9) {
+      const s = queue.shift()!;
+      simulateTouch(s.type, s.id, s.x, s.y);
+    }
     director.tick(FRAME);
   }
 }
@@ -164,12 +199,18 @@ export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
     const main = mainNode.getComponent(subGameBase as never) as unknown as subGameBase | null;
     if (!main) throw new Error(`the "main" prefab of "${opts.bundle}" carries no sub-game component`);
     const own = opts.hint ? await hintStrokes(main) : null;
-    const local = own ? (opts.shapeHint ? opts.shapeHint(own) : own) : opts.strokes ?? [];
-    const given = (opts.steps ?? []).map((s) => { const w = mainNode.convertToWorldSpaceAR({ x: s.x, y: s.y }); return { ...s, x: w.x, y: w.y }; });
+    const local = own ? (opts.shapeHint ? opts.shapeHint(own) : own) : (opts.strokes ?? []);
+    const given = (opts.steps ?? []).map((s) => {
+      const w = mainNode.convertToWorldSpaceAR({ x: s.x, y: s.y });
+      return { ...s, x: w.x, y: w.y };
+    });
     const steps = [...strokesToSteps(toWorld(mainNode, local)), ...given].sort((a, b) => a.t - b.t);
     play(director, steps, opts.seconds ?? 3);
-    const outcome: LevelOutcome = events.some((e) => e.includes(EventData.GAME.LV_WIN)) ? 'win'
-      : events.some((e) => e.includes(EventData.GAME.LV_LOSE)) ? 'lose' : 'none';
+    const outcome: LevelOutcome = events.some((e) => e.includes(EventData.GAME.LV_WIN))
+      ? 'win'
+      : events.some((e) => e.includes(EventData.GAME.LV_LOSE))
+        ? 'lose'
+        : 'none';
     print(`outcome: ${outcome}`);
     return { subGameId: id, resId: SubGameViewModel.getResIdByLevel(id, opts.level), outcome, events, strokes: local.length };
   } finally {

@@ -35,7 +35,10 @@ const FRAME = 1 / 60;
 export function densify(stroke: Point[], step = 20): Point[] {
   const out: Point[] = [];
   stroke.forEach((p, i) => {
-    if (i === 0) { out.push(p); return; }
+    if (i === 0) {
+      out.push(p);
+      return;
+    }
     const q = stroke[i - 1]!;
     const n = Math.max(1, Math.ceil(Math.hypot(p[0] - q[0], p[1] - q[1]) / step));
     for (let k = 1; k <= n; k++) out.push([q[0] + ((p[0] - q[0]) * k) / n, q[1] + ((p[1] - q[1]) * k) / n]);
@@ -53,7 +56,8 @@ function length(stroke: Point[]): number {
 function trimStart(stroke: Point[], cut: number): Point[] {
   let s = 0;
   for (let i = 1; i < stroke.length; i++) {
-    const [ax, ay] = stroke[i - 1]!, [bx, by] = stroke[i]!;
+    const [ax, ay] = stroke[i - 1]!,
+      [bx, by] = stroke[i]!;
     const d = Math.hypot(bx - ax, by - ay);
     if (s + d >= cut) {
       const f = d > 0 ? (cut - s) / d : 0;
@@ -71,13 +75,40 @@ function trimmed(stroke: Point[], atStart: boolean, cap: number): Point[] {
 
 /** The strokes that ignore the level: bars, a dot, a scribble, a loop round the centre, straight drags. */
 export function genericInputs(lv: Pick<PuzzleBarLevel, 'starts' | 'goals'>, width = 1080, height = 1920): Record<string, Point[][]> {
-  const w = width / 2, h = height / 2;
+  const w = width / 2,
+    h = height / 2;
   const inputs: Record<string, Point[][]> = {};
-  [-0.6, -0.3, 0, 0.3, 0.6].forEach((f) => { inputs[`bar at y ${Math.round(f * h)}`] = [densify([[-w, f * h], [w, f * h]])]; });
-  [-0.5, 0, 0.5].forEach((f) => { inputs[`column at x ${Math.round(f * w)}`] = [densify([[f * w, -h * 0.8], [f * w, h * 0.8]])]; });
+  [-0.6, -0.3, 0, 0.3, 0.6].forEach((f) => {
+    inputs[`bar at y ${Math.round(f * h)}`] = [
+      densify([
+        [-w, f * h],
+        [w, f * h],
+      ]),
+    ];
+  });
+  [-0.5, 0, 0.5].forEach((f) => {
+    inputs[`column at x ${Math.round(f * w)}`] = [
+      densify([
+        [f * w, -h * 0.8],
+        [f * w, h * 0.8],
+      ]),
+    ];
+  });
   inputs.dot = [[[0, 0]]];
-  inputs.scribble = [densify([[-60, 0], [-30, 40], [0, -40], [30, 40], [60, 0]])];
-  inputs.loop = [densify(Array.from({ length: 25 }, (_, i) => [400 * Math.cos((i / 24) * 2 * Math.PI), 400 * Math.sin((i / 24) * 2 * Math.PI)] as Point))];
+  inputs.scribble = [
+    densify([
+      [-60, 0],
+      [-30, 40],
+      [0, -40],
+      [30, 40],
+      [60, 0],
+    ]),
+  ];
+  inputs.loop = [
+    densify(
+      Array.from({ length: 25 }, (_, i) => [400 * Math.cos((i / 24) * 2 * Math.PI), 400 * Math.sin((i / 24) * 2 * Math.PI)] as Point),
+    ),
+  ];
   if (lv.starts.length) inputs['straight drags'] = lv.starts.map((s, i) => densify([s, lv.goals[i] ?? s]));
   return inputs;
 }
@@ -86,7 +117,9 @@ export function genericInputs(lv: Pick<PuzzleBarLevel, 'starts' | 'goals'>, widt
 export function hintVariants(trimCap = Infinity): Record<string, (hint: Point[][]) => Point[][]> {
   const out: Record<string, (hint: Point[][]) => Point[][]> = {};
   for (let k = 0; k < 8; k++) {
-    const a = (k * Math.PI) / 4, dx = SHIFT * Math.cos(a), dy = SHIFT * Math.sin(a);
+    const a = (k * Math.PI) / 4,
+      dx = SHIFT * Math.cos(a),
+      dy = SHIFT * Math.sin(a);
     out[`shifted ${k * 45}°`] = (hint) => hint.map((s) => densify(s).map(([x, y]) => [x + dx, y + dy] as Point));
   }
   out['trimmed at the start'] = (hint) => hint.map((s) => trimmed(densify(s), true, trimCap));
@@ -108,7 +141,11 @@ async function outcome(bundle: string, level: number, strokes: Point[][], after:
  * `seconds`: the game time of a run with the running level's own hint (when `lv.hint` is left out).
  * `skipGeneric`: generic inputs not to run, by name.
  */
-export async function checkPuzzleBar(bundle: string, lv: PuzzleBarLevel, opts: { after?: number; seconds?: number; skipGeneric?: string[] } = {}): Promise<PuzzleBarResult> {
+export async function checkPuzzleBar(
+  bundle: string,
+  lv: PuzzleBarLevel,
+  opts: { after?: number; seconds?: number; skipGeneric?: string[] } = {},
+): Promise<PuzzleBarResult> {
   const after = opts.after ?? 0.6;
   const genericWins: string[] = [];
   for (const [name, strokes] of Object.entries(genericInputs(lv))) {

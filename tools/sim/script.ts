@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 
 /** One scripted touch at game time `t` seconds. */
-export interface TouchStep { t: number; type: 'touch-start' | 'touch-move' | 'touch-end' | 'touch-cancel'; id: number; x: number; y: number }
+export interface TouchStep {
+  t: number;
+  type: 'touch-start' | 'touch-move' | 'touch-end' | 'touch-cancel';
+  id: number;
+  x: number;
+  y: number;
+}
 
 type Point = [number, number];
 
@@ -28,15 +34,22 @@ export function strokesToSteps(strokes: Point[][], start = 0.5, gap = 0.3, id = 
 
 export function parseScript(json: unknown): TouchStep[] {
   if (Array.isArray(json)) {
-    return json.filter((s): s is TouchStep => typeof s?.t === 'number' && typeof s?.x === 'number' && typeof s?.y === 'number' && typeof s?.type === 'string')
-      .map((s) => ({ ...s, id: s.id ?? 0 })).sort((a, b) => a.t - b.t);
+    return json
+      .filter(
+        (s): s is TouchStep =>
+          typeof s?.t === 'number' && typeof s?.x === 'number' && typeof s?.y === 'number' && typeof s?.type === 'string',
+      )
+      .map((s) => ({ ...s, id: s.id ?? 0 }))
+      .sort((a, b) => a.t - b.t);
   }
   const o = json as { strokes?: Point[][]; start?: number; gap?: number } | null;
   if (o && Array.isArray(o.strokes)) return strokesToSteps(o.strokes, o.start, o.gap);
   throw new Error('touch script: expected a list of steps or { "strokes": [...] }');
 }
 
-export function readScript(file: string): TouchStep[] { return parseScript(JSON.parse(readFileSync(file, 'utf8'))); }
+export function readScript(file: string): TouchStep[] {
+  return parseScript(JSON.parse(readFileSync(file, 'utf8')));
+}
 
 /** Strokes in a file: `{ "strokes": [[[x, y], ...], ...] }` or a bare list of strokes. */
 export function readStrokes(file: string): Point[][] {

@@ -17,7 +17,10 @@ const SIZE = 200;
 export function paleTint(hex: string, k = 0.78): string {
   const { colour } = svgColour(hex);
   const v = parseInt(colour.slice(1), 16);
-  const mix = (c: number) => Math.round(c + (255 - c) * k).toString(16).padStart(2, '0');
+  const mix = (c: number) =>
+    Math.round(c + (255 - c) * k)
+      .toString(16)
+      .padStart(2, '0');
   return `#${mix((v >> 16) & 255)}${mix((v >> 8) & 255)}${mix(v & 255)}`;
 }
 
@@ -49,7 +52,10 @@ export function generate(check = cliArgs().has('check')): void {
   for (const p of skinPictures()) {
     const full = join(bundleDir(p.bundle), p.file);
     if (check) {
-      if (!existsSync(full) || readFileSync(full, 'utf8') !== p.svg) { console.log('stale:', p.bundle, p.file); stale++; }
+      if (!existsSync(full) || readFileSync(full, 'utf8') !== p.svg) {
+        console.log('stale:', p.bundle, p.file);
+        stale++;
+      }
       continue;
     }
     writeGenerated(full, p.svg);

@@ -23,20 +23,27 @@ function paint(data: PuppetData, skin: string, attr: 'fill' | 'stroke', name: st
 
 function shapeMarkup(data: PuppetData, skin: string, part: PartDef): string {
   const s = part.shape;
-  const stroke = part.stroke ? `${paint(data, skin, 'stroke', part.stroke)} stroke-width="${f(part.lineWidth ?? 2)}" stroke-linejoin="round"` : '';
+  const stroke = part.stroke
+    ? `${paint(data, skin, 'stroke', part.stroke)} stroke-width="${f(part.lineWidth ?? 2)}" stroke-linejoin="round"`
+    : '';
   const fill = paint(data, skin, 'fill', part.fill);
   switch (s.kind) {
     case 'limb':
       return `<path d="M0 0H${f(s.length)}" ${paint(data, skin, 'stroke', part.stroke ?? part.fill ?? 'line')} stroke-width="${f(s.width)}" stroke-linecap="round" fill="none"/>`;
-    case 'circle': return `<circle cx="${f(s.x)}" cy="${f(s.y)}" r="${f(s.r)}" ${fill} ${stroke}/>`;
-    case 'ellipse': return `<ellipse cx="${f(s.x)}" cy="${f(s.y)}" rx="${f(s.rx)}" ry="${f(s.ry)}" ${fill} ${stroke}/>`;
-    case 'rect': return `<rect x="${f(s.x)}" y="${f(s.y)}" width="${f(s.w)}" height="${f(s.h)}" ${fill} ${stroke}/>`;
-    case 'poly': return `<path d="M${s.points.map(([x, y]) => `${f(x)} ${f(y)}`).join('L')}Z" ${fill} ${stroke}/>`;
+    case 'circle':
+      return `<circle cx="${f(s.x)}" cy="${f(s.y)}" r="${f(s.r)}" ${fill} ${stroke}/>`;
+    case 'ellipse':
+      return `<ellipse cx="${f(s.x)}" cy="${f(s.y)}" rx="${f(s.rx)}" ry="${f(s.ry)}" ${fill} ${stroke}/>`;
+    case 'rect':
+      return `<rect x="${f(s.x)}" y="${f(s.y)}" width="${f(s.w)}" height="${f(s.h)}" ${fill} ${stroke}/>`;
+    case 'poly':
+      return `<path d="M${s.points.map(([x, y]) => `${f(x)} ${f(y)}`).join('L')}Z" ${fill} ${stroke}/>`;
   }
 }
 
 function boneMatrix(b: WorldBone): string {
-  const c = Math.cos(b.angle) * b.scale, s = Math.sin(b.angle) * b.scale;
+  const c = Math.cos(b.angle) * b.scale,
+    s = Math.sin(b.angle) * b.scale;
   return `matrix(${f(c)} ${f(s)} ${f(-s)} ${f(c)} ${f(b.x)} ${f(b.y)})`;
 }
 

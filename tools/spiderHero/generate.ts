@@ -11,21 +11,52 @@ import { BUNDLE, writeMedia } from './media';
 const GAME_ID = '13';
 /** The layout of each play position, from the first lesson to the hardest. */
 export const PLAN = [
-  'ledgeShot', 'ledgeShot', 'ledgeShot', 'window', 'window', 'window',
-  'dropBox', 'dropBox', 'dropBox', 'bladeBox', 'bladeBox', 'bladeBox',
-  'boxPush', 'boxPush', 'boxPush', 'boxPush',
-  'fallChain', 'fallChain', 'fallChain', 'fallChain',
-  'wellButton', 'wellButton', 'wellButton', 'wellButton', 'wellButton',
-  'wellGuarded', 'wellGuarded', 'wellGuarded', 'wellGuarded', 'wellGuarded',
+  'ledgeShot',
+  'ledgeShot',
+  'ledgeShot',
+  'window',
+  'window',
+  'window',
+  'dropBox',
+  'dropBox',
+  'dropBox',
+  'bladeBox',
+  'bladeBox',
+  'bladeBox',
+  'boxPush',
+  'boxPush',
+  'boxPush',
+  'boxPush',
+  'fallChain',
+  'fallChain',
+  'fallChain',
+  'fallChain',
+  'wellButton',
+  'wellButton',
+  'wellButton',
+  'wellButton',
+  'wellButton',
+  'wellGuarded',
+  'wellGuarded',
+  'wellGuarded',
+  'wellGuarded',
+  'wellGuarded',
 ] as const;
 /** Jitter drawn at most this often before a layout is taken as it is (the level check then decides). */
 const TRIES = 1000;
 
-export interface BuiltLevel { layout: string; flip: 1 | -1; prefab: Json; hint: Pt[]; tries: number }
+export interface BuiltLevel {
+  layout: string;
+  flip: 1 | -1;
+  prefab: Json;
+  hint: Pt[];
+  tries: number;
+}
 
 /** The hint: one stroke along the aim, from part of the way out to the aim point. */
 function hintOf(l: Layout): Pt[] {
-  const [hx, hy] = l.hero, [ax, ay] = l.aim;
+  const [hx, hy] = l.hero,
+    [ax, ay] = l.aim;
   const at = (k: number): Pt => [Math.round(hx + (ax - hx) * k), Math.round(ay === hy && ax === hx ? ay : hy + (ay - hy) * k)];
   return [at(0.45), at(0.7), [Math.round(ax), Math.round(ay)]];
 }
@@ -34,7 +65,8 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
   const rnd = seededRandom(resId * 977 + 13);
   const layout = PLAN[index % PLAN.length]!;
   let flip: 1 | -1 = index < 1 ? 1 : rnd() < 0.5 ? 1 : -1;
-  let made = LAYOUTS[layout]!(rnd, flip), tries = 1;
+  let made = LAYOUTS[layout]!(rnd, flip),
+    tries = 1;
   while (!fair(made) && tries < TRIES) {
     // half the tries mirrored, when the drawn side gives no fair layout
     if (tries === TRIES / 2) flip = flip === 1 ? -1 : 1;
@@ -48,7 +80,9 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
 export function buildAll(): Record<string, BuiltLevel> {
   const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
   const out: Record<string, BuiltLevel> = {};
-  order.forEach((resId, index) => { out[String(resId)] = buildLevel(resId, index); });
+  order.forEach((resId, index) => {
+    out[String(resId)] = buildLevel(resId, index);
+  });
   return out;
 }
 
@@ -68,6 +102,10 @@ export function generate(): Record<string, BuiltLevel> {
 
 if (isMain(import.meta)) {
   const all = generate();
-  const forced = Object.entries(all).filter(([, l]) => l.tries >= TRIES).map(([id]) => id);
-  console.log(`spiderHero: ${Object.keys(all).length} levels written${forced.length ? `; taken without a fair jitter: ${forced.join(', ')}` : ''}`);
+  const forced = Object.entries(all)
+    .filter(([, l]) => l.tries >= TRIES)
+    .map(([id]) => id);
+  console.log(
+    `spiderHero: ${Object.keys(all).length} levels written${forced.length ? `; taken without a fair jitter: ${forced.join(', ')}` : ''}`,
+  );
 }

@@ -10,22 +10,40 @@ const RATE = 22050;
 const INK = '#2b2440';
 
 export function mainPrefab(): Json {
-  const marker = (name: string, look: string, s: number): Json => ({ name, active: false, size: [s, s], components: [{ type: 'SpiderHeroArt', look }] });
+  const marker = (name: string, look: string, s: number): Json => ({
+    name,
+    active: false,
+    size: [s, s],
+    components: [{ type: 'SpiderHeroArt', look }],
+  });
   return {
     __type__: 'Prefab',
     root: {
-      name: 'main', size: [1080, 1920],
+      name: 'main',
+      size: [1080, 1920],
       components: [
         { type: 'SpiderHeroMain', dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' } },
-        { type: 'MusicSource', musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' }, volume: 0.6, monitorPause: true, isPauseVolume: true },
+        {
+          type: 'MusicSource',
+          musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' },
+          volume: 0.6,
+          monitorPause: true,
+          isPauseVolume: true,
+        },
       ],
       children: [
         { name: 'node_bg' },
         { name: 'node_content' },
         { name: 'node_line', components: [{ type: 'Graphics' }] },
         {
-          name: 'node_silk', active: false, size: [0, 12], anchor: [1, 0.5],
-          components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/silk/spriteFrame', type: 'SpriteFrame' } }, { type: 'SpiderHeroSilk' }],
+          name: 'node_silk',
+          active: false,
+          size: [0, 12],
+          anchor: [1, 0.5],
+          components: [
+            { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/silk/spriteFrame', type: 'SpriteFrame' } },
+            { type: 'SpiderHeroSilk' },
+          ],
         },
         marker('node_spiderWeb', 'web', 76),
         marker('node_gap', 'gap', 84),
@@ -34,8 +52,12 @@ export function mainPrefab(): Json {
         { name: 'node_touch', size: [2400, 3600] },
         // a development tool: shown only in development builds, it does nothing
         {
-          name: 'node_btn_debugTip', position: [380, 560], size: [200, 70], active: false,
-          components: [{ type: 'Button' }], children: [{ name: 'lb_debugTip', size: [200, 70], components: [{ type: 'Label', string: '输出提示', fontSize: 30 }] }],
+          name: 'node_btn_debugTip',
+          position: [380, 560],
+          size: [200, 70],
+          active: false,
+          components: [{ type: 'Button' }],
+          children: [{ name: 'lb_debugTip', size: [200, 70], components: [{ type: 'Label', string: '输出提示', fontSize: 30 }] }],
         },
         { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
       ],
@@ -47,7 +69,8 @@ export function bgPrefab(): Json {
   return { __type__: 'Prefab', root: { name: 'bg', size: [3000, 4200], components: [{ type: 'SpiderHeroArt', look: 'bg' }] } };
 }
 
-const svg = (body: string, w = 120, h = 120) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+const svg = (body: string, w = 120, h = 120) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 const S = `stroke="${INK}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
 
 /** Four legs a side, as bent strokes from the body's rim: `dir` turns them (down, sideways, up). */
@@ -57,9 +80,12 @@ function legs(cx: number, cy: number, spread: number, reach: number, dir: 'down'
     const k = (i - 1.5) / 1.5;
     for (const side of [-1, 1]) {
       let d: string;
-      if (dir === 'down') d = `M${cx + side * spread * 0.55} ${cy + k * 14}q${side * reach * 0.6} ${-8 + i * 3} ${side * reach} ${20 + i * 6}`;
-      else if (dir === 'up') d = `M${cx + side * spread * 0.55} ${cy + k * 14}q${side * reach * 0.6} ${8 - i * 3} ${side * reach} ${-20 - i * 6}`;
-      else if (dir === 'right') d = `M${cx + k * 16} ${cy + side * spread * 0.55}q${18 + i * 2} ${side * reach * 0.5} ${28 + i * 3} ${side * reach * 0.9}`;
+      if (dir === 'down')
+        d = `M${cx + side * spread * 0.55} ${cy + k * 14}q${side * reach * 0.6} ${-8 + i * 3} ${side * reach} ${20 + i * 6}`;
+      else if (dir === 'up')
+        d = `M${cx + side * spread * 0.55} ${cy + k * 14}q${side * reach * 0.6} ${8 - i * 3} ${side * reach} ${-20 - i * 6}`;
+      else if (dir === 'right')
+        d = `M${cx + k * 16} ${cy + side * spread * 0.55}q${18 + i * 2} ${side * reach * 0.5} ${28 + i * 3} ${side * reach * 0.9}`;
       else d = `M${cx + k * 14} ${cy + side * spread * 0.5}q${-reach * 0.7} ${side * 10} ${-reach} ${side * (4 + i * 4)}`;
       out.push(`<path d="${d}" fill="none" ${S}/>`);
     }
@@ -69,13 +95,16 @@ function legs(cx: number, cy: number, spread: number, reach: number, dir: 'down'
 
 /** The hero's round body with its mask eyes, facing the viewer or turned by `angle` degrees. */
 function heroBody(cx: number, cy: number, r: number, angle = 0, eyes = true): string {
-  const eye = (side: number) => `<path d="M${cx + side * r * 0.12} ${cy - r * 0.18}q${side * r * 0.55} ${-r * 0.35} ${side * r * 0.62} ${r * 0.12}q${-side * r * 0.3} ${r * 0.22} ${-side * r * 0.62} ${-r * 0.12}z" fill="#ffffff" ${S}/>`;
-  return `<g transform="rotate(${angle} ${cx} ${cy})">`
-    + `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#e5484d" ${S}/>`
-    + `<path d="M${cx - r * 0.92} ${cy + r * 0.35}q${r * 0.92} ${r * 0.5} ${r * 1.84} 0" fill="none" stroke="#3a6ea5" stroke-width="9" stroke-linecap="round"/>`
-    + `<path d="M${cx} ${cy - r}v${r * 2}M${cx - r} ${cy}h${r * 2}" stroke="#b8323a" stroke-width="2" fill="none"/>`
-    + (eyes ? eye(-1) + eye(1) : '')
-    + '</g>';
+  const eye = (side: number) =>
+    `<path d="M${cx + side * r * 0.12} ${cy - r * 0.18}q${side * r * 0.55} ${-r * 0.35} ${side * r * 0.62} ${r * 0.12}q${-side * r * 0.3} ${r * 0.22} ${-side * r * 0.62} ${-r * 0.12}z" fill="#ffffff" ${S}/>`;
+  return (
+    `<g transform="rotate(${angle} ${cx} ${cy})">` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#e5484d" ${S}/>` +
+    `<path d="M${cx - r * 0.92} ${cy + r * 0.35}q${r * 0.92} ${r * 0.5} ${r * 1.84} 0" fill="none" stroke="#3a6ea5" stroke-width="9" stroke-linecap="round"/>` +
+    `<path d="M${cx} ${cy - r}v${r * 2}M${cx - r} ${cy}h${r * 2}" stroke="#b8323a" stroke-width="2" fill="none"/>` +
+    (eyes ? eye(-1) + eye(1) : '') +
+    '</g>'
+  );
 }
 
 /** The hero's pictures, one per pose, and the silk thread. */
@@ -93,14 +122,20 @@ export function pictures(): Record<string, string> {
 }
 
 /** A sound built from a few partials and a share of noise, each fading out; `glide` bends the pitch. */
-function voice(seconds: number, seed: number, partials: { f: number; glide?: number; at?: number; gain?: number; fade?: number }[], noise = 0, noiseFade = 20): Float32Array {
+function voice(
+  seconds: number,
+  seed: number,
+  partials: { f: number; glide?: number; at?: number; gain?: number; fade?: number }[],
+  noise = 0,
+  noiseFade = 20,
+): Float32Array {
   const out = new Float32Array(Math.round(seconds * RATE));
   const rnd = mulberry32(seed);
   const phases = partials.map(() => 0);
   let lp = 0;
   for (let i = 0; i < out.length; i++) {
     const t = i / RATE;
-    lp += 0.35 * ((rnd() * 2 - 1) - lp);
+    lp += 0.35 * (rnd() * 2 - 1 - lp);
     let v = noise * lp * Math.exp(-t * noiseFade);
     partials.forEach((p, k) => {
       const local = t - (p.at ?? 0);
@@ -129,7 +164,11 @@ function music(): Float32Array {
 export const SOUNDS: Record<string, () => Float32Array> = {
   // the thread shot out: a quick breathy rise
   silk: () => voice(0.22, 11, [{ f: 900, glide: 5, gain: 0.18, fade: 14 }], 0.9, 14),
-  dead: () => voice(0.7, 12, [{ f: 440, glide: -2, fade: 4 }, { f: 330, glide: -2, at: 0.12, fade: 4 }]),
+  dead: () =>
+    voice(0.7, 12, [
+      { f: 440, glide: -2, fade: 4 },
+      { f: 330, glide: -2, at: 0.12, fade: 4 },
+    ]),
   hit: () => voice(0.3, 13, [{ f: 150, glide: -1.5, gain: 0.6, fade: 12 }], 0.7, 30),
   bgm: music,
 };
@@ -138,5 +177,6 @@ export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   writeGenerated(join(BUNDLE, 'prefabs', 'bg', '0.json'), bgPrefab());
   for (const [file, text] of Object.entries(pictures())) writeGenerated(join(BUNDLE, file), text);
-  for (const [name, make] of Object.entries(SOUNDS)) writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 26000 }));
+  for (const [name, make] of Object.entries(SOUNDS))
+    writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 26000 }));
 }

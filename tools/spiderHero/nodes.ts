@@ -4,52 +4,91 @@ export type Pt = [number, number];
 
 /** Collision groups the rules rely on (the game's group bits). */
 export const GROUP = { DEFAULT: 1, PLAYER: 2, AI: 8, TOUCH_TRAP: 512 } as const;
-const STATIC = 0, KINEMATIC = 1, DYNAMIC = 2;
+const STATIC = 0,
+  KINEMATIC = 1,
+  DYNAMIC = 2;
 const WALL = 1;
 
 const art = (look: string): Json => ({ type: 'SpiderHeroArt', look });
 const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, ...extra });
-const boxCollider = (w: number, h: number, group: number, extra: Json = {}): Json => ({ type: 'BoxCollider', size: { width: w, height: h }, group, ...extra });
+const boxCollider = (w: number, h: number, group: number, extra: Json = {}): Json => ({
+  type: 'BoxCollider',
+  size: { width: w, height: h },
+  group,
+  ...extra,
+});
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
 /** A wall, floor or ceiling: terrain that keeps its collider to its size. */
 export function wall(name: string, x: number, y: number, w: number, h: number, look = 'wall'): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [w, h],
-    components: [art(look), boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }), { __component__: 'SpiderHeroMainTerrain', terrainType: WALL }],
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
+    components: [
+      art(look),
+      boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }),
+      { __component__: 'SpiderHeroMainTerrain', terrainType: WALL },
+    ],
   };
 }
 
 /** A platform piece: solid while the level runs, but a hero who has won drops through it. */
 export function ledge(name: string, x: number, y: number, w: number, h = 36, angle = 0): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [w, h], angle,
-    components: [art('ledge'), boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }), { __component__: 'SpiderHeroItemBase', isAwalyUpdateCollider: true, isOnlyFixSize: true }],
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
+    angle,
+    components: [
+      art('ledge'),
+      boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }),
+      { __component__: 'SpiderHeroItemBase', isAwalyUpdateCollider: true, isOnlyFixSize: true },
+    ],
   };
 }
 
 /** A box: hangs where it is put until the hero flies into it, then falls with the push. */
 export function box(name: string, x: number, y: number, s = 80, hanging = true): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [s, s],
+    name,
+    position: [r2(x), r2(y)],
+    size: [s, s],
     components: [
-      art('box'), body(DYNAMIC, { gravityScale: hanging ? 0 : 1, enabledContactListener: true }),
-      boxCollider(s, s, GROUP.TOUCH_TRAP, { density: 0.6, friction: 0.4 }), { __component__: 'SpiderHeroProp', gravity: 1.6 },
+      art('box'),
+      body(DYNAMIC, { gravityScale: hanging ? 0 : 1, enabledContactListener: true }),
+      boxCollider(s, s, GROUP.TOUCH_TRAP, { density: 0.6, friction: 0.4 }),
+      { __component__: 'SpiderHeroProp', gravity: 1.6 },
     ],
   };
 }
 
 /** A spinning blade fan on a rail `w` wide (a still blade when `moveSpeed` is 0); it kills the hero. */
-export function bladeFan(name: string, x: number, y: number, w: number, o: { size?: number; moveSpeed?: number; rotateSpeed?: number } = {}): Json {
+export function bladeFan(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  o: { size?: number; moveSpeed?: number; rotateSpeed?: number } = {},
+): Json {
   const d = o.size ?? 110;
   return {
-    name, position: [r2(x), r2(y)], size: [w, 24],
-    components: [{ __component__: 'SpiderHeroBladeFan', isHitPlayer: true, moveSpeed: o.moveSpeed ?? 200, rotateSpeed: o.rotateSpeed ?? 300 }],
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, 24],
+    components: [
+      { __component__: 'SpiderHeroBladeFan', isHitPlayer: true, moveSpeed: o.moveSpeed ?? 200, rotateSpeed: o.rotateSpeed ?? 300 },
+    ],
     children: [
       { name: 'node_line', size: [Math.max(w, 12), 12], active: w > 0, components: [art('rail')] },
       {
-        name: 'node_bladeFan', size: [d, d],
-        components: [art('blade'), body(KINEMATIC, { enabledContactListener: true }), { type: 'CircleCollider', radius: r2(d * 0.42), group: GROUP.TOUCH_TRAP }],
+        name: 'node_bladeFan',
+        size: [d, d],
+        components: [
+          art('blade'),
+          body(KINEMATIC, { enabledContactListener: true }),
+          { type: 'CircleCollider', radius: r2(d * 0.42), group: GROUP.TOUCH_TRAP },
+        ],
       },
     ],
   };
@@ -58,9 +97,13 @@ export function bladeFan(name: string, x: number, y: number, w: number, o: { siz
 /** A button on a wall or ceiling (`angle` turns its face); the hero's touch takes `prop` away. */
 export function button(name: string, x: number, y: number, prop: string, angle = 0): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [90, 44], angle,
+    name,
+    position: [r2(x), r2(y)],
+    size: [90, 44],
+    angle,
     components: [
-      body(STATIC, { enabledContactListener: true }), boxCollider(90, 44, GROUP.TOUCH_TRAP),
+      body(STATIC, { enabledContactListener: true }),
+      boxCollider(90, 44, GROUP.TOUCH_TRAP),
       { __component__: 'SpiderHeroButton', sc_prop: { __comp__: `node_props/${prop}`, type: 'SpiderHeroBladeFan' } },
     ],
     children: [
@@ -77,29 +120,55 @@ export const ENEMY_HEIGHT = FIG.bh + FIG.head;
 
 function part(name: string, x: number, y: number, w: number, h: number, look: string, collider: Json, joint?: Json): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [w, h],
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
     components: [art(look), body(DYNAMIC, { enabledContactListener: true, angularDamping: 2 }), collider, ...(joint ? [joint] : [])],
   };
 }
 
 /** An enemy standing with its feet at (x, y): body, two hands and a head, hinged to the body. */
 export function enemy(name: string, x: number, y: number): Json {
-  const by = FIG.bh / 2 + 2, hy = FIG.bh + FIG.head / 2 + 1, handY = by + 4;
+  const by = FIG.bh / 2 + 2,
+    hy = FIG.bh + FIG.head / 2 + 1,
+    handY = by + 4;
   const bodyRef = { __comp__: `node_enemys/${name}/node_body`, type: 'RigidBody' };
   const hinge = (ax: number, ay: number, cx: number, cy: number): Json => ({
-    type: 'HingeJoint', anchor: { x: ax, y: ay }, connectedAnchor: { x: cx, y: cy }, connectedBody: bodyRef, collideConnected: false,
+    type: 'HingeJoint',
+    anchor: { x: ax, y: ay },
+    connectedAnchor: { x: cx, y: cy },
+    connectedBody: bodyRef,
+    collideConnected: false,
   });
-  const hand = (n: string, side: number) => part(n, side * (FIG.bw / 2 + FIG.hw / 2 + 3), handY, FIG.hw, FIG.hh, 'enemyHand',
-    boxCollider(FIG.hw, FIG.hh, GROUP.AI, { density: 0.5 }), hinge(0, FIG.hh / 2 - 6, side * (FIG.bw / 2 + 3), handY - by + FIG.hh / 2 - 6));
+  const hand = (n: string, side: number) =>
+    part(
+      n,
+      side * (FIG.bw / 2 + FIG.hw / 2 + 3),
+      handY,
+      FIG.hw,
+      FIG.hh,
+      'enemyHand',
+      boxCollider(FIG.hw, FIG.hh, GROUP.AI, { density: 0.5 }),
+      hinge(0, FIG.hh / 2 - 6, side * (FIG.bw / 2 + 3), handY - by + FIG.hh / 2 - 6),
+    );
   return {
-    name, position: [r2(x), r2(y)],
+    name,
+    position: [r2(x), r2(y)],
     components: [{ __component__: 'SpiderHeroEnemy' }],
     children: [
       hand('node_leftHand', -1),
       part('node_body', 0, by, FIG.bw, FIG.bh, 'enemyBody', boxCollider(FIG.bw, FIG.bh, GROUP.AI, { density: 1, friction: 0.6 })),
       hand('node_rightHand', 1),
-      part('node_head', 0, hy, FIG.head, FIG.head, 'enemyHead', { type: 'CircleCollider', radius: FIG.head / 2 - 1, group: GROUP.AI, density: 0.5 },
-        hinge(0, -FIG.head / 2 + 2, 0, FIG.bh / 2 + 3)),
+      part(
+        'node_head',
+        0,
+        hy,
+        FIG.head,
+        FIG.head,
+        'enemyHead',
+        { type: 'CircleCollider', radius: FIG.head / 2 - 1, group: GROUP.AI, density: 0.5 },
+        hinge(0, -FIG.head / 2 + 2, 0, FIG.bh / 2 + 3),
+      ),
     ],
   };
 }
@@ -110,7 +179,9 @@ export const HERO_HALF = 40;
 /** The hero at (x, y): a body of group PLAYER with its picture. */
 export function hero(x: number, y: number): Json {
   return {
-    name: 'node_player', position: [r2(x), r2(y)], size: [2 * HERO_HALF, 2 * HERO_HALF],
+    name: 'node_player',
+    position: [r2(x), r2(y)],
+    size: [2 * HERO_HALF, 2 * HERO_HALF],
     components: [
       body(DYNAMIC, { fixedRotation: true, enabledContactListener: true, gravityScale: 1 }),
       boxCollider(2 * HERO_HALF, 2 * HERO_HALF, GROUP.PLAYER, { friction: 0.3, density: 1 }),

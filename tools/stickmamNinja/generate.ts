@@ -11,14 +11,65 @@ import { BUNDLE, writeMedia } from './media';
 const GAME_ID = '17';
 /** The layout of each play position, from the first lessons to the hardest; "+" adds the upper lane. */
 export const PLAN = [
-  'straight', 'wall', 'shelf', 'duo', 'rope', 'push', 'blast', 'plank', 'spikes', 'pair',
-  'roof', 'ropeGuard', 'spring', 'wall', 'shelf', 'rope', 'blast', 'push', 'duo', 'plank',
-  'spikes', 'pair', 'roof', 'ropeGuard', 'spring', 'wall+', 'shelf+', 'rope+', 'push+', 'blast+',
-  'duo+', 'plank+', 'spikes+', 'roof+', 'ropeGuard+', 'spring+', 'pair', 'wall+', 'rope+', 'blast+',
-  'plank+', 'spikes+', 'roof+', 'ropeGuard+', 'spring+', 'shelf+', 'duo+', 'push+', 'pair', 'ropeGuard+',
+  'straight',
+  'wall',
+  'shelf',
+  'duo',
+  'rope',
+  'push',
+  'blast',
+  'plank',
+  'spikes',
+  'pair',
+  'roof',
+  'ropeGuard',
+  'spring',
+  'wall',
+  'shelf',
+  'rope',
+  'blast',
+  'push',
+  'duo',
+  'plank',
+  'spikes',
+  'pair',
+  'roof',
+  'ropeGuard',
+  'spring',
+  'wall+',
+  'shelf+',
+  'rope+',
+  'push+',
+  'blast+',
+  'duo+',
+  'plank+',
+  'spikes+',
+  'roof+',
+  'ropeGuard+',
+  'spring+',
+  'pair',
+  'wall+',
+  'rope+',
+  'blast+',
+  'plank+',
+  'spikes+',
+  'roof+',
+  'ropeGuard+',
+  'spring+',
+  'shelf+',
+  'duo+',
+  'push+',
+  'pair',
+  'ropeGuard+',
 ] as const;
 
-export interface BuiltLevel { layout: string; flip: 1 | -1; colour: number; prefab: Json; hint: Path[] }
+export interface BuiltLevel {
+  layout: string;
+  flip: 1 | -1;
+  colour: number;
+  prefab: Json;
+  hint: Path[];
+}
 
 export function buildLevel(resId: number, index: number): BuiltLevel {
   const rnd = seededRandom(resId * 977 + 17);
@@ -33,7 +84,9 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
 export function buildAll(): Record<string, BuiltLevel> {
   const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
   const out: Record<string, BuiltLevel> = {};
-  order.forEach((resId, index) => { out[String(resId)] = buildLevel(resId, index); });
+  order.forEach((resId, index) => {
+    out[String(resId)] = buildLevel(resId, index);
+  });
   return out;
 }
 

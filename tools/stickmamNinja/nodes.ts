@@ -4,8 +4,10 @@ export type Pt = [number, number];
 
 /** Kinds and colours as the game numbers them. */
 export const KIND = { ninja: 1, enemy: 2, prop: 3, weapon: 4, terrain: 5 } as const;
-export const RED = 1, GREEN = 2;
-const STATIC = 0, DYNAMIC = 2;
+export const RED = 1,
+  GREEN = 2;
+const STATIC = 0,
+  DYNAMIC = 2;
 
 /** Figure sizes: the enemy's body box and the ninja's (before its 1.5 scale). */
 export const ENEMY = { w: 70, h: 150 };
@@ -16,9 +18,19 @@ const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidB
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
 /** Ground, a wall or a ledge; `isDamage` makes it deadly to enemies (spikes). */
-export function terrain(name: string, x: number, y: number, w: number, h: number, o: { look?: string; isDamage?: boolean; angle?: number } = {}): Json {
+export function terrain(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: { look?: string; isDamage?: boolean; angle?: number } = {},
+): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [w, h], angle: o.angle ?? 0,
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
+    angle: o.angle ?? 0,
     components: [
       ...(o.look === 'none' ? [] : [art(o.look ?? (o.isDamage ? 'spikes' : 'terrain'))]),
       body(STATIC),
@@ -31,7 +43,9 @@ export function terrain(name: string, x: number, y: number, w: number, h: number
 /** An enemy standing with its feet at (x, y), facing left when `faceLeft`. */
 export function enemy(name: string, x: number, y: number, colour: number, faceLeft = true): Json {
   return {
-    name, position: [r2(x), r2(y + ENEMY.h / 2)], size: [ENEMY.w, ENEMY.h],
+    name,
+    position: [r2(x), r2(y + ENEMY.h / 2)],
+    size: [ENEMY.w, ENEMY.h],
     components: [
       body(DYNAMIC, { fixedRotation: true }),
       { type: 'BoxCollider', size: { width: ENEMY.w, height: ENEMY.h }, density: 0.4, friction: 0.9 },
@@ -43,9 +57,13 @@ export function enemy(name: string, x: number, y: number, colour: number, faceLe
 
 /** A ninja standing with its feet at (x, y), facing right (f 1) or left (f −1). */
 export function ninja(name: string, x: number, y: number, colour: number, f: 1 | -1): Json {
-  const s = NINJA.scale, tone = colour === GREEN ? 'green' : 'red';
+  const s = NINJA.scale,
+    tone = colour === GREEN ? 'green' : 'red';
   return {
-    name, position: [r2(x), r2(y + (NINJA.h / 2) * s)], scale: [s * f, s], size: [NINJA.w, NINJA.h],
+    name,
+    position: [r2(x), r2(y + (NINJA.h / 2) * s)],
+    scale: [s * f, s],
+    size: [NINJA.w, NINJA.h],
     components: [
       body(STATIC),
       { type: 'BoxCollider', size: { width: 50, height: NINJA.h }, sensor: true },
@@ -54,11 +72,15 @@ export function ninja(name: string, x: number, y: number, colour: number, f: 1 |
     children: [
       { name: 'node_ske', size: [70, 110], components: [{ type: 'Skeleton', loop: true, defaultAnimation: 'huxi' }] },
       {
-        name: 'node_body', active: false,
+        name: 'node_body',
+        active: false,
         children: [
           { name: 'node_lower', position: [0, -3], size: [50, 52], components: [art('ninjaLower', tone)] },
           {
-            name: 'node_upper', position: [0, -3], size: [60, 110], components: [art('ninjaUpper', tone)],
+            name: 'node_upper',
+            position: [0, -3],
+            size: [60, 110],
+            components: [art('ninjaUpper', tone)],
             children: [{ name: 'node_weapon', position: [34, 38], size: [44, 18], components: [{ type: 'Sprite', sizeMode: 0 }] }],
           },
         ],
@@ -72,9 +94,12 @@ export function ninja(name: string, x: number, y: number, colour: number, f: 1 |
 /** A stone of radius r centred at (x, y). */
 export function stone(name: string, x: number, y: number, r = 40): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [2 * r, 2 * r],
+    name,
+    position: [r2(x), r2(y)],
+    size: [2 * r, 2 * r],
     components: [
-      art('stone'), body(DYNAMIC),
+      art('stone'),
+      body(DYNAMIC),
       { type: 'CircleCollider', radius: r, density: 0.25, friction: 0.6, restitution: 0.05 },
       { __component__: 'stickmamNinjaStone', itemType: KIND.prop },
     ],
@@ -83,20 +108,39 @@ export function stone(name: string, x: number, y: number, r = 40): Json {
 
 function particles(): Json {
   return {
-    name: 'node_particle', active: false,
-    components: [{
-      type: 'ParticleSystem', playOnLoad: false, duration: 0.25, emissionRate: 160, life: 0.6, lifeVar: 0.2, speed: 220, speedVar: 80,
-      angle: 90, angleVar: 120, startSize: 18, endSize: 6, totalParticles: 50, gravity: { x: 0, y: -500 }
-    }],
+    name: 'node_particle',
+    active: false,
+    components: [
+      {
+        type: 'ParticleSystem',
+        playOnLoad: false,
+        duration: 0.25,
+        emissionRate: 160,
+        life: 0.6,
+        lifeVar: 0.2,
+        speed: 220,
+        speedVar: 80,
+        angle: 90,
+        angleVar: 120,
+        startSize: 18,
+        endSize: 6,
+        totalParticles: 50,
+        gravity: { x: 0, y: -500 },
+      },
+    ],
   };
 }
 
 /** A plank: `wood` breaks under a weapon, `wood2` also under a stone. */
 export function plank(name: string, x: number, y: number, w: number, h: number, kind: 'wood' | 'wood2' = 'wood', angle = 0): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [w, h], angle,
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
+    angle,
     components: [
-      body(STATIC), { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.8 },
+      body(STATIC),
+      { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.8 },
       { __component__: kind === 'wood' ? 'stickmamNinjaWood' : 'stickmamNinjaWood2', itemType: KIND.prop, breakAudio: 'audio/breakWood' },
     ],
     children: [{ name: 'node_sprite', size: [w, h], components: [art(kind)] }, particles()],
@@ -106,7 +150,9 @@ export function plank(name: string, x: number, y: number, w: number, h: number, 
 /** A TNT of side s resting with its centre at (x, y); its blast reaches `blast`. */
 export function tnt(name: string, x: number, y: number, s = 70, blast = 230): Json {
   return {
-    name, position: [r2(x), r2(y)], size: [s, s],
+    name,
+    position: [r2(x), r2(y)],
+    size: [s, s],
     components: [
       body(DYNAMIC),
       { type: 'BoxCollider', size: { width: s, height: s }, friction: 0.7, density: 1 },
@@ -122,11 +168,17 @@ export function tnt(name: string, x: number, y: number, s = 70, blast = 230): Js
 
 /** A spring standing at (x, y) (its base centre), turned by `angle` degrees. */
 export function spring(name: string, x: number, y: number, angle = 0): Json {
-  const w = 90, h = 56;
+  const w = 90,
+    h = 56;
   return {
-    name, position: [r2(x), r2(y)], size: [w, h], angle,
+    name,
+    position: [r2(x), r2(y)],
+    size: [w, h],
+    angle,
     components: [
-      body(STATIC), { type: 'BoxCollider', size: { width: w, height: h } }, { type: 'Animation' },
+      body(STATIC),
+      { type: 'BoxCollider', size: { width: w, height: h } },
+      { type: 'Animation' },
       { __component__: 'stickmamNinjSpring', itemType: KIND.prop },
     ],
     children: [{ name: 'node_sprite', size: [w, h], components: [art('spring')] }],
@@ -136,11 +188,20 @@ export function spring(name: string, x: number, y: number, angle = 0): Json {
 /** A rope hanging from (x, top) down `len`, holding the prop at `heldPath` (radius r) by its top. */
 export function rope(name: string, x: number, top: number, len: number, heldPath: string, r: number): Json {
   return {
-    name, position: [r2(x), r2(top - len / 2)], size: [10, len],
+    name,
+    position: [r2(x), r2(top - len / 2)],
+    size: [10, len],
     components: [
-      art('rope'), body(STATIC),
+      art('rope'),
+      body(STATIC),
       { type: 'BoxCollider', size: { width: 16, height: len } },
-      { type: 'HingeJoint', anchor: { x: 0, y: -len / 2 }, connectedAnchor: { x: 0, y: r }, connectedBody: { __comp__: heldPath, type: 'RigidBody' }, collideConnected: false },
+      {
+        type: 'HingeJoint',
+        anchor: { x: 0, y: -len / 2 },
+        connectedAnchor: { x: 0, y: r },
+        connectedBody: { __comp__: heldPath, type: 'RigidBody' },
+        collideConnected: false,
+      },
       { __component__: 'stickmamNinjaRope', itemType: KIND.prop, node_prop: { __node__: heldPath } },
     ],
     children: [{ name: 'anchor', position: [0, len / 2], size: [44, 44], components: [art('anchor')] }],
@@ -152,7 +213,8 @@ export function weaponPrefab(): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: 'weapon', size: [96, 40],
+      name: 'weapon',
+      size: [96, 40],
       components: [
         { type: 'Sprite', sizeMode: 0 },
         body(DYNAMIC, { gravityScale: 0, fixedRotation: true, bullet: true }),
@@ -163,14 +225,21 @@ export function weaponPrefab(): Json {
   };
 }
 
-export interface LevelParts { map: Json[]; props: Json[]; ropes: Json[]; enemies: Json[]; players: Json[] }
+export interface LevelParts {
+  map: Json[];
+  props: Json[];
+  ropes: Json[];
+  enemies: Json[];
+  players: Json[];
+}
 
 /** A level root centred on the screen with the children the level binds to. */
 export function levelRoot(resId: number, p: LevelParts): Json {
   return {
     __type__: 'Prefab',
     root: {
-      name: `level${resId}`, size: [1080, 2600],
+      name: `level${resId}`,
+      size: [1080, 2600],
       children: [
         { name: 'node_map', children: p.map },
         { name: 'node_prop', children: p.props },

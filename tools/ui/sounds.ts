@@ -14,7 +14,14 @@ import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-interface Note { f: number; at: number; decay: number; gain: number; len?: number; slide?: number }
+interface Note {
+  f: number;
+  at: number;
+  decay: number;
+  gain: number;
+  len?: number;
+  slide?: number;
+}
 
 /**
  * Sine partials with a fast attack and an exponential decay; `slide` bends a note's pitch by that
@@ -55,14 +62,23 @@ const run = (keys: number[], step: number, decay: number, gain: number, from = 0
  */
 function music(): Float32Array {
   const beat = 60 / 112;
-  const bars = [[48, 60, 64, 67], [45, 57, 60, 64], [41, 57, 60, 65], [43, 55, 59, 62]];
-  const melody = [72, 76, 79, 76, 74, 72, 74, 76, 72, 69, 72, 76, 74, 72, 71, 67,
-    69, 72, 77, 76, 74, 72, 69, 72, 71, 74, 79, 77, 76, 74, 71, 67];
+  const bars = [
+    [48, 60, 64, 67],
+    [45, 57, 60, 64],
+    [41, 57, 60, 65],
+    [43, 55, 59, 62],
+  ];
+  const melody = [
+    72, 76, 79, 76, 74, 72, 74, 76, 72, 69, 72, 76, 74, 72, 71, 67, 69, 72, 77, 76, 74, 72, 69, 72, 71, 74, 79, 77, 76, 74, 71, 67,
+  ];
   const notes: Note[] = [];
   for (let bar = 0; bar < 8; bar++) {
     const [bass, ...chord] = bars[bar % 4]!;
     const at = bar * 4 * beat;
-    notes.push({ f: midi(bass!), at, decay: 2.5, gain: 0.22, len: 2 * beat }, { f: midi(bass!), at: at + 2 * beat, decay: 2.5, gain: 0.2, len: 2 * beat });
+    notes.push(
+      { f: midi(bass!), at, decay: 2.5, gain: 0.22, len: 2 * beat },
+      { f: midi(bass!), at: at + 2 * beat, decay: 2.5, gain: 0.2, len: 2 * beat },
+    );
     for (const c of chord) for (const b of [1, 3]) notes.push({ f: midi(c), at: at + b * beat, decay: 7, gain: 0.05, len: beat });
   }
   melody.forEach((k, i) => notes.push({ f: midi(k), at: i * beat, decay: 5, gain: 0.14, len: beat }));
@@ -77,30 +93,64 @@ export const UI_SOUNDS: Record<string, () => Float32Array> = {
   // a soft wooden tick
   click: () => tone(0.08, [{ f: 1320, at: 0, decay: 60, gain: 0.45 }]),
   // three rising notes
-  shop: () => tone(0.5, [
-    { f: 784, at: 0, decay: 12, gain: 0.3 }, { f: 988, at: 0.09, decay: 12, gain: 0.3 }, { f: 1175, at: 0.18, decay: 8, gain: 0.32 },
-  ]),
+  shop: () =>
+    tone(0.5, [
+      { f: 784, at: 0, decay: 12, gain: 0.3 },
+      { f: 988, at: 0.09, decay: 12, gain: 0.3 },
+      { f: 1175, at: 0.18, decay: 8, gain: 0.32 },
+    ]),
   // a bright double ding
-  collect: () => tone(0.45, [{ f: 1568, at: 0, decay: 14, gain: 0.3 }, { f: 2093, at: 0.07, decay: 10, gain: 0.3 }]),
+  collect: () =>
+    tone(0.45, [
+      { f: 1568, at: 0, decay: 14, gain: 0.3 },
+      { f: 2093, at: 0.07, decay: 10, gain: 0.3 },
+    ]),
   // a shower of small coin dings
   getCoins: () => tone(0.7, run([91, 88, 93, 89, 95, 91, 96], 0.06, 16, 0.18), 0.05),
   // a rising pair: the game screen's "right" cue
-  right: () => tone(0.35, [{ f: 880, at: 0, decay: 14, gain: 0.3 }, { f: 1320, at: 0.08, decay: 10, gain: 0.32 }]),
+  right: () =>
+    tone(0.35, [
+      { f: 880, at: 0, decay: 14, gain: 0.3 },
+      { f: 1320, at: 0.08, decay: 10, gain: 0.32 },
+    ]),
   // a falling pair: its "wrong" cue
-  wrong: () => tone(0.4, [{ f: 392, at: 0, decay: 10, gain: 0.35 }, { f: 294, at: 0.1, decay: 8, gain: 0.35 }]),
+  wrong: () =>
+    tone(0.4, [
+      { f: 392, at: 0, decay: 10, gain: 0.35 },
+      { f: 294, at: 0.1, decay: 8, gain: 0.35 },
+    ]),
   // a bright major arpeggio with a held top note
-  win_common: () => tone(1.4, [...run([72, 76, 79], 0.11, 9, 0.22), { f: midi(84), at: 0.33, decay: 2.5, gain: 0.26 }, { f: midi(79), at: 0.33, decay: 2.5, gain: 0.12 }]),
+  win_common: () =>
+    tone(1.4, [
+      ...run([72, 76, 79], 0.11, 9, 0.22),
+      { f: midi(84), at: 0.33, decay: 2.5, gain: 0.26 },
+      { f: midi(79), at: 0.33, decay: 2.5, gain: 0.12 },
+    ]),
   // the same, longer and a fifth higher, with a bass under it
-  win_boss: () => tone(1.9, [...run([67, 72, 76, 79, 84], 0.1, 8, 0.2), { f: midi(88), at: 0.5, decay: 1.8, gain: 0.24 },
-    { f: midi(84), at: 0.5, decay: 1.8, gain: 0.14 }, { f: midi(48), at: 0.5, decay: 2, gain: 0.2 }]),
+  win_boss: () =>
+    tone(1.9, [
+      ...run([67, 72, 76, 79, 84], 0.1, 8, 0.2),
+      { f: midi(88), at: 0.5, decay: 1.8, gain: 0.24 },
+      { f: midi(84), at: 0.5, decay: 1.8, gain: 0.14 },
+      { f: midi(48), at: 0.5, decay: 2, gain: 0.2 },
+    ]),
   // a sliding-down sigh of two notes
-  fail_common: () => tone(1.0, [{ f: midi(67), at: 0, decay: 4, gain: 0.26, slide: 0.8 }, { f: midi(62), at: 0.25, decay: 3, gain: 0.28, slide: 0.7 }]),
+  fail_common: () =>
+    tone(1.0, [
+      { f: midi(67), at: 0, decay: 4, gain: 0.26, slide: 0.8 },
+      { f: midi(62), at: 0.25, decay: 3, gain: 0.28, slide: 0.7 },
+    ]),
   // three heavy low notes down a minor third
   fail_boss: () => tone(1.6, [...run([55, 51, 48], 0.28, 3.5, 0.28), { f: midi(36), at: 0.56, decay: 2.2, gain: 0.22, slide: 0.85 }], 0.08),
   // a short woodblock tick, the countdown's warning in its last seconds
-  countdown: () => tone(0.12, [{ f: 1760, at: 0, decay: 45, gain: 0.35 }, { f: 880, at: 0, decay: 60, gain: 0.25 }]),
+  countdown: () =>
+    tone(0.12, [
+      { f: 1760, at: 0, decay: 45, gain: 0.35 },
+      { f: 880, at: 0, decay: 60, gain: 0.25 },
+    ]),
   // a sparkling cascade over a pop, played as the fireworks go off
-  finish: () => tone(1.0, [{ f: midi(48), at: 0, decay: 18, gain: 0.25, slide: 0.5 }, ...run([84, 88, 91, 96, 91, 96], 0.07, 10, 0.12, 0.05)], 0.25),
+  finish: () =>
+    tone(1.0, [{ f: midi(48), at: 0, decay: 18, gain: 0.25, slide: 0.5 }, ...run([84, 88, 91, 96, 91, 96], 0.07, 10, 0.12, 0.05)], 0.25),
   // a soft rising swoop, the opening of a pop-up
   popup: () => tone(0.3, [{ f: 520, at: 0, decay: 12, gain: 0.28, slide: 2.2 }]),
   // the game list's music
@@ -111,7 +161,11 @@ export const UI_SOUNDS: Record<string, () => Float32Array> = {
 export const BUILT_IN_SOUNDS: Record<string, () => Float32Array> = {
   draw: () => tone(0.07, [{ f: 1046, at: 0, decay: 55, gain: 0.25 }]),
   linkSelect: () => tone(0.15, [{ f: 1175, at: 0, decay: 30, gain: 0.3 }]),
-  linkComplete: () => tone(0.4, [{ f: 988, at: 0, decay: 12, gain: 0.3 }, { f: 1480, at: 0.08, decay: 10, gain: 0.3 }]),
+  linkComplete: () =>
+    tone(0.4, [
+      { f: 988, at: 0, decay: 12, gain: 0.3 },
+      { f: 1480, at: 0.08, decay: 10, gain: 0.3 },
+    ]),
 };
 
 /** The bytes of every generated sound, by its file under assets/bundles. */

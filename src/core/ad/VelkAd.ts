@@ -51,98 +51,232 @@ export class VelkAd extends SingletonPatternBase {
   }
 
   /** The back-end while the switch is on; null means "answer locally". */
-  private get ad(): IPlatformAd | null { return this.isRelease ? this.platformAd : null; }
+  private get ad(): IPlatformAd | null {
+    return this.isRelease ? this.platformAd : null;
+  }
 
   private call<T>(name: string, local: T, run: (ad: IPlatformAd) => T): T {
     console.log(TAG, name);
     const ad = this.ad;
     if (!ad) return local;
-    try { return run(ad); } catch (e) { console.error(TAG, name, 'failed:', e); return local; }
+    try {
+      return run(ad);
+    } catch (e) {
+      console.error(TAG, name, 'failed:', e);
+      return local;
+    }
   }
 
-  showBanner(): void { this.call('showBanner', undefined, (a) => a.showBanner()); }
-  hideBanner(): void { this.call('hideBanner', undefined, (a) => a.hideBanner()); }
-  getIntersFlag(): boolean { return this.call('getIntersFlag', true, (a) => !!a.getIntersFlag()); }
-  getVideoFlag(): boolean { return this.call('getVideoFlag', true, (a) => !!a.getVideoFlag()); }
+  showBanner(): void {
+    this.call('showBanner', undefined, (a) => a.showBanner());
+  }
+  hideBanner(): void {
+    this.call('hideBanner', undefined, (a) => a.hideBanner());
+  }
+  getIntersFlag(): boolean {
+    return this.call('getIntersFlag', true, (a) => !!a.getIntersFlag());
+  }
+  getVideoFlag(): boolean {
+    return this.call('getVideoFlag', true, (a) => !!a.getVideoFlag());
+  }
 
   /** Answers once; a second request while one is pending, or a back-end that fails, answers at once. */
   showInters(callback?: () => void, adScene?: unknown): void {
     console.log(TAG, 'showInters');
     const ad = this.ad;
-    if (!ad) { callback?.(); return; }
-    if (this.intersPending) { console.warn(TAG, 'an interstitial is pending; request answered at once'); callback?.(); return; }
-    if (host().now() < this.intersOwedUntil) { console.warn(TAG, 'the last interstitial never answered; request answered at once'); callback?.(); return; }
+    if (!ad) {
+      callback?.();
+      return;
+    }
+    if (this.intersPending) {
+      console.warn(TAG, 'an interstitial is pending; request answered at once');
+      callback?.();
+      return;
+    }
+    if (host().now() < this.intersOwedUntil) {
+      console.warn(TAG, 'the last interstitial never answered; request answered at once');
+      callback?.();
+      return;
+    }
     this.intersPending = true;
-    const once = answerOnce(callback, [], () => { this.intersPending = false; this.waiting.delete(once); }, {
-      onTimeOut: () => { this.intersOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
-      onLate: () => { this.intersOwedUntil = 0; },
-    });
+    const once = answerOnce(
+      callback,
+      [],
+      () => {
+        this.intersPending = false;
+        this.waiting.delete(once);
+      },
+      {
+        onTimeOut: () => {
+          this.intersOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS;
+        },
+        onLate: () => {
+          this.intersOwedUntil = 0;
+        },
+      },
+    );
     this.waiting.add(once);
-    try { ad.showInters(() => once.answer(), adScene); } catch (e) { console.error(TAG, 'showInters failed:', e); once.answer(); }
+    try {
+      ad.showInters(() => once.answer(), adScene);
+    } catch (e) {
+      console.error(TAG, 'showInters failed:', e);
+      once.answer();
+    }
   }
 
   /** Answers once: true only for an earned reward; a request the back-end cannot take fails at once. */
   showVideo(callback: (ok: boolean) => void, adScene?: unknown): void {
     console.log(TAG, 'showVideo');
     const ad = this.ad;
-    if (!ad) { callback(true); return; }
-    if (this.videoPending) { console.warn(TAG, 'a video is pending; request answered as failed'); callback(false); return; }
-    if (host().now() < this.videoOwedUntil) { console.warn(TAG, 'the last video never answered; request answered as failed'); callback(false); return; }
+    if (!ad) {
+      callback(true);
+      return;
+    }
+    if (this.videoPending) {
+      console.warn(TAG, 'a video is pending; request answered as failed');
+      callback(false);
+      return;
+    }
+    if (host().now() < this.videoOwedUntil) {
+      console.warn(TAG, 'the last video never answered; request answered as failed');
+      callback(false);
+      return;
+    }
     this.videoPending = true;
-    const once = answerOnce(callback, [false], () => { this.videoPending = false; this.waiting.delete(once); }, {
-      onTimeOut: () => { this.videoOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS; },
-      onLate: () => { this.videoOwedUntil = 0; },
-    });
+    const once = answerOnce(
+      callback,
+      [false],
+      () => {
+        this.videoPending = false;
+        this.waiting.delete(once);
+      },
+      {
+        onTimeOut: () => {
+          this.videoOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS;
+        },
+        onLate: () => {
+          this.videoOwedUntil = 0;
+        },
+      },
+    );
     this.waiting.add(once);
-    try { ad.showVideo((ok) => once.answer(ok === true), adScene); } catch (e) { console.error(TAG, 'showVideo failed:', e); once.answer(false); }
+    try {
+      ad.showVideo((ok) => once.answer(ok === true), adScene);
+    } catch (e) {
+      console.error(TAG, 'showVideo failed:', e);
+      once.answer(false);
+    }
   }
 
-  phoneVibrate(kind: string | number): void { this.call('phoneVibrate', undefined, (a) => a.phoneVibrate(kind)); }
-  reportAnalytics(name: string, data: unknown): void { this.call('reportAnalytics', undefined, (a) => a.reportAnalytics(name, data)); }
-  showReviewAlert(): void { this.call('showReviewAlert', undefined, (a) => a.showReviewAlert()); }
-  getLanguage(): string { return this.call('getLanguage', 'en', (a) => a.getLanguage()); }
-  getNetworkstatus(): boolean { return this.call('getNetworkstatus', host().online(), (a) => !!a.getNetworkstatus()); }
-  setUser(props: Record<string, unknown>): void { this.call('setUser', undefined, (a) => a.setUser(props)); }
+  phoneVibrate(kind: string | number): void {
+    this.call('phoneVibrate', undefined, (a) => a.phoneVibrate(kind));
+  }
+  reportAnalytics(name: string, data: unknown): void {
+    this.call('reportAnalytics', undefined, (a) => a.reportAnalytics(name, data));
+  }
+  showReviewAlert(): void {
+    this.call('showReviewAlert', undefined, (a) => a.showReviewAlert());
+  }
+  getLanguage(): string {
+    return this.call('getLanguage', 'en', (a) => a.getLanguage());
+  }
+  getNetworkstatus(): boolean {
+    return this.call('getNetworkstatus', host().online(), (a) => !!a.getNetworkstatus());
+  }
+  setUser(props: Record<string, unknown>): void {
+    this.call('setUser', undefined, (a) => a.setUser(props));
+  }
 
   reqRemoteConfig(callback: () => void): void {
     console.log(TAG, 'reqRemoteConfig');
     const ad = this.ad;
     if (!ad) {
-      const timer = host().setTimeout(() => { this.remoteTimers.delete(timer); callback(); }, REMOTE_LOCAL_DELAY_MS);
+      const timer = host().setTimeout(() => {
+        this.remoteTimers.delete(timer);
+        callback();
+      }, REMOTE_LOCAL_DELAY_MS);
       this.remoteTimers.add(timer);
       return;
     }
-    try { ad.reqRemoteConfig(callback); } catch (e) { console.error(TAG, 'reqRemoteConfig failed:', e); }
+    try {
+      ad.reqRemoteConfig(callback);
+    } catch (e) {
+      console.error(TAG, 'reqRemoteConfig failed:', e);
+    }
   }
 
-  getRemoteConfig(key: string): string { return this.call('getRemoteConfig', '', (a) => a.getRemoteConfig(key)); }
-  getAllRemoteConfig(): unknown { return this.call<unknown>('getAllRemoteConfig', undefined, (a) => a.getAllRemoteConfig()); }
-  getNetworkType(): string { return this.call('getNetworkType', 'WIFI', (a) => a.getNetworkType()); }
-  startAppStore(packageName: string): void { this.call('startAppStore', undefined, (a) => a.startAppStore(packageName)); }
-  customEvent(kind: number, name: string, params: unknown = {}): void { this.call('customEvent', undefined, (a) => a.customEvent(kind, name, params)); }
-  getNewWorkCountryIso(): string { return this.call('getNewWorkCountryIso', 'en', (a) => a.getNewWorkCountryIso()); }
-  getDeviceInfo(): Record<string, unknown> { return this.call<Record<string, unknown>>('getDeviceInfo', {}, (a) => a.getDeviceInfo() ?? {}); }
+  getRemoteConfig(key: string): string {
+    return this.call('getRemoteConfig', '', (a) => a.getRemoteConfig(key));
+  }
+  getAllRemoteConfig(): unknown {
+    return this.call<unknown>('getAllRemoteConfig', undefined, (a) => a.getAllRemoteConfig());
+  }
+  getNetworkType(): string {
+    return this.call('getNetworkType', 'WIFI', (a) => a.getNetworkType());
+  }
+  startAppStore(packageName: string): void {
+    this.call('startAppStore', undefined, (a) => a.startAppStore(packageName));
+  }
+  customEvent(kind: number, name: string, params: unknown = {}): void {
+    this.call('customEvent', undefined, (a) => a.customEvent(kind, name, params));
+  }
+  getNewWorkCountryIso(): string {
+    return this.call('getNewWorkCountryIso', 'en', (a) => a.getNewWorkCountryIso());
+  }
+  getDeviceInfo(): Record<string, unknown> {
+    return this.call<Record<string, unknown>>('getDeviceInfo', {}, (a) => a.getDeviceInfo() ?? {});
+  }
   showPatchAd(rect: PatchRect): void {
-    const r = { width: Math.round(rect?.width), height: Math.round(rect?.height), posx: Math.round(rect?.posx), posy: Math.round(rect?.posy) };
+    const r = {
+      width: Math.round(rect?.width),
+      height: Math.round(rect?.height),
+      posx: Math.round(rect?.posx),
+      posy: Math.round(rect?.posy),
+    };
     this.call('showPatchAd', undefined, (a) => a.showPatchAd(r));
   }
-  getPatchFlag(): boolean { return this.call('getPatchFlag', false, (a) => !!a.getPatchFlag()); }
-  hidePatchAd(): void { this.call('hidePatchAd', undefined, (a) => a.hidePatchAd()); }
+  getPatchFlag(): boolean {
+    return this.call('getPatchFlag', false, (a) => !!a.getPatchFlag());
+  }
+  hidePatchAd(): void {
+    this.call('hidePatchAd', undefined, (a) => a.hidePatchAd());
+  }
 
-  showPrivacyOptions(): void { this.call('showPrivacyOptions', undefined, (a) => a.showPrivacyOptions?.()); }
-  isEURegion(): boolean { return this.call('isEURegion', true, (a) => (a.isEURegion ? !!a.isEURegion() : false)); }
-  openPhoneSettings(): void { this.call('openPhoneSettings', undefined, (a) => a.openPhoneSettings?.()); }
-  openWifiSettings(): void { this.call('openWifiSettings', undefined, (a) => a.openWifiSettings?.()); }
-  requestAssetDelivery(packName: string): void { this.call('requestAssetDelivery', undefined, (a) => a.requestAssetDelivery?.(packName)); }
-  getAssetPath(packName: string): string { return this.call('getAssetPath', '', (a) => (a.getAssetPath ? a.getAssetPath(packName) ?? '' : '')); }
-  removePack(packName: string): void { this.call('removePack', undefined, (a) => a.removePack?.(packName)); }
-  cancelPack(packName: string): void { this.call('cancelPack', undefined, (a) => a.cancelPack?.(packName)); }
+  showPrivacyOptions(): void {
+    this.call('showPrivacyOptions', undefined, (a) => a.showPrivacyOptions?.());
+  }
+  isEURegion(): boolean {
+    return this.call('isEURegion', true, (a) => (a.isEURegion ? !!a.isEURegion() : false));
+  }
+  openPhoneSettings(): void {
+    this.call('openPhoneSettings', undefined, (a) => a.openPhoneSettings?.());
+  }
+  openWifiSettings(): void {
+    this.call('openWifiSettings', undefined, (a) => a.openWifiSettings?.());
+  }
+  requestAssetDelivery(packName: string): void {
+    this.call('requestAssetDelivery', undefined, (a) => a.requestAssetDelivery?.(packName));
+  }
+  getAssetPath(packName: string): string {
+    return this.call('getAssetPath', '', (a) => (a.getAssetPath ? (a.getAssetPath(packName) ?? '') : ''));
+  }
+  removePack(packName: string): void {
+    this.call('removePack', undefined, (a) => a.removePack?.(packName));
+  }
+  cancelPack(packName: string): void {
+    this.call('cancelPack', undefined, (a) => a.cancelPack?.(packName));
+  }
 
   // ---- operations that ignore the switch ----
   private always<T>(name: string, missing: T, run: (ad: IPlatformAd) => T | undefined): T {
     const ad = this.platformAd;
     if (!ad) return missing;
-    try { return run(ad) ?? missing; } catch (e) { console.error(TAG, name, 'failed:', e); return missing; }
+    try {
+      return run(ad) ?? missing;
+    } catch (e) {
+      console.error(TAG, name, 'failed:', e);
+      return missing;
+    }
   }
 
   /** The back-end's channel id read as a platform number. */
@@ -153,15 +287,33 @@ export class VelkAd extends SingletonPatternBase {
     if (id && end === '161') return Platform.wechat;
     return Platform.androids;
   }
-  getNativeIconFlag(): unknown { return this.always<unknown>('getNativeIconFlag', undefined, (a) => a.getNativeIconFlag?.()); }
-  showNativeIcon(x: number, y: number, rx: number, ry: number): void { this.always('showNativeIcon', undefined, (a) => a.showNativeIcon?.(x, y, rx, ry)); }
-  hideNativeIcon(): void { this.always('hideNativeIcon', undefined, (a) => a.hideNativeIcon?.()); }
-  getNativeImageFlag(): unknown { return this.always<unknown>('getNativeImageFlag', undefined, (a) => a.getNativeImageFlag?.()); }
-  showNativeImage(): void { this.always('showNativeImage', undefined, (a) => a.showNativeImage?.()); }
-  hideNativeImage(): void { this.always('hideNativeImage', undefined, (a) => a.hideNativeImage?.()); }
-  exitTheGame(): void { this.always('exitTheGame', undefined, (a) => a.exitTheGame?.()); }
-  getOPPOShowMoreGameFlag(): boolean { return this.always('getOPPOShowMoreGameFlag', false, (a) => a.getOPPOShowMoreGameFlag?.()); }
-  showOPPOMoreGame(): void { this.always('showOPPOMoreGame', undefined, (a) => a.showOPPOMoreGame?.()); }
+  getNativeIconFlag(): unknown {
+    return this.always<unknown>('getNativeIconFlag', undefined, (a) => a.getNativeIconFlag?.());
+  }
+  showNativeIcon(x: number, y: number, rx: number, ry: number): void {
+    this.always('showNativeIcon', undefined, (a) => a.showNativeIcon?.(x, y, rx, ry));
+  }
+  hideNativeIcon(): void {
+    this.always('hideNativeIcon', undefined, (a) => a.hideNativeIcon?.());
+  }
+  getNativeImageFlag(): unknown {
+    return this.always<unknown>('getNativeImageFlag', undefined, (a) => a.getNativeImageFlag?.());
+  }
+  showNativeImage(): void {
+    this.always('showNativeImage', undefined, (a) => a.showNativeImage?.());
+  }
+  hideNativeImage(): void {
+    this.always('hideNativeImage', undefined, (a) => a.hideNativeImage?.());
+  }
+  exitTheGame(): void {
+    this.always('exitTheGame', undefined, (a) => a.exitTheGame?.());
+  }
+  getOPPOShowMoreGameFlag(): boolean {
+    return this.always('getOPPOShowMoreGameFlag', false, (a) => a.getOPPOShowMoreGameFlag?.());
+  }
+  showOPPOMoreGame(): void {
+    this.always('showOPPOMoreGame', undefined, (a) => a.showOPPOMoreGame?.());
+  }
   crossAction(action: string, packageName: string, displayType: string, sceneName: string): void {
     this.always('crossAction', undefined, (a) => a.crossAction?.(action, packageName, displayType, sceneName));
   }
@@ -169,6 +321,10 @@ export class VelkAd extends SingletonPatternBase {
     const list = this.always<CrossGameInfo[]>('getCrossList', [], (a) => a.getCrossList?.(displayType, count));
     return Array.isArray(list) ? list : [];
   }
-  isPushPermission(): unknown { return this.always<unknown>('isPushPermission', undefined, (a) => a.isPushPermission?.()); }
-  openPush(): void { this.always('openPush', undefined, (a) => a.openPush?.()); }
+  isPushPermission(): unknown {
+    return this.always<unknown>('isPushPermission', undefined, (a) => a.isPushPermission?.());
+  }
+  openPush(): void {
+    this.always('openPush', undefined, (a) => a.openPush?.());
+  }
 }

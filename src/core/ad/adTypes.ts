@@ -8,7 +8,10 @@ export enum NETWORK_TYPE {
   UNKNOWN = 'UNKNOWN',
 }
 
-export enum VIBRATE_TYPE { LONG = 'long', SHORT = 'short' }
+export enum VIBRATE_TYPE {
+  LONG = 'long',
+  SHORT = 'short',
+}
 
 /** Publishing codes; each selects one back-end. */
 export enum PULISH_SDK {
@@ -20,6 +23,15 @@ export enum PULISH_SDK {
 }
 
 /** One cross-promotion entry. */
-export interface CrossGameInfo { game_pic: string; game_package: string; game_name: string }
+export interface CrossGameInfo {
+  game_pic: string;
+  game_package: string;
+  game_name: string;
+}
 
-export interface PatchRect { width: number; height: number; posx: number; posy: number }
+export interface PatchRect {
+  width: number;
+  height: number;
+  posx: number;
+  posy: number;
+}

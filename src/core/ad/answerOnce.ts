@@ -8,7 +8,9 @@ export const AD_ANSWER_TIMEOUT_MS = 60_000;
  * `fallback` when no answer came within the time-out. `settled` tells whether it has run.
  */
 export function answerOnce<A extends unknown[]>(
-  callback: ((...args: A) => void) | undefined, fallback: A, onSettle: () => void,
+  callback: ((...args: A) => void) | undefined,
+  fallback: A,
+  onSettle: () => void,
   hooks: { onTimeOut?: () => void; onLate?: () => void } = {},
 ) {
   let done = false;
@@ -23,18 +25,32 @@ export function answerOnce<A extends unknown[]>(
   function answer(...args: A): void {
     if (done) {
       // The back-end's answer to a request already answered by the time-out: it pays nothing.
-      if (timedOut) { timedOut = false; console.warn('[VelkAd] a late ad answer is dropped'); hooks.onLate?.(); }
+      if (timedOut) {
+        timedOut = false;
+        console.warn('[VelkAd] a late ad answer is dropped');
+        hooks.onLate?.();
+      }
       return;
     }
     done = true;
     host().clearTimeout(timer);
     onSettle();
-    try { callback?.(...args); } catch (e) { console.error('[VelkAd] ad callback threw:', e); }
+    try {
+      callback?.(...args);
+    } catch (e) {
+      console.error('[VelkAd] ad callback threw:', e);
+    }
   }
   /** Gives the request up without answering it (its owner is going away): the time-out goes too. */
   function drop(): void {
     done = true;
     host().clearTimeout(timer);
   }
-  return { answer, drop, get settled() { return done; } };
+  return {
+    answer,
+    drop,
+    get settled() {
+      return done;
+    },
+  };
 }

@@ -32,7 +32,10 @@ export class AudioEngine extends SingletonPatternBase {
   /** Tests: the next getInstance() builds a fresh service and node tree. */
   static reset(): void {
     const old = AudioEngine.instance;
-    if (old) { EventManager.offByTarget(old); if (old.root.isValid) old.root.destroy(); }
+    if (old) {
+      EventManager.offByTarget(old);
+      if (old.root.isValid) old.root.destroy();
+    }
     AudioEngine.instance = null;
   }
 
@@ -91,9 +94,15 @@ export class AudioEngine extends SingletonPatternBase {
     this.playMusic(clip, volume, loop);
   }
 
-  pauseMusic(): void { if (this.music?.isValid && valid(this.music.clip)) this.music.pause(); }
-  resumeMusic(): void { if (this.isMusic && this.music?.isValid && valid(this.music.clip)) this.music.play(); }
-  rePlayMusic(): void { this.resumeMusic(); }
+  pauseMusic(): void {
+    if (this.music?.isValid && valid(this.music.clip)) this.music.pause();
+  }
+  resumeMusic(): void {
+    if (this.isMusic && this.music?.isValid && valid(this.music.clip)) this.music.play();
+  }
+  rePlayMusic(): void {
+    this.resumeMusic();
+  }
 
   stopMusic(release = false): void {
     const m = this.music;
@@ -105,9 +114,18 @@ export class AudioEngine extends SingletonPatternBase {
     }
   }
 
-  setMusicVolume(volume = 1): void { if (this.music?.isValid) { this.music.volume = volume; this.musicVolume = volume; } }
-  getMusicCurTime(): number { return this.music?.isValid ? this.music.currentTime : 0; }
-  setMusicCurTime(_seconds: number): void { console.warn('[AudioEngine] seeking the track is not supported'); }
+  setMusicVolume(volume = 1): void {
+    if (this.music?.isValid) {
+      this.music.volume = volume;
+      this.musicVolume = volume;
+    }
+  }
+  getMusicCurTime(): number {
+    return this.music?.isValid ? this.music.currentTime : 0;
+  }
+  setMusicCurTime(_seconds: number): void {
+    console.warn('[AudioEngine] seeking the track is not supported');
+  }
 
   // ---- effects ----
   playEffect(clip: AudioClip | null | undefined, volume = 1): void {
@@ -144,12 +162,17 @@ export class AudioEngine extends SingletonPatternBase {
     return undefined;
   }
 
-  private loopName(url: string, id: number): string { return `${String(url).replace(/\//g, '')}${id}`; }
+  private loopName(url: string, id: number): string {
+    return `${String(url).replace(/\//g, '')}${id}`;
+  }
 
   playEftLoop(clip: AudioClip, url: string, id: number, volume = 1): void {
     const name = this.loopName(url, id);
     const existing = this.effectNode.getChildByName(name)?.getComponent(AudioSource);
-    if (existing) { existing.volume = volume; return; }
+    if (existing) {
+      existing.volume = volume;
+      return;
+    }
     if (valid(clip)) sourceNode(name, this.effectNode, clip, true, volume);
   }
 
@@ -160,8 +183,12 @@ export class AudioEngine extends SingletonPatternBase {
     node.removeFromParent();
     node.destroy();
   }
-  stopEffect(url: string): void { this.stopEftLoop(url, 0); }
-  setEffectVolume(volume = 1): void { if (valid(this.effect.clip)) this.effect.volume = volume; }
+  stopEffect(url: string): void {
+    this.stopEftLoop(url, 0);
+  }
+  setEffectVolume(volume = 1): void {
+    if (valid(this.effect.clip)) this.effect.volume = volume;
+  }
 
   stopAllEffects(): void {
     this.effect.stop();
@@ -173,9 +200,16 @@ export class AudioEngine extends SingletonPatternBase {
   }
 
   // ---- both ----
-  stopAll(): void { this.stopMusic(); this.stopAllEffects(); }
-  pauseAll(): void { this.root.active = false; }
-  resumeAll(): void { this.root.active = true; }
+  stopAll(): void {
+    this.stopMusic();
+    this.stopAllEffects();
+  }
+  pauseAll(): void {
+    this.root.active = false;
+  }
+  resumeAll(): void {
+    this.root.active = true;
+  }
 
   releaseRes(): void {
     this.stopAllEffects();
@@ -187,13 +221,15 @@ export class AudioEngine extends SingletonPatternBase {
     if (this.isMusic === !!on) return;
     this.isMusic = !!on;
     this.musicNode.active = this.isMusic;
-    if (this.isMusic) this.resumeMusic(); else this.pauseMusic();
+    if (this.isMusic) this.resumeMusic();
+    else this.pauseMusic();
   }
 
   switchEffect(on: boolean): void {
     if (this.isSound === !!on) return;
     this.effectNode.active = !!on;
     this.isSound = !!on;
-    if (this.isSound) this.resumeAll(); else this.stopAllEffects();
+    if (this.isSound) this.resumeAll();
+    else this.stopAllEffects();
   }
 }

@@ -16,7 +16,11 @@ export class EffectSource extends Component {
   play(loop = false, volume = 1): void {
     if (!soundOn()) return;
     this.node.active = true;
-    if (this.source) { this.source.stop(); this.source.play(); return; }
+    if (this.source) {
+      this.source.stop();
+      this.source.play();
+      return;
+    }
     const src = this.node.addComponent(AudioSource);
     src.playOnAwake = false;
     src.clip = this.clip;
@@ -31,9 +35,17 @@ export class EffectSource extends Component {
     }
   }
 
-  resume(): void { this.source?.resume(); }
-  stop(): void { this.source?.stop(); }
-  pause(): void { this.source?.pause(); }
+  resume(): void {
+    this.source?.resume();
+  }
+  stop(): void {
+    this.source?.stop();
+  }
+  pause(): void {
+    this.source?.pause();
+  }
 
-  override onDisable(): void { EventManager.offByTarget(this); }
+  override onDisable(): void {
+    EventManager.offByTarget(this);
+  }
 }

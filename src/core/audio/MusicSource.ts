@@ -18,7 +18,10 @@ export class MusicSource extends Component {
 
   override start(): void {
     if (!ModelManager.UserModel?.voiceSwitch) return;
-    if (this.source?.isValid) { this.source.play(); return; }
+    if (this.source?.isValid) {
+      this.source.play();
+      return;
+    }
     const src = this.node.addComponent(AudioSource);
     src.playOnAwake = false;
     src.clip = this.musicClip;
@@ -36,7 +39,8 @@ export class MusicSource extends Component {
     this.paused = true;
     const src = this.source;
     if (!src?.playing) return;
-    if (this.isPauseVolume) src.volume = PAUSED_VOLUME; else src.pause();
+    if (this.isPauseVolume) src.volume = PAUSED_VOLUME;
+    else src.pause();
   }
 
   resume(): void {
@@ -54,8 +58,11 @@ export class MusicSource extends Component {
 
   override update(): void {
     if (!this.source) return;
-    if (this.paused) this.pause(); else this.resume();
+    if (this.paused) this.pause();
+    else this.resume();
   }
 
-  override onDestroy(): void { EventManager.offByTarget(this); }
+  override onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 }

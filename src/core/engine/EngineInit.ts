@@ -62,7 +62,10 @@ export class EngineInit {
   /** Replaces the view's safe-area query by one that keeps the given insets free. */
   static initSafeArea(top: number, bottom: number): void {
     const view = engineServices().view;
-    if (!view) { console.warn('[EngineInit] initSafeArea: no view'); return; }
+    if (!view) {
+      console.warn('[EngineInit] initSafeArea: no view');
+      return;
+    }
     const own = view.getSafeAreaRect.bind(view);
     view.getSafeAreaRect = (): Rect => adjustSafeArea(own, view.getVisibleSize(), top, bottom);
   }

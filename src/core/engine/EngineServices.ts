@@ -18,9 +18,13 @@ export interface AnimationStateLike {
   resume(): void;
 }
 /** The engine's clip-animation system: the states that are playing right now. */
-export interface AnimationRunner { runningStates(): AnimationStateLike[] }
+export interface AnimationRunner {
+  runningStates(): AnimationStateLike[];
+}
 /** A physics world that can be switched on and off. */
-export interface PhysicsSwitch { enabled: boolean }
+export interface PhysicsSwitch {
+  enabled: boolean;
+}
 /** What the view offers about the visible area. */
 export interface SafeAreaView {
   getSafeAreaRect(): Rect;
@@ -60,23 +64,45 @@ let pendingSwitch: boolean | null = null;
 export function loadPhysics(): Promise<void> {
   return import('../../engine/physics').then((m) => {
     physicsModule = m;
-    if (pendingSwitch !== null) { m.PhysicsSystem.instance.enable = pendingSwitch; pendingSwitch = null; }
+    if (pendingSwitch !== null) {
+      m.PhysicsSystem.instance.enable = pendingSwitch;
+      pendingSwitch = null;
+    }
   });
 }
 
 /** Components of the physics adapter: a prefab naming one loads the physics code before it is built. */
 export const PHYSICS_COMPONENTS: readonly string[] = [
-  'BoxCollider', 'BoxCollider2D', 'CircleCollider', 'CircleCollider2D', 'PolygonCollider', 'PolygonCollider2D',
-  'MultiPolygonCollider', 'RigidBody', 'RigidBody2D', 'DistanceJoint', 'FixedJoint', 'HingeJoint', 'HingeJoint2D',
-  'RelativeJoint', 'SliderJoint', 'SpringJoint', 'WheelJoint',
+  'BoxCollider',
+  'BoxCollider2D',
+  'CircleCollider',
+  'CircleCollider2D',
+  'PolygonCollider',
+  'PolygonCollider2D',
+  'MultiPolygonCollider',
+  'RigidBody',
+  'RigidBody2D',
+  'DistanceJoint',
+  'FixedJoint',
+  'HingeJoint',
+  'HingeJoint2D',
+  'RelativeJoint',
+  'SliderJoint',
+  'SpringJoint',
+  'WheelJoint',
 ];
 registerComponentSource(PHYSICS_COMPONENTS, loadPhysics);
 
 /** The 2-D world's step switch of the current director; before the physics code is loaded there is no world to step. */
 const physicsWorldSwitch: PhysicsSwitch = {
-  get enabled(): boolean { return physicsModule ? physicsModule.PhysicsSystem.instance.enable : pendingSwitch ?? false; },
+  get enabled(): boolean {
+    return physicsModule ? physicsModule.PhysicsSystem.instance.enable : (pendingSwitch ?? false);
+  },
   set enabled(on: boolean) {
-    if (physicsModule) { physicsModule.PhysicsSystem.instance.enable = on; return; }
+    if (physicsModule) {
+      physicsModule.PhysicsSystem.instance.enable = on;
+      return;
+    }
     pendingSwitch = on;
     void loadPhysics();
   },
@@ -94,16 +120,27 @@ const services: EngineServices = {
   buttonComponent: 'Button',
 };
 
-export function engineServices(): Readonly<EngineServices> { return services; }
+export function engineServices(): Readonly<EngineServices> {
+  return services;
+}
 
 /** Engine systems (and tests) hand their pieces in here. */
 export function provideEngineServices(part: Partial<EngineServices>): void {
   Object.assign(services, part);
 }
 
-export const buildFlags = { get DEBUG(): boolean { return DEBUG; }, get DEV(): boolean { return DEV; } };
+export const buildFlags = {
+  get DEBUG(): boolean {
+    return DEBUG;
+  },
+  get DEV(): boolean {
+    return DEV;
+  },
+};
 
-export function isNativeBuild(): boolean { return sys.isNative; }
+export function isNativeBuild(): boolean {
+  return sys.isNative;
+}
 
 export const globalTouchChannel = highPriorityGlobalInput;
 

@@ -11,7 +11,9 @@ export interface pause_config {
   recu_exclude_as?: Node[];
 }
 
-interface ArmatureLike { timeScale: number }
+interface ArmatureLike {
+  timeScale: number;
+}
 
 /** The record of the pause in force. */
 const data = {
@@ -127,7 +129,9 @@ export function resume_node(nodes: Node | Node[]): void {
   });
 }
 
-export function isPaused(): boolean { return data.state_b; }
+export function isPaused(): boolean {
+  return data.state_b;
+}
 
 /** The namespace as other code calls it: `game_pause.pause()`. */
 export const game_pause = { pause, resume, pause_node, resume_node, isPaused, PAUSE_FLAG };

@@ -7,9 +7,16 @@ import { Rect, type Size } from '../../engine';
  */
 export function adjustSafeArea(query: () => Rect | null | undefined, visible: Size, top: number, bottom: number): Rect {
   let r: Rect | null | undefined = null;
-  try { r = query(); } catch (e) { console.warn('[EngineInit] safe-area query failed', e); }
+  try {
+    r = query();
+  } catch (e) {
+    console.warn('[EngineInit] safe-area query failed', e);
+  }
   const rect = r && r.height * 2 >= visible.width ? new Rect(r.x, r.y, r.width, r.height) : new Rect(0, 0, visible.width, visible.height);
-  if (bottom > 80) { rect.height += rect.y; rect.y = 0; }
+  if (bottom > 80) {
+    rect.height += rect.y;
+    rect.y = 0;
+  }
   rect.y += bottom;
   rect.height -= bottom + top;
   return rect;

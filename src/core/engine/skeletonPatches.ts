@@ -18,34 +18,59 @@ function wrap(proto: any, name: string, make: (orig: Fn) => Fn): void {
 /** Spine calls take names given as numbers; a call without a name does nothing (the skin call passes it on). */
 export function patchSpine(ctor: Function): void {
   const proto = ctor.prototype;
-  wrap(proto, 'setAnimation', (orig) => function (this: unknown, track: number, name: unknown, loop?: boolean) {
-    if (!given(name)) return undefined;
-    return orig.call(this, track, String(name), loop);
-  });
-  wrap(proto, 'setMix', (orig) => function (this: unknown, from: unknown, to: unknown, duration: number) {
-    if (!given(from) || !given(to)) return undefined;
-    return orig.call(this, String(from), String(to), duration);
-  });
-  wrap(proto, 'addAnimation', (orig) => function (this: unknown, track: number, name: unknown, loop?: boolean, delay?: number) {
-    if (!given(name)) return undefined;
-    return orig.call(this, track, String(name), loop, delay);
-  });
-  wrap(proto, 'setSkin', (orig) => function (this: unknown, name: unknown) {
-    return orig.call(this, String(name));
-  });
+  wrap(
+    proto,
+    'setAnimation',
+    (orig) =>
+      function (this: unknown, track: number, name: unknown, loop?: boolean) {
+        if (!given(name)) return undefined;
+        return orig.call(this, track, String(name), loop);
+      },
+  );
+  wrap(
+    proto,
+    'setMix',
+    (orig) =>
+      function (this: unknown, from: unknown, to: unknown, duration: number) {
+        if (!given(from) || !given(to)) return undefined;
+        return orig.call(this, String(from), String(to), duration);
+      },
+  );
+  wrap(
+    proto,
+    'addAnimation',
+    (orig) =>
+      function (this: unknown, track: number, name: unknown, loop?: boolean, delay?: number) {
+        if (!given(name)) return undefined;
+        return orig.call(this, track, String(name), loop, delay);
+      },
+  );
+  wrap(
+    proto,
+    'setSkin',
+    (orig) =>
+      function (this: unknown, name: unknown) {
+        return orig.call(this, String(name));
+      },
+  );
 }
 
 /** The armature player's play call reports its failures instead of raising them. */
 export function patchDragonBones(ctor: Function): void {
-  wrap(ctor.prototype, 'playAnimation', (orig) => function (this: unknown, name: unknown, ...rest: unknown[]) {
-    try {
-      return orig.call(this, String(name), ...rest);
-    } catch (err) {
-      const e = err instanceof Error ? err : new Error(String(err));
-      VelkAd.getInstance().customEvent(10, 'game_error', { err_file: e.name, err_msg: e.message, error: e.stack ?? '' });
-      return undefined;
-    }
-  });
+  wrap(
+    ctor.prototype,
+    'playAnimation',
+    (orig) =>
+      function (this: unknown, name: unknown, ...rest: unknown[]) {
+        try {
+          return orig.call(this, String(name), ...rest);
+        } catch (err) {
+          const e = err instanceof Error ? err : new Error(String(err));
+          VelkAd.getInstance().customEvent(10, 'game_error', { err_file: e.name, err_msg: e.message, error: e.stack ?? '' });
+          return undefined;
+        }
+      },
+  );
 }
 
 declare module '../../engine/scene/Node' {

@@ -16,7 +16,7 @@ function perComponent(count: number, fn: (axis: number, start: number, end: numb
   };
 }
 
-const comp = (v: Vec | undefined, axis: number): number | undefined => (v ? (v as any)[AXES[axis]!] ?? 0 : undefined);
+const comp = (v: Vec | undefined, axis: number): number | undefined => (v ? ((v as any)[AXES[axis]!] ?? 0) : undefined);
 
 function cubic(p0: number, p1: number, p2: number, p3: number, t: number): number {
   const u = 1 - t;
@@ -40,9 +40,11 @@ export function slerpQuat(a: Quat, b: Quat, t: number): Quat {
   let cos = a.x * b.x + a.y * b.y + a.z * b.z + a.w * b.w;
   const sign = cos < 0 ? -1 : 1;
   cos *= sign;
-  let k0 = 1 - t, k1 = t * sign;
+  let k0 = 1 - t,
+    k1 = t * sign;
   if (1 - cos > 1e-6) {
-    const omega = Math.acos(cos), sin = Math.sin(omega);
+    const omega = Math.acos(cos),
+      sin = Math.sin(omega);
     k0 = Math.sin((1 - t) * omega) / sin;
     k1 = (Math.sin(t * omega) / sin) * sign;
   }

@@ -21,7 +21,10 @@ export class EventManager {
       return;
     }
     let list = this.subs.get(name);
-    if (!list) { list = []; this.subs.set(name, list); }
+    if (!list) {
+      list = [];
+      this.subs.set(name, list);
+    }
     if (list.some((s) => s.callback === callback && s.target === target)) return;
     list.push({ callback, target, removed: false });
   }

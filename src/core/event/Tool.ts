@@ -22,7 +22,10 @@ export class Tool {
   static setEnumAttr(obj: object, propName: string, enumeration: unknown): void {
     if (!obj || typeof obj !== 'object') return;
     let map = enumAttrs.get(obj);
-    if (!map) { map = new Map(); enumAttrs.set(obj, map); }
+    if (!map) {
+      map = new Map();
+      enumAttrs.set(obj, map);
+    }
     map.set(propName, enumeration);
   }
 

@@ -19,26 +19,51 @@ export interface LabelLike {
   outlineWidth?: number;
 }
 /** What this module needs of a sprite. */
-export interface SpriteLike { spriteFrame: unknown }
+export interface SpriteLike {
+  spriteFrame: unknown;
+}
 
-export class TranslationString { lang = LangType.en; string = ''; size = -1; }
-export class TranslationActive { lang = LangType.en; active = false; }
-export class TranslationSpriteFrame { lang = LangType.en; spriteFrame: unknown = null; }
-export class TranslationSpriteFrameList { lang = LangType.en; spriteFrameList: unknown[] = []; }
+export class TranslationString {
+  lang = LangType.en;
+  string = '';
+  size = -1;
+}
+export class TranslationActive {
+  lang = LangType.en;
+  active = false;
+}
+export class TranslationSpriteFrame {
+  lang = LangType.en;
+  spriteFrame: unknown = null;
+}
+export class TranslationSpriteFrameList {
+  lang = LangType.en;
+  spriteFrameList: unknown[] = [];
+}
 
 const OUTLINE_FONT = 'font_outLine';
 
 /** Switches a node's text, sprite, switchable frames and visibility by language, once, before it loads. */
 @ccclass('TranslationComp')
 export class TranslationComp extends Component {
-  static get sysLang(): string { return langState.sysLang; }
-  static set sysLang(v: string) { langState.sysLang = v; }
+  static get sysLang(): string {
+    return langState.sysLang;
+  }
+  static set sysLang(v: string) {
+    langState.sysLang = v;
+  }
   static readonly defaultLang = LangType.en;
   static readonly bundleUrl = 'bundle/langBundle/';
 
-  static initLang(reported?: string): void { detectLanguage(reported); }
-  static getSysLangType(): LangType { return getSysLangType(); }
-  static getLangFlag(lang: LangType): boolean { return getLangFlag(lang); }
+  static initLang(reported?: string): void {
+    detectLanguage(reported);
+  }
+  static getSysLangType(): LangType {
+    return getSysLangType();
+  }
+  static getLangFlag(lang: LangType): boolean {
+    return getLangFlag(lang);
+  }
 
   /** Bold system font (used for Russian); keeps an outline for the outlined font. */
   static initFont(label: LabelLike | null | undefined): void {
@@ -46,7 +71,10 @@ export class TranslationComp extends Component {
     const wasOutline = (label.font?.family ?? label.font?.name) === OUTLINE_FONT;
     label.font = null;
     label.useSystemFont = true;
-    if (wasOutline) { label.enableOutline = true; label.outlineWidth = 3; }
+    if (wasOutline) {
+      label.enableOutline = true;
+      label.outlineWidth = 3;
+    }
     label.isBold = true;
     label.bold = true;
     if (label.fontSize > label.lineHeight) label.lineHeight = label.fontSize + 5;
@@ -78,7 +106,10 @@ export class TranslationComp extends Component {
       if (!getLangFlag(entry.lang)) continue;
       if (getLangFlag(LangType.ru)) TranslationComp.initFont(label);
       label.string = entry.string;
-      if (entry.size !== -1) { label.fontSize = entry.size; label.lineHeight = entry.size + 2; }
+      if (entry.size !== -1) {
+        label.fontSize = entry.size;
+        label.lineHeight = entry.size + 2;
+      }
     }
   }
 
@@ -87,11 +118,18 @@ export class TranslationComp extends Component {
     if (!sprite) return;
     for (const entry of this.translationSpriteList) {
       if (!getLangFlag(entry.lang)) continue;
-      if (entry.spriteFrame) { sprite.spriteFrame = entry.spriteFrame; return; }
+      if (entry.spriteFrame) {
+        sprite.spriteFrame = entry.spriteFrame;
+        return;
+      }
       if (!this.translationSpriteFrameUrl) continue;
       const frame = await CCLoadItem.loadSpriteFrame(`${this.translationSpriteFrameUrl}_${LangStringEnum[entry.lang]}`);
       if (!this.isValid) return;
-      if (frame) { entry.spriteFrame = frame; sprite.spriteFrame = frame; return; }
+      if (frame) {
+        entry.spriteFrame = frame;
+        sprite.spriteFrame = frame;
+        return;
+      }
     }
   }
 

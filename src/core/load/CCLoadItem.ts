@@ -17,7 +17,7 @@ type Progress = (finished: number, total: number) => void;
 function run(item: CCLoadItem, priority: number, onProgress?: (value: number) => void): Promise<unknown> {
   return new Promise((resolve) => {
     item.addLoadDelegate({
-      loadStateProcess: (state) => resolve(state === LoadState.SUCCESS ? item.asset ?? undefined : undefined),
+      loadStateProcess: (state) => resolve(state === LoadState.SUCCESS ? (item.asset ?? undefined) : undefined),
       progressProcess: onProgress,
     });
     LoadManager.getInstance().push_front(item, priority);
@@ -31,14 +31,27 @@ export class CCLoadItem extends CCLoadItemBase {
   static bundleList: unknown[] = [];
 
   /** The asset, or no value when it could not be loaded (never an error). */
-  static async load<T = Asset>(address: string, type: AssetType, priority: number = LoadPriority.UI, isDownLoad = false, prePath = '', extName = ''): Promise<T | undefined> {
+  static async load<T = Asset>(
+    address: string,
+    type: AssetType,
+    priority: number = LoadPriority.UI,
+    isDownLoad = false,
+    prePath = '',
+    extName = '',
+  ): Promise<T | undefined> {
     const { bundleName, resPath } = splitResUrl(address);
     const item = new CCLoadItem({ resUrl: resPath, type, extName, prePath, bundleName }, isDownLoad, false);
     return (await run(item, priority)) as T | undefined;
   }
 
   /** Every asset of a directory, or no value on failure. */
-  static async loadDir<T = Asset>(address: string, type: AssetType = Asset, priority: number = LoadPriority.UI, isDownLoad = false, onProgress?: (value: number) => void): Promise<T[] | undefined> {
+  static async loadDir<T = Asset>(
+    address: string,
+    type: AssetType = Asset,
+    priority: number = LoadPriority.UI,
+    isDownLoad = false,
+    onProgress?: (value: number) => void,
+  ): Promise<T[] | undefined> {
     const { bundleName, resPath } = splitResUrl(address);
     const item = new CCLoadItem({ resUrl: resPath, type, bundleName }, isDownLoad, true);
     return (await run(item, priority, onProgress)) as T[] | undefined;
@@ -48,18 +61,38 @@ export class CCLoadItem extends CCLoadItemBase {
     const full = String(address).endsWith('/spriteFrame') ? address : `${address}/spriteFrame`;
     return CCLoadItem.load(full, ASSET_TYPE.SpriteFrame);
   }
-  static loadMaterial(address: string): Promise<unknown> { return CCLoadItem.load(address, 'Material'); }
-  static loadFont(address: string): Promise<unknown> { return CCLoadItem.load(address, 'Font'); }
+  static loadMaterial(address: string): Promise<unknown> {
+    return CCLoadItem.load(address, 'Material');
+  }
+  static loadFont(address: string): Promise<unknown> {
+    return CCLoadItem.load(address, 'Font');
+  }
 
-  static cacheRes(address: string, callback?: (err: string | null, asset: unknown) => void, _progress?: Progress, priority: number = LoadPriority.UI): void {
+  static cacheRes(
+    address: string,
+    callback?: (err: string | null, asset: unknown) => void,
+    _progress?: Progress,
+    priority: number = LoadPriority.UI,
+  ): void {
     void CCLoadItem.cacheResDir(null, address, callback, _progress, priority, false);
   }
 
   /** Loads one address (not a directory) as a plain asset, optionally download-only. */
-  static async cacheResDir(_ignored: unknown, address: string, callback?: (err: string | null, asset: unknown) => void, _progress?: Progress, priority: number = LoadPriority.UI, isDownLoad = false): Promise<void> {
+  static async cacheResDir(
+    _ignored: unknown,
+    address: string,
+    callback?: (err: string | null, asset: unknown) => void,
+    _progress?: Progress,
+    priority: number = LoadPriority.UI,
+    isDownLoad = false,
+  ): Promise<void> {
     const asset = await CCLoadItem.load(address, Asset, priority, isDownLoad);
     const ok = asset !== undefined || isDownLoad;
-    try { callback?.(ok ? null : 'loadFail', asset ?? null); } catch (e) { console.error('[CCLoadItem] cacheRes callback threw:', e); }
+    try {
+      callback?.(ok ? null : 'loadFail', asset ?? null);
+    } catch (e) {
+      console.error('[CCLoadItem] cacheRes callback threw:', e);
+    }
   }
 
   /**
@@ -72,7 +105,10 @@ export class CCLoadItem extends CCLoadItemBase {
       const { key } = CCLoadItem.getInfoByUrl(rec?.resUrl, rec?.type);
       const e = loadCache.entries.get(key);
       if (!e) continue;
-      if (e.owners > 1) { e.owners--; continue; }
+      if (e.owners > 1) {
+        e.owners--;
+        continue;
+      }
       loadCache.releaseEntry(key);
     }
   }
@@ -105,7 +141,9 @@ export class CCLoadItem extends CCLoadItemBase {
     return e && Array.isArray(e.value) ? (e.value.filter((a) => a.isValid) as T[]) : [];
   }
 
-  static getKey(bundle: string, path: string, className: string): string { return getKey(bundle, path, className); }
+  static getKey(bundle: string, path: string, className: string): string {
+    return getKey(bundle, path, className);
+  }
 
   static getInfoByUrl(address: string, type?: AssetType): { bundleName: string; resPath: string; key: string } {
     const { bundleName, resPath } = splitResUrl(address);
@@ -126,16 +164,23 @@ export class CCLoadItem extends CCLoadItemBase {
     CCLoadItem.bundleHashMap[name] = version;
     CCLoadItem.bundlePathMap[name] = path;
   }
-  static setBundleList(list: unknown[]): void { CCLoadItem.bundleList = Array.isArray(list) ? list : []; }
+  static setBundleList(list: unknown[]): void {
+    CCLoadItem.bundleList = Array.isArray(list) ? list : [];
+  }
 
   /** Tests: empty cache, marks and bundle table. */
-  static resetCache(): void { loadCache.reset(); }
+  static resetCache(): void {
+    loadCache.reset();
+  }
 
   // ---- as a load item ----
   override load(): void {
     super.load();
     const key = this._loadKey;
-    if (this.isDownLoad && loadCache.marks.has(key)) { this.loadStateProcess(LoadState.SUCCESS); return; }
+    if (this.isDownLoad && loadCache.marks.has(key)) {
+      this.loadStateProcess(LoadState.SUCCESS);
+      return;
+    }
     const hit = loadCache.entries.get(key);
     if (!this.isDownLoad && loadCache.isValidEntry(hit)) {
       this.asset = hit!.value;
@@ -145,7 +190,12 @@ export class CCLoadItem extends CCLoadItemBase {
     console.log(this.isDownLoad ? '预下载:' : '下载:', key, this.isDownLoad ? '' : loadCache.marks.has(key) ? '   命中缓存' : '无缓存');
     const bundle = loadCache.bundles.get(this.bundleName);
     if (bundle) void this.loadFrom(bundle);
-    else this.loadBundle(CCLoadItem.bundlePathMap[this.bundleName] ?? this.bundleName, CCLoadItem.bundleHashMap[this.bundleName] ?? '', () => {});
+    else
+      this.loadBundle(
+        CCLoadItem.bundlePathMap[this.bundleName] ?? this.bundleName,
+        CCLoadItem.bundleHashMap[this.bundleName] ?? '',
+        () => {},
+      );
   }
 
   /** Loads the bundle (and the bundles it needs), records it, then loads this item from it. */

@@ -3,7 +3,10 @@ import { getKey, loadCache, typeNameOf } from './loadCache';
 import { LoadItem, LoadState } from './LoadItem';
 
 /** One address and type an owner loaded. */
-export interface ResRecord { resUrl: string; type: unknown }
+export interface ResRecord {
+  resUrl: string;
+  type: unknown;
+}
 
 /** The type of plain cached loads. */
 export class DirAsset extends Asset {}
@@ -29,7 +32,11 @@ export class CCLoadItemBase extends LoadItem {
   _loadKey: string;
   isDir: boolean;
 
-  constructor(rec: { resUrl: string; type: unknown; extName?: string; prePath?: string; bundleName?: string }, isDownLoad = false, isDir = false) {
+  constructor(
+    rec: { resUrl: string; type: unknown; extName?: string; prePath?: string; bundleName?: string },
+    isDownLoad = false,
+    isDir = false,
+  ) {
     super();
     this.type = rec.type;
     this.resUrl = String(rec.resUrl ?? '');
@@ -67,7 +74,13 @@ export class CCLoadItemBase extends LoadItem {
     const asset = await bundle.load(this.resUrl, type, onProgress, () => {});
     if (!asset) return this.failed('load');
     loadCache.marks.set(this._loadKey, true);
-    loadCache.entries.set(this._loadKey, { bundle: this.bundleName, path: this.resUrl, typeName: typeNameOf(this.type), value: asset, owners: 0 });
+    loadCache.entries.set(this._loadKey, {
+      bundle: this.bundleName,
+      path: this.resUrl,
+      typeName: typeNameOf(this.type),
+      value: asset,
+      owners: 0,
+    });
     loadCache.hold(asset);
     this.asset = asset;
     return true;
@@ -77,7 +90,10 @@ export class CCLoadItemBase extends LoadItem {
     const type = engineType(this.type);
     let best = 0;
     const onProgress = (d: number, t: number) => {
-      if (t && d / t > best) { best = d / t; this.progressProcess(best); }
+      if (t && d / t > best) {
+        best = d / t;
+        this.progressProcess(best);
+      }
     };
     const typeName = typeNameOf(this.type);
     if (this.isDownLoad) {

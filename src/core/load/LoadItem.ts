@@ -1,5 +1,10 @@
 /** Final states of a load item; callers test SUCCESS and FAIL. */
-export enum LoadState { NONE = 0, LOADING = 1, SUCCESS = 2, FAIL = 3 }
+export enum LoadState {
+  NONE = 0,
+  LOADING = 1,
+  SUCCESS = 2,
+  FAIL = 3,
+}
 
 /** Who is told about one load item's progress and end. Every member is optional. */
 export interface LoadDelegate {
@@ -15,7 +20,11 @@ export interface LoadDelegate {
 let itemSeq = 1;
 
 function safe(fn: () => void): void {
-  try { fn(); } catch (e) { console.error('[LoadItem] a delegate threw:', e); }
+  try {
+    fn();
+  } catch (e) {
+    console.error('[LoadItem] a delegate threw:', e);
+  }
 }
 
 /** Base of every load item: a unique id and the delegates it tells. */
@@ -38,7 +47,9 @@ export class LoadItem {
     return handle;
   }
 
-  removeLoadDelegate(handle: number): void { this.delegates.delete(handle); }
+  removeLoadDelegate(handle: number): void {
+    this.delegates.delete(handle);
+  }
 
   loadStateProcess(state: LoadState): void {
     this.state = state;
@@ -65,7 +76,10 @@ export class LoadDelegateTool {
     return { loadStateProcess: onComplete, progressProcess: onProgress };
   }
 
-  static getInstanceByData(data: { complete?: (state?: LoadState) => void; setProgress?: (now: number, before: number) => void }): LoadDelegate {
+  static getInstanceByData(data: {
+    complete?: (state?: LoadState) => void;
+    setProgress?: (now: number, before: number) => void;
+  }): LoadDelegate {
     return { complete: data.complete, setProgress: data.setProgress };
   }
 }

@@ -2,8 +2,15 @@ import { SingletonPatternBase } from '../event/SingletonPatternBase';
 import { LoadItem, LoadState } from './LoadItem';
 import { LoadPriority } from './LoadPriority';
 
-interface Band { priority: number; items: LoadItem[] }
-interface Record { loadItem: LoadItem; priority: number; ids: number[] }
+interface Band {
+  priority: number;
+  items: LoadItem[];
+}
+interface Record {
+  loadItem: LoadItem;
+  priority: number;
+  ids: number[];
+}
 
 /**
  * The one load queue: bands by priority (smaller first), at most `downCount` loads at once.
@@ -19,8 +26,12 @@ export class LoadManager extends SingletonPatternBase {
   waitDownCount = 0;
   private refSeq = 1;
 
-  push_front(item: LoadItem, priority: number = LoadPriority.UI): number { return this.push(item, priority, true); }
-  push_back(item: LoadItem, priority: number = LoadPriority.UI): number { return this.push(item, priority, false); }
+  push_front(item: LoadItem, priority: number = LoadPriority.UI): number {
+    return this.push(item, priority, true);
+  }
+  push_back(item: LoadItem, priority: number = LoadPriority.UI): number {
+    return this.push(item, priority, false);
+  }
 
   /** Drops one reference; with none left (or no id given) the item is forgotten. */
   remove(item: LoadItem, refId?: number): void {
@@ -34,10 +45,14 @@ export class LoadManager extends SingletonPatternBase {
     this.forget(item);
   }
 
-  update(_dt?: number): void { this.startCheck(); }
+  update(_dt?: number): void {
+    this.startCheck();
+  }
 
   /** Items waiting in the bands, most urgent first (for inspection). */
-  waitingItems(): LoadItem[] { return this.loadDequeList.flatMap((b) => b.items); }
+  waitingItems(): LoadItem[] {
+    return this.loadDequeList.flatMap((b) => b.items);
+  }
 
   private push(item: LoadItem, priority: number, front: boolean): number {
     const refId = this.refSeq++;
@@ -53,7 +68,8 @@ export class LoadManager extends SingletonPatternBase {
       this.waitDownCount++;
     }
     const band = this.bandOf(priority);
-    if (front) band.items.unshift(item); else band.items.push(item);
+    if (front) band.items.unshift(item);
+    else band.items.push(item);
     this.startCheck();
     if (front && priority === LoadPriority.UI) this.startNext();
     return refId;
@@ -65,7 +81,8 @@ export class LoadManager extends SingletonPatternBase {
     band = { priority, items: [] };
     this.loadDequeMap.set(priority, band);
     const at = this.loadDequeList.findIndex((b) => b.priority > priority);
-    if (at < 0) this.loadDequeList.push(band); else this.loadDequeList.splice(at, 0, band);
+    if (at < 0) this.loadDequeList.push(band);
+    else this.loadDequeList.splice(at, 0, band);
     return band;
   }
 
@@ -117,5 +134,7 @@ export class LoadManager extends SingletonPatternBase {
   }
 
   /** Tests: an empty queue. */
-  static reset(): void { LoadManager.clearInstance(); }
+  static reset(): void {
+    LoadManager.clearInstance();
+  }
 }

@@ -36,7 +36,9 @@ export class MyLoadItem extends Component {
     CCLoadItem.release(all);
   }
 
-  private has(url: string, type: unknown): boolean { return this._resMap.some((r) => same(r, { resUrl: url, type })); }
+  private has(url: string, type: unknown): boolean {
+    return this._resMap.some((r) => same(r, { resUrl: url, type }));
+  }
 }
 
 function same(a: ResRecord, b: ResRecord): boolean {

@@ -13,8 +13,14 @@ export class NativeResManager {
 
   static loadAny(name: string, ext: string, callback: (err: Error | null, asset: unknown) => void): void {
     const key = `${name}.${ext}`;
-    if (this.cache.has(key)) { callback(null, this.cache.get(key)); return; }
-    if (!sys.isNative) { callback(new Error(`no packaged file ${key}`), null); return; }
+    if (this.cache.has(key)) {
+      callback(null, this.cache.get(key));
+      return;
+    }
+    if (!sys.isNative) {
+      callback(new Error(`no packaged file ${key}`), null);
+      return;
+    }
     console.log('NativeResManager', 'loadAny:', `assets/native_res/${key}`);
     callback(new Error('no native file access'), null);
   }
@@ -26,7 +32,9 @@ export class NativeResManager {
       return null;
     }
     let result: unknown = null;
-    this.loadAny(name, ext, (_e, asset) => { result = asset ?? null; });
+    this.loadAny(name, ext, (_e, asset) => {
+      result = asset ?? null;
+    });
     console.log(result ? 'loadSync-success:' : 'loadSync-fail:', name, ext);
     return result;
   }
@@ -35,7 +43,10 @@ export class NativeResManager {
     const key = `${name}|${atlas ?? 'root'}`;
     if (this.cache.has(key)) return this.cache.get(key);
     const texture = this.loadSync(atlas ?? name, 'Texture2D');
-    if (!texture) { console.log('texture-err:', name); return undefined; }
+    if (!texture) {
+      console.log('texture-err:', name);
+      return undefined;
+    }
     return undefined;
   }
 }

@@ -1,7 +1,9 @@
 import { host } from '../../engine/platform';
 
 function isEmptyValue(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined || value === null || value === '' || value === 0 || value === false || (Array.isArray(value) && value.length === 0)
+  );
 }
 
 function readItem(key: string): string | null {
@@ -26,7 +28,10 @@ export class LocalStorage {
   /** Stores nothing for an empty key or an empty value (empty text, 0, false, empty list). */
   static setStringData(key: string, value: unknown): void {
     if (!key || isEmptyValue(value)) return;
-    if (typeof value === 'string') { writeItem(key, value); return; }
+    if (typeof value === 'string') {
+      writeItem(key, value);
+      return;
+    }
     try {
       writeItem(key, JSON.stringify(value));
     } catch (err) {

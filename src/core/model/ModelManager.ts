@@ -16,7 +16,9 @@ function createFreshRecord(): UserModel {
   return record;
 }
 
-function isMissing(value: unknown): boolean { return value === null || value === undefined; }
+function isMissing(value: unknown): boolean {
+  return value === null || value === undefined;
+}
 
 /**
  * Supplies, one level down, what the loaded record lacks compared with a fresh one: a missing

@@ -1,13 +1,19 @@
 import { host } from '../../engine/platform';
 import { EventManager } from '../event/EventManager';
 import {
-  LOCAL_STORAGE_CHANGE_EVENT, Type, classCanSave, ensureFlushTimer, getAttrTable, isStorableClass,
-  nextModelId, noteChangedModel, type AttrRecord, type FlushableModel,
+  LOCAL_STORAGE_CHANGE_EVENT,
+  Type,
+  classCanSave,
+  ensureFlushTimer,
+  getAttrTable,
+  isStorableClass,
+  nextModelId,
+  noteChangedModel,
+  type AttrRecord,
+  type FlushableModel,
 } from './modelUnit';
 import { wrapTracked, writeTracked } from './modelTracking';
-import {
-  encodeStoredValue, readStoredText, readStoredValue, removeStoredValue, writeStoredText, writeStoredValue,
-} from './modelStorage';
+import { encodeStoredValue, readStoredText, readStoredValue, removeStoredValue, writeStoredText, writeStoredValue } from './modelStorage';
 import { reportModelFault } from './modelFaults';
 import { isObjectLike, registerView } from './rawRegistry';
 import { storageIdFor } from './storageId';
@@ -34,14 +40,26 @@ export class MyModelBase implements FlushableModel {
     this._$idKey = storageIdFor(id);
   }
 
-  private get storable(): boolean { return isStorableClass(this.constructor); }
+  private get storable(): boolean {
+    return isStorableClass(this.constructor);
+  }
 
-  setIsSave(flag: boolean): void { this._$_canSave = flag; }
-  setSaveKey(id: string): void { if (this.storable) this._$idKey = id; }
-  getDataList(): AttrRecord[] { return this._$dataList; }
-  getModelId(): number { return this._$modelId; }
+  setIsSave(flag: boolean): void {
+    this._$_canSave = flag;
+  }
+  setSaveKey(id: string): void {
+    if (this.storable) this._$idKey = id;
+  }
+  getDataList(): AttrRecord[] {
+    return this._$dataList;
+  }
+  getModelId(): number {
+    return this._$modelId;
+  }
   getAllKey(): void {}
-  hasDirty(): boolean { return this._$dirtyMap.length > 0; }
+  hasDirty(): boolean {
+    return this._$dirtyMap.length > 0;
+  }
 
   /** Loads every stored attribute and gives the tracking view; later reads and writes go through it. */
   init(): this {
@@ -77,7 +95,9 @@ export class MyModelBase implements FlushableModel {
     return view;
   }
 
-  processObject(obj: unknown, attr: string): any { return wrapTracked(obj, this, attr); }
+  processObject(obj: unknown, attr: string): any {
+    return wrapTracked(obj, this, attr);
+  }
 
   setDirtyKey(attr: string): void {
     if (!this._$_canSave) return;
@@ -103,7 +123,9 @@ export class MyModelBase implements FlushableModel {
       const text = encodeStoredValue(key, (this as any)[name]);
       if (text !== undefined) items.push({ name, key, text });
     }
-    const remark = (list: string[]) => { for (const n of list) if (!this._$dirtyMap.includes(n)) this._$dirtyMap.push(n); };
+    const remark = (list: string[]) => {
+      for (const n of list) if (!this._$dirtyMap.includes(n)) this._$dirtyMap.push(n);
+    };
     if (items.length === 1 && !this.journal) {
       if (writeStoredText(items[0]!.key, items[0]!.text)) return true;
       remark([items[0]!.name]);
@@ -111,23 +133,32 @@ export class MyModelBase implements FlushableModel {
     }
     if (!items.length) return true;
     const journal = Object.fromEntries(items.map((i) => [i.key, i.text]));
-    if (!writeStoredText(this.journalKey(), JSON.stringify(journal))) { remark(items.map((i) => i.name)); return false; }
+    if (!writeStoredText(this.journalKey(), JSON.stringify(journal))) {
+      remark(items.map((i) => i.name));
+      return false;
+    }
     this.journal = journal;
     const refused = items.filter((i) => !writeStoredText(i.key, i.text));
-    if (refused.length) { remark(refused.map((i) => i.name)); return false; }
+    if (refused.length) {
+      remark(refused.map((i) => i.name));
+      return false;
+    }
     removeStoredValue(this.journalKey());
     this.journal = null;
     return true;
   }
 
-  private journalKey(): string { return `${this._$idKey}/_$journal`; }
+  private journalKey(): string {
+    return `${this._$idKey}/_$journal`;
+  }
 
   private readJournal(): Record<string, string> | null {
     const text = readStoredText(this.journalKey());
     if (!text) return null;
     try {
       const parsed = JSON.parse(text);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.values(parsed).every((v) => typeof v === 'string')) return parsed;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed) && Object.values(parsed).every((v) => typeof v === 'string'))
+        return parsed;
     } catch (err) {
       reportModelFault('journal', this.journalKey(), err);
       return null;
@@ -144,7 +175,10 @@ export class MyModelBase implements FlushableModel {
       const key = this.keyOf(record);
       if (key in journal && !writeStoredText(key, journal[key]!)) left.push(record.name);
     }
-    if (!left.length) { removeStoredValue(this.journalKey()); this.journal = null; }
+    if (!left.length) {
+      removeStoredValue(this.journalKey());
+      this.journal = null;
+    }
     return left;
   }
 
@@ -152,9 +186,13 @@ export class MyModelBase implements FlushableModel {
     if (this.storable && this._$_canSave) this._$_saveAttr(attr, (this as any)[attr]);
   }
 
-  _$_save(): void { for (const record of this._$dataList) this._$_saveAttr(record.name, (this as any)[record.name]); }
+  _$_save(): void {
+    for (const record of this._$dataList) this._$_saveAttr(record.name, (this as any)[record.name]);
+  }
 
-  _$_load(): void { for (const record of this._$dataList) this._$_loadAttr(record.name); }
+  _$_load(): void {
+    for (const record of this._$dataList) this._$_loadAttr(record.name);
+  }
 
   _$_loadAttr(attr: string): void {
     const record = this.recordOf(attr);
@@ -175,7 +213,9 @@ export class MyModelBase implements FlushableModel {
     if (record?.type === Type.ATTR) removeStoredValue(`${this._$idKey}/${attr}`);
   }
 
-  _$_destroy(): void { for (const record of this._$dataList) this._$_deleteItem(record.name); }
+  _$_destroy(): void {
+    for (const record of this._$dataList) this._$_deleteItem(record.name);
+  }
 
   _$_initObj(attr: string, obj: Record<string, unknown>): unknown {
     const holder = (this as any)[`_$KEY_${attr}`];
@@ -189,7 +229,9 @@ export class MyModelBase implements FlushableModel {
     return list.find((r) => r.name === attr);
   }
 
-  private keyOf(record: AttrRecord): string { return `${this._$idKey}/${record.remoteKey}`; }
+  private keyOf(record: AttrRecord): string {
+    return `${this._$idKey}/${record.remoteKey}`;
+  }
 }
 
 /** An empty class kept for models that hold no stored attributes. */

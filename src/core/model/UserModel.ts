@@ -36,22 +36,61 @@ export interface SubGameUserData {
 /** The record pre-created for every entry of the sub-game table. */
 export function createSubGameUserData(gameId: number): SubGameUserData {
   return {
-    gameId, show_weight_count: 0, sort: 999, isUnlock: false, firstPlay: true, data: {},
-    curLevel: 1, passedLevel: 0, skinList: [], complete: false, rankFactorCount: 0, videoWatchCount: 0, levelSort: {},
+    gameId,
+    show_weight_count: 0,
+    sort: 999,
+    isUnlock: false,
+    firstPlay: true,
+    data: {},
+    curLevel: 1,
+    passedLevel: 0,
+    skinList: [],
+    complete: false,
+    rankFactorCount: 0,
+    videoWatchCount: 0,
+    levelSort: {},
   };
 }
 
-export interface ReviewState { goStoreFlag: boolean; showCount: number; showtime: number; showReviewAlertFlag: boolean }
-export interface LoginState { day: number; time: number; dayCount: number }
-export interface SignState { day: number; time: number }
+export interface ReviewState {
+  goStoreFlag: boolean;
+  showCount: number;
+  showtime: number;
+  showReviewAlertFlag: boolean;
+}
+export interface LoginState {
+  day: number;
+  time: number;
+  dayCount: number;
+}
+export interface SignState {
+  day: number;
+  time: number;
+}
 export interface CurRankState {
-  bossId: number; roundCount: number; subGameId: number; hp: number; rank: number; roundPassedLevelCount: number; tipUserCount: number;
+  bossId: number;
+  roundCount: number;
+  subGameId: number;
+  hp: number;
+  rank: number;
+  roundPassedLevelCount: number;
+  tipUserCount: number;
 }
 export interface DayResetState {
-  dayLoginCount: number; onLineMin: number; viewCount: Record<string, any>; showRecommendPanel: number;
-  free_coin_a: number; video_coin_b: number; push_message?: number; [key: string]: unknown;
+  dayLoginCount: number;
+  onLineMin: number;
+  viewCount: Record<string, any>;
+  showRecommendPanel: number;
+  free_coin_a: number;
+  video_coin_b: number;
+  push_message?: number;
+  [key: string]: unknown;
 }
-export interface ScoreBoardState { rankData: any[]; playerIndex: number; score: number }
+export interface ScoreBoardState {
+  rankData: any[];
+  playerIndex: number;
+  score: number;
+}
 
 /** The persisted player record: one storage item per attribute below, in this order. */
 @serializeClass()
@@ -73,7 +112,12 @@ export class UserModel extends MyModelBase {
   @serializationAttr(Type.ATTR) res: Record<number, number> = { [ResType.COIN]: 20, [ResType.AD_VOUCHER]: 0 };
   @serializationAttr(Type.ATTR) login: LoginState = { day: 0, time: 0, dayCount: 0 };
   @serializationAttr(Type.ATTR) dayReset: DayResetState = {
-    dayLoginCount: 0, onLineMin: 0, viewCount: {}, showRecommendPanel: 0, free_coin_a: 0, video_coin_b: 0,
+    dayLoginCount: 0,
+    onLineMin: 0,
+    viewCount: {},
+    showRecommendPanel: 0,
+    free_coin_a: 0,
+    video_coin_b: 0,
   };
   @serializationAttr(Type.ATTR) sign: SignState = { day: 0, time: 0 };
   @serializationAttr(Type.ATTR) offLineTime = 0;
@@ -86,7 +130,13 @@ export class UserModel extends MyModelBase {
   @serializationAttr(Type.ATTR) bossList: number[] = [];
   @serializationAttr(Type.ATTR) rankStartCount = 0;
   @serializationAttr(Type.ATTR) curRank: CurRankState = {
-    bossId: 0, roundCount: 0, subGameId: 0, hp: 0, rank: 1, roundPassedLevelCount: 0, tipUserCount: 0,
+    bossId: 0,
+    roundCount: 0,
+    subGameId: 0,
+    hp: 0,
+    rank: 1,
+    roundPassedLevelCount: 0,
+    tipUserCount: 0,
   };
   @serializationAttr(Type.ATTR) debugTipJson: Record<string, any> = {};
   @serializationAttr(Type.ATTR) rank: ScoreBoardState | null = null;

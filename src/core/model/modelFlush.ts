@@ -36,10 +36,15 @@ let hiddenAt = 0;
  */
 export const WIN_SAVE_UNIT = 'win';
 
-interface OpenUnit { name: string; until: number }
+interface OpenUnit {
+  name: string;
+  until: number;
+}
 const openUnits: OpenUnit[] = [];
 
-export function nextModelId(): number { return ++modelCounter; }
+export function nextModelId(): number {
+  return ++modelCounter;
+}
 
 export function noteChangedModel(model: FlushableModel): void {
   const id = model.getModelId();
@@ -48,10 +53,15 @@ export function noteChangedModel(model: FlushableModel): void {
 
 /** Whether this run may write the record (another tab may own it); always, unless a gate is set. */
 let writeGate: (() => boolean) | null = null;
-export function setWriteGate(gate: (() => boolean) | null): void { writeGate = gate; }
+export function setWriteGate(gate: (() => boolean) | null): void {
+  writeGate = gate;
+}
 
 function writeChanged(): void {
-  if (writeGate && !writeGate()) { changedModels.clear(); return; }
+  if (writeGate && !writeGate()) {
+    changedModels.clear();
+    return;
+  }
   const models = [...changedModels.values()];
   changedModels.clear();
   let refused = false;
@@ -59,7 +69,8 @@ function writeChanged(): void {
     if (!model.flushDirty()) refused = true;
     if (model.hasDirty()) noteChangedModel(model);
   }
-  if (refused) noteRefusal(); else failures = 0;
+  if (refused) noteRefusal();
+  else failures = 0;
 }
 
 function noteRefusal(): void {
@@ -105,7 +116,8 @@ export function openSaveUnit(name: string, maxMs = SAVE_UNIT_MAX_MS): void {
   flushNow();
   const until = host().now() + maxMs;
   const open = openUnits.find((u) => u.name === name);
-  if (open) open.until = until; else openUnits.push({ name, until });
+  if (open) open.until = until;
+  else openUnits.push({ name, until });
 }
 
 /** Closes a save unit and, when no other is open, writes everything pending at once. */
@@ -117,7 +129,9 @@ export function closeSaveUnit(name: string): void {
 }
 
 /** Whether storage has refused a write in this run (the player has been or is to be told). */
-export function saveWasRefused(): boolean { return failureTold; }
+export function saveWasRefused(): boolean {
+  return failureTold;
+}
 
 export function isSaveUnitOpen(name?: string): boolean {
   return name === undefined ? openUnits.length > 0 : openUnits.some((u) => u.name === name);
@@ -126,7 +140,10 @@ export function isSaveUnitOpen(name?: string): boolean {
 let flushTimer: { host: HostAdapter; id: TimerId } | null = null;
 
 function onHidden(): void {
-  if (!hidden) { hidden = true; hiddenAt = host().now(); }
+  if (!hidden) {
+    hidden = true;
+    hiddenAt = host().now();
+  }
   flushNow();
 }
 
@@ -143,7 +160,10 @@ export function ensureFlushTimer(): void {
   const current = host();
   if (flushTimer?.host === current) return;
   flushTimer = { host: current, id: current.setInterval(saveModelData, FLUSH_INTERVAL_MS) };
-  current.onVisibility((visible) => { if (visible) onShown(); else onHidden(); });
+  current.onVisibility((visible) => {
+    if (visible) onShown();
+    else onHidden();
+  });
   current.onPageHide?.(onHidden);
 }
 

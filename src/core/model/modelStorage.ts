@@ -136,7 +136,9 @@ export function writeStoredText(key: string, text: string): boolean {
 }
 
 /** The raw stored text under a key, or null. */
-export function readStoredText(key: string): string | null { return readText(key); }
+export function readStoredText(key: string): string | null {
+  return readText(key);
+}
 
 export type WriteResult = 'ok' | 'failed' | 'unencodable';
 

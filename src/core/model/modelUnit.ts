@@ -1,4 +1,3 @@
-
 /** Kind of a stored attribute. `Encrypt` differs only in that deleting a model keeps its stored item. */
 export enum Type {
   ATTR = 0,
@@ -55,12 +54,19 @@ export function getAttrTable(ctor: Function): AttrRecord[] {
 }
 
 /** Attribute marker: `@serializationAttr(Type.ATTR) coins = 0;` */
-export function serializationAttr(type: Type = Type.ATTR, remoteKey?: string, isBigKey = false, defaultValue?: unknown, Class?: AttrConversion) {
+export function serializationAttr(
+  type: Type = Type.ATTR,
+  remoteKey?: string,
+  isBigKey = false,
+  defaultValue?: unknown,
+  Class?: AttrConversion,
+) {
   return function (proto: object, name: string): void {
     const table = getAttrTable(proto.constructor);
     const record: AttrRecord = { name, type, Class, defaultValue, remoteKey: remoteKey || name, isBigKey };
     const at = table.findIndex((r) => r.name === name);
-    if (at >= 0) table[at] = record; else table.push(record);
+    if (at >= 0) table[at] = record;
+    else table.push(record);
   };
 }
 
@@ -73,13 +79,27 @@ export function serializeClass(canSave = true) {
   };
 }
 
-export function isStorableClass(ctor: Function): boolean { return (ctor as any)[STORABLE] === true; }
-export function classCanSave(ctor: Function): boolean { return (ctor as any)[CAN_SAVE] !== false; }
+export function isStorableClass(ctor: Function): boolean {
+  return (ctor as any)[STORABLE] === true;
+}
+export function classCanSave(ctor: Function): boolean {
+  return (ctor as any)[CAN_SAVE] !== false;
+}
 
 // ---- changed models and the flush ----
 export {
-  FLUSH_INTERVAL_MS, SAVE_FAILED_EVENT, WIN_SAVE_UNIT, closeSaveUnit, ensureFlushTimer, flushNow, isSaveUnitOpen, nextModelId,
-  noteChangedModel, openSaveUnit, saveModelData, type FlushableModel,
+  FLUSH_INTERVAL_MS,
+  SAVE_FAILED_EVENT,
+  WIN_SAVE_UNIT,
+  closeSaveUnit,
+  ensureFlushTimer,
+  flushNow,
+  isSaveUnitOpen,
+  nextModelId,
+  noteChangedModel,
+  openSaveUnit,
+  saveModelData,
+  type FlushableModel,
 } from './modelFlush';
 import { ensureFlushTimer } from './modelFlush';
 

@@ -19,9 +19,18 @@ export function startTabOwnership(): TabRole {
   if (h.kind !== 'browser') return 'owner';
   owner?.stop();
   const tab = new TabOwner(
-    { storage: h.storage, now: () => h.now(), setInterval: (cb, ms) => h.setInterval(cb, ms), clearInterval: (id) => h.clearInterval(id), random: () => h.random() },
     {
-      onLost: () => { console.warn('[tabOwnership] the game was opened in another tab; this tab stops saving'); EventManager.emit(OPEN_ELSEWHERE_EVENT); },
+      storage: h.storage,
+      now: () => h.now(),
+      setInterval: (cb, ms) => h.setInterval(cb, ms),
+      clearInterval: (id) => h.clearInterval(id),
+      random: () => h.random(),
+    },
+    {
+      onLost: () => {
+        console.warn('[tabOwnership] the game was opened in another tab; this tab stops saving');
+        EventManager.emit(OPEN_ELSEWHERE_EVENT);
+      },
       // the record was handed over after the other tab wrote it: load it afresh
       onGranted: () => h.reload?.(),
       beforeHandOver: () => flushNow(),
@@ -29,7 +38,10 @@ export function startTabOwnership(): TabRole {
   );
   owner = tab;
   setWriteGate(() => tab.mayWrite());
-  h.onPageHide?.(() => { flushNow(); tab.release(); });
+  h.onPageHide?.(() => {
+    flushNow();
+    tab.release();
+  });
   const role = tab.start();
   if (role === 'guest') {
     console.warn('[tabOwnership] the game is open in another tab; this tab does not save');
@@ -40,7 +52,11 @@ export function startTabOwnership(): TabRole {
 }
 
 /** Whether this tab currently leaves the record to another tab. */
-export function isGuestTab(): boolean { return owner?.role === 'guest'; }
+export function isGuestTab(): boolean {
+  return owner?.role === 'guest';
+}
 
 /** The player chose to play here: the owning tab writes what it holds and hands the record over, then this page reloads. */
-export function continueHere(): void { owner?.requestHandover(); }
+export function continueHere(): void {
+  owner?.requestHandover();
+}

@@ -33,11 +33,25 @@ export class BundleManager extends SingletonPatternBase {
     };
   }
 
-  isDowned(bundleName: string): boolean { return PAD.isDowned(bundleName); }
-  getDowningInfo(): { progress: number; bundleName: string } { return PAD.getDowningInfo(); }
-  startAutoDown(): void { PAD.startAutoDown(); }
-  isNeedPadBundle(bundleName: string): boolean { return PAD.isNeedPadBundle(bundleName); }
-  getBundleUrl(name: string): string { return PAD.getBundleUrl(name); }
-  downBundle(name: string): Promise<boolean> { return PAD.downBundle(name); }
-  cancelPack(name: string): void { PAD.cancelPack(name); }
+  isDowned(bundleName: string): boolean {
+    return PAD.isDowned(bundleName);
+  }
+  getDowningInfo(): { progress: number; bundleName: string } {
+    return PAD.getDowningInfo();
+  }
+  startAutoDown(): void {
+    PAD.startAutoDown();
+  }
+  isNeedPadBundle(bundleName: string): boolean {
+    return PAD.isNeedPadBundle(bundleName);
+  }
+  getBundleUrl(name: string): string {
+    return PAD.getBundleUrl(name);
+  }
+  downBundle(name: string): Promise<boolean> {
+    return PAD.downBundle(name);
+  }
+  cancelPack(name: string): void {
+    PAD.cancelPack(name);
+  }
 }

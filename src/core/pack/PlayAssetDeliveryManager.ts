@@ -21,7 +21,11 @@ export interface PackState {
   callback: ((code: number, data: PadData) => void) | null;
   key: number;
 }
-interface AttemptResult { ok: boolean; code: number; msg: string }
+interface AttemptResult {
+  ok: boolean;
+  code: number;
+  msg: string;
+}
 
 const TAG = 'PlayAssetDeliveryManager';
 const gameWait = (seconds: number, target: object): Promise<void> =>
@@ -50,13 +54,26 @@ export class PlayAssetDeliveryManager {
     for (const rec of Array.isArray(list) ? list : []) {
       if (!rec || typeof rec.name !== 'string') continue;
       const path = PlatformManager.getInstance().getAssetPath(rec.name);
-      const pack: PackState = { type: String(rec.type), isDowned: !!path, retryTimes: 0, timeRecord: 0, sort: 0, bundlePath: '', callback: null, key: this.sortKey(rec.name) };
+      const pack: PackState = {
+        type: String(rec.type),
+        isDowned: !!path,
+        retryTimes: 0,
+        timeRecord: 0,
+        sort: 0,
+        bundlePath: '',
+        callback: null,
+        key: this.sortKey(rec.name),
+      };
       this._bundles[rec.name] = pack;
       console.log(TAG, 'init-isDowned', rec.name, pack.isDowned);
       if (path) pack.bundlePath = this.folderOf(rec.name, path);
     }
-    const ordered = Object.entries(this._bundles).sort(([, a], [, b]) => a.key - b.key).map(([n]) => n);
-    ordered.forEach((n, i) => { this._bundles[n]!.sort = i + 1; });
+    const ordered = Object.entries(this._bundles)
+      .sort(([, a], [, b]) => a.key - b.key)
+      .map(([n]) => n);
+    ordered.forEach((n, i) => {
+      this._bundles[n]!.sort = i + 1;
+    });
     this.AutoDown.bundleNamelist = ordered;
     EventManager.on(EventData.PADS.ON_PAD_RESULT, this._onPadResult, this);
   }
@@ -87,7 +104,10 @@ export class PlayAssetDeliveryManager {
     if (!this.AutoDown.needAutoFlag) return;
     const limit = this.Config.AutoRetryTimes * this.Config.RetryTimes;
     const next = this.AutoDown.bundleNamelist.find((n) => !this._bundles[n]!.isDowned && this._bundles[n]!.retryTimes < limit);
-    if (!next) { this.AutoDown.needAutoFlag = false; return; }
+    if (!next) {
+      this.AutoDown.needAutoFlag = false;
+      return;
+    }
     console.log('autoDownPad-needDownGameList-start', next);
     void this.downBundle(next);
   }
@@ -98,13 +118,19 @@ export class PlayAssetDeliveryManager {
     const pm = PlatformManager.getInstance();
     const pack = this._bundles[name];
     const known = pm.getAssetPath(name);
-    if (known) { if (pack) pack.bundlePath = this.folderOf(name, known); return this.finish(name, true); }
+    if (known) {
+      if (pack) pack.bundlePath = this.folderOf(name, known);
+      return this.finish(name, true);
+    }
     if (!pack) return false;
     pack.timeRecord = DateUtil.now();
     this.report(name, PadCode.START, pack.retryTimes);
     let ok = false;
     for (let i = 0; i <= this.Config.RetryTimes && !ok; i++) {
-      if (i > 0) { console.log('开始重试下载资源包', name, ',次数：', i); pack.retryTimes++; }
+      if (i > 0) {
+        console.log('开始重试下载资源包', name, ',次数：', i);
+        pack.retryTimes++;
+      }
       const r = await this._requestAssetDelivery(name);
       if (this.downingInfo.bundleName === name) this.downingInfo.bundleName = '';
       this.report(name, r.code, i, r.msg);
@@ -124,7 +150,10 @@ export class PlayAssetDeliveryManager {
     if (this.AutoDown.needAutoFlag) {
       const list = this.AutoDown.bundleNamelist;
       const at = list.indexOf(name);
-      if (at >= 0) { list.splice(at, 1); list.push(name); }
+      if (at >= 0) {
+        list.splice(at, 1);
+        list.push(name);
+      }
       host().setTimeout(() => this._autoDownPads(), this.Config.AutoDownInterval * 1000);
     }
     return installed;
@@ -158,10 +187,14 @@ export class PlayAssetDeliveryManager {
       };
       const timeOut = (seconds: number, label: string) => {
         sched.unscheduleAllForTarget(timers);
-        sched.scheduleOnce(() => {
-          PlatformManager.getInstance().cancelPack(name);
-          end({ ok: false, code: PadCode.TIME_OUT, msg: `${label}:${seconds}` });
-        }, timers, seconds);
+        sched.scheduleOnce(
+          () => {
+            PlatformManager.getInstance().cancelPack(name);
+            end({ ok: false, code: PadCode.TIME_OUT, msg: `${label}:${seconds}` });
+          },
+          timers,
+          seconds,
+        );
       };
       console.log('请求下载资源包', name);
       this.downingInfo.bundleName = name;
@@ -221,13 +254,28 @@ export class PlayAssetDeliveryManager {
     pack.callback(code, data);
   }
 
-  static isNeedPadBundle(bundleName: string): boolean { return this._isGoogle && !!this._bundles[bundleName]; }
-  static isNeedPadUrl(address: string): boolean { return this.isNeedPadBundle(CCLoadItem.getInfoByUrl(address).bundleName); }
-  static isDowned(bundleName: string): boolean { const p = this._bundles[bundleName]; return !this._isGoogle || !p || p.isDowned; }
-  static getBundleUrl(name: string): string { return this._bundles[name]?.bundlePath ?? ''; }
-  static getDowningInfo(): { progress: number; bundleName: string } { return this.downingInfo; }
-  static cancelPack(name: string): void { PlatformManager.getInstance().cancelPack(name); }
-  static getInfoByUrl(address: string, type?: unknown) { return CCLoadItem.getInfoByUrl(address, type as never); }
+  static isNeedPadBundle(bundleName: string): boolean {
+    return this._isGoogle && !!this._bundles[bundleName];
+  }
+  static isNeedPadUrl(address: string): boolean {
+    return this.isNeedPadBundle(CCLoadItem.getInfoByUrl(address).bundleName);
+  }
+  static isDowned(bundleName: string): boolean {
+    const p = this._bundles[bundleName];
+    return !this._isGoogle || !p || p.isDowned;
+  }
+  static getBundleUrl(name: string): string {
+    return this._bundles[name]?.bundlePath ?? '';
+  }
+  static getDowningInfo(): { progress: number; bundleName: string } {
+    return this.downingInfo;
+  }
+  static cancelPack(name: string): void {
+    PlatformManager.getInstance().cancelPack(name);
+  }
+  static getInfoByUrl(address: string, type?: unknown) {
+    return CCLoadItem.getInfoByUrl(address, type as never);
+  }
 
   /** Tests: a fresh start. */
   static reset(): void {

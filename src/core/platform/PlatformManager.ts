@@ -25,7 +25,10 @@ export const PlatformManagerEvent = {
   WAIT_VIDEO_LOADING: 'WAIT_VIDEO_LOADING',
 } as const;
 
-export enum TOAST_TYPE { LONG = 'long', SHORT = 'short' }
+export enum TOAST_TYPE {
+  LONG = 'long',
+  SHORT = 'short',
+}
 
 const TAG = '[PlatformManager]';
 const VIDEO_START_DELAY_MS = 50;
@@ -33,7 +36,10 @@ const VIDEO_RESUME_DELAY_MS = 0.05;
 
 const elapsedSec = (since: number): number => DateUtil.getTimestamp(since, Time.SECOND);
 
-function pauseEngine(): void { director().pause(); director().pauseMainLoop(); }
+function pauseEngine(): void {
+  director().pause();
+  director().pauseMainLoop();
+}
 /**
  * Touches and keys made while the ad covered the game waited in the input queue: they are dropped
  * (touches in progress end with a cancel), so none of them acts once the game goes on.
@@ -51,11 +57,16 @@ export class PlatformManager extends SingletonPatternBase {
   private static instance: PlatformManager | null = null;
   static override getInstance<T>(this: new () => T): T {
     const self = PlatformManager;
-    if (!self.instance) { self.instance = new PlatformManager(); self.instance.init(); }
+    if (!self.instance) {
+      self.instance = new PlatformManager();
+      self.instance.init();
+    }
     return self.instance as unknown as T;
   }
   /** Tests: the next getInstance() builds and initialises a fresh facade. */
-  static reset(): void { PlatformManager.instance = null; }
+  static reset(): void {
+    PlatformManager.instance = null;
+  }
 
   intersIntervals: Record<string, { time: number }> = {};
   intersAppStartIntervals = 0;
@@ -65,8 +76,12 @@ export class PlatformManager extends SingletonPatternBase {
   bannerShowFlag = false;
   prePhoneVibrate = 0;
 
-  get platform(): Platform { return config.platform; }
-  get bannerHeight(): number { return 250; }
+  get platform(): Platform {
+    return config.platform;
+  }
+  get bannerHeight(): number {
+    return 250;
+  }
 
   init(): void {
     this.initPlatform();
@@ -83,8 +98,12 @@ export class PlatformManager extends SingletonPatternBase {
     this.sdk = cn ? PULISH_SDK.CN_ANDROID : PULISH_SDK.EN_EASY;
   }
 
-  AdSwitch(on: boolean): void { VelkAd.getInstance().isRelease = !!on; }
-  getChannelId(): Platform { return VelkAd.getInstance().getChannelId(); }
+  AdSwitch(on: boolean): void {
+    VelkAd.getInstance().isRelease = !!on;
+  }
+  getChannelId(): Platform {
+    return VelkAd.getInstance().getChannelId();
+  }
 
   // ---- ads ----
   showVideo(callback: (ok: boolean) => void, scene: string, gameId?: number): void {
@@ -132,10 +151,13 @@ export class PlatformManager extends SingletonPatternBase {
     const record = ReportManager.getAdReportObj(position, gameId ?? this.curSubGame());
     const delayMs = Number(AppStartRemote.INTERS_DELAY) * 1000;
     console.log(TAG, 'showInters delay', delayMs);
-    host().setTimeout(() => {
-      pauseEngine();
-      VelkAd.getInstance().showInters(() => resumeEngine(), record);
-    }, Number.isFinite(delayMs) ? Math.max(0, delayMs) : 0);
+    host().setTimeout(
+      () => {
+        pauseEngine();
+        VelkAd.getInstance().showInters(() => resumeEngine(), record);
+      },
+      Number.isFinite(delayMs) ? Math.max(0, delayMs) : 0,
+    );
   }
 
   private passInterval(position: string): boolean {
@@ -148,17 +170,30 @@ export class PlatformManager extends SingletonPatternBase {
     return true;
   }
 
-  getIntersFlag(): boolean { return VelkAd.getInstance().getIntersFlag(); }
-  getVideoFlag(): boolean { return VelkAd.getInstance().getVideoFlag(); }
+  getIntersFlag(): boolean {
+    return VelkAd.getInstance().getIntersFlag();
+  }
+  getVideoFlag(): boolean {
+    return VelkAd.getInstance().getVideoFlag();
+  }
 
   showBannerAD(show: boolean): void {
     this.bannerShowFlag = !!show;
-    if (show) VelkAd.getInstance().showBanner(); else VelkAd.getInstance().hideBanner();
+    if (show) VelkAd.getInstance().showBanner();
+    else VelkAd.getInstance().hideBanner();
   }
-  getNativeIconFlag(): unknown { return VelkAd.getInstance().getNativeIconFlag(); }
-  showNativeIcon(x: number, y: number, rx: number, ry: number): void { VelkAd.getInstance().showNativeIcon(x, y, rx, ry); }
-  hideNativeIcon(): void { VelkAd.getInstance().hideNativeIcon(); }
-  showPatchAd(rect: PatchRect): void { VelkAd.getInstance().showPatchAd(rect); }
+  getNativeIconFlag(): unknown {
+    return VelkAd.getInstance().getNativeIconFlag();
+  }
+  showNativeIcon(x: number, y: number, rx: number, ry: number): void {
+    VelkAd.getInstance().showNativeIcon(x, y, rx, ry);
+  }
+  hideNativeIcon(): void {
+    VelkAd.getInstance().hideNativeIcon();
+  }
+  showPatchAd(rect: PatchRect): void {
+    VelkAd.getInstance().showPatchAd(rect);
+  }
 
   // ---- vibration ----
   phoneVibrate(kind: VIBRATE_TYPE | number, minIntervalSec = 0): void {
@@ -176,44 +211,80 @@ export class PlatformManager extends SingletonPatternBase {
     if (isEventBlocked(AppStartRemote.DATE_REPORT_SWITCH, name, params)) return;
     VelkAd.getInstance().customEvent(kind, name, params);
   }
-  setUser(props: Record<string, unknown>): void { VelkAd.getInstance().setUser(props); }
+  setUser(props: Record<string, unknown>): void {
+    VelkAd.getInstance().setUser(props);
+  }
 
   // ---- device, network, store ----
   getDeviceInfo(): DeviceRuntimeInfo {
     let raw: Record<string, unknown> = { ...DEFAULT_DEVICE_RECORD };
-    if (sys.isNative && sys.os === sys.OS.ANDROID && config.platform === Platform.google && !DEBUG) raw = VelkAd.getInstance().getDeviceInfo();
+    if (sys.isNative && sys.os === sys.OS.ANDROID && config.platform === Platform.google && !DEBUG)
+      raw = VelkAd.getInstance().getDeviceInfo();
     return readDeviceInfo(raw);
   }
-  async getGPUtier(): Promise<number> { return 1; }
+  async getGPUtier(): Promise<number> {
+    return 1;
+  }
 
   getNetworkType(): string {
     if (sys.isBrowser) return host().online() ? 'WIFI' : 'NO';
     return VelkAd.getInstance().getNetworkType();
   }
-  getNetworkstatus(): boolean { return VelkAd.getInstance().getNetworkstatus(); }
-  isNeedOpenSettings(): boolean { return this.getNetworkType() === 'NO' && this.sdk === PULISH_SDK.EN_EASY; }
-  openWifiSettings(): void { VelkAd.getInstance().openWifiSettings(); }
-  openPhoneSettings(): void { VelkAd.getInstance().openPhoneSettings(); }
+  getNetworkstatus(): boolean {
+    return VelkAd.getInstance().getNetworkstatus();
+  }
+  isNeedOpenSettings(): boolean {
+    return this.getNetworkType() === 'NO' && this.sdk === PULISH_SDK.EN_EASY;
+  }
+  openWifiSettings(): void {
+    VelkAd.getInstance().openWifiSettings();
+  }
+  openPhoneSettings(): void {
+    VelkAd.getInstance().openPhoneSettings();
+  }
   isEURegion(): boolean {
     const lang = TranslationComp.sysLang;
     if (lang === 'zh' || lang === 'cn') return false;
     return VelkAd.getInstance().isEURegion();
   }
-  showPrivacyOptions(): void { console.log('VelkAd.showPrivacyOptions'); VelkAd.getInstance().showPrivacyOptions(); }
-  showReviewAlert(): void { VelkAd.getInstance().showReviewAlert(); }
-  startAppStore(packageName: string): void { VelkAd.getInstance().startAppStore(packageName); }
+  showPrivacyOptions(): void {
+    console.log('VelkAd.showPrivacyOptions');
+    VelkAd.getInstance().showPrivacyOptions();
+  }
+  showReviewAlert(): void {
+    VelkAd.getInstance().showReviewAlert();
+  }
+  startAppStore(packageName: string): void {
+    VelkAd.getInstance().startAppStore(packageName);
+  }
 
   // ---- packs and remote values ----
-  requestAssetDelivery(packName: string): void { VelkAd.getInstance().requestAssetDelivery(packName); }
-  getAssetPath(packName: string): string { return VelkAd.getInstance().getAssetPath(packName); }
-  cancelPack(packName: string): void { VelkAd.getInstance().cancelPack(packName); }
-  removePack(packName: string): void { VelkAd.getInstance().removePack(packName); }
-  reqRemoteConfig(callback: () => void): void { VelkAd.getInstance().reqRemoteConfig(callback); }
-  getRemoteConfig(key: string): string { return VelkAd.getInstance().getRemoteConfig(key); }
-  getAllRemoteConfig(): unknown { return VelkAd.getInstance().getAllRemoteConfig(); }
+  requestAssetDelivery(packName: string): void {
+    VelkAd.getInstance().requestAssetDelivery(packName);
+  }
+  getAssetPath(packName: string): string {
+    return VelkAd.getInstance().getAssetPath(packName);
+  }
+  cancelPack(packName: string): void {
+    VelkAd.getInstance().cancelPack(packName);
+  }
+  removePack(packName: string): void {
+    VelkAd.getInstance().removePack(packName);
+  }
+  reqRemoteConfig(callback: () => void): void {
+    VelkAd.getInstance().reqRemoteConfig(callback);
+  }
+  getRemoteConfig(key: string): string {
+    return VelkAd.getInstance().getRemoteConfig(key);
+  }
+  getAllRemoteConfig(): unknown {
+    return VelkAd.getInstance().getAllRemoteConfig();
+  }
 
   // ---- host tools (Android only) ----
-  shareText(text: string): void { if (sys.os === sys.OS.ANDROID) PlatformManager.hostTools?.shareText(text); }
+  shareText(text: string): void {
+    if (sys.os === sys.OS.ANDROID) PlatformManager.hostTools?.shareText(text);
+  }
   showToast(text: string, type: TOAST_TYPE = TOAST_TYPE.SHORT): void {
     if (sys.os === sys.OS.ANDROID) PlatformManager.hostTools?.showToast(text, type);
   }

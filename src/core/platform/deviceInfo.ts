@@ -11,7 +11,11 @@ export interface DeviceRuntimeInfo {
 export type DeviceInfo = Partial<Record<keyof DeviceRuntimeInfo, number | string>>;
 
 export const DEFAULT_DEVICE_RECORD: Record<string, unknown> = {
-  availRuntimeMemory: '10 GB', systemRuntimeMemory: '10 GB', androidVersion: '11', gameVersion: '1.0.0', gameCode: 101,
+  availRuntimeMemory: '10 GB',
+  systemRuntimeMemory: '10 GB',
+  androidVersion: '11',
+  gameVersion: '1.0.0',
+  gameCode: 101,
 };
 
 /** The leading number of a text such as "3.5 GB"; NaN when there is none. */

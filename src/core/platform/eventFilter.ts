@@ -11,7 +11,11 @@ export function isEventBlocked(rules: unknown, name: string, params: unknown): b
     return true;
   }
   let json = '';
-  try { json = JSON.stringify(params ?? {}) ?? ''; } catch { json = ''; }
+  try {
+    json = JSON.stringify(params ?? {}) ?? '';
+  } catch {
+    json = '';
+  }
   for (const rule of list) {
     if (rule.startsWith('+') || !rule.includes(`[${name}]`)) continue;
     const at = rule.indexOf(']:');

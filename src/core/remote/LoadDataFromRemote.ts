@@ -62,7 +62,10 @@ export class LoadDataFromRemote {
    * channel; no value when the load fails or no address is configured.
    */
   static async loadConfig(address: string): Promise<Rec | undefined> {
-    if (!address) { console.log(TAG, 'no content server is configured; nothing is loaded'); return undefined; }
+    if (!address) {
+      console.log(TAG, 'no content server is configured; nothing is loaded');
+      return undefined;
+    }
     const url = `${address}${address.includes('?') ? '&' : '?'}time=${host().now()}`;
     try {
       const asset = await assetManager.loadRemote<JsonAsset>(url, { type: JsonAsset });

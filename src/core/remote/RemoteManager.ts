@@ -32,9 +32,15 @@ function startingAmount(value: unknown): number {
 /** Applies the remote configuration once at start-up, with saved and built-in fallbacks. */
 export class RemoteManager extends SingletonPatternBase {
   /** True once the configuration has been applied, whether or not a reply arrived. */
-  static get reqRemoteFlag(): boolean { return remoteFlags.reqRemoteFlag; }
-  static set reqRemoteFlag(v: boolean) { remoteFlags.reqRemoteFlag = v; }
-  get reqRemoteFlag(): boolean { return RemoteManager.reqRemoteFlag; }
+  static get reqRemoteFlag(): boolean {
+    return remoteFlags.reqRemoteFlag;
+  }
+  static set reqRemoteFlag(v: boolean) {
+    remoteFlags.reqRemoteFlag = v;
+  }
+  get reqRemoteFlag(): boolean {
+    return RemoteManager.reqRemoteFlag;
+  }
 
   private fetchStart = 0;
 
@@ -44,12 +50,23 @@ export class RemoteManager extends SingletonPatternBase {
     this.fetchStart = timeNow();
     return new Promise<void>((resolve) => {
       const apply = (forced: boolean) => {
-        try { this.apply(forced); } catch (e) { console.error('[RemoteManager] applying the reply failed:', e); }
+        try {
+          this.apply(forced);
+        } catch (e) {
+          console.error('[RemoteManager] applying the reply failed:', e);
+        }
         resolve();
       };
       const timer = host().setTimeout(() => apply(false), REMOTE_WAIT_MS);
-      const done = (forced: boolean) => { host().clearTimeout(timer); apply(forced); };
-      try { PlatformManager.getInstance().reqRemoteConfig(() => done(true)); } catch (e) { console.error('[RemoteManager] request failed:', e); }
+      const done = (forced: boolean) => {
+        host().clearTimeout(timer);
+        apply(forced);
+      };
+      try {
+        PlatformManager.getInstance().reqRemoteConfig(() => done(true));
+      } catch (e) {
+        console.error('[RemoteManager] request failed:', e);
+      }
       if (!PlatformManager.getInstance().getNetworkstatus()) {
         console.log('no network for load remotedata');
         done(false);
@@ -80,7 +97,10 @@ export class RemoteManager extends SingletonPatternBase {
 
   private applyReview(received: Rec | undefined): void {
     const user = ModelManager.UserModel;
-    if (hasVersion(user?.ReviewConfig)) { mergeReview(ReviewRemote, user!.ReviewConfig); return; }
+    if (hasVersion(user?.ReviewConfig)) {
+      mergeReview(ReviewRemote, user!.ReviewConfig);
+      return;
+    }
     if (received) {
       mergeReview(ReviewRemote, received);
       ReportManager.reportLoad(LoadStep.review_remote);
@@ -91,7 +111,10 @@ export class RemoteManager extends SingletonPatternBase {
 
   private applyRemote(received: Rec | undefined): void {
     const user = ModelManager.UserModel;
-    if (hasVersion(user?.RemoteConfig)) { mergeInto(RemoteConfig, user!.RemoteConfig, ['SUB_GAME_LEVEL_SORT']); return; }
+    if (hasVersion(user?.RemoteConfig)) {
+      mergeInto(RemoteConfig, user!.RemoteConfig, ['SUB_GAME_LEVEL_SORT']);
+      return;
+    }
     if (received) {
       mergeInto(RemoteConfig, received, ['SUB_GAME_LEVEL_SORT']);
       ReportManager.reportLoad(LoadStep.new_user_remote);

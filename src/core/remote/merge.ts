@@ -37,7 +37,12 @@ function takeOrWarn(value: unknown, def: unknown, key: string): boolean {
 /** A received member as a record: JSON text is parsed; anything malformed counts as absent. */
 export function readMember(v: unknown): Rec | undefined {
   if (typeof v === 'string') {
-    try { v = JSON.parse(v); } catch { console.warn('[RemoteManager] member is not JSON text; ignored'); return undefined; }
+    try {
+      v = JSON.parse(v);
+    } catch {
+      console.warn('[RemoteManager] member is not JSON text; ignored');
+      return undefined;
+    }
   }
   return isObj(v) && !Array.isArray(v) ? v : undefined;
 }
@@ -52,7 +57,10 @@ export function mergeInto(defaults: Rec, received: Rec, whole: readonly string[]
     const value = received[key];
     if (!present(value)) continue;
     const def = defaults[key];
-    if (whole.includes(key)) { if (isObj(value) && takeOrWarn(value, undefined, key)) defaults[key] = value; continue; }
+    if (whole.includes(key)) {
+      if (isObj(value) && takeOrWarn(value, undefined, key)) defaults[key] = value;
+      continue;
+    }
     if (isObj(def)) {
       if (kind(value) !== kind(def)) continue;
       for (const m of Object.keys(def)) {

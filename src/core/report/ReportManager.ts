@@ -37,7 +37,9 @@ export class ReportManager {
     return sort[level - 1] ?? level;
   };
 
-  static init(loadTime: number): void { this.loadTime = loadTime; }
+  static init(loadTime: number): void {
+    this.loadTime = loadTime;
+  }
 
   static reportLoad(step: LoadStep): void {
     this.loadStep += 1;
@@ -50,9 +52,15 @@ export class ReportManager {
     if (typeof from === 'number') fromText = SubGameData[from] ? `game:${SubGameData[from]!.res}` : '';
     this._report_event_ue(scene, UEAction.show, fromText);
   }
-  static reportViewClose(scene: string): void { this._report_event_ue(scene, UEAction.btn_close); }
-  static reportViewBtn(scene: string, action: UEAction | string): void { this._report_event_ue(scene, action); }
-  static reportGameEnd(action: UEAction | string, from: string): void { this._report_event_ue('app_end', action, from); }
+  static reportViewClose(scene: string): void {
+    this._report_event_ue(scene, UEAction.btn_close);
+  }
+  static reportViewBtn(scene: string, action: UEAction | string): void {
+    this._report_event_ue(scene, action);
+  }
+  static reportGameEnd(action: UEAction | string, from: string): void {
+    this._report_event_ue('app_end', action, from);
+  }
 
   static reportGameEvent(gameId: number, action: SubGameAction | string, ...values: unknown[]): void {
     const params: Params = { cur_game: gameId, game_action: action, mode: GameState.mode === GAME_MODE.LEVEL ? 'level' : 'rank' };
@@ -73,9 +81,15 @@ export class ReportManager {
     this._report(ReportEvent.game, params, gameId);
   }
 
-  static reportRes(record: Params): void { this._report(ReportEvent.res, { ...record }); }
-  static reportPad(record: Params): void { this._report(ReportEvent.pad, { ...record }); }
-  static reportUpgradeApp(pre: string, cur: string): void { this._report(ReportEvent.upgrade_app, { pre_ver: pre, cur_ver: cur }); }
+  static reportRes(record: Params): void {
+    this._report(ReportEvent.res, { ...record });
+  }
+  static reportPad(record: Params): void {
+    this._report(ReportEvent.pad, { ...record });
+  }
+  static reportUpgradeApp(pre: string, cur: string): void {
+    this._report(ReportEvent.upgrade_app, { pre_ver: pre, cur_ver: cur });
+  }
 
   static reportTryCatchError(err: unknown): void {
     console.error('[ReportManager] caught', err);
@@ -83,16 +97,24 @@ export class ReportManager {
     this.report_js_err({ err_file: e.name, err_msg: e.message, error: e.stack ?? '' });
   }
 
-  static report_js_err(record: JsErrorRecord): void { this._report(ReportEvent.game_error, { ...record }); }
+  static report_js_err(record: JsErrorRecord): void {
+    this._report(ReportEvent.game_error, { ...record });
+  }
 
-  static setUser(props: Params): void { ReportManager.sink?.setUser(props); }
+  static setUser(props: Params): void {
+    ReportManager.sink?.setUser(props);
+  }
 
   static getAdReportObj(scene: string | undefined, gameId?: number): AdReportObj {
     return this._addGloalParams({ ad_scene: scene ?? '' }, gameId) as AdReportObj;
   }
 
-  static resetViewShowTime(): void { this.ue_show_start_time = timeNow(); }
-  static resetGameStartTime(): void { this.game_start_time = timeNow(); }
+  static resetViewShowTime(): void {
+    this.ue_show_start_time = timeNow();
+  }
+  static resetGameStartTime(): void {
+    this.game_start_time = timeNow();
+  }
 
   /** The global error hook: the page's error handler calls this with (file, line, message, error). */
   static onGlobalError(file: unknown, line: unknown, message: unknown, error: unknown): void {
@@ -127,7 +149,10 @@ export class ReportManager {
   private static _report(name: string, params: Params, gameId?: number): void {
     try {
       const sink = ReportManager.sink;
-      if (!sink) { console.warn('[ReportManager] no platform to send', name, 'to'); return; }
+      if (!sink) {
+        console.warn('[ReportManager] no platform to send', name, 'to');
+        return;
+      }
       sink.customEvent(name, this._addGloalParams(params, gameId));
     } catch (e) {
       console.error('[ReportManager] report failed', name, e);

@@ -15,7 +15,13 @@ function text(v: unknown): string {
  * The global script-error handler: each distinct (file, line, message, error) is sent once,
  * on a later tick, and at most ten per run.
  */
-export function captureError(send: (rec: { err_file: string; err_msg: string; error: string }) => void, file: unknown, line: unknown, message: unknown, error: unknown): void {
+export function captureError(
+  send: (rec: { err_file: string; err_msg: string; error: string }) => void,
+  file: unknown,
+  line: unknown,
+  message: unknown,
+  error: unknown,
+): void {
   const rec = { err_file: text(file), err_line: text(line), err_msg: text(message), error: text(error) };
   const key = JSON.stringify(rec);
   if (seen.has(key)) return;
@@ -26,4 +32,7 @@ export function captureError(send: (rec: { err_file: string; err_msg: string; er
 }
 
 /** Tests: a fresh run. */
-export function resetErrorCapture(): void { seen.clear(); distinct = 0; }
+export function resetErrorCapture(): void {
+  seen.clear();
+  distinct = 0;
+}

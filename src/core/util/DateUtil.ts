@@ -16,7 +16,9 @@ function startClock(h: HostAdapter): void {
   if (clockHost && clockTimer !== null) clockHost.clearInterval(clockTimer);
   clockHost = h;
   clockMs = h.now();
-  clockTimer = h.setInterval(() => { clockMs += TICK_MS; }, TICK_MS);
+  clockTimer = h.setInterval(() => {
+    clockMs += TICK_MS;
+  }, TICK_MS);
 }
 
 function pad2(n: number): string {
@@ -49,7 +51,9 @@ export class DateUtil extends SingletonPatternBase {
   date: Date | null = null;
   formatText = '';
 
-  static now(): number { return Math.floor(clockMs); }
+  static now(): number {
+    return Math.floor(clockMs);
+  }
 
   /** (now − since) / unit, kept to `digits` decimals, halves rounded up. */
   static getTimestamp(since: number, unit = 1, digits = 0): number {
@@ -57,7 +61,9 @@ export class DateUtil extends SingletonPatternBase {
     return Math.floor(((DateUtil.now() - since) * p) / unit + 0.5) / p;
   }
 
-  static getFixedPow(n: number): number { return Math.pow(10, n); }
+  static getFixedPow(n: number): number {
+    return Math.pow(10, n);
+  }
 
   static formatUnit(format: string, value: number, unit: number, digits = 0): string {
     return Tool.formatString(format, roundTo(value / unit, digits));

@@ -11,7 +11,12 @@ export function flattenWeights(weights: unknown[]): number[] {
 }
 
 /** Weighted pick: the first position whose running sum of weights exceeds r; uniform without usable weights. */
-export function pickItem<T>(list: readonly T[], weights: number[], drawBelow: (total: number) => number, uniform: (n: number) => number): T | undefined {
+export function pickItem<T>(
+  list: readonly T[],
+  weights: number[],
+  drawBelow: (total: number) => number,
+  uniform: (n: number) => number,
+): T | undefined {
   if (!Array.isArray(list) || list.length === 0) return undefined;
   if (weights.length > 0) {
     const n = Math.min(weights.length, list.length);
@@ -42,7 +47,7 @@ export function cycleShuffle<T>(list: T[], uniform: (from: number, to: number) =
 }
 
 export function setFlag(value: number, mask: number, bits: number): number {
-  return ((value & ~mask) | bits) | 0;
+  return (value & ~mask) | bits | 0;
 }
 
 export function clearFlag(value: number, mask: number): number {

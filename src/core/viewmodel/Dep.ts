@@ -15,11 +15,21 @@ export class Dep {
   readonly id = ++depCounter;
   private subs = new Set<DepSubscriber>();
 
-  addSub(sub: DepSubscriber): void { this.subs.add(sub); }
-  removeSub(sub: DepSubscriber): void { this.subs.delete(sub); }
-  depend(): void { Dep.target?.addDep(this); }
-  notify(): void { for (const sub of [...this.subs]) sub.update(); }
-  get subscriberCount(): number { return this.subs.size; }
+  addSub(sub: DepSubscriber): void {
+    this.subs.add(sub);
+  }
+  removeSub(sub: DepSubscriber): void {
+    this.subs.delete(sub);
+  }
+  depend(): void {
+    Dep.target?.addDep(this);
+  }
+  notify(): void {
+    for (const sub of [...this.subs]) sub.update();
+  }
+  get subscriberCount(): number {
+    return this.subs.size;
+  }
 }
 
 const targetStack: (DepSubscriber | null)[] = [];

@@ -23,11 +23,16 @@ export function localMidnight(ms: number): number {
 function emptyOfKind(value: unknown): unknown {
   if (Array.isArray(value)) return [];
   switch (typeof value) {
-    case 'number': return 0;
-    case 'string': return '';
-    case 'boolean': return false;
-    case 'object': return value === null ? null : {};
-    default: return value;
+    case 'number':
+      return 0;
+    case 'string':
+      return '';
+    case 'boolean':
+      return false;
+    case 'object':
+      return value === null ? null : {};
+    default:
+      return value;
   }
 }
 
@@ -46,7 +51,9 @@ export class UserViewModel extends ViewModelBase {
     super(ViewModelPriority.VIEW);
   }
 
-  private get user(): UserModel { return ModelManager.UserModel; }
+  private get user(): UserModel {
+    return ModelManager.UserModel;
+  }
 
   override init(): this {
     this.login();
@@ -69,7 +76,9 @@ export class UserViewModel extends ViewModelBase {
     login.dayCount += 1;
   }
 
-  isTodayCanSign(): boolean { return host().now() - this.user.sign.time > Time.DAY; }
+  isTodayCanSign(): boolean {
+    return host().now() - this.user.sign.time > Time.DAY;
+  }
 
   sign(): void {
     if (!this.isTodayCanSign()) return;

@@ -29,5 +29,7 @@ export class ViewBase {
     this.watchers = [];
   }
 
-  get watchCount(): number { return this.watchers.length; }
+  get watchCount(): number {
+    return this.watchers.length;
+  }
 }

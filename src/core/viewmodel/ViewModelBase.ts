@@ -19,10 +19,14 @@ export class ViewModelBase {
   private static register(viewModel: ViewModelBase, priority: number): void {
     const groups = ViewModelBase.viewModelUpdateList;
     const same = groups.find((g) => g.priority === priority);
-    if (same) { same.list.push(viewModel); return; }
+    if (same) {
+      same.list.push(viewModel);
+      return;
+    }
     const at = groups.findIndex((g) => g.priority > priority);
     const group = { priority, list: [viewModel] };
-    if (at < 0) groups.push(group); else groups.splice(at, 0, group);
+    if (at < 0) groups.push(group);
+    else groups.splice(at, 0, group);
   }
 
   /**
@@ -36,7 +40,9 @@ export class ViewModelBase {
   }
 
   /** Sets the view model up and gives it; subclasses make themselves reactive here. */
-  init(): this { return this; }
+  init(): this {
+    return this;
+  }
   /** Drops what `init` hooked up (bus listeners, timers). */
   dispose(): void {}
   addWatch(): void {}

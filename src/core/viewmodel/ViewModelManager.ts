@@ -25,7 +25,9 @@ export class ViewModelManager {
   private static makers: ViewModelMakers | null = null;
 
   /** Called once by the layer that defines the view models. */
-  static provide(makers: ViewModelMakers): void { ViewModelManager.makers = makers; }
+  static provide(makers: ViewModelMakers): void {
+    ViewModelManager.makers = makers;
+  }
 
   /**
    * The challenge view model comes first (the user's daily login runs after it), the game list

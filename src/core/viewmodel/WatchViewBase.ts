@@ -13,9 +13,15 @@ export class WatchViewBase extends Component {
   watchManager = new ViewBase();
   isFirst = true;
 
-  override onEnable(): void { this.watchManager.enableWatch(); }
-  override onDisable(): void { this.watchManager.disableWatch(); }
-  override onDestroy(): void { this.watchManager.removeAllWatch(); }
+  override onEnable(): void {
+    this.watchManager.enableWatch();
+  }
+  override onDisable(): void {
+    this.watchManager.disableWatch();
+  }
+  override onDestroy(): void {
+    this.watchManager.removeAllWatch();
+  }
 
   watch(vm: object): WatchStarter {
     return watchWith(this.watchManager, vm, this);

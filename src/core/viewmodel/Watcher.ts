@@ -42,7 +42,9 @@ export class Watcher implements DepSubscriber {
     if (cb) this.setCallback(cb, target);
   }
 
-  static createWatch(vm: any, cb: WatchCallback, target: unknown): Watcher { return new Watcher(vm, cb, target); }
+  static createWatch(vm: any, cb: WatchCallback, target: unknown): Watcher {
+    return new Watcher(vm, cb, target);
+  }
 
   /** A watch over an explicit path of member keys, without recording reads. */
   static fromPath(vm: any, path: readonly string[], cb: WatchCallback, target?: unknown): Watcher {
@@ -52,10 +54,16 @@ export class Watcher implements DepSubscriber {
     return watcher;
   }
 
-  get isRecording(): boolean { return this.recording; }
-  get isEnded(): boolean { return this.ended; }
+  get isRecording(): boolean {
+    return this.recording;
+  }
+  get isEnded(): boolean {
+    return this.ended;
+  }
 
-  recordKey(key: string): void { if (this.recording) this.express.push(key); }
+  recordKey(key: string): void {
+    if (this.recording) this.express.push(key);
+  }
 
   setCallback(cb: WatchCallback, target?: unknown): void {
     this.target = target ?? null;
@@ -71,7 +79,10 @@ export class Watcher implements DepSubscriber {
       this.isChange = true;
       return;
     }
-    if (this.isCCObject && !(this.target as Component | Node).isValid) { this.teardown(); return; }
+    if (this.isCCObject && !(this.target as Component | Node).isValid) {
+      this.teardown();
+      return;
+    }
     cb.call(this.target, newValue, oldValue, vm);
   }
 
@@ -130,7 +141,9 @@ export class Watcher implements DepSubscriber {
     this.newDepIds = new Set();
   }
 
-  update(): void { this.run(); }
+  update(): void {
+    this.run();
+  }
 
   run(): void {
     if (this.ended || this.recording || !this.getter) return;
@@ -165,15 +178,21 @@ export class Watcher implements DepSubscriber {
     this.ended = true;
   }
 
-  depend(): void { for (const dep of this.deps) dep.depend(); }
-  set(value: any): void { this.value = value; }
+  depend(): void {
+    for (const dep of this.deps) dep.depend();
+  }
+  set(value: any): void {
+    this.value = value;
+  }
   popTarget(): void {
     if (!this.recording) return;
     this.recording = false;
     if (Dep.target === this) popTarget();
   }
   checkTargetValid(): void {}
-  bind(): this { return this; }
+  bind(): this {
+    return this;
+  }
 }
 
 /** A watch whose expression threw never reached `init`; drop it as the current target. */

@@ -16,18 +16,26 @@ const viewToTarget = new WeakMap<object, object>();
 
 function depFor(target: object, key: PropertyKey): Dep {
   let table = depTables.get(target);
-  if (!table) { table = new Map(); depTables.set(target, table); }
+  if (!table) {
+    table = new Map();
+    depTables.set(target, table);
+  }
   let dep = table.get(key);
-  if (!dep) { dep = new Dep(); table.set(key, dep); }
+  if (!dep) {
+    dep = new Dep();
+    table.set(key, dep);
+  }
   return dep;
 }
 
 /** Dependency of an object or list as a whole: added or removed members, list operations. */
-function ownDep(target: object): Dep { return depFor(target, OWN); }
+function ownDep(target: object): Dep {
+  return depFor(target, OWN);
+}
 
 /** The object a reactive view stands for (one layer only); other values unchanged. */
 function unwrapReactive<T>(value: T): T {
-  return (isObjectLike(value) && viewToTarget.get(value)) as T || value;
+  return ((isObjectLike(value) && viewToTarget.get(value)) as T) || value;
 }
 
 function recordRead(target: object, key: string, value: unknown): void {
@@ -59,7 +67,10 @@ const handler: ProxyHandler<any> = {
   deleteProperty(target, key) {
     const had = Object.prototype.hasOwnProperty.call(target, key);
     delete target[key];
-    if (had && typeof key !== 'symbol') { depFor(target, key).notify(); ownDep(target).notify(); }
+    if (had && typeof key !== 'symbol') {
+      depFor(target, key).notify();
+      ownDep(target).notify();
+    }
     return true;
   },
 };
@@ -77,7 +88,9 @@ export function getVm<T>(obj: T): T {
   return view as T;
 }
 
-export function isReactiveView(value: unknown): boolean { return isObjectLike(value) && viewToTarget.has(value); }
+export function isReactiveView(value: unknown): boolean {
+  return isObjectLike(value) && viewToTarget.has(value);
+}
 
 const observed = new WeakSet<object>();
 

@@ -5,6 +5,12 @@ const counts = new Map<number, number>();
 /** The game screen's number in the view table (`ViewType.GAME_PANEL`). */
 export const GAME_SCREEN_VIEW = 2;
 
-export function countShowed(viewType: number): number { return counts.get(viewType) ?? 0; }
-export function noteShowed(viewType: number): void { counts.set(viewType, countShowed(viewType) + 1); }
-export function clearShowCounts(): void { counts.clear(); }
+export function countShowed(viewType: number): number {
+  return counts.get(viewType) ?? 0;
+}
+export function noteShowed(viewType: number): void {
+  counts.set(viewType, countShowed(viewType) + 1);
+}
+export function clearShowCounts(): void {
+  counts.clear();
+}

@@ -14,7 +14,9 @@ export interface RunningState {
   resume(): void;
 }
 
-interface StateSource { playingStates(): RunningState[] }
+interface StateSource {
+  playingStates(): RunningState[];
+}
 
 function hasStates(p: AnimationPlayer): p is AnimationPlayer & StateSource {
   return typeof (p as Partial<StateSource>).playingStates === 'function';
@@ -28,14 +30,24 @@ function hasStates(p: AnimationPlayer): p is AnimationPlayer & StateSource {
 export class AnimationSystem implements EngineSystem {
   private players = new Set<AnimationPlayer>();
 
-  add(p: AnimationPlayer): void { this.players.add(p); }
-  remove(p: AnimationPlayer): void { this.players.delete(p); }
-  has(p: AnimationPlayer): boolean { return this.players.has(p); }
+  add(p: AnimationPlayer): void {
+    this.players.add(p);
+  }
+  remove(p: AnimationPlayer): void {
+    this.players.delete(p);
+  }
+  has(p: AnimationPlayer): boolean {
+    return this.players.has(p);
+  }
 
   update(dt: number): void {
     for (const p of Array.from(this.players)) {
       if (!this.players.has(p)) continue;
-      try { p.advance(dt); } catch (e) { console.error('[anim] a player threw while advancing:', e); }
+      try {
+        p.advance(dt);
+      } catch (e) {
+        console.error('[anim] a player threw while advancing:', e);
+      }
     }
   }
 

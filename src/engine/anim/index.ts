@@ -13,8 +13,17 @@
  */
 export { AnimationSystem, type AnimationPlayer, type RunningState } from './AnimationSystem';
 export {
-  AnimationClip, WrapMode, sampleNumber, sampleColor, sampleFrame,
-  type ClipProperty, type PropertyCurve, type FrameCurve, type ClipEvent, type NumberKey, type ColorKey,
+  AnimationClip,
+  WrapMode,
+  sampleNumber,
+  sampleColor,
+  sampleFrame,
+  type ClipProperty,
+  type PropertyCurve,
+  type FrameCurve,
+  type ClipEvent,
+  type NumberKey,
+  type ColorKey,
 } from './clip/AnimationClip';
 export { AnimationState, type StepResult } from './clip/AnimationState';
 export { Animation, AnimationEventType } from './clip/Animation';

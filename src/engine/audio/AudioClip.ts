@@ -10,7 +10,10 @@ export class AudioClip extends Asset {
   _decoded: unknown = null;
   /** Set when reading or decoding failed once: the clip is not fetched or decoded again. */
   _failed = false;
-  protected override onDestroy(): void { this._decoded = null; this._loadBytes = null; }
+  protected override onDestroy(): void {
+    this._decoded = null;
+    this._loadBytes = null;
+  }
 }
 
 async function loadAudioClip(ctx: LoadContext): Promise<AudioClip> {

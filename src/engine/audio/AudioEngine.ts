@@ -36,10 +36,15 @@ export class AudioService {
   get backend(): AudioBackend {
     return (this._backend ??= host().kind === 'browser' ? new WebAudioBackend() : new RecordingBackend());
   }
-  setBackend(backend: AudioBackend | null): void { this.reset(); this._backend = backend; }
+  setBackend(backend: AudioBackend | null): void {
+    this.reset();
+    this._backend = backend;
+  }
 
   /** Readies the backend at start-up, so the first sound (or the touch that asks for it) does not wait on it. */
-  prepare(): void { this.backend.prepare?.(); }
+  prepare(): void {
+    this.backend.prepare?.();
+  }
 
   /** Forgets every sound without touching the backend (a new host was installed). */
   reset(): void {
@@ -80,7 +85,9 @@ export class AudioService {
     s.volume = clamp01(volume, s.volume);
     this.backend.setVolume(id, this.effective(s));
   }
-  getVolume(id: number): number { return this.sounds.get(id)?.volume ?? 0; }
+  getVolume(id: number): number {
+    return this.sounds.get(id)?.volume ?? 0;
+  }
   setLoop(id: number, loop: boolean): void {
     const s = this.sounds.get(id);
     if (!s || s.loop === !!loop) return;
@@ -92,8 +99,12 @@ export class AudioService {
     if (s) return s.state;
     return id > 0 && id < this.nextId ? AudioState.STOPPED : AudioState.ERROR;
   }
-  getCurrentTime(id: number): number { return this.sounds.has(id) ? this.backend.currentTime(id) : 0; }
-  getDuration(id: number): number { return this.sounds.get(id)?.clip.duration ?? 0; }
+  getCurrentTime(id: number): number {
+    return this.sounds.has(id) ? this.backend.currentTime(id) : 0;
+  }
+  getDuration(id: number): number {
+    return this.sounds.get(id)?.clip.duration ?? 0;
+  }
   /** Called once when the sound plays to its end (not when it is stopped). */
   setFinishCallback(id: number, cb: (() => void) | null): void {
     const s = this.sounds.get(id);
@@ -111,11 +122,19 @@ export class AudioService {
   resumeAll(): void {
     for (const [id, s] of this.sounds) if (s.pausedByAll) this.resume(id);
   }
-  stopAll(): void { for (const id of [...this.sounds.keys()]) this.stop(id); }
-  stopAllEffects(): void { for (const [id, s] of [...this.sounds]) if (s.channel === 'effect') this.stop(id); }
+  stopAll(): void {
+    for (const id of [...this.sounds.keys()]) this.stop(id);
+  }
+  stopAllEffects(): void {
+    for (const [id, s] of [...this.sounds]) if (s.channel === 'effect') this.stop(id);
+  }
 
-  setEffectsVolume(volume: number): void { this.setChannelVolume('effect', volume); }
-  getEffectsVolume(): number { return this.channelVolume.effect; }
+  setEffectsVolume(volume: number): void {
+    this.setChannelVolume('effect', volume);
+  }
+  getEffectsVolume(): number {
+    return this.channelVolume.effect;
+  }
 
   // ---- music: one track at a time ----
   /** Replaces the current track; -1 for a missing clip (the current track then plays on). */
@@ -125,13 +144,27 @@ export class AudioService {
     this.musicId = this.start(clip, 'music', loop, volume);
     return this.musicId;
   }
-  stopMusic(): void { if (this.musicId > 0) this.stop(this.musicId); }
-  pauseMusic(): void { if (this.musicId > 0) this.pause(this.musicId); }
-  resumeMusic(): void { if (this.musicId > 0) this.resume(this.musicId); }
-  isMusicPlaying(): boolean { return this.getState(this.musicId) === AudioState.PLAYING; }
-  get currentMusicId(): number { return this.musicId; }
-  setMusicVolume(volume: number): void { this.setChannelVolume('music', volume); }
-  getMusicVolume(): number { return this.channelVolume.music; }
+  stopMusic(): void {
+    if (this.musicId > 0) this.stop(this.musicId);
+  }
+  pauseMusic(): void {
+    if (this.musicId > 0) this.pause(this.musicId);
+  }
+  resumeMusic(): void {
+    if (this.musicId > 0) this.resume(this.musicId);
+  }
+  isMusicPlaying(): boolean {
+    return this.getState(this.musicId) === AudioState.PLAYING;
+  }
+  get currentMusicId(): number {
+    return this.musicId;
+  }
+  setMusicVolume(volume: number): void {
+    this.setChannelVolume('music', volume);
+  }
+  getMusicVolume(): number {
+    return this.channelVolume.music;
+  }
 
   private start(clip: AudioClip | null | undefined, channel: Channel, loop: boolean, volume: number): number {
     if (!clip || !clip.isValid) {
@@ -139,7 +172,15 @@ export class AudioService {
       return -1;
     }
     const id = this.nextId++;
-    const s: Sound = { clip, channel, loop: !!loop, volume: clamp01(volume), state: AudioState.PLAYING, pausedByAll: false, onFinish: null };
+    const s: Sound = {
+      clip,
+      channel,
+      loop: !!loop,
+      volume: clamp01(volume),
+      state: AudioState.PLAYING,
+      pausedByAll: false,
+      onFinish: null,
+    };
     this.sounds.set(id, s);
     this.backend.start(id, clip, { loop: s.loop, volume: this.effective(s) }, () => this.ended(id, s));
     return id;
@@ -150,10 +191,18 @@ export class AudioService {
     this.sounds.delete(id);
     if (id === this.musicId) this.musicId = -1;
     const cb = s.onFinish;
-    if (cb) { try { cb(); } catch (e) { console.error('[audio] finish callback threw:', e); } }
+    if (cb) {
+      try {
+        cb();
+      } catch (e) {
+        console.error('[audio] finish callback threw:', e);
+      }
+    }
   }
 
-  private effective(s: Sound): number { return s.volume * this.channelVolume[s.channel]; }
+  private effective(s: Sound): number {
+    return s.volume * this.channelVolume[s.channel];
+  }
 
   private setChannelVolume(channel: Channel, volume: number): void {
     this.channelVolume[channel] = clamp01(volume, this.channelVolume[channel]);

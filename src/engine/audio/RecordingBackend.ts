@@ -2,9 +2,22 @@ import { host, type TimerId } from '../platform';
 import type { AudioClip } from './AudioClip';
 import type { AudioBackend, VoiceOptions } from './backend';
 
-export interface AudioCall { op: 'start' | 'stop' | 'pause' | 'resume' | 'volume' | 'loop'; id: number; clip?: string; loop?: boolean; volume?: number }
+export interface AudioCall {
+  op: 'start' | 'stop' | 'pause' | 'resume' | 'volume' | 'loop';
+  id: number;
+  clip?: string;
+  loop?: boolean;
+  volume?: number;
+}
 
-interface Voice { clip: AudioClip; loop: boolean; playedMs: number; startedAt: number | null; timer: TimerId | null; onEnded: () => void }
+interface Voice {
+  clip: AudioClip;
+  loop: boolean;
+  playedMs: number;
+  startedAt: number | null;
+  timer: TimerId | null;
+  onEnded: () => void;
+}
 
 /**
  * Silent backend for Node: records every call. A non-looping clip with a known duration ends
@@ -21,18 +34,31 @@ export class RecordingBackend implements AudioBackend {
     this.voices.set(id, v);
     this.run(id, v);
   }
-  stop(id: number): void { this.calls.push({ op: 'stop', id }); this.halt(id); this.voices.delete(id); }
-  pause(id: number): void { this.calls.push({ op: 'pause', id }); this.halt(id); }
+  stop(id: number): void {
+    this.calls.push({ op: 'stop', id });
+    this.halt(id);
+    this.voices.delete(id);
+  }
+  pause(id: number): void {
+    this.calls.push({ op: 'pause', id });
+    this.halt(id);
+  }
   resume(id: number): void {
     this.calls.push({ op: 'resume', id });
     const v = this.voices.get(id);
     if (v && v.startedAt === null) this.run(id, v);
   }
-  setVolume(id: number, volume: number): void { this.calls.push({ op: 'volume', id, volume }); }
+  setVolume(id: number, volume: number): void {
+    this.calls.push({ op: 'volume', id, volume });
+  }
   setLoop(id: number, loop: boolean): void {
     this.calls.push({ op: 'loop', id, loop });
     const v = this.voices.get(id);
-    if (v && v.startedAt !== null) { this.halt(id); v.loop = loop; this.run(id, v); } else if (v) v.loop = loop;
+    if (v && v.startedAt !== null) {
+      this.halt(id);
+      v.loop = loop;
+      this.run(id, v);
+    } else if (v) v.loop = loop;
   }
   currentTime(id: number): number {
     const v = this.voices.get(id);
@@ -51,8 +77,12 @@ export class RecordingBackend implements AudioBackend {
     v.onEnded();
   }
   /** Ids of the voices that are sounding now. */
-  playingIds(): number[] { return [...this.voices.entries()].filter(([, v]) => v.startedAt !== null).map(([id]) => id); }
-  callsOf(op: AudioCall['op']): AudioCall[] { return this.calls.filter((c) => c.op === op); }
+  playingIds(): number[] {
+    return [...this.voices.entries()].filter(([, v]) => v.startedAt !== null).map(([id]) => id);
+  }
+  callsOf(op: AudioCall['op']): AudioCall[] {
+    return this.calls.filter((c) => c.op === op);
+  }
 
   private run(id: number, v: Voice): void {
     v.startedAt = host().now();

@@ -57,16 +57,33 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /** Makes the context now (suspended until the first gesture), so no later sound or stroke waits on it. */
-  prepare(): void { this.context(); }
+  prepare(): void {
+    this.context();
+  }
 
   /** Whether the context runs (sound can be heard). */
-  get running(): boolean { return this.ctx?.state === 'running'; }
+  get running(): boolean {
+    return this.ctx?.state === 'running';
+  }
 
   start(id: number, clip: AudioClip, opts: VoiceOptions, onEnded: () => void): void {
-    const v: WebVoice = { clip, loop: opts.loop, volume: opts.volume, gain: null, source: null, offset: 0, startedAt: 0, paused: false, stopped: false, onEnded };
+    const v: WebVoice = {
+      clip,
+      loop: opts.loop,
+      volume: opts.volume,
+      gain: null,
+      source: null,
+      offset: 0,
+      startedAt: 0,
+      paused: false,
+      stopped: false,
+      onEnded,
+    };
     this.voices.set(id, v);
     this.decode(clip).then(
-      (buffer) => { if (!v.stopped && !v.paused) this.play(id, v, buffer); },
+      (buffer) => {
+        if (!v.stopped && !v.paused) this.play(id, v, buffer);
+      },
       (e) => {
         if (e !== MISSING) console.warn(`[audio] cannot play "${clip.describe()}" (not tried again):`, e);
         this.end(id, v);
@@ -130,9 +147,17 @@ export class WebAudioBackend implements AudioBackend {
     ctx.suspend().catch(() => {});
     const events = page.events;
     const unlock = (): void => {
-      if (ctx.state === 'running') { this.stopListening(); return; }
+      if (ctx.state === 'running') {
+        this.stopListening();
+        return;
+      }
       if (!page.hasGesture()) return;
-      ctx.resume().then(() => { if (ctx.state === 'running') this.stopListening(); }, () => {});
+      ctx.resume().then(
+        () => {
+          if (ctx.state === 'running') this.stopListening();
+        },
+        () => {},
+      );
     };
     this.unlockHandler = unlock;
     for (const t of UNLOCK_EVENTS) events.addEventListener(t, unlock, true);
@@ -170,7 +195,9 @@ export class WebAudioBackend implements AudioBackend {
     source.buffer = buffer;
     source.loop = v.loop;
     source.connect(gain);
-    source.onended = () => { if (v.source === source && !v.paused && !v.stopped) this.end(id, v); };
+    source.onended = () => {
+      if (v.source === source && !v.paused && !v.stopped) this.end(id, v);
+    };
     v.gain = gain;
     v.source = source;
     v.startedAt = ctx.currentTime;
@@ -180,7 +207,13 @@ export class WebAudioBackend implements AudioBackend {
   private silence(v: WebVoice): void {
     const s = v.source;
     v.source = null;
-    if (s) { s.onended = null; try { s.stop(); } catch {} s.disconnect(); }
+    if (s) {
+      s.onended = null;
+      try {
+        s.stop();
+      } catch {}
+      s.disconnect();
+    }
     v.gain?.disconnect();
     v.gain = null;
   }

@@ -1,9 +1,18 @@
 import type { AudioClip } from './AudioClip';
 
 /** State of one playing sound. */
-export enum AudioState { ERROR = -1, INIT = 0, PLAYING = 1, PAUSED = 2, STOPPED = 3 }
+export enum AudioState {
+  ERROR = -1,
+  INIT = 0,
+  PLAYING = 1,
+  PAUSED = 2,
+  STOPPED = 3,
+}
 
-export interface VoiceOptions { loop: boolean; volume: number }
+export interface VoiceOptions {
+  loop: boolean;
+  volume: number;
+}
 
 /**
  * What plays the sound. The audio engine keeps the bookkeeping (ids, states, channels);

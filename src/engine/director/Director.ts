@@ -18,30 +18,54 @@ import { Scheduler } from './Scheduler';
  * 11. deferred destroys run last, so nothing is destroyed mid-step.
  * Steps 2 to 9 are skipped while the director is paused.
  */
-export enum SystemPhase { INPUT = 0, TWEEN = 1, PHYSICS = 2, ANIMATION = 3, LATE = 4 }
+export enum SystemPhase {
+  INPUT = 0,
+  TWEEN = 1,
+  PHYSICS = 2,
+  ANIMATION = 3,
+  LATE = 4,
+}
 
 export interface EngineSystem {
   /** dt in game seconds (time scale applied). */
   update(dt: number): void;
 }
 
-export interface FrameRenderer { render(scene: Scene, director: Director): void }
+export interface FrameRenderer {
+  render(scene: Scene, director: Director): void;
+}
 
 class RunList implements ComponentRunList {
   comps: Component[] = [];
   private set = new Set<Component>();
   private dirty = false;
-  add(c: Component): void { if (!this.set.has(c)) { this.set.add(c); this.comps.push(c); } }
-  remove(c: Component): void { if (this.set.delete(c)) this.dirty = true; }
-  has(c: Component): boolean { return this.set.has(c); }
+  add(c: Component): void {
+    if (!this.set.has(c)) {
+      this.set.add(c);
+      this.comps.push(c);
+    }
+  }
+  remove(c: Component): void {
+    if (this.set.delete(c)) this.dirty = true;
+  }
+  has(c: Component): boolean {
+    return this.set.has(c);
+  }
   snapshot(): Component[] {
-    if (this.dirty) { this.comps = this.comps.filter((c) => this.set.has(c)); this.dirty = false; }
+    if (this.dirty) {
+      this.comps = this.comps.filter((c) => this.set.has(c));
+      this.dirty = false;
+    }
     return this.comps.slice();
   }
 }
 
 function safe(comp: Component, hook: string, fn: () => void): void {
-  try { fn(); } catch (e) { console.error(`[engine] ${hook} of ${comp.name} threw:`, e); }
+  try {
+    fn();
+  } catch (e) {
+    console.error(`[engine] ${hook} of ${comp.name} threw:`, e);
+  }
 }
 
 export class Director extends EventTarget {
@@ -79,37 +103,64 @@ export class Director extends EventTarget {
     engineHooks.deferDestroy = (obj) => this._destroyQueue.push(obj);
   }
 
-  get host(): HostAdapter { return host(); }
+  get host(): HostAdapter {
+    return host();
+  }
 
   // ---- scene ----
   runScene(scene: Scene): void {
     const old = this._scene;
-    if (old && old !== scene) { old._destroyNow(); }
+    if (old && old !== scene) {
+      old._destroyNow();
+    }
     this._scene = scene;
     this.activator.activateNode(scene, true);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
   }
-  getScene(): Scene | null { return this._scene; }
+  getScene(): Scene | null {
+    return this._scene;
+  }
 
   // ---- systems ----
   registerSystem(phase: SystemPhase, sys: EngineSystem): void {
     this._systems.push({ phase, sys });
     this._systems.sort((a, b) => a.phase - b.phase);
   }
-  unregisterSystem(sys: EngineSystem): void { this._systems = this._systems.filter((s) => s.sys !== sys); }
+  unregisterSystem(sys: EngineSystem): void {
+    this._systems = this._systems.filter((s) => s.sys !== sys);
+  }
 
   // ---- pause and time ----
   /** Freezes game logic (updates, scheduler, tweens, physics, animation); input, drawing and wall timers go on. */
-  pause(): void { this._paused = true; }
-  resume(): void { this._paused = false; }
-  isPaused(): boolean { return this._paused; }
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  isPaused(): boolean {
+    return this._paused;
+  }
   /** Stops the whole loop, drawing included, as when the app is suspended. Wall timers go on. */
-  pauseMainLoop(): void { this._mainLoopPaused = true; }
-  resumeMainLoop(): void { this._mainLoopPaused = false; this._lastFrameMs = 0; }
-  isMainLoopPaused(): boolean { return this._mainLoopPaused; }
-  get timeScale(): number { return this._timeScale; }
-  set timeScale(v: number) { this._timeScale = Math.max(0, v); }
-  getDeltaTime(): number { return Director.FIXED_DT * this._timeScale; }
+  pauseMainLoop(): void {
+    this._mainLoopPaused = true;
+  }
+  resumeMainLoop(): void {
+    this._mainLoopPaused = false;
+    this._lastFrameMs = 0;
+  }
+  isMainLoopPaused(): boolean {
+    return this._mainLoopPaused;
+  }
+  get timeScale(): number {
+    return this._timeScale;
+  }
+  set timeScale(v: number) {
+    this._timeScale = Math.max(0, v);
+  }
+  getDeltaTime(): number {
+    return Director.FIXED_DT * this._timeScale;
+  }
 
   // ---- stepping ----
   /** One fixed step of game logic (see the order above). */
@@ -122,14 +173,18 @@ export class Director extends EventTarget {
       this.emit(Director.EVENT_BEFORE_UPDATE);
       const comps = this.runList.snapshot();
       for (const c of comps) {
-        if (!c._started && this.runList.has(c)) { c._started = true; if (c.start) safe(c, 'start', () => c.start!()); }
+        if (!c._started && this.runList.has(c)) {
+          c._started = true;
+          if (c.start) safe(c, 'start', () => c.start!());
+        }
       }
       for (const c of comps) if (c._started && c.update && this.runList.has(c)) safe(c, 'update', () => c.update!(gdt));
       this.scheduler.update(gdt);
       this.runPhase(SystemPhase.TWEEN, gdt);
       this.runPhase(SystemPhase.PHYSICS, gdt);
       this.runPhase(SystemPhase.ANIMATION, gdt);
-      for (const c of this.runList.snapshot()) if (c._started && c.lateUpdate && this.runList.has(c)) safe(c, 'lateUpdate', () => c.lateUpdate!(gdt));
+      for (const c of this.runList.snapshot())
+        if (c._started && c.lateUpdate && this.runList.has(c)) safe(c, 'lateUpdate', () => c.lateUpdate!(gdt));
       this.runPhase(SystemPhase.LATE, gdt);
       this.totalTime += gdt;
       this.emit(Director.EVENT_AFTER_UPDATE);
@@ -141,7 +196,11 @@ export class Director extends EventTarget {
   private runPhase(phase: SystemPhase, dt: number): void {
     for (const s of this._systems) {
       if (s.phase !== phase) continue;
-      try { s.sys.update(dt); } catch (e) { console.error(`[engine] system of phase ${SystemPhase[phase]} threw:`, e); }
+      try {
+        s.sys.update(dt);
+      } catch (e) {
+        console.error(`[engine] system of phase ${SystemPhase[phase]} threw:`, e);
+      }
     }
   }
 
@@ -197,10 +256,19 @@ export class Director extends EventTarget {
     };
     this._rafId = h.requestFrame(frame);
   }
-  stopLoop(): void { if (this._rafId !== null) host().cancelFrame(this._rafId); this._rafId = null; }
+  stopLoop(): void {
+    if (this._rafId !== null) host().cancelFrame(this._rafId);
+    this._rafId = null;
+  }
 }
 
 let current: Director | null = null;
 /** The one director. Tests call `resetDirector()` for a fresh one. */
-export function director(): Director { return (current ??= new Director()); }
-export function resetDirector(): Director { current?.stopLoop(); current = new Director(); return current; }
+export function director(): Director {
+  return (current ??= new Director());
+}
+export function resetDirector(): Director {
+  current?.stopLoop();
+  current = new Director();
+  return current;
+}

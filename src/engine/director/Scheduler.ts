@@ -30,7 +30,10 @@ class Timer {
       this.elapsed -= this.delay;
       this.delayDone = true;
       if (this.fire(waited)) return true;
-      if (this.interval <= 0) { this.elapsed = 0; return false; }
+      if (this.interval <= 0) {
+        this.elapsed = 0;
+        return false;
+      }
     } else if (this.interval <= 0) {
       return this.fire(dt);
     }
@@ -50,7 +53,10 @@ class Timer {
   }
 }
 
-interface TargetEntry { timers: Timer[]; paused: boolean }
+interface TargetEntry {
+  timers: Timer[];
+  paused: boolean;
+}
 
 /**
  * Timers per target on game time. A paused target keeps its timers but they do not advance.
@@ -63,14 +69,22 @@ export class Scheduler {
 
   private entry(target: object): TargetEntry {
     let e = this.targets.get(target);
-    if (!e) { e = { timers: [], paused: false }; this.targets.set(target, e); this.order.push(target); }
+    if (!e) {
+      e = { timers: [], paused: false };
+      this.targets.set(target, e);
+      this.order.push(target);
+    }
     return e;
   }
 
   schedule(cb: Callback, target: object, interval = 0, repeat = REPEAT_FOREVER, delay = 0, paused = false): void {
     const e = this.entry(target);
     const existing = e.timers.find((t) => t.cb === cb && !t.removed);
-    if (existing) { existing.interval = interval; existing.repeat = repeat; return; }
+    if (existing) {
+      existing.interval = interval;
+      existing.repeat = repeat;
+      return;
+    }
     e.timers.push(new Timer(cb, target, Math.max(0, interval), Math.max(0, repeat), Math.max(0, delay)));
     if (paused) e.paused = true;
   }
@@ -101,20 +115,32 @@ export class Scheduler {
     return !!this.targets.get(target)?.timers.some((t) => t.cb === cb && !t.removed);
   }
 
-  pauseTarget(target: object): void { this.entry(target).paused = true; }
-  resumeTarget(target: object): void { const e = this.targets.get(target); if (e) e.paused = false; }
-  isTargetPaused(target: object): boolean { return !!this.targets.get(target)?.paused; }
+  pauseTarget(target: object): void {
+    this.entry(target).paused = true;
+  }
+  resumeTarget(target: object): void {
+    const e = this.targets.get(target);
+    if (e) e.paused = false;
+  }
+  isTargetPaused(target: object): boolean {
+    return !!this.targets.get(target)?.paused;
+  }
 
   /** Pauses every target that has timers and returns them, for `resumeTargets`. */
   pauseAllTargets(): object[] {
     const list: object[] = [];
     for (const t of this.order) {
       const e = this.targets.get(t)!;
-      if (!e.paused && e.timers.some((x) => !x.removed)) { e.paused = true; list.push(t); }
+      if (!e.paused && e.timers.some((x) => !x.removed)) {
+        e.paused = true;
+        list.push(t);
+      }
     }
     return list;
   }
-  resumeTargets(list: object[]): void { for (const t of list) this.resumeTarget(t); }
+  resumeTargets(list: object[]): void {
+    for (const t of list) this.resumeTarget(t);
+  }
 
   update(dt: number): void {
     const scaled = dt * this.timeScale;
@@ -133,7 +159,10 @@ export class Scheduler {
     let dropped = false;
     for (const [target, e] of this.targets) {
       if (e.timers.some((t) => t.removed)) e.timers = e.timers.filter((t) => !t.removed);
-      if (e.timers.length === 0 && !e.paused) { this.targets.delete(target); dropped = true; }
+      if (e.timers.length === 0 && !e.paused) {
+        this.targets.delete(target);
+        dropped = true;
+      }
     }
     if (dropped) this.order = this.order.filter((t) => this.targets.has(t));
   }

@@ -1,5 +1,10 @@
 /** A listener record: callback bound to an optional target, optionally one-shot. */
-interface Listener { cb: (...args: any[]) => void; target: unknown; once: boolean; removed: boolean }
+interface Listener {
+  cb: (...args: any[]) => void;
+  target: unknown;
+  once: boolean;
+  removed: boolean;
+}
 
 /**
  * Synchronous event emitter used by nodes and engine services.
@@ -11,12 +16,17 @@ export class EventTarget {
   on<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown, once = false): T {
     const map = (this._listeners ??= new Map<string, Listener[]>());
     let list = map.get(type);
-    if (!list) { list = []; map.set(type, list); }
+    if (!list) {
+      list = [];
+      map.set(type, list);
+    }
     if (!list.some((l) => !l.removed && l.cb === cb && l.target === target)) list.push({ cb, target, once, removed: false });
     this._onListenersChanged(type);
     return cb;
   }
-  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T { return this.on(type, cb, target, true); }
+  once<T extends (...args: any[]) => void>(type: string, cb: T, target?: unknown): T {
+    return this.on(type, cb, target, true);
+  }
   off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
@@ -41,7 +51,10 @@ export class EventTarget {
     const snapshot = list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;
-      if (l.once) { l.removed = true; this._compact(type); }
+      if (l.once) {
+        l.removed = true;
+        this._compact(type);
+      }
       l.cb.apply(l.target, args);
     }
   }
@@ -55,18 +68,31 @@ export class EventTarget {
     for (const l of list.slice()) {
       if (!keepGoing()) return;
       if (l.removed) continue;
-      if (l.once) { l.removed = true; this._compact(type); }
-      if (!onError) { l.cb.apply(l.target, args as unknown[]); continue; }
-      try { l.cb.apply(l.target, args as unknown[]); } catch (e) { onError(e); }
+      if (l.once) {
+        l.removed = true;
+        this._compact(type);
+      }
+      if (!onError) {
+        l.cb.apply(l.target, args as unknown[]);
+        continue;
+      }
+      try {
+        l.cb.apply(l.target, args as unknown[]);
+      } catch (e) {
+        onError(e);
+      }
     }
   }
-  removeAllListeners(): void { this._listeners?.clear(); }
+  removeAllListeners(): void {
+    this._listeners?.clear();
+  }
 
   private _compact(type: string): void {
     const list = this._listeners?.get(type);
     if (!list) return;
     const kept = list.filter((l) => !l.removed);
-    if (kept.length) this._listeners!.set(type, kept); else this._listeners!.delete(type);
+    if (kept.length) this._listeners!.set(type, kept);
+    else this._listeners!.delete(type);
     this._onListenersChanged(type);
   }
   /** Hook for subclasses that keep an event mask. */

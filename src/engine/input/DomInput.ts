@@ -7,7 +7,10 @@ import { mapScreenPoint } from './ScreenMapping';
 export type PointMapper = (clientX: number, clientY: number) => XY;
 
 const POINTER_TYPES: Record<string, TouchEventType> = {
-  pointerdown: 'touch-start', pointermove: 'touch-move', pointerup: 'touch-end', pointercancel: 'touch-cancel',
+  pointerdown: 'touch-start',
+  pointermove: 'touch-move',
+  pointerup: 'touch-end',
+  pointercancel: 'touch-cancel',
 };
 
 function isEditable(target: unknown): boolean {
@@ -28,9 +31,15 @@ class PointerIds {
     this.byPointer.set(pointerId, id);
     return id;
   }
-  get(pointerId: number): number | undefined { return this.byPointer.get(pointerId); }
-  release(pointerId: number): void { this.byPointer.delete(pointerId); }
-  entries(): [number, number][] { return [...this.byPointer.entries()]; }
+  get(pointerId: number): number | undefined {
+    return this.byPointer.get(pointerId);
+  }
+  release(pointerId: number): void {
+    this.byPointer.delete(pointerId);
+  }
+  entries(): [number, number][] {
+    return [...this.byPointer.entries()];
+  }
 }
 
 /**
@@ -40,7 +49,11 @@ class PointerIds {
  * Held keys repeat in the browser; repeats are dropped, so one press of a back key acts once.
  * Returns a function that detaches everything and cancels the pointers still down.
  */
-export function attachDomInput(canvas: HTMLElement, mapPoint: PointMapper = mapScreenPoint, into: InputDispatcher = inputDispatcher()): () => void {
+export function attachDomInput(
+  canvas: HTMLElement,
+  mapPoint: PointMapper = mapScreenPoint,
+  into: InputDispatcher = inputDispatcher(),
+): () => void {
   const ids = new PointerIds();
   canvas.style.touchAction = 'none';
   let lastPoint: XY = { x: 0, y: 0 };
@@ -52,7 +65,11 @@ export function attachDomInput(canvas: HTMLElement, mapPoint: PointMapper = mapS
     if (type === 'touch-start') {
       if (id !== undefined) return;
       id = ids.take(e.pointerId);
-      try { canvas.setPointerCapture?.(e.pointerId); } catch { /* the pointer may already be gone */ }
+      try {
+        canvas.setPointerCapture?.(e.pointerId);
+      } catch {
+        /* the pointer may already be gone */
+      }
     } else if (id === undefined) {
       return;
     }
@@ -79,6 +96,9 @@ export function attachDomInput(canvas: HTMLElement, mapPoint: PointMapper = mapS
     for (const t of Object.keys(POINTER_TYPES)) canvas.removeEventListener(t, onPointer as EventListener);
     keyTarget.removeEventListener('keydown', onKey as EventListener);
     keyTarget.removeEventListener('keyup', onKey as EventListener);
-    for (const [pointerId, id] of ids.entries()) { into.queueTouch('touch-cancel', id, lastPoint.x, lastPoint.y); ids.release(pointerId); }
+    for (const [pointerId, id] of ids.entries()) {
+      into.queueTouch('touch-cancel', id, lastPoint.x, lastPoint.y);
+      ids.release(pointerId);
+    }
   };
 }

@@ -3,13 +3,13 @@ import type { Vec2 } from '../math';
 import type { Touch } from './Touch';
 
 export type TouchEventType =
-  | typeof NodeEventType.TOUCH_START
-  | typeof NodeEventType.TOUCH_MOVE
-  | typeof NodeEventType.TOUCH_END
-  | typeof NodeEventType.TOUCH_CANCEL;
+  typeof NodeEventType.TOUCH_START | typeof NodeEventType.TOUCH_MOVE | typeof NodeEventType.TOUCH_END | typeof NodeEventType.TOUCH_CANCEL;
 
 export const TOUCH_EVENT_TYPES: readonly TouchEventType[] = [
-  NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL,
+  NodeEventType.TOUCH_START,
+  NodeEventType.TOUCH_MOVE,
+  NodeEventType.TOUCH_END,
+  NodeEventType.TOUCH_CANCEL,
 ];
 
 export function isTouchEventType(type: unknown): type is TouchEventType {
@@ -17,7 +17,12 @@ export function isTouchEventType(type: unknown): type is TouchEventType {
 }
 
 /** Where a node event is on its way: root-to-parent capture, the target itself, target-to-root bubbling. */
-export enum EventPhase { NONE = 0, CAPTURING = 1, AT_TARGET = 2, BUBBLING = 3 }
+export enum EventPhase {
+  NONE = 0,
+  CAPTURING = 1,
+  AT_TARGET = 2,
+  BUBBLING = 3,
+}
 
 /**
  * A touch event as listeners see it. `stopPropagation()` only sets the stopped mark; the dispatcher
@@ -46,21 +51,52 @@ export class EventTouch {
   }
 
   /** The touches this event is about (one per pointer event). */
-  getTouches(): Touch[] { return [this.touch]; }
+  getTouches(): Touch[] {
+    return [this.touch];
+  }
   /** Every touch down at the time of the event, this one included. */
-  getAllTouches(): Touch[] { return this._allTouches.slice(); }
-  getID(): number { return this.touch.id; }
-  getLocation(out?: Vec2): Vec2 { return this.touch.getLocation(out); }
-  getLocationX(): number { return this.touch.getLocationX(); }
-  getLocationY(): number { return this.touch.getLocationY(); }
-  getUILocation(out?: Vec2): Vec2 { return this.touch.getUILocation(out); }
-  getPreviousLocation(out?: Vec2): Vec2 { return this.touch.getPreviousLocation(out); }
-  getUIPreviousLocation(out?: Vec2): Vec2 { return this.touch.getUIPreviousLocation(out); }
-  getStartLocation(out?: Vec2): Vec2 { return this.touch.getStartLocation(out); }
-  getUIStartLocation(out?: Vec2): Vec2 { return this.touch.getUIStartLocation(out); }
-  getDelta(out?: Vec2): Vec2 { return this.touch.getDelta(out); }
-  getUIDelta(out?: Vec2): Vec2 { return this.touch.getUIDelta(out); }
+  getAllTouches(): Touch[] {
+    return this._allTouches.slice();
+  }
+  getID(): number {
+    return this.touch.id;
+  }
+  getLocation(out?: Vec2): Vec2 {
+    return this.touch.getLocation(out);
+  }
+  getLocationX(): number {
+    return this.touch.getLocationX();
+  }
+  getLocationY(): number {
+    return this.touch.getLocationY();
+  }
+  getUILocation(out?: Vec2): Vec2 {
+    return this.touch.getUILocation(out);
+  }
+  getPreviousLocation(out?: Vec2): Vec2 {
+    return this.touch.getPreviousLocation(out);
+  }
+  getUIPreviousLocation(out?: Vec2): Vec2 {
+    return this.touch.getUIPreviousLocation(out);
+  }
+  getStartLocation(out?: Vec2): Vec2 {
+    return this.touch.getStartLocation(out);
+  }
+  getUIStartLocation(out?: Vec2): Vec2 {
+    return this.touch.getUIStartLocation(out);
+  }
+  getDelta(out?: Vec2): Vec2 {
+    return this.touch.getDelta(out);
+  }
+  getUIDelta(out?: Vec2): Vec2 {
+    return this.touch.getUIDelta(out);
+  }
 
-  stopPropagation(): void { this.propagationStopped = true; }
-  stopPropagationImmediate(): void { this.propagationStopped = true; this.propagationImmediateStopped = true; }
+  stopPropagation(): void {
+    this.propagationStopped = true;
+  }
+  stopPropagationImmediate(): void {
+    this.propagationStopped = true;
+    this.propagationImmediateStopped = true;
+  }
 }

@@ -27,14 +27,26 @@ export class InputChannel {
     if (known(type)) this.emitter.once(type, cb, target);
     return cb;
   }
-  off<T extends InputEventType>(type: T, cb?: Listener<T>, target?: unknown): void { this.emitter.off(type, cb, target); }
-  targetOff(target: unknown): void { this.emitter.targetOff(target); }
-  hasEventListener(type: InputEventType): boolean { return this.emitter.hasEventListener(type); }
-  removeAllListeners(): void { this.emitter.removeAllListeners(); }
+  off<T extends InputEventType>(type: T, cb?: Listener<T>, target?: unknown): void {
+    this.emitter.off(type, cb, target);
+  }
+  targetOff(target: unknown): void {
+    this.emitter.targetOff(target);
+  }
+  hasEventListener(type: InputEventType): boolean {
+    return this.emitter.hasEventListener(type);
+  }
+  removeAllListeners(): void {
+    this.emitter.removeAllListeners();
+  }
 
   /** Used by the dispatcher; a throwing listener is logged and node dispatch of the event still goes on. */
   _emit(type: InputEventType, event: EventTouch | EventKeyboard): void {
-    try { this.emitter.emit(type, event); } catch (e) { console.error(`[input] global ${type} listener threw:`, e); }
+    try {
+      this.emitter.emit(type, event);
+    } catch (e) {
+      console.error(`[input] global ${type} listener threw:`, e);
+    }
   }
 }
 

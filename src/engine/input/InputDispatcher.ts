@@ -9,12 +9,18 @@ import { propagate } from './propagate';
 import { Touch } from './Touch';
 
 type QueuedInput =
-  | { kind: 'touch'; type: TouchEventType; id: number; x: number; y: number }
-  | { kind: 'key'; type: KeyEventType; keyCode: KeyCode };
+  { kind: 'touch'; type: TouchEventType; id: number; x: number; y: number } | { kind: 'key'; type: KeyEventType; keyCode: KeyCode };
 
 /** A node that took a touch at its start; it hears the rest of that touch until it ends or the node goes away. */
-interface Owner { node: Node; live: boolean; onActiveChanged: (active: boolean) => void }
-interface TouchRecord { touch: Touch; owners: Owner[] }
+interface Owner {
+  node: Node;
+  live: boolean;
+  onActiveChanged: (active: boolean) => void;
+}
+interface TouchRecord {
+  touch: Touch;
+  owners: Owner[];
+}
 
 /**
  * Turns queued touches and keys into engine events, with no DOM of its own. Events wait in a queue and
@@ -68,11 +74,22 @@ export class InputDispatcher {
     }
   }
 
-  get pendingCount(): number { return this.queue.length; }
+  get pendingCount(): number {
+    return this.queue.length;
+  }
   /** The touches now down, as of the last dispatched event. */
-  activeTouches(): Touch[] { return [...this.touches.values()].map((r) => r.touch._snapshot()); }
+  activeTouches(): Touch[] {
+    return [...this.touches.values()].map((r) => r.touch._snapshot());
+  }
   /** The nodes that own a touch now, for tools and tests. */
-  ownersOf(id: number): Node[] { return this.touches.get(id)?.owners.filter((o) => o.live).map((o) => o.node) ?? []; }
+  ownersOf(id: number): Node[] {
+    return (
+      this.touches
+        .get(id)
+        ?.owners.filter((o) => o.live)
+        .map((o) => o.node) ?? []
+    );
+  }
 
   /** Forgets queued events and touches in progress, without sending anything. */
   reset(): void {
@@ -142,7 +159,10 @@ export class InputDispatcher {
   private sendToOwners(record: TouchRecord, template: EventTouch): void {
     for (const owner of record.owners.slice()) {
       if (!owner.live) continue;
-      if (!owner.node.isValid || !owner.node.activeInHierarchy) { this.release(owner); continue; }
+      if (!owner.node.isValid || !owner.node.activeInHierarchy) {
+        this.release(owner);
+        continue;
+      }
       const event = new EventTouch(template.type, template.touch, template.getAllTouches());
       propagate(event, owner.node, () => owner.live);
     }
@@ -152,7 +172,9 @@ export class InputDispatcher {
     const owner: Owner = {
       node,
       live: true,
-      onActiveChanged: (active) => { if (!active && owner.live) this.cancelOwner(record, owner); },
+      onActiveChanged: (active) => {
+        if (!active && owner.live) this.cancelOwner(record, owner);
+      },
     };
     node.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, owner.onActiveChanged, owner);
     record.owners.push(owner);
@@ -181,4 +203,6 @@ export class InputDispatcher {
 
 let dispatcher: InputDispatcher | null = null;
 /** The one dispatcher, which the DOM adapter and the synthetic touches feed. */
-export function inputDispatcher(): InputDispatcher { return (dispatcher ??= new InputDispatcher()); }
+export function inputDispatcher(): InputDispatcher {
+  return (dispatcher ??= new InputDispatcher());
+}

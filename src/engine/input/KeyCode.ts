@@ -16,21 +16,68 @@ export enum KeyCode {
   ARROW_RIGHT = 39,
   ARROW_DOWN = 40,
   DELETE = 46,
-  DIGIT_0 = 48, DIGIT_1, DIGIT_2, DIGIT_3, DIGIT_4, DIGIT_5, DIGIT_6, DIGIT_7, DIGIT_8, DIGIT_9,
-  KEY_A = 65, KEY_B, KEY_C, KEY_D, KEY_E, KEY_F, KEY_G, KEY_H, KEY_I, KEY_J, KEY_K, KEY_L, KEY_M,
-  KEY_N, KEY_O, KEY_P, KEY_Q, KEY_R, KEY_S, KEY_T, KEY_U, KEY_V, KEY_W, KEY_X, KEY_Y, KEY_Z,
+  DIGIT_0 = 48,
+  DIGIT_1,
+  DIGIT_2,
+  DIGIT_3,
+  DIGIT_4,
+  DIGIT_5,
+  DIGIT_6,
+  DIGIT_7,
+  DIGIT_8,
+  DIGIT_9,
+  KEY_A = 65,
+  KEY_B,
+  KEY_C,
+  KEY_D,
+  KEY_E,
+  KEY_F,
+  KEY_G,
+  KEY_H,
+  KEY_I,
+  KEY_J,
+  KEY_K,
+  KEY_L,
+  KEY_M,
+  KEY_N,
+  KEY_O,
+  KEY_P,
+  KEY_Q,
+  KEY_R,
+  KEY_S,
+  KEY_T,
+  KEY_U,
+  KEY_V,
+  KEY_W,
+  KEY_X,
+  KEY_Y,
+  KEY_Z,
 }
 
 /** The keys that mean "go back": mobile back, backspace, escape and end. */
 export const BACK_KEYS: readonly KeyCode[] = [KeyCode.BACK, KeyCode.BACKSPACE, KeyCode.ESCAPE, KeyCode.END];
 
-export function isBackKey(code: number): boolean { return BACK_KEYS.includes(code); }
+export function isBackKey(code: number): boolean {
+  return BACK_KEYS.includes(code);
+}
 
 const NAMED_KEYS: Record<string, KeyCode> = {
-  Escape: KeyCode.ESCAPE, Esc: KeyCode.ESCAPE, Backspace: KeyCode.BACKSPACE, End: KeyCode.END,
-  GoBack: KeyCode.BACK, BrowserBack: KeyCode.BACK, Enter: KeyCode.ENTER, Tab: KeyCode.TAB, ' ': KeyCode.SPACE,
-  Home: KeyCode.HOME, Delete: KeyCode.DELETE, Shift: KeyCode.SHIFT_LEFT,
-  ArrowLeft: KeyCode.ARROW_LEFT, ArrowUp: KeyCode.ARROW_UP, ArrowRight: KeyCode.ARROW_RIGHT, ArrowDown: KeyCode.ARROW_DOWN,
+  Escape: KeyCode.ESCAPE,
+  Esc: KeyCode.ESCAPE,
+  Backspace: KeyCode.BACKSPACE,
+  End: KeyCode.END,
+  GoBack: KeyCode.BACK,
+  BrowserBack: KeyCode.BACK,
+  Enter: KeyCode.ENTER,
+  Tab: KeyCode.TAB,
+  ' ': KeyCode.SPACE,
+  Home: KeyCode.HOME,
+  Delete: KeyCode.DELETE,
+  Shift: KeyCode.SHIFT_LEFT,
+  ArrowLeft: KeyCode.ARROW_LEFT,
+  ArrowUp: KeyCode.ARROW_UP,
+  ArrowRight: KeyCode.ARROW_RIGHT,
+  ArrowDown: KeyCode.ARROW_DOWN,
 };
 
 /** Maps a browser `KeyboardEvent.key` text to a key code; NONE for keys the game has no use for. */
@@ -47,6 +94,11 @@ export function keyCodeFromKey(key: string): KeyCode {
 export type KeyEventType = 'key-down' | 'key-up';
 
 export class EventKeyboard {
-  constructor(readonly type: KeyEventType, readonly keyCode: KeyCode) {}
-  get isBackKey(): boolean { return isBackKey(this.keyCode); }
+  constructor(
+    readonly type: KeyEventType,
+    readonly keyCode: KeyCode,
+  ) {}
+  get isBackKey(): boolean {
+    return isBackKey(this.keyCode);
+  }
 }

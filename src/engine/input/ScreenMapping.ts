@@ -15,7 +15,13 @@ export function flipYMapping(screenHeight?: number): ScreenMapping {
 
 let current: ScreenMapping = flipYMapping();
 
-export function setScreenMapping(mapping: ScreenMapping | null): void { current = mapping ?? flipYMapping(); }
-export function getScreenMapping(): ScreenMapping { return current; }
+export function setScreenMapping(mapping: ScreenMapping | null): void {
+  current = mapping ?? flipYMapping();
+}
+export function getScreenMapping(): ScreenMapping {
+  return current;
+}
 /** Maps through the mapping in force now, so a mapping set later is picked up by adapters attached earlier. */
-export function mapScreenPoint(clientX: number, clientY: number): XY { return current(clientX, clientY); }
+export function mapScreenPoint(clientX: number, clientY: number): XY {
+  return current(clientX, clientY);
+}

@@ -9,25 +9,51 @@ export class Touch {
   private readonly _previous = new Vec2();
   private readonly _start = new Vec2();
 
-  constructor(readonly id: number, x: number, y: number) {
+  constructor(
+    readonly id: number,
+    x: number,
+    y: number,
+  ) {
     this._location.set(x, y);
     this._previous.set(x, y);
     this._start.set(x, y);
   }
 
-  getID(): number { return this.id; }
-  getLocation(out: Vec2 = new Vec2()): Vec2 { return out.set(this._location); }
-  getLocationX(): number { return this._location.x; }
-  getLocationY(): number { return this._location.y; }
-  getPreviousLocation(out: Vec2 = new Vec2()): Vec2 { return out.set(this._previous); }
-  getStartLocation(out: Vec2 = new Vec2()): Vec2 { return out.set(this._start); }
+  getID(): number {
+    return this.id;
+  }
+  getLocation(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._location);
+  }
+  getLocationX(): number {
+    return this._location.x;
+  }
+  getLocationY(): number {
+    return this._location.y;
+  }
+  getPreviousLocation(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._previous);
+  }
+  getStartLocation(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._start);
+  }
   /** Movement since the previous event of this touch. */
-  getDelta(out: Vec2 = new Vec2()): Vec2 { return out.set(this._location.x - this._previous.x, this._location.y - this._previous.y); }
+  getDelta(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._location.x - this._previous.x, this._location.y - this._previous.y);
+  }
 
-  getUILocation(out?: Vec2): Vec2 { return this.getLocation(out); }
-  getUIPreviousLocation(out?: Vec2): Vec2 { return this.getPreviousLocation(out); }
-  getUIStartLocation(out?: Vec2): Vec2 { return this.getStartLocation(out); }
-  getUIDelta(out?: Vec2): Vec2 { return this.getDelta(out); }
+  getUILocation(out?: Vec2): Vec2 {
+    return this.getLocation(out);
+  }
+  getUIPreviousLocation(out?: Vec2): Vec2 {
+    return this.getPreviousLocation(out);
+  }
+  getUIStartLocation(out?: Vec2): Vec2 {
+    return this.getStartLocation(out);
+  }
+  getUIDelta(out?: Vec2): Vec2 {
+    return this.getDelta(out);
+  }
 
   /** The dispatcher moves the touch: the current point becomes the previous one. */
   _moveTo(p: XY): void {

@@ -12,7 +12,10 @@ const captureByNode = new WeakMap<Node, EventTarget>();
 
 export function onCapture(node: Node, type: TouchEventType, cb: TouchListener, target?: unknown): TouchListener {
   let emitter = captureByNode.get(node);
-  if (!emitter) { emitter = new EventTarget(); captureByNode.set(node, emitter); }
+  if (!emitter) {
+    emitter = new EventTarget();
+    captureByNode.set(node, emitter);
+  }
   return emitter.on(type, cb, target);
 }
 
@@ -28,8 +31,12 @@ export function hasCaptureListener(node: Node, type?: TouchEventType): boolean {
   const emitter = captureByNode.get(node);
   if (!emitter) return false;
   if (type) return emitter.hasEventListener(type);
-  return emitter.hasEventListener('touch-start') || emitter.hasEventListener('touch-move')
-    || emitter.hasEventListener('touch-end') || emitter.hasEventListener('touch-cancel');
+  return (
+    emitter.hasEventListener('touch-start') ||
+    emitter.hasEventListener('touch-move') ||
+    emitter.hasEventListener('touch-end') ||
+    emitter.hasEventListener('touch-cancel')
+  );
 }
 
 /** Delivers a capture-phase event on one node; the dispatcher owns the stop checks. */

@@ -28,12 +28,16 @@ export function propagate(event: EventTouch, target: Node, stillOwned: () => boo
     event.currentTarget = node;
     event.eventPhase = phase;
     const onError = (e: unknown) => report(node, event, e);
-    if (capture) emitCapture(node, event, keepGoing, onError); else node.emitWhile(event.type, keepGoing, [event], onError);
+    if (capture) emitCapture(node, event, keepGoing, onError);
+    else node.emitWhile(event.type, keepGoing, [event], onError);
   };
   const open = () => !event.propagationStopped && stillOwned();
   for (let i = ancestors.length - 1; i >= 0 && open(); i--) deliver(ancestors[i]!, EventPhase.CAPTURING, true);
   // Both passes on the target belong to one node: a plain stop in its capture pass still lets its own listeners run.
-  if (open()) { deliver(target, EventPhase.AT_TARGET, true); deliver(target, EventPhase.AT_TARGET, false); }
+  if (open()) {
+    deliver(target, EventPhase.AT_TARGET, true);
+    deliver(target, EventPhase.AT_TARGET, false);
+  }
   for (let i = 0; i < ancestors.length && open(); i++) deliver(ancestors[i]!, EventPhase.BUBBLING, false);
   event.currentTarget = null;
   event.eventPhase = EventPhase.NONE;

@@ -19,8 +19,12 @@ export function tap(x: number, y: number, id = 0): void {
 
 /** A start at the first point, a move to each later point, and an end at the last one. */
 export function drag(points: readonly XY[], id = 0): void {
-  if (points.length === 0) { console.warn('[input] drag with no points ignored'); return; }
-  const first = points[0]!, last = points[points.length - 1]!;
+  if (points.length === 0) {
+    console.warn('[input] drag with no points ignored');
+    return;
+  }
+  const first = points[0]!,
+    last = points[points.length - 1]!;
   simulateTouch('touch-start', id, first.x, first.y);
   for (const p of points.slice(1)) simulateTouch('touch-move', id, p.x, p.y);
   simulateTouch('touch-end', id, last.x, last.y);

@@ -1,17 +1,48 @@
 /** RGBA colour, channels 0-255. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
-  static get WHITE(): Color { return new Color(255, 255, 255, 255); }
-  static get BLACK(): Color { return new Color(0, 0, 0, 255); }
-  static get RED(): Color { return new Color(255, 0, 0, 255); }
-  static get GREEN(): Color { return new Color(0, 255, 0, 255); }
-  static get BLUE(): Color { return new Color(0, 0, 255, 255); }
-  static get YELLOW(): Color { return new Color(255, 235, 4, 255); }
-  static get GRAY(): Color { return new Color(127, 127, 127, 255); }
-  static get TRANSPARENT(): Color { return new Color(0, 0, 0, 0); }
-  clone(): Color { return new Color(this.r, this.g, this.b, this.a); }
-  set(c: Color): this { this.r = c.r; this.g = c.g; this.b = c.b; this.a = c.a; return this; }
-  equals(c: Color): boolean { return this.r === c.r && this.g === c.g && this.b === c.b && this.a === c.a; }
+  constructor(
+    public r = 255,
+    public g = 255,
+    public b = 255,
+    public a = 255,
+  ) {}
+  static get WHITE(): Color {
+    return new Color(255, 255, 255, 255);
+  }
+  static get BLACK(): Color {
+    return new Color(0, 0, 0, 255);
+  }
+  static get RED(): Color {
+    return new Color(255, 0, 0, 255);
+  }
+  static get GREEN(): Color {
+    return new Color(0, 255, 0, 255);
+  }
+  static get BLUE(): Color {
+    return new Color(0, 0, 255, 255);
+  }
+  static get YELLOW(): Color {
+    return new Color(255, 235, 4, 255);
+  }
+  static get GRAY(): Color {
+    return new Color(127, 127, 127, 255);
+  }
+  static get TRANSPARENT(): Color {
+    return new Color(0, 0, 0, 0);
+  }
+  clone(): Color {
+    return new Color(this.r, this.g, this.b, this.a);
+  }
+  set(c: Color): this {
+    this.r = c.r;
+    this.g = c.g;
+    this.b = c.b;
+    this.a = c.a;
+    return this;
+  }
+  equals(c: Color): boolean {
+    return this.r === c.r && this.g === c.g && this.b === c.b && this.a === c.a;
+  }
   /** "#rrggbb" or "#rrggbbaa". */
   static fromHex(hex: string): Color {
     const h = hex.replace('#', '');
@@ -27,4 +58,6 @@ export class Color {
   }
 }
 
-export function color(r = 255, g = 255, b = 255, a = 255): Color { return new Color(r, g, b, a); }
+export function color(r = 255, g = 255, b = 255, a = 255): Color {
+  return new Color(r, g, b, a);
+}

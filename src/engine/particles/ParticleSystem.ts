@@ -10,11 +10,18 @@ export type PositionType = (typeof PositionType)[keyof typeof PositionType];
 
 /** A live particle; x, y in the space its position type names. */
 export interface Particle {
-  x: number; y: number; vx: number; vy: number;
-  life: number; age: number;
-  startSize: number; endSize: number;
-  startColor: Color; endColor: Color;
-  spin: number; spinSpeed: number;
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  life: number;
+  age: number;
+  startSize: number;
+  endSize: number;
+  startColor: Color;
+  endColor: Color;
+  spin: number;
+  spinSpeed: number;
 }
 
 /** Duration for an emitter that never stops by itself. */
@@ -68,18 +75,38 @@ export class ParticleSystem extends RenderComponent implements AnimationPlayer {
   private _emitDebt = 0;
   private _system: AnimationSystem | null = null;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
-  set spriteFrame(f: SpriteFrame | null) { this._spriteFrame = f ?? null; }
-  get particleCount(): number { return this._particles.length; }
-  get particles(): readonly Particle[] { return this._particles; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f ?? null;
+  }
+  get particleCount(): number {
+    return this._particles.length;
+  }
+  get particles(): readonly Particle[] {
+    return this._particles;
+  }
   /** Emitting now. */
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   /** Not emitting and no particle left. */
-  get stopped(): boolean { return !this._active && this._particles.length === 0; }
+  get stopped(): boolean {
+    return !this._active && this._particles.length === 0;
+  }
 
-  override onLoad(): void { if (this.playOnLoad) this.resetSystem(); }
-  override onEnable(): void { this._system = AnimationSystem.current(); this._system.add(this); }
-  override onDisable(): void { this._system?.remove(this); this._system = null; }
+  override onLoad(): void {
+    if (this.playOnLoad) this.resetSystem();
+  }
+  override onEnable(): void {
+    this._system = AnimationSystem.current();
+    this._system.add(this);
+  }
+  override onDisable(): void {
+    this._system?.remove(this);
+    this._system = null;
+  }
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
@@ -90,13 +117,19 @@ export class ParticleSystem extends RenderComponent implements AnimationPlayer {
   }
 
   /** Stops emitting; the live particles play out. */
-  stopSystem(): void { this._active = false; this._emitDebt = 0; }
+  stopSystem(): void {
+    this._active = false;
+    this._emitDebt = 0;
+  }
 
   advance(dt: number): void {
     if (!this.enabledInHierarchy || dt <= 0) return;
     if (this._active) this.emit(dt);
     this.moveParticles(dt);
-    if (this.stopped && this.autoRemoveOnFinish && this._elapsed > 0) { this.autoRemoveOnFinish = false; this.node.destroy(); }
+    if (this.stopped && this.autoRemoveOnFinish && this._elapsed > 0) {
+      this.autoRemoveOnFinish = false;
+      this.node.destroy();
+    }
   }
 
   draw(ctx: DrawContext, _state: RenderState): void {
@@ -163,12 +196,18 @@ export class ParticleSystem extends RenderComponent implements AnimationPlayer {
     const startSize = Math.max(0, this.startSize + this.startSizeVar * r());
     const endSize = this.endSize < 0 ? startSize : Math.max(0, this.endSize + this.endSizeVar * r());
     return {
-      x: origin[0] + this.posVar.x * r(), y: origin[1] + this.posVar.y * r(),
-      vx: Math.cos(a) * speed, vy: Math.sin(a) * speed,
-      life: Math.max(0.001, this.life + this.lifeVar * r()), age: 0,
-      startSize, endSize,
-      startColor: varied(this.startColor, this.startColorVar, r), endColor: varied(this.endColor, this.endColorVar, r),
-      spin: this.startSpin, spinSpeed: this.endSpin - this.startSpin,
+      x: origin[0] + this.posVar.x * r(),
+      y: origin[1] + this.posVar.y * r(),
+      vx: Math.cos(a) * speed,
+      vy: Math.sin(a) * speed,
+      life: Math.max(0.001, this.life + this.lifeVar * r()),
+      age: 0,
+      startSize,
+      endSize,
+      startColor: varied(this.startColor, this.startColorVar, r),
+      endColor: varied(this.endColor, this.endColorVar, r),
+      spin: this.startSpin,
+      spinSpeed: this.endSpin - this.startSpin,
     };
   }
 
@@ -183,10 +222,16 @@ export class ParticleSystem extends RenderComponent implements AnimationPlayer {
   private spaceToLocal(): (x: number, y: number) => [number, number] {
     if (this.positionType === PositionType.RELATIVE && this.node.parent) {
       const inv = this.node.getLocalMatrix().invert();
-      return (x, y) => { const v = inv.apply({ x, y }); return [v.x, v.y]; };
+      return (x, y) => {
+        const v = inv.apply({ x, y });
+        return [v.x, v.y];
+      };
     }
     const inv = this.node.getWorldInverse();
-    return (x, y) => { const v = inv.apply({ x, y }); return [v.x, v.y]; };
+    return (x, y) => {
+      const v = inv.apply({ x, y });
+      return [v.x, v.y];
+    };
   }
 }
 

@@ -15,8 +15,15 @@ type ContactCallback = (self: Collider2D, other: Collider2D, contact: PhysicsCon
 /** The static body of a collider whose node has no rigid body, kept where the node is. */
 class OwnStaticBody implements SyncedBody {
   private readonly sync = new NodeBodySync();
-  constructor(private collider: Collider2D, public _body: Body | null) { this.sync.mark(collider.node, _body!); }
-  _isKinematic(): boolean { return false; }
+  constructor(
+    private collider: Collider2D,
+    public _body: Body | null,
+  ) {
+    this.sync.mark(collider.node, _body!);
+  }
+  _isKinematic(): boolean {
+    return false;
+  }
   _syncFromBody(): void {}
   _syncToBody(): void {
     if (!this._body) return;
@@ -50,7 +57,9 @@ export abstract class Collider2D extends Component {
   private readonly events = new ContactListenerMask();
 
   /** One group bit; the collision matrix decides which groups meet. */
-  get group(): number { return this._group; }
+  get group(): number {
+    return this._group;
+  }
   set group(g: number) {
     this._group = g >>> 0;
     this.sys().run(() => {
@@ -66,7 +75,9 @@ export abstract class Collider2D extends Component {
   }
   private _bodyCache: RigidBody | null = null;
   /** Whether contacts of this collider are reported (its rigid body listens). */
-  get listening(): boolean { return this.enabledInHierarchy && !!this.body?.enabledContactListener; }
+  get listening(): boolean {
+    return this.enabledInHierarchy && !!this.body?.enabledContactListener;
+  }
 
   /** Pieces of this collider's shape in body space (metres). */
   protected abstract buildShapes(scale: XY): Shape[];
@@ -76,8 +87,12 @@ export abstract class Collider2D extends Component {
    * `shapeSettingCount()` of them. Changing one in place, as in `size.width = w`, rebuilds the shape before
    * the next step. Outlines are not watched: after editing points, call apply().
    */
-  protected shapeSettingCount(): number { return 2; }
-  protected shapeSetting(i: number): number { return i === 0 ? this.offset.x : this.offset.y; }
+  protected shapeSettingCount(): number {
+    return 2;
+  }
+  protected shapeSetting(i: number): number {
+    return i === 0 ? this.offset.x : this.offset.y;
+  }
 
   /** The fixtures were built from other shape settings than the present ones (asked every step: nothing is made). */
   _shapeStale(): boolean {
@@ -95,41 +110,79 @@ export abstract class Collider2D extends Component {
   }
 
   /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
-  apply(): void { this.sys().run(() => { if (this.enabledInHierarchy) this._attachNow(); }); }
+  apply(): void {
+    this.sys().run(() => {
+      if (this.enabledInHierarchy) this._attachNow();
+    });
+  }
 
-  onEnable(): void { this.sys().run(() => { if (this.enabledInHierarchy) this._attachNow(); }); }
-  onDisable(): void { this.sys().run(() => this.detach()); }
-  onDestroy(): void { this.sys().run(() => this.detach()); this.events.removeAllListeners(); }
+  onEnable(): void {
+    this.sys().run(() => {
+      if (this.enabledInHierarchy) this._attachNow();
+    });
+  }
+  onDisable(): void {
+    this.sys().run(() => this.detach());
+  }
+  onDestroy(): void {
+    this.sys().run(() => this.detach());
+    this.events.removeAllListeners();
+  }
 
   /** World bounds of the fixtures in pixels; the node's position when there are none. */
   get worldAABB(): Rect {
-    if (!this._fixtures.length) { const p = this.node.worldPosition; return new Rect(p.x, p.y, 0, 0); }
+    if (!this._fixtures.length) {
+      const p = this.node.worldPosition;
+      return new Rect(p.x, p.y, 0, 0);
+    }
     let r: Rect | null = null;
     for (const f of this._fixtures) {
       const a = f.getAABB(0);
-      const fr = new Rect(a.lowerBound.x * PTM_RATIO, a.lowerBound.y * PTM_RATIO, (a.upperBound.x - a.lowerBound.x) * PTM_RATIO, (a.upperBound.y - a.lowerBound.y) * PTM_RATIO);
+      const fr = new Rect(
+        a.lowerBound.x * PTM_RATIO,
+        a.lowerBound.y * PTM_RATIO,
+        (a.upperBound.x - a.lowerBound.x) * PTM_RATIO,
+        (a.upperBound.y - a.lowerBound.y) * PTM_RATIO,
+      );
       r = r ? r.union(fr) : fr;
     }
     return r!;
   }
 
   // ---- contact events ----
-  on(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void { this.events.on(type, cb, target); this.noteListener(type, cb, target); }
-  once(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void { this.events.once(type, cb, target); this.noteListener(type, cb, target); }
-  off(type: Contact2DEvent, cb?: ContactCallback, target?: unknown): void { this.events.off(type, cb, target); this.forget(type, cb, target); }
-  targetOff(target: unknown): void { this.events.targetOff(target); }
-  hasEventListener(type: Contact2DEvent): boolean { return this.events.hasEventListener(type); }
+  on(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void {
+    this.events.on(type, cb, target);
+    this.noteListener(type, cb, target);
+  }
+  once(type: Contact2DEvent, cb: ContactCallback, target?: unknown): void {
+    this.events.once(type, cb, target);
+    this.noteListener(type, cb, target);
+  }
+  off(type: Contact2DEvent, cb?: ContactCallback, target?: unknown): void {
+    this.events.off(type, cb, target);
+    this.forget(type, cb, target);
+  }
+  targetOff(target: unknown): void {
+    this.events.targetOff(target);
+  }
+  hasEventListener(type: Contact2DEvent): boolean {
+    return this.events.hasEventListener(type);
+  }
 
   /** Components that also subscribed their hook as an event listener get it once, through the event. */
   private readonly subscribed = new Map<string, Set<unknown>>();
   private noteListener(type: string, cb: unknown, target: unknown): void {
     let set = this.subscribed.get(type);
     if (!set) this.subscribed.set(type, (set = new Set()));
-    set.add(cb); if (target) set.add(target);
+    set.add(cb);
+    if (target) set.add(target);
   }
   private forget(type: string, cb?: unknown, target?: unknown): void {
     if (!cb && !target) this.subscribed.delete(type);
-    else { this.subscribed.get(type)?.delete(cb); this.subscribed.get(type)?.delete(target); }
+    else {
+      this.subscribed.get(type)?.delete(cb);
+      this.subscribed.get(type)?.delete(target);
+    }
   }
 
   _dispatchContact(type: Contact2DEvent, other: Collider2D, contact: PhysicsContact): void {
@@ -143,7 +196,11 @@ export abstract class Collider2D extends Component {
     for (const comp of comps.slice()) {
       const fn = (comp as any)[hook] as ((...a: unknown[]) => void) | undefined;
       if (typeof fn !== 'function' || !comp.enabledInHierarchy || skip?.has(comp) || skip?.has(fn)) continue;
-      try { fn.call(comp, contact, this, other); } catch (e) { console.error(`[physics] ${hook} of ${comp.name} threw:`, e); }
+      try {
+        fn.call(comp, contact, this, other);
+      } catch (e) {
+        console.error(`[physics] ${hook} of ${comp.name} threw:`, e);
+      }
     }
   }
 
@@ -168,7 +225,10 @@ export abstract class Collider2D extends Component {
     let target: Body | null = null;
     if (rb) {
       this.dropOwnBody();
-      if (!rb._body || !rb.enabledInHierarchy) { this.clearFixtures(); return; }
+      if (!rb._body || !rb.enabledInHierarchy) {
+        this.clearFixtures();
+        return;
+      }
       target = rb._body;
     } else {
       target = this.ownBody();
@@ -179,15 +239,27 @@ export abstract class Collider2D extends Component {
     const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
     const mask = this.sys().matrix.maskOf(this._group);
     for (const shape of shapes) {
-      this._fixtures.push(target.createFixture({
-        shape, density: this.density, friction: this.friction, restitution: this.restitution, isSensor: this.sensor,
-        filterCategoryBits: this._group, filterMaskBits: mask, filterGroupIndex: 0, userData: this,
-      }));
+      this._fixtures.push(
+        target.createFixture({
+          shape,
+          density: this.density,
+          friction: this.friction,
+          restitution: this.restitution,
+          isSensor: this.sensor,
+          filterCategoryBits: this._group,
+          filterMaskBits: mask,
+          filterGroupIndex: 0,
+          userData: this,
+        }),
+      );
     }
   }
 
   /** The rigid body went away with its fixtures. */
-  _bodyGone(): void { this._fixtures = []; this._builtWith = null; }
+  _bodyGone(): void {
+    this._fixtures = [];
+    this._builtWith = null;
+  }
 
   private ownBody(): Body {
     if (this._own?._body) return this._own._body;
@@ -211,6 +283,11 @@ export abstract class Collider2D extends Component {
     this._fixtures = [];
     this._builtWith = null;
   }
-  private detach(): void { this.clearFixtures(); this.dropOwnBody(); }
-  protected sys(): PhysicsSystem { return (this._system ??= PhysicsSystem.instance); }
+  private detach(): void {
+    this.clearFixtures();
+    this.dropOwnBody();
+  }
+  protected sys(): PhysicsSystem {
+    return (this._system ??= PhysicsSystem.instance);
+  }
 }

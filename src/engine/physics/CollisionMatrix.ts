@@ -13,7 +13,10 @@ export class CollisionMatrix {
     this.masks.clear();
     for (const [key, mask] of Object.entries(matrix)) {
       const group = Number(key);
-      if (!isGroupBit(group) || !Number.isInteger(mask)) { console.warn(`[physics] collision matrix entry ${key}: ${mask} ignored (a group is one bit)`); continue; }
+      if (!isGroupBit(group) || !Number.isInteger(mask)) {
+        console.warn(`[physics] collision matrix entry ${key}: ${mask} ignored (a group is one bit)`);
+        continue;
+      }
       this.masks.set(group, mask >>> 0);
     }
     this.onChange?.();
@@ -21,7 +24,10 @@ export class CollisionMatrix {
 
   /** Lets two groups meet or not, both ways. */
   setCollides(a: number, b: number, collide: boolean): void {
-    if (!isGroupBit(a) || !isGroupBit(b)) { console.warn(`[physics] setCollides(${a}, ${b}) ignored (a group is one bit)`); return; }
+    if (!isGroupBit(a) || !isGroupBit(b)) {
+      console.warn(`[physics] setCollides(${a}, ${b}) ignored (a group is one bit)`);
+      return;
+    }
     const change = (g: number, other: number) => {
       const m = this.masks.get(g) ?? ALL_GROUPS;
       this.masks.set(g, (collide ? m | other : m & ~other) >>> 0);
@@ -31,7 +37,9 @@ export class CollisionMatrix {
     this.onChange?.();
   }
 
-  collides(a: number, b: number): boolean { return (this.maskOf(a) & b) !== 0 && (this.maskOf(b) & a) !== 0; }
+  collides(a: number, b: number): boolean {
+    return (this.maskOf(a) & b) !== 0 && (this.maskOf(b) & a) !== 0;
+  }
 
   /** The mask of a category; several bits give the union of their masks. */
   maskOf(category: number): number {
@@ -44,4 +52,6 @@ export class CollisionMatrix {
   }
 }
 
-export function isGroupBit(v: number): boolean { return Number.isInteger(v) && v > 0 && v <= 0x80000000 && (v & (v - 1)) === 0; }
+export function isGroupBit(v: number): boolean {
+  return Number.isInteger(v) && v > 0 && v <= 0x80000000 && (v & (v - 1)) === 0;
+}

@@ -22,11 +22,18 @@ let fixtureSeq = 1;
 const fixtureIds = new WeakMap<Fixture, number>();
 function fixtureId(f: Fixture): number {
   let id = fixtureIds.get(f);
-  if (id === undefined) { id = fixtureSeq++; fixtureIds.set(f, id); }
+  if (id === undefined) {
+    id = fixtureSeq++;
+    fixtureIds.set(f, id);
+  }
   return id;
 }
 
-interface Overlap { contact: PhysicsContact; a: Fixture; b: Fixture }
+interface Overlap {
+  contact: PhysicsContact;
+  a: Fixture;
+  b: Fixture;
+}
 
 /**
  * Turns solver contacts into PhysicsContact records and delivers them to colliders and to the system.
@@ -46,14 +53,20 @@ export class ContactDispatcher {
   }
 
   private reported(a: Collider2D, b: Collider2D): boolean {
-    return a.listening || b.listening || this.host.hasEventListener(Contact2DType.BEGIN_CONTACT)
-      || this.host.hasEventListener(Contact2DType.END_CONTACT) || this.host.hasEventListener(Contact2DType.PRE_SOLVE);
+    return (
+      a.listening ||
+      b.listening ||
+      this.host.hasEventListener(Contact2DType.BEGIN_CONTACT) ||
+      this.host.hasEventListener(Contact2DType.END_CONTACT) ||
+      this.host.hasEventListener(Contact2DType.PRE_SOLVE)
+    );
   }
 
   private wrap(raw: Contact): PhysicsContact | null {
     const known = this.live.get(raw);
     if (known) return known;
-    const a = colliderOf(raw.getFixtureA()), b = colliderOf(raw.getFixtureB());
+    const a = colliderOf(raw.getFixtureA()),
+      b = colliderOf(raw.getFixtureB());
     if (!a || !b || !this.reported(a, b)) return null;
     const pc = new PhysicsContact(a, b, raw);
     this.live.set(raw, pc);
@@ -88,7 +101,8 @@ export class ContactDispatcher {
 
   /** Runs on every touching pair every step (pre- and post-solve): no closure, nothing made when nobody listens. */
   private deliver(type: Contact2DEvent, pc: PhysicsContact): void {
-    const a = pc.colliderA, b = pc.colliderB;
+    const a = pc.colliderA,
+      b = pc.colliderB;
     const aListens = a.listening;
     if (!aListens && !b.listening) return;
     this.host.enterCallback();
@@ -96,7 +110,11 @@ export class ContactDispatcher {
       if (aListens) a._dispatchContact(type, b, pc);
       if (b.listening) b._dispatchContact(type, a, pc);
       if (this.host.hasEventListener(type) && (a.listening || b.listening)) this.host.emit(type, a, b, pc);
-    } catch (e) { console.error('[physics] contact callback threw:', e); } finally { this.host.leaveCallback(); }
+    } catch (e) {
+      console.error('[physics] contact callback threw:', e);
+    } finally {
+      this.host.leaveCallback();
+    }
   }
 
   /** After each step: disabledOnce lasts one step. */
@@ -114,7 +132,8 @@ export class ContactDispatcher {
       world.queryAABB(fa.getAABB(0), (fb) => {
         const bodyB = fb.getBody();
         if (bodyB === bodyA || bodyB.isDynamic() || !fa.shouldCollide(fb)) return true;
-        const ida = fixtureId(fa), idb = fixtureId(fb);
+        const ida = fixtureId(fa),
+          idb = fixtureId(fb);
         const key = ida < idb ? `${ida}:${idb}` : `${idb}:${ida}`;
         if (seen.has(key)) return true;
         if (!planck().testOverlap(fa.getShape(), 0, fb.getShape(), 0, bodyA.getTransform(), bodyB.getTransform())) return true;
@@ -131,7 +150,8 @@ export class ContactDispatcher {
   }
 
   private beginOverlap(key: string, fa: Fixture, fb: Fixture): void {
-    const a = colliderOf(fa), b = colliderOf(fb);
+    const a = colliderOf(fa),
+      b = colliderOf(fb);
     if (!a || !b || !this.reported(a, b)) return;
     const contact = new PhysicsContact(a, b, null);
     this.overlaps.set(key, { contact, a: fa, b: fb });

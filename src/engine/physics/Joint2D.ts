@@ -26,18 +26,27 @@ export abstract class Joint2D extends Component {
   private _connectedBody: RigidBody | null = null;
   private _system: PhysicsSystem | null = null;
 
-  get body(): RigidBody | null { return this.node?.getComponent(RigidBody) ?? null; }
-  get connectedBody(): RigidBody | null { return this._connectedBody; }
+  get body(): RigidBody | null {
+    return this.node?.getComponent(RigidBody) ?? null;
+  }
+  get connectedBody(): RigidBody | null {
+    return this._connectedBody;
+  }
   set connectedBody(rb: RigidBody | null) {
     if (rb === this._connectedBody) return;
     this._connectedBody?._joints.delete(this);
     this._connectedBody = rb;
-    if (this.enabledInHierarchy) { rb?._joints.add(this); this.apply(); }
+    if (this.enabledInHierarchy) {
+      rb?._joints.add(this);
+      this.apply();
+    }
   }
 
   protected abstract createJoint(bodies: JointBodies): Joint;
 
-  apply(): void { this.sys().run(() => this.rebuild()); }
+  apply(): void {
+    this.sys().run(() => this.rebuild());
+  }
 
   onEnable(): void {
     this.body?._joints.add(this);
@@ -51,16 +60,24 @@ export abstract class Joint2D extends Component {
   }
 
   /** A body of this joint came into the world: build the joint if it waits for it. */
-  _bodyReady(): void { if (!this._joint && this.enabledInHierarchy) this.rebuild(); }
+  _bodyReady(): void {
+    if (!this._joint && this.enabledInHierarchy) this.rebuild();
+  }
   /** A body of this joint left the world; the solver dropped the joint with it. */
-  _bodyGone(): void { this._joint = null; }
+  _bodyGone(): void {
+    this._joint = null;
+  }
 
   private rebuild(): void {
     this.destroyJoint();
     if (!this.enabledInHierarchy) return;
-    const own = this.body, other = this._connectedBody;
+    const own = this.body,
+      other = this._connectedBody;
     if (!own?._body || (other && !other._body)) return;
-    if (other === own) { console.warn(`[physics] ${this.name}: a joint cannot connect a body to itself`); return; }
+    if (other === own) {
+      console.warn(`[physics] ${this.name}: a joint cannot connect a body to itself`);
+      return;
+    }
     const bodyA = own._body;
     const bodyB = other ? other._body! : this.sys().groundBody;
     const sa = own.node.getWorldMatrix();
@@ -82,11 +99,14 @@ export abstract class Joint2D extends Component {
     this._joint = null;
   }
 
-  protected sys(): PhysicsSystem { return (this._system ??= PhysicsSystem.instance); }
+  protected sys(): PhysicsSystem {
+    return (this._system ??= PhysicsSystem.instance);
+  }
 }
 
 /** World distance in metres between the two anchors. */
 export function anchorDistance(j: JointBodies): number {
-  const a = j.bodyA.getWorldPoint(j.localAnchorA), b = j.bodyB.getWorldPoint(j.localAnchorB);
+  const a = j.bodyA.getWorldPoint(j.localAnchorA),
+    b = j.bodyB.getWorldPoint(j.localAnchorB);
   return Math.hypot(a.x - b.x, a.y - b.y);
 }

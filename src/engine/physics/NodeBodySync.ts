@@ -12,10 +12,17 @@ function sameAngle(a: number, b: number): boolean {
 
 /** Keeps a body and its node in step, in world space, remembering what was last written either way. */
 export class NodeBodySync {
-  private x = NaN; private y = NaN; private angle = NaN; private sx = NaN; private sy = NaN;
-  private bx = NaN; private by = NaN; private ba = NaN;
+  private x = NaN;
+  private y = NaN;
+  private angle = NaN;
+  private sx = NaN;
+  private sy = NaN;
+  private bx = NaN;
+  private by = NaN;
+  private ba = NaN;
   /** World matrix versions of the node when the pose and the scale were last taken. */
-  private ver = -1; private scaleVer = -1;
+  private ver = -1;
+  private scaleVer = -1;
 
   /** Body pose from the node's world transform, in metres and radians. */
   static poseOf(node: Node): { x: number; y: number; angle: number } {
@@ -26,10 +33,16 @@ export class NodeBodySync {
   /** Remembers the present state of both as the synced state. */
   mark(node: Node, body: Body): void {
     const m = node.getWorldMatrix();
-    this.x = m.tx; this.y = m.ty; this.angle = m.angle; this.sx = m.scaleX; this.sy = m.scaleY;
+    this.x = m.tx;
+    this.y = m.ty;
+    this.angle = m.angle;
+    this.sx = m.scaleX;
+    this.sy = m.scaleY;
     this.ver = this.scaleVer = node.worldVersion;
     const p = body.getPosition();
-    this.bx = p.x; this.by = p.y; this.ba = body.getAngle();
+    this.bx = p.x;
+    this.by = p.y;
+    this.ba = body.getAngle();
   }
 
   /** Nothing moved, turned or rescaled the node since its pose and scale were last taken. */
@@ -42,7 +55,8 @@ export class NodeBodySync {
   /** Takes the node's present world scale as the one the shapes are built for. */
   markScale(node: Node): void {
     const m = node.getWorldMatrix();
-    this.sx = m.scaleX; this.sy = m.scaleY;
+    this.sx = m.scaleX;
+    this.sy = m.scaleY;
     this.scaleVer = node.worldVersion;
   }
 
@@ -66,7 +80,8 @@ export class NodeBodySync {
 
   /** Writes the body's motion back to the node: world position, and the turn since the last sync. */
   pull(node: Node, body: Body): void {
-    const p = body.getPosition(), a = body.getAngle();
+    const p = body.getPosition(),
+      a = body.getAngle();
     if (p.x === this.bx && p.y === this.by && a === this.ba) return;
     // a move and a turn leave the world scale as it was: when nothing else touched the node since the scale
     // was taken, the kept scale still holds (a rescale from a contact callback is still seen by the next push)
@@ -79,9 +94,13 @@ export class NodeBodySync {
       node.angle += ((a - this.ba) / DEG) * (mirrored ? -1 : 1);
     }
     const m = node.getWorldMatrix();
-    this.x = m.tx; this.y = m.ty; this.angle = m.angle;
+    this.x = m.tx;
+    this.y = m.ty;
+    this.angle = m.angle;
     this.ver = node.worldVersion;
     if (scaleKept) this.scaleVer = this.ver;
-    this.bx = p.x; this.by = p.y; this.ba = a;
+    this.bx = p.x;
+    this.by = p.y;
+    this.ba = a;
   }
 }

@@ -21,12 +21,19 @@ export class PhysicsContact {
   disabledOnce = false;
   // the last post-solve's impulses (at most two points), kept as numbers: recorded every step, read rarely
   private impulseCount = 0;
-  private n0 = 0; private n1 = 0; private t0 = 0; private t1 = 0;
+  private n0 = 0;
+  private n1 = 0;
+  private t0 = 0;
+  private t1 = 0;
 
   /** Normal impulses of the last post-solve, per point. */
-  get normalImpulses(): number[] { return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.n0] : [this.n0, this.n1]; }
+  get normalImpulses(): number[] {
+    return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.n0] : [this.n0, this.n1];
+  }
   /** Tangent impulses of the last post-solve, per point. */
-  get tangentImpulses(): number[] { return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.t0] : [this.t0, this.t1]; }
+  get tangentImpulses(): number[] {
+    return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.t0] : [this.t0, this.t1];
+  }
 
   constructor(
     readonly colliderA: Collider2D,
@@ -40,14 +47,30 @@ export class PhysicsContact {
     this.disabledOnce = !flag;
     this.raw?.setEnabled(flag);
   }
-  isTouching(): boolean { return this.raw ? this.raw.isTouching() : true; }
-  getFriction(): number { return this.raw?.getFriction() ?? 0; }
-  setFriction(f: number): void { this.raw?.setFriction(f); }
-  resetFriction(): void { this.raw?.resetFriction(); }
-  getRestitution(): number { return this.raw?.getRestitution() ?? 0; }
-  setRestitution(r: number): void { this.raw?.setRestitution(r); }
-  resetRestitution(): void { this.raw?.resetRestitution(); }
-  setTangentSpeed(speedMps: number): void { this.raw?.setTangentSpeed(speedMps); }
+  isTouching(): boolean {
+    return this.raw ? this.raw.isTouching() : true;
+  }
+  getFriction(): number {
+    return this.raw?.getFriction() ?? 0;
+  }
+  setFriction(f: number): void {
+    this.raw?.setFriction(f);
+  }
+  resetFriction(): void {
+    this.raw?.resetFriction();
+  }
+  getRestitution(): number {
+    return this.raw?.getRestitution() ?? 0;
+  }
+  setRestitution(r: number): void {
+    this.raw?.setRestitution(r);
+  }
+  resetRestitution(): void {
+    this.raw?.resetRestitution();
+  }
+  setTangentSpeed(speedMps: number): void {
+    this.raw?.setTangentSpeed(speedMps);
+  }
 
   getWorldManifold(): WorldManifold {
     if (!this.raw) return this.overlapManifold();
@@ -66,24 +89,32 @@ export class PhysicsContact {
 
   /** For reported overlaps: the normal joins the two collider centres, the point lies halfway. */
   private overlapManifold(): WorldManifold {
-    const a = this.colliderA.worldAABB.center, b = this.colliderB.worldAABB.center;
+    const a = this.colliderA.worldAABB.center,
+      b = this.colliderB.worldAABB.center;
     const normal = new Vec2(b.x - a.x, b.y - a.y).normalize();
     return { points: [new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2)], normal, separations: [0] };
   }
 
   _recordImpulse(impulse: ContactImpulse): void {
     // the solver's own points when it shows them (its getters rebuild two lists per contact per step)
-    const points = (impulse as unknown as { contact?: { v_points?: { normalImpulse: number; tangentImpulse: number }[] } }).contact?.v_points;
+    const points = (impulse as unknown as { contact?: { v_points?: { normalImpulse: number; tangentImpulse: number }[] } }).contact
+      ?.v_points;
     if (Array.isArray(points)) {
-      const p0 = points[0], p1 = points[1];
+      const p0 = points[0],
+        p1 = points[1];
       this.impulseCount = Math.min(2, points.length);
-      this.n0 = p0?.normalImpulse ?? 0; this.t0 = p0?.tangentImpulse ?? 0;
-      this.n1 = p1?.normalImpulse ?? 0; this.t1 = p1?.tangentImpulse ?? 0;
+      this.n0 = p0?.normalImpulse ?? 0;
+      this.t0 = p0?.tangentImpulse ?? 0;
+      this.n1 = p1?.normalImpulse ?? 0;
+      this.t1 = p1?.tangentImpulse ?? 0;
       return;
     }
-    const normals = impulse.normalImpulses ?? [], tangents = impulse.tangentImpulses ?? [];
+    const normals = impulse.normalImpulses ?? [],
+      tangents = impulse.tangentImpulses ?? [];
     this.impulseCount = Math.min(2, normals.length);
-    this.n0 = normals[0] ?? 0; this.n1 = normals[1] ?? 0;
-    this.t0 = tangents[0] ?? 0; this.t1 = tangents[1] ?? 0;
+    this.n0 = normals[0] ?? 0;
+    this.n1 = normals[1] ?? 0;
+    this.t0 = tangents[0] ?? 0;
+    this.t1 = tangents[1] ?? 0;
   }
 }

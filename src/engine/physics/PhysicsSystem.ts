@@ -71,40 +71,78 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   }
 
   /** Gravity in pixels per second squared. */
-  get gravity(): Vec2 { const g = this.world.getGravity(); return new Vec2(g.x * PTM_RATIO, g.y * PTM_RATIO); }
-  set gravity(g: XY) { this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO }); }
-  get allowSleep(): boolean { return this.world.getAllowSleeping(); }
-  set allowSleep(v: boolean) { this.world.setAllowSleeping(v); }
+  get gravity(): Vec2 {
+    const g = this.world.getGravity();
+    return new Vec2(g.x * PTM_RATIO, g.y * PTM_RATIO);
+  }
+  set gravity(g: XY) {
+    this.world.setGravity({ x: g.x / PTM_RATIO, y: g.y / PTM_RATIO });
+  }
+  get allowSleep(): boolean {
+    return this.world.getAllowSleeping();
+  }
+  set allowSleep(v: boolean) {
+    this.world.setAllowSleeping(v);
+  }
 
   /** Which groups collide: `{ [groupBit]: maskOfGroups }`, kept symmetric. */
-  setCollisionMatrix(matrix: Record<number, number>): void { this.matrix.set(matrix); }
+  setCollisionMatrix(matrix: Record<number, number>): void {
+    this.matrix.set(matrix);
+  }
   /** Changes must wait: inside the solver step or a contact callback. */
-  get locked(): boolean { return !!this._world?.isLocked() || this.callbackDepth > 0 || this.flushing; }
+  get locked(): boolean {
+    return !!this._world?.isLocked() || this.callbackDepth > 0 || this.flushing;
+  }
 
   /** Runs a world change now, or after the step when the world is busy. */
   run(change: () => void): void {
-    if (this.locked) { this.queue.push(change); return; }
+    if (this.locked) {
+      this.queue.push(change);
+      return;
+    }
     this.safely(change);
   }
   /** A one-time callback after the current (or next) physics step. */
-  afterStep(cb: () => void): void { this.afterStepCallbacks.push(cb); }
+  afterStep(cb: () => void): void {
+    this.afterStepCallbacks.push(cb);
+  }
 
   inCallback(fn: () => void): void {
     this.callbackDepth++;
-    try { fn(); } catch (e) { console.error('[physics] contact callback threw:', e); } finally { this.callbackDepth--; }
+    try {
+      fn();
+    } catch (e) {
+      console.error('[physics] contact callback threw:', e);
+    } finally {
+      this.callbackDepth--;
+    }
   }
-  enterCallback(): void { this.callbackDepth++; }
-  leaveCallback(): void { this.callbackDepth--; }
+  enterCallback(): void {
+    this.callbackDepth++;
+  }
+  leaveCallback(): void {
+    this.callbackDepth--;
+  }
 
   /** A static body at the world origin, the other end of joints without a connected body. */
-  get groundBody(): Body { return (this._ground ??= this.world.createBody({ type: 'static' })); }
+  get groundBody(): Body {
+    return (this._ground ??= this.world.createBody({ type: 'static' }));
+  }
 
-  _addBody(b: SyncedBody): void { this.bodies.add(b); }
-  _removeBody(b: SyncedBody): void { this.bodies.delete(b); }
+  _addBody(b: SyncedBody): void {
+    this.bodies.add(b);
+  }
+  _removeBody(b: SyncedBody): void {
+    this.bodies.delete(b);
+  }
 
   update(dt: number): void {
     // a world nobody made yet has nothing to step
-    if (!this.enable || dt <= 0 || !this._world) { this.flush(); this.runAfterStep(); return; }
+    if (!this.enable || dt <= 0 || !this._world) {
+      this.flush();
+      this.runAfterStep();
+      return;
+    }
     for (const b of this.bodies) b._syncToBody();
     const steps = Math.max(1, Math.ceil(dt / this.fixedTimeStep - 1e-6));
     for (let i = 0; i < steps; i++) this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
@@ -128,7 +166,11 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
     const batch = this.queue;
     this.queue = [];
     this.flushing = true;
-    try { for (const change of batch) this.safely(change); } finally { this.flushing = false; }
+    try {
+      for (const change of batch) this.safely(change);
+    } finally {
+      this.flushing = false;
+    }
   }
 
   private runAfterStep(): void {
@@ -139,7 +181,11 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   }
 
   private safely(fn: () => void): void {
-    try { fn(); } catch (e) { console.error('[physics] world change failed:', e); }
+    try {
+      fn();
+    } catch (e) {
+      console.error('[physics] world change failed:', e);
+    }
   }
 
   private refilterAll(): void {
@@ -157,7 +203,11 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
     return rayCast(this.world, p1, p2, type, mask);
   }
   /** Colliders whose shape contains the world point, in the order the broad phase finds them. */
-  testPoint(p: XY): Collider2D[] { return queryPoint(this.world, p); }
+  testPoint(p: XY): Collider2D[] {
+    return queryPoint(this.world, p);
+  }
   /** Colliders whose bounds overlap the world rectangle. */
-  testAABB(rect: Rect): Collider2D[] { return queryAABB(this.world, rect); }
+  testAABB(rect: Rect): Collider2D[] {
+    return queryAABB(this.world, rect);
+  }
 }

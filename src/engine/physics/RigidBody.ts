@@ -8,7 +8,11 @@ import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { PTM_RATIO, RigidBodyType } from './types';
 
 const DEG = Math.PI / 180;
-const TYPE_NAMES: Record<RigidBodyType, BodyType> = { [RigidBodyType.Static]: 'static', [RigidBodyType.Kinematic]: 'kinematic', [RigidBodyType.Dynamic]: 'dynamic' };
+const TYPE_NAMES: Record<RigidBodyType, BodyType> = {
+  [RigidBodyType.Static]: 'static',
+  [RigidBodyType.Kinematic]: 'kinematic',
+  [RigidBodyType.Dynamic]: 'dynamic',
+};
 const m = (p: XY) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO });
 
 /**
@@ -34,76 +38,158 @@ export class RigidBody extends Component implements SyncedBody {
   private _linearVelocity = new Vec2();
   private _angularVelocity = 0;
 
-  get type(): RigidBodyType { return this._type; }
+  get type(): RigidBodyType {
+    return this._type;
+  }
   set type(t: RigidBodyType) {
-    if (!(t in TYPE_NAMES)) { console.warn(`[physics] ${this.name}: unknown body type ${t}`); return; }
+    if (!(t in TYPE_NAMES)) {
+      console.warn(`[physics] ${this.name}: unknown body type ${t}`);
+      return;
+    }
     this._type = t;
     this.whenBody((b) => b.setType(TYPE_NAMES[t]), true);
   }
-  get gravityScale(): number { return this._gravityScale; }
-  set gravityScale(v: number) { this._gravityScale = v; this.whenBody((b) => { b.setGravityScale(v); b.setAwake(true); }); }
-  get linearDamping(): number { return this._linearDamping; }
-  set linearDamping(v: number) { this._linearDamping = v; this.whenBody((b) => b.setLinearDamping(v)); }
-  get angularDamping(): number { return this._angularDamping; }
-  set angularDamping(v: number) { this._angularDamping = v; this.whenBody((b) => b.setAngularDamping(v)); }
-  get fixedRotation(): boolean { return this._fixedRotation; }
-  set fixedRotation(v: boolean) { this._fixedRotation = v; this.whenBody((b) => b.setFixedRotation(v), true); }
-  get bullet(): boolean { return this._bullet; }
-  set bullet(v: boolean) { this._bullet = v; this.whenBody((b) => b.setBullet(v)); }
-  get allowSleep(): boolean { return this._allowSleep; }
-  set allowSleep(v: boolean) { this._allowSleep = v; this.whenBody((b) => b.setSleepingAllowed(v)); }
+  get gravityScale(): number {
+    return this._gravityScale;
+  }
+  set gravityScale(v: number) {
+    this._gravityScale = v;
+    this.whenBody((b) => {
+      b.setGravityScale(v);
+      b.setAwake(true);
+    });
+  }
+  get linearDamping(): number {
+    return this._linearDamping;
+  }
+  set linearDamping(v: number) {
+    this._linearDamping = v;
+    this.whenBody((b) => b.setLinearDamping(v));
+  }
+  get angularDamping(): number {
+    return this._angularDamping;
+  }
+  set angularDamping(v: number) {
+    this._angularDamping = v;
+    this.whenBody((b) => b.setAngularDamping(v));
+  }
+  get fixedRotation(): boolean {
+    return this._fixedRotation;
+  }
+  set fixedRotation(v: boolean) {
+    this._fixedRotation = v;
+    this.whenBody((b) => b.setFixedRotation(v), true);
+  }
+  get bullet(): boolean {
+    return this._bullet;
+  }
+  set bullet(v: boolean) {
+    this._bullet = v;
+    this.whenBody((b) => b.setBullet(v));
+  }
+  get allowSleep(): boolean {
+    return this._allowSleep;
+  }
+  set allowSleep(v: boolean) {
+    this._allowSleep = v;
+    this.whenBody((b) => b.setSleepingAllowed(v));
+  }
 
   /** Metres per second. */
   get linearVelocity(): Vec2 {
     const v = this._body?.getLinearVelocity();
     return v ? new Vec2(v.x, v.y) : this._linearVelocity.clone();
   }
-  set linearVelocity(v: XY) { this._linearVelocity = new Vec2(v.x, v.y); this._body?.setLinearVelocity({ x: v.x, y: v.y }); }
+  set linearVelocity(v: XY) {
+    this._linearVelocity = new Vec2(v.x, v.y);
+    this._body?.setLinearVelocity({ x: v.x, y: v.y });
+  }
   /** Degrees per second, counter-clockwise. */
-  get angularVelocity(): number { return this._body ? this._body.getAngularVelocity() / DEG : this._angularVelocity; }
-  set angularVelocity(v: number) { this._angularVelocity = v; this._body?.setAngularVelocity(v * DEG); }
+  get angularVelocity(): number {
+    return this._body ? this._body.getAngularVelocity() / DEG : this._angularVelocity;
+  }
+  set angularVelocity(v: number) {
+    this._angularVelocity = v;
+    this._body?.setAngularVelocity(v * DEG);
+  }
 
-  get awake(): boolean { return this._body?.isAwake() ?? false; }
-  set awake(v: boolean) { this._body?.setAwake(v); }
-  isAwake(): boolean { return this.awake; }
-  wakeUp(): void { this.awake = true; }
-  sleep(): void { this.awake = false; }
+  get awake(): boolean {
+    return this._body?.isAwake() ?? false;
+  }
+  set awake(v: boolean) {
+    this._body?.setAwake(v);
+  }
+  isAwake(): boolean {
+    return this.awake;
+  }
+  wakeUp(): void {
+    this.awake = true;
+  }
+  sleep(): void {
+    this.awake = false;
+  }
 
-  applyForce(force: XY, worldPoint: XY, wake = true): void { this._body?.applyForce({ x: force.x, y: force.y }, m(worldPoint), wake); }
-  applyForceToCenter(force: XY, wake = true): void { this._body?.applyForceToCenter({ x: force.x, y: force.y }, wake); }
-  applyTorque(torque: number, wake = true): void { this._body?.applyTorque(torque, wake); }
-  applyLinearImpulse(impulse: XY, worldPoint: XY, wake = true): void { this._body?.applyLinearImpulse({ x: impulse.x, y: impulse.y }, m(worldPoint), wake); }
+  applyForce(force: XY, worldPoint: XY, wake = true): void {
+    this._body?.applyForce({ x: force.x, y: force.y }, m(worldPoint), wake);
+  }
+  applyForceToCenter(force: XY, wake = true): void {
+    this._body?.applyForceToCenter({ x: force.x, y: force.y }, wake);
+  }
+  applyTorque(torque: number, wake = true): void {
+    this._body?.applyTorque(torque, wake);
+  }
+  applyLinearImpulse(impulse: XY, worldPoint: XY, wake = true): void {
+    this._body?.applyLinearImpulse({ x: impulse.x, y: impulse.y }, m(worldPoint), wake);
+  }
   applyLinearImpulseToCenter(impulse: XY, wake = true): void {
     const b = this._body;
     if (b) b.applyLinearImpulse({ x: impulse.x, y: impulse.y }, b.getWorldCenter(), wake);
   }
-  applyAngularImpulse(impulse: number, wake = true): void { this._body?.applyAngularImpulse(impulse, wake); }
+  applyAngularImpulse(impulse: number, wake = true): void {
+    this._body?.applyAngularImpulse(impulse, wake);
+  }
 
   /** Velocity (metres per second) of the body's material at a world point (pixels). */
   getLinearVelocityFromWorldPoint(worldPoint: XY, out = new Vec2()): Vec2 {
     const v = this._body?.getLinearVelocityFromWorldPoint(m(worldPoint));
     return v ? out.set(v.x, v.y) : out.set(0, 0);
   }
-  getMass(): number { return this._body?.getMass() ?? 0; }
-  getInertia(): number { return this._body?.getInertia() ?? 0; }
+  getMass(): number {
+    return this._body?.getMass() ?? 0;
+  }
+  getInertia(): number {
+    return this._body?.getInertia() ?? 0;
+  }
   /** Centre of mass in world pixels. */
   getWorldCenter(out = new Vec2()): Vec2 {
     const c = this._body?.getWorldCenter();
     return c ? out.set(c.x * PTM_RATIO, c.y * PTM_RATIO) : out.set(this.node.worldPosition);
   }
   /** Recomputes mass from the colliders' densities (applying a collider does this too). */
-  resetMassData(): void { this.whenBody((b) => b.resetMassData(), true); }
+  resetMassData(): void {
+    this.whenBody((b) => b.resetMassData(), true);
+  }
   /** Moves the body to the node now, outside the regular step. */
-  syncPosition(): void { this.whenBody((b) => this.sync.push(this.node, b), true); }
+  syncPosition(): void {
+    this.whenBody((b) => this.sync.push(this.node, b), true);
+  }
 
   onEnable(): void {
     this._system ??= PhysicsSystem.instance;
     this._system.run(() => this.activate());
   }
-  onDisable(): void { this._system?.run(() => { this._body?.setActive(false); }); }
-  onDestroy(): void { this._system?.run(() => this.destroyBody()); }
+  onDisable(): void {
+    this._system?.run(() => {
+      this._body?.setActive(false);
+    });
+  }
+  onDestroy(): void {
+    this._system?.run(() => this.destroyBody());
+  }
 
-  _isKinematic(): boolean { return this._body?.isKinematic() ?? false; }
+  _isKinematic(): boolean {
+    return this._body?.isKinematic() ?? false;
+  }
   _syncToBody(): void {
     const b = this._body;
     if (!b || !b.isActive()) return;
@@ -123,13 +209,18 @@ export class RigidBody extends Component implements SyncedBody {
     if (b && !b.isStatic() && b.isActive()) this.sync.pull(this.node, b);
   }
 
-  private colliders(): Collider2D[] { return this.node.getComponents(Collider2D); }
+  private colliders(): Collider2D[] {
+    return this.node.getComponents(Collider2D);
+  }
 
   /** Body changes that the solver refuses mid-step go through the queue; others apply at once. */
   private whenBody(fn: (b: Body) => void, structural = false): void {
     const b = this._body;
     if (!b) return;
-    if (structural && this._system) this._system.run(() => { if (this._body === b) fn(b); });
+    if (structural && this._system)
+      this._system.run(() => {
+        if (this._body === b) fn(b);
+      });
     else fn(b);
   }
 
@@ -157,10 +248,18 @@ export class RigidBody extends Component implements SyncedBody {
   private bodyDef() {
     const pose = NodeBodySync.poseOf(this.node);
     return {
-      type: TYPE_NAMES[this._type], position: { x: pose.x, y: pose.y }, angle: pose.angle,
-      gravityScale: this._gravityScale, linearDamping: this._linearDamping, angularDamping: this._angularDamping,
-      fixedRotation: this._fixedRotation, bullet: this._bullet, allowSleep: this._allowSleep, awake: this.awakeOnLoad,
-      linearVelocity: { x: this._linearVelocity.x, y: this._linearVelocity.y }, angularVelocity: this._angularVelocity * DEG,
+      type: TYPE_NAMES[this._type],
+      position: { x: pose.x, y: pose.y },
+      angle: pose.angle,
+      gravityScale: this._gravityScale,
+      linearDamping: this._linearDamping,
+      angularDamping: this._angularDamping,
+      fixedRotation: this._fixedRotation,
+      bullet: this._bullet,
+      allowSleep: this._allowSleep,
+      awake: this.awakeOnLoad,
+      linearVelocity: { x: this._linearVelocity.x, y: this._linearVelocity.y },
+      angularVelocity: this._angularVelocity * DEG,
     };
   }
 

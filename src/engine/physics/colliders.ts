@@ -18,7 +18,10 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
   for (const outline of outlines) {
     const scaled = outline.map((p) => ({ x: (p.x + owner.offset.x) * scale.x, y: (p.y + owner.offset.y) * scale.y }));
     const pieces = convexPieces(scaled);
-    if (!pieces.length) { skipped++; continue; }
+    if (!pieces.length) {
+      skipped++;
+      continue;
+    }
     for (const piece of pieces) shapes.push(new (planck().PolygonShape)(piece.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }))));
   }
   if (skipped) console.warn(`[physics] ${owner.name}: ${skipped} degenerate polygon piece(s) skipped`);
@@ -27,24 +30,54 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
 
 export class BoxCollider extends Collider2D {
   size = new Size(100, 100);
-  protected override shapeSettingCount(): number { return 4; }
-  protected override shapeSetting(i: number): number { return i === 2 ? this.size.width : i === 3 ? this.size.height : super.shapeSetting(i); }
+  protected override shapeSettingCount(): number {
+    return 4;
+  }
+  protected override shapeSetting(i: number): number {
+    return i === 2 ? this.size.width : i === 3 ? this.size.height : super.shapeSetting(i);
+  }
   protected buildShapes(scale: XY): Shape[] {
-    const w = this.size.width / 2, h = this.size.height / 2;
-    return polygonShapes(this, [[{ x: -w, y: -h }, { x: w, y: -h }, { x: w, y: h }, { x: -w, y: h }]], scale);
+    const w = this.size.width / 2,
+      h = this.size.height / 2;
+    return polygonShapes(
+      this,
+      [
+        [
+          { x: -w, y: -h },
+          { x: w, y: -h },
+          { x: w, y: h },
+          { x: -w, y: h },
+        ],
+      ],
+      scale,
+    );
   }
 }
 
 export class CircleCollider extends Collider2D {
   private _radius = 50;
-  get radius(): number { return this._radius; }
+  get radius(): number {
+    return this._radius;
+  }
   /** Changing the radius rebuilds the shape. */
-  set radius(r: number) { if (r !== this._radius) { this._radius = r; if (this.node?.activeInHierarchy) this.apply(); } }
-  protected override shapeSettingCount(): number { return 3; }
-  protected override shapeSetting(i: number): number { return i === 2 ? this._radius : super.shapeSetting(i); }
+  set radius(r: number) {
+    if (r !== this._radius) {
+      this._radius = r;
+      if (this.node?.activeInHierarchy) this.apply();
+    }
+  }
+  protected override shapeSettingCount(): number {
+    return 3;
+  }
+  protected override shapeSetting(i: number): number {
+    return i === 2 ? this._radius : super.shapeSetting(i);
+  }
   protected buildShapes(scale: XY): Shape[] {
     const r = (this._radius * Math.max(Math.abs(scale.x), Math.abs(scale.y))) / PTM_RATIO;
-    if (!(r > 0) || !Number.isFinite(r)) { console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`); return []; }
+    if (!(r > 0) || !Number.isFinite(r)) {
+      console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`);
+      return [];
+    }
     return [new (planck().CircleShape)(toBody({ x: 0, y: 0 }, this.offset, scale), r)];
   }
 }
@@ -52,13 +85,17 @@ export class CircleCollider extends Collider2D {
 /** One outline; concave outlines are split into convex pieces. */
 export class PolygonCollider extends Collider2D {
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
-  protected buildShapes(scale: XY): Shape[] { return polygonShapes(this, [this.points], scale); }
+  protected buildShapes(scale: XY): Shape[] {
+    return polygonShapes(this, [this.points], scale);
+  }
 }
 
 /** Several outlines as one collider (a drawn line is a list of segment quads). */
 export class MultiPolygonCollider extends Collider2D {
   polygons: XY[][] = [];
-  protected buildShapes(scale: XY): Shape[] { return polygonShapes(this, this.polygons, scale); }
+  protected buildShapes(scale: XY): Shape[] {
+    return polygonShapes(this, this.polygons, scale);
+  }
 }
 
 registerComponent('BoxCollider', BoxCollider);

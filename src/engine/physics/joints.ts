@@ -17,28 +17,69 @@ export class HingeJoint extends Joint2D {
   private _motorSpeed = 0;
   private _maxMotorTorque = 1000;
 
-  private get live(): InstanceType<Planck["RevoluteJoint"]> | null { return this._joint as InstanceType<Planck["RevoluteJoint"]> | null; }
-  get enableLimit(): boolean { return this._enableLimit; }
-  set enableLimit(v: boolean) { this._enableLimit = v; this.live?.enableLimit(v); }
-  get lowerAngle(): number { return this._lowerAngle; }
-  set lowerAngle(v: number) { this._lowerAngle = v; this.live?.setLimits(v * DEG, Math.max(v, this._upperAngle) * DEG); }
-  get upperAngle(): number { return this._upperAngle; }
-  set upperAngle(v: number) { this._upperAngle = v; this.live?.setLimits(Math.min(v, this._lowerAngle) * DEG, v * DEG); }
-  get enableMotor(): boolean { return this._enableMotor; }
-  set enableMotor(v: boolean) { this._enableMotor = v; this.live?.enableMotor(v); }
-  get motorSpeed(): number { return this._motorSpeed; }
-  set motorSpeed(v: number) { this._motorSpeed = v; this.live?.setMotorSpeed(v * DEG); }
-  get maxMotorTorque(): number { return this._maxMotorTorque; }
-  set maxMotorTorque(v: number) { this._maxMotorTorque = v; this.live?.setMaxMotorTorque(v); }
+  private get live(): InstanceType<Planck['RevoluteJoint']> | null {
+    return this._joint as InstanceType<Planck['RevoluteJoint']> | null;
+  }
+  get enableLimit(): boolean {
+    return this._enableLimit;
+  }
+  set enableLimit(v: boolean) {
+    this._enableLimit = v;
+    this.live?.enableLimit(v);
+  }
+  get lowerAngle(): number {
+    return this._lowerAngle;
+  }
+  set lowerAngle(v: number) {
+    this._lowerAngle = v;
+    this.live?.setLimits(v * DEG, Math.max(v, this._upperAngle) * DEG);
+  }
+  get upperAngle(): number {
+    return this._upperAngle;
+  }
+  set upperAngle(v: number) {
+    this._upperAngle = v;
+    this.live?.setLimits(Math.min(v, this._lowerAngle) * DEG, v * DEG);
+  }
+  get enableMotor(): boolean {
+    return this._enableMotor;
+  }
+  set enableMotor(v: boolean) {
+    this._enableMotor = v;
+    this.live?.enableMotor(v);
+  }
+  get motorSpeed(): number {
+    return this._motorSpeed;
+  }
+  set motorSpeed(v: number) {
+    this._motorSpeed = v;
+    this.live?.setMotorSpeed(v * DEG);
+  }
+  get maxMotorTorque(): number {
+    return this._maxMotorTorque;
+  }
+  set maxMotorTorque(v: number) {
+    this._maxMotorTorque = v;
+    this.live?.setMaxMotorTorque(v);
+  }
   /** Present joint angle in degrees. */
-  get jointAngle(): number { return (this.live?.getJointAngle() ?? 0) / DEG; }
+  get jointAngle(): number {
+    return (this.live?.getJointAngle() ?? 0) / DEG;
+  }
 
   protected createJoint(j: JointBodies): Joint {
-    const lower = Math.min(this._lowerAngle, this._upperAngle), upper = Math.max(this._lowerAngle, this._upperAngle);
+    const lower = Math.min(this._lowerAngle, this._upperAngle),
+      upper = Math.max(this._lowerAngle, this._upperAngle);
     return new (planck().RevoluteJoint)({
-      ...j, collideConnected: this.collideConnected, referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
-      enableLimit: this._enableLimit, lowerAngle: lower * DEG, upperAngle: upper * DEG,
-      enableMotor: this._enableMotor, motorSpeed: this._motorSpeed * DEG, maxMotorTorque: this._maxMotorTorque,
+      ...j,
+      collideConnected: this.collideConnected,
+      referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
+      enableLimit: this._enableLimit,
+      lowerAngle: lower * DEG,
+      upperAngle: upper * DEG,
+      enableMotor: this._enableMotor,
+      motorSpeed: this._motorSpeed * DEG,
+      maxMotorTorque: this._maxMotorTorque,
     });
   }
 }
@@ -53,9 +94,14 @@ export class WheelJoint extends Joint2D {
   dampingRatio = 0.7;
   protected createJoint(j: JointBodies): Joint {
     return new (planck().WheelJoint)({
-      ...j, collideConnected: this.collideConnected, localAxisA: axisOf(this.angle),
-      enableMotor: this.enableMotor, motorSpeed: this.motorSpeed * DEG, maxMotorTorque: this.maxMotorTorque,
-      frequencyHz: this.frequency, dampingRatio: this.dampingRatio,
+      ...j,
+      collideConnected: this.collideConnected,
+      localAxisA: axisOf(this.angle),
+      enableMotor: this.enableMotor,
+      motorSpeed: this.motorSpeed * DEG,
+      maxMotorTorque: this.maxMotorTorque,
+      frequencyHz: this.frequency,
+      dampingRatio: this.dampingRatio,
     });
   }
 }
@@ -69,7 +115,13 @@ export class DistanceJoint extends Joint2D {
   protected createJoint(j: JointBodies): Joint {
     const length = this.autoCalcDistance ? anchorDistance(j) : this.distance / PTM_RATIO;
     if (this.autoCalcDistance) this.distance = length * PTM_RATIO;
-    return new (planck().DistanceJoint)({ ...j, collideConnected: this.collideConnected, length, frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
+    return new (planck().DistanceJoint)({
+      ...j,
+      collideConnected: this.collideConnected,
+      length,
+      frequencyHz: this.frequency,
+      dampingRatio: this.dampingRatio,
+    });
   }
 }
 
@@ -84,7 +136,13 @@ export class FixedJoint extends Joint2D {
   frequency = 0;
   dampingRatio = 0;
   protected createJoint(j: JointBodies): Joint {
-    return new (planck().WeldJoint)({ ...j, collideConnected: this.collideConnected, referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(), frequencyHz: this.frequency, dampingRatio: this.dampingRatio });
+    return new (planck().WeldJoint)({
+      ...j,
+      collideConnected: this.collideConnected,
+      referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
+      frequencyHz: this.frequency,
+      dampingRatio: this.dampingRatio,
+    });
   }
 }
 
@@ -103,8 +161,13 @@ export class RelativeJoint extends Joint2D {
       this.angularOffset = (j.bodyB.getAngle() - j.bodyA.getAngle()) / DEG;
     }
     return new (planck().MotorJoint)({
-      bodyA: j.bodyA, bodyB: j.bodyB, collideConnected: this.collideConnected, maxForce: this.maxForce, maxTorque: this.maxTorque,
-      correctionFactor: this.correctionFactor, linearOffset: { x: this.linearOffset.x / PTM_RATIO, y: this.linearOffset.y / PTM_RATIO },
+      bodyA: j.bodyA,
+      bodyB: j.bodyB,
+      collideConnected: this.collideConnected,
+      maxForce: this.maxForce,
+      maxTorque: this.maxTorque,
+      correctionFactor: this.correctionFactor,
+      linearOffset: { x: this.linearOffset.x / PTM_RATIO, y: this.linearOffset.y / PTM_RATIO },
       angularOffset: this.angularOffset * DEG,
     });
   }
@@ -121,9 +184,16 @@ export class SliderJoint extends Joint2D {
   maxMotorForce = 1000;
   protected createJoint(j: JointBodies): Joint {
     return new (planck().PrismaticJoint)({
-      ...j, collideConnected: this.collideConnected, localAxisA: axisOf(this.angle), referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
-      enableLimit: this.enableLimit, lowerTranslation: Math.min(this.lowerLimit, this.upperLimit) / PTM_RATIO, upperTranslation: Math.max(this.lowerLimit, this.upperLimit) / PTM_RATIO,
-      enableMotor: this.enableMotor, motorSpeed: this.motorSpeed / PTM_RATIO, maxMotorForce: this.maxMotorForce,
+      ...j,
+      collideConnected: this.collideConnected,
+      localAxisA: axisOf(this.angle),
+      referenceAngle: j.bodyB.getAngle() - j.bodyA.getAngle(),
+      enableLimit: this.enableLimit,
+      lowerTranslation: Math.min(this.lowerLimit, this.upperLimit) / PTM_RATIO,
+      upperTranslation: Math.max(this.lowerLimit, this.upperLimit) / PTM_RATIO,
+      enableMotor: this.enableMotor,
+      motorSpeed: this.motorSpeed / PTM_RATIO,
+      maxMotorForce: this.maxMotorForce,
     });
   }
 }

@@ -10,11 +10,19 @@ let loading: Promise<Planck> | null = null;
 /** Loads the physics library once; later calls answer at once. */
 export function loadPhysics(): Promise<Planck> {
   if (lib) return Promise.resolve(lib);
-  return (loading ??= import('planck').then((m) => (lib = m), (e: unknown) => { loading = null; throw e; }));
+  return (loading ??= import('planck').then(
+    (m) => (lib = m),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  ));
 }
 
 /** True once the library is loaded. */
-export function physicsLoaded(): boolean { return lib !== null; }
+export function physicsLoaded(): boolean {
+  return lib !== null;
+}
 
 /** The loaded library; using physics before `loadPhysics` resolved is a programming error. */
 export function planck(): Planck {

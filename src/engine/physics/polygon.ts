@@ -13,13 +13,16 @@ type P = [number, number];
 export function signedArea(points: readonly XY[]): number {
   let a = 0;
   for (let i = 0; i < points.length; i++) {
-    const p = points[i]!, q = points[(i + 1) % points.length]!;
+    const p = points[i]!,
+      q = points[(i + 1) % points.length]!;
     a += p.x * q.y - q.x * p.y;
   }
   return a / 2;
 }
 
-function cross(o: XY, a: XY, b: XY): number { return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x); }
+function cross(o: XY, a: XY, b: XY): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
 
 /** Drops repeated and collinear points; null when fewer than 3 distinct corners or no area remain. */
 export function cleanOutline(points: readonly XY[]): XY[] | null {
@@ -34,9 +37,14 @@ export function cleanOutline(points: readonly XY[]): XY[] | null {
   while (changed && out.length >= 3) {
     changed = false;
     for (let i = 0; i < out.length && out.length >= 3; i++) {
-      const prev = out[(i + out.length - 1) % out.length]!, next = out[(i + 1) % out.length]!;
+      const prev = out[(i + out.length - 1) % out.length]!,
+        next = out[(i + 1) % out.length]!;
       const base = Math.hypot(next.x - prev.x, next.y - prev.y);
-      if (Math.abs(cross(prev, out[i]!, next)) <= 1e-6 * Math.max(1, base * base)) { out.splice(i, 1); changed = true; i--; }
+      if (Math.abs(cross(prev, out[i]!, next)) <= 1e-6 * Math.max(1, base * base)) {
+        out.splice(i, 1);
+        changed = true;
+        i--;
+      }
     }
   }
   if (out.length < 3 || Math.abs(signedArea(out)) < MIN_AREA) return null;
@@ -68,7 +76,9 @@ function limitVertices(points: XY[]): XY[][] {
   return pieces;
 }
 
-function toCCW(points: XY[]): XY[] { return signedArea(points) < 0 ? points.slice().reverse() : points; }
+function toCCW(points: XY[]): XY[] {
+  return signedArea(points) < 0 ? points.slice().reverse() : points;
+}
 
 /**
  * Convex pieces of an outline, each within the vertex limit. Concave outlines are split;

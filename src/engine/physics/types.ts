@@ -2,10 +2,19 @@ import { EventTarget } from '../event';
 /** Pixels per metre of the physics world. Positions and sizes are pixels; velocities are metres per second. */
 export const PTM_RATIO = 32;
 
-export enum RigidBodyType { Static = 0, Kinematic = 1, Dynamic = 2 }
+export enum RigidBodyType {
+  Static = 0,
+  Kinematic = 1,
+  Dynamic = 2,
+}
 
 /** closest: the nearest hit; any: the first hit found; all: every fixture hit; allClosest: the nearest hit per collider. */
-export enum RayCastType { Closest = 0, Any = 1, All = 2, AllClosest = 3 }
+export enum RayCastType {
+  Closest = 0,
+  Any = 1,
+  All = 2,
+  AllClosest = 3,
+}
 
 /** Event names of contacts, on a collider and on the physics system. */
 export const Contact2DType = {
@@ -37,11 +46,15 @@ export class ContactListenerMask extends EventTarget {
     const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
     return bit === undefined ? super.hasEventListener(type) : (this.contactMask & bit) !== 0;
   }
-  override removeAllListeners(): void { super.removeAllListeners(); this.contactMask = 0; }
+  override removeAllListeners(): void {
+    super.removeAllListeners();
+    this.contactMask = 0;
+  }
   protected override _onListenersChanged(type: string): void {
     super._onListenersChanged(type);
     const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
     if (bit === undefined) return;
-    if (super.hasEventListener(type)) this.contactMask |= bit; else this.contactMask &= ~bit;
+    if (super.hasEventListener(type)) this.contactMask |= bit;
+    else this.contactMask &= ~bit;
   }
 }

@@ -3,11 +3,23 @@ import { MemoryStorage } from './MemoryStorage';
 
 class LocalStorageAdapter implements KeyValueStorage {
   constructor(private ls: Storage) {}
-  getItem(key: string): string | null { return this.ls.getItem(key); }
-  setItem(key: string, value: string): void { this.ls.setItem(key, value); }
-  removeItem(key: string): void { this.ls.removeItem(key); }
-  clear(): void { this.ls.clear(); }
-  keys(): string[] { const out: string[] = []; for (let i = 0; i < this.ls.length; i++) out.push(this.ls.key(i)!); return out; }
+  getItem(key: string): string | null {
+    return this.ls.getItem(key);
+  }
+  setItem(key: string, value: string): void {
+    this.ls.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    this.ls.removeItem(key);
+  }
+  clear(): void {
+    this.ls.clear();
+  }
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < this.ls.length; i++) out.push(this.ls.key(i)!);
+    return out;
+  }
 }
 
 /**
@@ -30,22 +42,42 @@ function openStorage(): KeyValueStorage {
 export class BrowserHost implements HostAdapter {
   readonly kind = 'browser' as const;
   storage = openStorage();
-  now(): number { return Date.now(); }
-  setTimeout(cb: () => void, ms: number): TimerId { return window.setTimeout(cb, ms); }
-  clearTimeout(id: TimerId): void { window.clearTimeout(id); }
-  setInterval(cb: () => void, ms: number): TimerId { return window.setInterval(cb, ms); }
-  clearInterval(id: TimerId): void { window.clearInterval(id); }
-  random(): number { return Math.random(); }
-  requestFrame(cb: (t: number) => void): number | null { return window.requestAnimationFrame(cb); }
-  cancelFrame(id: number): void { window.cancelAnimationFrame(id); }
+  now(): number {
+    return Date.now();
+  }
+  setTimeout(cb: () => void, ms: number): TimerId {
+    return window.setTimeout(cb, ms);
+  }
+  clearTimeout(id: TimerId): void {
+    window.clearTimeout(id);
+  }
+  setInterval(cb: () => void, ms: number): TimerId {
+    return window.setInterval(cb, ms);
+  }
+  clearInterval(id: TimerId): void {
+    window.clearInterval(id);
+  }
+  random(): number {
+    return Math.random();
+  }
+  requestFrame(cb: (t: number) => void): number | null {
+    return window.requestAnimationFrame(cb);
+  }
+  cancelFrame(id: number): void {
+    window.cancelAnimationFrame(id);
+  }
   onVisibility(cb: (visible: boolean) => void): void {
     document.addEventListener('visibilitychange', () => cb(document.visibilityState === 'visible'));
   }
   onPageHide(cb: () => void): void {
     window.addEventListener('pagehide', () => cb());
   }
-  reload(): void { window.location.reload(); }
-  language(): string { return navigator.language || 'en'; }
+  reload(): void {
+    window.location.reload();
+  }
+  language(): string {
+    return navigator.language || 'en';
+  }
   screen() {
     const css = getComputedStyle(document.documentElement);
     const inset = (name: string) => parseFloat(css.getPropertyValue(name)) || 0;
@@ -56,9 +88,17 @@ export class BrowserHost implements HostAdapter {
       safeInsets: { top: inset('--sat'), bottom: inset('--sab'), left: inset('--sal'), right: inset('--sar') },
     };
   }
-  userAgent(): string { return navigator.userAgent; }
-  vibrate(ms: number): boolean {
-    try { return typeof navigator.vibrate === 'function' ? navigator.vibrate(ms) : false; } catch { return false; }
+  userAgent(): string {
+    return navigator.userAgent;
   }
-  online(): boolean { return navigator.onLine !== false; }
+  vibrate(ms: number): boolean {
+    try {
+      return typeof navigator.vibrate === 'function' ? navigator.vibrate(ms) : false;
+    } catch {
+      return false;
+    }
+  }
+  online(): boolean {
+    return navigator.onLine !== false;
+  }
 }

@@ -1,7 +1,12 @@
 import { MemoryStorage } from './MemoryStorage';
 import type { HostAdapter, TimerId } from './types';
 
-interface WallTimer { id: TimerId; due: number; interval: number; cb: () => void }
+interface WallTimer {
+  id: TimerId;
+  due: number;
+  interval: number;
+  cb: () => void;
+}
 
 /** Seeded 32-bit generator (mulberry32): deterministic replays in tests and tools. */
 export function seededRandom(seed: number): () => number {
@@ -38,25 +43,56 @@ export class HeadlessHost implements HostAdapter {
     this.time = opts.startTime ?? Date.UTC(2026, 0, 1, 4, 0, 0);
     this.random = seededRandom(opts.seed ?? 12345);
   }
-  now(): number { return this.time; }
-  setTimeout(cb: () => void, ms: number): TimerId { return this.add(cb, ms, 0); }
-  setInterval(cb: () => void, ms: number): TimerId { return this.add(cb, ms, Math.max(1, ms)); }
-  clearTimeout(id: TimerId): void { this.timers = this.timers.filter((t) => t.id !== id); }
-  clearInterval(id: TimerId): void { this.clearTimeout(id); }
-  requestFrame(): number | null { return null; }
+  now(): number {
+    return this.time;
+  }
+  setTimeout(cb: () => void, ms: number): TimerId {
+    return this.add(cb, ms, 0);
+  }
+  setInterval(cb: () => void, ms: number): TimerId {
+    return this.add(cb, ms, Math.max(1, ms));
+  }
+  clearTimeout(id: TimerId): void {
+    this.timers = this.timers.filter((t) => t.id !== id);
+  }
+  clearInterval(id: TimerId): void {
+    this.clearTimeout(id);
+  }
+  requestFrame(): number | null {
+    return null;
+  }
   cancelFrame(): void {}
-  onVisibility(cb: (visible: boolean) => void): void { this.visibilityListeners.push(cb); }
-  onPageHide(cb: () => void): void { this.pageHideListeners.push(cb); }
-  language(): string { return this.lang; }
-  screen() { return this.screenSize; }
-  userAgent(): string { return this.ua; }
-  vibrate(ms: number): boolean { this.vibrations.push(ms); return true; }
-  online(): boolean { return this.isOnline; }
+  onVisibility(cb: (visible: boolean) => void): void {
+    this.visibilityListeners.push(cb);
+  }
+  onPageHide(cb: () => void): void {
+    this.pageHideListeners.push(cb);
+  }
+  language(): string {
+    return this.lang;
+  }
+  screen() {
+    return this.screenSize;
+  }
+  userAgent(): string {
+    return this.ua;
+  }
+  vibrate(ms: number): boolean {
+    this.vibrations.push(ms);
+    return true;
+  }
+  online(): boolean {
+    return this.isOnline;
+  }
 
   /** Tests: pretend the page was hidden or shown. */
-  setVisible(visible: boolean): void { for (const cb of this.visibilityListeners.slice()) cb(visible); }
+  setVisible(visible: boolean): void {
+    for (const cb of this.visibilityListeners.slice()) cb(visible);
+  }
   /** Tests: pretend the page is being closed. */
-  hidePage(): void { for (const cb of this.pageHideListeners.slice()) cb(); }
+  hidePage(): void {
+    for (const cb of this.pageHideListeners.slice()) cb();
+  }
 
   /** Moves the wall clock on by `ms`, firing due timers in order of their due time. */
   advance(ms: number): void {
@@ -66,12 +102,15 @@ export class HeadlessHost implements HostAdapter {
       for (const t of this.timers) if (t.due <= end && (!next || t.due < next.due)) next = t;
       if (!next) break;
       this.time = Math.max(this.time, next.due);
-      if (next.interval > 0) next.due += next.interval; else this.timers = this.timers.filter((t) => t !== next);
+      if (next.interval > 0) next.due += next.interval;
+      else this.timers = this.timers.filter((t) => t !== next);
       next.cb();
     }
     this.time = end;
   }
-  pendingTimers(): number { return this.timers.length; }
+  pendingTimers(): number {
+    return this.timers.length;
+  }
 
   private add(cb: () => void, ms: number, interval: number): TimerId {
     const id = this.nextId++;

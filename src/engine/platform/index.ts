@@ -24,4 +24,6 @@ export function installHost(h: HostAdapter): HostAdapter {
 }
 
 /** Engine services that cache host state re-read it when a new host is installed. */
-export function onHostInstalled(cb: (h: HostAdapter) => void): void { installListeners.push(cb); }
+export function onHostInstalled(cb: (h: HostAdapter) => void): void {
+  installListeners.push(cb);
+}

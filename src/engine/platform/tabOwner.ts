@@ -11,7 +11,10 @@ export interface TabOwnerDeps {
 
 export type TabRole = 'owner' | 'guest';
 
-interface Mark { id: string; t: number }
+interface Mark {
+  id: string;
+  t: number;
+}
 
 /** Storage key of the owning tab's mark {id, t}; `t` is refreshed by its heartbeat. */
 export const OWNER_KEY = 'vexo_tabOwner';
@@ -33,7 +36,12 @@ function readMark(storage: KeyValueStorage, key: string): Mark | null {
 }
 
 function writeMark(storage: KeyValueStorage, key: string, mark: Mark): boolean {
-  try { storage.setItem(key, JSON.stringify(mark)); return true; } catch { return false; }
+  try {
+    storage.setItem(key, JSON.stringify(mark));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -78,7 +86,10 @@ export class TabOwner {
 
   /** A guest asks for the record; `onGranted` follows once the owner handed it over or is gone. */
   requestHandover(): void {
-    if (this.role === 'owner') { this.hooks.onGranted?.(); return; }
+    if (this.role === 'owner') {
+      this.hooks.onGranted?.();
+      return;
+    }
     this.asking = true;
     if (!writeMark(this.deps.storage, REQUEST_KEY, { id: this.id, t: this.deps.now() })) this.take();
   }
@@ -87,7 +98,13 @@ export class TabOwner {
   release(): void {
     if (this.role !== 'owner') return;
     const mark = readMark(this.deps.storage, OWNER_KEY);
-    if (mark?.id === this.id) { try { this.deps.storage.removeItem(OWNER_KEY); } catch { /* nothing to give up */ } }
+    if (mark?.id === this.id) {
+      try {
+        this.deps.storage.removeItem(OWNER_KEY);
+      } catch {
+        /* nothing to give up */
+      }
+    }
   }
 
   stop(): void {
@@ -99,9 +116,15 @@ export class TabOwner {
     const now = this.deps.now();
     const mark = readMark(this.deps.storage, OWNER_KEY);
     if (this.role === 'owner') {
-      if (mark && mark.id !== this.id) { this.lose(); return; }
+      if (mark && mark.id !== this.id) {
+        this.lose();
+        return;
+      }
       const request = readMark(this.deps.storage, REQUEST_KEY);
-      if (request && request.id !== this.id && now - request.t < STALE_MS) { this.handOver(request.id); return; }
+      if (request && request.id !== this.id && now - request.t < STALE_MS) {
+        this.handOver(request.id);
+        return;
+      }
       writeMark(this.deps.storage, OWNER_KEY, { id: this.id, t: now });
       return;
     }
@@ -117,12 +140,20 @@ export class TabOwner {
   private take(): void {
     this.asking = false;
     this.claim();
-    try { this.deps.storage.removeItem(REQUEST_KEY); } catch { /* the request simply stays stale */ }
+    try {
+      this.deps.storage.removeItem(REQUEST_KEY);
+    } catch {
+      /* the request simply stays stale */
+    }
     this.hooks.onGranted?.();
   }
 
   private handOver(to: string): void {
-    try { this.hooks.beforeHandOver?.(); } catch (err) { console.warn('[TabOwner] writing before the handover failed', err); }
+    try {
+      this.hooks.beforeHandOver?.();
+    } catch (err) {
+      console.warn('[TabOwner] writing before the handover failed', err);
+    }
     writeMark(this.deps.storage, OWNER_KEY, { id: to, t: this.deps.now() });
     this.lose();
   }

@@ -48,17 +48,25 @@ export class CanvasRenderer implements FrameRenderer {
   }
 
   render(scene: Scene, _director: Director): void {
-    const ctx = this.ctx, c = this.canvas;
+    const ctx = this.ctx,
+      c = this.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, c.width, c.height);
-    if (this.background.a > 0) { ctx.fillStyle = this.backgroundCss(); ctx.fillRect(0, 0, c.width, c.height); }
-    this.area.width = c.width; this.area.height = c.height;
+    if (this.background.a > 0) {
+      ctx.fillStyle = this.backgroundCss();
+      ctx.fillRect(0, 0, c.width, c.height);
+    }
+    this.area.width = c.width;
+    this.area.height = c.height;
     this.drawer.reset(ctx, view.getViewMatrix(this.viewMatrix), null, this.area).drawTree(scene);
   }
 
   private backgroundCss(): string {
-    if (!this.bgSeen.equals(this.background)) { this.bgSeen.set(this.background); this.bgCss = this.background.toCss(); }
+    if (!this.bgSeen.equals(this.background)) {
+      this.bgSeen.set(this.background);
+      this.bgCss = this.background.toCss();
+    }
     return this.bgCss;
   }
 
@@ -68,8 +76,10 @@ export class CanvasRenderer implements FrameRenderer {
   }
 
   private fitBackingStore(): void {
-    const f = view.getFrameSize(), dpr = view.getDevicePixelRatio();
-    const w = Math.round(f.width * dpr), h = Math.round(f.height * dpr);
+    const f = view.getFrameSize(),
+      dpr = view.getDevicePixelRatio();
+    const w = Math.round(f.width * dpr),
+      h = Math.round(f.height * dpr);
     if (this.canvas.width !== w) this.canvas.width = w;
     if (this.canvas.height !== h) this.canvas.height = h;
     this.canvas.style.width = `${f.width}px`;

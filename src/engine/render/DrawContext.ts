@@ -33,7 +33,16 @@ export interface DrawContext {
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
   arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
-  ellipse(x: number, y: number, rx: number, ry: number, rotation: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise?: boolean,
+  ): void;
   rect(x: number, y: number, w: number, h: number): void;
   fill(): void;
   stroke(): void;
@@ -51,4 +60,6 @@ export interface DrawContext {
 }
 
 /** Multiplies the current transform by a y flip, so text and images (which run y down) stand upright. */
-export function flipY(ctx: DrawContext): void { ctx.transform(1, 0, 0, -1, 0, 0); }
+export function flipY(ctx: DrawContext): void {
+  ctx.transform(1, 0, 0, -1, 0, 0);
+}

@@ -9,7 +9,13 @@ export type LineJoin = (typeof LineJoin)[keyof typeof LineJoin];
 export const LineCap = { BUTT: 'butt', ROUND: 'round', SQUARE: 'square' } as const;
 export type LineCap = (typeof LineCap)[keyof typeof LineCap];
 
-export interface StrokeStyle { color: Color; lineWidth: number; lineJoin: LineJoin; lineCap: LineCap; miterLimit: number }
+export interface StrokeStyle {
+  color: Color;
+  lineWidth: number;
+  lineJoin: LineJoin;
+  lineCap: LineCap;
+  miterLimit: number;
+}
 
 /** One recorded drawing command, in the node's local space (y up). Angles in radians. */
 export type GraphicsCommand =
@@ -27,7 +33,9 @@ export type GraphicsCommand =
 
 export type PathCommand = Exclude<GraphicsCommand, { op: 'fill' } | { op: 'stroke' }>;
 
-function finite(...v: number[]): boolean { return v.every(Number.isFinite); }
+function finite(...v: number[]): boolean {
+  return v.every(Number.isFinite);
+}
 
 /**
  * Vector drawing. Path calls and fill/stroke are recorded as `commands` and replayed every frame.
@@ -55,53 +63,105 @@ export class Graphics extends RenderComponent {
   /** Css text of each fill and stroke colour, by command index, made once rather than every frame. */
   private _css: CssCache = [];
 
-  get strokeColor(): Color { return this._strokeColor; }
-  set strokeColor(c: Color) { this._strokeColor = c.clone(); }
-  get fillColor(): Color { return this._fillColor; }
-  set fillColor(c: Color) { this._fillColor = c.clone(); }
+  get strokeColor(): Color {
+    return this._strokeColor;
+  }
+  set strokeColor(c: Color) {
+    this._strokeColor = c.clone();
+  }
+  get fillColor(): Color {
+    return this._fillColor;
+  }
+  set fillColor(c: Color) {
+    this._fillColor = c.clone();
+  }
   /** The recorded commands, in order. */
-  get commands(): readonly GraphicsCommand[] { return this._commands; }
+  get commands(): readonly GraphicsCommand[] {
+    return this._commands;
+  }
 
-  moveTo(x: number, y: number): void { this.path({ op: 'moveTo', x, y }, x, y); }
-  lineTo(x: number, y: number): void { this.path({ op: 'lineTo', x, y }, x, y); }
+  moveTo(x: number, y: number): void {
+    this.path({ op: 'moveTo', x, y }, x, y);
+  }
+  lineTo(x: number, y: number): void {
+    this.path({ op: 'lineTo', x, y }, x, y);
+  }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.path({ op: 'bezierCurveTo', c1x, c1y, c2x, c2y, x, y }, c1x, c1y, c2x, c2y, x, y);
   }
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void { this.path({ op: 'quadraticCurveTo', cx, cy, x, y }, cx, cy, x, y); }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.path({ op: 'quadraticCurveTo', cx, cy, x, y }, cx, cy, x, y);
+  }
   arc(cx: number, cy: number, r: number, startAngle: number, endAngle: number, counterclockwise = false): void {
-    this.path({ op: 'arc', cx, cy, r: Math.abs(r), startAngle, endAngle, counterclockwise: !!counterclockwise }, cx, cy, r, startAngle, endAngle);
+    this.path(
+      { op: 'arc', cx, cy, r: Math.abs(r), startAngle, endAngle, counterclockwise: !!counterclockwise },
+      cx,
+      cy,
+      r,
+      startAngle,
+      endAngle,
+    );
   }
   /** A closed ellipse sub-path. */
-  ellipse(cx: number, cy: number, rx: number, ry: number): void { this.path({ op: 'ellipse', cx, cy, rx: Math.abs(rx), ry: Math.abs(ry) }, cx, cy, rx, ry); }
-  circle(cx: number, cy: number, r: number): void { this.ellipse(cx, cy, r, r); }
+  ellipse(cx: number, cy: number, rx: number, ry: number): void {
+    this.path({ op: 'ellipse', cx, cy, rx: Math.abs(rx), ry: Math.abs(ry) }, cx, cy, rx, ry);
+  }
+  circle(cx: number, cy: number, r: number): void {
+    this.ellipse(cx, cy, r, r);
+  }
   /** A closed rectangle sub-path; (x, y) is its lower-left corner. */
-  rect(x: number, y: number, w: number, h: number): void { this.path({ op: 'rect', x, y, w, h }, x, y, w, h); }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.path({ op: 'rect', x, y, w, h }, x, y, w, h);
+  }
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
     this.path({ op: 'roundRect', x, y, w, h, r: Math.max(0, Math.min(Math.abs(r), Math.abs(w) / 2, Math.abs(h) / 2)) }, x, y, w, h, r);
   }
-  fillRect(x: number, y: number, w: number, h: number): void { this.rect(x, y, w, h); this.fill(); }
-  close(): void { this._commands.push({ op: 'close' }); }
-  fill(): void { this._commands.push({ op: 'fill', color: this._fillColor.clone() }); }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.rect(x, y, w, h);
+    this.fill();
+  }
+  close(): void {
+    this._commands.push({ op: 'close' });
+  }
+  fill(): void {
+    this._commands.push({ op: 'fill', color: this._fillColor.clone() });
+  }
   stroke(): void {
     this._boundsStale = true;
     this._commands.push({
-      op: 'stroke', color: this._strokeColor.clone(), lineWidth: this.lineWidth,
-      lineJoin: this.lineJoin, lineCap: this.lineCap, miterLimit: this.miterLimit,
+      op: 'stroke',
+      color: this._strokeColor.clone(),
+      lineWidth: this.lineWidth,
+      lineJoin: this.lineJoin,
+      lineCap: this.lineCap,
+      miterLimit: this.miterLimit,
     });
   }
   /** Drops every recorded command. */
-  clear(): void { this._commands = []; this._css = []; this._boundsStale = true; }
+  clear(): void {
+    this._commands = [];
+    this._css = [];
+    this._boundsStale = true;
+  }
 
-  draw(ctx: DrawContext, _state: RenderState): void { replayGraphics(ctx, this._commands, this._css); }
+  draw(ctx: DrawContext, _state: RenderState): void {
+    replayGraphics(ctx, this._commands, this._css);
+  }
 
   /** Everything the commands trace, widened by half the widest stroke (more for mitred joins and square caps). */
   override drawBounds(): LocalRect | null {
-    if (this._boundsStale) { this._bounds = commandBounds(this._commands); this._boundsStale = false; }
+    if (this._boundsStale) {
+      this._bounds = commandBounds(this._commands);
+      this._boundsStale = false;
+    }
     return this._bounds;
   }
 
   private path(cmd: PathCommand, ...values: number[]): void {
-    if (!finite(...values)) { console.warn(`[render] ${this.name}: ${cmd.op} with a value that is not a finite number ignored`); return; }
+    if (!finite(...values)) {
+      console.warn(`[render] ${this.name}: ${cmd.op} with a value that is not a finite number ignored`);
+      return;
+    }
     this._commands.push(cmd);
     this._boundsStale = true;
   }
@@ -124,34 +184,73 @@ export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsComm
   let newPath = true;
   for (let i = 0; i < commands.length; i++) {
     const cmd = commands[i]!;
-    if (cmd.op === 'fill') { ctx.fillStyle = cssOf(css, i, cmd.color); ctx.fill(); newPath = true; continue; }
-    if (cmd.op === 'stroke') { applyStroke(ctx, cmd, cssOf(css, i, cmd.color)); ctx.stroke(); newPath = true; continue; }
-    if (newPath) { ctx.beginPath(); newPath = false; }
+    if (cmd.op === 'fill') {
+      ctx.fillStyle = cssOf(css, i, cmd.color);
+      ctx.fill();
+      newPath = true;
+      continue;
+    }
+    if (cmd.op === 'stroke') {
+      applyStroke(ctx, cmd, cssOf(css, i, cmd.color));
+      ctx.stroke();
+      newPath = true;
+      continue;
+    }
+    if (newPath) {
+      ctx.beginPath();
+      newPath = false;
+    }
     tracePath(ctx, cmd);
   }
 }
 
 /** Local bounds of what the commands paint, or null when they paint nothing. */
 function commandBounds(commands: readonly GraphicsCommand[]): LocalRect | null {
-  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity, pad = 0;
+  let x0 = Infinity,
+    y0 = Infinity,
+    x1 = -Infinity,
+    y1 = -Infinity,
+    pad = 0;
   const add = (x: number, y: number, rx = 0, ry = 0) => {
-    x0 = Math.min(x0, x - rx); y0 = Math.min(y0, y - ry); x1 = Math.max(x1, x + rx); y1 = Math.max(y1, y + ry);
+    x0 = Math.min(x0, x - rx);
+    y0 = Math.min(y0, y - ry);
+    x1 = Math.max(x1, x + rx);
+    y1 = Math.max(y1, y + ry);
   };
   for (const c of commands) {
     switch (c.op) {
-      case 'moveTo': case 'lineTo': add(c.x, c.y); break;
-      case 'bezierCurveTo': add(c.c1x, c.c1y); add(c.c2x, c.c2y); add(c.x, c.y); break;
-      case 'quadraticCurveTo': add(c.cx, c.cy); add(c.x, c.y); break;
-      case 'arc': add(c.cx, c.cy, c.r, c.r); break;
-      case 'ellipse': add(c.cx, c.cy, c.rx, c.ry); break;
-      case 'rect': case 'roundRect': add(c.x, c.y); add(c.x + c.w, c.y + c.h); break;
+      case 'moveTo':
+      case 'lineTo':
+        add(c.x, c.y);
+        break;
+      case 'bezierCurveTo':
+        add(c.c1x, c.c1y);
+        add(c.c2x, c.c2y);
+        add(c.x, c.y);
+        break;
+      case 'quadraticCurveTo':
+        add(c.cx, c.cy);
+        add(c.x, c.y);
+        break;
+      case 'arc':
+        add(c.cx, c.cy, c.r, c.r);
+        break;
+      case 'ellipse':
+        add(c.cx, c.cy, c.rx, c.ry);
+        break;
+      case 'rect':
+      case 'roundRect':
+        add(c.x, c.y);
+        add(c.x + c.w, c.y + c.h);
+        break;
       case 'stroke': {
         const join = c.lineJoin === LineJoin.MITER ? Math.max(1, c.miterLimit) : 1;
         const cap = c.lineCap === LineCap.SQUARE ? Math.SQRT2 : 1;
         pad = Math.max(pad, (Math.abs(c.lineWidth) / 2) * Math.max(join, cap));
         break;
       }
-      default: break;
+      default:
+        break;
     }
   }
   if (!(x1 >= x0 && y1 >= y0)) return null;
@@ -174,26 +273,45 @@ function applyStroke(ctx: DrawContext, s: StrokeStyle, css: string): void {
 
 function tracePath(ctx: DrawContext, cmd: PathCommand): void {
   switch (cmd.op) {
-    case 'moveTo': ctx.moveTo(cmd.x, cmd.y); break;
-    case 'lineTo': ctx.lineTo(cmd.x, cmd.y); break;
-    case 'bezierCurveTo': ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y); break;
-    case 'quadraticCurveTo': ctx.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y); break;
-    case 'arc': ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, cmd.counterclockwise); break;
+    case 'moveTo':
+      ctx.moveTo(cmd.x, cmd.y);
+      break;
+    case 'lineTo':
+      ctx.lineTo(cmd.x, cmd.y);
+      break;
+    case 'bezierCurveTo':
+      ctx.bezierCurveTo(cmd.c1x, cmd.c1y, cmd.c2x, cmd.c2y, cmd.x, cmd.y);
+      break;
+    case 'quadraticCurveTo':
+      ctx.quadraticCurveTo(cmd.cx, cmd.cy, cmd.x, cmd.y);
+      break;
+    case 'arc':
+      ctx.arc(cmd.cx, cmd.cy, cmd.r, cmd.startAngle, cmd.endAngle, cmd.counterclockwise);
+      break;
     case 'ellipse':
       ctx.moveTo(cmd.cx + cmd.rx, cmd.cy);
       ctx.ellipse(cmd.cx, cmd.cy, cmd.rx, cmd.ry, 0, 0, Math.PI * 2);
       ctx.closePath();
       break;
-    case 'rect': ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h); break;
-    case 'roundRect': traceRoundRect(ctx, cmd); break;
-    case 'close': ctx.closePath(); break;
+    case 'rect':
+      ctx.rect(cmd.x, cmd.y, cmd.w, cmd.h);
+      break;
+    case 'roundRect':
+      traceRoundRect(ctx, cmd);
+      break;
+    case 'close':
+      ctx.closePath();
+      break;
   }
 }
 
 function traceRoundRect(ctx: DrawContext, c: { x: number; y: number; w: number; h: number; r: number }): void {
-  const x0 = Math.min(c.x, c.x + c.w), y0 = Math.min(c.y, c.y + c.h);
-  const x1 = Math.max(c.x, c.x + c.w), y1 = Math.max(c.y, c.y + c.h);
-  const r = c.r, half = Math.PI / 2;
+  const x0 = Math.min(c.x, c.x + c.w),
+    y0 = Math.min(c.y, c.y + c.h);
+  const x1 = Math.max(c.x, c.x + c.w),
+    y1 = Math.max(c.y, c.y + c.h);
+  const r = c.r,
+    half = Math.PI / 2;
   ctx.moveTo(x0 + r, y0);
   ctx.lineTo(x1 - r, y0);
   ctx.arc(x1 - r, y0 + r, r, -half, 0);

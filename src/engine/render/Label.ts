@@ -12,7 +12,10 @@ export const VerticalTextAlignment = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
 export type VerticalTextAlignment = (typeof VerticalTextAlignment)[keyof typeof VerticalTextAlignment];
 
 /** A font asset's part that labels use. A font with `glyphs` (a bitmap font) measures and paints its own text. */
-export interface LabelFont { family: string; glyphs?: GlyphPainter }
+export interface LabelFont {
+  family: string;
+  glyphs?: GlyphPainter;
+}
 
 /** Text drawn from pictures of glyphs instead of the system's text drawing. */
 export interface GlyphPainter {
@@ -53,22 +56,45 @@ export class Label extends RenderComponent {
   private _layout: TextLayout | null = null;
   private _layoutKey = '';
 
-  get string(): string { return this._string; }
-  set string(v: string) { this._string = v === null || v === undefined ? '' : String(v); }
-  get font(): LabelFont | null { return this._font; }
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    this._string = v === null || v === undefined ? '' : String(v);
+  }
+  get font(): LabelFont | null {
+    return this._font;
+  }
   /** Setting a font asset switches the label off the system font. */
-  set font(f: LabelFont | null) { this._font = f ?? null; if (f) this.useSystemFont = false; }
-  get bold(): boolean { return this.isBold; }
-  set bold(v: boolean) { this.isBold = v; }
-  get italic(): boolean { return this.isItalic; }
-  set italic(v: boolean) { this.isItalic = v; }
+  set font(f: LabelFont | null) {
+    this._font = f ?? null;
+    if (f) this.useSystemFont = false;
+  }
+  get bold(): boolean {
+    return this.isBold;
+  }
+  set bold(v: boolean) {
+    this.isBold = v;
+  }
+  get italic(): boolean {
+    return this.isItalic;
+  }
+  set italic(v: boolean) {
+    this.isItalic = v;
+  }
 
   /** The family drawn with: the font asset's unless the system font is on. */
-  get family(): string { return !this.useSystemFont && this._font?.family ? this._font.family : this.fontFamily; }
+  get family(): string {
+    return !this.useSystemFont && this._font?.family ? this._font.family : this.fontFamily;
+  }
   /** The font size after SHRINK. */
-  get actualFontSize(): number { return this.updateRenderData().fontSize; }
+  get actualFontSize(): number {
+    return this.updateRenderData().fontSize;
+  }
   /** The laid-out lines. */
-  get lines(): readonly string[] { return this.updateRenderData().lines; }
+  get lines(): readonly string[] {
+    return this.updateRenderData().lines;
+  }
 
   /** Lays the text out now when an input changed (always when `force`), and sizes the node as the overflow mode says. */
   updateRenderData(force = false): TextLayout {
@@ -78,11 +104,20 @@ export class Label extends RenderComponent {
     const box = this.overflow === Overflow.NONE ? '' : this.overflow === Overflow.RESIZE_HEIGHT ? `${n.width}` : `${n.width}x${n.height}`;
     const key = [this._string, cssFont(font), this.lineHeight, this.overflow, this.enableWrapText, box].join('\u0001');
     if (force || !this._layout || key !== this._layoutKey) {
-      if (size === 0 && this._string) console.warn(`[render] ${this.name}: font size ${this.fontSize} is not a positive number, nothing is drawn`);
-      this._layout = layoutText({
-        text: this._string, font, lineHeight: this.lineHeight, overflow: this.overflow,
-        wrap: this.enableWrapText, width: n.width, height: n.height,
-      }, this.measurer());
+      if (size === 0 && this._string)
+        console.warn(`[render] ${this.name}: font size ${this.fontSize} is not a positive number, nothing is drawn`);
+      this._layout = layoutText(
+        {
+          text: this._string,
+          font,
+          lineHeight: this.lineHeight,
+          overflow: this.overflow,
+          wrap: this.enableWrapText,
+          width: n.width,
+          height: n.height,
+        },
+        this.measurer(),
+      );
       this._layoutKey = key;
       n.setContentSize(this._layout.width, this._layout.height);
     }
@@ -93,8 +128,13 @@ export class Label extends RenderComponent {
     const layout = this.updateRenderData();
     if (!this._string || layout.fontSize <= 0) return;
     const n = this.node;
-    const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
-    if (this.overflow === Overflow.CLAMP) { ctx.beginPath(); ctx.rect(x0, y0, n.width, n.height); ctx.clip(); }
+    const x0 = -n.anchorX * n.width,
+      y0 = -n.anchorY * n.height;
+    if (this.overflow === Overflow.CLAMP) {
+      ctx.beginPath();
+      ctx.rect(x0, y0, n.width, n.height);
+      ctx.clip();
+    }
     const c = n.color;
     ctx.globalAlpha *= c.a / 255;
     ctx.font = cssFont(this.fontSpec(layout.fontSize));
@@ -102,15 +142,22 @@ export class Label extends RenderComponent {
     ctx.textBaseline = 'middle';
     const x = x0 + n.width * [0, 0.5, 1][this.horizontalAlign]!;
     const textH = layout.lines.length * layout.lineHeight;
-    const top = this.verticalAlign === VerticalTextAlignment.TOP ? y0 + n.height
-      : this.verticalAlign === VerticalTextAlignment.BOTTOM ? y0 + textH : y0 + (n.height + textH) / 2;
+    const top =
+      this.verticalAlign === VerticalTextAlignment.TOP
+        ? y0 + n.height
+        : this.verticalAlign === VerticalTextAlignment.BOTTOM
+          ? y0 + textH
+          : y0 + (n.height + textH) / 2;
     flipY(ctx);
     const glyphs = this.glyphs();
     const outline = glyphs ? null : this.outline();
     layout.lines.forEach((line, i) => {
       if (!line) return;
       const y = -(top - (i + 0.5) * layout.lineHeight);
-      if (glyphs) { glyphs.fillLine(ctx, line, x, y, layout.fontSize, ctx.textAlign, c); return; }
+      if (glyphs) {
+        glyphs.fillLine(ctx, line, x, y, layout.fontSize, ctx.textAlign, c);
+        return;
+      }
       if (outline) {
         ctx.strokeStyle = outline.color.toCss();
         ctx.lineWidth = outline.width * 2;
@@ -130,7 +177,9 @@ export class Label extends RenderComponent {
   }
 
   /** The glyph painter of the font asset in use, if it has one. */
-  private glyphs(): GlyphPainter | null { return !this.useSystemFont && this._font?.glyphs ? this._font.glyphs : null; }
+  private glyphs(): GlyphPainter | null {
+    return !this.useSystemFont && this._font?.glyphs ? this._font.glyphs : null;
+  }
 
   private measurer(): TextMeasurer {
     const glyphs = this.glyphs();

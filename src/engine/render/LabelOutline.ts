@@ -6,6 +6,10 @@ import { ccclass, Component } from '../scene';
 export class LabelOutline extends Component {
   width = 1;
   private _color = new Color(0, 0, 0, 255);
-  get color(): Color { return this._color; }
-  set color(c: Color) { this._color = c.clone(); }
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+  }
 }

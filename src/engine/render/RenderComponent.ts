@@ -20,12 +20,16 @@ export abstract class RenderComponent extends Component {
    * The rectangle in the node's local space that `draw` paints inside, or null when it cannot tell.
    * A renderer may skip a component whose bounds lie wholly off screen; null means always drawn.
    */
-  drawBounds(): LocalRect | null { return null; }
+  drawBounds(): LocalRect | null {
+    return null;
+  }
   /**
    * Whether `draw` changes nothing of the context but its transform, which the renderer sets afresh before
    * every draw: such a draw runs without a save and restore around it.
    */
-  keepsContextState(): boolean { return false; }
+  keepsContextState(): boolean {
+    return false;
+  }
 }
 
 // No custom material unless one is set: asked of every component every frame, the answer is found on the
@@ -47,7 +51,10 @@ export function registerRenderPipe<T extends Component>(ctor: abstract new (...a
   pipeOfClass.clear();
 }
 
-export function unregisterRenderPipe(ctor: Function): void { pipes.delete(ctor); pipeOfClass.clear(); }
+export function unregisterRenderPipe(ctor: Function): void {
+  pipes.delete(ctor);
+  pipeOfClass.clear();
+}
 
 /** The draw function for a component: its own `draw`, a registered pipe, or null. */
 export function drawFunctionOf(comp: Component): RenderPipe | null {
@@ -59,7 +66,10 @@ export function drawFunctionOf(comp: Component): RenderPipe | null {
   let proto = Object.getPrototypeOf(comp);
   while (proto && proto !== Component.prototype) {
     const pipe = pipes.get(proto.constructor);
-    if (pipe) { found = pipe; break; }
+    if (pipe) {
+      found = pipe;
+      break;
+    }
     proto = Object.getPrototypeOf(proto);
   }
   pipeOfClass.set(ctor, found);
@@ -93,8 +103,12 @@ export interface SubtreeWrapper {
 export type DrawInterceptor = (comp: Component, ctx: DrawContext, state: RenderState, paint: () => void) => void;
 
 let interceptor: DrawInterceptor | null = null;
-export function installDrawInterceptor(fn: DrawInterceptor | null): void { interceptor = fn; }
-export function drawInterceptor(): DrawInterceptor | null { return interceptor; }
+export function installDrawInterceptor(fn: DrawInterceptor | null): void {
+  interceptor = fn;
+}
+export function drawInterceptor(): DrawInterceptor | null {
+  return interceptor;
+}
 
 export function isSubtreeWrapper(comp: Component): comp is Component & SubtreeWrapper {
   return typeof (comp as Partial<SubtreeWrapper>).renderChildren === 'function';

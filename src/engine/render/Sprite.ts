@@ -32,28 +32,45 @@ export class Sprite extends RenderComponent {
   private _sizeMode: SizeMode = SizeMode.TRIMMED;
   private _resizing = false;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f ?? null;
     this.applySizeMode();
   }
-  get sizeMode(): SizeMode { return this._sizeMode; }
-  set sizeMode(m: SizeMode) { this._sizeMode = m; this.applySizeMode(); }
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(m: SizeMode) {
+    this._sizeMode = m;
+    this.applySizeMode();
+  }
 
-  override onEnable(): void { this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
-  override onDisable(): void { this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this); }
+  override onEnable(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+  }
+  override onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.onNodeResized, this);
+  }
 
   /** The node's content rect: every kind of sprite paints inside it. */
   override drawBounds(): LocalRect | null {
-    const n = this.node, b = this._bounds;
-    b.x = -n.anchorX * n.width; b.y = -n.anchorY * n.height; b.w = n.width; b.h = n.height;
+    const n = this.node,
+      b = this._bounds;
+    b.x = -n.anchorX * n.width;
+    b.y = -n.anchorY * n.height;
+    b.w = n.width;
+    b.h = n.height;
     return b;
   }
   private readonly _bounds: LocalRect = { x: 0, y: 0, w: 0, h: 0 };
   /** A whole picture drawn plainly, in an opaque node colour, changes only the transform. */
   override keepsContextState(): boolean {
-    return this.type === SpriteType.SIMPLE && !this.grayscale && this._spriteFrame?.texture.kind !== 'solid' && this.node.colorRef.a === 255;
+    return (
+      this.type === SpriteType.SIMPLE && !this.grayscale && this._spriteFrame?.texture.kind !== 'solid' && this.node.colorRef.a === 255
+    );
   }
   // the host's picture for the frame, once it has one
   private _imageFrame: SpriteFrame | null = null;
@@ -62,7 +79,9 @@ export class Sprite extends RenderComponent {
   private _image: unknown = null;
   // the last tinted picture, so a sprite that keeps its picture and colour asks the cache no more
   private _tintSource: unknown = null;
-  private _tintR = NaN; private _tintG = NaN; private _tintB = NaN;
+  private _tintR = NaN;
+  private _tintG = NaN;
+  private _tintB = NaN;
   private _tinted: unknown = null;
 
   draw(ctx: DrawContext, _state: RenderState): void {
@@ -94,15 +113,25 @@ export class Sprite extends RenderComponent {
     let image: unknown;
     if (frame === this._imageFrame && t === this._imageTexture && resolver === this._imageResolver) image = this._image;
     else {
-      image = resolver ? resolver.imageOf(frame) : (t.kind === 'element' ? t.element : null);
+      image = resolver ? resolver.imageOf(frame) : t.kind === 'element' ? t.element : null;
       // a picture still loading is asked for again next frame
-      if (image) { this._imageFrame = frame; this._imageTexture = t; this._imageResolver = resolver; this._image = image; }
+      if (image) {
+        this._imageFrame = frame;
+        this._imageTexture = t;
+        this._imageResolver = resolver;
+        this._image = image;
+      }
     }
     if (!image) return t.kind !== 'draw';
     if (resolver && !isWhite(tint)) image = this.tintedImage(resolver, image, tint);
-    const n = this.node, w = n.width, h = n.height, x = -n.anchorX * w, y = -n.anchorY * h;
+    const n = this.node,
+      w = n.width,
+      h = n.height,
+      x = -n.anchorX * w,
+      y = -n.anchorY * h;
     flipY(ctx);
-    const r = frame.rect, img = image as { width?: number; height?: number };
+    const r = frame.rect,
+      img = image as { width?: number; height?: number };
     if (r.x === 0 && r.y === 0 && r.width === img.width && r.height === img.height) ctx.drawImage(image, x, -(y + h), w, h);
     else ctx.drawImage(image, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
     return true;
@@ -111,12 +140,16 @@ export class Sprite extends RenderComponent {
   private tintedImage(resolver: FrameImageResolver, image: unknown, tint: Readonly<Color>): unknown {
     if (image === this._tintSource && tint.r === this._tintR && tint.g === this._tintG && tint.b === this._tintB) return this._tinted;
     this._tinted = resolver.tinted(image, tint.r, tint.g, tint.b);
-    this._tintSource = image; this._tintR = tint.r; this._tintG = tint.g; this._tintB = tint.b;
+    this._tintSource = image;
+    this._tintR = tint.r;
+    this._tintG = tint.g;
+    this._tintB = tint.b;
     return this._tinted;
   }
 
   private quadsFor(frame: SpriteFrame, dst: LocalRect): Quad[] {
-    const fw = frame.width, fh = frame.height;
+    const fw = frame.width,
+      fh = frame.height;
     if (this.type === SpriteType.SLICED) {
       return slicedQuads(fw, fh, { left: frame.insetLeft, right: frame.insetRight, top: frame.insetTop, bottom: frame.insetBottom }, dst);
     }
@@ -129,7 +162,11 @@ export class Sprite extends RenderComponent {
     if (!f || !this.node || this._sizeMode === SizeMode.CUSTOM) return;
     const size = this._sizeMode === SizeMode.RAW ? f.originalSize : { width: f.rect.width, height: f.rect.height };
     this._resizing = true;
-    try { this.node.setContentSize(size.width, size.height); } finally { this._resizing = false; }
+    try {
+      this.node.setContentSize(size.width, size.height);
+    } finally {
+      this._resizing = false;
+    }
   }
 
   private onNodeResized(): void {
@@ -148,7 +185,9 @@ function clipToPolygon(ctx: DrawContext, poly: XY[]): void {
   ctx.clip();
 }
 
-function isWhite(c: Readonly<Color>): boolean { return c.r === 255 && c.g === 255 && c.b === 255; }
+function isWhite(c: Readonly<Color>): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
 
 /**
  * Paints quads of a frame: flat colour for solid frames, the host's image when it has one
@@ -162,7 +201,7 @@ export function drawFrameQuads(ctx: DrawContext, frame: SpriteFrame, quads: Quad
     return;
   }
   const resolver = frameImageResolver();
-  let image: unknown = resolver ? resolver.imageOf(frame) : (t.kind === 'element' ? t.element : null);
+  let image: unknown = resolver ? resolver.imageOf(frame) : t.kind === 'element' ? t.element : null;
   if (image) {
     if (resolver && !isWhite(tint)) image = resolver.tinted(image, tint.r, tint.g, tint.b);
     flipY(ctx);
@@ -176,7 +215,8 @@ export function drawFrameQuads(ctx: DrawContext, frame: SpriteFrame, quads: Quad
 
 function drawProceduralQuad(ctx: DrawContext, frame: SpriteFrame, draw: (ctx: DrawContext) => void, q: Quad): void {
   if (q.sw <= 0 || q.sh <= 0) return;
-  const kx = q.w / q.sw, ky = q.h / q.sh;
+  const kx = q.w / q.sw,
+    ky = q.h / q.sh;
   const srcX = frame.rect.x + q.sx;
   const srcYUp = frame.textureSize.height - (frame.rect.y + q.sy + q.sh);
   ctx.save();

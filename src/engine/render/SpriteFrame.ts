@@ -25,8 +25,12 @@ export interface FrameImageResolver {
 }
 
 let resolver: FrameImageResolver | null = null;
-export function installFrameImageResolver(r: FrameImageResolver | null): void { resolver = r; }
-export function frameImageResolver(): FrameImageResolver | null { return resolver; }
+export function installFrameImageResolver(r: FrameImageResolver | null): void {
+  resolver = r;
+}
+export function frameImageResolver(): FrameImageResolver | null {
+  return resolver;
+}
 
 function parseLength(v: string | undefined): number | null {
   if (v === undefined || v.trim().endsWith('%')) return null;
@@ -42,13 +46,19 @@ function attr(tag: string, name: string): string | undefined {
 export function parseSvgSize(svg: string): { width: number; height: number } | null {
   const tag = /<svg\b[^>]*>/i.exec(svg)?.[0];
   if (!tag) return null;
-  let width = parseLength(attr(tag, 'width')), height = parseLength(attr(tag, 'height'));
-  const box = attr(tag, 'viewBox')?.trim().split(/[\s,]+/).map(Number);
+  let width = parseLength(attr(tag, 'width')),
+    height = parseLength(attr(tag, 'height'));
+  const box = attr(tag, 'viewBox')
+    ?.trim()
+    .split(/[\s,]+/)
+    .map(Number);
   const boxOk = box && box.length === 4 && box.every(Number.isFinite) && box[2]! > 0 && box[3]! > 0;
   if (boxOk) {
     const [, , bw, bh] = box as [number, number, number, number];
-    if (width === null && height === null) { width = bw; height = bh; }
-    else if (width === null) width = (height! * bw) / bh;
+    if (width === null && height === null) {
+      width = bw;
+      height = bh;
+    } else if (width === null) width = (height! * bw) / bh;
     else if (height === null) height = (width * bh) / bw;
   }
   return width !== null && height !== null ? { width, height } : null;
@@ -78,8 +88,12 @@ export class SpriteFrame extends Asset {
     this.originalSize = new Size(width, height);
   }
 
-  get width(): number { return this.rect.width; }
-  get height(): number { return this.rect.height; }
+  get width(): number {
+    return this.rect.width;
+  }
+  get height(): number {
+    return this.rect.height;
+  }
   /** Pixel size of the whole texture. */
   get textureSize(): Size {
     const t = this.texture;
@@ -114,7 +128,10 @@ export class SpriteFrame extends Asset {
   clone(): SpriteFrame {
     const f = this.subFrame(this.rect);
     f.originalSize = this.originalSize.clone();
-    f.insetLeft = this.insetLeft; f.insetRight = this.insetRight; f.insetTop = this.insetTop; f.insetBottom = this.insetBottom;
+    f.insetLeft = this.insetLeft;
+    f.insetRight = this.insetRight;
+    f.insetTop = this.insetTop;
+    f.insetBottom = this.insetBottom;
     return f;
   }
 }

@@ -28,17 +28,52 @@ export { flipY } from './DrawContext';
 export { RecordingDrawContext, CountingDrawContext, type DrawCall, type Transform6 } from './RecordingDrawContext';
 import './spriteFrameAsset';
 export {
-  RenderComponent, registerRenderPipe, unregisterRenderPipe, drawFunctionOf, isSubtreeWrapper,
-  installDrawInterceptor, drawInterceptor, type DrawInterceptor, type RenderState, type RenderPipe, type SubtreeWrapper, type DrawChildren, type DrawTarget,
+  RenderComponent,
+  registerRenderPipe,
+  unregisterRenderPipe,
+  drawFunctionOf,
+  isSubtreeWrapper,
+  installDrawInterceptor,
+  drawInterceptor,
+  type DrawInterceptor,
+  type RenderState,
+  type RenderPipe,
+  type SubtreeWrapper,
+  type DrawChildren,
+  type DrawTarget,
 } from './RenderComponent';
 export { TreeDrawer, drawTree, rectOffArea, type CullArea } from './visit';
-export { Graphics, LineJoin, LineCap, replayGraphics, tracePathCommands, type GraphicsCommand, type PathCommand, type StrokeStyle } from './Graphics';
 export {
-  SpriteFrame, parseSvgSize, installFrameImageResolver, frameImageResolver,
-  type TextureSource, type FrameDrawFn, type FrameImageResolver,
+  Graphics,
+  LineJoin,
+  LineCap,
+  replayGraphics,
+  tracePathCommands,
+  type GraphicsCommand,
+  type PathCommand,
+  type StrokeStyle,
+} from './Graphics';
+export {
+  SpriteFrame,
+  parseSvgSize,
+  installFrameImageResolver,
+  frameImageResolver,
+  type TextureSource,
+  type FrameDrawFn,
+  type FrameImageResolver,
 } from './SpriteFrame';
 export { Sprite, SpriteType, SizeMode, drawFrameQuads } from './Sprite';
-export { fillPolygon, FillType, simpleQuads, slicedQuads, tiledQuads, MAX_TILES, type Quad, type LocalRect, type Insets } from './spriteGeometry';
+export {
+  fillPolygon,
+  FillType,
+  simpleQuads,
+  slicedQuads,
+  tiledQuads,
+  MAX_TILES,
+  type Quad,
+  type LocalRect,
+  type Insets,
+} from './spriteGeometry';
 export { Label, HorizontalTextAlignment, VerticalTextAlignment, type LabelFont, type GlyphPainter } from './Label';
 export { LabelOutline } from './LabelOutline';
 export { layoutText, wrapParagraph, Overflow, type TextLayout, type TextLayoutInput } from './text/layout';

@@ -1,12 +1,31 @@
 import type { XY } from '../math';
 
 /** Part of a frame drawn into part of the node: source in frame pixels (from the frame's top-left), destination in local space (y up). */
-export interface Quad { sx: number; sy: number; sw: number; sh: number; x: number; y: number; w: number; h: number }
+export interface Quad {
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
 /** Local rectangle, (x, y) its lower-left corner. */
-export interface LocalRect { x: number; y: number; w: number; h: number }
+export interface LocalRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
 
-export interface Insets { left: number; right: number; top: number; bottom: number }
+export interface Insets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
 
 /** Most tiles one tiled sprite draws; a tile far smaller than its node would stall the frame. */
 export const MAX_TILES = 4096;
@@ -17,9 +36,11 @@ export function simpleQuads(fw: number, fh: number, dst: LocalRect): Quad[] {
 
 /** Splits one axis into three bands; borders shrink together when the node is smaller than both. */
 function bands(frameLen: number, lo: number, hi: number, dstLen: number): { src: [number, number]; dst: [number, number] }[] {
-  lo = Math.max(0, Math.min(lo, frameLen)); hi = Math.max(0, Math.min(hi, frameLen - lo));
+  lo = Math.max(0, Math.min(lo, frameLen));
+  hi = Math.max(0, Math.min(hi, frameLen - lo));
   const k = lo + hi > dstLen && lo + hi > 0 ? dstLen / (lo + hi) : 1;
-  const dlo = lo * k, dhi = hi * k;
+  const dlo = lo * k,
+    dhi = hi * k;
   return [
     { src: [0, lo], dst: [0, dlo] },
     { src: [lo, frameLen - hi], dst: [dlo, dstLen - dhi] },
@@ -36,8 +57,14 @@ export function slicedQuads(fw: number, fh: number, insets: Insets, dst: LocalRe
   for (const r of rows) {
     for (const c of cols) {
       out.push({
-        sx: c.src[0], sy: r.src[0], sw: c.src[1] - c.src[0], sh: r.src[1] - r.src[0],
-        x: dst.x + c.dst[0], y: dst.y + dst.h - r.dst[1], w: c.dst[1] - c.dst[0], h: r.dst[1] - r.dst[0],
+        sx: c.src[0],
+        sy: r.src[0],
+        sw: c.src[1] - c.src[0],
+        sh: r.src[1] - r.src[0],
+        x: dst.x + c.dst[0],
+        y: dst.y + dst.h - r.dst[1],
+        w: c.dst[1] - c.dst[0],
+        h: r.dst[1] - r.dst[0],
       });
     }
   }
@@ -47,7 +74,8 @@ export function slicedQuads(fw: number, fh: number, insets: Insets, dst: LocalRe
 /** Tiles at the frame's own size from the lower-left corner; the last column and the top row are cropped. */
 export function tiledQuads(fw: number, fh: number, dst: LocalRect): Quad[] {
   if (fw <= 0 || fh <= 0 || dst.w <= 0 || dst.h <= 0) return [];
-  const cols = Math.ceil(dst.w / fw - 1e-9), rows = Math.ceil(dst.h / fh - 1e-9);
+  const cols = Math.ceil(dst.w / fw - 1e-9),
+    rows = Math.ceil(dst.h / fh - 1e-9);
   if (cols * rows > MAX_TILES) {
     console.warn(`[render] tiled sprite needs ${cols * rows} tiles, more than ${MAX_TILES}: drawn stretched instead`);
     return simpleQuads(fw, fh, dst);
@@ -66,10 +94,17 @@ export function tiledQuads(fw: number, fh: number, dst: LocalRect): Quad[] {
 export const FillType = { HORIZONTAL: 0, VERTICAL: 1, RADIAL: 2 } as const;
 export type FillType = (typeof FillType)[keyof typeof FillType];
 
-function clamp01(v: number): number { return v < 0 ? 0 : v > 1 ? 1 : v; }
+function clamp01(v: number): number {
+  return v < 0 ? 0 : v > 1 ? 1 : v;
+}
 
 function corners(r: LocalRect): XY[] {
-  return [{ x: r.x, y: r.y }, { x: r.x + r.w, y: r.y }, { x: r.x + r.w, y: r.y + r.h }, { x: r.x, y: r.y + r.h }];
+  return [
+    { x: r.x, y: r.y },
+    { x: r.x + r.w, y: r.y },
+    { x: r.x + r.w, y: r.y + r.h },
+    { x: r.x, y: r.y + r.h },
+  ];
 }
 
 /**
@@ -81,7 +116,8 @@ function corners(r: LocalRect): XY[] {
 export function fillPolygon(r: LocalRect, type: FillType, start: number, range: number, center: XY = { x: 0.5, y: 0.5 }): XY[] {
   if (![start, range, center.x, center.y].every(Number.isFinite) || r.w <= 0 || r.h <= 0) return [];
   if (type === FillType.RADIAL) return radialPolygon(r, start, range, center);
-  let a = clamp01(start), b = clamp01(start + range);
+  let a = clamp01(start),
+    b = clamp01(start + range);
   if (b < a) [a, b] = [b, a];
   if (b - a <= 0) return [];
   if (type === FillType.VERTICAL) return corners({ x: r.x, y: r.y + r.h * a, w: r.w, h: r.h * (b - a) });
@@ -91,10 +127,13 @@ export function fillPolygon(r: LocalRect, type: FillType, start: number, range: 
 const TAU = Math.PI * 2;
 
 function rayHit(r: LocalRect, c: XY, angle: number): XY {
-  const dx = Math.cos(angle), dy = Math.sin(angle);
+  const dx = Math.cos(angle),
+    dy = Math.sin(angle);
   let t = Infinity;
-  if (dx > 1e-12) t = Math.min(t, (r.x + r.w - c.x) / dx); else if (dx < -1e-12) t = Math.min(t, (r.x - c.x) / dx);
-  if (dy > 1e-12) t = Math.min(t, (r.y + r.h - c.y) / dy); else if (dy < -1e-12) t = Math.min(t, (r.y - c.y) / dy);
+  if (dx > 1e-12) t = Math.min(t, (r.x + r.w - c.x) / dx);
+  else if (dx < -1e-12) t = Math.min(t, (r.x - c.x) / dx);
+  if (dy > 1e-12) t = Math.min(t, (r.y + r.h - c.y) / dy);
+  else if (dy < -1e-12) t = Math.min(t, (r.y - c.y) / dy);
   if (!Number.isFinite(t)) t = 0;
   return { x: c.x + dx * t, y: c.y + dy * t };
 }
@@ -104,8 +143,10 @@ function radialPolygon(r: LocalRect, start: number, range: number, center: XY): 
   if (Math.abs(sweep) >= TAU - 1e-9) return corners(r);
   if (sweep === 0) return [];
   const c = { x: r.x + r.w * clamp01(center.x), y: r.y + r.h * clamp01(center.y) };
-  const a0 = start * TAU, a1 = a0 + sweep;
-  const lo = Math.min(a0, a1), span = Math.abs(sweep);
+  const a0 = start * TAU,
+    a1 = a0 + sweep;
+  const lo = Math.min(a0, a1),
+    span = Math.abs(sweep);
   const inside = corners(r)
     .map((p) => ({ p, d: (((Math.atan2(p.y - c.y, p.x - c.x) - lo) % TAU) + TAU) % TAU }))
     .filter((k) => k.d > 1e-9 && k.d < span - 1e-9)

@@ -2,7 +2,12 @@ import { EventTarget } from '../event';
 import { Mat23, Rect, Size, Vec2, type XY } from '../math';
 import { host, onHostInstalled, type HostAdapter } from '../platform';
 
-export interface SafeInsets { top: number; bottom: number; left: number; right: number }
+export interface SafeInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
 
 /**
  * The widest frame shape the game is drawn in (width / height). The game is portrait: on a window wider
@@ -36,7 +41,8 @@ export class View extends EventTarget {
   /** Takes the window size, pixel ratio and safe insets from the host, as at start-up and on every window resize. */
   readHost(h: HostAdapter): void {
     const s = h.screen();
-    const i = s.safeInsets, was = this.insets;
+    const i = s.safeInsets,
+      was = this.insets;
     const insetsChanged = i.top !== was.top || i.bottom !== was.bottom || i.left !== was.left || i.right !== was.right;
     this.insets = { ...i };
     if (!this.setWindowSize(s.width, s.height, s.dpr) && insetsChanged) this.emit(View.EVENT_RESIZE);
@@ -61,17 +67,28 @@ export class View extends EventTarget {
   }
 
   /** Where the frame's top-left corner sits in the window, in CSS pixels. */
-  getFrameOffset(): Vec2 { return this.offset.clone(); }
+  getFrameOffset(): Vec2 {
+    return this.offset.clone();
+  }
 
-  getDesignResolutionSize(): Size { return this.design.clone(); }
+  getDesignResolutionSize(): Size {
+    return this.design.clone();
+  }
   setDesignResolutionSize(width: number, height: number): void {
-    if (!(width > 0 && height > 0)) { console.warn(`[view] design resolution ${width} x ${height} ignored`); return; }
+    if (!(width > 0 && height > 0)) {
+      console.warn(`[view] design resolution ${width} x ${height} ignored`);
+      return;
+    }
     this.design = new Size(width, height);
     this.emit(View.EVENT_RESIZE);
   }
   /** The canvas size in CSS pixels. */
-  getFrameSize(): Size { return this.frame.clone(); }
-  getDevicePixelRatio(): number { return this.dpr; }
+  getFrameSize(): Size {
+    return this.frame.clone();
+  }
+  getDevicePixelRatio(): number {
+    return this.dpr;
+  }
 
   /** Sets the frame (CSS pixels) and pixel ratio; emits "resize" and answers true when anything changed. Bad sizes are ignored. */
   setFrameSize(width: number, height: number, dpr = this.dpr): boolean {
@@ -86,18 +103,24 @@ export class View extends EventTarget {
     this.emit(View.EVENT_RESIZE);
     return true;
   }
-  setSafeInsets(insets: SafeInsets): void { this.insets = { ...insets }; this.emit(View.EVENT_RESIZE); }
+  setSafeInsets(insets: SafeInsets): void {
+    this.insets = { ...insets };
+    this.emit(View.EVENT_RESIZE);
+  }
 
   /** CSS pixels per design pixel. */
   getScale(): number {
-    const { width: fw, height: fh } = this.frame, { width: dw, height: dh } = this.design;
+    const { width: fw, height: fh } = this.frame,
+      { width: dw, height: dh } = this.design;
     return fh / fw >= dh / dw ? fw / dw : fh / dh;
   }
   getVisibleSize(): Size {
     const s = this.getScale();
     return new Size(this.frame.width / s, this.frame.height / s);
   }
-  getVisibleOrigin(): Vec2 { return new Vec2(0, 0); }
+  getVisibleOrigin(): Vec2 {
+    return new Vec2(0, 0);
+  }
   /** The design area inside the visible area, centred. */
   getDesignRect(): Rect {
     const v = this.getVisibleSize();
@@ -105,8 +128,13 @@ export class View extends EventTarget {
   }
   /** The visible area less the host's safe insets, in design units. */
   getSafeAreaRect(): Rect {
-    const v = this.getVisibleSize(), s = this.getScale(), i = this.insets;
-    const left = i.left / s, right = i.right / s, top = i.top / s, bottom = i.bottom / s;
+    const v = this.getVisibleSize(),
+      s = this.getScale(),
+      i = this.insets;
+    const left = i.left / s,
+      right = i.right / s,
+      top = i.top / s,
+      bottom = i.bottom / s;
     return new Rect(left, bottom, Math.max(0, v.width - left - right), Math.max(0, v.height - top - bottom));
   }
 
@@ -125,8 +153,14 @@ export class View extends EventTarget {
   }
   /** World space to device pixels of the backing canvas (y down), for the renderer. */
   getViewMatrix(out: Mat23 = new Mat23()): Mat23 {
-    const s = this.getScale(), k = s * this.dpr;
-    out.a = k; out.b = 0; out.c = 0; out.d = -k; out.tx = 0; out.ty = (this.frame.height / s) * k;
+    const s = this.getScale(),
+      k = s * this.dpr;
+    out.a = k;
+    out.b = 0;
+    out.c = 0;
+    out.d = -k;
+    out.tx = 0;
+    out.ty = (this.frame.height / s) * k;
     return out;
   }
 }

@@ -2,8 +2,16 @@ import { Mat23 } from '../math';
 import type { Component, Node } from '../scene';
 import type { DrawContext } from './DrawContext';
 import {
-  drawFunctionOf, drawRenderComponent, drawInterceptor, isSubtreeWrapper, RenderComponent,
-  type DrawChildren, type DrawTarget, type RenderPipe, type RenderState, type SubtreeWrapper,
+  drawFunctionOf,
+  drawRenderComponent,
+  drawInterceptor,
+  isSubtreeWrapper,
+  RenderComponent,
+  type DrawChildren,
+  type DrawTarget,
+  type RenderPipe,
+  type RenderState,
+  type SubtreeWrapper,
 } from './RenderComponent';
 import type { LocalRect } from './spriteGeometry';
 
@@ -12,15 +20,23 @@ const wrapsByClass = new Map<Function, boolean>();
 function wrapsChildren(comp: Component): boolean {
   const ctor = comp.constructor;
   let w = wrapsByClass.get(ctor);
-  if (w === undefined) { w = isSubtreeWrapper(comp); wrapsByClass.set(ctor, w); }
+  if (w === undefined) {
+    w = isSubtreeWrapper(comp);
+    wrapsByClass.set(ctor, w);
+  }
   return w;
 }
 
 /** The device-space area a drawer paints into, from (0, 0): what lies wholly outside it is not drawn. */
-export interface CullArea { width: number; height: number }
+export interface CullArea {
+  width: number;
+  height: number;
+}
 
 /** Per depth of the walk: the node's state for its components, and its device matrix. */
-interface Slot extends RenderState { matrix: Mat23 }
+interface Slot extends RenderState {
+  matrix: Mat23;
+}
 
 /**
  * Draws a node tree depth first in child order: a node's own components first, then its children,
@@ -47,17 +63,25 @@ export class TreeDrawer {
   private paintDraw: RenderPipe | null = null;
   private paintState: RenderState | null = null;
   private readonly paint = (): void => {
-    const c = this.paintComp, d = this.paintDraw, s = this.paintState;
+    const c = this.paintComp,
+      d = this.paintDraw,
+      s = this.paintState;
     if (c && d && s) d(c, this.ctx, s);
   };
 
   constructor(ctx: DrawContext, view: Mat23, layerMask: number | null = null, cull: CullArea | null = null) {
-    this.ctx = ctx; this.view = view; this.layerMask = layerMask; this.cull = cull;
+    this.ctx = ctx;
+    this.view = view;
+    this.layerMask = layerMask;
+    this.cull = cull;
   }
 
   /** Points the drawer at this frame's context, view, layers and cull area. */
   reset(ctx: DrawContext, view: Mat23, layerMask: number | null = null, cull: CullArea | null = null): this {
-    this.ctx = ctx; this.view = view; this.layerMask = layerMask; this.cull = cull;
+    this.ctx = ctx;
+    this.view = view;
+    this.layerMask = layerMask;
+    this.cull = cull;
     return this;
   }
 
@@ -65,12 +89,19 @@ export class TreeDrawer {
    * Draws the tree. Afterwards the context's transform and globalAlpha are as the last draw left them (callers
    * set their own before drawing more); the rest of its state is as it was.
    */
-  drawTree(root: Node): void { this.alpha = NaN; this.drawNode(root, 1, 0); }
+  drawTree(root: Node): void {
+    this.alpha = NaN;
+    this.drawNode(root, 1, 0);
+  }
 
   private slotAt(depth: number, node: Node, opacity: number): Slot {
     let s = this.slots[depth];
-    if (!s) { s = { node, opacity, matrix: new Mat23() }; this.slots[depth] = s; }
-    s.node = node; s.opacity = opacity;
+    if (!s) {
+      s = { node, opacity, matrix: new Mat23() };
+      this.slots[depth] = s;
+    }
+    s.node = node;
+    s.opacity = opacity;
     Mat23.multiply(s.matrix, this.view, node.getWorldMatrix());
     return s;
   }
@@ -122,12 +153,21 @@ export class TreeDrawer {
     const w = wrappers[i]!;
     return (into?: DrawTarget) => {
       let called = false;
-      const once: DrawChildren = (target) => { if (!called) { called = true; next(target ?? into); } };
+      const once: DrawChildren = (target) => {
+        if (!called) {
+          called = true;
+          next(target ?? into);
+        }
+      };
       const alpha = this.alpha;
       this.ctx.save();
       this.alpha = NaN; // the wrapper may change it
       this.applySpace(matrix, state.opacity);
-      try { w.renderChildren(this.ctx, once, state); } catch (e) { console.error(`[render] renderChildren of ${w.name} threw:`, e); }
+      try {
+        w.renderChildren(this.ctx, once, state);
+      } catch (e) {
+        console.error(`[render] renderChildren of ${w.name} threw:`, e);
+      }
       this.ctx.restore();
       this.alpha = alpha;
     };
@@ -150,14 +190,34 @@ export class TreeDrawer {
     try {
       if (intercept) this.intercepted(intercept, comp, draw, state);
       else draw(comp, ctx, state);
-    } catch (e) { console.error(`[render] draw of ${comp.name} threw:`, e); }
-    if (!plain) { ctx.restore(); this.alpha = alpha; }
+    } catch (e) {
+      console.error(`[render] draw of ${comp.name} threw:`, e);
+    }
+    if (!plain) {
+      ctx.restore();
+      this.alpha = alpha;
+    }
   }
 
-  private intercepted(intercept: NonNullable<ReturnType<typeof drawInterceptor>>, comp: Component, draw: RenderPipe, state: RenderState): void {
-    const c = this.paintComp, d = this.paintDraw, s = this.paintState;
-    this.paintComp = comp; this.paintDraw = draw; this.paintState = state;
-    try { intercept(comp, this.ctx, state, this.paint); } finally { this.paintComp = c; this.paintDraw = d; this.paintState = s; }
+  private intercepted(
+    intercept: NonNullable<ReturnType<typeof drawInterceptor>>,
+    comp: Component,
+    draw: RenderPipe,
+    state: RenderState,
+  ): void {
+    const c = this.paintComp,
+      d = this.paintDraw,
+      s = this.paintState;
+    this.paintComp = comp;
+    this.paintDraw = draw;
+    this.paintState = state;
+    try {
+      intercept(comp, this.ctx, state, this.paint);
+    } finally {
+      this.paintComp = c;
+      this.paintDraw = d;
+      this.paintState = s;
+    }
   }
 
   /**
@@ -172,18 +232,32 @@ export class TreeDrawer {
 
   private applySpace(m: Mat23, opacity: number): void {
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (opacity !== this.alpha) { this.ctx.globalAlpha = opacity; this.alpha = opacity; }
+    if (opacity !== this.alpha) {
+      this.ctx.globalAlpha = opacity;
+      this.alpha = opacity;
+    }
   }
 }
 
 /** Whether a local rectangle under the matrix lands wholly outside (0, 0)-(width, height), give or take a pixel. */
 export function rectOffArea(r: LocalRect, m: Mat23, area: CullArea): boolean {
-  const x0 = r.x, y0 = r.y, x1 = r.x + r.w, y1 = r.y + r.h;
+  const x0 = r.x,
+    y0 = r.y,
+    x1 = r.x + r.w,
+    y1 = r.y + r.h;
   // the four corners in device space, their bounding box against the area
-  const ax = m.a * x0, bx = m.a * x1, cy = m.c * y0, dy = m.c * y1;
-  const ay = m.b * x0, by = m.b * x1, ey = m.d * y0, fy = m.d * y1;
-  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx, maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty, maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
+  const ax = m.a * x0,
+    bx = m.a * x1,
+    cy = m.c * y0,
+    dy = m.c * y1;
+  const ay = m.b * x0,
+    by = m.b * x1,
+    ey = m.d * y0,
+    fy = m.d * y1;
+  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx,
+    maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty,
+    maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
   // a device pixel of slack for the smoothing at the edges
   return maxX < -1 || maxY < -1 || minX > area.width + 1 || minY > area.height + 1;
 }

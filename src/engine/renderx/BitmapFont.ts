@@ -1,11 +1,27 @@
 import type { Color } from '../math';
 import {
-  cssFont, drawFrameQuads, flipY, SpriteFrame, textMeasurer,
-  type DrawContext, type FontSpec, type GlyphPainter, type LabelFont, type Quad,
+  cssFont,
+  drawFrameQuads,
+  flipY,
+  SpriteFrame,
+  textMeasurer,
+  type DrawContext,
+  type FontSpec,
+  type GlyphPainter,
+  type LabelFont,
+  type Quad,
 } from '../render';
 
 /** One glyph: its rect in the atlas frame (pixels from the frame's top-left), offsets from the pen and the line top, advance. */
-export interface Glyph { x: number; y: number; width: number; height: number; xOffset: number; yOffset: number; xAdvance: number }
+export interface Glyph {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  xOffset: number;
+  yOffset: number;
+  xAdvance: number;
+}
 
 export interface SystemFontAtlasOptions {
   family: string;
@@ -47,7 +63,10 @@ export class BitmapFont implements LabelFont {
   glyph(ch: string): Glyph | null {
     const g = this.chars.get(ch);
     if (g) return g;
-    if (!this.missing.has(ch)) { this.missing.add(ch); console.warn(`[renderx] ${this.family}: no glyph for "${ch}"`); }
+    if (!this.missing.has(ch)) {
+      this.missing.add(ch);
+      console.warn(`[renderx] ${this.family}: no glyph for "${ch}"`);
+    }
     return null;
   }
 
@@ -72,8 +91,14 @@ export class BitmapFont implements LabelFont {
       if (!g) continue;
       if (g.width > 0 && g.height > 0) {
         quads.push({
-          sx: g.x, sy: g.y, sw: g.width, sh: g.height,
-          x: pen + g.xOffset * k, y: -(top + (g.yOffset + g.height) * k), w: g.width * k, h: g.height * k,
+          sx: g.x,
+          sy: g.y,
+          sw: g.width,
+          sh: g.height,
+          x: pen + g.xOffset * k,
+          y: -(top + (g.yOffset + g.height) * k),
+          w: g.width * k,
+          h: g.height * k,
         });
       }
       pen += g.xAdvance * k;
@@ -95,7 +120,8 @@ export class BitmapFont implements LabelFont {
    */
   static parseFnt(text: string, frame: SpriteFrame, name = ''): BitmapFont {
     const chars = new Map<string, Glyph>();
-    let size = 0, lineHeight = 0;
+    let size = 0,
+      lineHeight = 0;
     for (const line of String(text ?? '').split(/\r?\n/)) {
       const tag = /^\s*(\w+)/.exec(line)?.[1];
       const num = (key: string) => Number(new RegExp(`\\b${key}=(-?\\d+(?:\\.\\d+)?)`).exec(line)?.[1] ?? NaN);
@@ -104,7 +130,15 @@ export class BitmapFont implements LabelFont {
       else if (tag === 'char') {
         const id = num('id');
         if (!Number.isInteger(id) || id < 0) continue;
-        const g = { x: num('x'), y: num('y'), width: num('width'), height: num('height'), xOffset: num('xoffset'), yOffset: num('yoffset'), xAdvance: num('xadvance') };
+        const g = {
+          x: num('x'),
+          y: num('y'),
+          width: num('width'),
+          height: num('height'),
+          xOffset: num('xoffset'),
+          yOffset: num('yoffset'),
+          xAdvance: num('xadvance'),
+        };
         if (Object.values(g).every(Number.isFinite)) chars.set(String.fromCodePoint(id), g);
       }
     }
@@ -122,26 +156,37 @@ export class BitmapFont implements LabelFont {
     const size = Number.isFinite(opts.size) && opts.size > 0 ? opts.size : 32;
     const pad = Math.max(0, opts.padding ?? 2);
     const font: FontSpec = { family: opts.family, size, bold: !!opts.bold, italic: !!opts.italic };
-    const lineHeight = Math.ceil(size * 1.25), cellH = lineHeight + 2 * pad;
+    const lineHeight = Math.ceil(size * 1.25),
+      cellH = lineHeight + 2 * pad;
     const chars = new Map<string, Glyph>();
-    let x = 0, y = 0;
+    let x = 0,
+      y = 0;
     for (const ch of new Set(opts.chars ?? '')) {
       const advance = textMeasurer().measure(ch, font);
       const cellW = Math.ceil(advance) + 2 * pad;
-      if (x > 0 && x + cellW > ATLAS_WIDTH) { x = 0; y += cellH; }
+      if (x > 0 && x + cellW > ATLAS_WIDTH) {
+        x = 0;
+        y += cellH;
+      }
       chars.set(ch, { x, y, width: cellW, height: cellH, xOffset: -pad, yOffset: -pad, xAdvance: advance });
       x += cellW;
     }
-    const width = Math.max(1, y > 0 ? ATLAS_WIDTH : x), height = Math.max(1, y + cellH);
+    const width = Math.max(1, y > 0 ? ATLAS_WIDTH : x),
+      height = Math.max(1, y + cellH);
     const css = cssFont(font);
-    const frame = SpriteFrame.fromDraw(width, height, (ctx) => {
-      ctx.transform(1, 0, 0, -1, 0, height);
-      ctx.font = css;
-      ctx.fillStyle = '#ffffff';
-      ctx.textAlign = 'left';
-      ctx.textBaseline = 'middle';
-      for (const [ch, g] of chars) ctx.fillText(ch, g.x + pad, g.y + g.height / 2);
-    }, opts.name ?? `atlas ${opts.family}`);
+    const frame = SpriteFrame.fromDraw(
+      width,
+      height,
+      (ctx) => {
+        ctx.transform(1, 0, 0, -1, 0, height);
+        ctx.font = css;
+        ctx.fillStyle = '#ffffff';
+        ctx.textAlign = 'left';
+        ctx.textBaseline = 'middle';
+        for (const [ch, g] of chars) ctx.fillText(ch, g.x + pad, g.y + g.height / 2);
+      },
+      opts.name ?? `atlas ${opts.family}`,
+    );
     return new BitmapFont(frame, size, lineHeight, chars, opts.name ?? opts.family);
   }
 }

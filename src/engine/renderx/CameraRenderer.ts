@@ -14,13 +14,17 @@ export function renderCameras(scene: Node, ctx: DrawContext): void {
   const cams = Camera.camerasOf(scene);
   for (const cam of cams) if (cam.targetTexture) renderToTexture(scene, cam);
   const onCanvas = cams.filter((c) => !c.targetTexture);
-  if (onCanvas.length === 0) { new TreeDrawer(ctx, view.getViewMatrix()).drawTree(scene); return; }
+  if (onCanvas.length === 0) {
+    new TreeDrawer(ctx, view.getViewMatrix()).drawTree(scene);
+    return;
+  }
   for (const cam of onCanvas) {
-    if ((cam.clearFlags & ClearFlags.COLOR) && cam.clearColor.a > 0) {
+    if (cam.clearFlags & ClearFlags.COLOR && cam.clearColor.a > 0) {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.fillStyle = cam.clearColor.toCss();
-      const f = view.getFrameSize(), k = view.getDevicePixelRatio();
+      const f = view.getFrameSize(),
+        k = view.getDevicePixelRatio();
       ctx.fillRect(0, 0, f.width * k, f.height * k);
     }
     new TreeDrawer(ctx, cam.getViewMatrix(), cam.visibility).drawTree(scene);
@@ -28,7 +32,8 @@ export function renderCameras(scene: Node, ctx: DrawContext): void {
 }
 
 function renderToTexture(scene: Node, cam: Camera): void {
-  const rt = cam.targetTexture!, surface = rt.surface;
+  const rt = cam.targetTexture!,
+    surface = rt.surface;
   if (!surface || rt.width === 0 || rt.height === 0) return;
   const ctx = surface.ctx;
   ctx.save();
@@ -36,9 +41,16 @@ function renderToTexture(scene: Node, cam: Camera): void {
   ctx.globalAlpha = 1;
   if (cam.clearFlags & ClearFlags.COLOR) {
     ctx.clearRect(0, 0, rt.width, rt.height);
-    if (cam.clearColor.a > 0) { ctx.fillStyle = cam.clearColor.toCss(); ctx.fillRect(0, 0, rt.width, rt.height); }
+    if (cam.clearColor.a > 0) {
+      ctx.fillStyle = cam.clearColor.toCss();
+      ctx.fillRect(0, 0, rt.width, rt.height);
+    }
   }
-  try { new TreeDrawer(ctx, cam.getViewMatrix(), cam.visibility).drawTree(scene); } finally { ctx.restore(); }
+  try {
+    new TreeDrawer(ctx, cam.getViewMatrix(), cam.visibility).drawTree(scene);
+  } finally {
+    ctx.restore();
+  }
   rt.markRendered();
   rt.applyFilters();
 }
@@ -46,7 +58,10 @@ function renderToTexture(scene: Node, cam: Camera): void {
 /** A frame renderer over any context (a recording one in tests): background, then the cameras. */
 export class CameraRenderer implements FrameRenderer {
   background: Color;
-  constructor(readonly ctx: DrawContext, opts: { background?: Color } = {}) {
+  constructor(
+    readonly ctx: DrawContext,
+    opts: { background?: Color } = {},
+  ) {
     this.background = opts.background?.clone() ?? new Color(0, 0, 0, 0);
   }
 
@@ -54,9 +69,13 @@ export class CameraRenderer implements FrameRenderer {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    const f = view.getFrameSize(), k = view.getDevicePixelRatio();
+    const f = view.getFrameSize(),
+      k = view.getDevicePixelRatio();
     ctx.clearRect(0, 0, f.width * k, f.height * k);
-    if (this.background.a > 0) { ctx.fillStyle = this.background.toCss(); ctx.fillRect(0, 0, f.width * k, f.height * k); }
+    if (this.background.a > 0) {
+      ctx.fillStyle = this.background.toCss();
+      ctx.fillRect(0, 0, f.width * k, f.height * k);
+    }
     renderCameras(scene, ctx);
   }
 }

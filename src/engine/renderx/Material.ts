@@ -12,7 +12,8 @@ function fromJsonValue(v: unknown): MaterialValue {
   if (Array.isArray(v) && v.every((x) => typeof x === 'number')) return [...v];
   if (v && typeof v === 'object') {
     const o = v as Record<string, unknown>;
-    if (['r', 'g', 'b'].every((k) => typeof o[k] === 'number')) return new Color(o.r as number, o.g as number, o.b as number, typeof o.a === 'number' ? o.a : 255);
+    if (['r', 'g', 'b'].every((k) => typeof o[k] === 'number'))
+      return new Color(o.r as number, o.g as number, o.b as number, typeof o.a === 'number' ? o.a : 255);
     if (typeof o.x === 'number' && typeof o.y === 'number') return typeof o.z === 'number' ? new Vec3(o.x, o.y, o.z) : new Vec2(o.x, o.y);
   }
   if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string') return v;
@@ -27,13 +28,23 @@ function fromJsonValue(v: unknown): MaterialValue {
 export class Material {
   private readonly props = new Map<string, MaterialValue>();
 
-  constructor(readonly effect: string, props: Record<string, MaterialValue> = {}, public name = effect) {
+  constructor(
+    readonly effect: string,
+    props: Record<string, MaterialValue> = {},
+    public name = effect,
+  ) {
     for (const [k, v] of Object.entries(props)) this.setProperty(k, v);
   }
 
   setProperty(name: string, value: MaterialValue): void {
-    if (typeof name !== 'string' || !name) { console.warn(`[renderx] material ${this.name}: property name ${String(name)} ignored`); return; }
-    if (typeof value === 'number' && !Number.isFinite(value)) { console.warn(`[renderx] material ${this.name}: ${name} = ${value} ignored`); return; }
+    if (typeof name !== 'string' || !name) {
+      console.warn(`[renderx] material ${this.name}: property name ${String(name)} ignored`);
+      return;
+    }
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      console.warn(`[renderx] material ${this.name}: ${name} = ${value} ignored`);
+      return;
+    }
     this.props.set(name, copyValue(value));
   }
   /** A copy of the value, or undefined when never set. */
@@ -41,8 +52,12 @@ export class Material {
     const v = this.props.get(name);
     return v === undefined ? undefined : copyValue(v);
   }
-  hasProperty(name: string): boolean { return this.props.has(name); }
-  propertyNames(): string[] { return [...this.props.keys()]; }
+  hasProperty(name: string): boolean {
+    return this.props.has(name);
+  }
+  propertyNames(): string[] {
+    return [...this.props.keys()];
+  }
 
   /** Reads a number property, else the fallback. */
   number(name: string, fallback: number): number {

@@ -16,8 +16,12 @@ export interface MeshAssembler {
 /** Vertices = the polygon's points, triangles by ear clipping, uvs from each point's place over the node's rect. */
 export const polygonAssembler: MeshAssembler = {
   updateRenderData(comp, data) {
-    const pts = comp.polygon, n = comp.node;
-    if (pts.length < 3) { data.resize(0, 0); return; }
+    const pts = comp.polygon,
+      n = comp.node;
+    if (pts.length < 3) {
+      data.resize(0, 0);
+      return;
+    }
     const indices = triangulate(pts);
     data.resize(pts.length, indices.length);
     const uvs = uvsOverRect(pts, n.width, n.height, n.anchorX, n.anchorY);
@@ -50,36 +54,77 @@ export class PolygonSprite extends RenderComponent {
   private _polygonHitTest = true;
   private _hitTestInstalled = false;
 
-  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  get spriteFrame(): SpriteFrame | null {
+    return this._spriteFrame;
+  }
   /** A new frame sizes the node to its untrimmed size and makes the polygon the frame's rectangle around the anchor. */
   set spriteFrame(f: SpriteFrame | null) {
-    if (!f || f === this._spriteFrame) { this._spriteFrame = f ?? null; return; }
+    if (!f || f === this._spriteFrame) {
+      this._spriteFrame = f ?? null;
+      return;
+    }
     this._spriteFrame = f;
-    const n = this.node, w = f.width, h = f.height;
-    const left = -w * n.anchorX, bottom = -h * n.anchorY;
-    this._polygon = [{ x: left, y: bottom }, { x: left + w, y: bottom }, { x: left + w, y: bottom + h }, { x: left, y: bottom + h }];
+    const n = this.node,
+      w = f.width,
+      h = f.height;
+    const left = -w * n.anchorX,
+      bottom = -h * n.anchorY;
+    this._polygon = [
+      { x: left, y: bottom },
+      { x: left + w, y: bottom },
+      { x: left + w, y: bottom + h },
+      { x: left, y: bottom + h },
+    ];
     n.setContentSize(f.originalSize.width, f.originalSize.height);
     this._dirty = true;
   }
   /** The clip polygon in node space (kept as given). */
-  get polygon(): XY[] { return this._polygon; }
-  set polygon(pts: XY[]) { this._polygon = Array.isArray(pts) ? pts : []; this._dirty = true; }
-  get assembler(): MeshAssembler { return this._assembler; }
-  set assembler(a: MeshAssembler | null) { this._assembler = a ?? polygonAssembler; this._renderData = null; this._dirty = true; }
-  get polygonHitTest(): boolean { return this._polygonHitTest; }
-  set polygonHitTest(v: boolean) { this._polygonHitTest = v; if (this.node) this.syncHitTest(); }
+  get polygon(): XY[] {
+    return this._polygon;
+  }
+  set polygon(pts: XY[]) {
+    this._polygon = Array.isArray(pts) ? pts : [];
+    this._dirty = true;
+  }
+  get assembler(): MeshAssembler {
+    return this._assembler;
+  }
+  set assembler(a: MeshAssembler | null) {
+    this._assembler = a ?? polygonAssembler;
+    this._renderData = null;
+    this._dirty = true;
+  }
+  get polygonHitTest(): boolean {
+    return this._polygonHitTest;
+  }
+  set polygonHitTest(v: boolean) {
+    this._polygonHitTest = v;
+    if (this.node) this.syncHitTest();
+  }
   /** The mesh, rebuilt first when dirty. */
-  get renderData(): MeshRenderData { this.updateRenderData(); return this._renderData!; }
-  get vertsDirty(): boolean { return this._dirty; }
+  get renderData(): MeshRenderData {
+    this.updateRenderData();
+    return this._renderData!;
+  }
+  get vertsDirty(): boolean {
+    return this._dirty;
+  }
 
-  setVertsDirty(): void { this._dirty = true; }
+  setVertsDirty(): void {
+    this._dirty = true;
+  }
 
   /** Rebuilds the mesh through the assembler when it is dirty. */
   updateRenderData(): void {
-    if (!this._renderData) { this._renderData = this._assembler.createData?.(this) ?? new MeshRenderData(); this._dirty = true; }
+    if (!this._renderData) {
+      this._renderData = this._assembler.createData?.(this) ?? new MeshRenderData();
+      this._dirty = true;
+    }
     if (!this._dirty) return;
     this._dirty = false;
-    try { this._assembler.updateRenderData(this, this._renderData); } catch (e) {
+    try {
+      this._assembler.updateRenderData(this, this._renderData);
+    } catch (e) {
       console.error(`[renderx] ${this.name}: assembler threw; the mesh is left empty`, e);
       this._renderData.resize(0, 0);
     }
@@ -92,8 +137,13 @@ export class PolygonSprite extends RenderComponent {
     return pointInPolygon(p, this._polygon);
   }
 
-  override onLoad(): void { this.syncHitTest(); }
-  override onDestroy(): void { this._polygonHitTest = false; this.syncHitTest(); }
+  override onLoad(): void {
+    this.syncHitTest();
+  }
+  override onDestroy(): void {
+    this._polygonHitTest = false;
+    this.syncHitTest();
+  }
 
   draw(ctx: DrawContext, _state: RenderState): void {
     const frame = this._spriteFrame;
@@ -107,7 +157,12 @@ export class PolygonSprite extends RenderComponent {
     for (const g of groups) {
       ctx.save();
       ctx.beginPath();
-      for (const t of g.tris) { ctx.moveTo(t[0].x, t[0].y); ctx.lineTo(t[1].x, t[1].y); ctx.lineTo(t[2].x, t[2].y); ctx.closePath(); }
+      for (const t of g.tris) {
+        ctx.moveTo(t[0].x, t[0].y);
+        ctx.lineTo(t[1].x, t[1].y);
+        ctx.lineTo(t[2].x, t[2].y);
+        ctx.closePath();
+      }
       ctx.clip();
       ctx.transform(...g.affine);
       drawFrameQuads(ctx, frame, quads, tint);
@@ -127,7 +182,10 @@ export class PolygonSprite extends RenderComponent {
   }
 }
 
-interface TriangleGroup { affine: Affine; tris: [XY, XY, XY][] }
+interface TriangleGroup {
+  affine: Affine;
+  tris: [XY, XY, XY][];
+}
 
 /**
  * The mesh's triangles grouped by the frame-to-node mapping their uvs give, so a mesh whose uvs
@@ -145,7 +203,8 @@ export function triangleGroups(data: MeshRenderData, fw: number, fh: number): Tr
     const m = triangleAffine(src[0]!, src[1]!, src[2]!, pos[0], pos[1], pos[2]);
     if (!m || !m.every(Number.isFinite)) continue;
     const same = groups.find((g) => g.affine.every((v, i) => Math.abs(v - m[i]!) < 1e-6 * (1 + Math.abs(v))));
-    if (same) same.tris.push(pos); else groups.push({ affine: m, tris: [pos] });
+    if (same) same.tris.push(pos);
+    else groups.push({ affine: m, tris: [pos] });
   }
   return groups;
 }

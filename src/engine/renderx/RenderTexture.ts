@@ -18,19 +18,30 @@ export interface RenderSurface {
 }
 
 /** A rectangle of a surface in its pixels, rows from the top. */
-export interface PixelRect { x: number; y: number; width: number; height: number }
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Makes surfaces; the browser camera renderer installs one. Without one, render textures hold no pixels. */
 export type SurfaceFactory = (width: number, height: number) => RenderSurface | null;
 
 let surfaceFactory: SurfaceFactory | null = null;
-export function installRenderSurfaces(factory: SurfaceFactory | null): void { surfaceFactory = factory; }
-export function renderSurfaceFactory(): SurfaceFactory | null { return surfaceFactory; }
+export function installRenderSurfaces(factory: SurfaceFactory | null): void {
+  surfaceFactory = factory;
+}
+export function renderSurfaceFactory(): SurfaceFactory | null {
+  return surfaceFactory;
+}
 
 const MAX_SIDE = 4096;
 const byTexture = new WeakMap<object, RenderTexture>();
 
-function side(v: number): number { return Number.isFinite(v) && v > 0 ? Math.min(MAX_SIDE, Math.round(v)) : 0; }
+function side(v: number): number {
+  return Number.isFinite(v) && v > 0 ? Math.min(MAX_SIDE, Math.round(v)) : 0;
+}
 
 /**
  * A picture that cameras draw into and sprites show. By default it holds its picture bottom row first,
@@ -58,32 +69,54 @@ export class RenderTexture {
 
   constructor(width = 0, height = 0) {
     const rt = this;
-    this.source = { kind: 'element', get element() { return rt.image; } };
+    this.source = {
+      kind: 'element',
+      get element() {
+        return rt.image;
+      },
+    };
     byTexture.set(this.source, this);
     if (width || height) this.initWithSize(width, height);
   }
 
-  get width(): number { return this._width; }
-  get height(): number { return this._height; }
-  get surface(): RenderSurface | null { return this._surface; }
+  get width(): number {
+    return this._width;
+  }
+  get height(): number {
+    return this._height;
+  }
+  get surface(): RenderSurface | null {
+    return this._surface;
+  }
   /** What a sprite draws: the surface's image, else this texture itself (headless). */
-  get image(): { width: number; height: number } { return this._surface?.image ?? this; }
+  get image(): { width: number; height: number } {
+    return this._surface?.image ?? this;
+  }
   /** Grows by one each camera pass. */
-  get version(): number { return this._version; }
+  get version(): number {
+    return this._version;
+  }
 
   /**
    * Sizes the texture (pixels, rounded, at most 4096 a side) and makes or resizes its surface, from
    * `factory` when one is given (a texture whose pixels a filter reads, say), else the installed one.
    */
   initWithSize(width: number, height: number, factory: SurfaceFactory | null = surfaceFactory): void {
-    const w = side(width), h = side(height);
+    const w = side(width),
+      h = side(height);
     if (w !== width || h !== height) console.warn(`[renderx] render texture size ${width} x ${height} taken as ${w} x ${h}`);
-    this._width = w; this._height = h;
-    if (w === 0 || h === 0) { this._surface = null; return; }
+    this._width = w;
+    this._height = h;
+    if (w === 0 || h === 0) {
+      this._surface = null;
+      return;
+    }
     if (this._surface) this._surface.resize(w, h);
     else this._surface = factory?.(w, h) ?? null;
   }
-  resize(width: number, height: number): void { this.initWithSize(width, height); }
+  resize(width: number, height: number): void {
+    this.initWithSize(width, height);
+  }
 
   /** A sprite frame showing the whole texture. */
   createSpriteFrame(name = 'renderTexture'): SpriteFrame {
@@ -104,7 +137,12 @@ export class RenderTexture {
     if (rect && (rect.width === 0 || rect.height === 0)) return;
     const px = s?.readPixels(rect ?? undefined);
     if (!s || !px) return;
-    try { filter(px); } catch (e) { console.error('[renderx] pixel filter threw:', e); return; }
+    try {
+      filter(px);
+    } catch (e) {
+      console.error('[renderx] pixel filter threw:', e);
+      return;
+    }
     if (rect && px.width === rect.width && px.height === rect.height) s.writePixels(px, { x: rect.x, y: rect.y });
     else s.writePixels(px);
   }
@@ -112,12 +150,16 @@ export class RenderTexture {
   private clampedFilterRect(): PixelRect | null {
     const r = this.filterRect;
     if (!r) return null;
-    const x0 = Math.max(0, Math.floor(r.x)), y0 = Math.max(0, Math.floor(r.y));
-    const x1 = Math.min(this._width, Math.ceil(r.x + r.width)), y1 = Math.min(this._height, Math.ceil(r.y + r.height));
+    const x0 = Math.max(0, Math.floor(r.x)),
+      y0 = Math.max(0, Math.floor(r.y));
+    const x1 = Math.min(this._width, Math.ceil(r.x + r.width)),
+      y1 = Math.min(this._height, Math.ceil(r.y + r.height));
     return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
   }
   /** Runs `filters` in order; the camera renderer calls it after drawing into the texture. */
-  applyFilters(): void { for (const f of this.filters) this.applyFilter(f); }
+  applyFilters(): void {
+    for (const f of this.filters) this.applyFilter(f);
+  }
   /** Runs a filter at most once per camera pass, keyed by `key` (materials use it). */
   applyFilterOnce(key: string, filter: PixelFilter): void {
     if (this.onceApplied.get(key) === this._version) return;
@@ -125,14 +167,19 @@ export class RenderTexture {
     this.applyFilter(filter);
   }
   /** Called by the camera renderer when a pass has drawn into the texture. */
-  markRendered(): void { this._version++; }
+  markRendered(): void {
+    this._version++;
+  }
 
   /** Drops the surface; the texture is 0 × 0 afterwards. */
-  destroy(): void { this._surface = null; this._width = 0; this._height = 0; }
+  destroy(): void {
+    this._surface = null;
+    this._width = 0;
+    this._height = 0;
+  }
 
   /** The render texture a sprite frame shows, if any. */
   static of(frame: SpriteFrame | null | undefined): RenderTexture | null {
-    return frame ? byTexture.get(frame.texture) ?? null : null;
+    return frame ? (byTexture.get(frame.texture) ?? null) : null;
   }
 }
-

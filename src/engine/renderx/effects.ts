@@ -18,8 +18,12 @@ export type MaterialEffect = (mat: Material, comp: Component, ctx: DrawContext, 
 const effects = new Map<string, MaterialEffect>();
 const unknownWarned = new Set<string>();
 
-export function registerMaterialEffect(name: string, effect: MaterialEffect): void { effects.set(name, effect); }
-export function materialEffect(name: string): MaterialEffect | null { return effects.get(name) ?? null; }
+export function registerMaterialEffect(name: string, effect: MaterialEffect): void {
+  effects.set(name, effect);
+}
+export function materialEffect(name: string): MaterialEffect | null {
+  return effects.get(name) ?? null;
+}
 
 /** The custom material of a component, if it has one. */
 export function materialOf(comp: Component): Material | null {
@@ -29,10 +33,16 @@ export function materialOf(comp: Component): Material | null {
 
 function drawWithMaterial(comp: Component, ctx: DrawContext, state: RenderState, paint: () => void): void {
   const mat = materialOf(comp);
-  if (!mat) { paint(); return; }
+  if (!mat) {
+    paint();
+    return;
+  }
   const effect = effects.get(mat.effect);
   if (!effect) {
-    if (!unknownWarned.has(mat.effect)) { unknownWarned.add(mat.effect); console.warn(`[renderx] material effect "${mat.effect}" has no canvas emulation; drawn plainly`); }
+    if (!unknownWarned.has(mat.effect)) {
+      unknownWarned.add(mat.effect);
+      console.warn(`[renderx] material effect "${mat.effect}" has no canvas emulation; drawn plainly`);
+    }
     paint();
     return;
   }
@@ -48,11 +58,17 @@ function contentRect(comp: Component): { x: number; y: number; w: number; h: num
 function traceRoundRect(ctx: DrawContext, x: number, y: number, w: number, h: number, r: number, clockwise: boolean): void {
   r = Math.max(0, Math.min(r, w / 2, h / 2));
   const q = Math.PI / 2;
-  const corners: [number, number, number][] = [[x + w - r, y + r, -q], [x + w - r, y + h - r, 0], [x + r, y + h - r, q], [x + r, y + r, 2 * q]];
+  const corners: [number, number, number][] = [
+    [x + w - r, y + r, -q],
+    [x + w - r, y + h - r, 0],
+    [x + r, y + h - r, q],
+    [x + r, y + r, 2 * q],
+  ];
   const seq = clockwise ? [...corners].reverse() : corners;
   ctx.moveTo(clockwise ? x + r : x + w - r, y);
   for (const [cx, cy, a] of seq) {
-    if (clockwise) ctx.arc(cx, cy, r, a + q, a, true); else ctx.arc(cx, cy, r, a, a + q, false);
+    if (clockwise) ctx.arc(cx, cy, r, a + q, a, true);
+    else ctx.arc(cx, cy, r, a, a + q, false);
   }
   ctx.closePath();
 }
@@ -86,8 +102,12 @@ const waterEffect: MaterialEffect = (mat, comp, _ctx, _s, paint) => {
 const guideMaskEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
   const vis = view.getVisibleSize();
   const size = mat.vec2('size', new Vec2(0, 0));
-  const w = size.x * vis.width, h = size.y * vis.height;
-  if (!(w > 0 && h > 0)) { paint(); return; }
+  const w = size.x * vis.width,
+    h = size.y * vis.height;
+  if (!(w > 0 && h > 0)) {
+    paint();
+    return;
+  }
   const c = mat.vec2('center', new Vec2(0.5, 0.5));
   const inv = comp.node.getWorldInverse();
   const lo = inv.apply({ x: c.x * vis.width - w / 2, y: vis.height - c.y * vis.height - h / 2 });
@@ -95,9 +115,13 @@ const guideMaskEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
   const r = mat.number('round', 0) * vis.width * Math.abs(inv.a);
   const rect = contentRect(comp);
   ctx.beginPath();
-  ctx.moveTo(rect.x, rect.y); ctx.lineTo(rect.x + rect.w, rect.y); ctx.lineTo(rect.x + rect.w, rect.y + rect.h); ctx.lineTo(rect.x, rect.y + rect.h);
+  ctx.moveTo(rect.x, rect.y);
+  ctx.lineTo(rect.x + rect.w, rect.y);
+  ctx.lineTo(rect.x + rect.w, rect.y + rect.h);
+  ctx.lineTo(rect.x, rect.y + rect.h);
   ctx.closePath();
-  const x0 = Math.min(lo.x, hi.x), y0 = Math.min(lo.y, hi.y);
+  const x0 = Math.min(lo.x, hi.x),
+    y0 = Math.min(lo.y, hi.y);
   traceRoundRect(ctx, x0, y0, Math.abs(hi.x - lo.x), Math.abs(hi.y - lo.y), r, true);
   ctx.clip();
   paint();
@@ -112,9 +136,15 @@ const lightBandEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
   paint();
   const r = contentRect(comp);
   if (r.w <= 0 || r.h <= 0) return;
-  const p = mat.vec2('lightCenterPoint', new Vec2(-1, -1)), half = mat.number('lightWidth', 0.03);
+  const p = mat.vec2('lightCenterPoint', new Vec2(-1, -1)),
+    half = mat.number('lightWidth', 0.03);
   const s = p.x + p.y;
-  const uv: XY[] = [{ x: -1, y: s - half + 1 }, { x: 2, y: s - half - 2 }, { x: 2, y: s + half - 2 }, { x: -1, y: s + half + 1 }];
+  const uv: XY[] = [
+    { x: -1, y: s - half + 1 },
+    { x: 2, y: s - half - 2 },
+    { x: 2, y: s + half - 2 },
+    { x: -1, y: s + half + 1 },
+  ];
   const local = uv.map((q) => ({ x: r.x + q.x * r.w, y: r.y + (1 - q.y) * r.h }));
   ctx.beginPath();
   ctx.rect(r.x, r.y, r.w, r.h);
@@ -137,8 +167,10 @@ const roundCornerEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
 
 /** Effects the canvas emulates, by name (a few names share one). */
 export const BUILTIN_EFFECTS: Record<string, MaterialEffect> = {
-  gray: grayEffect, grayscale: grayEffect,
-  water: waterEffect, 'alpha-threshold': waterEffect,
+  gray: grayEffect,
+  grayscale: grayEffect,
+  water: waterEffect,
+  'alpha-threshold': waterEffect,
   'guide-mask': guideMaskEffect,
   'light-band': lightBandEffect,
   'round-corner': roundCornerEffect,

@@ -1,5 +1,9 @@
 /** RGBA pixels, 4 bytes per pixel, rows top to bottom (as canvas image data). */
-export interface PixelBuffer { data: Uint8ClampedArray; width: number; height: number }
+export interface PixelBuffer {
+  data: Uint8ClampedArray;
+  width: number;
+  height: number;
+}
 
 /** Changes pixels in place. */
 export type PixelFilter = (pixels: PixelBuffer) => void;
@@ -20,7 +24,8 @@ export interface AlphaThresholdOptions {
 export function alphaThreshold(px: PixelBuffer, opts: AlphaThresholdOptions): void {
   const t = Number.isFinite(opts.threshold) ? opts.threshold : 0.5;
   const scale = Number.isFinite(opts.alphaScale) ? opts.alphaScale! : 1;
-  const d = px.data, fill = opts.fill;
+  const d = px.data,
+    fill = opts.fill;
   // the smallest alpha byte that is kept: a > t * 255 / scale
   const limit = scale > 0 ? (t * 255) / scale : Infinity;
   const n = d.length >> 2;
@@ -31,16 +36,23 @@ export function alphaThreshold(px: PixelBuffer, opts: AlphaThresholdOptions): vo
     for (let i = 0; i < n; i++) {
       const w = words[i]!;
       if (w === 0) continue;
-      words[i] = (w >>> 24) > limit ? word : 0;
+      words[i] = w >>> 24 > limit ? word : 0;
     }
     return;
   }
   for (let i = 0; i < n * 4; i += 4) {
     if (d[i + 3]! > limit) {
-      if (fill) { d[i] = fill.r; d[i + 1] = fill.g; d[i + 2] = fill.b; }
+      if (fill) {
+        d[i] = fill.r;
+        d[i + 1] = fill.g;
+        d[i + 2] = fill.b;
+      }
       d[i + 3] = 255;
     } else {
-      d[i] = 0; d[i + 1] = 0; d[i + 2] = 0; d[i + 3] = 0;
+      d[i] = 0;
+      d[i + 1] = 0;
+      d[i + 2] = 0;
+      d[i + 3] = 0;
     }
   }
 }
@@ -57,6 +69,8 @@ export function grayscale(px: PixelBuffer): void {
   const d = px.data;
   for (let i = 0; i + 3 < d.length; i += 4) {
     const y = 0.299 * d[i]! + 0.587 * d[i + 1]! + 0.114 * d[i + 2]!;
-    d[i] = y; d[i + 1] = y; d[i + 2] = y;
+    d[i] = y;
+    d[i + 1] = y;
+    d[i + 2] = y;
   }
 }

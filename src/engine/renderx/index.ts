@@ -16,7 +16,14 @@
  */
 export { Camera, ClearFlags, ALL_LAYERS, setLayerRecursively } from './Camera';
 export { CameraRenderer, renderCameras } from './CameraRenderer';
-export { RenderTexture, installRenderSurfaces, renderSurfaceFactory, type RenderSurface, type SurfaceFactory, type PixelRect } from './RenderTexture';
+export {
+  RenderTexture,
+  installRenderSurfaces,
+  renderSurfaceFactory,
+  type RenderSurface,
+  type SurfaceFactory,
+  type PixelRect,
+} from './RenderTexture';
 export { alphaThreshold, alphaThresholdFilter, grayscale, type PixelBuffer, type PixelFilter, type AlphaThresholdOptions } from './filters';
 export { MeshRenderData } from './MeshRenderData';
 export { PolygonSprite, polygonAssembler, triangleGroups, type MeshAssembler } from './PolygonSprite';

@@ -5,11 +5,13 @@ const EPS = 1e-9;
 /** Twice the signed area; positive for counter-clockwise points (y up). */
 export function signedArea2(pts: readonly XY[]): number {
   let s = 0;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) s += (pts[j]!.x * pts[i]!.y) - (pts[i]!.x * pts[j]!.y);
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) s += pts[j]!.x * pts[i]!.y - pts[i]!.x * pts[j]!.y;
   return s;
 }
 
-function cross(o: XY, a: XY, b: XY): number { return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x); }
+function cross(o: XY, a: XY, b: XY): number {
+  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+}
 
 function inTriangle(p: XY, a: XY, b: XY, c: XY): boolean {
   return cross(a, b, p) >= -EPS && cross(b, c, p) >= -EPS && cross(c, a, p) >= -EPS;
@@ -45,7 +47,9 @@ export function triangulate(pts: readonly XY[]): number[] {
 function findEar(pts: readonly XY[], ring: number[]): number {
   const m = ring.length;
   for (let i = 0; i < m; i++) {
-    const a = pts[ring[(i + m - 1) % m]!]!, b = pts[ring[i]!]!, c = pts[ring[(i + 1) % m]!]!;
+    const a = pts[ring[(i + m - 1) % m]!]!,
+      b = pts[ring[i]!]!,
+      c = pts[ring[(i + 1) % m]!]!;
     if (cross(a, b, c) <= EPS) continue;
     let blocked = false;
     for (let k = 0; k < m && !blocked; k++) {
@@ -77,19 +81,28 @@ export function uvsOverRect(pts: readonly XY[], width: number, height: number, a
 export function pointInPolygon(p: XY, poly: readonly XY[]): boolean {
   let inside = false;
   for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i]!, b = poly[j]!;
-    if ((a.y > p.y) !== (b.y > p.y) && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+    const a = poly[i]!,
+      b = poly[j]!;
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
   }
   return inside;
 }
 
 /** Canvas-order affine [a, b, c, d, e, f] taking triangle s0 s1 s2 onto d0 d1 d2; null when s is degenerate. */
 export function triangleAffine(s0: XY, s1: XY, s2: XY, d0: XY, d1: XY, d2: XY): [number, number, number, number, number, number] | null {
-  const sx1 = s1.x - s0.x, sy1 = s1.y - s0.y, sx2 = s2.x - s0.x, sy2 = s2.y - s0.y;
+  const sx1 = s1.x - s0.x,
+    sy1 = s1.y - s0.y,
+    sx2 = s2.x - s0.x,
+    sy2 = s2.y - s0.y;
   const det = sx1 * sy2 - sx2 * sy1;
   if (Math.abs(det) < 1e-12) return null;
-  const dx1 = d1.x - d0.x, dy1 = d1.y - d0.y, dx2 = d2.x - d0.x, dy2 = d2.y - d0.y;
-  const a = (dx1 * sy2 - dx2 * sy1) / det, c = (dx2 * sx1 - dx1 * sx2) / det;
-  const b = (dy1 * sy2 - dy2 * sy1) / det, d = (dy2 * sx1 - dy1 * sx2) / det;
+  const dx1 = d1.x - d0.x,
+    dy1 = d1.y - d0.y,
+    dx2 = d2.x - d0.x,
+    dy2 = d2.y - d0.y;
+  const a = (dx1 * sy2 - dx2 * sy1) / det,
+    c = (dx2 * sx1 - dx1 * sx2) / det;
+  const b = (dy1 * sy2 - dy2 * sy1) / det,
+    d = (dy2 * sx1 - dy1 * sx2) / det;
   return [a, b, c, d, d0.x - a * s0.x - c * s0.y, d0.y - b * s0.x - d * s0.y];
 }

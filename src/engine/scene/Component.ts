@@ -31,30 +31,54 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
-  get name(): string { return this.node ? `${this.node.name}<${getComponentName(this.constructor)}>` : getComponentName(this.constructor); }
-  get isValid(): boolean { return !this._destroyed; }
-  get enabled(): boolean { return this._enabled; }
+  get name(): string {
+    return this.node ? `${this.node.name}<${getComponentName(this.constructor)}>` : getComponentName(this.constructor);
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+  get enabled(): boolean {
+    return this._enabled;
+  }
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
     if (this.node?.activeInHierarchy) engineHooks.activator.setComponentEnabled(this, v);
   }
-  get enabledInHierarchy(): boolean { return this._enabled && !!this.node?.activeInHierarchy && this._enabledCalled; }
+  get enabledInHierarchy(): boolean {
+    return this._enabled && !!this.node?.activeInHierarchy && this._enabledCalled;
+  }
 
-  getComponent<T extends Component>(type: ComponentCtor<T> | string): T | null { return this.node.getComponent(type as any) as T | null; }
-  getComponents<T extends Component>(type: ComponentCtor<T> | string): T[] { return this.node.getComponents(type as any) as T[]; }
-  getComponentInChildren<T extends Component>(type: ComponentCtor<T> | string): T | null { return this.node.getComponentInChildren(type as any) as T | null; }
-  getComponentsInChildren<T extends Component>(type: ComponentCtor<T> | string): T[] { return this.node.getComponentsInChildren(type as any) as T[]; }
-  addComponent<T extends Component>(type: ComponentCtor<T> | string): T { return this.node.addComponent(type as any) as T; }
+  getComponent<T extends Component>(type: ComponentCtor<T> | string): T | null {
+    return this.node.getComponent(type as any) as T | null;
+  }
+  getComponents<T extends Component>(type: ComponentCtor<T> | string): T[] {
+    return this.node.getComponents(type as any) as T[];
+  }
+  getComponentInChildren<T extends Component>(type: ComponentCtor<T> | string): T | null {
+    return this.node.getComponentInChildren(type as any) as T | null;
+  }
+  getComponentsInChildren<T extends Component>(type: ComponentCtor<T> | string): T[] {
+    return this.node.getComponentsInChildren(type as any) as T[];
+  }
+  addComponent<T extends Component>(type: ComponentCtor<T> | string): T {
+    return this.node.addComponent(type as any) as T;
+  }
 
   /** Game-time timer on this component; `repeat` n fires n + 1 times. */
   schedule(cb: (dt: number) => void, interval = 0, repeat?: number, delay = 0): void {
     engineHooks.scheduler().schedule(cb, this, interval, repeat, delay);
   }
   /** `delay` 0 runs on the next frame. */
-  scheduleOnce(cb: (dt: number) => void, delay = 0): void { engineHooks.scheduler().scheduleOnce(cb, this, delay); }
-  unschedule(cb: (dt: number) => void): void { engineHooks.scheduler().unschedule(cb, this); }
-  unscheduleAllCallbacks(): void { engineHooks.scheduler().unscheduleAllForTarget(this); }
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
+    engineHooks.scheduler().scheduleOnce(cb, this, delay);
+  }
+  unschedule(cb: (dt: number) => void): void {
+    engineHooks.scheduler().unschedule(cb, this);
+  }
+  unscheduleAllCallbacks(): void {
+    engineHooks.scheduler().unscheduleAllForTarget(this);
+  }
 
   /** Deferred: the component goes at the end of the frame. */
   destroy(): boolean {

@@ -88,14 +88,30 @@ export class Node extends EventTarget {
   }
 
   // ---- identity and tree ----
-  get isValid(): boolean { return !this._destroyed; }
-  get parent(): Node | null { return this._parent; }
-  set parent(p: Node | null) { this.setParent(p); }
-  get children(): readonly Node[] { return this._children; }
-  get childrenCount(): number { return this._children.length; }
-  get scene(): Node | null { let n: Node | null = this; while (n && !n._isScene) n = n._parent; return n; }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get scene(): Node | null {
+    let n: Node | null = this;
+    while (n && !n._isScene) n = n._parent;
+    return n;
+  }
 
-  getParent(): Node | null { return this._parent; }
+  getParent(): Node | null {
+    return this._parent;
+  }
   setParent(parent: Node | null, keepWorldTransform = false): void {
     if (parent === this._parent) return;
     if (parent && (parent === this || parent.isChildOf(this))) throw new Error(`cannot parent "${this.name}" under its own descendant`);
@@ -122,14 +138,34 @@ export class Node extends EventTarget {
     const nowActive = this._active && !!parent && parent._activeInHierarchy;
     if (wasActive !== nowActive) engineHooks.activator.activateNode(this, nowActive);
   }
-  addChild(child: Node): void { child.setParent(this); }
-  insertChild(child: Node, index: number): void { child.setParent(this); child.setSiblingIndex(index); }
-  removeChild(child: Node): void { if (child._parent === this) child.setParent(null); }
-  removeFromParent(): void { this.setParent(null); }
-  removeAllChildren(): void { for (const c of this._children.slice().reverse()) c.setParent(null); }
-  isChildOf(other: Node): boolean { let p = this._parent; while (p) { if (p === other) return true; p = p._parent; } return false; }
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+  removeChild(child: Node): void {
+    if (child._parent === this) child.setParent(null);
+  }
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+  removeAllChildren(): void {
+    for (const c of this._children.slice().reverse()) c.setParent(null);
+  }
+  isChildOf(other: Node): boolean {
+    let p = this._parent;
+    while (p) {
+      if (p === other) return true;
+      p = p._parent;
+    }
+    return false;
+  }
 
-  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
   setSiblingIndex(index: number): void {
     const p = this._parent;
     if (!p) return;
@@ -142,30 +178,50 @@ export class Node extends EventTarget {
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
-  getChildByName(name: string): Node | null { return this._children.find((c) => c.name === name) ?? null; }
-  getChildByUuid(uuid: string): Node | null { return this._children.find((c) => c.uuid === uuid) ?? null; }
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+  getChildByUuid(uuid: string): Node | null {
+    return this._children.find((c) => c.uuid === uuid) ?? null;
+  }
   /** "a/b/c" below this node. */
   getChildByPath(path: string): Node | null {
     let n: Node | null = this;
-    for (const part of path.split('/')) { if (!part) continue; n = n.getChildByName(part); if (!n) return null; }
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
     return n;
   }
   /** Depth-first search of the whole subtree (this node excluded). */
   findInChildren(pred: (n: Node) => boolean): Node | null {
-    for (const c of this._children) { if (pred(c)) return c; const r = c.findInChildren(pred); if (r) return r; }
+    for (const c of this._children) {
+      if (pred(c)) return c;
+      const r = c.findInChildren(pred);
+      if (r) return r;
+    }
     return null;
   }
-  walk(visit: (n: Node) => void): void { visit(this); for (const c of this._children.slice()) c.walk(visit); }
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of this._children.slice()) c.walk(visit);
+  }
   /** "Canvas/game/level" from the scene root down to this node. */
   get path(): string {
     const parts: string[] = [];
     let n: Node | null = this;
-    while (n && !n._isScene) { parts.unshift(n.name); n = n._parent; }
+    while (n && !n._isScene) {
+      parts.unshift(n.name);
+      n = n._parent;
+    }
     return parts.join('/');
   }
 
   // ---- activity ----
-  get active(): boolean { return this._active; }
+  get active(): boolean {
+    return this._active;
+  }
   set active(v: boolean) {
     v = !!v;
     if (this._active === v) return;
@@ -173,7 +229,9 @@ export class Node extends EventTarget {
     const parentActive = !!this._parent && this._parent._activeInHierarchy;
     if (parentActive) engineHooks.activator.activateNode(this, v);
   }
-  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
 
   // ---- components ----
   addComponent<T extends Component>(type: ComponentCtor<T> | string): T {
@@ -197,7 +255,10 @@ export class Node extends EventTarget {
     return ctor ? (this._components.filter((c) => c instanceof ctor && !c._destroyed) as T[]) : [];
   }
   getComponentInChildren<T extends Component>(type: CompQuery<T>): T | null {
-    for (const c of this._children) { const r = c.getComponent(type) ?? c.getComponentInChildren(type); if (r) return r; }
+    for (const c of this._children) {
+      const r = c.getComponent(type) ?? c.getComponentInChildren(type);
+      if (r) return r;
+    }
     return null;
   }
   getComponentsInChildren<T extends Component>(type: CompQuery<T>): T[] {
@@ -205,7 +266,9 @@ export class Node extends EventTarget {
     this.walk((n) => out.push(...n.getComponents(type)));
     return out;
   }
-  get components(): readonly Component[] { return this._components; }
+  get components(): readonly Component[] {
+    return this._components;
+  }
   removeComponent(comp: Component | ComponentCtor | string): void {
     const c = typeof comp === 'object' ? comp : this.getComponent(comp as any);
     c?.destroy();
@@ -219,83 +282,197 @@ export class Node extends EventTarget {
     engineHooks.deferDestroy(this);
     return true;
   }
-  destroyAllChildren(): void { for (const c of this._children) c.destroy(); }
-  _destroyNow(): void { if (!this._destroyed) engineHooks.activator.destroyNode(this); }
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+  _destroyNow(): void {
+    if (!this._destroyed) engineHooks.activator.destroyNode(this);
+  }
 
   // ---- transform ----
-  get x(): number { return this._pos.x; }
-  set x(v: number) { if (this._pos.x !== v) { this._pos.x = v; this._posChanged(); } }
-  get y(): number { return this._pos.y; }
-  set y(v: number) { if (this._pos.y !== v) { this._pos.y = v; this._posChanged(); } }
-  get z(): number { return this._pos.z; }
-  set z(v: number) { if (this._pos.z !== v) { this._pos.z = v; this._posChanged(); } }
+  get x(): number {
+    return this._pos.x;
+  }
+  set x(v: number) {
+    if (this._pos.x !== v) {
+      this._pos.x = v;
+      this._posChanged();
+    }
+  }
+  get y(): number {
+    return this._pos.y;
+  }
+  set y(v: number) {
+    if (this._pos.y !== v) {
+      this._pos.y = v;
+      this._posChanged();
+    }
+  }
+  get z(): number {
+    return this._pos.z;
+  }
+  set z(v: number) {
+    if (this._pos.z !== v) {
+      this._pos.z = v;
+      this._posChanged();
+    }
+  }
   /** A copy; assign or call setPosition to change it. */
-  get position(): Vec3 { return this._pos.clone(); }
-  set position(p: XY & { z?: number }) { this.setPosition(p.x, p.y, p.z ?? this._pos.z); }
-  getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._pos); }
+  get position(): Vec3 {
+    return this._pos.clone();
+  }
+  set position(p: XY & { z?: number }) {
+    this.setPosition(p.x, p.y, p.z ?? this._pos.z);
+  }
+  getPosition(out: Vec3 = new Vec3()): Vec3 {
+    return out.set(this._pos);
+  }
   setPosition(x: number | (XY & { z?: number }), y?: number, z?: number): void {
     let nx: number, ny: number, nz: number;
-    if (typeof x === 'number') { nx = x; ny = y ?? this._pos.y; nz = z ?? this._pos.z; } else { nx = x.x; ny = x.y; nz = x.z ?? this._pos.z; }
+    if (typeof x === 'number') {
+      nx = x;
+      ny = y ?? this._pos.y;
+      nz = z ?? this._pos.z;
+    } else {
+      nx = x.x;
+      ny = x.y;
+      nz = x.z ?? this._pos.z;
+    }
     if (nx === this._pos.x && ny === this._pos.y && nz === this._pos.z) return;
-    this._pos.x = nx; this._pos.y = ny; this._pos.z = nz;
+    this._pos.x = nx;
+    this._pos.y = ny;
+    this._pos.z = nz;
     this._posChanged();
   }
   /** Degrees, counter-clockwise. */
-  get angle(): number { return this._angle; }
-  set angle(v: number) { if (this._angle !== v) { this._angle = v; this._markDirty(); this._maskEmit(NodeEventType.ROTATION_CHANGED); } }
-  get scale(): number { return this._scaleX; }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this._markDirty();
+      this._maskEmit(NodeEventType.ROTATION_CHANGED);
+    }
+  }
+  get scale(): number {
+    return this._scaleX;
+  }
   set scale(v: number | XY) {
-    const sx = typeof v === 'number' ? v : v.x, sy = typeof v === 'number' ? v : v.y;
+    const sx = typeof v === 'number' ? v : v.x,
+      sy = typeof v === 'number' ? v : v.y;
     this.setScale(sx, sy);
   }
-  get scaleX(): number { return this._scaleX; }
-  set scaleX(v: number) { this.setScale(v, this._scaleY); }
-  get scaleY(): number { return this._scaleY; }
-  set scaleY(v: number) { this.setScale(this._scaleX, v); }
-  getScale(out: Vec2 = new Vec2()): Vec2 { return out.set(this._scaleX, this._scaleY); }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+  getScale(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._scaleX, this._scaleY);
+  }
   setScale(sx: number | XY, sy?: number): void {
-    const x = typeof sx === 'number' ? sx : sx.x, y = typeof sx === 'number' ? (sy ?? sx) : sx.y;
+    const x = typeof sx === 'number' ? sx : sx.x,
+      y = typeof sx === 'number' ? (sy ?? sx) : sx.y;
     if (x === this._scaleX && y === this._scaleY) return;
-    this._scaleX = x; this._scaleY = y;
+    this._scaleX = x;
+    this._scaleY = y;
     this._markDirty();
     this._maskEmit(NodeEventType.SCALE_CHANGED);
   }
 
-  get width(): number { return this._width; }
-  set width(v: number) { this.setContentSize(v, this._height); }
-  get height(): number { return this._height; }
-  set height(v: number) { this.setContentSize(this._width, v); }
-  getContentSize(): Size { return new Size(this._width, this._height); }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
-    const nw = typeof w === 'number' ? w : w.width, nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    const nw = typeof w === 'number' ? w : w.width,
+      nh = typeof w === 'number' ? (h ?? this._height) : w.height;
     if (nw === this._width && nh === this._height) return;
-    this._width = nw; this._height = nh;
+    this._width = nw;
+    this._height = nh;
     this._maskEmit(NodeEventType.SIZE_CHANGED);
   }
-  get anchorX(): number { return this._anchorX; }
-  set anchorX(v: number) { this.setAnchorPoint(v, this._anchorY); }
-  get anchorY(): number { return this._anchorY; }
-  set anchorY(v: number) { this.setAnchorPoint(this._anchorX, v); }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
   setAnchorPoint(x: number | XY, y?: number): void {
-    const ax = typeof x === 'number' ? x : x.x, ay = typeof x === 'number' ? (y ?? this._anchorY) : x.y;
+    const ax = typeof x === 'number' ? x : x.x,
+      ay = typeof x === 'number' ? (y ?? this._anchorY) : x.y;
     if (ax === this._anchorX && ay === this._anchorY) return;
-    this._anchorX = ax; this._anchorY = ay;
+    this._anchorX = ax;
+    this._anchorY = ay;
     this._maskEmit(NodeEventType.ANCHOR_CHANGED);
   }
 
   /** 0-255, multiplied down the tree when drawn. */
-  get opacity(): number { return this._opacity; }
-  set opacity(v: number) { const c = Math.max(0, Math.min(255, v)); if (c !== this._opacity) { this._opacity = c; this._maskEmit(NodeEventType.COLOR_CHANGED); } }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const c = Math.max(0, Math.min(255, v));
+    if (c !== this._opacity) {
+      this._opacity = c;
+      this._maskEmit(NodeEventType.COLOR_CHANGED);
+    }
+  }
   /** A copy; assign to change it. */
-  get color(): Color { return this._color.clone(); }
+  get color(): Color {
+    return this._color.clone();
+  }
   /** The node colour itself, not a copy, for readers every frame (the renderer): never change it. */
-  get colorRef(): Readonly<Color> { return this._color; }
-  set color(c: Color) { if (!this._color.equals(c)) { this._color.set(c); this._maskEmit(NodeEventType.COLOR_CHANGED); } }
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
+  set color(c: Color) {
+    if (!this._color.equals(c)) {
+      this._color.set(c);
+      this._maskEmit(NodeEventType.COLOR_CHANGED);
+    }
+  }
   /** Product of the opacities from the root down to this node, 0-1. */
-  get worldOpacity(): number { let o = 1; let n: Node | null = this; while (n) { o *= n._opacity / 255; n = n._parent; } return o; }
+  get worldOpacity(): number {
+    let o = 1;
+    let n: Node | null = this;
+    while (n) {
+      o *= n._opacity / 255;
+      n = n._parent;
+    }
+    return o;
+  }
 
   getLocalMatrix(): Mat23 {
-    if (this._localDirty) { this._local.setTRS(this._pos.x, this._pos.y, this._angle, this._scaleX, this._scaleY); this._localDirty = false; }
+    if (this._localDirty) {
+      this._local.setTRS(this._pos.x, this._pos.y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+    }
     return this._local;
   }
   /** Local to world; recomputed on demand when this node or an ancestor moved. */
@@ -322,61 +499,112 @@ export class Node extends EventTarget {
    * A number that changes whenever the world matrix is recomputed (call after getWorldMatrix()).
    * Equal numbers mean the same matrix; a new number may still hold the same values.
    */
-  get worldVersion(): number { return this._worldVer; }
+  get worldVersion(): number {
+    return this._worldVer;
+  }
   getWorldInverse(): Mat23 {
     this.getWorldMatrix();
-    if (this._invVer !== this._worldVer) { this._world.invert(this._worldInv); this._invVer = this._worldVer; }
+    if (this._invVer !== this._worldVer) {
+      this._world.invert(this._worldInv);
+      this._invVer = this._worldVer;
+    }
     return this._worldInv;
   }
-  get worldPosition(): Vec3 { const m = this.getWorldMatrix(); return new Vec3(m.tx, m.ty, this._pos.z); }
-  getWorldPosition(out: Vec3 = new Vec3()): Vec3 { const m = this.getWorldMatrix(); return out.set(m.tx, m.ty, this._pos.z); }
+  get worldPosition(): Vec3 {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, this._pos.z);
+  }
+  getWorldPosition(out: Vec3 = new Vec3()): Vec3 {
+    const m = this.getWorldMatrix();
+    return out.set(m.tx, m.ty, this._pos.z);
+  }
   setWorldPosition(x: number | XY, y?: number, z?: number): void {
-    const wx = typeof x === 'number' ? x : x.x, wy = typeof x === 'number' ? (y ?? 0) : x.y;
+    const wx = typeof x === 'number' ? x : x.x,
+      wy = typeof x === 'number' ? (y ?? 0) : x.y;
     const nz = z ?? (typeof x === 'object' && 'z' in x ? (x as any).z : this._pos.z);
-    if (!this._parent) { this.setPosition(wx, wy, nz); return; }
+    if (!this._parent) {
+      this.setPosition(wx, wy, nz);
+      return;
+    }
     // physics writes every moving body's node each step: no point objects on the way
     const inv = this._parent.getWorldInverse();
     this.setPosition(inv.a * wx + inv.c * wy + inv.tx, inv.b * wx + inv.d * wy + inv.ty, nz);
   }
   /** World rotation in degrees, counter-clockwise. */
-  get worldAngle(): number { return this.getWorldMatrix().angle; }
-  setWorldAngle(deg: number): void { this.angle = deg - (this._parent ? this._parent.worldAngle : 0); }
-  get worldScale(): Vec2 { const m = this.getWorldMatrix(); return new Vec2(m.scaleX, m.scaleY); }
+  get worldAngle(): number {
+    return this.getWorldMatrix().angle;
+  }
+  setWorldAngle(deg: number): void {
+    this.angle = deg - (this._parent ? this._parent.worldAngle : 0);
+  }
+  get worldScale(): Vec2 {
+    const m = this.getWorldMatrix();
+    return new Vec2(m.scaleX, m.scaleY);
+  }
 
   /** A point relative to this node's origin (anchor) to world space. */
-  convertToWorldSpaceAR(p: XY, out: Vec2 = new Vec2()): Vec2 { return this.getWorldMatrix().apply(p, out); }
-  convertToNodeSpaceAR(p: XY, out: Vec2 = new Vec2()): Vec2 { return this.getWorldInverse().apply(p, out); }
+  convertToWorldSpaceAR(p: XY, out: Vec2 = new Vec2()): Vec2 {
+    return this.getWorldMatrix().apply(p, out);
+  }
+  convertToNodeSpaceAR(p: XY, out: Vec2 = new Vec2()): Vec2 {
+    return this.getWorldInverse().apply(p, out);
+  }
   /** Rect of the content in parent space (axis-aligned around the transformed corners). */
-  getBoundingBox(): Rect { return this._corners(this.getLocalMatrix()); }
-  getBoundingBoxToWorld(): Rect { return this._corners(this.getWorldMatrix()); }
+  getBoundingBox(): Rect {
+    return this._corners(this.getLocalMatrix());
+  }
+  getBoundingBoxToWorld(): Rect {
+    return this._corners(this.getWorldMatrix());
+  }
   /** Whether a world point lies inside the node's content rect (and inside any mask clipping the node). */
   hitTest(world: XY): boolean {
     const p = this.getWorldInverse().apply(world);
-    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
+    const x0 = -this._anchorX * this._width,
+      y0 = -this._anchorY * this._height;
     const inside = p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
     return inside && (engineHooks.hitTestFilter?.(this, world) ?? true);
   }
 
   private _corners(m: Mat23): Rect {
-    const x0 = -this._anchorX * this._width, y0 = -this._anchorY * this._height;
-    const pts = [m.apply({ x: x0, y: y0 }), m.apply({ x: x0 + this._width, y: y0 }), m.apply({ x: x0, y: y0 + this._height }), m.apply({ x: x0 + this._width, y: y0 + this._height })];
+    const x0 = -this._anchorX * this._width,
+      y0 = -this._anchorY * this._height;
+    const pts = [
+      m.apply({ x: x0, y: y0 }),
+      m.apply({ x: x0 + this._width, y: y0 }),
+      m.apply({ x: x0, y: y0 + this._height }),
+      m.apply({ x: x0 + this._width, y: y0 + this._height }),
+    ];
     return Rect.fromPoints(pts);
   }
   private _applyWorld(w: { x: number; y: number; angle: number; sx: number; sy: number }): void {
     const p = this._parent;
-    if (!p) { this.setPosition(w.x, w.y); this.angle = w.angle; this.setScale(w.sx, w.sy); return; }
+    if (!p) {
+      this.setPosition(w.x, w.y);
+      this.angle = w.angle;
+      this.setScale(w.sx, w.sy);
+      return;
+    }
     const local = p.getWorldInverse().apply({ x: w.x, y: w.y });
     const pm = p.getWorldMatrix();
     this.setPosition(local.x, local.y);
     this.angle = w.angle - pm.angle;
     this.setScale(pm.scaleX === 0 ? w.sx : w.sx / pm.scaleX, pm.scaleY === 0 ? w.sy : w.sy / pm.scaleY);
   }
-  private _posChanged(): void { this._markDirty(); this._maskEmit(NodeEventType.POSITION_CHANGED); }
-  private _markDirty(): void { this._localDirty = true; this._selfDirty = true; }
-  private _maskEmit(type: string): void { if (this._eventMask & MASK_BITS[type]!) this.emit(type); }
+  private _posChanged(): void {
+    this._markDirty();
+    this._maskEmit(NodeEventType.POSITION_CHANGED);
+  }
+  private _markDirty(): void {
+    this._localDirty = true;
+    this._selfDirty = true;
+  }
+  private _maskEmit(type: string): void {
+    if (this._eventMask & MASK_BITS[type]!) this.emit(type);
+  }
   protected override _onListenersChanged(type: string): void {
     const bit = MASK_BITS[type];
     if (!bit) return;
-    if (this.hasEventListener(type)) this._eventMask |= bit; else this._eventMask &= ~bit;
+    if (this.hasEventListener(type)) this._eventMask |= bit;
+    else this._eventMask &= ~bit;
   }
 }

@@ -15,7 +15,11 @@ function report(comp: Component, hook: string, e: unknown): void {
 function call(comp: Component, hook: 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
   const fn = comp[hook];
   if (!fn) return;
-  try { fn.call(comp); } catch (e) { report(comp, hook, e); }
+  try {
+    fn.call(comp);
+  } catch (e) {
+    report(comp, hook, e);
+  }
 }
 
 /**
@@ -27,7 +31,8 @@ export class NodeActivator implements Activator {
   constructor(private runList: ComponentRunList) {}
 
   activateNode(root: Node, active: boolean): void {
-    if (active) this.activate(root); else this.deactivate(root);
+    if (active) this.activate(root);
+    else this.deactivate(root);
   }
 
   private activate(root: Node): void {
@@ -65,17 +70,30 @@ export class NodeActivator implements Activator {
   private preload(c: Component): boolean {
     if (c._destroyed) return false;
     if (c._preloadDone) return true;
-    if (!c.__preload) { c._preloadDone = true; return true; }
+    if (!c.__preload) {
+      c._preloadDone = true;
+      return true;
+    }
     if ((c as any)._preloadPending) return false;
     let r: void | Promise<void>;
-    try { r = c.__preload(); } catch (e) { report(c, '__preload', e); r = undefined; }
+    try {
+      r = c.__preload();
+    } catch (e) {
+      report(c, '__preload', e);
+      r = undefined;
+    }
     if (r && typeof (r as Promise<void>).then === 'function') {
       (c as any)._preloadPending = true;
-      (r as Promise<void>).catch((e) => report(c, '__preload', e)).finally(() => {
-        (c as any)._preloadPending = false;
-        c._preloadDone = true;
-        if (!c._destroyed && c.node.activeInHierarchy) { this.load(c); this.enable(c); }
-      });
+      (r as Promise<void>)
+        .catch((e) => report(c, '__preload', e))
+        .finally(() => {
+          (c as any)._preloadPending = false;
+          c._preloadDone = true;
+          if (!c._destroyed && c.node.activeInHierarchy) {
+            this.load(c);
+            this.enable(c);
+          }
+        });
       return false;
     }
     c._preloadDone = true;
@@ -104,14 +122,20 @@ export class NodeActivator implements Activator {
 
   setComponentEnabled(c: Component, enabled: boolean): void {
     if (enabled) {
-      if (this.preload(c)) { this.load(c); this.enable(c); }
+      if (this.preload(c)) {
+        this.load(c);
+        this.enable(c);
+      }
     } else {
       this.disable(c);
     }
   }
 
   componentAdded(c: Component): void {
-    if (c.node.activeInHierarchy && this.preload(c)) { this.load(c); this.enable(c); }
+    if (c.node.activeInHierarchy && this.preload(c)) {
+      this.load(c);
+      this.enable(c);
+    }
   }
 
   destroyComponent(c: Component): void {
@@ -122,7 +146,10 @@ export class NodeActivator implements Activator {
     engineHooks.scheduler().unscheduleAllForTarget(c);
     const list = c.node._components;
     const i = list.indexOf(c);
-    if (i >= 0) { list.splice(i, 1); c.node._componentsVersion++; }
+    if (i >= 0) {
+      list.splice(i, 1);
+      c.node._componentsVersion++;
+    }
   }
 
   destroyNode(node: Node): void {

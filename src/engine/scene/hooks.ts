@@ -16,8 +16,12 @@ export interface Activator {
 
 export const engineHooks = {
   activator: null as unknown as Activator,
-  scheduler: (): Scheduler => { throw new Error('director not created'); },
-  deferDestroy: (_obj: Node | Component): void => { throw new Error('director not created'); },
+  scheduler: (): Scheduler => {
+    throw new Error('director not created');
+  },
+  deferDestroy: (_obj: Node | Component): void => {
+    throw new Error('director not created');
+  },
   /** Called when a node's world transform may have changed (renderer caches, physics sync). */
   /** Extra test after a point fell inside a node's rect (masks clipping their subtree); null lets every such point through. */
   hitTestFilter: null as ((node: Node, world: { x: number; y: number }) => boolean) | null,

@@ -1,5 +1,14 @@
 export { Node, NodeEventType } from './Node';
 export { Component } from './Component';
 export { Scene, NodeActivator, type ComponentRunList } from './activator';
-export { ccclass, registerComponent, getComponentClass, getComponentName, registeredComponentNames, registerComponentSource, ensureComponents, type ComponentCtor } from './registry';
+export {
+  ccclass,
+  registerComponent,
+  getComponentClass,
+  getComponentName,
+  registeredComponentNames,
+  registerComponentSource,
+  ensureComponents,
+  type ComponentCtor,
+} from './registry';
 export { engineHooks } from './hooks';

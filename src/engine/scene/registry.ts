@@ -21,9 +21,15 @@ export function ccclass(name: string) {
   };
 }
 
-export function getComponentClass(name: string): ComponentCtor | undefined { return byName.get(name); }
-export function getComponentName(ctor: Function): string { return nameOf.get(ctor) ?? ctor.name; }
-export function registeredComponentNames(): string[] { return [...byName.keys()]; }
+export function getComponentClass(name: string): ComponentCtor | undefined {
+  return byName.get(name);
+}
+export function getComponentName(ctor: Function): string {
+  return nameOf.get(ctor) ?? ctor.name;
+}
+export function registeredComponentNames(): string[] {
+  return [...byName.keys()];
+}
 
 /** Code that registers components when it loads, by the names it registers. */
 const sources = new Map<string, () => Promise<unknown>>();
@@ -46,7 +52,13 @@ export async function ensureComponents(names: Iterable<string>): Promise<void> {
     if (!load) continue;
     let p = loading.get(load);
     if (!p) {
-      p = load().then(() => {}, (e) => { loading.delete(load); console.error(`[registry] the code of component "${n}" did not load:`, e); });
+      p = load().then(
+        () => {},
+        (e) => {
+          loading.delete(load);
+          console.error(`[registry] the code of component "${n}" did not load:`, e);
+        },
+      );
       loading.set(load, p);
     }
     waits.add(p);

@@ -38,6 +38,8 @@ export function isMobileAgent(userAgent: string): boolean {
 
 /** "pt_BR" or "pt-BR" give "pt"; an empty code gives "en". */
 export function primaryLanguage(code: string): string {
-  const c = String(code ?? '').trim().toLowerCase();
+  const c = String(code ?? '')
+    .trim()
+    .toLowerCase();
   return c.split(/[-_]/)[0] || 'en';
 }

@@ -1,6 +1,8 @@
 type SettingsRecord = Record<string, Record<string, unknown>>;
 
-function defaults(): SettingsRecord { return { vardo: { pads: [] } }; }
+function defaults(): SettingsRecord {
+  return { vardo: { pads: [] } };
+}
 
 let record: SettingsRecord = defaults();
 

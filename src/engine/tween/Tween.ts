@@ -28,20 +28,41 @@ export class Tween<T extends object = any> {
 
   constructor(private _target?: T) {}
 
-  get target(): T | undefined { return this._target; }
+  get target(): T | undefined {
+    return this._target;
+  }
   /** True from `start()` until the tween ends or is stopped. */
-  get running(): boolean { return !!this.run && !this.run.finished; }
-
+  get running(): boolean {
+    return !!this.run && !this.run.finished;
+  }
 
   to(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    return this.push({ kind: 'props', duration: checkSeconds('duration', duration), props: props as Record<string, unknown>, opts, relative: false });
+    return this.push({
+      kind: 'props',
+      duration: checkSeconds('duration', duration),
+      props: props as Record<string, unknown>,
+      opts,
+      relative: false,
+    });
   }
   by(duration: number, props: TweenProps<T>, opts: TweenOptions<T> = {}): this {
-    return this.push({ kind: 'props', duration: checkSeconds('duration', duration), props: props as Record<string, unknown>, opts, relative: true });
+    return this.push({
+      kind: 'props',
+      duration: checkSeconds('duration', duration),
+      props: props as Record<string, unknown>,
+      opts,
+      relative: true,
+    });
   }
-  set(props: TweenProps<T>): this { return this.push({ kind: 'set', props: props as Record<string, unknown> }); }
-  delay(seconds: number): this { return this.push({ kind: 'delay', seconds: checkSeconds('delay', seconds) }); }
-  call(fn: (target: T) => void): this { return this.push({ kind: 'call', fn }); }
+  set(props: TweenProps<T>): this {
+    return this.push({ kind: 'set', props: props as Record<string, unknown> });
+  }
+  delay(seconds: number): this {
+    return this.push({ kind: 'delay', seconds: checkSeconds('delay', seconds) });
+  }
+  call(fn: (target: T) => void): this {
+    return this.push({ kind: 'call', fn });
+  }
 
   sequence(...tweens: Tween[]): this {
     return this.push({ kind: 'seq', steps: tweens.map((t) => t.asStep()) });
@@ -49,7 +70,9 @@ export class Tween<T extends object = any> {
   parallel(...tweens: Tween[]): this {
     return this.push({ kind: 'par', branches: tweens.map((t) => t.asStep()) });
   }
-  then(tween: Tween): this { return this.push(tween.asStep()); }
+  then(tween: Tween): this {
+    return this.push(tween.asStep());
+  }
   /** Folds every step so far into one, so that a following `repeat` repeats them all. */
   union(): this {
     if (this.steps.length > 1) this.steps = [{ kind: 'seq', steps: this.steps }];
@@ -57,8 +80,12 @@ export class Tween<T extends object = any> {
   }
 
   /** Runs `tween` (or the last step) `times` times in all. */
-  repeat(times: number, tween?: Tween): this { return this.addRepeat(checkTimes(times), tween); }
-  repeatForever(tween?: Tween): this { return this.addRepeat(Infinity, tween); }
+  repeat(times: number, tween?: Tween): this {
+    return this.addRepeat(checkTimes(times), tween);
+  }
+  repeatForever(tween?: Tween): this {
+    return this.addRepeat(Infinity, tween);
+  }
 
   /** Starts from the first step (a running tween starts over); the first update comes with the director's next step. */
   start(): this {
@@ -70,7 +97,11 @@ export class Tween<T extends object = any> {
     system.add(run);
     return this;
   }
-  stop(): this { this.run?.stop(); this.run = null; return this; }
+  stop(): this {
+    this.run?.stop();
+    this.run = null;
+    return this;
+  }
 
   /** The same steps on another target (or this one); it is not started. */
   clone<U extends object = T>(target?: U): Tween<U> {
@@ -79,22 +110,38 @@ export class Tween<T extends object = any> {
     return c;
   }
 
-  static stopAllByTarget(target: object): void { TweenSystem.current().stopByTarget(target); }
-  static stopAll(): void { TweenSystem.current().stopAll(); }
+  static stopAllByTarget(target: object): void {
+    TweenSystem.current().stopByTarget(target);
+  }
+  static stopAll(): void {
+    TweenSystem.current().stopAll();
+  }
   /** Running tweens of a target, or of all targets. */
-  static getRunningCount(target?: object): number { return TweenSystem.current().runningCount(target); }
+  static getRunningCount(target?: object): number {
+    return TweenSystem.current().runningCount(target);
+  }
 
-  private push(step: StepDesc): this { this.steps.push(step); return this; }
+  private push(step: StepDesc): this {
+    this.steps.push(step);
+    return this;
+  }
 
-  private asStep(): StepDesc { return { kind: 'seq', steps: this.steps.slice(), target: this._target }; }
+  private asStep(): StepDesc {
+    return { kind: 'seq', steps: this.steps.slice(), target: this._target };
+  }
 
   private addRepeat(times: number, tween?: Tween): this {
     if (tween) return this.push({ kind: 'repeat', body: tween.asStep(), times });
     const last = this.steps.pop();
-    if (!last) { console.warn('[tween] repeat with nothing to repeat; ignored'); return this; }
+    if (!last) {
+      console.warn('[tween] repeat with nothing to repeat; ignored');
+      return this;
+    }
     return this.push({ kind: 'repeat', body: last, times });
   }
 }
 
 /** `tween(node).to(0.3, { scale: 1 }, { easing: 'backOut' }).start()` */
-export function tween<T extends object = any>(target?: T): Tween<T> { return new Tween<T>(target); }
+export function tween<T extends object = any>(target?: T): Tween<T> {
+  return new Tween<T>(target);
+}

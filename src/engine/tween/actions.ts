@@ -26,28 +26,46 @@ export type StepDesc =
   | { kind: 'repeat'; body: StepDesc; times: number };
 
 /** Shared by every action of one run: a stop from any callback ends the run at once. */
-export interface RunContext { readonly stopped: boolean; stop(): void }
+export interface RunContext {
+  readonly stopped: boolean;
+  stop(): void;
+}
 
 export abstract class Action {
   done = false;
   /** Moves on by dt seconds; returns the time left over once the action is done this call (0 otherwise). */
   abstract advance(dt: number): number;
-  reset(): void { this.done = false; }
+  reset(): void {
+    this.done = false;
+  }
 }
 
 /** Stops the run, without touching the target, when the target is gone or missing. */
 function targetLost(target: object | undefined, ctx: RunContext): boolean {
   if (target === undefined) console.error('[tween] a step has no target; the tween stops');
-  if (target === undefined || isDeadTarget(target)) { ctx.stop(); return true; }
+  if (target === undefined || isDeadTarget(target)) {
+    ctx.stop();
+    return true;
+  }
   return false;
 }
 
 class PropsAction extends Action {
   private tracks: PropTrack[] | null = null;
   private elapsed = 0;
-  constructor(private desc: Extract<StepDesc, { kind: 'props' }>, private target: object | undefined, private ctx: RunContext) { super(); }
+  constructor(
+    private desc: Extract<StepDesc, { kind: 'props' }>,
+    private target: object | undefined,
+    private ctx: RunContext,
+  ) {
+    super();
+  }
 
-  override reset(): void { super.reset(); this.tracks = null; this.elapsed = 0; }
+  override reset(): void {
+    super.reset();
+    this.tracks = null;
+    this.elapsed = 0;
+  }
 
   private begin(target: object): void {
     const { opts, relative, props } = this.desc;
@@ -63,7 +81,10 @@ class PropsAction extends Action {
   advance(dt: number): number {
     const target = this.target;
     if (targetLost(target, this.ctx)) return 0;
-    if (!this.tracks) { this.begin(target!); if (this.ctx.stopped) return 0; }
+    if (!this.tracks) {
+      this.begin(target!);
+      if (this.ctx.stopped) return 0;
+    }
     const { duration, opts } = this.desc;
     this.elapsed += dt;
     const finished = this.elapsed >= duration - EPS;
@@ -78,13 +99,22 @@ class PropsAction extends Action {
 }
 
 class SetAction extends Action {
-  constructor(private props: Record<string, unknown>, private target: object | undefined, private ctx: RunContext) { super(); }
+  constructor(
+    private props: Record<string, unknown>,
+    private target: object | undefined,
+    private ctx: RunContext,
+  ) {
+    super();
+  }
   advance(dt: number): number {
     const target = this.target;
     if (targetLost(target, this.ctx)) return 0;
     for (const key of Object.keys(this.props)) {
       const write = writerFor(target!, key);
-      if (!write) { console.warn(`[tween] property "${key}" cannot be assigned; skipped`); continue; }
+      if (!write) {
+        console.warn(`[tween] property "${key}" cannot be assigned; skipped`);
+        continue;
+      }
       const v = this.props[key];
       write(target, isRecord(v) ? copyRecord(v) : v);
     }
@@ -95,8 +125,13 @@ class SetAction extends Action {
 
 class DelayAction extends Action {
   private elapsed = 0;
-  constructor(private seconds: number) { super(); }
-  override reset(): void { super.reset(); this.elapsed = 0; }
+  constructor(private seconds: number) {
+    super();
+  }
+  override reset(): void {
+    super.reset();
+    this.elapsed = 0;
+  }
   advance(dt: number): number {
     this.elapsed += dt;
     if (this.elapsed < this.seconds - EPS) return 0;
@@ -106,7 +141,13 @@ class DelayAction extends Action {
 }
 
 class CallAction extends Action {
-  constructor(private fn: (target: any) => void, private target: object | undefined, private ctx: RunContext) { super(); }
+  constructor(
+    private fn: (target: any) => void,
+    private target: object | undefined,
+    private ctx: RunContext,
+  ) {
+    super();
+  }
   advance(dt: number): number {
     if (this.target !== undefined && targetLost(this.target, this.ctx)) return 0;
     this.fn(this.target);
@@ -117,8 +158,17 @@ class CallAction extends Action {
 
 class SequenceAction extends Action {
   private index = 0;
-  constructor(private children: Action[], private ctx: RunContext) { super(); }
-  override reset(): void { super.reset(); this.index = 0; for (const c of this.children) c.reset(); }
+  constructor(
+    private children: Action[],
+    private ctx: RunContext,
+  ) {
+    super();
+  }
+  override reset(): void {
+    super.reset();
+    this.index = 0;
+    for (const c of this.children) c.reset();
+  }
   advance(dt: number): number {
     let left = dt;
     while (this.index < this.children.length) {
@@ -133,8 +183,16 @@ class SequenceAction extends Action {
 }
 
 class ParallelAction extends Action {
-  constructor(private children: Action[], private ctx: RunContext) { super(); }
-  override reset(): void { super.reset(); for (const c of this.children) c.reset(); }
+  constructor(
+    private children: Action[],
+    private ctx: RunContext,
+  ) {
+    super();
+  }
+  override reset(): void {
+    super.reset();
+    for (const c of this.children) c.reset();
+  }
   advance(dt: number): number {
     let left = dt;
     let allDone = true;
@@ -142,7 +200,8 @@ class ParallelAction extends Action {
       if (child.done) continue;
       const l = child.advance(dt);
       if (this.ctx.stopped) return 0;
-      if (child.done) left = Math.min(left, l); else allDone = false;
+      if (child.done) left = Math.min(left, l);
+      else allDone = false;
     }
     if (!allDone) return 0;
     this.done = true;
@@ -152,8 +211,18 @@ class ParallelAction extends Action {
 
 class RepeatAction extends Action {
   private count = 0;
-  constructor(private body: Action, private times: number, private ctx: RunContext) { super(); }
-  override reset(): void { super.reset(); this.count = 0; this.body.reset(); }
+  constructor(
+    private body: Action,
+    private times: number,
+    private ctx: RunContext,
+  ) {
+    super();
+  }
+  override reset(): void {
+    super.reset();
+    this.count = 0;
+    this.body.reset();
+  }
   advance(dt: number): number {
     let left = dt;
     while (this.count < this.times) {
@@ -174,15 +243,27 @@ class RepeatAction extends Action {
 /** Turns a description into running actions; a nested tween's own target wins over the inherited one. */
 export function buildAction(desc: StepDesc, target: object | undefined, ctx: RunContext): Action {
   switch (desc.kind) {
-    case 'props': return new PropsAction(desc, target, ctx);
-    case 'set': return new SetAction(desc.props, target, ctx);
-    case 'delay': return new DelayAction(desc.seconds);
-    case 'call': return new CallAction(desc.fn, target, ctx);
+    case 'props':
+      return new PropsAction(desc, target, ctx);
+    case 'set':
+      return new SetAction(desc.props, target, ctx);
+    case 'delay':
+      return new DelayAction(desc.seconds);
+    case 'call':
+      return new CallAction(desc.fn, target, ctx);
     case 'seq': {
       const t = desc.target ?? target;
-      return new SequenceAction(desc.steps.map((s) => buildAction(s, t, ctx)), ctx);
+      return new SequenceAction(
+        desc.steps.map((s) => buildAction(s, t, ctx)),
+        ctx,
+      );
     }
-    case 'par': return new ParallelAction(desc.branches.map((b) => buildAction(b, target, ctx)), ctx);
-    case 'repeat': return new RepeatAction(buildAction(desc.body, target, ctx), desc.times, ctx);
+    case 'par':
+      return new ParallelAction(
+        desc.branches.map((b) => buildAction(b, target, ctx)),
+        ctx,
+      );
+    case 'repeat':
+      return new RepeatAction(buildAction(desc.body, target, ctx), desc.times, ctx);
   }
 }

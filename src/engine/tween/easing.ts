@@ -21,7 +21,10 @@ export function backInWith(s = BACK_OVERSHOOT): EasingFn {
 
 /** Back-out easing with overshoot `s`: f(x) = (x - 1)^2 ((s + 1)(x - 1) + s) + 1. */
 export function backOutWith(s = BACK_OVERSHOOT): EasingFn {
-  return pinned((t) => { const u = t - 1; return u * u * ((s + 1) * u + s) + 1; });
+  return pinned((t) => {
+    const u = t - 1;
+    return u * u * ((s + 1) * u + s) + 1;
+  });
 }
 
 /** Back-in-out easing with overshoot `s` (scaled by 1.525 as usual for the two halves). */
@@ -37,8 +40,14 @@ export function backInOutWith(s = BACK_OVERSHOOT): EasingFn {
 
 function bounceOutRaw(t: number): number {
   if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) { const u = t - 1.5 / 2.75; return 7.5625 * u * u + 0.75; }
-  if (t < 2.5 / 2.75) { const u = t - 2.25 / 2.75; return 7.5625 * u * u + 0.9375; }
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75;
+    return 7.5625 * u * u + 0.75;
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75;
+    return 7.5625 * u * u + 0.9375;
+  }
   const u = t - 2.625 / 2.75;
   return 7.5625 * u * u + 0.984375;
 }
@@ -62,7 +71,10 @@ const table = {
   quadOut: (t: number) => t * (2 - t),
   quadInOut: (t: number) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   cubicIn: (t: number) => t * t * t,
-  cubicOut: (t: number) => { const u = t - 1; return u * u * u + 1; },
+  cubicOut: (t: number) => {
+    const u = t - 1;
+    return u * u * u + 1;
+  },
   cubicInOut: (t: number) => (t < 0.5 ? 4 * t * t * t : 1 + 4 * Math.pow(t - 1, 3)),
   quartIn: (t: number) => t * t * t * t,
   quartOut: (t: number) => 1 - Math.pow(t - 1, 4),

@@ -44,7 +44,9 @@ export function isDeadTarget(target: unknown): boolean {
   return isRecord(target) && (target as { isValid?: unknown }).isValid === false;
 }
 
-function capital(key: string): string { return key.charAt(0).toUpperCase() + key.slice(1); }
+function capital(key: string): string {
+  return key.charAt(0).toUpperCase() + key.slice(1);
+}
 
 function findDescriptor(obj: object, key: string): PropertyDescriptor | undefined {
   for (let o: object | null = obj; o; o = Object.getPrototypeOf(o)) {
@@ -57,9 +59,15 @@ function findDescriptor(obj: object, key: string): PropertyDescriptor | undefine
 /** How to assign `key`: through its setter or field, else through a `setKey(value)` method (`worldPosition`). */
 export function writerFor(target: object, key: string): Writer | null {
   const d = findDescriptor(target, key);
-  if (!d || d.set || d.writable) return (t, v) => { t[key] = v; };
+  if (!d || d.set || d.writable)
+    return (t, v) => {
+      t[key] = v;
+    };
   const method = `set${capital(key)}`;
-  if (typeof (target as any)[method] === 'function') return (t, v) => { t[method](v); };
+  if (typeof (target as any)[method] === 'function')
+    return (t, v) => {
+      t[method](v);
+    };
   return null;
 }
 
@@ -105,13 +113,22 @@ function pickNumbers(r: Record<string, unknown> | null, fields: string[], fallba
   return out;
 }
 
-interface TrackOptions { relative: boolean; easing?: EasingFn; progress?: ProgressFn }
+interface TrackOptions {
+  relative: boolean;
+  easing?: EasingFn;
+  progress?: ProgressFn;
+}
 
 /**
  * A record property: every numeric field of the start and of the end is a component, in the order x, y, z, w,
  * then the rest. A field the end lacks stays put; a number on either side stands for every field.
  */
-function recordTrack(key: string, startRaw: unknown, endRaw: unknown, relative: boolean): Omit<PropTrack, 'write' | 'easing' | 'progress'> | null {
+function recordTrack(
+  key: string,
+  startRaw: unknown,
+  endRaw: unknown,
+  relative: boolean,
+): Omit<PropTrack, 'write' | 'easing' | 'progress'> | null {
   const startRec = isRecord(startRaw) ? startRaw : null;
   const endRec = isRecord(endRaw) ? endRaw : null;
   if ((!startRec && !endRec) || (!startRec && typeof startRaw !== 'number') || (!endRec && typeof endRaw !== 'number')) return null;
@@ -141,12 +158,19 @@ export function buildTrack(target: object, key: string, given: unknown, opts: Tr
   const spec = isPropSpec(given) ? given : null;
   const endRaw = spec ? spec.value : given;
   const write = writerFor(target, key);
-  if (!write) { console.warn(`[tween] property "${key}" cannot be assigned; skipped`); return null; }
+  if (!write) {
+    console.warn(`[tween] property "${key}" cannot be assigned; skipped`);
+    return null;
+  }
   const startRaw = readStart(target, key, isRecord(endRaw));
-  const base = typeof endRaw === 'number' && !isRecord(startRaw)
-    ? numberTrack(key, startRaw, endRaw, opts.relative)
-    : recordTrack(key, startRaw, endRaw, opts.relative);
-  if (!base) { console.warn(`[tween] property "${key}" is not a number or a record of numbers; skipped`); return null; }
+  const base =
+    typeof endRaw === 'number' && !isRecord(startRaw)
+      ? numberTrack(key, startRaw, endRaw, opts.relative)
+      : recordTrack(key, startRaw, endRaw, opts.relative);
+  if (!base) {
+    console.warn(`[tween] property "${key}" is not a number or a record of numbers; skipped`);
+    return null;
+  }
   return {
     ...base,
     write,

@@ -51,10 +51,19 @@ export class Button extends Component {
   private _anim: { from: number; to: number; fromColor: Color; toColor: Color; t: number } | null = null;
 
   /** The node that scales or tints; the button's own node when unset. */
-  get target(): Node { return this._target ?? this.node; }
-  set target(n: Node | null) { this.resetLook(); this._target = n; this._baseScale = null; this.refreshLook(true); }
+  get target(): Node {
+    return this._target ?? this.node;
+  }
+  set target(n: Node | null) {
+    this.resetLook();
+    this._target = n;
+    this._baseScale = null;
+    this.refreshLook(true);
+  }
 
-  get interactable(): boolean { return this._interactable; }
+  get interactable(): boolean {
+    return this._interactable;
+  }
   set interactable(v: boolean) {
     if (this._interactable === !!v) return;
     this._interactable = !!v;
@@ -62,7 +71,9 @@ export class Button extends Component {
     this.refreshLook(false);
   }
   /** True between a touch start on the button and its end or cancel. */
-  get pressed(): boolean { return this._pressed; }
+  get pressed(): boolean {
+    return this._pressed;
+  }
 
   onEnable(): void {
     const n = this.node;
@@ -98,7 +109,10 @@ export class Button extends Component {
   private onTouchMove(event: EventTouch): void {
     if (!this._pressed) return;
     const inside = this.node.hitTest(event.getLocation());
-    if (inside !== this._pressedInside) { this._pressedInside = inside; this.refreshLook(false); }
+    if (inside !== this._pressedInside) {
+      this._pressedInside = inside;
+      this.refreshLook(false);
+    }
     event.stopPropagation();
   }
 
@@ -118,7 +132,13 @@ export class Button extends Component {
 
   private emitClick(event: EventTouch): void {
     const hook = Button.onAnyClick;
-    if (hook) { try { hook(this, event); } catch (e) { console.error('[ui] Button.onAnyClick threw:', e); } }
+    if (hook) {
+      try {
+        hook(this, event);
+      } catch (e) {
+        console.error('[ui] Button.onAnyClick threw:', e);
+      }
+    }
     EventHandler.emitEvents(this.clickEvents, event);
     this.node.emit(Button.EVENT_CLICK, this);
   }
@@ -142,13 +162,17 @@ export class Button extends Component {
     const t = this.target;
     const from = this._anim || this._zoomed ? (base.x !== 0 ? t.scaleX / base.x : 1) : 1;
     this._anim = { from, to: toScale, fromColor: t.color, toColor: toColor.clone(), t: instant || !this.enabledInHierarchy ? 1 : 0 };
-    if (this._anim.t >= 1) { this.applyAnim(this._anim); this._anim = null; }
+    if (this._anim.t >= 1) {
+      this.applyAnim(this._anim);
+      this._anim = null;
+    }
   }
 
   private applyAnim(a: { from: number; to: number; fromColor: Color; toColor: Color; t: number }): void {
     const t = this.target;
     if (this.transition === Transition.SCALE) {
-      const base = this.baseScale(), k = a.from + (a.to - a.from) * a.t;
+      const base = this.baseScale(),
+        k = a.from + (a.to - a.from) * a.t;
       t.setScale(base.x * k, base.y * k);
       this._zoomed = k !== 1;
     } else if (this.transition === Transition.COLOR) {
@@ -171,9 +195,16 @@ export class Button extends Component {
 
   private applyGrey(): void {
     const want = this.enableAutoGrayEffect && !this._interactable;
-    if (!want) { for (const s of this._greyed) s.grayscale = false; this._greyed = []; return; }
+    if (!want) {
+      for (const s of this._greyed) s.grayscale = false;
+      this._greyed = [];
+      return;
+    }
     for (const s of this.target.getComponentsInChildren(Sprite)) {
-      if (!s.grayscale) { s.grayscale = true; this._greyed.push(s); }
+      if (!s.grayscale) {
+        s.grayscale = true;
+        this._greyed.push(s);
+      }
     }
   }
 }

@@ -2,8 +2,11 @@ import { view } from '../render';
 import { InputFlag, InputMode, type TextInputHost, type TextInputRequest } from './textInput';
 
 const TYPE_BY_MODE: Record<number, string> = {
-  [InputMode.EMAIL_ADDR]: 'email', [InputMode.NUMERIC]: 'number', [InputMode.PHONE_NUMBER]: 'tel',
-  [InputMode.URL]: 'url', [InputMode.DECIMAL]: 'number',
+  [InputMode.EMAIL_ADDR]: 'email',
+  [InputMode.NUMERIC]: 'number',
+  [InputMode.PHONE_NUMBER]: 'tel',
+  [InputMode.URL]: 'url',
+  [InputMode.DECIMAL]: 'number',
 };
 
 /**
@@ -23,12 +26,19 @@ export function createDomTextInput(canvas: HTMLCanvasElement): TextInputHost {
   };
 
   const place = (f: HTMLElement, req: TextInputRequest): void => {
-    const box = canvas.getBoundingClientRect(), r = req.worldRect;
-    const a = view.worldToScreen({ x: r.x, y: r.y + r.height }), b = view.worldToScreen({ x: r.x + r.width, y: r.y });
+    const box = canvas.getBoundingClientRect(),
+      r = req.worldRect;
+    const a = view.worldToScreen({ x: r.x, y: r.y + r.height }),
+      b = view.worldToScreen({ x: r.x + r.width, y: r.y });
     Object.assign(f.style, {
-      position: 'fixed', left: `${box.left + a.x}px`, top: `${box.top + a.y}px`,
-      width: `${Math.max(1, b.x - a.x)}px`, height: `${Math.max(1, b.y - a.y)}px`,
-      fontSize: `${Math.max(12, (b.y - a.y) * 0.5)}px`, boxSizing: 'border-box', zIndex: '1000',
+      position: 'fixed',
+      left: `${box.left + a.x}px`,
+      top: `${box.top + a.y}px`,
+      width: `${Math.max(1, b.x - a.x)}px`,
+      height: `${Math.max(1, b.y - a.y)}px`,
+      fontSize: `${Math.max(12, (b.y - a.y) * 0.5)}px`,
+      boxSizing: 'border-box',
+      zIndex: '1000',
     });
   };
 
@@ -43,9 +53,15 @@ export function createDomTextInput(canvas: HTMLCanvasElement): TextInputHost {
     place(f, req);
     f.addEventListener('input', () => request?.onInput(f.value));
     f.addEventListener('keydown', (e) => {
-      if ((e as KeyboardEvent).key === 'Enter' && !(multiline && (e as KeyboardEvent).shiftKey)) { e.preventDefault(); request?.onReturn(); }
+      if ((e as KeyboardEvent).key === 'Enter' && !(multiline && (e as KeyboardEvent).shiftKey)) {
+        e.preventDefault();
+        request?.onReturn();
+      }
     });
-    f.addEventListener('blur', () => { const r = request; if (r && field === f) r.onEnd(); });
+    f.addEventListener('blur', () => {
+      const r = request;
+      if (r && field === f) r.onEnd();
+    });
     document.body.appendChild(f);
     field = f;
     request = req;
@@ -55,7 +71,9 @@ export function createDomTextInput(canvas: HTMLCanvasElement): TextInputHost {
   return {
     overlays: true,
     open,
-    update(text: string): void { if (field && field.value !== text) field.value = text; },
+    update(text: string): void {
+      if (field && field.value !== text) field.value = text;
+    },
     close,
   };
 }

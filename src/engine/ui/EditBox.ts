@@ -5,8 +5,10 @@ import { EventHandler } from './EventHandler';
 import { filterText, InputFlag, InputMode, textInputHost, type TextInputHost } from './textInput';
 
 export const EditBoxEvent = {
-  EDITING_DID_BEGAN: 'editing-did-began', TEXT_CHANGED: 'text-changed',
-  EDITING_DID_ENDED: 'editing-did-ended', EDITING_RETURN: 'editing-return',
+  EDITING_DID_BEGAN: 'editing-did-began',
+  TEXT_CHANGED: 'text-changed',
+  EDITING_DID_ENDED: 'editing-did-ended',
+  EDITING_RETURN: 'editing-return',
 } as const;
 
 /**
@@ -36,9 +38,16 @@ export class EditBox extends Component {
   private _host: TextInputHost | null = null;
   private _pressed = false;
 
-  get string(): string { return this._string; }
-  set string(v: string) { this._string = filterText(v, this.inputMode, this.inputFlag, this.maxLength); this.refreshLabels(); }
-  get editing(): boolean { return this._editing; }
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    this._string = filterText(v, this.inputMode, this.inputFlag, this.maxLength);
+    this.refreshLabels();
+  }
+  get editing(): boolean {
+    return this._editing;
+  }
 
   onEnable(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
@@ -60,8 +69,12 @@ export class EditBox extends Component {
     this.refreshLabels();
     this.emitEdit(EditBoxEvent.EDITING_DID_BEGAN, this.editingDidBegan);
     this._host.open({
-      text: this._string, placeholder: this.placeholder, maxLength: this.maxLength,
-      inputMode: this.inputMode, inputFlag: this.inputFlag, worldRect: this.node.getBoundingBoxToWorld(),
+      text: this._string,
+      placeholder: this.placeholder,
+      maxLength: this.maxLength,
+      inputMode: this.inputMode,
+      inputFlag: this.inputFlag,
+      worldRect: this.node.getBoundingBoxToWorld(),
       onInput: (text) => this.setString(text),
       onReturn: () => this.pressReturn(),
       onEnd: () => this.blur(),
@@ -79,7 +92,9 @@ export class EditBox extends Component {
     this.emitEdit(EditBoxEvent.EDITING_DID_ENDED, this.editingDidEnded);
   }
 
-  isFocused(): boolean { return this._editing; }
+  isFocused(): boolean {
+    return this._editing;
+  }
 
   /** Enters text as the user would: filtered, then "text-changed" when it differs. */
   setString(text: string): void {
@@ -97,8 +112,13 @@ export class EditBox extends Component {
     if (this.inputMode !== InputMode.ANY) this.blur();
   }
 
-  private onTouchStart(event: EventTouch): void { this._pressed = true; event.stopPropagation(); }
-  private onTouchCancel(): void { this._pressed = false; }
+  private onTouchStart(event: EventTouch): void {
+    this._pressed = true;
+    event.stopPropagation();
+  }
+  private onTouchCancel(): void {
+    this._pressed = false;
+  }
   private onTouchEnd(event: EventTouch): void {
     if (!this._pressed) return;
     this._pressed = false;

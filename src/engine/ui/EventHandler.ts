@@ -38,7 +38,9 @@ export class EventHandler {
   emit(args: readonly unknown[]): void {
     const fn = this.resolve();
     if (!fn) return;
-    try { fn.method.call(fn.comp, ...args, this.customEventData); } catch (e) {
+    try {
+      fn.method.call(fn.comp, ...args, this.customEventData);
+    } catch (e) {
       console.error(`[ui] click handler ${this.component}.${this.handler} threw:`, e);
     }
   }
@@ -47,7 +49,10 @@ export class EventHandler {
     const t = this.target;
     if (!t || !t.isValid || !this.component || !this.handler) return null;
     const comp = t.getComponent(this.component);
-    if (!comp) { console.warn(`[ui] handler target "${t.name}" has no component "${this.component}"`); return null; }
+    if (!comp) {
+      console.warn(`[ui] handler target "${t.name}" has no component "${this.component}"`);
+      return null;
+    }
     const method = (comp as unknown as Record<string, unknown>)[this.handler];
     if (typeof method !== 'function') {
       console.warn(`[ui] component "${this.component}" on "${t.name}" has no method "${this.handler}"`);

@@ -1,12 +1,24 @@
 import { Size } from '../math';
 import { ccclass, Component, NodeEventType, type Node } from '../scene';
 import {
-  AxisDirection, computeLayout, Constraint, HorizontalDirection, LayoutType, ResizeMode, VerticalDirection,
-  type LayoutItem, type LayoutSpec,
+  AxisDirection,
+  computeLayout,
+  Constraint,
+  HorizontalDirection,
+  LayoutType,
+  ResizeMode,
+  VerticalDirection,
+  type LayoutItem,
+  type LayoutSpec,
 } from './layoutMath';
 import { addFramePass, removeFramePass, type FramePass } from './uiPass';
 
-const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.SCALE_CHANGED, NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED];
+const CHILD_EVENTS = [
+  NodeEventType.SIZE_CHANGED,
+  NodeEventType.ANCHOR_CHANGED,
+  NodeEventType.SCALE_CHANGED,
+  NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED,
+];
 const OWN_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED];
 
 /**
@@ -45,7 +57,10 @@ export class Layout extends Component implements FramePass {
   private _applying = false;
   private _watched = new Set<Node>();
 
-  set padding(v: number) { this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v; this._dirty = true; }
+  set padding(v: number) {
+    this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
+    this._dirty = true;
+  }
 
   onEnable(): void {
     for (const type of OWN_EVENTS) this.node.on(type, this.markDirty, this);
@@ -65,10 +80,16 @@ export class Layout extends Component implements FramePass {
   }
 
   /** Asks for a layout before the next frame is drawn. */
-  markDirty(): void { if (!this._applying) this._dirty = true; }
-  get dirty(): boolean { return this._dirty; }
+  markDirty(): void {
+    if (!this._applying) this._dirty = true;
+  }
+  get dirty(): boolean {
+    return this._dirty;
+  }
 
-  flushFrame(): void { if (this._dirty && this.enabledInHierarchy) this.updateLayout(); }
+  flushFrame(): void {
+    if (this._dirty && this.enabledInHierarchy) this.updateLayout();
+  }
 
   /** Lays the children out now. */
   updateLayout(): void {
@@ -76,39 +97,62 @@ export class Layout extends Component implements FramePass {
     if (!node) return;
     this._dirty = false;
     const children = node.children.filter((c) => c.active && c.isValid);
-    const result = computeLayout(this.spec(), { w: node.width, h: node.height, ax: node.anchorX, ay: node.anchorY },
-      children.map((c) => this.itemOf(c)));
+    const result = computeLayout(
+      this.spec(),
+      { w: node.width, h: node.height, ax: node.anchorX, ay: node.anchorY },
+      children.map((c) => this.itemOf(c)),
+    );
     this._applying = true;
     try {
       node.setContentSize(result.container.w, result.container.h);
       children.forEach((c, i) => {
-        const s = result.sizes[i]!, p = result.positions[i]!;
-        const kx = this.scaleOf(c.scaleX), ky = this.scaleOf(c.scaleY);
+        const s = result.sizes[i]!,
+          p = result.positions[i]!;
+        const kx = this.scaleOf(c.scaleX),
+          ky = this.scaleOf(c.scaleY);
         c.setContentSize(s.w / kx, s.h / ky);
         c.setPosition(p.x ?? c.x, p.y ?? c.y);
       });
-    } finally { this._applying = false; }
+    } finally {
+      this._applying = false;
+    }
   }
 
   private spec(): LayoutSpec {
     return {
-      type: this.type, resizeMode: this.resizeMode,
-      paddingLeft: this.paddingLeft, paddingRight: this.paddingRight, paddingTop: this.paddingTop, paddingBottom: this.paddingBottom,
-      spacingX: this.spacingX, spacingY: this.spacingY,
-      horizontalDirection: this.horizontalDirection, verticalDirection: this.verticalDirection,
-      startAxis: this.startAxis, constraint: this.constraint, constraintNum: this.constraintNum,
+      type: this.type,
+      resizeMode: this.resizeMode,
+      paddingLeft: this.paddingLeft,
+      paddingRight: this.paddingRight,
+      paddingTop: this.paddingTop,
+      paddingBottom: this.paddingBottom,
+      spacingX: this.spacingX,
+      spacingY: this.spacingY,
+      horizontalDirection: this.horizontalDirection,
+      verticalDirection: this.verticalDirection,
+      startAxis: this.startAxis,
+      constraint: this.constraint,
+      constraintNum: this.constraintNum,
       cellSize: { width: this.cellSize.width, height: this.cellSize.height },
     };
   }
 
-  private scaleOf(s: number): number { return this.affectedByScale ? Math.abs(s) || 1 : 1; }
+  private scaleOf(s: number): number {
+    return this.affectedByScale ? Math.abs(s) || 1 : 1;
+  }
 
   private itemOf(c: Node): LayoutItem {
     return { w: c.width * this.scaleOf(c.scaleX), h: c.height * this.scaleOf(c.scaleY), ax: c.anchorX, ay: c.anchorY };
   }
 
-  private onChildAdded(child: Node): void { this.watchChild(child); this.markDirty(); }
-  private onChildRemoved(child: Node): void { this.unwatchChild(child); this.markDirty(); }
+  private onChildAdded(child: Node): void {
+    this.watchChild(child);
+    this.markDirty();
+  }
+  private onChildRemoved(child: Node): void {
+    this.unwatchChild(child);
+    this.markDirty();
+  }
 
   private watchChild(c: Node): void {
     if (this._watched.has(c)) return;

@@ -40,7 +40,10 @@ export class Mask extends Component implements SubtreeWrapper {
     if (this._graphics) return this._graphics;
     return this.node?.getComponent(Graphics) ?? (this._graphics = new Graphics());
   }
-  set graphics(g: Graphics | null) { this._graphics = g; this._rings = null; }
+  set graphics(g: Graphics | null) {
+    this._graphics = g;
+    this._rings = null;
+  }
 
   onEnable(): void {
     let set = masksByNode.get(this.node);
@@ -56,8 +59,14 @@ export class Mask extends Component implements SubtreeWrapper {
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _state: RenderState): void {
     if (this.type === MaskType.GRAPHICS_STENCIL) tracePathCommands(ctx, this.graphics.commands);
-    else { ctx.beginPath(); this.traceBasic(ctx); }
-    if (this.inverted) { ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR); clipEvenOdd(ctx); } else ctx.clip();
+    else {
+      ctx.beginPath();
+      this.traceBasic(ctx);
+    }
+    if (this.inverted) {
+      ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
+      clipEvenOdd(ctx);
+    } else ctx.clip();
     drawChildren();
   }
 
@@ -71,12 +80,16 @@ export class Mask extends Component implements SubtreeWrapper {
   }
 
   private inShape(p: XY): boolean {
-    const n = this.node, x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+    const n = this.node,
+      x0 = -n.anchorX * n.width,
+      y0 = -n.anchorY * n.height;
     if (this.type === MaskType.RECT) return p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height;
     if (this.type === MaskType.ELLIPSE) {
-      const rx = n.width / 2, ry = n.height / 2;
+      const rx = n.width / 2,
+        ry = n.height / 2;
       if (rx <= 0 || ry <= 0) return false;
-      const dx = (p.x - (x0 + rx)) / rx, dy = (p.y - (y0 + ry)) / ry;
+      const dx = (p.x - (x0 + rx)) / rx,
+        dy = (p.y - (y0 + ry)) / ry;
       return dx * dx + dy * dy <= 1;
     }
     return insideRings(this.stencilRings(), p);
@@ -93,9 +106,17 @@ export class Mask extends Component implements SubtreeWrapper {
   }
 
   private traceBasic(ctx: DrawContext): void {
-    const n = this.node, x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
-    if (this.type === MaskType.RECT) { ctx.rect(x0, y0, n.width, n.height); return; }
-    const rx = n.width / 2, ry = n.height / 2, cx = x0 + rx, cy = y0 + ry;
+    const n = this.node,
+      x0 = -n.anchorX * n.width,
+      y0 = -n.anchorY * n.height;
+    if (this.type === MaskType.RECT) {
+      ctx.rect(x0, y0, n.width, n.height);
+      return;
+    }
+    const rx = n.width / 2,
+      ry = n.height / 2,
+      cx = x0 + rx,
+      cy = y0 + ry;
     ctx.moveTo(cx + rx, cy);
     ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
     ctx.closePath();

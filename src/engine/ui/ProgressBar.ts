@@ -22,24 +22,53 @@ export class ProgressBar extends Component {
   private _progress = 0.1;
   private _reverse = false;
 
-  get barSprite(): Sprite | null { return this._barSprite; }
-  set barSprite(s: Sprite | null) { this._barSprite = s; this.refresh(); }
-  get mode(): ProgressBarMode { return this._mode; }
-  set mode(m: ProgressBarMode) { this._mode = m; this.refresh(); }
-  get totalLength(): number { return this._totalLength; }
+  get barSprite(): Sprite | null {
+    return this._barSprite;
+  }
+  set barSprite(s: Sprite | null) {
+    this._barSprite = s;
+    this.refresh();
+  }
+  get mode(): ProgressBarMode {
+    return this._mode;
+  }
+  set mode(m: ProgressBarMode) {
+    this._mode = m;
+    this.refresh();
+  }
+  get totalLength(): number {
+    return this._totalLength;
+  }
   set totalLength(v: number) {
-    if (!Number.isFinite(v) || v < 0) { console.warn(`[ui] ${this.name}: totalLength ${v} ignored`); return; }
-    this._totalLength = v; this.refresh();
+    if (!Number.isFinite(v) || v < 0) {
+      console.warn(`[ui] ${this.name}: totalLength ${v} ignored`);
+      return;
+    }
+    this._totalLength = v;
+    this.refresh();
   }
-  get progress(): number { return this._progress; }
+  get progress(): number {
+    return this._progress;
+  }
   set progress(v: number) {
-    if (!Number.isFinite(v)) { console.warn(`[ui] ${this.name}: progress ${v} ignored`); return; }
-    this._progress = clamp01(v); this.refresh();
+    if (!Number.isFinite(v)) {
+      console.warn(`[ui] ${this.name}: progress ${v} ignored`);
+      return;
+    }
+    this._progress = clamp01(v);
+    this.refresh();
   }
-  get reverse(): boolean { return this._reverse; }
-  set reverse(v: boolean) { this._reverse = v; this.refresh(); }
+  get reverse(): boolean {
+    return this._reverse;
+  }
+  set reverse(v: boolean) {
+    this._reverse = v;
+    this.refresh();
+  }
 
-  onEnable(): void { this.refresh(); }
+  onEnable(): void {
+    this.refresh();
+  }
 
   private refresh(): void {
     const sprite = this._barSprite;
@@ -56,13 +85,15 @@ export class ProgressBar extends Component {
     const anchor = this._reverse ? 1 : 0;
     // Re-anchor on the growing edge. A bar anchored on an edge spans totalLength from it, so flipping
     // to the other edge moves by totalLength; from any other anchor the bar keeps its current place.
-    const ax = horizontal ? anchor : bar.anchorX, ay = horizontal ? bar.anchorY : anchor;
+    const ax = horizontal ? anchor : bar.anchorX,
+      ay = horizontal ? bar.anchorY : anchor;
     const span = (old: number, size: number) => (old === 0 || old === 1 ? this._totalLength : size);
     const dx = (ax - bar.anchorX) * span(bar.anchorX, bar.width) * bar.scaleX;
     const dy = (ay - bar.anchorY) * span(bar.anchorY, bar.height) * bar.scaleY;
     if (dx !== 0 || dy !== 0) bar.setPosition(bar.x + dx, bar.y + dy);
     bar.setAnchorPoint(ax, ay);
     const length = this._totalLength * this._progress;
-    if (horizontal) bar.width = length; else bar.height = length;
+    if (horizontal) bar.width = length;
+    else bar.height = length;
   }
 }

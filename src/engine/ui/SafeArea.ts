@@ -21,17 +21,24 @@ export class SafeArea extends Component implements FramePass {
     removeFramePass(this);
   }
 
-  flushFrame(): void { if (this.enabledInHierarchy) this.updateArea(); }
+  flushFrame(): void {
+    if (this.enabledInHierarchy) this.updateArea();
+  }
 
   updateArea(): void {
-    const node = this.node, parent = node?.parent;
+    const node = this.node,
+      parent = node?.parent;
     if (!parent) return;
     const r = view.getSafeAreaRect();
     const inv = parent.getWorldInverse();
-    const a = inv.apply({ x: r.x, y: r.y }), b = inv.apply({ x: r.x + r.width, y: r.y + r.height });
-    const x0 = Math.min(a.x, b.x), y0 = Math.min(a.y, b.y);
-    const w = Math.abs(b.x - a.x), h = Math.abs(b.y - a.y);
-    const sx = Math.abs(node.scaleX) || 1, sy = Math.abs(node.scaleY) || 1;
+    const a = inv.apply({ x: r.x, y: r.y }),
+      b = inv.apply({ x: r.x + r.width, y: r.y + r.height });
+    const x0 = Math.min(a.x, b.x),
+      y0 = Math.min(a.y, b.y);
+    const w = Math.abs(b.x - a.x),
+      h = Math.abs(b.y - a.y);
+    const sx = Math.abs(node.scaleX) || 1,
+      sy = Math.abs(node.scaleY) || 1;
     node.setContentSize(w / sx, h / sy);
     node.setPosition(x0 + node.anchorX * w, y0 + node.anchorY * h);
   }

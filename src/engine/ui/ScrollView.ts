@@ -5,10 +5,17 @@ import { EventHandler } from './EventHandler';
 import { ScrollGeometry } from './scrollGeometry';
 
 export const ScrollEvent = {
-  SCROLL_TO_TOP: 'scroll-to-top', SCROLL_TO_BOTTOM: 'scroll-to-bottom',
-  SCROLL_TO_LEFT: 'scroll-to-left', SCROLL_TO_RIGHT: 'scroll-to-right',
-  SCROLLING: 'scrolling', SCROLL_BEGAN: 'scroll-began', SCROLL_ENDED: 'scroll-ended',
-  BOUNCE_TOP: 'bounce-top', BOUNCE_BOTTOM: 'bounce-bottom', BOUNCE_LEFT: 'bounce-left', BOUNCE_RIGHT: 'bounce-right',
+  SCROLL_TO_TOP: 'scroll-to-top',
+  SCROLL_TO_BOTTOM: 'scroll-to-bottom',
+  SCROLL_TO_LEFT: 'scroll-to-left',
+  SCROLL_TO_RIGHT: 'scroll-to-right',
+  SCROLLING: 'scrolling',
+  SCROLL_BEGAN: 'scroll-began',
+  SCROLL_ENDED: 'scroll-ended',
+  BOUNCE_TOP: 'bounce-top',
+  BOUNCE_BOTTOM: 'bounce-bottom',
+  BOUNCE_LEFT: 'bounce-left',
+  BOUNCE_RIGHT: 'bounce-right',
   TOUCH_UP: 'touch-up',
 } as const;
 export type ScrollEvent = (typeof ScrollEvent)[keyof typeof ScrollEvent];
@@ -20,10 +27,14 @@ const MIN_FRAME = 1 / 60;
 const STOP_SPEED = 5;
 const EPS = 1e-3;
 
-interface Drag { id: number; start: Vec2; last: Vec2; scrolling: boolean; samples: { dx: number; dy: number; t: number }[] }
-type Auto =
-  | { kind: 'tween'; from: Vec2; to: Vec2; duration: number; elapsed: number }
-  | { kind: 'inertia'; vx: number; vy: number };
+interface Drag {
+  id: number;
+  start: Vec2;
+  last: Vec2;
+  scrolling: boolean;
+  samples: { dx: number; dy: number; t: number }[];
+}
+type Auto = { kind: 'tween'; from: Vec2; to: Vec2; duration: number; elapsed: number } | { kind: 'inertia'; vx: number; vy: number };
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
@@ -55,7 +66,9 @@ export class ScrollView extends Component {
   private _clock = 0;
   private _edges = { top: false, bottom: false, left: false, right: false };
 
-  get content(): Node | null { return this._content; }
+  get content(): Node | null {
+    return this._content;
+  }
   set content(n: Node | null) {
     this._content?.off(NodeEventType.SIZE_CHANGED, this.onContentResized, this);
     this._content = n;
@@ -79,31 +92,58 @@ export class ScrollView extends Component {
     this._clock += dt;
     const a = this._auto;
     if (!a || !this._geo) return;
-    if (a.kind === 'tween') this.stepTween(a, dt); else this.stepInertia(a, dt);
+    if (a.kind === 'tween') this.stepTween(a, dt);
+    else this.stepInertia(a, dt);
   }
 
   // ---- queries ----
-  getScrollOffset(): Vec2 { return this._geo?.offset() ?? new Vec2(); }
-  getMaxScrollOffset(): Vec2 { return this._geo?.max() ?? new Vec2(); }
-  isScrolling(): boolean { return !!this._drag?.scrolling; }
-  isAutoScrolling(): boolean { return !!this._auto; }
+  getScrollOffset(): Vec2 {
+    return this._geo?.offset() ?? new Vec2();
+  }
+  getMaxScrollOffset(): Vec2 {
+    return this._geo?.max() ?? new Vec2();
+  }
+  isScrolling(): boolean {
+    return !!this._drag?.scrolling;
+  }
+  isAutoScrolling(): boolean {
+    return !!this._auto;
+  }
 
   // ---- programmatic scrolling ----
   /** Scrolls to an offset (clamped to the range) over `time` seconds; 0 jumps there. */
   scrollToOffset(offset: XY, time = 0): void {
     const geo = this._geo;
-    if (!geo) { console.warn(`[ui] ${this.name}: scrollToOffset without content`); return; }
-    if (!Number.isFinite(offset.x) || !Number.isFinite(offset.y)) { console.warn(`[ui] ${this.name}: bad scroll offset`); return; }
+    if (!geo) {
+      console.warn(`[ui] ${this.name}: scrollToOffset without content`);
+      return;
+    }
+    if (!Number.isFinite(offset.x) || !Number.isFinite(offset.y)) {
+      console.warn(`[ui] ${this.name}: bad scroll offset`);
+      return;
+    }
     const to = geo.clamp(offset);
     this._auto = null;
-    if (!(time > 0)) { geo.setOffset(to); this.afterMove(); return; }
+    if (!(time > 0)) {
+      geo.setOffset(to);
+      this.afterMove();
+      return;
+    }
     this._auto = { kind: 'tween', from: geo.offset(), to, duration: time, elapsed: 0 };
     this.emitScroll(ScrollEvent.SCROLL_BEGAN);
   }
-  scrollToTop(time = 0): void { this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time); }
-  scrollToBottom(time = 0): void { this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, time); }
-  scrollToLeft(time = 0): void { this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, time); }
-  scrollToRight(time = 0): void { this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time); }
+  scrollToTop(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, time);
+  }
+  scrollToBottom(time = 0): void {
+    this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, time);
+  }
+  scrollToLeft(time = 0): void {
+    this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, time);
+  }
+  scrollToRight(time = 0): void {
+    this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
+  }
   /** 1 is the top, 0 the bottom. */
   scrollToPercentVertical(percent: number, time = 0): void {
     const p = Math.min(1, Math.max(0, percent));
@@ -115,15 +155,23 @@ export class ScrollView extends Component {
     this.scrollToOffset({ x: p * this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
   }
   /** Stops any scroll that runs by itself (a programmatic scroll, inertia or a bounce) where it is. */
-  stopAutoScroll(): void { this._auto = null; }
+  stopAutoScroll(): void {
+    this._auto = null;
+  }
 
   // ---- touches ----
   private onTouch(event: EventTouch): void {
     if (!this._geo || !this.enabledInHierarchy) return;
     switch (event.type) {
-      case NodeEventType.TOUCH_START: this.touchStart(event); break;
-      case NodeEventType.TOUCH_MOVE: this.touchMove(event); break;
-      default: this.touchEnd(event); break;
+      case NodeEventType.TOUCH_START:
+        this.touchStart(event);
+        break;
+      case NodeEventType.TOUCH_MOVE:
+        this.touchMove(event);
+        break;
+      default:
+        this.touchEnd(event);
+        break;
     }
   }
 
@@ -146,7 +194,8 @@ export class ScrollView extends Component {
       this.emitScroll(ScrollEvent.SCROLL_BEGAN);
       if (this.cancelInnerEvents) this.cancelInner(event);
     }
-    const dx = this.horizontal ? at.x - d.last.x : 0, dy = this.vertical ? at.y - d.last.y : 0;
+    const dx = this.horizontal ? at.x - d.last.x : 0,
+      dy = this.vertical ? at.y - d.last.y : 0;
     d.last = at;
     d.samples.push({ dx, dy, t: this._clock });
     this.dragBy(dx, dy);
@@ -185,7 +234,8 @@ export class ScrollView extends Component {
     const recent = d.samples.filter((s) => s.t >= this._clock - VELOCITY_WINDOW);
     if (recent.length === 0) return new Vec2();
     const span = Math.max(MIN_FRAME, this._clock - recent[0]!.t + MIN_FRAME);
-    const sx = recent.reduce((a, s) => a + s.dx, 0), sy = recent.reduce((a, s) => a + s.dy, 0);
+    const sx = recent.reduce((a, s) => a + s.dx, 0),
+      sy = recent.reduce((a, s) => a + s.dy, 0);
     return new Vec2(sx / span, sy / span);
   }
 
@@ -204,7 +254,8 @@ export class ScrollView extends Component {
   // ---- running by itself ----
   private stepTween(a: Extract<Auto, { kind: 'tween' }>, dt: number): void {
     a.elapsed += dt;
-    const t = Math.min(1, a.elapsed / a.duration), k = easeOutCubic(t);
+    const t = Math.min(1, a.elapsed / a.duration),
+      k = easeOutCubic(t);
     this._geo!.setOffset({ x: a.from.x + (a.to.x - a.from.x) * k, y: a.from.y + (a.to.y - a.from.y) * k });
     this.afterMove();
     if (t < 1) return;
@@ -216,7 +267,8 @@ export class ScrollView extends Component {
     const geo = this._geo!;
     geo.moveBy(this.horizontal ? a.vx * dt : 0, this.vertical ? a.vy * dt : 0);
     const decay = Math.exp(-(2 + 18 * this.brake) * dt);
-    a.vx *= decay; a.vy *= decay;
+    a.vx *= decay;
+    a.vy *= decay;
     const over = geo.overshoot();
     if (Math.abs(over.x) > EPS || Math.abs(over.y) > EPS) {
       this._auto = null;
@@ -226,7 +278,10 @@ export class ScrollView extends Component {
       return;
     }
     this.afterMove();
-    if (Math.hypot(a.vx, a.vy) < STOP_SPEED) { this._auto = null; this.emitScroll(ScrollEvent.SCROLL_ENDED); }
+    if (Math.hypot(a.vx, a.vy) < STOP_SPEED) {
+      this._auto = null;
+      this.emitScroll(ScrollEvent.SCROLL_ENDED);
+    }
   }
 
   /** Springs back when past an end; answers whether it did. */
@@ -238,8 +293,14 @@ export class ScrollView extends Component {
     if (over.y > EPS) this.emitScroll(ScrollEvent.BOUNCE_BOTTOM);
     if (over.x < -EPS) this.emitScroll(ScrollEvent.BOUNCE_LEFT);
     if (over.x > EPS) this.emitScroll(ScrollEvent.BOUNCE_RIGHT);
-    const from = geo.offset(), to = geo.clamp(from);
-    if (!(this.bounceDuration > 0)) { geo.setOffset(to); this.afterMove(); this.emitScroll(ScrollEvent.SCROLL_ENDED); return true; }
+    const from = geo.offset(),
+      to = geo.clamp(from);
+    if (!(this.bounceDuration > 0)) {
+      geo.setOffset(to);
+      this.afterMove();
+      this.emitScroll(ScrollEvent.SCROLL_ENDED);
+      return true;
+    }
     this._auto = { kind: 'tween', from, to, duration: this.bounceDuration, elapsed: 0 };
     return true;
   }
@@ -255,7 +316,8 @@ export class ScrollView extends Component {
   private onContentResized(): void {
     const geo = this._geo;
     if (!geo || this._drag || this._auto) return;
-    const o = geo.offset(), c = geo.clamp(o);
+    const o = geo.offset(),
+      c = geo.clamp(o);
     if (Math.abs(o.x - c.x) > EPS || Math.abs(o.y - c.y) > EPS) geo.setOffset(c);
     this.updateEdges(false);
   }
@@ -267,12 +329,20 @@ export class ScrollView extends Component {
 
   /** Emits scroll-to-<edge> when the content arrives at an end it was not at before. */
   private updateEdges(notify: boolean): void {
-    const o = this.getScrollOffset(), m = this.getMaxScrollOffset();
+    const o = this.getScrollOffset(),
+      m = this.getMaxScrollOffset();
     const now = {
-      top: this.vertical && o.y <= EPS, bottom: this.vertical && o.y >= m.y - EPS,
-      left: this.horizontal && o.x <= EPS, right: this.horizontal && o.x >= m.x - EPS,
+      top: this.vertical && o.y <= EPS,
+      bottom: this.vertical && o.y >= m.y - EPS,
+      left: this.horizontal && o.x <= EPS,
+      right: this.horizontal && o.x >= m.x - EPS,
     };
-    const names = { top: ScrollEvent.SCROLL_TO_TOP, bottom: ScrollEvent.SCROLL_TO_BOTTOM, left: ScrollEvent.SCROLL_TO_LEFT, right: ScrollEvent.SCROLL_TO_RIGHT };
+    const names = {
+      top: ScrollEvent.SCROLL_TO_TOP,
+      bottom: ScrollEvent.SCROLL_TO_BOTTOM,
+      left: ScrollEvent.SCROLL_TO_LEFT,
+      right: ScrollEvent.SCROLL_TO_RIGHT,
+    };
     for (const k of ['top', 'bottom', 'left', 'right'] as const) {
       if (notify && now[k] && !this._edges[k]) this.emitScroll(names[k]);
     }

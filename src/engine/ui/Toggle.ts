@@ -14,10 +14,19 @@ export class Toggle extends Button {
   private _isChecked = true;
   private _checkMark: Node | null = null;
 
-  get isChecked(): boolean { return this._isChecked; }
-  set isChecked(v: boolean) { this.set(v, true); }
-  get checkMark(): Node | null { return this._checkMark; }
-  set checkMark(n: Node | null) { this._checkMark = n; this.showMark(); }
+  get isChecked(): boolean {
+    return this._isChecked;
+  }
+  set isChecked(v: boolean) {
+    this.set(v, true);
+  }
+  get checkMark(): Node | null {
+    return this._checkMark;
+  }
+  set checkMark(n: Node | null) {
+    this._checkMark = n;
+    this.showMark();
+  }
 
   /** The container on the parent node, if any. */
   get toggleContainer(): ToggleContainer | null {
@@ -25,9 +34,15 @@ export class Toggle extends Button {
     return c && c.enabledInHierarchy ? c : null;
   }
 
-  setIsCheckedWithoutNotify(v: boolean): void { this.set(v, false); }
-  check(): void { this.isChecked = true; }
-  uncheck(): void { this.isChecked = false; }
+  setIsCheckedWithoutNotify(v: boolean): void {
+    this.set(v, false);
+  }
+  check(): void {
+    this.isChecked = true;
+  }
+  uncheck(): void {
+    this.isChecked = false;
+  }
 
   onEnable(): void {
     super.onEnable();
@@ -59,7 +74,9 @@ export class Toggle extends Button {
     EventHandler.emitEvents(this.checkEvents, this);
   }
 
-  private showMark(): void { if (this._checkMark) this._checkMark.active = this._isChecked; }
+  private showMark(): void {
+    if (this._checkMark) this._checkMark.active = this._isChecked;
+  }
 }
 
 /** Keeps the Toggles among its node's children exclusive: checking one unchecks the others. */
@@ -73,7 +90,9 @@ export class ToggleContainer extends Component {
     return this.node.children.map((c) => c.getComponent(Toggle)).filter((t): t is Toggle => !!t);
   }
 
-  onEnable(): void { this.settle(); }
+  onEnable(): void {
+    this.settle();
+  }
 
   /** Called by a toggle that was just checked. */
   onToggleChecked(toggle: Toggle, notify = true): void {

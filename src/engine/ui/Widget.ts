@@ -10,16 +10,36 @@ export type AlignMode = (typeof AlignMode)[keyof typeof AlignMode];
 function targetRectInParent(node: Node, target: Node): Rect | null {
   const parent = node.parent;
   if (!parent) return null;
-  const x0 = -target.anchorX * target.width, y0 = -target.anchorY * target.height;
+  const x0 = -target.anchorX * target.width,
+    y0 = -target.anchorY * target.height;
   if (target === parent) return new Rect(x0, y0, target.width, target.height);
-  const toWorld = target.getWorldMatrix(), toParent = parent.getWorldInverse();
-  const corners = [[x0, y0], [x0 + target.width, y0], [x0, y0 + target.height], [x0 + target.width, y0 + target.height]]
-    .map(([x, y]) => toParent.apply(toWorld.apply({ x: x!, y: y! })));
+  const toWorld = target.getWorldMatrix(),
+    toParent = parent.getWorldInverse();
+  const corners = [
+    [x0, y0],
+    [x0 + target.width, y0],
+    [x0, y0 + target.height],
+    [x0 + target.width, y0 + target.height],
+  ].map(([x, y]) => toParent.apply(toWorld.apply({ x: x!, y: y! })));
   return Rect.fromPoints(corners);
 }
 
-interface AxisInput { lo: number; hi: number; size: number; anchor: number; scale: number; pos: number }
-interface AxisRule { alignLo: boolean; alignHi: boolean; alignMid: boolean; lo: number; hi: number; mid: number }
+interface AxisInput {
+  lo: number;
+  hi: number;
+  size: number;
+  anchor: number;
+  scale: number;
+  pos: number;
+}
+interface AxisRule {
+  alignLo: boolean;
+  alignHi: boolean;
+  alignMid: boolean;
+  lo: number;
+  hi: number;
+  mid: number;
+}
 
 /** Position and size on one axis; `size` changes only when both edges are aligned. */
 function alignAxis(a: AxisInput, r: AxisRule): { pos: number; size: number } {
@@ -68,8 +88,16 @@ export class Widget extends Component implements FramePass {
   private _pendingOnce = false;
 
   /** What the node aligns to; its parent when unset. */
-  get target(): Node | null { return this._target ?? this.node?.parent ?? null; }
-  set target(n: Node | null) { this._target = n; if (this.enabledInHierarchy) { this.watch(); this.updateAlignment(); } }
+  get target(): Node | null {
+    return this._target ?? this.node?.parent ?? null;
+  }
+  set target(n: Node | null) {
+    this._target = n;
+    if (this.enabledInHierarchy) {
+      this.watch();
+      this.updateAlignment();
+    }
+  }
 
   onEnable(): void {
     this.watch();
@@ -94,23 +122,35 @@ export class Widget extends Component implements FramePass {
 
   /** Aligns the node now. */
   updateAlignment(): void {
-    const node = this.node, target = this.target;
+    const node = this.node,
+      target = this.target;
     if (!node || !target) return;
     const rect = targetRectInParent(node, target);
     if (!rect) return;
-    const tw = target.width, th = target.height;
+    const tw = target.width,
+      th = target.height;
     const px = (v: number, abs: boolean, total: number) => (abs ? v : v * total);
     const h = alignAxis(
       { lo: rect.x, hi: rect.x + rect.width, size: node.width, anchor: node.anchorX, scale: node.scaleX, pos: node.x },
-      { alignLo: this.isAlignLeft, alignHi: this.isAlignRight, alignMid: this.isAlignHorizontalCenter,
-        lo: px(this.left, this.isAbsoluteLeft, tw), hi: px(this.right, this.isAbsoluteRight, tw),
-        mid: px(this.horizontalCenter, this.isAbsoluteHorizontalCenter, tw) },
+      {
+        alignLo: this.isAlignLeft,
+        alignHi: this.isAlignRight,
+        alignMid: this.isAlignHorizontalCenter,
+        lo: px(this.left, this.isAbsoluteLeft, tw),
+        hi: px(this.right, this.isAbsoluteRight, tw),
+        mid: px(this.horizontalCenter, this.isAbsoluteHorizontalCenter, tw),
+      },
     );
     const v = alignAxis(
       { lo: rect.y, hi: rect.y + rect.height, size: node.height, anchor: node.anchorY, scale: node.scaleY, pos: node.y },
-      { alignLo: this.isAlignBottom, alignHi: this.isAlignTop, alignMid: this.isAlignVerticalCenter,
-        lo: px(this.bottom, this.isAbsoluteBottom, th), hi: px(this.top, this.isAbsoluteTop, th),
-        mid: px(this.verticalCenter, this.isAbsoluteVerticalCenter, th) },
+      {
+        alignLo: this.isAlignBottom,
+        alignHi: this.isAlignTop,
+        alignMid: this.isAlignVerticalCenter,
+        lo: px(this.bottom, this.isAbsoluteBottom, th),
+        hi: px(this.top, this.isAbsoluteTop, th),
+        mid: px(this.verticalCenter, this.isAbsoluteVerticalCenter, th),
+      },
     );
     node.setContentSize(h.size, v.size);
     node.setPosition(h.pos, v.pos);

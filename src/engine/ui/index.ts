@@ -10,16 +10,31 @@ export { Toggle, ToggleContainer } from './Toggle';
 export { Widget, AlignMode } from './Widget';
 export { Layout } from './Layout';
 export {
-  computeLayout, LayoutType, ResizeMode, HorizontalDirection, VerticalDirection, AxisDirection, Constraint,
-  type LayoutSpec, type LayoutItem, type LayoutBox, type LayoutResult,
+  computeLayout,
+  LayoutType,
+  ResizeMode,
+  HorizontalDirection,
+  VerticalDirection,
+  AxisDirection,
+  Constraint,
+  type LayoutSpec,
+  type LayoutItem,
+  type LayoutBox,
+  type LayoutResult,
 } from './layoutMath';
 export { ScrollView, ScrollEvent } from './ScrollView';
 export { Mask, MaskType } from './Mask';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';
 export { EditBox, EditBoxEvent } from './EditBox';
 export {
-  InputMode, InputFlag, installTextInputHost, textInputHost, headlessTextInput, filterText,
-  type TextInputHost, type TextInputRequest,
+  InputMode,
+  InputFlag,
+  installTextInputHost,
+  textInputHost,
+  headlessTextInput,
+  filterText,
+  type TextInputHost,
+  type TextInputRequest,
 } from './textInput';
 export { createDomTextInput } from './DomTextInput';
 export { SafeArea } from './SafeArea';

@@ -14,14 +14,28 @@ export const Constraint = { NONE: 0, FIXED_ROW: 1, FIXED_COL: 2 } as const;
 export type Constraint = (typeof Constraint)[keyof typeof Constraint];
 
 /** A child as the layout sees it: extent (scale already applied) and anchor. */
-export interface LayoutItem { w: number; h: number; ax: number; ay: number }
-export interface LayoutBox { w: number; h: number; ax: number; ay: number }
+export interface LayoutItem {
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+}
+export interface LayoutBox {
+  w: number;
+  h: number;
+  ax: number;
+  ay: number;
+}
 
 export interface LayoutSpec {
   type: LayoutType;
   resizeMode: ResizeMode;
-  paddingLeft: number; paddingRight: number; paddingTop: number; paddingBottom: number;
-  spacingX: number; spacingY: number;
+  paddingLeft: number;
+  paddingRight: number;
+  paddingTop: number;
+  paddingBottom: number;
+  spacingX: number;
+  spacingY: number;
   horizontalDirection: HorizontalDirection;
   verticalDirection: VerticalDirection;
   startAxis: AxisDirection;
@@ -38,14 +52,33 @@ export interface LayoutResult {
 }
 
 /** One axis seen generically: container extent, anchor, paddings, spacing and direction. */
-interface Axis { size: number; anchor: number; padLo: number; padHi: number; spacing: number; fromLo: boolean }
+interface Axis {
+  size: number;
+  anchor: number;
+  padLo: number;
+  padHi: number;
+  spacing: number;
+  fromLo: boolean;
+}
 
 function axes(spec: LayoutSpec, box: LayoutBox): { h: Axis; v: Axis } {
   return {
-    h: { size: box.w, anchor: box.ax, padLo: spec.paddingLeft, padHi: spec.paddingRight, spacing: spec.spacingX,
-      fromLo: spec.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT },
-    v: { size: box.h, anchor: box.ay, padLo: spec.paddingBottom, padHi: spec.paddingTop, spacing: spec.spacingY,
-      fromLo: spec.verticalDirection === VerticalDirection.BOTTOM_TO_TOP },
+    h: {
+      size: box.w,
+      anchor: box.ax,
+      padLo: spec.paddingLeft,
+      padHi: spec.paddingRight,
+      spacing: spec.spacingX,
+      fromLo: spec.horizontalDirection === HorizontalDirection.LEFT_TO_RIGHT,
+    },
+    v: {
+      size: box.h,
+      anchor: box.ay,
+      padLo: spec.paddingBottom,
+      padHi: spec.paddingTop,
+      spacing: spec.spacingY,
+      fromLo: spec.verticalDirection === VerticalDirection.BOTTOM_TO_TOP,
+    },
   };
 }
 
@@ -57,7 +90,8 @@ function lineLength(sizes: number[], ax: Axis): number {
 
 /** Positions (of each item's anchor) of a line placed from the starting edge. */
 function placeLine(sizes: number[], anchors: number[], ax: Axis): number[] {
-  const lo = -ax.anchor * ax.size, hi = lo + ax.size;
+  const lo = -ax.anchor * ax.size,
+    hi = lo + ax.size;
   let cursor = ax.fromLo ? lo + ax.padLo : hi - ax.padHi;
   return sizes.map((s, i) => {
     const a = anchors[i]!;
@@ -80,21 +114,30 @@ function linear(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[], horizonta
   const container = { w: box.w, h: box.h };
   if (spec.resizeMode === ResizeMode.CONTAINER) {
     ax.size = lineLength(extents, ax);
-    if (horizontal) container.w = ax.size; else container.h = ax.size;
+    if (horizontal) container.w = ax.size;
+    else container.h = ax.size;
   }
-  const at = placeLine(extents, items.map((it) => (horizontal ? it.ax : it.ay)), ax);
+  const at = placeLine(
+    extents,
+    items.map((it) => (horizontal ? it.ax : it.ay)),
+    ax,
+  );
   return { container, sizes, positions: at.map((p) => (horizontal ? { x: p, y: null } : { x: null, y: p })) };
 }
 
 /** Splits extents into lines along the main axis: a fixed count per line, or wrapping at the container edge. */
 function splitLines(extents: number[], main: Axis, perLine: number | null): number[][] {
   const lines: number[][] = [];
-  let line: number[] = [], used = 0;
+  let line: number[] = [],
+    used = 0;
   extents.forEach((e, i) => {
-    const full = perLine !== null
-      ? line.length >= perLine
-      : line.length > 0 && main.padLo + used + main.spacing + e + main.padHi > main.size + 1e-6;
-    if (full) { lines.push(line); line = []; used = 0; }
+    const full =
+      perLine !== null ? line.length >= perLine : line.length > 0 && main.padLo + used + main.spacing + e + main.padHi > main.size + 1e-6;
+    if (full) {
+      lines.push(line);
+      line = [];
+      used = 0;
+    }
     used += (line.length > 0 ? main.spacing : 0) + e;
     line.push(i);
   });
@@ -114,7 +157,8 @@ function perLineCount(spec: LayoutSpec, n: number): number | null {
 function grid(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[]): LayoutResult {
   const rowMajor = spec.startAxis === AxisDirection.HORIZONTAL;
   const { h, v } = axes(spec, box);
-  const main = rowMajor ? h : v, cross = rowMajor ? v : h;
+  const main = rowMajor ? h : v,
+    cross = rowMajor ? v : h;
   const cell = spec.resizeMode === ResizeMode.CHILDREN;
   const sizes = items.map((it) => (cell ? { w: spec.cellSize.width, h: spec.cellSize.height } : { w: it.w, h: it.h }));
   const mainOf = (i: number) => (rowMajor ? sizes[i]!.w : sizes[i]!.h);
@@ -122,7 +166,11 @@ function grid(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[]): LayoutResu
   const mainAnchor = (i: number) => (rowMajor ? items[i]!.ax : items[i]!.ay);
   const crossAnchor = (i: number) => (rowMajor ? items[i]!.ay : items[i]!.ax);
   const perLine = perLineCount(spec, items.length);
-  const lines = splitLines(items.map((_, i) => mainOf(i)), main, perLine);
+  const lines = splitLines(
+    items.map((_, i) => mainOf(i)),
+    main,
+    perLine,
+  );
   const thick = lines.map((l) => Math.max(0, ...l.map(crossOf)));
   const container = { w: box.w, h: box.h };
   if (spec.resizeMode === ResizeMode.CONTAINER) {
@@ -132,12 +180,17 @@ function grid(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[]): LayoutResu
     container.h = rowMajor ? cross.size : main.size;
   }
   // Each line is a band across the cross axis; items sit on the band's starting edge.
-  const bandStarts = placeLine(thick, thick.map(() => (cross.fromLo ? 0 : 1)), cross);
+  const bandStarts = placeLine(
+    thick,
+    thick.map(() => (cross.fromLo ? 0 : 1)),
+    cross,
+  );
   const positions = items.map(() => ({ x: null as number | null, y: null as number | null }));
   lines.forEach((line, li) => {
     const at = placeLine(line.map(mainOf), line.map(mainAnchor), main);
     line.forEach((i, k) => {
-      const c = crossOf(i), edge = bandStarts[li]!;
+      const c = crossOf(i),
+        edge = bandStarts[li]!;
       const crossPos = cross.fromLo ? edge + crossAnchor(i) * c : edge - (1 - crossAnchor(i)) * c;
       positions[i] = rowMajor ? { x: at[k]!, y: crossPos } : { x: crossPos, y: at[k]! };
     });
@@ -148,9 +201,17 @@ function grid(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[]): LayoutResu
 /** Where the children go for a layout spec; NONE only resizes a CONTAINER to fit nothing and moves nobody. */
 export function computeLayout(spec: LayoutSpec, box: LayoutBox, items: LayoutItem[]): LayoutResult {
   switch (spec.type) {
-    case LayoutType.HORIZONTAL: return linear(spec, box, items, true);
-    case LayoutType.VERTICAL: return linear(spec, box, items, false);
-    case LayoutType.GRID: return grid(spec, box, items);
-    default: return { container: { w: box.w, h: box.h }, sizes: items.map((it) => ({ w: it.w, h: it.h })), positions: items.map(() => ({ x: null, y: null })) };
+    case LayoutType.HORIZONTAL:
+      return linear(spec, box, items, true);
+    case LayoutType.VERTICAL:
+      return linear(spec, box, items, false);
+    case LayoutType.GRID:
+      return grid(spec, box, items);
+    default:
+      return {
+        container: { w: box.w, h: box.h },
+        sizes: items.map((it) => ({ w: it.w, h: it.h })),
+        positions: items.map(() => ({ x: null, y: null })),
+      };
   }
 }

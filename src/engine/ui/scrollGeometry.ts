@@ -10,7 +10,9 @@ import type { Node } from '../scene';
 export class ScrollGeometry {
   constructor(readonly content: Node) {}
 
-  get view(): Node | null { return this.content.parent; }
+  get view(): Node | null {
+    return this.content.parent;
+  }
 
   private viewEdges(): { left: number; top: number; w: number; h: number } {
     const v = this.view;
@@ -19,12 +21,14 @@ export class ScrollGeometry {
   }
 
   offset(): Vec2 {
-    const bb = this.content.getBoundingBox(), v = this.viewEdges();
+    const bb = this.content.getBoundingBox(),
+      v = this.viewEdges();
     return new Vec2(v.left - bb.x, bb.y + bb.height - v.top);
   }
 
   max(): Vec2 {
-    const bb = this.content.getBoundingBox(), v = this.viewEdges();
+    const bb = this.content.getBoundingBox(),
+      v = this.viewEdges();
     return new Vec2(Math.max(0, bb.width - v.w), Math.max(0, bb.height - v.h));
   }
 
@@ -47,7 +51,8 @@ export class ScrollGeometry {
 
   /** How far the content is beyond its range on each axis (signed; 0 inside). */
   overshoot(): Vec2 {
-    const o = this.offset(), c = this.clamp(o);
+    const o = this.offset(),
+      c = this.clamp(o);
     return new Vec2(o.x - c.x, o.y - c.y);
   }
 

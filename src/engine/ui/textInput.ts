@@ -3,7 +3,12 @@ import type { Rect } from '../math';
 export const InputMode = { ANY: 0, EMAIL_ADDR: 1, NUMERIC: 2, PHONE_NUMBER: 3, URL: 4, DECIMAL: 5, SINGLE_LINE: 6 } as const;
 export type InputMode = (typeof InputMode)[keyof typeof InputMode];
 export const InputFlag = {
-  PASSWORD: 0, SENSITIVE: 1, INITIAL_CAPS_WORD: 2, INITIAL_CAPS_SENTENCE: 3, INITIAL_CAPS_ALL_CHARACTERS: 4, DEFAULT: 5,
+  PASSWORD: 0,
+  SENSITIVE: 1,
+  INITIAL_CAPS_WORD: 2,
+  INITIAL_CAPS_SENTENCE: 3,
+  INITIAL_CAPS_ALL_CHARACTERS: 4,
+  DEFAULT: 5,
 } as const;
 export type InputFlag = (typeof InputFlag)[keyof typeof InputFlag];
 
@@ -37,8 +42,12 @@ export interface TextInputHost {
 export const headlessTextInput: TextInputHost = { overlays: false, open() {}, update() {}, close() {} };
 
 let current: TextInputHost = headlessTextInput;
-export function installTextInputHost(h: TextInputHost | null): void { current = h ?? headlessTextInput; }
-export function textInputHost(): TextInputHost { return current; }
+export function installTextInputHost(h: TextInputHost | null): void {
+  current = h ?? headlessTextInput;
+}
+export function textInputHost(): TextInputHost {
+  return current;
+}
 
 /** Keeps what the mode allows and cuts to `maxLength` characters. */
 export function filterText(text: string, mode: InputMode, flag: InputFlag, maxLength: number): string {

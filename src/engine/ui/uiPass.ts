@@ -5,16 +5,23 @@ import { Director, director } from '../director';
  * before-draw signal, which comes every step, paused or not, after game logic and tweens have moved things.
  * Layouts run before widgets so a widget aligns to a container that has already resized.
  */
-export interface FramePass { flushFrame(): void }
+export interface FramePass {
+  flushFrame(): void;
+}
 
 const ORDER = { layout: 0, widget: 1 } as const;
 const passes: Set<FramePass>[] = [new Set(), new Set()];
 let hookedTo: Director | null = null;
 
 function runPasses(): void {
-  for (const set of passes) for (const p of [...set]) {
-    try { p.flushFrame(); } catch (e) { console.error('[ui] frame pass threw:', e); }
-  }
+  for (const set of passes)
+    for (const p of [...set]) {
+      try {
+        p.flushFrame();
+      } catch (e) {
+        console.error('[ui] frame pass threw:', e);
+      }
+    }
 }
 
 export function addFramePass(kind: keyof typeof ORDER, pass: FramePass): void {

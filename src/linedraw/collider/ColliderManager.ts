@@ -4,13 +4,27 @@ import * as narrow from './narrowPhase';
 import { boxGeometry, circleGeometry, polygonWorldPoints } from './nodeGeometry';
 import { getCollisionPairKey, getStaticCollisionKey, parseCollisionPairKey, type PairDispatcher } from './pairs';
 import {
-  executeFrameCollisionDetection, idleSplitState, processAllCollisions, startFrameSplit, type FrameSplitState, type PassContext,
+  executeFrameCollisionDetection,
+  idleSplitState,
+  processAllCollisions,
+  startFrameSplit,
+  type FrameSplitState,
+  type PassContext,
 } from './passes';
 import { Polygon, evenOddContains, type PolygonPoints } from './Polygon';
 import { Quadtree, type Region } from './quadtree';
 import {
-  makeCircle, makePolygon, makeRectangle, shapeKind,
-  type CircleProps, type CircleShape, type ColliderShape, type PolygonProps, type PolygonShape, type RectangleProps, type RectangleShape,
+  makeCircle,
+  makePolygon,
+  makeRectangle,
+  shapeKind,
+  type CircleProps,
+  type CircleShape,
+  type ColliderShape,
+  type PolygonProps,
+  type PolygonShape,
+  type RectangleProps,
+  type RectangleShape,
 } from './shapes';
 import { isStaticShape, StaticCollisionCache } from './staticCache';
 
@@ -19,7 +33,11 @@ const MAX_OBJECTS = 50;
 const MAX_LEVELS = 8;
 const RECONFIGURE_RATIO = 0.3;
 
-interface BeforeUpdate { id: number; callback: () => void; once: boolean }
+interface BeforeUpdate {
+  id: number;
+  callback: () => void;
+  once: boolean;
+}
 
 /** Most levels of the tree for a region: one more per doubling above 10 units, at most 8. */
 export function quadtreeLevelsFor(width: number, height: number, minObjectSize = 10): number {
@@ -61,16 +79,25 @@ export class ColliderManager extends Component implements PassContext {
     const m = node.addComponent(ColliderManager);
     ColliderManager._instance = m;
     m.queryNode = { x: 0, y: 0, width: node.width, height: node.height };
-    if (!(node.width > 0 && node.height > 0)) console.warn(`${TAG} region ${node.width} × ${node.height} has no area; shapes share one cell`);
+    if (!(node.width > 0 && node.height > 0))
+      console.warn(`${TAG} region ${node.width} × ${node.height} has no area; shapes share one cell`);
     m.init();
     m.setFrameSplitMode(frameSplit, shapesPerFrame);
     return m;
   }
-  static getInstance(): ColliderManager | null { return ColliderManager._instance; }
+  static getInstance(): ColliderManager | null {
+    return ColliderManager._instance;
+  }
 
-  get staticCollisionCache(): ReadonlyMap<string, boolean> { return this.statics.cache; }
-  get staticShapes(): ReadonlySet<ColliderShape> { return this.statics.staticShapes; }
-  get staticCacheInitialized(): boolean { return this.statics.initialized; }
+  get staticCollisionCache(): ReadonlyMap<string, boolean> {
+    return this.statics.cache;
+  }
+  get staticShapes(): ReadonlySet<ColliderShape> {
+    return this.statics.staticShapes;
+  }
+  get staticCacheInitialized(): boolean {
+    return this.statics.initialized;
+  }
 
   // ---- configuration ----
   initQuadtreeParams(): void {
@@ -106,9 +133,15 @@ export class ColliderManager extends Component implements PassContext {
   }
 
   // ---- registration ----
-  registerRectangle(props: RectangleProps): RectangleShape { return this.registerShape(makeRectangle(props)); }
-  registerCircle(props: CircleProps): CircleShape { return this.registerShape(makeCircle(props)); }
-  registerPolygon(props: PolygonProps): PolygonShape { return this.registerShape(makePolygon(props)); }
+  registerRectangle(props: RectangleProps): RectangleShape {
+    return this.registerShape(makeRectangle(props));
+  }
+  registerCircle(props: CircleProps): CircleShape {
+    return this.registerShape(makeCircle(props));
+  }
+  registerPolygon(props: PolygonProps): PolygonShape {
+    return this.registerShape(makePolygon(props));
+  }
 
   registerShape<S extends ColliderShape>(shape: S): S {
     const data = shape.data;
@@ -132,26 +165,36 @@ export class ColliderManager extends Component implements PassContext {
     this.statics.forget(shape);
   }
 
-  updateShape(shape: ColliderShape): void { this.quadtree?.update(shape); }
+  updateShape(shape: ColliderShape): void {
+    this.quadtree?.update(shape);
+  }
 
   registerCollisionCallback(a: ColliderShape, b: ColliderShape, onEnter: PairDispatcher, onExit?: PairDispatcher): void {
     const key = getCollisionPairKey(a, b);
     this.collisionCallbacks.set(key, (x, y) => {
-      if (this.currentFrameCollisions.has(key)) onEnter(x, y); else onExit?.(x, y);
+      if (this.currentFrameCollisions.has(key)) onEnter(x, y);
+      else onExit?.(x, y);
     });
   }
-  unregisterCollisionCallback(a: ColliderShape, b: ColliderShape): void { this.collisionCallbacks.delete(getCollisionPairKey(a, b)); }
+  unregisterCollisionCallback(a: ColliderShape, b: ColliderShape): void {
+    this.collisionCallbacks.delete(getCollisionPairKey(a, b));
+  }
 
   registerBeforeUpdate(callback: () => void, once = false): number {
     const id = ++this.beforeUpdateSeq;
     this.beforeUpdateCallbacks.push({ id, callback, once });
     return id;
   }
-  unregisterBeforeUpdate(id: number): void { this.beforeUpdateCallbacks = this.beforeUpdateCallbacks.filter((r) => r.id !== id); }
+  unregisterBeforeUpdate(id: number): void {
+    this.beforeUpdateCallbacks = this.beforeUpdateCallbacks.filter((r) => r.id !== id);
+  }
 
   // ---- the per-frame step ----
   updateCollider(): void {
-    if (this.frameSplitState.isActive) { executeFrameCollisionDetection(this, this.frameSplitState, this.shapesPerFrame); return; }
+    if (this.frameSplitState.isActive) {
+      executeFrameCollisionDetection(this, this.frameSplitState, this.shapesPerFrame);
+      return;
+    }
     this.runBeforeUpdate();
     this.currentFrameCollisions.clear();
     this.quadtree ??= this.newTree();
@@ -159,7 +202,10 @@ export class ColliderManager extends Component implements PassContext {
     const active = this.shapes.filter((s) => !s.data.isPause);
     for (const s of active) this.refreshAndInsert(s);
     if (!this.statics.initialized) this.statics.build(this.shapes);
-    if (!this.enableFrameSplit) { processAllCollisions(this, active); return; }
+    if (!this.enableFrameSplit) {
+      processAllCollisions(this, active);
+      return;
+    }
     if (startFrameSplit(this.frameSplitState, active, this.shapesPerFrame)) {
       executeFrameCollisionDetection(this, this.frameSplitState, this.shapesPerFrame);
     }
@@ -168,7 +214,11 @@ export class ColliderManager extends Component implements PassContext {
   private runBeforeUpdate(): void {
     for (const r of this.beforeUpdateCallbacks.slice()) {
       if (r.once) this.unregisterBeforeUpdate(r.id);
-      try { r.callback(); } catch (e) { console.error('执行更新前回调时发生错误:', e); }
+      try {
+        r.callback();
+      } catch (e) {
+        console.error('执行更新前回调时发生错误:', e);
+      }
     }
   }
 
@@ -191,7 +241,10 @@ export class ColliderManager extends Component implements PassContext {
       if (c) Object.assign(s, circleGeometry(node, c));
     } else if (kind === 'polygon') {
       const p = node.getComponent(PolygonCollider);
-      if (p) { (s as Polygon).points = polygonWorldPoints(node, p); (s as Polygon).updateBounds(); }
+      if (p) {
+        (s as Polygon).points = polygonWorldPoints(node, p);
+        (s as Polygon).updateBounds();
+      }
     }
   }
 
@@ -209,13 +262,28 @@ export class ColliderManager extends Component implements PassContext {
   }
 
   // ---- static cache ----
-  clearStaticCollisionCache(): void { this.statics.clear(); }
-  rebuildStaticCollisionCache(): void { this.statics.clear(); this.statics.build(this.shapes); }
-  initializeStaticCollisionCache(): void { this.statics.build(this.shapes); }
-  checkStaticCollision(a: ColliderShape, b: ColliderShape): boolean { return this.statics.check(a, b); }
-  clearStaticCacheForShape(shape: ColliderShape): void { this.statics.forget(shape); }
+  clearStaticCollisionCache(): void {
+    this.statics.clear();
+  }
+  rebuildStaticCollisionCache(): void {
+    this.statics.clear();
+    this.statics.build(this.shapes);
+  }
+  initializeStaticCollisionCache(): void {
+    this.statics.build(this.shapes);
+  }
+  checkStaticCollision(a: ColliderShape, b: ColliderShape): boolean {
+    return this.statics.check(a, b);
+  }
+  clearStaticCacheForShape(shape: ColliderShape): void {
+    this.statics.forget(shape);
+  }
   getStaticCacheStats(): { cacheSize: number; staticShapeCount: number; isInitialized: boolean } {
-    return { cacheSize: this.statics.cache.size, staticShapeCount: this.statics.staticShapes.size, isInitialized: this.statics.initialized };
+    return {
+      cacheSize: this.statics.cache.size,
+      staticShapeCount: this.statics.staticShapes.size,
+      isInitialized: this.statics.initialized,
+    };
   }
 
   /** Empties everything for the next level; a split pass under way still finishes. */
@@ -239,7 +307,9 @@ export class ColliderManager extends Component implements PassContext {
   }
 
   // ---- geometry, public for callers ----
-  isPointInPolygon(x: number, y: number, points: PolygonPoints): boolean { return Array.isArray(points) && evenOddContains(points, x, y); }
+  isPointInPolygon(x: number, y: number, points: PolygonPoints): boolean {
+    return Array.isArray(points) && evenOddContains(points, x, y);
+  }
   checkCollision = narrow.checkCollision;
   checkAABBCollision = narrow.checkAABBCollision;
   getPolygonAABB = narrow.getPolygonAABB;
@@ -262,5 +332,7 @@ export class ColliderManager extends Component implements PassContext {
   isStaticShape = isStaticShape;
   getCollisionPairKey = getCollisionPairKey;
   getStaticCollisionKey = getStaticCollisionKey;
-  parseCollisionPairKey(key: string): [ColliderShape, ColliderShape] | null { return parseCollisionPairKey(key, this.shapeIdMap); }
+  parseCollisionPairKey(key: string): [ColliderShape, ColliderShape] | null {
+    return parseCollisionPairKey(key, this.shapeIdMap);
+  }
 }

@@ -2,15 +2,27 @@ import { boxQuadrants, Line, QT_POLYGON, type QuadShape, type Region } from './q
 
 export type PolygonPoints = [number, number][];
 
-export interface PolygonBounds { minX: number; minY: number; maxX: number; maxY: number }
+export interface PolygonBounds {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
 
 export function polygonBounds(points: PolygonPoints): PolygonBounds {
   if (!points.length) return { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
   for (let i = 0; i < points.length; i++) {
-    const p = points[i]!, x = p[0], y = p[1];
-    if (x < minX) minX = x; if (y < minY) minY = y;
-    if (x > maxX) maxX = x; if (y > maxY) maxY = y;
+    const p = points[i]!,
+      x = p[0],
+      y = p[1];
+    if (x < minX) minX = x;
+    if (y < minY) minY = y;
+    if (x > maxX) maxX = x;
+    if (y > maxY) maxY = y;
   }
   return { minX, minY, maxX, maxY };
 }
@@ -19,8 +31,9 @@ export function polygonBounds(points: PolygonPoints): PolygonBounds {
 export function evenOddContains(points: PolygonPoints, x: number, y: number): boolean {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i]!, [xj, yj] = points[j]!;
-    if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    const [xi, yi] = points[i]!,
+      [xj, yj] = points[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
 }
@@ -47,27 +60,34 @@ export class Polygon<D = unknown> implements QuadShape {
     this.bounds = polygonBounds(this.points);
   }
 
-  updateBounds(): PolygonBounds { return (this.bounds = polygonBounds(this.points)); }
+  updateBounds(): PolygonBounds {
+    return (this.bounds = polygonBounds(this.points));
+  }
 
   qtIndex(region: Region): number[] {
     const b = this.updateBounds();
     const found = new Set(boxQuadrants(region, b.minX, b.minY, b.maxX, b.maxY));
     const pts = this.points;
     for (let i = 0; i < pts.length; i++) {
-      const [x1, y1] = pts[i]!, [x2, y2] = pts[(i + 1) % pts.length]!;
+      const [x1, y1] = pts[i]!,
+        [x2, y2] = pts[(i + 1) % pts.length]!;
       for (const q of new Line(x1, y1, x2, y2).qtIndex(region)) found.add(q);
     }
     return [...found];
   }
 
-  containsPoint(x: number, y: number): boolean { return evenOddContains(this.points, x, y); }
+  containsPoint(x: number, y: number): boolean {
+    return evenOddContains(this.points, x, y);
+  }
 
   intersectsPolygon(other: Polygon): boolean {
-    const a = this.updateBounds(), b = other.updateBounds();
+    const a = this.updateBounds(),
+      b = other.updateBounds();
     if (a.maxX < b.minX || b.maxX < a.minX || a.maxY < b.minY || b.maxY < a.minY) return false;
     if (this.points.some(([x, y]) => other.containsPoint(x, y))) return true;
     if (other.points.some(([x, y]) => this.containsPoint(x, y))) return true;
-    const p = this.points, q = other.points;
+    const p = this.points,
+      q = other.points;
     for (let i = 0; i < p.length; i++) {
       for (let j = 0; j < q.length; j++) {
         if (segmentsCross(p[i]!, p[(i + 1) % p.length]!, q[j]!, q[(j + 1) % q.length]!)) return true;

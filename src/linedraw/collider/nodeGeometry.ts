@@ -4,7 +4,9 @@ import type { PolygonPoints } from './Polygon';
 
 /** World geometry of a node's colliders (node scale and rotation enter only the polygon). */
 export function boxGeometry(node: Node, box: BoxCollider): { x: number; y: number; width: number; height: number } {
-  const p = node.worldPosition, w = box.size.width, h = box.size.height;
+  const p = node.worldPosition,
+    w = box.size.width,
+    h = box.size.height;
   return { x: p.x - w / 2 + box.offset.x, y: p.y - h / 2 + box.offset.y, width: w, height: h };
 }
 

@@ -4,7 +4,8 @@ export const STATIC_PREFIX = 'static_';
 
 /** The two ids joined with "_", the smaller text first. */
 export function getCollisionPairKey(a: ColliderShape, b: ColliderShape): string {
-  const ia = String(a.data.id), ib = String(b.data.id);
+  const ia = String(a.data.id),
+    ib = String(b.data.id);
   return ia < ib ? `${ia}_${ib}` : `${ib}_${ia}`;
 }
 
@@ -17,7 +18,8 @@ export function parseCollisionPairKey(key: string, ids: ReadonlyMap<string, Coll
   const bare = key.startsWith(STATIC_PREFIX) ? key.slice(STATIC_PREFIX.length) : key;
   const parts = bare.split('_');
   if (parts.length !== 2) return null;
-  const first = ids.get(parts[0]!), second = ids.get(parts[1]!);
+  const first = ids.get(parts[0]!),
+    second = ids.get(parts[1]!);
   return first && second ? [first, second] : null;
 }
 

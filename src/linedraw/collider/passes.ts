@@ -18,12 +18,20 @@ export interface PassContext {
 /** A failing listener is logged; the pass goes on. */
 function call(cb: CollisionCallback | undefined, self: ColliderShape, other: ColliderShape): void {
   if (typeof cb !== 'function') return;
-  try { cb.call(self.data, self, other); } catch (e) { console.error(`${TAG} collision callback failed:`, e); }
+  try {
+    cb.call(self.data, self, other);
+  } catch (e) {
+    console.error(`${TAG} collision callback failed:`, e);
+  }
 }
 function dispatch(ctx: PassContext, key: string, x: ColliderShape, y: ColliderShape): void {
   const d = ctx.collisionCallbacks.get(key);
   if (!d) return;
-  try { d(x, y); } catch (e) { console.error(`${TAG} pair callback failed:`, e); }
+  try {
+    d(x, y);
+  } catch (e) {
+    console.error(`${TAG} pair callback failed:`, e);
+  }
 }
 
 export function enterPair(ctx: PassContext, key: string, a: ColliderShape, b: ColliderShape): void {
@@ -78,7 +86,8 @@ export function processAllCollisions(ctx: PassContext, active: readonly Collider
     }
   }
   for (const key of ctx.lastFrameCollisions) {
-    if (ctx.currentFrameCollisions.has(key)) stayPair(ctx, key); else exitPair(ctx, key);
+    if (ctx.currentFrameCollisions.has(key)) stayPair(ctx, key);
+    else exitPair(ctx, key);
   }
   ctx.lastFrameCollisions = new Set(ctx.currentFrameCollisions);
 }
@@ -102,8 +111,12 @@ export function startFrameSplit(state: FrameSplitState, active: readonly Collide
   const list = active.filter((s) => s.data.isListenCollision);
   if (!list.length) return false;
   Object.assign(state, {
-    isActive: true, currentFrame: 0, totalFrames: Math.ceil(list.length / perFrame),
-    shapesToProcess: list, currentShapeIndex: 0, order: listOrder(list),
+    isActive: true,
+    currentFrame: 0,
+    totalFrames: Math.ceil(list.length / perFrame),
+    shapesToProcess: list,
+    currentShapeIndex: 0,
+    order: listOrder(list),
   });
   return true;
 }
@@ -117,7 +130,8 @@ function examineInSlice(ctx: PassContext, state: FrameSplitState, aIndex: number
   if (ctx.currentFrameCollisions.has(key)) return;
   if (overlapping) {
     ctx.currentFrameCollisions.add(key);
-    if (ctx.lastFrameCollisions.has(key)) stayPair(ctx, key); else enterPair(ctx, key, a, b);
+    if (ctx.lastFrameCollisions.has(key)) stayPair(ctx, key);
+    else enterPair(ctx, key, a, b);
   } else if (ctx.lastFrameCollisions.has(key)) {
     ctx.lastFrameCollisions.delete(key);
     exitPair(ctx, key);

@@ -2,7 +2,12 @@
  * Region quadtree. Each shape names the child quadrants of a region it overlaps:
  * 0 larger x and smaller y, 1 smaller x and smaller y, 2 smaller x and larger y, 3 larger x and larger y.
  */
-export interface Region { x: number; y: number; width: number; height: number }
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 export interface QuadShape {
   /** The quadrants of `region` this shape overlaps, each once. */
@@ -11,7 +16,10 @@ export interface QuadShape {
 
 /** The four child regions, in quadrant order. */
 export function childRegions(r: Region): Region[] {
-  const w = r.width / 2, h = r.height / 2, cx = r.x + w, cy = r.y + h;
+  const w = r.width / 2,
+    h = r.height / 2,
+    cx = r.x + w,
+    cy = r.y + h;
   return [
     { x: cx, y: r.y, width: w, height: h },
     { x: r.x, y: r.y, width: w, height: h },
@@ -22,9 +30,13 @@ export function childRegions(r: Region): Region[] {
 
 /** Quadrants overlapped by the box [minX, maxX] × [minY, maxY] (strict comparisons with the centre). */
 export function boxQuadrants(region: Region, minX: number, minY: number, maxX: number, maxY: number): number[] {
-  const cx = region.x + region.width / 2, cy = region.y + region.height / 2;
+  const cx = region.x + region.width / 2,
+    cy = region.y + region.height / 2;
   const out: number[] = [];
-  const west = minX < cx, east = maxX > cx, low = minY < cy, high = maxY > cy;
+  const west = minX < cx,
+    east = maxX > cx,
+    low = minY < cy,
+    high = maxY > cy;
   if (low && east) out.push(0);
   if (west && low) out.push(1);
   if (west && high) out.push(2);
@@ -33,21 +45,38 @@ export function boxQuadrants(region: Region, minX: number, minY: number, maxX: n
 }
 
 /** Kind numbers the narrow phase tells shapes apart by (faster than instanceof in the hot loop). */
-export const QT_RECTANGLE = 1, QT_CIRCLE = 2, QT_LINE = 4, QT_POLYGON = 3;
+export const QT_RECTANGLE = 1,
+  QT_CIRCLE = 2,
+  QT_LINE = 4,
+  QT_POLYGON = 3;
 
 export class Rectangle<D = unknown> implements QuadShape {
   readonly qtKind = QT_RECTANGLE;
-  constructor(public x: number, public y: number, public width: number, public height: number, public data?: D) {}
-  qtIndex(region: Region): number[] { return boxQuadrants(region, this.x, this.y, this.x + this.width, this.y + this.height); }
+  constructor(
+    public x: number,
+    public y: number,
+    public width: number,
+    public height: number,
+    public data?: D,
+  ) {}
+  qtIndex(region: Region): number[] {
+    return boxQuadrants(region, this.x, this.y, this.x + this.width, this.y + this.height);
+  }
 }
 
 export class Circle<D = unknown> implements QuadShape {
   readonly qtKind = QT_CIRCLE;
-  constructor(public x: number, public y: number, public r: number, public data?: D) {}
+  constructor(
+    public x: number,
+    public y: number,
+    public r: number,
+    public data?: D,
+  ) {}
   qtIndex(region: Region): number[] {
     const out: number[] = [];
     childRegions(region).forEach((q, i) => {
-      const nx = Math.max(q.x, Math.min(this.x, q.x + q.width)), ny = Math.max(q.y, Math.min(this.y, q.y + q.height));
+      const nx = Math.max(q.x, Math.min(this.x, q.x + q.width)),
+        ny = Math.max(q.y, Math.min(this.y, q.y + q.height));
       if ((nx - this.x) ** 2 + (ny - this.y) ** 2 <= this.r * this.r) out.push(i);
     });
     return out;
@@ -56,29 +85,55 @@ export class Circle<D = unknown> implements QuadShape {
 
 /** Whether the segment meets the region (clipped against its four sides). */
 export function segmentMeetsRegion(x1: number, y1: number, x2: number, y2: number, q: Region): boolean {
-  let t0 = 0, t1 = 1;
-  const dx = x2 - x1, dy = y2 - y1;
-  const checks: [number, number][] = [[-dx, x1 - q.x], [dx, q.x + q.width - x1], [-dy, y1 - q.y], [dy, q.y + q.height - y1]];
+  let t0 = 0,
+    t1 = 1;
+  const dx = x2 - x1,
+    dy = y2 - y1;
+  const checks: [number, number][] = [
+    [-dx, x1 - q.x],
+    [dx, q.x + q.width - x1],
+    [-dy, y1 - q.y],
+    [dy, q.y + q.height - y1],
+  ];
   for (const [p, d] of checks) {
-    if (p === 0) { if (d < 0) return false; continue; }
+    if (p === 0) {
+      if (d < 0) return false;
+      continue;
+    }
     const t = d / p;
-    if (p < 0) { if (t > t1) return false; if (t > t0) t0 = t; }
-    else { if (t < t0) return false; if (t < t1) t1 = t; }
+    if (p < 0) {
+      if (t > t1) return false;
+      if (t > t0) t0 = t;
+    } else {
+      if (t < t0) return false;
+      if (t < t1) t1 = t;
+    }
   }
   return true;
 }
 
 export class Line<D = unknown> implements QuadShape {
   readonly qtKind = QT_LINE;
-  constructor(public x1: number, public y1: number, public x2: number, public y2: number, public data?: D) {}
+  constructor(
+    public x1: number,
+    public y1: number,
+    public x2: number,
+    public y2: number,
+    public data?: D,
+  ) {}
   qtIndex(region: Region): number[] {
     const out: number[] = [];
-    childRegions(region).forEach((q, i) => { if (segmentMeetsRegion(this.x1, this.y1, this.x2, this.y2, q)) out.push(i); });
+    childRegions(region).forEach((q, i) => {
+      if (segmentMeetsRegion(this.x1, this.y1, this.x2, this.y2, q)) out.push(i);
+    });
     return out;
   }
 }
 
-export interface QuadtreeConfig extends Region { maxObjects?: number; maxLevels?: number }
+export interface QuadtreeConfig extends Region {
+  maxObjects?: number;
+  maxLevels?: number;
+}
 
 export class Quadtree<T extends QuadShape = QuadShape> {
   readonly bounds: Region;
@@ -99,7 +154,10 @@ export class Quadtree<T extends QuadShape = QuadShape> {
   insert(shape: T): void {
     if (this.nodes.length) {
       const quadrants = shape.qtIndex(this.bounds);
-      if (!quadrants.length) { this.objects.push(shape); return; }
+      if (!quadrants.length) {
+        this.objects.push(shape);
+        return;
+      }
       for (const i of quadrants) this.nodes[i]?.insert(shape);
       return;
     }
@@ -124,16 +182,24 @@ export class Quadtree<T extends QuadShape = QuadShape> {
   remove(shape: T): boolean {
     let removed = false;
     const i = this.objects.indexOf(shape);
-    if (i >= 0) { this.objects.splice(i, 1); removed = true; }
+    if (i >= 0) {
+      this.objects.splice(i, 1);
+      removed = true;
+    }
     for (const n of this.nodes) removed = n.remove(shape) || removed;
     if (removed && this.nodes.length && this.nodes.every((n) => !n.nodes.length) && this.count() <= this.maxObjects) this.join();
     return removed;
   }
 
-  clear(): void { this.objects = []; this.nodes = []; }
+  clear(): void {
+    this.objects = [];
+    this.nodes = [];
+  }
 
   /** Depth of the deepest leaf below this node (0 for a leaf). */
-  depth(): number { return this.nodes.length ? 1 + Math.max(...this.nodes.map((n) => n.depth())) : 0; }
+  depth(): number {
+    return this.nodes.length ? 1 + Math.max(...this.nodes.map((n) => n.depth())) : 0;
+  }
 
   private collect(shape: QuadShape, into: Set<T>): void {
     for (const o of this.objects) into.add(o);
@@ -151,7 +217,14 @@ export class Quadtree<T extends QuadShape = QuadShape> {
     for (const o of held) this.insert(o);
   }
 
-  private count(): number { return new Set(this.allObjects()).size; }
-  private allObjects(): T[] { return [...this.objects, ...this.nodes.flatMap((n) => n.allObjects())]; }
-  private join(): void { this.objects = [...new Set(this.allObjects())]; this.nodes = []; }
+  private count(): number {
+    return new Set(this.allObjects()).size;
+  }
+  private allObjects(): T[] {
+    return [...this.objects, ...this.nodes.flatMap((n) => n.allObjects())];
+  }
+  private join(): void {
+    this.objects = [...new Set(this.allObjects())];
+    this.nodes = [];
+  }
 }

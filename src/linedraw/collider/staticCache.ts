@@ -4,7 +4,9 @@ import { getStaticCollisionKey } from './pairs';
 import type { ColliderShape } from './shapes';
 
 /** A shape whose isUpdate is exactly false never moves. */
-export function isStaticShape(s: ColliderShape): boolean { return s.data.isUpdate === false; }
+export function isStaticShape(s: ColliderShape): boolean {
+  return s.data.isUpdate === false;
+}
 
 /** Overlap answers between static shapes, worked out once. */
 export class StaticCollisionCache {
@@ -32,7 +34,10 @@ export class StaticCollisionCache {
   check(a: ColliderShape, b: ColliderShape): boolean {
     const key = getStaticCollisionKey(a, b);
     let hit = this.cache.get(key);
-    if (hit === undefined) { hit = checkCollision(a, b); this.cache.set(key, hit); }
+    if (hit === undefined) {
+      hit = checkCollision(a, b);
+      this.cache.set(key, hit);
+    }
     return hit;
   }
 

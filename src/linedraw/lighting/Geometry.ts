@@ -7,19 +7,30 @@ export interface SketchHost {
   line(x1: number, y1: number, x2: number, y2: number): void;
 }
 let sketch: SketchHost | null = null;
-export function installSketchHost(h: SketchHost | null): void { sketch = h; }
+export function installSketchHost(h: SketchHost | null): void {
+  sketch = h;
+}
 
 /** A closed outline: the edge from the last point back to the first is implied. */
 export class Path {
   points: Point[] = [];
 
-  addPoint(x: number, y: number): this { this.points.push({ x, y }); return this; }
+  addPoint(x: number, y: number): this {
+    this.points.push({ x, y });
+    return this;
+  }
 
   getBounds(): { minX: number; minY: number; maxX: number; maxY: number } {
     if (!this.points.length) return { minX: 0, minY: 0, maxX: 0, maxY: 0 };
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const p of this.points) {
-      minX = Math.min(minX, p.x); minY = Math.min(minY, p.y); maxX = Math.max(maxX, p.x); maxY = Math.max(maxY, p.y);
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
     }
     return { minX, minY, maxX, maxY };
   }
@@ -53,16 +64,24 @@ export function createPolygonPath(points: readonly Point[]): Path {
 }
 
 export function createRectanglePath(x: number, y: number, w: number, h: number): Path {
-  return new Path().addPoint(x, y).addPoint(x + w, y).addPoint(x + w, y + h).addPoint(x, y + h);
+  return new Path()
+    .addPoint(x, y)
+    .addPoint(x + w, y)
+    .addPoint(x + w, y + h)
+    .addPoint(x, y + h);
 }
 
-export function distance(a: Point, b: Point): number { return Math.hypot(b.x - a.x, b.y - a.y); }
+export function distance(a: Point, b: Point): number {
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
 
 /** Consecutive points, then last to first; one point gives one edge of length zero. */
 export function pathToSegments(path: Path): Segment[] {
-  const pts = path.points, out: Segment[] = [];
+  const pts = path.points,
+    out: Segment[] = [];
   for (let i = 0; i < pts.length; i++) {
-    const a = pts[i]!, b = pts[(i + 1) % pts.length]!;
+    const a = pts[i]!,
+      b = pts[(i + 1) % pts.length]!;
     out.push({ x1: a.x, y1: a.y, x2: b.x, y2: b.y });
   }
   return out;
@@ -73,29 +92,40 @@ export function pointInPolygon(point: Point, path: Path): boolean {
   const pts = path.points;
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const pi = pts[i]!, pj = pts[j]!;
-    if ((pi.y > point.y) !== (pj.y > point.y) && point.x < ((pj.x - pi.x) * (point.y - pi.y)) / (pj.y - pi.y) + pi.x) inside = !inside;
+    const pi = pts[i]!,
+      pj = pts[j]!;
+    if (pi.y > point.y !== pj.y > point.y && point.x < ((pj.x - pi.x) * (point.y - pi.y)) / (pj.y - pi.y) + pi.x) inside = !inside;
   }
   return inside;
 }
 
 export function pointToSegmentDistance(point: Point, s: Segment): number {
-  const dx = s.x2 - s.x1, dy = s.y2 - s.y1, len2 = dx * dx + dy * dy;
+  const dx = s.x2 - s.x1,
+    dy = s.y2 - s.y1,
+    len2 = dx * dx + dy * dy;
   if (len2 === 0) return Math.hypot(point.x - s.x1, point.y - s.y1);
   const t = Math.max(0, Math.min(1, ((point.x - s.x1) * dx + (point.y - s.y1) * dy) / len2));
   return Math.hypot(point.x - (s.x1 + t * dx), point.y - (s.y1 + t * dy));
 }
 
-function side(s: Segment, x: number, y: number): number { return (x - s.x1) * (s.y2 - s.y1) - (y - s.y1) * (s.x2 - s.x1); }
+function side(s: Segment, x: number, y: number): number {
+  return (x - s.x1) * (s.y2 - s.y1) - (y - s.y1) * (s.x2 - s.x1);
+}
 function withinBox(s: Segment, x: number, y: number): boolean {
   return x >= Math.min(s.x1, s.x2) && x <= Math.max(s.x1, s.x2) && y >= Math.min(s.y1, s.y2) && y <= Math.max(s.y1, s.y2);
 }
 
 /** Proper crossing, or an end lying on the other segment. */
 export function segmentsIntersect(s1: Segment, s2: Segment): boolean {
-  const d1 = side(s2, s1.x1, s1.y1), d2 = side(s2, s1.x2, s1.y2);
-  const d3 = side(s1, s2.x1, s2.y1), d4 = side(s1, s2.x2, s2.y2);
+  const d1 = side(s2, s1.x1, s1.y1),
+    d2 = side(s2, s1.x2, s1.y2);
+  const d3 = side(s1, s2.x1, s2.y1),
+    d4 = side(s1, s2.x2, s2.y2);
   if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
-  return (d1 === 0 && withinBox(s2, s1.x1, s1.y1)) || (d2 === 0 && withinBox(s2, s1.x2, s1.y2))
-    || (d3 === 0 && withinBox(s1, s2.x1, s2.y1)) || (d4 === 0 && withinBox(s1, s2.x2, s2.y2));
+  return (
+    (d1 === 0 && withinBox(s2, s1.x1, s1.y1)) ||
+    (d2 === 0 && withinBox(s2, s1.x2, s1.y2)) ||
+    (d3 === 0 && withinBox(s1, s2.x1, s2.y1)) ||
+    (d4 === 0 && withinBox(s1, s2.x2, s2.y2))
+  );
 }

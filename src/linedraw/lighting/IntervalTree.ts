@@ -4,7 +4,11 @@ const CENTRE_EPS = 1e-4;
 
 /** An angular range [begin, end] of one edge. */
 export class Interval {
-  constructor(public begin: number, public end: number, public reference: Segment) {}
+  constructor(
+    public begin: number,
+    public end: number,
+    public reference: Segment,
+  ) {}
 }
 
 /** A node of the centred interval tree: its own intervals contain `value`. */
@@ -15,14 +19,18 @@ export class Node {
   RIntervals: Interval[];
   /** Own intervals by begin, ascending. */
   LIntervals: Interval[];
-  constructor(public value: number, own: Interval[]) {
+  constructor(
+    public value: number,
+    own: Interval[],
+  ) {
     this.RIntervals = own.slice().sort((a, b) => a.end - b.end);
     this.LIntervals = own.slice().sort((a, b) => a.begin - b.begin);
   }
 }
 
 function median(values: number[]): number {
-  const s = values.slice().sort((a, b) => a - b), mid = s.length >> 1;
+  const s = values.slice().sort((a, b) => a - b),
+    mid = s.length >> 1;
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 }
 
@@ -31,9 +39,13 @@ export function buildTree(intervals: readonly Interval[]): Node | null {
   if (!intervals.length) return null;
   if (intervals.length === 1) return new Node((intervals[0]!.begin + intervals[0]!.end) / 2, [intervals[0]!]);
   const centre = median(intervals.map((i) => (i.begin + i.end) / 2));
-  const left: Interval[] = [], right: Interval[] = [], own: Interval[] = [];
+  const left: Interval[] = [],
+    right: Interval[] = [],
+    own: Interval[] = [];
   for (const i of intervals) {
-    if (i.end < centre) left.push(i); else if (i.begin > centre) right.push(i); else own.push(i);
+    if (i.end < centre) left.push(i);
+    else if (i.begin > centre) right.push(i);
+    else own.push(i);
   }
   const node = new Node(centre, own);
   node.left = buildTree(left);
@@ -43,14 +55,24 @@ export function buildTree(intervals: readonly Interval[]): Node | null {
 
 /** Count of the sorted list's front whose key is at most x. */
 function countAtMost(list: readonly Interval[], x: number, key: (i: Interval) => number): number {
-  let lo = 0, hi = list.length;
-  while (lo < hi) { const mid = (lo + hi) >> 1; if (key(list[mid]!) <= x) lo = mid + 1; else hi = mid; }
+  let lo = 0,
+    hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (key(list[mid]!) <= x) lo = mid + 1;
+    else hi = mid;
+  }
   return lo;
 }
 /** Index of the first entry whose key is at least x. */
 function firstAtLeast(list: readonly Interval[], x: number, key: (i: Interval) => number): number {
-  let lo = 0, hi = list.length;
-  while (lo < hi) { const mid = (lo + hi) >> 1; if (key(list[mid]!) < x) lo = mid + 1; else hi = mid; }
+  let lo = 0,
+    hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (key(list[mid]!) < x) lo = mid + 1;
+    else hi = mid;
+  }
   return lo;
 }
 
@@ -61,13 +83,18 @@ function firstAtLeast(list: readonly Interval[], x: number, key: (i: Interval) =
  */
 export function getAns(tree: Node | null, x: number): Interval[] {
   const out: Interval[] = [];
-  for (let node = tree; node; ) {
+  for (let node = tree; node;) {
     const c = node.value;
     if (Math.abs(c - x) < CENTRE_EPS) {
       out.push(...node.LIntervals);
       node = x < c ? node.left : x > c ? node.right : null;
     } else if (x < c) {
-      out.push(...node.LIntervals.slice(0, countAtMost(node.LIntervals, x, (i) => i.begin)));
+      out.push(
+        ...node.LIntervals.slice(
+          0,
+          countAtMost(node.LIntervals, x, (i) => i.begin),
+        ),
+      );
       node = node.left;
     } else {
       out.push(...node.RIntervals.slice(firstAtLeast(node.RIntervals, x, (i) => i.end)));

@@ -18,14 +18,21 @@ export class LightingSystem {
   /** The world outline of the node's polygon collider, as one obstacle. */
   addDefaultObstacles(): void {
     const collider = this.node?.getComponent(PolygonCollider);
-    if (!collider) { console.warn('[LightingSystem] the light node has no polygon collider; no boundary added'); return; }
+    if (!collider) {
+      console.warn('[LightingSystem] the light node has no polygon collider; no boundary added');
+      return;
+    }
     const world = collider.points.map((p) => this.node.convertToWorldSpaceAR({ x: p.x + collider.offset.x, y: p.y + collider.offset.y }));
     this.addPolygonObstacle(world);
   }
 
-  addRectangleObstacle(x: number, y: number, w: number, h: number): void { this.obstacles.push(createRectanglePath(x, y, w, h)); }
+  addRectangleObstacle(x: number, y: number, w: number, h: number): void {
+    this.obstacles.push(createRectanglePath(x, y, w, h));
+  }
 
-  addCircleObstacle(x: number, y: number, r: number, segments = 12): void { this.obstacles.push(createCirclePath(x, y, r, segments)); }
+  addCircleObstacle(x: number, y: number, r: number, segments = 12): void {
+    this.obstacles.push(createCirclePath(x, y, r, segments));
+  }
 
   /** An outline of fewer than 3 points is left out. */
   addPolygonObstacle(points: readonly Point[]): void {
@@ -33,9 +40,13 @@ export class LightingSystem {
     this.obstacles.push(createPolygonPath(points));
   }
 
-  clearObstacles(): void { this.obstacles = []; }
+  clearObstacles(): void {
+    this.obstacles = [];
+  }
 
-  getObstacleCount(): number { return this.obstacles.length; }
+  getObstacleCount(): number {
+    return this.obstacles.length;
+  }
 
   /** The visibility polygon from the light, or null without obstacles. */
   getPath(light: Point): Point[] | null {

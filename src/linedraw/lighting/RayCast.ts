@@ -20,11 +20,14 @@ export function rad(dx: number, dy: number): number {
   return a < 0 ? a + TWO_PI : a;
 }
 
-function angleFrom(origin: Point, x: number, y: number): number { return rad(x - origin.x, origin.y - y); }
+function angleFrom(origin: Point, x: number, y: number): number {
+  return rad(x - origin.x, origin.y - y);
+}
 
 /** The edge's angular range over its shorter turn; an edge across +x ends above 2π. */
 export function segmentToInterval(origin: Point, s: Segment): Interval {
-  let a1 = angleFrom(origin, s.x1, s.y1), a2 = angleFrom(origin, s.x2, s.y2);
+  let a1 = angleFrom(origin, s.x1, s.y1),
+    a2 = angleFrom(origin, s.x2, s.y2);
   if (a2 > a1 && a2 - a1 >= Math.PI) a1 += TWO_PI;
   else if (a1 >= a2 && a1 - a2 >= Math.PI) a2 += TWO_PI;
   return new Interval(Math.min(a1, a2), Math.max(a1, a2), s);
@@ -32,8 +35,12 @@ export function segmentToInterval(origin: Point, s: Segment): Interval {
 
 /** Distance along the ray to the edge, infinity when it misses or runs parallel. */
 export function dist(ray: Ray, s: Segment): number {
-  const Dx = ray.dx, Dy = -ray.dy;
-  const Px = s.x1, Py = s.y1, Ux = s.x2 - s.x1, Uy = s.y2 - s.y1;
+  const Dx = ray.dx,
+    Dy = -ray.dy;
+  const Px = s.x1,
+    Py = s.y1,
+    Ux = s.x2 - s.x1,
+    Uy = s.y2 - s.y1;
   if ((Dx === Ux && Dy === Uy) || (Dx === -Ux && Dy === -Uy)) return Infinity;
   const den = Ux * Dy - Uy * Dx;
   const u = (Dx * (Py - ray.y) + Dy * (ray.x - Px)) / den;
@@ -57,7 +64,9 @@ export function mergePath(points: readonly Point[], tolerance = 1e-4): Point[] {
   if (points.length <= 2) return points.slice();
   const out: Point[] = [points[0]!];
   for (let i = 1; i < points.length - 1; i++) {
-    const a = out[out.length - 1]!, p = points[i]!, q = points[i + 1]!;
+    const a = out[out.length - 1]!,
+      p = points[i]!,
+      q = points[i + 1]!;
     if (Math.abs((p.x - a.x) * (q.y - p.y) - (p.y - a.y) * (q.x - p.x)) >= tolerance) out.push(p);
   }
   out.push(points[points.length - 1]!);
@@ -66,7 +75,10 @@ export function mergePath(points: readonly Point[], tolerance = 1e-4): Point[] {
 
 /** Where two edges cross inside both (not at a shared end), or null. */
 function crossingPoint(a: Segment, b: Segment): Point | null {
-  const rx = a.x2 - a.x1, ry = a.y2 - a.y1, sx = b.x2 - b.x1, sy = b.y2 - b.y1;
+  const rx = a.x2 - a.x1,
+    ry = a.y2 - a.y1,
+    sx = b.x2 - b.x1,
+    sy = b.y2 - b.y1;
   const den = rx * sy - ry * sx;
   if (den === 0) return null;
   const t = ((b.x1 - a.x1) * sy - (b.y1 - a.y1) * sx) / den;
@@ -76,8 +88,12 @@ function crossingPoint(a: Segment, b: Segment): Point | null {
 }
 
 function boxesApart(a: Segment, b: Segment): boolean {
-  return Math.max(a.x1, a.x2) < Math.min(b.x1, b.x2) || Math.max(b.x1, b.x2) < Math.min(a.x1, a.x2)
-    || Math.max(a.y1, a.y2) < Math.min(b.y1, b.y2) || Math.max(b.y1, b.y2) < Math.min(a.y1, a.y2);
+  return (
+    Math.max(a.x1, a.x2) < Math.min(b.x1, b.x2) ||
+    Math.max(b.x1, b.x2) < Math.min(a.x1, a.x2) ||
+    Math.max(a.y1, a.y2) < Math.min(b.y1, b.y2) ||
+    Math.max(b.y1, b.y2) < Math.min(a.y1, a.y2)
+  );
 }
 
 /**
@@ -88,7 +104,8 @@ function crossingAngles(origin: Point, segments: readonly Segment[]): number[] {
   const out: number[] = [];
   for (let i = 0; i < segments.length; i++) {
     for (let j = i + 1; j < segments.length; j++) {
-      const a = segments[i]!, b = segments[j]!;
+      const a = segments[i]!,
+        b = segments[j]!;
       if (boxesApart(a, b)) continue;
       const p = crossingPoint(a, b);
       if (p) out.push(angleFrom(origin, p.x, p.y));
@@ -99,7 +116,8 @@ function crossingAngles(origin: Point, segments: readonly Segment[]): number[] {
 
 /** The visibility polygon of a point among closed outlines, in sweep order. */
 export function getLightPath(origin: Point, obstacles: readonly Path[]): Point[] {
-  const intervals: Interval[] = [], angles: number[] = [];
+  const intervals: Interval[] = [],
+    angles: number[] = [];
   const segments = obstacles.flatMap((path) => pathToSegments(path));
   for (const s of segments) {
     const iv = segmentToInterval(origin, s);

@@ -18,7 +18,9 @@ export interface MeshBatch {
  * each vertex's texture coordinates follow from its place over the frame.
  */
 export class AssemblerSplit implements MeshAssembler {
-  createData(_comp?: PolygonSprite): MeshRenderData { return new MeshRenderData(4, 6); }
+  createData(_comp?: PolygonSprite): MeshRenderData {
+    return new MeshRenderData(4, 6);
+  }
 
   /** Room for n vertices and 3 × (n − 2) indices; an outline of fewer than 3 points changes nothing. */
   resetData(comp: PolygonSprite, data: MeshRenderData): void {
@@ -28,7 +30,10 @@ export class AssemblerSplit implements MeshAssembler {
 
   updateRenderData(comp: PolygonSprite, data: MeshRenderData): void {
     // Without an outline the mesh goes back to its empty first size, so nothing stale is drawn.
-    if (comp.polygon.length < 3) { data.resize(4, 6); return; }
+    if (comp.polygon.length < 3) {
+      data.resize(4, 6);
+      return;
+    }
     this.resetData(comp, data);
     this.updateVertexData(comp, data);
     this.updateUvs(comp, data);
@@ -66,7 +71,8 @@ export class AssemblerSplit implements MeshAssembler {
 
   /** Copies the mesh in world space into a batch and moves the batch's offsets on. */
   fillBuffers(comp: PolygonSprite, batch: MeshBatch): void {
-    const poly = comp.polygon, n = poly.length;
+    const poly = comp.polygon,
+      n = poly.length;
     if (n < 3) return;
     const data = comp.renderData;
     const indices = splitPolygon(poly);

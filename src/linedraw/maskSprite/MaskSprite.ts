@@ -26,25 +26,36 @@ export class MaskSprite extends PolygonSprite {
     this.assembler = new AssemblerSplit();
   }
 
-  override get spriteFrame(): SpriteFrame | null { return super.spriteFrame; }
+  override get spriteFrame(): SpriteFrame | null {
+    return super.spriteFrame;
+  }
   override set spriteFrame(frame: SpriteFrame | null) {
     const isNew = !!frame && frame !== super.spriteFrame;
     super.spriteFrame = frame;
     if (isNew) this._applySpriteSize();
   }
 
-  override get polygon(): XY[] { return super.polygon; }
+  override get polygon(): XY[] {
+    return super.polygon;
+  }
   override set polygon(points: XY[]) {
     if (!Array.isArray(points)) console.warn(`[MaskSprite] ${this.name}: polygon must be a list of points; cleared`);
     super.polygon = points;
     if (this._syncPolygonCollider2D) this.syncPolygonCollider2D = true;
   }
 
-  get type(): MaskSpriteType { return this._type; }
+  get type(): MaskSpriteType {
+    return this._type;
+  }
   /** Both kinds draw alike; a change only rebuilds the mesh. */
-  set type(t: MaskSpriteType) { this._type = t; this.setVertsDirty(); }
+  set type(t: MaskSpriteType) {
+    this._type = t;
+    this.setVertsDirty();
+  }
 
-  get syncPolygonCollider2D(): boolean { return this._syncPolygonCollider2D; }
+  get syncPolygonCollider2D(): boolean {
+    return this._syncPolygonCollider2D;
+  }
   /** When on, the node's polygon collider takes the polygon list itself. */
   set syncPolygonCollider2D(on: boolean) {
     this._syncPolygonCollider2D = on;
@@ -55,7 +66,9 @@ export class MaskSprite extends PolygonSprite {
   }
 
   /** The render assembler (always an `AssemblerSplit`). */
-  get splitAssembler(): AssemblerSplit { return this.assembler as AssemblerSplit; }
+  get splitAssembler(): AssemblerSplit {
+    return this.assembler as AssemblerSplit;
+  }
 
   /** Polygon hit test: the point in node space against the outline; a node that cannot be inverted is never hit. */
   _hitTest(world: XY): boolean {
@@ -64,7 +77,9 @@ export class MaskSprite extends PolygonSprite {
     if (!isInPolygon(this.node.convertToNodeSpaceAR(world), this.polygon)) return false;
     return engineHooks.hitTestFilter?.(this.node, world) ?? true;
   }
-  override hitTestPolygon(world: XY): boolean { return this._hitTest(world); }
+  override hitTestPolygon(world: XY): boolean {
+    return this._hitTest(world);
+  }
 
   _applySpriteSize(): void {
     const f = this.spriteFrame;
@@ -72,7 +87,11 @@ export class MaskSprite extends PolygonSprite {
     this._activateMaterial();
   }
 
-  _activateMaterial(): void { if (this.spriteFrame) this.setVertsDirty(); }
+  _activateMaterial(): void {
+    if (this.spriteFrame) this.setVertsDirty();
+  }
 
-  _canRender(): boolean { return this.enabledInHierarchy && !!this.spriteFrame && this.spriteFrame.width > 0; }
+  _canRender(): boolean {
+    return this.enabledInHierarchy && !!this.spriteFrame && this.spriteFrame.width > 0;
+  }
 }

@@ -28,12 +28,21 @@ function isStraight(a: PointLike, b: PointLike, c: PointLike): boolean {
 
 function dropStraightTurns(points: readonly PointLike[], ring: number[]): number[] {
   const out = ring.slice();
-  let i = 0, sinceDrop = 0;
+  let i = 0,
+    sinceDrop = 0;
   while (out.length >= 3 && sinceDrop < out.length) {
     const n = out.length;
-    const a = points[out[(i + n - 1) % n]!]!, b = points[out[i % n]!]!, c = points[out[(i + 1) % n]!]!;
-    if (isStraight(a, b, c)) { out.splice(i % n, 1); sinceDrop = 0; i = i % Math.max(out.length, 1); }
-    else { i = (i + 1) % n; sinceDrop++; }
+    const a = points[out[(i + n - 1) % n]!]!,
+      b = points[out[i % n]!]!,
+      c = points[out[(i + 1) % n]!]!;
+    if (isStraight(a, b, c)) {
+      out.splice(i % n, 1);
+      sinceDrop = 0;
+      i = i % Math.max(out.length, 1);
+    } else {
+      i = (i + 1) % n;
+      sinceDrop++;
+    }
   }
   return out;
 }
@@ -50,7 +59,9 @@ export function isInTriangle(p: PointLike, a: PointLike, b: PointLike, c: PointL
 
 function earBlocked(points: readonly PointLike[], ring: readonly number[], r: number): boolean {
   const n = ring.length;
-  const a = points[ring[r % n]!]!, b = points[ring[(r + 1) % n]!]!, c = points[ring[(r + 2) % n]!]!;
+  const a = points[ring[r % n]!]!,
+    b = points[ring[(r + 1) % n]!]!,
+    c = points[ring[(r + 2) % n]!]!;
   for (let k = 0; k < n; k++) {
     if (k === r % n || k === (r + 1) % n || k === (r + 2) % n) continue;
     const p = points[ring[k]!]!;
@@ -78,15 +89,22 @@ export function splitPolygon(points: readonly PointLike[]): number[] {
     return [];
   }
   const out: number[] = [];
-  let r = 0, idle = 0;
+  let r = 0,
+    idle = 0;
   while (ring.length > 3) {
     const n = ring.length;
     if (idle >= n) {
       console.warn(`${TAG} splitPolygon: no ear left among ${n} points, the outline is not simple; ${out.length / 3} triangle(s) kept`);
       return out;
     }
-    const a = points[ring[r % n]!]!, b = points[ring[(r + 1) % n]!]!, c = points[ring[(r + 2) % n]!]!;
-    if (cross(a, b, c) < 0 || earBlocked(points, ring, r)) { r = (r + 1) % n; idle++; continue; }
+    const a = points[ring[r % n]!]!,
+      b = points[ring[(r + 1) % n]!]!,
+      c = points[ring[(r + 2) % n]!]!;
+    if (cross(a, b, c) < 0 || earBlocked(points, ring, r)) {
+      r = (r + 1) % n;
+      idle++;
+      continue;
+    }
     out.push(ring[r % n]!, ring[(r + 1) % n]!, ring[(r + 2) % n]!);
     const removed = (r + 1) % n;
     ring.splice(removed, 1);

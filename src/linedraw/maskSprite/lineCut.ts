@@ -3,12 +3,11 @@ import { samePoint, type PointLike } from './polygonMath';
 const SIGN_EPS = 1e-6;
 
 /** How a cut segment meets one edge: a crossing inside both, a touch at one of the four ends, or nothing. */
-export type EdgeContact =
-  | { kind: 'cross'; point: PointLike }
-  | { kind: 'touch'; at: 'C' | 'D' | 'A' | 'B'; point: PointLike }
-  | null;
+export type EdgeContact = { kind: 'cross'; point: PointLike } | { kind: 'touch'; at: 'C' | 'D' | 'A' | 'B'; point: PointLike } | null;
 
-function sign(v: number): number { return Math.abs(v) <= SIGN_EPS ? 0 : Math.sign(v); }
+function sign(v: number): number {
+  return Math.abs(v) <= SIGN_EPS ? 0 : Math.sign(v);
+}
 function crossOf(o: PointLike, a: PointLike, b: PointLike): number {
   return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 }
@@ -19,8 +18,14 @@ function between(p: PointLike, s: PointLike, e: PointLike): boolean {
 
 /** The cut segment A-B against the edge C-D. */
 export function segmentAgainstEdge(A: PointLike, B: PointLike, C: PointLike, D: PointLike): EdgeContact {
-  const d1 = crossOf(A, B, C), d2 = crossOf(A, B, D), d3 = crossOf(C, D, A), d4 = crossOf(C, D, B);
-  const s1 = sign(d1), s2 = sign(d2), s3 = sign(d3), s4 = sign(d4);
+  const d1 = crossOf(A, B, C),
+    d2 = crossOf(A, B, D),
+    d3 = crossOf(C, D, A),
+    d4 = crossOf(C, D, B);
+  const s1 = sign(d1),
+    s2 = sign(d2),
+    s3 = sign(d3),
+    s4 = sign(d4);
   if (s1 * s2 < 0 && s3 * s4 < 0) {
     return { kind: 'cross', point: { x: (C.x * d2 - D.x * d1) / (d2 - d1), y: (C.y * d2 - D.y * d1) / (d2 - d1) } };
   }
@@ -39,13 +44,15 @@ function onEdge(p: PointLike, a: PointLike, b: PointLike): boolean {
 export function classifyPoint(p: PointLike, polygon: readonly PointLike[]): 2 | 1 | 0 | -1 {
   const n = polygon.length;
   for (let i = 0; i < n; i++) {
-    const a = polygon[i]!, b = polygon[(i + 1) % n]!;
+    const a = polygon[i]!,
+      b = polygon[(i + 1) % n]!;
     if (samePoint(a, p)) return 2;
     if (onEdge(p, a, b)) return 1;
   }
   let crossings = 0;
   for (let i = 0; i < n; i++) {
-    const a = polygon[i]!, b = polygon[(i + 1) % n]!;
+    const a = polygon[i]!,
+      b = polygon[(i + 1) % n]!;
     if (a.y === b.y) continue;
     // Half-open y range, so a ray through a vertex counts it once.
     if (p.y < Math.min(a.y, b.y) || p.y >= Math.max(a.y, b.y) || Math.max(a.x, b.x) < p.x) continue;
@@ -55,17 +62,23 @@ export function classifyPoint(p: PointLike, polygon: readonly PointLike[]): 2 | 
   return crossings % 2 === 1 ? 0 : -1;
 }
 
-interface Ring { points: PointLike[]; cuts: number[] }
+interface Ring {
+  points: PointLike[];
+  cuts: number[];
+}
 
 /** The outline with the crossing points put in, and the ring indices where the segment meets it. */
 function buildRing(a: PointLike, b: PointLike, polygon: readonly PointLike[]): Ring {
-  const points: PointLike[] = [], raw: number[] = [];
+  const points: PointLike[] = [],
+    raw: number[] = [];
   for (let i = 0, n = polygon.length; i < n; i++) {
     points.push({ x: polygon[i]!.x, y: polygon[i]!.y });
     const hit = segmentAgainstEdge(a, b, polygon[i]!, polygon[(i + 1) % n]!);
     if (!hit) continue;
-    if (hit.kind === 'cross') { points.push(hit.point); raw.push(points.length - 1); }
-    else if (hit.at === 'C') raw.push(points.length - 1);
+    if (hit.kind === 'cross') {
+      points.push(hit.point);
+      raw.push(points.length - 1);
+    } else if (hit.at === 'C') raw.push(points.length - 1);
     else raw.push(points.length);
   }
   // A segment through a corner meets both edges there: keep that corner once.
@@ -74,8 +87,12 @@ function buildRing(a: PointLike, b: PointLike, polygon: readonly PointLike[]): R
   return { points, cuts };
 }
 
-function midpoint(p: PointLike, q: PointLike): PointLike { return { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 }; }
-function dist(p: PointLike, q: PointLike): number { return Math.hypot(p.x - q.x, p.y - q.y); }
+function midpoint(p: PointLike, q: PointLike): PointLike {
+  return { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
+}
+function dist(p: PointLike, q: PointLike): number {
+  return Math.hypot(p.x - q.x, p.y - q.y);
+}
 
 /** Whether the stretch of the ring that follows the first cut is a piece of its own. */
 function firstStretchCutOff(ring: Ring, polygon: readonly PointLike[]): boolean {
@@ -101,21 +118,32 @@ export function lineCutPolygon(a: PointLike, b: PointLike, polygon: readonly Poi
   if (cuts.length < 2) return [];
   const firstCutOff = firstStretchCutOff(ring, polygon);
   const P = points[cuts[0]!]!;
-  const result: PointLike[][] = [], main: PointLike[] = [P];
+  const result: PointLike[][] = [],
+    main: PointLike[] = [P];
   let open: PointLike[] = firstCutOff ? [P] : [];
-  let cutOff = firstCutOff, expected = 1;
+  let cutOff = firstCutOff,
+    expected = 1;
   for (let k = 1; k < points.length; k++) {
-    const idx = (cuts[0]! + k) % points.length, pt = points[idx]!;
-    if (idx !== cuts[expected]) { (cutOff ? open : main).push(pt); continue; }
+    const idx = (cuts[0]! + k) % points.length,
+      pt = points[idx]!;
+    if (idx !== cuts[expected]) {
+      (cutOff ? open : main).push(pt);
+      continue;
+    }
     expected = (expected + 1) % cuts.length;
-    if (cutOff) { open.push(pt); result.push(open); open = []; }
-    else open = [pt];
+    if (cutOff) {
+      open.push(pt);
+      result.push(open);
+      open = [];
+    } else open = [pt];
     main.push(pt);
     cutOff = !cutOff;
   }
   if (cutOff) {
-    if (!firstCutOff && open.length > 1) { open.push(P); result.push(open); }
-    else main.push(...open);
+    if (!firstCutOff && open.length > 1) {
+      open.push(P);
+      result.push(open);
+    } else main.push(...open);
   }
   result.push(main);
   return result;

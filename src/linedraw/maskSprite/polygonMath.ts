@@ -1,5 +1,8 @@
 /** A point with x and y; every polygon operation here takes and gives these. */
-export interface PointLike { x: number; y: number }
+export interface PointLike {
+  x: number;
+  y: number;
+}
 
 /** Tolerance for "the same point" and "on the line". */
 export const VEC_EPSILON = 1e-6;
@@ -16,13 +19,19 @@ export function samePoint(a: PointLike, b: PointLike, eps = VEC_EPSILON): boolea
 export function signedArea2(points: readonly PointLike[]): number {
   let s = 0;
   for (let i = 0, n = points.length; i < n; i++) {
-    const a = points[i]!, b = points[(i + 1) % n]!;
+    const a = points[i]!,
+      b = points[(i + 1) % n]!;
     s += a.x * b.y - b.x * a.y;
   }
   return s;
 }
 
-export interface Box { minX: number; minY: number; maxX: number; maxY: number }
+export interface Box {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
 
 export function boundsOf(points: readonly PointLike[]): Box {
   const box = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };

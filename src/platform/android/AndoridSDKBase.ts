@@ -16,7 +16,12 @@ const TOAST_LENGTHS = ['long', 'short'];
 
 /** JSON text of a record for the host; a value that cannot be written becomes "{}". */
 export function jsonText(value: unknown): string {
-  try { return JSON.stringify(value ?? {}) ?? '{}'; } catch (e) { console.warn('[AndoridSDKBase] value not sent as JSON:', e); return '{}'; }
+  try {
+    return JSON.stringify(value ?? {}) ?? '{}';
+  } catch (e) {
+    console.warn('[AndoridSDKBase] value not sent as JSON:', e);
+    return '{}';
+  }
 }
 
 /** An ad scene for the host: "" when missing, JSON text for a record, the text itself otherwise. */
@@ -25,7 +30,9 @@ export function sceneText(scene: unknown): string {
   return typeof scene === 'object' ? jsonText(scene) : String(scene);
 }
 
-function textOf(value: NativeValue): string { return value === undefined || value === null ? '' : String(value); }
+function textOf(value: NativeValue): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
 function roundedOrZero(value: unknown): number {
   const n = Math.round(Number(value));
@@ -44,17 +51,28 @@ export class AndoridSDKBase implements IPlatformAd {
   static MyClassName = HOST_TOOLS_CLASS;
 
   /** Whether a request of this kind waits for the host's answer (the slots themselves stay in this module). */
-  static pending(kind: SlotKind): boolean { return slots[kind] !== null; }
+  static pending(kind: SlotKind): boolean {
+    return slots[kind] !== null;
+  }
 
   /** Empties every pending slot (a fresh run, or a test); whatever waited is dropped unanswered. Refused once start-up has sealed the bridge. */
   static resetSlots(): void {
-    if (hostBridgeSealed()) { console.warn('[AndoridSDKBase] slots are not reset in a running game'); return; }
+    if (hostBridgeSealed()) {
+      console.warn('[AndoridSDKBase] slots are not reset in a running game');
+      return;
+    }
     for (const kind of Object.keys(slots) as SlotKind[]) slots[kind] = null;
     clearIntersTimeout();
   }
 
   /** One logged static call; skipped, with no value, where the native bridge is absent. */
-  static callStatic(classPath: string, method: string, signature: string, args: NativeValue[] = [], logArgs: NativeValue[] = args): NativeValue {
+  static callStatic(
+    classPath: string,
+    method: string,
+    signature: string,
+    args: NativeValue[] = [],
+    logArgs: NativeValue[] = args,
+  ): NativeValue {
     console.log('_callStaticMethod', classPath, method, logArgsText(logArgs));
     return callNative(classPath, method, signature, args);
   }
@@ -62,13 +80,25 @@ export class AndoridSDKBase implements IPlatformAd {
   protected call(method: string, signature: string, ...args: NativeValue[]): NativeValue {
     return AndoridSDKBase.callStatic(this.className, method, signature, args);
   }
-  protected callText(method: string, signature = `()${S}`, ...args: NativeValue[]): string { return textOf(this.call(method, signature, ...args)); }
-  protected callFlag(method: string): boolean { return this.call(method, '()Z') === true; }
+  protected callText(method: string, signature = `()${S}`, ...args: NativeValue[]): string {
+    return textOf(this.call(method, signature, ...args));
+  }
+  protected callFlag(method: string): boolean {
+    return this.call(method, '()Z') === true;
+  }
 
-  showBanner(): void { this.call('showBanner', '()V'); }
-  hideBanner(): void { this.call('hideBanner', '()V'); }
-  getIntersFlag(): boolean { return this.callFlag('getIntersFlag'); }
-  getVideoFlag(): boolean { return this.callFlag('getVideoFlag'); }
+  showBanner(): void {
+    this.call('showBanner', '()V');
+  }
+  hideBanner(): void {
+    this.call('hideBanner', '()V');
+  }
+  getIntersFlag(): boolean {
+    return this.callFlag('getIntersFlag');
+  }
+  getVideoFlag(): boolean {
+    return this.callFlag('getVideoFlag');
+  }
 
   /**
    * Shows an interstitial; the callback runs once when it has closed or failed. A request while
@@ -77,11 +107,24 @@ export class AndoridSDKBase implements IPlatformAd {
    */
   showInters(callback?: () => void, scene?: unknown): void {
     const answer = callback ?? ((): void => {});
-    if (slots.inters) { console.warn('[AndoridSDKBase] an interstitial is pending; request answered at once'); answer(); return; }
-    if (!nativeHost()) { console.warn('[AndoridSDKBase] no host; interstitial answered at once'); answer(); return; }
+    if (slots.inters) {
+      console.warn('[AndoridSDKBase] an interstitial is pending; request answered at once');
+      answer();
+      return;
+    }
+    if (!nativeHost()) {
+      console.warn('[AndoridSDKBase] no host; interstitial answered at once');
+      answer();
+      return;
+    }
     slots.inters = answer;
     armIntersTimeout(answer);
-    try { this.call('showInters', `(${S})V`, sceneText(scene)); } catch (e) { dropSlot('inters', answer); throw e; }
+    try {
+      this.call('showInters', `(${S})V`, sceneText(scene));
+    } catch (e) {
+      dropSlot('inters', answer);
+      throw e;
+    }
   }
 
   /**
@@ -89,27 +132,51 @@ export class AndoridSDKBase implements IPlatformAd {
    * request takes the slot; the request it replaces is answered false first.
    */
   showVideo(callback: VideoCallback, scene?: unknown): void {
-    if (!nativeHost()) { failPendingVideo('[AndoridSDKBase]'); console.warn('[AndoridSDKBase] no host; video answered false'); callback(false); return; }
+    if (!nativeHost()) {
+      failPendingVideo('[AndoridSDKBase]');
+      console.warn('[AndoridSDKBase] no host; video answered false');
+      callback(false);
+      return;
+    }
     parkVideo('[AndoridSDKBase]', callback);
-    try { this.call('showVideo', `(${S})V`, sceneText(scene)); } catch (e) { dropSlot('video', callback); throw e; }
+    try {
+      this.call('showVideo', `(${S})V`, sceneText(scene));
+    } catch (e) {
+      dropSlot('video', callback);
+      throw e;
+    }
   }
 
-  phoneVibrate(kind: string | number): void { this.call('phoneVibrate', `(${S})V`, String(kind)); }
-  reportAnalytics(name: string, data: unknown): void { this.call('reportEvent', `(${S}${S})V`, String(name), jsonText(data)); }
+  phoneVibrate(kind: string | number): void {
+    this.call('phoneVibrate', `(${S})V`, String(kind));
+  }
+  reportAnalytics(name: string, data: unknown): void {
+    this.call('reportEvent', `(${S}${S})V`, String(name), jsonText(data));
+  }
   customEvent(kind: number, name: string, params: unknown): void {
     this.call('reportEvent', `(I${S}${S})V`, Math.trunc(Number(kind)) || 0, String(name), jsonText(params));
   }
-  showReviewAlert(): void { this.call('showReviewAlert', '()V'); }
-  getLanguage(): string { return this.callText('getLanguage'); }
-  getNetworkstatus(): boolean { return this.call('isNetworkConnected', '()Z') === true; }
-  setUser(props: Record<string, unknown>): void { this.call('setUserProperty', `(${S})V`, jsonText(props)); }
+  showReviewAlert(): void {
+    this.call('showReviewAlert', '()V');
+  }
+  getLanguage(): string {
+    return this.callText('getLanguage');
+  }
+  getNetworkstatus(): boolean {
+    return this.call('isNetworkConnected', '()Z') === true;
+  }
+  setUser(props: Record<string, unknown>): void {
+    this.call('setUserProperty', `(${S})V`, jsonText(props));
+  }
 
   /** Asks for the remote values; the callback runs when the host says they are ready. */
   reqRemoteConfig(callback: () => void): void {
     slots.remote = typeof callback === 'function' ? callback : null;
     this.call('reqRemoteConfig', '()V');
   }
-  getRemoteConfig(key: string): string { return this.callText('getRemoteConfig', `(${S})${S}`, String(key ?? '')); }
+  getRemoteConfig(key: string): string {
+    return this.callText('getRemoteConfig', `(${S})${S}`, String(key ?? ''));
+  }
 
   /** All remote values as a record; null when the host has none or sends something unreadable. */
   getAllRemoteConfig(): Record<string, unknown> | null {
@@ -118,12 +185,21 @@ export class AndoridSDKBase implements IPlatformAd {
     try {
       const value: unknown = JSON.parse(text);
       return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-    } catch (e) { console.warn('[AndoridSDKBase] getAllRemoteConfig json parse error:', e); return null; }
+    } catch (e) {
+      console.warn('[AndoridSDKBase] getAllRemoteConfig json parse error:', e);
+      return null;
+    }
   }
 
-  getNetworkType(): string { return this.callText('getNetworkType') || 'UNKNOWN'; }
-  startAppStore(packageName: string): void { this.call('startAppStore', `(${S})V`, packageName ? String(packageName) : ''); }
-  getNewWorkCountryIso(): string { return this.callText('getNewWorkCountryIso'); }
+  getNetworkType(): string {
+    return this.callText('getNetworkType') || 'UNKNOWN';
+  }
+  startAppStore(packageName: string): void {
+    this.call('startAppStore', `(${S})V`, packageName ? String(packageName) : '');
+  }
+  getNewWorkCountryIso(): string {
+    return this.callText('getNewWorkCountryIso');
+  }
 
   getDeviceInfo(): Record<string, unknown> {
     const text = this.callText('getDeviceInfo');
@@ -131,10 +207,14 @@ export class AndoridSDKBase implements IPlatformAd {
     try {
       const value: unknown = JSON.parse(text);
       return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-    } catch { return {}; }
+    } catch {
+      return {};
+    }
   }
 
-  getChannelId(): string { return '0'; }
+  getChannelId(): string {
+    return '0';
+  }
 
   /** Rounds the caller's rectangle in place (a missing side becomes 0) and sends it. */
   showPatchAd(rect: PatchAdRect): void {
@@ -146,10 +226,16 @@ export class AndoridSDKBase implements IPlatformAd {
     console.log('[AndoridSDKBase] showPatchAd', JSON.stringify(r));
     this.call('showPatchAd', `(${S})V`, jsonText(r));
   }
-  getPatchFlag(): boolean { return this.callFlag('getPatchFlag'); }
-  hidePatchAd(): void { this.call('hidePatchAd', '()V'); }
+  getPatchFlag(): boolean {
+    return this.callFlag('getPatchFlag');
+  }
+  hidePatchAd(): void {
+    this.call('hidePatchAd', '()V');
+  }
 
-  setLoginCallback(callback: (result: unknown) => void): void { slots.login = typeof callback === 'function' ? callback : null; }
+  setLoginCallback(callback: (result: unknown) => void): void {
+    slots.login = typeof callback === 'function' ? callback : null;
+  }
 
   // ---- the host's tools activity ----
   static shareText(text?: string): void {
@@ -171,12 +257,22 @@ export class AndoridSDKBase implements IPlatformAd {
       return false;
     }
     slots.unzip = typeof callback === 'function' ? callback : null;
-    AndoridSDKBase.callStatic(AndoridSDKBase.MyClassName, 'downloadZip', `(${S}${S})V`, [address, targetPath], [addressLogText(address), targetPath]);
+    AndoridSDKBase.callStatic(
+      AndoridSDKBase.MyClassName,
+      'downloadZip',
+      `(${S}${S})V`,
+      [address, targetPath],
+      [addressLogText(address), targetPath],
+    );
     return true;
   }
 
-  shareText(text?: string): void { AndoridSDKBase.shareText(text); }
-  showToast(text: string, length = 'short'): void { AndoridSDKBase.showToast(text, length); }
+  shareText(text?: string): void {
+    AndoridSDKBase.shareText(text);
+  }
+  showToast(text: string, length = 'short'): void {
+    AndoridSDKBase.showToast(text, length);
+  }
   downloadZip(address: string, targetPath: string, callback?: (progress: DownloadProgress) => void): boolean {
     return AndoridSDKBase.downloadZip(address, targetPath, callback);
   }
@@ -203,7 +299,10 @@ export type SlotKind = keyof typeof slots;
 export function parkVideo(tag: string, callback: VideoCallback): void {
   const replaced = slots.video;
   slots.video = null;
-  if (replaced) { console.warn(tag, 'a pending video was replaced; answered false'); replaced(false); }
+  if (replaced) {
+    console.warn(tag, 'a pending video was replaced; answered false');
+    replaced(false);
+  }
   slots.video = callback;
 }
 
@@ -211,7 +310,10 @@ export function parkVideo(tag: string, callback: VideoCallback): void {
 export function parkInters(tag: string, callback: () => void): void {
   const replaced = slots.inters;
   slots.inters = null;
-  if (replaced) { console.warn(tag, 'a pending interstitial was replaced; answered as closed'); replaced(); }
+  if (replaced) {
+    console.warn(tag, 'a pending interstitial was replaced; answered as closed');
+    replaced();
+  }
   slots.inters = callback;
   armIntersTimeout(callback);
 }
@@ -246,7 +348,10 @@ function clearIntersTimeout(): void {
 export function failPendingVideo(tag: string): void {
   const replaced = slots.video;
   slots.video = null;
-  if (replaced) { console.warn(tag, 'a pending video was replaced; answered false'); replaced(false); }
+  if (replaced) {
+    console.warn(tag, 'a pending video was replaced; answered false');
+    replaced(false);
+  }
 }
 
 /** Empties a slot that still holds this callback (its request never reached the host). */
@@ -272,7 +377,12 @@ function answerSlot(kind: 'video' | 'inters' | 'remote', ok = false): boolean {
 }
 
 /** What one host answer does to the slots: answer the video (with the reward flag), the interstitial, the remote values, or the login. */
-export interface SlotAnswer { video?: boolean; inters?: true; remote?: true; login?: unknown }
+export interface SlotAnswer {
+  video?: boolean;
+  inters?: true;
+  remote?: true;
+  login?: unknown;
+}
 
 /**
  * Registers a host callback of a back-end that answers pending requests: `read` turns the host's
@@ -287,7 +397,10 @@ export function registerSlotCallback(name: string, tag: string, read: (text: str
     if (a.video !== undefined) answered = answerSlot('video', a.video === true) || answered;
     if (a.inters) answered = answerSlot('inters') || answered;
     if (a.remote) answered = answerSlot('remote') || answered;
-    if ('login' in a) { slots.login?.(a.login); answered = !!slots.login || answered; }
+    if ('login' in a) {
+      slots.login?.(a.login);
+      answered = !!slots.login || answered;
+    }
     if (!answered) console.warn(tag, name, 'answer with nothing pending; dropped');
   });
 }
@@ -299,7 +412,10 @@ function onDownAndUnZip(text: string): void {
     const value: unknown = JSON.parse(text);
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw new Error('not an object');
     progress = value as DownloadProgress;
-  } catch (e) { console.log('OnDownAndUnZipCall json parse error:', e); return; }
+  } catch (e) {
+    console.log('OnDownAndUnZipCall json parse error:', e);
+    return;
+  }
   const callback = slots.unzip;
   if (progress.code === DOWN_ZIP_CODE.COMPLETED) slots.unzip = null;
   callback?.(progress);
@@ -308,6 +424,12 @@ function onDownAndUnZip(text: string): void {
 /** The Android bridge's own callbacks (download progress, game pause and resume), made with every Android back-end. */
 export function registerBridgeCallbacks(): void {
   registerHostCallback(HostCallbackName.OnDownAndUnZipCall, onDownAndUnZip);
-  registerHostCallback(HostCallbackName.gamePause, (text) => { console.log('gamePause', text); EventManager.emit(EventData.GAME.PAUSE); });
-  registerHostCallback(HostCallbackName.gameResume, (text) => { console.log('gameResume', text); EventManager.emit(EventData.GAME.RESUME); });
+  registerHostCallback(HostCallbackName.gamePause, (text) => {
+    console.log('gamePause', text);
+    EventManager.emit(EventData.GAME.PAUSE);
+  });
+  registerHostCallback(HostCallbackName.gameResume, (text) => {
+    console.log('gameResume', text);
+    EventManager.emit(EventData.GAME.RESUME);
+  });
 }

@@ -26,17 +26,27 @@ export class EasySDK extends AndoridSDKBase {
     registerEasyCallbacks();
   }
 
-  override getNewWorkCountryIso(): string { return ''; }
+  override getNewWorkCountryIso(): string {
+    return '';
+  }
 
   override showVideo(callback: (ok: boolean) => void, scene?: unknown): void {
     console.log(TAG, 'showVideo');
     super.showVideo(callback, scene);
   }
 
-  openPhoneSettings(): void { this.call('openPhoneSettings', '()V'); }
-  openWifiSettings(): void { this.call('openWifiSettings', '()V'); }
-  showPrivacyOptions(): void { this.call('showPrivacyOptions', '()V'); }
-  isEURegion(): boolean { return this.callFlag('isEURegion'); }
+  openPhoneSettings(): void {
+    this.call('openPhoneSettings', '()V');
+  }
+  openWifiSettings(): void {
+    this.call('openWifiSettings', '()V');
+  }
+  showPrivacyOptions(): void {
+    this.call('showPrivacyOptions', '()V');
+  }
+  isEURegion(): boolean {
+    return this.callFlag('isEURegion');
+  }
 
   requestAssetDelivery(packName: string): void {
     console.log('requestAssetDelivery:', packName);
@@ -47,32 +57,55 @@ export class EasySDK extends AndoridSDKBase {
   getAssetPath(packName: string): string {
     console.log(TAG, 'getAssetPath', packName);
     const path = this.callText('getAssetPath', `(${S})${S}`, String(packName ?? ''));
-    if (!isSafeDevicePath(path)) { console.warn(TAG, 'getAssetPath: path refused for', packName); return ''; }
+    if (!isSafeDevicePath(path)) {
+      console.warn(TAG, 'getAssetPath: path refused for', packName);
+      return '';
+    }
     return path;
   }
 
-  removePack(packName: string): void { this.call('removePack', `(${S})V`, String(packName ?? '')); }
-  cancelPack(packName: string): void { this.call('cancelPack', `(${S})V`, String(packName ?? '')); }
+  removePack(packName: string): void {
+    this.call('removePack', `(${S})V`, String(packName ?? ''));
+  }
+  cancelPack(packName: string): void {
+    this.call('cancelPack', `(${S})V`, String(packName ?? ''));
+  }
 
   crossAction(action: string, packageName: string, displayType: string, sceneName: string): void {
     try {
       this.call('crossAction', `(${S}${S}${S}${S})V`, String(action), String(packageName), String(displayType), String(sceneName));
-    } catch (e) { console.warn('执行互推行为失败:', e); }
+    } catch (e) {
+      console.warn('执行互推行为失败:', e);
+    }
   }
 
   /** The host's cross-promoted games for a slot; [] when its answer is not a JSON list. */
   getCrossList(displayType: string, count: number): CrossGameInfo[] {
     const text = this.callText('getCrossList', `(${S}I)${S}`, String(displayType), Math.max(0, Math.trunc(Number(count)) || 0));
     console.log('getCrossList:', logText(text));
-    try { return readCrossList(JSON.parse(text)); } catch (e) { console.warn('获取互推列表失败:', e, text); return []; }
+    try {
+      return readCrossList(JSON.parse(text));
+    } catch (e) {
+      console.warn('获取互推列表失败:', e, text);
+      return [];
+    }
   }
 
   isPushPermission(): boolean {
-    try { return this.callFlag('isPushPermission'); } catch (e) { console.warn('isPushPermission error:', e); return false; }
+    try {
+      return this.callFlag('isPushPermission');
+    } catch (e) {
+      console.warn('isPushPermission error:', e);
+      return false;
+    }
   }
 
   openPush(): void {
-    try { this.call('openPush', '()V'); } catch (e) { console.warn('openPush error:', e); }
+    try {
+      this.call('openPush', '()V');
+    } catch (e) {
+      console.warn('openPush error:', e);
+    }
   }
 }
 
@@ -83,7 +116,10 @@ function parseRecord(text: string, what: string): Record<string, unknown> | null
     const value: unknown = JSON.parse(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
     throw new Error('not an object');
-  } catch (e) { console.log(`${what} json parse error:`, e); return null; }
+  } catch (e) {
+    console.log(`${what} json parse error:`, e);
+    return null;
+  }
 }
 
 /** An ad answer: a reward pays once at "onAdReward"; a failure or close without it answers false. */
@@ -102,7 +138,12 @@ export function readAdResult(text: string): SlotAnswer | null {
 
 function readLogin(text: string): SlotAnswer | null {
   console.log(HostCallbackName.OnLoginSuc, loginLogText(text));
-  try { return { login: JSON.parse(text) as unknown }; } catch (e) { console.log('OnLoginSuc json parse error:', e); return null; }
+  try {
+    return { login: JSON.parse(text) as unknown };
+  } catch (e) {
+    console.log('OnLoginSuc json parse error:', e);
+    return null;
+  }
 }
 
 function onPadResult(text: string): void {
@@ -113,7 +154,10 @@ function onPadResult(text: string): void {
 function registerEasyCallbacks(): void {
   registerBridgeCallbacks();
   registerSlotCallback(HostCallbackName.OnAdResult, TAG, readAdResult);
-  registerSlotCallback(HostCallbackName.OnRemoteResult, TAG, (text) => { console.log(HostCallbackName.OnRemoteResult, logText(text)); return { remote: true }; });
+  registerSlotCallback(HostCallbackName.OnRemoteResult, TAG, (text) => {
+    console.log(HostCallbackName.OnRemoteResult, logText(text));
+    return { remote: true };
+  });
   registerSlotCallback(HostCallbackName.OnLoginSuc, TAG, readLogin);
   registerHostCallback(HostCallbackName.onPadResult, onPadResult);
   registerHostCallback(HostCallbackName.onPause, () => AudioEngine.getInstance().pauseMusic());

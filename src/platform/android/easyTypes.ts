@@ -11,13 +11,27 @@ export enum GameDisplayType {
 }
 
 /** What happened to a cross-promoted game. */
-export enum CrossActionType { SHOW = 'show', CLICK = 'click' }
+export enum CrossActionType {
+  SHOW = 'show',
+  CLICK = 'click',
+}
 
 /** Progress codes of a download-and-unzip job (the first is spelled as the host sends it). */
-export enum DOWN_ZIP_CODE { DOWNLOAING = 'downloaing', COMPLETED = 'completed' }
+export enum DOWN_ZIP_CODE {
+  DOWNLOAING = 'downloaing',
+  COMPLETED = 'completed',
+}
 
 /** The argument of the host's ad-result callback. */
-export interface AdResultMessage { adType?: string; eventType?: string }
+export interface AdResultMessage {
+  adType?: string;
+  eventType?: string;
+}
 
 /** The rectangle of an inline ad. */
-export interface PatchAdRect { width?: number; height?: number; posx?: number; posy?: number }
+export interface PatchAdRect {
+  width?: number;
+  height?: number;
+  posx?: number;
+  posy?: number;
+}

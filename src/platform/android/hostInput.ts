@@ -18,7 +18,11 @@ export function isSafeDevicePath(path: unknown): path is string {
 /** A secure web address (https only). */
 export function isSecureAddress(address: unknown): address is string {
   if (typeof address !== 'string' || CONTROL_CHARS.test(address)) return false;
-  try { return new URL(address).protocol === 'https:'; } catch { return false; }
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** An icon of a cross-promoted game: a secure address, or a path under the host's resource root. */
@@ -34,9 +38,13 @@ export function readCrossList(value: unknown): CrossGameInfo[] {
   const kept: CrossGameInfo[] = [];
   for (const entry of value) {
     const e = entry as Partial<CrossGameInfo> | null;
-    const ok = !!e && typeof e === 'object' && isSafeIconRef(e.game_pic)
-      && typeof e.game_package === 'string' && STORE_PACKAGE.test(e.game_package)
-      && typeof e.game_name === 'string';
+    const ok =
+      !!e &&
+      typeof e === 'object' &&
+      isSafeIconRef(e.game_pic) &&
+      typeof e.game_package === 'string' &&
+      STORE_PACKAGE.test(e.game_package) &&
+      typeof e.game_name === 'string';
     if (ok) kept.push({ game_pic: e.game_pic!, game_package: e.game_package!, game_name: e.game_name! });
     else console.warn('[EasySDK] cross list entry dropped:', JSON.stringify(entry)?.slice(0, 120));
   }
@@ -48,11 +56,18 @@ export function loginLogText(text: string): string {
   try {
     const v: unknown = JSON.parse(text);
     if (v && typeof v === 'object' && !Array.isArray(v)) return `{${Object.keys(v).join(',')}}`;
-  } catch { /* reported by the caller */ }
+  } catch {
+    /* reported by the caller */
+  }
   return `<${text.length} chars>`;
 }
 
 /** An address for a log line: without its query and fragment, which may carry signed tokens. */
 export function addressLogText(address: string): string {
-  try { const u = new URL(address); return `${u.origin}${u.pathname}`; } catch { return '<invalid address>'; }
+  try {
+    const u = new URL(address);
+    return `${u.origin}${u.pathname}`;
+  } catch {
+    return '<invalid address>';
+  }
 }

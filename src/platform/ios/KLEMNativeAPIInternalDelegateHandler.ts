@@ -50,13 +50,15 @@ export const RECEIVERS: Readonly<Record<string, Receiver>> = {
   receiveGameCenterFetchDataNamesResult: { method: 'onGameCenterFetchDataNamesResult', pull: 'gameCenterFetchDataNamesJsonString' },
   receiveGameCenterFetchDataResult: { method: 'onGameCenterFetchDataResult', pull: 'gameCenterFetchDataJsonString' },
   receiveGameCenterReportScoreForLeaderboardResult: {
-    method: 'onGameCenterReportScoreForLeaderboardResult', pull: 'reportScoreForLeaderboardToGameCenterResultJsonString',
+    method: 'onGameCenterReportScoreForLeaderboardResult',
+    pull: 'reportScoreForLeaderboardToGameCenterResultJsonString',
   },
   receiveGameCenterShowLeaderboardResult: { method: 'onGameCenterShowLeaderboardResult' },
   receiveGameCenterFetchLeaderboardResult: { method: 'onGameCenterFetchLeaderboardResult', pull: 'fetchLeaderboardInfoJsonString' },
   receiveGameCenterFetchPlayerIconResult: { method: 'onGameCenterFetchPlayerIconResult', pull: 'fetchPlayerIconResultInfoJsonString' },
   receiveGameCenterReportAchievementResult: {
-    method: 'onGameCenterReportAchievementResult', pull: 'reportAchievementToGameCenterResultJsonString',
+    method: 'onGameCenterReportAchievementResult',
+    pull: 'reportAchievementToGameCenterResultJsonString',
   },
   receiveGameCenterShowAchievementResult: { method: 'onGameCenterShowAchievementResult' },
   receiveUniversalLink: { method: 'onReceivedUniversalLink' },
@@ -68,14 +70,19 @@ export const RECEIVERS: Readonly<Record<string, Receiver>> = {
  */
 export class KLEMNativeAPIInternalDelegateHandler {
   private static instance: KLEMNativeAPIInternalDelegateHandler | null = null;
-  static get inst(): KLEMNativeAPIInternalDelegateHandler { return (KLEMNativeAPIInternalDelegateHandler.instance ??= new KLEMNativeAPIInternalDelegateHandler()); }
+  static get inst(): KLEMNativeAPIInternalDelegateHandler {
+    return (KLEMNativeAPIInternalDelegateHandler.instance ??= new KLEMNativeAPIInternalDelegateHandler());
+  }
 
   delegate: KLEMNativeAPIDelegate | null = null;
 
   /** Runs one receiver by name; false for a name that is not a receiver or when no delegate listens. */
   receive(name: string, arg?: IOSValue): boolean {
     const receiver = Object.prototype.hasOwnProperty.call(RECEIVERS, name) ? RECEIVERS[name] : undefined;
-    if (!receiver) { console.warn('[KLEMNativeAPI] unknown receiver', String(name).slice(0, 60)); return false; }
+    if (!receiver) {
+      console.warn('[KLEMNativeAPI] unknown receiver', String(name).slice(0, 60));
+      return false;
+    }
     const delegate = this.delegate;
     if (!delegate) return false;
     const data = receiver.pull ? pulledText(receiver.pull) : arg;
@@ -97,8 +104,13 @@ function pulledText(selector: string): string | undefined {
  * native side. The handler is not put on any page-wide object, so page script cannot forge answers.
  */
 export function callIOSReceiver(name: string, arg?: IOSValue): boolean {
-  if (!iosHost()) { console.warn('[KLEMNativeAPI] receiver call without a native host ignored', String(name).slice(0, 60)); return false; }
-  try { return KLEMNativeAPIInternalDelegateHandler.inst.receive(name, arg); } catch (e) {
+  if (!iosHost()) {
+    console.warn('[KLEMNativeAPI] receiver call without a native host ignored', String(name).slice(0, 60));
+    return false;
+  }
+  try {
+    return KLEMNativeAPIInternalDelegateHandler.inst.receive(name, arg);
+  } catch (e) {
     console.error('[KLEMNativeAPI] receiver threw:', name, e);
     return true;
   }

@@ -13,11 +13,16 @@ export interface IOSNativeHost {
 let current: IOSNativeHost | null = null;
 
 /** The native host, or null off a native iOS build (every bridge call is then skipped). */
-export function iosHost(): IOSNativeHost | null { return current; }
+export function iosHost(): IOSNativeHost | null {
+  return current;
+}
 
 /** Installs the native host (null removes it); refused once start-up has fixed the host of the run. */
 export function installIOSHost(hostObject: IOSNativeHost | null): boolean {
-  if (hostBridgeSealed()) { console.warn('[KLEMNativeAPI] the host of this run is already in place; install refused'); return false; }
+  if (hostBridgeSealed()) {
+    console.warn('[KLEMNativeAPI] the host of this run is already in place; install refused');
+    return false;
+  }
   current = hostObject;
   return true;
 }
@@ -35,7 +40,9 @@ export function flagOf(value: IOSValue): boolean {
 }
 
 /** A native text: the empty text for nothing. */
-export function textOf(value: IOSValue): string { return value === undefined || value === null ? '' : String(value); }
+export function textOf(value: IOSValue): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** Base of the bridge classes: calls a static method of the native class by selector. */
 export class KLEMNativeAPIBase {

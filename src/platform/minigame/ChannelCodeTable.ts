@@ -13,8 +13,13 @@ export interface ChannelRow {
 const FALLBACK_NAME = '未知渠道';
 const FALLBACK_NAME_EN = 'unknown_channel';
 
-const row = (displayName: string, nameEn: string, platform: Platform | undefined, popup: boolean, privacyOnly: boolean): ChannelRow =>
-  ({ displayName, nameEn, platform, popup, privacyOnly });
+const row = (displayName: string, nameEn: string, platform: Platform | undefined, popup: boolean, privacyOnly: boolean): ChannelRow => ({
+  displayName,
+  nameEn,
+  platform,
+  popup,
+  privacyOnly,
+});
 
 /** Rows by the last three characters of the channel code. */
 export const ChannelCodeTable: Readonly<Record<string, ChannelRow>> = {
@@ -32,7 +37,9 @@ export const ChannelCodeTable: Readonly<Record<string, ChannelRow>> = {
 const UNKNOWN_ROW = row(FALLBACK_NAME, FALLBACK_NAME_EN, undefined, true, false);
 
 /** The table key of a code: its last three characters, the whole code when shorter. */
-export function channelKey(code: string): string { return code.length > 3 ? code.slice(-3) : code; }
+export function channelKey(code: string): string {
+  return code.length > 3 ? code.slice(-3) : code;
+}
 
 export function channelRow(key: string): ChannelRow {
   return Object.prototype.hasOwnProperty.call(ChannelCodeTable, key) ? ChannelCodeTable[key] : UNKNOWN_ROW;

@@ -50,7 +50,8 @@ const factories = new Map<string, DelegateFactory>();
 
 /** A channel module registers its delegate under its table key ("154" Douyin, "161" WeChat). */
 export function registerChannelDelegate(key: string, factory: DelegateFactory | null): void {
-  if (factory) factories.set(key, factory); else factories.delete(key);
+  if (factory) factories.set(key, factory);
+  else factories.delete(key);
 }
 
 export function createChannelDelegate(key: string): IOrbSdkDelegate | null {

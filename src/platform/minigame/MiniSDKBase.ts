@@ -18,13 +18,25 @@ export function vibrateKind(kind: string | number): string {
 
 /** The mini-game back-end: answers the ad facade by calling the SDK facade, which it starts when created. */
 export class MiniSDKBase implements IPlatformAd {
-  constructor() { sdk().initSDK({ ...MINI_INIT_PARAMS }, logPhase); }
+  constructor() {
+    sdk().initSDK({ ...MINI_INIT_PARAMS }, logPhase);
+  }
 
-  showBanner(): void { sdk().showBanner(); }
-  hideBanner(): void { sdk().hideBanner(); }
-  getIntersFlag(): boolean { return !!sdk().getIntersFlag(); }
-  getVideoFlag(): boolean { return !!sdk().getVideoFlag(); }
-  getNativeIconFlag(): boolean { return !!sdk().getNativeIconFlag(); }
+  showBanner(): void {
+    sdk().showBanner();
+  }
+  hideBanner(): void {
+    sdk().hideBanner();
+  }
+  getIntersFlag(): boolean {
+    return !!sdk().getIntersFlag();
+  }
+  getVideoFlag(): boolean {
+    return !!sdk().getVideoFlag();
+  }
+  getNativeIconFlag(): boolean {
+    return !!sdk().getNativeIconFlag();
+  }
 
   /** The caller's callback runs once, on the first phase of this interstitial (closed, failed, not loaded or busy). */
   showInters(callback: () => void): void {
@@ -50,19 +62,45 @@ export class MiniSDKBase implements IPlatformAd {
   showNativeIcon(_x: number, _y: number, ratioX: number, ratioY: number): void {
     sdk().showNativeIcon({ ratio_native_icon_x: ratioX, ratio_native_icon_y: ratioY }, () => {});
   }
-  hideNativeIcon(): void { sdk().hideNativeIcon(); }
-  phoneVibrate(kind: string | number): void { sdk().phoneVibrate(vibrateKind(kind)); }
-  reportAnalytics(name: string, data: unknown): void { sdk().reportEvent(name, asRecord(data)); }
-  customEvent(_kind: number, name: string, params: unknown): void { sdk().reportEvent(name, asRecord(params)); }
-  getLanguage(): string { return 'zh'; }
-  getNewWorkCountryIso(): string { return 'zh'; }
-  getNetworkstatus(): boolean { return host().online(); }
-  getNetworkType(): string { return host().online() ? 'WIFI' : 'NO'; }
-  getRemoteConfig(): string { return ''; }
-  getAllRemoteConfig(): Record<string, unknown> { return {}; }
-  getDeviceInfo(): Record<string, unknown> { return {}; }
-  getPatchFlag(): boolean { return false; }
-  getChannelId(): string { return MINI_INIT_PARAMS.gameChannelCodeNo; }
+  hideNativeIcon(): void {
+    sdk().hideNativeIcon();
+  }
+  phoneVibrate(kind: string | number): void {
+    sdk().phoneVibrate(vibrateKind(kind));
+  }
+  reportAnalytics(name: string, data: unknown): void {
+    sdk().reportEvent(name, asRecord(data));
+  }
+  customEvent(_kind: number, name: string, params: unknown): void {
+    sdk().reportEvent(name, asRecord(params));
+  }
+  getLanguage(): string {
+    return 'zh';
+  }
+  getNewWorkCountryIso(): string {
+    return 'zh';
+  }
+  getNetworkstatus(): boolean {
+    return host().online();
+  }
+  getNetworkType(): string {
+    return host().online() ? 'WIFI' : 'NO';
+  }
+  getRemoteConfig(): string {
+    return '';
+  }
+  getAllRemoteConfig(): Record<string, unknown> {
+    return {};
+  }
+  getDeviceInfo(): Record<string, unknown> {
+    return {};
+  }
+  getPatchFlag(): boolean {
+    return false;
+  }
+  getChannelId(): string {
+    return MINI_INIT_PARAMS.gameChannelCodeNo;
+  }
   reqRemoteConfig(): void {}
   showReviewAlert(): void {}
   setUser(): void {}
@@ -72,8 +110,12 @@ export class MiniSDKBase implements IPlatformAd {
   shareText(): void {}
   showToast(): void {}
   downloadZip(): void {}
-  checkScene(callback: (exists: boolean) => void): void { sdk().checkScene(callback); }
-  navigateToScene(): void { sdk().navigateToScene(); }
+  checkScene(callback: (exists: boolean) => void): void {
+    sdk().checkScene(callback);
+  }
+  navigateToScene(): void {
+    sdk().navigateToScene();
+  }
 }
 
 function asRecord(value: unknown): Record<string, unknown> {

@@ -55,10 +55,17 @@ export class SdkServer {
 
   /** Ad parameters; whatever record comes back (the empty one after a failure too) is stored. */
   getAdParams(answer: Answer): void {
-    this.send(RequestUrl.GAME_CONTENT, 'GET', bearerHeader(), { gameChannelCodeNo: sdkConfig.gameChannelCodeNo }, 'getAdParams', (ok, reply) => {
-      LocalStorage.setJsonData('adParams', reply ?? {});
-      answer(ok, reply);
-    });
+    this.send(
+      RequestUrl.GAME_CONTENT,
+      'GET',
+      bearerHeader(),
+      { gameChannelCodeNo: sdkConfig.gameChannelCodeNo },
+      'getAdParams',
+      (ok, reply) => {
+        LocalStorage.setJsonData('adParams', reply ?? {});
+        answer(ok, reply);
+      },
+    );
   }
 
   getGameJson(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {
@@ -67,7 +74,9 @@ export class SdkServer {
       debugFlag: params.debugFlag ?? 'N',
       gameChannelCodeNo: params.gameChannelCodeNo ?? sdkConfig.gameChannelCodeNo,
     };
-    this.send(RequestUrl.GAME_JSON, 'GET', jsonHeader(), query, 'getGameJson', (ok, reply) => callback?.(`getGameJson${ok ? 'Success' : 'Fail'}`, reply));
+    this.send(RequestUrl.GAME_JSON, 'GET', jsonHeader(), query, 'getGameJson', (ok, reply) =>
+      callback?.(`getGameJson${ok ? 'Success' : 'Fail'}`, reply),
+    );
   }
 
   getArchive(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {
@@ -79,7 +88,9 @@ export class SdkServer {
     this.phased(RequestUrl.SYNC_ARCHIVE, 'POST', body, 'setArchive', callback);
   }
 
-  clearArchive(): void { this.send(RequestUrl.CLEAR_ARCHIVE, 'POST', bothHeaders(), {}, 'clearArchive', () => {}); }
+  clearArchive(): void {
+    this.send(RequestUrl.CLEAR_ARCHIVE, 'POST', bothHeaders(), {}, 'clearArchive', () => {});
+  }
 
   getRankData(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {
     const withCategory = nonEmptyText(params.rankCategory);
@@ -94,11 +105,23 @@ export class SdkServer {
     const body = withCategory
       ? { rankId: params.rankId, score: params.score, groupId: params.groupId, rankCategory: params.rankCategory, extra: params.extra }
       : { rankId: params.rankId, score: params.score, groupId: params.groupId, extra: params.extra };
-    this.phased(withCategory ? RequestUrl.UPLOAD_USER_RANK_DATA_V2 : RequestUrl.UPLOAD_USER_RANK_DATA, 'POST', body, 'uploadUserRankData', callback);
+    this.phased(
+      withCategory ? RequestUrl.UPLOAD_USER_RANK_DATA_V2 : RequestUrl.UPLOAD_USER_RANK_DATA,
+      'POST',
+      body,
+      'uploadUserRankData',
+      callback,
+    );
   }
 
   uploadShareTask(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {
-    this.phased(RequestUrl.UPLOAD_SHARE_TASK, 'POST', { taskId: params.taskId, fromUid: params.fromUid, ext: params.ext }, 'uploadShareTask', callback);
+    this.phased(
+      RequestUrl.UPLOAD_SHARE_TASK,
+      'POST',
+      { taskId: params.taskId, fromUid: params.fromUid, ext: params.ext },
+      'uploadShareTask',
+      callback,
+    );
   }
 
   getShareTaskDetail(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {

@@ -17,7 +17,10 @@ const record = (v: unknown): SdkRecord => (v && typeof v === 'object' && !Array.
 /** A positive number, else the default (missing, 0 and negative values take it). */
 const positive = (v: unknown, fallback: number): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback);
 /** A group record is read only when its status is on. */
-const group = (v: unknown): SdkRecord => { const r = record(v); return r.status === true ? r : {}; };
+const group = (v: unknown): SdkRecord => {
+  const r = record(v);
+  return r.status === true ? r : {};
+};
 
 function perKey<T>(source: SdkRecord, read: (v: unknown) => T): Record<AdKey, T> {
   return Object.fromEntries(AD_KEYS.map((k) => [k, read(source[k])])) as Record<AdKey, T>;
@@ -28,16 +31,29 @@ export function readAdParams(reply: unknown): OrbSdkAdParams | null {
   const raw = record(reply).data;
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null;
   const data = raw as SdkRecord;
-  const banner = group(data.banner), screen = group(data.screen), screens = group(data.screens);
+  const banner = group(data.banner),
+    screen = group(data.screen),
+    screens = group(data.screens);
   return {
     adStatus: data.adStatus === true,
     ad: perKey(record(data.ad), (v) => v === true),
     id: perKey(record(data.id), (v) => (typeof v === 'string' ? v : '')),
-    banner: { refreshSeconds: positive(banner.refreshSeconds, 30), maxCloseQty: positive(banner.maxCloseQty, 999), loadIntervalSeconds: positive(banner.loadIntervalSeconds, 0) },
-    screen: {
-      beginQty: positive(screen.beginQty, 0), intervalQty: positive(screen.intervalQty, 0), intervalSeconds: positive(screen.intervalSeconds, 0),
-      delayRate: positive(screen.delayRate, 0), delaySeconds: positive(screen.delaySeconds, 0),
+    banner: {
+      refreshSeconds: positive(banner.refreshSeconds, 30),
+      maxCloseQty: positive(banner.maxCloseQty, 999),
+      loadIntervalSeconds: positive(banner.loadIntervalSeconds, 0),
     },
-    screens: { screenRate: positive(screens.screenRate, 100), screenNativeTemplateRate: positive(screens.screenNativeTemplateRate, 0), videoRate: positive(screens.videoRate, 0) },
+    screen: {
+      beginQty: positive(screen.beginQty, 0),
+      intervalQty: positive(screen.intervalQty, 0),
+      intervalSeconds: positive(screen.intervalSeconds, 0),
+      delayRate: positive(screen.delayRate, 0),
+      delaySeconds: positive(screen.delaySeconds, 0),
+    },
+    screens: {
+      screenRate: positive(screens.screenRate, 100),
+      screenNativeTemplateRate: positive(screens.screenNativeTemplateRate, 0),
+      videoRate: positive(screens.videoRate, 0),
+    },
   };
 }

@@ -5,7 +5,13 @@
 let token = '';
 
 export const sdkSession = {
-  get token(): string { return token; },
-  setToken(value: unknown): void { if (typeof value === 'string' && value !== '') token = value; },
-  clear(): void { token = ''; },
+  get token(): string {
+    return token;
+  },
+  setToken(value: unknown): void {
+    if (typeof value === 'string' && value !== '') token = value;
+  },
+  clear(): void {
+    token = '';
+  },
 };

@@ -6,7 +6,12 @@ export type SdkRecord = Record<string, unknown>;
 export type OrbSdkPhasesCallback = (phase: string, data: SdkRecord) => void;
 
 /** The envelope of every SDK server reply. */
-export interface OrbSdkReply { succeed: boolean; code: number; codeMsg: string; data: SdkRecord }
+export interface OrbSdkReply {
+  succeed: boolean;
+  code: number;
+  codeMsg: string;
+  data: SdkRecord;
+}
 
 export interface OrbSdkInitParams {
   gameChannelCodeNo?: string | number;
@@ -38,4 +43,7 @@ export interface OrbSdkUserData {
   [key: string]: unknown;
 }
 
-export interface UserInfoAnswer { ret: boolean; userInfo: SdkRecord }
+export interface UserInfoAnswer {
+  ret: boolean;
+  userInfo: SdkRecord;
+}

@@ -17,8 +17,12 @@ export class SimDelivery {
   /** `answer` is the caller its host was given when it was installed. */
   constructor(private readonly answer: (name: string, text: string) => void) {}
 
-  installPath(name: string): string { return this.installed.get(name) ?? ''; }
-  remove(name: string): void { this.installed.delete(name); }
+  installPath(name: string): string {
+    return this.installed.get(name) ?? '';
+  }
+  remove(name: string): void {
+    this.installed.delete(name);
+  }
 
   /** Pending, downloading, transferring, completed: the messages the pack service sends. */
   deliver(name: string): void {
@@ -29,10 +33,18 @@ export class SimDelivery {
       [3, `{packName=${name}, transferProgressPercentage=50}`],
       [COMPLETED, `{packName=${name}, msg=ok}`],
     ];
-    const timers = steps.map(([code, data], i) => host().setTimeout(() => {
-      if (code === COMPLETED) { this.installed.set(name, `/data/user/0/app/files/assetpacks/${name}`); this.pending.delete(name); }
-      this.padResult(code, data);
-    }, PACK_STEP_MS * (i + 1)));
+    const timers = steps.map(([code, data], i) =>
+      host().setTimeout(
+        () => {
+          if (code === COMPLETED) {
+            this.installed.set(name, `/data/user/0/app/files/assetpacks/${name}`);
+            this.pending.delete(name);
+          }
+          this.padResult(code, data);
+        },
+        PACK_STEP_MS * (i + 1),
+      ),
+    );
     this.pending.set(name, timers);
   }
 
@@ -51,7 +63,9 @@ export class SimDelivery {
       { code: 'downloaing', progress: 100 },
       { code: 'completed', progress: 100, path: target, url: address },
     ];
-    messages.forEach((m, i) => host().setTimeout(() => this.answer(HostCallbackName.OnDownAndUnZipCall, JSON.stringify(m)), ZIP_STEP_MS * (i + 1)));
+    messages.forEach((m, i) =>
+      host().setTimeout(() => this.answer(HostCallbackName.OnDownAndUnZipCall, JSON.stringify(m)), ZIP_STEP_MS * (i + 1)),
+    );
   }
 
   private padResult(code: number, data: string): void {

@@ -31,7 +31,13 @@ function keep<T>(list: T[], entry: T): void {
   if (list.length > KEEP_ENTRIES) list.splice(0, list.length - KEEP_ENTRIES);
 }
 
-const DEFAULT_DEVICE = { availRuntimeMemory: '4 GB', systemRuntimeMemory: '8 GB', androidVersion: '13', gameVersion: '1.0.0', gameCode: '101' };
+const DEFAULT_DEVICE = {
+  availRuntimeMemory: '4 GB',
+  systemRuntimeMemory: '8 GB',
+  androidVersion: '13',
+  gameVersion: '1.0.0',
+  gameCode: '101',
+};
 const DEFAULT_CROSS: CrossGameInfo[] = [
   { game_pic: 'cross/icon_puzzle.png', game_package: 'app.sim.puzzle', game_name: 'Puzzle Hub' },
   { game_pic: 'cross/icon_blocks.png', game_package: 'app.sim.blocks', game_name: 'Block Drop' },
@@ -52,24 +58,34 @@ export class SimHost implements NativeHost {
   private pushToAsk = true;
   /** Given by the bridge when this host is installed; a host's answers go nowhere else. */
   #caller: HostCaller | null = null;
-  private readonly delivery = new SimDelivery((name, text) => { this.callBack(name, text); });
+  private readonly delivery = new SimDelivery((name, text) => {
+    this.callBack(name, text);
+  });
   private readonly handlers: Record<string, Handler>;
   readonly log: { method: string; args: NativeValue[] }[] = [];
   /** Analytics as the host received them: [event name, parameters text]. */
   readonly events: [string, string][] = [];
   bannerShown = false;
 
-  constructor(private opts: SimHostOptions) { this.handlers = this.buildHandlers(); }
+  constructor(private opts: SimHostOptions) {
+    this.handlers = this.buildHandlers();
+  }
 
   connect(caller: HostCaller): void {
-    if (this.#caller) { console.warn('[SimHost] already connected'); return; }
+    if (this.#caller) {
+      console.warn('[SimHost] already connected');
+      return;
+    }
     this.#caller = caller;
   }
 
   /** Calls one of the game's callbacks, as the host application does; false when this host is not installed. */
   private callBack(name: string, text: string): boolean {
     const caller = this.#caller;
-    if (!caller) { console.warn('[SimHost] not installed; answer dropped', name); return false; }
+    if (!caller) {
+      console.warn('[SimHost] not installed; answer dropped', name);
+      return false;
+    }
     return caller(name, text);
   }
 
@@ -88,7 +104,9 @@ export class SimHost implements NativeHost {
     this.callBack(paused ? HostCallbackName.gamePause : HostCallbackName.gameResume, paused ? 'onPause' : 'onResume');
   }
 
-  private adsReady(): boolean { return this.opts.ads !== 'none' && !this.showing; }
+  private adsReady(): boolean {
+    return this.opts.ads !== 'none' && !this.showing;
+  }
 
   private buildHandlers(): Record<string, Handler> {
     const text = (a: NativeValue[], i = 0) => String(a[i] ?? '');
@@ -96,16 +114,37 @@ export class SimHost implements NativeHost {
     return {
       getVideoFlag: () => this.adsReady(),
       getIntersFlag: () => this.adsReady(),
-      showVideo: (a) => { this.showAd('reward', text(a)); return undefined; },
-      showInters: (a) => { this.showAd('inters', text(a)); return undefined; },
-      showBanner: () => { this.bannerShown = true; return undefined; },
-      hideBanner: () => { this.bannerShown = false; return undefined; },
+      showVideo: (a) => {
+        this.showAd('reward', text(a));
+        return undefined;
+      },
+      showInters: (a) => {
+        this.showAd('inters', text(a));
+        return undefined;
+      },
+      showBanner: () => {
+        this.bannerShown = true;
+        return undefined;
+      },
+      hideBanner: () => {
+        this.bannerShown = false;
+        return undefined;
+      },
       isNetworkConnected: () => host().online(),
       getNetworkType: () => (host().online() ? 'WIFI' : 'NO'),
-      phoneVibrate: (a) => { host().vibrate(a[0] === 'long' ? 400 : 20); return undefined; },
-      reportEvent: (a) => { keep(this.events, a.length === 3 ? [text(a, 1), text(a, 2)] : [text(a), text(a, 1)]); return undefined; },
+      phoneVibrate: (a) => {
+        host().vibrate(a[0] === 'long' ? 400 : 20);
+        return undefined;
+      },
+      reportEvent: (a) => {
+        keep(this.events, a.length === 3 ? [text(a, 1), text(a, 2)] : [text(a), text(a, 1)]);
+        return undefined;
+      },
       setUserProperty: none,
-      reqRemoteConfig: () => { this.fetchRemote(); return undefined; },
+      reqRemoteConfig: () => {
+        this.fetchRemote();
+        return undefined;
+      },
       getAllRemoteConfig: () => this.remoteText,
       getRemoteConfig: (a) => this.remoteValue(text(a)),
       getDeviceInfo: () => JSON.stringify(this.opts.deviceInfo ?? DEFAULT_DEVICE),
@@ -113,19 +152,39 @@ export class SimHost implements NativeHost {
       getNewWorkCountryIso: () => 'US',
       isEURegion: () => this.opts.euRegion === true,
       isPushPermission: () => this.pushToAsk,
-      openPush: () => { host().setTimeout(() => { this.pushToAsk = false; }, PUSH_GRANT_MS); return undefined; },
+      openPush: () => {
+        host().setTimeout(() => {
+          this.pushToAsk = false;
+        }, PUSH_GRANT_MS);
+        return undefined;
+      },
       getCrossList: (a) => JSON.stringify((this.opts.crossList ?? DEFAULT_CROSS).slice(0, Math.max(0, Number(a[1]) || 0))),
       getAssetPath: (a) => this.delivery.installPath(text(a)),
-      requestAssetDelivery: (a) => { this.delivery.deliver(text(a)); return undefined; },
-      cancelPack: (a) => { this.delivery.cancel(text(a)); return undefined; },
-      removePack: (a) => { this.delivery.remove(text(a)); return undefined; },
-      downloadZip: (a) => { this.delivery.downloadZip(text(a), text(a, 1)); return undefined; },
+      requestAssetDelivery: (a) => {
+        this.delivery.deliver(text(a));
+        return undefined;
+      },
+      cancelPack: (a) => {
+        this.delivery.cancel(text(a));
+        return undefined;
+      },
+      removePack: (a) => {
+        this.delivery.remove(text(a));
+        return undefined;
+      },
+      downloadZip: (a) => {
+        this.delivery.downloadZip(text(a), text(a, 1));
+        return undefined;
+      },
       getPatchFlag: () => false,
     };
   }
 
   private showAd(kind: 'reward' | 'inters', scene: string): void {
-    if (this.showing) { this.answer(kind, 'onAdFailed'); return; }
+    if (this.showing) {
+      this.answer(kind, 'onAdFailed');
+      return;
+    }
     this.showing = true;
     const label = (parseJson(scene) as { ad_scene?: string } | undefined)?.ad_scene ?? '';
     this.opts.presenter.show(kind, label, (completed) => {
@@ -142,11 +201,20 @@ export class SimHost implements NativeHost {
   private fetchRemote(): void {
     const read = this.opts.readRemoteConfig;
     const ready = () => this.callBack(HostCallbackName.OnRemoteResult, '');
-    if (!read) { host().setTimeout(ready, 0); return; }
-    read().then(
-      (text) => { this.remoteText = parseJson(text) ? text : ''; },
-      (e: unknown) => { console.warn('[SimHost] remote configuration not read:', e); },
-    ).finally(ready);
+    if (!read) {
+      host().setTimeout(ready, 0);
+      return;
+    }
+    read()
+      .then(
+        (text) => {
+          this.remoteText = parseJson(text) ? text : '';
+        },
+        (e: unknown) => {
+          console.warn('[SimHost] remote configuration not read:', e);
+        },
+      )
+      .finally(ready);
   }
 
   private remoteValue(key: string): string {

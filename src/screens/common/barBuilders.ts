@@ -41,7 +41,9 @@ export class topResBuilder extends Component {
     if (bar) bar.coinNode = coin;
   }
 
-  onDestroy(): void { view.off(View.EVENT_RESIZE, this.pinBelowSafeTop, this); }
+  onDestroy(): void {
+    view.off(View.EVENT_RESIZE, this.pinBelowSafeTop, this);
+  }
 
   /** The strip's top margin follows the safe area's top inset (a notch or status bar). */
   private pinBelowSafeTop(): void {
@@ -66,8 +68,10 @@ function shopEntry(icon: Node): void {
   g.fill();
   g.strokeColor = Color.WHITE;
   g.lineWidth = 6;
-  g.moveTo(-8, 0); g.lineTo(8, 0);
-  g.moveTo(0, -8); g.lineTo(0, 8);
+  g.moveTo(-8, 0);
+  g.lineTo(8, 0);
+  g.moveTo(0, -8);
+  g.lineTo(0, 8);
   g.stroke();
 }
 

@@ -3,7 +3,17 @@
 // screens can bind what they draw by name. The hub screens, the game screen and its bars, the pop-ups
 // (shop, skins, settings, leaderboard) and the settle pop-ups all build with it.
 import {
-  BlockInputEvents, Button, Color, EventHandler, Graphics, Label, Node, Sprite, SpriteFrame, Transition, Widget,
+  BlockInputEvents,
+  Button,
+  Color,
+  EventHandler,
+  Graphics,
+  Label,
+  Node,
+  Sprite,
+  SpriteFrame,
+  Transition,
+  Widget,
 } from '../../engine';
 import { Direction } from '../../core/data/EnumData';
 import { useBundledFont } from '../../ui/lang/bundledFont';
@@ -71,7 +81,8 @@ export function roundBox(node: Node, fill: Color, radius = 28, outline = OUTLINE
 export function popupBox(node: Node, fill: Color, radius = 28, outline = 8): Graphics {
   const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   g.clear();
-  const w = node.width, h = node.height;
+  const w = node.width,
+    h = node.height;
   g.fillColor = fill;
   g.roundRect(-w / 2, -h / 2, w, h, Math.min(radius, h / 2, w / 2));
   g.fill();
@@ -96,7 +107,10 @@ export function shape(node: Node, fill: Color, radius = 28, outline: Color | nul
   const inset = outline ? lineWidth / 2 : 0;
   g.roundRect(-w / 2 + inset, -h / 2 + inset, w - 2 * inset, h - 2 * inset, Math.max(0, Math.min(radius, w / 2, h / 2) - inset));
   g.fill();
-  if (outline) { g.strokeColor = outline; g.stroke(); }
+  if (outline) {
+    g.strokeColor = outline;
+    g.stroke();
+  }
   return g;
 }
 
@@ -108,7 +122,8 @@ export function card(parent: Node, name: string, w: number, h: number, y = 0, fi
   g.strokeColor = INK;
   g.fillColor = fill;
   g.roundRect(-w / 2, -h / 2, w, h, 48);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   g.fillColor = CREAM;
   g.roundRect(-w / 2 + 24, -h / 2 + 24, w - 48, h * 0.36, 32);
   g.fill();
@@ -161,14 +176,29 @@ export function boldLabel(parent: Node, name: string, text: string, size: number
 
 // ---- buttons -----------------------------------------------------------------------------------------
 
-export interface ClickTarget { node: Node; component: string; handler: string; data?: string }
+export interface ClickTarget {
+  node: Node;
+  component: string;
+  handler: string;
+  data?: string;
+}
 
 function clickOf(click?: ClickTarget): EventHandler[] {
   return click ? [EventHandler.create(click.node, click.component, click.handler, click.data ?? '')] : [];
 }
 
 /** A pill button whose click calls the target's handler (with its custom data), with an ink caption (the hub). */
-export function button(parent: Node, name: string, w: number, h: number, x: number, y: number, fill: Color, caption = '', click?: ClickTarget): Node {
+export function button(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  fill: Color,
+  caption = '',
+  click?: ClickTarget,
+): Node {
   const n = child(parent, name, w, h, x, y);
   shape(n, fill, h / 2);
   const b = n.addComponent(Button);
@@ -178,8 +208,18 @@ export function button(parent: Node, name: string, w: number, h: number, x: numb
 }
 
 /** A rounded button that shrinks a little while pressed and calls `handler` of `component` on `target` (the game screen). */
-export function gameButton(parent: Node, name: string, w: number, h: number, x: number, y: number, fill: Color,
-  target: Node, component: string, handler: string): Button {
+export function gameButton(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  fill: Color,
+  target: Node,
+  component: string,
+  handler: string,
+): Button {
   const n = child(parent, name, w, h, x, y);
   roundBox(n, fill, Math.min(w, h) / 2.6);
   const b = n.addComponent(Button);
@@ -190,7 +230,17 @@ export function gameButton(parent: Node, name: string, w: number, h: number, x: 
 }
 
 /** A pressable rounded box with an optional white caption; it grows a little while pressed (the pop-ups). */
-export function popupButton(parent: Node, name: string, w: number, h: number, x: number, y: number, fill: Color, caption = '', key = ''): Node {
+export function popupButton(
+  parent: Node,
+  name: string,
+  w: number,
+  h: number,
+  x: number,
+  y: number,
+  fill: Color,
+  caption = '',
+  key = '',
+): Node {
   const n = child(parent, name, w, h, x, y);
   popupBox(n, fill, h / 2.4);
   const b = n.addComponent(Button);
@@ -214,8 +264,10 @@ export function closeButton(parent: Node, name: string, x: number, y: number): N
   g.lineWidth = 12;
   g.lineCap = 'round';
   g.strokeColor = WHITE;
-  g.moveTo(-16, -16); g.lineTo(16, 16);
-  g.moveTo(-16, 16); g.lineTo(16, -16);
+  g.moveTo(-16, -16);
+  g.lineTo(16, 16);
+  g.moveTo(-16, 16);
+  g.lineTo(16, -16);
   g.stroke();
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
@@ -232,7 +284,8 @@ export function pushButton(parent: Node, name: string, x: number, y: number, w: 
   g.strokeColor = INK;
   g.fillColor = shade(fill, 0.75);
   g.roundRect(-w / 2, -h / 2, w, h, h / 2);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   g.fillColor = fill;
   g.roundRect(-w / 2 + 8, -h / 2 + 14, w - 16, h - 22, (h - 22) / 2);
   g.fill();
@@ -250,7 +303,8 @@ export function roundButton(parent: Node, name: string, x: number, y: number, r:
   g.strokeColor = INK;
   g.fillColor = fill;
   g.circle(0, 0, r);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   const b = n.addComponent(Button);
   if (click) b.clickEvents = [EventHandler.create(click.target, click.component, click.handler)];
   return n;
@@ -319,26 +373,45 @@ export function slideFromLeft(n: Node, delay: number): Node {
 export function ribbon(parent: Node, name: string, w: number, h: number, y: number, fill: Color): Node {
   const n = child(parent, name, w, h, 0, y);
   const g = n.addComponent(Graphics);
-  g.lineWidth = 9; g.lineJoin = 'round'; g.strokeColor = INK;
+  g.lineWidth = 9;
+  g.lineJoin = 'round';
+  g.strokeColor = INK;
   g.fillColor = shade(fill, 0.7);
   for (const side of [-1, 1]) {
-    const x0 = side * (w / 2 - 20), x1 = side * (w / 2 + 60);
-    g.moveTo(x0, h / 2 - 30); g.lineTo(x1, h / 2 - 30); g.lineTo(x1 - side * 30, -10); g.lineTo(x1, -h / 2 - 20); g.lineTo(x0, -h / 2 - 20); g.close();
-    g.fill(); g.stroke();
+    const x0 = side * (w / 2 - 20),
+      x1 = side * (w / 2 + 60);
+    g.moveTo(x0, h / 2 - 30);
+    g.lineTo(x1, h / 2 - 30);
+    g.lineTo(x1 - side * 30, -10);
+    g.lineTo(x1, -h / 2 - 20);
+    g.lineTo(x0, -h / 2 - 20);
+    g.close();
+    g.fill();
+    g.stroke();
   }
   g.fillColor = fill;
   g.roundRect(-w / 2, -h / 2, w, h, 22);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   return n;
 }
 
 /** A pill that holds a counter: icon on the left, number on the right. */
-export function counterPill(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null): { pill: Node; icon: Node; label: Label } {
+export function counterPill(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  frame: SpriteFrame | null,
+): { pill: Node; icon: Node; label: Label } {
   const pill = child(parent, name, 230, 76, x, y);
   const g = pill.addComponent(Graphics);
-  g.lineWidth = 6; g.strokeColor = INK; g.fillColor = withAlpha(WHITE, 230);
+  g.lineWidth = 6;
+  g.strokeColor = INK;
+  g.fillColor = withAlpha(WHITE, 230);
   g.roundRect(-95, -32, 210, 64, 32);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
   const icon = sprite(pill, 'icon', 84, 84, -95, 0, frame).node;
   const count = label(pill, 'label', '0', 42, 20, 0);
   return { pill, icon, label: count };
@@ -370,33 +443,57 @@ export function drawCoin(g: Graphics, r: number, x = 0, y = 0): void {
 export function houseMark(parent: Node, size: number): void {
   const g = child(parent, 'mark', size, size).addComponent(Graphics);
   const s = size / 2;
-  g.lineWidth = 7; g.lineJoin = 'round'; g.strokeColor = INK; g.fillColor = WHITE;
-  g.moveTo(-s, 0); g.lineTo(0, s); g.lineTo(s, 0); g.lineTo(s * 0.7, 0); g.lineTo(s * 0.7, -s * 0.8);
-  g.lineTo(-s * 0.7, -s * 0.8); g.lineTo(-s * 0.7, 0); g.close();
-  g.fill(); g.stroke();
+  g.lineWidth = 7;
+  g.lineJoin = 'round';
+  g.strokeColor = INK;
+  g.fillColor = WHITE;
+  g.moveTo(-s, 0);
+  g.lineTo(0, s);
+  g.lineTo(s, 0);
+  g.lineTo(s * 0.7, 0);
+  g.lineTo(s * 0.7, -s * 0.8);
+  g.lineTo(-s * 0.7, -s * 0.8);
+  g.lineTo(-s * 0.7, 0);
+  g.close();
+  g.fill();
+  g.stroke();
 }
 
 /** Three stacked bars drawn on a node (the game list). */
 export function listMark(parent: Node, size: number): void {
   const g = child(parent, 'mark', size, size).addComponent(Graphics);
-  g.fillColor = WHITE; g.strokeColor = INK; g.lineWidth = 5;
-  for (const y of [-size * 0.35, 0, size * 0.35]) { g.roundRect(-size / 2, y - 8, size, 16, 8); g.fill(); g.stroke(); }
+  g.fillColor = WHITE;
+  g.strokeColor = INK;
+  g.lineWidth = 5;
+  for (const y of [-size * 0.35, 0, size * 0.35]) {
+    g.roundRect(-size / 2, y - 8, size, 16, 8);
+    g.fill();
+    g.stroke();
+  }
 }
 
 /** A circular arrow drawn on a node (replay). */
 export function replayMark(parent: Node, size: number, x = 0): void {
   const g = child(parent, 'mark', size, size, x, 0).addComponent(Graphics);
   const r = size / 2;
-  g.lineWidth = 10; g.lineCap = 'round'; g.strokeColor = WHITE;
+  g.lineWidth = 10;
+  g.lineCap = 'round';
+  g.strokeColor = WHITE;
   g.arc(0, 0, r * 0.7, Math.PI * 0.25, Math.PI * 1.85);
   g.stroke();
   g.fillColor = WHITE;
-  g.moveTo(r * 0.45, r * 0.75); g.lineTo(r * 1.05, r * 0.55); g.lineTo(r * 0.6, r * 0.1); g.close();
+  g.moveTo(r * 0.45, r * 0.75);
+  g.lineTo(r * 1.05, r * 0.55);
+  g.lineTo(r * 0.6, r * 0.1);
+  g.close();
   g.fill();
 }
 
 /** The pictures of a video mark: the video, and the voucher shown while the player holds one. */
-export interface VideoFrames { video: SpriteFrame | null; voucher: SpriteFrame | null }
+export interface VideoFrames {
+  video: SpriteFrame | null;
+  voucher: SpriteFrame | null;
+}
 
 /**
  * The video mark of a button: the shared mark that follows the voucher count when its pictures are
@@ -418,7 +515,10 @@ export function videoMark(parent: Node, x: number, y: number, frames?: VideoFram
   const n = child(parent, 'videoMark', 56, 40, x, y);
   const g = roundBox(n, ACCENT, 10, 5);
   g.fillColor = WHITE;
-  g.moveTo(-8, -10); g.lineTo(12, 0); g.lineTo(-8, 10); g.close();
+  g.moveTo(-8, -10);
+  g.lineTo(12, 0);
+  g.lineTo(-8, 10);
+  g.close();
   g.fill();
   return n;
 }
@@ -427,13 +527,19 @@ const SVG_INK = hex(INK);
 
 /** An SVG frame of a rounded, outlined square in the given colour. */
 export function tileFrame(fill: string, size = 96, name = 'tile'): SpriteFrame {
-  return SpriteFrame.fromSVG(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">`
-    + `<rect x="4" y="4" width="88" height="88" rx="26" fill="${fill}" stroke="${SVG_INK}" stroke-width="6"/></svg>`, name);
+  return SpriteFrame.fromSVG(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">` +
+      `<rect x="4" y="4" width="88" height="88" rx="26" fill="${fill}" stroke="${SVG_INK}" stroke-width="6"/></svg>`,
+    name,
+  );
 }
 
 /** A glyph frame: a simple picture drawn in SVG path data over a 96 × 96 box. */
 export function glyphFrame(body: string, name: string, size = 96): SpriteFrame {
-  return SpriteFrame.fromSVG(`<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>`, name);
+  return SpriteFrame.fromSVG(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>`,
+    name,
+  );
 }
 
 const [I, Y, P, A, M, B] = [INK, SUN, PAPER, ACCENT, MINT, SKY].map(hex);
@@ -460,6 +566,9 @@ export const GLYPH = {
 /** An SVG frame of a rounded, outlined bar of the given size. */
 export function pillFrame(w: number, h: number, fill: string, name = 'pill'): SpriteFrame {
   const r = Math.min(h / 2, 40);
-  return SpriteFrame.fromSVG(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`
-    + `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${r}" fill="${fill}" stroke="${SVG_INK}" stroke-width="7"/></svg>`, name);
+  return SpriteFrame.fromSVG(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="${r}" fill="${fill}" stroke="${SVG_INK}" stroke-width="7"/></svg>`,
+    name,
+  );
 }

@@ -27,7 +27,9 @@ export const RED = new Color(230, 60, 60, 255);
 export const OUTLINE = 8;
 
 /** A copy of the colour with another opacity (0 .. 255). */
-export function withAlpha(c: Color, a: number): Color { return new Color(c.r, c.g, c.b, a); }
+export function withAlpha(c: Color, a: number): Color {
+  return new Color(c.r, c.g, c.b, a);
+}
 
 /** The colour as SVG text: "#rrggbb". */
 export function hex(c: Color): string {

@@ -53,13 +53,18 @@ export class gameCountDown extends CCCSingletonPatternBase {
     EventManager.on(EventData.COUNT_DOWN.STOP, this.stopCountDown, this);
   }
 
-  onDisable(): void { EventManager.offByTarget(this); }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
 
   gameLvLoaded(): void {
     this.stopCountDown();
     const id = ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
     this.data = SubGameData[id]?.countDown ?? null;
-    if (!this.data) { this.hideNode(); return; }
+    if (!this.data) {
+      this.hideNode();
+      return;
+    }
     const seconds = Math.floor(Number(SubGameViewModel.getLevelCountDown(id)));
     // a time of 0 s or less is no countdown: parked, never shown as "0s" and never completed
     if (!Number.isFinite(seconds) || seconds <= 0) {
@@ -110,9 +115,13 @@ export class gameCountDown extends CCCSingletonPatternBase {
     this.schedule(this.countDownCall, 1, undefined, 1);
   }
 
-  stopCountDown(): void { this.unschedule(this.countDownCall); }
+  stopCountDown(): void {
+    this.unschedule(this.countDownCall);
+  }
 
-  get secondsLeft(): number { return this.time - this.passTime; }
+  get secondsLeft(): number {
+    return this.time - this.passTime;
+  }
 
   setTimeLabel(): void {
     const left = this.secondsLeft;
@@ -129,13 +138,18 @@ export class gameCountDown extends CCCSingletonPatternBase {
    * level without time left completes at its first tick.
    */
   countDownCall(): void {
-    if (this.passTime >= this.time) { this.completeCountDown(); return; }
+    if (this.passTime >= this.time) {
+      this.completeCountDown();
+      return;
+    }
     this.passTime += 1;
     this.setTimeLabel();
     tween(this.node)
       .to(PULSE_HALF_S, { scaleX: PULSE_SCALE, scaleY: PULSE_SCALE })
       .to(PULSE_HALF_S, { scaleX: 1, scaleY: 1 })
-      .call(() => { if (this.passTime === this.time) this.completeCountDown(); })
+      .call(() => {
+        if (this.passTime === this.time) this.completeCountDown();
+      })
       .start();
     if (this.secondsLeft <= WARN_SECONDS && this.iconNode?.isValid) {
       tween(this.iconNode).to(0.1, { angle: -10 }).to(0.1, { angle: 10 }).to(0.04, { angle: 0 }).start();

@@ -23,7 +23,9 @@ export class contentFit extends Component {
   top: Node | null = null;
   bottom: Node | null = null;
 
-  lateUpdate(): void { this.fit(); }
+  lateUpdate(): void {
+    this.fit();
+  }
 
   /** Sets the node's scale from where the bars are drawn now; gives the scale. */
   fit(): number {

@@ -1,14 +1,51 @@
 // Builds the children of the game screen's prefab root in the house look, with the node names the screen,
 // the countdown, the button bar and the level picker bind to. It sits before the screen component on the
 // root, so the tree exists when the screen binds its fields.
-import { Animation, AnimationClip, ccclass, type AudioClip, Color, Component, Graphics, Layout, LayoutType, Node, ParticleSystem, ResizeMode, SafeArea, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
+import {
+  Animation,
+  AnimationClip,
+  ccclass,
+  type AudioClip,
+  Color,
+  Component,
+  Graphics,
+  Layout,
+  LayoutType,
+  Node,
+  ParticleSystem,
+  ResizeMode,
+  SafeArea,
+  ScrollView,
+  Vec2,
+  Widget,
+  type SpriteFrame,
+} from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
 import { debugLevelSelect } from '../gameBar/debugLevelSelect';
 import { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 import { contentFit } from './contentFit';
 import { game_UI1 } from './game_UI1';
-import { ACCENT, gameButton, child, COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, flatFill, TITLE_OUTLINE, INK, LEAF, PAPER, RED, roundBox, SKY, SUN, centredText, videoMark, WHITE, type VideoFrames } from '../common/kit';
+import {
+  ACCENT,
+  gameButton,
+  child,
+  COUNTDOWN_OUTLINE,
+  COUNTDOWN_RADIUS,
+  flatFill,
+  TITLE_OUTLINE,
+  INK,
+  LEAF,
+  PAPER,
+  RED,
+  roundBox,
+  SKY,
+  SUN,
+  centredText,
+  videoMark,
+  WHITE,
+  type VideoFrames,
+} from '../common/kit';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { showByMode } from '../widgets/showByMode';
 import { Direction, GAME_MODE } from '../../core/data/EnumData';
@@ -30,11 +67,26 @@ const TOP_HEIGHT = 260;
 function align(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number; fill?: boolean }): Widget {
   const w = node.addComponent(Widget);
   w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
-  if (edges.fill) { w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true; return w; }
-  if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
-  if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
-  if (edges.left !== undefined) { w.isAlignLeft = true; w.left = edges.left; }
-  if (edges.right !== undefined) { w.isAlignRight = true; w.right = edges.right; }
+  if (edges.fill) {
+    w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+    return w;
+  }
+  if (edges.top !== undefined) {
+    w.isAlignTop = true;
+    w.top = edges.top;
+  }
+  if (edges.bottom !== undefined) {
+    w.isAlignBottom = true;
+    w.bottom = edges.bottom;
+  }
+  if (edges.left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = edges.left;
+  }
+  if (edges.right !== undefined) {
+    w.isAlignRight = true;
+    w.right = edges.right;
+  }
   return w;
 }
 
@@ -51,44 +103,75 @@ function icon(parent: Node, name: string, size: number, draw: (g: Graphics, r: n
 
 function house(g: Graphics, r: number): void {
   g.fillColor = WHITE;
-  g.moveTo(-r * 0.6, -r * 0.5); g.lineTo(-r * 0.6, r * 0.1); g.lineTo(0, r * 0.6); g.lineTo(r * 0.6, r * 0.1); g.lineTo(r * 0.6, -r * 0.5); g.close();
-  g.fill(); g.stroke();
+  g.moveTo(-r * 0.6, -r * 0.5);
+  g.lineTo(-r * 0.6, r * 0.1);
+  g.lineTo(0, r * 0.6);
+  g.lineTo(r * 0.6, r * 0.1);
+  g.lineTo(r * 0.6, -r * 0.5);
+  g.close();
+  g.fill();
+  g.stroke();
 }
 
 function replayArrow(g: Graphics, r: number): void {
   g.arc(0, 0, r * 0.5, 0.4, Math.PI * 1.75, false);
   g.stroke();
   g.fillColor = INK;
-  g.moveTo(r * 0.62, r * 0.05); g.lineTo(r * 0.2, r * 0.2); g.lineTo(r * 0.55, r * 0.5); g.close();
+  g.moveTo(r * 0.62, r * 0.05);
+  g.lineTo(r * 0.2, r * 0.2);
+  g.lineTo(r * 0.55, r * 0.5);
+  g.close();
   g.fill();
 }
 
 function clock(g: Graphics, r: number): void {
   g.fillColor = WHITE;
-  g.circle(0, 0, r * 0.8); g.fill(); g.stroke();
-  g.moveTo(0, 0); g.lineTo(0, r * 0.5); g.moveTo(0, 0); g.lineTo(r * 0.35, 0); g.stroke();
+  g.circle(0, 0, r * 0.8);
+  g.fill();
+  g.stroke();
+  g.moveTo(0, 0);
+  g.lineTo(0, r * 0.5);
+  g.moveTo(0, 0);
+  g.lineTo(r * 0.35, 0);
+  g.stroke();
 }
 
 function bulb(g: Graphics, r: number): void {
   g.fillColor = SUN;
-  g.circle(0, r * 0.15, r * 0.55); g.fill(); g.stroke();
+  g.circle(0, r * 0.15, r * 0.55);
+  g.fill();
+  g.stroke();
   g.fillColor = WHITE;
-  g.roundRect(-r * 0.25, -r * 0.75, r * 0.5, r * 0.4, 6); g.fill(); g.stroke();
+  g.roundRect(-r * 0.25, -r * 0.75, r * 0.5, r * 0.4, 6);
+  g.fill();
+  g.stroke();
 }
 
 function shirt(g: Graphics, r: number): void {
   g.fillColor = SKY;
-  g.moveTo(-r * 0.7, r * 0.4); g.lineTo(-r * 0.25, r * 0.7); g.lineTo(r * 0.25, r * 0.7); g.lineTo(r * 0.7, r * 0.4);
-  g.lineTo(r * 0.45, r * 0.1); g.lineTo(r * 0.4, -r * 0.7); g.lineTo(-r * 0.4, -r * 0.7); g.lineTo(-r * 0.45, r * 0.1); g.close();
-  g.fill(); g.stroke();
+  g.moveTo(-r * 0.7, r * 0.4);
+  g.lineTo(-r * 0.25, r * 0.7);
+  g.lineTo(r * 0.25, r * 0.7);
+  g.lineTo(r * 0.7, r * 0.4);
+  g.lineTo(r * 0.45, r * 0.1);
+  g.lineTo(r * 0.4, -r * 0.7);
+  g.lineTo(-r * 0.4, -r * 0.7);
+  g.lineTo(-r * 0.45, r * 0.1);
+  g.close();
+  g.fill();
+  g.stroke();
 }
 
 function skipArrows(g: Graphics, r: number): void {
   g.fillColor = WHITE;
   for (const dx of [-r * 0.45, r * 0.1]) {
-    g.moveTo(dx, -r * 0.45); g.lineTo(dx + r * 0.45, 0); g.lineTo(dx, r * 0.45); g.close();
+    g.moveTo(dx, -r * 0.45);
+    g.lineTo(dx + r * 0.45, 0);
+    g.lineTo(dx, r * 0.45);
+    g.close();
   }
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
 }
 
 function heart(g: Graphics, r: number): void {
@@ -96,12 +179,15 @@ function heart(g: Graphics, r: number): void {
   g.moveTo(0, -r * 0.7);
   g.bezierCurveTo(-r * 1.2, r * 0.1, -r * 0.4, r * 0.9, 0, r * 0.35);
   g.bezierCurveTo(r * 0.4, r * 0.9, r * 1.2, r * 0.1, 0, -r * 0.7);
-  g.fill(); g.stroke();
+  g.fill();
+  g.stroke();
 }
 
 function coinDisc(g: Graphics, r: number): void {
   g.fillColor = SUN;
-  g.circle(0, 0, r * 0.8); g.fill(); g.stroke();
+  g.circle(0, 0, r * 0.8);
+  g.fill();
+  g.stroke();
 }
 
 function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
@@ -112,12 +198,18 @@ function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
   p.duration = 0.4;
   p.emissionRate = 150;
   p.totalParticles = 80;
-  p.life = 1.1; p.lifeVar = 0.3;
-  p.angle = side < 0 ? 65 : 115; p.angleVar = 25;
-  p.speed = 900; p.speedVar = 250;
+  p.life = 1.1;
+  p.lifeVar = 0.3;
+  p.angle = side < 0 ? 65 : 115;
+  p.angleVar = 25;
+  p.speed = 900;
+  p.speedVar = 250;
   p.gravity = new Vec2(0, -1400);
-  p.startSize = 26; p.startSizeVar = 10; p.endSize = 12;
-  p.startColor = new Color(255, 180, 60, 255); p.startColorVar = new Color(0, 75, 195, 0);
+  p.startSize = 26;
+  p.startSizeVar = 10;
+  p.endSize = 12;
+  p.startColor = new Color(255, 180, 60, 255);
+  p.startColorVar = new Color(0, 75, 195, 0);
   p.endColor = new Color(255, 120, 160, 0);
   return p;
 }
@@ -177,8 +269,25 @@ function nudgeClip(): AnimationClip {
   const clip = new AnimationClip('tipNudge');
   clip.duration = 0.6;
   clip.curves = [
-    { prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.1, value: -12 }, { time: 0.2, value: 12 }, { time: 0.3, value: -8 }, { time: 0.4, value: 8 }, { time: 0.5, value: 0 }] },
-    { prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.25, value: 1.15 }, { time: 0.6, value: 1 }] },
+    {
+      prop: 'angle',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.1, value: -12 },
+        { time: 0.2, value: 12 },
+        { time: 0.3, value: -8 },
+        { time: 0.4, value: 8 },
+        { time: 0.5, value: 0 },
+      ],
+    },
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.25, value: 1.15 },
+        { time: 0.6, value: 1 },
+      ],
+    },
   ];
   return clip;
 }
@@ -251,7 +360,10 @@ export class gameScreenBuilder extends Component implements VideoFrames {
   onLoad(): void {
     const root = this.node;
     const screen = root.getComponent(game_UI1);
-    if (!screen) { console.error('[gameScreenBuilder] the root carries no game screen'); return; }
+    if (!screen) {
+      console.error('[gameScreenBuilder] the root carries no game screen');
+      return;
+    }
     if (root.getChildByName('gameContent')) return;
     // a flat sprite stretches with its node, so the paper covers every screen shape
     const background = child(root, 'background', 1080, 1920);

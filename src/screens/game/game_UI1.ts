@@ -13,7 +13,18 @@ import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ccclass, Graphics, instantiate, Prefab, tween, type AudioClip, type Button, type Label, type Node, type ParticleSystem } from '../../engine';
+import {
+  ccclass,
+  Graphics,
+  instantiate,
+  Prefab,
+  tween,
+  type AudioClip,
+  type Button,
+  type Label,
+  type Node,
+  type ParticleSystem,
+} from '../../engine';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { loadBindProps } from '../../ui/loadBindProps';
@@ -34,9 +45,15 @@ const TAG = '[game_UI1]';
 export const SETTLE_DELAY_S = 1.3;
 const SETTLE_VIEWS: readonly number[] = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
 /** Views preloaded after the first showing, with their delays in seconds. */
-const PRELOADS: readonly [ViewType, number][] = [[ViewType.SETTLE_WIN_PANEL, 1], [ViewType.SETTLE_LOSE_PANEL, 2], [ViewType.FREE_TIP, 3]];
+const PRELOADS: readonly [ViewType, number][] = [
+  [ViewType.SETTLE_WIN_PANEL, 1],
+  [ViewType.SETTLE_LOSE_PANEL, 2],
+  [ViewType.FREE_TIP, 3],
+];
 
-function runningSubGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+function runningSubGame(): number {
+  return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
+}
 
 @ccclass('game_UI1')
 @loadBindProps('onLoad')
@@ -171,12 +188,18 @@ export class game_UI1 extends MyPanelBase {
   clickLoadRetry(): void {
     this.eft_click();
     hideLoadFailTip(this.node);
-    if (this.mainFailed) { this.mainFailed = false; void this.loadGameMain(); return; }
+    if (this.mainFailed) {
+      this.mainFailed = false;
+      void this.loadGameMain();
+      return;
+    }
     EventManager.emit(EventData.GAME.LV_SHOW);
   }
 
   /** Leaves as the home button does; the tip goes with the screen (it stays if a confirmation is cancelled). */
-  clickLoadHome(): void { this.clickBack(); }
+  clickLoadHome(): void {
+    this.clickBack();
+  }
 
   clearLevelConent(): void {
     GameManager.destoryAllChildren(this.gameContent);
@@ -200,10 +223,16 @@ export class game_UI1 extends MyPanelBase {
     const seq = this.loadSeq;
     await this.waitGameTime(SETTLE_DELAY_S);
     // No win screen will pay this win: its level advance is written now.
-    if (!this.node?.isValid) { closeSaveUnit(WIN_SAVE_UNIT); return; }
+    if (!this.node?.isValid) {
+      closeSaveUnit(WIN_SAVE_UNIT);
+      return;
+    }
     this.followLevelLabel();
     if (this.homeBtn) this.homeBtn.interactable = true;
-    if (!this.stillShowing(seq)) { closeSaveUnit(WIN_SAVE_UNIT); return; }
+    if (!this.stillShowing(seq)) {
+      closeSaveUnit(WIN_SAVE_UNIT);
+      return;
+    }
     UIViewManager.getInstance().openSettleWinPanel(isBoss, Number(extCoin) || 0);
   }
 
@@ -260,7 +289,9 @@ export class game_UI1 extends MyPanelBase {
     return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
   }
 
-  pause(): void { game_pause.pause(); }
+  pause(): void {
+    game_pause.pause();
+  }
 
   resume(): void {
     GameManager.gameIsPause = false;
@@ -280,7 +311,9 @@ export class game_UI1 extends MyPanelBase {
     ViewModelManager.SubGameListViewModel?.reportCurGameAction(SubGameAction.replay);
   }
 
-  private onLabelColor(isBlack?: unknown): void { this.setGameLabelColor(isBlack !== false); }
+  private onLabelColor(isBlack?: unknown): void {
+    this.setGameLabelColor(isBlack !== false);
+  }
 
   /**
    * Black labels (true) or white ones (false). Each label keeps an outline of the other colour, so it reads
@@ -301,8 +334,12 @@ export class game_UI1 extends MyPanelBase {
     }
   }
 
-  playRightClip(): void { void AudioEngine.getInstance().playEffectByUrl(AudioData.RIGHT); }
-  playFinishClip(): void { AudioEngine.getInstance().playEffect(this.finishClip, 1); }
+  playRightClip(): void {
+    void AudioEngine.getInstance().playEffectByUrl(AudioData.RIGHT);
+  }
+  playFinishClip(): void {
+    AudioEngine.getInstance().playEffect(this.finishClip, 1);
+  }
 }
 
 export default game_UI1;

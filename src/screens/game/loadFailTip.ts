@@ -30,5 +30,8 @@ export function showLoadFailTip(root: Node): Node {
 
 export function hideLoadFailTip(root: Node | null | undefined): void {
   const tip = root?.getChildByName(LOAD_FAIL_TIP);
-  if (tip?.isValid) { tip.removeFromParent(); tip.destroy(); }
+  if (tip?.isValid) {
+    tip.removeFromParent();
+    tip.destroy();
+  }
 }

@@ -20,11 +20,16 @@ export class debugLevelSelect extends Component {
   private itemTemplate: Node | null = null;
   private pool: PoolTool | null = null;
 
-  private get listContent(): Node | null { return this.scrollView?.content ?? null; }
+  private get listContent(): Node | null {
+    return this.scrollView?.content ?? null;
+  }
 
   onLoad(): void {
     const first = this.listContent?.children[0];
-    if (!first) { console.warn(TAG, 'the list has no item to copy'); return; }
+    if (!first) {
+      console.warn(TAG, 'the list has no item to copy');
+      return;
+    }
     this.itemTemplate = instantiate(first);
   }
 
@@ -67,7 +72,10 @@ export class debugLevelSelect extends Component {
     const content = this.listContent;
     let node: Node | null = (event?.target as Node | null | undefined) ?? null;
     while (node && node.parent !== content) node = node.parent;
-    if (!node || !content) { console.warn(TAG, 'a level tap outside the list is ignored'); return; }
+    if (!node || !content) {
+      console.warn(TAG, 'a level tap outside the list is ignored');
+      return;
+    }
     EventManager.emit(EventData.GAME.LV_SELECT, content.children.indexOf(node) + 1);
     this.closePanel();
   }
@@ -77,7 +85,9 @@ export class debugLevelSelect extends Component {
     if (this.panelNode) this.panelNode.active = false;
   }
 
-  onDestroy(): void { this.pool?.clear(); }
+  onDestroy(): void {
+    this.pool?.clear();
+  }
 }
 
 export default debugLevelSelect;

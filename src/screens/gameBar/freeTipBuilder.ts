@@ -1,7 +1,20 @@
 // Builds the free-hint pop-up's children in the house look: a dimmed blank space that closes it, and a
 // card with the title, the message, the video button and a close button.
 import { Button, ccclass, Color, Component, EventHandler, Widget, type Node, type SpriteFrame } from '../../engine';
-import { ACCENT, gameButton, child, flatFill, INK, LEAF, PAPER, roundBox, centredText, videoMark, WHITE, type VideoFrames } from '../common/kit';
+import {
+  ACCENT,
+  gameButton,
+  child,
+  flatFill,
+  INK,
+  LEAF,
+  PAPER,
+  roundBox,
+  centredText,
+  videoMark,
+  WHITE,
+  type VideoFrames,
+} from '../common/kit';
 import { freeTip_UI1 } from './freeTip_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { useBundledFont } from '../../ui/lang/bundledFont';
@@ -27,7 +40,16 @@ function card(root: Node, frames: VideoFrames): void {
   const ribbon = child(panel, 'titleBg', 560, 120, 0, 380);
   roundBox(ribbon, ACCENT, 40);
   translated(ribbon, 'title', 'FREE TIP', 'FREE TIP', 64, WHITE, 540);
-  translated(panel, 'message', 'Not enough coin.Watch the video to get free tip!', 'Coins not enough.\nWatch the video to get free tip!', 44, INK, 740, 90);
+  translated(
+    panel,
+    'message',
+    'Not enough coin.Watch the video to get free tip!',
+    'Coins not enough.\nWatch the video to get free tip!',
+    44,
+    INK,
+    740,
+    90,
+  );
   const free = gameButton(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
   translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
   free.node.getChildByName('Label')!.x = 30;
@@ -45,7 +67,10 @@ export class freeTipBuilder extends Component implements VideoFrames {
 
   onLoad(): void {
     const root = this.node;
-    if (!root.getComponent(freeTip_UI1)) { console.error('[freeTipBuilder] the root carries no free-hint pop-up'); return; }
+    if (!root.getComponent(freeTip_UI1)) {
+      console.error('[freeTipBuilder] the root carries no free-hint pop-up');
+      return;
+    }
     if (root.getChildByName('panel')) return;
     blankSpace(root);
     card(root, this);

@@ -64,7 +64,10 @@ export class gameBottomBtnContent extends WatchViewBase {
   private watchRun(): void {
     const user = ModelManager.UserModel;
     const rank = ViewModelManager.RankViewModel;
-    if (!user || !rank) { console.warn(TAG, 'challenge mode without player record or challenge model'); return; }
+    if (!user || !rank) {
+      console.warn(TAG, 'challenge mode without player record or challenge model');
+      return;
+    }
     this.watchPath<number>(user, ['curRank', 'tipUserCount'], () => this.setTipCost(rank.getTipCost()));
     this.watchPath<number>(user, ['curRank', 'roundPassedLevelCount'], () => this.setPassEnabled(!rank.isBossLevel()));
   }
@@ -107,7 +110,10 @@ export class gameBottomBtnContent extends WatchViewBase {
   clickTip(): void {
     if (GameManager.levelEnding) return;
     ViewEffectManager.eft_click();
-    if (GameConfig.addTipFlag) { EventManager.emit(EventData.GAME.LV_TIP); return; }
+    if (GameConfig.addTipFlag) {
+      EventManager.emit(EventData.GAME.LV_TIP);
+      return;
+    }
     const users = ViewModelManager.UserViewModel;
     if (users?.isCanSubRes(ResType.COIN, this.tipCost) && users.subRes(ResType.COIN, this.tipCost, ResAction.lv_tip)) {
       EventManager.emit(EventData.GAME.LV_TIP);
@@ -124,7 +130,10 @@ export class gameBottomBtnContent extends WatchViewBase {
     const isBoss = GameManager.isBoss;
     PlatformManager.getInstance().showVideo((ok) => {
       if (!ok) return;
-      if (GameManager.levelEnding) { console.warn(TAG, 'the level ended while the skip video ran; no skip'); return; }
+      if (GameManager.levelEnding) {
+        console.warn(TAG, 'the level ended while the skip video ran; no skip');
+        return;
+      }
       if (GameManager.mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
       EventManager.emit(EventData.GAME.LV_PASS);
       UIViewManager.getInstance().openSettleWinPanel(isBoss, 0);

@@ -17,7 +17,12 @@ export function remoteSortList(gameSort: unknown = (RemoteConfig as unknown as R
   const first = Array.isArray(gameSort) ? gameSort[0] : undefined;
   let sort: unknown = first && typeof first === 'object' ? (first as { sort?: unknown }).sort : undefined;
   if (typeof sort === 'string') {
-    try { sort = JSON.parse(sort); } catch { console.warn('[gameList] GAME_SORT sort is not a list:', sort); return []; }
+    try {
+      sort = JSON.parse(sort);
+    } catch {
+      console.warn('[gameList] GAME_SORT sort is not a list:', sort);
+      return [];
+    }
   }
   return Array.isArray(sort) ? sort : [];
 }
@@ -43,15 +48,23 @@ export async function fillSlots(ids: ListEntry[], slots: number, source: CrossSo
   try {
     if (slots <= 0) return;
     const games = source.getCrossList('icon', slots);
-    if (!Array.isArray(games) || games.length === 0) { console.warn('获取推广游戏列表为空'); return; }
+    if (!Array.isArray(games) || games.length === 0) {
+      console.warn('获取推广游戏列表为空');
+      return;
+    }
     for (const game of games) {
       const slot = ids.indexOf(CROSS_SLOT);
       if (slot < 0) break;
       let loaded = false;
-      try { loaded = await source.loadIconImage(null, game.game_pic); } catch (e) { console.warn('加载游戏图标失败:', e); }
+      try {
+        loaded = await source.loadIconImage(null, game.game_pic);
+      } catch (e) {
+        console.warn('加载游戏图标失败:', e);
+      }
       const at = ids.indexOf(CROSS_SLOT);
       if (at < 0) break;
-      if (loaded) ids[at] = game; else ids.splice(at, 1);
+      if (loaded) ids[at] = game;
+      else ids.splice(at, 1);
     }
     apply(withoutSlots(ids));
   } catch (e) {

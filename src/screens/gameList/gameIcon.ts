@@ -4,7 +4,10 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, Component, Sprite, SpriteFrame } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 
-export enum GameIconType { CUR_GAME = 0, CUR_RANK = 1 }
+export enum GameIconType {
+  CUR_GAME = 0,
+  CUR_RANK = 1,
+}
 
 @ccclass('gameIcon')
 export class gameIcon extends Component {
@@ -12,9 +15,10 @@ export class gameIcon extends Component {
   subGameId = -1;
 
   onEnable(): void {
-    this.subGameId = this.type === GameIconType.CUR_RANK
-      ? Number(ModelManager.UserModel?.curRank?.subGameId ?? -1)
-      : ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
+    this.subGameId =
+      this.type === GameIconType.CUR_RANK
+        ? Number(ModelManager.UserModel?.curRank?.subGameId ?? -1)
+        : (ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1);
     void this.init();
   }
 

@@ -33,7 +33,10 @@ export class gameListBottom_UI extends Component {
     if (!this.is_game) return;
     // A leaderboard that did not open leaves the list, so the player is never left without a screen.
     UIViewManager.getInstance().openRankPanel((ok) => {
-      if (!ok) { console.warn('[gameListBottom_UI] the leaderboard did not open; the game list stays'); return; }
+      if (!ok) {
+        console.warn('[gameListBottom_UI] the leaderboard did not open; the game list stays');
+        return;
+      }
       if (ViewManager.getUi(ViewType.GAME_LIST_PANEL)) ViewManager.closeUi(ViewType.GAME_LIST_PANEL);
     });
   }

@@ -51,13 +51,19 @@ export class homeGuide extends Component {
     this.scheduleOnce(() => {
       if (!hand.isValid) return;
       const home = this.handHome;
-      tween(hand).repeatForever(tween(hand)
-        .to(0.5, { x: home.x + HAND_TRAVEL.x, y: home.y + HAND_TRAVEL.y })
-        .to(0.5, { x: home.x, y: home.y })).start();
+      tween(hand)
+        .repeatForever(
+          tween(hand)
+            .to(0.5, { x: home.x + HAND_TRAVEL.x, y: home.y + HAND_TRAVEL.y })
+            .to(0.5, { x: home.x, y: home.y }),
+        )
+        .start();
     }, 0);
   }
 
-  update(): void { this.followList(); }
+  update(): void {
+    this.followList();
+  }
 
   onDisable(): void {
     if (this._node_guideHand?.isValid) Tween.stopAllByTarget(this._node_guideHand);

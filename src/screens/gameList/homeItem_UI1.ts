@@ -23,7 +23,9 @@ import { videosNeeded, isVideoLocked } from './videoLock';
 
 const TAG = '[homeItem_UI1]';
 
-function recordOf(id: number): SubGameUserData | undefined { return ModelManager.UserModel?.subGameMap?.[id]; }
+function recordOf(id: number): SubGameUserData | undefined {
+  return ModelManager.UserModel?.subGameMap?.[id];
+}
 
 @ccclass('homeItem_UI1')
 export class homeItem_UI1 extends WatchViewBase {
@@ -66,9 +68,16 @@ export class homeItem_UI1 extends WatchViewBase {
     this.crossData = null;
     this.subGameId = -1;
     const seq = ++this.entrySeq;
-    if (entry && typeof entry === 'object') { void this.initCross(entry as CrossGameInfo, seq); return; }
+    if (entry && typeof entry === 'object') {
+      void this.initCross(entry as CrossGameInfo, seq);
+      return;
+    }
     const id = Number(entry);
-    if (!Number.isInteger(id) || !SubGameData[id]) { console.warn(TAG, 'no sub-game for the entry', entry); this.node.active = false; return; }
+    if (!Number.isInteger(id) || !SubGameData[id]) {
+      console.warn(TAG, 'no sub-game for the entry', entry);
+      this.node.active = false;
+      return;
+    }
     this.initGame(id);
   }
 
@@ -117,7 +126,9 @@ export class homeItem_UI1 extends WatchViewBase {
     if (label) label.string = complete ? String(total) : `${Number(record?.passedLevel) || 0}/${total}`;
   }
 
-  updateGameName(name: string): void { if (this.nameLabel) this.nameLabel.string = name; }
+  updateGameName(name: string): void {
+    if (this.nameLabel) this.nameLabel.string = name;
+  }
 
   /** The download overlay: hidden once the sub-game's pack is installed. */
   setDownNode(): void {
@@ -169,21 +180,37 @@ export class homeItem_UI1 extends WatchViewBase {
     }
     if (this.subGameId < 0) return;
     ViewEffectManager.eft_click();
-    if (this.lockNode?.active) this.lockedTap(); else this.enterGame();
+    if (this.lockNode?.active) this.lockedTap();
+    else this.enterGame();
   }
 
   private lockedTap(): void {
     const id = this.subGameId;
     const needed = videosNeeded(id);
     const record = recordOf(id);
-    if (needed === null) { this.enterGame(); return; }
-    if ((Number(record?.videoWatchCount) || 0) >= needed) { this.unlock(); this.enterGame(); return; }
-    PlatformManager.getInstance().showVideo((ok) => {
-      if (!ok || !record) return;
-      record.videoWatchCount = (Number(record.videoWatchCount) || 0) + 1;
-      if (record.videoWatchCount >= needed) { this.unlock(); if (this.node?.isValid && this.subGameId === id) this.enterGame(); return; }
-      UIViewManager.getInstance().showTip(Tool.formatString(ViewLang.TIP_VIDEO_UNLOCK_GAME, needed - record.videoWatchCount));
-    }, VideoScene.unlock_game, id);
+    if (needed === null) {
+      this.enterGame();
+      return;
+    }
+    if ((Number(record?.videoWatchCount) || 0) >= needed) {
+      this.unlock();
+      this.enterGame();
+      return;
+    }
+    PlatformManager.getInstance().showVideo(
+      (ok) => {
+        if (!ok || !record) return;
+        record.videoWatchCount = (Number(record.videoWatchCount) || 0) + 1;
+        if (record.videoWatchCount >= needed) {
+          this.unlock();
+          if (this.node?.isValid && this.subGameId === id) this.enterGame();
+          return;
+        }
+        UIViewManager.getInstance().showTip(Tool.formatString(ViewLang.TIP_VIDEO_UNLOCK_GAME, needed - record.videoWatchCount));
+      },
+      VideoScene.unlock_game,
+      id,
+    );
   }
 
   private unlock(): void {
@@ -210,14 +237,18 @@ export class homeItem_UI1 extends WatchViewBase {
     gameListHost()?.editDeleteGame(gameListHost()!.indexOfEntry(id));
   }
 
-  private onEdit(): void { this.setActive(this.deleteNode, !!gameListHost()?.isEdit && !this.crossData); }
+  private onEdit(): void {
+    this.setActive(this.deleteNode, !!gameListHost()?.isEdit && !this.crossData);
+  }
 
   private onPadCompleted(bundleName: string): void {
     if (this.crossData || this.subGameId < 0) return;
     if (bundleName === SubGameData[this.subGameId]?.res) this.setDownNode();
   }
 
-  private setActive(node: Node | null | undefined, on: boolean): void { if (node?.isValid) node.active = on; }
+  private setActive(node: Node | null | undefined, on: boolean): void {
+    if (node?.isValid) node.active = on;
+  }
 }
 
 export default homeItem_UI1;

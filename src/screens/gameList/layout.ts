@@ -9,7 +9,29 @@ import { ViewType } from '../../ui/ViewType';
 import { videoIcon } from '../widgets/videoIcon';
 import { gameListBottom_UI } from './gameListBottom_UI';
 import { homeGuide } from './homeGuide';
-import { ACCENT, child, button, CREAM, glyphButton, glyphFrame, GLYPH, INK, MINT, PAPER, pillFrame, shape, SHADE, sprite, SUN, text, WHITE, type ClickTarget, hex, BLACK, withAlpha } from '../common/kit';
+import {
+  ACCENT,
+  child,
+  button,
+  CREAM,
+  glyphButton,
+  glyphFrame,
+  GLYPH,
+  INK,
+  MINT,
+  PAPER,
+  pillFrame,
+  shape,
+  SHADE,
+  sprite,
+  SUN,
+  text,
+  WHITE,
+  type ClickTarget,
+  hex,
+  BLACK,
+  withAlpha,
+} from '../common/kit';
 import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { Direction } from '../../core/data/EnumData';
@@ -55,10 +77,22 @@ function tab(parent: Node, root: Node, name: string, x: number, y: number, capti
 export function pin(node: Node, edges: { top?: number; bottom?: number; left?: number; right?: number }): Widget {
   const w = node.getComponent(Widget) ?? node.addComponent(Widget);
   w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
-  if (edges.top !== undefined) { w.isAlignTop = true; w.top = edges.top; }
-  if (edges.bottom !== undefined) { w.isAlignBottom = true; w.bottom = edges.bottom; }
-  if (edges.left !== undefined) { w.isAlignLeft = true; w.left = edges.left; }
-  if (edges.right !== undefined) { w.isAlignRight = true; w.right = edges.right; }
+  if (edges.top !== undefined) {
+    w.isAlignTop = true;
+    w.top = edges.top;
+  }
+  if (edges.bottom !== undefined) {
+    w.isAlignBottom = true;
+    w.bottom = edges.bottom;
+  }
+  if (edges.left !== undefined) {
+    w.isAlignLeft = true;
+    w.left = edges.left;
+  }
+  if (edges.right !== undefined) {
+    w.isAlignRight = true;
+    w.right = edges.right;
+  }
   w.updateAlignment();
   return w;
 }
@@ -139,7 +173,8 @@ function bottomBar(parent: Node): Node {
   shape(check, ACCENT, 6, null);
   const game = glyphButton(bar, 'node_btn_game', 110, 270, 10, GLYPH.grid);
   const rank = glyphButton(bar, 'node_btn_rank', 110, -270, 10, GLYPH.trophy);
-  void game; void rank;
+  void game;
+  void rank;
   bar.addComponent(gameListBottom_UI);
   pin(bar, { bottom: 0 });
   bar.active = false;
@@ -157,7 +192,8 @@ const GUIDE_MARGIN = 12;
 function guide(root: Node): Node {
   const g = child(root, 'node_guideMask', root.width, root.height);
   const content = child(g, 'node_guideContent', LIST_VIEW.width, 10);
-  const w = CARD.width + 2 * GUIDE_MARGIN, h = CARD.height + 2 * GUIDE_MARGIN;
+  const w = CARD.width + 2 * GUIDE_MARGIN,
+    h = CARD.height + 2 * GUIDE_MARGIN;
   const item = child(content, 'node_guideItem', w, h);
   shape(item, withAlpha(BLACK, 0), 44, SUN, 10);
   const hole = new Graphics();
@@ -211,8 +247,28 @@ export function buildGameListLayout(root: Node): GameListParts {
   const tipNode = text(safe, 'tipNode', "YOU DON'T HAVE A GAME RECORD", 44, INK, 0, 150, 900).node;
   tipNode.active = false;
   const scrollToTopBtnNode = glyphButton(header, 'scrollToTopBtn', 100, 310, row(600), GLYPH.up, on(root, 'click_scroll_to_top'));
-  const scrollToBottomBtnNode = glyphButton(header, 'scrollToBottomBtn', 100, 440, row(600), GLYPH.downArrow, on(root, 'click_scroll_to_bottom'));
+  const scrollToBottomBtnNode = glyphButton(
+    header,
+    'scrollToBottomBtn',
+    100,
+    440,
+    row(600),
+    GLYPH.downArrow,
+    on(root, 'click_scroll_to_bottom'),
+  );
   bottomBar(safe);
   guide(root);
-  return { gameListView: list, gameContent: content, scrollToTopBtnNode, scrollToBottomBtnNode, gameNumLabel, allGameSp, myGameSp, tipNode, editNode, editSpf, closeSpf };
+  return {
+    gameListView: list,
+    gameContent: content,
+    scrollToTopBtnNode,
+    scrollToBottomBtnNode,
+    gameNumLabel,
+    allGameSp,
+    myGameSp,
+    tipNode,
+    editNode,
+    editSpf,
+    closeSpf,
+  };
 }

@@ -8,7 +8,13 @@ export interface GameListHost {
 
 let current: GameListHost | null = null;
 
-export function gameListHost(): GameListHost | null { return current; }
-export function setGameListHost(host: GameListHost | null): void { current = host; }
+export function gameListHost(): GameListHost | null {
+  return current;
+}
+export function setGameListHost(host: GameListHost | null): void {
+  current = host;
+}
 /** Drops the registration only when it is still this list's. */
-export function clearGameListHost(host: GameListHost): void { if (current === host) current = null; }
+export function clearGameListHost(host: GameListHost): void {
+  if (current === host) current = null;
+}

@@ -5,13 +5,20 @@ import { RemoteConfig } from '../../core/remote/RemoteConfig';
 
 function idsOf(value: unknown): unknown[] {
   if (typeof value === 'string') {
-    try { value = JSON.parse(value); } catch { return []; }
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return [];
+    }
   }
   return Array.isArray(value) ? value : [];
 }
 
 /** The smallest number of videos whose list holds the id (compared by value), or null when unlisted. */
-export function videosNeeded(id: number, table: unknown = (RemoteConfig as unknown as Record<string, unknown>).VIDEO_UNLOCK_GAMES): number | null {
+export function videosNeeded(
+  id: number,
+  table: unknown = (RemoteConfig as unknown as Record<string, unknown>).VIDEO_UNLOCK_GAMES,
+): number | null {
   if (!table || typeof table !== 'object') return null;
   const keys = Object.keys(table)
     .map((k) => ({ key: k, n: Math.floor(Number(k)) }))

@@ -16,7 +16,12 @@ import { ViewType } from '../../ui/ViewType';
 
 export type { CrossGameInfo };
 
-export const GameDisplayType = { ICON: 'icon', INTERS_PORTRAIT: 'inters_portrait', INTERS_LANDSCAPE: 'inters_landscape', BANNER: 'banner' } as const;
+export const GameDisplayType = {
+  ICON: 'icon',
+  INTERS_PORTRAIT: 'inters_portrait',
+  INTERS_LANDSCAPE: 'inters_landscape',
+  BANNER: 'banner',
+} as const;
 export const CrossActionType = { SHOW: 'show', CLICK: 'click' } as const;
 /** The scene name every cross-promotion report carries. */
 export const CROSS_SCENE = 'HomeView';
@@ -50,7 +55,8 @@ export function pictureAddress(gamePic: unknown): string | null {
 function frameOf(asset: unknown): SpriteFrame | null {
   if (asset instanceof SpriteFrame) return asset;
   const el = asset as { width?: unknown; height?: unknown } | null;
-  if (el && typeof el.width === 'number' && typeof el.height === 'number') return SpriteFrame.fromCanvas(el as { width: number; height: number });
+  if (el && typeof el.width === 'number' && typeof el.height === 'number')
+    return SpriteFrame.fromCanvas(el as { width: number; height: number });
   return null;
 }
 
@@ -59,8 +65,13 @@ function copyFrame(frame: SpriteFrame): SpriteFrame {
   return new SpriteFrame(frame.texture, frame.width, frame.height, frame.name);
 }
 
-function remote(): Record<string, unknown> { return RemoteConfig as unknown as Record<string, unknown>; }
-function num(value: unknown, fallback: number): number { const n = Number(value); return Number.isFinite(n) ? n : fallback; }
+function remote(): Record<string, unknown> {
+  return RemoteConfig as unknown as Record<string, unknown>;
+}
+function num(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
 
 export class GamePush {
   private static instance: GamePush | null = null;
@@ -75,9 +86,13 @@ export class GamePush {
   }
 
   /** Tests: start a new run. */
-  static reset(): void { GamePush.instance = null; }
+  static reset(): void {
+    GamePush.instance = null;
+  }
 
-  private isGoogle(): boolean { return PlatformManager.getInstance().platform === Platform.google; }
+  private isGoogle(): boolean {
+    return PlatformManager.getInstance().platform === Platform.google;
+  }
 
   addEnterHomeTimes(): void {
     if (!this.isGoogle()) return;
@@ -96,16 +111,23 @@ export class GamePush {
     // A turn whose prefab is still loading holds its place in the quota.
     if (this._pushCount + this.portraitsLoading >= num(remote().INTERS_PORTRAIT_COUNT, 0)) return;
     this.portraitsLoading++;
-    const node = await this.instantiateOnCanvas(PORTRAIT_PREFAB).finally(() => { this.portraitsLoading--; });
+    const node = await this.instantiateOnCanvas(PORTRAIT_PREFAB).finally(() => {
+      this.portraitsLoading--;
+    });
     if (node) this._pushCount++;
   }
 
-  async showBanner(): Promise<void> { await this.instantiateOnCanvas(BANNER_PREFAB); }
+  async showBanner(): Promise<void> {
+    await this.instantiateOnCanvas(BANNER_PREFAB);
+  }
 
   private async instantiateOnCanvas(address: string): Promise<Node | null> {
     const prefab = await CCLoadItem.load<Prefab>(address, Prefab);
     const canvas = director().getScene()?.getChildByName('Canvas') ?? director().getScene();
-    if (!prefab || !canvas) { console.warn(TAG, 'cannot show', address, prefab ? 'without a scene' : 'its prefab did not load'); return null; }
+    if (!prefab || !canvas) {
+      console.warn(TAG, 'cannot show', address, prefab ? 'without a scene' : 'its prefab did not load');
+      return null;
+    }
     const node = instantiate(prefab);
     canvas.addChild(node);
     return node;
@@ -128,7 +150,12 @@ export class GamePush {
   }
 
   isPushPermission(): boolean {
-    try { return VelkAd.getInstance().isPushPermission() === true; } catch (e) { console.warn(TAG, 'isPushPermission failed:', e); return false; }
+    try {
+      return VelkAd.getInstance().isPushPermission() === true;
+    } catch (e) {
+      console.warn(TAG, 'isPushPermission failed:', e);
+      return false;
+    }
   }
 
   /**
@@ -142,35 +169,70 @@ export class GamePush {
       return Promise.resolve(true);
     }
     const address = pictureAddress(gamePic);
-    if (!address) { console.warn(TAG, '加载图片失败:', 'unusable picture address', gamePic); return Promise.resolve(false); }
+    if (!address) {
+      console.warn(TAG, '加载图片失败:', 'unusable picture address', gamePic);
+      return Promise.resolve(false);
+    }
     return new Promise((resolve) => {
       let answered = false;
-      const answer = (ok: boolean): void => { if (!answered) { answered = true; resolve(ok); } };
+      const answer = (ok: boolean): void => {
+        if (!answered) {
+          answered = true;
+          resolve(ok);
+        }
+      };
       const timer = timeOut && timeOut > 0 ? host().setTimeout(() => answer(false), timeOut * 1000) : null;
-      assetManager.loadRemote(address, { ext: '.png' }).then((asset) => {
-        const frame = frameOf(asset);
-        if (!frame) { console.warn(TAG, '加载图片失败:', address); answer(false); return; }
-        if (timer !== null) host().clearTimeout(timer);
-        if (sprite?.isValid) sprite.spriteFrame = copyFrame(frame);
-        this.cacheImage.set(gamePic, frame);
-        answer(true);
-      }, (e: unknown) => { console.warn(TAG, '加载图片失败:', e); answer(false); });
+      assetManager.loadRemote(address, { ext: '.png' }).then(
+        (asset) => {
+          const frame = frameOf(asset);
+          if (!frame) {
+            console.warn(TAG, '加载图片失败:', address);
+            answer(false);
+            return;
+          }
+          if (timer !== null) host().clearTimeout(timer);
+          if (sprite?.isValid) sprite.spriteFrame = copyFrame(frame);
+          this.cacheImage.set(gamePic, frame);
+          answer(true);
+        },
+        (e: unknown) => {
+          console.warn(TAG, '加载图片失败:', e);
+          answer(false);
+        },
+      );
     });
   }
 
-  clearCacheImage(gamePic: string): void { this.cacheImage.delete(gamePic); }
+  clearCacheImage(gamePic: string): void {
+    this.cacheImage.delete(gamePic);
+  }
 
   crossAction(action: string, packageName: string, displayType: string, sceneName: string): void {
-    try { VelkAd.getInstance().crossAction(action, packageName, displayType, sceneName); } catch (e) { console.warn(TAG, '执行互推行为失败:', e); }
+    try {
+      VelkAd.getInstance().crossAction(action, packageName, displayType, sceneName);
+    } catch (e) {
+      console.warn(TAG, '执行互推行为失败:', e);
+    }
   }
 
   /** The host's promoted games; entries without a picture address or package are dropped. */
   getCrossList(displayType: string, count: number): CrossGameInfo[] {
     let list: unknown = [];
-    try { list = VelkAd.getInstance().getCrossList(displayType, count); } catch (e) { console.warn(TAG, '获取互推列表失败:', e); }
+    try {
+      list = VelkAd.getInstance().getCrossList(displayType, count);
+    } catch (e) {
+      console.warn(TAG, '获取互推列表失败:', e);
+    }
     console.log('getCrossList2', displayType, count, list);
     if (!Array.isArray(list)) return [];
-    return list.filter((e): e is CrossGameInfo => !!e && typeof e === 'object' && typeof (e as CrossGameInfo).game_pic === 'string' && typeof (e as CrossGameInfo).game_package === 'string')
+    return list
+      .filter(
+        (e): e is CrossGameInfo =>
+          !!e &&
+          typeof e === 'object' &&
+          typeof (e as CrossGameInfo).game_pic === 'string' &&
+          typeof (e as CrossGameInfo).game_package === 'string',
+      )
       .map((e) => ({ game_pic: e.game_pic, game_package: e.game_package, game_name: typeof e.game_name === 'string' ? e.game_name : '' }));
   }
 }

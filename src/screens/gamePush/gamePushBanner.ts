@@ -25,9 +25,13 @@ export class gamePushBanner extends Component {
     icon.active = true;
     void GamePush.getInstance().loadIconImage(icon.children[0]?.getComponent(Sprite) ?? null, entry.game_pic);
     icon.off(NodeEventType.TOUCH_END);
-    icon.on(NodeEventType.TOUCH_END, () => {
-      GamePush.getInstance().crossAction(CrossActionType.CLICK, entry.game_package, GameDisplayType.BANNER, CROSS_SCENE);
-    }, this);
+    icon.on(
+      NodeEventType.TOUCH_END,
+      () => {
+        GamePush.getInstance().crossAction(CrossActionType.CLICK, entry.game_package, GameDisplayType.BANNER, CROSS_SCENE);
+      },
+      this,
+    );
     GamePush.getInstance().crossAction(CrossActionType.SHOW, entry.game_package, GameDisplayType.BANNER, CROSS_SCENE);
   }
 }

@@ -25,7 +25,9 @@ export class gamePushMessage extends MyPanelBase {
     if (this._node_btn_go) this._node_btn_go.active = GamePush.getInstance().isPushPermission();
   }
 
-  clickClose(): void { this.close(); }
+  clickClose(): void {
+    this.close();
+  }
 
   clickGo(): void {
     VelkAd.getInstance().openPush();
@@ -35,7 +37,10 @@ export class gamePushMessage extends MyPanelBase {
   }
 
   private poll(): void {
-    if (!GamePush.getInstance().isPushPermission()) { this.unschedule(this.poll); this.close(); }
+    if (!GamePush.getInstance().isPushPermission()) {
+      this.unschedule(this.poll);
+      this.close();
+    }
   }
 }
 

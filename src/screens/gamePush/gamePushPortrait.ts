@@ -44,7 +44,10 @@ export class gamePushPortrait extends Component {
     // scroll would wait for good
     this._node_touch?.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.list = GamePush.getInstance().getCrossList(GameDisplayType.INTERS_PORTRAIT, 3);
-    if (this.list.length === 0) { this.node.destroy(); return; }
+    if (this.list.length === 0) {
+      this.node.destroy();
+      return;
+    }
     this.build();
   }
 
@@ -74,7 +77,10 @@ export class gamePushPortrait extends Component {
 
   private tick(): void {
     this.tickCount++;
-    if (this.tickCount >= AUTO_SCROLL_TICKS) { this.scroll(true); this.tickCount = 0; }
+    if (this.tickCount >= AUTO_SCROLL_TICKS) {
+      this.scroll(true);
+      this.tickCount = 0;
+    }
   }
 
   /** The entry shown at the current index (pages 0 and n + 1 repeat the last and the first). */
@@ -101,14 +107,22 @@ export class gamePushPortrait extends Component {
     this.isScrolling = true;
     const target = forward ? -PAGE_WIDTH * this.curIndex - PAGE_WIDTH : -PAGE_WIDTH * this.curIndex + PAGE_WIDTH;
     this.curIndex += forward ? 1 : -1;
-    tween(contents).to(0.5, { x: target }, { easing: 'expoOut' }).call(() => this.afterScroll()).start();
+    tween(contents)
+      .to(0.5, { x: target }, { easing: 'expoOut' })
+      .call(() => this.afterScroll())
+      .start();
   }
 
   private afterScroll(): void {
     const n = this.list.length;
     const contents = this._node_contents;
-    if (contents && this.curIndex === 0) { contents.x = -PAGE_WIDTH * n; this.curIndex = n; }
-    else if (contents && this.curIndex === n + 1) { contents.x = -PAGE_WIDTH; this.curIndex = 1; }
+    if (contents && this.curIndex === 0) {
+      contents.x = -PAGE_WIDTH * n;
+      this.curIndex = n;
+    } else if (contents && this.curIndex === n + 1) {
+      contents.x = -PAGE_WIDTH;
+      this.curIndex = 1;
+    }
     this.refresh();
     this.isScrolling = false;
     this.tickCount = 0;
@@ -138,7 +152,9 @@ export class gamePushPortrait extends Component {
     if (entry) GamePush.getInstance().crossAction(CrossActionType.CLICK, entry.game_package, GameDisplayType.INTERS_PORTRAIT, CROSS_SCENE);
   }
 
-  clickClose(): void { this.node.destroy(); }
+  clickClose(): void {
+    this.node.destroy();
+  }
 }
 
 export default gamePushPortrait;

@@ -1,6 +1,23 @@
 // Node trees of the carousel, the banner strip and the push prompt, in the house look.
 import { BlockInputEvents, Label, Mask, ScrollView, type Node } from '../../engine';
-import { ACCENT, child, button, CREAM, glyphButton, GLYPH, INK, MINT, PAPER, shape, SHADE, SKY, sprite, SUN, text, WHITE } from '../common/kit';
+import {
+  ACCENT,
+  child,
+  button,
+  CREAM,
+  glyphButton,
+  GLYPH,
+  INK,
+  MINT,
+  PAPER,
+  shape,
+  SHADE,
+  SKY,
+  sprite,
+  SUN,
+  text,
+  WHITE,
+} from '../common/kit';
 
 /** Width of one carousel page, also the step of a scroll. */
 export const PAGE_WIDTH = 630;

@@ -21,4 +21,3 @@ export function findDeep(node: Node, name: string): Node | null {
   }
   return null;
 }
-

@@ -25,14 +25,18 @@ export abstract class gamePopBase extends MyPanelBase {
     const icon = this.gameId >= 0 ? await SubGameViewModel.getIcon(this.gameId) : undefined;
     if (!this.node?.isValid) return;
     this.beforeIcon(this.gameId);
-    if (icon instanceof SpriteFrame) { if (this.iconSprite) this.iconSprite.spriteFrame = icon; }
-    else ReportManager.report_js_err({ err_file: this.popName, err_msg: 'rewardId:' + this.gameId, error: this.popName + '-show' });
+    if (icon instanceof SpriteFrame) {
+      if (this.iconSprite) this.iconSprite.spriteFrame = icon;
+    } else ReportManager.report_js_err({ err_file: this.popName, err_msg: 'rewardId:' + this.gameId, error: this.popName + '-show' });
     await super.show(data);
   }
 
   clickPlay(): void {
     this.eft_click();
-    if (this.gameId < 0) { console.warn(`[${this.popName}] no sub-game to play`); return; }
+    if (this.gameId < 0) {
+      console.warn(`[${this.popName}] no sub-game to play`);
+      return;
+    }
     UIViewManager.getInstance().openGame(GAME_MODE.LEVEL, this.playAction, this.gameId);
   }
 

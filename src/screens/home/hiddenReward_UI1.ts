@@ -10,12 +10,20 @@ export class hiddenReward_UI1 extends gamePopBase {
   protected readonly popName = 'hiddenReward_UI1';
   protected readonly playAction = 'inter_hiddenReward';
   protected readonly exitSource = 'hidden_reward';
-  protected get gameId(): number { return this.rewardId; }
-  protected set gameId(id: number) { this.rewardId = id; }
+  protected get gameId(): number {
+    return this.rewardId;
+  }
+  protected set gameId(id: number) {
+    this.rewardId = id;
+  }
 
   override onLoad(): void {
     super.onLoad();
-    if (!this.node.getChildByName('panel')) Object.assign(this, buildGamePopLayout(this.node, 'hiddenReward_UI1', 'HIDDEN REWARD', "You've discovered a hidden bonus game!", true));
+    if (!this.node.getChildByName('panel'))
+      Object.assign(
+        this,
+        buildGamePopLayout(this.node, 'hiddenReward_UI1', 'HIDDEN REWARD', "You've discovered a hidden bonus game!", true),
+      );
   }
 
   /** The game is given away on showing, whatever the player chooses next. */

@@ -41,9 +41,13 @@ export class home_UI1 extends MyPanelBase {
     if (Array.isArray(remote) && remote.length > 0) this.rankExpMap = remote.map(Number);
   }
 
-  onEnable(): void { this.showShopRedPoint(); }
+  onEnable(): void {
+    this.showShopRedPoint();
+  }
 
-  private levelOf(v: number): number { return characterLevel(v, this.rankExpMap); }
+  private levelOf(v: number): number {
+    return characterLevel(v, this.rankExpMap);
+  }
 
   override showCallStart(): void {
     if (this.pillarNode) this.pillarNode.active = false;
@@ -95,7 +99,11 @@ export class home_UI1 extends MyPanelBase {
     const r = Number(user.curRank.rank) || 0;
     const h = Number(user.highestRank) || 0;
     this.curLevel = this.levelOf(h);
-    if (h >= r) { this.showPillar(true); this.setLevelLook(this.curLevel); return; }
+    if (h >= r) {
+      this.showPillar(true);
+      this.setLevelLook(this.curLevel);
+      return;
+    }
     this.riseTo(r);
   }
 
@@ -134,7 +142,10 @@ export class home_UI1 extends MyPanelBase {
   }
 
   private levelUpEffect(player: Skeleton | null): void {
-    for (const [sk, anim] of [[this.levelUpSp, 'upper'], [this.downSp, 'down']] as const) {
+    for (const [sk, anim] of [
+      [this.levelUpSp, 'upper'],
+      [this.downSp, 'down'],
+    ] as const) {
       if (!sk) continue;
       sk.node.active = true;
       sk.setAnimation(0, anim, false);
@@ -148,7 +159,10 @@ export class home_UI1 extends MyPanelBase {
     const pillar = this.pillarNode;
     if (!pillar) return;
     pillar.active = true;
-    for (const name of ['player', 'rank_icon']) { const c = pillar.getChildByName(name); if (c) c.active = withFigure; }
+    for (const name of ['player', 'rank_icon']) {
+      const c = pillar.getChildByName(name);
+      if (c) c.active = withFigure;
+    }
     if (this.upActionNode && withFigure) this.upActionNode.active = false;
   }
 
@@ -158,12 +172,17 @@ export class home_UI1 extends MyPanelBase {
     this.stageSkeleton('player')?.setSkin('lv' + level);
   }
 
-  private stageSkeleton(name: string): Skeleton | null { return this.upActionNode?.getChildByName(name)?.getComponent(Skeleton) ?? null; }
+  private stageSkeleton(name: string): Skeleton | null {
+    return this.upActionNode?.getChildByName(name)?.getComponent(Skeleton) ?? null;
+  }
 
   clickRankGame(): void {
     this.eft_click();
     const first = ViewModelManager.RankViewModel?.setRankStart() ?? -1;
-    if (first < 0) { console.warn('[home_UI1] no challenge run could start'); return; }
+    if (first < 0) {
+      console.warn('[home_UI1] no challenge run could start');
+      return;
+    }
     UIViewManager.getInstance().openGame(GAME_MODE.RANK, 'inter_home_btn');
   }
 
@@ -172,11 +191,17 @@ export class home_UI1 extends MyPanelBase {
     const nav = UIViewManager.getInstance();
     const hidden = games?.getHiddenReward() ?? -1;
     console.log('_onKeyDown-home', hidden);
-    if (hidden >= 0) { nav.openHiddenRewardPanel(hidden); return false; }
+    if (hidden >= 0) {
+      nav.openHiddenRewardPanel(hidden);
+      return false;
+    }
     const counters = ModelManager.UserModel?.dayReset as unknown as Record<string, unknown> | undefined;
     if ((Number(counters?.[DayResetKey.showRecommendPanel]) || 0) > 0) return true;
     const recommended = games?.getRecommendGame() ?? -1;
-    if (recommended >= 0 && SubGameData[recommended]) { nav.openRecommendPanel(recommended); return false; }
+    if (recommended >= 0 && SubGameData[recommended]) {
+      nav.openRecommendPanel(recommended);
+      return false;
+    }
     return true;
   }
 }

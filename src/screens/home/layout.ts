@@ -4,7 +4,24 @@ import { openPanelBtn } from '../../ui/base/openPanelBtn';
 import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import { gameIcon, GameIconType } from '../gameList/gameIcon';
-import { ACCENT, child, button, CREAM, glyphButton, GLYPH, INK, MINT, PAPER, shape, SHADE, sprite, SUN, text, WHITE, SKY } from '../common/kit';
+import {
+  ACCENT,
+  child,
+  button,
+  CREAM,
+  glyphButton,
+  GLYPH,
+  INK,
+  MINT,
+  PAPER,
+  shape,
+  SHADE,
+  sprite,
+  SUN,
+  text,
+  WHITE,
+  SKY,
+} from '../common/kit';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
 function skeleton(parent: Node, name: string, kind: string, x: number, y: number, size = 260): Skeleton {
@@ -52,7 +69,11 @@ export function buildHomeLayout(root: Node) {
   downSp.node.active = false;
   upActionNode.active = false;
   pillarNode.active = false;
-  button(root, 'btn_play', 560, 150, 0, -800, ACCENT, 'Tap to play', { node: root, component: 'home_UI1', handler: 'clickRankGame' }).addComponent(BtnAnim);
+  button(root, 'btn_play', 560, 150, 0, -800, ACCENT, 'Tap to play', {
+    node: root,
+    component: 'home_UI1',
+    handler: 'clickRankGame',
+  }).addComponent(BtnAnim);
   return { iconSprite, gameListNode, upActionNode, pillarNode, bossRankLabel, playerRankLabel, shopPoint, levelUpSp, downSp };
 }
 
@@ -74,7 +95,11 @@ function popFrame(root: Node, component: string, title: string): Node {
 
 export function buildGamePopLayout(root: Node, component: string, title: string, info: string, ribbons: boolean): { iconSprite: Sprite } {
   const panel = popFrame(root, component, title);
-  if (ribbons) for (const x of [-380, 380]) { const r = child(panel, 'ribbon', 60, 200, x, 380); shape(r, ACCENT, 20); }
+  if (ribbons)
+    for (const x of [-380, 380]) {
+      const r = child(panel, 'ribbon', 60, 200, x, 380);
+      shape(r, ACCENT, 20);
+    }
   const frame = child(panel, 'iconFrame', 320, 320, 0, 160);
   shape(frame, CREAM, 60);
   const iconSprite = sprite(frame, 'icon', 280, 280);
@@ -100,6 +125,10 @@ export function buildContinueLayout(root: Node): { hpLabel: Label; rankLabel: La
   shape(pillar, SKY, 36);
   const rankLabel = text(pillar, 'rank', '0', 64, WHITE, 0, 40, 200);
   const hpLabel = text(pillar, 'hp', '0', 44, WHITE, 0, -70, 200);
-  button(panel, 'btn_play', 420, 140, 0, -330, MINT, 'Play', { node: root, component: 'continueGame_UI1', handler: 'clickContinue' }).addComponent(BtnAnim);
+  button(panel, 'btn_play', 420, 140, 0, -330, MINT, 'Play', {
+    node: root,
+    component: 'continueGame_UI1',
+    handler: 'clickContinue',
+  }).addComponent(BtnAnim);
   return { hpLabel, rankLabel };
 }

@@ -9,12 +9,17 @@ export class recommend_UI1 extends gamePopBase {
   protected readonly popName = 'recommend_UI1';
   protected readonly playAction = 'inter_recommend';
   protected readonly exitSource = 'recommend';
-  protected get gameId(): number { return this.subGameId; }
-  protected set gameId(id: number) { this.subGameId = id; }
+  protected get gameId(): number {
+    return this.subGameId;
+  }
+  protected set gameId(id: number) {
+    this.subGameId = id;
+  }
 
   override onLoad(): void {
     super.onLoad();
-    if (!this.node.getChildByName('panel')) Object.assign(this, buildGamePopLayout(this.node, 'recommend_UI1', 'TRY THIS NEXT!', 'Quick Start for More Fun!', false));
+    if (!this.node.getChildByName('panel'))
+      Object.assign(this, buildGamePopLayout(this.node, 'recommend_UI1', 'TRY THIS NEXT!', 'Quick Start for More Fun!', false));
   }
 }
 

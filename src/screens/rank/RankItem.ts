@@ -25,7 +25,10 @@ export class rankLabelFit extends Component {
   write(label: Label, text: string): void {
     if (!this.baseSize) this.baseSize = label.fontSize;
     const ratio = label.lineHeight / label.fontSize || 1.2;
-    const setSize = (size: number) => { label.fontSize = size; label.lineHeight = size * ratio; };
+    const setSize = (size: number) => {
+      label.fontSize = size;
+      label.lineHeight = size * ratio;
+    };
     setSize(this.baseSize);
     label.string = text;
     const width = () => label.updateRenderData().width;
@@ -43,7 +46,8 @@ export class rankLabelFit extends Component {
 function writeLabel(label: Label | null, text: string): void {
   if (!label) return;
   const fit = label.node.getComponent(rankLabelFit);
-  if (fit) fit.write(label, text); else label.string = text;
+  if (fit) fit.write(label, text);
+  else label.string = text;
 }
 
 /** The row binder; only fields found under the new row are replaced by a rebinding. */
@@ -61,15 +65,26 @@ export class RankItem {
 
   /** Binds the fields to the named children of the row (the whole tree). */
   bind(row: Node): this {
-    if (!row?.isValid) { console.warn('[RankItem] bind to a row that is gone'); return this; }
+    if (!row?.isValid) {
+      console.warn('[RankItem] bind to a row that is gone');
+      return this;
+    }
     for (const n of eachNode(row)) bindOne(n, this);
     return this;
   }
 
-  setName(name: string): void { writeLabel(this._lb_name, String(name ?? '')); }
-  setScore(score: number): void { writeLabel(this._lb_rank, String(score)); }
-  setNum(num: number): void { writeLabel(this._lb_num, String(num)); }
-  getAvatar(): Sprite | null { return this._sp_avatar; }
+  setName(name: string): void {
+    writeLabel(this._lb_name, String(name ?? ''));
+  }
+  setScore(score: number): void {
+    writeLabel(this._lb_rank, String(score));
+  }
+  setNum(num: number): void {
+    writeLabel(this._lb_num, String(num));
+  }
+  getAvatar(): Sprite | null {
+    return this._sp_avatar;
+  }
 
   /** Loads the avatar picture; it lands on the sprite bound now, when that is still there. */
   setAvatar(avatar: number, sprite: Sprite | null = this._sp_avatar): void {
@@ -83,7 +98,9 @@ export class RankItem {
     const icon = this._node_rankIcon;
     if (!icon?.isValid) return;
     Tween.stopAllByTarget(icon);
-    tween(icon).repeatForever(tween(icon).by(1, { position: BOB_UP }).by(1, { position: BOB_DOWN })).start();
+    tween(icon)
+      .repeatForever(tween(icon).by(1, { position: BOB_UP }).by(1, { position: BOB_DOWN }))
+      .start();
   }
 
   getSpriteFrames(): (SpriteFrame | null)[] {
@@ -91,7 +108,9 @@ export class RankItem {
   }
 
   setSpriteFrames(frames: readonly (SpriteFrame | null)[]): void {
-    [this._sp_bg, this._sp_bg2, this._sp_left].forEach((s, i) => { if (s && frames[i] !== undefined) s.spriteFrame = frames[i]!; });
+    [this._sp_bg, this._sp_bg2, this._sp_left].forEach((s, i) => {
+      if (s && frames[i] !== undefined) s.spriteFrame = frames[i]!;
+    });
   }
 
   /** Writes an entry into the bound row. */

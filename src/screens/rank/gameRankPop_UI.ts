@@ -8,7 +8,18 @@ import type { RankDataItem } from '../../subgame/scoreBoard';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { loadBindProps } from '../../ui/loadBindProps';
 import { RankItem } from './RankItem';
-import { ANIMATION_CONFIG, BTN_POP, climbPlan, FINAL_SHIFT, MAX_ROW_NODES, rivalList, START_DELAY, stripRow, TICK_INTERVAL, type ClimbPlan } from './rankRules';
+import {
+  ANIMATION_CONFIG,
+  BTN_POP,
+  climbPlan,
+  FINAL_SHIFT,
+  MAX_ROW_NODES,
+  rivalList,
+  START_DELAY,
+  stripRow,
+  TICK_INTERVAL,
+  type ClimbPlan,
+} from './rankRules';
 
 const { SCALE_DURATION, SCALE_DELAY, MOVE_DELAY, MY_RANK_INIT_Y } = ANIMATION_CONFIG;
 const SCALE_NORMAL = new Vec3(1, 1, 1);
@@ -50,7 +61,9 @@ export class gameRankPop_UI extends MyPanelBase {
   private climbed = false;
 
   // The panel base's opening (showing queue, back keys: they close the pop-up, banner) runs around this.
-  override showCallStart(_data?: unknown): void { this.climbed = false; }
+  override showCallStart(_data?: unknown): void {
+    this.climbed = false;
+  }
 
   override onShow(): void {
     if (this.climbed) return;
@@ -78,7 +91,8 @@ export class gameRankPop_UI extends MyPanelBase {
   }
 
   private playGameScreenSounds(): void {
-    const cls = getComponentClass('game_UI1') as unknown as { getInstance?: () => { node?: Node | null; playRightClip?: () => void; playFinishClip?: () => void } } | undefined;
+    const cls = getComponentClass('game_UI1') as unknown as
+      { getInstance?: () => { node?: Node | null; playRightClip?: () => void; playFinishClip?: () => void } } | undefined;
     const game = cls?.getInstance?.();
     if (!game?.node?.isValid) return;
     game.playRightClip?.();
@@ -100,7 +114,10 @@ export class gameRankPop_UI extends MyPanelBase {
   }
 
   private newRow(content: Node): Node | null {
-    if (!this._node_item) { console.error('[gameRankPop_UI] no row template'); return null; }
+    if (!this._node_item) {
+      console.error('[gameRankPop_UI] no row template');
+      return null;
+    }
     const row = instantiate(this._node_item);
     content.addChild(row);
     return row;
@@ -142,28 +159,43 @@ export class gameRankPop_UI extends MyPanelBase {
     tween(my)
       .to(SCALE_DURATION, { scaleX: SCALE_LARGE.x, scaleY: SCALE_LARGE.y }, { easing: 'backOut' })
       .delay(SCALE_DELAY)
-      .call(() => { this._isPlaying = true; })
+      .call(() => {
+        this._isPlaying = true;
+      })
       .to(plan.duration, { position: new Vec3(0, plan.myTargetY, 0) })
       .delay(MOVE_DELAY)
       .to(SCALE_DURATION, { scaleX: SCALE_NORMAL.x, scaleY: SCALE_NORMAL.y }, { easing: 'backInOut' })
-      .call(() => { this.playClip(); this.showBtn(); })
+      .call(() => {
+        this.playClip();
+        this.showBtn();
+      })
       .start();
   }
 
   update(dt: number): void {
     if (!this._isPlaying) return;
     const D = this._totalTime;
-    if (this._animationTime >= D) { this.endScroll(); return; }
+    if (this._animationTime >= D) {
+      this.endScroll();
+      return;
+    }
     this._time -= dt;
     this._animationTime = Math.min(D, this._animationTime + dt);
     const n = D > 0 ? (this._targetY * this._animationTime) / D : this._targetY;
     this._moveNodes.forEach((row, e) => {
       const { entry, y } = stripRow(e, n, this._rankList, this._currentPlayerRank);
-      if (!entry || !row.active) { row.active = false; row.setPosition(0, y); return; }
+      if (!entry || !row.active) {
+        row.active = false;
+        row.setPosition(0, y);
+        return;
+      }
       row.setPosition(0, y);
       this.renderRankItem(row, entry);
     });
-    if (this._time <= 0) { this.playClip(); this._time = TICK_INTERVAL; }
+    if (this._time <= 0) {
+      this.playClip();
+      this._time = TICK_INTERVAL;
+    }
   }
 
   private endScroll(): void {
@@ -172,7 +204,10 @@ export class gameRankPop_UI extends MyPanelBase {
     if (!content) return;
     for (const row of content.children) row.active = row.y < 0;
     const T = this._targetTimes;
-    if (T > 0) tween(content).to(this._totalTime / T, { position: new Vec3(0, FINAL_SHIFT, 0) }).start();
+    if (T > 0)
+      tween(content)
+        .to(this._totalTime / T, { position: new Vec3(0, FINAL_SHIFT, 0) })
+        .start();
   }
 
   private playClip(): void {
@@ -193,7 +228,9 @@ export class gameRankPop_UI extends MyPanelBase {
     this.close();
   }
 
-  onOk(): void { this.onClose(); }
+  onOk(): void {
+    this.onClose();
+  }
 }
 
 export default gameRankPop_UI;

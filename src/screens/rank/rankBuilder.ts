@@ -1,9 +1,44 @@
 // Builds the leaderboard screen and the rank-up pop-up with the row layout the row binder reads.
 import { ViewFrom } from '../../core/report/ReportData';
-import { Button, ccclass, Color, Component, EventHandler, getComponentClass, Graphics, type Label, Layout, Mask, Node, ParticleSystem, SafeArea, ScrollView, Vec2, Widget, type SpriteFrame } from '../../engine';
+import {
+  Button,
+  ccclass,
+  Color,
+  Component,
+  EventHandler,
+  getComponentClass,
+  Graphics,
+  type Label,
+  Layout,
+  Mask,
+  Node,
+  ParticleSystem,
+  SafeArea,
+  ScrollView,
+  Vec2,
+  Widget,
+  type SpriteFrame,
+} from '../../engine';
 import { List } from '../../ui/list/List';
 import { UIViewManager } from '../../ui/UIViewManager';
-import { ACCENT, popupButton, child, DESIGN_H, DESIGN_W, INK, LEAF, PAPER, sprite, popupBox, SKY, SUN, fitText, WHITE, NIGHT, withAlpha } from '../common/kit';
+import {
+  ACCENT,
+  popupButton,
+  child,
+  DESIGN_H,
+  DESIGN_W,
+  INK,
+  LEAF,
+  PAPER,
+  sprite,
+  popupBox,
+  SKY,
+  SUN,
+  fitText,
+  WHITE,
+  NIGHT,
+  withAlpha,
+} from '../common/kit';
 import { rankLabelFit } from './RankItem';
 import { gameRankPop_UI } from './gameRankPop_UI';
 import { ANIMATION_CONFIG, ROW_BASE_Y } from './rankRules';
@@ -17,7 +52,11 @@ const BAR_BG_W = 4000;
 const BAR_BG_BELOW = 60;
 
 /** Row pictures: background, number badge, left strip. */
-export interface RowLook { bg: SpriteFrame | null; num: SpriteFrame | null; left: SpriteFrame | null }
+export interface RowLook {
+  bg: SpriteFrame | null;
+  num: SpriteFrame | null;
+  left: SpriteFrame | null;
+}
 
 /** A row label sized to its text that stays inside `maxWidth` (the row binder fits what it writes). */
 function fittedText(parent: Node, name: string, str: string, size: number, x: number, y: number, color: Color, maxWidth: number): Label {
@@ -59,11 +98,17 @@ function figure(parent: Node, name: string, x: number, y: number, body: Color): 
   g.lineWidth = 6;
   g.strokeColor = INK;
   g.fillColor = body;
-  g.roundRect(-40, -70, 80, 90, 30); g.fill(); g.stroke();
+  g.roundRect(-40, -70, 80, 90, 30);
+  g.fill();
+  g.stroke();
   g.fillColor = new Color(255, 226, 190, 255);
-  g.circle(0, 46, 34); g.fill(); g.stroke();
+  g.circle(0, 46, 34);
+  g.fill();
+  g.stroke();
   g.fillColor = INK;
-  g.circle(-12, 50, 5); g.circle(12, 50, 5); g.fill();
+  g.circle(-12, 50, 5);
+  g.circle(12, 50, 5);
+  g.fill();
   return n;
 }
 
@@ -84,7 +129,13 @@ export class rankHomeBuilder extends Component {
     popupBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
     this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
     const heads = child(root, 'heads', ROW_W, 60, 0, 170);
-    ([['AVATER', ROW_COLUMNS.avatar], ['NAME', ROW_COLUMNS.name], ['POINTS', ROW_COLUMNS.points]] as const).forEach(([t, x]) => fitText(heads, t, t, 34, x, 0, SKY));
+    (
+      [
+        ['AVATER', ROW_COLUMNS.avatar],
+        ['NAME', ROW_COLUMNS.name],
+        ['POINTS', ROW_COLUMNS.points],
+      ] as const
+    ).forEach(([t, x]) => fitText(heads, t, t, 34, x, 0, SKY));
     // four whole rows of 180 px
     const list = child(root, 'node_list', ROW_W, LIST_H, 0, -245);
     const content = child(list, 'content', ROW_W, LIST_H);
@@ -134,8 +185,13 @@ export class rankHomeBuilder extends Component {
     popupBox(title, ACCENT, 40, 10);
     fitText(title, 'title', 'RANKING', 64, 0, 0, WHITE);
     // place, x, height of its step: the winner's step stands tallest, in the middle
-    const places: [number, number, Color][] = [[0, 170, SUN], [-300, 145, SKY], [300, 130, LEAF]];
-    const STEP_W = 250, STEP_BOTTOM = -200;
+    const places: [number, number, Color][] = [
+      [0, 170, SUN],
+      [-300, 145, SKY],
+      [300, 130, LEAF],
+    ];
+    const STEP_W = 250,
+      STEP_BOTTOM = -200;
     places.forEach(([x, stepH, body], i) => {
       const place = child(top, `node_rankTop${i + 1}`, 280, 420, x, 0);
       const stepY = STEP_BOTTOM + stepH / 2;
@@ -158,14 +214,33 @@ function tabGlyph(node: Node, kind: 'grid' | 'trophy'): void {
   g.strokeColor = INK;
   if (kind === 'grid') {
     g.fillColor = SKY;
-    for (const [x, y] of [[-28, 4], [8, 4], [-28, -32], [8, -32]]) { g.roundRect(x!, y!, 30, 30, 8); g.fill(); g.roundRect(x!, y!, 30, 30, 8); g.stroke(); }
+    for (const [x, y] of [
+      [-28, 4],
+      [8, 4],
+      [-28, -32],
+      [8, -32],
+    ]) {
+      g.roundRect(x!, y!, 30, 30, 8);
+      g.fill();
+      g.roundRect(x!, y!, 30, 30, 8);
+      g.stroke();
+    }
     return;
   }
   g.fillColor = SUN;
-  g.moveTo(-30, 40); g.lineTo(30, 40); g.lineTo(22, 0); g.quadraticCurveTo(0, -16, -22, 0); g.close();
-  g.fill(); g.stroke();
-  g.roundRect(-8, -30, 16, 22, 4); g.fill(); g.stroke();
-  g.roundRect(-26, -44, 52, 14, 6); g.fill(); g.stroke();
+  g.moveTo(-30, 40);
+  g.lineTo(30, 40);
+  g.lineTo(22, 0);
+  g.quadraticCurveTo(0, -16, -22, 0);
+  g.close();
+  g.fill();
+  g.stroke();
+  g.roundRect(-8, -30, 16, 22, 4);
+  g.fill();
+  g.stroke();
+  g.roundRect(-26, -44, 52, 14, 6);
+  g.fill();
+  g.stroke();
 }
 
 /**
@@ -220,7 +295,10 @@ export class rankPopBuilder extends Component {
     const look = { bg: this.rowBg, num: this.rowNum, left: this.rowLeft };
     const template = rankRow(frame, 'node_item', look, this.medal);
     template.active = false;
-    rankRow(frame, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }, this.medal).setPosition(0, ANIMATION_CONFIG.MY_RANK_INIT_Y);
+    rankRow(frame, 'node_my', { bg: this.myBg, num: this.myNum, left: this.myLeft }, this.medal).setPosition(
+      0,
+      ANIMATION_CONFIG.MY_RANK_INIT_Y,
+    );
     const title = child(frame, 'titleBg', 480, 110, 0, POP_CARD.top);
     popupBox(title, ACCENT, 40, 10);
     fitText(title, 'title', 'RANK', 60, 0, 0, WHITE);

@@ -70,7 +70,7 @@ export function stripRow(e: number, n: number, list: readonly RankDataItem[], c:
   const entry = list[e + MAX_VISIBLE_ITEMS * laps] ?? null;
   if (!entry || entry.rank <= c) return { entry: null, y: PARKED_Y };
   let y = ITEM_HEIGHT * e + ROW_BASE_Y - (n % SCROLL_HEIGHT);
-  if (y <= SCROLL_THRESHOLD) y = PARKED_Y - ((-y) % WRAP_SPAN);
+  if (y <= SCROLL_THRESHOLD) y = PARKED_Y - (-y % WRAP_SPAN);
   return { entry, y };
 }
 
@@ -79,7 +79,8 @@ export function rankLevel(value: number, expMap: readonly number[]): number {
   const last = expMap[expMap.length - 1];
   if (last !== undefined && value >= last) return 4;
   for (let n = 1; n <= 3; n++) {
-    const lo = expMap[n - 1], hi = expMap[n];
+    const lo = expMap[n - 1],
+      hi = expMap[n];
     if (lo !== undefined && hi !== undefined && lo <= value && value < hi) return n;
   }
   return 1;

@@ -81,7 +81,9 @@ export class rank_UI extends MyPanelBase {
     this._rankItem.fill(this._playerData);
   }
 
-  private listHeight(): number { return this._node_list?.height ?? 0; }
+  private listHeight(): number {
+    return this._node_list?.height ?? 0;
+  }
 
   initRank(): void {
     const fit = Math.ceil(this.listHeight() / ROW_PX);

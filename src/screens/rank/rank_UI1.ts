@@ -15,7 +15,9 @@ function labelAt(node: Node | null | undefined, path: string[]): Label | null {
   return n?.getComponent(Label) ?? null;
 }
 
-function write(label: Label | null, value: unknown): void { if (label) label.string = String(value); }
+function write(label: Label | null, value: unknown): void {
+  if (label) label.string = String(value);
+}
 
 @ccclass('rank_UI1')
 export class rank_UI1 extends PanelBase {

@@ -9,7 +9,9 @@ import { NetworkPanelBase } from '../../ui/base/NetworkPanelBase';
 export class network_UI1 extends NetworkPanelBase {
   private closed = false;
 
-  override showCallStart(): void { this.closed = false; }
+  override showCallStart(): void {
+    this.closed = false;
+  }
 
   override clickOpenSetting(): void {
     const platform = PlatformManager.getInstance();

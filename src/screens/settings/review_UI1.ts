@@ -50,7 +50,10 @@ export class review_UI1 extends ReviewPanelBase {
   override async showAction(data?: unknown): Promise<void> {
     if (this.closeBtnNode) this.closeBtnNode.active = false;
     const homes = this.eftNodes.map((n) => n.position);
-    for (const n of this.eftNodes) { n.setPosition(0, 0); n.setScale(0, 0); }
+    for (const n of this.eftNodes) {
+      n.setPosition(0, 0);
+      n.setScale(0, 0);
+    }
     await super.showAction(data);
     if (!this.node?.isValid) return;
     this.eftNodes.forEach((n, i) => {
@@ -79,7 +82,10 @@ export class review_UI1 extends ReviewPanelBase {
     if (this.handNode) this.handNode.active = false;
     // A wall timer: a low rating closes the pop-up at once, which would cancel the screen's own timers.
     host().setTimeout(() => ReportManager.setUser({ review_stars: k + 1 }), REPORT_DELAY_MS);
-    if (k <= 2) { this.btn_click_1_3(); return; }
+    if (k <= 2) {
+      this.btn_click_1_3();
+      return;
+    }
     const alreadySent = !!ModelManager.UserModel?.review?.goStoreFlag;
     this.btn_review();
     this.rewardDue = !alreadySent;

@@ -51,7 +51,9 @@ export class setting_UI1 extends MyPanelBase {
     audio.switchEffect(on);
     audio.switchMusic(on);
     showSwitch(this.soundSwitchNode, on);
-    if (on) { if (audio.isMusic) audio.resumeAll(); } else audio.stopAll();
+    if (on) {
+      if (audio.isMusic) audio.resumeAll();
+    } else audio.stopAll();
     ViewEffectManager.eft_click();
   }
 

@@ -1,6 +1,16 @@
 // Builds the settings, rate-us and no-network pop-ups from their prefabs' pictures.
 import { SpriteFrameSwitchComp } from '../../core/lang/SpriteFrameSwitchComp';
-import { Button, ccclass, Component, type ComponentCtor, EventHandler, getComponentClass, Label, type Node, type SpriteFrame } from '../../engine';
+import {
+  Button,
+  ccclass,
+  Component,
+  type ComponentCtor,
+  EventHandler,
+  getComponentClass,
+  Label,
+  type Node,
+  type SpriteFrame,
+} from '../../engine';
 import { ACCENT, popupButton, child, closeButton, INK, sprite, popupFrame, SKY, fitText } from '../common/kit';
 import { network_UI1 } from './network_UI1';
 import { review_UI1 } from './review_UI1';
@@ -42,7 +52,10 @@ export class settingBuilder extends Component {
     vibrate.addComponent(Button);
     const privacy = popupButton(panel, 'privacyBtn', 460, 110, 0, -200, SKY, 'User Privacy', 'User Privacy');
     const screen = this.node.getComponent(setting_UI1);
-    if (!screen) { console.error('[settingBuilder] no setting_UI1 on', this.node.name); return; }
+    if (!screen) {
+      console.error('[settingBuilder] no setting_UI1 on', this.node.name);
+      return;
+    }
     screen.soundSwitchNode = sound;
     screen.vibrateSwitchNode = vibrate;
     screen.privacyNode = privacy;
@@ -72,9 +85,17 @@ export class reviewBuilder extends Component {
     const reward = child(panel, 'reward', 300, 110, 0, -200);
     sprite(reward, 'coin', 90, 90, -60, 0, this.coin);
     const coinLabel = fitText(reward, 'num', 'x50', 60, 60, 0, ACCENT);
-    const sparkles = [[-380, 300], [380, -300], [-360, -280], [350, 250]].map(([x, y], i) => sprite(panel, `eft${i}`, 70, 70, x, y, this.sparkle).node);
+    const sparkles = [
+      [-380, 300],
+      [380, -300],
+      [-360, -280],
+      [350, 250],
+    ].map(([x, y], i) => sprite(panel, `eft${i}`, 70, 70, x, y, this.sparkle).node);
     const screen = this.node.getComponent(review_UI1);
-    if (!screen) { console.error('[reviewBuilder] no review_UI1 on', this.node.name); return; }
+    if (!screen) {
+      console.error('[reviewBuilder] no review_UI1 on', this.node.name);
+      return;
+    }
     screen.startContent = stars;
     screen.handNode = hand;
     screen.coinLabel = coinLabel;
@@ -93,7 +114,10 @@ export class networkBuilder extends Component {
     message(panel, 'Please connect to the network for the best experience.', 'PANEL_NET_WORK_MSG', 0);
     const ok = popupButton(panel, 'btn_ok', 340, 110, 0, -200, ACCENT, 'OK', 'OK');
     const screen = this.node.getComponent(network_UI1);
-    if (!screen) { console.error('[networkBuilder] no network_UI1 on', this.node.name); return; }
+    if (!screen) {
+      console.error('[networkBuilder] no network_UI1 on', this.node.name);
+      return;
+    }
     screen.btn_close = ok;
   }
 }
@@ -101,16 +125,35 @@ export class networkBuilder extends Component {
 /** Three signal bars with a cross. */
 function drawNoSignal(node: Node): void {
   const g = node.addComponent('Graphics') as unknown as {
-    fillColor: unknown; strokeColor: unknown; lineWidth: number; lineCap: string;
-    roundRect(x: number, y: number, w: number, h: number, r: number): void; fill(): void; stroke(): void; moveTo(x: number, y: number): void; lineTo(x: number, y: number): void;
+    fillColor: unknown;
+    strokeColor: unknown;
+    lineWidth: number;
+    lineCap: string;
+    roundRect(x: number, y: number, w: number, h: number, r: number): void;
+    fill(): void;
+    stroke(): void;
+    moveTo(x: number, y: number): void;
+    lineTo(x: number, y: number): void;
   };
   g.fillColor = SKY;
   g.strokeColor = INK;
   g.lineWidth = 6;
-  [[-70, 40], [-25, 70], [20, 100]].forEach(([x, h]) => { g.roundRect(x!, -50, 34, h!, 10); g.fill(); g.roundRect(x!, -50, 34, h!, 10); g.stroke(); });
+  [
+    [-70, 40],
+    [-25, 70],
+    [20, 100],
+  ].forEach(([x, h]) => {
+    g.roundRect(x!, -50, 34, h!, 10);
+    g.fill();
+    g.roundRect(x!, -50, 34, h!, 10);
+    g.stroke();
+  });
   g.strokeColor = ACCENT;
   g.lineWidth = 14;
   g.lineCap = 'round';
-  g.moveTo(40, 30); g.lineTo(80, -10); g.moveTo(80, 30); g.lineTo(40, -10);
+  g.moveTo(40, 30);
+  g.lineTo(80, -10);
+  g.moveTo(80, 30);
+  g.lineTo(40, -10);
   g.stroke();
 }

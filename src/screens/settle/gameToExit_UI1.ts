@@ -19,7 +19,9 @@ const PAUSING_SCREENS = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
  */
 @ccclass('gameToExit_UI1')
 export class gameToExit_UI1 extends MyPanelBase {
-  override showCallStart(): void { pauseGameBehind(this.node); }
+  override showCallStart(): void {
+    pauseGameBehind(this.node);
+  }
 
   clickBackHome(): void {
     if (this.clickFlag) return;

@@ -33,7 +33,11 @@ export class gameToExitView extends Component {
     resCounter(face, 'lifeCounter', 200, -30, this.heart, ResLabelType.cur_hp);
     const goOn = pushButton(face, 'continueBtn', 190, -250, 340, 130, MINT, { target: this.node, component: EXIT, handler: 'btnClose' });
     boldLabel(goOn, 'text', 'Continue', 52, 0, 4, 'Continue');
-    const home = pushButton(face, 'homeBtn', -190, -250, 340, 130, ACCENT, { target: this.node, component: EXIT, handler: 'clickBackHome' });
+    const home = pushButton(face, 'homeBtn', -190, -250, 340, 130, ACCENT, {
+      target: this.node,
+      component: EXIT,
+      handler: 'clickBackHome',
+    });
     boldLabel(home, 'text', 'Home', 52, 0, 4, 'Home');
     label(panel, 'closeHint', 'Tap blank space to close', 40, 0, -600, WHITE, 'Tap blank space to close');
     this.node.addChild(panel);
@@ -57,15 +61,25 @@ export class challengeCompleteView extends Component {
     streamers(content);
     const pillar = podium(content);
     const rank = label(pillar, 'rankValue', '1', 72, 0, 20, WHITE);
-    rank.outlineWidth = 6; rank.outlineColor = INK;
+    rank.outlineWidth = 6;
+    rank.outlineColor = INK;
     const value = rank.node.addComponent(resLabel);
     value.type = ResLabelType.highestRank;
     value.isWatch = true;
     armatureFigure(content, 'winner', 'boy', 0, 250, 260).playAnimation('win', 0);
-    for (const [x, skin] of [[-300, 'girl'], [-170, 'blue'], [170, 'red'], [300, 'lvse1']] as const) {
+    for (const [x, skin] of [
+      [-300, 'girl'],
+      [-170, 'blue'],
+      [170, 'red'],
+      [300, 'lvse1'],
+    ] as const) {
       armatureFigure(content, `fan_${skin}`, skin, x, -60, 200).playAnimation('happy', 0);
     }
-    const ok = pushButton(content, 'okBtn', 0, -420, 400, 140, MINT, { target: this.node, component: 'challengeComplete_UI2', handler: 'clickBackHome' });
+    const ok = pushButton(content, 'okBtn', 0, -420, 400, 140, MINT, {
+      target: this.node,
+      component: 'challengeComplete_UI2',
+      handler: 'clickBackHome',
+    });
     boldLabel(ok, 'text', 'OK', 64, 0, 4, 'OK');
     ok.addComponent(BtnAnim);
     screen.contentAnim = swayClip(content);
@@ -76,20 +90,31 @@ export class challengeCompleteView extends Component {
 function podium(parent: Node): Node {
   const pillar = child(parent, 'pillar', 240, 260, 0, 20);
   const g = pillar.addComponent(Graphics);
-  g.lineWidth = 9; g.strokeColor = INK; g.fillColor = ACCENT;
-  g.roundRect(-120, -130, 240, 260, 24); g.fill(); g.stroke();
-  g.fillColor = SUN; g.roundRect(-120, 90, 240, 40, 16); g.fill(); g.stroke();
+  g.lineWidth = 9;
+  g.strokeColor = INK;
+  g.fillColor = ACCENT;
+  g.roundRect(-120, -130, 240, 260, 24);
+  g.fill();
+  g.stroke();
+  g.fillColor = SUN;
+  g.roundRect(-120, 90, 240, 40, 16);
+  g.fill();
+  g.stroke();
   return pillar;
 }
 
 function streamers(parent: Node): void {
   const g = child(parent, 'ribbons', 860, 1080).addComponent(Graphics);
-  g.lineWidth = 10; g.lineCap = 'round';
+  g.lineWidth = 10;
+  g.lineCap = 'round';
   const colours = [ACCENT, MINT, SKY, SUN];
   for (let i = 0; i < 12; i++) {
-    const x = -380 + i * 69, y = 420 - (i % 3) * 40;
+    const x = -380 + i * 69,
+      y = 420 - (i % 3) * 40;
     g.strokeColor = colours[i % colours.length]!;
-    g.moveTo(x, y); g.quadraticCurveTo(x + 25, y - 30, x, y - 60); g.quadraticCurveTo(x - 25, y - 90, x, y - 120);
+    g.moveTo(x, y);
+    g.quadraticCurveTo(x + 25, y - 30, x, y - 60);
+    g.quadraticCurveTo(x - 25, y - 90, x, y - 120);
     g.stroke();
   }
 }
@@ -98,7 +123,15 @@ function streamers(parent: Node): void {
 function swayClip(content: Node): Animation {
   const clip = new AnimationClip('contentSway');
   clip.duration = 0.8;
-  clip.addCurve({ prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.3, value: -3 }, { time: 0.55, value: 2 }, { time: 0.8, value: 0 }] });
+  clip.addCurve({
+    prop: 'angle',
+    keys: [
+      { time: 0, value: 0 },
+      { time: 0.3, value: -3 },
+      { time: 0.55, value: 2 },
+      { time: 0.8, value: 0 },
+    ],
+  });
   const anim = content.addComponent(Animation);
   anim.defaultClip = clip;
   return anim;

@@ -25,14 +25,20 @@ export const BOSS_NAMES = Object.keys(BOSS_SKINS);
 
 /** The current boss's name, "blue" when the challenge model is not there. */
 export function currentBossName(): string {
-  try { return ViewModelManager.RankViewModel?.getBossName() || 'blue'; } catch (e) {
+  try {
+    return ViewModelManager.RankViewModel?.getBossName() || 'blue';
+  } catch (e) {
     console.warn('[settle] boss name unavailable:', e);
     return 'blue';
   }
 }
 
-function skeletonOf(node: Node | null | undefined): Skeleton | null { return node?.getComponent(Skeleton) ?? null; }
-function armatureOf(node: Node | null | undefined): ArmatureDisplay | null { return node?.getComponent(ArmatureDisplay) ?? null; }
+function skeletonOf(node: Node | null | undefined): Skeleton | null {
+  return node?.getComponent(Skeleton) ?? null;
+}
+function armatureOf(node: Node | null | undefined): ArmatureDisplay | null {
+  return node?.getComponent(ArmatureDisplay) ?? null;
+}
 
 /** Normal victory: flower burst, the player jumps and then waits; the badge only in the challenge mode. */
 export function playNormalWin(owner: Component, normal: Node | null, boss: Node | null, withBadge: boolean): void {
@@ -64,7 +70,9 @@ export function playBossWin(owner: Component, normal: Node | null, boss: Node | 
   player?.setAnimation(0, host().random() < 0.5 ? 'normal_attack' : 'magic_attack', false);
   owner.scheduleOnce(() => {
     player?.setAnimation(0, 'home_jump', false);
-    owner.scheduleOnce(() => { if (playerNode?.isValid) tween(playerNode).to(0.2, { x: 0, y: -100 }).start(); }, 0.5);
+    owner.scheduleOnce(() => {
+      if (playerNode?.isValid) tween(playerNode).to(0.2, { x: 0, y: -100 }).start();
+    }, 0.5);
     owner.scheduleOnce(() => player?.setAnimation(0, 'wait', true), 1.3);
   }, 1.8);
 }

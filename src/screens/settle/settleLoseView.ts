@@ -4,7 +4,21 @@ import { openPanelBtn } from '../../ui/base/openPanelBtn';
 import { UiShowType } from '../../ui/stack/uiTypes';
 import { ViewType } from '../../ui/ViewType';
 import {
-  ACCENT, INK, MINT, SKY, WHITE, backdrop, boldLabel, card, houseMark, listMark, child, slideFromLeft, pushButton, replayMark, roundButton,
+  ACCENT,
+  INK,
+  MINT,
+  SKY,
+  WHITE,
+  backdrop,
+  boldLabel,
+  card,
+  houseMark,
+  listMark,
+  child,
+  slideFromLeft,
+  pushButton,
+  replayMark,
+  roundButton,
 } from '../common/kit';
 import { armatureFigure, ground, rankBadge, resCounter, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleLose_UI1 } from './settleLose_UI1';
@@ -91,20 +105,40 @@ export class settleLoseView extends Component {
 /** A small grey cloud with rain over the normal defeat scene. */
 function rain(parent: Node): void {
   const g = child(parent, 'cloud', 300, 160, -40, 170).addComponent(Graphics);
-  g.lineWidth = 7; g.strokeColor = INK; g.fillColor = new Color(205, 200, 220, 255);
-  g.circle(-60, 0, 45); g.circle(0, 20, 60); g.circle(60, 0, 45); g.fill(); g.stroke();
-  g.strokeColor = SKY; g.lineWidth = 8; g.lineCap = 'round';
-  for (const x of [-60, -10, 40, 90]) { g.moveTo(x, -55); g.lineTo(x - 12, -90); g.stroke(); }
+  g.lineWidth = 7;
+  g.strokeColor = INK;
+  g.fillColor = new Color(205, 200, 220, 255);
+  g.circle(-60, 0, 45);
+  g.circle(0, 20, 60);
+  g.circle(60, 0, 45);
+  g.fill();
+  g.stroke();
+  g.strokeColor = SKY;
+  g.lineWidth = 8;
+  g.lineCap = 'round';
+  for (const x of [-60, -10, 40, 90]) {
+    g.moveTo(x, -55);
+    g.lineTo(x - 12, -90);
+    g.stroke();
+  }
 }
 
 /** The dark puff left where the player fell. */
 function puff(parent: Node, name: string, x: number, y: number): Node {
   const n = child(parent, name, 220, 160, x, y);
   const g = n.addComponent(Graphics);
-  g.lineWidth = 7; g.strokeColor = INK; g.fillColor = new Color(60, 56, 72, 255);
-  g.circle(-50, 0, 50); g.circle(10, 25, 60); g.circle(60, -5, 45); g.fill(); g.stroke();
+  g.lineWidth = 7;
+  g.strokeColor = INK;
+  g.fillColor = new Color(60, 56, 72, 255);
+  g.circle(-50, 0, 50);
+  g.circle(10, 25, 60);
+  g.circle(60, -5, 45);
+  g.fill();
+  g.stroke();
   g.fillColor = WHITE;
-  g.circle(-10, 20, 9); g.circle(25, 20, 9); g.fill();
+  g.circle(-10, 20, 9);
+  g.circle(25, 20, 9);
+  g.fill();
   n.active = false;
   return n;
 }

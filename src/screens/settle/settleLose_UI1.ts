@@ -18,7 +18,9 @@ const TAG = '[settleLose]';
 /** Seconds after which the replay button comes anyway when the title clip never reports its end. */
 const TITLE_GUARD = 3;
 
-function runningGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+function runningGame(): number {
+  return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
+}
 
 /**
  * The lose pop-up: the lost level is set up again behind it; the player replays it, skips it by video
@@ -39,7 +41,9 @@ export class settleLose_UI1 extends MyPanelBase {
   private leaving = false;
   private replayPop: Tween | null = null;
 
-  private get replayBtn(): Node | null { return this.levelBtnNode?.getChildByName('replayBtn') ?? null; }
+  private get replayBtn(): Node | null {
+    return this.levelBtnNode?.getChildByName('replayBtn') ?? null;
+  }
 
   override onDisable(): void {
     super.onDisable();
@@ -67,7 +71,9 @@ export class settleLose_UI1 extends MyPanelBase {
     return super.showAction(data);
   }
 
-  override showCallEnd(): void { EventManager.emit(EventData.GAME.LV_SHOW); }
+  override showCallEnd(): void {
+    EventManager.emit(EventData.GAME.LV_SHOW);
+  }
 
   /** The title clip plays; when it has ended the replay button grows in and the interstitial is asked for. */
   private playTitle(): void {
@@ -134,7 +140,10 @@ export class settleLose_UI1 extends MyPanelBase {
         if (ok) console.warn(TAG, 'video', scene, 'answered after the screen closed; nothing granted');
         return;
       }
-      if (!ok) { this.leaving = false; return; }
+      if (!ok) {
+        this.leaving = false;
+        return;
+      }
       onWatched();
     }, scene);
   }

@@ -1,8 +1,17 @@
 // Pieces shared by the settle pop-up builders: the title with its clip, the counter pills,
 // reward chips, the figures of the victory and defeat scenes.
 import {
-  Animation, AnimationClip, ArmatureDisplay, Color, Graphics, Skeleton, SkeletonData, stickPuppet,
-  type Component, type Node, type SpriteFrame,
+  Animation,
+  AnimationClip,
+  ArmatureDisplay,
+  Color,
+  Graphics,
+  Skeleton,
+  SkeletonData,
+  stickPuppet,
+  type Component,
+  type Node,
+  type SpriteFrame,
 } from '../../engine';
 import { resLabel, ResLabelType } from '../../ui/labels/resLabel';
 import { videoIcon } from '../widgets/videoIcon';
@@ -16,8 +25,22 @@ export function titleBanner(parent: Node, text: string, y: number, fill: Color, 
   boldLabel(title, 'text', text, size, 0, 4, key);
   const clip = new AnimationClip('titlePop');
   clip.duration = 0.6;
-  clip.addCurve({ prop: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.35, value: 1.15 }, { time: 0.6, value: 1 }] });
-  clip.addCurve({ prop: 'angle', keys: [{ time: 0, value: -8 }, { time: 0.35, value: 3 }, { time: 0.6, value: 0 }] });
+  clip.addCurve({
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.2 },
+      { time: 0.35, value: 1.15 },
+      { time: 0.6, value: 1 },
+    ],
+  });
+  clip.addCurve({
+    prop: 'angle',
+    keys: [
+      { time: 0, value: -8 },
+      { time: 0.35, value: 3 },
+      { time: 0.6, value: 0 },
+    ],
+  });
   const anim = title.addComponent(Animation);
   anim.defaultClip = clip;
   return anim;
@@ -44,8 +67,12 @@ export function rewardChip(parent: Node, name: string, x: number, y: number, fra
 export function rankBadge(parent: Node, name: string, x: number, y: number, star: SpriteFrame | null): Node {
   const badge = child(parent, name, 130, 130, x, y);
   const g = badge.addComponent(Graphics);
-  g.lineWidth = 8; g.strokeColor = INK; g.fillColor = SUN;
-  g.circle(0, 0, 60); g.fill(); g.stroke();
+  g.lineWidth = 8;
+  g.strokeColor = INK;
+  g.fillColor = SUN;
+  g.circle(0, 0, 60);
+  g.fill();
+  g.stroke();
   sprite(badge, 'star', 80, 80, 0, 0, star);
   return badge;
 }
@@ -71,7 +98,8 @@ export function skeletonFigure(parent: Node, name: string, x: number, y: number,
 export function ground(parent: Node, y: number, w: number): void {
   const g = child(parent, 'ground', w, 40, 0, y).addComponent(Graphics);
   g.fillColor = withAlpha(INK, 50);
-  g.ellipse(0, 0, w / 2, 22); g.fill();
+  g.ellipse(0, 0, w / 2, 22);
+  g.fill();
 }
 
 /** The video mark on a video button. */

@@ -1,6 +1,22 @@
 import { Component, Graphics, Node, ccclass, type SpriteFrame } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
-import { ACCENT, INK, MINT, SKY, SUN, WHITE, backdrop, boldLabel, card, houseMark, child, slideFromLeft, sprite, pushButton, roundButton } from '../common/kit';
+import {
+  ACCENT,
+  INK,
+  MINT,
+  SKY,
+  SUN,
+  WHITE,
+  backdrop,
+  boldLabel,
+  card,
+  houseMark,
+  child,
+  slideFromLeft,
+  sprite,
+  pushButton,
+  roundButton,
+} from '../common/kit';
 import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
 import { settleWin_UI1 } from './settleWin_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
@@ -66,8 +82,12 @@ export class settleWinView extends Component {
   private rewards(face: Node, screen: settleWin_UI1): void {
     const row = child(face, 'rewards', 800, 140, 0, -70);
     const g = row.addComponent(Graphics);
-    g.lineWidth = 6; g.strokeColor = INK; g.fillColor = WHITE;
-    g.roundRect(-380, -70, 760, 140, 60); g.fill(); g.stroke();
+    g.lineWidth = 6;
+    g.strokeColor = INK;
+    g.fillColor = WHITE;
+    g.roundRect(-380, -70, 760, 140, 60);
+    g.fill();
+    g.stroke();
     screen.coinRewardNode = rewardChip(row, 'coinReward', -230, 0, this.coin, 'x0');
     screen.rankRewardNode = rewardChip(row, 'rankReward', 0, 0, this.star, '+0');
     screen.hpRewardNode = rewardChip(row, 'hpReward', 230, 0, this.heart, 'x0');

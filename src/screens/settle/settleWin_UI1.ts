@@ -44,10 +44,14 @@ function countStart(now: unknown, reward: number): number {
 /** Puts the shown reward chips side by side, centred. */
 function lineUp(chips: (Node | null)[], spacing: number): void {
   const shown = chips.filter((c): c is Node => !!c?.active);
-  shown.forEach((chip, i) => { chip.x = (i - (shown.length - 1) / 2) * spacing; });
+  shown.forEach((chip, i) => {
+    chip.x = (i - (shown.length - 1) / 2) * spacing;
+  });
 }
 
-function runningGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+function runningGame(): number {
+  return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
+}
 
 /**
  * The win pop-up: pays the level's coins once per showing, offers extra coins for a video, shows the
@@ -205,7 +209,9 @@ export class settleWin_UI1 extends MyPanelBase {
     this.nextPop?.stop();
     this.nextPop = tween(next)
       .delay(NEXT_INTERS_DELAY)
-      .call(() => { if (this.open) PlatformManager.getInstance().showInters('settle_win', runningGame()); })
+      .call(() => {
+        if (this.open) PlatformManager.getInstance().showInters('settle_win', runningGame());
+      })
       .to(0.3, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
       .start();
   }
@@ -230,7 +236,10 @@ export class settleWin_UI1 extends MyPanelBase {
 
   private onVideoCoins(ok: boolean, showing: number): void {
     if (!ok) return;
-    if (showing !== this.showing || !this.open) { console.warn(TAG, 'video answered after the screen closed; extra coins not paid'); return; }
+    if (showing !== this.showing || !this.open) {
+      console.warn(TAG, 'video answered after the screen closed; extra coins not paid');
+      return;
+    }
     setButton(this.playNode, false);
     setButton(this.videoBtn, false);
     const amount = videoCoinAmount();

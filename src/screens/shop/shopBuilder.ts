@@ -1,7 +1,22 @@
 // Builds the shop's node tree and its reward pop-up from the prefab's pictures, with the child names
 // the shop rows and the reward pop-up look up.
 import { ccclass, Color, Component, getComponentClass, Layout, Node, ScrollView, type Prefab, type SpriteFrame } from '../../engine';
-import { ACCENT, popupButton, child, closeButton, popupFrame, sprite, popupBox, SKY, fitText, WHITE, INK, MIST, NIGHT, withAlpha } from '../common/kit';
+import {
+  ACCENT,
+  popupButton,
+  child,
+  closeButton,
+  popupFrame,
+  sprite,
+  popupBox,
+  SKY,
+  fitText,
+  WHITE,
+  INK,
+  MIST,
+  NIGHT,
+  withAlpha,
+} from '../common/kit';
 import { shop_UI1 } from './shop_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { ZRenderRoot } from '../../ui/widgets/zIndexRender';
@@ -58,7 +73,10 @@ export class shopBuilder extends Component {
 
   private wire(sv: ScrollView, _content: Node, layout: Layout, coinContent: Node, title: Node, close: Node | null): void {
     const shop = this.node.getComponent(shop_UI1);
-    if (!shop) { console.error('[shopBuilder] no shop_UI1 on', this.node.name); return; }
+    if (!shop) {
+      console.error('[shopBuilder] no shop_UI1 on', this.node.name);
+      return;
+    }
     shop.scrollView = sv;
     shop.layout = layout;
     shop.coinContent = coinContent;

@@ -6,7 +6,11 @@ import { topResBase } from '../../ui/base/topResBase';
 import { resLabel } from '../../ui/labels/resLabel';
 
 /** A reward handed to the pop-up: its kind, the amount and the picture to show. */
-export interface ShopRewardInfo { type: ResType; num: number; spriteframe: SpriteFrame | null }
+export interface ShopRewardInfo {
+  type: ResType;
+  num: number;
+  spriteframe: SpriteFrame | null;
+}
 
 @ccclass('shopRewardPanel')
 export class shopRewardPanel extends Component {
@@ -15,7 +19,9 @@ export class shopRewardPanel extends Component {
   num = 0;
   topRes: topResBase | null = null;
 
-  onLoad(): void { this.findNodes(); }
+  onLoad(): void {
+    this.findNodes();
+  }
 
   private findNodes(): void {
     this.rewardNode = this.node.getChildByName('reward')?.getChildByName('reward') ?? null;
@@ -29,7 +35,10 @@ export class shopRewardPanel extends Component {
     if (!this.rewardNode) this.findNodes();
     if (!this.rewardNode?.isValid) return;
     this.num = Number(reward?.num);
-    if (!Number.isFinite(this.num)) { console.warn('[shopRewardPanel] reward amount is not a number:', reward?.num); this.num = 0; }
+    if (!Number.isFinite(this.num)) {
+      console.warn('[shopRewardPanel] reward amount is not a number:', reward?.num);
+      this.num = 0;
+    }
     const coins = Number(ModelManager.UserModel?.res?.[reward.type] ?? 0);
     const start = coins - this.num;
     this.topRes = topRes ?? null;
@@ -46,8 +55,10 @@ export class shopRewardPanel extends Component {
     const coinNode = bar?.coinNode;
     if (!coinNode?.isValid) return;
     // the counter is the entry's "Label"; a bar that names it otherwise still gets its coins flown in
-    const counter = coinNode.getChildByName('Label')?.getComponent(resLabel)
-      ?? coinNode.children.map((c) => c.getComponent(resLabel)).find((c) => !!c) ?? null;
+    const counter =
+      coinNode.getChildByName('Label')?.getComponent(resLabel) ??
+      coinNode.children.map((c) => c.getComponent(resLabel)).find((c) => !!c) ??
+      null;
     if (!counter) return;
     const source = this.rewardNode?.getChildByName('sprite') ?? null;
     const icon = coinNode.getChildByName('icon');
@@ -56,7 +67,9 @@ export class shopRewardPanel extends Component {
     counter.collectAnim(source, icon, start, this.num, iconPicture);
   }
 
-  click(): void { if (this.node?.isValid) this.node.destroy(); }
+  click(): void {
+    if (this.node?.isValid) this.node.destroy();
+  }
 }
 
 export default shopRewardPanel;

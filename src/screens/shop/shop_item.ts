@@ -13,10 +13,15 @@ const TAG = '[shop_item]';
 /** Caption colour of a collected or sold-out row (the house ink). */
 
 /** What a row needs of the shop that holds it: the reward prefab and the node the pop-up goes under. */
-export interface ShopHost { rewardPanelPrefab: unknown; node: Node }
+export interface ShopHost {
+  rewardPanelPrefab: unknown;
+  node: Node;
+}
 let shopHost: () => ShopHost | null = () => null;
 /** The shop registers how its rows reach it (its last instance). */
-export function setShopHost(fn: () => ShopHost | null): void { shopHost = fn; }
+export function setShopHost(fn: () => ShopHost | null): void {
+  shopHost = fn;
+}
 
 @ccclass('shop_item')
 export class shop_item extends Component {
@@ -33,7 +38,9 @@ export class shop_item extends Component {
   /** A video asked for and not answered yet; taps meanwhile are ignored. */
   private videoPending = false;
 
-  onLoad(): void { this.findNodes(); }
+  onLoad(): void {
+    this.findNodes();
+  }
 
   private findNodes(): void {
     const n = this.node;
@@ -59,17 +66,25 @@ export class shop_item extends Component {
     if (this.point && id !== FREE_ROW) this.point.active = false;
     this.btn?.off(Button.EVENT_CLICK, this.onTap, this);
     this.btn?.on(Button.EVENT_CLICK, this.onTap, this);
-    if (id === FREE_ROW) this.showFreeBtn(); else this.showVideoBtn();
+    if (id === FREE_ROW) this.showFreeBtn();
+    else this.showVideoBtn();
   }
 
-  private onTap(): void { if (this.id === FREE_ROW) this.btnFree(); else this.btnVideo(); }
+  private onTap(): void {
+    if (this.id === FREE_ROW) this.btnFree();
+    else this.btnVideo();
+  }
 
   private counters(): Record<string, unknown> | null {
     return (ModelManager.UserModel?.dayReset as unknown as Record<string, unknown> | undefined) ?? null;
   }
 
-  private freeLeft(): number { return FREE_PER_DAY - dayCount(this.counters()?.free_coin_a); }
-  private videoLeft(): number { return VIDEO_PER_DAY - dayCount(this.counters()?.video_coin_b); }
+  private freeLeft(): number {
+    return FREE_PER_DAY - dayCount(this.counters()?.free_coin_a);
+  }
+  private videoLeft(): number {
+    return VIDEO_PER_DAY - dayCount(this.counters()?.video_coin_b);
+  }
 
   showFreeBtn(): void {
     if (this.point) this.point.active = true;
@@ -131,7 +146,10 @@ export class shop_item extends Component {
     if (!ok) return;
     const counters = this.counters();
     // The limit is checked again: the day's last video may have been paid for while this one ran.
-    if (!counters || this.videoLeft() <= 0) { console.warn(TAG, 'video answer past the daily limit ignored'); return; }
+    if (!counters || this.videoLeft() <= 0) {
+      console.warn(TAG, 'video answer past the daily limit ignored');
+      return;
+    }
     counters.video_coin_b = dayCount(counters.video_coin_b) + 1;
     if (this.node?.isValid) this.showVideoBtn();
     ViewModelManager.UserViewModel.changeRes(ResType.COIN, this.num, ResAction.shop_video);
@@ -141,7 +159,10 @@ export class shop_item extends Component {
   showSingleReward(): void {
     const shop = shopHost();
     const prefab = shop?.rewardPanelPrefab;
-    if (!shop?.node?.isValid || !prefab) { console.warn(TAG, 'no shop to show the reward in'); return; }
+    if (!shop?.node?.isValid || !prefab) {
+      console.warn(TAG, 'no shop to show the reward in');
+      return;
+    }
     const frame = (this.icon?.getComponent(Sprite)?.spriteFrame ?? null) as SpriteFrame | null;
     const reward: ShopRewardInfo = { type: ResType.COIN, num: this.num, spriteframe: frame };
     const node = instantiate(prefab as never);
@@ -152,7 +173,8 @@ export class shop_item extends Component {
 
 /** The UI-version-1 home keeps a red dot on its shop button; it is told when the free coins go. */
 function notifyHome(): void {
-  const cls = getComponentClass('home_UI1') as unknown as { getInstance?: () => { node?: Node | null; showShopRedPoint?: () => void } } | undefined;
+  const cls = getComponentClass('home_UI1') as unknown as
+    { getInstance?: () => { node?: Node | null; showShopRedPoint?: () => void } } | undefined;
   const home = cls?.getInstance?.();
   if (home?.node?.isValid && typeof home.showShopRedPoint === 'function') home.showShopRedPoint();
 }

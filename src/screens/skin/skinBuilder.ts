@@ -39,7 +39,10 @@ export class skinBuilder extends Component {
     gridLayout.spacingY = GRID_GAP;
     this.tile(grid);
     const screen = this.node.getComponent(skin_UI1);
-    if (!screen) { console.error('[skinBuilder] no skin_UI1 on', this.node.name); return; }
+    if (!screen) {
+      console.error('[skinBuilder] no skin_UI1 on', this.node.name);
+      return;
+    }
     screen.tagContent = tags;
     screen.skinContent = grid;
     close.on('click', () => screen.btnClose());
@@ -64,7 +67,9 @@ export class skinBuilder extends Component {
     g.fill();
     g.strokeColor = WHITE;
     g.lineWidth = 9;
-    g.moveTo(76, 120); g.lineTo(87, 108); g.lineTo(106, 132);
+    g.moveTo(76, 120);
+    g.lineTo(87, 108);
+    g.lineTo(106, 132);
     g.stroke();
     const use = child(tile, 'use', 200, 64, 0, -104);
     popupBox(use, LEAF, 30, 6);

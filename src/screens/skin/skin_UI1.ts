@@ -138,7 +138,10 @@ export class skin_UI1 extends MyPanelBase {
     const bg = tile.getComponent(Sprite);
     if (bg) bg.spriteFrame = this.itemBg[s] ?? this.itemBg[0] ?? null;
     const price = skinPrice(i);
-    const show = (name: string, on: boolean) => { const n = tile.getChildByName(name); if (n) n.active = on; };
+    const show = (name: string, on: boolean) => {
+      const n = tile.getChildByName(name);
+      if (n) n.active = on;
+    };
     show('use', s === SKIN_TYPE.UNLOCK);
     show('select', s === SKIN_TYPE.USE);
     show('coin', s === SKIN_TYPE.LOCK && price > 0);
@@ -164,7 +167,10 @@ export class skin_UI1 extends MyPanelBase {
     if (state === SKIN_TYPE.USE) return;
     this.eft_click();
     this.playIcon(tile);
-    if (state === SKIN_TYPE.UNLOCK) { this.setUseSkin(this.cur_tag, i); return; }
+    if (state === SKIN_TYPE.UNLOCK) {
+      this.setUseSkin(this.cur_tag, i);
+      return;
+    }
     const price = skinPrice(i);
     if (price > 0) this.buy(i, price);
     else this.unlockByVideo(this.cur_tag, i);
@@ -193,7 +199,10 @@ export class skin_UI1 extends MyPanelBase {
     const icon = tile.getChildByName('icon');
     if (!icon) return;
     const clip = icon.getComponent('Animation') as unknown as { play?: () => void } | null;
-    if (clip?.play) { clip.play(); return; }
+    if (clip?.play) {
+      clip.play();
+      return;
+    }
     Tween.stopAllByTarget(icon);
     icon.setScale(1, 1);
     tween(icon).to(0.1, { scaleX: 1.15, scaleY: 1.15 }).to(0.15, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).start();

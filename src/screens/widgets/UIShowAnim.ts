@@ -8,13 +8,24 @@ const TAG = '[UIShowAnim]';
  * plus `extra`), level with its show position; CENTER and NONE wait at the world origin. World space
  * has its origin at the screen's lower-left corner.
  */
-export function hidePosition(direction: Direction, show: Vec3, node: { width: number; height: number }, screen: { width: number; height: number }, extra = 0): Vec3 {
+export function hidePosition(
+  direction: Direction,
+  show: Vec3,
+  node: { width: number; height: number },
+  screen: { width: number; height: number },
+  extra = 0,
+): Vec3 {
   switch (direction) {
-    case Direction.TOP: return new Vec3(show.x, screen.height + node.height + extra, show.z);
-    case Direction.BOTTOM: return new Vec3(show.x, -node.height - extra, show.z);
-    case Direction.LEFT: return new Vec3(-node.width - extra, show.y, show.z);
-    case Direction.RIGHT: return new Vec3(screen.width + node.width + extra, show.y, show.z);
-    default: return new Vec3(0, 0, 0);
+    case Direction.TOP:
+      return new Vec3(show.x, screen.height + node.height + extra, show.z);
+    case Direction.BOTTOM:
+      return new Vec3(show.x, -node.height - extra, show.z);
+    case Direction.LEFT:
+      return new Vec3(-node.width - extra, show.y, show.z);
+    case Direction.RIGHT:
+      return new Vec3(screen.width + node.width + extra, show.y, show.z);
+    default:
+      return new Vec3(0, 0, 0);
   }
 }
 
@@ -37,11 +48,17 @@ export class UIShowAnim extends Component {
   /** Where the node rests, in its parent's space. */
   private rest: { x: number; y: number } | null = null;
 
-  override onLoad(): void { this.takePositions(); }
+  override onLoad(): void {
+    this.takePositions();
+  }
 
-  override onEnable(): void { if (this.autoShow) this.show(); }
+  override onEnable(): void {
+    if (this.autoShow) this.show();
+  }
 
-  override onDisable(): void { this.stopSlide(); }
+  override onDisable(): void {
+    this.stopSlide();
+  }
 
   /**
    * Puts the node at its hide position and slides it to its show position. The slide's tween starts on

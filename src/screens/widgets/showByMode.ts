@@ -14,7 +14,9 @@ export class showByMode extends Component {
   /** Where the node stood when it loaded. */
   loadPos: Vec3 | null = null;
 
-  override onLoad(): void { this.loadPos = this.node.worldPosition; }
+  override onLoad(): void {
+    this.loadPos = this.node.worldPosition;
+  }
 
   override onEnable(): void {
     if (GameManager.mode === Number(this.mode)) this.show();
@@ -24,7 +26,10 @@ export class showByMode extends Component {
   /** Shows the node at its own place. */
   show(): void {
     const slide = this.getComponent(UIShowAnim);
-    if (slide) { slide.show(); return; }
+    if (slide) {
+      slide.show();
+      return;
+    }
     if (this.loadPos) this.node.setWorldPosition(this.loadPos);
     const widget = this.getComponent(Widget);
     if (widget) {

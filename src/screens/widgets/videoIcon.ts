@@ -35,14 +35,20 @@ export class videoIcon extends WatchViewBase {
   private startWatch(): void {
     if (this.watching) return;
     const record = ModelManager.UserModel;
-    if (!record) { console.warn(TAG, this.node.name, 'has no player record to follow'); return; }
+    if (!record) {
+      console.warn(TAG, this.node.name, 'has no player record to follow');
+      return;
+    }
     this.watching = true;
     this.watchPath<number>(record, ['res', String(ResType.AD_VOUCHER)], (count) => this.showCount(Number(count) || 0), true);
   }
 
   private showCount(count: number): void {
     const sprite = this.getComponent(Sprite);
-    if (!sprite) { console.warn(TAG, this.node.name, 'has no sprite'); return; }
+    if (!sprite) {
+      console.warn(TAG, this.node.name, 'has no sprite');
+      return;
+    }
     sprite.spriteFrame = videoMarkFrame(count, this.video, this.ad_voucher);
   }
 }
@@ -55,7 +61,10 @@ export class videoIconChange extends WatchViewBase {
 
   changeIcon(): void {
     const sprite = this.getComponent(Sprite);
-    if (!sprite) { console.warn('[videoIconChange]', this.node.name, 'has no sprite'); return; }
+    if (!sprite) {
+      console.warn('[videoIconChange]', this.node.name, 'has no sprite');
+      return;
+    }
     sprite.spriteFrame = videoMarkFrame(voucherCount(), this.videoSp, this.AD_VOUCHER_Sp);
   }
 }

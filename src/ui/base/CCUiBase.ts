@@ -24,7 +24,9 @@ function fillWindow(node: Node, margin: number): Widget {
   return w;
 }
 
-function errorText(e: unknown): string { return e instanceof Error ? e.message : String(e); }
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export class CCUiBase extends UIBase implements RegistryView {
   panel: Node | null = null;
@@ -49,13 +51,18 @@ export class CCUiBase extends UIBase implements RegistryView {
     this.buildMask(row);
   }
 
-  getPanel(): Node | null { return this.panel; }
+  getPanel(): Node | null {
+    return this.panel;
+  }
 
   /** Builds the prefab's instance under the root, after the mask; a failure leaves the view without one. */
   override init(): void {
     if (this.panel?.isValid) return;
     const asset = this.dependLoadItem?.loadItem.asset;
-    if (!(asset instanceof Prefab)) { console.error(TAG, 'view', this.viewType, 'has no loaded prefab to build'); return; }
+    if (!(asset instanceof Prefab)) {
+      console.error(TAG, 'view', this.viewType, 'has no loaded prefab to build');
+      return;
+    }
     try {
       this.panel = instantiate(asset);
     } catch (e) {
@@ -64,12 +71,18 @@ export class CCUiBase extends UIBase implements RegistryView {
     }
     this.root.addChild(this.panel);
     const panelBase = this.getPanelBase();
-    if (panelBase) { panelBase.uiBase = this; panelBase.viewType = this.viewType; }
+    if (panelBase) {
+      panelBase.uiBase = this;
+      panelBase.viewType = this.viewType;
+    }
   }
 
   override async show(data?: unknown): Promise<void> {
     this.root.active = true;
-    if (this.panel && !this.panel.isValid) { this.panel = null; this.init(); }
+    if (this.panel && !this.panel.isValid) {
+      this.panel = null;
+      this.init();
+    }
     const block = UiManager.getInstance().showBlock({ isNoShowBlock: true });
     try {
       await this.getPanelBase()?.show(data);
@@ -78,7 +91,9 @@ export class CCUiBase extends UIBase implements RegistryView {
     }
   }
 
-  override onShow(): void { this.getPanelBase()?.onShow(); }
+  override onShow(): void {
+    this.getPanelBase()?.onShow();
+  }
 
   override hide(): void {
     super.hide();
@@ -89,7 +104,9 @@ export class CCUiBase extends UIBase implements RegistryView {
     return this.panel?.isValid ? this.panel.getComponent(PanelBase) : null;
   }
 
-  override onHide(): void { this.getPanelBase()?.onHide(); }
+  override onHide(): void {
+    this.getPanelBase()?.onHide();
+  }
 
   override onStackShow(): void {
     this.root.active = true;
@@ -103,8 +120,12 @@ export class CCUiBase extends UIBase implements RegistryView {
     this.onHide();
   }
 
-  toggleBlock(on: boolean): void { if (this.maskNode) this.maskNode.active = !!on; }
-  getMaskNode(): Node | null { return this.maskNode; }
+  toggleBlock(on: boolean): void {
+    if (this.maskNode) this.maskNode.active = !!on;
+  }
+  getMaskNode(): Node | null {
+    return this.maskNode;
+  }
 
   private downloadsOf(row: ViewPanelConfig): UiLoadConfig[] {
     const list: UiLoadConfig[] = [];

@@ -4,7 +4,9 @@ import { PlatformManager } from '../../core/platform/PlatformManager';
 import { Button, registerComponent, type Node } from '../../engine';
 import { MyPanelBase } from './MyPanelBase';
 
-export interface NetworkPanelData { cb?: () => void }
+export interface NetworkPanelData {
+  cb?: () => void;
+}
 
 export class NetworkPanelBase extends MyPanelBase {
   btn_close: Node | null = null;
@@ -25,7 +27,10 @@ export class NetworkPanelBase extends MyPanelBase {
 
   clickOpenSetting(): void {
     const platform = PlatformManager.getInstance();
-    if (platform.isNeedOpenSettings()) { platform.openWifiSettings(); return; }
+    if (platform.isNeedOpenSettings()) {
+      platform.openWifiSettings();
+      return;
+    }
     this.closePanel();
   }
 
@@ -33,12 +38,18 @@ export class NetworkPanelBase extends MyPanelBase {
   closePanel(): void {
     const cb = this.callback?.cb;
     if (PlatformManager.getInstance().getNetworkType() !== NETWORK_TYPE.NO && typeof cb === 'function') {
-      try { cb(); } catch (e) { console.error('[NetworkPanelBase] the pending action threw:', e); }
+      try {
+        cb();
+      } catch (e) {
+        console.error('[NetworkPanelBase] the pending action threw:', e);
+      }
     }
     this.btnClose();
   }
 
-  override onKeyDownBackCall(): void { this.closePanel(); }
+  override onKeyDownBackCall(): void {
+    this.closePanel();
+  }
 }
 
 registerComponent('NetworkPanelBase', NetworkPanelBase);

@@ -21,18 +21,28 @@ export class PanelBase extends Component {
 
   initPanelBase(_data?: unknown): void {}
 
-  onEnable(): void { this.watchManager.enableWatch(); }
-  onDisable(): void { this.watchManager.disableWatch(); }
-  onDestroy(): void { this.watchManager.removeAllWatch(); }
+  onEnable(): void {
+    this.watchManager.enableWatch();
+  }
+  onDisable(): void {
+    this.watchManager.disableWatch();
+  }
+  onDestroy(): void {
+    this.watchManager.removeAllWatch();
+  }
 
   /** `this.watch(vm)(vm.expr, cb, skipFirst)`: a watch that lives until the panel hides. */
-  watch(viewModel: object): WatchStarter { return watchWith(this.watchManager, viewModel, this); }
+  watch(viewModel: object): WatchStarter {
+    return watchWith(this.watchManager, viewModel, this);
+  }
 
   show(_data?: unknown): void | Promise<void> {}
   onShow(): void {}
 
   /** Ends the panel's watches; a screen registers them again at each showing. */
-  hide(): void { this.watchManager.removeAllWatch(); }
+  hide(): void {
+    this.watchManager.removeAllWatch();
+  }
 
   onHide(): void {}
   onStackShow(): void {}
@@ -44,7 +54,9 @@ export class PanelBase extends Component {
     EventManager.emit(CLOSE_PANEL_EVENT);
   }
 
-  btnClose(): void { this.close(); }
+  btnClose(): void {
+    this.close();
+  }
   returnBtnClose(): void {}
 }
 

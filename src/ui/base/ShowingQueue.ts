@@ -19,15 +19,25 @@ export class ShowingQueue {
   }
 
   /** Removes and returns the last id. */
-  dequeue(): number | undefined { return this.ids.pop(); }
+  dequeue(): number | undefined {
+    return this.ids.pop();
+  }
 
   remove(id: number): void {
     const at = this.ids.indexOf(id);
     if (at >= 0) this.ids.splice(at, 1);
   }
 
-  isExist(id: number): boolean { return this.ids.includes(id); }
-  isLast(id: number): boolean { return this.ids.length > 0 && this.ids[this.ids.length - 1] === id; }
-  toArray(): number[] { return this.ids.slice(); }
-  clear(): void { this.ids.length = 0; }
+  isExist(id: number): boolean {
+    return this.ids.includes(id);
+  }
+  isLast(id: number): boolean {
+    return this.ids.length > 0 && this.ids[this.ids.length - 1] === id;
+  }
+  toArray(): number[] {
+    return this.ids.slice();
+  }
+  clear(): void {
+    this.ids.length = 0;
+  }
 }

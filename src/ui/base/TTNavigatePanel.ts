@@ -15,7 +15,9 @@ const noSdk: SideBarSdk = {
 };
 let sdk: SideBarSdk = noSdk;
 
-export function setSideBarSdk(next: SideBarSdk | null): void { sdk = next ?? noSdk; }
+export function setSideBarSdk(next: SideBarSdk | null): void {
+  sdk = next ?? noSdk;
+}
 
 export const SIDEBAR_LOCATION = 'sidebar_card';
 const TEXT_REWARD = '点击获得';
@@ -56,7 +58,9 @@ export class TTNavigatePanel extends MyPanelBase {
     this.closePanel();
   }
 
-  closePanel(): void { this.btnClose(); }
+  closePanel(): void {
+    this.btnClose();
+  }
   getReward(): void {}
 
   /** The close text hides and the close button ignores taps for a second. */

@@ -2,9 +2,13 @@
 import { registerComponent, Tween, tween, type Label } from '../../engine';
 import { PanelBase } from './PanelBase';
 
-interface PlayableAnim { play(name?: string): unknown }
+interface PlayableAnim {
+  play(name?: string): unknown;
+}
 
-export interface TipData { msg?: string }
+export interface TipData {
+  msg?: string;
+}
 
 export class TipUI extends PanelBase {
   msgLab: Label | null = null;
@@ -34,22 +38,35 @@ export class TipUI extends PanelBase {
   }
 
   private showAnimated(): void {
-    try { this.anim!.play(); } catch (e) { console.error('[TipUI] the tip animation failed:', e); }
+    try {
+      this.anim!.play();
+    } catch (e) {
+      console.error('[TipUI] the tip animation failed:', e);
+    }
     this.node.opacity = 0;
     tween(this.node).to(0.15, { opacity: 255 }).delay(1.05).to(0.05, { opacity: 0 }).start();
-    tween(this.node).delay(1.25).call(() => this.call()).start();
+    tween(this.node)
+      .delay(1.25)
+      .call(() => this.call())
+      .start();
   }
 
   private showPlain(): void {
     const node = this.node;
     node.opacity = 255;
-    tween(node).delay(1).to(0.5, { opacity: 0 }).call(() => this.close()).start();
+    tween(node)
+      .delay(1)
+      .to(0.5, { opacity: 0 })
+      .call(() => this.close())
+      .start();
     node.setPosition(0, 0, 0);
     node.setScale(1, 0);
     tween(node)
       .to(0.15, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' })
       .to(0.5, { y: 50 }, { easing: 'sineOut' })
-      .call(() => { this.isShowing = false; })
+      .call(() => {
+        this.isShowing = false;
+      })
       .start();
   }
 }

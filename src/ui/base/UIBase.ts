@@ -9,7 +9,11 @@ const TAG = '[UIBase]';
 
 function tellComplete(delegates: LoadDelegate[]): void {
   for (const d of delegates) {
-    try { d.complete?.(); } catch (e) { console.error(TAG, 'a view-load delegate threw in complete:', e); }
+    try {
+      d.complete?.();
+    } catch (e) {
+      console.error(TAG, 'a view-load delegate threw in complete:', e);
+    }
   }
 }
 
@@ -31,20 +35,35 @@ export class UIBase extends SingletonPatternBase implements LoadAttemptOwner {
   protected initDone = false;
 
   /** A load attempt of the main load and the extra loads; resolves false when one failed or came too late. */
-  loadUiRes(data?: unknown): Promise<boolean> { return runLoadAttempt(this, data); }
+  loadUiRes(data?: unknown): Promise<boolean> {
+    return runLoadAttempt(this, data);
+  }
 
-  addLoadDelegate(delegate: LoadDelegate): void { if (delegate) this.loadDelegateList.push(delegate); }
-  clearLoadDelegate(): void { this.loadDelegateList = []; }
+  addLoadDelegate(delegate: LoadDelegate): void {
+    if (delegate) this.loadDelegateList.push(delegate);
+  }
+  clearLoadDelegate(): void {
+    this.loadDelegateList = [];
+  }
 
-  onLoadProgress(now: number, before: number): void { tellLoadProgress(this, now, before); }
-  onLoadStateProcess(state: LoadState): Promise<void> { return tellLoadState(this, state); }
+  onLoadProgress(now: number, before: number): void {
+    tellLoadProgress(this, now, before);
+  }
+  onLoadStateProcess(state: LoadState): Promise<void> {
+    return tellLoadState(this, state);
+  }
 
   /** Queues the downloads that follow an opening (dropped for good on the native platforms). */
-  startPreLoadItem(): void { this.preLoadItemList = startPreloads(this.preLoadItemList); }
+  startPreLoadItem(): void {
+    this.preLoadItemList = startPreloads(this.preLoadItemList);
+  }
 
   /** Instantiates at the first opening, shows, tells the delegates the view is up, then preloads. */
   async open(data?: unknown): Promise<void> {
-    if (!this.initDone) { this.initDone = true; this.init(); }
+    if (!this.initDone) {
+      this.initDone = true;
+      this.init();
+    }
     const delegates = [...this.loadDelegateList, ...this.tempLoadDelegateList];
     this.tempLoadDelegateList = [];
     this.isInShow = true;
@@ -68,10 +87,14 @@ export class UIBase extends SingletonPatternBase implements LoadAttemptOwner {
   }
 
   /** Withdraws the block, the main load's handler and request, and every preload still waiting. */
-  hide(): void { withdrawLoads(this, this.preLoadItemList); }
+  hide(): void {
+    withdrawLoads(this, this.preLoadItemList);
+  }
 
   onHide(): void {}
-  isShow(): boolean { return this.isInShow; }
+  isShow(): boolean {
+    return this.isInShow;
+  }
 }
 
 export default UIBase;

@@ -7,7 +7,9 @@ export class assetManagerDebug extends Component {
   seen = new Map<string, unknown>();
   seenCount = 0;
 
-  override onLoad(): void { this.node.destroy(); }
+  override onLoad(): void {
+    this.node.destroy();
+  }
 
   /** Logs the cache entries that are new since the last call, then the whole cache. */
   click(): string[] {

@@ -21,9 +21,13 @@ export class debugBtn extends Component {
     this.listen(debugBtn.debugBuild);
   }
 
-  override onDisable(): void { this.listen(false); }
+  override onDisable(): void {
+    this.listen(false);
+  }
 
-  private readonly resetCount = (): void => { this.count = 0; };
+  private readonly resetCount = (): void => {
+    this.count = 0;
+  };
 
   private onTouchStart(): void {
     this.unschedule(this.resetCount);

@@ -70,10 +70,18 @@ export class debugPanel extends PanelBase {
     }
   }
 
-  clickInterDelay(): void { this.applyTiming('interDelay'); }
-  clickWinDelay(): void { this.applyTiming('winDelay'); }
-  clickLoseDelay(): void { this.applyTiming('loseDelay'); }
-  clickBackDelay(): void { this.applyTiming('backDelay'); }
+  clickInterDelay(): void {
+    this.applyTiming('interDelay');
+  }
+  clickWinDelay(): void {
+    this.applyTiming('winDelay');
+  }
+  clickLoseDelay(): void {
+    this.applyTiming('loseDelay');
+  }
+  clickBackDelay(): void {
+    this.applyTiming('backDelay');
+  }
 
   clickRecordTip(): void {
     this.adsOff();
@@ -95,7 +103,10 @@ export class debugPanel extends PanelBase {
   /** Fetches the developer level-order file and replaces the level orders it names. */
   async clickRemoteDebug(): Promise<void> {
     const url = debugPanel.levelOrderUrl();
-    if (!url) { console.warn('[debugPanel] no content server is configured; level orders stay'); return; }
+    if (!url) {
+      console.warn('[debugPanel] no content server is configured; level orders stay');
+      return;
+    }
     const asset = await assetManager.loadRemote<JsonAsset>(url, { type: 'JsonAsset' });
     if (!asset) return;
     const doc = asset.json;
@@ -109,7 +120,10 @@ export class debugPanel extends PanelBase {
   private applyTiming(key: DebugTiming): void {
     const text = this.editBox(key)?.string ?? '';
     const value = readSeconds(text);
-    if (value === null) { console.warn(`[debugPanel] "${text}" is not a number of seconds; ${key} stays ${DEBUG_TIMINGS[key].get()}`); return; }
+    if (value === null) {
+      console.warn(`[debugPanel] "${text}" is not a number of seconds; ${key} stays ${DEBUG_TIMINGS[key].get()}`);
+      return;
+    }
     DEBUG_TIMINGS[key].set(value);
     this.tip(DEBUG_TIMINGS[key].tip + value);
   }
@@ -120,7 +134,9 @@ export class debugPanel extends PanelBase {
     platform.AdSwitch(false);
   }
 
-  private tip(msg: string): void { UIViewManager.getInstance<UIViewManager>().showTip(msg); }
+  private tip(msg: string): void {
+    UIViewManager.getInstance<UIViewManager>().showTip(msg);
+  }
 
   private editBox(key: DebugTiming): EditBox | null {
     const node = (this as unknown as Record<string, Node | null>)[TIMING_FIELDS[key].edit];
@@ -128,7 +144,10 @@ export class debugPanel extends PanelBase {
   }
 
   private onClick(node: Node | null, handler: () => void): void {
-    if (!node) { console.warn('[debugPanel] a button is missing from the prefab'); return; }
+    if (!node) {
+      console.warn('[debugPanel] a button is missing from the prefab');
+      return;
+    }
     if (!node.getComponent(Button)) node.addComponent(Button);
     node.on(Button.EVENT_CLICK, handler, this);
   }

@@ -5,22 +5,30 @@ export const DEBUG_TIMINGS = {
   interDelay: {
     tip: 'Inter Delay: ',
     get: (): number => AppStartRemote.INTERS_DELAY,
-    set: (v: number): void => { AppStartRemote.INTERS_DELAY = v; },
+    set: (v: number): void => {
+      AppStartRemote.INTERS_DELAY = v;
+    },
   },
   winDelay: {
     tip: 'Win Delay: ',
     get: (): number => AppStartRemote.INTERS_INTERVALS.settle_win ?? 0,
-    set: (v: number): void => { AppStartRemote.INTERS_INTERVALS.settle_win = v; },
+    set: (v: number): void => {
+      AppStartRemote.INTERS_INTERVALS.settle_win = v;
+    },
   },
   loseDelay: {
     tip: 'Lose Delay: ',
     get: (): number => AppStartRemote.INTERS_INTERVALS.settle_lose ?? 0,
-    set: (v: number): void => { AppStartRemote.INTERS_INTERVALS.settle_lose = v; },
+    set: (v: number): void => {
+      AppStartRemote.INTERS_INTERVALS.settle_lose = v;
+    },
   },
   backDelay: {
     tip: 'Back Delay: ',
     get: (): number => AppStartRemote.INTERS_INTERVALS.back_home_btn ?? 0,
-    set: (v: number): void => { AppStartRemote.INTERS_INTERVALS.back_home_btn = v; },
+    set: (v: number): void => {
+      AppStartRemote.INTERS_INTERVALS.back_home_btn = v;
+    },
   },
 } as const;
 

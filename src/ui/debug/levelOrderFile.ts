@@ -4,7 +4,10 @@ import { SubGameData } from '../../core/data/SubGameData';
 export const LEVEL_ORDER_PATH = 'mervale/quillora/debugConfigData/gameConfig.json';
 
 /** One usable entry of the file. */
-export interface LevelOrderEntry { id: number; sort: number[] }
+export interface LevelOrderEntry {
+  id: number;
+  sort: number[];
+}
 
 function isLevelId(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v) && v > 0;
@@ -25,7 +28,10 @@ function checkEntry(raw: unknown): LevelOrderEntry | string {
  */
 export function readLevelOrder(doc: unknown): LevelOrderEntry[] | null {
   const list = doc && typeof doc === 'object' ? (doc as { SUB_LEVEL_DATA?: unknown }).SUB_LEVEL_DATA : undefined;
-  if (!Array.isArray(list)) { console.warn('[debugPanel] the level-order file has no SUB_LEVEL_DATA list'); return null; }
+  if (!Array.isArray(list)) {
+    console.warn('[debugPanel] the level-order file has no SUB_LEVEL_DATA list');
+    return null;
+  }
   const usable: LevelOrderEntry[] = [];
   list.forEach((raw, i) => {
     const entry = checkEntry(raw);

@@ -1,7 +1,11 @@
 import { Label, ccclass } from '../../engine';
 
 const UNITS: ReadonlyArray<readonly [number, string]> = [
-  [1e12, 'T'], [1e9, 'B'], [1e6, 'M'], [1e3, 'K'], [1, ''],
+  [1e12, 'T'],
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+  [1, ''],
 ];
 
 /**
@@ -24,6 +28,10 @@ export function formatEn(value: number, digits = 0): string {
 /** A label that shows numbers abbreviated with unit suffixes. */
 @ccclass('NumLabel')
 export class NumLabel extends Label {
-  show(value: number, digits = 0): void { this.string = formatEn(value, digits); }
-  formatEn(value: number, digits = 0): string { return formatEn(value, digits); }
+  show(value: number, digits = 0): void {
+    this.string = formatEn(value, digits);
+  }
+  formatEn(value: number, digits = 0): string {
+    return formatEn(value, digits);
+  }
 }

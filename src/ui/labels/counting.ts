@@ -5,7 +5,10 @@ export const JUMP_TIMES = 5;
 export const JUMP_TIME = 0.1;
 
 /** One displayed step: the value and when (seconds after the count starts) it shows. */
-export interface CountStep { at: number; value: number }
+export interface CountStep {
+  at: number;
+  value: number;
+}
 
 /**
  * The steps that count from `from` to `to`. With a distance of at least `times` the count shows
@@ -43,9 +46,15 @@ export class NumberCounter {
     steps.forEach((step, i) => {
       const fire = (): void => {
         this.show(step.value);
-        if (i === steps.length - 1) { this.pending = []; onDone?.(to); }
+        if (i === steps.length - 1) {
+          this.pending = [];
+          onDone?.(to);
+        }
       };
-      if (step.at === 0) { fire(); return; }
+      if (step.at === 0) {
+        fire();
+        return;
+      }
       this.pending.push(fire);
       this.owner.scheduleOnce(fire, step.at);
     });

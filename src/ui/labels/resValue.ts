@@ -29,16 +29,22 @@ function runningSubGame(): number {
  */
 export function resPath(type: ResLabelType): string[] | null {
   switch (type) {
-    case ResLabelType.highestRank: return ['highestRank'];
-    case ResLabelType.cur_rank: return ['curRank', 'rank'];
-    case ResLabelType.cur_hp: return ['curRank', 'hp'];
-    case ResLabelType.coin: return ['res', String(ResType.COIN)];
-    case ResLabelType.ad_voucher: return ['res', String(ResType.AD_VOUCHER)];
+    case ResLabelType.highestRank:
+      return ['highestRank'];
+    case ResLabelType.cur_rank:
+      return ['curRank', 'rank'];
+    case ResLabelType.cur_hp:
+      return ['curRank', 'hp'];
+    case ResLabelType.coin:
+      return ['res', String(ResType.COIN)];
+    case ResLabelType.ad_voucher:
+      return ['res', String(ResType.AD_VOUCHER)];
     case ResLabelType.cur_game_level: {
       const id = runningSubGame();
       return id >= 0 ? ['subGameMap', String(id), 'curLevel'] : null;
     }
-    default: return null;
+    default:
+      return null;
   }
 }
 

@@ -9,7 +9,11 @@ export class rollNumberLabel extends Component {
   num: number | undefined = undefined;
   jumpTimes = JUMP_TIMES;
   jumpTime = JUMP_TIME;
-  private counter = new NumberCounter(this, (value) => this.show(value), () => ({ times: this.jumpTimes, spacing: this.jumpTime }));
+  private counter = new NumberCounter(
+    this,
+    (value) => this.show(value),
+    () => ({ times: this.jumpTimes, spacing: this.jumpTime }),
+  );
 
   InitNum(value: number): void {
     this.counter.cancel();
@@ -21,7 +25,9 @@ export class rollNumberLabel extends Component {
   setNum(target: number): void {
     const to = finiteOrNull(target, 'rollNumberLabel target');
     if (to === null) return;
-    this.counter.run(this.num ?? 0, to, (end) => { this.num = end; });
+    this.counter.run(this.num ?? 0, to, (end) => {
+      this.num = end;
+    });
   }
 
   /** Counts from the current number by `amount`. */
@@ -29,7 +35,9 @@ export class rollNumberLabel extends Component {
     const by = finiteOrNull(amount, 'rollNumberLabel amount');
     if (by === null) return;
     const from = this.num ?? 0;
-    this.counter.run(from, from + by, (end) => { this.num = end; });
+    this.counter.run(from, from + by, (end) => {
+      this.num = end;
+    });
   }
 
   private show(value: number): void {

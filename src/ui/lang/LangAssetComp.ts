@@ -11,7 +11,9 @@ export abstract class LangAssetComp extends Component {
   protected _previewLang: LangType | null = null;
   protected setupSeq = 0;
 
-  get previewLang(): LangType { return this._previewLang ?? TranslationComp.getSysLangType(); }
+  get previewLang(): LangType {
+    return this._previewLang ?? TranslationComp.getSysLangType();
+  }
   set previewLang(lang: LangType) {
     this._previewLang = lang;
     void this.init();

@@ -19,7 +19,6 @@ export class TranslationLabel extends LangAssetComp {
   url = '';
   private label: Label | null = null;
 
-
   override onLoad(): void {
     this.label = this.getComponent(Label);
     if (!this.label) console.warn(`[TranslationLabel] ${this.node.name} has no label`);
@@ -36,12 +35,17 @@ export class TranslationLabel extends LangAssetComp {
     if (text) label.string = text;
     if (label.useSystemFont || !label.font || !this.url) return;
     const code = langCode(this.previewLang);
-    if (!code) { console.warn(`[TranslationLabel] no language for ${String(this._previewLang)}`); return; }
+    if (!code) {
+      console.warn(`[TranslationLabel] no language for ${String(this._previewLang)}`);
+      return;
+    }
     const font = (await CCLoadItem.loadFont(fontAddress(this.url, code))) as LabelFont | undefined;
     if (!font || seq !== this.setupSeq || !this.isValid || !this.node.isValid || !label.isValid) return;
     label.font = font;
   }
 
-  _extractStringAfterLang(assetPath: string): string { return extractStringAfterLang(assetPath, true); }
+  _extractStringAfterLang(assetPath: string): string {
+    return extractStringAfterLang(assetPath, true);
+  }
   getUrl(): void {}
 }

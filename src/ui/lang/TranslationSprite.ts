@@ -12,7 +12,6 @@ export class TranslationSprite extends LangAssetComp {
   url = '';
   private sprite: Sprite | null = null;
 
-
   override onLoad(): void {
     this.sprite = this.getComponent(Sprite);
     if (!this.sprite) console.warn(`[TranslationSprite] ${this.node.name} has no sprite`);
@@ -25,12 +24,17 @@ export class TranslationSprite extends LangAssetComp {
     this.sprite = sprite;
     const seq = ++this.setupSeq;
     const code = langCode(this.previewLang);
-    if (!code) { console.warn(`[TranslationSprite] no language for ${String(this._previewLang)}`); return; }
+    if (!code) {
+      console.warn(`[TranslationSprite] no language for ${String(this._previewLang)}`);
+      return;
+    }
     const frame = (await CCLoadItem.loadSpriteFrame(spriteAddress(this.url, code))) as SpriteFrame | undefined;
     if (!frame || seq !== this.setupSeq || !this.isValid || !this.node.isValid || !sprite.isValid) return;
     sprite.spriteFrame = frame;
   }
 
-  _extractStringAfterLang(assetPath: string): string { return extractStringAfterLang(assetPath, false); }
+  _extractStringAfterLang(assetPath: string): string {
+    return extractStringAfterLang(assetPath, false);
+  }
   getUrl(): void {}
 }

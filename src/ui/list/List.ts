@@ -27,7 +27,9 @@ export class List extends Component {
   private spare: Node[] = [];
   private dirty = false;
 
-  get numItems(): number { return this._numItems; }
+  get numItems(): number {
+    return this._numItems;
+  }
   set numItems(n: number) {
     const count = Math.max(0, Math.floor(Number(n) || 0));
     if (count !== Number(n)) console.warn(TAG, 'numItems needs a whole number of at least 0, got', n);
@@ -42,7 +44,9 @@ export class List extends Component {
     if (this.tmpNode?.parent) this.tmpNode.removeFromParent();
   }
 
-  update(): void { this.renderVisible(); }
+  update(): void {
+    this.renderVisible();
+  }
 
   /** Scrolls so that the item is in view (an index outside the list is clamped to it). */
   scrollTo(index: number, seconds = 0): void {
@@ -55,7 +59,9 @@ export class List extends Component {
     this.dirty = true;
   }
 
-  private scrollView(): ScrollView | null { return this.node.getComponent(ScrollView); }
+  private scrollView(): ScrollView | null {
+    return this.node.getComponent(ScrollView);
+  }
 
   private pitch(): number {
     const t = this.tmpNode;
@@ -68,7 +74,8 @@ export class List extends Component {
     const content = sv?.content;
     if (!content) return;
     const length = Math.max(0, this._numItems * this.pitch() - this.spacing);
-    if (sv!.horizontal) content.width = length; else content.height = length;
+    if (sv!.horizontal) content.width = length;
+    else content.height = length;
   }
 
   /** Renders the items within the window and gives back the nodes that left it. */
@@ -100,7 +107,11 @@ export class List extends Component {
     const item = node.getComponent(ListItem)!;
     item.listId = index;
     this.placeItem(node, index, content, horizontal);
-    try { this.renderEvent?.emit([node, index]); } catch (e) { console.error(TAG, 'the render handler threw at index', index, e); }
+    try {
+      this.renderEvent?.emit([node, index]);
+    } catch (e) {
+      console.error(TAG, 'the render handler threw at index', index, e);
+    }
   }
 
   private placeItem(node: Node, index: number, content: Node, horizontal: boolean): void {

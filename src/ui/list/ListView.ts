@@ -10,7 +10,8 @@ export class ListView extends ListViewBase {
     if (!rec) return { x: 0, y: 0 };
     const along = rec.top + rec.offset;
     let across = 0;
-    if (this._colNum > 1) across = this.isHorizontal ? this.startColPos - rec.col * this.colSize : this.startColPos + rec.col * this.colSize;
+    if (this._colNum > 1)
+      across = this.isHorizontal ? this.startColPos - rec.col * this.colSize : this.startColPos + rec.col * this.colSize;
     return this.isHorizontal ? { x: along, y: across } : { x: across, y: along };
   }
 
@@ -30,7 +31,11 @@ export class ListView extends ListViewBase {
   protected computeColumns(): void {
     const cell = this.cellInfo?.size;
     const mask = this.mask;
-    if (this._colNum <= 1 || !cell || !mask) { this.colSize = 0; this.startColPos = 0; return; }
+    if (this._colNum <= 1 || !cell || !mask) {
+      this.colSize = 0;
+      this.startColPos = 0;
+      return;
+    }
     if (this.isHorizontal) {
       this.colSize = cell.height + this._colSpace;
       this.startColPos = mask.height * (1 - mask.anchorY) - cell.height * (1 - cell.anchorY);

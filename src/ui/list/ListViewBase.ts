@@ -36,7 +36,10 @@ export interface ListInitOptions {
   isNoRefresh?: boolean;
 }
 
-interface Parked { item: Node; recoveryTime: number }
+interface Parked {
+  item: Node;
+  recoveryTime: number;
+}
 
 /** Coordinate along the scroll axis where parked nodes wait. */
 export const PARK_COORD = 40000;
@@ -79,9 +82,13 @@ export abstract class ListViewBase extends Component {
   private heardMask: Node | null = null;
   private listening = false;
 
-  get totalNum(): number { return this.posList.length; }
+  get totalNum(): number {
+    return this.posList.length;
+  }
   /** -1 for a vertical list (grows downwards), +1 for a horizontal one. */
-  get direction(): number { return this.isHorizontal ? 1 : -1; }
+  get direction(): number {
+    return this.isHorizontal ? 1 : -1;
+  }
 
   onLoad(): void {
     if (!this.content) this.content = this.scrollView?.content ?? null;
@@ -106,8 +113,17 @@ export abstract class ListViewBase extends Component {
   }
 
   /** Builds the list afresh from the data. */
-  initialize(dataList: unknown[] | null | undefined, pool: PoolTool, comp: ListItemClass, spacing = 0, options: ListInitOptions = {}): void {
-    if (!pool) { console.error(TAG, 'initialize without a pool - the list stays empty'); return; }
+  initialize(
+    dataList: unknown[] | null | undefined,
+    pool: PoolTool,
+    comp: ListItemClass,
+    spacing = 0,
+    options: ListInitOptions = {},
+  ): void {
+    if (!pool) {
+      console.error(TAG, 'initialize without a pool - the list stays empty');
+      return;
+    }
     this.pool = pool;
     // A list whose scroll view or mask was given after it loaded starts hearing them now.
     this.hearMask();
@@ -138,16 +154,25 @@ export abstract class ListViewBase extends Component {
     if (data !== undefined) this.dataList.splice(at, 0, data);
     this.posList.splice(at, 0, this.placeRecord(at));
     this.shiftAfterInsert(at);
-    if (!isNoRefresh) { this.updateContentSize(); this.refreshView(); }
+    if (!isNoRefresh) {
+      this.updateContentSize();
+      this.refreshView();
+    }
   }
 
-  pushItem(data: unknown, isNoRefresh = false): void { this.addItem(this.posList.length, isNoRefresh, data); }
+  pushItem(data: unknown, isNoRefresh = false): void {
+    this.addItem(this.posList.length, isNoRefresh, data);
+  }
 
   /** Takes the item out (its node waits 3 s before going back to the pool) and returns its data. */
-  removeItem(index: number, isNoRefresh = false): unknown { return this.takeOut(index, isNoRefresh, PARK_MS); }
+  removeItem(index: number, isNoRefresh = false): unknown {
+    return this.takeOut(index, isNoRefresh, PARK_MS);
+  }
 
   /** As `removeItem`, but the node goes back to the pool at the first pass after the clock moves on. */
-  removeItem2(index: number, isNoRefresh = false): unknown { return this.takeOut(index, isNoRefresh, 0); }
+  removeItem2(index: number, isNoRefresh = false): unknown {
+    return this.takeOut(index, isNoRefresh, 0);
+  }
 
   clearAll(): void {
     this.scrollView?.stopAutoScroll();
@@ -160,9 +185,13 @@ export abstract class ListViewBase extends Component {
     for (const child of content.children.slice()) if (!this.ignoreList.includes(child)) this.pool.put(child);
   }
 
-  setIgnoreClearList(list: Node[] | null | undefined): void { this.ignoreList = Array.isArray(list) ? list.slice() : []; }
+  setIgnoreClearList(list: Node[] | null | undefined): void {
+    this.ignoreList = Array.isArray(list) ? list.slice() : [];
+  }
 
-  getItemByIndex(index: number): PosInfo | undefined { return this.posList[index]; }
+  getItemByIndex(index: number): PosInfo | undefined {
+    return this.posList[index];
+  }
 
   /** Moves the item's node to its place, keeping its z; true when a node moved. */
   updateItemPos(index: number): boolean {
@@ -173,9 +202,18 @@ export abstract class ListViewBase extends Component {
     return true;
   }
 
-  refresh(): void { this.updateContentSize(); this.refreshView(); }
-  refreshView(): void { this._isDirty = true; }
-  sortList(): void { this._isDirty = true; this._isSort = true; this._lateUpdate(); }
+  refresh(): void {
+    this.updateContentSize();
+    this.refreshView();
+  }
+  refreshView(): void {
+    this._isDirty = true;
+  }
+  sortList(): void {
+    this._isDirty = true;
+    this._isSort = true;
+    this._lateUpdate();
+  }
 
   /** Whether the item's place, seen from the mask, lies in the widened window (bounds included). */
   getPositionInView(index: number): boolean {
@@ -185,8 +223,12 @@ export abstract class ListViewBase extends Component {
     return p.x >= this.leftBorder && p.x <= this.rightBorder && p.y >= this.topBorder && p.y <= this.bottomBorder;
   }
 
-  getItemCellInfo(_index?: number): CellInfo | null { return this.cellInfo; }
-  getItemSize(): CellInfo['size'] | null { return this.cellInfo?.size ?? null; }
+  getItemCellInfo(_index?: number): CellInfo | null {
+    return this.cellInfo;
+  }
+  getItemSize(): CellInfo['size'] | null {
+    return this.cellInfo?.size ?? null;
+  }
 
   /** Recomputes the window from the mask's size and marks a sorting pass. */
   updateMaskView(): void {
@@ -257,14 +299,20 @@ export abstract class ListViewBase extends Component {
 
   private takeOut(index: number, isNoRefresh: boolean, waitMs: number): unknown {
     const at = Math.floor(Number(index));
-    if (!(at >= 0 && at < this.posList.length)) { console.warn(TAG, 'removeItem: no item at', index); return undefined; }
+    if (!(at >= 0 && at < this.posList.length)) {
+      console.warn(TAG, 'removeItem: no item at', index);
+      return undefined;
+    }
     const [removed] = this.posList.splice(at, 1);
     const [data] = this.dataList.splice(at, 1);
     console.log(TAG, 'removeItem', JSON.stringify(this.posList.map(describe)), at, JSON.stringify(describe(removed!)));
     if (removed!.node) this.park(removed!.node, waitMs);
     removed!.node = null;
     this.shiftAfterRemove(at, removed!);
-    if (!isNoRefresh) { this.updateContentSize(); this.refreshView(); }
+    if (!isNoRefresh) {
+      this.updateContentSize();
+      this.refreshView();
+    }
     return data;
   }
 
@@ -273,9 +321,19 @@ export abstract class ListViewBase extends Component {
     const toShow: number[] = [];
     this.posList.forEach((rec, i) => {
       const inView = this.getPositionInView(i);
-      if (inView && rec.node?.isValid) { if (sorting) this.initItem(rec.node, i, false); return; }
-      if (inView) { rec.node = null; toShow.push(i); return; }
-      if (rec.node) { this.park(rec.node, PARK_MS); rec.node = null; }
+      if (inView && rec.node?.isValid) {
+        if (sorting) this.initItem(rec.node, i, false);
+        return;
+      }
+      if (inView) {
+        rec.node = null;
+        toShow.push(i);
+        return;
+      }
+      if (rec.node) {
+        this.park(rec.node, PARK_MS);
+        rec.node = null;
+      }
     });
     for (const i of toShow) this.showItem(i);
     this._isDirty = false;
@@ -304,7 +362,10 @@ export abstract class ListViewBase extends Component {
   private initItem(node: Node, index: number, withExtra: boolean): void {
     if (!this.comp) return;
     const comp = node.getComponent(this.comp as never) as ListItemComp | null;
-    if (!comp) { console.warn(TAG, 'item node', node.name, 'lacks its item component'); return; }
+    if (!comp) {
+      console.warn(TAG, 'item node', node.name, 'lacks its item component');
+      return;
+    }
     try {
       if (withExtra) comp.init?.(this.dataList[index], index, this.extData);
       else comp.init?.(this.dataList[index], index);
@@ -316,8 +377,12 @@ export abstract class ListViewBase extends Component {
   private park(node: Node, waitMs: number): void {
     if (!node.isValid || !this.pool) return;
     if (this._removeList.some((p) => p.item === node)) return;
-    if (this._removeList.length > MAX_PARKED) { this.pool.put(node); return; }
-    if (this.isHorizontal) node.x = PARK_COORD; else node.y = PARK_COORD;
+    if (this._removeList.length > MAX_PARKED) {
+      this.pool.put(node);
+      return;
+    }
+    if (this.isHorizontal) node.x = PARK_COORD;
+    else node.y = PARK_COORD;
     this.pool.recovery(node);
     this._removeList.push({ item: node, recoveryTime: DateUtil.now() + waitMs });
   }

@@ -21,7 +21,9 @@ const FOLLOW = 0.1;
 /** Seconds the screen stays up after the game screen of this sub-game has opened. */
 const SLOW_GAME_HOLD_S = 0.8;
 
-function curSubGame(): number { return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1; }
+function curSubGame(): number {
+  return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
+}
 
 export class LoadingPanelBase extends Component {
   static instance: LoadingPanelBase | null = null;
@@ -82,7 +84,9 @@ export class LoadingPanelBase extends Component {
     const gameLook = !!this.gameNode?.active;
     const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge ? SLOW_GAME_HOLD_S : 0;
     const phase = this.phaseSeq;
-    this.scheduleOnce(() => { if (phase === this.phaseSeq && this._loadNum === 0) this.endPhase(gameLook); }, hold);
+    this.scheduleOnce(() => {
+      if (phase === this.phaseSeq && this._loadNum === 0) this.endPhase(gameLook);
+    }, hold);
   }
 
   show(): void {
@@ -136,10 +140,17 @@ export class LoadingPanelBase extends Component {
    */
   private delegateFor(weight: number): LoadDelegate {
     let ended = false;
-    const end = (): void => { if (!ended) { ended = true; this.setLoadingState(); } };
+    const end = (): void => {
+      if (!ended) {
+        ended = true;
+        this.setLoadingState();
+      }
+    };
     return {
       complete: end,
-      setState: (state: LoadState) => { if (state === LoadState.FAIL) end(); },
+      setState: (state: LoadState) => {
+        if (state === LoadState.FAIL) end();
+      },
       setProgress: (now: number, before: number) => {
         if (ended || !Number.isFinite(now) || !Number.isFinite(before)) return;
         this._progressWidget += (now - before) * weight;

@@ -4,7 +4,9 @@ import { PlatformManager } from '../../core/platform/PlatformManager';
 import { AudioData } from '../ViewAudioData';
 
 function play(url: string): void {
-  AudioEngine.getInstance().playEffectByUrl(url).catch((e: unknown) => console.warn('[ViewEffectManager] sound failed', url, e));
+  AudioEngine.getInstance()
+    .playEffectByUrl(url)
+    .catch((e: unknown) => console.warn('[ViewEffectManager] sound failed', url, e));
 }
 
 /** Click and close feedback of buttons: a sound and a short vibration. */
@@ -23,8 +25,12 @@ export class ViewEffectManager {
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
   }
 
-  static eft_win(): void { if (ViewEffectManager._switch) PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT); }
-  static eft_lose(): void { if (ViewEffectManager._switch) PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT); }
+  static eft_win(): void {
+    if (ViewEffectManager._switch) PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
+  }
+  static eft_lose(): void {
+    if (ViewEffectManager._switch) PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
+  }
 }
 
 export default ViewEffectManager;

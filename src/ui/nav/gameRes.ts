@@ -13,7 +13,10 @@ const prefabLoad = (resUrl: string): UiLoadConfig => new UiLoadConfig(loadItemFo
  */
 export function gameScreenLoads(gameId: number): UiLoadConfig[] {
   const entry = SubGameData[gameId];
-  if (!entry) { console.warn('[UIViewManager] no sub-game', gameId, '- no extra loads for the game screen'); return []; }
+  if (!entry) {
+    console.warn('[UIViewManager] no sub-game', gameId, '- no extra loads for the game screen');
+    return [];
+  }
   const loads = [prefabLoad(`${entry.res}:main`)];
   if (!entry.levelUrl || !Array.isArray(entry.levelSort) || entry.levelSort.length <= 1) return loads;
   const level = Number(ModelManager.UserModel?.subGameMap?.[gameId]?.curLevel) || 1;

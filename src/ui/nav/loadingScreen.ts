@@ -7,7 +7,9 @@ export type LoadingDelegateSource = (weight: number, look: ViewType) => LoadDele
 let source: LoadingDelegateSource | null = null;
 
 /** The loading screen registers itself here when it loads (and clears itself when it goes). */
-export function setLoadingDelegateSource(next: LoadingDelegateSource | null): void { source = next; }
+export function setLoadingDelegateSource(next: LoadingDelegateSource | null): void {
+  source = next;
+}
 
 /** One delegate for an opening, or none when no loading screen is there. */
 export function loadingDelegates(weight: number, look: ViewType): LoadDelegate[] {

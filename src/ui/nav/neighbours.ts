@@ -4,13 +4,20 @@
 import { ViewLang } from '../ViewLang';
 import type { ViewType } from '../ViewType';
 
-interface QueueLike { remove(id: number): void }
-interface PanelStatics { showingQueue?: QueueLike; countShowed(id: number): number }
+interface QueueLike {
+  remove(id: number): void;
+}
+interface PanelStatics {
+  showingQueue?: QueueLike;
+  countShowed(id: number): number;
+}
 
 let panels: PanelStatics | null = null;
 
 /** Called by the screen base class when it is defined. */
-export function registerPanelStatics(statics: PanelStatics): void { panels = statics; }
+export function registerPanelStatics(statics: PanelStatics): void {
+  panels = statics;
+}
 
 /** Takes a view out of the screens' showing queue (the back-key order), when there is one. */
 export function leaveShowingQueue(id: ViewType): void {

@@ -31,9 +31,15 @@ function label(parent: Node, name: string, text: string, size: number, color: Co
 /** Shows the tip on the launch scene's root, above every view; `onContinue` runs on its button. */
 export function showOtherTabTip(onContinue: () => void): Node | null {
   const root = director().getScene()?.getChildByName('Canvas');
-  if (!root) { console.warn('[otherTabTip] no scene root to show the tip on'); return null; }
+  if (!root) {
+    console.warn('[otherTabTip] no scene root to show the tip on');
+    return null;
+  }
   const old = root.getChildByName(OTHER_TAB_TIP);
-  if (old?.isValid) { old.setSiblingIndex(root.children.length - 1); return old; }
+  if (old?.isValid) {
+    old.setSiblingIndex(root.children.length - 1);
+    return old;
+  }
   const tip = new Node(OTHER_TAB_TIP);
   tip.setContentSize(root.width, root.height);
   root.addChild(tip);

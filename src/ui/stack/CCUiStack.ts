@@ -12,7 +12,11 @@ const topCallbacks: TopCallback[] = [];
 let recorded: { stack: CCUiStack | null; view: StackView | null } = { stack: null, view: null };
 
 function answer(cb: OpenCallback | undefined, ok: boolean): void {
-  try { cb?.(ok); } catch (e) { console.error('[CCUiStack] an open callback threw:', e); }
+  try {
+    cb?.(ok);
+  } catch (e) {
+    console.error('[CCUiStack] an open callback threw:', e);
+  }
 }
 
 /**
@@ -43,12 +47,18 @@ export class CCUiStack extends Component {
   }
 
   async push(view: StackView, data?: unknown, cb?: OpenCallback): Promise<void> {
-    if (!(await view.loadUiRes(data))) { answer(cb, false); return; }
+    if (!(await view.loadUiRes(data))) {
+      answer(cb, false);
+      return;
+    }
     await this.place(view, data, cb);
   }
 
   async replace(view: StackView, data?: unknown, cb?: OpenCallback): Promise<void> {
-    if (!(await view.loadUiRes(data))) { answer(cb, false); return; }
+    if (!(await view.loadUiRes(data))) {
+      answer(cb, false);
+      return;
+    }
     const top = CCUiStack.getTopUiByStack(this);
     if (top) this.takeOut(top);
     await this.place(view, data, cb);
@@ -65,7 +75,9 @@ export class CCUiStack extends Component {
     CCUiStack.updateTopUI();
   }
 
-  getTop(): StackView | null { return CCUiStack.getTopUiByStack(this); }
+  getTop(): StackView | null {
+    return CCUiStack.getTopUiByStack(this);
+  }
 
   /** Takes the view out and closes it; when it was the top, the view under it is uncovered. */
   private takeOut(view: StackView): boolean {
@@ -107,7 +119,11 @@ export class CCUiStack extends Component {
       const before = recorded.view;
       recorded = { stack, view: top };
       for (const cb of [...topCallbacks]) {
-        try { cb(top, before); } catch (e) { console.error('[CCUiStack] a top-view callback threw:', e); }
+        try {
+          cb(top, before);
+        } catch (e) {
+          console.error('[CCUiStack] a top-view callback threw:', e);
+        }
       }
       return;
     }
@@ -123,7 +139,9 @@ export class CCUiStack extends Component {
   }
 
   /** The recorded top view and its stack. */
-  static getRecordedTop(): { stack: CCUiStack | null; view: StackView | null } { return { ...recorded }; }
+  static getRecordedTop(): { stack: CCUiStack | null; view: StackView | null } {
+    return { ...recorded };
+  }
 
   /** Tests: forget the notifying stacks, the recorded top view and the callbacks. */
   static resetShared(): void {

@@ -8,9 +8,13 @@ export class GlobalWidget extends Component {
     this.realign();
   }
 
-  onDisable(): void { view.off(View.EVENT_RESIZE, this.realign, this); }
+  onDisable(): void {
+    view.off(View.EVENT_RESIZE, this.realign, this);
+  }
 
-  realign(): void { this.node.getComponent(Widget)?.updateAlignment(); }
+  realign(): void {
+    this.node.getComponent(Widget)?.updateAlignment();
+  }
 }
 
 export default GlobalWidget;

@@ -8,7 +8,10 @@ export const LOAD_UI_FAIL = 'UI_BASE_LOAD_UI_FAIL';
 /** One load of a view: the item, its queue priority and, once queued, the queue's request id. */
 export class UiLoadConfig {
   loadId = -1;
-  constructor(public loadItem: CCLoadItem, public priority: number = LoadPriority.UI) {}
+  constructor(
+    public loadItem: CCLoadItem,
+    public priority: number = LoadPriority.UI,
+  ) {}
 }
 
 /** A load item for an address "bundle:path" (a bare path means the built-in bundle). */

@@ -7,7 +7,10 @@ import { UiShowType, UiType } from './uiTypes';
 
 export type { StackView, RegistryView } from './types';
 
-export interface BlockOptions { isNoShowBlock?: boolean; timeOut?: number }
+export interface BlockOptions {
+  isNoShowBlock?: boolean;
+  timeOut?: number;
+}
 
 type OpenCallback = (ok: boolean) => void;
 
@@ -21,8 +24,12 @@ export class UiManager extends SingletonPatternBase {
   private readonly blocks = new Map<number, TimerId | null>();
   private blockSeq = 1;
 
-  setUiStack(uiType: UiType, stack: CCUiStack): void { this.stacks.set(uiType, stack); }
-  getUiStack(uiType: UiType): CCUiStack | null { return this.stacks.get(uiType) ?? null; }
+  setUiStack(uiType: UiType, stack: CCUiStack): void {
+    this.stacks.set(uiType, stack);
+  }
+  getUiStack(uiType: UiType): CCUiStack | null {
+    return this.stacks.get(uiType) ?? null;
+  }
 
   setBlock(panel: BlockPanel): void {
     this.blockPanel = panel;
@@ -69,7 +76,9 @@ export class UiManager extends SingletonPatternBase {
   }
 
   /** Blocks now active. */
-  blockCount(): number { return this.blocks.size; }
+  blockCount(): number {
+    return this.blocks.size;
+  }
 
   private closePanel(): void {
     if (this.blockPanel?.isValid && this.blockPanel.isShow) this.blockPanel.close();
@@ -83,7 +92,11 @@ export class UiManager extends SingletonPatternBase {
 }
 
 function answer(cb: OpenCallback | undefined, ok: boolean): void {
-  try { cb?.(ok); } catch (e) { console.error('[UiManager] an open callback threw:', e); }
+  try {
+    cb?.(ok);
+  } catch (e) {
+    console.error('[UiManager] an open callback threw:', e);
+  }
 }
 
 export default UiManager;

@@ -23,7 +23,11 @@ export interface LoadAttemptOwner {
 }
 
 function guarded(what: string, fn: () => void): void {
-  try { fn(); } catch (e) { console.error(`[loadAttempt] a view-load delegate threw in ${what}:`, e); }
+  try {
+    fn();
+  } catch (e) {
+    console.error(`[loadAttempt] a view-load delegate threw in ${what}:`, e);
+  }
 }
 
 /** Runs each delegate's `process` in turn (waiting for its answer), then gives every one the final state. */
@@ -32,7 +36,12 @@ export async function tellLoadState(owner: LoadAttemptOwner, state: LoadState): 
   for (const d of delegates) {
     if (typeof d.process !== 'function') continue;
     await new Promise<void>((done) => {
-      try { d.process!(owner, done); } catch (e) { console.error('[loadAttempt] a view-load delegate threw in process:', e); done(); }
+      try {
+        d.process!(owner, done);
+      } catch (e) {
+        console.error('[loadAttempt] a view-load delegate threw in process:', e);
+        done();
+      }
     });
   }
   for (const d of delegates) guarded('setState', () => d.setState?.(state));
@@ -43,7 +52,13 @@ export function tellLoadProgress(owner: LoadAttemptOwner, now: number, before: n
   for (const d of [...owner.loadDelegateList, ...owner.tempLoadDelegateList]) guarded('setProgress', () => d.setProgress?.(now, before));
 }
 
-interface Attempt { settled: boolean; pending: number; progress: number; deadline: number; timer: unknown }
+interface Attempt {
+  settled: boolean;
+  pending: number;
+  progress: number;
+  deadline: number;
+  timer: unknown;
+}
 
 /** Each view's latest attempt, whose time-out is still to come. */
 const timed = new WeakMap<LoadAttemptOwner, Attempt>();
@@ -96,7 +111,14 @@ export function runLoadAttempt(owner: LoadAttemptOwner, data?: unknown): Promise
   });
 }
 
-function watchItem(owner: LoadAttemptOwner, entry: UiLoadConfig, isMain: boolean, count: number, attempt: Attempt, settle: (ok: boolean) => Promise<void>): void {
+function watchItem(
+  owner: LoadAttemptOwner,
+  entry: UiLoadConfig,
+  isMain: boolean,
+  count: number,
+  attempt: Attempt,
+  settle: (ok: boolean) => Promise<void>,
+): void {
   let last = 0;
   const item = entry.loadItem;
   const handle = item.addLoadDelegate({
@@ -105,7 +127,10 @@ function watchItem(owner: LoadAttemptOwner, entry: UiLoadConfig, isMain: boolean
       item.removeLoadDelegate(handle);
       if (attempt.settled) return;
       const late = host().now() > attempt.deadline && owner.isTimeOutFail;
-      if (raw === LoadState.FAIL || late) { void settle(false); return; }
+      if (raw === LoadState.FAIL || late) {
+        void settle(false);
+        return;
+      }
       attempt.pending--;
       if (attempt.pending <= 0) void settle(true);
     },

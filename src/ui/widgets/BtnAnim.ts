@@ -25,9 +25,13 @@ export class BtnAnim extends Component {
   private startScale: number | null = null;
   private pending = false;
 
-  override start(): void { this.begin(); }
+  override start(): void {
+    this.begin();
+  }
 
-  override onEnable(): void { if (this.startScale !== null) this.pending = true; }
+  override onEnable(): void {
+    if (this.startScale !== null) this.pending = true;
+  }
 
   update(): void {
     if (!this.pending) return;
@@ -50,12 +54,11 @@ export class BtnAnim extends Component {
     this.node.setScale(s, s);
     const z = this.zoomScale * s;
     const half = Math.max(0, this.time) / 2;
-    const once = tween(this.node)
-      .to(half, { scaleX: z, scaleY: z })
-      .to(half, { scaleX: s, scaleY: s })
-      .delay(PAUSE_SECONDS);
+    const once = tween(this.node).to(half, { scaleX: z, scaleY: z }).to(half, { scaleX: s, scaleY: s }).delay(PAUSE_SECONDS);
     this.pulse = tween(this.node).repeat(PULSES, once).start();
   }
 
-  override onDestroy(): void { this.pulse?.stop(); }
+  override onDestroy(): void {
+    this.pulse?.stop();
+  }
 }

@@ -26,8 +26,12 @@ export class GuideMask extends Component {
   private zoom: Tween | null = null;
 
   /** The zoom in fractions of the visible size; writing sets the zoom itself. */
-  get scale(): Vec2 { return new Vec2(this._scale.x * this.viewSizeScale.x, this._scale.y * this.viewSizeScale.y); }
-  set scale(v: Vec2) { this._scale = new Vec2(v.x, v.y); }
+  get scale(): Vec2 {
+    return new Vec2(this._scale.x * this.viewSizeScale.x, this._scale.y * this.viewSizeScale.y);
+  }
+  set scale(v: Vec2) {
+    this._scale = new Vec2(v.x, v.y);
+  }
 
   override onLoad(): void {
     this.viewSize = view.getVisibleSize();
@@ -37,14 +41,20 @@ export class GuideMask extends Component {
   }
 
   setBindNodeAndBtn(target: Node, callback?: () => void, animate = false, round = 5, feather = 10): void {
-    if (!target?.isValid) { console.warn('[GuideMask] no live node to light'); return; }
+    if (!target?.isValid) {
+      console.warn('[GuideMask] no live node to light');
+      return;
+    }
     if (this.maskRectFrameNode) this.maskRectFrameNode.active = true;
     this.round = round;
     this.feather = feather;
     const { pos, size } = NodeTool.getWorldPosAndSize(target);
     this.pos = pos;
     this.size = size;
-    if (animate) { this.playScaleAnim(callback); return; }
+    if (animate) {
+      this.playScaleAnim(callback);
+      return;
+    }
     this.zoom?.stop();
     this._scale = new Vec2(1, 1);
     callback?.();
@@ -59,14 +69,20 @@ export class GuideMask extends Component {
   playScaleAnim(callback?: () => void): void {
     this.zoom?.stop();
     this._scale = new Vec2(ZOOM_FROM, ZOOM_FROM);
-    this.zoom = tween(this._scale).to(ZOOM_SECONDS, { x: 1, y: 1 }).call(() => callback?.()).start();
+    this.zoom = tween(this._scale)
+      .to(ZOOM_SECONDS, { x: 1, y: 1 })
+      .call(() => callback?.())
+      .start();
   }
 
-  override update(): void { this.updateEffect(); }
+  override update(): void {
+    this.updateEffect();
+  }
 
   updateEffect(): void {
     const { width: vw, height: vh } = this.viewSize;
-    const w = this.size.width * this._scale.x, h = this.size.height * this._scale.y;
+    const w = this.size.width * this._scale.x,
+      h = this.size.height * this._scale.y;
     const m = this.material;
     if (m) {
       m.setProperty('center', new Vec2(this.pos.x / vw, (vh - this.pos.y) / vh));

@@ -15,12 +15,15 @@ export class IconWidgetComp extends Component {
     this.updateSize();
   }
 
-  override onDestroy(): void { this.node.off(NodeEventType.SIZE_CHANGED, this.updateSize, this); }
+  override onDestroy(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this.updateSize, this);
+  }
 
   updateSize(): void {
     if (this.fitting) return;
     const { width: w, height: h } = this.node;
-    const bw = this.width || this.size, bh = this.size;
+    const bw = this.width || this.size,
+      bh = this.size;
     if (!hasSize(w, h) || !hasSize(bw, bh)) return;
     this.fitting = true;
     try {

@@ -25,14 +25,18 @@ export class TypeLabEffect extends Component {
   private cb: (() => void) | null = null;
   private shown = '';
 
-  get string(): string { return this.typeStr; }
+  get string(): string {
+    return this.typeStr;
+  }
   /** Starts typing the text from the beginning; drops a completion callback set before. */
   set string(text: string) {
     this.cb = null;
     this.startTyping(text);
   }
 
-  get curString(): string { return this.shown; }
+  get curString(): string {
+    return this.shown;
+  }
   set curString(text: string) {
     this.shown = text ?? '';
     if (this.label) this.label.string = this.shown;
@@ -43,18 +47,26 @@ export class TypeLabEffect extends Component {
     if (!this.label) console.warn(`[TypeLabEffect] ${this.node.name} has no label`);
   }
 
-  override onLoad(): void { this.startTyping(this.label?.string ?? ''); }
-  override onEnable(): void { this.startTyping(this.typeStr); }
+  override onLoad(): void {
+    this.startTyping(this.label?.string ?? '');
+  }
+  override onEnable(): void {
+    this.startTyping(this.typeStr);
+  }
 
   /** Called once when the typing completes; set it after `string`. */
-  setCb(callback: () => void): void { this.cb = callback; }
+  setCb(callback: () => void): void {
+    this.cb = callback;
+  }
 
   finishType(): void {
     this.curTypeLength = this.typeLength;
     this.curString = this.typeStr;
   }
 
-  updateTypeString(text: string): void { this.startTyping(text); }
+  updateTypeString(text: string): void {
+    this.startTyping(text);
+  }
 
   override update(dt: number): void {
     if (this.finish) return;

@@ -9,7 +9,9 @@ export class BgWidgetComp extends Component {
   /** This background fits again each frame. */
   isRefresh = false;
 
-  override onLoad(): void { this.init(); }
+  override onLoad(): void {
+    this.init();
+  }
 
   override update(): void {
     if (this.isRefresh || BgWidgetComp.isAutoRefresh) this.init();
@@ -21,7 +23,8 @@ export class BgWidgetComp extends Component {
     if (!hasSize(w, h)) return;
     const frame = view.getFrameSize();
     let { width: vw, height: vh } = view.getVisibleSize();
-    const sx = frame.width / vw, sy = frame.height / vh;
+    const sx = frame.width / vw,
+      sy = frame.height / vh;
     if (sx > sy) vw *= sx / sy;
     else vh *= sy / sx;
     const parentScale = this.node.parent ? Math.abs(this.node.parent.worldScale.x) || 1 : 1;

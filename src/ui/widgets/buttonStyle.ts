@@ -37,9 +37,16 @@ export class buttonStyle extends Component {
     });
   }
 
-  touchStart(): void { this.resetUI(true); }
-  touchEnd(): void { this.resetUI(false); this.click(); }
-  touchCanel(): void { this.resetUI(false); }
+  touchStart(): void {
+    this.resetUI(true);
+  }
+  touchEnd(): void {
+    this.resetUI(false);
+    this.click();
+  }
+  touchCanel(): void {
+    this.resetUI(false);
+  }
 
   destory(): void {
     this.node.off(NodeEventType.TOUCH_START, this.touchStart, this);

@@ -53,7 +53,8 @@ export class ZRenderRoot extends Component {
       if (node.layer !== this.layer) node.layer = this.layer;
     });
     this.childrenList.sort((a, b) => {
-      const ia = this.renderInfo.get(a)!, ib = this.renderInfo.get(b)!;
+      const ia = this.renderInfo.get(a)!,
+        ib = this.renderInfo.get(b)!;
       return ia.orderKey - ib.orderKey || ia.tieKey - ib.tieKey;
     });
     return this.childrenList;

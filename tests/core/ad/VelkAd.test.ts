@@ -6,7 +6,10 @@ import { installNativeHost } from '../../../src/platform/hostBridge';
 import { NeutralBackend } from '../../../src/platform/NeutralBackend';
 import { adWorld } from '../coreKit';
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 describe('ad switch off: local answers', () => {
   it('answers within the call, and the remote request after 800 ms', () => {
@@ -17,7 +20,13 @@ describe('ad switch off: local answers', () => {
     ad.showInters(() => seen.push('inters'));
     ad.reqRemoteConfig(() => seen.push('remote'));
     expect(seen).toEqual([true, 'inters']);
-    expect([ad.getIntersFlag(), ad.getVideoFlag(), ad.isEURegion(), ad.getAllRemoteConfig(), ad.getNetworkType()]).toEqual([true, true, true, undefined, 'WIFI']);
+    expect([ad.getIntersFlag(), ad.getVideoFlag(), ad.isEURegion(), ad.getAllRemoteConfig(), ad.getNetworkType()]).toEqual([
+      true,
+      true,
+      true,
+      undefined,
+      'WIFI',
+    ]);
     host.advance(799);
     expect(seen).toHaveLength(2);
     host.advance(1);
@@ -49,7 +58,11 @@ describe('optional operations and channel ids', () => {
   });
 
   it.each([
-    ['71161', Platform.wechat], ['99154', Platform.bytedance], ['0', Platform.androids], ['670', Platform.androids], ['', Platform.androids],
+    ['71161', Platform.wechat],
+    ['99154', Platform.bytedance],
+    ['0', Platform.androids],
+    ['670', Platform.androids],
+    ['', Platform.androids],
   ])('channel id %j maps to platform %i', (id, platform) => {
     const { ad } = adWorld();
     ad.platformAd = Object.assign(new NeutralBackend(), { getChannelId: () => id });
@@ -126,7 +139,11 @@ describe('every ad request is answered exactly once', () => {
 
   it('a back-end that throws is answered as failed', () => {
     const { ad } = adWorld();
-    ad.platformAd = Object.assign(new NeutralBackend(), { showVideo: () => { throw new Error('bridge down'); } });
+    ad.platformAd = Object.assign(new NeutralBackend(), {
+      showVideo: () => {
+        throw new Error('bridge down');
+      },
+    });
     const seen: boolean[] = [];
     ad.showVideo((ok) => seen.push(ok));
     expect(seen).toEqual([false]);

@@ -21,7 +21,10 @@ beforeEach(() => {
   LoadManager.reset();
   audio = AudioEngine.getInstance();
 });
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const clip = () => new AudioClip();
 const loops = () => audio.effectNode.children.map((n) => n.name);
@@ -39,7 +42,9 @@ describe('music', () => {
   });
 
   it('of two track requests in quick succession only the second plays, whatever order the loads end in', async () => {
-    setContentSource(memorySource({ resources: { 'audio/a': { type: 'AudioClip', text: '' }, 'audio/b': { type: 'AudioClip', text: '' } } }).source);
+    setContentSource(
+      memorySource({ resources: { 'audio/a': { type: 'AudioClip', text: '' }, 'audio/b': { type: 'AudioClip', text: '' } } }).source,
+    );
     const first = audio.playMusicByUrl('audio/a');
     const second = audio.playMusicByUrl('audio/b');
     await Promise.all([second, first]);

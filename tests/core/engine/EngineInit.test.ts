@@ -26,7 +26,14 @@ describe('engine events on the bus', () => {
     }
     director.step();
     director.step();
-    expect(seen).toEqual(['EVENT_BEFORE_DRAW1', 'EVENT_BEFORE_DRAW2', 'EVENT_BEFORE_DRAW3', 'EVENT_BEFORE_DRAW1', 'EVENT_BEFORE_DRAW2', 'EVENT_BEFORE_DRAW3']);
+    expect(seen).toEqual([
+      'EVENT_BEFORE_DRAW1',
+      'EVENT_BEFORE_DRAW2',
+      'EVENT_BEFORE_DRAW3',
+      'EVENT_BEFORE_DRAW1',
+      'EVENT_BEFORE_DRAW2',
+      'EVENT_BEFORE_DRAW3',
+    ]);
   });
 
   it('the app going to the background and back sends hide and show', () => {
@@ -45,7 +52,8 @@ describe('engine events on the bus', () => {
     registerComponent('TestButton', TestButton);
     patchButtonClass(TestButton, 'click');
     const { scene } = freshEngine();
-    const plain = new Node('plain'), blocked = new Node('blocked');
+    const plain = new Node('plain'),
+      blocked = new Node('blocked');
     plain.addComponent(TestButton);
     blocked.addComponent(BlockButtonEvent);
     blocked.addComponent(TestButton);
@@ -116,10 +124,19 @@ describe('skeleton patches', () => {
   it('spine calls take numbers as names and skip calls without a name', () => {
     const calls: unknown[][] = [];
     class Skeleton {
-      setAnimation(...a: unknown[]) { calls.push(['set', ...a]); return 'entry'; }
-      setMix(...a: unknown[]) { calls.push(['mix', ...a]); }
-      addAnimation(...a: unknown[]) { calls.push(['add', ...a]); }
-      setSkin(...a: unknown[]) { calls.push(['skin', ...a]); }
+      setAnimation(...a: unknown[]) {
+        calls.push(['set', ...a]);
+        return 'entry';
+      }
+      setMix(...a: unknown[]) {
+        calls.push(['mix', ...a]);
+      }
+      addAnimation(...a: unknown[]) {
+        calls.push(['add', ...a]);
+      }
+      setSkin(...a: unknown[]) {
+        calls.push(['skin', ...a]);
+      }
     }
     patchSpine(Skeleton);
     const sk = new Skeleton() as any;
@@ -129,11 +146,19 @@ describe('skeleton patches', () => {
     sk.setMix(1, 2, 0.2);
     sk.addAnimation(0, null, false, 0);
     sk.setSkin(7);
-    expect(calls).toEqual([['set', 0, '3', true], ['mix', '1', '2', 0.2], ['skin', '7']]);
+    expect(calls).toEqual([
+      ['set', 0, '3', true],
+      ['mix', '1', '2', 0.2],
+      ['skin', '7'],
+    ]);
   });
 
   it('a failing armature play is reported as game_error with kind 10 and not raised', () => {
-    class Armature { playAnimation(_name: string) { throw new TypeError('no such animation'); } }
+    class Armature {
+      playAnimation(_name: string) {
+        throw new TypeError('no such animation');
+      }
+    }
     patchDragonBones(Armature);
     const report = vi.spyOn(VelkAd.prototype, 'customEvent').mockImplementation(() => {});
     expect(new Armature().playAnimation('run')).toBeUndefined();
@@ -141,7 +166,8 @@ describe('skeleton patches', () => {
   });
 
   it('setWorldPositionAndRotation places a child in world space under a turned parent', () => {
-    const parent = new Node('p'), child = new Node('c');
+    const parent = new Node('p'),
+      child = new Node('c');
     parent.setPosition(100, 50);
     parent.angle = 90;
     parent.addChild(child);

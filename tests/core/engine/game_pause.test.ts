@@ -7,15 +7,26 @@ import { engineServices, loadPhysics, provideEngineServices, type AnimationState
 
 class Ticker extends Component {
   ticks = 0;
-  override onLoad(): void { this.schedule(() => { this.ticks++; }, 0.1); }
+  override onLoad(): void {
+    this.schedule(() => {
+      this.ticks++;
+    }, 0.1);
+  }
 }
 
 class FakeClip implements AnimationStateLike {
   isPlaying = true;
   isPaused = false;
-  pause(): void { this.isPaused = true; }
-  resume(): void { this.isPaused = false; }
-  stop(): void { this.isPlaying = false; this.isPaused = false; }
+  pause(): void {
+    this.isPaused = true;
+  }
+  resume(): void {
+    this.isPaused = false;
+  }
+  stop(): void {
+    this.isPlaying = false;
+    this.isPaused = false;
+  }
 }
 
 const saved = { ...engineServices() };
@@ -37,7 +48,10 @@ function setup() {
 }
 
 beforeEach(() => game_pause.resume());
-afterEach(() => { game_pause.resume(); provideEngineServices(saved); });
+afterEach(() => {
+  game_pause.resume();
+  provideEngineServices(saved);
+});
 
 describe('global pause', () => {
   it('freezes scheduler, tweens, clips and physics; pauses do not nest', () => {
@@ -96,7 +110,8 @@ describe('global pause', () => {
   it('resume before any pause changes nothing; pause_node and resume_node act on one node', () => {
     const { director, make } = setup();
     game_pause.resume();
-    const a = make('a'), b = make('b');
+    const a = make('a'),
+      b = make('b');
     game_pause.pause_node(a.node);
     director.tick(0.3);
     expect([a.ticks, b.ticks > 0]).toEqual([0, true]);

@@ -10,7 +10,12 @@ afterEach(() => EventManager.clear());
 describe('EventManager', () => {
   it('calls each subscriber with its target as receiver and the values in order', () => {
     const got: unknown[] = [];
-    const owner = { name: 'screen', onWin(this: { name: string }, lv: number, coins: number) { got.push([this.name, lv, coins]); } };
+    const owner = {
+      name: 'screen',
+      onWin(this: { name: string }, lv: number, coins: number) {
+        got.push([this.name, lv, coins]);
+      },
+    };
     EventManager.on('GAME0.LV_WIN', owner.onWin, owner);
     EventManager.emit('GAME0.LV_WIN', 3, 20);
     expect(got).toEqual([['screen', 3, 20]]);
@@ -29,7 +34,10 @@ describe('EventManager', () => {
     const calls: string[] = [];
     const parts = ['a', 'b', 'c'].map((name) => ({
       name,
-      onEnd(this: { name: string; onEnd: () => void }) { calls.push(this.name); EventManager.off('TOUCH.END', this.onEnd, this); },
+      onEnd(this: { name: string; onEnd: () => void }) {
+        calls.push(this.name);
+        EventManager.off('TOUCH.END', this.onEnd, this);
+      },
     }));
     for (const p of parts) EventManager.on('TOUCH.END', p.onEnd, p);
     EventManager.emit('TOUCH.END');
@@ -47,7 +55,11 @@ describe('EventManager', () => {
 
   it('a nested emit completes before the outer delivery goes on', () => {
     const order: string[] = [];
-    EventManager.on('COUNT_DONW.COMPLETED', () => { order.push('base'); EventManager.emit('COUNT_DONW.STOP'); order.push('base-after'); });
+    EventManager.on('COUNT_DONW.COMPLETED', () => {
+      order.push('base');
+      EventManager.emit('COUNT_DONW.STOP');
+      order.push('base-after');
+    });
     EventManager.on('COUNT_DONW.COMPLETED', () => order.push('other'));
     EventManager.on('COUNT_DONW.STOP', () => order.push('stop'));
     EventManager.emit('COUNT_DONW.COMPLETED');
@@ -55,8 +67,11 @@ describe('EventManager', () => {
   });
 
   it('offByTarget drops every subscription of that target only', () => {
-    const c = { }, other = {};
-    const mine = vi.fn(), inline = vi.fn(), theirs = vi.fn();
+    const c = {},
+      other = {};
+    const mine = vi.fn(),
+      inline = vi.fn(),
+      theirs = vi.fn();
     EventManager.on('a', mine, c);
     EventManager.on('b', inline, c);
     EventManager.on('a', theirs, other);
@@ -80,7 +95,9 @@ describe('EventManager', () => {
   it('a throwing listener is logged and the delivery goes on', () => {
     const err = vi.spyOn(console, 'error');
     const after = vi.fn();
-    EventManager.on('e', () => { throw new Error('boom'); });
+    EventManager.on('e', () => {
+      throw new Error('boom');
+    });
     EventManager.on('e', after);
     EventManager.emit('e');
     expect(after).toHaveBeenCalled();
@@ -111,7 +128,11 @@ describe('Tool', () => {
   });
 
   it('bubbleSortObj orders records by the key, smallest first', () => {
-    const list = [{ id: 'c', sort: 3 }, { id: 'a', sort: 1 }, { id: 'b', sort: 2 }];
+    const list = [
+      { id: 'c', sort: 3 },
+      { id: 'a', sort: 1 },
+      { id: 'b', sort: 2 },
+    ];
     expect(Tool.bubbleSortObj(list, 'sort').map((r) => r.id)).toEqual(['a', 'b', 'c']);
   });
 });

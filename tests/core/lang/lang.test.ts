@@ -9,7 +9,6 @@ import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 
 afterEach(() => vi.restoreAllMocks());
 
-
 describe('language detection', () => {
   it.each([
     ['pt_BR', 'initLang:pt'],
@@ -67,25 +66,36 @@ describe('TranslationComp component', () => {
 
   it('an empty list gets cn and zh entries with the label text, which stays', () => {
     const { t, label } = mount(() => {});
-    expect(t.translationList.map((e) => [e.lang, e.string, e.size])).toEqual([[LangType.cn, 'Start', -1], [LangType.zh, 'Start', -1]]);
+    expect(t.translationList.map((e) => [e.lang, e.string, e.size])).toEqual([
+      [LangType.cn, 'Start', -1],
+      [LangType.zh, 'Start', -1],
+    ]);
     expect(label!.string).toBe('Start');
   });
 
   it('an en entry sets text, font size and line height', () => {
     const { label } = mount((t) => {
       const e = new TranslationString();
-      e.string = 'Play'; e.size = 40;
+      e.string = 'Play';
+      e.size = 40;
       const ja = new TranslationString();
-      ja.lang = LangType.ja; ja.string = 'プレイ';
+      ja.lang = LangType.ja;
+      ja.string = 'プレイ';
       t.translationList.push(e, ja);
     });
     expect([label!.string, label!.fontSize, label!.lineHeight]).toEqual(['Play', 40, 42]);
   });
 
   it('visibility follows an en entry only', () => {
-    const hidden = mount((t) => { t.translationActiveList.push(new TranslationActive()); }, false);
+    const hidden = mount((t) => {
+      t.translationActiveList.push(new TranslationActive());
+    }, false);
     expect(hidden.node.active).toBe(false);
-    const other = mount((t) => { const a = new TranslationActive(); a.lang = LangType.ja; t.translationActiveList.push(a); }, false);
+    const other = mount((t) => {
+      const a = new TranslationActive();
+      a.lang = LangType.ja;
+      t.translationActiveList.push(a);
+    }, false);
     expect(other.node.active).toBe(true);
   });
 });

@@ -22,7 +22,10 @@ beforeEach(() => {
   reads = m.reads;
   setContentSource(m.source);
 });
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const fileReads = (file: string) => reads.filter((r) => r.endsWith(file)).length;
 
@@ -72,7 +75,10 @@ describe('loading through the queue', () => {
     expect(CCLoadItem.getResByDir('game:ui', JsonAsset)).toEqual(list);
     expect(CCLoadItem.getRes('game:ui/a', JsonAsset)).toBe(list[0]);
     expect(list.map((a) => a.refCount)).toEqual([1, 1]);
-    CCLoadItem.release([{ resUrl: 'game:ui', type: JsonAsset }, { resUrl: 'game:ui/a', type: JsonAsset }]);
+    CCLoadItem.release([
+      { resUrl: 'game:ui', type: JsonAsset },
+      { resUrl: 'game:ui/a', type: JsonAsset },
+    ]);
     expect(list[0]!.isValid).toBe(false);
     expect(CCLoadItem.getResByDir('game:ui', JsonAsset)).toEqual([]);
   });

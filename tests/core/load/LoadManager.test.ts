@@ -5,9 +5,19 @@ import { LoadPriority } from '../../../src/core/load/LoadPriority';
 
 /** A load that ends only when the test says so; it logs its start into `started`. */
 class ManualItem extends LoadItem {
-  constructor(readonly label: string, private started: string[]) { super(); }
-  override load(): void { super.load(); this.started.push(this.label); }
-  finish(state = LoadState.SUCCESS): void { this.loadStateProcess(state); }
+  constructor(
+    readonly label: string,
+    private started: string[],
+  ) {
+    super();
+  }
+  override load(): void {
+    super.load();
+    this.started.push(this.label);
+  }
+  finish(state = LoadState.SUCCESS): void {
+    this.loadStateProcess(state);
+  }
 }
 
 let started: string[];
@@ -100,7 +110,12 @@ describe('references of a pushed item', () => {
   it('a delegate handle that names no delegate removes nothing', () => {
     const x = item('x');
     const seen: number[] = [];
-    x.addLoadDelegate(LoadDelegateTool.getInstance(() => {}, (v) => seen.push(v)));
+    x.addLoadDelegate(
+      LoadDelegateTool.getInstance(
+        () => {},
+        (v) => seen.push(v),
+      ),
+    );
     x.removeLoadDelegate(-1);
     x.progressProcess(0.5);
     expect(seen).toEqual([0.5]);

@@ -8,21 +8,81 @@ import type { UserModel } from '../../../src/core/model/UserModel';
 import { director } from '../../../src/engine';
 import { KEY_PREFIX, reload, startWithStored, storedValue } from '../modelKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const firstId = () => subGameIds()[0];
 
 describe('flush of changed attributes', () => {
   const cases: { name: string; attr: string; change: (u: UserModel) => void; expected: (u: UserModel) => unknown }[] = [
-    { name: 'a coin write', attr: 'res', change: (u) => { u.res[ResType.COIN] = 25; }, expected: () => ({ 0: 25, 1: 0 }) },
-    { name: 'a plain switch', attr: 'voiceSwitch', change: (u) => { u.voiceSwitch = false; }, expected: () => false },
-    { name: 'a member two levels deep rewrites the whole map', attr: 'subGameMap', change: (u) => { u.subGameMap[firstId()].curLevel = 3; },
-      expected: (u) => JSON.parse(JSON.stringify(u.subGameMap)) },
-    { name: 'a list push', attr: 'roundGameList', change: (u) => { u.roundGameList.push(4, 7); }, expected: () => [4, 7] },
-    { name: 'a list shortened', attr: 'bossList', change: (u) => { u.bossList.push(1, 2, 3); u.bossList.length = 1; }, expected: () => [1] },
-    { name: 'a new object member', attr: 'dayReset', change: (u) => { u.dayReset.push_message = 42; }, expected: (u) => ({ ...JSON.parse(JSON.stringify(u.dayReset)), push_message: 42 }) },
-    { name: 'a deleted member', attr: 'debugTipJson', change: (u) => { u.debugTipJson.a = 1; u.debugTipJson.b = 2; delete u.debugTipJson.a; }, expected: () => ({ b: 2 }) },
-    { name: 'a replaced object', attr: 'curRank', change: (u) => { u.curRank = { ...u.curRank, hp: 3 }; }, expected: (u) => ({ ...JSON.parse(JSON.stringify(u.curRank)), hp: 3 }) },
+    {
+      name: 'a coin write',
+      attr: 'res',
+      change: (u) => {
+        u.res[ResType.COIN] = 25;
+      },
+      expected: () => ({ 0: 25, 1: 0 }),
+    },
+    {
+      name: 'a plain switch',
+      attr: 'voiceSwitch',
+      change: (u) => {
+        u.voiceSwitch = false;
+      },
+      expected: () => false,
+    },
+    {
+      name: 'a member two levels deep rewrites the whole map',
+      attr: 'subGameMap',
+      change: (u) => {
+        u.subGameMap[firstId()].curLevel = 3;
+      },
+      expected: (u) => JSON.parse(JSON.stringify(u.subGameMap)),
+    },
+    {
+      name: 'a list push',
+      attr: 'roundGameList',
+      change: (u) => {
+        u.roundGameList.push(4, 7);
+      },
+      expected: () => [4, 7],
+    },
+    {
+      name: 'a list shortened',
+      attr: 'bossList',
+      change: (u) => {
+        u.bossList.push(1, 2, 3);
+        u.bossList.length = 1;
+      },
+      expected: () => [1],
+    },
+    {
+      name: 'a new object member',
+      attr: 'dayReset',
+      change: (u) => {
+        u.dayReset.push_message = 42;
+      },
+      expected: (u) => ({ ...JSON.parse(JSON.stringify(u.dayReset)), push_message: 42 }),
+    },
+    {
+      name: 'a deleted member',
+      attr: 'debugTipJson',
+      change: (u) => {
+        u.debugTipJson.a = 1;
+        u.debugTipJson.b = 2;
+        delete u.debugTipJson.a;
+      },
+      expected: () => ({ b: 2 }),
+    },
+    {
+      name: 'a replaced object',
+      attr: 'curRank',
+      change: (u) => {
+        u.curRank = { ...u.curRank, hp: 3 };
+      },
+      expected: (u) => ({ ...JSON.parse(JSON.stringify(u.curRank)), hp: 3 }),
+    },
   ];
 
   it.each(cases)('$name lands within 100 ms of wall time, and not before the change', ({ attr, change, expected }) => {

@@ -8,7 +8,9 @@ import { getAttrTable } from '../../../src/core/model/modelUnit';
 import { freshEngine } from '../../engine/helpers';
 import { startWithStored } from '../modelKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the player record of a new player', () => {
   it('holds the initial values and one pre-created record per sub-game', () => {
@@ -16,17 +18,58 @@ describe('the player record of a new player', () => {
     expect(user.res[ResType.COIN]).toBe(20);
     expect(user.res[ResType.AD_VOUCHER]).toBe(0);
     expect([user.vibrateSwitch, user.musicSwitch, user.voiceSwitch, user.newUserFlag]).toEqual([true, true, true, true]);
-    expect(Object.keys(user.subGameMap).map(Number).sort((a, b) => a - b)).toEqual(subGameIds().slice().sort((a, b) => a - b));
-    for (const id of subGameIds()) expect(user.subGameMap[id]).toMatchObject({ gameId: id, sort: 999, curLevel: 1, passedLevel: 0, firstPlay: true });
+    expect(
+      Object.keys(user.subGameMap)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(
+      subGameIds()
+        .slice()
+        .sort((a, b) => a - b),
+    );
+    for (const id of subGameIds())
+      expect(user.subGameMap[id]).toMatchObject({ gameId: id, sort: 999, curLevel: 1, passedLevel: 0, firstPlay: true });
   });
 
   it('declares its 37 stored attributes in order', () => {
     expect(getAttrTable(UserModel).map((r) => r.name)).toEqual([
-      'app_ver', 'reportNewUserFlag', 'RemoteConfig', 'AppStartRemote', 'ReviewConfig', 'downedPacks', 'pushMessageCount',
-      'isGetPushReward', 'navigateReward', 'review', 'vibrateSwitch', 'musicSwitch', 'voiceSwitch', 'newUserFlag', 'res',
-      'login', 'dayReset', 'sign', 'offLineTime', 'subGameMap', 'initSubGameMapFlag', 'lvCount', 'roundGameList',
-      'roundGameIndex', 'bossDialogList', 'bossList', 'rankStartCount', 'curRank', 'debugTipJson', 'rank', 'highestRank',
-      'rank50', 'playerRankData', 'getRankTime', 'myGameList', 'lastADTime', 'getHiddenRewardFlag',
+      'app_ver',
+      'reportNewUserFlag',
+      'RemoteConfig',
+      'AppStartRemote',
+      'ReviewConfig',
+      'downedPacks',
+      'pushMessageCount',
+      'isGetPushReward',
+      'navigateReward',
+      'review',
+      'vibrateSwitch',
+      'musicSwitch',
+      'voiceSwitch',
+      'newUserFlag',
+      'res',
+      'login',
+      'dayReset',
+      'sign',
+      'offLineTime',
+      'subGameMap',
+      'initSubGameMapFlag',
+      'lvCount',
+      'roundGameList',
+      'roundGameIndex',
+      'bossDialogList',
+      'bossList',
+      'rankStartCount',
+      'curRank',
+      'debugTipJson',
+      'rank',
+      'highestRank',
+      'rank50',
+      'playerRankData',
+      'getRankTime',
+      'myGameList',
+      'lastADTime',
+      'getHiddenRewardFlag',
     ]);
   });
 });
@@ -36,24 +79,71 @@ describe('loading stored values', () => {
     { name: 'a number for a boolean keeps the default', attr: 'voiceSwitch', text: '0', read: (u) => u.voiceSwitch, expected: true },
     { name: 'a text for a number keeps the default', attr: 'highestRank', text: '"9"', read: (u) => u.highestRank, expected: 1 },
     { name: 'a boolean for a text keeps the default', attr: 'app_ver', text: 'true', read: (u) => u.app_ver, expected: '' },
-    { name: 'an object for a number keeps the default', attr: 'pushMessageCount', text: '{"a":1}', read: (u) => u.pushMessageCount, expected: 0 },
+    {
+      name: 'an object for a number keeps the default',
+      attr: 'pushMessageCount',
+      text: '{"a":1}',
+      read: (u) => u.pushMessageCount,
+      expected: 0,
+    },
     { name: 'a number for an object keeps the default', attr: 'curRank', text: '5', read: (u) => u.curRank.rank, expected: 1 },
-    { name: 'a list for an object keeps the default', attr: 'debugTipJson', text: '[1,2]', read: (u) => ({ ...u.debugTipJson }), expected: {} },
+    {
+      name: 'a list for an object keeps the default',
+      attr: 'debugTipJson',
+      text: '[1,2]',
+      read: (u) => ({ ...u.debugTipJson }),
+      expected: {},
+    },
     { name: 'an object for a list keeps the default', attr: 'rank50', text: '{"x":1}', read: (u) => [...u.rank50], expected: [] },
-    { name: 'a nested member of the wrong kind takes its initial value, its neighbours are kept', attr: 'curRank',
-      text: '{"hp":"zz","rank":7,"bossId":[1]}', read: (u) => [u.curRank.hp, u.curRank.rank, u.curRank.bossId], expected: [0, 7, 0] },
-    { name: 'a member two levels down of the wrong kind takes its initial value', attr: 'subGameMap',
+    {
+      name: 'a nested member of the wrong kind takes its initial value, its neighbours are kept',
+      attr: 'curRank',
+      text: '{"hp":"zz","rank":7,"bossId":[1]}',
+      read: (u) => [u.curRank.hp, u.curRank.rank, u.curRank.bossId],
+      expected: [0, 7, 0],
+    },
+    {
+      name: 'a member two levels down of the wrong kind takes its initial value',
+      attr: 'subGameMap',
       text: `{"${subGameIds()[0]}":{"curLevel":"zz","passedLevel":4,"skinList":{"a":1}}}`,
-      read: (u) => { const r = u.subGameMap[subGameIds()[0]!]!; return [r.curLevel, r.passedLevel, [...r.skinList]]; }, expected: [1, 4, []] },
-    { name: 'a value nested 3,000 deep keeps the default', attr: 'debugTipJson', text: `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`,
-      read: (u) => ({ ...u.debugTipJson }), expected: {} },
-    { name: 'a list of too many members keeps the default', attr: 'rank50', text: JSON.stringify(new Array(250000).fill(0)), read: (u) => u.rank50.length, expected: 0 },
+      read: (u) => {
+        const r = u.subGameMap[subGameIds()[0]!]!;
+        return [r.curLevel, r.passedLevel, [...r.skinList]];
+      },
+      expected: [1, 4, []],
+    },
+    {
+      name: 'a value nested 3,000 deep keeps the default',
+      attr: 'debugTipJson',
+      text: `${'{"a":'.repeat(3000)}1${'}'.repeat(3000)}`,
+      read: (u) => ({ ...u.debugTipJson }),
+      expected: {},
+    },
+    {
+      name: 'a list of too many members keeps the default',
+      attr: 'rank50',
+      text: JSON.stringify(new Array(250000).fill(0)),
+      read: (u) => u.rank50.length,
+      expected: 0,
+    },
     { name: 'an object for a null default is taken', attr: 'rank', text: '{"score":4}', read: (u) => u.rank?.score, expected: 4 },
     { name: 'a stored null keeps the default', attr: 'highestRank', text: 'null', read: (u) => u.highestRank, expected: 1 },
     { name: 'an empty text keeps the default', attr: 'highestRank', text: '', read: (u) => u.highestRank, expected: 1 },
     { name: 'an overflowing number keeps the default', attr: 'highestRank', text: '1e999', read: (u) => u.highestRank, expected: 1 },
-    { name: 'a "_$_data" wrapper stands for its member', attr: 'pushMessageCount', text: '{"_$_data":3}', read: (u) => u.pushMessageCount, expected: 3 },
-    { name: 'the stored resources use member names "0" and "1"', attr: 'res', text: '{"0":55,"1":2}', read: (u) => [u.res[ResType.COIN], u.res[ResType.AD_VOUCHER]], expected: [55, 2] },
+    {
+      name: 'a "_$_data" wrapper stands for its member',
+      attr: 'pushMessageCount',
+      text: '{"_$_data":3}',
+      read: (u) => u.pushMessageCount,
+      expected: 3,
+    },
+    {
+      name: 'the stored resources use member names "0" and "1"',
+      attr: 'res',
+      text: '{"0":55,"1":2}',
+      read: (u) => [u.res[ResType.COIN], u.res[ResType.AD_VOUCHER]],
+      expected: [55, 2],
+    },
     { name: 'not JSON keeps the default', attr: 'highestRank', text: '{"trunc', read: (u) => u.highestRank, expected: 1 },
   ];
 
@@ -75,7 +165,10 @@ describe('loading stored values', () => {
     const { host } = freshEngine();
     host.storage.setItem('vexo_UserModel/highestRank', '3');
     const report = vi.spyOn(ReportManager, 'report_js_err');
-    vi.spyOn(host.storage, 'getItem').mockImplementation((key) => { if (key.endsWith('/res')) throw new Error('denied'); return key.endsWith('/highestRank') ? '3' : null; });
+    vi.spyOn(host.storage, 'getItem').mockImplementation((key) => {
+      if (key.endsWith('/res')) throw new Error('denied');
+      return key.endsWith('/highestRank') ? '3' : null;
+    });
     const user = ModelManager.init();
     expect(user.res[ResType.COIN]).toBe(20);
     expect(user.highestRank).toBe(3);

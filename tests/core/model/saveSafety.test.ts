@@ -4,7 +4,12 @@ import { ResType } from '../../../src/core/data/EnumData';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import {
-  closeSaveUnit, isSaveUnitOpen, openSaveUnit, SAVE_FAILED_EVENT, SAVE_UNIT_MAX_MS, WIN_SAVE_UNIT,
+  closeSaveUnit,
+  isSaveUnitOpen,
+  openSaveUnit,
+  SAVE_FAILED_EVENT,
+  SAVE_UNIT_MAX_MS,
+  WIN_SAVE_UNIT,
 } from '../../../src/core/model/modelFlush';
 import type { UserModel } from '../../../src/core/model/UserModel';
 import type { HeadlessHost } from '../../../src/engine';
@@ -150,7 +155,13 @@ describe('stored values that do not fit', () => {
     user.curRank.roundCount = 1;
     host.advance(100);
     const again = reload(host);
-    expect([again.rank50.length, [...again.bossList], again.curRank.hp, again.curRank.rank, again.curRank.roundCount]).toEqual([1, [3], 0, 4, 1]);
+    expect([again.rank50.length, [...again.bossList], again.curRank.hp, again.curRank.rank, again.curRank.roundCount]).toEqual([
+      1,
+      [3],
+      0,
+      4,
+      1,
+    ]);
     report.mockRestore();
   });
 });

@@ -15,18 +15,30 @@ function corruptText(rand: () => number, attr: string, fresh: any): string | nul
   const good = JSON.stringify(fresh[attr] ?? null);
   const pick = Math.floor(rand() * 12);
   switch (pick) {
-    case 0: return null;
-    case 1: return good;
-    case 2: return good.slice(0, Math.floor(rand() * good.length));
-    case 3: return String(Math.floor(rand() * 1e6) - 5e5);
-    case 4: return rand() < 0.5 ? '1e999' : '-1e400';
-    case 5: return JSON.stringify('x'.repeat(1 + Math.floor(rand() * 200000)));
-    case 6: return rand() < 0.5 ? 'true' : 'null';
-    case 7: return JSON.stringify(Array.from({ length: 1 + Math.floor(rand() * 50) }, () => rand()));
-    case 8: return JSON.stringify({ 0: 'coins', 1: null, [String(subGameIds()[0])]: 'x', day: [], _$_data: rand() < 0.3 ? 7 : null });
-    case 9: return String.fromCharCode(...Array.from({ length: 1 + Math.floor(rand() * 40) }, () => Math.floor(rand() * 0xd7ff)));
-    case 10: return JSON.stringify({ _$_data: { nested: { deeper: [1, { a: 'b' }] } } });
-    default: return '{"' + attr + '":' + good;
+    case 0:
+      return null;
+    case 1:
+      return good;
+    case 2:
+      return good.slice(0, Math.floor(rand() * good.length));
+    case 3:
+      return String(Math.floor(rand() * 1e6) - 5e5);
+    case 4:
+      return rand() < 0.5 ? '1e999' : '-1e400';
+    case 5:
+      return JSON.stringify('x'.repeat(1 + Math.floor(rand() * 200000)));
+    case 6:
+      return rand() < 0.5 ? 'true' : 'null';
+    case 7:
+      return JSON.stringify(Array.from({ length: 1 + Math.floor(rand() * 50) }, () => rand()));
+    case 8:
+      return JSON.stringify({ 0: 'coins', 1: null, [String(subGameIds()[0])]: 'x', day: [], _$_data: rand() < 0.3 ? 7 : null });
+    case 9:
+      return String.fromCharCode(...Array.from({ length: 1 + Math.floor(rand() * 40) }, () => Math.floor(rand() * 0xd7ff)));
+    case 10:
+      return JSON.stringify({ _$_data: { nested: { deeper: [1, { a: 'b' }] } } });
+    default:
+      return '{"' + attr + '":' + good;
   }
 }
 

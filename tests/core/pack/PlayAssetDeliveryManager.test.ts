@@ -23,16 +23,31 @@ function world(paths: Record<string, string> = {}) {
   // the pack manager lives as long as the program: what this test set going stops with it
   onTeardown(() => PAD.reset());
   config.platform = Platform.google;
-  setProjectSettings({ vardo: { pads: [{ name: bundle(3), type: 'fast-follow' }, { name: `${bundle(1)}_1`, type: 'on-demand' }, { name: bundle(1), type: 'fast-follow' }] } });
+  setProjectSettings({
+    vardo: {
+      pads: [
+        { name: bundle(3), type: 'fast-follow' },
+        { name: `${bundle(1)}_1`, type: 'on-demand' },
+        { name: bundle(1), type: 'fast-follow' },
+      ],
+    },
+  });
   reports = [];
-  vi.spyOn(ReportManager, 'reportPad').mockImplementation((r) => { reports.push(r); });
+  vi.spyOn(ReportManager, 'reportPad').mockImplementation((r) => {
+    reports.push(r);
+  });
   PAD.init(ids);
   const status = (code: number, data: string) => w.native.fire('onPadResult', { code, data });
   return { ...w, status };
 }
 
 beforeEach(() => EventManager.clear());
-afterEach(() => { config.platform = Platform.androids; setProjectSettings({}); installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  config.platform = Platform.androids;
+  setProjectSettings({});
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 describe('pack list', () => {
   it('orders packs by game-list place and level number', () => {
@@ -68,7 +83,12 @@ describe('one download', () => {
     const name = bundle(3);
     const done = PAD.downBundle(name);
     const seen: number[] = [];
-    for (const [code, data] of [[1, `{packName=${name}}`], [2, `{packName=${name}, bytesDownloaded=50, totalBytesToDownload=100}`], [3, `{packName=${name}, transferProgressPercentage=50}`], [4, `{packName=${name}, msg=ok}`]] as const) {
+    for (const [code, data] of [
+      [1, `{packName=${name}}`],
+      [2, `{packName=${name}, bytesDownloaded=50, totalBytesToDownload=100}`],
+      [3, `{packName=${name}, transferProgressPercentage=50}`],
+      [4, `{packName=${name}, msg=ok}`],
+    ] as const) {
       w.status(code, data);
       seen.push(PAD.getDowningInfo().progress);
     }
@@ -84,7 +104,9 @@ describe('one download', () => {
     const w = world();
     const name = bundle(3);
     let result: boolean | undefined;
-    void PAD.downBundle(name).then((r) => { result = r; });
+    void PAD.downBundle(name).then((r) => {
+      result = r;
+    });
     for (let i = 0; i < 3; i++) {
       w.director.tick(2.05);
       await Promise.resolve();
@@ -94,7 +116,12 @@ describe('one download', () => {
     await Promise.resolve();
     expect(result).toBe(false);
     expect(w.native.callsOf('cancelPack')).toHaveLength(3);
-    expect(reports.map((r) => [r.pad_code, r.pad_retry_times])).toEqual([[PadCode.START, 0], [PadCode.TIME_OUT, 0], [PadCode.TIME_OUT, 1], [PadCode.TIME_OUT, 2]]);
+    expect(reports.map((r) => [r.pad_code, r.pad_retry_times])).toEqual([
+      [PadCode.START, 0],
+      [PadCode.TIME_OUT, 0],
+      [PadCode.TIME_OUT, 1],
+      [PadCode.TIME_OUT, 2],
+    ]);
     expect(PAD._bundles[name]!.retryTimes).toBe(2);
   });
 

@@ -197,7 +197,13 @@ describe('event filter', () => {
 describe('device and network', () => {
   it('device information off a native build is the defaults with numeric memories', () => {
     const w = world();
-    expect(w.pm.getDeviceInfo()).toEqual({ availRuntimeMemory: 10, systemRuntimeMemory: 10, androidVersion: '11', gameVersion: '1.0.0', gameCode: 101 });
+    expect(w.pm.getDeviceInfo()).toEqual({
+      availRuntimeMemory: 10,
+      systemRuntimeMemory: 10,
+      androidVersion: '11',
+      gameVersion: '1.0.0',
+      gameCode: 101,
+    });
   });
 
   it('isNeedOpenSettings only without a network on the overseas code', () => {
@@ -230,7 +236,8 @@ describe('the pacing the simulated host serves', () => {
     expect(shown[0]![0]).toBeGreaterThan(Number(AppStartRemote.OLD_USER_FREE_TIME));
     for (const position of ['settle_win', 'settle_lose']) {
       const times = shown.filter(([, p]) => p === position).map(([s]) => s);
-      for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(AppStartRemote.INTERS_INTERVALS[position]!);
+      for (let i = 1; i < times.length; i++)
+        expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(AppStartRemote.INTERS_INTERVALS[position]!);
     }
     expect(shown.length).toBeLessThanOrEqual(Math.ceil((240 - 60) / 60) * 2);
   });
@@ -238,24 +245,34 @@ describe('the pacing the simulated host serves', () => {
 
 describe('input during an ad', () => {
   it.each([
-    ['an interstitial', (w: ReturnType<typeof world>) => {
-      w.host.advance(2000);
-      w.pm.showInters('settle_win');
-      w.host.advance(300);
-      return () => w.native.fire('onAdResult', { adType: 'inters', event: 'onAdClose' });
-    }],
-    ['a rewarded video', (w: ReturnType<typeof world>) => {
-      w.pm.showVideo(() => {}, 'revive');
-      w.host.advance(50);
-      return () => { w.native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' }); w.host.advance(1); };
-    }],
+    [
+      'an interstitial',
+      (w: ReturnType<typeof world>) => {
+        w.host.advance(2000);
+        w.pm.showInters('settle_win');
+        w.host.advance(300);
+        return () => w.native.fire('onAdResult', { adType: 'inters', event: 'onAdClose' });
+      },
+    ],
+    [
+      'a rewarded video',
+      (w: ReturnType<typeof world>) => {
+        w.pm.showVideo(() => {}, 'revive');
+        w.host.advance(50);
+        return () => {
+          w.native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' });
+          w.host.advance(1);
+        };
+      },
+    ],
   ])('taps and keys made during %s are swallowed, and a touch held across it ends with a cancel', (_name, openAd) => {
     const w = world();
     const button = new Node('button');
     button.setContentSize(2000, 2000);
     w.scene.addChild(button);
     const heard: string[] = [];
-    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) button.on(type, () => heard.push(type));
+    for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL])
+      button.on(type, () => heard.push(type));
     const onKey = () => heard.push('key-down');
     input.on('key-down', onKey);
     onTeardown(() => input.off('key-down', onKey));

@@ -9,7 +9,7 @@ describe('LoadDataFromRemote.getData', () => {
     ['the channel-5 key alone gives its own value', { 'a||androids_5': 5 }, { a: 5 }],
     ['the plain key then a channel-7 key gives the conditional value', { a: 1, 'a||androids_7': 7 }, { a: 7 }],
     ['a key whose only condition is "*" does not replace an earlier plain key', { a: 1, 'a||*': 2 }, { a: 1 }],
-    ['a later key of equal weight does not replace the first', { 'a||androids_7': 1, 'b': 0, 'a||*|androids_7': 2 }, { a: 1, b: 0 }],
+    ['a later key of equal weight does not replace the first', { 'a||androids_7': 1, b: 0, 'a||*|androids_7': 2 }, { a: 1, b: 0 }],
     ['a longer match from the end weighs more', { 'a||x|androids_7': 1, 'a||androids_7': 2, 'a||android|androids_7': 3 }, { a: 2 }],
   ])('%s', (_name, record, expected) => {
     const r = structuredClone(record) as Record<string, unknown>;

@@ -12,7 +12,9 @@ beforeEach(() => {
   host = freshEngine().host;
   resetErrorCapture();
   sent = [];
-  vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((name, params) => { sent.push([name, params as Record<string, unknown>]); });
+  vi.spyOn(PlatformManager.prototype, 'customEvent').mockImplementation((name, params) => {
+    sent.push([name, params as Record<string, unknown>]);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

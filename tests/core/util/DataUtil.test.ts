@@ -4,7 +4,9 @@ import { DataUtil } from '../../../src/core/util/DataUtil';
 import { DataUtilBySeed } from '../../../src/core/util/DataUtilBySeed';
 
 let host: HeadlessHost;
-beforeEach(() => { host = installHost(new HeadlessHost({ seed: 7 })) as HeadlessHost; });
+beforeEach(() => {
+  host = installHost(new HeadlessHost({ seed: 7 })) as HeadlessHost;
+});
 
 describe('DataUtil random', () => {
   it.each([
@@ -55,7 +57,15 @@ describe('DataUtil flags and lists', () => {
   it('flags, maps and list edits', () => {
     expect(DataUtil.setFlag(0b1010, 0b0011, 0b0001)).toBe(0b1001);
     expect(DataUtil.clearFlag(0b1111, 0b0101)).toBe(0b1010);
-    expect(DataUtil.listToMap([{ k: 'a', v: 1 }, { k: 'a', v: 2 }], 'k')).toEqual({ a: { k: 'a', v: 2 } });
+    expect(
+      DataUtil.listToMap(
+        [
+          { k: 'a', v: 1 },
+          { k: 'a', v: 2 },
+        ],
+        'k',
+      ),
+    ).toEqual({ a: { k: 'a', v: 2 } });
     const list = [1, 2, 2];
     expect(DataUtil.removeItem(list, 2)).toBe(true);
     expect(DataUtil.removeItem(list, 9)).toBe(false);
@@ -63,7 +73,10 @@ describe('DataUtil flags and lists', () => {
     DataUtil.addItem(list, 4);
     expect(list).toEqual([1, 2, 4]);
     const visited: string[] = [];
-    DataUtil.MapForEach({ a: 1, b: 2, c: 3 }, (v, k) => { visited.push(k); return v === 2; });
+    DataUtil.MapForEach({ a: 1, b: 2, c: 3 }, (v, k) => {
+      visited.push(k);
+      return v === 2;
+    });
     expect(visited).toEqual(['a', 'b']);
   });
 });
@@ -80,7 +93,9 @@ describe('DataUtilBySeed', () => {
 
   it('visits map keys in sorted order and shuffles as a single cycle', () => {
     const keys: string[] = [];
-    DataUtilBySeed.MapForEach({ b: 1, a: 2, c: 3 }, (_v, k) => { keys.push(k); });
+    DataUtilBySeed.MapForEach({ b: 1, a: 2, c: 3 }, (_v, k) => {
+      keys.push(k);
+    });
     expect(keys).toEqual(['a', 'b', 'c']);
     const list = DataUtilBySeed.randomList([0, 1, 2, 3]);
     expect(list.every((v, i) => v !== i)).toBe(true);

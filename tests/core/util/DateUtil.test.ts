@@ -5,7 +5,9 @@ import { Time } from '../../../src/core/util/Time';
 
 const START = Date.UTC(2026, 2, 10, 12, 0, 0);
 let host: HeadlessHost;
-beforeEach(() => { host = installHost(new HeadlessHost({ startTime: START })) as HeadlessHost; });
+beforeEach(() => {
+  host = installHost(new HeadlessHost({ startTime: START })) as HeadlessHost;
+});
 
 describe('wall clock', () => {
   it('starts at the host time and moves by 100 ms ticks of wall time', () => {

@@ -16,12 +16,17 @@ import { reload, startWithStored } from '../modelKit';
 
 const HOUR = 3600_000;
 
-afterEach(() => { ViewModelBase.viewModelUpdateList.length = 0; vi.restoreAllMocks(); });
+afterEach(() => {
+  ViewModelBase.viewModelUpdateList.length = 0;
+  vi.restoreAllMocks();
+});
 
 function startUserVm(stored: Record<string, string> = {}) {
   const env = startWithStored(stored);
   const reports: Record<string, unknown>[] = [];
-  vi.spyOn(ReportManager, 'reportRes').mockImplementation((r) => { reports.push(r); });
+  vi.spyOn(ReportManager, 'reportRes').mockImplementation((r) => {
+    reports.push(r);
+  });
   const vm = new UserViewModel().init();
   return { ...env, vm, reports };
 }
@@ -52,7 +57,15 @@ describe('daily login', () => {
     const { host, user } = startUserVm();
     Object.assign(user.dayReset, { free_coin_a: 1, video_coin_b: 4, showRecommendPanel: 2, push_message: 99, viewCount: { 3: 1 } });
     const { user: next } = restartLater(host, 30);
-    expect(next.dayReset).toEqual({ dayLoginCount: 0, onLineMin: 0, viewCount: {}, showRecommendPanel: 0, free_coin_a: 0, video_coin_b: 0, push_message: 0 });
+    expect(next.dayReset).toEqual({
+      dayLoginCount: 0,
+      onLineMin: 0,
+      viewCount: {},
+      showRecommendPanel: 0,
+      free_coin_a: 0,
+      video_coin_b: 0,
+      push_message: 0,
+    });
     expect(next.login).toMatchObject({ day: 2, dayCount: 1 });
   });
 
@@ -90,7 +103,10 @@ describe('spending and granting', () => {
     vm.changeRes(ResType.COIN, 0, 'noop');
     vm.changeRes(ResType.AD_VOUCHER, -1, 'skip');
     expect(user.res).toEqual({ 0: 40, 1: 1 });
-    expect(reports.slice(3)).toEqual([{ res_type: 'coin', num: 0, res_use: 'use_noop' }, { res_type: 'ad_voucher', num: -1, res_use: 'use_skip' }]);
+    expect(reports.slice(3)).toEqual([
+      { res_type: 'coin', num: 0, res_use: 'use_noop' },
+      { res_type: 'ad_voucher', num: -1, res_use: 'use_skip' },
+    ]);
     reports.length = 0;
     vm.resReport();
     expect(reports).toEqual([
@@ -130,20 +146,60 @@ describe('the store-review prompt', () => {
     noteShowed(ViewType.GAME_PANEL);
     return env;
   }
-  afterEach(() => { config.platform = Platform.androids; AppStartRemote.SHOW_REVIEW = true; GameManager.game_time = 0; });
+  afterEach(() => {
+    config.platform = Platform.androids;
+    AppStartRemote.SHOW_REVIEW = true;
+    GameManager.game_time = 0;
+  });
 
   it('is allowed once every rule holds', () => {
     expect(readyToReview().vm.isTodayCanShowReview()).toBe(true);
   });
 
   it.each([
-    ['the platform is not google', () => { config.platform = Platform.androids; }],
-    ['the remote switch is off', () => { AppStartRemote.SHOW_REVIEW = false; }],
-    ['the player went to the store', (e: any) => { e.user.review.goStoreFlag = true; }],
-    ['3 prompts were counted', (e: any) => { e.user.review.showCount = 3; }],
-    ['a prompt was counted today', (e: any) => { e.vm.showReview(); }],
-    ['too little game time has passed', () => { GameManager.game_time = ReviewRemote.REVIEW_SEC * 1000 - 100; }],
-    ['the game screen was shown once', () => { clearShowCounts(); noteShowed(ViewType.GAME_PANEL); }],
+    [
+      'the platform is not google',
+      () => {
+        config.platform = Platform.androids;
+      },
+    ],
+    [
+      'the remote switch is off',
+      () => {
+        AppStartRemote.SHOW_REVIEW = false;
+      },
+    ],
+    [
+      'the player went to the store',
+      (e: any) => {
+        e.user.review.goStoreFlag = true;
+      },
+    ],
+    [
+      '3 prompts were counted',
+      (e: any) => {
+        e.user.review.showCount = 3;
+      },
+    ],
+    [
+      'a prompt was counted today',
+      (e: any) => {
+        e.vm.showReview();
+      },
+    ],
+    [
+      'too little game time has passed',
+      () => {
+        GameManager.game_time = ReviewRemote.REVIEW_SEC * 1000 - 100;
+      },
+    ],
+    [
+      'the game screen was shown once',
+      () => {
+        clearShowCounts();
+        noteShowed(ViewType.GAME_PANEL);
+      },
+    ],
   ])('is refused when %s', (_name, spoil) => {
     const env = readyToReview();
     spoil(env);

@@ -7,7 +7,10 @@ import SubGameListViewModel from '../../../src/subgame/SubGameListViewModel';
 import { RankDataViewModel } from '../../../src/subgame/RankDataViewModel';
 import { startWithStored } from '../modelKit';
 
-afterEach(() => { ViewModelBase.disposeAll(); vi.restoreAllMocks(); });
+afterEach(() => {
+  ViewModelBase.disposeAll();
+  vi.restoreAllMocks();
+});
 
 describe('the view-model registry', () => {
   it('keeps groups in ascending priority and view models in construction order', () => {
@@ -16,7 +19,9 @@ describe('the view-model registry', () => {
     const c = new ViewModelBase(3);
     const d = new ViewModelBase(5);
     expect(ViewModelBase.viewModelUpdateList).toEqual([
-      { priority: 1, list: [b] }, { priority: 3, list: [c] }, { priority: 5, list: [a, d] },
+      { priority: 1, list: [b] },
+      { priority: 3, list: [c] },
+      { priority: 5, list: [a, d] },
     ]);
   });
 
@@ -25,13 +30,24 @@ describe('the view-model registry', () => {
     const order: string[] = [];
     for (const cls of [RankViewModel, UserViewModel, SubGameListViewModel, RankDataViewModel] as any[]) {
       const init = cls.prototype.init;
-      vi.spyOn(cls.prototype, 'init').mockImplementation(function (this: any) { order.push(`init ${cls.name}`); return init.call(this); });
-      vi.spyOn(cls.prototype, 'addWatch').mockImplementation(() => { order.push(`watch ${cls.name}`); });
+      vi.spyOn(cls.prototype, 'init').mockImplementation(function (this: any) {
+        order.push(`init ${cls.name}`);
+        return init.call(this);
+      });
+      vi.spyOn(cls.prototype, 'addWatch').mockImplementation(() => {
+        order.push(`watch ${cls.name}`);
+      });
     }
     ViewModelManager.init();
     expect(order).toEqual([
-      'init RankViewModel', 'init UserViewModel', 'init SubGameListViewModel', 'init RankDataViewModel',
-      'watch RankViewModel', 'watch UserViewModel', 'watch SubGameListViewModel', 'watch RankDataViewModel',
+      'init RankViewModel',
+      'init UserViewModel',
+      'init SubGameListViewModel',
+      'init RankDataViewModel',
+      'watch RankViewModel',
+      'watch UserViewModel',
+      'watch SubGameListViewModel',
+      'watch RankDataViewModel',
     ]);
     expect(ViewModelManager.UserViewModel).toBeInstanceOf(UserViewModel);
     // the game list is ordered once the list view model has started

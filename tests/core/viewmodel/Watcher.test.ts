@@ -28,13 +28,20 @@ describe('a watch on the player record', () => {
     expect(calls).toEqual([[20, 20]]);
     user.res[ResType.COIN] = 25;
     user.res[ResType.AD_VOUCHER] = 3;
-    expect(calls).toEqual([[20, 20], [25, 20]]);
+    expect(calls).toEqual([
+      [20, 20],
+      [25, 20],
+    ]);
     comp.enabled = false;
     user.res[ResType.COIN] = 30;
     user.res[ResType.COIN] = 35;
     expect(calls).toHaveLength(2);
     comp.enabled = true;
-    expect(calls).toEqual([[20, 20], [25, 20], [35, 30]]);
+    expect(calls).toEqual([
+      [20, 20],
+      [25, 20],
+      [35, 30],
+    ]);
     comp.enabled = false;
     comp.enabled = true;
     expect(calls).toHaveLength(3);
@@ -74,7 +81,14 @@ describe('a watch on the player record', () => {
     const { comp } = watchingComponent();
     const vm = getVm({ a: { b: 1 } });
     const seen: number[] = [];
-    comp.watch(vm)(vm.a.b, (v: number) => { seen.push(v); if (v === 2) throw new Error('label broke'); }, true);
+    comp.watch(vm)(
+      vm.a.b,
+      (v: number) => {
+        seen.push(v);
+        if (v === 2) throw new Error('label broke');
+      },
+      true,
+    );
     vm.a.b = 2;
     vm.a.b = 3;
     expect(seen).toEqual([2, 3]);
@@ -102,7 +116,12 @@ describe('a watch on the player record', () => {
 
   it('watches a view model made reactive in place', () => {
     const { comp } = watchingComponent();
-    class Counter { count = 1; bump(): void { this.count += 1; } }
+    class Counter {
+      count = 1;
+      bump(): void {
+        this.count += 1;
+      }
+    }
     const counter = observe(new Counter());
     const seen: number[] = [];
     comp.watch(counter)(counter.count, (v: number) => seen.push(v));

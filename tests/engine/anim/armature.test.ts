@@ -11,7 +11,8 @@ function setup() {
   engine.scene.addChild(node);
   const display = node.addComponent(ArmatureDisplay);
   const log: string[] = [];
-  for (const type of ['start', 'loopComplete', 'complete']) display.addEventListener(type, (e: ArmatureEvent) => log.push(`${e.type}:${e.animationState.name}`));
+  for (const type of ['start', 'loopComplete', 'complete'])
+    display.addEventListener(type, (e: ArmatureEvent) => log.push(`${e.type}:${e.animationState.name}`));
   return { ...engine, node, display, log };
 }
 
@@ -30,8 +31,8 @@ describe('ArmatureDisplay play counts', () => {
 
   it.each([
     ['0 loops for ever', 'walk', 0, 3, 0],
-    ['-1 takes a one-shot animation\'s own setting', 'jump', -1, 3, 1],
-    ['-1 takes a looping animation\'s own setting', 'idle', -1, 5, 0],
+    ["-1 takes a one-shot animation's own setting", 'jump', -1, 3, 1],
+    ["-1 takes a looping animation's own setting", 'idle', -1, 5, 0],
   ] as const)('playTimes %s', (_l, name, times, seconds, completes) => {
     const { director, display, log } = setup();
     display.playAnimation(name, times);

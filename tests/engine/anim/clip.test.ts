@@ -11,7 +11,13 @@ function slide(name = 'slide', wrapMode: WrapMode = WrapMode.Normal): AnimationC
   const clip = new AnimationClip(name);
   clip.duration = 1;
   clip.wrapMode = wrapMode;
-  clip.addCurve({ prop: 'x', keys: [{ time: 0, value: 0 }, { time: 1, value: 100 }] });
+  clip.addCurve({
+    prop: 'x',
+    keys: [
+      { time: 0, value: 0 },
+      { time: 1, value: 100 },
+    ],
+  });
   return clip;
 }
 
@@ -26,10 +32,42 @@ function setup(...clips: AnimationClip[]) {
 
 describe('clip playback by wrap mode', () => {
   it.each([
-    ['Normal', WrapMode.Normal, [[0.25, 25], [0.75, 75], [1.5, 100]]],
-    ['Loop', WrapMode.Loop, [[0.25, 25], [1.25, 25], [2.5, 50]]],
-    ['PingPong', WrapMode.PingPong, [[0.25, 25], [1.25, 75], [2.25, 25]]],
-    ['Reverse', WrapMode.Reverse, [[0.25, 75], [0.75, 25], [1.5, 0]]],
+    [
+      'Normal',
+      WrapMode.Normal,
+      [
+        [0.25, 25],
+        [0.75, 75],
+        [1.5, 100],
+      ],
+    ],
+    [
+      'Loop',
+      WrapMode.Loop,
+      [
+        [0.25, 25],
+        [1.25, 25],
+        [2.5, 50],
+      ],
+    ],
+    [
+      'PingPong',
+      WrapMode.PingPong,
+      [
+        [0.25, 25],
+        [1.25, 75],
+        [2.25, 25],
+      ],
+    ],
+    [
+      'Reverse',
+      WrapMode.Reverse,
+      [
+        [0.25, 75],
+        [0.75, 25],
+        [1.5, 0],
+      ],
+    ],
   ] as const)('%s', (_name, mode, samples) => {
     const { director, node, anim } = setup(slide('s', mode));
     anim.play('s');
@@ -43,7 +81,9 @@ describe('clip playback by wrap mode', () => {
 
   it('a Normal clip fires finished once, on component and node, and stops', () => {
     const { director, node, anim } = setup(slide());
-    const onComp = vi.fn(), onNode = vi.fn(), lastframe = vi.fn();
+    const onComp = vi.fn(),
+      onNode = vi.fn(),
+      lastframe = vi.fn();
     anim.on('finished', onComp);
     anim.on('lastframe', lastframe);
     node.on('finished', onNode);
@@ -58,7 +98,8 @@ describe('clip playback by wrap mode', () => {
 
   it('a Loop clip fires lastframe every loop and never finished', () => {
     const { director, anim } = setup(slide('s', WrapMode.Loop));
-    const finished = vi.fn(), lastframe = vi.fn();
+    const finished = vi.fn(),
+      lastframe = vi.fn();
     anim.on('finished', finished);
     anim.on('lastframe', lastframe);
     anim.play('s');
@@ -134,10 +175,22 @@ describe('cross-fade', () => {
   it('blends from the playing clip into the new one, then stops the old', () => {
     const low = new AnimationClip('low');
     low.duration = 10;
-    low.addCurve({ prop: 'y', keys: [{ time: 0, value: 0 }, { time: 10, value: 0 }] });
+    low.addCurve({
+      prop: 'y',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 10, value: 0 },
+      ],
+    });
     const high = new AnimationClip('high');
     high.duration = 10;
-    high.addCurve({ prop: 'y', keys: [{ time: 0, value: 100 }, { time: 10, value: 100 }] });
+    high.addCurve({
+      prop: 'y',
+      keys: [
+        { time: 0, value: 100 },
+        { time: 10, value: 100 },
+      ],
+    });
     const { director, node, anim } = setup(low, high);
     anim.play('low');
     director.tick(0.1);
@@ -156,8 +209,21 @@ describe('curves of other properties and frames', () => {
   it('drives colour, opacity and a child by path', () => {
     const clip = new AnimationClip('fade');
     clip.duration = 1;
-    clip.addCurve({ prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1, value: 0 }] });
-    clip.addCurve({ prop: 'color', path: 'kid', keys: [{ time: 0, value: new Color(0, 0, 0) }, { time: 1, value: new Color(200, 100, 0) }] });
+    clip.addCurve({
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: 1, value: 0 },
+      ],
+    });
+    clip.addCurve({
+      prop: 'color',
+      path: 'kid',
+      keys: [
+        { time: 0, value: new Color(0, 0, 0) },
+        { time: 1, value: new Color(200, 100, 0) },
+      ],
+    });
     const { director, node, anim } = setup(clip);
     const kid = new Node('kid');
     node.addChild(kid);

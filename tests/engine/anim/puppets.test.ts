@@ -14,10 +14,11 @@ describe('puppet kit data', () => {
     for (const p of puppets) {
       for (const [name, a] of Object.entries(p.animations)) {
         if (!a.loop) continue;
-        const start = samplePose(a, 0), end = samplePose(a, a.duration);
+        const start = samplePose(a, 0),
+          end = samplePose(a, a.duration);
         for (const [bone, pose] of start) {
           const e = end.get(bone)!;
-          const angle = ((e.a - pose.a) % 360 + 360) % 360;
+          const angle = (((e.a - pose.a) % 360) + 360) % 360;
           expect(Math.min(angle, 360 - angle), `${p.name}.${name}.${bone}`).toBeCloseTo(0);
           expect([e.x, e.y, e.s], `${p.name}.${name}.${bone}`).toEqual([pose.x, pose.y, pose.s]);
         }
@@ -35,8 +36,10 @@ describe('puppet kit data', () => {
   });
 
   it('the stick figure and creature cover the poses the game asks for', () => {
-    const stick = PUPPETS.get('stick')!.animations, round = PUPPETS.get('creature')!.animations;
-    for (const n of ['idle', 'walk', 'run', 'jump', 'win', 'lose', 'cry', 'die', 'attack', 'fly', 'fall', 'scared']) expect(stick[n], n).toBeDefined();
+    const stick = PUPPETS.get('stick')!.animations,
+      round = PUPPETS.get('creature')!.animations;
+    for (const n of ['idle', 'walk', 'run', 'jump', 'win', 'lose', 'cry', 'die', 'attack', 'fly', 'fall', 'scared'])
+      expect(stick[n], n).toBeDefined();
     for (const n of ['idle', 'happy', 'sad', 'hurt', 'eat']) expect(round[n], n).toBeDefined();
     expect(PUPPETS.get('vehicle')!.animations.crash).toBeDefined();
   });

@@ -105,7 +105,10 @@ describe('Skeleton tracks', () => {
     const sk = n.addComponent(Skeleton);
     expect(sk.setAnimation(0, 'idle', true)).toBeNull();
     expect(sk.findAnimation('idle')).toBeNull();
-    expect(() => { sk.clearTracks(); sk.setSkin('x'); }).not.toThrow();
+    expect(() => {
+      sk.clearTracks();
+      sk.setSkin('x');
+    }).not.toThrow();
   });
 
   it('timeScale 2 halves the time to completion', () => {
@@ -148,7 +151,10 @@ describe('Skeleton tracks', () => {
   it('a listener that throws does not stop the player', () => {
     const { director, sk } = setup();
     let n = 0;
-    sk.setCompleteListener(() => { n++; throw new Error('boom'); });
+    sk.setCompleteListener(() => {
+      n++;
+      throw new Error('boom');
+    });
     sk.setAnimation(0, 'idle', true);
     director.tick(2.5);
     expect(n).toBe(2);
@@ -226,7 +232,12 @@ describe('Skeleton drawing', () => {
 
   it('skins recolour parts', () => {
     const { scene, sk } = setup();
-    const strokes = () => new Set(draw(scene).calls.filter((c) => c.op === 'stroke').map((c) => c.strokeStyle));
+    const strokes = () =>
+      new Set(
+        draw(scene)
+          .calls.filter((c) => c.op === 'stroke')
+          .map((c) => c.strokeStyle),
+      );
     const plain = strokes();
     sk.setSkin('lv2');
     expect(strokes()).not.toEqual(plain);

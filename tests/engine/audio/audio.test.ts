@@ -118,7 +118,14 @@ describe('audio engine', () => {
     audioEngine.resumeMusic();
     audioEngine.stopMusic();
     expect(audioEngine.currentMusicId).toBe(-1);
-    expect(rec.calls.map((c) => `${c.op}:${c.clip ?? c.id}`)).toEqual([`start:home`, `stop:${first}`, 'start:game', `pause:${second}`, `resume:${second}`, `stop:${second}`]);
+    expect(rec.calls.map((c) => `${c.op}:${c.clip ?? c.id}`)).toEqual([
+      `start:home`,
+      `stop:${first}`,
+      'start:game',
+      `pause:${second}`,
+      `resume:${second}`,
+      `stop:${second}`,
+    ]);
   });
 
   it('channel volumes scale their own sounds only; stopAllEffects leaves the music', () => {
@@ -126,7 +133,10 @@ describe('audio engine', () => {
     const fx = audioEngine.play(clip('fx', 30), false, 0.5);
     audioEngine.setEffectsVolume(0.5);
     audioEngine.setMusicVolume(2);
-    expect(rec.callsOf('volume')).toEqual([{ op: 'volume', id: fx, volume: 0.25 }, { op: 'volume', id: music, volume: 0.5 }]);
+    expect(rec.callsOf('volume')).toEqual([
+      { op: 'volume', id: fx, volume: 0.25 },
+      { op: 'volume', id: music, volume: 0.5 },
+    ]);
     audioEngine.stopAllEffects();
     expect(audioEngine.getState(fx)).toBe(AudioState.STOPPED);
     expect(audioEngine.isMusicPlaying()).toBe(true);

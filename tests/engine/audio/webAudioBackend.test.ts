@@ -9,18 +9,35 @@ class FakeContext {
   readonly started: { loop: boolean; when: number }[] = [];
   decodes = 0;
   constructor(private readonly page: FakePage) {}
-  suspend(): Promise<void> { this.page.log.push('suspend'); return Promise.resolve(); }
+  suspend(): Promise<void> {
+    this.page.log.push('suspend');
+    return Promise.resolve();
+  }
   resume(): Promise<void> {
     this.page.log.push(this.page.gesture ? 'resume' : 'resume without a gesture');
     if (this.page.gesture) this.state = 'running';
     return Promise.resolve();
   }
-  decodeAudioData(_bytes: ArrayBuffer): Promise<unknown> { this.decodes++; return Promise.resolve({ duration: 2 }); }
-  createGain(): unknown { return { gain: { value: 1 }, connect: () => {}, disconnect: () => {} }; }
+  decodeAudioData(_bytes: ArrayBuffer): Promise<unknown> {
+    this.decodes++;
+    return Promise.resolve({ duration: 2 });
+  }
+  createGain(): unknown {
+    return { gain: { value: 1 }, connect: () => {}, disconnect: () => {} };
+  }
   createBufferSource(): unknown {
     const ctx = this;
-    const src = { buffer: null, loop: false, onended: null, connect: () => {}, disconnect: () => {}, stop: () => {},
-      start(when: number) { ctx.started.push({ loop: src.loop, when }); } };
+    const src = {
+      buffer: null,
+      loop: false,
+      onended: null,
+      connect: () => {},
+      disconnect: () => {},
+      stop: () => {},
+      start(when: number) {
+        ctx.started.push({ loop: src.loop, when });
+      },
+    };
     return src;
   }
 }
@@ -32,15 +49,38 @@ class FakePage implements WebAudioPage {
   ctx: FakeContext | null = null;
   private listeners = new Map<string, Set<() => void>>();
   readonly events = {
-    addEventListener: (t: string, h: unknown) => { if (!this.listeners.has(t)) this.listeners.set(t, new Set()); this.listeners.get(t)!.add(h as () => void); },
-    removeEventListener: (t: string, h: unknown) => { this.listeners.get(t)?.delete(h as () => void); },
+    addEventListener: (t: string, h: unknown) => {
+      if (!this.listeners.has(t)) this.listeners.set(t, new Set());
+      this.listeners.get(t)!.add(h as () => void);
+    },
+    removeEventListener: (t: string, h: unknown) => {
+      this.listeners.get(t)?.delete(h as () => void);
+    },
   };
-  makeContext(): AudioContext { this.made++; this.ctx = new FakeContext(this); return this.ctx as unknown as AudioContext; }
-  hasGesture(): boolean { return this.gesture; }
+  makeContext(): AudioContext {
+    this.made++;
+    this.ctx = new FakeContext(this);
+    return this.ctx as unknown as AudioContext;
+  }
+  hasGesture(): boolean {
+    return this.gesture;
+  }
   /** A touch: its press holds no gesture yet, its end does (as in Chromium). */
-  touch(): void { this.fire('pointerdown'); this.gesture = true; this.fire('pointerup'); this.fire('touchend'); this.fire('click'); }
-  fire(type: string): void { for (const h of [...(this.listeners.get(type) ?? [])]) h(); }
-  listening(): number { let n = 0; for (const s of this.listeners.values()) n += s.size; return n; }
+  touch(): void {
+    this.fire('pointerdown');
+    this.gesture = true;
+    this.fire('pointerup');
+    this.fire('touchend');
+    this.fire('click');
+  }
+  fire(type: string): void {
+    for (const h of [...(this.listeners.get(type) ?? [])]) h();
+  }
+  listening(): number {
+    let n = 0;
+    for (const s of this.listeners.values()) n += s.size;
+    return n;
+  }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -59,7 +99,12 @@ describe('web audio context', () => {
     backend.prepare();
     expect(page.made).toBe(1);
     expect(page.log).toEqual(['suspend']);
-    backend.start(1, clip(async () => new ArrayBuffer(4)), { loop: true, volume: 1 }, () => {});
+    backend.start(
+      1,
+      clip(async () => new ArrayBuffer(4)),
+      { loop: true, volume: 1 },
+      () => {},
+    );
     await flush();
     expect(page.made).toBe(1);
     expect(page.ctx!.started).toEqual([{ loop: true, when: 0 }]);
@@ -83,7 +128,11 @@ describe('web audio context', () => {
     expect(page.ctx!.state).toBe('running');
 
     const open = new FakePage();
-    open.makeContext = function (this: FakePage) { const c = FakePage.prototype.makeContext.call(this) as unknown as FakeContext; c.state = 'running'; return c as unknown as AudioContext; };
+    open.makeContext = function (this: FakePage) {
+      const c = FakePage.prototype.makeContext.call(this) as unknown as FakeContext;
+      c.state = 'running';
+      return c as unknown as AudioContext;
+    };
     new WebAudioBackend(open).prepare();
     expect([open.log, open.listening()]).toEqual([[], 0]);
   });
@@ -93,11 +142,16 @@ describe('a clip that cannot be played', () => {
   it('is read once and warned about once; later plays end at once without a fetch', async () => {
     const page = new FakePage();
     const backend = new WebAudioBackend(page);
-    const read = vi.fn(async (): Promise<ArrayBuffer> => { throw new Error('404'); });
+    const read = vi.fn(async (): Promise<ArrayBuffer> => {
+      throw new Error('404');
+    });
     const c = clip(read);
     const warn = vi.spyOn(console, 'warn');
     const ended = vi.fn();
-    for (let i = 1; i <= 3; i++) { backend.start(i, c, { loop: false, volume: 1 }, ended); await flush(); }
+    for (let i = 1; i <= 3; i++) {
+      backend.start(i, c, { loop: false, volume: 1 }, ended);
+      await flush();
+    }
     expect(read).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledTimes(3);

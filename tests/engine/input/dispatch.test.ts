@@ -1,13 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  BlockInputEvents, drag, input, InputDispatcher, inputDispatcher, Node, simulateTouch, tap,
-  type Director, type EventTouch, type Scene,
+  BlockInputEvents,
+  drag,
+  input,
+  InputDispatcher,
+  inputDispatcher,
+  Node,
+  simulateTouch,
+  tap,
+  type Director,
+  type EventTouch,
+  type Scene,
 } from '../../../src/engine';
 import { freshEngine } from '../helpers';
 import { box, layer, recordTouches, TOUCH_TYPES } from './fixture';
 
-let director: Director; let scene: Scene; let root: Node;
-beforeEach(() => { ({ director, scene } = freshEngine()); root = layer(scene); });
+let director: Director;
+let scene: Scene;
+let root: Node;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+  root = layer(scene);
+});
 afterEach(() => input.removeAllListeners());
 
 /** outer (0..200) > mid (0..100) > inner (0..50), all listening. */
@@ -41,7 +55,10 @@ describe('propagation', () => {
   it('stopPropagationImmediate also skips the other listeners of the same node', () => {
     const { mid, inner } = nested();
     const heard: string[] = [];
-    inner.on('touch-start', (e: EventTouch) => { heard.push('first'); e.stopPropagationImmediate(); });
+    inner.on('touch-start', (e: EventTouch) => {
+      heard.push('first');
+      e.stopPropagationImmediate();
+    });
     inner.on('touch-start', () => heard.push('second'));
     mid.on('touch-start', () => heard.push('mid'));
     simulateTouch('touch-start', 0, 10, 10);
@@ -54,7 +71,8 @@ describe('propagation', () => {
     const order: string[] = [];
     InputDispatcher.onCapture(outer, 'touch-start', () => order.push('outer capture'));
     InputDispatcher.onCapture(mid, 'touch-start', () => order.push('mid capture'));
-    for (const n of [outer, mid, inner]) n.on('touch-start', (e: EventTouch) => order.push(`${n.name} ${e.currentTarget?.name === e.target?.name ? 'target' : 'bubble'}`));
+    for (const n of [outer, mid, inner])
+      n.on('touch-start', (e: EventTouch) => order.push(`${n.name} ${e.currentTarget?.name === e.target?.name ? 'target' : 'bubble'}`));
     simulateTouch('touch-start', 0, 10, 10);
     director.step();
     expect(order).toEqual(['outer capture', 'mid capture', 'inner target', 'mid bubble', 'outer bubble']);
@@ -83,23 +101,40 @@ describe('propagation', () => {
   it('preventSwallow on a start lets the next node underneath take the touch too', () => {
     const under = box(root, 'under', 50, 50, 100, 100);
     const over = box(root, 'over', 50, 50, 100, 100);
-    over.on('touch-start', (e: EventTouch) => { e.preventSwallow = true; });
+    over.on('touch-start', (e: EventTouch) => {
+      e.preventSwallow = true;
+    });
     const log = recordTouches([under, over]);
-    drag([{ x: 50, y: 50 }, { x: 60, y: 60 }]);
+    drag([
+      { x: 50, y: 50 },
+      { x: 60, y: 60 },
+    ]);
     director.step();
     expect(log).toEqual([
-      'over:touch-start', 'under:touch-start', 'over:touch-move', 'under:touch-move', 'over:touch-end', 'under:touch-end',
+      'over:touch-start',
+      'under:touch-start',
+      'over:touch-move',
+      'under:touch-move',
+      'over:touch-end',
+      'under:touch-end',
     ]);
   });
 
   it('a throwing listener is logged and the rest of the queue is still dispatched', () => {
     const a = box(root, 'a', 50, 50, 100, 100);
-    a.on('touch-start', () => { throw new Error('boom'); });
+    a.on('touch-start', () => {
+      throw new Error('boom');
+    });
     const log = recordTouches([a]);
     const errors: unknown[] = [];
     const original = console.error;
     console.error = (...args: unknown[]) => errors.push(args[0]);
-    try { tap(50, 50); director.step(); } finally { console.error = original; }
+    try {
+      tap(50, 50);
+      director.step();
+    } finally {
+      console.error = original;
+    }
     expect(log).toEqual(['a:touch-start', 'a:touch-end']);
     expect(String(errors[0])).toContain('touch-start listener on "layer/a" threw');
   });
@@ -126,7 +161,9 @@ describe('input blockers', () => {
     const button = box(root, 'button', 50, 50, 100, 100);
     box(root, 'panel', 50, 50, 100, 100).addComponent('BlockInputEvents');
     const top = box(root, 'top', 50, 50, 100, 100);
-    top.on('touch-start', (e: EventTouch) => { e.preventSwallow = true; });
+    top.on('touch-start', (e: EventTouch) => {
+      e.preventSwallow = true;
+    });
     const log = recordTouches([button]);
     tap(50, 50);
     director.step();
@@ -141,13 +178,23 @@ describe('global channel', () => {
     panel.addComponent(BlockInputEvents);
     panel.on('touch-start', () => order.push('panel'));
     for (const type of TOUCH_TYPES) input.on(type, (e: EventTouch) => order.push(`global ${e.type} ${e.getID()} ${e.getLocationX()}`));
-    drag([{ x: 50, y: 50 }, { x: 60, y: 50 }], 3);
+    drag(
+      [
+        { x: 50, y: 50 },
+        { x: 60, y: 50 },
+      ],
+      3,
+    );
     simulateTouch('touch-start', 4, 900, 900);
     simulateTouch('touch-cancel', 4, 900, 900);
     director.step();
     expect(order).toEqual([
-      'global touch-start 3 50', 'panel', 'global touch-move 3 60', 'global touch-end 3 60',
-      'global touch-start 4 900', 'global touch-cancel 4 900',
+      'global touch-start 3 50',
+      'panel',
+      'global touch-move 3 60',
+      'global touch-end 3 60',
+      'global touch-start 4 900',
+      'global touch-cancel 4 900',
     ]);
   });
 
@@ -173,7 +220,11 @@ describe('touch ownership', () => {
     a.on('touch-move', (e: EventTouch) => seen.push(`move ${e.getLocationX()} d${e.getDelta().x} from ${e.getStartLocation().x}`));
     a.on('touch-end', (e: EventTouch) => seen.push(`end ${e.getLocationX()} prev ${e.getPreviousLocation().x}`));
     const bLog = recordTouches([b]);
-    drag([{ x: 50, y: 50 }, { x: 150, y: 50 }, { x: 250, y: 50 }]);
+    drag([
+      { x: 50, y: 50 },
+      { x: 150, y: 50 },
+      { x: 250, y: 50 },
+    ]);
     director.step();
     expect(seen).toEqual(['move 150 d100 from 50', 'move 250 d100 from 50', 'end 250 prev 250']);
     expect(bLog).toEqual([]);
@@ -183,7 +234,8 @@ describe('touch ownership', () => {
     const left = box(root, 'left', 50, 50, 100, 100);
     const right = box(root, 'right', 250, 50, 100, 100);
     const seen: string[] = [];
-    for (const n of [left, right]) for (const type of TOUCH_TYPES) n.on(type, (e: EventTouch) => seen.push(`${n.name} ${type} ${e.getID()}`));
+    for (const n of [left, right])
+      for (const type of TOUCH_TYPES) n.on(type, (e: EventTouch) => seen.push(`${n.name} ${type} ${e.getID()}`));
     simulateTouch('touch-start', 0, 50, 50);
     simulateTouch('touch-start', 1, 250, 50);
     simulateTouch('touch-move', 0, 240, 50);
@@ -192,14 +244,25 @@ describe('touch ownership', () => {
     simulateTouch('touch-end', 0, 240, 50);
     director.step();
     expect(seen).toEqual([
-      'left touch-start 0', 'right touch-start 1', 'left touch-move 0', 'right touch-move 1', 'right touch-end 1', 'left touch-end 0',
+      'left touch-start 0',
+      'right touch-start 1',
+      'left touch-move 0',
+      'right touch-move 1',
+      'right touch-end 1',
+      'left touch-end 0',
     ]);
   });
 
   const heldOn = ['item:touch-start', 'parent:touch-start', 'item:touch-move', 'parent:touch-move'];
   it.each([
     ['destroyed', (n: Node) => n.destroy(), [...heldOn, 'item:touch-cancel', 'parent:touch-cancel']],
-    ['deactivated', (n: Node) => { n.active = false; }, [...heldOn, 'item:touch-cancel', 'parent:touch-cancel']],
+    [
+      'deactivated',
+      (n: Node) => {
+        n.active = false;
+      },
+      [...heldOn, 'item:touch-cancel', 'parent:touch-cancel'],
+    ],
     // Detached first, so its old parent is no longer on its path when the cancel goes out.
     ['taken out of the scene', (n: Node) => n.removeFromParent(), [...heldOn, 'item:touch-cancel']],
   ])('an owner %s mid-drag hears a cancel and no more of that touch', (_label, takeAway, want) => {
@@ -207,7 +270,9 @@ describe('touch ownership', () => {
     const item = box(parent, 'item', 0, 0, 100, 100);
     const log = recordTouches([parent, item]);
     let synthetic = false;
-    item.on('touch-cancel', (e: EventTouch) => { synthetic = e.synthetic; });
+    item.on('touch-cancel', (e: EventTouch) => {
+      synthetic = e.synthetic;
+    });
     simulateTouch('touch-start', 0, 50, 50);
     simulateTouch('touch-move', 0, 55, 50);
     director.step();
@@ -225,9 +290,14 @@ describe('touch ownership', () => {
     const parent = box(root, 'parent', 50, 50, 200, 200);
     const item = box(parent, 'item', 0, 0, 100, 100);
     const log = recordTouches([parent, item]);
-    item.on('touch-move', () => { item.active = false; });
+    item.on('touch-move', () => {
+      item.active = false;
+    });
     item.on('touch-move', () => log.push('a later listener of the same node'));
-    drag([{ x: 50, y: 50 }, { x: 60, y: 50 }]);
+    drag([
+      { x: 50, y: 50 },
+      { x: 60, y: 50 },
+    ]);
     director.step();
     expect(log).toEqual(['item:touch-start', 'parent:touch-start', 'item:touch-move', 'item:touch-cancel', 'parent:touch-cancel']);
   });
@@ -274,7 +344,11 @@ describe('queueing', () => {
     const warnings: unknown[] = [];
     const warn = console.warn;
     console.warn = (msg: unknown) => warnings.push(msg);
-    try { expect(queue()).toBe(false); } finally { console.warn = warn; }
+    try {
+      expect(queue()).toBe(false);
+    } finally {
+      console.warn = warn;
+    }
     expect(inputDispatcher().pendingCount).toBe(0);
     expect(String(warnings[0])).toContain('[input] dropped malformed touch');
   });

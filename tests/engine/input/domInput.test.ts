@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  attachDomInput, flipYMapping, input, KeyCode, mapScreenPoint, pressKey, setScreenMapping,
-  type Director, type EventKeyboard, type EventTouch,
+  attachDomInput,
+  flipYMapping,
+  input,
+  KeyCode,
+  mapScreenPoint,
+  pressKey,
+  setScreenMapping,
+  type Director,
+  type EventKeyboard,
+  type EventTouch,
 } from '../../../src/engine';
 import { freshEngine } from '../helpers';
 import { TOUCH_TYPES } from './fixture';
@@ -9,7 +17,11 @@ import { TOUCH_TYPES } from './fixture';
 /** Just enough of a canvas and its document for the adapter: DOM-style event targets from Node. */
 function fakePage() {
   const doc = new globalThis.EventTarget();
-  const canvas = Object.assign(new globalThis.EventTarget(), { style: {} as Record<string, string>, ownerDocument: doc, captured: [] as number[] });
+  const canvas = Object.assign(new globalThis.EventTarget(), {
+    style: {} as Record<string, string>,
+    ownerDocument: doc,
+    captured: [] as number[],
+  });
   (canvas as any).setPointerCapture = (id: number) => canvas.captured.push(id);
   const pointer = (type: string, pointerId: number, clientX: number, clientY: number) => {
     const e = Object.assign(new Event(type, { cancelable: true }), { pointerId, clientX, clientY });
@@ -29,11 +41,15 @@ let heard: string[];
 beforeEach(() => {
   ({ director } = freshEngine());
   heard = [];
-  for (const type of TOUCH_TYPES) input.on(type, (e: EventTouch) => heard.push(`${type} ${e.getID()} ${e.getLocationX()},${e.getLocationY()}`));
+  for (const type of TOUCH_TYPES)
+    input.on(type, (e: EventTouch) => heard.push(`${type} ${e.getID()} ${e.getLocationX()},${e.getLocationY()}`));
   input.on('key-down', (e: EventKeyboard) => heard.push(`down ${KeyCode[e.keyCode]}${e.isBackKey ? ' back' : ''}`));
   input.on('key-up', (e: EventKeyboard) => heard.push(`up ${KeyCode[e.keyCode]}`));
 });
-afterEach(() => { input.removeAllListeners(); setScreenMapping(null); });
+afterEach(() => {
+  input.removeAllListeners();
+  setScreenMapping(null);
+});
 
 describe('DOM adapter', () => {
   it('turns a pointer drag into queued touches through the mapping, with capture and small ids', () => {
@@ -63,7 +79,12 @@ describe('DOM adapter', () => {
     page.pointer('pointermove', 901, 9, 9);
     director.step();
     expect(heard).toEqual([
-      'touch-start 0 1,1', 'touch-start 1 2,2', 'touch-cancel 0 1,1', 'touch-start 0 3,3', 'touch-cancel 1 3,3', 'touch-cancel 0 3,3',
+      'touch-start 0 1,1',
+      'touch-start 1 2,2',
+      'touch-cancel 0 1,1',
+      'touch-start 0 3,3',
+      'touch-cancel 1 3,3',
+      'touch-cancel 0 3,3',
     ]);
   });
 

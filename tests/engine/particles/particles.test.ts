@@ -25,7 +25,10 @@ describe('ParticleSystem emission', () => {
   it('never holds more than totalParticles and empties after stopSystem plus the longest life', () => {
     const { director, ps } = setup();
     let most = 0;
-    for (let i = 0; i < 60; i++) { director.tick(1 / 30); most = Math.max(most, ps.particleCount); }
+    for (let i = 0; i < 60; i++) {
+      director.tick(1 / 30);
+      most = Math.max(most, ps.particleCount);
+    }
     expect(most).toBe(20);
     ps.stopSystem();
     director.tick(0.3);
@@ -36,7 +39,10 @@ describe('ParticleSystem emission', () => {
   });
 
   it('stops emitting by itself after duration', () => {
-    const { director, ps } = setup(7, (p) => { p.duration = 0.2; p.totalParticles = 1000; });
+    const { director, ps } = setup(7, (p) => {
+      p.duration = 0.2;
+      p.totalParticles = 1000;
+    });
     director.tick(0.25);
     expect(ps.active).toBe(false);
     const n = ps.particleCount;
@@ -72,7 +78,10 @@ describe('ParticleSystem emission', () => {
   });
 
   it('autoRemoveOnFinish destroys the node once the last particle is gone', () => {
-    const { director, node, ps } = setup(7, (p) => { p.duration = 0.1; p.autoRemoveOnFinish = true; });
+    const { director, node, ps } = setup(7, (p) => {
+      p.duration = 0.1;
+      p.autoRemoveOnFinish = true;
+    });
     director.tick(0.5);
     expect(node.isValid).toBe(true);
     director.tick(0.5);
@@ -95,9 +104,19 @@ describe('ParticleSystem space and drawing', () => {
     ['FREE particles stay where they were born when the emitter moves', ParticleSystem.PositionType.FREE, 0],
     ['GROUPED particles move with the emitter', ParticleSystem.PositionType.GROUPED, 100],
   ] as const)('%s', (_l, type, shift) => {
-    const { director, node, ps } = setup(7, (p) => { p.positionType = type; p.speed = 0; p.angleVar = 0; p.life = 5; p.totalParticles = 1; });
+    const { director, node, ps } = setup(7, (p) => {
+      p.positionType = type;
+      p.speed = 0;
+      p.angleVar = 0;
+      p.life = 5;
+      p.totalParticles = 1;
+    });
     director.tick(0.05);
-    const ctx = () => { const c = new RecordingDrawContext(); drawTree(node.parent!, c); return c; };
+    const ctx = () => {
+      const c = new RecordingDrawContext();
+      drawTree(node.parent!, c);
+      return c;
+    };
     const arcX = (c: RecordingDrawContext) => {
       const call = c.calls.find((k) => k.op === 'arc')!;
       return (call.args[0] as number) + call.transform[4];
@@ -109,9 +128,16 @@ describe('ParticleSystem space and drawing', () => {
   });
 
   it('draws a sprite frame per particle when it has one, dots otherwise', () => {
-    const { director, node, ps } = setup(7, (p) => { p.totalParticles = 3; p.gravity = new Vec2(0, -10); });
+    const { director, node, ps } = setup(7, (p) => {
+      p.totalParticles = 3;
+      p.gravity = new Vec2(0, -10);
+    });
     director.tick(0.2);
-    const draw = () => { const c = new RecordingDrawContext(); drawTree(node, c); return c.calls; };
+    const draw = () => {
+      const c = new RecordingDrawContext();
+      drawTree(node, c);
+      return c.calls;
+    };
     expect(draw().filter((c) => c.op === 'arc')).toHaveLength(3);
     ps.spriteFrame = SpriteFrame.solid(8, 8);
     const calls = draw();

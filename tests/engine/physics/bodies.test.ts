@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Node, type Director, type Scene } from '../../../src/engine';
 import {
-  MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D, type PhysicsContact,
+  MultiPolygonCollider,
+  PhysicsSystem,
+  RigidBody,
+  RigidBodyType,
+  type Collider2D,
+  type PhysicsContact,
 } from '../../../src/engine/physics';
 import { freshEngine } from '../helpers';
 import { makeBody, makeFloor } from './fixtures';
@@ -13,12 +18,23 @@ beforeEach(() => {
   ({ director, scene } = freshEngine());
   errors = vi.spyOn(console, 'error');
 });
-afterEach(() => { errors.mockRestore(); });
+afterEach(() => {
+  errors.mockRestore();
+});
 
 describe('rigid bodies', () => {
   it('a ball dropped into a concave U comes to rest on its floor, between its walls', () => {
     // U: outer 200 wide, walls 20 thick, floor top at y = 20
-    const u = [{ x: -100, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 150 }, { x: 80, y: 150 }, { x: 80, y: 20 }, { x: -80, y: 20 }, { x: -80, y: 150 }, { x: -100, y: 150 }];
+    const u = [
+      { x: -100, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: 150 },
+      { x: 80, y: 150 },
+      { x: 80, y: 20 },
+      { x: -80, y: 20 },
+      { x: -80, y: 150 },
+      { x: -100, y: 150 },
+    ];
     const cup = makeBody(scene, { name: 'u', at: { x: 0, y: 0 }, polygon: u, bare: true });
     const ball = makeBody(scene, { name: 'ball', at: { x: 30, y: 120 }, circle: 15 });
     director.tick(4);
@@ -59,7 +75,10 @@ describe('rigid bodies', () => {
     director.tick(1);
     expect(ball.node.y).toBe(y0);
     director.resume();
-    const vNormal = (() => { director.tick(0.5); return ball.body!.linearVelocity.y; })();
+    const vNormal = (() => {
+      director.tick(0.5);
+      return ball.body!.linearVelocity.y;
+    })();
     director.timeScale = 0.5;
     const before = ball.body!.linearVelocity.y;
     director.tick(0.5);
@@ -139,11 +158,33 @@ describe('polygon pieces', () => {
     node.addComponent(RigidBody).type = RigidBodyType.Static;
     const line = node.addComponent(MultiPolygonCollider);
     line.polygons = [
-      [{ x: 100, y: 0 }, { x: 140, y: 0 }, { x: 140, y: 20 }, { x: 100, y: 20 }], // a real quad
-      [{ x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 0, y: 0 }], // a segment of length 0
-      [{ x: -10, y: 0 }, { x: 0, y: 0 }, { x: 10, y: 0 }], // no area
-      [{ x: -10, y: -10 }, { x: 10, y: 10 }, { x: 10, y: -10 }, { x: -10, y: 10 }], // crosses itself
-      [{ x: 5, y: 5 }, { x: 6, y: 5 }], // two points
+      [
+        { x: 100, y: 0 },
+        { x: 140, y: 0 },
+        { x: 140, y: 20 },
+        { x: 100, y: 20 },
+      ], // a real quad
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+      ], // a segment of length 0
+      [
+        { x: -10, y: 0 },
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ], // no area
+      [
+        { x: -10, y: -10 },
+        { x: 10, y: 10 },
+        { x: 10, y: -10 },
+        { x: -10, y: 10 },
+      ], // crosses itself
+      [
+        { x: 5, y: 5 },
+        { x: 6, y: 5 },
+      ], // two points
     ];
     scene.addChild(node);
     expect(line._fixtures.length).toBe(1);

@@ -6,7 +6,9 @@ import { makeBody, makeFloor } from './fixtures';
 
 let director: Director;
 let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 type Mode = 'none' | 'disabled-in-begin' | 'disabledOnce-every-pre-solve' | 'disabledOnce-in-begin-only';
 
@@ -49,7 +51,9 @@ describe('contact disabling', () => {
     const a = makeBody(scene, { name: 'a', at: { x: 0, y: 0 }, circle: 16, listen: true, tag: 1, restitution: 1 });
     const b = makeBody(scene, { name: 'b', at: { x: 200, y: 0 }, circle: 16, listen: true, tag: 1, restitution: 1 });
     const c = makeBody(scene, { name: 'c', at: { x: 600, y: 0 }, circle: 16, tag: 2, restitution: 1 });
-    const ghost = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => { if (self.tag === 1 && other.tag === 1) contact.disabled = true; };
+    const ghost = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => {
+      if (self.tag === 1 && other.tag === 1) contact.disabled = true;
+    };
     a.collider.on('pre-solve', ghost);
     b.collider.on('pre-solve', ghost);
     a.body!.linearVelocity = { x: 10, y: 0 };
@@ -66,14 +70,20 @@ describe('contact delivery', () => {
   it('reports begin and end once to events and component hooks, never to a body that does not listen', () => {
     const log: string[] = [];
     class Hooks extends Component {
-      onBeginContact(_c: PhysicsContact, self: Collider2D, other: Collider2D) { log.push(`hook begin ${self.node.name}/${other.node.name}`); }
-      onEndContact(_c: PhysicsContact, self: Collider2D) { log.push(`hook end ${self.node.name}`); }
+      onBeginContact(_c: PhysicsContact, self: Collider2D, other: Collider2D) {
+        log.push(`hook begin ${self.node.name}/${other.node.name}`);
+      }
+      onEndContact(_c: PhysicsContact, self: Collider2D) {
+        log.push(`hook end ${self.node.name}`);
+      }
     }
     makeFloor(scene, 0);
     const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 40 }, circle: 10, listen: true });
     ball.node.addComponent(Hooks);
     ball.collider.on('begin-contact', (self, other) => log.push(`event begin ${self.node.name}/${other.node.name}`));
-    PhysicsSystem.instance.on('begin-contact', (a: Collider2D, b: Collider2D) => log.push(`world begin ${[a.node.name, b.node.name].sort().join('+')}`));
+    PhysicsSystem.instance.on('begin-contact', (a: Collider2D, b: Collider2D) =>
+      log.push(`world begin ${[a.node.name, b.node.name].sort().join('+')}`),
+    );
     director.tick(1);
     ball.body!.linearVelocity = { x: 0, y: 20 };
     director.tick(0.2);
@@ -83,8 +93,12 @@ describe('contact delivery', () => {
   it('does not call a hook twice when its component also subscribed it as an event', () => {
     let calls = 0;
     class Subscriber extends Component {
-      onEnable() { collider.on('begin-contact', this.onBeginContact, this); }
-      onBeginContact() { calls++; }
+      onEnable() {
+        collider.on('begin-contact', this.onBeginContact, this);
+      }
+      onBeginContact() {
+        calls++;
+      }
     }
     makeFloor(scene, 0);
     const { collider, node } = makeBody(scene, { at: { x: 0, y: 40 }, circle: 10, listen: true });
@@ -98,7 +112,10 @@ describe('contact delivery', () => {
     const ball = makeBody(scene, { name: 'ball', at: { x: 50, y: 30 }, circle: 10, listen: true });
     let manifold: ReturnType<PhysicsContact['getWorldManifold']> | null = null;
     let selfIsA = false;
-    ball.collider.on('pre-solve', (self, _o, contact) => { manifold = contact.getWorldManifold(); selfIsA = contact.colliderA === self; });
+    ball.collider.on('pre-solve', (self, _o, contact) => {
+      manifold = contact.getWorldManifold();
+      selfIsA = contact.colliderA === self;
+    });
     director.tick(1);
     expect(manifold!.points.length).toBe(1);
     expect(manifold!.points[0]!.x).toBeCloseTo(50, 0);
@@ -108,16 +125,22 @@ describe('contact delivery', () => {
 });
 
 describe('kinematic overlaps', () => {
-  it.each([RigidBodyType.Kinematic, RigidBodyType.Static])('a kinematic walker moved by position reports begin and end with a hazard of type %s', (hazardType) => {
-    const log: string[] = [];
-    const walker = makeBody(scene, { name: 'walker', at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 40], listen: true });
-    makeBody(scene, { name: 'hazard', at: { x: 200, y: 0 }, type: hazardType, box: [40, 40], tag: 7 });
-    walker.collider.on('begin-contact', (_s, other) => log.push(`begin ${other.node.name} ${walker.node.x}`));
-    walker.collider.on('end-contact', (_s, other) => log.push(`end ${other.node.name} ${walker.node.x}`));
-    // touching edges count as overlap (boxes 40 wide, 200 apart: touch from 160 to 240)
-    for (let x = 10; x <= 400; x += 10) { walker.node.x = x; director.tick(1 / 60); }
-    expect(log).toEqual(['begin hazard 160', 'end hazard 250']);
-  });
+  it.each([RigidBodyType.Kinematic, RigidBodyType.Static])(
+    'a kinematic walker moved by position reports begin and end with a hazard of type %s',
+    (hazardType) => {
+      const log: string[] = [];
+      const walker = makeBody(scene, { name: 'walker', at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 40], listen: true });
+      makeBody(scene, { name: 'hazard', at: { x: 200, y: 0 }, type: hazardType, box: [40, 40], tag: 7 });
+      walker.collider.on('begin-contact', (_s, other) => log.push(`begin ${other.node.name} ${walker.node.x}`));
+      walker.collider.on('end-contact', (_s, other) => log.push(`end ${other.node.name} ${walker.node.x}`));
+      // touching edges count as overlap (boxes 40 wide, 200 apart: touch from 160 to 240)
+      for (let x = 10; x <= 400; x += 10) {
+        walker.node.x = x;
+        director.tick(1 / 60);
+      }
+      expect(log).toEqual(['begin hazard 160', 'end hazard 250']);
+    },
+  );
 
   it('respects the collision matrix for reported overlaps', () => {
     const log: string[] = [];
@@ -160,7 +183,10 @@ describe('post-solve impulses', () => {
     const box = makeBody(scene, { name: 'box', at: { x: 0, y: 16 }, box: [32, 32], listen: true });
     const seen: { normals: number[]; tangents: number[]; solver: number[] }[] = [];
     box.collider.on('post-solve', (_self, _other, contact) => {
-      const solver = contact.raw!.getManifold().points.slice(0, contact.raw!.getManifold().pointCount).map((p) => p.normalImpulse);
+      const solver = contact
+        .raw!.getManifold()
+        .points.slice(0, contact.raw!.getManifold().pointCount)
+        .map((p) => p.normalImpulse);
       seen.push({ normals: contact.normalImpulses, tangents: contact.tangentImpulses, solver });
     });
     director.tick(1);
@@ -202,7 +228,9 @@ describe('changes made in a contact callback', () => {
   it('a node rescaled in begin-contact gets its shape rebuilt at the new size before the next step', () => {
     makeFloor(scene, 0);
     const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 40 }, circle: 16, listen: true });
-    ball.collider.once('begin-contact', () => { ball.node.scale = 2; });
+    ball.collider.once('begin-contact', () => {
+      ball.node.scale = 2;
+    });
     director.tick(1.5);
     const radius = ball.collider._fixtures[0]!.getShape().getRadius() * PhysicsSystem.PTM_RATIO;
     expect(radius).toBeCloseTo(32, 6);

@@ -1,7 +1,5 @@
 import { Node, type Scene, type XY } from '../../../src/engine';
-import {
-  BoxCollider, CircleCollider, PolygonCollider, RigidBody, RigidBodyType, type Collider2D,
-} from '../../../src/engine/physics';
+import { BoxCollider, CircleCollider, PolygonCollider, RigidBody, RigidBodyType, type Collider2D } from '../../../src/engine/physics';
 import { Vec2 } from '../../../src/engine/math';
 
 export interface BodySpec {
@@ -32,9 +30,21 @@ export function makeBody(scene: Scene, spec: BodySpec): { node: Node; body: Rigi
     body.enabledContactListener = !!spec.listen;
   }
   let collider: Collider2D;
-  if (spec.circle !== undefined) { const c = node.addComponent(CircleCollider); c.radius = spec.circle; collider = c; }
-  else if (spec.polygon) { const c = node.addComponent(PolygonCollider); c.points = spec.polygon.map((p) => new Vec2(p.x, p.y)); collider = c; }
-  else { const c = node.addComponent(BoxCollider); const [w, h] = spec.box ?? [100, 100]; c.size.width = w; c.size.height = h; collider = c; }
+  if (spec.circle !== undefined) {
+    const c = node.addComponent(CircleCollider);
+    c.radius = spec.circle;
+    collider = c;
+  } else if (spec.polygon) {
+    const c = node.addComponent(PolygonCollider);
+    c.points = spec.polygon.map((p) => new Vec2(p.x, p.y));
+    collider = c;
+  } else {
+    const c = node.addComponent(BoxCollider);
+    const [w, h] = spec.box ?? [100, 100];
+    c.size.width = w;
+    c.size.height = h;
+    collider = c;
+  }
   collider.group = spec.group ?? 1;
   collider.tag = spec.tag ?? 0;
   collider.restitution = spec.restitution ?? 0;

@@ -1,20 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Rect, type Director, type Scene } from '../../../src/engine';
 import {
-  convexPieces, HingeJoint, MAX_POLYGON_VERTICES, PhysicsSystem, RayCastType, RigidBody, RigidBodyType, SliderJoint,
+  convexPieces,
+  HingeJoint,
+  MAX_POLYGON_VERTICES,
+  PhysicsSystem,
+  RayCastType,
+  RigidBody,
+  RigidBodyType,
+  SliderJoint,
 } from '../../../src/engine/physics';
 import { freshEngine } from '../helpers';
 import { makeBody } from './fixtures';
 
 let director: Director;
 let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 describe('ray casts', () => {
   function threeBoxes() {
     // hit in order from the left; groups 1, 2, 4
     return [300, 100, 200].map((x, i) =>
-      makeBody(scene, { name: `box${x}`, at: { x, y: 0 }, type: RigidBodyType.Static, box: [20, 100], group: 1 << i }));
+      makeBody(scene, { name: `box${x}`, at: { x, y: 0 }, type: RigidBodyType.Static, box: [20, 100], group: 1 << i }),
+    );
   }
 
   it.each([
@@ -76,7 +86,11 @@ describe('joints', () => {
     const hinge = post().node.addComponent(HingeJoint);
     hinge.connectedBody = bar.body;
     hinge.connectedAnchor.set(-50, 0);
-    if (limit !== null) { hinge.enableLimit = true; hinge.lowerAngle = -limit; hinge.upperAngle = limit; }
+    if (limit !== null) {
+      hinge.enableLimit = true;
+      hinge.lowerAngle = -limit;
+      hinge.upperAngle = limit;
+    }
     hinge.apply();
     return { bar, hinge };
   }
@@ -84,7 +98,10 @@ describe('joints', () => {
   it.each([10, 30])('a hinge limited to ±%i° under gravity stays within it', (limit) => {
     const { bar, hinge } = pendulum(limit);
     let lowest = 0;
-    for (let i = 0; i < 180; i++) { director.tick(1 / 60); lowest = Math.min(lowest, bar.node.angle); }
+    for (let i = 0; i < 180; i++) {
+      director.tick(1 / 60);
+      lowest = Math.min(lowest, bar.node.angle);
+    }
     // the solver lets a limit give by its angular slop (2°) at the impact
     expect(lowest).toBeGreaterThan(-limit - 2);
     expect(lowest).toBeLessThan(-limit + 0.5);
@@ -135,14 +152,43 @@ describe('joints', () => {
 });
 
 describe('convex pieces', () => {
-  const sq = (n: number) => Array.from({ length: n }, (_, i) => ({ x: 100 * Math.cos((2 * Math.PI * i) / n), y: 100 * Math.sin((2 * Math.PI * i) / n) }));
+  const sq = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ x: 100 * Math.cos((2 * Math.PI * i) / n), y: 100 * Math.sin((2 * Math.PI * i) / n) }));
   it.each([
     { name: 'square', points: sq(4), pieces: 1 },
     { name: 'clockwise square', points: sq(4).reverse(), pieces: 1 },
     { name: '16-gon over the vertex limit', points: sq(16), pieces: 3 },
-    { name: 'concave L', points: [{ x: 0, y: 0 }, { x: 20, y: 0 }, { x: 20, y: 10 }, { x: 10, y: 10 }, { x: 10, y: 20 }, { x: 0, y: 20 }], pieces: 2 },
-    { name: 'collinear only', points: [{ x: 0, y: 0 }, { x: 5, y: 0 }, { x: 10, y: 0 }], pieces: 0 },
-    { name: 'bow-tie', points: [{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 10, y: 0 }, { x: 0, y: 10 }], pieces: 0 },
+    {
+      name: 'concave L',
+      points: [
+        { x: 0, y: 0 },
+        { x: 20, y: 0 },
+        { x: 20, y: 10 },
+        { x: 10, y: 10 },
+        { x: 10, y: 20 },
+        { x: 0, y: 20 },
+      ],
+      pieces: 2,
+    },
+    {
+      name: 'collinear only',
+      points: [
+        { x: 0, y: 0 },
+        { x: 5, y: 0 },
+        { x: 10, y: 0 },
+      ],
+      pieces: 0,
+    },
+    {
+      name: 'bow-tie',
+      points: [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 10, y: 0 },
+        { x: 0, y: 10 },
+      ],
+      pieces: 0,
+    },
   ])('$name gives $pieces convex piece(s) within the vertex limit', ({ points, pieces }) => {
     const out = convexPieces(points);
     expect(out.length).toBe(pieces);

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Box, Polygon, World } from 'planck';
 import { Node, type Director, type Scene, type XY } from '../../../src/engine';
-import {
-  BoxCollider, MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D,
-} from '../../../src/engine/physics';
+import { BoxCollider, MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D } from '../../../src/engine/physics';
 import { convexPieces } from '../../../src/engine/physics/polygon';
 import { LineLogic, type LinePoint } from '../../../src/linedraw/LineLogic';
 import { freshEngine } from '../helpers';
@@ -11,15 +9,23 @@ import { makeBody, makeFloor } from './fixtures';
 
 let director: Director;
 let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
-const V: LinePoint[] = [[-100, 0], [0, -80], [100, 0]];
+const V: LinePoint[] = [
+  [-100, 0],
+  [0, -80],
+  [100, 0],
+];
 const WIDTH = 16;
 
 /** The segment polygons of a thick line through the points, tapered at both ends. */
 function thickLine(points: LinePoint[], width: number): XY[][] {
   const n = points.length - 1;
-  return Array.from({ length: n }, (_, i) => LineLogic.getPolyBoxPoints(width, points[i]!, points[i + 1]!, LineLogic.segmentMode(i, n)).map(({ x, y }) => ({ x, y })));
+  return Array.from({ length: n }, (_, i) =>
+    LineLogic.getPolyBoxPoints(width, points[i]!, points[i + 1]!, LineLogic.segmentMode(i, n)).map(({ x, y }) => ({ x, y })),
+  );
 }
 
 function vBody(at: XY, parent: Node = scene): { node: Node; body: RigidBody } {
@@ -38,7 +44,8 @@ function floorSizedLate(top: number, width: number): Node {
   scene.addChild(n);
   n.addComponent(RigidBody).type = RigidBodyType.Static;
   const c = n.addComponent(BoxCollider);
-  c.size.width = width; c.size.height = 60;
+  c.size.width = width;
+  c.size.height = 60;
   return n;
 }
 
@@ -78,11 +85,13 @@ describe('a V-shaped line body on a floor', () => {
     const { body } = vBody({ x: 0, y: 0 }, parent);
 
     const world = new World({ gravity: { x: 0, y: -10 } });
-    world.createBody({ type: 'static', position: { x: 375.25 / 32, y: (467.5 - 20) / 32 } })
+    world
+      .createBody({ type: 'static', position: { x: 375.25 / 32, y: (467.5 - 20) / 32 } })
       .createFixture({ shape: new Box(2000 / 32, 20 / 32), density: 1, friction: 0.2 });
     const raw = world.createBody({ type: 'dynamic', position: { x: 375.25 / 32, y: 667.5 / 32 } });
     for (const poly of thickLine(V, WIDTH)) {
-      for (const piece of convexPieces(poly)) raw.createFixture({ shape: new Polygon(piece.map((p) => ({ x: p.x / 32, y: p.y / 32 }))), density: 1, friction: 0.2 });
+      for (const piece of convexPieces(poly))
+        raw.createFixture({ shape: new Polygon(piece.map((p) => ({ x: p.x / 32, y: p.y / 32 }))), density: 1, friction: 0.2 });
     }
     for (let i = 0; i < 180; i++) {
       director.tick(1 / 60);
@@ -101,10 +110,42 @@ describe('shape settings changed in place', () => {
     return makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [100, 100], bare }).collider;
   }
   it.each([
-    { what: 'box size, on a static body', make: () => boxAt(false), change: (c: Collider2D) => { (c as BoxCollider).size.width = 600; }, inside: { x: 250, y: 0 }, outside: null },
-    { what: 'box size, on its own body', make: () => boxAt(true), change: (c: Collider2D) => { (c as BoxCollider).size.height = 600; }, inside: { x: 0, y: 250 }, outside: null },
-    { what: 'box offset', make: () => boxAt(false), change: (c: Collider2D) => { c.offset.x = 300; }, inside: { x: 300, y: 0 }, outside: { x: 0, y: 0 } },
-    { what: 'circle offset', make: () => makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20 }).collider, change: (c: Collider2D) => { c.offset.y = -200; }, inside: { x: 0, y: -200 }, outside: { x: 0, y: 0 } },
+    {
+      what: 'box size, on a static body',
+      make: () => boxAt(false),
+      change: (c: Collider2D) => {
+        (c as BoxCollider).size.width = 600;
+      },
+      inside: { x: 250, y: 0 },
+      outside: null,
+    },
+    {
+      what: 'box size, on its own body',
+      make: () => boxAt(true),
+      change: (c: Collider2D) => {
+        (c as BoxCollider).size.height = 600;
+      },
+      inside: { x: 0, y: 250 },
+      outside: null,
+    },
+    {
+      what: 'box offset',
+      make: () => boxAt(false),
+      change: (c: Collider2D) => {
+        c.offset.x = 300;
+      },
+      inside: { x: 300, y: 0 },
+      outside: { x: 0, y: 0 },
+    },
+    {
+      what: 'circle offset',
+      make: () => makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20 }).collider,
+      change: (c: Collider2D) => {
+        c.offset.y = -200;
+      },
+      inside: { x: 0, y: -200 },
+      outside: { x: 0, y: 0 },
+    },
   ])('$what: the shape follows at the next step', ({ make, change, inside, outside }) => {
     const c = make();
     director.tick(1 / 60);

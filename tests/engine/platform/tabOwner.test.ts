@@ -6,11 +6,18 @@ function browser() {
   const clock = new HeadlessHost();
   const storage = new MemoryStorage();
   const log: string[] = [];
-  const tab = (name: string, beforeHandOver = () => log.push(`${name} wrote`)) => new TabOwner(
-    { storage, now: () => clock.now(), setInterval: (cb, ms) => clock.setInterval(cb, ms), clearInterval: (id) => clock.clearInterval(id), random: () => clock.random() },
-    { onLost: () => log.push(`${name} lost`), onGranted: () => log.push(`${name} granted`), beforeHandOver },
-    name,
-  );
+  const tab = (name: string, beforeHandOver = () => log.push(`${name} wrote`)) =>
+    new TabOwner(
+      {
+        storage,
+        now: () => clock.now(),
+        setInterval: (cb, ms) => clock.setInterval(cb, ms),
+        clearInterval: (id) => clock.clearInterval(id),
+        random: () => clock.random(),
+      },
+      { onLost: () => log.push(`${name} lost`), onGranted: () => log.push(`${name} granted`), beforeHandOver },
+      name,
+    );
   return { clock, storage, log, tab };
 }
 

@@ -41,7 +41,9 @@ describe('Graphics recording', () => {
   it('keeps a colour object given to it from changing recorded strokes afterwards', () => {
     const c = new Color(10, 20, 30);
     g.strokeColor = c;
-    g.moveTo(0, 0); g.lineTo(1, 1); g.stroke();
+    g.moveTo(0, 0);
+    g.lineTo(1, 1);
+    g.stroke();
     c.r = 200;
     g.strokeColor.g = 99;
     expect((g.commands[2] as { color: Color }).color).toEqual(new Color(10, 20, 30));
@@ -62,8 +64,12 @@ describe('Graphics recording', () => {
 
 describe('Graphics replay', () => {
   it('starts a new path after each fill or stroke, so segments drawn one by one do not repaint earlier ones', () => {
-    g.moveTo(0, 0); g.lineTo(1, 0); g.stroke();
-    g.moveTo(1, 0); g.lineTo(2, 0); g.stroke();
+    g.moveTo(0, 0);
+    g.lineTo(1, 0);
+    g.stroke();
+    g.moveTo(1, 0);
+    g.lineTo(2, 0);
+    g.stroke();
     expect(replay().opNames()).toEqual(['beginPath', 'moveTo', 'lineTo', 'stroke', 'beginPath', 'moveTo', 'lineTo', 'stroke']);
   });
 

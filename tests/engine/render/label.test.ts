@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, type Scene } from '../../../src/engine';
-import {
-  ApproxTextMeasurer, drawTree, Label, LabelOutline, layoutText, Overflow, RecordingDrawContext,
-} from '../../../src/engine/render';
+import { ApproxTextMeasurer, drawTree, Label, LabelOutline, layoutText, Overflow, RecordingDrawContext } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
 
 const m = new ApproxTextMeasurer();
@@ -13,13 +11,33 @@ describe('text layout with the headless measurer (22 px per character at size 40
     ['NONE sizes to the text', Overflow.NONE, true, 0, 0, 'hello', ['hello'], 40, [110, 40]],
     ['NONE keeps explicit line breaks only', Overflow.NONE, true, 10, 10, 'ab\ncdef', ['ab', 'cdef'], 40, [88, 80]],
     ['RESIZE_HEIGHT wraps at spaces and grows', Overflow.RESIZE_HEIGHT, false, 110, 0, 'hello world', ['hello', 'world'], 40, [110, 80]],
-    ['RESIZE_HEIGHT breaks a long word by character', Overflow.RESIZE_HEIGHT, true, 50, 0, 'abcdefgh', ['ab', 'cd', 'ef', 'gh'], 40, [50, 160]],
+    [
+      'RESIZE_HEIGHT breaks a long word by character',
+      Overflow.RESIZE_HEIGHT,
+      true,
+      50,
+      0,
+      'abcdefgh',
+      ['ab', 'cd', 'ef', 'gh'],
+      40,
+      [50, 160],
+    ],
     ['RESIZE_HEIGHT breaks between wide characters', Overflow.RESIZE_HEIGHT, true, 80, 0, '你好世界', ['你好', '世界'], 40, [80, 80]],
     ['CLAMP wraps and keeps the box', Overflow.CLAMP, true, 120, 40, 'aa bb cc', ['aa bb', 'cc'], 40, [120, 40]],
     ['CLAMP without wrap keeps one line', Overflow.CLAMP, false, 120, 40, 'aa bb cc', ['aa bb cc'], 40, [120, 40]],
     ['SHRINK leaves text that fits alone', Overflow.SHRINK, false, 200, 40, 'hello', ['hello'], 40, [200, 40]],
     ['SHRINK a line to the width', Overflow.SHRINK, false, 110, 40, 'helloworld', ['helloworld'], 20, [110, 40]],
-    ['SHRINK wrapped lines to the height', Overflow.SHRINK, true, 220, 60, 'aaaa bbbb cccc dddd', ['aaaa bbbb', 'cccc dddd'], 30, [220, 60]],
+    [
+      'SHRINK wrapped lines to the height',
+      Overflow.SHRINK,
+      true,
+      220,
+      60,
+      'aaaa bbbb cccc dddd',
+      ['aaaa bbbb', 'cccc dddd'],
+      30,
+      [220, 60],
+    ],
   ] as const)('%s', (_n, overflow, wrap, width, height, text, lines, size, nodeSize) => {
     const out = layoutText({ text, font, lineHeight: 40, overflow, wrap, width, height }, m);
     expect(out.lines).toEqual(lines);
@@ -63,7 +81,10 @@ describe('Label component', () => {
     outline.width = 3;
     const ctx = new RecordingDrawContext();
     drawTree(scene, ctx);
-    expect(ctx.ops('fillText').map((c) => c.args)).toEqual([['ab', -100, -30], ['cd', -100, -(-10)]]);
+    expect(ctx.ops('fillText').map((c) => c.args)).toEqual([
+      ['ab', -100, -30],
+      ['cd', -100, -(-10)],
+    ]);
     expect(ctx.ops('fillText')[0]!.fillStyle).toBe('rgb(10,20,30)');
     expect(ctx.ops('fillText')[0]!.transform).toEqual([1, 0, 0, -1, 0, 0]);
     expect(ctx.opNames().filter((o) => o.endsWith('Text'))).toEqual(['strokeText', 'fillText', 'strokeText', 'fillText']);
@@ -75,7 +96,11 @@ describe('Label component', () => {
     label.string = 'x';
     label.isBold = true;
     label.font = { family: 'en_font_round' };
-    const fontOf = () => { const ctx = new RecordingDrawContext(); drawTree(scene, ctx); return ctx.ops('fillText')[0]!.font; };
+    const fontOf = () => {
+      const ctx = new RecordingDrawContext();
+      drawTree(scene, ctx);
+      return ctx.ops('fillText')[0]!.font;
+    };
     expect(fontOf()).toBe('bold 40px en_font_round');
     label.useSystemFont = true;
     expect(fontOf()).toBe('bold 40px Arial');

@@ -1,13 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Color, Node, Rect, type Scene, type XY } from '../../../src/engine';
 import {
-  drawTree, fillPolygon, FillType, installFrameImageResolver, parseSvgSize, RecordingDrawContext,
-  slicedQuads, SizeMode, Sprite, SpriteFrame, SpriteType, tiledQuads,
+  drawTree,
+  fillPolygon,
+  FillType,
+  installFrameImageResolver,
+  parseSvgSize,
+  RecordingDrawContext,
+  slicedQuads,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
+  tiledQuads,
 } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); installFrameImageResolver(null); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  installFrameImageResolver(null);
+});
 
 function spriteNode(frame: SpriteFrame | null = null): { node: Node; sprite: Sprite } {
   const node = new Node('s');
@@ -21,26 +34,115 @@ const round = (pts: XY[]) => pts.map((p) => [Math.round(p.x * 1e6) / 1e6 + 0, Ma
 
 describe('filled sprite geometry', () => {
   const box = { x: -50, y: -50, w: 100, h: 100 };
-  const full = [[-50, -50], [50, -50], [50, 50], [-50, 50]];
+  const full = [
+    [-50, -50],
+    [50, -50],
+    [50, 50],
+    [-50, 50],
+  ];
   it.each([
     ['horizontal, range 0', FillType.HORIZONTAL, 0, 0, []],
-    ['horizontal, half', FillType.HORIZONTAL, 0, 0.5, [[-50, -50], [0, -50], [0, 50], [-50, 50]]],
+    [
+      'horizontal, half',
+      FillType.HORIZONTAL,
+      0,
+      0.5,
+      [
+        [-50, -50],
+        [0, -50],
+        [0, 50],
+        [-50, 50],
+      ],
+    ],
     ['horizontal, whole', FillType.HORIZONTAL, 0, 1, full],
-    ['horizontal, negative range runs left', FillType.HORIZONTAL, 0.5, -0.5, [[-50, -50], [0, -50], [0, 50], [-50, 50]]],
-    ['horizontal, range past the end is clamped', FillType.HORIZONTAL, 0.5, 3, [[0, -50], [50, -50], [50, 50], [0, 50]]],
-    ['vertical, half from the bottom', FillType.VERTICAL, 0, 0.5, [[-50, -50], [50, -50], [50, 0], [-50, 0]]],
+    [
+      'horizontal, negative range runs left',
+      FillType.HORIZONTAL,
+      0.5,
+      -0.5,
+      [
+        [-50, -50],
+        [0, -50],
+        [0, 50],
+        [-50, 50],
+      ],
+    ],
+    [
+      'horizontal, range past the end is clamped',
+      FillType.HORIZONTAL,
+      0.5,
+      3,
+      [
+        [0, -50],
+        [50, -50],
+        [50, 50],
+        [0, 50],
+      ],
+    ],
+    [
+      'vertical, half from the bottom',
+      FillType.VERTICAL,
+      0,
+      0.5,
+      [
+        [-50, -50],
+        [50, -50],
+        [50, 0],
+        [-50, 0],
+      ],
+    ],
     ['radial, range 0', FillType.RADIAL, 0, 0, []],
-    ['radial, half from +x counter-clockwise', FillType.RADIAL, 0, 0.5, [[0, 0], [50, 0], [50, 50], [-50, 50], [-50, 0]]],
+    [
+      'radial, half from +x counter-clockwise',
+      FillType.RADIAL,
+      0,
+      0.5,
+      [
+        [0, 0],
+        [50, 0],
+        [50, 50],
+        [-50, 50],
+        [-50, 0],
+      ],
+    ],
     ['radial, whole', FillType.RADIAL, 0, 1, full],
-    ['radial, quarter from 90°', FillType.RADIAL, 0.25, 0.25, [[0, 0], [0, 50], [-50, 50], [-50, 0]]],
-    ['radial, negative quarter runs clockwise', FillType.RADIAL, 0, -0.25, [[0, 0], [0, -50], [50, -50], [50, 0]]],
+    [
+      'radial, quarter from 90°',
+      FillType.RADIAL,
+      0.25,
+      0.25,
+      [
+        [0, 0],
+        [0, 50],
+        [-50, 50],
+        [-50, 0],
+      ],
+    ],
+    [
+      'radial, negative quarter runs clockwise',
+      FillType.RADIAL,
+      0,
+      -0.25,
+      [
+        [0, 0],
+        [0, -50],
+        [50, -50],
+        [50, 0],
+      ],
+    ],
   ] as const)('%s', (_name, type, start, range, want) => {
     expect(round(fillPolygon(box, type, start, range))).toEqual(want);
   });
 
   it('sweeps around an off-centre fill centre and rejects non-finite input', () => {
     const pts = fillPolygon({ x: 0, y: 0, w: 100, h: 100 }, FillType.RADIAL, 0, 0.5, { x: 0, y: 0 });
-    expect(round(pts)).toEqual([[0, 0], [100, 0], [100, 100], [0, 100], [0, 0]]);
+    expect(round(pts)).toEqual([
+      [0, 0],
+      [100, 0],
+      [100, 100],
+      [0, 100],
+      [0, 0],
+    ]);
     expect(fillPolygon(box, FillType.RADIAL, NaN, 0.5)).toEqual([]);
   });
 

@@ -3,7 +3,10 @@ import { View } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
 
 let view: View;
-beforeEach(() => { freshEngine(); view = new View(); });
+beforeEach(() => {
+  freshEngine();
+  view = new View();
+});
 
 describe('fitting the 1080 × 1920 design to the frame', () => {
   it.each([
@@ -11,7 +14,7 @@ describe('fitting the 1080 × 1920 design to the frame', () => {
     ['tall phone 1080 × 2400: width fits, height grows', 1080, 2400, 1, 1, [1080, 2400], [0, 240]],
     ['tablet 1536 × 2048: height fits, width grows', 1536, 2048, 2, 2048 / 1920, [1440, 1920], [180, 0]],
     ['small DPR 3 phone 360 × 640', 360, 640, 3, 1 / 3, [1080, 1920], [0, 0]],
-    ['DPR 3 phone 390 × 844', 390, 844, 3, 390 / 1080, [1080, 844 * 1080 / 390], [0, (844 * 1080 / 390 - 1920) / 2]],
+    ['DPR 3 phone 390 × 844', 390, 844, 3, 390 / 1080, [1080, (844 * 1080) / 390], [0, ((844 * 1080) / 390 - 1920) / 2]],
   ] as const)('%s', (_n, w, h, dpr, scale, visible, designAt) => {
     view.setFrameSize(w, h, dpr);
     expect(view.getScale()).toBeCloseTo(scale, 9);
@@ -90,7 +93,11 @@ describe('screen to world', () => {
     const br = view.screenToWorld(1536, 2048);
     expect(br.x).toBeCloseTo(1440, 9);
     expect(br.y).toBeCloseTo(0, 9);
-    for (const [x, y] of [[10, 20], [768, 1024], [1500.5, 3.25]] as const) {
+    for (const [x, y] of [
+      [10, 20],
+      [768, 1024],
+      [1500.5, 3.25],
+    ] as const) {
       const back = view.worldToScreen(view.screenToWorld(x, y));
       expect(back.x).toBeCloseTo(x, 9);
       expect(back.y).toBeCloseTo(y, 9);

@@ -1,13 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Component, Mat23, Node, type Scene } from '../../../src/engine';
 import {
-  drawTree, Graphics, RecordingDrawContext, registerRenderPipe, RenderComponent, TreeDrawer,
-  type DrawChildren, type DrawContext, type RenderState,
+  drawTree,
+  Graphics,
+  RecordingDrawContext,
+  registerRenderPipe,
+  RenderComponent,
+  TreeDrawer,
+  type DrawChildren,
+  type DrawContext,
+  type RenderState,
 } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+});
 
 /** A node whose Graphics fills a unit rect in a colour named by its red channel. */
 function box(name: string, red: number, parent: Node = scene): Node {
@@ -81,12 +90,16 @@ describe('transforms and opacity', () => {
 describe('extension points', () => {
   class Clipper extends Component {
     renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _s: RenderState): void {
-      ctx.beginPath(); ctx.rect(0, 0, 5, 5); ctx.clip();
+      ctx.beginPath();
+      ctx.rect(0, 0, 5, 5);
+      ctx.clip();
       drawChildren();
       drawChildren();
     }
   }
-  class Hider extends Component { renderChildren(): void {} }
+  class Hider extends Component {
+    renderChildren(): void {}
+  }
 
   it('lets a component clip its subtree, drawing the children once', () => {
     const p = box('p', 1);
@@ -105,7 +118,11 @@ describe('extension points', () => {
     expect(fillReds(draw())).toEqual([1]);
 
     const other = new RecordingDrawContext();
-    class Redirect extends Component { renderChildren(_c: DrawContext, d: DrawChildren): void { d({ ctx: other }); } }
+    class Redirect extends Component {
+      renderChildren(_c: DrawContext, d: DrawChildren): void {
+        d({ ctx: other });
+      }
+    }
     const q = box('q', 3);
     q.addComponent(Redirect);
     box('qc', 4, q);
@@ -114,8 +131,14 @@ describe('extension points', () => {
   });
 
   it('draws foreign components through a registered pipe and keeps a throwing one from stopping the frame', () => {
-    class Dot extends Component { size = 3; }
-    class Broken extends RenderComponent { draw(): void { throw new Error('boom'); } }
+    class Dot extends Component {
+      size = 3;
+    }
+    class Broken extends RenderComponent {
+      draw(): void {
+        throw new Error('boom');
+      }
+    }
     registerRenderPipe(Dot, (d, ctx) => ctx.fillRect(0, 0, d.size, d.size));
     const n = new Node('n');
     scene.addChild(n);
@@ -135,13 +158,20 @@ describe('culling to the drawn area', () => {
   /** Counts its draws; paints a 20 x 20 square around the node's origin. */
   class Square extends RenderComponent {
     draws = 0;
-    draw(ctx: DrawContext): void { this.draws++; ctx.fillRect(-10, -10, 20, 20); }
-    override drawBounds() { return { x: -10, y: -10, w: 20, h: 20 }; }
+    draw(ctx: DrawContext): void {
+      this.draws++;
+      ctx.fillRect(-10, -10, 20, 20);
+    }
+    override drawBounds() {
+      return { x: -10, y: -10, w: 20, h: 20 };
+    }
   }
   /** The same without bounds: it can never be skipped. */
   class Unbounded extends RenderComponent {
     draws = 0;
-    draw(): void { this.draws++; }
+    draw(): void {
+      this.draws++;
+    }
   }
 
   function square(name: string, x: number, y: number, parent: Node = scene): Square {
@@ -170,7 +200,7 @@ describe('culling to the drawn area', () => {
     expect(s.draws).toBe(drawn ? 1 : 0);
   });
 
-  it('turns the bounds with the node, still visits an off-screen node\'s children, and always draws what has no bounds', () => {
+  it("turns the bounds with the node, still visits an off-screen node's children, and always draws what has no bounds", () => {
     // the square turned by 45 degrees reaches 14.1 from its centre: at x = -12 a corner pokes in
     const turned = square('turned', -12, 50);
     turned.node.angle = 45;
@@ -190,11 +220,13 @@ describe('culling to the drawn area', () => {
     const g = n.addComponent(Graphics);
     g.lineWidth = 20;
     g.lineJoin = Graphics.LineJoin.ROUND; // a mitred join could reach further: its bounds allow for that
-    g.moveTo(-8, 0); g.lineTo(-8, 100); // the stroke reaches x = 2
+    g.moveTo(-8, 0);
+    g.lineTo(-8, 100); // the stroke reaches x = 2
     g.stroke();
     expect(drawCulled().ops('stroke')).toHaveLength(1);
     g.clear();
-    g.moveTo(-12, 0); g.lineTo(-12, 100); // reaches x = -2: wholly outside
+    g.moveTo(-12, 0);
+    g.lineTo(-12, 100); // reaches x = -2: wholly outside
     g.stroke();
     expect(drawCulled().ops('stroke')).toHaveLength(0);
   });

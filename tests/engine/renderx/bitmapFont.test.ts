@@ -5,7 +5,9 @@ import { BitmapFont } from '../../../src/engine/renderx';
 import { freshEngine } from '../helpers';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+});
 
 const atlas = { width: 256, height: 64 };
 const FNT = [
@@ -18,7 +20,9 @@ const FNT = [
   'char id=bad x=1',
 ].join('\n');
 
-function digits(): BitmapFont { return BitmapFont.parseFnt(FNT, SpriteFrame.fromCanvas(atlas), 'digits'); }
+function digits(): BitmapFont {
+  return BitmapFont.parseFnt(FNT, SpriteFrame.fromCanvas(atlas), 'digits');
+}
 
 function label(font: BitmapFont, text: string, setup: (l: Label) => void = () => {}): Label {
   const n = new Node('label');
@@ -46,13 +50,18 @@ describe('labels with a bitmap font', () => {
     ['scales advances with the font size', '12', 16, 17],
     ['counts spaces', '1 1', 32, 38],
   ])('%s', (_n, text, size, width) => {
-    const l = label(digits(), text, (x) => { x.fontSize = size; });
+    const l = label(digits(), text, (x) => {
+      x.fontSize = size;
+    });
     l.updateRenderData();
     expect(l.node.width).toBeCloseTo(width, 9);
   });
 
   it('wraps with the glyph widths', () => {
-    const l = label(digits(), '12 21 12', (x) => { x.overflow = Overflow.RESIZE_HEIGHT; x.node.setContentSize(80, 0); });
+    const l = label(digits(), '12 21 12', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(80, 0);
+    });
     expect(l.lines).toEqual(['12 21', '12']);
   });
 
@@ -65,14 +74,19 @@ describe('labels with a bitmap font', () => {
   });
 
   it('paints each glyph from its atlas rect, left to right from the aligned start', () => {
-    const l = label(digits(), '21', (x) => { x.horizontalAlign = Label.HorizontalAlign.LEFT; });
+    const l = label(digits(), '21', (x) => {
+      x.horizontalAlign = Label.HorizontalAlign.LEFT;
+    });
     l.node.anchorX = 0;
     l.node.color = new Color(255, 255, 255, 255);
     const ctx = new RecordingDrawContext();
     drawTree(scene, ctx);
     const images = ctx.ops('drawImage');
     expect(ctx.ops('fillText')).toEqual([]);
-    expect(images.map((c) => c.args.slice(1, 5))).toEqual([[12, 0, 18, 30], [0, 0, 12, 30]]);
+    expect(images.map((c) => c.args.slice(1, 5))).toEqual([
+      [12, 0, 18, 30],
+      [0, 0, 12, 30],
+    ]);
     const dx = images.map((c) => c.args[5] as number);
     expect(dx).toEqual([0, 21]);
     // glyph tops sit yoffset below the line top: both glyphs share yoffset 4
@@ -95,7 +109,9 @@ describe('bitmap font from a system font', () => {
     expect(f.glyph('1')!.x).toBe(f.glyph('0')!.width);
     expect(f.frame.width).toBe(10 * f.glyph('0')!.width);
     expect(f.frame.height).toBe(f.lineHeight + 4);
-    const l = label(f, '42', (x) => { x.fontSize = 20; });
+    const l = label(f, '42', (x) => {
+      x.fontSize = 20;
+    });
     l.updateRenderData();
     expect(l.node.width).toBeCloseTo(22, 9);
   });

@@ -7,8 +7,14 @@ import { TestSurface, useTestSurfaces } from './testSurface';
 
 let scene: Scene;
 const cameras: Camera[] = [];
-beforeEach(() => { ({ scene } = freshEngine()); view.setFrameSize(1080, 1920, 1); });
-afterEach(() => { for (const c of cameras.splice(0)) c.node.destroy(); installRenderSurfaces(null); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  view.setFrameSize(1080, 1920, 1);
+});
+afterEach(() => {
+  for (const c of cameras.splice(0)) c.node.destroy();
+  installRenderSurfaces(null);
+});
 
 function camera(x: number, y: number, setup: (c: Camera) => void = () => {}): Camera {
   const n = new Node('cam');
@@ -45,7 +51,10 @@ describe('camera zoom and screen/world conversion', () => {
     ['zoomRatio 2 zooms in', 100, 200, undefined, 2, { x: 540, y: 0 }, { x: 100, y: -280 }],
     ['orthoHeight and zoomRatio together', 0, 0, 1920, 4, { x: 1080, y: 1920 }, { x: 270, y: 480 }],
   ] as const)('%s', (_n, cx, cy, ortho, zoom, screen, world) => {
-    const cam = camera(cx, cy, (c) => { if (ortho) c.orthoHeight = ortho; c.zoomRatio = zoom; });
+    const cam = camera(cx, cy, (c) => {
+      if (ortho) c.orthoHeight = ortho;
+      c.zoomRatio = zoom;
+    });
     const w = cam.getScreenToWorldPoint(screen);
     expect([w.x, w.y]).toEqual([world.x, world.y]);
     const back = cam.getWorldToScreenPoint(world);
@@ -54,7 +63,9 @@ describe('camera zoom and screen/world conversion', () => {
   });
 
   it('maps a texture camera through the texture size and ignores bad zoom values', () => {
-    const cam = camera(0, 0, (c) => { c.targetTexture = new RenderTexture(200, 100); });
+    const cam = camera(0, 0, (c) => {
+      c.targetTexture = new RenderTexture(200, 100);
+    });
     expect(cam.orthoHeight).toBe(50);
     expect(cam.getScreenToWorldPoint({ x: 200, y: 100 })).toMatchObject({ x: 100, y: 50 });
     cam.orthoHeight = 100;
@@ -66,7 +77,9 @@ describe('camera zoom and screen/world conversion', () => {
   });
 
   it('draws where getWorldToScreenPoint says (canvas y runs down)', () => {
-    const cam = camera(1000, 1000, (c) => { c.orthoHeight = 480; });
+    const cam = camera(1000, 1000, (c) => {
+      c.orthoHeight = 480;
+    });
     const m = marker(7, 1);
     m.setPosition(1100, 900);
     const ctx = new RecordingDrawContext();
@@ -81,25 +94,41 @@ describe('camera zoom and screen/world conversion', () => {
 
 describe('which nodes a camera draws', () => {
   it('draws the whole tree through the view when there is no canvas camera', () => {
-    marker(1, 1); marker(2, 4);
+    marker(1, 1);
+    marker(2, 4);
     const ctx = new RecordingDrawContext();
     renderCameras(scene, ctx);
     expect(reds(ctx)).toEqual([1, 2]);
   });
 
   it('a canvas camera draws only nodes whose layer matches, children judged on their own', () => {
-    const a = marker(1, 1); marker(2, 2, a); marker(3, 4); marker(4, 3);
-    camera(540, 960, (c) => { c.visibility = 2; });
+    const a = marker(1, 1);
+    marker(2, 2, a);
+    marker(3, 4);
+    marker(4, 3);
+    camera(540, 960, (c) => {
+      c.visibility = 2;
+    });
     const ctx = new RecordingDrawContext();
     renderCameras(scene, ctx);
     expect(reds(ctx)).toEqual([2, 4]);
   });
 
   it('draws canvas cameras in priority order, each with its own layers; disabled cameras draw nothing', () => {
-    marker(1, 1); marker(2, 2);
-    camera(540, 960, (c) => { c.visibility = 2; c.priority = 1; });
-    camera(540, 960, (c) => { c.visibility = 1; c.priority = 0; });
-    camera(540, 960, (c) => { c.visibility = 3; c.enabled = false; });
+    marker(1, 1);
+    marker(2, 2);
+    camera(540, 960, (c) => {
+      c.visibility = 2;
+      c.priority = 1;
+    });
+    camera(540, 960, (c) => {
+      c.visibility = 1;
+      c.priority = 0;
+    });
+    camera(540, 960, (c) => {
+      c.visibility = 3;
+      c.enabled = false;
+    });
     const ctx = new RecordingDrawContext();
     renderCameras(scene, ctx);
     expect(reds(ctx)).toEqual([1, 2]);
@@ -110,14 +139,22 @@ describe('which nodes a camera draws', () => {
     const surfaces = useTestSurfaces();
     const drops = new Node('drops');
     scene.addChild(drops);
-    marker(5, 1, drops); marker(6, 1, drops);
+    marker(5, 1, drops);
+    marker(6, 1, drops);
     setLayerRecursively(drops, 8);
     marker(9, 1);
     const rt = new RenderTexture(64, 32);
     let filterRuns = 0;
-    rt.filters.push(() => { filterRuns++; });
-    camera(32, 16, (c) => { c.targetTexture = rt; c.visibility = 8; });
-    camera(540, 960, (c) => { c.visibility = 1; });
+    rt.filters.push(() => {
+      filterRuns++;
+    });
+    camera(32, 16, (c) => {
+      c.targetTexture = rt;
+      c.visibility = 8;
+    });
+    camera(540, 960, (c) => {
+      c.visibility = 1;
+    });
     const canvas = new RecordingDrawContext();
     renderCameras(scene, canvas);
     const surface = surfaces[0] as TestSurface;
@@ -132,7 +169,9 @@ describe('which nodes a camera draws', () => {
   it('a texture camera draws nothing without a surface (headless) and the texture stays usable', () => {
     const rt = new RenderTexture(10, 10);
     expect(rt.surface).toBeNull();
-    camera(0, 0, (c) => { c.targetTexture = rt; });
+    camera(0, 0, (c) => {
+      c.targetTexture = rt;
+    });
     renderCameras(scene, new RecordingDrawContext());
     expect(rt.version).toBe(0);
     const frame = rt.createSpriteFrame();

@@ -13,17 +13,19 @@ class RectSurface implements RenderSurface {
     this.reads.push(rect);
     const r = rect ?? { x: 0, y: 0, width: 4, height: 3 };
     const data = new Uint8ClampedArray(r.width * r.height * 4);
-    for (let y = 0; y < r.height; y++) data.set(this.pixels.subarray(((r.y + y) * 4 + r.x) * 4, ((r.y + y) * 4 + r.x + r.width) * 4), y * r.width * 4);
+    for (let y = 0; y < r.height; y++)
+      data.set(this.pixels.subarray(((r.y + y) * 4 + r.x) * 4, ((r.y + y) * 4 + r.x + r.width) * 4), y * r.width * 4);
     return { data, width: r.width, height: r.height };
   }
   writePixels(px: PixelBuffer, at = { x: 0, y: 0 }): void {
-    for (let y = 0; y < px.height; y++) this.pixels.set(px.data.subarray(y * px.width * 4, (y + 1) * px.width * 4), ((at.y + y) * 4 + at.x) * 4);
+    for (let y = 0; y < px.height; y++)
+      this.pixels.set(px.data.subarray(y * px.width * 4, (y + 1) * px.width * 4), ((at.y + y) * 4 + at.x) * 4);
   }
 }
 
 const alphaAt = (s: RectSurface, x: number, y: number) => s.pixels[(y * 4 + x) * 4 + 3];
 
-describe('a render texture\'s filter rect', () => {
+describe("a render texture's filter rect", () => {
   it('runs filters over the rect alone, clamped to the texture; a rect of no area runs none', () => {
     const surface = new RectSurface();
     const rt = new RenderTexture();

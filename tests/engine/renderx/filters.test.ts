@@ -11,18 +11,60 @@ function pixels(px: PixelBuffer): number[][] {
 }
 
 describe('alpha threshold', () => {
-  const input = [[10, 20, 30, 255], [10, 20, 30, 230], [10, 20, 30, 229], [200, 0, 0, 0], [1, 2, 3, 128]];
+  const input = [
+    [10, 20, 30, 255],
+    [10, 20, 30, 230],
+    [10, 20, 30, 229],
+    [200, 0, 0, 0],
+    [1, 2, 3, 128],
+  ];
 
   it('makes pixels above the threshold opaque in the fill colour and clears every other one', () => {
     const px = buffer(input);
     alphaThreshold(px, { threshold: 0.9, fill: { r: 82, g: 174, b: 235 } });
-    expect(pixels(px)).toEqual([[82, 174, 235, 255], [82, 174, 235, 255], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    expect(pixels(px)).toEqual([
+      [82, 174, 235, 255],
+      [82, 174, 235, 255],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
   });
 
   it.each([
-    ['keeps colours without a fill', { threshold: 0.4 }, [[10, 20, 30, 255], [10, 20, 30, 255], [10, 20, 30, 255], [0, 0, 0, 0], [1, 2, 3, 255]]],
-    ['compares alpha after the alpha scale', { threshold: 0.9, alphaScale: 0.5 }, [[0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0]]],
-    ['a threshold that is no number falls back to one half', { threshold: NaN }, [[10, 20, 30, 255], [10, 20, 30, 255], [10, 20, 30, 255], [0, 0, 0, 0], [1, 2, 3, 255]]],
+    [
+      'keeps colours without a fill',
+      { threshold: 0.4 },
+      [
+        [10, 20, 30, 255],
+        [10, 20, 30, 255],
+        [10, 20, 30, 255],
+        [0, 0, 0, 0],
+        [1, 2, 3, 255],
+      ],
+    ],
+    [
+      'compares alpha after the alpha scale',
+      { threshold: 0.9, alphaScale: 0.5 },
+      [
+        [0, 0, 0, 0],
+        [0, 0, 0, 0],
+        [0, 0, 0, 0],
+        [0, 0, 0, 0],
+        [0, 0, 0, 0],
+      ],
+    ],
+    [
+      'a threshold that is no number falls back to one half',
+      { threshold: NaN },
+      [
+        [10, 20, 30, 255],
+        [10, 20, 30, 255],
+        [10, 20, 30, 255],
+        [0, 0, 0, 0],
+        [1, 2, 3, 255],
+      ],
+    ],
   ])('%s', (_n, opts, expected) => {
     const px = buffer(input);
     alphaThreshold(px, opts);
@@ -41,8 +83,14 @@ describe('alpha threshold', () => {
 
 describe('grayscale', () => {
   it('replaces colour by luminance and keeps alpha', () => {
-    const px = buffer([[255, 0, 0, 100], [0, 0, 255, 255]]);
+    const px = buffer([
+      [255, 0, 0, 100],
+      [0, 0, 255, 255],
+    ]);
     grayscale(px);
-    expect(pixels(px)).toEqual([[76, 76, 76, 100], [29, 29, 29, 255]]);
+    expect(pixels(px)).toEqual([
+      [76, 76, 76, 100],
+      [29, 29, 29, 255],
+    ]);
   });
 });

@@ -6,7 +6,10 @@ import { freshEngine } from '../helpers';
 import { useTestSurfaces } from './testSurface';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); view.setFrameSize(1080, 1920, 1); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  view.setFrameSize(1080, 1920, 1);
+});
 afterEach(() => installRenderSurfaces(null));
 
 function sprite(frame: SpriteFrame, mat: Material | null, parent: Node = scene): Sprite {
@@ -35,7 +38,11 @@ describe('material properties', () => {
     expect(m.getProperty('lightCenterPoint')).toEqual(new Vec2(0.2, 0.3));
     m.setProperty('size', [0.5, 0.25]);
     m.setProperty('color', new Color(1, 2, 3, 4));
-    expect([m.getProperty('size'), m.getProperty('color'), m.getProperty('missing')]).toEqual([[0.5, 0.25], new Color(1, 2, 3, 4), undefined]);
+    expect([m.getProperty('size'), m.getProperty('color'), m.getProperty('missing')]).toEqual([
+      [0.5, 0.25],
+      new Color(1, 2, 3, 4),
+      undefined,
+    ]);
   });
 
   it('ignores values that are not finite numbers and keeps the last good one', () => {
@@ -49,7 +56,10 @@ describe('material properties', () => {
 
   it('reads from data with colours and vectors, and refuses data without an effect', () => {
     const warn = vi.spyOn(console, 'warn');
-    const m = Material.fromJSON({ effect: 'water', props: { color: { r: 82, g: 174, b: 235 }, center: { x: 1, y: 2 }, threshold: 0.8 } }, 'shader/water')!;
+    const m = Material.fromJSON(
+      { effect: 'water', props: { color: { r: 82, g: 174, b: 235 }, center: { x: 1, y: 2 }, threshold: 0.8 } },
+      'shader/water',
+    )!;
     expect([m.name, m.effect, m.number('threshold', 0)]).toEqual(['shader/water', 'water', 0.8]);
     expect(m.getProperty('color')).toEqual(new Color(82, 174, 235, 255));
     expect(m.vec2('center', new Vec2())).toEqual(new Vec2(1, 2));
@@ -62,7 +72,8 @@ describe('materials reach the draw call', () => {
   it('gray desaturates the picture, on sprites and graphics alike, only while set', () => {
     const s = sprite(SpriteFrame.fromCanvas({ width: 4, height: 4 }), new Material('gray'));
     const g = s.node.addComponent(Graphics);
-    g.rect(0, 0, 1, 1); g.fill();
+    g.rect(0, 0, 1, 1);
+    g.fill();
     g.customMaterial = new Material('gray', { amount: 0.5 });
     let ctx = draw();
     expect(ctx.ops('drawImage')[0]!.filter).toBe('grayscale(1)');
@@ -75,7 +86,10 @@ describe('materials reach the draw call', () => {
   it('a property set between frames changes what the next frame draws', () => {
     const m = new Material('round-corner', { radius: 0.1 });
     const s = sprite(SpriteFrame.solid(100, 50), m);
-    const radius = () => draw().ops('arc').map((c) => c.args[2]);
+    const radius = () =>
+      draw()
+        .ops('arc')
+        .map((c) => c.args[2]);
     expect(radius()).toEqual([5, 5, 5, 5]);
     m.setProperty('radius', 0.5);
     expect(radius()).toEqual([25, 25, 25, 25]);
@@ -103,14 +117,17 @@ describe('materials reach the draw call', () => {
 
   it('light-band paints a band over the drawn sprite, after it', () => {
     sprite(SpriteFrame.solid(100, 100), new Material('light-band', { lightCenterPoint: new Vec2(0.5, 0.5) }));
-    const ops = draw().opNames().filter((o) => o === 'fillRect' || o === 'fill');
+    const ops = draw()
+      .opNames()
+      .filter((o) => o === 'fillRect' || o === 'fill');
     expect(ops).toEqual(['fillRect', 'fill']);
   });
 
   it('an effect without an emulation draws plainly and logs once', () => {
     const warn = vi.spyOn(console, 'warn');
     sprite(SpriteFrame.solid(10, 10), new Material('dissolve', { progress: 0.3 }));
-    draw(); draw();
+    draw();
+    draw();
     expect(draw().ops('fillRect')).toHaveLength(1);
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('dissolve'))).toHaveLength(1);
     warn.mockRestore();
@@ -118,7 +135,9 @@ describe('materials reach the draw call', () => {
 
   it('a registered effect gets the material, the component and a paint it may skip', () => {
     const seen: string[] = [];
-    registerMaterialEffect('test-hide', (mat, comp) => { seen.push(`${mat.getProperty('tag')}:${comp.node.name}`); });
+    registerMaterialEffect('test-hide', (mat, comp) => {
+      seen.push(`${mat.getProperty('tag')}:${comp.node.name}`);
+    });
     sprite(SpriteFrame.solid(10, 10), new Material('test-hide', { tag: 'x' }));
     expect(draw().ops('fillRect')).toHaveLength(0);
     expect(seen).toEqual(['x:sprite']);

@@ -2,17 +2,38 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Node, type Scene } from '../../../src/engine';
 import { drawTree, RecordingDrawContext, SpriteFrame } from '../../../src/engine/render';
 import {
-  MeshRenderData, pointInPolygon, PolygonSprite, signedArea2, triangleGroups, triangulate, uvsOverRect, type MeshAssembler,
+  MeshRenderData,
+  pointInPolygon,
+  PolygonSprite,
+  signedArea2,
+  triangleGroups,
+  triangulate,
+  uvsOverRect,
+  type MeshAssembler,
 } from '../../../src/engine/renderx';
 import { freshEngine } from '../helpers';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+});
 
 type P = { x: number; y: number };
-const square: P[] = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }, { x: 0, y: 10 }];
+const square: P[] = [
+  { x: 0, y: 0 },
+  { x: 10, y: 0 },
+  { x: 10, y: 10 },
+  { x: 0, y: 10 },
+];
 /** An L shape: its reflex corner at (5, 5) blocks the naive first ear. */
-const ell: P[] = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 5 }, { x: 5, y: 5 }, { x: 5, y: 10 }, { x: 0, y: 10 }];
+const ell: P[] = [
+  { x: 0, y: 0 },
+  { x: 10, y: 0 },
+  { x: 10, y: 5 },
+  { x: 5, y: 5 },
+  { x: 5, y: 10 },
+  { x: 0, y: 10 },
+];
 
 function area(pts: P[], idx: number[]): number {
   let s = 0;
@@ -38,7 +59,19 @@ describe('triangulation', () => {
   });
 
   it('uvs run over the node rect from its anchor, v downwards, clamped', () => {
-    expect(uvsOverRect([{ x: -50, y: -25 }, { x: 50, y: 25 }, { x: 80, y: 0 }], 100, 50, 0.5, 0.5)).toEqual([0, 1, 1, 0, 1, 0.5]);
+    expect(
+      uvsOverRect(
+        [
+          { x: -50, y: -25 },
+          { x: 50, y: 25 },
+          { x: 80, y: 0 },
+        ],
+        100,
+        50,
+        0.5,
+        0.5,
+      ),
+    ).toEqual([0, 1, 1, 0, 1, 0.5]);
   });
 });
 
@@ -53,7 +86,12 @@ describe('PolygonSprite mesh', () => {
     const { sp, node } = make();
     sp.spriteFrame = SpriteFrame.solid(100, 50);
     expect([node.width, node.height]).toEqual([100, 50]);
-    expect(sp.polygon).toEqual([{ x: -50, y: -25 }, { x: 50, y: -25 }, { x: 50, y: 25 }, { x: -50, y: 25 }]);
+    expect(sp.polygon).toEqual([
+      { x: -50, y: -25 },
+      { x: 50, y: -25 },
+      { x: 50, y: 25 },
+      { x: -50, y: 25 },
+    ]);
     const d = sp.renderData;
     expect([d.vertexCount, d.indexCount]).toEqual([4, 6]);
     expect([d.u(0), d.v(0), d.u(2), d.v(2)]).toEqual([0, 1, 1, 0]);
@@ -66,7 +104,10 @@ describe('PolygonSprite mesh', () => {
       updateRenderData(comp, data) {
         calls.push(comp.polygon.length);
         data.resize(comp.polygon.length, 3);
-        comp.polygon.forEach((p, i) => { data.setPosition(i, p.x, p.y); data.setUv(i, p.x / 10, 1 - p.y / 10); });
+        comp.polygon.forEach((p, i) => {
+          data.setPosition(i, p.x, p.y);
+          data.setUv(i, p.x / 10, 1 - p.y / 10);
+        });
         data.setIndices([0, 1, 2]);
       },
     };
@@ -87,7 +128,11 @@ describe('PolygonSprite mesh', () => {
     const { sp } = make();
     const err = vi.spyOn(console, 'error');
     sp.spriteFrame = SpriteFrame.solid(10, 10);
-    sp.assembler = { updateRenderData() { throw new Error('bad mesh'); } };
+    sp.assembler = {
+      updateRenderData() {
+        throw new Error('bad mesh');
+      },
+    };
     const ctx = new RecordingDrawContext();
     drawTree(scene, ctx);
     expect(sp.renderData.indexCount).toBe(0);
@@ -100,7 +145,11 @@ describe('PolygonSprite mesh', () => {
     const { sp, node } = make();
     node.setPosition(100, 100);
     sp.spriteFrame = SpriteFrame.solid(20, 20);
-    sp.polygon = [{ x: -10, y: -10 }, { x: 10, y: -10 }, { x: -10, y: 10 }];
+    sp.polygon = [
+      { x: -10, y: -10 },
+      { x: 10, y: -10 },
+      { x: -10, y: 10 },
+    ];
     expect(node.hitTest({ x: 95, y: 95 })).toBe(true);
     expect(node.hitTest({ x: 108, y: 108 })).toBe(false);
     sp.polygonHitTest = false;
@@ -130,7 +179,15 @@ describe('PolygonSprite drawing', () => {
     const d = new MeshRenderData();
     d.resize(4, 6);
     // two triangles of one square; the second shows the frame mirrored
-    [[0, 0, 0, 1], [10, 0, 1, 1], [10, 10, 1, 0], [0, 10, 0, 0]].forEach(([x, y, u, v], i) => { d.setPosition(i, x!, y!); d.setUv(i, u!, v!); });
+    [
+      [0, 0, 0, 1],
+      [10, 0, 1, 1],
+      [10, 10, 1, 0],
+      [0, 10, 0, 0],
+    ].forEach(([x, y, u, v], i) => {
+      d.setPosition(i, x!, y!);
+      d.setUv(i, u!, v!);
+    });
     d.setIndices([0, 1, 2, 0, 2, 3]);
     expect(triangleGroups(d, 10, 10)).toHaveLength(1);
     d.setUv(3, 1, 0);

@@ -13,16 +13,26 @@ export class TestSurface implements RenderSurface {
     this.pixels = new Uint8ClampedArray(width * height * 4);
   }
   resize(width: number, height: number): void {
-    this.image.width = width; this.image.height = height;
+    this.image.width = width;
+    this.image.height = height;
     this.pixels = new Uint8ClampedArray(width * height * 4);
   }
-  readPixels(): PixelBuffer { return { data: this.pixels.slice(), width: this.image.width, height: this.image.height }; }
-  writePixels(px: PixelBuffer): void { this.pixels = px.data.slice(); this.writes++; }
+  readPixels(): PixelBuffer {
+    return { data: this.pixels.slice(), width: this.image.width, height: this.image.height };
+  }
+  writePixels(px: PixelBuffer): void {
+    this.pixels = px.data.slice();
+    this.writes++;
+  }
 }
 
 /** Installs TestSurface as the surface factory; returns every surface made. */
 export function useTestSurfaces(): TestSurface[] {
   const made: TestSurface[] = [];
-  installRenderSurfaces((w, h) => { const s = new TestSurface(w, h); made.push(s); return s; });
+  installRenderSurfaces((w, h) => {
+    const s = new TestSurface(w, h);
+    made.push(s);
+    return s;
+  });
   return made;
 }

@@ -3,16 +3,26 @@ import { Component, Node, resetDirector, type Director, type Scene } from '../..
 import { Tween, TweenSystem, tween } from '../../../src/engine/tween';
 import { freshEngine } from '../helpers';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
-function addNode(name = 'n'): Node { const n = new Node(name); scene.addChild(n); return n; }
+function addNode(name = 'n'): Node {
+  const n = new Node(name);
+  scene.addChild(n);
+  return n;
+}
 
 describe('director time', () => {
   it('a paused director freezes tweens and resume continues where they stopped', () => {
     const n = addNode();
     const done: number[] = [];
-    tween(n).to(1, { x: 100 }).call(() => done.push(director.totalTime)).start();
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => done.push(director.totalTime))
+      .start();
     director.tick(0.25);
     director.pause();
     director.tick(2);
@@ -44,7 +54,8 @@ describe('director time', () => {
 
 describe('pause by target', () => {
   it('pauseTarget freezes only that target, resumeTarget continues it', () => {
-    const a = addNode('a'), b = addNode('b');
+    const a = addNode('a'),
+      b = addNode('b');
     tween(a).to(1, { x: 100 }).start();
     tween(b).to(1, { x: 100 }).start();
     director.tick(0.25);
@@ -59,7 +70,9 @@ describe('pause by target', () => {
   });
 
   it('pauseAllTargets returns what it paused, and resumeTargets brings back only those', () => {
-    const a = { v: 0, w: 0 }, b = { v: 0 }, idle = { v: 0 };
+    const a = { v: 0, w: 0 },
+      b = { v: 0 },
+      idle = { v: 0 };
     tween(a).to(1, { v: 1 }).start();
     tween(a).to(1, { w: 1 }).start();
     tween(b).to(1, { v: 1 }).start();
@@ -87,13 +100,20 @@ describe('pause by target', () => {
   });
 });
 
-class Fader extends Component { level = 0; }
+class Fader extends Component {
+  level = 0;
+}
 
 describe('destroyed targets', () => {
   it('a tween on a destroyed node stops itself without touching the node or calling back', () => {
     const n = addNode();
     let called = false;
-    tween(n).to(1, { x: 100 }).call(() => { called = true; }).start();
+    tween(n)
+      .to(1, { x: 100 })
+      .call(() => {
+        called = true;
+      })
+      .start();
     director.tick(0.5);
     n.destroy();
     director.tick(1 / 60); // the destroy lands at the end of this step
@@ -125,7 +145,10 @@ describe('destroyed targets', () => {
   it('a nested tween whose own target dies stops the whole tween', () => {
     const host = { v: 0 };
     const n = addNode();
-    tween(host).then(tween(n).to(0.5, { x: 10 })).to(0.5, { v: 1 }).start();
+    tween(host)
+      .then(tween(n).to(0.5, { x: 10 }))
+      .to(0.5, { v: 1 })
+      .start();
     director.tick(0.25);
     n.destroy();
     director.tick(1);

@@ -3,10 +3,17 @@ import { Color, Component, Node, NodeEventType, Vec3, type Director, type Scene 
 import { tween, type ProgressFn } from '../../../src/engine/tween';
 import { freshEngine } from '../helpers';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
-function addNode(): Node { const n = new Node('n'); scene.addChild(n); return n; }
+function addNode(): Node {
+  const n = new Node('n');
+  scene.addChild(n);
+  return n;
+}
 
 describe('node properties', () => {
   // [prop, end value, read back, half-way, at the end]
@@ -24,7 +31,9 @@ describe('node properties', () => {
   ];
   it.each(cases)('%s tweens to %o through its setter', (prop, end, read, mid, final) => {
     const n = addNode();
-    tween(n).to(1, { [prop]: end }).start();
+    tween(n)
+      .to(1, { [prop]: end })
+      .start();
     director.tick(0.5);
     const half = read(n);
     if (Array.isArray(mid)) (half as number[]).forEach((v, i) => expect(v).toBeCloseTo(mid[i], 6));
@@ -37,7 +46,9 @@ describe('node properties', () => {
     const n = addNode();
     const moved = vi.fn();
     n.on(NodeEventType.POSITION_CHANGED, moved);
-    tween(n).to(0.1, { position: { x: 5, y: 5 } }).start();
+    tween(n)
+      .to(0.1, { position: { x: 5, y: 5 } })
+      .start();
     director.tick(0.1);
     expect(moved).toHaveBeenCalledTimes(6);
     expect([n.x, n.y, n.z]).toEqual([5, 5, 0]);
@@ -46,7 +57,9 @@ describe('node properties', () => {
   it('by on scale records starts from the real x and y scale', () => {
     const n = addNode();
     n.setScale(1, 2);
-    tween(n).by(0.3, { scale: { x: 1, y: 1 } }).start();
+    tween(n)
+      .by(0.3, { scale: { x: 1, y: 1 } })
+      .start();
     director.tick(0.3);
     expect([n.scaleX, n.scaleY]).toEqual([2, 3]);
   });
@@ -56,13 +69,17 @@ describe('node properties', () => {
     parent.setPosition(100, 0);
     const n = new Node('child');
     parent.addChild(n);
-    tween(n).to(0.2, { worldPosition: new Vec3(150, 10, 0) }).start();
+    tween(n)
+      .to(0.2, { worldPosition: new Vec3(150, 10, 0) })
+      .start();
     director.tick(0.2);
     expect([n.x, n.y]).toEqual([50, 10]);
   });
 });
 
-class Bar extends Component { fill = 1; }
+class Bar extends Component {
+  fill = 1;
+}
 
 describe('component and plain targets', () => {
   it('tweens a component property', () => {
@@ -75,7 +92,9 @@ describe('component and plain targets', () => {
   it('interpolates nested records field by field and keeps fields it does not tween', () => {
     const o = { p: { x: 0, y: 0, tag: 'a', z: 7 }, n: 1 };
     const before = o.p;
-    tween(o).to(1, { p: { x: 10, y: -10 }, n: 3 }).start();
+    tween(o)
+      .to(1, { p: { x: 10, y: -10 }, n: 3 })
+      .start();
     director.tick(0.5);
     expect(o.p).not.toBe(before);
     expect(o.p.x).toBeCloseTo(5, 9);
@@ -109,10 +128,19 @@ describe('progress functions', () => {
     const n = addNode();
     n.setPosition(1, 2, 3);
     const calls: number[][] = [];
-    const arc: ProgressFn = (s, e, cur, r) => { calls.push([s, e, cur, r]); return s + (e - s) * r + (calls.length % 3 === 2 ? 100 * r * (1 - r) : 0); };
-    tween(n).to(1, { position: { value: { y: 12, x: 11 }, progress: arc } }).start();
+    const arc: ProgressFn = (s, e, cur, r) => {
+      calls.push([s, e, cur, r]);
+      return s + (e - s) * r + (calls.length % 3 === 2 ? 100 * r * (1 - r) : 0);
+    };
+    tween(n)
+      .to(1, { position: { value: { y: 12, x: 11 }, progress: arc } })
+      .start();
     director.tick(1 / 60);
-    expect(calls.map((c) => c.slice(0, 3))).toEqual([[1, 11, 1], [2, 12, 2], [3, 3, 3]]);
+    expect(calls.map((c) => c.slice(0, 3))).toEqual([
+      [1, 11, 1],
+      [2, 12, 2],
+      [3, 3, 3],
+    ]);
     expect(calls[0][3]).toBeCloseTo(1 / 60, 12);
     director.tick(0.5 - 1 / 60);
     expect(n.y).toBeCloseTo(7 + 25, 6);
@@ -123,8 +151,13 @@ describe('progress functions', () => {
   it('a per-property easing overrides the step easing, and a step progress applies to the rest', () => {
     const o = { a: 0, b: 0, c: 0 };
     const stepped: ProgressFn = (s, e, _c, r) => (r < 0.5 ? s : e);
-    tween(o).to(1, { a: { value: 100, easing: 'quadIn' }, b: 100, c: { value: 100, progress: (s, e, _c, r) => s + (e - s) * r } },
-      { easing: 'linear', progress: stepped }).start();
+    tween(o)
+      .to(
+        1,
+        { a: { value: 100, easing: 'quadIn' }, b: 100, c: { value: 100, progress: (s, e, _c, r) => s + (e - s) * r } },
+        { easing: 'linear', progress: stepped },
+      )
+      .start();
     // At 0.6 of the time: a's quadIn ratio is 0.36, still before the step of the shared progress.
     director.tick(0.6);
     expect(o.a).toBe(0);

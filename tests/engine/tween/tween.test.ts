@@ -3,17 +3,26 @@ import { Node, type Director, type Scene } from '../../../src/engine';
 import { Tween, tween } from '../../../src/engine/tween';
 import { freshEngine } from '../helpers';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
-function addNode(name = 'n'): Node { const n = new Node(name); scene.addChild(n); return n; }
+function addNode(name = 'n'): Node {
+  const n = new Node(name);
+  scene.addChild(n);
+  return n;
+}
 
 describe('to and by', () => {
   it('moves linearly, lands exactly on the end value and reports ratios', () => {
     const n = addNode();
     n.x = 0.7; // 0.7 + (0.1 - 0.7) * 1 is not 0.1 in floating point
     const ratios: number[] = [];
-    tween(n).to(1, { x: 0.1 }, { onUpdate: (_t, r) => ratios.push(r) }).start();
+    tween(n)
+      .to(1, { x: 0.1 }, { onUpdate: (_t, r) => ratios.push(r) })
+      .start();
     director.tick(0.5);
     expect(n.x).toBeCloseTo(0.4, 12);
     director.tick(0.6);
@@ -66,7 +75,10 @@ describe('sequence, call, delay and parallel', () => {
       .call(() => log.push('b ' + at()))
       .delay(0.25)
       .call(() => log.push('c ' + at()))
-      .sequence(tween().set({ v: 20 }), tween().call(() => log.push('d ' + at())))
+      .sequence(
+        tween().set({ v: 20 }),
+        tween().call(() => log.push('d ' + at())),
+      )
       .start();
     director.tick(0.5);
     expect(log).toEqual(['a 0:0', 'b 1:10']);
@@ -75,8 +87,12 @@ describe('sequence, call, delay and parallel', () => {
   });
 
   it('then appends another tween, which may act on its own target', () => {
-    const a = { v: 0 }, b = { v: 0 };
-    tween(a).to(0.5, { v: 1 }).then(tween(b).to(0.5, { v: 2 })).start();
+    const a = { v: 0 },
+      b = { v: 0 };
+    tween(a)
+      .to(0.5, { v: 1 })
+      .then(tween(b).to(0.5, { v: 2 }))
+      .start();
     director.tick(0.5);
     expect([a.v, b.v]).toEqual([1, 0]);
     director.tick(0.5);
@@ -102,11 +118,19 @@ describe('sequence, call, delay and parallel', () => {
   it('onStart, onUpdate and onComplete of a step fire with the target', () => {
     const o = { v: 0 };
     const events: string[] = [];
-    tween(o).to(0.1, { v: 1 }, {
-      onStart: (t) => events.push(`start ${t.v}`),
-      onUpdate: (t) => { if (t.v === 1) events.push('update 1'); },
-      onComplete: (t) => events.push(`complete ${t.v}`),
-    }).start();
+    tween(o)
+      .to(
+        0.1,
+        { v: 1 },
+        {
+          onStart: (t) => events.push(`start ${t.v}`),
+          onUpdate: (t) => {
+            if (t.v === 1) events.push('update 1');
+          },
+          onComplete: (t) => events.push(`complete ${t.v}`),
+        },
+      )
+      .start();
     director.tick(0.2);
     expect(events).toEqual(['start 0', 'update 1', 'complete 1']);
   });
@@ -127,7 +151,13 @@ describe('repeat', () => {
     const xs: number[] = [];
     const shake = tween().by(0.02, { x: a }).by(0.02, { x: -a }).by(0.02, { y: a }).by(0.02, { y: -a });
     tween(n)
-      .repeat(2, tween().sequence(shake, tween().call(() => xs.push(n.x))))
+      .repeat(
+        2,
+        tween().sequence(
+          shake,
+          tween().call(() => xs.push(n.x)),
+        ),
+      )
       .set({ position: { x: 0, y: 0, z: 0 } })
       .start();
     n.setPosition(3, 4);
@@ -138,14 +168,22 @@ describe('repeat', () => {
 
   it('union folds the steps so far, so repeat repeats all of them', () => {
     const o = { v: 0, ends: 0 };
-    tween(o).by(0.1, { v: 1 }).by(0.1, { v: 2 }).union().repeat(2).call((x) => x.ends++).start();
+    tween(o)
+      .by(0.1, { v: 1 })
+      .by(0.1, { v: 2 })
+      .union()
+      .repeat(2)
+      .call((x) => x.ends++)
+      .start();
     director.tick(0.5);
     expect([o.v, o.ends]).toEqual([6, 1]);
   });
 
   it('repeatForever keeps cycling with exact period until stopped', () => {
     const n = addNode();
-    const t = tween(n).repeatForever(tween().to(0.5, { y: 100 }).delay(0.1).set({ y: 0 })).start();
+    const t = tween(n)
+      .repeatForever(tween().to(0.5, { y: 100 }).delay(0.1).set({ y: 0 }))
+      .start();
     director.tick(0.6 * 5 + 0.25);
     expect(n.y).toBeCloseTo(50, 6);
     t.stop();
@@ -156,7 +194,10 @@ describe('repeat', () => {
 
   it('repeatForever of a step that takes no time runs once per update instead of hanging', () => {
     let calls = 0;
-    tween({}).call(() => calls++).repeatForever().start();
+    tween({})
+      .call(() => calls++)
+      .repeatForever()
+      .start();
     director.tick(5 / 60);
     expect(calls).toBe(5);
     Tween.stopAll();
@@ -176,7 +217,9 @@ describe('repeat', () => {
 describe('start, stop and clone', () => {
   it('stop inside a call callback ends the tween before the next step', () => {
     const o = { v: 0 };
-    const t: Tween<typeof o> = tween(o).call(() => t.stop()).set({ v: 1 });
+    const t: Tween<typeof o> = tween(o)
+      .call(() => t.stop())
+      .set({ v: 1 });
     t.start();
     director.tick(0.1);
     expect(o.v).toBe(0);
@@ -185,7 +228,11 @@ describe('start, stop and clone', () => {
 
   it('a tween may restart itself from its own callback', () => {
     const o = { v: 0, n: 0 };
-    const t: Tween<typeof o> = tween(o).by(0.1, { v: 1 }).call((x) => { if (++x.n < 3) t.start(); });
+    const t: Tween<typeof o> = tween(o)
+      .by(0.1, { v: 1 })
+      .call((x) => {
+        if (++x.n < 3) t.start();
+      });
     t.start();
     director.tick(1);
     expect([o.v, o.n]).toEqual([3, 3]);
@@ -202,7 +249,9 @@ describe('start, stop and clone', () => {
   });
 
   it('stopAllByTarget stops only that target, stopAll stops everything', () => {
-    const a = { v: 0 }, b = { v: 0 }, c = { v: 0 };
+    const a = { v: 0 },
+      b = { v: 0 },
+      c = { v: 0 };
     tween(a).to(1, { v: 1 }).start();
     tween(a).to(1, { v: 1 }).start();
     tween(b).to(1, { v: 1 }).start();
@@ -218,7 +267,8 @@ describe('start, stop and clone', () => {
   });
 
   it('clone runs the same steps on another target, independently', () => {
-    const a = { v: 0 }, b = { v: 0 };
+    const a = { v: 0 },
+      b = { v: 0 };
     const t = tween(a).to(1, { v: 10 });
     t.start();
     t.clone(b).start();
@@ -231,8 +281,14 @@ describe('start, stop and clone', () => {
 
   it('a callback that throws is logged and stops only its own tween', () => {
     const err = vi.spyOn(console, 'error');
-    const a = { v: 0 }, b = { v: 0 };
-    tween(a).call(() => { throw new Error('boom'); }).set({ v: 1 }).start();
+    const a = { v: 0 },
+      b = { v: 0 };
+    tween(a)
+      .call(() => {
+        throw new Error('boom');
+      })
+      .set({ v: 1 })
+      .start();
     tween(b).to(0.1, { v: 1 }).start();
     director.tick(0.2);
     expect([a.v, b.v]).toEqual([0, 1]);

@@ -1,7 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  Button, ccclass, Component, EventHandler, Node, simulateTouch, Sprite, SpriteFrame, tap, Transition,
-  type Director, type EventTouch, type Scene,
+  Button,
+  ccclass,
+  Component,
+  EventHandler,
+  Node,
+  simulateTouch,
+  Sprite,
+  SpriteFrame,
+  tap,
+  Transition,
+  type Director,
+  type EventTouch,
+  type Scene,
 } from '../../../src/engine';
 import { freshEngine } from '../helpers';
 import { box, countEvents } from './fixture';
@@ -9,12 +20,19 @@ import { box, countEvents } from './fixture';
 @ccclass('ClickRecorder')
 class ClickRecorder extends Component {
   calls: { x: number; data: unknown }[] = [];
-  onClick(event: EventTouch, data: unknown): void { this.calls.push({ x: event.getLocationX(), data }); }
+  onClick(event: EventTouch, data: unknown): void {
+    this.calls.push({ x: event.getLocationX(), data });
+  }
 }
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
-afterEach(() => { Button.onAnyClick = null; });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
+afterEach(() => {
+  Button.onAnyClick = null;
+});
 
 function button(x = 100, y = 100): { node: Node; btn: Button } {
   const node = box(scene, 'btn', x, y, 100, 60);
@@ -39,11 +57,43 @@ describe('Button clicks', () => {
   });
 
   const noClick: [string, (node: Node, btn: Button) => void][] = [
-    ['released outside', () => { simulateTouch('touch-start', 0, 100, 100); simulateTouch('touch-move', 0, 400, 400); simulateTouch('touch-end', 0, 400, 400); }],
-    ['not interactable', (_n, btn) => { btn.interactable = false; tap(100, 100); }],
-    ['component disabled', (_n, btn) => { btn.enabled = false; tap(100, 100); }],
-    ['started outside and released inside', () => { simulateTouch('touch-start', 0, 400, 400); simulateTouch('touch-move', 0, 100, 100); simulateTouch('touch-end', 0, 100, 100); }],
-    ['cancelled', () => { simulateTouch('touch-start', 0, 100, 100); simulateTouch('touch-cancel', 0, 100, 100); }],
+    [
+      'released outside',
+      () => {
+        simulateTouch('touch-start', 0, 100, 100);
+        simulateTouch('touch-move', 0, 400, 400);
+        simulateTouch('touch-end', 0, 400, 400);
+      },
+    ],
+    [
+      'not interactable',
+      (_n, btn) => {
+        btn.interactable = false;
+        tap(100, 100);
+      },
+    ],
+    [
+      'component disabled',
+      (_n, btn) => {
+        btn.enabled = false;
+        tap(100, 100);
+      },
+    ],
+    [
+      'started outside and released inside',
+      () => {
+        simulateTouch('touch-start', 0, 400, 400);
+        simulateTouch('touch-move', 0, 100, 100);
+        simulateTouch('touch-end', 0, 100, 100);
+      },
+    ],
+    [
+      'cancelled',
+      () => {
+        simulateTouch('touch-start', 0, 100, 100);
+        simulateTouch('touch-cancel', 0, 100, 100);
+      },
+    ],
   ];
   it.each(noClick)('does not click when %s', (_name, act) => {
     const { node, btn } = button();

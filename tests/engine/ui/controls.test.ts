@@ -1,13 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  EditBox, InputMode, Label, ProgressBar, ProgressBarMode, Sprite, SpriteType, tap, Toggle, ToggleContainer,
-  type Director, type Node, type Scene,
+  EditBox,
+  InputMode,
+  Label,
+  ProgressBar,
+  ProgressBarMode,
+  Sprite,
+  SpriteType,
+  tap,
+  Toggle,
+  ToggleContainer,
+  type Director,
+  type Node,
+  type Scene,
 } from '../../../src/engine';
 import { freshEngine } from '../helpers';
 import { box } from './fixture';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 describe('ProgressBar', () => {
   function bar(mode: ProgressBarMode, reverse = false): { pb: ProgressBar; barNode: Node; sprite: Sprite } {
@@ -96,6 +110,11 @@ describe('EditBox', () => {
     eb.setString('1234');
     eb.pressReturn();
     expect(log).toEqual(['editing-did-began', 'text-changed', 'editing-return', 'editing-did-ended']);
-    expect([eb.string, eb.textLabel.string, eb.textLabel.node.active, eb.placeholderLabel.node.active]).toEqual(['1234', '1234', true, false]);
+    expect([eb.string, eb.textLabel.string, eb.textLabel.node.active, eb.placeholderLabel.node.active]).toEqual([
+      '1234',
+      '1234',
+      true,
+      false,
+    ]);
   });
 });

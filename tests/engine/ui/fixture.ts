@@ -12,6 +12,8 @@ export function box(parent: Node, name: string, x: number, y: number, w: number,
 /** Counts node events of one type. */
 export function countEvents(node: Node, type: string): { count: number } {
   const c = { count: 0 };
-  node.on(type, () => { c.count++; });
+  node.on(type, () => {
+    c.count++;
+  });
   return c;
 }

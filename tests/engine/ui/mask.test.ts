@@ -3,8 +3,11 @@ import { Button, drawTree, Graphics, Mask, MaskType, RecordingDrawContext, tap, 
 import { freshEngine } from '../helpers';
 import { box, countEvents } from './fixture';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 /** A 200 x 200 mask centred on (100, 100) over a 400 x 400 button child. */
 function masked(setup: (m: Mask) => void): { clicks: { count: number }; mask: Mask } {
@@ -19,17 +22,48 @@ function masked(setup: (m: Mask) => void): { clicks: { count: number }; mask: Ma
 function triangle(m: Mask): void {
   m.type = MaskType.GRAPHICS_STENCIL;
   const g = m.graphics;
-  g.moveTo(-100, -100); g.lineTo(100, -100); g.lineTo(-100, 100); g.close();
+  g.moveTo(-100, -100);
+  g.lineTo(100, -100);
+  g.lineTo(-100, 100);
+  g.close();
 }
 
 describe('Mask hit testing', () => {
   it.each<[string, (m: Mask) => void, [number, number], boolean]>([
     ['rect, inside', () => {}, [150, 150], true],
     ['rect, outside but on the child', () => {}, [250, 100], false],
-    ['ellipse, centre', (m) => { m.type = MaskType.ELLIPSE; }, [100, 100], true],
-    ['ellipse, corner of its rect', (m) => { m.type = MaskType.ELLIPSE; }, [10, 10], false],
-    ['inverted rect, inside', (m) => { m.inverted = true; }, [150, 150], false],
-    ['inverted rect, outside', (m) => { m.inverted = true; }, [250, 100], true],
+    [
+      'ellipse, centre',
+      (m) => {
+        m.type = MaskType.ELLIPSE;
+      },
+      [100, 100],
+      true,
+    ],
+    [
+      'ellipse, corner of its rect',
+      (m) => {
+        m.type = MaskType.ELLIPSE;
+      },
+      [10, 10],
+      false,
+    ],
+    [
+      'inverted rect, inside',
+      (m) => {
+        m.inverted = true;
+      },
+      [150, 150],
+      false,
+    ],
+    [
+      'inverted rect, outside',
+      (m) => {
+        m.inverted = true;
+      },
+      [250, 100],
+      true,
+    ],
     ['stencil triangle, inside', triangle, [40, 40], true],
     ['stencil triangle, across the diagonal', triangle, [160, 160], false],
   ])('%s', (_name, setup, [x, y], reaches) => {

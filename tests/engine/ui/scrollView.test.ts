@@ -3,8 +3,11 @@ import { Button, Mask, ScrollView, simulateTouch, tap, type Director, type Node,
 import { freshEngine } from '../helpers';
 import { box, countEvents } from './fixture';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 /** A 200 x 300 vertical scroll view centred on (200, 300) with 1000 px of content, top-aligned (range 0-700). */
 function scrollFixture(): { sv: ScrollView; node: Node; content: Node } {
@@ -26,7 +29,10 @@ function dragY(x: number, y0: number, y1: number, steps = 10, hold = false): voi
     simulateTouch('touch-move', 0, x, y0 + ((y1 - y0) * i) / steps);
     director.step();
   }
-  if (!hold) { simulateTouch('touch-end', 0, x, y1); director.step(); }
+  if (!hold) {
+    simulateTouch('touch-end', 0, x, y1);
+    director.step();
+  }
 }
 
 describe('ScrollView dragging', () => {
@@ -104,9 +110,23 @@ describe('ScrollView scrolling by itself', () => {
   it.each([
     ['an offset past the end is clamped', (sv: ScrollView) => sv.scrollToOffset({ x: 0, y: 5000 }), 700],
     ['a negative offset is clamped', (sv: ScrollView) => sv.scrollToOffset({ x: 0, y: -50 }), 0],
-    ['percent 1 is the top', (sv: ScrollView) => { sv.scrollToBottom(); sv.scrollToPercentVertical(1); }, 0],
+    [
+      'percent 1 is the top',
+      (sv: ScrollView) => {
+        sv.scrollToBottom();
+        sv.scrollToPercentVertical(1);
+      },
+      0,
+    ],
     ['percent 0.25 is three quarters down', (sv: ScrollView) => sv.scrollToPercentVertical(0.25), 525],
-    ['scrollToTop after scrolling down', (sv: ScrollView) => { sv.scrollToOffset({ x: 0, y: 300 }); sv.scrollToTop(); }, 0],
+    [
+      'scrollToTop after scrolling down',
+      (sv: ScrollView) => {
+        sv.scrollToOffset({ x: 0, y: 300 });
+        sv.scrollToTop();
+      },
+      0,
+    ],
   ])('%s', (_name, act, expected) => {
     const { sv } = scrollFixture();
     act(sv);

@@ -3,8 +3,11 @@ import { AlignMode, SafeArea, view, Widget, type Director, type Node, type Scene
 import { freshEngine } from '../helpers';
 import { box } from './fixture';
 
-let director: Director; let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); });
+let director: Director;
+let scene: Scene;
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+});
 
 /** A 100 x 50 child of a 400 x 300 parent at the origin, with a widget set up as given. */
 function aligned(setup: Partial<Widget>): { parent: Node; child: Node; widget: Widget } {
@@ -20,8 +23,16 @@ describe('Widget alignment', () => {
   it.each<[string, Partial<Widget>, [number, number, number, number]]>([
     ['top-left corner with pixel margins', { isAlignLeft: true, left: 10, isAlignTop: true, top: 20 }, [-140, 105, 100, 50]],
     ['bottom-right corner', { isAlignRight: true, right: 10, isAlignBottom: true, bottom: 5 }, [140, -120, 100, 50]],
-    ['stretched across with percent margins', { isAlignLeft: true, isAlignRight: true, left: 0.1, isAbsoluteLeft: false, right: 0 }, [20, 0, 360, 50]],
-    ['centred with an offset', { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -10 }, [30, -10, 100, 50]],
+    [
+      'stretched across with percent margins',
+      { isAlignLeft: true, isAlignRight: true, left: 0.1, isAbsoluteLeft: false, right: 0 },
+      [20, 0, 360, 50],
+    ],
+    [
+      'centred with an offset',
+      { isAlignHorizontalCenter: true, horizontalCenter: 30, isAlignVerticalCenter: true, verticalCenter: -10 },
+      [30, -10, 100, 50],
+    ],
   ])('%s', (_name, setup, expected) => {
     const { child } = aligned(setup);
     expect([child.x, child.y, child.width, child.height]).toEqual(expected);
@@ -63,7 +74,8 @@ describe('SafeArea', () => {
   it('stays on the safe area when a widget later moves and stretches its parent, and pins children to its edges', () => {
     view.setFrameSize(390, 844, 3);
     view.setSafeInsets({ top: 47, bottom: 34, left: 0, right: 0 });
-    const k = 1080 / 390, visibleH = 844 * k;
+    const k = 1080 / 390,
+      visibleH = 844 * k;
     const root = box(scene, 'root', 0, 0, 1080, 1920);
     const fill = root.addComponent(Widget);
     Object.assign(fill, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

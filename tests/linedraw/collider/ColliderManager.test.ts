@@ -22,7 +22,14 @@ function manager(split = false, perFrame = 100, w = 720, h = 1280): ColliderMana
 /** Data that writes every callback into the log as "enter a-b". */
 function listener(id: string, extra: Partial<ColliderShapeData> = {}): Partial<ColliderShapeData> {
   const note = (kind: string) => (self: ColliderShape, other: ColliderShape) => log.push(`${kind} ${self.data.id}-${other.data.id}`);
-  return { id, isListenCollision: true, onCollisionEnter: note('enter'), onCollisionStay: note('stay'), onCollisionExit: note('exit'), ...extra };
+  return {
+    id,
+    isListenCollision: true,
+    onCollisionEnter: note('enter'),
+    onCollisionStay: note('stay'),
+    onCollisionExit: note('exit'),
+    ...extra,
+  };
 }
 
 describe('ColliderManager passes', () => {
@@ -57,7 +64,12 @@ describe('ColliderManager passes', () => {
     const a = m.registerCircle({ x: 100, y: 100, r: 10, ...listener('a') });
     const b = m.registerCircle({ x: 110, y: 100, r: 10, ...listener('b') });
     const calls: string[] = [];
-    m.registerCollisionCallback(a, b, (x, y) => calls.push(`on ${x.data.id}${y.data.id}`), (x, y) => calls.push(`off ${x.data.id}${y.data.id}`));
+    m.registerCollisionCallback(
+      a,
+      b,
+      (x, y) => calls.push(`on ${x.data.id}${y.data.id}`),
+      (x, y) => calls.push(`off ${x.data.id}${y.data.id}`),
+    );
     m.updateCollider();
     m.updateCollider();
     a.x = 500;
@@ -104,7 +116,16 @@ describe('ColliderManager passes', () => {
   it('a throwing collision callback is logged and the pass goes on', () => {
     const m = manager();
     const err = vi.spyOn(console, 'error');
-    m.registerCircle({ x: 100, y: 100, r: 10, ...listener('a', { onCollisionEnter: () => { throw new Error('boom'); } }) });
+    m.registerCircle({
+      x: 100,
+      y: 100,
+      r: 10,
+      ...listener('a', {
+        onCollisionEnter: () => {
+          throw new Error('boom');
+        },
+      }),
+    });
     m.registerCircle({ x: 110, y: 100, r: 10, ...listener('b') });
     m.updateCollider();
     expect(log).toEqual(['enter b-a']);
@@ -118,8 +139,20 @@ describe('ColliderManager passes', () => {
     m.updateCollider();
     const probe = new Rectangle(40, 40, 5, 5, {}) as ColliderShape;
     expect(m.retrieve(probe).map((s) => s.data.id)).toEqual(['wall']);
-    expect(m.isPointInPolygon(60, 50, [[40, 40], [80, 40], [60, 80]])).toBe(true);
-    expect(m.isPointInPolygon(60, 90, [[40, 40], [80, 40], [60, 80]])).toBe(false);
+    expect(
+      m.isPointInPolygon(60, 50, [
+        [40, 40],
+        [80, 40],
+        [60, 80],
+      ]),
+    ).toBe(true);
+    expect(
+      m.isPointInPolygon(60, 90, [
+        [40, 40],
+        [80, 40],
+        [60, 80],
+      ]),
+    ).toBe(false);
   });
 });
 
@@ -128,7 +161,10 @@ describe('ColliderManager before-update callbacks', () => {
     const m = manager();
     const err = vi.spyOn(console, 'error');
     const order: string[] = [];
-    m.registerBeforeUpdate(() => { order.push('once'); throw new Error('bad'); }, true);
+    m.registerBeforeUpdate(() => {
+      order.push('once');
+      throw new Error('bad');
+    }, true);
     const id = m.registerBeforeUpdate(() => order.push('every'));
     m.updateCollider();
     m.updateCollider();
@@ -231,14 +267,17 @@ describe('ColliderManager split passes', () => {
     const m = manager(true, 1);
     const a = m.registerCircle({ x: 100, y: 100, r: 10, ...listener('a') });
     m.registerCircle({ x: 110, y: 100, r: 10, ...listener('b') });
-    m.updateCollider(); m.updateCollider();
+    m.updateCollider();
+    m.updateCollider();
     expect(log).toEqual(['enter a-b', 'enter b-a']);
     log = [];
-    m.updateCollider(); m.updateCollider();
+    m.updateCollider();
+    m.updateCollider();
     expect(log).toEqual(['stay b-a', 'stay a-b']);
     log = [];
     a.x = 130;
-    m.updateCollider(); m.updateCollider();
+    m.updateCollider();
+    m.updateCollider();
     expect(log).toEqual(['exit b-a', 'exit a-b']);
   });
 

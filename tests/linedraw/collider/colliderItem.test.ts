@@ -15,7 +15,13 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-function item(name: string, x: number, y: number, add: (n: Node) => void, opts: { isUpdate?: boolean; listen?: boolean } = {}): colliderItem {
+function item(
+  name: string,
+  x: number,
+  y: number,
+  add: (n: Node) => void,
+  opts: { isUpdate?: boolean; listen?: boolean } = {},
+): colliderItem {
   const n = new Node(name);
   n.setPosition(x, y);
   add(n);
@@ -28,8 +34,12 @@ function item(name: string, x: number, y: number, add: (n: Node) => void, opts: 
   it.setCollisionExit((self, other) => log.push(`exit ${self.name}-${other.name}`));
   return it;
 }
-const circle = (r: number) => (n: Node) => { n.addComponent(CircleCollider).radius = r; };
-const box = (w: number, h: number) => (n: Node) => { n.addComponent(BoxCollider).size = new Size(w, h); };
+const circle = (r: number) => (n: Node) => {
+  n.addComponent(CircleCollider).radius = r;
+};
+const box = (w: number, h: number) => (n: Node) => {
+  n.addComponent(BoxCollider).size = new Size(w, h);
+};
 
 describe('colliderItem', () => {
   it('registers its collider by kind and reports pairs as (own node, other node)', () => {
@@ -43,7 +53,10 @@ describe('colliderItem', () => {
   });
 
   it('prefers a circle collider, then a polygon collider, and does nothing without a collider', () => {
-    const both = item('both', 50, 50, (n) => { n.addComponent(BoxCollider); n.addComponent(PolygonCollider); });
+    const both = item('both', 50, 50, (n) => {
+      n.addComponent(BoxCollider);
+      n.addComponent(PolygonCollider);
+    });
     expect(both.shape!.data.type).toBe('polygon');
     const bare = item('bare', 50, 50, () => {});
     expect(bare.shape).toBeNull();
@@ -78,7 +91,14 @@ describe('colliderItem', () => {
     m.updateCollider();
     player.resume();
     m.updateCollider();
-    expect(log).toEqual(['enter player-wall', 'enter wall-player', 'exit wall-player', 'exit player-wall', 'enter player-wall', 'enter wall-player']);
+    expect(log).toEqual([
+      'enter player-wall',
+      'enter wall-player',
+      'exit wall-player',
+      'exit player-wall',
+      'enter player-wall',
+      'enter wall-player',
+    ]);
   });
 
   it('leaves the manager when its node is destroyed', () => {

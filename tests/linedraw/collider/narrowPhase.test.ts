@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { Circle, Polygon, Rectangle, checkCollision, getPolygonAABB, normalizeVector, fastInverseSqrt } from '../../../src/linedraw/collider';
+import {
+  Circle,
+  Polygon,
+  Rectangle,
+  checkCollision,
+  getPolygonAABB,
+  normalizeVector,
+  fastInverseSqrt,
+} from '../../../src/linedraw/collider';
 
 const rect = (x: number, y: number, w: number, h: number) => new Rectangle(x, y, w, h, {});
 const circle = (x: number, y: number, r: number) => new Circle(x, y, r, {});
-const poly = (...xy: number[]) => { const points: [number, number][] = []; for (let i = 0; i < xy.length; i += 2) points.push([xy[i]!, xy[i + 1]!]); return new Polygon({ points, data: {} }); };
+const poly = (...xy: number[]) => {
+  const points: [number, number][] = [];
+  for (let i = 0; i < xy.length; i += 2) points.push([xy[i]!, xy[i + 1]!]);
+  return new Polygon({ points, data: {} });
+};
 
 describe('checkCollision', () => {
   it.each([

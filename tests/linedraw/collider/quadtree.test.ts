@@ -12,28 +12,47 @@ describe('quadrant numbering', () => {
     ['across the middle', new Rectangle(40, 40, 20, 20), [0, 1, 2, 3]],
     ['a circle over the lower half', new Circle(50, 10, 5), [0, 1]],
     ['a line from lower left to upper left', new Line(10, 10, 10, 90), [1, 2]],
-    ['a triangle whose edge crosses into quadrant 0', new Polygon({ points: [[10, 10], [45, 10], [90, 40]], data: null }), [0, 1]],
+    [
+      'a triangle whose edge crosses into quadrant 0',
+      new Polygon({
+        points: [
+          [10, 10],
+          [45, 10],
+          [90, 40],
+        ],
+        data: null,
+      }),
+      [0, 1],
+    ],
   ])('%s', (_n, shape, quadrants) => {
     expect(shape.qtIndex(region).sort()).toEqual(quadrants);
   });
 });
 
 describe('Quadtree', () => {
-  it.each([[720, 1280, 7], [1080, 1920, 8], [100, 100, 4], [5, 5, 0]])('a %i × %i region gets %i levels', (w, h, levels) => {
+  it.each([
+    [720, 1280, 7],
+    [1080, 1920, 8],
+    [100, 100, 4],
+    [5, 5, 0],
+  ])('a %i × %i region gets %i levels', (w, h, levels) => {
     expect(quadtreeLevelsFor(w, h)).toBe(levels);
   });
 
   it('splits past the cell count, retrieves each neighbour once, and updates a moved shape', () => {
     const tree = new Quadtree<Rectangle>({ ...region, maxObjects: 2, maxLevels: 4 });
     const big = new Rectangle(40, 40, 20, 20);
-    const corner = new Rectangle(5, 5, 5, 5), far = new Rectangle(85, 85, 5, 5), other = new Rectangle(80, 5, 5, 5);
+    const corner = new Rectangle(5, 5, 5, 5),
+      far = new Rectangle(85, 85, 5, 5),
+      other = new Rectangle(80, 5, 5, 5);
     for (const s of [big, corner, far, other]) tree.insert(s);
     expect(tree.depth()).toBeGreaterThan(0);
     const found = tree.retrieve(new Rectangle(0, 0, 100, 100));
     expect(new Set(found).size).toBe(found.length);
     expect(found).toHaveLength(4);
     expect(tree.retrieve(corner)).not.toContain(far);
-    far.x = 6; far.y = 6;
+    far.x = 6;
+    far.y = 6;
     tree.update(far);
     expect(tree.retrieve(corner)).toContain(far);
     tree.clear();
@@ -42,7 +61,9 @@ describe('Quadtree', () => {
 
   it('keeps shapes outside the region findable instead of dropping them', () => {
     const tree = new Quadtree<Rectangle>({ ...region, maxObjects: 1, maxLevels: 3 });
-    const a = new Rectangle(10, 10, 5, 5), b = new Rectangle(80, 80, 5, 5), outside = new Rectangle(150, 150, 5, 5);
+    const a = new Rectangle(10, 10, 5, 5),
+      b = new Rectangle(80, 80, 5, 5),
+      outside = new Rectangle(150, 150, 5, 5);
     for (const s of [a, b, outside]) tree.insert(s);
     expect(tree.retrieve(new Rectangle(149, 149, 3, 3))).toContain(outside);
   });

@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../../../src/engine';
 import { PolygonCollider } from '../../../src/engine/physics';
-import { Geometry, IntervalTree, LightingSystem, closest, dist, getLightPath, mergePath, rad, segmentToInterval } from '../../../src/linedraw/lighting';
+import {
+  Geometry,
+  IntervalTree,
+  LightingSystem,
+  closest,
+  dist,
+  getLightPath,
+  mergePath,
+  rad,
+  segmentToInterval,
+} from '../../../src/linedraw/lighting';
 import { makeRay, type Point, type Segment } from '../../../src/linedraw/lighting/types2';
 import { freshEngine } from '../../engine/helpers';
 
@@ -47,7 +57,13 @@ describe('rays and intervals', () => {
     const iv = segmentToInterval(origin, wall);
     expect(iv.begin).toBeLessThan(TWO_PI);
     expect(iv.end).toBeGreaterThan(TWO_PI);
-    getLightPath(origin, [createPolygonPath([{ x: 10, y: -5 }, { x: 10, y: 5 }, { x: 20, y: 0 }])]);
+    getLightPath(origin, [
+      createPolygonPath([
+        { x: 10, y: -5 },
+        { x: 10, y: 5 },
+        { x: 20, y: 0 },
+      ]),
+    ]);
     expect(closest(makeRay(origin, 0.05))).toBeCloseTo(10 / Math.cos(0.05));
     expect(closest(makeRay(origin, TWO_PI - 0.05))).toBeCloseTo(10 / Math.cos(0.05));
   });
@@ -90,11 +106,68 @@ describe('IntervalTree', () => {
 
 describe('mergePath', () => {
   it.each([
-    ['three collinear points', [[0, 0], [5, 0], [10, 0]], [[0, 0], [10, 0]]],
-    ['a repeated point', [[0, 0], [5, 5], [5, 5], [10, 0]], [[0, 0], [5, 5], [10, 0]]],
-    ['a real corner', [[0, 0], [10, 0], [10, 10]], [[0, 0], [10, 0], [10, 10]]],
-    ['a corner within 0.01 on both edges', [[9.995, 0], [10, 0], [10, 0.005]], [[9.995, 0], [10, 0.005]]],
-    ['two points', [[0, 0], [0, 0]], [[0, 0], [0, 0]]],
+    [
+      'three collinear points',
+      [
+        [0, 0],
+        [5, 0],
+        [10, 0],
+      ],
+      [
+        [0, 0],
+        [10, 0],
+      ],
+    ],
+    [
+      'a repeated point',
+      [
+        [0, 0],
+        [5, 5],
+        [5, 5],
+        [10, 0],
+      ],
+      [
+        [0, 0],
+        [5, 5],
+        [10, 0],
+      ],
+    ],
+    [
+      'a real corner',
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+      ],
+      [
+        [0, 0],
+        [10, 0],
+        [10, 10],
+      ],
+    ],
+    [
+      'a corner within 0.01 on both edges',
+      [
+        [9.995, 0],
+        [10, 0],
+        [10, 0.005],
+      ],
+      [
+        [9.995, 0],
+        [10, 0.005],
+      ],
+    ],
+    [
+      'two points',
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      [
+        [0, 0],
+        [0, 0],
+      ],
+    ],
   ])('%s', (_n, input, output) => {
     const pts = (l: number[][]) => l.map(([x, y]) => ({ x: x!, y: y! }));
     expect(mergePath(pts(input))).toEqual(pts(output));
@@ -102,12 +175,17 @@ describe('mergePath', () => {
 });
 
 describe('LightingSystem', () => {
-  beforeEach(() => { freshEngine(); });
+  beforeEach(() => {
+    freshEngine();
+  });
 
   it('adds outlines by kind, ignores polygons under 3 points, and answers null without obstacles', () => {
     const ls = new LightingSystem(new Node('light'));
     expect(ls.getPath({ x: 0, y: 0 })).toBeNull();
-    ls.addPolygonObstacle([{ x: 0, y: 0 }, { x: 1, y: 1 }]);
+    ls.addPolygonObstacle([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
     expect(ls.getObstacleCount()).toBe(0);
     ls.addRectangleObstacle(0, 0, 10, 10);
     ls.addCircleObstacle(50, 50, 5);

@@ -5,7 +5,9 @@ import { FLOATS_PER_VERTEX, MaskSprite } from '../../../src/linedraw/maskSprite'
 import { freshEngine } from '../../engine/helpers';
 
 let scene: Scene;
-beforeEach(() => { ({ scene } = freshEngine()); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+});
 
 function spriteNode(anchor = 0.5): { node: Node; sprite: MaskSprite } {
   const node = new Node('mask');
@@ -19,7 +21,12 @@ describe('MaskSprite', () => {
   it('takes the frame rectangle around the anchor as its polygon and the frame size as the node size', () => {
     const { node, sprite } = spriteNode();
     sprite.spriteFrame = SpriteFrame.solid(100, 50);
-    expect(sprite.polygon.map((p) => [p.x, p.y])).toEqual([[-50, -25], [50, -25], [50, 25], [-50, 25]]);
+    expect(sprite.polygon.map((p) => [p.x, p.y])).toEqual([
+      [-50, -25],
+      [50, -25],
+      [50, 25],
+      [-50, 25],
+    ]);
     expect([node.width, node.height]).toEqual([100, 50]);
   });
 
@@ -27,7 +34,11 @@ describe('MaskSprite', () => {
     const { sprite } = spriteNode();
     const frame = SpriteFrame.solid(100, 50);
     sprite.spriteFrame = frame;
-    sprite.polygon = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 0, y: 10 }];
+    sprite.polygon = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 0, y: 10 },
+    ];
     sprite.spriteFrame = frame;
     expect(sprite.polygon).toHaveLength(3);
   });
@@ -37,7 +48,13 @@ describe('MaskSprite', () => {
     expect([sprite.renderData.vertexCount, sprite.renderData.indexCount]).toEqual([4, 6]);
     sprite.spriteFrame = SpriteFrame.solid(100, 50);
     node.color = new Color(255, 0, 0, 255);
-    sprite.polygon = [{ x: -50, y: -25 }, { x: 50, y: -25 }, { x: 50, y: 25 }, { x: 0, y: 0 }, { x: -50, y: 25 }];
+    sprite.polygon = [
+      { x: -50, y: -25 },
+      { x: 50, y: -25 },
+      { x: 50, y: 25 },
+      { x: 0, y: 0 },
+      { x: -50, y: 25 },
+    ];
     const data = sprite.renderData;
     expect([data.vertexCount, data.indexCount]).toEqual([5, 9]);
     expect([data.u(0), data.v(0)]).toEqual([0, 1]);
@@ -58,7 +75,11 @@ describe('MaskSprite', () => {
     const { node, sprite } = spriteNode();
     node.setPosition(200, 300);
     sprite.spriteFrame = SpriteFrame.solid(100, 100);
-    sprite.polygon = [{ x: -50, y: -50 }, { x: 50, y: -50 }, { x: -50, y: 50 }];
+    sprite.polygon = [
+      { x: -50, y: -50 },
+      { x: 50, y: -50 },
+      { x: -50, y: 50 },
+    ];
     expect(node.hitTest({ x: 180, y: 280 })).toBe(true);
     expect(node.hitTest({ x: 240, y: 340 })).toBe(false);
     node.setScale(0, 1);

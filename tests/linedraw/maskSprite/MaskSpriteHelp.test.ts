@@ -1,16 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import {
-  classifyPoint, computeUv, isInPolygon, isInTriangle, isLineCrossPolygon, isLineCrossRect, lineCutPolygon,
+  classifyPoint,
+  computeUv,
+  isInPolygon,
+  isInTriangle,
+  isLineCrossPolygon,
+  isLineCrossRect,
+  lineCutPolygon,
 } from '../../../src/linedraw/maskSprite/MaskSpriteHelp';
 
 type P = { x: number; y: number };
-const pts = (...xy: number[]): P[] => { const out: P[] = []; for (let i = 0; i < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! }); return out; };
+const pts = (...xy: number[]): P[] => {
+  const out: P[] = [];
+  for (let i = 0; i < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! });
+  return out;
+};
 const square = pts(0, 0, 10, 0, 10, 10, 0, 10);
-const area = (poly: P[]): number => Math.abs(poly.reduce((s, a, i) => { const b = poly[(i + 1) % poly.length]!; return s + a.x * b.y - b.x * a.y; }, 0) / 2);
+const area = (poly: P[]): number =>
+  Math.abs(
+    poly.reduce((s, a, i) => {
+      const b = poly[(i + 1) % poly.length]!;
+      return s + a.x * b.y - b.x * a.y;
+    }, 0) / 2,
+  );
 
 describe('point tests', () => {
   it.each([
-    [{ x: 5, y: 5 }, true], [{ x: 15, y: 5 }, false], [{ x: 5, y: -1 }, false], [{ x: -3, y: 5 }, false],
+    [{ x: 5, y: 5 }, true],
+    [{ x: 15, y: 5 }, false],
+    [{ x: 5, y: -1 }, false],
+    [{ x: -3, y: 5 }, false],
   ])('isInPolygon(%o) on the square is %s', (p, inside) => {
     expect(isInPolygon(p, square)).toBe(inside);
   });
@@ -43,13 +62,21 @@ describe('point tests', () => {
 describe('texture coordinates', () => {
   it('maps a 100 × 50 frame around a centred anchor from (0, 1) at the lower left to (1, 0) at the upper right', () => {
     const uv = computeUv(pts(-50, -25, 50, 25, 0, 0), 100, 50, { x: 0.5, y: 0.5 });
-    expect(uv).toEqual([{ x: 0, y: 1 }, { x: 1, y: 0 }, { x: 0.5, y: 0.5 }]);
+    expect(uv).toEqual([
+      { x: 0, y: 1 },
+      { x: 1, y: 0 },
+      { x: 0.5, y: 0.5 },
+    ]);
   });
 
   it('clamps into the frame, also for a frame that fills only the top of its texture', () => {
     const frame = { rect: { y: 0, height: 50 }, textureSize: { height: 100 } };
     const uv = computeUv(pts(-80, -40, 50, 25, 0, 0), 100, 50, { x: 0.5, y: 0.5 }, frame);
-    expect(uv).toEqual([{ x: 0, y: 1 }, { x: 1, y: 0 }, { x: 0.5, y: 0.5 }]);
+    expect(uv).toEqual([
+      { x: 0, y: 1 },
+      { x: 1, y: 0 },
+      { x: 0.5, y: 0.5 },
+    ]);
   });
 });
 
@@ -81,10 +108,7 @@ describe('segment tests', () => {
 describe('lineCutPolygon', () => {
   it('cuts a convex outline in two: the stretch between the cuts first, then the rest, both with the cut points', () => {
     const pieces = lineCutPolygon({ x: 5, y: -5 }, { x: 5, y: 15 }, square);
-    expect(pieces).toEqual([
-      pts(5, 0, 10, 0, 10, 10, 5, 10),
-      pts(5, 0, 5, 10, 0, 10, 0, 0),
-    ]);
+    expect(pieces).toEqual([pts(5, 0, 10, 0, 10, 10, 5, 10), pts(5, 0, 5, 10, 0, 10, 0, 0)]);
   });
 
   it('cuts both arms off a U, the body last', () => {

@@ -2,19 +2,29 @@ import { describe, expect, it, vi } from 'vitest';
 import { splitPolygon } from '../../../src/linedraw/maskSprite/MaskSpriteHelp';
 
 type P = { x: number; y: number };
-const pts = (...xy: number[]): P[] => { const out: P[] = []; for (let i = 0; i < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! }); return out; };
+const pts = (...xy: number[]): P[] => {
+  const out: P[] = [];
+  for (let i = 0; i < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! });
+  return out;
+};
 
 function triangleArea(points: P[], indices: number[]): number {
   let total = 0;
   for (let k = 0; k < indices.length; k += 3) {
-    const a = points[indices[k]!]!, b = points[indices[k + 1]!]!, c = points[indices[k + 2]!]!;
+    const a = points[indices[k]!]!,
+      b = points[indices[k + 1]!]!,
+      c = points[indices[k + 2]!]!;
     total += ((b.x - a.x) * (c.y - a.y) - (b.y - a.y) * (c.x - a.x)) / 2;
   }
   return total;
 }
 function outlineArea(points: P[]): number {
   let s = 0;
-  for (let i = 0; i < points.length; i++) { const a = points[i]!, b = points[(i + 1) % points.length]!; s += a.x * b.y - b.x * a.y; }
+  for (let i = 0; i < points.length; i++) {
+    const a = points[i]!,
+      b = points[(i + 1) % points.length]!;
+    s += a.x * b.y - b.x * a.y;
+  }
   return Math.abs(s / 2);
 }
 

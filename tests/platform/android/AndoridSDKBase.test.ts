@@ -6,7 +6,10 @@ import type { EasySDK } from '../../../src/platform/android/EasySDK';
 import { EASY_HELPER_CLASS, HOST_TOOLS_CLASS, hostOffers } from '../../../src/platform/android/hostContract';
 import { bridgeWorld, hear, logged } from './bridgeKit';
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 const STR = 'Ljava/lang/String;';
 
@@ -82,7 +85,7 @@ describe('answers the host sends as JSON text', () => {
     expect(sdk.getDeviceInfo()).toEqual(expected);
   });
 
-  it('showPatchAd rounds the caller\'s rectangle in place, missing sides as 0, and sends it as JSON', () => {
+  it("showPatchAd rounds the caller's rectangle in place, missing sides as 0, and sends it as JSON", () => {
     const { sdk, native } = bridgeWorld();
     const rect: { width: number; height?: number; posx?: number; posy?: number } = { width: 10.6 };
     sdk.showPatchAd(rect);
@@ -101,7 +104,11 @@ describe('answers the host sends as JSON text', () => {
 
 describe('pending interstitial and video slots', () => {
   let host: ReturnType<typeof bridgeWorld>['native'];
-  const world = () => { const w = bridgeWorld(); host = w.native; return w; };
+  const world = () => {
+    const w = bridgeWorld();
+    host = w.native;
+    return w;
+  };
   const inters = (eventType: string) => host.fire('OnAdResult', { adType: 'inters', eventType });
   const reward = (eventType: string) => host.fire('OnAdResult', { adType: 'reward', eventType });
 
@@ -137,7 +144,7 @@ describe('pending interstitial and video slots', () => {
     expect(seen).toEqual(['lost', 'next']);
   });
 
-  it('a second video replaces the first, which is answered false; only the second gets the host\'s answer', () => {
+  it("a second video replaces the first, which is answered false; only the second gets the host's answer", () => {
     const { sdk, native } = world();
     const seen: string[] = [];
     sdk.showVideo((ok) => seen.push(`first:${ok}`), 'revive');
@@ -158,7 +165,11 @@ describe('pending interstitial and video slots', () => {
   });
 
   it('a host call that throws frees the slot and passes the error on', () => {
-    const { sdk, native } = bridgeWorld({ showInters: () => { throw new Error('bridge down'); } });
+    const { sdk, native } = bridgeWorld({
+      showInters: () => {
+        throw new Error('bridge down');
+      },
+    });
     expect(() => sdk.showInters(() => {})).toThrow('bridge down');
     native.answers.showInters = undefined;
     sdk.showInters(() => {});
@@ -192,7 +203,11 @@ describe('host tools activity', () => {
     const { native } = bridgeWorld();
     const codes: unknown[] = [];
     expect(AndoridSDKBase.downloadZip('https://cdn.example.com/a.zip', '/data/files/a', (p) => codes.push(p.code))).toBe(true);
-    expect(native.callsOf('downloadZip')[0]).toMatchObject({ classPath: HOST_TOOLS_CLASS, signature: `(${STR}${STR})V`, args: ['https://cdn.example.com/a.zip', '/data/files/a'] });
+    expect(native.callsOf('downloadZip')[0]).toMatchObject({
+      classPath: HOST_TOOLS_CLASS,
+      signature: `(${STR}${STR})V`,
+      args: ['https://cdn.example.com/a.zip', '/data/files/a'],
+    });
     for (const code of ['downloaing', 'completed', 'downloaing']) native.fire('OnDownAndUnZipCall', { code, progress: 1 });
     expect(codes).toEqual(['downloaing', 'completed']);
   });

@@ -11,7 +11,10 @@ import { CrossActionType, EasySDK, GameDisplayType } from '../../../src/platform
 import { EASY_HELPER_CLASS, hostOffers } from '../../../src/platform/android/hostContract';
 import { bridgeWorld, hear, logged } from './bridgeKit';
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 const STR = 'Ljava/lang/String;';
 
@@ -25,7 +28,13 @@ describe('operations of the overseas back-end', () => {
     ['getAssetPath', (s) => s.getAssetPath('drawBeeDoge'), 'getAssetPath', `(${STR})${STR}`, ['drawBeeDoge']],
     ['removePack', (s) => s.removePack('drawBeeDoge'), 'removePack', `(${STR})V`, ['drawBeeDoge']],
     ['cancelPack', (s) => s.cancelPack('drawBeeDoge'), 'cancelPack', `(${STR})V`, ['drawBeeDoge']],
-    ['crossAction', (s) => s.crossAction(CrossActionType.SHOW, 'app.x', GameDisplayType.BANNER, 'HomeView'), 'crossAction', `(${STR}${STR}${STR}${STR})V`, ['show', 'app.x', 'banner', 'HomeView']],
+    [
+      'crossAction',
+      (s) => s.crossAction(CrossActionType.SHOW, 'app.x', GameDisplayType.BANNER, 'HomeView'),
+      'crossAction',
+      `(${STR}${STR}${STR}${STR})V`,
+      ['show', 'app.x', 'banner', 'HomeView'],
+    ],
     ['getCrossList', (s) => s.getCrossList(GameDisplayType.ICON, 4), 'getCrossList', `(${STR}I)${STR}`, ['icon', 4]],
     ['isPushPermission', (s) => s.isPushPermission(), 'isPushPermission', '()Z', []],
     ['openPush', (s) => s.openPush(), 'openPush', '()V', []],
@@ -57,12 +66,33 @@ describe('ad results', () => {
     native.fire('OnAdResult', typeof step === 'string' ? step : JSON.stringify({ adType: step[0], eventType: step[1] }));
 
   it.each<[string, Step[], string[]]>([
-    ['a reward then its close answer true once', [['reward', 'onAdReward'], ['reward', 'onAdClose']], ['video:true']],
-    ['an unknown event does nothing, the later close answers false', [['reward', 'onAdShow'], ['reward', 'onAdClose']], ['video:false']],
+    [
+      'a reward then its close answer true once',
+      [
+        ['reward', 'onAdReward'],
+        ['reward', 'onAdClose'],
+      ],
+      ['video:true'],
+    ],
+    [
+      'an unknown event does nothing, the later close answers false',
+      [
+        ['reward', 'onAdShow'],
+        ['reward', 'onAdClose'],
+      ],
+      ['video:false'],
+    ],
     ['a failed video answers false', [['reward', 'onAdFailed']], ['video:false']],
     ['an interstitial reward does nothing', [['inters', 'onAdReward']], []],
     ['an interstitial close answers', [['inters', 'onAdClose']], ['inters']],
-    ['an interstitial that failed to show answers', [['inters', 'onAdFailed'], ['inters', 'onAdClose']], ['inters']],
+    [
+      'an interstitial that failed to show answers',
+      [
+        ['inters', 'onAdFailed'],
+        ['inters', 'onAdClose'],
+      ],
+      ['inters'],
+    ],
     ['a result without eventType, an unknown type, bad JSON or "" change nothing', [['reward'], ['banner', 'onAdClose'], '{nope', ''], []],
   ])('%s', (_name, steps, expected) => {
     const { sdk, native } = bridgeWorld();
@@ -99,7 +129,9 @@ describe('remote values and login', () => {
     const { sdk, native } = bridgeWorld();
     let ready = 0;
     expect(native.fire('OnRemoteResult')).toBe(true);
-    sdk.reqRemoteConfig(() => { ready++; });
+    sdk.reqRemoteConfig(() => {
+      ready++;
+    });
     native.fire('OnRemoteResult');
     native.fire('OnRemoteResult');
     expect(ready).toBe(1);
@@ -112,7 +144,10 @@ describe('remote values and login', () => {
     native.fire('OnLoginSuc', { uid: 'u1', token: 'SECRET-TOKEN' });
     native.fire('OnLoginSuc', '{broken');
     native.fire('OnLoginSuc', { uid: 'u1', token: 'SECRET-TOKEN-2' });
-    expect(results).toEqual([{ uid: 'u1', token: 'SECRET-TOKEN' }, { uid: 'u1', token: 'SECRET-TOKEN-2' }]);
+    expect(results).toEqual([
+      { uid: 'u1', token: 'SECRET-TOKEN' },
+      { uid: 'u1', token: 'SECRET-TOKEN-2' },
+    ]);
     const lines = logged(log);
     expect(lines.join('\n')).not.toContain('SECRET-TOKEN');
     expect(lines).toContain('OnLoginSuc {uid,token}');
@@ -142,7 +177,12 @@ describe('asset packs', () => {
 });
 
 describe('cross-promotion and push permission', () => {
-  const entry = (over: Record<string, unknown> = {}) => ({ game_pic: 'cross/a.png', game_package: 'com.maker.game', game_name: 'A', ...over });
+  const entry = (over: Record<string, unknown> = {}) => ({
+    game_pic: 'cross/a.png',
+    game_package: 'com.maker.game',
+    game_name: 'A',
+    ...over,
+  });
 
   it('getCrossList gives [] for an answer that is not a JSON list, and logs why', () => {
     const { sdk, warn } = bridgeWorld({ getCrossList: '<html>' });
@@ -166,7 +206,9 @@ describe('cross-promotion and push permission', () => {
   });
 
   it('failing host calls of push and cross actions are caught and logged; the push flag is then false', () => {
-    const fail = () => { throw new Error('no activity'); };
+    const fail = () => {
+      throw new Error('no activity');
+    };
     const { sdk, warn } = bridgeWorld({ isPushPermission: fail, openPush: fail, crossAction: fail });
     expect(sdk.isPushPermission()).toBe(false);
     sdk.openPush();

@@ -6,7 +6,10 @@ import { IOS_AD_PLACEMENTS, IOSKLEMSDKBase } from '../../../src/platform/ios/IOS
 import { KLEMNativeAPIInternalDelegateHandler, RECEIVERS } from '../../../src/platform/ios/KLEMNativeAPIInternalDelegateHandler';
 import { iosWorld, loggedText } from './iosKit';
 
-afterEach(() => { installIOSHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installIOSHost(null);
+  vi.restoreAllMocks();
+});
 
 function sdkWorld(answers: Parameters<typeof iosWorld>[0] = {}) {
   const world = iosWorld(answers);
@@ -36,7 +39,9 @@ describe('start and receivers', () => {
     const { native, sdk, warn } = sdkWorld();
     expect(native.fire('constructor')).toBe(false);
     expect(native.fire('delegate')).toBe(false);
-    sdk.onSDKInitSuccess = () => { throw new Error('boom'); };
+    sdk.onSDKInitSuccess = () => {
+      throw new Error('boom');
+    };
     expect(() => native.fire('receiveSDKInitSuccess')).not.toThrow();
     installIOSHost(null);
     const video = vi.fn();
@@ -78,16 +83,24 @@ describe('ads', () => {
     expect([sdk.intersCallback, sdk.videoCallback]).toEqual([null, null]);
   });
 
-  it.each([[true, true], [1, true], ['1', true], ['true', true], [false, false], ['false', false], ['0', false], [undefined, false]])(
-    'a video closed with %j pays the reward: %s', (result, earned) => {
-      const { native, sdk } = sdkWorld({ isRewardAdReady: true });
-      const video = vi.fn();
-      sdk.showVideo(video);
-      expect(native.callsOf('showRewardAd:')[0]!.args).toEqual([IOS_AD_PLACEMENTS.reward]);
-      native.fire('receiveRewardAdClosed', result as IOSValue);
-      native.fire('receiveRewardAdClosed', true);
-      expect(video.mock.calls).toEqual([[earned]]);
-    });
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['0', false],
+    [undefined, false],
+  ])('a video closed with %j pays the reward: %s', (result, earned) => {
+    const { native, sdk } = sdkWorld({ isRewardAdReady: true });
+    const video = vi.fn();
+    sdk.showVideo(video);
+    expect(native.callsOf('showRewardAd:')[0]!.args).toEqual([IOS_AD_PLACEMENTS.reward]);
+    native.fire('receiveRewardAdClosed', result as IOSValue);
+    native.fire('receiveRewardAdClosed', true);
+    expect(video.mock.calls).toEqual([[earned]]);
+  });
 
   it('a second request replaces the pending one, which is answered first', () => {
     const { native, sdk } = sdkWorld({ isRewardAdReady: true, isInterAdReady: true });
@@ -104,7 +117,10 @@ describe('ads', () => {
   it('showPatchAd sends the frame from the rectangle with the empty scene', () => {
     const { native, sdk } = sdkWorld();
     sdk.showPatchAd({ width: 0.8, height: 0.2, posx: 10, posy: 20 });
-    expect(native.calls[0]).toMatchObject({ selector: 'showPatchAdWithFrame:sceneId:', args: ['{"posX":10,"posY":20,"pctW":0.8,"pctH":0.2}', ''] });
+    expect(native.calls[0]).toMatchObject({
+      selector: 'showPatchAdWithFrame:sceneId:',
+      args: ['{"posX":10,"posY":20,"pctW":0.8,"pctH":0.2}', ''],
+    });
     expect(sdk.getPatchFlag()).toBe(true);
   });
 });
@@ -120,7 +136,11 @@ describe('remote configuration', () => {
     native.fire('receiveRemoteAllConfigResult');
     expect(ready).toHaveBeenCalledTimes(1);
     expect(sdk.getAllRemoteConfig()).toEqual({ AppStartRemote: { AD_SWITCH: 1 }, x: '7' });
-    expect([sdk.getRemoteConfig('x'), sdk.getRemoteConfig('y'), sdk.getRemoteConfig('AppStartRemote')]).toEqual(['7', '', '{"AD_SWITCH":1}']);
+    expect([sdk.getRemoteConfig('x'), sdk.getRemoteConfig('y'), sdk.getRemoteConfig('AppStartRemote')]).toEqual([
+      '7',
+      '',
+      '{"AD_SWITCH":1}',
+    ]);
   });
 
   it('no result leaves the request pending', () => {
@@ -146,16 +166,28 @@ describe('remote configuration', () => {
 });
 
 describe('device, analytics and sharing', () => {
-  it.each([[1, true], ['1', true], ['0', false], [0, false], [undefined, false], ['1.9', true], ['2', false]])(
-    'a network status of %j is online: %s', (status, online) => {
-      const { sdk } = sdkWorld({ getNetworkStatus: status as IOSValue });
-      expect(sdk.getNetworkstatus()).toBe(online);
-      expect(sdk.getNetworkType()).toBe(online ? 'WIFI' : 'NO');
-    });
+  it.each([
+    [1, true],
+    ['1', true],
+    ['0', false],
+    [0, false],
+    [undefined, false],
+    ['1.9', true],
+    ['2', false],
+  ])('a network status of %j is online: %s', (status, online) => {
+    const { sdk } = sdkWorld({ getNetworkStatus: status as IOSValue });
+    expect(sdk.getNetworkstatus()).toBe(online);
+    expect(sdk.getNetworkType()).toBe(online ? 'WIFI' : 'NO');
+  });
 
   it.each([
     ['reportAnalytics', (s: IOSKLEMSDKBase) => s.reportAnalytics('lv', { a: 1 }), 'trackCustomEventWithName:data:', ['lv', '{"a":1}']],
-    ['customEvent drops the kind', (s: IOSKLEMSDKBase) => s.customEvent(10, 'anim', { b: 2 }), 'trackCustomEventWithName:data:', ['anim', '{"b":2}']],
+    [
+      'customEvent drops the kind',
+      (s: IOSKLEMSDKBase) => s.customEvent(10, 'anim', { b: 2 }),
+      'trackCustomEventWithName:data:',
+      ['anim', '{"b":2}'],
+    ],
     ['setUser', (s: IOSKLEMSDKBase) => s.setUser({ vip: true }), 'setUserProperties:', ['{"vip":true}']],
     ['showBanner', (s: IOSKLEMSDKBase) => s.showBanner(), 'showBannerAd:', ['']],
     ['hideBanner', (s: IOSKLEMSDKBase) => s.hideBanner(), 'hideBannerAd', []],
@@ -187,8 +219,13 @@ describe('device, analytics and sharing', () => {
     sdk.downloadZip('https://cdn.example/a.zip?sig=SECRET', 'games/a', progress);
     sdk.requestAssetDelivery('pack');
     sdk.startAppStore();
-    expect([sdk.getAssetPath('pack'), sdk.getDeviceInfo(), sdk.getChannelId(), sdk.getNativeIconFlag(), sdk.getOPPOShowMoreGameFlag()])
-      .toEqual(['', {}, '670', false, false]);
+    expect([
+      sdk.getAssetPath('pack'),
+      sdk.getDeviceInfo(),
+      sdk.getChannelId(),
+      sdk.getNativeIconFlag(),
+      sdk.getOPPOShowMoreGameFlag(),
+    ]).toEqual(['', {}, '670', false, false]);
     expect(sdk.unZipCallBack).toBe(progress);
     expect(native.calls).toEqual([]);
   });

@@ -1,21 +1,33 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flagOf, installIOSHost, KLEMNativeAPIBase, leadingArgs, type IOSValue } from '../../../src/platform/ios/iosBridge';
 import { KLEMNativeAPIMgr } from '../../../src/platform/ios/KLEMNativeAPIMgr';
-import { KLEMNativeAPIInternalDelegateHandler, type KLEMNativeAPIDelegate } from '../../../src/platform/ios/KLEMNativeAPIInternalDelegateHandler';
+import {
+  KLEMNativeAPIInternalDelegateHandler,
+  type KLEMNativeAPIDelegate,
+} from '../../../src/platform/ios/KLEMNativeAPIInternalDelegateHandler';
 import { KLEMNativeAPISharePlatformType, KLEMNativeAPIVibrateType, recordText } from '../../../src/platform/ios/klemTypes';
 import { iosWorld, loggedText } from './iosKit';
 
-afterEach(() => { installIOSHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installIOSHost(null);
+  vi.restoreAllMocks();
+});
 
 const mgr = () => KLEMNativeAPIMgr.inst;
 
 describe('bridge call', () => {
   it.each([
-    [['a', 'b', 'c'], ['a', 'b', 'c']],
+    [
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ],
     [['a', undefined, 'c'], ['a']],
     [['a', null, 'c'], ['a']],
     [[undefined, 'b', 'c'], []],
-    [[0, '', false], [0, '', false]],
+    [
+      [0, '', false],
+      [0, '', false],
+    ],
   ] as [IOSValue[], IOSValue[]][])('sends %j as %j', (given, sent) => {
     expect(leadingArgs(...given)).toEqual(sent);
     const { native } = iosWorld();
@@ -30,8 +42,20 @@ describe('bridge call', () => {
     expect(native.calls).toEqual([]);
   });
 
-  it.each([[true, true], [1, true], ['1', true], ['true', true], [false, false], [0, false], ['0', false], [null, false], [undefined, false], ['no', false]])(
-    'reads the native flag %j as %s', (value, flag) => { expect(flagOf(value as IOSValue)).toBe(flag); });
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    [null, false],
+    [undefined, false],
+    ['no', false],
+  ])('reads the native flag %j as %s', (value, flag) => {
+    expect(flagOf(value as IOSValue)).toBe(flag);
+  });
 });
 
 describe('manager operations', () => {
@@ -43,8 +67,18 @@ describe('manager operations', () => {
     ['showRewardAd with null', () => mgr().showRewardAd(null), 'showRewardAd:', ['']],
     ['showBannerAd', () => mgr().showBannerAd(), 'showBannerAd:', ['']],
     ['hideBannerAd', () => mgr().hideBannerAd(), 'hideBannerAd', []],
-    ['showIconAd', () => mgr().showIconAd({ posX: 1, posY: 2, pxW: 30, pxH: 40 }), 'showIconAdWithFrame:sceneId:', ['{"posX":1,"posY":2,"pxW":30,"pxH":40}', '']],
-    ['showPatchAd', () => mgr().showPatchAd({ posX: 5, pctW: 0.5 }, 'end'), 'showPatchAdWithFrame:sceneId:', ['{"posX":5,"pctW":0.5}', 'end']],
+    [
+      'showIconAd',
+      () => mgr().showIconAd({ posX: 1, posY: 2, pxW: 30, pxH: 40 }),
+      'showIconAdWithFrame:sceneId:',
+      ['{"posX":1,"posY":2,"pxW":30,"pxH":40}', ''],
+    ],
+    [
+      'showPatchAd',
+      () => mgr().showPatchAd({ posX: 5, pctW: 0.5 }, 'end'),
+      'showPatchAdWithFrame:sceneId:',
+      ['{"posX":5,"pctW":0.5}', 'end'],
+    ],
     ['hideIconAd', () => mgr().hideIconAd(), 'hideIconAd', []],
     ['hidePatchAd', () => mgr().hidePatchAd(), 'hidePatchAd', []],
     ['showPrivacySettings', () => mgr().showPrivacySettings(), 'showPrivacySettings', []],
@@ -58,21 +92,54 @@ describe('manager operations', () => {
     ['openSettings', () => mgr().openSettings(), 'openSettings', []],
     ['requestCustomerServiceConfig', () => mgr().requestCustomerServiceConfig(), 'requestCustomerServiceConfig', []],
     ['authLocalPlayerFromGameCenter', () => mgr().authLocalPlayerFromGameCenter(), 'authLocalPlayerFromGameCenter', []],
-    ['saveGameDataToGameCenter sends data first', () => mgr().saveGameDataToGameCenter('slot1', 'DATA'), 'saveGameDataToGameCenter:withName:', ['DATA', 'slot1']],
+    [
+      'saveGameDataToGameCenter sends data first',
+      () => mgr().saveGameDataToGameCenter('slot1', 'DATA'),
+      'saveGameDataToGameCenter:withName:',
+      ['DATA', 'slot1'],
+    ],
     ['fetchGameDataNamesFromGameCenter', () => mgr().fetchGameDataNamesFromGameCenter(), 'fetchGameDataNamesFromGameCenter', []],
     ['fetchGameDataFromGameCenter', () => mgr().fetchGameDataFromGameCenter('slot1'), 'fetchGameDataFromGameCenterWithName:', ['slot1']],
     ['showLeaderboardFromGameCenter', () => mgr().showLeaderboardFromGameCenter(), 'showLeaderboardFromGameCenter:', ['']],
     ['reportScoreToGameCenter', () => mgr().reportScoreToGameCenter(120, 'lb'), 'reportScoreToGameCenter:forLeaderboard:', [120, 'lb']],
-    ['fetchLeaderboardFromGameCenter', () => mgr().fetchLeaderboardFromGameCenter('lb', 2), 'fetchLeaderboardFromGameCenter:withPage:', ['lb', '2']],
-    ['fetchPlayerIconFromGameCenter', () => mgr().fetchPlayerIconFromGameCenter('p1'), 'fetchPlayerIconFromGameCenter:withUdpateIcon:', ['p1', 'false']],
+    [
+      'fetchLeaderboardFromGameCenter',
+      () => mgr().fetchLeaderboardFromGameCenter('lb', 2),
+      'fetchLeaderboardFromGameCenter:withPage:',
+      ['lb', '2'],
+    ],
+    [
+      'fetchPlayerIconFromGameCenter',
+      () => mgr().fetchPlayerIconFromGameCenter('p1'),
+      'fetchPlayerIconFromGameCenter:withUdpateIcon:',
+      ['p1', 'false'],
+    ],
     ['showAchievementFromGameCenter', () => mgr().showAchievementFromGameCenter(), 'showAchievementFromGameCenter', []],
-    ['reportAchievementToGameCenter', () => mgr().reportAchievementToGameCenter('a1', 50, true),
-      'reportAchievementToGameCenterWithID:withPercentComplete:withIsAccumulate:', ['a1', '50', 'true']],
-    ['addUserNotification', () => mgr().addUserNotification({ notificationID: 'n1', title: 'Hi', hour: 9, body: '' }), 'addUserNotificationWithContent:',
-      ['{"notificationID":"n1","title":"Hi","hour":9}']],
+    [
+      'reportAchievementToGameCenter',
+      () => mgr().reportAchievementToGameCenter('a1', 50, true),
+      'reportAchievementToGameCenterWithID:withPercentComplete:withIsAccumulate:',
+      ['a1', '50', 'true'],
+    ],
+    [
+      'addUserNotification',
+      () => mgr().addUserNotification({ notificationID: 'n1', title: 'Hi', hour: 9, body: '' }),
+      'addUserNotificationWithContent:',
+      ['{"notificationID":"n1","title":"Hi","hour":9}'],
+    ],
     ['removePendingUserNotification', () => mgr().removePendingUserNotification('n1'), 'removePendingUserNotificationWithID:', ['n1']],
-    ['share', () => mgr().share({ platformType: KLEMNativeAPISharePlatformType.WX, title: 't' }), 'shareWithContent:', ['{"platformType":0,"title":"t"}']],
-    ['isEnabledForSharePlatformType', () => mgr().isEnabledForSharePlatformType(KLEMNativeAPISharePlatformType.QQ), 'isEnabledForSharePlatformType:', ['1']],
+    [
+      'share',
+      () => mgr().share({ platformType: KLEMNativeAPISharePlatformType.WX, title: 't' }),
+      'shareWithContent:',
+      ['{"platformType":0,"title":"t"}'],
+    ],
+    [
+      'isEnabledForSharePlatformType',
+      () => mgr().isEnabledForSharePlatformType(KLEMNativeAPISharePlatformType.QQ),
+      'isEnabledForSharePlatformType:',
+      ['1'],
+    ],
     ['fetchServerTimeMs', () => mgr().fetchServerTimeMs(), 'fetchServerTimeMs', []],
     ['vibrate by default', () => mgr().vibrate(), 'vibrateWithType:', ['0']],
     ['vibrate heavy', () => mgr().vibrate(KLEMNativeAPIVibrateType.Heavy), 'vibrateWithType:', ['2']],

@@ -2,7 +2,11 @@ import { vi } from 'vitest';
 import { installIOSHost, type IOSNativeHost, type IOSValue } from '../../../src/platform/ios/iosBridge';
 import { callIOSReceiver, KLEMNativeAPIInternalDelegateHandler } from '../../../src/platform/ios/KLEMNativeAPIInternalDelegateHandler';
 
-export interface IOSCall { className: string; selector: string; args: IOSValue[] }
+export interface IOSCall {
+  className: string;
+  selector: string;
+  args: IOSValue[];
+}
 type Answer = IOSValue | ((...args: IOSValue[]) => IOSValue);
 
 /** A native iOS side for tests: records every call by selector, answers from a script, calls receivers on demand. */
@@ -16,10 +20,16 @@ export class ScriptedIOSHost implements IOSNativeHost {
     return typeof a === 'function' ? a(...args) : a;
   }
 
-  selectors(): string[] { return this.calls.map((c) => c.selector); }
-  callsOf(selector: string): IOSCall[] { return this.calls.filter((c) => c.selector === selector); }
+  selectors(): string[] {
+    return this.calls.map((c) => c.selector);
+  }
+  callsOf(selector: string): IOSCall[] {
+    return this.calls.filter((c) => c.selector === selector);
+  }
   /** The native side calls a receiver of the handler. */
-  fire(receiver: string, arg?: IOSValue): boolean { return callIOSReceiver(receiver, arg); }
+  fire(receiver: string, arg?: IOSValue): boolean {
+    return callIOSReceiver(receiver, arg);
+  }
 }
 
 /** A fresh native side with quiet logs and a handler without delegate. */

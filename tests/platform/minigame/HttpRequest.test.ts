@@ -8,7 +8,9 @@ import type { HeadlessHost } from '../../../src/engine';
 
 let http: ScriptedHttp;
 let host: HeadlessHost;
-beforeEach(() => { ({ http, host } = freshSdk()); });
+beforeEach(() => {
+  ({ http, host } = freshSdk());
+});
 
 function send(path: string, method: 'GET' | 'POST', params: Record<string, unknown> | null) {
   const cb = vi.fn();
@@ -37,7 +39,12 @@ describe('HttpRequest query and body', () => {
 
   it('sends a POST record as JSON text and a GET without a body, with the given headers', () => {
     send(RequestUrl.SYNC_ARCHIVE, 'POST', { version: 3, archive: 'x' });
-    expect(http.last()).toMatchObject({ method: 'POST', body: '{"version":3,"archive":"x"}', headers: { 'content-type': 'application/json' }, timeoutMs: 3000 });
+    expect(http.last()).toMatchObject({
+      method: 'POST',
+      body: '{"version":3,"archive":"x"}',
+      headers: { 'content-type': 'application/json' },
+      timeoutMs: 3000,
+    });
     send(RequestUrl.GET_ARCHIVE, 'GET', { version: 3 });
     expect(http.last().body).toBeUndefined();
   });

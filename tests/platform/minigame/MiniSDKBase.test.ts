@@ -13,17 +13,23 @@ let initLog: string[];
 
 function channel(): Partial<IOrbSdkDelegate> {
   return {
-    initSDK: (_p, cb) => { initLog.push('init'); cb('channelLoginSuccess', {}); },
+    initSDK: (_p, cb) => {
+      initLog.push('init');
+      cb('channelLoginSuccess', {});
+    },
     showInters: (_r, cb?: OrbSdkPhasesCallback) => phasesOf.inters.forEach((p) => cb?.(p, {})),
     showVideo: (_r, cb?: OrbSdkPhasesCallback) => phasesOf.video.forEach((p) => cb?.(p, {})),
-    phoneVibrate: (k) => { vibrations.push(k); },
+    phoneVibrate: (k) => {
+      vibrations.push(k);
+    },
   };
 }
 
 beforeEach(() => {
   freshSdk();
   phasesOf = { inters: [], video: [] };
-  vibrations = []; initLog = [];
+  vibrations = [];
+  initLog = [];
   registerChannelDelegate('161', () => channel() as IOrbSdkDelegate);
 });
 
@@ -64,7 +70,13 @@ describe('MiniSDKBase', () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[0.05, 'short'], [0.06, 'long'], [0, 'short'], ['long', 'long'], ['short', 'short']])('vibration %s is %s', (kind, sent) => {
+  it.each([
+    [0.05, 'short'],
+    [0.06, 'long'],
+    [0, 'short'],
+    ['long', 'long'],
+    ['short', 'short'],
+  ])('vibration %s is %s', (kind, sent) => {
     expect(vibrateKind(kind)).toBe(sent);
     new MiniSDKBase().phoneVibrate(kind);
     expect(vibrations.at(-1)).toBe(sent);
@@ -75,7 +87,13 @@ describe('MiniSDKBase', () => {
     const remote = vi.fn();
     (b as IPlatformAd).reqRemoteConfig(remote);
     expect(remote).not.toHaveBeenCalled();
-    expect([b.getLanguage(), b.getNewWorkCountryIso(), b.getRemoteConfig(), b.getChannelId(), b.getPatchFlag()]).toEqual(['zh', 'zh', '', '71161', false]);
+    expect([b.getLanguage(), b.getNewWorkCountryIso(), b.getRemoteConfig(), b.getChannelId(), b.getPatchFlag()]).toEqual([
+      'zh',
+      'zh',
+      '',
+      '71161',
+      false,
+    ]);
     expect(b.getAllRemoteConfig()).toEqual({});
     expect(b.getNetworkType()).toBe(b.getNetworkstatus() ? 'WIFI' : 'NO');
   });

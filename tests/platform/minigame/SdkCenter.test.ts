@@ -11,13 +11,16 @@ import { freshSdk } from './sdkKit';
 /** A delegate that records its calls; every call answers neutrally. */
 function recordingDelegate(name: string, log: string[]): IOrbSdkDelegate {
   return new Proxy({} as IOrbSdkDelegate, {
-    get: (_t, op) => (op === 'then' ? undefined : (...args: unknown[]) => {
-      log.push(`${name}.${String(op)}`);
-      if (op === 'initSDK') (args[1] as (p: string, d: object) => void)('channelLoginSuccess', {});
-      if (op === 'getVideoFlag') return true;
-      if (op === 'getChannelId') return 161;
-      return undefined;
-    }),
+    get: (_t, op) =>
+      op === 'then'
+        ? undefined
+        : (...args: unknown[]) => {
+            log.push(`${name}.${String(op)}`);
+            if (op === 'initSDK') (args[1] as (p: string, d: object) => void)('channelLoginSuccess', {});
+            if (op === 'getVideoFlag') return true;
+            if (op === 'getChannelId') return 161;
+            return undefined;
+          },
   });
 }
 
@@ -50,7 +53,9 @@ describe('SdkCenter initialisation by channel code', () => {
     ['a code of an unknown channel', '99999', undefined, 'unknown_channel', [true, false], []],
     ['the huawei row', '11163', Platform.huawei, 'huawei', [true, true], []],
   ])('%s', (_what, code, platform, nameEn, privacyArgs, delegateCalls) => {
-    const privacy = vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation((_show, _only, cb) => cb?.('agreePrivacy', {}));
+    const privacy = vi
+      .spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig')
+      .mockImplementation((_show, _only, cb) => cb?.('agreePrivacy', {}));
     SdkCenter.getInstance().initSDK(code === undefined ? {} : { gameChannelCodeNo: code }, () => {});
     expect(SdkCenter.getInstance().getChannel()).toBe(platform);
     expect(LocalStorage.getStringData('channelNameEn')).toBe(nameEn);
@@ -60,7 +65,9 @@ describe('SdkCenter initialisation by channel code', () => {
 
   it('starts the channel and its analytics only once the player has consented, and never without consent', () => {
     let answer: ((phase: string, data: Record<string, unknown>) => void) | undefined;
-    vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation((_show, _only, cb) => { answer = cb; });
+    vi.spyOn(PrivacyAgreement.getInstance(), 'setPrivacyConfig').mockImplementation((_show, _only, cb) => {
+      answer = cb;
+    });
     const phases: string[] = [];
     const center = SdkCenter.getInstance();
     center.initSDK({ gameChannelCodeNo: '154' }, (p) => phases.push(p));
@@ -107,7 +114,16 @@ describe('SdkCenter passing calls on', () => {
   });
 
   it('keeps a delegate that throws from reaching the caller', () => {
-    registerChannelDelegate('161', () => ({ ...recordingDelegate('w', calls), getIntersFlag: () => { throw new Error('x'); } }) as IOrbSdkDelegate);
+    registerChannelDelegate(
+      '161',
+      () =>
+        ({
+          ...recordingDelegate('w', calls),
+          getIntersFlag: () => {
+            throw new Error('x');
+          },
+        }) as IOrbSdkDelegate,
+    );
     SdkCenter.getInstance().initSDK({ gameChannelCodeNo: '161' });
     expect(OrbSdk.getInstance().getIntersFlag()).toBe(false);
   });

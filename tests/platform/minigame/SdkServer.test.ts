@@ -10,13 +10,20 @@ let http: ScriptedHttp;
 let host: HeadlessHost;
 const server = new SdkServer('ORBSDK-Test');
 const login = { gameChannelCodeNo: '71161', platformType: 'ANDROID', type: 'USER', guestGameUserId: '' } as const;
-beforeEach(() => { ({ http, host } = freshSdk()); sdkConfig.gameChannelCodeNo = '71161'; });
+beforeEach(() => {
+  ({ http, host } = freshSdk());
+  sdkConfig.gameChannelCodeNo = '71161';
+});
 
 describe('sign-in and the bearer token', () => {
   it('keeps the token for this run only, stores the user id, and sends the token as bearer', () => {
     const answer = vi.fn();
     server.signIn({ ...login }, answer);
-    expect(http.last()).toMatchObject({ url: `${SERVER}/api/game_user/sign_in`, method: 'POST', headers: { 'content-type': 'application/json' } });
+    expect(http.last()).toMatchObject({
+      url: `${SERVER}/api/game_user/sign_in`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(JSON.parse(http.last().body!)).toEqual(login);
     http.reply({ succeed: true, code: 0, codeMsg: '', data: { token: 'T0K', gameUserId: 'u9' } });
     expect(answer).toHaveBeenCalledWith(true, expect.objectContaining({ data: { token: 'T0K', gameUserId: 'u9' } }));
@@ -61,7 +68,9 @@ describe('ad parameters', () => {
   it('defaults missing, zero and negative numbers and reads a group only when its status is on', () => {
     const params = readAdParams({
       data: {
-        adStatus: true, ad: { banner: true, video: 1 }, id: { banner: 'b-1', video: 7 },
+        adStatus: true,
+        ad: { banner: true, video: 1 },
+        id: { banner: 'b-1', video: 7 },
         banner: { status: true, refreshSeconds: 0, maxCloseQty: -3, loadIntervalSeconds: 12 },
         screen: { status: false, beginQty: 4 },
         screens: { status: true, screenRate: 20, videoRate: 5 },
@@ -78,7 +87,13 @@ describe('ad parameters', () => {
 });
 
 describe('caller requests', () => {
-  it.each([['12', 12], ['abc', 0], [undefined, 0], [7, 7], [0, 0]])('archive version %s is sent as %s', (given, sent) => {
+  it.each([
+    ['12', 12],
+    ['abc', 0],
+    [undefined, 0],
+    [7, 7],
+    [0, 0],
+  ])('archive version %s is sent as %s', (given, sent) => {
     expect(versionNumber(given)).toBe(sent);
   });
 

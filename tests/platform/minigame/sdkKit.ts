@@ -1,5 +1,11 @@
 import { SpriteFrame } from '../../../src/engine';
-import { HttpRequest, installHttpClient, type HttpClient, type HttpClientHandlers, type HttpClientRequest } from '../../../src/platform/minigame/HttpRequest';
+import {
+  HttpRequest,
+  installHttpClient,
+  type HttpClient,
+  type HttpClientHandlers,
+  type HttpClientRequest,
+} from '../../../src/platform/minigame/HttpRequest';
 import { installOverlayAssets, installRuntimeExits, type OverlayAssets } from '../../../src/platform/minigame/overlays/overlayAssets';
 import { OrbSdk } from '../../../src/platform/minigame/OrbSdk';
 import { SdkCenter } from '../../../src/platform/minigame/SdkCenter';
@@ -12,13 +18,19 @@ import { freshEngine } from '../../engine/helpers';
 import { onTeardown } from '../../kit/leaks';
 import { cancelChannelTimers } from '../../../src/platform/minigame/channels/timers';
 
-export interface SentRequest extends HttpClientRequest { handlers: HttpClientHandlers }
+export interface SentRequest extends HttpClientRequest {
+  handlers: HttpClientHandlers;
+}
 
 /** An HTTP client that records every request and lets the test answer it. */
 export class ScriptedHttp implements HttpClient {
   readonly sent: SentRequest[] = [];
-  send(request: HttpClientRequest, handlers: HttpClientHandlers): void { this.sent.push({ ...request, handlers }); }
-  last(): SentRequest { return this.sent[this.sent.length - 1]; }
+  send(request: HttpClientRequest, handlers: HttpClientHandlers): void {
+    this.sent.push({ ...request, handlers });
+  }
+  last(): SentRequest {
+    return this.sent[this.sent.length - 1];
+  }
   reply(body: unknown, status = 200, index = this.sent.length - 1): void {
     this.sent[index].handlers.complete(status, typeof body === 'string' ? body : JSON.stringify(body));
   }
@@ -31,7 +43,21 @@ export class ScriptedAssets implements OverlayAssets {
   readonly remoteAsked: { url: string; ext: string }[] = [];
   async loadAtlas(): Promise<Record<string, SpriteFrame> | null> {
     if (!this.atlasOk) return null;
-    const names = ['black', 'bg', 'doubleBg', 'btn', 'serviceBtn', 'agree', 'refuse', 'textBg', 'border', 'title', 'titleService', 'sure', 'RewardBar'];
+    const names = [
+      'black',
+      'bg',
+      'doubleBg',
+      'btn',
+      'serviceBtn',
+      'agree',
+      'refuse',
+      'textBg',
+      'border',
+      'title',
+      'titleService',
+      'sure',
+      'RewardBar',
+    ];
     return Object.fromEntries(names.map((n) => [n, SpriteFrame.solid(4, 4, n)]));
   }
   async loadRemoteImage(url: string, ext: string): Promise<SpriteFrame | null> {
@@ -47,7 +73,10 @@ export const CONTENT = 'https://content.example.test';
 export function freshSdk() {
   const engine = freshEngine();
   // the SDK lives as long as the program: what this run left waiting goes with it
-  onTeardown(() => { HttpRequest.getInstance().dropPending(); cancelChannelTimers(); });
+  onTeardown(() => {
+    HttpRequest.getInstance().dropPending();
+    cancelChannelTimers();
+  });
   for (const cls of [OrbSdk, SdkCenter, PrivacyAgreement, RewardBox]) (cls as unknown as { instance: unknown }).instance = null;
   sdkConfig.gameChannelCodeNo = '0';
   sdkSession.clear();
@@ -67,4 +96,6 @@ export function freshSdk() {
 }
 
 /** Lets pending promise answers run. */
-export async function settle(): Promise<void> { for (let i = 0; i < 5; i++) await Promise.resolve(); }
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}

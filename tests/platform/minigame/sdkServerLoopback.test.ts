@@ -12,7 +12,13 @@ import { sdkSession } from '../../../src/platform/minigame/session';
 import { ScriptedAnalytics, ScriptedRuntime } from './channels/scriptedRuntime';
 import { SERVER, freshSdk } from './sdkKit';
 
-interface Seen { method: string; path: string; authorization: string | undefined; contentType: string | undefined; body: Record<string, unknown> | null }
+interface Seen {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  body: Record<string, unknown> | null;
+}
 
 /** The simulated SDK server: users by id, tokens it issued, and everything it was sent. */
 class SimSdkServer {
@@ -24,12 +30,19 @@ class SimSdkServer {
   url = '';
 
   async start(): Promise<void> {
-    this.server = createServer((req, res) => { void this.handle(req).then(([status, body]) => { res.writeHead(status, { 'content-type': 'application/json' }); res.end(JSON.stringify(body)); }); });
+    this.server = createServer((req, res) => {
+      void this.handle(req).then(([status, body]) => {
+        res.writeHead(status, { 'content-type': 'application/json' });
+        res.end(JSON.stringify(body));
+      });
+    });
     await new Promise<void>((ok) => this.server!.listen(0, '127.0.0.1', ok));
     this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
-  stop(): Promise<void> { return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok())); }
+  stop(): Promise<void> {
+    return new Promise((ok) => (this.server ? this.server.close(() => ok()) : ok()));
+  }
 
   private async handle(req: IncomingMessage): Promise<[number, unknown]> {
     const chunks: Buffer[] = [];
@@ -37,8 +50,11 @@ class SimSdkServer {
     const text = Buffer.concat(chunks).toString('utf8');
     const url = new URL(req.url ?? '/', 'http://x');
     const seen: Seen = {
-      method: req.method ?? '', path: url.pathname, authorization: req.headers.authorization, contentType: req.headers['content-type'],
-      body: text ? JSON.parse(text) as Record<string, unknown> : null,
+      method: req.method ?? '',
+      path: url.pathname,
+      authorization: req.headers.authorization,
+      contentType: req.headers['content-type'],
+      body: text ? (JSON.parse(text) as Record<string, unknown>) : null,
     };
     this.seen.push(seen);
     const ok = (data: unknown): [number, unknown] => [200, { succeed: true, code: 0, codeMsg: 'ok', data }];
@@ -83,7 +99,9 @@ function loopbackClient(base: string): HttpClient {
       const req = httpRequest(url, { method: request.method, headers: request.headers, agent: false }, (res) => {
         let text = '';
         res.setEncoding('utf8');
-        res.on('data', (chunk: string) => { text += chunk; });
+        res.on('data', (chunk: string) => {
+          text += chunk;
+        });
         res.on('end', () => handlers.complete(res.statusCode ?? 0, text));
         res.on('error', (e) => handlers.error(e));
       });
@@ -109,24 +127,38 @@ async function run(loginAnswer: ScriptedRuntime['loginAnswer'], storedId?: strin
   installAnalyticsKit(new ScriptedAnalytics());
   const phases: string[] = [];
   SdkCenter.getInstance().initSDK({ gameChannelCodeNo: '154' }, (p) => phases.push(p));
-  await vi.waitFor(() => { if (!phases.some((p) => p.startsWith('getAdParams'))) throw new Error('not yet'); }, { timeout: 5000, interval: 20 });
+  await vi.waitFor(
+    () => {
+      if (!phases.some((p) => p.startsWith('getAdParams'))) throw new Error('not yet');
+    },
+    { timeout: 5000, interval: 20 },
+  );
   return phases;
 }
 
-beforeEach(() => {
-});
+beforeEach(() => {});
 
 describe('SDK server requests against a loopback server', () => {
   it('a guest keeps its user id across runs, carries its token to protected requests, and never sends an empty token', async () => {
     const first = await run(new Error('no login'), '');
-    expect(first).toEqual(['agreePrivacy', 'channelLoginFail', 'serverLoginSuccess', 'getAdParamsSuccess', 'startCreateAd', 'createAdFail']);
+    expect(first).toEqual([
+      'agreePrivacy',
+      'channelLoginFail',
+      'serverLoginSuccess',
+      'getAdParamsSuccess',
+      'startCreateAd',
+      'createAdFail',
+    ]);
     const id = LocalStorage.getStringData('gameUserId');
     expect(id).toMatch(/^g-/);
     const second = await run(new Error('no login'));
     expect(second).toContain('serverLoginSuccess');
     expect(LocalStorage.getStringData('gameUserId')).toBe(id);
     const signIns = sim.seen.filter((s) => s.path === '/api/game_user/sign_in');
-    expect(signIns.map((s) => [s.body?.type, s.body?.guestGameUserId])).toEqual([['GUEST', ''], ['GUEST', id]]);
+    expect(signIns.map((s) => [s.body?.type, s.body?.guestGameUserId])).toEqual([
+      ['GUEST', ''],
+      ['GUEST', id],
+    ]);
     const config = sim.seen.filter((s) => s.path === '/api/game_content/config');
     expect(config.every((s) => /^Bearer t-\d+$/.test(s.authorization ?? ''))).toBe(true);
     expect(sim.seen.filter((s) => s.authorization !== undefined && !/^Bearer \S+$/.test(s.authorization))).toEqual([]);

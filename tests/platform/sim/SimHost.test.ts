@@ -23,8 +23,15 @@ function hear(name: string, cb: Parameters<typeof EventManager.on>[1]): void {
 class HeldPresenter implements AdPresenter {
   shown: string[] = [];
   private finish: ((completed: boolean) => void) | null = null;
-  show(kind: 'reward' | 'inters', label: string, done: (completed: boolean) => void): void { this.shown.push(`${kind}:${label}`); this.finish = done; }
-  end(completed: boolean): void { const f = this.finish; this.finish = null; f?.(completed); }
+  show(kind: 'reward' | 'inters', label: string, done: (completed: boolean) => void): void {
+    this.shown.push(`${kind}:${label}`);
+    this.finish = done;
+  }
+  end(completed: boolean): void {
+    const f = this.finish;
+    this.finish = null;
+    f?.(completed);
+  }
 }
 
 /** Start-up's own wiring: the platform facade picks its back-end for "en", over the simulated host. */
@@ -44,7 +51,10 @@ function simWorld(opts: Partial<SimHostOptions> = {}) {
   return { ...engine, presenter, sim, pm, ad };
 }
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 describe('ads through the facade, the overseas back-end and the simulated host', () => {
   it('start-up for a non-"cn" language runs EasySDK', () => {
@@ -101,7 +111,9 @@ describe('the rest of the host contract', () => {
     const w = simWorld();
     const error = vi.spyOn(console, 'error');
     expect(w.sim.callStaticMethod(EASY_HELPER_CLASS, 'getVideoFlag', '()Ljava/lang/String;')).toBeUndefined();
-    expect(w.sim.callStaticMethod(EASY_HELPER_CLASS, 'downloadZip', '(Ljava/lang/String;Ljava/lang/String;)V', 'https://a/b', 'c')).toBeUndefined();
+    expect(
+      w.sim.callStaticMethod(EASY_HELPER_CLASS, 'downloadZip', '(Ljava/lang/String;Ljava/lang/String;)V', 'https://a/b', 'c'),
+    ).toBeUndefined();
     expect(w.sim.callStaticMethod(HOST_TOOLS_CLASS, 'getVideoFlag', '()Z')).toBeUndefined();
     expect(error).toHaveBeenCalledTimes(3);
     expect(w.sim.log).toEqual([]);
@@ -110,7 +122,9 @@ describe('the rest of the host contract', () => {
   it('answers remote configuration from the served file, network state from the host, vibration on the host', async () => {
     const w = simWorld();
     let arrived = false;
-    w.ad.reqRemoteConfig(() => { arrived = true; });
+    w.ad.reqRemoteConfig(() => {
+      arrived = true;
+    });
     await Promise.resolve();
     await Promise.resolve();
     expect(arrived).toBe(true);
@@ -127,7 +141,10 @@ describe('the rest of the host contract', () => {
     w.pm.customEvent('game', { game_action: 'start' });
     w.ad.reportAnalytics('legacy', { a: 1 });
     w.pm.showBannerAD(true);
-    expect(w.sim.events).toEqual([['game', '{"game_action":"start"}'], ['legacy', '{"a":1}']]);
+    expect(w.sim.events).toEqual([
+      ['game', '{"game_action":"start"}'],
+      ['legacy', '{"a":1}'],
+    ]);
     expect(w.sim.bannerShown).toBe(true);
   });
 

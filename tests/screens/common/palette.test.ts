@@ -17,7 +17,11 @@ const colours = Object.entries(palette).filter((e): e is [string, Color] => e[1]
 
 describe('the screens palette', () => {
   it('writes colours as SVG text', () => {
-    expect([palette.hex(palette.INK), palette.hex(palette.PAPER), palette.hex(new Color(0, 8, 255))]).toEqual(['#3a3058', '#fff9ec', '#0008ff']);
+    expect([palette.hex(palette.INK), palette.hex(palette.PAPER), palette.hex(new Color(0, 8, 255))]).toEqual([
+      '#3a3058',
+      '#fff9ec',
+      '#0008ff',
+    ]);
     expect(palette.withAlpha(palette.INK, 50)).toEqual(new Color(58, 48, 88, 50));
   });
 
@@ -31,7 +35,8 @@ describe('the screens palette', () => {
         const same = colours.find(([, c]) => c.r === r && c.g === g && c.b === b);
         if (same) again.push(`${relative(ROOT, file)}: ${m[0]}) is ${same[0]}`);
       }
-      for (const [name, c] of colours) if (text.toLowerCase().includes(`'${palette.hex(c)}'`)) again.push(`${relative(ROOT, file)}: '${palette.hex(c)}' is ${name}`);
+      for (const [name, c] of colours)
+        if (text.toLowerCase().includes(`'${palette.hex(c)}'`)) again.push(`${relative(ROOT, file)}: '${palette.hex(c)}' is ${name}`);
     }
     expect(again).toEqual([]);
   });

@@ -13,7 +13,11 @@ import { ViewType } from '../../../src/ui/ViewType';
 import { addSubGame } from '../../subgame/subgameKit';
 import { gameWorld, press } from './gameKit';
 
-afterEach(() => { if (game_pause.isPaused()) game_pause.resume(); setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  if (game_pause.isPaused()) game_pause.resume();
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const mainOf = (w: Awaited<ReturnType<typeof gameWorld>>) => w.screen.gameContent!.children[0]!.getComponent(testGameMain)!;
 
@@ -59,9 +63,17 @@ describe('opening the game screen', () => {
 
   it('switches 2-D physics at each entry by the sub-game entry', async () => {
     const physical = 991;
-    const w = await gameWorld({ prepare: () => { addSubGame({ res: 'testGame', physicsFlag: true }, physical); } });
+    const w = await gameWorld({
+      prepare: () => {
+        addSubGame({ res: 'testGame', physicsFlag: true }, physical);
+      },
+    });
     const physics = engineServices().physics2d!;
-    for (const [id, on] of [[physical, true], [TEST_GAME_ID, false], [physical, true]] as const) {
+    for (const [id, on] of [
+      [physical, true],
+      [TEST_GAME_ID, false],
+      [physical, true],
+    ] as const) {
       ViewModelManager.SubGameListViewModel.setCurSubGame(id);
       physics.enabled = !on;
       w.screen.showCallEnd();
@@ -98,7 +110,13 @@ describe('a level ends', () => {
     { hp: 3, loseScreen: false, replays: 1 },
     { hp: 1, loseScreen: true, replays: 0 },
   ])('a challenge loss with $hp lives: lose screen $loseScreen', async ({ hp, loseScreen, replays }) => {
-    const w = await gameWorld({ mode: GAME_MODE.RANK, prepare: (s) => { s.user.curRank.hp = hp; s.user.curRank.subGameId = TEST_GAME_ID; } });
+    const w = await gameWorld({
+      mode: GAME_MODE.RANK,
+      prepare: (s) => {
+        s.user.curRank.hp = hp;
+        s.user.curRank.subGameId = TEST_GAME_ID;
+      },
+    });
     EventManager.emit('GAME0.LV_LOSE', 1);
     expect(w.user.curRank.hp).toBe(hp - 1);
     await w.runFor(1.2);
@@ -122,7 +140,13 @@ describe('buttons and keys', () => {
     { mode: GAME_MODE.LEVEL, home: 1, exit: 0, lives: false },
     { mode: GAME_MODE.RANK, home: 0, exit: 1, lives: true },
   ])('in mode $mode the lives show ($lives) and home goes to the game list or the exit prompt', async ({ mode, home, exit, lives }) => {
-    const w = await gameWorld({ mode, prepare: (s) => { s.user.curRank.hp = 3; s.user.curRank.subGameId = TEST_GAME_ID; } });
+    const w = await gameWorld({
+      mode,
+      prepare: (s) => {
+        s.user.curRank.hp = 3;
+        s.user.curRank.subGameId = TEST_GAME_ID;
+      },
+    });
     expect(w.screen.playerHpNode!.active).toBe(lives);
     press(w.screen.homeBtn!.node);
     expect(w.opened.home).toHaveBeenCalledTimes(home);
@@ -187,7 +211,11 @@ describe('pause, leaving and coming back', () => {
 
   it('a load overtaken by the next entry is dropped: only the later sub-game is shown', async () => {
     const other = 992;
-    const w = await gameWorld({ prepare: () => { addSubGame({ res: 'testGame' }, other); } });
+    const w = await gameWorld({
+      prepare: () => {
+        addSubGame({ res: 'testGame' }, other);
+      },
+    });
     const init = vi.spyOn(w.screen.bottomContent!, 'init');
     const first = w.screen.loadGameMain();
     ViewModelManager.SubGameListViewModel.setCurSubGame(other);
@@ -209,4 +237,3 @@ describe('pause, leaving and coming back', () => {
     expect(init.mock.calls).toEqual([[missing]]);
   });
 });
-

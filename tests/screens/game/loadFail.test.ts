@@ -9,18 +9,25 @@ import { userDataOf } from '../../../src/subgame/subGameRecords';
 import { ViewType } from '../../../src/ui/ViewType';
 import { gameWorld, press, type GameWorld } from './gameKit';
 
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 /** The game's own files, with level 2 of the test sub-game answered as the case says until `mend`. */
 class BrokenLevelSource implements ContentSource {
   private files = new FileSource(resolve(process.cwd(), 'assets'));
   broken = true;
   constructor(private answer: () => Promise<string>) {}
-  url(bundle: string, file: string): string { return this.files.url(bundle, file); }
+  url(bundle: string, file: string): string {
+    return this.files.url(bundle, file);
+  }
   readText(url: string): Promise<string> {
     return this.broken && /testGame[\\/]level[\\/]2\.json$/.test(url) ? this.answer() : this.files.readText(url);
   }
-  readBytes(url: string): Promise<ArrayBuffer> { return this.files.readBytes(url); }
+  readBytes(url: string): Promise<ArrayBuffer> {
+    return this.files.readBytes(url);
+  }
 }
 
 const CASES: [string, () => Promise<string>][] = [

@@ -15,22 +15,42 @@ import { addSubGame } from '../../subgame/subgameKit';
 import { openScreen } from '../settings/screenWorld';
 import { gameWorld, press, type GameWorld } from '../game/gameKit';
 
-afterEach(() => { GameConfig.selectLevelFlag = false; GameConfig.addTipFlag = false; GameManager.levelEnding = false; setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  GameConfig.selectLevelFlag = false;
+  GameConfig.addTipFlag = false;
+  GameManager.levelEnding = false;
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const bar = (w: GameWorld) => w.screen.bottomContent!;
 const price = (w: GameWorld) => bar(w).tipBtnNode!.getChildByPath('coin/Label')!.getComponent(Label)!.string;
 const videoAnswers = (ok: boolean) => vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => cb(ok));
-const challenge = { mode: GAME_MODE.RANK, prepare: (s: { user: { curRank: { hp: number; subGameId: number } } }) => { s.user.curRank.hp = 3; s.user.curRank.subGameId = TEST_GAME_ID; } };
+const challenge = {
+  mode: GAME_MODE.RANK,
+  prepare: (s: { user: { curRank: { hp: number; subGameId: number } } }) => {
+    s.user.curRank.hp = 3;
+    s.user.curRank.subGameId = TEST_GAME_ID;
+  },
+};
 
 describe('the button bar', () => {
   it.each([
     { skins: [], isNoTip: false, skin: false, tip: true },
     { skins: [{ list: [2, 0], resFolder: 'a', name: 'A' }], isNoTip: true, skin: true, tip: false },
-  ])('shows the skin button only with skin groups and the hint button unless isNoTip ($skin, $tip)', async ({ skins, isNoTip, skin, tip }) => {
-    const id = 994;
-    const w = await gameWorld({ id, prepare: () => { addSubGame({ res: 'testGame', skins, isNoTip }, id); } });
-    expect([bar(w).skinBtnNode!.active, bar(w).tipBtnNode!.active]).toEqual([skin, tip]);
-  });
+  ])(
+    'shows the skin button only with skin groups and the hint button unless isNoTip ($skin, $tip)',
+    async ({ skins, isNoTip, skin, tip }) => {
+      const id = 994;
+      const w = await gameWorld({
+        id,
+        prepare: () => {
+          addSubGame({ res: 'testGame', skins, isNoTip }, id);
+        },
+      });
+      expect([bar(w).skinBtnNode!.active, bar(w).tipBtnNode!.active]).toEqual([skin, tip]);
+    },
+  );
 
   it.each([
     { coins: 199, paid: false },
@@ -92,7 +112,12 @@ describe('the button bar', () => {
 
   it('all three buttons do nothing while a level is ending', async () => {
     const id = 995;
-    const w = await gameWorld({ id, prepare: () => { addSubGame({ res: 'testGame', skins: [{ list: [2], resFolder: 'a', name: 'A' }] }, id); } });
+    const w = await gameWorld({
+      id,
+      prepare: () => {
+        addSubGame({ res: 'testGame', skins: [{ list: [2], resFolder: 'a', name: 'A' }] }, id);
+      },
+    });
     w.user.res[ResType.COIN] = 1000;
     const video = videoAnswers(true);
     GameManager.levelEnding = true;
@@ -157,7 +182,11 @@ describe('the level picker', () => {
   });
 
   it('lists every level with its resource id and plays the tapped one', async () => {
-    const w = await gameWorld({ prepare: () => { GameConfig.selectLevelFlag = true; } });
+    const w = await gameWorld({
+      prepare: () => {
+        GameConfig.selectLevelFlag = true;
+      },
+    });
     const root = picker(w);
     expect(root.getChildByName('openBtn')!.active).toBe(true);
     press(root.getChildByName('openBtn'));
@@ -172,7 +201,13 @@ describe('the level picker', () => {
   });
 
   it('stays hidden in the challenge mode', async () => {
-    const w = await gameWorld({ ...challenge, prepare: (s) => { challenge.prepare(s); GameConfig.selectLevelFlag = true; } });
+    const w = await gameWorld({
+      ...challenge,
+      prepare: (s) => {
+        challenge.prepare(s);
+        GameConfig.selectLevelFlag = true;
+      },
+    });
     expect(picker(w).getChildByName('openBtn')!.active).toBe(false);
   });
 });

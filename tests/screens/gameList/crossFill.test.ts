@@ -2,21 +2,34 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CrossGameInfo } from '../../../src/core/ad/adTypes';
 import { fillSlots, insertSlots, remoteSortList, type CrossSource, type ListEntry } from '../../../src/screens/gameList/crossFill';
 
-const game = (name: string): CrossGameInfo => ({ game_pic: `https://cdn.example/${name}.png`, game_package: `com.${name}`, game_name: name });
+const game = (name: string): CrossGameInfo => ({
+  game_pic: `https://cdn.example/${name}.png`,
+  game_package: `com.${name}`,
+  game_name: name,
+});
 
 function source(games: CrossGameInfo[], loads: (pic: string) => boolean | Error = () => true): CrossSource & { asked: number[] } {
   const asked: number[] = [];
   return {
     asked,
-    getCrossList: (_type, count) => { asked.push(count); return games; },
-    loadIconImage: async (_s, pic) => { const r = loads(pic); if (r instanceof Error) throw r; return r; },
+    getCrossList: (_type, count) => {
+      asked.push(count);
+      return games;
+    },
+    loadIconImage: async (_s, pic) => {
+      const r = loads(pic);
+      if (r instanceof Error) throw r;
+      return r;
+    },
   };
 }
 
 async function fill(ids: ListEntry[], sort: unknown[], src: CrossSource): Promise<ListEntry[] | null> {
   const slots = insertSlots(ids, sort);
   let result: ListEntry[] | null = null;
-  await fillSlots(ids, slots, src, (list) => { result = list; });
+  await fillSlots(ids, slots, src, (list) => {
+    result = list;
+  });
   return result;
 }
 
@@ -57,7 +70,12 @@ describe('cross-promotion slots', () => {
     const warn = vi.spyOn(console, 'warn');
     expect(await fill([7, 8], [7, -1], source([]))).toBeNull();
     expect(warn).toHaveBeenCalledWith('获取推广游戏列表为空');
-    const throwing: CrossSource = { getCrossList: () => { throw new Error('bridge down'); }, loadIconImage: async () => true };
+    const throwing: CrossSource = {
+      getCrossList: () => {
+        throw new Error('bridge down');
+      },
+      loadIconImage: async () => true,
+    };
     expect(await fill([7, 8], [7, -1], throwing)).toEqual([7, 8]);
   });
 });

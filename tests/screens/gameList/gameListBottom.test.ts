@@ -19,7 +19,8 @@ async function listWithBar() {
   return { ...hub, bar: list._node_bottom!.getComponent(gameListBottom_UI)! };
 }
 
-const barOf = (view: ViewType) => (ViewManager.getUi(view) as unknown as { node: Node }).node.getComponentsInChildren(gameListBottom_UI)[0]!;
+const barOf = (view: ViewType) =>
+  (ViewManager.getUi(view) as unknown as { node: Node }).node.getComponentsInChildren(gameListBottom_UI)[0]!;
 
 describe('the bottom tab bar', () => {
   it('goes to the leaderboard home and back, each tab marked under itself', async () => {

@@ -62,7 +62,9 @@ describe('the game list view', () => {
     const order = ViewModelManager.SubGameListViewModel.gameIdSortList;
     const scroll = list.gameListView!.scrollView!;
     const named = new Map<number, string>();
-    const look = () => { for (const c of cards(list)) named.set(c.subGameId, c.nameLabel!.string); };
+    const look = () => {
+      for (const c of cards(list)) named.set(c.subGameId, c.nameLabel!.string);
+    };
     look();
     expect(named.size).toBeLessThan(order.length);
     for (let y = 0; y <= scroll.getMaxScrollOffset().y + 200; y += 200) {
@@ -267,7 +269,9 @@ describe('promoted cards, download overlay and scroll buttons', () => {
       setRemote('GAME_SORT', [{ weight: 1, filter: '[]', sort: JSON.stringify([a, -1, b]) }]);
       vi.spyOn(GamePush.getInstance(), 'getCrossList').mockReturnValue([promo]);
       vi.spyOn(GamePush.getInstance(), 'loadIconImage').mockResolvedValue(true);
-      vi.spyOn(GamePush.getInstance(), 'crossAction').mockImplementation((...args: string[]) => { reports.push(args); });
+      vi.spyOn(GamePush.getInstance(), 'crossAction').mockImplementation((...args: string[]) => {
+        reports.push(args);
+      });
     });
     await frames(5);
     const entries = list.gameListView!.dataList;
@@ -305,7 +309,10 @@ describe('promoted cards, download overlay and scroll buttons', () => {
     await list.show();
     await frames(2);
     const [id, waiting] = ViewModelManager.SubGameListViewModel.gameIdSortList;
-    const overlay = (c: homeItem_UI1) => ({ icon: c.downNode!.getChildByName('icon')!.active, label: c.downNode!.getChildByName('Label')!.active });
+    const overlay = (c: homeItem_UI1) => ({
+      icon: c.downNode!.getChildByName('icon')!.active,
+      label: c.downNode!.getChildByName('Label')!.active,
+    });
     expect(overlay(card(id!))).toEqual({ icon: true, label: false });
     Object.assign(fetching, { bundleName: SubGameData[id!]!.res, progress: 42.4 });
     await frames(1);

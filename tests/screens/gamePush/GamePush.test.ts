@@ -10,7 +10,10 @@ import { ViewType } from '../../../src/ui/ViewType';
 import { setRemote, startHub } from '../screenKit';
 
 const savedPlatform = config.platform;
-afterEach(() => { config.platform = savedPlatform; setCrossPictureRoot(null); });
+afterEach(() => {
+  config.platform = savedPlatform;
+  setCrossPictureRoot(null);
+});
 
 function pushWorld(opts: { permission?: boolean; platform?: Platform } = {}) {
   const hub = startHub();
@@ -21,7 +24,11 @@ function pushWorld(opts: { permission?: boolean; platform?: Platform } = {}) {
   const push = GamePush.getInstance();
   const showings = (n: number): number[] => {
     const at: number[] = [];
-    for (let i = 1; i <= n; i++) { const before = prompts(); push.addEnterHomeTimes(); if (prompts() > before) at.push(i); }
+    for (let i = 1; i <= n; i++) {
+      const before = prompts();
+      push.addEnterHomeTimes();
+      if (prompts() > before) at.push(i);
+    }
     return at;
   };
   return { ...hub, push, prompts, showings };
@@ -39,8 +46,16 @@ describe('counting game-list showings', () => {
 
   it.each([
     { what: 'a home count equal to the carousel period is never reached', remote: { PUSH_MESSAGE: { count: 9, home_count: 5 } }, want: [] },
-    { what: 'a home count of 0 is reached right after each carousel turn', remote: { PUSH_MESSAGE: { count: 9, home_count: 0 } }, want: [5, 10] },
-    { what: 'a shorter carousel period moves the prompt along', remote: { INTERS_PORTRAIT_TIMES: 2, PUSH_MESSAGE: { count: 9, home_count: 1 } }, want: [1, 3, 5, 7, 9] },
+    {
+      what: 'a home count of 0 is reached right after each carousel turn',
+      remote: { PUSH_MESSAGE: { count: 9, home_count: 0 } },
+      want: [5, 10],
+    },
+    {
+      what: 'a shorter carousel period moves the prompt along',
+      remote: { INTERS_PORTRAIT_TIMES: 2, PUSH_MESSAGE: { count: 9, home_count: 1 } },
+      want: [1, 3, 5, 7, 9],
+    },
   ])('$what', ({ remote, want }) => {
     for (const [k, v] of Object.entries(remote)) setRemote(k, v);
     const w = pushWorld();
@@ -83,7 +98,10 @@ describe('counting game-list showings', () => {
     await w.frames(3);
     expect(w.push._pushCount).toBe(1);
     const carousels: gamePushPortrait[] = [];
-    w.scene.walk((n: Node) => { const c = n.getComponent(gamePushPortrait); if (c) carousels.push(c); });
+    w.scene.walk((n: Node) => {
+      const c = n.getComponent(gamePushPortrait);
+      if (c) carousels.push(c);
+    });
     expect(carousels).toEqual([]);
   });
 });
@@ -126,7 +144,12 @@ describe('promoted pictures', () => {
     expect(await push.loadIconImage(null, 'http://cdn.example/a.png')).toBe(false);
     expect(await push.loadIconImage(null, 'https://not-allowed.example/a.png')).toBe(false);
     let deliver: (f: SpriteFrame) => void = () => {};
-    vi.spyOn(assetManager, 'loadRemote').mockImplementation(() => new Promise((r) => { deliver = r as typeof deliver; }));
+    vi.spyOn(assetManager, 'loadRemote').mockImplementation(
+      () =>
+        new Promise((r) => {
+          deliver = r as typeof deliver;
+        }),
+    );
     const answer = push.loadIconImage(null, 'https://cdn.example/slow.png', 1);
     w.host.advance(1100);
     expect(await answer).toBe(false);

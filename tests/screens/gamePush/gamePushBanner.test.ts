@@ -7,7 +7,11 @@ import { GamePush } from '../../../src/screens/gamePush/GamePush';
 import { gamePushBanner } from '../../../src/screens/gamePush/gamePushBanner';
 import { startHub } from '../screenKit';
 
-const game = (name: string): CrossGameInfo => ({ game_pic: `https://cdn.example/${name}.png`, game_package: `com.${name}`, game_name: name });
+const game = (name: string): CrossGameInfo => ({
+  game_pic: `https://cdn.example/${name}.png`,
+  game_package: `com.${name}`,
+  game_name: name,
+});
 
 async function mountBanner(entries: CrossGameInfo[]) {
   const w = startHub();
@@ -26,7 +30,10 @@ describe('the promoted-games banner strip', () => {
     expect(list).toHaveBeenCalledWith('icon', 4);
     const icons = banner._node_content!.children.filter((c) => c.active);
     expect(icons).toHaveLength(2);
-    expect(reports.mock.calls).toEqual([['show', 'com.a', 'banner', 'HomeView'], ['show', 'com.b', 'banner', 'HomeView']]);
+    expect(reports.mock.calls).toEqual([
+      ['show', 'com.a', 'banner', 'HomeView'],
+      ['show', 'com.b', 'banner', 'HomeView'],
+    ]);
     icons[1]!.emit(NodeEventType.TOUCH_END);
     expect(reports).toHaveBeenLastCalledWith('click', 'com.b', 'banner', 'HomeView');
   });

@@ -7,7 +7,11 @@ import { GamePush } from '../../../src/screens/gamePush/GamePush';
 import { gamePushPortrait, PAGE_WIDTH } from '../../../src/screens/gamePush/gamePushPortrait';
 import { startHub } from '../screenKit';
 
-const game = (name: string): CrossGameInfo => ({ game_pic: `https://cdn.example/${name}.png`, game_package: `com.${name}`, game_name: name });
+const game = (name: string): CrossGameInfo => ({
+  game_pic: `https://cdn.example/${name}.png`,
+  game_package: `com.${name}`,
+  game_name: name,
+});
 const touchAt = (x: number) => ({ getUILocation: () => ({ x, y: 0 }) }) as unknown as EventTouch;
 
 async function mountCarousel(entries: CrossGameInfo[]) {
@@ -31,7 +35,10 @@ describe('the promoted-games carousel', () => {
     expect(carousel._node_points!.children).toHaveLength(2);
     expect(carousel._node_contents!.x).toBe(-PAGE_WIDTH);
     expect(carousel._lb_gameName!.string).toBe('a');
-    expect(reports.mock.calls).toEqual([['show', 'com.a', 'inters_portrait', 'HomeView'], ['show', 'com.b', 'inters_portrait', 'HomeView']]);
+    expect(reports.mock.calls).toEqual([
+      ['show', 'com.a', 'inters_portrait', 'HomeView'],
+      ['show', 'com.b', 'inters_portrait', 'HomeView'],
+    ]);
   });
 
   it('with one entry builds three pages and one dot, scrolls every 3 s and wraps back to the first page', async () => {

@@ -16,7 +16,15 @@ import { startHub } from '../screenKit';
 
 describe('character levels and the boss label', () => {
   it.each([
-    [0, 1], [49, 1], [50, 2], [199, 2], [200, 3], [499, 3], [500, 4], [9000, 4], [-1, 0],
+    [0, 1],
+    [49, 1],
+    [50, 2],
+    [199, 2],
+    [200, 3],
+    [499, 3],
+    [500, 4],
+    [9000, 4],
+    [-1, 0],
   ])('rank %i is level %i on the built-in thresholds', (rank, level) => {
     expect(characterLevel(rank, [0, 50, 200, 500])).toBe(level);
   });
@@ -40,9 +48,13 @@ async function mountHome(rank: { rank: number; highest: number; hp?: number }) {
   const home = node.getComponent(home_UI1)!;
   home.viewType = ViewType.MAIN_PANEL;
   const opened: ViewType[] = [];
-  vi.spyOn(w.nav, 'openUi').mockImplementation((id) => { opened.push(id); });
+  vi.spyOn(w.nav, 'openUi').mockImplementation((id) => {
+    opened.push(id);
+  });
   for (const name of ['openContinuePanel', 'openGameList', 'openReview', 'openHiddenRewardPanel', 'openRecommendPanel'] as const) {
-    vi.spyOn(w.nav, name).mockImplementation(() => { opened.push(name as unknown as ViewType); });
+    vi.spyOn(w.nav, name).mockImplementation(() => {
+      opened.push(name as unknown as ViewType);
+    });
   }
   const seconds = (s: number) => w.frames(Math.round(s * 60));
   const pillarLook = () => home.pillarNode!.getChildByName('player')!.getComponent(ArmatureDisplay)!.armatureName;
@@ -149,7 +161,7 @@ describe('the home pop-ups', () => {
     expect((w.user.dayReset as unknown as Record<string, number>).showRecommendPanel).toBe(1);
   });
 
-  it('closing the continue pop-up ends the run; Play resumes the run\'s game', async () => {
+  it("closing the continue pop-up ends the run; Play resumes the run's game", async () => {
     const w = startHub();
     Object.assign(w.user.curRank, { hp: 2, subGameId: 4 });
     await w.open(ViewType.CONTINUE_GAME_PANEL);

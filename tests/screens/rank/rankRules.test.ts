@@ -45,7 +45,15 @@ describe('the rank-up climb', () => {
 
 describe('leaderboard helpers', () => {
   it.each([
-    [0, 1], [49, 1], [50, 2], [199, 2], [200, 3], [499, 3], [500, 4], [9000, 4], [-5, 1],
+    [0, 1],
+    [49, 1],
+    [50, 2],
+    [199, 2],
+    [200, 3],
+    [499, 3],
+    [500, 4],
+    [9000, 4],
+    [-5, 1],
   ])('a highest rank of %i is podium level %i', (value, level) => {
     expect(rankLevel(value, [0, 50, 200, 500])).toBe(level);
   });

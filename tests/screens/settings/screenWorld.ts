@@ -35,7 +35,10 @@ export function screenWorld() {
   ViewManager.reset();
   ViewModelBase.disposeAll();
   // the view models live as long as the program: the ones this world made go with it
-  onTeardown(() => { ViewModelBase.disposeAll(); ViewManager.reset(); });
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    ViewManager.reset();
+  });
   const user = ModelManager.init();
   user.newUserFlag = false;
   ViewModelManager.init();
@@ -52,7 +55,9 @@ export function screenWorld() {
   ViewManager.init(ViewPanelMap, null);
   const nav = UIViewManager.getInstance();
   const tips: string[] = [];
-  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => { tips.push(msg); });
+  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => {
+    tips.push(msg);
+  });
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   return { ...world, user, tips, nav };
 }
@@ -83,7 +88,12 @@ export async function runFor(w: ScreenWorld, seconds: number): Promise<void> {
 }
 
 /** Opens a view through the registry and waits until its screen has finished opening. */
-export async function openScreen<T extends Component>(w: ScreenWorld, id: ViewType, data?: unknown, showType = UiShowType.PUSH): Promise<T> {
+export async function openScreen<T extends Component>(
+  w: ScreenWorld,
+  id: ViewType,
+  data?: unknown,
+  showType = UiShowType.PUSH,
+): Promise<T> {
   const answers: boolean[] = [];
   ViewManager.openUi(id, data, { showType, cb: (ok: boolean) => answers.push(ok) } as never);
   await runUntil(w, () => answers.length > 0);

@@ -21,7 +21,10 @@ beforeEach(() => {
   w = screenWorld();
   clicks = vi.spyOn(ViewEffectManager, 'eft_click').mockImplementation(() => {});
 });
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const frameOf = (node: Node | null) => node!.getComponent(SpriteFrameSwitchComp)!.curIndex;
 
@@ -71,7 +74,9 @@ describe('the settings pop-up', () => {
   it('inverts the vibration switch and plays the click after the change', async () => {
     const screen = await openScreen<setting_UI1>(w, ViewType.SETTING_PANEL);
     const seen: boolean[] = [];
-    clicks.mockImplementation(() => { seen.push(w.user.vibrateSwitch); });
+    clicks.mockImplementation(() => {
+      seen.push(w.user.vibrateSwitch);
+    });
     click(screen.vibrateSwitchNode!);
     click(screen.vibrateSwitchNode!);
     expect(seen).toEqual([false, true]);

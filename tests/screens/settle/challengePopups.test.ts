@@ -8,7 +8,9 @@ import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { find, openView, runFor, runUntil, settleWorld, tap } from './settleKit';
 
-afterEach(() => { setContentSource(null); });
+afterEach(() => {
+  setContentSource(null);
+});
 
 describe('the challenge exit prompt', () => {
   it('shows its texts and the run, pauses, and continue closes it and resumes the game', async () => {
@@ -18,7 +20,9 @@ describe('the challenge exit prompt', () => {
     const prompt = await openView<gameToExit_UI1>(w, ViewType.GAME_TO_EXIT_PANEL, undefined, UiShowType.PUSH);
     await runFor(w, 0.5);
     expect(find(prompt.node, 'title/text').getComponent(Label)!.string).toBe('PAUSE');
-    expect(find(prompt.node, 'info').getComponent(Label)!.string).toBe('You still have challenges left for this round.\nDo you really want to give up?');
+    expect(find(prompt.node, 'info').getComponent(Label)!.string).toBe(
+      'You still have challenges left for this round.\nDo you really want to give up?',
+    );
     expect(find(prompt.node, 'closeHint').getComponent(Label)!.string).toBe('Tap blank space to close');
     expect(find(prompt.node, 'rankCounter/label').getComponent(Label)!.string).toBe('9');
     expect(find(prompt.node, 'lifeCounter/label').getComponent(Label)!.string).toBe('2');

@@ -9,7 +9,9 @@ import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { find, openView, runFor, runUntil, settleWorld, tap, type SettleWorld } from './settleKit';
 
-afterEach(() => { setContentSource(null); });
+afterEach(() => {
+  setContentSource(null);
+});
 
 async function openLose(w: SettleWorld, isBoss = false): Promise<settleLose_UI1> {
   const screen = await openView<settleLose_UI1>(w, ViewType.SETTLE_LOSE_PANEL, isBoss);
@@ -42,11 +44,20 @@ describe('the lose screen in the normal mode', () => {
     const w = settleWorld();
     GameManager.mode = GAME_MODE.LEVEL;
     const opening = openLose(w);
-    await runUntil(w, () => !!ViewManager.getUi(ViewType.SETTLE_LOSE_PANEL) && !!(ViewManager.getUi(ViewType.SETTLE_LOSE_PANEL) as settleLose_UI1).titleAnim?.playingStates().length);
+    await runUntil(
+      w,
+      () =>
+        !!ViewManager.getUi(ViewType.SETTLE_LOSE_PANEL) &&
+        !!(ViewManager.getUi(ViewType.SETTLE_LOSE_PANEL) as settleLose_UI1).titleAnim?.playingStates().length,
+    );
     const screen = ViewManager.getUi(ViewType.SETTLE_LOSE_PANEL) as settleLose_UI1;
     const replay = find(screen.node, 'replayBtn');
     let sawFinished = false;
-    screen.titleAnim!.once(Animation.EventType.FINISHED, () => { sawFinished = true; expect(w.inters).toEqual([]); expect(replay.scale).toBe(0); });
+    screen.titleAnim!.once(Animation.EventType.FINISHED, () => {
+      sawFinished = true;
+      expect(w.inters).toEqual([]);
+      expect(replay.scale).toBe(0);
+    });
     await runUntil(w, () => w.inters.length > 0);
     expect(sawFinished).toBe(true);
     expect(w.inters).toEqual(['settle_lose']);

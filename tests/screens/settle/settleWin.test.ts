@@ -10,9 +10,14 @@ import { ViewType } from '../../../src/ui/ViewType';
 import { find, openView, runFor, runUntil, settleWorld, tap, type SettleWorld } from './settleKit';
 
 const saved = { ...RemoteConfig };
-afterEach(() => { Object.assign(RemoteConfig, saved); setContentSource(null); });
+afterEach(() => {
+  Object.assign(RemoteConfig, saved);
+  setContentSource(null);
+});
 
-function text(root: Node, path: string): string { return find(root, path).getComponent(Label)!.string; }
+function text(root: Node, path: string): string {
+  return find(root, path).getComponent(Label)!.string;
+}
 
 async function openWin(w: SettleWorld, data = { isBoss: false, ext_coin: 0 }): Promise<settleWin_UI1> {
   const screen = await openView<settleWin_UI1>(w, ViewType.SETTLE_WIN_PANEL, data);
@@ -100,7 +105,10 @@ describe('the extra-coins video', () => {
     const start = w.user.res[ResType.COIN];
     const reasons: string[] = [];
     const change = ViewModelManager.UserViewModel.changeRes.bind(ViewModelManager.UserViewModel);
-    ViewModelManager.UserViewModel.changeRes = (t, n, why) => { reasons.push(`${why}:${n}`); change(t, n, why); };
+    ViewModelManager.UserViewModel.changeRes = (t, n, why) => {
+      reasons.push(`${why}:${n}`);
+      change(t, n, why);
+    };
     const screen = await openWin(w);
     tap(find(screen.node, 'videoBtn'));
     expect(w.videos).toEqual(['video_coins']);

@@ -13,10 +13,20 @@ import { resLabel } from '../../../src/ui/labels/resLabel';
 import { MyPanelBase } from '../../../src/ui/base/MyPanelBase';
 import { find, openView, runFor, runUntil, settleWorld, tap, type SettleWorld } from './settleKit';
 
-const saved = structuredClone({ SETTLE_REWARD: RemoteConfig.SETTLE_REWARD, BONUS_LEVEL_REWARD: RemoteConfig.BONUS_LEVEL_REWARD, RANK_SYSTEM: RemoteConfig.RANK_SYSTEM, SETTLE_VIDEO_COIN_NUM: RemoteConfig.SETTLE_VIDEO_COIN_NUM });
-afterEach(() => { Object.assign(RemoteConfig, structuredClone(saved)); setContentSource(null); });
+const saved = structuredClone({
+  SETTLE_REWARD: RemoteConfig.SETTLE_REWARD,
+  BONUS_LEVEL_REWARD: RemoteConfig.BONUS_LEVEL_REWARD,
+  RANK_SYSTEM: RemoteConfig.RANK_SYSTEM,
+  SETTLE_VIDEO_COIN_NUM: RemoteConfig.SETTLE_VIDEO_COIN_NUM,
+});
+afterEach(() => {
+  Object.assign(RemoteConfig, structuredClone(saved));
+  setContentSource(null);
+});
 
-function text(root: Node, path: string): string { return find(root, path).getComponent(Label)!.string; }
+function text(root: Node, path: string): string {
+  return find(root, path).getComponent(Label)!.string;
+}
 
 async function openWin(w: SettleWorld, isBoss: boolean, ext_coin = 0): Promise<settleWin_UI1> {
   const screen = await openView<settleWin_UI1>(w, ViewType.SETTLE_WIN_PANEL, { isBoss, ext_coin });
@@ -146,4 +156,3 @@ describe('the leaderboard point', () => {
     expect(w.uis).toHaveBeenCalledWith(ViewType.RANK_POP_PANEL, undefined, expect.anything());
   });
 });
-

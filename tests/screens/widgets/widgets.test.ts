@@ -9,7 +9,10 @@ import { showByMode } from '../../../src/screens/widgets/showByMode';
 import { videoIcon, videoIconChange } from '../../../src/screens/widgets/videoIcon';
 import { freshEngine } from '../../engine/helpers';
 
-afterEach(() => { vi.restoreAllMocks(); GameManager.mode = undefined; });
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameManager.mode = undefined;
+});
 
 function world() {
   const env = freshEngine();
@@ -140,7 +143,10 @@ describe('the slide-in', () => {
     director.tick(0.09);
     expect(node.x).toBe(-210);
     let most = -Infinity;
-    for (let i = 0; i < 30; i++) { director.tick(1 / 60); most = Math.max(most, node.x); }
+    for (let i = 0; i < 30; i++) {
+      director.tick(1 / 60);
+      most = Math.max(most, node.x);
+    }
     expect(most).toBeGreaterThan(540);
     expect(node.x).toBeCloseTo(540, 3);
     node.active = false;
@@ -160,7 +166,9 @@ describe('the slide-in', () => {
     try {
       director.tick(1);
       expect([node.x, node.y]).toEqual([540, 900]);
-    } finally { game_pause.resume(); }
+    } finally {
+      game_pause.resume();
+    }
   });
 
   it('a node pinned by a widget slides to where the widget puts it now, after its parent was resized', () => {

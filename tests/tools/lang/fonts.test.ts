@@ -9,7 +9,9 @@ const font = (code: string, weight: string): Buffer => readFileSync(`assets/bund
 describe('the fonts of the language bundles', () => {
   it('each language bundle holds its two fonts and nothing else', () => {
     for (const { code } of FONT_SOURCES) {
-      const manifest = JSON.parse(readFileSync(`assets/bundles/${code}/index.json`, 'utf8')) as { assets: Record<string, { type: string }> };
+      const manifest = JSON.parse(readFileSync(`assets/bundles/${code}/index.json`, 'utf8')) as {
+        assets: Record<string, { type: string }>;
+      };
       expect(manifest.assets, code).toEqual({
         [`font/${code}_400`]: expect.objectContaining({ type: 'Font' }),
         [`font/${code}_600`]: expect.objectContaining({ type: 'Font' }),
@@ -17,23 +19,28 @@ describe('the fonts of the language bundles', () => {
     }
   });
 
-  it.each(FONT_SOURCES.map((s) => [s.code, s] as const))('%s: both weights draw every character of its texts and carry the open font licence', (code, src) => {
-    // the English fonts draw the whole English font group
-    const langs = code === 'en' ? EN_FONT_GROUP : [code];
-    const wanted = new Set([...langs.flatMap((l) => [...textsOf(l).join('')]), ...(src.subset ? subsetText(code) : '')].filter((c) => c.trim()));
-    expect(wanted.size, `${code} has texts to draw`).toBeGreaterThan(40);
-    for (const [weight] of WEIGHTS) {
-      const buf = font(code, weight);
-      const mapped = mappedCodePoints(buf);
-      const missing = [...wanted].filter((c) => !mapped.has(c.codePointAt(0)!));
-      expect(missing, `${code}_${weight} lacks`).toEqual([]);
-      const names = fontNames(buf);
-      expect(names.get(1), `${code}_${weight} family`).toMatch(/^Noto Sans/);
-      expect(names.get(13), `${code}_${weight} licence`).toMatch(/SIL Open Font License/);
-    }
-  });
+  it.each(FONT_SOURCES.map((s) => [s.code, s] as const))(
+    '%s: both weights draw every character of its texts and carry the open font licence',
+    (code, src) => {
+      // the English fonts draw the whole English font group
+      const langs = code === 'en' ? EN_FONT_GROUP : [code];
+      const wanted = new Set(
+        [...langs.flatMap((l) => [...textsOf(l).join('')]), ...(src.subset ? subsetText(code) : '')].filter((c) => c.trim()),
+      );
+      expect(wanted.size, `${code} has texts to draw`).toBeGreaterThan(40);
+      for (const [weight] of WEIGHTS) {
+        const buf = font(code, weight);
+        const mapped = mappedCodePoints(buf);
+        const missing = [...wanted].filter((c) => !mapped.has(c.codePointAt(0)!));
+        expect(missing, `${code}_${weight} lacks`).toEqual([]);
+        const names = fontNames(buf);
+        expect(names.get(1), `${code}_${weight} family`).toMatch(/^Noto Sans/);
+        expect(names.get(13), `${code}_${weight} licence`).toMatch(/SIL Open Font License/);
+      }
+    },
+  );
 
-  it('the licence that ships with the game names every bundle\'s source and copyright', () => {
+  it("the licence that ships with the game names every bundle's source and copyright", () => {
     const text = readFileSync('assets/FONT-LICENSE.txt', 'utf8');
     for (const s of FONT_SOURCES) expect(text).toContain(`bundle "${s.code}": ${s.family} from ${s.pkg} ${s.version}`);
     expect(text).toContain('SIL OPEN FONT LICENSE Version 1.1');
@@ -44,7 +51,10 @@ describe('the fonts of the language bundles', () => {
     expect(texts).toEqual(expect.arrayContaining(['关闭', '确定', '选关', '输入插屏延长时间，秒']));
     for (const [weight] of WEIGHTS) {
       const mapped = mappedCodePoints(font('cn', weight));
-      expect([...texts.join('')].filter((c) => !mapped.has(c.codePointAt(0)!)), `cn_${weight} lacks`).toEqual([]);
+      expect(
+        [...texts.join('')].filter((c) => !mapped.has(c.codePointAt(0)!)),
+        `cn_${weight} lacks`,
+      ).toEqual([]);
     }
   });
 

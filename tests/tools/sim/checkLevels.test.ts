@@ -5,7 +5,11 @@ import { runLevel } from '../../../tools/sim/levelRunner';
 describe('the level check of the test sub-game', () => {
   it('finds every level unwon without input and won by its own hint', async () => {
     const report = await checkLevels('testGame');
-    expect(report.map((r) => [r.resId, r.withoutInput, r.withHint])).toEqual([[1, 'none', 'win'], [2, 'none', 'win'], [3, 'none', 'win']]);
+    expect(report.map((r) => [r.resId, r.withoutInput, r.withHint])).toEqual([
+      [1, 'none', 'win'],
+      [2, 'none', 'win'],
+      [3, 'none', 'win'],
+    ]);
     expect(report.every((r) => r.ok)).toBe(true);
   });
 

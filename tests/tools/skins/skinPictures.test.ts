@@ -27,29 +27,36 @@ function manifest(bundle: string): Record<string, { file: string; type: string }
 
 describe('skin pictures of the shipped sub-games', () => {
   it('covers every shipped sub-game that has skins', () => {
-    expect(shippedWithSkins.map((e) => e.res)).toEqual(expect.arrayContaining(['connectBalls', 'drawBeeDoge', 'drawToCrash', 'mazeForKids']));
+    expect(shippedWithSkins.map((e) => e.res)).toEqual(
+      expect.arrayContaining(['connectBalls', 'drawBeeDoge', 'drawToCrash', 'mazeForKids']),
+    );
     for (const e of shippedWithSkins) expect(existsSync(join(BUNDLES, e.res, 'index.json')), e.res).toBe(true);
   });
 
-  it.each(shippedWithSkins.map((e) => [e.res, e] as const))('%s: every skin of every group is a picture listed in its bundle', (res, entry) => {
-    const assets = manifest(res);
-    entry.skins.forEach((group, g) => {
-      group.list.forEach((_s, i) => {
-        const url = skinPictureUrl(entry, g, i)!;
-        expect(url).toBe(`${res}:skin/${group.resFolder}/${i}`);
-        const a = assets[url.slice(res.length + 1)];
-        expect(a, url).toMatchObject({ type: 'SpriteFrame' });
-        const text = readFileSync(join(BUNDLES, res, a!.file), 'utf8');
-        expect(text, url).toMatch(/^<svg [^>]*viewBox="[^"]+"/);
+  it.each(shippedWithSkins.map((e) => [e.res, e] as const))(
+    '%s: every skin of every group is a picture listed in its bundle',
+    (res, entry) => {
+      const assets = manifest(res);
+      entry.skins.forEach((group, g) => {
+        group.list.forEach((_s, i) => {
+          const url = skinPictureUrl(entry, g, i)!;
+          expect(url).toBe(`${res}:skin/${group.resFolder}/${i}`);
+          const a = assets[url.slice(res.length + 1)];
+          expect(a, url).toMatchObject({ type: 'SpriteFrame' });
+          const text = readFileSync(join(BUNDLES, res, a!.file), 'utf8');
+          expect(text, url).toMatch(/^<svg [^>]*viewBox="[^"]+"/);
+        });
       });
-    });
-  });
+    },
+  );
 
   it('gives every skin of a group a picture of its own', () => {
     for (const entry of shippedWithSkins) {
       const assets = manifest(entry.res);
       entry.skins.forEach((group, g) => {
-        const texts = group.list.map((_s, i) => readFileSync(join(BUNDLES, entry.res, assets[`skin/${group.resFolder}/${i}`]!.file), 'utf8'));
+        const texts = group.list.map((_s, i) =>
+          readFileSync(join(BUNDLES, entry.res, assets[`skin/${group.resFolder}/${i}`]!.file), 'utf8'),
+        );
         expect(new Set(texts).size, `${entry.res} group ${g}`).toBe(texts.length);
       });
     }

@@ -14,7 +14,10 @@ function prefabClips(dir = 'assets/bundles/UI1/view'): { prefab: string; path: s
   const out: { prefab: string; path: string }[] = [];
   for (const name of readdirSync(dir)) {
     const file = join(dir, name);
-    if (statSync(file).isDirectory()) { out.push(...prefabClips(file)); continue; }
+    if (statSync(file).isDirectory()) {
+      out.push(...prefabClips(file));
+      continue;
+    }
     const text = readFileSync(file, 'utf8');
     for (const m of text.matchAll(/"__asset__":\s*"([^"]+)",\s*"type":\s*"AudioClip"/g)) out.push({ prefab: file, path: m[1]! });
   }
@@ -31,7 +34,9 @@ describe('interface sounds', () => {
 
   it('every clip a screen prefab sets (show sounds, finish clip, countdown tick, music) is in the screens bundle', () => {
     const clips = prefabClips();
-    expect(clips.map((c) => c.path)).toEqual(expect.arrayContaining(['audio/BGM', 'audio/countdown', 'audio/finish', 'audio/getCoins', 'audio/popup', 'audio/shop']));
+    expect(clips.map((c) => c.path)).toEqual(
+      expect.arrayContaining(['audio/BGM', 'audio/countdown', 'audio/finish', 'audio/getCoins', 'audio/popup', 'audio/shop']),
+    );
     const ui = manifest('UI1');
     for (const c of clips) expect(ui[c.path], `${c.prefab}: ${c.path}`).toMatchObject({ type: 'AudioClip' });
   });

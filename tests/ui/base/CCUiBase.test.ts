@@ -10,18 +10,36 @@ import { freshEngine } from '../../engine/helpers';
 
 class HookPanel extends PanelBase {
   log: string[] = [];
-  override show(data?: unknown): void { this.log.push(`show:${JSON.stringify(data)}`); }
-  override onShow(): void { this.log.push('onShow'); }
-  override hide(): void { this.log.push('hide'); super.hide(); }
-  override onHide(): void { this.log.push('onHide'); }
-  override onStackShow(): void { this.log.push('stackShow'); }
-  override onStackHide(): void { this.log.push('stackHide'); }
+  override show(data?: unknown): void {
+    this.log.push(`show:${JSON.stringify(data)}`);
+  }
+  override onShow(): void {
+    this.log.push('onShow');
+  }
+  override hide(): void {
+    this.log.push('hide');
+    super.hide();
+  }
+  override onHide(): void {
+    this.log.push('onHide');
+  }
+  override onStackShow(): void {
+    this.log.push('stackShow');
+  }
+  override onStackHide(): void {
+    this.log.push('stackHide');
+  }
 }
 import { registerComponent } from '../../../src/engine';
 registerComponent('HookPanel', HookPanel);
 
 function row(extra: Partial<ViewPanelConfig> = {}): ViewPanelConfig {
-  return { dependLoadItem: { loadItem: { type: Prefab, resUrl: 'UI1:view/x' }, priority: 1 }, preUiList: [], uiType: UiType.FIRST_POP_UPS, ...extra };
+  return {
+    dependLoadItem: { loadItem: { type: Prefab, resUrl: 'UI1:view/x' }, priority: 1 },
+    preUiList: [],
+    uiType: UiType.FIRST_POP_UPS,
+    ...extra,
+  };
 }
 
 function loadedView(r: ViewPanelConfig, component = 'HookPanel'): CCUiBase {
@@ -32,7 +50,10 @@ function loadedView(r: ViewPanelConfig, component = 'HookPanel'): CCUiBase {
   return view;
 }
 
-afterEach(() => { UiManager.getInstance().closeAllBlock(); vi.restoreAllMocks(); });
+afterEach(() => {
+  UiManager.getInstance().closeAllBlock();
+  vi.restoreAllMocks();
+});
 
 describe('building a view object', () => {
   it.each([
@@ -43,7 +64,10 @@ describe('building a view object', () => {
     freshEngine();
     const view = new CCUiBase(row({ maskData }), 7, UiType.FIRST_POP_UPS);
     const mask = view.getMaskNode();
-    if (!expected) { expect(mask).toBeNull(); return; }
+    if (!expected) {
+      expect(mask).toBeNull();
+      return;
+    }
     expect(mask!.opacity).toBe(expected.opacity);
     expect(!!mask!.getComponent(BlockInputEvents)).toBe(expected.block);
     expect(mask!.getComponent(Sprite)).not.toBeNull();
@@ -100,7 +124,9 @@ describe('opening, covering and closing', () => {
     const view = loadedView(row());
     scene.addChild(view.root);
     view.init();
-    vi.spyOn(view.getPanelBase()!, 'show').mockImplementation(() => { throw new Error('boom'); });
+    vi.spyOn(view.getPanelBase()!, 'show').mockImplementation(() => {
+      throw new Error('boom');
+    });
     await expect(view.open()).rejects.toThrow('boom');
     expect(UiManager.getInstance().blockCount()).toBe(0);
   });

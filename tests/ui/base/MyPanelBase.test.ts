@@ -11,21 +11,36 @@ import { mountPanel, panelWorld, unmountPanels } from './panelKit';
 
 class Screen extends MyPanelBase {
   log: string[] = [];
-  override firstInit(): void { this.log.push('firstInit'); }
-  override showCallStart(): void { this.log.push('start'); }
-  override showCallEnd(): void { this.log.push('end'); }
-  override viewHideEvent(id: number): void { this.log.push(`hidden:${id}`); }
-  override onKeyDownBackCall(): void { this.log.push('back'); }
+  override firstInit(): void {
+    this.log.push('firstInit');
+  }
+  override showCallStart(): void {
+    this.log.push('start');
+  }
+  override showCallEnd(): void {
+    this.log.push('end');
+  }
+  override viewHideEvent(id: number): void {
+    this.log.push(`hidden:${id}`);
+  }
+  override onKeyDownBackCall(): void {
+    this.log.push('back');
+  }
 }
 
-afterEach(() => { unmountPanels(); vi.restoreAllMocks(); });
+afterEach(() => {
+  unmountPanels();
+  vi.restoreAllMocks();
+});
 
 describe('showing a screen', () => {
   it('runs the hooks in order, grows the panel, fades the bg, counts the showing and blocks touches on the panel', async () => {
     const w = panelWorld();
     const s = mountPanel(w.scene, Screen, ViewType.SETTLE_WIN_PANEL, ['bg', 'panel']);
     let done = false;
-    const shown = s.show().then(() => { done = true; });
+    const shown = s.show().then(() => {
+      done = true;
+    });
     expect(s.log).toEqual(['start', 'firstInit']);
     expect(s.panel!.scale).toBe(0);
     expect(s.panel!.getComponent(BlockInputEvents)).not.toBeNull();
@@ -157,7 +172,9 @@ describe('closing and back keys', () => {
 describe('ShowingQueue and getInstance', () => {
   it('moves a pushed id to the end; the last id is the top-most', () => {
     const q = new ShowingQueue();
-    q.push(1); q.push(2); q.push(1);
+    q.push(1);
+    q.push(2);
+    q.push(1);
     expect(q.toArray()).toEqual([2, 1]);
     expect(q.isLast(1)).toBe(true);
     q.remove(1);

@@ -8,7 +8,10 @@ import { TipUI } from '../../../src/ui/base/TipUI';
 import { ViewType } from '../../../src/ui/ViewType';
 import { mountPanel, panelWorld, unmountPanels } from './panelKit';
 
-afterEach(() => { unmountPanels(); vi.restoreAllMocks(); });
+afterEach(() => {
+  unmountPanels();
+  vi.restoreAllMocks();
+});
 
 function mountTip(scene: Node): TipUI {
   const root = new Node('tip');
@@ -46,7 +49,9 @@ describe('ReviewPanelBase', () => {
     const showReview = vi.fn();
     const before = ViewModelManager.UserViewModel;
     ViewModelManager.UserViewModel = { showReview } as never;
-    onTestFinished(() => { ViewModelManager.UserViewModel = before; });
+    onTestFinished(() => {
+      ViewModelManager.UserViewModel = before;
+    });
     const first = mountPanel(w.scene, ReviewPanelBase, ViewType.REVIEW_PANEL);
     void first.show();
     expect(showReview).toHaveBeenCalledTimes(1);

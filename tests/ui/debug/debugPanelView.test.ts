@@ -10,7 +10,10 @@ import { ViewPanelMap } from '../../../src/ui/ViewData';
 import { ViewType } from '../../../src/ui/ViewType';
 import { freshLayers } from '../uiKit';
 
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 describe('the developer panel view', () => {
   it('opens from its row of the view table on the top layer with the shipped prefab', async () => {
@@ -20,7 +23,10 @@ describe('the developer panel view', () => {
     ViewManager.init(ViewPanelMap, null);
     const answers: boolean[] = [];
     ViewManager.openUi(ViewType.DEBUG_PANEL, undefined, { cb: (ok) => answers.push(ok) });
-    for (let i = 0; i < 200 && !answers.length; i++) { await new Promise((r) => setImmediate(r)); env.director.tick(1 / 60); }
+    for (let i = 0; i < 200 && !answers.length; i++) {
+      await new Promise((r) => setImmediate(r));
+      env.director.tick(1 / 60);
+    }
     expect(answers).toEqual([true]);
     expect(ViewManager.isShow(ViewType.DEBUG_PANEL)).toBe(true);
     expect(ViewManager.getUi(ViewType.DEBUG_PANEL)).toBeInstanceOf(debugPanel);

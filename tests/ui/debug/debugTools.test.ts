@@ -1,6 +1,16 @@
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, EditBox, instantiate, Node, Prefab, setContentSource, simulateTouch, type Director, type Scene } from '../../../src/engine';
+import {
+  assetManager,
+  EditBox,
+  instantiate,
+  Node,
+  Prefab,
+  setContentSource,
+  simulateTouch,
+  type Director,
+  type Scene,
+} from '../../../src/engine';
 import { FileSource } from '../../../src/engine/assets/FileSource';
 import { GameConfig } from '../../../src/core/data/GameConfig';
 import { SubGameData, subGameIds } from '../../../src/core/data/SubGameData';
@@ -78,7 +88,9 @@ describe('debugBtn', () => {
       const { open, tap } = tapper();
       for (let i = 0; i < 8; i++) tap();
       expect(open).not.toHaveBeenCalled();
-    } finally { debugBtn.debugBuild = true; }
+    } finally {
+      debugBtn.debugBuild = true;
+    }
   });
 });
 
@@ -108,9 +120,12 @@ describe('debugPanel', () => {
     return { root, panel, box };
   }
 
-  it('draws its buttons and edit boxes at the sizes its prefab gives, not at their pictures\' sizes', async () => {
+  it("draws its buttons and edit boxes at the sizes its prefab gives, not at their pictures' sizes", async () => {
     const { root } = await openPanel();
-    const size = (name: string) => { const n = root.getChildByName(name)!; return [n.width, n.height]; };
+    const size = (name: string) => {
+      const n = root.getChildByName(name)!;
+      return [n.width, n.height];
+    };
     expect(size('node_edit_delay')).toEqual([560, 80]);
     expect(size('node_btn_interDelay')).toEqual([200, 80]);
     expect(size('bg')).toEqual([1080, 2400]);
@@ -120,8 +135,17 @@ describe('debugPanel', () => {
     AppStartRemote.INTERS_DELAY = 1.5;
     AppStartRemote.INTERS_INTERVALS.settle_lose = 30;
     const { panel, box } = await openPanel();
-    for (const field of ['_node_btn_interDelay', '_node_edit_delay', '_node_btn_winDelay', '_node_edit_winDelay', '_node_btn_loseDelay',
-      '_node_edit_loseDelay', '_node_btn_backDelay', '_node_edit_backDelay', '_node_btn_remoteDebug']) {
+    for (const field of [
+      '_node_btn_interDelay',
+      '_node_edit_delay',
+      '_node_btn_winDelay',
+      '_node_edit_winDelay',
+      '_node_btn_loseDelay',
+      '_node_edit_loseDelay',
+      '_node_btn_backDelay',
+      '_node_edit_backDelay',
+      '_node_btn_remoteDebug',
+    ]) {
       expect((panel as unknown as Record<string, Node | null>)[field], field).toBeInstanceOf(Node);
     }
     expect(box('node_edit_delay').string).toBe('1.5');
@@ -191,9 +215,10 @@ describe('debugPanel', () => {
     const [first, second] = subGameIds();
     debugPanel.contentServer = server;
     assetManager.setRemoteHosts(['content.example']);
-    env.source.remote.set(fileUrl, JSON.stringify({ SUB_LEVEL_DATA: [
-      { id: first, sort: [3, 1, 2] }, { id: 99999, sort: [1] }, { id: second, sort: 'oops' }, null,
-    ] }));
+    env.source.remote.set(
+      fileUrl,
+      JSON.stringify({ SUB_LEVEL_DATA: [{ id: first, sort: [3, 1, 2] }, { id: 99999, sort: [1] }, { id: second, sort: 'oops' }, null] }),
+    );
     const { panel } = await openPanel();
     await panel.clickRemoteDebug();
     expect(SubGameData[first!]!.levelSort).toEqual([3, 1, 2]);
@@ -226,24 +251,52 @@ describe('debugPanel', () => {
 });
 
 describe('readSeconds', () => {
-  it.each([['', 0], ['  ', 0], ['3', 3], ['0.25', 0.25], ['-1', -1], ['-', null], ['.', null], ['1e999', null], [undefined, 0]])(
-    '%j reads as %j', (text, value) => { expect(readSeconds(text)).toBe(value); });
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['3', 3],
+    ['0.25', 0.25],
+    ['-1', -1],
+    ['-', null],
+    ['.', null],
+    ['1e999', null],
+    [undefined, 0],
+  ])('%j reads as %j', (text, value) => {
+    expect(readSeconds(text)).toBe(value);
+  });
 });
 
 describe('readLevelOrder', () => {
   it('keeps the usable entries in order', () => {
     const [a, b] = subGameIds();
-    expect(readLevelOrder({ SUB_LEVEL_DATA: [{ id: a, sort: [2, 1] }, { id: b, sort: [] }, { id: b, sort: [1.5] }, { id: String(a), sort: [1] }, { id: b, sort: [4] }] }))
-      .toEqual([{ id: a, sort: [2, 1] }, { id: b, sort: [4] }]);
+    expect(
+      readLevelOrder({
+        SUB_LEVEL_DATA: [
+          { id: a, sort: [2, 1] },
+          { id: b, sort: [] },
+          { id: b, sort: [1.5] },
+          { id: String(a), sort: [1] },
+          { id: b, sort: [4] },
+        ],
+      }),
+    ).toEqual([
+      { id: a, sort: [2, 1] },
+      { id: b, sort: [4] },
+    ]);
     expect(readLevelOrder(null)).toBeNull();
     expect(readLevelOrder({ SUB_LEVEL_DATA: {} })).toBeNull();
   });
 });
 
 describe('small debug components', () => {
-  afterEach(() => { debugShow.debugBuild = true; });
+  afterEach(() => {
+    debugShow.debugBuild = true;
+  });
 
-  it.each([[true, true], [false, false]])('debugShow in a debug build %s leaves the node active %s and removes itself', (flag, active) => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('debugShow in a debug build %s leaves the node active %s and removes itself', (flag, active) => {
     const { scene, director } = freshEngine();
     debugShow.debugBuild = flag;
     const node = new Node('dev');
@@ -278,12 +331,19 @@ describe('small debug components', () => {
     wall.setPosition(10, 20, 0);
     wall.angle = 90;
     wall.setScale(2, 3);
-    root.addChild(stage); stage.addChild(group); group.addChild(wall);
+    root.addChild(stage);
+    stage.addChild(group);
+    group.addChild(wall);
     const text = root.addComponent(DataToJson).ReadDataFromScene();
-    expect(JSON.parse(text)).toEqual([{
-      name: 'stage1', ID: [12],
-      pos: [{ x: 10, y: 20, z: 0 }], rot: [{ x: 0, y: 0, z: 90 }], scl: [{ x: 2, y: 3, z: 1 }],
-    }]);
+    expect(JSON.parse(text)).toEqual([
+      {
+        name: 'stage1',
+        ID: [12],
+        pos: [{ x: 10, y: 20, z: 0 }],
+        rot: [{ x: 0, y: 0, z: 90 }],
+        scl: [{ x: 2, y: 3, z: 1 }],
+      },
+    ]);
   });
 });
 

@@ -26,12 +26,16 @@ function labelWith(opts: { key?: string; url?: string; systemFont?: boolean; pre
 }
 
 function fontLoader(fail = false) {
-  return vi.spyOn(CCLoadItem, 'loadFont').mockImplementation(async (address: string) =>
-    fail ? undefined : ({ family: address } as LabelFont));
+  return vi
+    .spyOn(CCLoadItem, 'loadFont')
+    .mockImplementation(async (address: string) => (fail ? undefined : ({ family: address } as LabelFont)));
 }
 
 describe('TranslationLabel', () => {
-  afterEach(() => { vi.restoreAllMocks(); langState.sysLang = 'en'; });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    langState.sysLang = 'en';
+  });
 
   it('sets the text by key and swaps a custom font for the "en" bundle font', async () => {
     const load = fontLoader();

@@ -5,7 +5,9 @@ import { resolveTexts } from '../../../src/ui/lang/resolveTexts';
 import { VIEW_LANG_ROWS } from '../../../src/ui/lang/viewLangTable';
 
 describe('the text table', () => {
-  afterEach(() => { langState.sysLang = 'en'; });
+  afterEach(() => {
+    langState.sysLang = 'en';
+  });
 
   it.each([
     ['TIP_NO_AD', 'No Video Ad'],
@@ -38,6 +40,11 @@ describe('the text table', () => {
   });
 
   it('gives "" for a row without usable text instead of failing', () => {
-    expect(resolveTexts([['EMPTY', {}], ['FINE', { en: 'ok' }]])).toEqual(Object.assign(Object.create(null), { EMPTY: '', FINE: 'ok' }));
+    expect(
+      resolveTexts([
+        ['EMPTY', {}],
+        ['FINE', { en: 'ok' }],
+      ]),
+    ).toEqual(Object.assign(Object.create(null), { EMPTY: '', FINE: 'ok' }));
   });
 });

@@ -8,10 +8,15 @@ import { FONT_REGULAR, useBundledFont } from '../../../src/ui/lang/bundledFont';
 import { TranslationLabel } from '../../../src/ui/lang/TranslationLabel';
 import { freshEngine } from '../../engine/helpers';
 
-afterEach(() => { setContentSource(null); });
+afterEach(() => {
+  setContentSource(null);
+});
 
 async function until(director: { tick(dt: number): void }, test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) { director.tick(1 / 60); await new Promise((r) => setImmediate(r)); }
+  for (let i = 0; i < 200 && !test(); i++) {
+    director.tick(1 / 60);
+    await new Promise((r) => setImmediate(r));
+  }
 }
 
 describe('labels on the bundled fonts', () => {

@@ -12,7 +12,9 @@ const H = 100;
 @ccclass('ListProbeItem')
 class ProbeItem extends Component {
   calls: unknown[][] = [];
-  init(...args: unknown[]): void { this.calls.push(args); }
+  init(...args: unknown[]): void {
+    this.calls.push(args);
+  }
 }
 
 /** A scroll view (the mask) of the given height with its content, a list and a pool of 100 × 100 cells. */
@@ -45,7 +47,10 @@ const pass = (): void => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1)
 const tops = (list: ListView) => list.posList.map((r) => [r.top, r.col]);
 const shown = (list: ListView) => list.posList.map((r, i) => (r.node ? i : -1)).filter((i) => i >= 0);
 
-afterEach(() => { EventManager.clear(); vi.restoreAllMocks(); });
+afterEach(() => {
+  EventManager.clear();
+  vi.restoreAllMocks();
+});
 
 describe('ListView geometry: two columns, spacing 115', () => {
   const ten = Array.from({ length: 10 }, (_, i) => `d${i}`);
@@ -65,7 +70,12 @@ describe('ListView geometry: two columns, spacing 115', () => {
     list.initialize(ten, pool, ProbeItem, 115, { col: 2 });
     list.addItem(1, false, 'new');
     expect(list.dataList[1]).toBe('new');
-    expect(tops(list).slice(0, 4)).toEqual([[0, 0], [0, 1], [row(1), 0], [row(1), 1]]);
+    expect(tops(list).slice(0, 4)).toEqual([
+      [0, 0],
+      [0, 1],
+      [row(1), 0],
+      [row(1), 1],
+    ]);
     expect(list.posList).toHaveLength(11);
     expect(tops(list)[10]).toEqual([row(5), 0]);
   });
@@ -74,7 +84,11 @@ describe('ListView geometry: two columns, spacing 115', () => {
     const { list, pool } = makeList();
     list.initialize(ten, pool, ProbeItem, 115, { col: 2 });
     expect(list.removeItem(0)).toBe('d0');
-    expect(tops(list).slice(0, 3)).toEqual([[0, 0], [0, 1], [row(1), 0]]);
+    expect(tops(list).slice(0, 3)).toEqual([
+      [0, 0],
+      [0, 1],
+      [row(1), 0],
+    ]);
     expect(list.dataList[0]).toBe('d1');
   });
 
@@ -82,7 +96,11 @@ describe('ListView geometry: two columns, spacing 115', () => {
     const { list, content, pool } = makeList();
     list.initialize(['a', 'b', 'c'], pool, ProbeItem, 10, { start: 20, endSpace: 30 });
     expect([0, 1, 2].map((i) => list.getItemPos(i).x)).toEqual([0, 0, 0]);
-    expect(tops(list)).toEqual([[-20, 0], [-130, 0], [-240, 0]]);
+    expect(tops(list)).toEqual([
+      [-20, 0],
+      [-130, 0],
+      [-240, 0],
+    ]);
     expect(content.height).toBe(20 + 3 * H + 2 * 10 + 30);
   });
 });
@@ -90,7 +108,13 @@ describe('ListView geometry: two columns, spacing 115', () => {
 describe('ListView pass: nodes only near the window', () => {
   it('shows the items within one cell of the window and inits them with data, index and extra data', () => {
     const { list, pool } = makeList();
-    list.initialize(Array.from({ length: 10 }, (_, i) => i), pool, ProbeItem, 115, { col: 2, data: 'extra' });
+    list.initialize(
+      Array.from({ length: 10 }, (_, i) => i),
+      pool,
+      ProbeItem,
+      115,
+      { col: 2, data: 'extra' },
+    );
     pass();
     expect(shown(list)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     const first = list.posList[3]!.node!.getComponent(ProbeItem)!;
@@ -101,7 +125,12 @@ describe('ListView pass: nodes only near the window', () => {
 
   it('an item scrolled out is parked at 40000 and is back in the pool a little over 3 s later', () => {
     const { list, pool, content, host } = makeList();
-    list.initialize(Array.from({ length: 5 }, (_, i) => i), pool, ProbeItem, 0);
+    list.initialize(
+      Array.from({ length: 5 }, (_, i) => i),
+      pool,
+      ProbeItem,
+      0,
+    );
     pass();
     const node0 = list.posList[0]!.node!;
     content.y += 500;
@@ -122,7 +151,12 @@ describe('ListView pass: nodes only near the window', () => {
 
   it('keeps at most nine parked: with nine parked the next removed node goes to the pool at once', () => {
     const { list, pool } = makeList({ maskHeight: 1200 });
-    list.initialize(Array.from({ length: 30 }, (_, i) => i), pool, ProbeItem, 0);
+    list.initialize(
+      Array.from({ length: 30 }, (_, i) => i),
+      pool,
+      ProbeItem,
+      0,
+    );
     pass();
     const nodes = list.posList.slice(0, 10).map((r) => r.node);
     expect(nodes.every((n) => n !== null)).toBe(true);
@@ -147,7 +181,12 @@ describe('ListView pass: nodes only near the window', () => {
 
   it('a shown node is reused from the parked list before the pool', () => {
     const { list, pool, content } = makeList();
-    list.initialize(Array.from({ length: 30 }, (_, i) => i), pool, ProbeItem, 0);
+    list.initialize(
+      Array.from({ length: 30 }, (_, i) => i),
+      pool,
+      ProbeItem,
+      0,
+    );
     pass();
     const parkedFirst = list.posList[0]!.node!;
     content.y += 750;
@@ -203,7 +242,13 @@ describe('ListView built the way screens build it', () => {
     const tpl = new Node('cell');
     tpl.setContentSize(H, H);
     tpl.addComponent(ProbeItem);
-    list.initialize(Array.from({ length: count }, (_, i) => i), PoolTool.getInstance(tpl), ProbeItem, 115, { col: 2, endSpace: 250 });
+    list.initialize(
+      Array.from({ length: count }, (_, i) => i),
+      PoolTool.getInstance(tpl),
+      ProbeItem,
+      115,
+      { col: 2, endSpace: 250 },
+    );
     engine.director.tick(1 / 60);
     pass();
     return { ...engine, list, sv, content, view };

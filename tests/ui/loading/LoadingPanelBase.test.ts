@@ -22,20 +22,30 @@ function mountLoading(curGame = 2) {
   for (const name of ['gameIcon', 'info', 'rank_icon', 'life']) game.addChild(new Node(name));
   const home = new Node('home');
   const barNode = new Node('bar');
-  root.addChild(game); root.addChild(home); root.addChild(barNode);
+  root.addChild(game);
+  root.addChild(home);
+  root.addChild(barNode);
   const screen = root.addComponent(LoadingPanelBase);
   screen.progressBar = barNode.addComponent(ProgressBar);
   screen.gameNode = game;
   screen.homeNode = home;
   engine.scene.addChild(root);
-  const restore = () => { ViewModelManager.SubGameListViewModel = before; };
+  const restore = () => {
+    ViewModelManager.SubGameListViewModel = before;
+  };
   return { ...engine, screen, root, game, home, release, restore };
 }
 
-const frames = (tick: (s: number) => void, seconds: number) => { for (let t = 0; t < seconds; t += 0.1) tick(0.1); };
+const frames = (tick: (s: number) => void, seconds: number) => {
+  for (let t = 0; t < seconds; t += 0.1) tick(0.1);
+};
 
 let cleanup: (() => void) | null = null;
-afterEach(() => { cleanup?.(); cleanup = null; vi.restoreAllMocks(); });
+afterEach(() => {
+  cleanup?.();
+  cleanup = null;
+  vi.restoreAllMocks();
+});
 
 describe('LoadingPanelBase', () => {
   it('loads into the home look, registers with navigation and hides the challenge marks on version 2', () => {

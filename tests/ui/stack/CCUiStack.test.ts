@@ -5,11 +5,15 @@ import { UiShowType, UiType } from '../../../src/ui/stack/uiTypes';
 import { UiManager } from '../../../src/ui/UiManager';
 import { FakeView, freshLayers, settle } from '../uiKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 async function open(view: FakeView, showType = UiShowType.PUSH): Promise<boolean> {
   let result: boolean | undefined;
-  UiManager.getInstance().openUI(view, showType, undefined, (ok) => { result = ok; });
+  UiManager.getInstance().openUI(view, showType, undefined, (ok) => {
+    result = ok;
+  });
   await settle();
   return result!;
 }
@@ -17,7 +21,8 @@ async function open(view: FakeView, showType = UiShowType.PUSH): Promise<boolean
 describe('a layer stack', () => {
   it('loads before it shows, hangs the root under the layer node and covers the view below', async () => {
     const { stackOf } = freshLayers();
-    const a = new FakeView('a'), b = new FakeView('b');
+    const a = new FakeView('a'),
+      b = new FakeView('b');
     expect(await open(a)).toBe(true);
     expect(await open(b)).toBe(true);
     const stack = stackOf(UiType.FIRST_LEVEL_UI);
@@ -62,7 +67,8 @@ describe('a layer stack', () => {
 
   it('a failed load answers false and changes nothing; the old top keeps showing', async () => {
     const { stackOf } = freshLayers();
-    const a = new FakeView('a'), b = new FakeView('b');
+    const a = new FakeView('a'),
+      b = new FakeView('b');
     await open(a);
     b.loads = false;
     expect(await open(b, UiShowType.REPLACE)).toBe(false);
@@ -93,7 +99,8 @@ describe('a layer stack', () => {
     freshLayers();
     const seen: string[] = [];
     CCUiStack.setUpdateTopCb((now, before) => seen.push(`${(before as FakeView | null)?.name ?? '-'}>${(now as FakeView).name}`));
-    const game = new FakeView('game'), tip = new FakeView('tip', UiType.TIP_UI);
+    const game = new FakeView('game'),
+      tip = new FakeView('tip', UiType.TIP_UI);
     await open(game);
     await open(tip);
     await open(new FakeView('pop', UiType.FIRST_POP_UPS));

@@ -6,13 +6,19 @@ import { ViewPanelMap } from '../../../src/ui/ViewData';
 import { ViewType } from '../../../src/ui/ViewType';
 import { FakeView, freshLayers, settle } from '../uiKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 function withRegistry() {
   const env = freshLayers();
   const built: FakeView[] = [];
   ViewManager.init(ViewPanelMap, null);
-  ViewManager.setViewFactory((row, id, uiType) => { const v = new FakeView(String(id), uiType); built.push(v); return v; });
+  ViewManager.setViewFactory((row, id, uiType) => {
+    const v = new FakeView(String(id), uiType);
+    built.push(v);
+    return v;
+  });
   return { ...env, built };
 }
 
@@ -51,7 +57,10 @@ describe('the view registry', () => {
   it('close and destroy of a view without an object do nothing; a number without a row answers false with a log', () => {
     withRegistry();
     const error = vi.spyOn(console, 'error');
-    expect(() => { ViewManager.closeUi(ViewType.SHOP_PANEL); ViewManager.destroyUi(ViewType.SHOP_PANEL); }).not.toThrow();
+    expect(() => {
+      ViewManager.closeUi(ViewType.SHOP_PANEL);
+      ViewManager.destroyUi(ViewType.SHOP_PANEL);
+    }).not.toThrow();
     const cb = vi.fn();
     ViewManager.openUi(ViewType.MAIN_PANEL, {}, { cb });
     expect(cb).toHaveBeenCalledWith(false);

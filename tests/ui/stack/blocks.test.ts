@@ -7,7 +7,8 @@ describe('input blocks', () => {
     const { block } = freshLayers();
     const ui = UiManager.getInstance();
     expect(block.node.active).toBe(false);
-    const a = ui.showBlock(), b = ui.showBlock({ isNoShowBlock: true });
+    const a = ui.showBlock(),
+      b = ui.showBlock({ isNoShowBlock: true });
     expect([a, b]).not.toContain(-1);
     expect(block.isShow && block.node.active).toBe(true);
     ui.closeBlock(a);

@@ -13,13 +13,21 @@ import { onTeardown } from '../../kit/leaks';
 /** A load item that reports `state` after `ms` of wall time, with a half-way progress report; never when ms < 0. */
 class TimedItem extends LoadItem {
   loads = 0;
-  constructor(private ms: number, private outcomeState = LoadState.SUCCESS) { super(); }
+  constructor(
+    private ms: number,
+    private outcomeState = LoadState.SUCCESS,
+  ) {
+    super();
+  }
   override load(): void {
     super.load();
     this.loads++;
     if (this.ms < 0) return;
     host().setTimeout(() => this.progressProcess(0.5), this.ms / 2);
-    host().setTimeout(() => { this.progressProcess(1); this.loadStateProcess(this.outcomeState); }, this.ms);
+    host().setTimeout(() => {
+      this.progressProcess(1);
+      this.loadStateProcess(this.outcomeState);
+    }, this.ms);
   }
 }
 
@@ -31,8 +39,15 @@ function owner(main: TimedItem | null, extra: TimedItem[] = [], delegates: LoadD
     tempDependLoadItemsEx: extra.map((i) => new UiLoadConfig(i as never)),
     loadDelegateList: [],
     tempLoadDelegateList: delegates,
-    loadCbId: -1, blockId: -1, extData: null, isShowBlockUi: true, loadTimeOut: 8, isTimeOutFail: true,
-    onLoadProgress(now: number) { progress.push(now); },
+    loadCbId: -1,
+    blockId: -1,
+    extData: null,
+    isShowBlockUi: true,
+    loadTimeOut: 8,
+    isTimeOutFail: true,
+    onLoadProgress(now: number) {
+      progress.push(now);
+    },
     progress,
   };
   // the view goes with the test: an attempt still under way is withdrawn
@@ -42,19 +57,39 @@ function owner(main: TimedItem | null, extra: TimedItem[] = [], delegates: LoadD
 
 async function outcome(p: Promise<boolean>): Promise<boolean | 'pending'> {
   let result: boolean | 'pending' = 'pending';
-  void p.then((ok) => { result = ok; });
+  void p.then((ok) => {
+    result = ok;
+  });
   await settle();
   return result;
 }
 
-afterEach(() => { config.platform = Platform.androids; vi.restoreAllMocks(); });
+afterEach(() => {
+  config.platform = Platform.androids;
+  vi.restoreAllMocks();
+});
 
 describe('a view load attempt', () => {
   it('succeeds when every item succeeds: block up meanwhile, progress averaged, delegates told in order', async () => {
     const { host: h, block } = freshLayers();
     const order: string[] = [];
-    const slow: LoadDelegate = { process: (_v, done) => { order.push('process slow'); h.setTimeout(() => { order.push('slow done'); done(); }, 100); }, setState: (s) => order.push(`state ${s}`) };
-    const quick: LoadDelegate = { process: (_v, done) => { order.push('process quick'); done(); }, setState: (s) => order.push(`state ${s}`) };
+    const slow: LoadDelegate = {
+      process: (_v, done) => {
+        order.push('process slow');
+        h.setTimeout(() => {
+          order.push('slow done');
+          done();
+        }, 100);
+      },
+      setState: (s) => order.push(`state ${s}`),
+    };
+    const quick: LoadDelegate = {
+      process: (_v, done) => {
+        order.push('process quick');
+        done();
+      },
+      setState: (s) => order.push(`state ${s}`),
+    };
     const o = owner(new TimedItem(1000), [new TimedItem(2000)], [slow, quick]);
     const p = runLoadAttempt(o, { msg: 1 });
     expect(o.extData).toEqual({ msg: 1 });
@@ -136,7 +171,8 @@ describe('a view load attempt', () => {
     freshLayers();
     const queue = LoadManager.getInstance();
     queue.downCount = 0;
-    const main = new TimedItem(-1), pre = new TimedItem(-1);
+    const main = new TimedItem(-1),
+      pre = new TimedItem(-1);
     const o = owner(main);
     void runLoadAttempt(o);
     config.platform = Platform.webTest;

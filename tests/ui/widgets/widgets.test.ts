@@ -1,5 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Component, EventHandler, simulateTouch, Graphics, Label, Material, Node, Sprite, SpriteFrame, Vec2, ccclass, view } from '../../../src/engine';
+import {
+  Component,
+  EventHandler,
+  simulateTouch,
+  Graphics,
+  Label,
+  Material,
+  Node,
+  Sprite,
+  SpriteFrame,
+  Vec2,
+  ccclass,
+  view,
+} from '../../../src/engine';
 import { BgWidgetComp } from '../../../src/ui/widgets/bgWidgetComp';
 import { BtnAnim } from '../../../src/ui/widgets/BtnAnim';
 import { game_pause } from '../../../src/core/engine/game_pause';
@@ -16,7 +29,9 @@ const FRAME = 1 / 60;
 @ccclass('ClickSink')
 class ClickSink extends Component {
   calls: unknown[][] = [];
-  onClick(...args: unknown[]): void { this.calls.push(args); }
+  onClick(...args: unknown[]): void {
+    this.calls.push(args);
+  }
 }
 
 describe('BtnAnim', () => {
@@ -26,7 +41,8 @@ describe('BtnAnim', () => {
     node.setScale(2, 2);
     node.addComponent(BtnAnim);
     scene.addChild(node);
-    let low = 2, high = 0;
+    let low = 2,
+      high = 0;
     for (let t = 0; t < 2; t += FRAME) {
       director.tick(FRAME);
       expect(node.scaleX).toBeCloseTo(node.scaleY);
@@ -43,8 +59,13 @@ describe('BtnAnim', () => {
     node.addComponent(BtnAnim);
     scene.addChild(node);
     const range = (seconds: number): number => {
-      let low = 9, high = 0;
-      for (let t = 0; t < seconds; t += FRAME) { director.tick(FRAME); low = Math.min(low, node.scaleX); high = Math.max(high, node.scaleX); }
+      let low = 9,
+        high = 0;
+      for (let t = 0; t < seconds; t += FRAME) {
+        director.tick(FRAME);
+        low = Math.min(low, node.scaleX);
+        high = Math.max(high, node.scaleX);
+      }
       return high - low;
     };
     expect(range(1)).toBeGreaterThan(0.05);
@@ -55,7 +76,9 @@ describe('BtnAnim', () => {
     game_pause.pause();
     try {
       expect(range(1.5)).toBeGreaterThan(0.05);
-    } finally { game_pause.resume(); }
+    } finally {
+      game_pause.resume();
+    }
   });
 });
 
@@ -76,7 +99,10 @@ describe('buttonStyle', () => {
     node.setPosition(100, 100);
     scene.addChild(node);
     director.tick(FRAME);
-    const touch = (type: 'touch-start' | 'touch-end' | 'touch-cancel') => { simulateTouch(type, 0, 100, 100); director.tick(FRAME); };
+    const touch = (type: 'touch-start' | 'touch-end' | 'touch-cancel') => {
+      simulateTouch(type, 0, 100, 100);
+      director.tick(FRAME);
+    };
     return { touch, child, sink, sprite: node.getComponent(Sprite)! };
   }
 
@@ -99,7 +125,8 @@ describe('buttonStyle', () => {
 
 describe('fitting widgets', () => {
   it.each([
-    [false, 0.5], [true, 1],
+    [false, 0.5],
+    [true, 1],
   ])('IconWidgetComp on a 200 x 100 picture in a 100 box with isMax %s scales %d', (isMax, scale) => {
     const { scene, director } = freshEngine();
     const node = new Node('icon');
@@ -126,7 +153,8 @@ describe('fitting widgets', () => {
       scene.addChild(parent);
       return bg;
     };
-    const plain = make(1), scaled = make(2);
+    const plain = make(1),
+      scaled = make(2);
     director.tick(FRAME);
     expect(plain.scaleX).toBeCloseTo(4);
     expect(scaled.scaleX).toBeCloseTo(2);
@@ -150,12 +178,17 @@ describe('TypeLabEffect', () => {
     const cb = vi.fn();
     fx.setCb(cb);
     const shownAt: Array<[string, number]> = [];
-    let t = 0, cbFrame = -1, lastFrame = -1;
+    let t = 0,
+      cbFrame = -1,
+      lastFrame = -1;
     for (let frame = 0; frame < 120; frame++) {
       const before = label.string;
       director.tick(FRAME);
       t += FRAME;
-      if (label.string !== before) { shownAt.push([label.string, t]); lastFrame = frame; }
+      if (label.string !== before) {
+        shownAt.push([label.string, t]);
+        lastFrame = frame;
+      }
       if (cb.mock.calls.length && cbFrame < 0) cbFrame = frame;
     }
     expect(shownAt.map(([s]) => s)).toEqual(['a', 'ab', 'abc']);
@@ -167,7 +200,8 @@ describe('TypeLabEffect', () => {
 
   it('setting the text again drops the earlier callback; finishType shows all at once', () => {
     const { director, fx, label } = typer('', 0.1);
-    const dropped = vi.fn(), kept = vi.fn();
+    const dropped = vi.fn(),
+      kept = vi.fn();
     fx.string = 'hello';
     fx.setCb(dropped);
     fx.string = 'bye';
@@ -183,7 +217,10 @@ describe('TypeLabEffect', () => {
   it('takes two steps for a character outside the basic plane but never shows half of it', () => {
     const { director, label } = typer('a😀b', 0);
     const shown: string[] = [];
-    for (let i = 0; i < 6; i++) { director.tick(FRAME); shown.push(label.string); }
+    for (let i = 0; i < 6; i++) {
+      director.tick(FRAME);
+      shown.push(label.string);
+    }
     expect(shown.slice(0, 4)).toEqual(['a', 'a', 'a😀', 'a😀b']);
   });
 });
@@ -226,7 +263,7 @@ describe('shader widgets', () => {
     const zoomed = vi.fn();
     mask.setBindNodeAndBtn(target, zoomed, true);
     director.tick(FRAME);
-    expect(material.vec2('size', new Vec2()).x).toBeGreaterThan(2.5 * 100 / vw);
+    expect(material.vec2('size', new Vec2()).x).toBeGreaterThan((2.5 * 100) / vw);
     director.tick(0.5);
     expect(zoomed).toHaveBeenCalledTimes(1);
     expect(material.vec2('size', new Vec2()).x).toBeCloseTo(100 / vw);
@@ -266,7 +303,9 @@ describe('ZRenderRoot', () => {
       parent.addChild(n);
       return n;
     };
-    const a = make('a', 0, root), b = make('b', 5, root), c = make('c', 0, a, 128);
+    const a = make('a', 0, root),
+      b = make('b', 5, root),
+      c = make('c', 0, a, 128);
     const hidden = make('hidden', 9, root, 0);
     make('under', 9, hidden);
     const comp = host.addComponent(ZRenderRoot);
@@ -286,10 +325,19 @@ describe('ZRenderRoot', () => {
 
   it('forEachNode visits parents first and stops at the first true', () => {
     const root = new Node('r');
-    const x = new Node('x'), y = new Node('y'), z = new Node('z');
-    root.addChild(x); x.addChild(y); root.addChild(z);
+    const x = new Node('x'),
+      y = new Node('y'),
+      z = new Node('z');
+    root.addChild(x);
+    x.addChild(y);
+    root.addChild(z);
     const seen: string[] = [];
-    expect(ZRenderRoot.forEachNode(root, (n) => { seen.push(n.name); return n.name === 'y'; })).toBe(true);
+    expect(
+      ZRenderRoot.forEachNode(root, (n) => {
+        seen.push(n.name);
+        return n.name === 'y';
+      }),
+    ).toBe(true);
     expect(seen).toEqual(['r', 'x', 'y']);
     expect(ZRenderRoot.forEachNode(root, () => false)).toBe(false);
     expect(ZRenderRoot.clamp(5, 0, 3)).toBe(3);

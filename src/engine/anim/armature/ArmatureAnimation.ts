@@ -39,10 +39,22 @@ export class ArmatureAnimation {
     }
     return s;
   }
-  stop(_name?: string): void { this.player.stopAnimation(); }
-  get lastAnimationName(): string { return this.player.animationName; }
-  get isPlaying(): boolean { return !!this.player.currentState?.isPlaying; }
-  get isCompleted(): boolean { return !!this.player.currentState?.isCompleted; }
-  get timeScale(): number { return this.player.timeScale; }
-  set timeScale(v: number) { this.player.timeScale = v; }
+  stop(_name?: string): void {
+    this.player.stopAnimation();
+  }
+  get lastAnimationName(): string {
+    return this.player.animationName;
+  }
+  get isPlaying(): boolean {
+    return !!this.player.currentState?.isPlaying;
+  }
+  get isCompleted(): boolean {
+    return !!this.player.currentState?.isCompleted;
+  }
+  get timeScale(): number {
+    return this.player.timeScale;
+  }
+  set timeScale(v: number) {
+    this.player.timeScale = v;
+  }
 }

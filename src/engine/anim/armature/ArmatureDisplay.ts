@@ -12,12 +12,23 @@ import { passedEvents } from '../skeleton/tracks';
 import { ArmatureAnimation, type ArmatureState } from './ArmatureAnimation';
 
 export const ArmatureEventType = {
-  START: 'start', LOOP_COMPLETE: 'loopComplete', COMPLETE: 'complete', FRAME_EVENT: 'frameEvent',
+  START: 'start',
+  LOOP_COMPLETE: 'loopComplete',
+  COMPLETE: 'complete',
+  FRAME_EVENT: 'frameEvent',
 } as const;
 
 /** What listeners receive. */
-export interface ArmatureEvent { type: string; name: string; animationState: { name: string }; armature: ArmatureAnimationHolder }
-export interface ArmatureAnimationHolder { name: string; animation: ArmatureAnimation }
+export interface ArmatureEvent {
+  type: string;
+  name: string;
+  animationState: { name: string };
+  armature: ArmatureAnimationHolder;
+}
+export interface ArmatureAnimationHolder {
+  name: string;
+  animation: ArmatureAnimation;
+}
 
 /**
  * Skeletal player of the armature kind over the vector puppet kit. `armatureName` swaps the figure
@@ -45,18 +56,27 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
   constructor() {
     super();
     const self = this;
-    this._armature = { get name() { return self._armatureName; }, animation: new ArmatureAnimation(this) };
+    this._armature = {
+      get name() {
+        return self._armatureName;
+      },
+      animation: new ArmatureAnimation(this),
+    };
     this.refreshPose();
   }
 
   /** The figure source: skeleton data or a puppet of the kit. */
-  get dragonAsset(): SkeletonData | null { return this._asset; }
+  get dragonAsset(): SkeletonData | null {
+    return this._asset;
+  }
   set dragonAsset(d: SkeletonData | PuppetData | null) {
     this._asset = d instanceof SkeletonData ? d : d ? SkeletonData.of(d) : null;
     this._skin = this._asset?.defaultSkin ?? 'default';
     this.replay();
   }
-  get armatureName(): string { return this._armatureName; }
+  get armatureName(): string {
+    return this._armatureName;
+  }
   set armatureName(name: string) {
     const key = String(name ?? '');
     const known = ARMATURES[key];
@@ -65,27 +85,52 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
       if (data?.name !== known.puppet) this._asset = SkeletonData.of(puppet(known.puppet)!);
       this._skin = known.skin;
     } else if (data?.skins[key]) this._skin = key;
-    else if (key) { console.warn(`[anim] ${this.name}: unknown armature "${key}"`); return; }
+    else if (key) {
+      console.warn(`[anim] ${this.name}: unknown armature "${key}"`);
+      return;
+    }
     this._armatureName = key;
     this.replay();
   }
-  get animationName(): string { return this._animationName; }
-  set animationName(name: string) { if (name) this.playAnimation(name, this.playTimes); else this._animationName = ''; }
-  get skin(): string { return this._skin; }
-  get puppetData(): PuppetData | null { return this._asset?.data ?? null; }
+  get animationName(): string {
+    return this._animationName;
+  }
+  set animationName(name: string) {
+    if (name) this.playAnimation(name, this.playTimes);
+    else this._animationName = '';
+  }
+  get skin(): string {
+    return this._skin;
+  }
+  get puppetData(): PuppetData | null {
+    return this._asset?.data ?? null;
+  }
 
-  armature(): ArmatureAnimationHolder { return this._armature; }
-  get currentState(): ArmatureState | null { return this._state; }
+  armature(): ArmatureAnimationHolder {
+    return this._armature;
+  }
+  get currentState(): ArmatureState | null {
+    return this._state;
+  }
 
-  addEventListener(type: string, cb: (e: ArmatureEvent) => void, target?: unknown): void { this._events.on(type, cb, target); }
-  removeEventListener(type: string, cb?: (e: ArmatureEvent) => void, target?: unknown): void { this._events.off(type, cb, target); }
-  hasEventListener(type: string): boolean { return this._events.hasEventListener(type); }
+  addEventListener(type: string, cb: (e: ArmatureEvent) => void, target?: unknown): void {
+    this._events.on(type, cb, target);
+  }
+  removeEventListener(type: string, cb?: (e: ArmatureEvent) => void, target?: unknown): void {
+    this._events.off(type, cb, target);
+  }
+  hasEventListener(type: string): boolean {
+    return this._events.hasEventListener(type);
+  }
 
   /** Plays by name; an unknown name is logged and leaves the player as it was. */
   playAnimation(name: string, playTimes = -1, fadeInTime = 0): ArmatureState | null {
     const key = String(name);
     const resolved = this._asset?.findAnimation(key) ?? null;
-    if (!resolved) { console.warn(`[anim] ${this.name}: playAnimation of unknown animation "${key}"`); return null; }
+    if (!resolved) {
+      console.warn(`[anim] ${this.name}: playAnimation of unknown animation "${key}"`);
+      return null;
+    }
     this._fade = fadeInTime > 0 && this._state ? { from: this.currentPose(), duration: fadeInTime, time: 0 } : null;
     this._animationName = key;
     this._state = newState(resolved, playTimes);
@@ -95,18 +140,31 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
   }
 
   /** Stops where it is (the pose holds). */
-  stopAnimation(): void { if (this._state) this._state.isPlaying = false; }
+  stopAnimation(): void {
+    if (this._state) this._state.isPlaying = false;
+  }
 
-  override onEnable(): void { this._system = AnimationSystem.current(); this._system.add(this); }
-  override onDisable(): void { this._system?.remove(this); this._system = null; }
-  override onDestroy(): void { this._events.removeAllListeners(); }
+  override onEnable(): void {
+    this._system = AnimationSystem.current();
+    this._system.add(this);
+  }
+  override onDisable(): void {
+    this._system?.remove(this);
+    this._system = null;
+  }
+  override onDestroy(): void {
+    this._events.removeAllListeners();
+  }
 
   advance(dt: number): void {
     const s = this._state;
     if (!s || !s.isPlaying || !this.enabledInHierarchy) return;
     const step = dt * Math.max(0, this.timeScale);
     if (step <= 0) return;
-    if (this._fade) { this._fade.time += step; if (this._fade.time >= this._fade.duration) this._fade = null; }
+    if (this._fade) {
+      this._fade.time += step;
+      if (this._fade.time >= this._fade.duration) this._fade = null;
+    }
     const before = s.currentTime;
     s.currentTime += step;
     for (const ev of passedEvents(s.anim, before, s.currentTime, true)) this.emitEvent(ArmatureEventType.FRAME_EVENT, ev.name);
@@ -137,7 +195,10 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
   private replay(): void {
     const name = this._animationName;
     if (name && this._asset?.findAnimation(name)) this.playAnimation(name, this._state?.playTimes ?? this.playTimes);
-    else { this._state = null; this.refreshPose(); }
+    else {
+      this._state = null;
+      this.refreshPose();
+    }
   }
 
   private currentPose(): PoseMap {
@@ -147,7 +208,10 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
 
   private refreshPose(): void {
     const data = this._asset?.data;
-    if (!data) { this._bones = new Map(); return; }
+    if (!data) {
+      this._bones = new Map();
+      return;
+    }
     const pose: PoseMap = new Map();
     if (this._fade) layerPose(pose, this._fade.from, 1);
     const w = this._fade ? Math.min(1, this._fade.time / this._fade.duration) : 1;
@@ -164,7 +228,13 @@ export class ArmatureDisplay extends RenderComponent implements AnimationPlayer 
 function newState(resolved: ResolvedAnimation, playTimes: number): ArmatureState {
   const times = !Number.isFinite(playTimes) || playTimes < 0 ? (resolved.anim.loop ? 0 : 1) : Math.floor(playTimes);
   return {
-    name: resolved.name, anim: resolved.anim, playTimes: times, currentTime: 0, loopsDone: 0, isPlaying: true, isCompleted: false,
+    name: resolved.name,
+    anim: resolved.anim,
+    playTimes: times,
+    currentTime: 0,
+    loopsDone: 0,
+    isPlaying: true,
+    isCompleted: false,
     get animationTime() {
       const d = this.anim.duration;
       if (d <= 0) return 0;

@@ -6,10 +6,20 @@ import { AnimationState } from './AnimationState';
 import { applyFrames, blendValue, sampleClip, writeValue, type SampledValue } from './applyClip';
 
 export const AnimationEventType = {
-  PLAY: 'play', STOP: 'stop', PAUSE: 'pause', RESUME: 'resume', LASTFRAME: 'lastframe', FINISHED: 'finished',
+  PLAY: 'play',
+  STOP: 'stop',
+  PAUSE: 'pause',
+  RESUME: 'resume',
+  LASTFRAME: 'lastframe',
+  FINISHED: 'finished',
 } as const;
 
-interface Fade { to: AnimationState; from: AnimationState[]; duration: number; elapsed: number }
+interface Fade {
+  to: AnimationState;
+  from: AnimationState[];
+  duration: number;
+  elapsed: number;
+}
 
 /**
  * Plays clips on its node. One clip plays at a time; `crossFade` blends the playing clips into a new one.
@@ -29,15 +39,21 @@ export class Animation extends Component implements AnimationPlayer {
   private _events = new EventTarget();
   private _system: AnimationSystem | null = null;
 
-  get clips(): AnimationClip[] { return this._clips.slice(); }
+  get clips(): AnimationClip[] {
+    return this._clips.slice();
+  }
   set clips(list: AnimationClip[]) {
     this.stop();
     this._clips = [];
     this._states.clear();
     for (const c of list ?? []) if (c) this.addClip(c);
   }
-  getClips(): AnimationClip[] { return this.clips; }
-  get defaultClip(): AnimationClip | null { return this._defaultClip; }
+  getClips(): AnimationClip[] {
+    return this.clips;
+  }
+  get defaultClip(): AnimationClip | null {
+    return this._defaultClip;
+  }
   set defaultClip(c: AnimationClip | null) {
     this._defaultClip = c ?? null;
     if (c && !this._clips.includes(c)) this.addClip(c);
@@ -45,7 +61,10 @@ export class Animation extends Component implements AnimationPlayer {
 
   /** Adds a clip under its own name or `name`; returns its state. */
   addClip(clip: AnimationClip, name?: string): AnimationState | null {
-    if (!clip) { console.warn(`[anim] ${this.name}: addClip without a clip`); return null; }
+    if (!clip) {
+      console.warn(`[anim] ${this.name}: addClip without a clip`);
+      return null;
+    }
     if (!this._clips.includes(clip)) this._clips.push(clip);
     const key = name ?? clip.name;
     const state = new AnimationState(clip, key);
@@ -55,22 +74,46 @@ export class Animation extends Component implements AnimationPlayer {
   }
 
   removeClip(clip: AnimationClip): void {
-    for (const [key, s] of this._states) if (s.clip === clip) { this.stop(key); this._states.delete(key); }
+    for (const [key, s] of this._states)
+      if (s.clip === clip) {
+        this.stop(key);
+        this._states.delete(key);
+      }
     this._clips = this._clips.filter((c) => c !== clip);
     if (this._defaultClip === clip) this._defaultClip = null;
   }
 
-  getAnimationState(name: string): AnimationState | null { return this._states.get(name) ?? null; }
+  getAnimationState(name: string): AnimationState | null {
+    return this._states.get(name) ?? null;
+  }
 
-  override start(): void { if (this.playOnLoad && this._defaultClip) this.play(); }
-  override onEnable(): void { this._system = AnimationSystem.current(); this._system.add(this); }
-  override onDisable(): void { this._system?.remove(this); this._system = null; }
-  override onDestroy(): void { this._events.removeAllListeners(); }
+  override start(): void {
+    if (this.playOnLoad && this._defaultClip) this.play();
+  }
+  override onEnable(): void {
+    this._system = AnimationSystem.current();
+    this._system.add(this);
+  }
+  override onDisable(): void {
+    this._system?.remove(this);
+    this._system = null;
+  }
+  override onDestroy(): void {
+    this._events.removeAllListeners();
+  }
 
-  on<T extends (...a: any[]) => void>(type: string, cb: T, target?: unknown): T { return this._events.on(type, cb, target); }
-  once<T extends (...a: any[]) => void>(type: string, cb: T, target?: unknown): T { return this._events.once(type, cb, target); }
-  off(type: string, cb?: (...a: any[]) => void, target?: unknown): void { this._events.off(type, cb, target); }
-  targetOff(target: unknown): void { this._events.targetOff(target); }
+  on<T extends (...a: any[]) => void>(type: string, cb: T, target?: unknown): T {
+    return this._events.on(type, cb, target);
+  }
+  once<T extends (...a: any[]) => void>(type: string, cb: T, target?: unknown): T {
+    return this._events.once(type, cb, target);
+  }
+  off(type: string, cb?: (...a: any[]) => void, target?: unknown): void {
+    this._events.off(type, cb, target);
+  }
+  targetOff(target: unknown): void {
+    this._events.targetOff(target);
+  }
 
   /** Plays a clip by name (the default clip without one) from `startTime`; other clips stop. */
   play(name?: string, startTime = 0): AnimationState | null {
@@ -102,11 +145,17 @@ export class Animation extends Component implements AnimationPlayer {
     const list = name === undefined ? this._active.slice() : this._active.filter((s) => s.name === name);
     for (const s of list) this.stopState(s);
   }
-  pause(name?: string): void { for (const s of this.selected(name)) s.pause(); }
-  resume(name?: string): void { for (const s of this.selected(name)) s.resume(); }
+  pause(name?: string): void {
+    for (const s of this.selected(name)) s.pause();
+  }
+  resume(name?: string): void {
+    for (const s of this.selected(name)) s.resume();
+  }
 
   /** The states that are playing now (for the game's global pause). */
-  playingStates(): RunningState[] { return this._active.filter((s) => s.isPlaying); }
+  playingStates(): RunningState[] {
+    return this._active.filter((s) => s.isPlaying);
+  }
 
   advance(dt: number): void {
     if (!this.enabledInHierarchy || !this._active.length) return;
@@ -117,7 +166,10 @@ export class Animation extends Component implements AnimationPlayer {
 
   private resolve(name: string | undefined, call: string): AnimationState | null {
     const key = name ?? this._defaultClip?.name;
-    if (key === undefined) { console.warn(`[anim] ${this.name}: ${call} without a clip name and no default clip`); return null; }
+    if (key === undefined) {
+      console.warn(`[anim] ${this.name}: ${call} without a clip name and no default clip`);
+      return null;
+    }
     let state = this._states.get(key) ?? null;
     if (!state && name === undefined && this._defaultClip) state = this.addClip(this._defaultClip);
     if (!state) console.warn(`[anim] ${this.name}: ${call} of unknown clip "${key}"`);
@@ -171,7 +223,10 @@ export class Animation extends Component implements AnimationPlayer {
     const states = this._active.filter((s) => s.isPlaying);
     if (!states.length) return;
     const fade = this._fade;
-    if (!fade) { for (const s of states) this.applyState(s); return; }
+    if (!fade) {
+      for (const s of states) this.applyState(s);
+      return;
+    }
     const base = new Map<string, SampledValue>();
     for (const s of states) if (s !== fade.to) sampleClip(this.node, s.clip, s.sampleTime, base);
     const target = new Map<string, SampledValue>();
@@ -210,7 +265,11 @@ export class Animation extends Component implements AnimationPlayer {
     for (const c of this.node.components) {
       const fn = (c as unknown as Record<string, unknown>)[func];
       if (typeof fn !== 'function') continue;
-      try { (fn as (...a: unknown[]) => void).apply(c, params); } catch (e) { console.error(`[anim] clip event ${func} threw:`, e); }
+      try {
+        (fn as (...a: unknown[]) => void).apply(c, params);
+      } catch (e) {
+        console.error(`[anim] clip event ${func} threw:`, e);
+      }
     }
   }
 

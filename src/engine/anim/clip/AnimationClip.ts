@@ -4,26 +4,44 @@ import type { SpriteFrame } from '../../render';
 
 /** How a clip's time runs. The values match the editor's numbering. */
 export const WrapMode = {
-  Default: 0, Normal: 1, Loop: 2, PingPong: 22, Reverse: 36, LoopReverse: 38, PingPongReverse: 54,
+  Default: 0,
+  Normal: 1,
+  Loop: 2,
+  PingPong: 22,
+  Reverse: 36,
+  LoopReverse: 38,
+  PingPongReverse: 54,
 } as const;
 export type WrapMode = (typeof WrapMode)[keyof typeof WrapMode];
 
 /** Node properties a clip can drive. */
 export type ClipProperty = 'x' | 'y' | 'angle' | 'scale' | 'scaleX' | 'scaleY' | 'opacity' | 'color' | 'width' | 'height';
 
-export interface NumberKey { time: number; value: number }
-export interface ColorKey { time: number; value: Color }
+export interface NumberKey {
+  time: number;
+  value: number;
+}
+export interface ColorKey {
+  time: number;
+  value: Color;
+}
 
 /** Key frames of one property of the clip's node, or of a descendant reached by `path` ("a/b"). */
 export type PropertyCurve =
-  | { path?: string; prop: Exclude<ClipProperty, 'color'>; keys: NumberKey[] }
-  | { path?: string; prop: 'color'; keys: ColorKey[] };
+  { path?: string; prop: Exclude<ClipProperty, 'color'>; keys: NumberKey[] } | { path?: string; prop: 'color'; keys: ColorKey[] };
 
 /** Sprite frames shown one after another on the Sprite of the node (or a descendant). */
-export interface FrameCurve { path?: string; keys: { time: number; frame: SpriteFrame }[] }
+export interface FrameCurve {
+  path?: string;
+  keys: { time: number; frame: SpriteFrame }[];
+}
 
 /** A call made when the time passes `time`: `func` on every component of the clip's node that has it. */
-export interface ClipEvent { time: number; func: string; params?: unknown[] }
+export interface ClipEvent {
+  time: number;
+  func: string;
+  params?: unknown[];
+}
 
 /**
  * Key-framed changes over `duration` seconds. Curves are sampled with linear interpolation and
@@ -39,7 +57,10 @@ export class AnimationClip extends Asset {
   frameCurves: FrameCurve[] = [];
   events: ClipEvent[] = [];
 
-  constructor(name = '') { super(); this.name = name; }
+  constructor(name = '') {
+    super();
+    this.name = name;
+  }
 
   /** A frame animation: each frame shows for 1 / sample seconds. */
   static createWithSpriteFrames(frames: readonly SpriteFrame[], sample: number): AnimationClip | null {
@@ -63,12 +84,14 @@ export class AnimationClip extends Asset {
 }
 
 function findSpan<K extends { time: number }>(keys: readonly K[], t: number): [K, K, number] {
-  const first = keys[0]!, last = keys[keys.length - 1]!;
+  const first = keys[0]!,
+    last = keys[keys.length - 1]!;
   if (t <= first.time) return [first, first, 0];
   if (t >= last.time) return [last, last, 0];
   let i = 1;
   while (keys[i]!.time < t) i++;
-  const a = keys[i - 1]!, b = keys[i]!;
+  const a = keys[i - 1]!,
+    b = keys[i]!;
   return [a, b, (t - a.time) / (b.time - a.time)];
 }
 
@@ -85,6 +108,9 @@ export function sampleColor(keys: readonly ColorKey[], t: number): Color {
 
 export function sampleFrame(curve: FrameCurve, t: number): SpriteFrame | null {
   let found: SpriteFrame | null = null;
-  for (const k of curve.keys) { if (k.time <= t + 1e-9) found = k.frame; else break; }
+  for (const k of curve.keys) {
+    if (k.time <= t + 1e-9) found = k.frame;
+    else break;
+  }
   return found ?? curve.keys[0]?.frame ?? null;
 }

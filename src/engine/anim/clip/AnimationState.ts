@@ -8,7 +8,8 @@ export interface StepResult {
   finished: boolean;
 }
 
-const isLooping = (m: WrapMode): boolean => m === WrapMode.Loop || m === WrapMode.LoopReverse || m === WrapMode.PingPong || m === WrapMode.PingPongReverse;
+const isLooping = (m: WrapMode): boolean =>
+  m === WrapMode.Loop || m === WrapMode.LoopReverse || m === WrapMode.PingPong || m === WrapMode.PingPongReverse;
 const isReversed = (m: WrapMode): boolean => m === WrapMode.Reverse || m === WrapMode.LoopReverse || m === WrapMode.PingPongReverse;
 const isPingPong = (m: WrapMode): boolean => m === WrapMode.PingPong || m === WrapMode.PingPongReverse;
 
@@ -30,20 +31,33 @@ export class AnimationState {
   private _paused = false;
   private _pauseHook: ((s: AnimationState, paused: boolean) => void) | null = null;
 
-  constructor(readonly clip: AnimationClip, name?: string) {
+  constructor(
+    readonly clip: AnimationClip,
+    name?: string,
+  ) {
     this.name = name ?? clip.name;
     this.speed = clip.speed;
     this.wrapMode = clip.wrapMode === WrapMode.Default ? WrapMode.Normal : clip.wrapMode;
     this.repeatCount = isLooping(this.wrapMode) ? Infinity : 1;
   }
 
-  get duration(): number { return this.clip.duration; }
-  get isPlaying(): boolean { return this._playing; }
-  get isPaused(): boolean { return this._paused; }
-  get loop(): boolean { return isLooping(this.wrapMode); }
+  get duration(): number {
+    return this.clip.duration;
+  }
+  get isPlaying(): boolean {
+    return this._playing;
+  }
+  get isPaused(): boolean {
+    return this._paused;
+  }
+  get loop(): boolean {
+    return isLooping(this.wrapMode);
+  }
 
   /** Used by the Animation component to hear pauses made on the state itself. */
-  _onPauseChange(hook: (s: AnimationState, paused: boolean) => void): void { this._pauseHook = hook; }
+  _onPauseChange(hook: (s: AnimationState, paused: boolean) => void): void {
+    this._pauseHook = hook;
+  }
 
   /** Starts (or restarts) at `startTime` seconds; the repeat count follows the current wrap mode. */
   _start(startTime = 0): void {
@@ -52,9 +66,22 @@ export class AnimationState {
     this._playing = true;
     this._paused = false;
   }
-  _stop(): void { this._playing = false; this._paused = false; }
-  pause(): void { if (this._playing && !this._paused) { this._paused = true; this._pauseHook?.(this, true); } }
-  resume(): void { if (this._playing && this._paused) { this._paused = false; this._pauseHook?.(this, false); } }
+  _stop(): void {
+    this._playing = false;
+    this._paused = false;
+  }
+  pause(): void {
+    if (this._playing && !this._paused) {
+      this._paused = true;
+      this._pauseHook?.(this, true);
+    }
+  }
+  resume(): void {
+    if (this._playing && this._paused) {
+      this._paused = false;
+      this._pauseHook?.(this, false);
+    }
+  }
 
   /** Moves the time on by dt × speed. A paused or stopped state does not move. */
   step(dt: number): StepResult {

@@ -4,7 +4,11 @@ import type { Node } from '../../scene';
 import { sampleColor, sampleFrame, sampleNumber, type AnimationClip, type ClipProperty } from './AnimationClip';
 
 /** One sampled property value, ready to be blended and written. */
-export interface SampledValue { node: Node; prop: ClipProperty; value: number | Color }
+export interface SampledValue {
+  node: Node;
+  prop: ClipProperty;
+  value: number | Color;
+}
 
 const targetCache = new WeakMap<Node, Map<string, Node | null>>();
 
@@ -12,7 +16,10 @@ const targetCache = new WeakMap<Node, Map<string, Node | null>>();
 export function curveTarget(root: Node, path: string | undefined): Node | null {
   if (!path) return root;
   let cache = targetCache.get(root);
-  if (!cache) { cache = new Map(); targetCache.set(root, cache); }
+  if (!cache) {
+    cache = new Map();
+    targetCache.set(root, cache);
+  }
   let found = cache.get(path);
   if (found === undefined || (found && (!found.isValid || !found.isChildOf(root)))) {
     found = root.getChildByPath(path);
@@ -52,6 +59,9 @@ export function blendValue(a: number | Color, b: number | Color, w: number): num
 
 export function writeValue(v: SampledValue): void {
   const n = v.node as unknown as Record<string, unknown>;
-  if (v.prop === 'color') { v.node.color = v.value as Color; return; }
+  if (v.prop === 'color') {
+    v.node.color = v.value as Color;
+    return;
+  }
   if (typeof v.value === 'number' && Number.isFinite(v.value)) n[v.prop] = v.value;
 }

@@ -8,15 +8,23 @@ import { vehicle } from './vehicle';
 const kit = new Map<string, PuppetData>();
 
 /** Adds (or replaces) a puppet of the kit under its name. */
-export function registerPuppet(data: PuppetData): void { kit.set(data.name, data); }
+export function registerPuppet(data: PuppetData): void {
+  kit.set(data.name, data);
+}
 for (const p of [stickFigure, creature, vehicle, bomb, effect, hand, coin]) registerPuppet(p);
 
 /** Every puppet of the kit, by name. */
 export const PUPPETS: ReadonlyMap<string, PuppetData> = kit;
 
-export function puppet(name: string): PuppetData | null { return kit.get(name) ?? null; }
+export function puppet(name: string): PuppetData | null {
+  return kit.get(name) ?? null;
+}
 
-export interface ResolvedAnimation { name: string; pose: string; anim: PuppetAnimation }
+export interface ResolvedAnimation {
+  name: string;
+  pose: string;
+  anim: PuppetAnimation;
+}
 
 /**
  * The pose a name plays on a puppet: its own animation of that name, else the data's extra mapping,

@@ -28,7 +28,8 @@ export function samplePose(anim: PuppetAnimation, t: number): PoseMap {
   const time = Math.max(0, Math.min(anim.duration, t));
   let i = 0;
   while (i < keys.length - 1 && keys[i + 1]!.t <= time) i++;
-  const a = keys[i]!, b = keys[Math.min(i + 1, keys.length - 1)]!;
+  const a = keys[i]!,
+    b = keys[Math.min(i + 1, keys.length - 1)]!;
   const span = b.t - a.t;
   const lin = span > 0 ? Math.max(0, Math.min(1, (time - a.t) / span)) : 0;
   const k = lin * lin * (3 - 2 * lin);
@@ -42,7 +43,14 @@ export function layerPose(base: PoseMap, top: PoseMap, w: number): void {
 }
 
 /** A bone in puppet space after posing. */
-export interface WorldBone { name: string; x: number; y: number; angle: number; scale: number; length: number }
+export interface WorldBone {
+  name: string;
+  x: number;
+  y: number;
+  angle: number;
+  scale: number;
+  length: number;
+}
 
 /** World (puppet-space) transforms of every bone under the pose; angle in radians. */
 export function solveBones(bones: readonly BoneDef[], pose: PoseMap): Map<string, WorldBone> {
@@ -50,13 +58,15 @@ export function solveBones(bones: readonly BoneDef[], pose: PoseMap): Map<string
   for (const def of bones) {
     const p = pose.get(def.name) ?? ZERO;
     const parent = def.parent ? out.get(def.parent) : undefined;
-    const lx = def.x + p.x, ly = def.y + p.y;
+    const lx = def.x + p.x,
+      ly = def.y + p.y;
     const localAngle = ((def.angle + p.a) * Math.PI) / 180;
     if (!parent) {
       out.set(def.name, { name: def.name, x: lx, y: ly, angle: localAngle, scale: p.s, length: def.length ?? 0 });
       continue;
     }
-    const c = Math.cos(parent.angle), s = Math.sin(parent.angle);
+    const c = Math.cos(parent.angle),
+      s = Math.sin(parent.angle);
     out.set(def.name, {
       name: def.name,
       x: parent.x + (lx * c - ly * s) * parent.scale,

@@ -36,10 +36,18 @@ export interface PartDef {
 }
 
 /** Offsets from the setup pose of one bone: degrees, puppet units, scale factor. */
-export interface BonePose { a?: number; x?: number; y?: number; s?: number }
+export interface BonePose {
+  a?: number;
+  x?: number;
+  y?: number;
+  s?: number;
+}
 export type Pose = Readonly<Record<string, BonePose>>;
 
-export interface PoseKey { t: number; pose: Pose }
+export interface PoseKey {
+  t: number;
+  pose: Pose;
+}
 
 export interface PuppetAnimation {
   /** Seconds of one loop. */

@@ -10,7 +10,13 @@ import { completedLoops, lastOf, passedEvents } from './tracks';
 import { TrackEntry, type EntryListener, type EntryListeners, type EventListener } from './TrackEntry';
 
 /** A bone as readers see it: position and rotation in the node's space. */
-export interface SkeletonBone { name: string; data: { name: string }; worldX: number; worldY: number; worldRotation: number }
+export interface SkeletonBone {
+  name: string;
+  data: { name: string };
+  worldX: number;
+  worldY: number;
+  worldRotation: number;
+}
 
 type Kind = Exclude<keyof EntryListeners, 'event'>;
 
@@ -39,52 +45,90 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
   private _system: AnimationSystem | null = null;
 
   // ---- data, skin, defaults ----
-  get skeletonData(): SkeletonData | null { return this._data; }
+  get skeletonData(): SkeletonData | null {
+    return this._data;
+  }
   set skeletonData(d: SkeletonData | PuppetData | null) {
     const data = d instanceof SkeletonData ? d : d ? SkeletonData.of(d) : null;
     if (data === this._data) return;
     this.clearTracks();
     this._data = data?.data ? data : null;
-    if (!this._data) { this._bones = new Map(); return; }
+    if (!this._data) {
+      this._bones = new Map();
+      return;
+    }
     const keep = this._skin !== 'default' && !!this._data.data!.skins[this._skin];
     const wanted = this._defaultSkin || (keep ? this._skin : this._data.defaultSkin);
     this._skin = this._data.data!.skins[wanted] ? wanted : 'default';
     if (this._defaultAnimation) this.setAnimation(0, this._defaultAnimation, this.loop);
     this.refreshPose();
   }
-  get defaultSkin(): string { return this._defaultSkin; }
-  set defaultSkin(name: string) { this._defaultSkin = String(name ?? ''); if (this._data && this._defaultSkin) this.setSkin(this._defaultSkin); }
-  get defaultAnimation(): string { return this._defaultAnimation; }
+  get defaultSkin(): string {
+    return this._defaultSkin;
+  }
+  set defaultSkin(name: string) {
+    this._defaultSkin = String(name ?? '');
+    if (this._data && this._defaultSkin) this.setSkin(this._defaultSkin);
+  }
+  get defaultAnimation(): string {
+    return this._defaultAnimation;
+  }
   set defaultAnimation(name: string) {
     this._defaultAnimation = String(name ?? '');
     if (this._data && this._defaultAnimation) this.setAnimation(0, this._defaultAnimation, this.loop);
   }
   /** The name on track 0; setting it plays it there with `loop`. */
-  get animation(): string { return this._tracks[0]?.animation.name ?? ''; }
-  set animation(name: string) { if (name) this.setAnimation(0, name, this.loop); else this.clearTrack(0); }
-  get skin(): string { return this._skin; }
-  get color(): Color { return this.node.color; }
-  set color(c: Color) { this.node.color = c; }
+  get animation(): string {
+    return this._tracks[0]?.animation.name ?? '';
+  }
+  set animation(name: string) {
+    if (name) this.setAnimation(0, name, this.loop);
+    else this.clearTrack(0);
+  }
+  get skin(): string {
+    return this._skin;
+  }
+  get color(): Color {
+    return this.node.color;
+  }
+  set color(c: Color) {
+    this.node.color = c;
+  }
 
   setSkin(name: string): void {
     const skin = String(name);
-    if (!this._data) { console.warn(`[anim] ${this.name}: setSkin("${skin}") without skeleton data`); return; }
-    if (!this._data.data!.skins[skin]) { console.warn(`[anim] ${this.name}: no skin "${skin}"`); return; }
+    if (!this._data) {
+      console.warn(`[anim] ${this.name}: setSkin("${skin}") without skeleton data`);
+      return;
+    }
+    if (!this._data.data!.skins[skin]) {
+      console.warn(`[anim] ${this.name}: no skin "${skin}"`);
+      return;
+    }
     this._skin = skin;
   }
   findAnimation(name: string): { name: string; duration: number } | null {
     const r = this._data?.findAnimation(String(name));
     return r ? { name: r.name, duration: r.anim.duration } : null;
   }
-  animationNames(): string[] { return this._data?.animationNames() ?? []; }
-  skinNames(): string[] { return this._data?.skinNames() ?? []; }
+  animationNames(): string[] {
+    return this._data?.animationNames() ?? [];
+  }
+  skinNames(): string[] {
+    return this._data?.skinNames() ?? [];
+  }
 
   // ---- tracks ----
   setMix(from: string, to: string, duration: number): void {
-    if (!(duration >= 0)) { console.warn(`[anim] ${this.name}: setMix with a bad duration ${duration}`); return; }
+    if (!(duration >= 0)) {
+      console.warn(`[anim] ${this.name}: setMix with a bad duration ${duration}`);
+      return;
+    }
     this._mixes.set(`${from}\u0000${to}`, duration);
   }
-  getMix(from: string, to: string): number { return this._mixes.get(`${from}\u0000${to}`) ?? this.defaultMix; }
+  getMix(from: string, to: string): number {
+    return this._mixes.get(`${from}\u0000${to}`) ?? this.defaultMix;
+  }
 
   /** Plays an animation on a track at once, dropping what was queued there. */
   setAnimation(trackIndex: number, name: string, loop = false): TrackEntry | null {
@@ -118,7 +162,9 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     return entry;
   }
 
-  getCurrent(trackIndex: number): TrackEntry | null { return this._tracks[trackIndex] ?? null; }
+  getCurrent(trackIndex: number): TrackEntry | null {
+    return this._tracks[trackIndex] ?? null;
+  }
 
   clearTrack(trackIndex: number): void {
     const e = this._tracks[trackIndex];
@@ -130,19 +176,42 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     this.endEntry(e);
     this.refreshPose();
   }
-  clearTracks(): void { for (let i = 0; i < this._tracks.length; i++) this.clearTrack(i); this._tracks = []; }
+  clearTracks(): void {
+    for (let i = 0; i < this._tracks.length; i++) this.clearTrack(i);
+    this._tracks = [];
+  }
 
   // ---- listeners ----
-  setStartListener(cb: EntryListener | null): void { this._listeners.start = cb ?? undefined; }
-  setEndListener(cb: EntryListener | null): void { this._listeners.end = cb ?? undefined; }
-  setCompleteListener(cb: EntryListener | null): void { this._listeners.complete = cb ?? undefined; }
-  setInterruptListener(cb: EntryListener | null): void { this._listeners.interrupt = cb ?? undefined; }
-  setEventListener(cb: EventListener | null): void { this._listeners.event = cb ?? undefined; }
-  setTrackStartListener(entry: TrackEntry, cb: EntryListener | null): void { if (entry) entry.listener.start = cb ?? undefined; }
-  setTrackEndListener(entry: TrackEntry, cb: EntryListener | null): void { if (entry) entry.listener.end = cb ?? undefined; }
-  setTrackCompleteListener(entry: TrackEntry, cb: EntryListener | null): void { if (entry) entry.listener.complete = cb ?? undefined; }
-  setTrackInterruptListener(entry: TrackEntry, cb: EntryListener | null): void { if (entry) entry.listener.interrupt = cb ?? undefined; }
-  setTrackEventListener(entry: TrackEntry, cb: EventListener | null): void { if (entry) entry.listener.event = cb ?? undefined; }
+  setStartListener(cb: EntryListener | null): void {
+    this._listeners.start = cb ?? undefined;
+  }
+  setEndListener(cb: EntryListener | null): void {
+    this._listeners.end = cb ?? undefined;
+  }
+  setCompleteListener(cb: EntryListener | null): void {
+    this._listeners.complete = cb ?? undefined;
+  }
+  setInterruptListener(cb: EntryListener | null): void {
+    this._listeners.interrupt = cb ?? undefined;
+  }
+  setEventListener(cb: EventListener | null): void {
+    this._listeners.event = cb ?? undefined;
+  }
+  setTrackStartListener(entry: TrackEntry, cb: EntryListener | null): void {
+    if (entry) entry.listener.start = cb ?? undefined;
+  }
+  setTrackEndListener(entry: TrackEntry, cb: EntryListener | null): void {
+    if (entry) entry.listener.end = cb ?? undefined;
+  }
+  setTrackCompleteListener(entry: TrackEntry, cb: EntryListener | null): void {
+    if (entry) entry.listener.complete = cb ?? undefined;
+  }
+  setTrackInterruptListener(entry: TrackEntry, cb: EntryListener | null): void {
+    if (entry) entry.listener.interrupt = cb ?? undefined;
+  }
+  setTrackEventListener(entry: TrackEntry, cb: EventListener | null): void {
+    if (entry) entry.listener.event = cb ?? undefined;
+  }
 
   // ---- bones ----
   /** A bone of the posed puppet in node space, or null. */
@@ -150,12 +219,24 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     const b = this._bones.get(name);
     if (!b || !this._data) return null;
     const fit = fitToNode(this._data.data!, this.node);
-    return { name, data: { name }, worldX: b.x * fit.scale + fit.dx, worldY: b.y * fit.scale + fit.dy, worldRotation: (b.angle * 180) / Math.PI };
+    return {
+      name,
+      data: { name },
+      worldX: b.x * fit.scale + fit.dx,
+      worldY: b.y * fit.scale + fit.dy,
+      worldRotation: (b.angle * 180) / Math.PI,
+    };
   }
 
   // ---- frame ----
-  override onEnable(): void { this._system = AnimationSystem.current(); this._system.add(this); }
-  override onDisable(): void { this._system?.remove(this); this._system = null; }
+  override onEnable(): void {
+    this._system = AnimationSystem.current();
+    this._system.add(this);
+  }
+  override onDisable(): void {
+    this._system?.remove(this);
+    this._system = null;
+  }
 
   advance(dt: number): void {
     if (this.paused || !this._data || !this.enabledInHierarchy) return;
@@ -171,20 +252,35 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
   }
 
   private newEntry(trackIndex: number, name: string, loop: boolean, call: string): TrackEntry | null {
-    if (!Number.isInteger(trackIndex) || trackIndex < 0) { console.warn(`[anim] ${this.name}: ${call} on bad track ${trackIndex}`); return null; }
-    if (!this._data) { console.warn(`[anim] ${this.name}: ${call}("${name}") without skeleton data`); return null; }
+    if (!Number.isInteger(trackIndex) || trackIndex < 0) {
+      console.warn(`[anim] ${this.name}: ${call} on bad track ${trackIndex}`);
+      return null;
+    }
+    if (!this._data) {
+      console.warn(`[anim] ${this.name}: ${call}("${name}") without skeleton data`);
+      return null;
+    }
     const resolved = this._data.findAnimation(String(name));
-    if (!resolved) { console.warn(`[anim] ${this.name}: ${call} of unknown animation "${name}"`); return null; }
+    if (!resolved) {
+      console.warn(`[anim] ${this.name}: ${call} of unknown animation "${name}"`);
+      return null;
+    }
     return new TrackEntry(trackIndex, resolved, loop);
   }
 
   private makeCurrent(i: number, entry: TrackEntry, prev: TrackEntry | null): void {
     this._tracks[i] = entry;
     if (prev) {
-      if (prev.mixingFrom) { this.endEntry(prev.mixingFrom); prev.mixingFrom = null; }
+      if (prev.mixingFrom) {
+        this.endEntry(prev.mixingFrom);
+        prev.mixingFrom = null;
+      }
       this.fire('interrupt', prev);
       const mix = this.getMix(prev.animation.name, entry.animation.name);
-      if (mix > 0) { entry.mixDuration = mix; entry.mixingFrom = prev; } else this.endEntry(prev);
+      if (mix > 0) {
+        entry.mixDuration = mix;
+        entry.mixingFrom = prev;
+      } else this.endEntry(prev);
     }
     entry.started = true;
     this.fire('start', entry);
@@ -197,7 +293,10 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     e.trackTime += dt * e.timeScale;
     this.advanceMix(e, dt);
     for (const ev of passedEvents(e.anim, before, e.trackTime, e.loop)) this.fireEvent(e, ev.name, ev.t);
-    for (let n = completedLoops(e, e.trackTime); n > 0 && this._tracks[i] === e; n--) { e.completedLoops++; this.fire('complete', e); }
+    for (let n = completedLoops(e, e.trackTime); n > 0 && this._tracks[i] === e; n--) {
+      e.completedLoops++;
+      this.fire('complete', e);
+    }
     const next = e.next;
     if (next && this._tracks[i] === e && e.trackTime >= next.delay) {
       next.trackTime = Math.max(0, e.trackTime - next.delay);
@@ -211,7 +310,10 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     if (!from) return;
     from.trackTime += dt * from.timeScale;
     e.mixTime += dt;
-    if (e.mixTime >= e.mixDuration) { e.mixingFrom = null; this.endEntry(from); }
+    if (e.mixTime >= e.mixDuration) {
+      e.mixingFrom = null;
+      this.endEntry(from);
+    }
   }
 
   private endEntry(e: TrackEntry): void {
@@ -223,7 +325,11 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
   private fire(kind: Kind, e: TrackEntry): void {
     for (const cb of [e.listener[kind], this._listeners[kind]]) {
       if (!cb) continue;
-      try { cb(e); } catch (err) { console.error(`[anim] ${this.name}: ${kind} listener threw:`, err); }
+      try {
+        cb(e);
+      } catch (err) {
+        console.error(`[anim] ${this.name}: ${kind} listener threw:`, err);
+      }
     }
   }
 
@@ -231,7 +337,11 @@ export class Skeleton extends RenderComponent implements AnimationPlayer {
     const event = { data: { name }, time, name };
     for (const cb of [e.listener.event, this._listeners.event]) {
       if (!cb) continue;
-      try { cb(e, event); } catch (err) { console.error(`[anim] ${this.name}: event listener threw:`, err); }
+      try {
+        cb(e, event);
+      } catch (err) {
+        console.error(`[anim] ${this.name}: event listener threw:`, err);
+      }
     }
   }
 

@@ -31,7 +31,10 @@ export class SkeletonData extends Asset {
   /** From parsed JSON; null (logged) when it names no puppet of the kit. */
   static fromJson(json: SkeletonDataJson, name = ''): SkeletonData | null {
     const data = json && typeof json.puppet === 'string' ? puppet(json.puppet) : null;
-    if (!data) { console.warn(`[anim] skeleton data "${name}": unknown puppet ${JSON.stringify(json?.puppet)}`); return null; }
+    if (!data) {
+      console.warn(`[anim] skeleton data "${name}": unknown puppet ${JSON.stringify(json?.puppet)}`);
+      return null;
+    }
     return SkeletonData.of(data, { skin: json.skin, animations: json.animations, name });
   }
 
@@ -44,7 +47,9 @@ export class SkeletonData extends Asset {
     const own = this.data ? Object.keys(this.data.animations) : [];
     return [...Object.keys(this.aliases), ...own.filter((n) => !(n in this.aliases))];
   }
-  skinNames(): string[] { return this.data ? Object.keys(this.data.skins) : []; }
+  skinNames(): string[] {
+    return this.data ? Object.keys(this.data.skins) : [];
+  }
 
   /** The runtime view other code reads the name lists from. */
   getRuntimeData(): { animations: { name: string; duration: number }[]; skins: { name: string }[] } {

@@ -5,7 +5,11 @@ export type EntryListener = (entry: TrackEntry) => void;
 export type EventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 /** A named event of an animation, as listeners receive it. */
-export interface SkeletonEvent { data: { name: string }; time: number; name: string }
+export interface SkeletonEvent {
+  data: { name: string };
+  time: number;
+  name: string;
+}
 
 /** Per-entry listeners (the track-level setters fill these). */
 export interface EntryListeners {
@@ -37,14 +41,22 @@ export class TrackEntry {
   started = false;
   ended = false;
 
-  constructor(readonly trackIndex: number, resolved: ResolvedAnimation, loop: boolean) {
+  constructor(
+    readonly trackIndex: number,
+    resolved: ResolvedAnimation,
+    loop: boolean,
+  ) {
     this.animation = { name: resolved.name, duration: resolved.anim.duration };
     this.anim = resolved.anim;
     this.loop = !!loop;
   }
 
-  get animationEnd(): number { return this.anim.duration; }
-  get animationStart(): number { return 0; }
+  get animationEnd(): number {
+    return this.anim.duration;
+  }
+  get animationStart(): number {
+    return 0;
+  }
   /** Where in the animation the entry is: wrapped for loops, held at the end otherwise. */
   get animationTime(): number {
     const d = this.anim.duration;
@@ -52,5 +64,7 @@ export class TrackEntry {
     const t = Math.max(0, this.trackTime);
     return this.loop ? t % d : Math.min(t, d);
   }
-  get isComplete(): boolean { return this.trackTime >= this.anim.duration; }
+  get isComplete(): boolean {
+    return this.trackTime >= this.anim.duration;
+  }
 }

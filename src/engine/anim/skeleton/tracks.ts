@@ -7,8 +7,10 @@ export function passedEvents(anim: PuppetAnimation, before: number, after: numbe
   const d = anim.duration;
   if (!events?.length || d <= 0 || after <= before) return [];
   const out: { t: number; name: string }[] = [];
-  const from = Math.max(0, before), to = loop ? after : Math.min(after, d);
-  const firstLoop = loop ? Math.floor(from / d) : 0, lastLoop = loop ? Math.floor(to / d) : 0;
+  const from = Math.max(0, before),
+    to = loop ? after : Math.min(after, d);
+  const firstLoop = loop ? Math.floor(from / d) : 0,
+    lastLoop = loop ? Math.floor(to / d) : 0;
   for (let k = firstLoop; k <= lastLoop; k++) {
     for (const e of events) {
       const at = k * d + e.t;

@@ -11,12 +11,15 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement {
 }
 
 function isDrawable(e: unknown): boolean {
-  return e instanceof HTMLCanvasElement || e instanceof HTMLImageElement
-    || (typeof ImageBitmap !== 'undefined' && e instanceof ImageBitmap)
-    || (typeof OffscreenCanvas !== 'undefined' && e instanceof OffscreenCanvas);
+  return (
+    e instanceof HTMLCanvasElement ||
+    e instanceof HTMLImageElement ||
+    (typeof ImageBitmap !== 'undefined' && e instanceof ImageBitmap) ||
+    (typeof OffscreenCanvas !== 'undefined' && e instanceof OffscreenCanvas)
+  );
 }
 
-type Entry = { image: CanvasImageSource & { width: number; height: number } | null; failed?: boolean };
+type Entry = { image: (CanvasImageSource & { width: number; height: number }) | null; failed?: boolean };
 
 /**
  * Browser images for sprite frames: SVG text loads into an image (null until loaded), procedural
@@ -32,14 +35,20 @@ export class BrowserFrameImages implements FrameImageResolver {
     if (t.kind === 'element') return isDrawable(t.element) ? t.element : null;
     if (t.kind === 'solid') return null;
     let e = this.entries.get(t);
-    if (!e) { e = t.kind === 'svg' ? this.loadSvg(t.svg, frame.name) : this.raster(frame, t.draw); this.entries.set(t, e); }
+    if (!e) {
+      e = t.kind === 'svg' ? this.loadSvg(t.svg, frame.name) : this.raster(frame, t.draw);
+      this.entries.set(t, e);
+    }
     return e.image;
   }
 
   tinted(image: unknown, r: number, g: number, b: number): unknown {
     const img = image as CanvasImageSource & { width: number; height: number };
     let byColor = this.tints.get(img);
-    if (!byColor) { byColor = new Map(); this.tints.set(img, byColor); }
+    if (!byColor) {
+      byColor = new Map();
+      this.tints.set(img, byColor);
+    }
     const key = `${r},${g},${b}`;
     let out = byColor.get(key);
     if (!out) {
@@ -60,8 +69,13 @@ export class BrowserFrameImages implements FrameImageResolver {
   private loadSvg(svg: string, name: string): Entry {
     const entry: Entry = { image: null };
     const img = new Image();
-    img.onload = () => { entry.image = img; };
-    img.onerror = () => { entry.failed = true; console.warn(`[render] SVG frame "${name}" failed to load`); };
+    img.onload = () => {
+      entry.image = img;
+    };
+    img.onerror = () => {
+      entry.failed = true;
+      console.warn(`[render] SVG frame "${name}" failed to load`);
+    };
     img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
     return entry;
   }
@@ -72,7 +86,11 @@ export class BrowserFrameImages implements FrameImageResolver {
     const out = makeCanvas(size.width, size.height);
     const ctx = out.getContext('2d')!;
     ctx.setTransform(1, 0, 0, -1, 0, out.height);
-    try { draw(ctx); } catch (e) { console.error(`[render] procedural frame "${frame.name}" threw:`, e); }
+    try {
+      draw(ctx);
+    } catch (e) {
+      console.error(`[render] procedural frame "${frame.name}" threw:`, e);
+    }
     return { image: out };
   }
 }

@@ -30,7 +30,10 @@ const TOKEN = new RegExp(`${WIDE_CHAR.source}|\\s+|[^\\s${WIDE_CHAR.source.slice
 function breakLongWord(word: string, width: number, fits: (s: string) => boolean, out: string[]): string {
   let line = '';
   for (const ch of word) {
-    if (line && !fits(line + ch)) { out.push(line); line = ch; } else line += ch;
+    if (line && !fits(line + ch)) {
+      out.push(line);
+      line = ch;
+    } else line += ch;
   }
   return line;
 }
@@ -42,8 +45,15 @@ export function wrapParagraph(text: string, width: number, font: FontSpec, m: Te
   let line = '';
   for (const token of text.match(TOKEN) ?? []) {
     const blank = /^\s+$/.test(token);
-    if (fits(line + token)) { line += token; continue; }
-    if (blank) { out.push(line.trimEnd()); line = ''; continue; }
+    if (fits(line + token)) {
+      line += token;
+      continue;
+    }
+    if (blank) {
+      out.push(line.trimEnd());
+      line = '';
+      continue;
+    }
     if (line.trim()) out.push(line.trimEnd());
     line = fits(token) ? token : breakLongWord(token, width, fits, out);
   }
@@ -90,10 +100,12 @@ function shrinkToFit(input: TextLayoutInput, lh: number, wrapWidth: number | nul
   const full = at(input.font.size);
   let best = { size: input.font.size, ...full };
   if (!full.fits && input.font.size > 0) {
-    let lo = 0, hi = input.font.size;
+    let lo = 0,
+      hi = input.font.size;
     for (let i = 0; i < 20 && hi - lo > 0.01; i++) {
       const mid = (lo + hi) / 2;
-      if (at(mid).fits) lo = mid; else hi = mid;
+      if (at(mid).fits) lo = mid;
+      else hi = mid;
     }
     const size = Math.max(lo, Math.min(1, input.font.size));
     best = { size, ...at(size) };

@@ -19,11 +19,15 @@ export class CameraCanvasRenderer extends CanvasRenderer {
   }
 
   override render(scene: Scene, _director: Director): void {
-    const ctx = this.ctx2d, c = this.canvas;
+    const ctx = this.ctx2d,
+      c = this.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, c.width, c.height);
-    if (this.background.a > 0) { ctx.fillStyle = this.background.toCss(); ctx.fillRect(0, 0, c.width, c.height); }
+    if (this.background.a > 0) {
+      ctx.fillStyle = this.background.toCss();
+      ctx.fillRect(0, 0, c.width, c.height);
+    }
     renderCameras(scene, ctx);
   }
 }

@@ -37,5 +37,10 @@ export class CanvasSurface implements RenderSurface {
 }
 
 export function createCanvasSurface(width: number, height: number): RenderSurface | null {
-  try { return new CanvasSurface(width, height); } catch (e) { console.error(e); return null; }
+  try {
+    return new CanvasSurface(width, height);
+  } catch (e) {
+    console.error(e);
+    return null;
+  }
 }

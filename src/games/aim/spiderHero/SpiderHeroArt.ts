@@ -3,12 +3,33 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 const OUTLINE = '#2b2440';
 export const SPIDER_COLOURS: Readonly<Record<string, string>> = {
-  sky: '#bfe3f5', skyLow: '#e6f4fa', city: '#9cc3dc', cityDark: '#86b0cc', window: '#e9f6fb',
-  wall: '#8d7aa8', wallLight: '#a996c2', wallDark: '#6e5c8a', ledge: '#c3b4d8', plank: '#c98b4e', plankDark: '#9c6332',
-  box: '#e0a458', boxDark: '#b5773a', blade: '#dfe4ea', bladeHub: '#e5484d', rail: '#5c677d',
-  button: '#ffd166', buttonBase: '#5c677d', buttonLight: '#ef476f',
-  enemy: '#6cc070', enemyDark: '#3f8f4a', skin: '#ffd1a6', cap: '#3a506b', eye: '#ffffff',
-  web: '#ffffff', gap: '#ef476f', wrong: '#e5484d',
+  sky: '#bfe3f5',
+  skyLow: '#e6f4fa',
+  city: '#9cc3dc',
+  cityDark: '#86b0cc',
+  window: '#e9f6fb',
+  wall: '#8d7aa8',
+  wallLight: '#a996c2',
+  wallDark: '#6e5c8a',
+  ledge: '#c3b4d8',
+  plank: '#c98b4e',
+  plankDark: '#9c6332',
+  box: '#e0a458',
+  boxDark: '#b5773a',
+  blade: '#dfe4ea',
+  bladeHub: '#e5484d',
+  rail: '#5c677d',
+  button: '#ffd166',
+  buttonBase: '#5c677d',
+  buttonLight: '#ef476f',
+  enemy: '#6cc070',
+  enemyDark: '#3f8f4a',
+  skin: '#ffd1a6',
+  cap: '#3a506b',
+  eye: '#ffffff',
+  web: '#ffffff',
+  gap: '#ef476f',
+  wrong: '#e5484d',
 };
 
 export function spiderColour(name: string, alpha = 255): Color {
@@ -28,24 +49,42 @@ function shape(g: Graphics, fill: string | null, draw: () => void, line = 5): vo
   if (line > 0) g.stroke();
 }
 
-const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) => g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) =>
+  g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
 
 function bricks(g: Graphics, w: number, h: number): void {
   g.strokeColor = spiderColour('wallDark');
   g.lineWidth = 3;
   const row = 34;
   for (let y = -h / 2 + row, i = 0; y < h / 2 - 6; y += row, i++) {
-    g.moveTo(-w / 2 + 6, y); g.lineTo(w / 2 - 6, y);
-    for (let x = -w / 2 + (i % 2 ? 30 : 60); x < w / 2 - 10; x += 60) { g.moveTo(x, y); g.lineTo(x, Math.min(h / 2 - 6, y + row)); }
+    g.moveTo(-w / 2 + 6, y);
+    g.lineTo(w / 2 - 6, y);
+    for (let x = -w / 2 + (i % 2 ? 30 : 60); x < w / 2 - 10; x += 60) {
+      g.moveTo(x, y);
+      g.lineTo(x, Math.min(h / 2 - 6, y + row));
+    }
   }
   g.stroke();
 }
 
 function cross(g: Graphics, r: number, colour: string): void {
-  shape(g, null, () => { g.moveTo(-r, -r); g.lineTo(r, r); g.moveTo(-r, r); g.lineTo(r, -r); }, 12);
+  shape(
+    g,
+    null,
+    () => {
+      g.moveTo(-r, -r);
+      g.lineTo(r, r);
+      g.moveTo(-r, r);
+      g.lineTo(r, -r);
+    },
+    12,
+  );
   g.strokeColor = spiderColour(colour);
   g.lineWidth = 7;
-  g.moveTo(-r, -r); g.lineTo(r, r); g.moveTo(-r, r); g.lineTo(r, -r);
+  g.moveTo(-r, -r);
+  g.lineTo(r, r);
+  g.moveTo(-r, r);
+  g.lineTo(r, -r);
   g.stroke();
 }
 
@@ -61,30 +100,69 @@ const painters: Record<string, Painter> = {
   },
   plank: (g, w, h) => {
     shape(g, 'plank', () => rect(g, -w / 2, -h / 2, w, h, 6));
-    for (const f of [-0.2, 0.2]) shape(g, null, () => { g.moveTo(-w / 2 + 12, f * h); g.lineTo(w / 2 - 12, f * h); }, 2);
+    for (const f of [-0.2, 0.2])
+      shape(
+        g,
+        null,
+        () => {
+          g.moveTo(-w / 2 + 12, f * h);
+          g.lineTo(w / 2 - 12, f * h);
+        },
+        2,
+      );
   },
   box: (g, w, h) => {
     shape(g, 'box', () => rect(g, -w / 2, -h / 2, w, h, 8));
-    shape(g, 'boxDark', () => { g.moveTo(-w / 2 + 10, -h / 2 + 10); g.lineTo(w / 2 - 10, h / 2 - 10); }, 7);
-    shape(g, 'boxDark', () => { g.moveTo(-w / 2 + 10, h / 2 - 10); g.lineTo(w / 2 - 10, -h / 2 + 10); }, 7);
+    shape(
+      g,
+      'boxDark',
+      () => {
+        g.moveTo(-w / 2 + 10, -h / 2 + 10);
+        g.lineTo(w / 2 - 10, h / 2 - 10);
+      },
+      7,
+    );
+    shape(
+      g,
+      'boxDark',
+      () => {
+        g.moveTo(-w / 2 + 10, h / 2 - 10);
+        g.lineTo(w / 2 - 10, -h / 2 + 10);
+      },
+      7,
+    );
   },
   blade: (g, w) => {
     const r = w / 2;
-    shape(g, 'blade', () => {
-      for (let i = 0; i < 4; i++) {
-        const a = (i * Math.PI) / 2;
-        const c = Math.cos(a), s = Math.sin(a);
-        g.moveTo(0, 0);
-        g.lineTo(r * (c * 0.3 - s * 0.35), r * (s * 0.3 + c * 0.35));
-        g.quadraticCurveTo(r * c * 1.05, r * s * 1.05, r * (c * 0.95 + s * 0.25), r * (s * 0.95 - c * 0.25));
-        g.close();
-      }
-    }, 4);
+    shape(
+      g,
+      'blade',
+      () => {
+        for (let i = 0; i < 4; i++) {
+          const a = (i * Math.PI) / 2;
+          const c = Math.cos(a),
+            s = Math.sin(a);
+          g.moveTo(0, 0);
+          g.lineTo(r * (c * 0.3 - s * 0.35), r * (s * 0.3 + c * 0.35));
+          g.quadraticCurveTo(r * c * 1.05, r * s * 1.05, r * (c * 0.95 + s * 0.25), r * (s * 0.95 - c * 0.25));
+          g.close();
+        }
+      },
+      4,
+    );
     shape(g, 'bladeHub', () => g.circle(0, 0, r * 0.22), 4);
   },
   rail: (g, w, h) => {
     shape(g, 'rail', () => rect(g, -w / 2, -h / 2, w, h, h / 2), 3);
-    shape(g, 'rail', () => { g.circle(-w / 2, 0, h); g.circle(w / 2, 0, h); }, 3);
+    shape(
+      g,
+      'rail',
+      () => {
+        g.circle(-w / 2, 0, h);
+        g.circle(w / 2, 0, h);
+      },
+      3,
+    );
   },
   button: (g, w, h) => shape(g, 'buttonBase', () => rect(g, -w / 2, -h / 2, w, h * 0.45, 4), 4),
   buttonLight: (g, w, h) => shape(g, 'buttonLight', () => rect(g, -w * 0.35, -h * 0.05, w * 0.7, h * 0.55, 8), 4),
@@ -95,10 +173,45 @@ const painters: Record<string, Painter> = {
   },
   enemyHead: (g, w, h) => {
     shape(g, 'skin', () => g.circle(0, 0, Math.min(w, h) / 2));
-    shape(g, 'cap', () => { g.moveTo(-w / 2, h * 0.05); g.quadraticCurveTo(0, h * 0.75, w / 2, h * 0.05); g.close(); }, 4);
-    shape(g, 'eye', () => { g.circle(-w * 0.18, -h * 0.08, w * 0.11); g.circle(w * 0.18, -h * 0.08, w * 0.11); }, 3);
-    shape(g, OUTLINE, () => { g.circle(-w * 0.16, -h * 0.1, w * 0.05); g.circle(w * 0.2, -h * 0.1, w * 0.05); }, 1);
-    shape(g, null, () => { g.moveTo(-w * 0.28, h * 0.12); g.lineTo(-w * 0.06, h * 0.05); g.moveTo(w * 0.28, h * 0.12); g.lineTo(w * 0.06, h * 0.05); }, 4);
+    shape(
+      g,
+      'cap',
+      () => {
+        g.moveTo(-w / 2, h * 0.05);
+        g.quadraticCurveTo(0, h * 0.75, w / 2, h * 0.05);
+        g.close();
+      },
+      4,
+    );
+    shape(
+      g,
+      'eye',
+      () => {
+        g.circle(-w * 0.18, -h * 0.08, w * 0.11);
+        g.circle(w * 0.18, -h * 0.08, w * 0.11);
+      },
+      3,
+    );
+    shape(
+      g,
+      OUTLINE,
+      () => {
+        g.circle(-w * 0.16, -h * 0.1, w * 0.05);
+        g.circle(w * 0.2, -h * 0.1, w * 0.05);
+      },
+      1,
+    );
+    shape(
+      g,
+      null,
+      () => {
+        g.moveTo(-w * 0.28, h * 0.12);
+        g.lineTo(-w * 0.06, h * 0.05);
+        g.moveTo(w * 0.28, h * 0.12);
+        g.lineTo(w * 0.06, h * 0.05);
+      },
+      4,
+    );
   },
   enemyHand: (g, w, h) => {
     shape(g, 'enemy', () => rect(g, -w / 2, -h / 2, w, h, w / 2), 4);
@@ -108,9 +221,19 @@ const painters: Record<string, Painter> = {
     const r = w / 2;
     g.strokeColor = spiderColour('web');
     g.lineWidth = 4;
-    for (let i = 0; i < 8; i++) { const a = (i * Math.PI) / 4; g.moveTo(0, 0); g.lineTo(r * Math.cos(a), r * Math.sin(a)); }
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      g.moveTo(0, 0);
+      g.lineTo(r * Math.cos(a), r * Math.sin(a));
+    }
     for (const f of [0.35, 0.7, 1]) {
-      for (let i = 0; i <= 8; i++) { const a = (i * Math.PI) / 4; const x = f * r * Math.cos(a), y = f * r * Math.sin(a); if (i === 0) g.moveTo(x, y); else g.lineTo(x, y); }
+      for (let i = 0; i <= 8; i++) {
+        const a = (i * Math.PI) / 4;
+        const x = f * r * Math.cos(a),
+          y = f * r * Math.sin(a);
+        if (i === 0) g.moveTo(x, y);
+        else g.lineTo(x, y);
+      }
     }
     g.stroke();
     shape(g, 'web', () => g.circle(0, 0, 6), 2);
@@ -118,19 +241,52 @@ const painters: Record<string, Painter> = {
   gap: (g, w) => {
     const r = w / 2;
     shape(g, null, () => g.circle(0, 0, r * 0.8), 11);
-    g.strokeColor = spiderColour('gap'); g.lineWidth = 6; g.circle(0, 0, r * 0.8); g.stroke();
-    for (const [x, y] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) shape(g, 'gap', () => { g.moveTo(x * r * 0.5, y * r * 0.5); g.lineTo(x * r, y * r); }, 6);
+    g.strokeColor = spiderColour('gap');
+    g.lineWidth = 6;
+    g.circle(0, 0, r * 0.8);
+    g.stroke();
+    for (const [x, y] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const)
+      shape(
+        g,
+        'gap',
+        () => {
+          g.moveTo(x * r * 0.5, y * r * 0.5);
+          g.lineTo(x * r, y * r);
+        },
+        6,
+      );
     shape(g, 'gap', () => g.circle(0, 0, 6), 2);
   },
   wrong: (g, w) => cross(g, w * 0.4, 'wrong'),
   bg: (g, w, h) => {
-    g.fillColor = spiderColour('sky'); g.rect(-w / 2, -h / 2, w, h); g.fill();
-    g.fillColor = spiderColour('skyLow'); g.rect(-w / 2, -h / 2, w, h * 0.35); g.fill();
+    g.fillColor = spiderColour('sky');
+    g.rect(-w / 2, -h / 2, w, h);
+    g.fill();
+    g.fillColor = spiderColour('skyLow');
+    g.rect(-w / 2, -h / 2, w, h * 0.35);
+    g.fill();
     // far towers with lit windows, the same on every level
-    const towers = [[-0.42, 0.42], [-0.27, 0.6], [-0.1, 0.36], [0.06, 0.52], [0.22, 0.3], [0.38, 0.56]] as const;
+    const towers = [
+      [-0.42, 0.42],
+      [-0.27, 0.6],
+      [-0.1, 0.36],
+      [0.06, 0.52],
+      [0.22, 0.3],
+      [0.38, 0.56],
+    ] as const;
     towers.forEach(([fx, fh], i) => {
-      const tw = w * 0.13, th = h * fh, x = fx * w - tw / 2, y = -h / 2;
-      g.fillColor = spiderColour(i % 2 ? 'city' : 'cityDark'); g.rect(x, y, tw, th); g.fill();
+      const tw = w * 0.13,
+        th = h * fh,
+        x = fx * w - tw / 2,
+        y = -h / 2;
+      g.fillColor = spiderColour(i % 2 ? 'city' : 'cityDark');
+      g.rect(x, y, tw, th);
+      g.fill();
       g.fillColor = spiderColour('window');
       for (let wy = y + 60; wy < y + th - 60; wy += 90) for (let wx = x + 22; wx < x + tw - 30; wx += 50) g.rect(wx, wy, 22, 34);
       g.fill();
@@ -141,13 +297,18 @@ const painters: Record<string, Painter> = {
 /** Draws one of the game's pictures (`look`) into its node's box. */
 export class SpiderHeroArt extends Component {
   look = 'wall';
-  onLoad(): void { this.redraw(); }
+  onLoad(): void {
+    this.redraw();
+  }
 
   redraw(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     g.clear();
     const paint = painters[this.look];
-    if (!paint) { console.warn(`[spiderHero] no picture "${this.look}" on "${this.node.name}"`); return; }
+    if (!paint) {
+      console.warn(`[spiderHero] no picture "${this.look}" on "${this.node.name}"`);
+      return;
+    }
     paint(g, this.node.width, this.node.height);
   }
 }

@@ -25,12 +25,18 @@ export class SpiderHeroEnemy extends SpiderHeroItemBase {
   onLoad(): void {
     for (const name of PARTS) this[`_${name}`] = this.node.getChildByName(name);
     this._node_body?.getComponent(Collider2D)?.on(Contact2DType.PRE_SOLVE, this.onBodyPreSolve, this);
-    afterNextStep(() => { if (this.node?.isValid) this.setLimp(false); });
+    afterNextStep(() => {
+      if (this.node?.isValid) this.setLimp(false);
+    });
   }
 
-  isDie(): boolean { return this._isDie; }
+  isDie(): boolean {
+    return this._isDie;
+  }
 
-  private parts(): Node[] { return PARTS.map((n) => this[`_${n}`]).filter((n): n is Node => !!n?.isValid); }
+  private parts(): Node[] {
+    return PARTS.map((n) => this[`_${n}`]).filter((n): n is Node => !!n?.isValid);
+  }
 
   /** Living: no gravity, joints without limits. Dead: gravity and joints that bend up to 90° each way. */
   private setLimp(limp: boolean): void {
@@ -59,14 +65,21 @@ export class SpiderHeroEnemy extends SpiderHeroItemBase {
   }
 
   private die(): void {
-    afterNextStep(() => { if (this.node?.isValid) this.setLimp(true); });
+    afterNextStep(() => {
+      if (this.node?.isValid) this.setLimp(true);
+    });
     if (this._isDie) return;
     this._isDie = true;
     EventManager.emit(SPIDER_HERO_EVENT_TYPE.ENEMY_DEAD);
     playSound(SpiderHeroAudio.HIT);
-    tween(this.node).to(FADE_SECONDS, { opacity: 0 }).call(() => {
-      afterNextStep(() => { if (this.node?.isValid) this.node.active = false; });
-    }).start();
+    tween(this.node)
+      .to(FADE_SECONDS, { opacity: 0 })
+      .call(() => {
+        afterNextStep(() => {
+          if (this.node?.isValid) this.node.active = false;
+        });
+      })
+      .start();
   }
 }
 

@@ -15,9 +15,13 @@ export class SpiderHeroItemBase extends TypedItemBase {
   override type: number = SpiderHeroColliderType.NONE;
   _isPhysics = false;
 
-  getColliderType(): SpiderHeroColliderType { return this.type; }
+  getColliderType(): SpiderHeroColliderType {
+    return this.type;
+  }
 
-  update(_dt: number): void { if (this.isAwalyUpdateCollider) this.setTerrainCollider(this.isOnlyFixSize); }
+  update(_dt: number): void {
+    if (this.isAwalyUpdateCollider) this.setTerrainCollider(this.isOnlyFixSize);
+  }
 
   setGravity(g: number): void {
     this.gravity = g;
@@ -65,9 +69,13 @@ export class SpiderHeroMainTerrain extends SpiderHeroItemBase {
   override type: number = SpiderHeroColliderType.TERRAIN;
   terrainType = SpiderHeroTerrainType.NONE;
 
-  onLoad(): void { this.setTerrainCollider(); }
+  onLoad(): void {
+    this.setTerrainCollider();
+  }
 
-  override setTerrainCollider(_fix = false): void { super.setTerrainCollider(this.terrainType === SpiderHeroTerrainType.WALL); }
+  override setTerrainCollider(_fix = false): void {
+    super.setTerrainCollider(this.terrainType === SpiderHeroTerrainType.WALL);
+  }
 }
 
 registerComponent('SpiderHeroItemBase', SpiderHeroItemBase);

@@ -1,7 +1,17 @@
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import {
-  Color, DEV, Graphics, JsonAsset, Prefab, Vec2, instantiate, registerComponent, type EventTouch, type Node, type XY,
+  Color,
+  DEV,
+  Graphics,
+  JsonAsset,
+  Prefab,
+  Vec2,
+  instantiate,
+  registerComponent,
+  type EventTouch,
+  type Node,
+  type XY,
 } from '../../../engine';
 import { PhysicsSystem, RayCastType, type RaycastResult } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
@@ -57,7 +67,7 @@ export class SpiderHeroMain extends subGameBase {
     Utils.bindComponent(this.node, this, true);
     // the aim line is the main's own drawing node, never a same-named node inside a level
     const line = this.node.getChildByName('node_line');
-    this._sc_graphics = line ? line.getComponent(Graphics) ?? line.addComponent(Graphics) : null;
+    this._sc_graphics = line ? (line.getComponent(Graphics) ?? line.addComponent(Graphics)) : null;
     if (this._node_btn_debugTip) this._node_btn_debugTip.active = DEV;
     const touch = this._node_touch;
     touch?.on('touch-start', this.onTouchStart, this);
@@ -85,10 +95,16 @@ export class SpiderHeroMain extends subGameBase {
     this._resId = SubGameViewModel.getResIdByLevel(SubGameId.spiderHero, this._curLevel) ?? this._resId;
     const prefab = await this.levelResLoad<Prefab>(`prefabs/levels/level${this._resId}`, Prefab, this._resId);
     if (!this.alive()) return;
-    if (!prefab) { console.warn(`[spiderHero] level ${this._resId} did not load`); return; }
+    if (!prefab) {
+      console.warn(`[spiderHero] level ${this._resId} did not load`);
+      return;
+    }
     const content = this._node_content;
     if (!content?.isValid) return;
-    for (const child of [...content.children]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...content.children]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this._node_player = null;
     this._node_enemys = null;
     content.addChild(instantiate(prefab));
@@ -164,12 +180,14 @@ export class SpiderHeroMain extends subGameBase {
   private pickHit(hits: RaycastResult[], from: XY): RaycastResult | null {
     const dist = (h: RaycastResult) => Math.hypot(h.point.x - from.x, h.point.y - from.y);
     const sorted = hits.slice().sort((a, b) => dist(a) - dist(b));
-    return sorted.find((h) => {
-      if (h.collider.group === PHY_GROUP.DEFAULT) return true;
-      if (h.collider.group !== PHY_GROUP.AI) return false;
-      const enemy = h.collider.node?.parent?.getComponent(SpiderHeroEnemy);
-      return !!enemy && !enemy.isDie();
-    }) ?? null;
+    return (
+      sorted.find((h) => {
+        if (h.collider.group === PHY_GROUP.DEFAULT) return true;
+        if (h.collider.group !== PHY_GROUP.AI) return false;
+        const enemy = h.collider.node?.parent?.getComponent(SpiderHeroEnemy);
+        return !!enemy && !enemy.isDie();
+      }) ?? null
+    );
   }
 
   /** Aims from the hero toward a touch point (screen space, which is world space here). */
@@ -178,16 +196,35 @@ export class SpiderHeroMain extends subGameBase {
     const hero = this._sc_player;
     if (!hero?.node?.isValid) return;
     const from = hero.node.getWorldPosition();
-    const dx = touch.x - from.x, dy = touch.y - from.y, len = Math.hypot(dx, dy);
-    const hit = len > 0 ? this.pickHit(PhysicsSystem.instance.rayCast(from, {
-      x: from.x + (dx / len) * LINE_CONFIG.MAX_DISTANCE, y: from.y + (dy / len) * LINE_CONFIG.MAX_DISTANCE,
-    }, RayCastType.All), from) : null;
-    if (!hit) { this.forgetTarget(); return; }
+    const dx = touch.x - from.x,
+      dy = touch.y - from.y,
+      len = Math.hypot(dx, dy);
+    const hit =
+      len > 0
+        ? this.pickHit(
+            PhysicsSystem.instance.rayCast(
+              from,
+              {
+                x: from.x + (dx / len) * LINE_CONFIG.MAX_DISTANCE,
+                y: from.y + (dy / len) * LINE_CONFIG.MAX_DISTANCE,
+              },
+              RayCastType.All,
+            ),
+            from,
+          )
+        : null;
+    if (!hit) {
+      this.forgetTarget();
+      return;
+    }
     const target = this.node.convertToNodeSpaceAR(hit.point);
     const start = this.node.convertToNodeSpaceAR(from);
     const reachable = inReach(Math.hypot(target.x - start.x, target.y - start.y));
     const marker = !reachable ? this._node_wrong : hit.collider.group === PHY_GROUP.AI ? this._node_gap : this._node_spiderWeb;
-    if (marker) { marker.setPosition(target.x, target.y); marker.active = true; }
+    if (marker) {
+      marker.setPosition(target.x, target.y);
+      marker.active = true;
+    }
     if (reachable) {
       this._isCanFly = true;
       this._targetPos = target;
@@ -215,12 +252,16 @@ export class SpiderHeroMain extends subGameBase {
 
   /** On every enemy's death: won once every enemy of the level is dead. */
   checkIsWin(): boolean {
-    const enemies = (this._node_enemys?.children ?? []).map((c) => c.getComponent(SpiderHeroEnemy)).filter((e): e is SpiderHeroEnemy => !!e);
+    const enemies = (this._node_enemys?.children ?? [])
+      .map((c) => c.getComponent(SpiderHeroEnemy))
+      .filter((e): e is SpiderHeroEnemy => !!e);
     if (!enemies.length || enemies.some((e) => !e.isDie())) return false;
     this._isCanTouch = false;
     this.winCall();
     const hero = this._sc_player;
-    afterNextStep(() => { if (hero?.node?.isValid) hero.setState(SpiderHeroPlayerState.WIN); });
+    afterNextStep(() => {
+      if (hero?.node?.isValid) hero.setState(SpiderHeroPlayerState.WIN);
+    });
     this.clearLine();
     return true;
   }
@@ -231,14 +272,19 @@ export class SpiderHeroMain extends subGameBase {
     this.scheduleOnce(() => this.loseCall(), LOSE_DELAY);
   }
 
-  override showTipCall(): void { void this.loadTip(); }
+  override showTipCall(): void {
+    void this.loadTip();
+  }
 
   async loadTip(): Promise<void> {
     await this.getGuideLine();
     const asset = await this.load<JsonAsset>(`${SPIDER_HERO_RES}:tipData/level_${this._resId}`, JsonAsset);
     if (!this.alive() || !this.dlGp || !asset) return;
     const points = tipPointsOf(asset.json);
-    if (!points.length) { console.warn(`[spiderHero] the hint of level ${this._resId} holds no points`); return; }
+    if (!points.length) {
+      console.warn(`[spiderHero] the hint of level ${this._resId} holds no points`);
+      return;
+    }
     this.dlGp.init([points], false);
   }
 }
@@ -248,7 +294,8 @@ export function tipPointsOf(json: unknown): [number, number][] {
   if (!Array.isArray(json)) return [];
   const out: [number, number][] = [];
   for (const p of json) {
-    const x = Array.isArray(p) ? p[0] : (p as { x?: unknown })?.x, y = Array.isArray(p) ? p[1] : (p as { y?: unknown })?.y;
+    const x = Array.isArray(p) ? p[0] : (p as { x?: unknown })?.x,
+      y = Array.isArray(p) ? p[1] : (p as { y?: unknown })?.y;
     if (typeof x === 'number' && typeof y === 'number' && Number.isFinite(x) && Number.isFinite(y)) out.push([x, y]);
   }
   return out;

@@ -8,13 +8,21 @@ import { SpiderHeroItemBase } from './SpiderHeroItemBase';
 import { SpiderHeroProp } from './SpiderHeroProp';
 import { SpiderHeroSilk } from './SpiderHeroSilk';
 import {
-  PLAYER_PICTURE_PATH, SPIDER_HERO_EVENT_TYPE, SpiderHeroAudio, SpiderHeroColliderType, SpiderHeroPlayerState as S,
-  SpiderHeroSpriteFrames, noSides, playSound, type ColliderDirection,
+  PLAYER_PICTURE_PATH,
+  SPIDER_HERO_EVENT_TYPE,
+  SpiderHeroAudio,
+  SpiderHeroColliderType,
+  SpiderHeroPlayerState as S,
+  SpiderHeroSpriteFrames,
+  noSides,
+  playSound,
+  type ColliderDirection,
 } from './SpiderHeroTypes';
 
 /** The push the hero gives to what it flies into. */
 const BLOW = 1500;
-const BLINK = 0.2, BLINKS = 3;
+const BLINK = 0.2,
+  BLINKS = 3;
 /** Where the hanging picture sits when the hero clings under a ceiling. */
 const TOP_PICTURE_Y = 17;
 
@@ -54,9 +62,13 @@ export class SpiderHeroPlayer extends SpiderHeroItemBase {
     this._silk?.flyEnd();
   }
 
-  getState(): S { return this._state; }
+  getState(): S {
+    return this._state;
+  }
 
-  setFallOutY(y: number): void { this._fallOutY = y; }
+  setFallOutY(y: number): void {
+    this._fallOutY = y;
+  }
 
   shootSilk(target: XY, sides: ColliderDirection): void {
     const from = this.node.position;
@@ -88,11 +100,17 @@ export class SpiderHeroPlayer extends SpiderHeroItemBase {
    */
   flyStep(dt: number): void {
     const t = this._target;
-    if (!t) { this.arrive(); return; }
+    if (!t) {
+      this.arrive();
+      return;
+    }
     const p = this.node.position;
     const left = Math.hypot(t.x - p.x, t.y - p.y);
     const step = this.flySpeed * Math.max(0, dt);
-    if (left <= this.ARRIVE_THRESHOLD || left <= step) { this.arrive(); return; }
+    if (left <= this.ARRIVE_THRESHOLD || left <= step) {
+      this.arrive();
+      return;
+    }
     this.node.setPosition(p.x + this._direction.x * step, p.y + this._direction.y * step);
     this._silk?.flyProcess(dt, this.flySpeed);
   }
@@ -121,7 +139,9 @@ export class SpiderHeroPlayer extends SpiderHeroItemBase {
         this.startPhysics();
         this._silk?.flyEnd();
         break;
-      case S.FLY: case S.STICK_LEFT_WALL: case S.STICK_RIGHT_WALL:
+      case S.FLY:
+      case S.STICK_LEFT_WALL:
+      case S.STICK_RIGHT_WALL:
         this.node.scaleX = mirror;
         break;
       case S.STICK_TOP_WALL:
@@ -152,16 +172,22 @@ export class SpiderHeroPlayer extends SpiderHeroItemBase {
     pic.setScale(1, 1);
     pic.angle = 0;
     if (state === S.STAND || state === S.WIN) {
-      tween(pic).repeatForever(tween<Node>().to(0.6, { scaleY: 1.06 }, { easing: 'sineInOut' }).to(0.6, { scaleY: 1 }, { easing: 'sineInOut' })).start();
+      tween(pic)
+        .repeatForever(tween<Node>().to(0.6, { scaleY: 1.06 }, { easing: 'sineInOut' }).to(0.6, { scaleY: 1 }, { easing: 'sineInOut' }))
+        .start();
     } else if (state === S.STICK_LEFT_WALL || state === S.STICK_RIGHT_WALL || state === S.STICK_TOP_WALL) {
-      tween(pic).repeatForever(tween<Node>().to(0.8, { angle: 4 }, { easing: 'sineInOut' }).to(0.8, { angle: -4 }, { easing: 'sineInOut' })).start();
+      tween(pic)
+        .repeatForever(tween<Node>().to(0.8, { angle: 4 }, { easing: 'sineInOut' }).to(0.8, { angle: -4 }, { easing: 'sineInOut' }))
+        .start();
     } else if (state === S.FLY) pic.setScale(1.12, 0.92);
   }
 
   private blink(): void {
     Tween.stopAllByTarget(this.node);
     this.node.opacity = 255;
-    tween(this.node).repeat(BLINKS, tween<Node>().to(BLINK, { opacity: 0 }).to(BLINK, { opacity: 255 })).start();
+    tween(this.node)
+      .repeat(BLINKS, tween<Node>().to(BLINK, { opacity: 0 }).to(BLINK, { opacity: 255 }))
+      .start();
   }
 
   /** Loads the state's picture; a later state's picture wins over one still loading. */
@@ -178,16 +204,25 @@ export class SpiderHeroPlayer extends SpiderHeroItemBase {
 
   /** The hero's contacts, every step: what it flies through, knocks down, is stopped or killed by. */
   onContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    const off = () => { contact.disabledOnce = true; };
+    const off = () => {
+      contact.disabledOnce = true;
+    };
     if (!other?.node?.isValid) return;
-    const state = this._state, group = other.group;
-    if (state === S.DEAD) { off(); return; }
+    const state = this._state,
+      group = other.group;
+    if (state === S.DEAD) {
+      off();
+      return;
+    }
     if (state === S.WIN) {
       const item = other.node.getComponent(SpiderHeroItemBase);
       if (group !== PHY_GROUP.DEFAULT || item?.getColliderType() !== SpiderHeroColliderType.TERRAIN) off();
       return;
     }
-    if (group === PHY_GROUP.DEFAULT && state === S.FLY) { off(); return; }
+    if (group === PHY_GROUP.DEFAULT && state === S.FLY) {
+      off();
+      return;
+    }
     const blow = state === S.FLY ? BLOW : 0;
     const push = { x: this._direction.x * blow, y: this._direction.y * blow };
     if (group === PHY_GROUP.AI) {

@@ -12,10 +12,16 @@ export class SpiderHeroProp extends SpiderHeroItemBase {
   isHitPlayer = false;
   _isHit = false;
 
-  onLoad(): void { this._isHit = this.isHitPlayer; }
+  onLoad(): void {
+    this._isHit = this.isHitPlayer;
+  }
 
-  isHit(): boolean { return this._isHit; }
-  setHit(flag: boolean): void { this._isHit = flag; }
+  isHit(): boolean {
+    return this._isHit;
+  }
+  setHit(flag: boolean): void {
+    this._isHit = flag;
+  }
 
   /** Starts the prop's physics and pushes its body at its centre (pixel units). */
   applyForce(impulse: { x: number; y: number }): void {
@@ -71,7 +77,9 @@ export class SpiderHeroButton extends SpiderHeroProp {
     if (other.group !== PHY_GROUP.PLAYER || !this._isActive) return;
     this.setActive(false);
     const prop = this.sc_prop;
-    afterNextStep(() => { if (prop?.node?.isValid) prop.node.active = false; });
+    afterNextStep(() => {
+      if (prop?.node?.isValid) prop.node.active = false;
+    });
   }
 
   setActive(flag: boolean): void {

@@ -10,8 +10,10 @@ export class SpiderHeroSilk extends Component {
   _offset = new Vec2(47, 10);
 
   shootSilk(from: XY, to: XY): void {
-    const sx = from.x + (to.x < from.x ? -this._offset.x : this._offset.x), sy = from.y + this._offset.y;
-    const dx = to.x - sx, dy = to.y - sy;
+    const sx = from.x + (to.x < from.x ? -this._offset.x : this._offset.x),
+      sy = from.y + this._offset.y;
+    const dx = to.x - sx,
+      dy = to.y - sy;
     this._length = Math.hypot(dx, dy);
     this._angle = (Math.atan2(dy, dx) * 180) / Math.PI;
     this.node.setPosition(to.x, to.y);

@@ -19,16 +19,19 @@ export const LINE_CONFIG = {
  */
 export function sidesOf(box: Rect, point: XY, normal?: XY): ColliderDirection {
   const r = Math.round;
-  const x = r(point.x), y = r(point.y);
+  const x = r(point.x),
+    y = r(point.y);
   const s: ColliderDirection = {
     left: r(box.x) >= x,
     right: r(box.x + box.width) <= x,
     bottom: r(box.y) >= y,
     top: r(box.y + box.height) <= y,
   };
-  if ((s.left || s.right || s.top || s.bottom) || !normal || !(Math.abs(normal.x) + Math.abs(normal.y) > 0)) return s;
-  if (Math.abs(normal.x) >= Math.abs(normal.y)) { if (normal.x < 0) s.left = true; else s.right = true; }
-  else if (normal.y > 0) s.top = true;
+  if (s.left || s.right || s.top || s.bottom || !normal || !(Math.abs(normal.x) + Math.abs(normal.y) > 0)) return s;
+  if (Math.abs(normal.x) >= Math.abs(normal.y)) {
+    if (normal.x < 0) s.left = true;
+    else s.right = true;
+  } else if (normal.y > 0) s.top = true;
   else s.bottom = true;
   return s;
 }

@@ -3,10 +3,33 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 const INK = '#2b2238';
 export const NINJA_COLOURS: Readonly<Record<string, string>> = {
-  ground: '#7c5c46', groundTop: '#8fcb6b', wall: '#8d99ae', wallDark: '#5c677d', spikes: '#d9dde6', spikesBase: '#6d597a',
-  stone: '#a8a29e', stoneDark: '#78716c', tnt: '#e5484d', tntBand: '#f6d365', wood: '#d49a5c', woodDark: '#9c6332', wood2: '#e8c07d',
-  spring: '#ffb703', springBase: '#5c677d', rope: '#b08968', anchor: '#495057', boom: '#ffb703', boomCore: '#fff3b0',
-  skyTop: '#bde0fe', skyLow: '#fdf0d5', hill: '#cde8b5', hillFar: '#e3f0cf', body: '#1f1d2b', red: '#ff5252', green: '#2fd45c', skin: '#2b2838',
+  ground: '#7c5c46',
+  groundTop: '#8fcb6b',
+  wall: '#8d99ae',
+  wallDark: '#5c677d',
+  spikes: '#d9dde6',
+  spikesBase: '#6d597a',
+  stone: '#a8a29e',
+  stoneDark: '#78716c',
+  tnt: '#e5484d',
+  tntBand: '#f6d365',
+  wood: '#d49a5c',
+  woodDark: '#9c6332',
+  wood2: '#e8c07d',
+  spring: '#ffb703',
+  springBase: '#5c677d',
+  rope: '#b08968',
+  anchor: '#495057',
+  boom: '#ffb703',
+  boomCore: '#fff3b0',
+  skyTop: '#bde0fe',
+  skyLow: '#fdf0d5',
+  hill: '#cde8b5',
+  hillFar: '#e3f0cf',
+  body: '#1f1d2b',
+  red: '#ff5252',
+  green: '#2fd45c',
+  skin: '#2b2838',
 };
 
 export function colourOf(name: string, alpha = 255): Color {
@@ -21,24 +44,62 @@ function shape(g: Graphics, fill: string | null, draw: () => void, line = 5): vo
   g.strokeColor = colourOf(INK);
   g.lineWidth = line;
   draw();
-  if (fill) { g.fillColor = colourOf(fill); g.fill(); }
+  if (fill) {
+    g.fillColor = colourOf(fill);
+    g.fill();
+  }
   if (line > 0) g.stroke();
 }
 
-const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) => g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) =>
+  g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
 
 /** The ninja's aiming pose: legs apart (lower) and the throwing arm (upper), in the ninja's colour. */
 function ninjaHalf(g: Graphics, w: number, h: number, tone: string, upper: boolean): void {
   const c = tone === 'green' ? 'green' : 'red';
   if (!upper) {
-    shape(g, null, () => { g.moveTo(0, 0); g.lineTo(-w * 0.28, -h * 0.5); g.moveTo(0, 0); g.lineTo(w * 0.3, -h * 0.5); }, 9);
+    shape(
+      g,
+      null,
+      () => {
+        g.moveTo(0, 0);
+        g.lineTo(-w * 0.28, -h * 0.5);
+        g.moveTo(0, 0);
+        g.lineTo(w * 0.3, -h * 0.5);
+      },
+      9,
+    );
     return;
   }
-  shape(g, null, () => { g.moveTo(0, 0); g.lineTo(0, h * 0.42); }, 10);
+  shape(
+    g,
+    null,
+    () => {
+      g.moveTo(0, 0);
+      g.lineTo(0, h * 0.42);
+    },
+    10,
+  );
   shape(g, 'skin', () => g.circle(0, h * 0.55, h * 0.15), 4);
   shape(g, c, () => rect(g, -h * 0.15, h * 0.52, h * 0.3, h * 0.07, 2), 2);
-  shape(g, 'body', () => { g.moveTo(h * 0.05, h * 0.565); g.lineTo(h * 0.1, h * 0.565); }, 3);
-  shape(g, null, () => { g.moveTo(0, h * 0.35); g.lineTo(w * 0.45, h * 0.35); }, 8);
+  shape(
+    g,
+    'body',
+    () => {
+      g.moveTo(h * 0.05, h * 0.565);
+      g.lineTo(h * 0.1, h * 0.565);
+    },
+    3,
+  );
+  shape(
+    g,
+    null,
+    () => {
+      g.moveTo(0, h * 0.35);
+      g.lineTo(w * 0.45, h * 0.35);
+    },
+    8,
+  );
 }
 
 const painters: Record<string, Painter> = {
@@ -49,15 +110,33 @@ const painters: Record<string, Painter> = {
   wall: (g, w, h) => {
     shape(g, 'wall', () => rect(g, -w / 2, -h / 2, w, h, 8));
     const rows = Math.max(1, Math.round(h / 60));
-    for (let i = 1; i < rows; i++) shape(g, null, () => { const y = -h / 2 + (i * h) / rows; g.moveTo(-w / 2 + 6, y); g.lineTo(w / 2 - 6, y); }, 3);
+    for (let i = 1; i < rows; i++)
+      shape(
+        g,
+        null,
+        () => {
+          const y = -h / 2 + (i * h) / rows;
+          g.moveTo(-w / 2 + 6, y);
+          g.lineTo(w / 2 - 6, y);
+        },
+        3,
+      );
   },
   spikes: (g, w, h) => {
     const n = Math.max(2, Math.round(w / 36));
-    shape(g, 'spikes', () => {
-      g.moveTo(-w / 2, -h / 2);
-      for (let i = 0; i < n; i++) { g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2); g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2); }
-      g.close();
-    }, 4);
+    shape(
+      g,
+      'spikes',
+      () => {
+        g.moveTo(-w / 2, -h / 2);
+        for (let i = 0; i < n; i++) {
+          g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2);
+          g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2);
+        }
+        g.close();
+      },
+      4,
+    );
     shape(g, 'spikesBase', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
   },
   stone: (g, w) => {
@@ -68,33 +147,78 @@ const painters: Record<string, Painter> = {
   tnt: (g, w, h) => {
     shape(g, 'tnt', () => rect(g, -w / 2, -h / 2, w, h, 10));
     shape(g, 'tntBand', () => rect(g, -w / 2, -h * 0.15, w, h * 0.3, 2), 3);
-    shape(g, null, () => { g.moveTo(0, h / 2); g.quadraticCurveTo(w * 0.1, h / 2 + 14, w * 0.25, h / 2 + 18); }, 4);
+    shape(
+      g,
+      null,
+      () => {
+        g.moveTo(0, h / 2);
+        g.quadraticCurveTo(w * 0.1, h / 2 + 14, w * 0.25, h / 2 + 18);
+      },
+      4,
+    );
     shape(g, 'boom', () => g.circle(w * 0.27, h / 2 + 19, 5), 2);
   },
   boom: (g, w) => {
-    const r = w / 2, n = 12;
-    shape(g, 'boom', () => {
-      for (let i = 0; i <= n * 2; i++) { const a = (i * Math.PI) / n, k = i % 2 ? 0.62 : 1; const x = Math.cos(a) * r * k, y = Math.sin(a) * r * k; if (i) g.lineTo(x, y); else g.moveTo(x, y); }
-      g.close();
-    }, 5);
+    const r = w / 2,
+      n = 12;
+    shape(
+      g,
+      'boom',
+      () => {
+        for (let i = 0; i <= n * 2; i++) {
+          const a = (i * Math.PI) / n,
+            k = i % 2 ? 0.62 : 1;
+          const x = Math.cos(a) * r * k,
+            y = Math.sin(a) * r * k;
+          if (i) g.lineTo(x, y);
+          else g.moveTo(x, y);
+        }
+        g.close();
+      },
+      5,
+    );
     shape(g, 'boomCore', () => g.circle(0, 0, r * 0.4), 0);
   },
   wood: (g, w, h) => {
     shape(g, 'wood', () => rect(g, -w / 2, -h / 2, w, h, 6));
-    for (const f of [-0.2, 0.2]) shape(g, 'woodDark', () => { g.moveTo(-w / 2 + 12, f * h); g.lineTo(w / 2 - 12, f * h); }, 3);
+    for (const f of [-0.2, 0.2])
+      shape(
+        g,
+        'woodDark',
+        () => {
+          g.moveTo(-w / 2 + 12, f * h);
+          g.lineTo(w / 2 - 12, f * h);
+        },
+        3,
+      );
   },
   wood2: (g, w, h) => {
     shape(g, 'wood2', () => rect(g, -w / 2, -h / 2, w, h, 4));
     const n = Math.max(2, Math.round(w / 70));
-    for (let i = 1; i < n; i++) shape(g, null, () => { const x = -w / 2 + (i * w) / n; g.moveTo(x, -h / 2 + 4); g.lineTo(x + 8, h / 2 - 4); }, 3);
+    for (let i = 1; i < n; i++)
+      shape(
+        g,
+        null,
+        () => {
+          const x = -w / 2 + (i * w) / n;
+          g.moveTo(x, -h / 2 + 4);
+          g.lineTo(x + 8, h / 2 - 4);
+        },
+        3,
+      );
   },
   spring: (g, w, h) => {
     shape(g, 'springBase', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
-    shape(g, null, () => {
-      const turns = 4;
-      g.moveTo(-w * 0.3, -h / 4);
-      for (let i = 1; i <= turns * 2; i++) g.lineTo((i % 2 ? w : -w) * 0.3, -h / 4 + (i * h * 0.55) / (turns * 2));
-    }, 6);
+    shape(
+      g,
+      null,
+      () => {
+        const turns = 4;
+        g.moveTo(-w * 0.3, -h / 4);
+        for (let i = 1; i <= turns * 2; i++) g.lineTo((i % 2 ? w : -w) * 0.3, -h / 4 + (i * h * 0.55) / (turns * 2));
+      },
+      6,
+    );
     shape(g, 'spring', () => rect(g, -w / 2, h * 0.3, w, h * 0.2, 4), 4);
   },
   rope: (g, w, h) => shape(g, 'rope', () => rect(g, -w / 2, -h / 2, w, h, w / 2), 2),
@@ -102,9 +226,22 @@ const painters: Record<string, Painter> = {
     shape(g, 'anchor', () => rect(g, -w / 2, -w / 4, w, w / 2, 4), 3);
     shape(g, 'anchor', () => g.circle(0, -w / 4, w / 6), 2);
   },
-  arrow: (g, w, h) => shape(g, 'tntBand', () => {
-    g.moveTo(0, h / 2); g.lineTo(w / 2, 0); g.lineTo(w / 5, 0); g.lineTo(w / 5, -h / 2); g.lineTo(-w / 5, -h / 2); g.lineTo(-w / 5, 0); g.lineTo(-w / 2, 0); g.close();
-  }, 12),
+  arrow: (g, w, h) =>
+    shape(
+      g,
+      'tntBand',
+      () => {
+        g.moveTo(0, h / 2);
+        g.lineTo(w / 2, 0);
+        g.lineTo(w / 5, 0);
+        g.lineTo(w / 5, -h / 2);
+        g.lineTo(-w / 5, -h / 2);
+        g.lineTo(-w / 5, 0);
+        g.lineTo(-w / 2, 0);
+        g.close();
+      },
+      12,
+    ),
   ninjaUpper: (g, w, h, tone) => ninjaHalf(g, w, h, tone, true),
   ninjaLower: (g, w, h, tone) => ninjaHalf(g, w, h, tone, false),
   bg: (g, w, h) => {
@@ -112,7 +249,8 @@ const painters: Record<string, Painter> = {
     const bands = 8;
     for (let i = 0; i < bands; i++) {
       const k = i / (bands - 1);
-      const a = colourOf('skyTop'), b = colourOf('skyLow');
+      const a = colourOf('skyTop'),
+        b = colourOf('skyLow');
       g.fillColor = new Color(a.r + (b.r - a.r) * k, a.g + (b.g - a.g) * k, a.b + (b.b - a.b) * k, 255);
       g.rect(-w / 2, h / 2 - ((i + 1) * h * 0.7) / bands, w, (h * 0.7) / bands + 2);
       g.fill();
@@ -121,7 +259,11 @@ const painters: Record<string, Painter> = {
     g.rect(-w / 2, -h / 2, w, h * 0.32);
     g.fill();
     g.fillColor = new Color(255, 255, 255, 200);
-    for (const [cx, cy, r] of [[-0.25, 0.32, 0.05], [0.22, 0.22, 0.06], [-0.05, 0.12, 0.04]] as const) {
+    for (const [cx, cy, r] of [
+      [-0.25, 0.32, 0.05],
+      [0.22, 0.22, 0.06],
+      [-0.05, 0.12, 0.04],
+    ] as const) {
       g.ellipse(cx * w, cy * h, r * w * 2, r * w * 0.8);
       g.ellipse(cx * w + r * w, cy * h + r * w * 0.4, r * w, r * w * 0.7);
     }
@@ -140,13 +282,18 @@ const painters: Record<string, Painter> = {
 export class stickmamNinjaArt extends Component {
   look = 'terrain';
   tone = '';
-  onLoad(): void { this.redraw(); }
+  onLoad(): void {
+    this.redraw();
+  }
 
   redraw(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     g.clear();
     const paint = painters[this.look];
-    if (!paint) { console.warn(`[stickmamNinja] no picture "${this.look}" on "${this.node.name}"`); return; }
+    if (!paint) {
+      console.warn(`[stickmamNinja] no picture "${this.look}" on "${this.node.name}"`);
+      return;
+    }
     paint(g, this.node.width, this.node.height, this.tone);
   }
 }

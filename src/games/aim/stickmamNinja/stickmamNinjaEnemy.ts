@@ -2,7 +2,14 @@ import { EventManager } from '../../../core/event/EventManager';
 import { Skeleton, registerComponent, tween, type Node } from '../../../engine';
 import { BoxCollider, Contact2DType } from '../../../engine/physics';
 import { loadBindProps } from '../../../ui/loadBindProps';
-import { E_StickmamNinjaAniType, E_StickmamNinjaAniTypeMap, E_StickmamNinjaRoleType, E_StickmamNinjaType, NINJA_AUDIO, StickmamNinjaEvent } from './stickmamNinjaData';
+import {
+  E_StickmamNinjaAniType,
+  E_StickmamNinjaAniTypeMap,
+  E_StickmamNinjaRoleType,
+  E_StickmamNinjaType,
+  NINJA_AUDIO,
+  StickmamNinjaEvent,
+} from './stickmamNinjaData';
 import { playSound, vibrateLong } from './stickmamNinjaFx';
 import { stickmamNinjaItem } from './stickmamNinjaItem';
 import { ninjaPuppetData } from './stickmamNinjaPuppet';
@@ -28,7 +35,9 @@ export class stickmamNinjaEnemy extends stickmamNinjaItem {
     this.proxyEnemyType();
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   init(): void {
     this.playAni(this.defaultAni, true);
@@ -37,22 +46,31 @@ export class stickmamNinjaEnemy extends stickmamNinjaItem {
     this.enablePhysics();
   }
 
-  proxyEnemyType(): void { this.setEnemyType(this.enemyType); }
+  proxyEnemyType(): void {
+    this.setEnemyType(this.enemyType);
+  }
 
   setEnemyType(type: E_StickmamNinjaRoleType): void {
     this._enemyType = type;
     this._sc_ske?.setSkin(type === E_StickmamNinjaRoleType.RED ? 'hongmao' : 'lvmao');
   }
 
-  getEnemyType(): E_StickmamNinjaRoleType { return this.enemyType; }
-  isDie(): boolean { return this._isDie; }
+  getEnemyType(): E_StickmamNinjaRoleType {
+    return this.enemyType;
+  }
+  isDie(): boolean {
+    return this._isDie;
+  }
 
   playAni(type: E_StickmamNinjaAniType, loop: boolean, done?: () => void): void {
     const sk = this._sc_ske;
     if (!sk?.isValid) return;
     sk.setAnimation(0, E_StickmamNinjaAniTypeMap[type] ?? 'huxi', loop);
     if (!done) return;
-    sk.setCompleteListener(() => { sk.setCompleteListener(null); done(); });
+    sk.setCompleteListener(() => {
+      sk.setCompleteListener(null);
+      done();
+    });
   }
 
   onDie(): void {
@@ -62,7 +80,11 @@ export class stickmamNinjaEnemy extends stickmamNinjaItem {
     this.playAni(E_StickmamNinjaAniType.die, false);
     playSound(this.dieAudio);
     vibrateLong();
-    tween(this.node).delay(0.5).to(0.5, { opacity: 0 }).call(() => this.disablePhysics()).start();
+    tween(this.node)
+      .delay(0.5)
+      .to(0.5, { opacity: 0 })
+      .call(() => this.disablePhysics())
+      .start();
   }
 
   /** Enemies react to nothing themselves: the other pieces' rules decide what touching one means. */

@@ -10,11 +10,16 @@ import { E_StickmamNinjaPropType, E_StickmamNinjaType } from './stickmamNinjaDat
 export class stickmamNinjaItem extends TypedItemBase {
   itemType: number = E_StickmamNinjaType.none;
 
-  getRigidBody(): RigidBody | null { return this.node?.isValid ? this.node.getComponent(RigidBody) : null; }
+  getRigidBody(): RigidBody | null {
+    return this.node?.isValid ? this.node.getComponent(RigidBody) : null;
+  }
 
   /** Enables the node's rigid body just after the next physics step. */
   enablePhysics(): void {
-    afterNextStep(() => { const b = this.getRigidBody(); if (b?.isValid) b.enabled = true; });
+    afterNextStep(() => {
+      const b = this.getRigidBody();
+      if (b?.isValid) b.enabled = true;
+    });
   }
 
   /** Switches the node's first collider off just after the next physics step; the body stays. */
@@ -31,7 +36,9 @@ export class stickmamNinjaItem extends TypedItemBase {
 export class stickmamNinjaProp extends stickmamNinjaItem {
   override itemType: number = E_StickmamNinjaType.prop;
   protected _propType: E_StickmamNinjaPropType = E_StickmamNinjaPropType.none;
-  getPropType(): E_StickmamNinjaPropType { return this._propType; }
+  getPropType(): E_StickmamNinjaPropType {
+    return this._propType;
+  }
 }
 
 /** The item on a collider's own node, or null: the game's contact rules look nowhere else. */

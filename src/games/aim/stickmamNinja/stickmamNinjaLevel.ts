@@ -9,7 +9,14 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { skinIndexInUse } from '../../kit/link';
 import AudioData from '../../../ui/ViewAudioData';
-import { StickmamNinjaDrawColor, StickmamNinjaEvent, WEAPON_PREFAB, WEAPON_SKINS, type PathPoint, type StickmamNinjaTip } from './stickmamNinjaData';
+import {
+  StickmamNinjaDrawColor,
+  StickmamNinjaEvent,
+  WEAPON_PREFAB,
+  WEAPON_SKINS,
+  type PathPoint,
+  type StickmamNinjaTip,
+} from './stickmamNinjaData';
 import { stickmamNinjaEnemy } from './stickmamNinjaEnemy';
 import { stickmamNinjaPlayer } from './stickmamNinjaPlayer';
 import { stickmamNinjaWeapon } from './stickmamNinjaWeapon';
@@ -50,7 +57,7 @@ export class stickmamNinjaLevel extends Component {
 
   onLoad(): void {
     const g = this._node_graphic;
-    this._sc_graphic = g ? g.getComponent(Graphics) ?? g.addComponent(Graphics) : null;
+    this._sc_graphic = g ? (g.getComponent(Graphics) ?? g.addComponent(Graphics)) : null;
     this.node.on('touch-start', this.onTouchStart, this);
     this.node.on('touch-move', this.onTouchMove, this);
     this.node.on('touch-end', this.onTouchEnd, this);
@@ -72,11 +79,18 @@ export class stickmamNinjaLevel extends Component {
     this._touchs = [];
     this._sc_graphic?.clear();
     const weapon = weaponInUse();
-    this._players = (this._node_player?.children ?? []).map((c) => c.getComponent(stickmamNinjaPlayer)).filter((p): p is stickmamNinjaPlayer => !!p);
+    this._players = (this._node_player?.children ?? [])
+      .map((c) => c.getComponent(stickmamNinjaPlayer))
+      .filter((p): p is stickmamNinjaPlayer => !!p);
     for (const p of this._players) p.init(weapon);
-    this._enemys = (this._node_enemy?.children ?? []).map((c) => c.getComponent(stickmamNinjaEnemy)).filter((e): e is stickmamNinjaEnemy => !!e);
+    this._enemys = (this._node_enemy?.children ?? [])
+      .map((c) => c.getComponent(stickmamNinjaEnemy))
+      .filter((e): e is stickmamNinjaEnemy => !!e);
     for (const e of this._enemys) e.init();
-    for (const c of [...(this._node_weapon?.children ?? [])]) { c.removeFromParent(); c.destroy(); }
+    for (const c of [...(this._node_weapon?.children ?? [])]) {
+      c.removeFromParent();
+      c.destroy();
+    }
     this._weapon = [];
     this._lostWeapons = 0;
     // the weapon is ready before the first throw; a throw before it has loaded waits for it
@@ -88,8 +102,12 @@ export class stickmamNinjaLevel extends Component {
     for (const w of this._weapon) if (w.isValid) w.setWeapon(weapon);
   }
 
-  getTouchs(): (StickmamNinjaTip | null)[] { return this._touchs; }
-  getTouchsData(): null { return null; }
+  getTouchs(): (StickmamNinjaTip | null)[] {
+    return this._touchs;
+  }
+  getTouchsData(): null {
+    return null;
+  }
 
   private toLevel(e: EventTouch): PathPoint {
     const p = this.node.convertToNodeSpaceAR(e.getLocation());
@@ -124,7 +142,9 @@ export class stickmamNinjaLevel extends Component {
       const now = GameManager.timeNow();
       if (now - this._eftPlayTime > DRAW_SOUND_GAP) {
         this._eftPlayTime = now;
-        void AudioEngine.getInstance<AudioEngine>().playEffectByUrl(AudioData.DRAW)?.catch?.(() => {});
+        void AudioEngine.getInstance<AudioEngine>()
+          .playEffectByUrl(AudioData.DRAW)
+          ?.catch?.(() => {});
       }
     });
   }
@@ -136,8 +156,11 @@ export class stickmamNinjaLevel extends Component {
       if (!p.getIsTouch()) return;
       p.onTouchEnd();
       if (!this._touchs[i]) return;
-      if (p.getTouchs().length < 2) { p.init(p.getWeaponType()); this._touchs[i] = null; EventManager.emit(StickmamNinjaEvent.touchMove, this._touchs); }
-      else p.playReadyShoot();
+      if (p.getTouchs().length < 2) {
+        p.init(p.getWeaponType());
+        this._touchs[i] = null;
+        EventManager.emit(StickmamNinjaEvent.touchMove, this._touchs);
+      } else p.playReadyShoot();
     });
     if (!this._players.length || !this._players.every((p) => p.isCanShoot())) return;
     this._touchs = [];
@@ -147,7 +170,10 @@ export class stickmamNinjaLevel extends Component {
 
   updateLine(): void {
     if (!this.node?.isValid) return;
-    if (!this._touchs.some((t) => t)) { this._sc_graphic?.clear(); return; }
+    if (!this._touchs.some((t) => t)) {
+      this._sc_graphic?.clear();
+      return;
+    }
     this.renderLine(this._touchs);
   }
 
@@ -192,7 +218,13 @@ export class stickmamNinjaLevel extends Component {
     if (first) node.setPosition(first.x, first.y);
     this._node_weapon?.addChild(node);
     const w = node.getComponent(stickmamNinjaWeapon);
-    if (!w) { console.warn('[stickmamNinja] the weapon prefab has no weapon'); node.destroy(); this._lostWeapons++; this.onWeaponMoveEnd(); return; }
+    if (!w) {
+      console.warn('[stickmamNinja] the weapon prefab has no weapon');
+      node.destroy();
+      this._lostWeapons++;
+      this.onWeaponMoveEnd();
+      return;
+    }
     w.init(player.getPlayerType(), player.getWeaponType(), points);
     this._weapon.push(w);
   }

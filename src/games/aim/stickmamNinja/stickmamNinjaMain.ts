@@ -13,8 +13,11 @@ import { stickmamNinjaLevel, weaponInUse } from './stickmamNinjaLevel';
 /** The tip records of a hint file, or null when it holds something else. */
 export function tipRecords(json: unknown): StickmamNinjaTip[] | null {
   if (!Array.isArray(json) || !json.length) return null;
-  const point = (p: unknown) => typeof (p as { x?: unknown })?.x === 'number' && typeof (p as { y?: unknown })?.y === 'number'
-    && Number.isFinite((p as { x: number }).x) && Number.isFinite((p as { y: number }).y);
+  const point = (p: unknown) =>
+    typeof (p as { x?: unknown })?.x === 'number' &&
+    typeof (p as { y?: unknown })?.y === 'number' &&
+    Number.isFinite((p as { x: number }).x) &&
+    Number.isFinite((p as { y: number }).y);
   const ok = json.every((r) => Array.isArray(r?.touchs) && r.touchs.length > 1 && r.touchs.every(point) && [0, 1, 2].includes(r.type));
   return ok ? (json as StickmamNinjaTip[]) : null;
 }
@@ -51,15 +54,25 @@ export class stickmamNinjaMain extends subGameBase {
     // the base drops every subscription with this target when the main is disabled: (re)subscribe here
     const E = StickmamNinjaEvent;
     const subs: [string, (...a: any[]) => void][] = [
-      [E.win, this.onWin], [E.lose, this.onLose], [E.gameStart, this.onGameStart], [EventData.GAME.SKIN_CHANGE, this.init_skin], [E.screenShake, this.onShake],
+      [E.win, this.onWin],
+      [E.lose, this.onLose],
+      [E.gameStart, this.onGameStart],
+      [EventData.GAME.SKIN_CHANGE, this.init_skin],
+      [E.screenShake, this.onShake],
     ];
-    for (const [name, fn] of subs) { EventManager.off(name, fn, this); EventManager.on(name, fn, this); }
+    for (const [name, fn] of subs) {
+      EventManager.off(name, fn, this);
+      EventManager.on(name, fn, this);
+    }
   }
 
   override async showGameInit(): Promise<void> {
     this._resId = SubGameViewModel.getResIdByLevel(SubGameId.stickmamNinja, this._curLevel) ?? -1;
     // every showing builds the level afresh from its prefab: blown TNT, broken planks and cut ropes come back
-    for (const child of [...(this._node_level?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this._node_level?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this._sc_level = null;
   }
 
@@ -94,7 +107,9 @@ export class stickmamNinjaMain extends subGameBase {
     this.loseCall();
   }
 
-  onShake(): void { this.shake(0.08, 10); }
+  onShake(): void {
+    this.shake(0.08, 10);
+  }
 
   shake(duration: number, amplitude: number): void {
     if (!this.alive()) return;
@@ -105,7 +120,9 @@ export class stickmamNinjaMain extends subGameBase {
 
   onTouchTip(): void {}
 
-  override showTipCall(): void { void this.showTip(); }
+  override showTipCall(): void {
+    void this.showTip();
+  }
 
   async loadTip(): Promise<StickmamNinjaTip[] | null> {
     const asset = await this.load<JsonAsset>(`${BUNDLE_PATH}tipData/level_${this._resId}`, JsonAsset);
@@ -121,7 +138,10 @@ export class stickmamNinjaMain extends subGameBase {
     if (!this.alive() || !this.dlGp || !tips) return;
     const guide = this.dlGp as unknown as { setColor?: (c: string[]) => void };
     guide.setColor?.(tips.map((t) => StickmamNinjaDrawTipColor[t.type] ?? StickmamNinjaDrawTipColor[0]!));
-    this.dlGp.init(tips.map((t) => t.touchs.map((p) => ({ x: p.x, y: p.y }))), true);
+    this.dlGp.init(
+      tips.map((t) => t.touchs.map((p) => ({ x: p.x, y: p.y }))),
+      true,
+    );
   }
 }
 

@@ -3,8 +3,15 @@ import { Skeleton, Sprite, SpriteFrame, registerComponent, tween, type Node, typ
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { fastAtan2 } from '../../kit/link';
 import {
-  E_StickmamNinjaAniType, E_StickmamNinjaAniTypeMap, E_StickmamNinjaRoleType, E_StickmamNinjaType, MIN_POINT_GAP, NINJA_AUDIO,
-  thinPath, weaponPicture, type PathPoint,
+  E_StickmamNinjaAniType,
+  E_StickmamNinjaAniTypeMap,
+  E_StickmamNinjaRoleType,
+  E_StickmamNinjaType,
+  MIN_POINT_GAP,
+  NINJA_AUDIO,
+  thinPath,
+  weaponPicture,
+  type PathPoint,
 } from './stickmamNinjaData';
 import { playSound } from './stickmamNinjaFx';
 import { stickmamNinjaItem } from './stickmamNinjaItem';
@@ -43,14 +50,21 @@ export class stickmamNinjaPlayer extends stickmamNinjaItem {
   onLoad(): void {
     this._scaleX = this.node.scaleX;
     const sk = this._node_ske?.getComponent(Skeleton);
-    if (sk && !sk.skeletonData) sk.skeletonData = ninjaPuppetData(this.playerType === E_StickmamNinjaRoleType.GREEN ? 'ninjaGreen' : 'ninjaRed');
+    if (sk && !sk.skeletonData)
+      sk.skeletonData = ninjaPuppetData(this.playerType === E_StickmamNinjaRoleType.GREEN ? 'ninjaGreen' : 'ninjaRed');
     const arrow = this._node_arrow;
     if (arrow) {
       arrow.setScale(0.3, -0.3);
       const y = arrow.y;
-      tween(arrow).repeatForever(tween<Node>()
-        .to(0.3, { y: y - 20 }).to(0.3, { y })
-        .to(0.5, { scaleX: 0.25, scaleY: -0.25 }).to(0.5, { scaleX: 0.3, scaleY: -0.3 })).start();
+      tween(arrow)
+        .repeatForever(
+          tween<Node>()
+            .to(0.3, { y: y - 20 })
+            .to(0.3, { y })
+            .to(0.5, { scaleX: 0.25, scaleY: -0.25 })
+            .to(0.5, { scaleX: 0.3, scaleY: -0.3 }),
+        )
+        .start();
     }
   }
 
@@ -72,27 +86,43 @@ export class stickmamNinjaPlayer extends stickmamNinjaItem {
     return this._touchs.length === 0 && !!area?.isValid && area.getBoundingBoxToWorld().contains(p);
   }
 
-  getIsTouch(): boolean { return this._isTouch; }
-  setIsTouch(flag: boolean): void { this._isTouch = flag; }
-  isCanShoot(): boolean { return this._touchs.length > 1; }
-  getPlayerType(): E_StickmamNinjaRoleType { return this.playerType; }
-  getWeaponType(): number { return this._weaponType; }
-  isShoot(): boolean { return this._isShoot; }
+  getIsTouch(): boolean {
+    return this._isTouch;
+  }
+  setIsTouch(flag: boolean): void {
+    this._isTouch = flag;
+  }
+  isCanShoot(): boolean {
+    return this._touchs.length > 1;
+  }
+  getPlayerType(): E_StickmamNinjaRoleType {
+    return this.playerType;
+  }
+  getWeaponType(): number {
+    return this._weaponType;
+  }
+  isShoot(): boolean {
+    return this._isShoot;
+  }
 
   /** The path so far, thinned in place. */
-  getTouchs(): PathPoint[] { return thinPath(this._touchs); }
+  getTouchs(): PathPoint[] {
+    return thinPath(this._touchs);
+  }
 
   onTouchMove(p: XY): void {
     if (!this._isTouch) return;
     const last = this._touchs[this._touchs.length - 1];
     if (last) {
-      const dx = p.x - last.x, dy = p.y - last.y;
+      const dx = p.x - last.x,
+        dy = p.y - last.y;
       if (Math.hypot(dx, dy) < MIN_POINT_GAP) return;
     }
     this._touchs.push({ x: p.x, y: p.y });
     if (this._node_ske) this._node_ske.active = false;
     if (this._node_body) this._node_body.active = true;
-    const dx = p.x - this.node.position.x, dy = p.y - this.node.position.y;
+    const dx = p.x - this.node.position.x,
+      dy = p.y - this.node.position.y;
     const sx = dx > 0 ? AIM_SCALE : -AIM_SCALE;
     this.node.setScale(sx, AIM_SCALE);
     if (this._node_upper) this._node_upper.angle = fastAtan2(dy, dx * sx);
@@ -124,7 +154,11 @@ export class stickmamNinjaPlayer extends stickmamNinjaItem {
     const sk = this._node_ske?.getComponent(Skeleton);
     if (!sk?.isValid) return;
     sk.setAnimation(0, E_StickmamNinjaAniTypeMap[type] ?? 'huxi', loop);
-    if (done) sk.setCompleteListener(() => { sk.setCompleteListener(null); done(); });
+    if (done)
+      sk.setCompleteListener(() => {
+        sk.setCompleteListener(null);
+        done();
+      });
   }
 }
 

@@ -20,10 +20,15 @@ export class stickmamNinjaStone extends stickmamNinjaProp {
     this._sc_collider?.on(Contact2DType.PRE_SOLVE, this.onPreSolve, this);
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (item?.itemType !== E_StickmamNinjaType.enemy) return;
     (item as EnemyView).onDie();
@@ -45,10 +50,15 @@ export class stickmamNinjSpring extends stickmamNinjaProp {
     if (this._sc_ani && !this._sc_ani.defaultClip) this._sc_ani.defaultClip = bounceClip();
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (!item) return;
     if (item.itemType !== E_StickmamNinjaType.weapon && item.itemType !== E_StickmamNinjaType.prop) return;
@@ -70,7 +80,16 @@ export class stickmamNinjSpring extends stickmamNinjaProp {
 function bounceClip(): AnimationClip {
   const clip = new AnimationClip('bounce');
   clip.duration = 0.3;
-  clip.addCurve({ path: 'node_sprite', prop: 'scaleY', keys: [{ time: 0, value: 1 }, { time: 0.08, value: 0.55 }, { time: 0.2, value: 1.25 }, { time: 0.3, value: 1 }] });
+  clip.addCurve({
+    path: 'node_sprite',
+    prop: 'scaleY',
+    keys: [
+      { time: 0, value: 1 },
+      { time: 0.08, value: 0.55 },
+      { time: 0.2, value: 1.25 },
+      { time: 0.3, value: 1 },
+    ],
+  });
   return clip;
 }
 
@@ -88,14 +107,24 @@ export class stickmamNinjaRope extends stickmamNinjaProp {
     const held = this.node_prop?.isValid ? this.node_prop.getComponent(Collider2D) : null;
     if (held) {
       held.enabled = false;
-      afterNextStep(() => { if (this.node?.isValid && held.isValid) { held.enabled = true; held.apply(); } });
+      afterNextStep(() => {
+        if (this.node?.isValid && held.isValid) {
+          held.enabled = true;
+          held.apply();
+        }
+      });
     }
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid) {
+      contact.disabledOnce = true;
+      return;
+    }
     if (itemOn(other.node)?.itemType !== E_StickmamNinjaType.weapon) return;
     contact.disabledOnce = true;
     this.hide();
@@ -104,7 +133,9 @@ export class stickmamNinjaRope extends stickmamNinjaProp {
   hide(): void {
     if (this._isCut) return;
     this._isCut = true;
-    afterNextStep(() => { if (this.node?.isValid) this.node.active = false; });
+    afterNextStep(() => {
+      if (this.node?.isValid) this.node.active = false;
+    });
   }
 }
 
@@ -117,19 +148,34 @@ export class stickmamNinjaWood extends stickmamNinjaProp {
 
   onLoad(): void {
     this._sc_collider = this.node.getComponent(BoxCollider);
-    if (this._sc_collider) { this._sc_collider.size.width = this.node.width; this._sc_collider.size.height = this.node.height; this._sc_collider.apply(); }
+    if (this._sc_collider) {
+      this._sc_collider.size.width = this.node.width;
+      this._sc_collider.size.height = this.node.height;
+      this._sc_collider.apply();
+    }
     this._sc_collider?.on(Contact2DType.PRE_SOLVE, this.onPreSolve, this);
     const ps = this.node.getChildByName('node_particle')?.getComponent(ParticleSystem);
-    if (ps) { const c = colourOf(this._propType === E_StickmamNinjaPropType.wood ? 'wood' : 'wood2'); ps.startColor = c; ps.endColor = new Color(c.r, c.g, c.b, 0); }
+    if (ps) {
+      const c = colourOf(this._propType === E_StickmamNinjaPropType.wood ? 'wood' : 'wood2');
+      ps.startColor = c;
+      ps.endColor = new Color(c.r, c.g, c.b, 0);
+    }
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   /** What breaks this plank besides a weapon (and whether that contact stays solid). */
-  protected breaksOn(_prop: E_StickmamNinjaPropType): boolean { return false; }
+  protected breaksOn(_prop: E_StickmamNinjaPropType): boolean {
+    return false;
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (!item) return;
     if (item.itemType === E_StickmamNinjaType.weapon) {
@@ -161,7 +207,9 @@ export class stickmamNinjaWood extends stickmamNinjaProp {
 /** A thinner plank that a falling stone breaks as well. */
 export class stickmamNinjaWood2 extends stickmamNinjaWood {
   protected override _propType: E_StickmamNinjaPropType = E_StickmamNinjaPropType.wood2;
-  protected override breaksOn(prop: E_StickmamNinjaPropType): boolean { return prop === E_StickmamNinjaPropType.stone; }
+  protected override breaksOn(prop: E_StickmamNinjaPropType): boolean {
+    return prop === E_StickmamNinjaPropType.stone;
+  }
 }
 
 registerComponent('stickmamNinjaStone', stickmamNinjaStone);

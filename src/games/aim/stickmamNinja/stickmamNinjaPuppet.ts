@@ -4,16 +4,48 @@ import { SkeletonData, registerPuppet, stickPuppet, type PartDef, type PuppetDat
 
 const NINJAS = ['ninjaRed', 'ninjaGreen'];
 const ENEMIES = ['hongmao', 'lvmao'];
-const part = (points: [number, number][], fill: string, skins: string[]): PartDef =>
-  ({ bone: 'head', shape: { kind: 'poly', points }, fill, stroke: 'line', skins });
+const part = (points: [number, number][], fill: string, skins: string[]): PartDef => ({
+  bone: 'head',
+  shape: { kind: 'poly', points },
+  fill,
+  stroke: 'line',
+  skins,
+});
 
 function ninjaParts(): PartDef[] {
   const parts = stickPuppet.parts.filter((p) => !p.skins);
   const eyes = parts.findIndex((p) => p.shape.kind === 'circle' && p.fill === 'eye');
   const extra: PartDef[] = [
-    part([[15, -15], [15, 15], [37, 3], [39, -3]], 'accent', ENEMIES),
-    part([[9, -11.5], [17, -11.5], [17, 11.5], [9, 11.5]], 'accent', NINJAS),
-    part([[13, -11], [19, -16], [22, -12], [16, -9]], 'accent', NINJAS),
+    part(
+      [
+        [15, -15],
+        [15, 15],
+        [37, 3],
+        [39, -3],
+      ],
+      'accent',
+      ENEMIES,
+    ),
+    part(
+      [
+        [9, -11.5],
+        [17, -11.5],
+        [17, 11.5],
+        [9, 11.5],
+      ],
+      'accent',
+      NINJAS,
+    ),
+    part(
+      [
+        [13, -11],
+        [19, -16],
+        [22, -12],
+        [16, -9],
+      ],
+      'accent',
+      NINJAS,
+    ),
   ];
   return [...parts.slice(0, eyes), ...extra, ...parts.slice(eyes)];
 }
@@ -34,7 +66,16 @@ export const NINJA_PUPPET: PuppetData = {
 registerPuppet(NINJA_PUPPET);
 
 /** Animation names of the figures' skeletons on the puppet's poses. */
-const NAMES = { huxi: 'idle', gongji: 'attack', shengli: 'win', chaofeng: 'taunt', siwang: 'die', gongjihuxi: 'idle', huanhu: 'win', none: 'idle' };
+const NAMES = {
+  huxi: 'idle',
+  gongji: 'attack',
+  shengli: 'win',
+  chaofeng: 'taunt',
+  siwang: 'die',
+  gongjihuxi: 'idle',
+  huanhu: 'win',
+  none: 'idle',
+};
 
 export function ninjaPuppetData(skin = 'default'): SkeletonData {
   return SkeletonData.of(NINJA_PUPPET, { skin, animations: NAMES, name: 'stickmamNinja' });

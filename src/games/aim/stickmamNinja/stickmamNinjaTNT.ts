@@ -31,15 +31,26 @@ export class stickmamNinjaTNT extends stickmamNinjaProp {
     this._sc_circleCollider?.on(Contact2DType.PRE_SOLVE, this.onBoomPreSolve, this);
   }
 
-  onDestroy(): void { this._sc_boxCollider?.targetOff(this); this._sc_circleCollider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_boxCollider?.targetOff(this);
+    this._sc_circleCollider?.targetOff(this);
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid || this._isActive) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid || this._isActive) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (!item) return;
-    if (item.itemType === E_StickmamNinjaType.enemy) { this.activeBoom(); contact.disabledOnce = true; }
-    else if (item.itemType === E_StickmamNinjaType.weapon) { (item as WeaponView).hideWeapon(); this.activeBoom(); contact.disabledOnce = true; }
-    else if (propTypeOf(item) === E_StickmamNinjaPropType.stone) this.activeBoom();
+    if (item.itemType === E_StickmamNinjaType.enemy) {
+      this.activeBoom();
+      contact.disabledOnce = true;
+    } else if (item.itemType === E_StickmamNinjaType.weapon) {
+      (item as WeaponView).hideWeapon();
+      this.activeBoom();
+      contact.disabledOnce = true;
+    } else if (propTypeOf(item) === E_StickmamNinjaPropType.stone) this.activeBoom();
   }
 
   activeBoom(): void {
@@ -61,8 +72,14 @@ export class stickmamNinjaTNT extends stickmamNinjaProp {
       tween(fx).to(BURST_TIME, { scale: 1, opacity: 0 }, { easing: 'quadOut' }).start();
     }
     if (!sprite?.isValid) return;
-    tween(sprite).to(BURST_TIME * 0.5, { scale: 1.4, opacity: 0 }, { easing: 'quadOut' })
-      .call(() => afterNextStep(() => { if (sprite.isValid) sprite.active = false; })).start();
+    tween(sprite)
+      .to(BURST_TIME * 0.5, { scale: 1.4, opacity: 0 }, { easing: 'quadOut' })
+      .call(() =>
+        afterNextStep(() => {
+          if (sprite.isValid) sprite.active = false;
+        }),
+      )
+      .start();
   }
 
   /** Pushes a body away from the TNT, the direction taken between local positions. */
@@ -73,7 +90,10 @@ export class stickmamNinjaTNT extends stickmamNinjaProp {
   }
 
   onBoomPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid || !this._isActive) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid || !this._isActive) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (!item) return;
     const kind = item.itemType;
@@ -82,10 +102,17 @@ export class stickmamNinjaTNT extends stickmamNinjaProp {
       (item as EnemyView).onDie();
     } else if (kind === E_StickmamNinjaType.prop) {
       const prop = propTypeOf(item);
-      if (prop === E_StickmamNinjaPropType.TNT) { const t = item as TntView; if (!t._isActive) t.activeBoom(); }
-      else if (prop === E_StickmamNinjaPropType.stone) this.addBoomForce(item, BLAST_PUSH);
+      if (prop === E_StickmamNinjaPropType.TNT) {
+        const t = item as TntView;
+        if (!t._isActive) t.activeBoom();
+      } else if (prop === E_StickmamNinjaPropType.stone) this.addBoomForce(item, BLAST_PUSH);
     }
-    if (kind === E_StickmamNinjaType.enemy || kind === E_StickmamNinjaType.prop || kind === E_StickmamNinjaType.weapon || kind === E_StickmamNinjaType.terrain) {
+    if (
+      kind === E_StickmamNinjaType.enemy ||
+      kind === E_StickmamNinjaType.prop ||
+      kind === E_StickmamNinjaType.weapon ||
+      kind === E_StickmamNinjaType.terrain
+    ) {
       contact.disabledOnce = true;
     }
   }

@@ -17,7 +17,10 @@ export class stickmamNinjaTerrain extends stickmamNinjaItem {
 
   updateColliderSize(): void {
     const c = this._sc_collider;
-    if (c instanceof BoxCollider) { c.size = new Size(this.node.width, this.node.height); c.apply(); }
+    if (c instanceof BoxCollider) {
+      c.size = new Size(this.node.width, this.node.height);
+      c.apply();
+    }
   }
 
   onLoad(): void {
@@ -26,7 +29,9 @@ export class stickmamNinjaTerrain extends stickmamNinjaItem {
     if (this.isDamage) this._sc_collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   onBeginContact(_self: Collider2D, other: Collider2D): void {
     if (!this.node?.isValid || !other?.node?.isValid) return;

@@ -3,7 +3,14 @@ import { Sprite, Vec2, registerComponent, tween, view } from '../../../engine';
 import { BoxCollider, Contact2DType, RigidBody, type Collider2D, type PhysicsContact } from '../../../engine/physics';
 import { afterNextStep, pushFrom } from '../../kit/physicsItems';
 import { fastAtan2, fastSqrt } from '../../kit/link';
-import { E_StickmamNinjaPropType, E_StickmamNinjaRoleType, E_StickmamNinjaType, NINJA_AUDIO, StickmamNinjaEvent, type PathPoint } from './stickmamNinjaData';
+import {
+  E_StickmamNinjaPropType,
+  E_StickmamNinjaRoleType,
+  E_StickmamNinjaType,
+  NINJA_AUDIO,
+  StickmamNinjaEvent,
+  type PathPoint,
+} from './stickmamNinjaData';
 import { playSound, type EnemyView } from './stickmamNinjaFx';
 import { itemOn, propTypeOf, stickmamNinjaItem } from './stickmamNinjaItem';
 import { showWeaponPicture } from './stickmamNinjaPlayer';
@@ -51,7 +58,9 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
     this._sc_collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   /** `points` is the ninja's own list: each point reached leaves it. */
   init(colour: E_StickmamNinjaRoleType, weapon: number, points: PathPoint[]): void {
@@ -70,9 +79,15 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
     showWeaponPicture(this.node.getComponent(Sprite), weapon, this._playerType, this);
   }
 
-  getWeaponType(): number { return this._weaponType; }
-  getPlayerType(): E_StickmamNinjaRoleType { return this._playerType; }
-  getIsMoveEnd(): boolean { return this._isDrawEnd; }
+  getWeaponType(): number {
+    return this._weaponType;
+  }
+  getPlayerType(): E_StickmamNinjaRoleType {
+    return this._playerType;
+  }
+  getIsMoveEnd(): boolean {
+    return this._isDrawEnd;
+  }
 
   private moveEnd(): void {
     if (this._isDrawEnd) return;
@@ -83,7 +98,10 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
   private stop(): void {
     this._isStop = true;
     const b = this.node.getComponent(RigidBody);
-    if (b?.isValid) { b.linearVelocity = { x: 0, y: 0 }; b.angularVelocity = 0; }
+    if (b?.isValid) {
+      b.linearVelocity = { x: 0, y: 0 };
+      b.angularVelocity = 0;
+    }
   }
 
   hideWeapon(sound = true): void {
@@ -101,7 +119,12 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
     this.disablePhysics();
     afterNextStep(() => {
       if (!this.node?.isValid) return;
-      tween(this.node).to(0.2, { opacity: 0 }).to(0.2, { opacity: 255 }).to(0.2, { opacity: 0 }).call(() => this.hideWeapon(false)).start();
+      tween(this.node)
+        .to(0.2, { opacity: 0 })
+        .to(0.2, { opacity: 255 })
+        .to(0.2, { opacity: 0 })
+        .call(() => this.hideWeapon(false))
+        .start();
     });
   }
 
@@ -114,11 +137,14 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
   }
 
   updatePos(t: number): void {
-    let lx = Infinity, ly = Infinity;
+    let lx = Infinity,
+      ly = Infinity;
     if (this._pos.length && !this._isRebound) {
       const target = this._pos[0]!;
-      const dx = target.x - this._currentPos.x, dy = target.y - this._currentPos.y;
-      lx = Math.abs(dx); ly = Math.abs(dy);
+      const dx = target.x - this._currentPos.x,
+        dy = target.y - this._currentPos.y;
+      lx = Math.abs(dx);
+      ly = Math.abs(dy);
       if (this._dir.x === 0 && this._dir.y === 0) this._dir = unit(dx, dy);
       if (fastSqrt(dx * dx + dy * dy) < REACH) {
         this._lastPos = new Vec2(target.x, target.y);
@@ -128,10 +154,17 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
         else this._dir = unit(next.x - this._currentPos.x, next.y - this._currentPos.y);
       }
     }
-    let sx = this._dir.x * this._speed * t, sy = this._dir.y * this._speed * t;
+    let sx = this._dir.x * this._speed * t,
+      sy = this._dir.y * this._speed * t;
     let r = 0;
-    if (lx < Math.abs(sx)) { r = (Math.abs(sx) - lx) / this._speed; sx = this._dir.x > 0 ? lx : -lx; }
-    if (ly < Math.abs(sy)) { r = Math.max(r, (Math.abs(sy) - ly) / this._speed); sy = this._dir.y > 0 ? ly : -ly; }
+    if (lx < Math.abs(sx)) {
+      r = (Math.abs(sx) - lx) / this._speed;
+      sx = this._dir.x > 0 ? lx : -lx;
+    }
+    if (ly < Math.abs(sy)) {
+      r = Math.max(r, (Math.abs(sy) - ly) / this._speed);
+      sy = this._dir.y > 0 ? ly : -ly;
+    }
     this._currentPos = new Vec2(this._currentPos.x + sx, this._currentPos.y + sy);
     this.node.setPosition(this._currentPos.x, this._currentPos.y);
     if (r > 0 && this._carry < MAX_CARRY) {
@@ -139,7 +172,8 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
       this.updateMove(r);
       this._carry--;
     }
-    const w = this._visibleSize.width / 2, h = this._visibleSize.height / 2;
+    const w = this._visibleSize.width / 2,
+      h = this._visibleSize.height / 2;
     const p = this._currentPos;
     if (p.x < -w || p.x > w || p.y < -h || p.y > h) this.moveEnd();
   }
@@ -164,15 +198,20 @@ export class stickmamNinjaWeapon extends stickmamNinjaItem {
   }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid || this._isRebound || this._isStop) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid || this._isRebound || this._isStop) {
+      contact.disabledOnce = true;
+      return;
+    }
     const item = itemOn(other.node);
     if (!item) return;
     if (item.itemType === E_StickmamNinjaType.enemy) {
       contact.disabledOnce = true;
       const enemy = item as EnemyView;
       if (enemy.isDie()) return;
-      if (killsColour(this._playerType, enemy.getEnemyType())) { playSound(this.hitAudio); enemy.onDie(); }
-      else this.rebound();
+      if (killsColour(this._playerType, enemy.getEnemyType())) {
+        playSound(this.hitAudio);
+        enemy.onDie();
+      } else this.rebound();
     } else if (item.itemType === E_StickmamNinjaType.weapon) {
       this.rebound();
       playSound(this.reboundAudio);

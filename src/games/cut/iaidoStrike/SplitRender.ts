@@ -13,14 +13,20 @@ export class SplitRender extends Component {
   _mask: Mask | null = null;
   _graphics: Graphics | null = null;
 
-  get polygon(): Pt[] { return this._polygon; }
+  get polygon(): Pt[] {
+    return this._polygon;
+  }
   set polygon(points: Pt[]) {
     this._polygon = (points ?? []).map((p) => ({ x: p.x, y: p.y }));
     this.drawPolygon(this._polygon);
   }
 
-  get sprite(): Node | null { return this._sprite; }
-  set sprite(s: Node | null) { this._sprite = s; }
+  get sprite(): Node | null {
+    return this._sprite;
+  }
+  set sprite(s: Node | null) {
+    this._sprite = s;
+  }
 
   init(): void {
     this._graphics = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
@@ -55,8 +61,12 @@ export class SplitRender extends Component {
     g.fill();
   }
 
-  enableMask(): void { if (this._mask) this._mask.enabled = true; }
-  disableMask(): void { if (this._mask) this._mask.enabled = false; }
+  enableMask(): void {
+    if (this._mask) this._mask.enabled = true;
+  }
+  disableMask(): void {
+    if (this._mask) this._mask.enabled = false;
+  }
 }
 
 registerComponent('SplitRender', SplitRender);

@@ -3,11 +3,37 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 const OUTLINE = '#2d2438';
 export const IAIDO_COLOURS: Readonly<Record<string, string>> = {
-  box: '#e0a458', boxDark: '#b5773a', wood: '#c98b4e', woodDark: '#9c6332', tnt: '#e5484d', tntBand: '#f6d365',
-  iron: '#8e9aaf', ironDark: '#5c677d', nail: '#3d405b', monster: '#7bc96f', monsterDark: '#4f9a45', eye: '#ffffff',
-  blocker: '#9b7bd4', blockerDark: '#6d52a8', person: '#ffd1a6', shirt: '#4ea8de', trousers: '#3a506b',
-  ground: '#6b8f71', groundTop: '#9bc184', stone: '#a39b8b', spikes: '#c8c8d0', hero: '#2b2d42', heroScarf: '#ef233c',
-  blade: '#e9ecef', lava: '#f77f00', lavaTop: '#fcbf49', bg: '#fdf0d5', bgHill: '#f4d6a8', icon: '#ef233c', shadow: '#2b2d42', weapon: '#adb5bd',
+  box: '#e0a458',
+  boxDark: '#b5773a',
+  wood: '#c98b4e',
+  woodDark: '#9c6332',
+  tnt: '#e5484d',
+  tntBand: '#f6d365',
+  iron: '#8e9aaf',
+  ironDark: '#5c677d',
+  nail: '#3d405b',
+  monster: '#7bc96f',
+  monsterDark: '#4f9a45',
+  eye: '#ffffff',
+  blocker: '#9b7bd4',
+  blockerDark: '#6d52a8',
+  person: '#ffd1a6',
+  shirt: '#4ea8de',
+  trousers: '#3a506b',
+  ground: '#6b8f71',
+  groundTop: '#9bc184',
+  stone: '#a39b8b',
+  spikes: '#c8c8d0',
+  hero: '#2b2d42',
+  heroScarf: '#ef233c',
+  blade: '#e9ecef',
+  lava: '#f77f00',
+  lavaTop: '#fcbf49',
+  bg: '#fdf0d5',
+  bgHill: '#f4d6a8',
+  icon: '#ef233c',
+  shadow: '#2b2d42',
+  weapon: '#adb5bd',
 };
 
 export function colourOf(name: string, alpha = 255): Color {
@@ -32,21 +58,60 @@ const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) =>
 const painters: Record<string, Painter> = {
   box: (g, w, h) => {
     shape(g, 'box', () => rect(g, -w / 2, -h / 2, w, h, 8));
-    shape(g, 'boxDark', () => { g.moveTo(-w / 2 + 10, -h / 2 + 10); g.lineTo(w / 2 - 10, h / 2 - 10); }, 8);
-    shape(g, 'boxDark', () => { g.moveTo(-w / 2 + 10, h / 2 - 10); g.lineTo(w / 2 - 10, -h / 2 + 10); }, 8);
+    shape(
+      g,
+      'boxDark',
+      () => {
+        g.moveTo(-w / 2 + 10, -h / 2 + 10);
+        g.lineTo(w / 2 - 10, h / 2 - 10);
+      },
+      8,
+    );
+    shape(
+      g,
+      'boxDark',
+      () => {
+        g.moveTo(-w / 2 + 10, h / 2 - 10);
+        g.lineTo(w / 2 - 10, -h / 2 + 10);
+      },
+      8,
+    );
   },
   wood: (g, w, h) => {
     shape(g, 'wood', () => rect(g, -w / 2, -h / 2, w, h, 6));
-    for (const f of [-0.3, 0.1, 0.35]) shape(g, 'woodDark', () => { g.moveTo(-w / 2 + 12, f * h); g.lineTo(w / 2 - 12, f * h); }, 3);
+    for (const f of [-0.3, 0.1, 0.35])
+      shape(
+        g,
+        'woodDark',
+        () => {
+          g.moveTo(-w / 2 + 12, f * h);
+          g.lineTo(w / 2 - 12, f * h);
+        },
+        3,
+      );
   },
   tnt: (g, w, h) => {
     shape(g, 'tnt', () => rect(g, -w / 2, -h / 2, w, h, 10));
     shape(g, 'tntBand', () => rect(g, -w / 2, -h * 0.15, w, h * 0.3, 2), 3);
-    shape(g, 'nail', () => { g.moveTo(0, h / 2); g.lineTo(w * 0.15, h / 2 + 18); }, 4);
+    shape(
+      g,
+      'nail',
+      () => {
+        g.moveTo(0, h / 2);
+        g.lineTo(w * 0.15, h / 2 + 18);
+      },
+      4,
+    );
   },
   iron: (g, w, h) => {
     shape(g, 'iron', () => rect(g, -w / 2, -h / 2, w, h, 6));
-    for (const [x, y] of [[-1, -1], [1, -1], [1, 1], [-1, 1]] as const) shape(g, 'ironDark', () => g.circle(x * (w / 2 - 12), y * (h / 2 - 12), 5), 2);
+    for (const [x, y] of [
+      [-1, -1],
+      [1, -1],
+      [1, 1],
+      [-1, 1],
+    ] as const)
+      shape(g, 'ironDark', () => g.circle(x * (w / 2 - 12), y * (h / 2 - 12), 5), 2);
   },
   nail: (g, w) => shape(g, 'nail', () => g.circle(0, 0, w / 2), 3),
   body: (g, w, h, tone) => {
@@ -69,28 +134,61 @@ const painters: Record<string, Painter> = {
   },
   lava: (g, w, h) => {
     shape(g, 'lava', () => rect(g, -w / 2, -h / 2, w, h, 6), 4);
-    shape(g, 'lavaTop', () => {
-      g.moveTo(-w / 2, h / 2 - 10);
-      const n = Math.max(2, Math.round(w / 50));
-      for (let i = 0; i < n; i++) g.quadraticCurveTo(-w / 2 + ((i + 0.5) * w) / n, h / 2 + 6, -w / 2 + ((i + 1) * w) / n, h / 2 - 10);
-    }, 6);
+    shape(
+      g,
+      'lavaTop',
+      () => {
+        g.moveTo(-w / 2, h / 2 - 10);
+        const n = Math.max(2, Math.round(w / 50));
+        for (let i = 0; i < n; i++) g.quadraticCurveTo(-w / 2 + ((i + 0.5) * w) / n, h / 2 + 6, -w / 2 + ((i + 1) * w) / n, h / 2 - 10);
+      },
+      6,
+    );
   },
   round: (g, w, h) => shape(g, 'stone', () => g.ellipse(0, 0, w / 2, h / 2)),
   spikes: (g, w, h) => {
     const n = Math.max(2, Math.round(w / 40));
-    shape(g, 'spikes', () => {
-      g.moveTo(-w / 2, -h / 2);
-      for (let i = 0; i < n; i++) { g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2); g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2); }
-      g.close();
-    }, 4);
+    shape(
+      g,
+      'spikes',
+      () => {
+        g.moveTo(-w / 2, -h / 2);
+        for (let i = 0; i < n; i++) {
+          g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2);
+          g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2);
+        }
+        g.close();
+      },
+      4,
+    );
   },
   hero: (g, w, h, tone) => {
     const attack = tone === 'attack';
     shape(g, 'hero', () => rect(g, -w * 0.3, -h / 2, w * 0.6, h * 0.6, 12));
     shape(g, 'person', () => g.circle(0, h / 2 - w * 0.3, w * 0.3));
     shape(g, 'heroScarf', () => rect(g, -w * 0.32, h * 0.05, w * 0.64, h * 0.1, 4), 3);
-    if (attack) shape(g, 'blade', () => { g.moveTo(w * 0.2, 0); g.lineTo(w * 0.95, h * 0.1); g.lineTo(w * 0.95, -h * 0.02); g.close(); }, 3);
-    else shape(g, 'blade', () => { g.moveTo(w * 0.25, -h * 0.35); g.lineTo(w * 0.35, h * 0.25); }, 6);
+    if (attack)
+      shape(
+        g,
+        'blade',
+        () => {
+          g.moveTo(w * 0.2, 0);
+          g.lineTo(w * 0.95, h * 0.1);
+          g.lineTo(w * 0.95, -h * 0.02);
+          g.close();
+        },
+        3,
+      );
+    else
+      shape(
+        g,
+        'blade',
+        () => {
+          g.moveTo(w * 0.25, -h * 0.35);
+          g.lineTo(w * 0.35, h * 0.25);
+        },
+        6,
+      );
   },
   weapon: (g, w, h) => {
     shape(g, 'weapon', () => rect(g, -w / 2, -h / 2, w, h, 4), 4);
@@ -99,9 +197,28 @@ const painters: Record<string, Painter> = {
   icon: (g, w, h) => {
     // a katana lying on the diagonal: blade, guard and wrapped grip
     const k = Math.min(w, h) / 2;
-    shape(g, 'blade', () => { g.moveTo(-k * 0.25, -k * 0.15); g.lineTo(k * 0.95, k * 0.95); g.lineTo(k * 0.7, k * 0.95); g.lineTo(-k * 0.4, 0); g.close(); }, 3);
+    shape(
+      g,
+      'blade',
+      () => {
+        g.moveTo(-k * 0.25, -k * 0.15);
+        g.lineTo(k * 0.95, k * 0.95);
+        g.lineTo(k * 0.7, k * 0.95);
+        g.lineTo(-k * 0.4, 0);
+        g.close();
+      },
+      3,
+    );
     shape(g, 'tntBand', () => g.circle(-k * 0.35, -k * 0.1, k * 0.22), 3);
-    shape(g, 'icon', () => { g.moveTo(-k * 0.45, -k * 0.3); g.lineTo(-k * 0.95, -k * 0.85); }, 7);
+    shape(
+      g,
+      'icon',
+      () => {
+        g.moveTo(-k * 0.45, -k * 0.3);
+        g.lineTo(-k * 0.95, -k * 0.85);
+      },
+      7,
+    );
   },
   rope: (g, w, h) => shape(g, 'woodDark', () => rect(g, -w / 2, -h / 2, w, h, w / 2), 2),
   bg: (g, w, h) => {
@@ -119,13 +236,18 @@ const painters: Record<string, Painter> = {
 export class iaidoStrikeArt extends Component {
   look = 'box';
   tone = '';
-  onLoad(): void { this.redraw(); }
+  onLoad(): void {
+    this.redraw();
+  }
 
   redraw(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     g.clear();
     const paint = painters[this.look];
-    if (!paint) { console.warn(`[iaidoStrike] no picture "${this.look}" on "${this.node.name}"`); return; }
+    if (!paint) {
+      console.warn(`[iaidoStrike] no picture "${this.look}" on "${this.node.name}"`);
+      return;
+    }
     paint(g, this.node.width, this.node.height, this.tone || 'monster');
   }
 }

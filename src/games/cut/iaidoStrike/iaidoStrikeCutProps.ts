@@ -39,20 +39,26 @@ abstract class cuttableProp extends iaidoStrikeProp {
     return true;
   }
 
-  onContactEnter(_self: Collider2D, other: Collider2D, _contact: PhysicsContact): void { killTouchingMonster(other); }
+  onContactEnter(_self: Collider2D, other: Collider2D, _contact: PhysicsContact): void {
+    killTouchingMonster(other);
+  }
 }
 
 /** A wooden box: harmless unless `isDamage` is set. */
 export class iaidoStrikeBox extends cuttableProp {
   override propType: number = E_IaidoStrikePropType.box;
   isDamage = false;
-  protected listens(): boolean { return this.isDamage; }
+  protected listens(): boolean {
+    return this.isDamage;
+  }
 }
 
 /** A wooden plank: a monster it touches dies. */
 export class iaidoStrikeWood extends cuttableProp {
   override propType: number = E_IaidoStrikePropType.wood;
-  protected listens(): boolean { return true; }
+  protected listens(): boolean {
+    return true;
+  }
 }
 
 /** An iron block, often hung on a nail: a slash throws sparks and counts, but never cuts or moves it. */
@@ -76,18 +82,31 @@ export class iaidoStrikeIron extends iaidoStrikeProp {
     }
   }
 
-  onDestroy(): void { this._sc_boxCollider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_boxCollider?.targetOff(this);
+  }
 
-  override getRigidBody(): RigidBody | null { return this._node_iron?.getComponent(RigidBody) ?? null; }
+  override getRigidBody(): RigidBody | null {
+    return this._node_iron?.getComponent(RigidBody) ?? null;
+  }
 
-  setPosition(p: XY): void { this._node_iron?.setPosition(p.x, p.y); }
+  setPosition(p: XY): void {
+    this._node_iron?.setPosition(p.x, p.y);
+  }
 
-  onContactEnter(_self: Collider2D, other: Collider2D, _contact: PhysicsContact): void { killTouchingMonster(other); }
+  onContactEnter(_self: Collider2D, other: Collider2D, _contact: PhysicsContact): void {
+    killTouchingMonster(other);
+  }
 
   override split(start: XY, end: XY): boolean {
-    const iron = this._node_iron, box = this._sc_boxCollider;
+    const iron = this._node_iron,
+      box = this._sc_boxCollider;
     if (!iron?.isValid || !box) return false;
-    const hit = isLineCrossRect(iron.convertToNodeSpaceAR(start), iron.convertToNodeSpaceAR(end), { center: { x: 0, y: 0 }, width: box.size.width, height: box.size.height });
+    const hit = isLineCrossRect(iron.convertToNodeSpaceAR(start), iron.convertToNodeSpaceAR(end), {
+      center: { x: 0, y: 0 },
+      width: box.size.width,
+      height: box.size.height,
+    });
     if (!hit) return false;
     EventManager.emit(iaidoStrikeData.Event.onNoCut);
     const fx = this._node_effect;

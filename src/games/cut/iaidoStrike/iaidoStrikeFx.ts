@@ -11,12 +11,20 @@ export function playClip(path: string | null | undefined): void {
   if (!path) return;
   const address = path.includes(':') ? path : `${iaidoStrikeData.res}:${path}`;
   try {
-    void AudioEngine.getInstance<AudioEngine>().playEffectByUrl(address)?.catch?.((e: unknown) => console.warn(`[iaidoStrike] sound "${path}" failed:`, e));
-  } catch (e) { console.warn(`[iaidoStrike] sound "${path}" failed:`, e); }
+    void AudioEngine.getInstance<AudioEngine>()
+      .playEffectByUrl(address)
+      ?.catch?.((e: unknown) => console.warn(`[iaidoStrike] sound "${path}" failed:`, e));
+  } catch (e) {
+    console.warn(`[iaidoStrike] sound "${path}" failed:`, e);
+  }
 }
 
 export function vibrate(kind: VIBRATE_TYPE = VIBRATE_TYPE.LONG): void {
-  try { PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind); } catch (e) { console.warn('[iaidoStrike] vibrate failed:', e); }
+  try {
+    PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind);
+  } catch (e) {
+    console.warn('[iaidoStrike] vibrate failed:', e);
+  }
 }
 
 /** Wraps the node's particle system: stopped at load, restarted for a while on demand. */
@@ -41,10 +49,14 @@ export class EffectComponent extends Component {
     const ps = this._particleSystem;
     if (!ps?.isValid) return;
     ps.resetSystem();
-    this.scheduleOnce(() => { if (ps.isValid) ps.stopSystem(); }, seconds);
+    this.scheduleOnce(() => {
+      if (ps.isValid) ps.stopSystem();
+    }, seconds);
   }
 
-  stopEffect(): void { if (this._particleSystem?.isValid) this._particleSystem.stopSystem(); }
+  stopEffect(): void {
+    if (this._particleSystem?.isValid) this._particleSystem.stopSystem();
+  }
 }
 
 registerComponent('EffectComponent', EffectComponent);

@@ -8,7 +8,10 @@ import { SplitRender } from './SplitRender';
 export type ContactListener = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => void;
 type ListenerKind = 'pre' | 'begin' | 'end' | 'post';
 const EVENT_OF: Record<ListenerKind, (typeof Contact2DType)[keyof typeof Contact2DType]> = {
-  pre: Contact2DType.PRE_SOLVE, begin: Contact2DType.BEGIN_CONTACT, end: Contact2DType.END_CONTACT, post: Contact2DType.POST_SOLVE,
+  pre: Contact2DType.PRE_SOLVE,
+  begin: Contact2DType.BEGIN_CONTACT,
+  end: Contact2DType.END_CONTACT,
+  post: Contact2DType.POST_SOLVE,
 };
 
 /**
@@ -28,7 +31,10 @@ export default class iaidoStrikeItem extends BaseItem {
 
   onLoad(): void {
     this.init();
-    for (const t of this.textures) { t.init(); t.disableMask(); }
+    for (const t of this.textures) {
+      t.init();
+      t.disableMask();
+    }
   }
 
   init(): void {
@@ -70,11 +76,14 @@ export default class iaidoStrikeItem extends BaseItem {
 
   private cutOf(piece: SplitRender, a: XY, b: XY): Pt[][] {
     if (!piece.node?.isValid) return [];
-    const la = piece.node.convertToNodeSpaceAR(a), lb = piece.node.convertToNodeSpaceAR(b);
+    const la = piece.node.convertToNodeSpaceAR(a),
+      lb = piece.node.convertToNodeSpaceAR(b);
     return lineCutPolygon(la, lb, this.outlineOf(piece));
   }
 
-  checkSplit(a: XY, b: XY): boolean { return this.textures.some((t) => this.cutOf(t, a, b).length > 0); }
+  checkSplit(a: XY, b: XY): boolean {
+    return this.textures.some((t) => this.cutOf(t, a, b).length > 0);
+  }
 
   split(a: XY, b: XY): void {
     this.startPoint = new Vec2(a.x, a.y);
@@ -124,7 +133,8 @@ export default class iaidoStrikeItem extends BaseItem {
 
   addRigidBody(node: Node, piece: SplitRender, from?: SplitRender): void {
     const source = from?.node.getComponent(RigidBody);
-    const v = source?.linearVelocity, w = source?.angularVelocity;
+    const v = source?.linearVelocity,
+      w = source?.angularVelocity;
     afterNextStep(() => {
       if (!this.node?.isValid || !node.isValid) return;
       const body = node.addComponent(RigidBody);
@@ -144,11 +154,21 @@ export default class iaidoStrikeItem extends BaseItem {
     });
   }
 
-  setListenerPresolve(fn: ContactListener): void { this.listeners.pre = fn; }
-  setListenerBeginContact(fn: ContactListener): void { this.listeners.begin = fn; }
-  setListenerEndContact(fn: ContactListener): void { this.listeners.end = fn; }
-  setListenerPostolve(fn: ContactListener): void { this.listeners.post = fn; }
-  getAllSplitRender(): SplitRender[] { return this.textures; }
+  setListenerPresolve(fn: ContactListener): void {
+    this.listeners.pre = fn;
+  }
+  setListenerBeginContact(fn: ContactListener): void {
+    this.listeners.begin = fn;
+  }
+  setListenerEndContact(fn: ContactListener): void {
+    this.listeners.end = fn;
+  }
+  setListenerPostolve(fn: ContactListener): void {
+    this.listeners.post = fn;
+  }
+  getAllSplitRender(): SplitRender[] {
+    return this.textures;
+  }
 }
 
 export { iaidoStrikeItem };

@@ -9,7 +9,9 @@ import { iaidoStrikeProp } from './iaidoStrikeProp';
 
 /** A swipe this long or shorter is no slash. */
 const MIN_SLASH = 10;
-const DASH = 50, DASH_ON = 30, PREVIEW_WIDTH = 10;
+const DASH = 50,
+  DASH_ON = 30,
+  PREVIEW_WIDTH = 10;
 
 /**
  * One level on screen: takes one touch at a time as a straight slash, previews it as a dashed line,
@@ -31,7 +33,7 @@ export class iaidoStrikeLevel extends Component {
 
   onLoad(): void {
     const g = this._node_graphics;
-    this._sc_graphics = g ? g.getComponent(Graphics) ?? g.addComponent(Graphics) : null;
+    this._sc_graphics = g ? (g.getComponent(Graphics) ?? g.addComponent(Graphics)) : null;
     if (this._sc_graphics) this._sc_graphics.strokeColor = new Color(255, 255, 255, 230);
     this._sc_player = this._node_player?.getComponent(iaidoStrikePlayer) ?? null;
     this.node.on('touch-start', this.onTouchStart, this);
@@ -48,7 +50,9 @@ export class iaidoStrikeLevel extends Component {
     EventManager.offByTarget(this);
   }
 
-  setIsCanTouch(flag: boolean): void { this._isCanTouch = flag; }
+  setIsCanTouch(flag: boolean): void {
+    this._isCanTouch = flag;
+  }
 
   onTouchStart(e: EventTouch): void {
     if (this._touchIndex !== -1 || this._sc_player?.isAttack() || !this._isCanTouch) return;
@@ -72,7 +76,8 @@ export class iaidoStrikeLevel extends Component {
     if (this._isCanTouch && start) {
       const p = e.getLocation();
       const end = new Vec2(p.x, p.y);
-      const dx = end.x - start.x, dy = end.y - start.y;
+      const dx = end.x - start.x,
+        dy = end.y - start.y;
       if (this.fastSqrt(dx * dx + dy * dy) > MIN_SLASH) this.attack(start, end);
     }
     this._startPoint = null;
@@ -80,21 +85,30 @@ export class iaidoStrikeLevel extends Component {
     this._touchIndex = -1;
   }
 
-  fastSqrt(x: number): number { return FastMath.fastSqrt(x); }
+  fastSqrt(x: number): number {
+    return FastMath.fastSqrt(x);
+  }
 
   drawLine(): void {
     const g = this._sc_graphics;
     if (!g || !this._startPoint || !this._endPoint) return;
     g.clear();
     g.lineWidth = PREVIEW_WIDTH;
-    const a = this.node.convertToNodeSpaceAR(this._startPoint), b = this.node.convertToNodeSpaceAR(this._endPoint);
+    const a = this.node.convertToNodeSpaceAR(this._startPoint),
+      b = this.node.convertToNodeSpaceAR(this._endPoint);
     const L = Math.hypot(b.x - a.x, b.y - a.y);
     if (!(L > 0)) return;
-    const ux = (b.x - a.x) / L, uy = (b.y - a.y) / L;
+    const ux = (b.x - a.x) / L,
+      uy = (b.y - a.y) / L;
     const n = Math.floor(L / DASH);
     for (let i = 0; i <= n; i++) {
-      const sx = a.x + DASH * i * ux, sy = a.y + DASH * i * uy;
-      if (i < n) { g.moveTo(sx, sy); g.lineTo(sx + DASH_ON * ux, sy + DASH_ON * uy); continue; }
+      const sx = a.x + DASH * i * ux,
+        sy = a.y + DASH * i * uy;
+      if (i < n) {
+        g.moveTo(sx, sy);
+        g.lineTo(sx + DASH_ON * ux, sy + DASH_ON * uy);
+        continue;
+      }
       if (L - DASH * n <= 0) break;
       g.moveTo(sx, sy);
       g.lineTo(b.x, b.y);
@@ -117,7 +131,9 @@ export class iaidoStrikeLevel extends Component {
     if (touched) EventManager.emit(iaidoStrikeData.Event.onAttack);
   }
 
-  onNoCut(): void { EventManager.emit(iaidoStrikeData.Event.onFailAttack, this._dirX); }
+  onNoCut(): void {
+    EventManager.emit(iaidoStrikeData.Event.onFailAttack, this._dirX);
+  }
 
   onDie(): void {
     const monsters = this._node_monsters?.children ?? [];

@@ -44,14 +44,25 @@ export class iaidoStrikeMain extends subGameBase {
   override onEnableCall(): void {
     // the base drops every subscription made with this target when the main is disabled: (re)subscribe here
     const E = iaidoStrikeData.Event;
-    const subs: [string, (...a: any[]) => void][] = [[E.onLose, this.onLose], [E.onWin, this.onWin], [E.onAttack, this.onAttack], [E.onFailAttack, this.playFailAttack]];
-    for (const [name, fn] of subs) { EventManager.off(name, fn, this); EventManager.on(name, fn, this); }
+    const subs: [string, (...a: any[]) => void][] = [
+      [E.onLose, this.onLose],
+      [E.onWin, this.onWin],
+      [E.onAttack, this.onAttack],
+      [E.onFailAttack, this.playFailAttack],
+    ];
+    for (const [name, fn] of subs) {
+      EventManager.off(name, fn, this);
+      EventManager.on(name, fn, this);
+    }
   }
 
   override async showGameInit(): Promise<void> {
     this._resId = SubGameViewModel.getResIdByLevel(SubGameId.iaidoStrike, this._curLevel) ?? -1;
     // every showing builds the level afresh from its prefab, so a replay restores every cut object
-    for (const child of [...(this._node_level?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this._node_level?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this._sc_level = null;
   }
 
@@ -69,7 +80,10 @@ export class iaidoStrikeMain extends subGameBase {
     for (const c of ui.children) c.active = false;
     for (let i = 0; i < ATTACKS; i++) {
       let icon = ui.children[i];
-      if (!icon) { icon = instantiate(ui.children[0]!); ui.addChild(icon); }
+      if (!icon) {
+        icon = instantiate(ui.children[0]!);
+        ui.addChild(icon);
+      }
       if (icon) icon.active = true;
     }
   }
@@ -110,7 +124,9 @@ export class iaidoStrikeMain extends subGameBase {
   playFailAttack(_direction: number): void {}
   onTouchTip(): void {}
 
-  override showTipCall(): void { void this.loadTip(); }
+  override showTipCall(): void {
+    void this.loadTip();
+  }
 
   async loadTip(): Promise<void> {
     await this.getGuideLine();
@@ -118,17 +134,26 @@ export class iaidoStrikeMain extends subGameBase {
     const asset = res ? await this.load<JsonAsset>(`${res}:tipData/level_${this._resId}`, JsonAsset) : undefined;
     if (!this.alive() || !this.dlGp) return;
     const pts = tipPoints(asset?.json);
-    if (!pts) { if (asset) console.warn(`[iaidoStrike] hint of level ${this._resId} is not two points`); return; }
+    if (!pts) {
+      if (asset) console.warn(`[iaidoStrike] hint of level ${this._resId} is not two points`);
+      return;
+    }
     this.dlGp.init([pts.map((p) => [p.x, p.y] as [number, number])], true);
   }
 
-  private resOf(): string | undefined { return SubGameData[this.subGameId]?.res; }
+  private resOf(): string | undefined {
+    return SubGameData[this.subGameId]?.res;
+  }
 }
 
 /** The two points of a hint file, or null when it holds something else. */
 export function tipPoints(json: unknown): [Point, Point] | null {
   if (!Array.isArray(json) || json.length < 2) return null;
-  const ok = (p: unknown): p is Point => typeof (p as Point)?.x === 'number' && typeof (p as Point)?.y === 'number' && Number.isFinite((p as Point).x) && Number.isFinite((p as Point).y);
+  const ok = (p: unknown): p is Point =>
+    typeof (p as Point)?.x === 'number' &&
+    typeof (p as Point)?.y === 'number' &&
+    Number.isFinite((p as Point).x) &&
+    Number.isFinite((p as Point).y);
   return ok(json[0]) && ok(json[1]) ? [json[0], json[1]] : null;
 }
 

@@ -44,12 +44,18 @@ export class iaidoStrikeMonster extends BaseItem {
     this._sc_particle = this._node_particle?.getComponent(EffectComponent) ?? null;
     this._sc_effect = this._node_effect?.getComponent(EffectComponent) ?? null;
     for (const item of this._node_items) item.setListenerPresolve((s, o, c) => this.onPreSolve(s, o, c));
-    afterNextStep(() => { if (this._node_weapon?.isValid) this._node_weapon.active = !this.isCanHit; });
+    afterNextStep(() => {
+      if (this._node_weapon?.isValid) this._node_weapon.active = !this.isCanHit;
+    });
   }
 
-  isDie(): boolean { return this._isDie; }
+  isDie(): boolean {
+    return this._isDie;
+  }
 
-  onDamage(): void { if (!this._isDie) this.onDie(); }
+  onDamage(): void {
+    if (!this._isDie) this.onDie();
+  }
 
   onDie(): void {
     playClip(this.killByPropSource);
@@ -73,11 +79,16 @@ export class iaidoStrikeMonster extends BaseItem {
     const found = findItemUp(other.node, BaseItem);
     if (found?.type !== E_IaidoStrikeType.monster) return;
     const owner = found.node.parent;
-    if (owner === this.node) { contact.disabledOnce = true; return; }
+    if (owner === this.node) {
+      contact.disabledOnce = true;
+      return;
+    }
     monsterOn(owner)?.onDamage();
   }
 
-  checkSplit(start: XY, end: XY): boolean { return this._node_items.some((i) => i.checkSplit(start, end)); }
+  checkSplit(start: XY, end: XY): boolean {
+    return this._node_items.some((i) => i.checkSplit(start, end));
+  }
 
   split(start: XY, end: XY): boolean {
     if (!this.checkSplit(start, end)) return false;
@@ -87,19 +98,26 @@ export class iaidoStrikeMonster extends BaseItem {
     this.onDamage();
     for (const item of this._node_items) item.split(start, end);
     this.loosenCutJoints();
-    afterSteps(2, () => { if (this.node?.isValid) this.reattachJoints(); });
+    afterSteps(2, () => {
+      if (this.node?.isValid) this.reattachJoints();
+    });
     return true;
   }
 
   /** A hinged piece whose own outline no longer holds its joint point comes loose one step later. */
   private loosenCutJoints(): void {
-    const hinged = this._node_items.flatMap((i) => i.getAllSplitRender()).map((p) => hingeOn(p.node)).filter((j): j is HingeJoint => !!j);
+    const hinged = this._node_items
+      .flatMap((i) => i.getAllSplitRender())
+      .map((p) => hingeOn(p.node))
+      .filter((j): j is HingeJoint => !!j);
     afterNextStep(() => {
       if (!this.node?.isValid) return;
       for (const j of hinged) {
         const poly = j.node?.isValid ? j.node.getComponent(PolygonCollider) : null;
         if (!poly || isInPolygon(j.anchor, poly.points)) continue;
-        afterNextStep(() => { if (j.isValid) j.enabled = false; });
+        afterNextStep(() => {
+          if (j.isValid) j.enabled = false;
+        });
       }
     });
   }
@@ -126,7 +144,9 @@ export class iaidoStrikeMonster extends BaseItem {
   onHit(): void {
     if (this.isCanHit && this._isFristHit) {
       this._isFristHit = false;
-      afterNextStep(() => { if (this.node?.isValid) this.playHandAni(); });
+      afterNextStep(() => {
+        if (this.node?.isValid) this.playHandAni();
+      });
     } else if (!this.isCanHit && !this._isDie) {
       EventManager.emit(iaidoStrikeData.Event.onNoCut);
       this.playBlockAni();
@@ -152,9 +172,23 @@ export class iaidoStrikeMonster extends BaseItem {
     let sparked = false;
     const turn = this.isMirror ? -360 : 360;
     hand.angle = 0;
-    tween(hand).to(PARRY_TIME, { angle: turn }, {
-      onUpdate: (_t: unknown, ratio: number) => { if (!sparked && ratio > 0.8) { sparked = true; this._sc_effect?.playEffect(0.3); } },
-    }).call(() => { if (hand.isValid) hand.angle = 0; }).start();
+    tween(hand)
+      .to(
+        PARRY_TIME,
+        { angle: turn },
+        {
+          onUpdate: (_t: unknown, ratio: number) => {
+            if (!sparked && ratio > 0.8) {
+              sparked = true;
+              this._sc_effect?.playEffect(0.3);
+            }
+          },
+        },
+      )
+      .call(() => {
+        if (hand.isValid) hand.angle = 0;
+      })
+      .start();
   }
 }
 

@@ -27,7 +27,9 @@ export class iaidoStrikePerson extends iaidoStrikeProp {
     for (const item of this._sc_items) item.setListenerPresolve((s, o, c) => this.onPreSolve(s, o, c));
   }
 
-  override getRigidBody(): RigidBody | null { return this._node_body?.children[0]?.getComponent(RigidBody) ?? null; }
+  override getRigidBody(): RigidBody | null {
+    return this._node_body?.children[0]?.getComponent(RigidBody) ?? null;
+  }
 
   override split(start: XY, end: XY): boolean {
     if (this._isDie) return false;
@@ -48,7 +50,10 @@ export class iaidoStrikePerson extends iaidoStrikeProp {
 
   onPreSolve(self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (!this.node?.isValid || !other?.node?.isValid) return;
-    if (sameFigure(self.node, other.node)) { if (hingeOn(self.node)) contact.disabledOnce = true; return; }
+    if (sameFigure(self.node, other.node)) {
+      if (hingeOn(self.node)) contact.disabledOnce = true;
+      return;
+    }
     const found = findItemUp(other.node, BaseItem, 'upOnly');
     if (found?.type === E_IaidoStrikeType.monster || found?.type === E_IaidoStrikeType.prop) contact.disabledOnce = true;
   }

@@ -7,7 +7,12 @@ import { EffectComponent, playClip } from './iaidoStrikeFx';
 const DASH_SPEED = 2500;
 const DASH_MAX = 0.3;
 
-interface Shadow { x: number; y: number; node: Node; hideTime: number }
+interface Shadow {
+  x: number;
+  y: number;
+  node: Node;
+  hideTime: number;
+}
 
 /** The after-images of the dash: copies of the hero's picture left behind, fading out. */
 export class iaidoStrikeShadow extends Component {
@@ -21,22 +26,36 @@ export class iaidoStrikeShadow extends Component {
   _shadows: Shadow[] = [];
   _shadowPool: Node[] = [];
 
-  onLoad(): void { this._interval = this.interval; }
+  onLoad(): void {
+    this._interval = this.interval;
+  }
 
-  startShadow(): void { this._isStart = true; }
-  stopShadow(): void { this._isStart = false; }
+  startShadow(): void {
+    this._isStart = true;
+  }
+  stopShadow(): void {
+    this._isStart = false;
+  }
 
-  update(dt: number): void { this.updateShadow(dt); }
+  update(dt: number): void {
+    this.updateShadow(dt);
+  }
 
   updateShadow(dt: number): void {
     for (let i = this._shadows.length - 1; i >= 0; i--) {
       const s = this._shadows[i]!;
-      if (!s.node.isValid) { this._shadows.splice(i, 1); continue; }
+      if (!s.node.isValid) {
+        this._shadows.splice(i, 1);
+        continue;
+      }
       s.node.setWorldPosition(s.x, s.y);
       s.hideTime -= dt;
       const life = this.shadowDisappearTime > 0 ? s.hideTime / this.shadowDisappearTime : 0;
       s.node.opacity = Math.max(0, Math.min(255, life * this.startOpacity));
-      if (s.hideTime <= 0.1) { this.recycleShadow(s.node); this._shadows.splice(i, 1); }
+      if (s.hideTime <= 0.1) {
+        this.recycleShadow(s.node);
+        this._shadows.splice(i, 1);
+      }
     }
     if (!this._isStart || !this.node_player?.isValid) return;
     this._interval -= dt;
@@ -47,7 +66,9 @@ export class iaidoStrikeShadow extends Component {
     }
   }
 
-  getShadow(): Node { return this._shadowPool.pop() ?? new Node('shadow'); }
+  getShadow(): Node {
+    return this._shadowPool.pop() ?? new Node('shadow');
+  }
 
   recycleShadow(node: Node): void {
     node.active = false;
@@ -91,10 +112,15 @@ export class iaidoStrikePlayer extends Component {
     this._sp_player = pic?.getComponent(iaidoStrikeArt) ?? null;
     this._originScaleX = pic?.scaleX ?? 1;
     // standing, the hero breathes: a slow swell of its picture
-    if (pic) tween(pic).repeatForever(tween<Node>().to(0.7, { scaleY: 1.04 }, { easing: 'sineInOut' }).to(0.7, { scaleY: 1 }, { easing: 'sineInOut' })).start();
+    if (pic)
+      tween(pic)
+        .repeatForever(tween<Node>().to(0.7, { scaleY: 1.04 }, { easing: 'sineInOut' }).to(0.7, { scaleY: 1 }, { easing: 'sineInOut' }))
+        .start();
   }
 
-  isAttack(): boolean { return this._isAttack; }
+  isAttack(): boolean {
+    return this._isAttack;
+  }
 
   private show(pose: string): void {
     const art = this._sp_player;
@@ -116,17 +142,20 @@ export class iaidoStrikePlayer extends Component {
     const time = Math.min(Math.hypot(end.x - start.x, end.y - start.y) / DASH_SPEED, DASH_MAX);
     const parent = this.node.parent;
     const to = parent ? parent.convertToNodeSpaceAR(end) : end;
-    tween(this.node).to(time, { x: to.x, y: to.y }).call(() => {
-      shadow?.stopShadow();
-      this.show(this.sp_idle);
-      this._isAttack = false;
-      this._sp_player?.node.setScale(this._originScaleX, 1);
-      director().once(Director.EVENT_BEFORE_UPDATE, () => {
-        if (!this.node?.isValid) return;
-        this._node_particle?.getComponent(EffectComponent)?.playEffect(0.3);
-        this.node.setWorldPosition(home.x, home.y);
-      });
-    }).start();
+    tween(this.node)
+      .to(time, { x: to.x, y: to.y })
+      .call(() => {
+        shadow?.stopShadow();
+        this.show(this.sp_idle);
+        this._isAttack = false;
+        this._sp_player?.node.setScale(this._originScaleX, 1);
+        director().once(Director.EVENT_BEFORE_UPDATE, () => {
+          if (!this.node?.isValid) return;
+          this._node_particle?.getComponent(EffectComponent)?.playEffect(0.3);
+          this.node.setWorldPosition(home.x, home.y);
+        });
+      })
+      .start();
   }
 }
 

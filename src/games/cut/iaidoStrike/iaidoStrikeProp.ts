@@ -7,8 +7,12 @@ export class iaidoStrikeProp extends BaseItem {
   override type: number = E_IaidoStrikeType.prop;
   propType: number = E_IaidoStrikePropType.none;
 
-  split(_start: XY, _end: XY): boolean { return false; }
-  getRigidBody(): RigidBody | null { return this.node.getComponent(RigidBody); }
+  split(_start: XY, _end: XY): boolean {
+    return false;
+  }
+  getRigidBody(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
 }
 
 registerComponent('iaidoStrikeProp', iaidoStrikeProp);

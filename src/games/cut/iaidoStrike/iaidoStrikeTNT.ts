@@ -32,19 +32,29 @@ export class iaidoStrikeTNT extends iaidoStrikeProp {
     this._sc_circleCollider?.on(Contact2DType.PRE_SOLVE, this.onBoomPreSolve, this);
   }
 
-  onDestroy(): void { this._sc_boxCollider?.targetOff(this); this._sc_circleCollider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_boxCollider?.targetOff(this);
+    this._sc_circleCollider?.targetOff(this);
+  }
 
   override split(start: XY, end: XY): boolean {
     if (this._isActive) return false;
     const size = this._sc_boxCollider?.size ?? { width: this.node.width, height: this.node.height };
-    const hit = isLineCrossRect(this.node.convertToNodeSpaceAR(start), this.node.convertToNodeSpaceAR(end), { center: { x: 0, y: 0 }, width: size.width, height: size.height });
+    const hit = isLineCrossRect(this.node.convertToNodeSpaceAR(start), this.node.convertToNodeSpaceAR(end), {
+      center: { x: 0, y: 0 },
+      width: size.width,
+      height: size.height,
+    });
     if (!hit) return false;
     this.activeBoom();
     return true;
   }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid || this._isActive) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid || this._isActive) {
+      contact.disabledOnce = true;
+      return;
+    }
     const found = findItemUp(other.node, BaseItem, 'upOnly');
     if (found?.type === E_IaidoStrikeType.monster) {
       this._isActive = true;
@@ -65,16 +75,27 @@ export class iaidoStrikeTNT extends iaidoStrikeProp {
     const sprite = this._node_sprite;
     if (!sprite?.isValid) return;
     // the burst: the picture swells and fades, then is put away after the next physics step
-    tween(sprite).to(BURST_TIME, { scale: 2.2, opacity: 0 }, { easing: 'quadOut' })
-      .call(() => afterNextStep(() => { if (sprite.isValid) sprite.active = false; })).start();
+    tween(sprite)
+      .to(BURST_TIME, { scale: 2.2, opacity: 0 }, { easing: 'quadOut' })
+      .call(() =>
+        afterNextStep(() => {
+          if (sprite.isValid) sprite.active = false;
+        }),
+      )
+      .start();
     const fx = this.node.getChildByName('node_particle')?.getComponent('EffectComponent') as { playEffect?: (s: number) => void } | null;
     fx?.playEffect?.(0.3);
   }
 
-  addBoomForce(body: RigidBody | null | undefined, magnitude: number): void { pushFrom(this.node.getWorldPosition(), body, magnitude); }
+  addBoomForce(body: RigidBody | null | undefined, magnitude: number): void {
+    pushFrom(this.node.getWorldPosition(), body, magnitude);
+  }
 
   onBoomPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
-    if (!this.node?.isValid || !other?.node?.isValid || !this._isActive) { contact.disabledOnce = true; return; }
+    if (!this.node?.isValid || !other?.node?.isValid || !this._isActive) {
+      contact.disabledOnce = true;
+      return;
+    }
     const found = findItemUp(other.node, BaseItem);
     if (!found) return;
     contact.disabledOnce = true;
@@ -87,8 +108,10 @@ export class iaidoStrikeTNT extends iaidoStrikeProp {
     if (found.type !== E_IaidoStrikeType.prop) return;
     const prop = found.getComponent(iaidoStrikeProp) ?? found.node.parent?.getComponent(iaidoStrikeProp) ?? null;
     if (!prop) return;
-    if (prop.propType === E_IaidoStrikePropType.person) { this.addBoomForce(struck, 1000); personOf(prop)?.onDie(); }
-    else if (prop.propType === E_IaidoStrikePropType.TNT) igniteIdle(tntOf(prop));
+    if (prop.propType === E_IaidoStrikePropType.person) {
+      this.addBoomForce(struck, 1000);
+      personOf(prop)?.onDie();
+    } else if (prop.propType === E_IaidoStrikePropType.TNT) igniteIdle(tntOf(prop));
     else if (prop.propType === E_IaidoStrikePropType.iron) this.addBoomForce(prop.getRigidBody(), 2000);
   }
 }

@@ -20,7 +20,10 @@ export class iaidoStrikeTerrain extends BaseItem {
 
   updateColliderSize(): void {
     const c = this._sc_collider;
-    if (c instanceof BoxCollider) { c.size = new Size(this.node.width, this.node.height); c.apply(); }
+    if (c instanceof BoxCollider) {
+      c.size = new Size(this.node.width, this.node.height);
+      c.apply();
+    }
   }
 
   onLoad(): void {
@@ -29,7 +32,9 @@ export class iaidoStrikeTerrain extends BaseItem {
     if ((this.isDamage || this.isBomb) && this._sc_collider) this._sc_collider.on(Contact2DType.PRE_SOLVE, this.onPreSolve, this);
   }
 
-  onDestroy(): void { this._sc_collider?.targetOff(this); }
+  onDestroy(): void {
+    this._sc_collider?.targetOff(this);
+  }
 
   onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (!this.node?.isValid || !other?.node?.isValid) return;

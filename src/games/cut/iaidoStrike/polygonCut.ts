@@ -1,8 +1,15 @@
 // Slash geometry of the cut game: a straight slash through an outline, point-in-outline tests and a
 // slash through a rectangle. Pure functions on points.
 
-export interface Pt { x: number; y: number }
-export interface CrossRect { center: Pt; width: number; height: number }
+export interface Pt {
+  x: number;
+  y: number;
+}
+export interface CrossRect {
+  center: Pt;
+  width: number;
+  height: number;
+}
 
 const EPS = 1e-6;
 /** Points closer than this are one point. */
@@ -20,8 +27,12 @@ type Contact = { kind: 'cross' | 'touch'; at: Pt } | null;
 
 /** How the slash [a, b] meets the edge [e1, e2]. */
 function edgeContact(a: Pt, b: Pt, e1: Pt, e2: Pt): Contact {
-  const c1 = cross(a, b, e1), c2 = cross(a, b, e2);
-  const s1 = sign(c1), s2 = sign(c2), s3 = sign(cross(e1, e2, a)), s4 = sign(cross(e1, e2, b));
+  const c1 = cross(a, b, e1),
+    c2 = cross(a, b, e2);
+  const s1 = sign(c1),
+    s2 = sign(c2),
+    s3 = sign(cross(e1, e2, a)),
+    s4 = sign(cross(e1, e2, b));
   if (s1 * s2 === -1 && s3 * s4 === -1) {
     return { kind: 'cross', at: { x: (e1.x * c2 - e2.x * c1) / (c2 - c1), y: (e1.y * c2 - e2.y * c1) / (c2 - c1) } };
   }
@@ -36,7 +47,8 @@ function edgeContact(a: Pt, b: Pt, e1: Pt, e2: Pt): Contact {
 export function pointLocation(p: Pt, poly: readonly Pt[]): number {
   let count = 0;
   for (let i = 0; i < poly.length; i++) {
-    const v = poly[i]!, w = poly[(i + 1) % poly.length]!;
+    const v = poly[i]!,
+      w = poly[(i + 1) % poly.length]!;
     if (same(p, v)) return 2;
     if (p.y < Math.min(v.y, w.y) || p.y > Math.max(v.y, w.y) || p.x > Math.max(v.x, w.x)) continue;
     if (v.y === w.y) continue;
@@ -60,7 +72,10 @@ function markOutline(a: Pt, b: Pt, poly: readonly Pt[]): { R: Pt[]; H: number[] 
     R.push(v);
     const c = edgeContact(a, b, v, poly[(i + 1) % poly.length]!);
     if (!c) continue;
-    if (c.kind === 'cross') { raw.push(R.length); R.push(c.at); } else if (same(c.at, v)) raw.push(R.length - 1);
+    if (c.kind === 'cross') {
+      raw.push(R.length);
+      R.push(c.at);
+    } else if (same(c.at, v)) raw.push(R.length - 1);
     else raw.push(R.length);
   }
   const H: number[] = [];
@@ -93,20 +108,28 @@ export function lineCutPolygon(a: Pt, b: Pt, polygon: readonly Pt[]): Pt[][] {
   const out: Pt[][] = [];
   const M: Pt[] = [R[H[0]!]!];
   let S: Pt[] = inside ? [R[H[0]!]!] : [];
-  let k = 1, m = H[0]! + 1;
+  let k = 1,
+    m = H[0]! + 1;
   for (let c = 1; c < R.length; c++, m++) {
     if (m === R.length) m = 0;
     const x = R[m]!;
     if (m === H[k]) {
       k = (k + 1) % H.length;
-      if (inside) { S.push(x); out.push(S); S = []; } else S = [x];
+      if (inside) {
+        S.push(x);
+        out.push(S);
+        S = [];
+      } else S = [x];
       M.push(x);
       inside = !inside;
     } else if (inside) S.push(x);
     else M.push(x);
   }
   if (inside) {
-    if (!start && S.length > 1) { S.push(R[H[0]!]!); out.push(S); } else M.push(...S);
+    if (!start && S.length > 1) {
+      S.push(R[H[0]!]!);
+      out.push(S);
+    } else M.push(...S);
   }
   out.push(M);
   const kept = out.map(dedupe).filter((o) => o.length >= 3 && Math.abs(area(o)) > 1e-3);
@@ -124,7 +147,11 @@ function dedupe(o: Pt[]): Pt[] {
 /** Signed area (positive counter-clockwise). */
 export function area(o: readonly Pt[]): number {
   let s = 0;
-  for (let i = 0; i < o.length; i++) { const p = o[i]!, q = o[(i + 1) % o.length]!; s += p.x * q.y - q.x * p.y; }
+  for (let i = 0; i < o.length; i++) {
+    const p = o[i]!,
+      q = o[(i + 1) % o.length]!;
+    s += p.x * q.y - q.x * p.y;
+  }
   return s / 2;
 }
 
@@ -133,7 +160,8 @@ export function isInPolygon(p: Pt, polygon: readonly Pt[]): boolean {
   let count = 0;
   const n = polygon.length;
   for (let i = 0; i < n; i++) {
-    const prev = polygon[i]!, cur = polygon[(i + 1) % n]!;
+    const prev = polygon[i]!,
+      cur = polygon[(i + 1) % n]!;
     if (!(p.x > Math.min(prev.x, cur.x) && p.x <= Math.max(prev.x, cur.x) && p.y <= Math.max(prev.y, cur.y) && prev.x !== cur.x)) continue;
     const ye = ((p.x - prev.x) * (cur.y - prev.y)) / (cur.x - prev.x) + prev.y;
     if (prev.y === cur.y || p.y <= ye) count++;
@@ -153,14 +181,19 @@ export function isInTriangle(p: Pt, p1: Pt, p2: Pt, p3: Pt): boolean {
 /** Where the slash's line enters and leaves the rectangle, or null when the slash misses it. */
 export function isLineCrossRect(a: Pt, b: Pt, rect: CrossRect | null | undefined): { enter: Pt; exit: Pt } | null {
   if (!rect || !finite(a) || !finite(b)) return null;
-  const x0 = rect.center.x - rect.width / 2, x1 = rect.center.x + rect.width / 2;
-  const y0 = rect.center.y - rect.height / 2, y1 = rect.center.y + rect.height / 2;
+  const x0 = rect.center.x - rect.width / 2,
+    x1 = rect.center.x + rect.width / 2;
+  const y0 = rect.center.y - rect.height / 2,
+    y1 = rect.center.y + rect.height / 2;
   if (Math.max(a.x, b.x) < x0 || Math.min(a.x, b.x) > x1 || Math.max(a.y, b.y) < y0 || Math.min(a.y, b.y) > y1) return null;
   const inside = (p: Pt) => p.x >= x0 && p.x <= x1 && p.y >= y0 && p.y <= y1;
   if (inside(a) && inside(b)) return { enter: { x: a.x, y: a.y }, exit: { x: b.x, y: b.y } };
-  const dx = b.x - a.x, dy = b.y - a.y;
-  const tx0 = dx === 0 ? -Infinity : (x0 - a.x) / dx, tx1 = dx === 0 ? Infinity : (x1 - a.x) / dx;
-  const ty0 = dy === 0 ? -Infinity : (y0 - a.y) / dy, ty1 = dy === 0 ? Infinity : (y1 - a.y) / dy;
+  const dx = b.x - a.x,
+    dy = b.y - a.y;
+  const tx0 = dx === 0 ? -Infinity : (x0 - a.x) / dx,
+    tx1 = dx === 0 ? Infinity : (x1 - a.x) / dx;
+  const ty0 = dy === 0 ? -Infinity : (y0 - a.y) / dy,
+    ty1 = dy === 0 ? Infinity : (y1 - a.y) / dy;
   // a zero-length direction on an axis: the slash's line lies within that band (the overlap test passed)
   const lo = (p: number, q: number) => (Number.isNaN(p) || Number.isNaN(q) ? -Infinity : Math.min(p, q));
   const hi = (p: number, q: number) => (Number.isNaN(p) || Number.isNaN(q) ? Infinity : Math.max(p, q));

@@ -10,24 +10,43 @@ import { LineGraphics } from '../../../linedraw/LineGraphics';
 export class ColourLineMap<K> {
   private lines = new Map<K, LineGraphics>();
 
-  get(key: K): LineGraphics | undefined { return this.lines.get(key); }
-  has(key: K): boolean { return this.lines.has(key); }
-  keys(): K[] { return [...this.lines.keys()]; }
-  entries(): Array<[K, LineGraphics]> { return [...this.lines.entries()]; }
-  get size(): number { return this.lines.size; }
+  get(key: K): LineGraphics | undefined {
+    return this.lines.get(key);
+  }
+  has(key: K): boolean {
+    return this.lines.has(key);
+  }
+  keys(): K[] {
+    return [...this.lines.keys()];
+  }
+  entries(): Array<[K, LineGraphics]> {
+    return [...this.lines.entries()];
+  }
+  get size(): number {
+    return this.lines.size;
+  }
 
   /** Forgets every line (the level's line nodes go with the level). */
-  clear(): void { this.lines.clear(); }
+  clear(): void {
+    this.lines.clear();
+  }
 
   /**
    * Makes the line of a key from the prefab under the container and lets `setUp` give it its colour,
    * start nodes and areas; null (with a log line) when the prefab carries no line drawer.
    */
   make(key: K, prefab: Prefab | Node | null, container: Node | null, setUp: (line: LineGraphics) => void): LineGraphics | null {
-    if (!prefab || !container?.isValid) { console.warn('[ColourLineMap] no line prefab or line container; the stroke is not drawn'); return null; }
+    if (!prefab || !container?.isValid) {
+      console.warn('[ColourLineMap] no line prefab or line container; the stroke is not drawn');
+      return null;
+    }
     const node = instantiate(prefab as Prefab);
     const line = node.getComponent(LineGraphics);
-    if (!line) { console.error('[ColourLineMap] the line prefab carries no LineGraphics'); node.destroy(); return null; }
+    if (!line) {
+      console.error('[ColourLineMap] the line prefab carries no LineGraphics');
+      node.destroy();
+      return null;
+    }
     container.addChild(node);
     setUp(line);
     this.lines.set(key, line);

@@ -2,7 +2,11 @@ import { EventManager } from '../../../core/event/EventManager';
 import { Component, type EventTouch } from '../../../engine';
 
 /** The three bus events an item reports its gesture with: (item component, touch event). */
-export interface RelayEvents { start: string; move: string; end: string }
+export interface RelayEvents {
+  start: string;
+  move: string;
+  end: string;
+}
 
 /**
  * A touchable item that follows one touch on its own node and reports the gesture on the bus, so the
@@ -16,7 +20,9 @@ export abstract class ItemTouchRelay extends Component {
 
   protected abstract relayEvents(): RelayEvents;
   /** Whether a start is taken at all (a copy refuses starts while its node is gone, say). */
-  protected acceptsStart(_event: EventTouch): boolean { return true; }
+  protected acceptsStart(_event: EventTouch): boolean {
+    return true;
+  }
   /** Runs for an accepted start before it is emitted. */
   protected beforeStartEmit(_event: EventTouch): void {}
   /** Runs for an accepted start after every subscriber has seen it. */
@@ -34,7 +40,9 @@ export abstract class ItemTouchRelay extends Component {
     this.touchID = null;
   }
 
-  isTouch(event: EventTouch): boolean { return !!event && this.touchID !== null && event.getID() === this.touchID; }
+  isTouch(event: EventTouch): boolean {
+    return !!event && this.touchID !== null && event.getID() === this.touchID;
+  }
 
   touchStart(event: EventTouch): boolean {
     if (!this.isValid || !event) return false;

@@ -15,9 +15,13 @@ export class LevelCoin extends Component {
   index = 0;
   isCollected = false;
 
-  private armature(): ArmatureDisplay | null { return this.node?.getComponent(ArmatureDisplay) ?? null; }
+  private armature(): ArmatureDisplay | null {
+    return this.node?.getComponent(ArmatureDisplay) ?? null;
+  }
 
-  onLoad(): void { this.armature()?.playAnimation(WAIT, 0); }
+  onLoad(): void {
+    this.armature()?.playAnimation(WAIT, 0);
+  }
 
   getBoundingBox(point: Vec2 | { x: number; y: number }): boolean {
     return !!this.node?.isValid && this.node.getBoundingBoxToWorld().contains(point as Vec2);
@@ -28,7 +32,9 @@ export class LevelCoin extends Component {
     AudioEngine.getInstance().playEffect(this.collectAudio, 1);
     this.isCollected = true;
     this.armature()?.playAnimation(COLLECTS, 1);
-    this.scheduleOnce(() => { if (this.isCollected && this.node?.isValid) this.node.active = false; }, HIDE_AFTER);
+    this.scheduleOnce(() => {
+      if (this.isCollected && this.node?.isValid) this.node.active = false;
+    }, HIDE_AFTER);
   }
 
   cancelCollect(): void {

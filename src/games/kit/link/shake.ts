@@ -11,9 +11,9 @@ export function shake(node: Node, duration = 0.08, amplitude = 10): Tween<Node> 
   if (!node?.isValid) return null;
   const times = Math.max(1, Math.round(duration / (4 * STEP)));
   const a = amplitude;
-  const once = tween()
-    .by(STEP, { x: a }).by(STEP, { x: -a })
-    .by(STEP, { y: a }).by(STEP, { y: -a });
-  return tween(node).repeat(times, once).call((n) => n.setPosition(0, 0, 0)).start();
+  const once = tween().by(STEP, { x: a }).by(STEP, { x: -a }).by(STEP, { y: a }).by(STEP, { y: -a });
+  return tween(node)
+    .repeat(times, once)
+    .call((n) => n.setPosition(0, 0, 0))
+    .start();
 }
-

@@ -21,7 +21,10 @@ export interface PathCommand {
 /** A level file: per level resource id (decimal text), the figure's commands in drawing order. */
 export type PathLevelFile = Record<string, PathCommand[]>;
 
-export interface XYPoint { x: number; y: number }
+export interface XYPoint {
+  x: number;
+  y: number;
+}
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -77,10 +80,18 @@ export function addPathCommand(g: Graphics, c: PathCommand, tag = '[pathCommands
   }
   try {
     switch (c.type) {
-      case 'moveTo': g.moveTo(c.x, c.y); break;
-      case 'lineTo': g.lineTo(c.x, c.y); break;
-      case 'quadraticCurveTo': g.quadraticCurveTo(c.x1!, c.y1!, c.x, c.y); break;
-      default: g.bezierCurveTo(c.x1!, c.y1!, c.x2!, c.y2!, c.x, c.y); break;
+      case 'moveTo':
+        g.moveTo(c.x, c.y);
+        break;
+      case 'lineTo':
+        g.lineTo(c.x, c.y);
+        break;
+      case 'quadraticCurveTo':
+        g.quadraticCurveTo(c.x1!, c.y1!, c.x, c.y);
+        break;
+      default:
+        g.bezierCurveTo(c.x1!, c.y1!, c.x2!, c.y2!, c.x, c.y);
+        break;
     }
     return true;
   } catch (e) {
@@ -103,7 +114,10 @@ export function quadPoint(a: XYPoint, c: XYPoint, e: XYPoint, t: number): XYPoin
 
 export function cubicPoint(a: XYPoint, c1: XYPoint, c2: XYPoint, e: XYPoint, t: number): XYPoint {
   const u = 1 - t;
-  const k0 = u * u * u, k1 = 3 * t * u * u, k2 = 3 * t * t * u, k3 = t * t * t;
+  const k0 = u * u * u,
+    k1 = 3 * t * u * u,
+    k2 = 3 * t * t * u,
+    k3 = t * t * t;
   return { x: k0 * a.x + k1 * c1.x + k2 * c2.x + k3 * e.x, y: k0 * a.y + k1 * c1.y + k2 * c2.y + k3 * e.y };
 }
 
@@ -124,12 +138,19 @@ export function samplePath(commands: readonly PathCommand[], step = 12): [number
   const runs: [number, number][][] = [];
   let pen: XYPoint | null = null;
   for (const c of commands) {
-    if (c.type === 'moveTo' || !pen) { pen = { x: c.x, y: c.y }; runs.push([[c.x, c.y]]); continue; }
+    if (c.type === 'moveTo' || !pen) {
+      pen = { x: c.x, y: c.y };
+      runs.push([[c.x, c.y]]);
+      continue;
+    }
     const from = pen;
     const approx = approxLength(from, c);
     const n = Math.max(1, Math.ceil(approx / step));
     const run = runs[runs.length - 1]!;
-    for (let i = 1; i <= n; i++) { const p = commandPointAt(from, c, i / n); run.push([p.x, p.y]); }
+    for (let i = 1; i <= n; i++) {
+      const p = commandPointAt(from, c, i / n);
+      run.push([p.x, p.y]);
+    }
     pen = { x: c.x, y: c.y };
   }
   return runs;
@@ -138,18 +159,31 @@ export function samplePath(commands: readonly PathCommand[], step = 12): [number
 /** Length of the command's curve, from a polyline of 16 pieces. */
 export function approxLength(from: XYPoint, c: PathCommand): number {
   if (c.type === 'moveTo') return 0;
-  let len = 0, prev = from;
-  for (let i = 1; i <= 16; i++) { const p = commandPointAt(from, c, i / 16); len += Math.hypot(p.x - prev.x, p.y - prev.y); prev = p; }
+  let len = 0,
+    prev = from;
+  for (let i = 1; i <= 16; i++) {
+    const p = commandPointAt(from, c, i / 16);
+    len += Math.hypot(p.x - prev.x, p.y - prev.y);
+    prev = p;
+  }
   return len;
 }
 
 /** The smallest box holding every end and control point. */
 export function figureBounds(commands: readonly PathCommand[]): { minX: number; maxX: number; minY: number; maxY: number } {
-  const xs: number[] = [], ys: number[] = [];
+  const xs: number[] = [],
+    ys: number[] = [];
   for (const c of commands) {
-    xs.push(c.x); ys.push(c.y);
-    if (isNum(c.x1) && isNum(c.y1)) { xs.push(c.x1); ys.push(c.y1); }
-    if (isNum(c.x2) && isNum(c.y2)) { xs.push(c.x2); ys.push(c.y2); }
+    xs.push(c.x);
+    ys.push(c.y);
+    if (isNum(c.x1) && isNum(c.y1)) {
+      xs.push(c.x1);
+      ys.push(c.y1);
+    }
+    if (isNum(c.x2) && isNum(c.y2)) {
+      xs.push(c.x2);
+      ys.push(c.y2);
+    }
   }
   return { minX: Math.min(...xs), maxX: Math.max(...xs), minY: Math.min(...ys), maxY: Math.max(...ys) };
 }

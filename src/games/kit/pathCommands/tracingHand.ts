@@ -20,7 +20,10 @@ export function handPointAt(s: XYPoint, c: PathCommand, r: number): XYPoint {
       y: u * u * l.y + 2 * r * u * (c.y1 ?? e.y) + r * r * e.y,
     };
   }
-  const k0 = u * u * u, k1 = 3 * r * u * u, k2 = 3 * r * r * u, k3 = r * r * r;
+  const k0 = u * u * u,
+    k1 = 3 * r * u * u,
+    k2 = 3 * r * r * u,
+    k3 = r * r * r;
   return {
     x: k0 * l.x + k1 * (c.x1 ?? e.x) + k2 * (c.x2 ?? e.x) + k3 * e.x,
     y: k0 * l.y + k1 * (c.y1 ?? e.y) + k2 * (c.y2 ?? e.y) + k3 * e.y,
@@ -29,7 +32,8 @@ export function handPointAt(s: XYPoint, c: PathCommand, r: number): XYPoint {
 
 /** Seconds the hand spends on command i: the chord from the previous end point at `HAND_SPEED`; 0 for a jump. */
 export function handSegmentTime(commands: readonly PathCommand[], i: number): number {
-  const c = commands[i], p = commands[i - 1];
+  const c = commands[i],
+    p = commands[i - 1];
   if (!c || !p || c.type === 'moveTo') return 0;
   return Math.hypot(c.x - p.x, c.y - p.y) / HAND_SPEED;
 }
@@ -43,12 +47,24 @@ export function runTracingHand(hand: Node, commands: readonly PathCommand[], onc
   hand.active = true;
   const pass = tween(hand);
   commands.forEach((c, i) => {
-    if (c.type === 'moveTo') { pass.call((n) => n.setPosition(c.x, c.y)); return; }
+    if (c.type === 'moveTo') {
+      pass.call((n) => n.setPosition(c.x, c.y));
+      return;
+    }
     let s: XYPoint = { x: 0, y: 0 };
-    pass.to(handSegmentTime(commands, i), {}, {
-      onStart: (n) => { s = { x: n.x, y: n.y }; },
-      onUpdate: (n, r) => { const p = handPointAt(s, c, r); n.setPosition(p.x, p.y); },
-    });
+    pass.to(
+      handSegmentTime(commands, i),
+      {},
+      {
+        onStart: (n) => {
+          s = { x: n.x, y: n.y };
+        },
+        onUpdate: (n, r) => {
+          const p = handPointAt(s, c, r);
+          n.setPosition(p.x, p.y);
+        },
+      },
+    );
   });
   if (once) return pass.call(() => done?.()).start();
   return tween(hand).repeatForever(pass).start();

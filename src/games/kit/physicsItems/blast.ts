@@ -3,7 +3,8 @@ import { PTM_RATIO, type RigidBody } from '../../../engine/physics';
 
 /** The impulse of a blast at `from` on a body at `to`: unit direction times the magnitude; none at the centre. */
 export function blastImpulse(from: XY, to: XY, magnitude: number): XY | null {
-  const dx = to.x - from.x, dy = to.y - from.y;
+  const dx = to.x - from.x,
+    dy = to.y - from.y;
   const d = Math.hypot(dx, dy);
   if (!(d > 0) || !Number.isFinite(magnitude)) return null;
   return { x: (dx / d) * magnitude, y: (dy / d) * magnitude };
@@ -14,7 +15,8 @@ export function blastImpulse(from: XY, to: XY, magnitude: number): XY | null {
  * centre, waking it: the physics world works in metres, PTM_RATIO pixels each.
  */
 export function impulseInPixels(body: RigidBody | null | undefined, x: number, y: number): void {
-  if (body?.isValid && Number.isFinite(x) && Number.isFinite(y)) body.applyLinearImpulseToCenter({ x: x / PTM_RATIO, y: y / PTM_RATIO }, true);
+  if (body?.isValid && Number.isFinite(x) && Number.isFinite(y))
+    body.applyLinearImpulseToCenter({ x: x / PTM_RATIO, y: y / PTM_RATIO }, true);
 }
 
 /** Pushes the body away from the blast centre (world positions) with a pixel-unit magnitude. */

@@ -45,7 +45,10 @@ export class blastingFuseMain extends subGameBase {
     let area = holder.children[0];
     if (!area?.isValid) {
       const prefab = await this.mainLoad<Prefab>(FUSE_LEVEL, Prefab);
-      if (!prefab || !this.alive() || !holder.isValid) { console.warn('[blastingFuse] the drawing area did not load'); return; }
+      if (!prefab || !this.alive() || !holder.isValid) {
+        console.warn('[blastingFuse] the drawing area did not load');
+        return;
+      }
       area = instantiate(prefab);
       holder.addChild(area);
     }
@@ -88,7 +91,8 @@ export class blastingFuseMain extends subGameBase {
   }
 
   private showSpark(at: LinePoint | null): void {
-    const spark = this.spark, line = this.lineGp?.line_node;
+    const spark = this.spark,
+      line = this.lineGp?.line_node;
     if (!spark?.isValid) return;
     spark.active = !!at && !!line?.isValid;
     if (!at || !line?.isValid || !spark.parent) return;
@@ -104,7 +108,8 @@ export function redraw(line: DrawLineBase, points: LinePoint[]): void {
     if (node?.isValid) line._pointPool?.putAllChildren(node);
     points.forEach((p, i) => {
       const at = new Vec3(p[0], p[1], 0);
-      if (i === 0) line.drawFirstPoint(at); else line.drawLinkPoint(at);
+      if (i === 0) line.drawFirstPoint(at);
+      else line.drawLinkPoint(at);
     });
   } else {
     line.drawLine(points);

@@ -1,17 +1,22 @@
 /** Flight rules of a bee as plain vector math (velocities in metres per second). */
-export interface V { x: number; y: number }
+export interface V {
+  x: number;
+  y: number;
+}
 
 export const BEE_SPEED = 50.4;
 export const SPAWN_SPEED = 8.4;
 
 export function rotate(v: V, radians: number): V {
-  const c = Math.cos(radians), s = Math.sin(radians);
+  const c = Math.cos(radians),
+    s = Math.sin(radians);
   return { x: v.x * c - v.y * s, y: v.x * s + v.y * c };
 }
 
 /** Unsigned angle in degrees (0 to 180) between two vectors; 0 when either is zero. */
 export function angleDeg(a: V, b: V): number {
-  const la = Math.hypot(a.x, a.y), lb = Math.hypot(b.x, b.y);
+  const la = Math.hypot(a.x, a.y),
+    lb = Math.hypot(b.x, b.y);
   if (la === 0 || lb === 0) return 0;
   const cos = Math.max(-1, Math.min(1, (a.x * b.x + a.y * b.y) / (la * lb)));
   return (Math.acos(cos) * 180) / Math.PI;
@@ -19,7 +24,9 @@ export function angleDeg(a: V, b: V): number {
 
 /** Unit vector from a to b scaled to the bee's speed; zero when they coincide. */
 export function towards(from: V, to: V, speed = BEE_SPEED): V {
-  const dx = to.x - from.x, dy = to.y - from.y, l = Math.hypot(dx, dy);
+  const dx = to.x - from.x,
+    dy = to.y - from.y,
+    l = Math.hypot(dx, dy);
   return l === 0 ? { x: 0, y: 0 } : { x: (dx / l) * speed, y: (dy / l) * speed };
 }
 
@@ -36,10 +43,14 @@ export function headingAngle(v: V, facingRight: boolean): number {
 
 /** The index of the nearest dog under the bound of 10000 px; the earlier one wins a tie; -1 when none. */
 export function nearest(from: V, dogs: readonly V[]): number {
-  let best = -1, bound = 10000;
+  let best = -1,
+    bound = 10000;
   dogs.forEach((d, i) => {
     const dist = Math.hypot(d.x - from.x, d.y - from.y);
-    if (dist < bound) { bound = dist; best = i; }
+    if (dist < bound) {
+      bound = dist;
+      best = i;
+    }
   });
   return best;
 }
@@ -67,7 +78,11 @@ export function wildTurn(a: number, r: number): number {
   return 0;
 }
 
-export interface BounceState { xScale: number; yScale: number; randomLv: number }
+export interface BounceState {
+  xScale: number;
+  yScale: number;
+  randomLv: number;
+}
 
 /** The velocity after a bounce; an ordinary bounce fixes the bee's weights on its first use. */
 export function bounce(v: V, bee: V, dog: V, state: BounceState, r: number): V {

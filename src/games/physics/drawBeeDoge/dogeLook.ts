@@ -15,7 +15,10 @@ const LOOKS: Record<string, { puppet: string; skin: string; animations?: Record<
 export function lookData(look: string): SkeletonData | null {
   const l = LOOKS[look];
   const data = l ? puppet(l.puppet) : null;
-  if (!l || !data) { console.warn(`[drawBeeDoge] no look "${look}"`); return null; }
+  if (!l || !data) {
+    console.warn(`[drawBeeDoge] no look "${look}"`);
+    return null;
+  }
   return SkeletonData.of(data, { skin: l.skin, animations: l.animations, name: look });
 }
 

@@ -28,18 +28,38 @@ export interface DrawBeeDogeItem {
   isMagma?: boolean;
 }
 
-export interface GuideTip { pos?: XYPair; scale?: XYPair; angle?: number }
+export interface GuideTip {
+  pos?: XYPair;
+  scale?: XYPair;
+  angle?: number;
+}
 
 /** Item lists of a stage, in the order a level places them. */
 export const ITEM_LISTS = [
-  'diePlace', 'magma', 'stone', 'normalPlace', 'fan', 'jumpBed', 'dogBoy', 'dogGirl', 'beeHouse',
-  'bomb', 'hedgehog', 'stones', 'spider', 'water', 'bone', 'seesaw',
+  'diePlace',
+  'magma',
+  'stone',
+  'normalPlace',
+  'fan',
+  'jumpBed',
+  'dogBoy',
+  'dogGirl',
+  'beeHouse',
+  'bomb',
+  'hedgehog',
+  'stones',
+  'spider',
+  'water',
+  'bone',
+  'seesaw',
 ] as const;
 export type ItemListName = (typeof ITEM_LISTS)[number];
 
 export type DrawBeeDogeStage = { stageID: number; tip?: GuideTip[] } & Partial<Record<ItemListName, DrawBeeDogeItem[]>>;
 
-export interface DrawBeeDogeTheme { values: unknown }
+export interface DrawBeeDogeTheme {
+  values: unknown;
+}
 
 /** Theme entries with a stage id, skipped ones removed: position r is level resource id r. */
 export function themeStageIds(theme: unknown): number[] {
@@ -48,7 +68,10 @@ export function themeStageIds(theme: unknown): number[] {
   const out: number[] = [];
   for (const e of entries) {
     const id = Array.isArray(e) ? Number(e[1]) : NaN;
-    if (!Number.isFinite(id)) { console.warn('[drawBeeDoge] theme entry without a stage id ignored', e); continue; }
+    if (!Number.isFinite(id)) {
+      console.warn('[drawBeeDoge] theme entry without a stage id ignored', e);
+      continue;
+    }
     if (id !== SKIPPED_STAGE_ID) out.push(id);
   }
   return out;
@@ -56,12 +79,21 @@ export function themeStageIds(theme: unknown): number[] {
 
 /** The stages of the level file that are not skipped. */
 export function playableStages(file: unknown): DrawBeeDogeStage[] {
-  if (!Array.isArray(file)) { console.warn('[drawBeeDoge] level file is not a list of stages'); return []; }
-  return file.filter((s): s is DrawBeeDogeStage => !!s && typeof s === 'object' && Number.isFinite(s.stageID) && s.stageID !== SKIPPED_STAGE_ID);
+  if (!Array.isArray(file)) {
+    console.warn('[drawBeeDoge] level file is not a list of stages');
+    return [];
+  }
+  return file.filter(
+    (s): s is DrawBeeDogeStage => !!s && typeof s === 'object' && Number.isFinite(s.stageID) && s.stageID !== SKIPPED_STAGE_ID,
+  );
 }
 
 /** The stage of a level resource id, or null (logged) when the theme or the file lacks it. */
-export function stageOfRes(stageIds: readonly number[], stages: readonly DrawBeeDogeStage[], resId: number | undefined): DrawBeeDogeStage | null {
+export function stageOfRes(
+  stageIds: readonly number[],
+  stages: readonly DrawBeeDogeStage[],
+  resId: number | undefined,
+): DrawBeeDogeStage | null {
   const id = resId === undefined ? undefined : stageIds[resId];
   const stage = id === undefined ? undefined : stages.find((s) => s.stageID === id);
   if (!stage) console.warn(`[drawBeeDoge] level resource id ${String(resId)} names no stage (stage id ${String(id)})`);
@@ -80,7 +112,8 @@ export function groundTag(item: DrawBeeDogeItem): number {
 
 /** A ground outline in the node's frame: mirrored with the node's scale signs, offset added (mirrored too). */
 export function groundOutline(item: DrawBeeDogeItem): { x: number; y: number }[] {
-  const mx = (item.scale?.[0] ?? 1) < 0 ? -1 : 1, my = (item.scale?.[1] ?? 1) < 0 ? -1 : 1;
+  const mx = (item.scale?.[0] ?? 1) < 0 ? -1 : 1,
+    my = (item.scale?.[1] ?? 1) < 0 ? -1 : 1;
   const [dx, dy] = item.colliderOffset ?? [0, 0];
   return (item.polyPointList ?? []).map(([x, y]) => ({ x: x * mx + dx * mx, y: y * my + dy * my }));
 }
@@ -89,9 +122,12 @@ export function groundOutline(item: DrawBeeDogeItem): { x: number; y: number }[]
 export function tipToMain(tip: GuideTip | undefined, points: readonly { x: number; y: number }[]): XYPair[] {
   const [px, py] = tip?.pos ?? [0, 0];
   const [sx, sy] = tip?.scale ?? [1, 1];
-  const a = ((tip?.angle ?? 0) * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
+  const a = ((tip?.angle ?? 0) * Math.PI) / 180,
+    c = Math.cos(a),
+    s = Math.sin(a);
   return points.map((p) => {
-    const x = p.x * sx, y = p.y * sy;
+    const x = p.x * sx,
+      y = p.y * sy;
     return [px + x * c - y * s, py + x * s + y * c];
   });
 }

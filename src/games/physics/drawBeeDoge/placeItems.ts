@@ -48,7 +48,10 @@ function addBorder(node: Node, rec: DrawBeeDogeSprite, ctx: PlaceContext): void 
 function applyOutline(node: Node, item: DrawBeeDogeItem, ctx: PlaceContext): void {
   const body = node.getComponent(RigidBody);
   const collider = node.getComponent(PolygonCollider);
-  if (!collider) { console.warn(`[drawBeeDoge] "${node.name}" has an outline but no polygon collider`); return; }
+  if (!collider) {
+    console.warn(`[drawBeeDoge] "${node.name}" has an outline but no polygon collider`);
+    return;
+  }
   if (item.isBan) ctx.banned.push(node);
   if (body) body.type = RigidBodyType.Static;
   collider.tag = groundTag(item);
@@ -77,7 +80,11 @@ function paintOutline(node: Node, points: readonly Vec2[], tag: number): void {
 }
 
 /** Places one item list in order; false when the main went away while a picture loaded. */
-export async function placeList(items: readonly DrawBeeDogeItem[] | undefined, prefab: Prefab | null | undefined, ctx: PlaceContext): Promise<boolean> {
+export async function placeList(
+  items: readonly DrawBeeDogeItem[] | undefined,
+  prefab: Prefab | null | undefined,
+  ctx: PlaceContext,
+): Promise<boolean> {
   if (!ctx.alive() || !Array.isArray(items) || !prefab) return ctx.alive();
   for (const item of items) {
     const node = instantiate(prefab);
@@ -85,8 +92,12 @@ export async function placeList(items: readonly DrawBeeDogeItem[] | undefined, p
     node.angle = item.angle ?? 0;
     ctx.parent.addChild(node);
     node.setScale(item.scale?.[0] ?? 1, item.scale?.[1] ?? 1);
-    if (item.sprite) { if (!(await applySprite(node, item.sprite, ctx))) return false; }
-    else if (prefab.name === 'place' || node.name === 'place') { const s = node.getComponent(Sprite); if (s) s.spriteFrame = null; }
+    if (item.sprite) {
+      if (!(await applySprite(node, item.sprite, ctx))) return false;
+    } else if (prefab.name === 'place' || node.name === 'place') {
+      const s = node.getComponent(Sprite);
+      if (s) s.spriteFrame = null;
+    }
     if (item.size) node.setContentSize(item.size[0], item.size[1]);
     if (item.polyPointList) applyOutline(node, item, ctx);
   }

@@ -33,7 +33,9 @@ export class saveDogeBee extends Component {
   private index = 0;
   private stopped = false;
 
-  private get spine(): Skeleton | null { return this.node.children[0]?.getComponent(Skeleton) ?? null; }
+  private get spine(): Skeleton | null {
+    return this.node.children[0]?.getComponent(Skeleton) ?? null;
+  }
 
   onLoad(): void {
     this.rigidBody2D ??= this.node.getComponent(RigidBody);
@@ -48,7 +50,9 @@ export class saveDogeBee extends Component {
     this.node.setSiblingIndex(index);
     this.node.setPosition(position.x, position.y);
     this.node.setScale(scale.x, scale.y);
-    this.pigList = this.node.parent ? this.node.parent.children.map((c) => c.getComponent(saveDogeDogeBase)).filter((d): d is saveDogeDogeBase => !!d) : [];
+    this.pigList = this.node.parent
+      ? this.node.parent.children.map((c) => c.getComponent(saveDogeDogeBase)).filter((d): d is saveDogeDogeBase => !!d)
+      : [];
     this.collider2D?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
     const rb = this.rigidBody2D;
     if (rb) {
@@ -79,12 +83,20 @@ export class saveDogeBee extends Component {
     this.reset_bee_target();
   }
 
-  private targetValid(): boolean { return !!this.pigNode?.isValid; }
+  private targetValid(): boolean {
+    return !!this.pigNode?.isValid;
+  }
 
   private chooseTarget(): void {
     const alive = this.pigList.filter((d) => d.node?.isValid);
-    if (this.pigList.length === 1) { this.pigNode = alive[0]?.node ?? null; return; }
-    const i = nearest(this.node.position, alive.map((d) => d.node.position));
+    if (this.pigList.length === 1) {
+      this.pigNode = alive[0]?.node ?? null;
+      return;
+    }
+    const i = nearest(
+      this.node.position,
+      alive.map((d) => d.node.position),
+    );
     this.pigNode = i >= 0 ? alive[i]!.node : null;
   }
 
@@ -104,12 +116,18 @@ export class saveDogeBee extends Component {
 
   private onContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (!this.node?.isValid || !other?.isValid) return;
-    if (other.group === PHY_GROUP.AI && other.tag === AI_TAG.STING) { contact.disabled = true; return; }
+    if (other.group === PHY_GROUP.AI && other.tag === AI_TAG.STING) {
+      contact.disabled = true;
+      return;
+    }
     // a sensor (a hive's body) is flown through, not bounced off
     if (other.sensor) return;
     const rb = this.rigidBody2D;
     if (!rb?.enabled || !this.targetValid()) return;
-    if (isLethalForBee(other)) { this.dieAfterStep(); return; }
+    if (isLethalForBee(other)) {
+      this.dieAfterStep();
+      return;
+    }
     if (!this.find_pig_flag) return;
     this.find_pig_flag = false;
     if (other.node?.name === runningDogeMain()?.line_node_name) EventManager.emit(EV.BEE_CONTACT_LINE);
@@ -126,12 +144,16 @@ export class saveDogeBee extends Component {
     const rb = this.rigidBody2D;
     if (!this.targetValid() || !rb?.isValid) return;
     const w = towards(this.node.position, this.pigNode!.position, BEE_SPEED);
-    const r1 = host().random(), r2 = host().random();
+    const r1 = host().random(),
+      r2 = host().random();
     rb.linearVelocity = new Vec2(0.1 * (w.x + 400 * r1 - 200), 0.1 * (w.y + 400 * r2 - 200));
     this.scheduleOnce(this.seekAgain, 0.2);
   }
 
-  private seekAgain(): void { this.find_pig_flag = true; this.reset_bee_target(); }
+  private seekAgain(): void {
+    this.find_pig_flag = true;
+    this.reset_bee_target();
+  }
 
   private dieAfterStep(): void {
     PhysicsSystem.instance.afterStep(() => {
@@ -146,7 +168,9 @@ export class saveDogeBee extends Component {
   }
 
   private vanish(): void {
-    PhysicsSystem.instance.afterStep(() => { if (!this.stopped && this.node?.isValid) this.node.destroy(); });
+    PhysicsSystem.instance.afterStep(() => {
+      if (!this.stopped && this.node?.isValid) this.node.destroy();
+    });
   }
 
   /** Stops the bee where it is: no contacts, no steering, no timers. */
@@ -154,7 +178,10 @@ export class saveDogeBee extends Component {
     this.collider2D?.off(Contact2DType.BEGIN_CONTACT, this.onContact, this);
     this.find_pig_flag = false;
     const rb = this.rigidBody2D;
-    if (rb?.isValid) { rb.enabledContactListener = false; rb.linearVelocity = new Vec2(0, 0); }
+    if (rb?.isValid) {
+      rb.enabledContactListener = false;
+      rb.linearVelocity = new Vec2(0, 0);
+    }
     EventManager.offByTarget(this);
     this.unscheduleAllCallbacks();
     this.stopped = true;
@@ -162,10 +189,15 @@ export class saveDogeBee extends Component {
 
   onDisable(): void {
     const sp = this.spine;
-    if (sp?.isValid) { sp.paused = true; sp.node.setScale(0, 0); }
+    if (sp?.isValid) {
+      sp.paused = true;
+      sp.node.setScale(0, 0);
+    }
   }
 
-  onDestroy(): void { this.stop_self(); }
+  onDestroy(): void {
+    this.stop_self();
+  }
 }
 
 registerComponent('saveDogeBee', saveDogeBee);

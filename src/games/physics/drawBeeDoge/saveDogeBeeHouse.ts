@@ -22,14 +22,21 @@ export class saveDogeBeeHouse extends Component {
     parent.addChild(front);
   }
 
-  onEnable(): void { EventManager.on(DrawBeeDogeData.EVENT.CREATE_BEE, this.create_mosquito, this); }
-  onDisable(): void { EventManager.offByTarget(this); }
+  onEnable(): void {
+    EventManager.on(DrawBeeDogeData.EVENT.CREATE_BEE, this.create_mosquito, this);
+  }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
 
   /** Releases `count` bees, one every `interval` seconds, the first one interval from now. */
   create_mosquito(count: number, interval = 0.5): void {
     const n = Math.floor(Number(count));
     const gap = Number(interval);
-    if (!(n > 0) || !(gap > 0)) { console.warn('[drawBeeDoge] hive: no bees for', count, interval); return; }
+    if (!(n > 0) || !(gap > 0)) {
+      console.warn('[drawBeeDoge] hive: no bees for', count, interval);
+      return;
+    }
     this.released = 0;
     this.schedule(this.releaseOne, gap, n - 1, gap);
   }
@@ -43,12 +50,14 @@ export class saveDogeBeeHouse extends Component {
     console.log('[drawBeeDoge] bee', bee.name);
     parent.addChild(bee);
     const sx = this.node.scaleX;
-    bee.getComponent(saveDogeBee)?.init_node(
-      this.node.getSiblingIndex() + 1,
-      { x: this.node.x + BEE_SPAWN_OFFSET.x * sx, y: this.node.y + BEE_SPAWN_OFFSET.y * sx },
-      { x: sx, y: this.node.scaleY },
-      num,
-    );
+    bee
+      .getComponent(saveDogeBee)
+      ?.init_node(
+        this.node.getSiblingIndex() + 1,
+        { x: this.node.x + BEE_SPAWN_OFFSET.x * sx, y: this.node.y + BEE_SPAWN_OFFSET.y * sx },
+        { x: sx, y: this.node.scaleY },
+        num,
+      );
   }
 }
 

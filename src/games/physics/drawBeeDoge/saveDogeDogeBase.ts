@@ -5,7 +5,17 @@ import { PlatformManager } from '../../../core/platform/PlatformManager';
 import { VIBRATE_TYPE } from '../../../core/ad/adTypes';
 import { SKIN_TYPE } from '../../../core/data/EnumData';
 import { SubGameId } from '../../../core/data/SubGameId';
-import { Component, JsonAsset, Prefab, Skeleton, SkeletonData, Vec3, instantiate, registerComponent, type SkeletonDataJson } from '../../../engine';
+import {
+  Component,
+  JsonAsset,
+  Prefab,
+  Skeleton,
+  SkeletonData,
+  Vec3,
+  instantiate,
+  registerComponent,
+  type SkeletonDataJson,
+} from '../../../engine';
 import { Collider2D, Contact2DType, PhysicsSystem, RigidBody, type PhysicsContact } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 import { userDataOf } from '../../../subgame/subGameRecords';
@@ -15,8 +25,14 @@ import { runningDogeMain } from './saveDogeMainRef';
 
 /** Dog states; each value is the animation it plays. */
 export const DogeState = {
-  IDLE: 'animation', WIN: 'animation1', FEAR: 'animation2', CRY: 'animation3',
-  DROG_WATER: 'animation4', AMAZED_1: 'animation5', AMAZED_2: 'animation6', DEAD: 'animation7',
+  IDLE: 'animation',
+  WIN: 'animation1',
+  FEAR: 'animation2',
+  CRY: 'animation3',
+  DROG_WATER: 'animation4',
+  AMAZED_1: 'animation5',
+  AMAZED_2: 'animation6',
+  DEAD: 'animation7',
 } as const;
 export type DogeState = (typeof DogeState)[keyof typeof DogeState];
 
@@ -24,8 +40,12 @@ const EV = DrawBeeDogeData.EVENT;
 /** Seconds after a first sting from which a second sting makes the dog cry. */
 export const STING_GRACE = 0.8;
 
-function vibrate(kind: VIBRATE_TYPE): void { PlatformManager.getInstance().phoneVibrate(kind); }
-function play(url: string): void { void AudioEngine.getInstance().playEffectByUrl(url); }
+function vibrate(kind: VIBRATE_TYPE): void {
+  PlatformManager.getInstance().phoneVibrate(kind);
+}
+function play(url: string): void {
+  void AudioEngine.getInstance().playEffectByUrl(url);
+}
 
 /** A dog: hangs until the stroke ends, then falls; stings, lethal creatures and surfaces lose it. */
 export class saveDogeDogeBase extends Component {
@@ -62,10 +82,17 @@ export class saveDogeDogeBase extends Component {
   onDisable(): void {
     EventManager.offByTarget(this);
     this.node.getComponent(Collider2D)?.off(Contact2DType.BEGIN_CONTACT, this.onContact, this);
-    if (this.spine?.isValid) { this.spine.paused = true; this.spine.node.setScale(0, 0); }
+    if (this.spine?.isValid) {
+      this.spine.paused = true;
+      this.spine.node.setScale(0, 0);
+    }
   }
 
-  onDestroy(): void { EventManager.offByTarget(this); this.unscheduleAllCallbacks(); this.skinLoad++; }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+    this.unscheduleAllCallbacks();
+    this.skinLoad++;
+  }
 
   count_down(): void {
     const rb = this.rigidBody2D;
@@ -74,7 +101,9 @@ export class saveDogeDogeBase extends Component {
     rb.wakeUp();
   }
 
-  animWin(): void { if (this.pigState !== DogeState.WIN) this.setRoleState(DogeState.WIN); }
+  animWin(): void {
+    if (this.pigState !== DogeState.WIN) this.setRoleState(DogeState.WIN);
+  }
 
   animAmazed(): void {
     if (this.acttackCount === 0 && this.node.name !== 'dogGirl' && this.pigState === DogeState.IDLE) this.setRoleState(DogeState.AMAZED_1);
@@ -99,7 +128,9 @@ export class saveDogeDogeBase extends Component {
     } else if (state === DogeState.CRY) this.scheduleOnce(this.cryLoss, 0);
   }
 
-  private stingGraceOver(): void { if (this.acttackCount === 1) this.acttackCount = 2; }
+  private stingGraceOver(): void {
+    if (this.acttackCount === 1) this.acttackCount = 2;
+  }
 
   private cryLoss(): void {
     if (!this.node?.isValid || runningDogeMain()?.gameEnding) return;
@@ -107,7 +138,9 @@ export class saveDogeDogeBase extends Component {
     EventManager.emit(EV.LOSE);
   }
 
-  private onSkinChange(): void { void this.init_skin(); }
+  private onSkinChange(): void {
+    void this.init_skin();
+  }
 
   /** Puts on the player's skin in use; a skin that does not load leaves the skeleton as it was. */
   async init_skin(): Promise<void> {
@@ -117,7 +150,10 @@ export class saveDogeDogeBase extends Component {
     const name = DrawBeeDogeData.Skin[list.indexOf(SKIN_TYPE.USE)];
     this.setRoleState(DogeState.IDLE);
     if (!name) return;
-    const asset = await runningDogeMain()?.load<JsonAsset>(`${DrawBeeDogeData.BUNDLE_PATH}${DrawBeeDogeData.SKIN_SPINE_URL}/${name}/${name}`, JsonAsset);
+    const asset = await runningDogeMain()?.load<JsonAsset>(
+      `${DrawBeeDogeData.BUNDLE_PATH}${DrawBeeDogeData.SKIN_SPINE_URL}/${name}/${name}`,
+      JsonAsset,
+    );
     if (seq !== this.skinLoad || !this.node?.isValid || !this.spine?.isValid || !asset) return;
     const data = SkeletonData.fromJson(asset.json as SkeletonDataJson, name);
     if (!data) return;
@@ -167,7 +203,9 @@ export class saveDogeDogeBase extends Component {
       dressSkeleton(puff, 'puff')?.setAnimation(0, 'animation', false);
     }
     vibrate(VIBRATE_TYPE.SHORT);
-    PhysicsSystem.instance.afterStep(() => { if (node.isValid) node.destroy(); });
+    PhysicsSystem.instance.afterStep(() => {
+      if (node.isValid) node.destroy();
+    });
     if (!runningDogeMain()?.gameEnding) EventManager.emit(EV.LOSE);
     play(DrawBeeDogeData.AUDIO_URL.DEATH);
   }

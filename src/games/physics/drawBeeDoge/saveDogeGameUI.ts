@@ -9,16 +9,26 @@ export class saveDogeGameUI extends Component {
   no: Node | null = null;
 
   onEnable(): void {
-    for (const n of [this.yes, this.no]) if (n?.isValid) { Tween.stopAllByTarget(n); n.setScale(0, 0); }
+    for (const n of [this.yes, this.no])
+      if (n?.isValid) {
+        Tween.stopAllByTarget(n);
+        n.setScale(0, 0);
+      }
     EventManager.emit(EventData.COUNT_DOWN.STOP);
     EventManager.on(EventData.COUNT_DOWN.COMPLETED, this.onCountDownDone, this);
     EventManager.on(DrawBeeDogeData.EVENT.STOP_COUNT_DOWN, this.onStop, this);
   }
 
-  onDisable(): void { EventManager.offByTarget(this); }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
 
-  private onCountDownDone(): void { EventManager.emit(DrawBeeDogeData.EVENT.WIN); }
-  private onStop(): void { EventManager.emit(EventData.COUNT_DOWN.STOP); }
+  private onCountDownDone(): void {
+    EventManager.emit(DrawBeeDogeData.EVENT.WIN);
+  }
+  private onStop(): void {
+    EventManager.emit(EventData.COUNT_DOWN.STOP);
+  }
 }
 
 registerComponent('saveDogeGameUI', saveDogeGameUI);

@@ -26,7 +26,10 @@ export class saveDogeItemBase extends Component {
   onDisable(): void {
     this.setEvent(false);
     this.onDisableCall();
-    if (this.spine?.isValid) { this.spine.paused = true; this.spine.node.setScale(0, 0); }
+    if (this.spine?.isValid) {
+      this.spine.paused = true;
+      this.spine.node.setScale(0, 0);
+    }
   }
 
   setEvent(on: boolean): void {
@@ -37,7 +40,8 @@ export class saveDogeItemBase extends Component {
       c.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
       c.on(Contact2DType.PRE_SOLVE, this.onPreSolve, this);
     }
-    if (on) this.onEvent(); else this.offEvent();
+    if (on) this.onEvent();
+    else this.offEvent();
   }
 
   setAnim(name: string, loop: boolean): TrackEntry | null {
@@ -48,8 +52,12 @@ export class saveDogeItemBase extends Component {
     return sp.setAnimation(0, name, loop);
   }
 
-  onEvent(): void { EventManager.on(DrawBeeDogeData.EVENT.COUNT_DOWN, this.countDown, this); }
-  offEvent(): void { EventManager.off(DrawBeeDogeData.EVENT.COUNT_DOWN, this.countDown, this); }
+  onEvent(): void {
+    EventManager.on(DrawBeeDogeData.EVENT.COUNT_DOWN, this.countDown, this);
+  }
+  offEvent(): void {
+    EventManager.off(DrawBeeDogeData.EVENT.COUNT_DOWN, this.countDown, this);
+  }
   countDown(): void {}
   onEnableCall(): void {}
   onDisableCall(): void {}

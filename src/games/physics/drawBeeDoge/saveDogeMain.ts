@@ -8,7 +8,14 @@ import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { DrawBeeDogeData } from './DrawBeeDogeData';
 import {
-  beesPerHive, playableStages, stageOfRes, themeStageIds, tipToMain, type DrawBeeDogeItem, type DrawBeeDogeStage, type ItemListName,
+  beesPerHive,
+  playableStages,
+  stageOfRes,
+  themeStageIds,
+  tipToMain,
+  type DrawBeeDogeItem,
+  type DrawBeeDogeStage,
+  type ItemListName,
 } from './levelData';
 import { placeList, type PlaceContext } from './placeItems';
 import { setRunningDogeMain } from './saveDogeMainRef';
@@ -85,7 +92,10 @@ export class saveDogeMain extends subGameBase {
   }
 
   override showTipCall(): void {
-    if (!this.dlGp || !this.tipNodeData || !this.tipData) { console.warn('[drawBeeDoge] no hint for this level'); return; }
+    if (!this.dlGp || !this.tipNodeData || !this.tipData) {
+      console.warn('[drawBeeDoge] no hint for this level');
+      return;
+    }
     (this.dlGp as unknown as drawLineGuideGraphics).initByNode(this.tipNodeData, this.tipData);
   }
 
@@ -111,7 +121,9 @@ export class saveDogeMain extends subGameBase {
     if (!asset) console.warn('[drawBeeDoge] hint strokes did not load');
   }
 
-  loadPrefab(path: string): Promise<Prefab | undefined> { return this.load<Prefab>(`${DrawBeeDogeData.BUNDLE_PATH}${path}`, Prefab); }
+  loadPrefab(path: string): Promise<Prefab | undefined> {
+    return this.load<Prefab>(`${DrawBeeDogeData.BUNDLE_PATH}${path}`, Prefab);
+  }
 
   private prepareLevel(): boolean {
     this.beeEffect?.stop();
@@ -120,9 +132,14 @@ export class saveDogeMain extends subGameBase {
     this.level_data = stageOfRes(this.t_level_data.values, this.level_data_list, resId);
     console.log('[drawBeeDoge] stage', this.level_data?.stageID);
     this.tipNodeData = this.level_data?.tip?.[0] ?? null;
-    this.tipData = this.level_data ? this.tips?.[String(this.level_data.stageID)] ?? null : null;
+    this.tipData = this.level_data ? (this.tips?.[String(this.level_data.stageID)] ?? null) : null;
     const parent = this.levelParent;
-    if (parent) for (let i = parent.children.length - 1; i >= 0; i--) { const c = parent.children[i]!; c.removeFromParent(); c.destroy(); }
+    if (parent)
+      for (let i = parent.children.length - 1; i >= 0; i--) {
+        const c = parent.children[i]!;
+        c.removeFromParent();
+        c.destroy();
+      }
     return !!parent;
   }
 
@@ -133,13 +150,26 @@ export class saveDogeMain extends subGameBase {
     const stage = this.level_data ?? ({ stageID: 0 } as DrawBeeDogeStage);
     const banned: Node[] = [];
     const ctx: PlaceContext = {
-      parent: this.levelParent!, border3: this.border3Prefab, border4: this.border4Prefab, banned,
-      load: (a, t) => this.load(a, t), alive: () => this.alive() && seq === this.buildSeq,
+      parent: this.levelParent!,
+      border3: this.border3Prefab,
+      border4: this.border4Prefab,
+      banned,
+      load: (a, t) => this.load(a, t),
+      alive: () => this.alive() && seq === this.buildSeq,
     };
-    const waited: [ItemListName, Prefab | null][] = [['diePlace', this.placePrefab], ['magma', this.placePrefab], ['stone', this.stonePrefab], ['normalPlace', this.placePrefab]];
+    const waited: [ItemListName, Prefab | null][] = [
+      ['diePlace', this.placePrefab],
+      ['magma', this.placePrefab],
+      ['stone', this.stonePrefab],
+      ['normalPlace', this.placePrefab],
+    ];
     for (const [name, prefab] of waited) if (!(await placeList(stage[name], prefab, ctx))) return;
     if (!(await this.placeLoose(LOOSE_BEFORE_DOGS, stage, ctx))) return;
-    const actors: [ItemListName, Prefab | null][] = [['dogBoy', this.dogBoyPrefab], ['dogGirl', this.dogGirlPrefab], ['beeHouse', this.beeHousePrefab]];
+    const actors: [ItemListName, Prefab | null][] = [
+      ['dogBoy', this.dogBoyPrefab],
+      ['dogGirl', this.dogGirlPrefab],
+      ['beeHouse', this.beeHousePrefab],
+    ];
     for (const [name, prefab] of actors) if (!(await placeList(stage[name], prefab, ctx))) return;
     if (!(await this.placeLoose(LOOSE_AFTER_HIVES, stage, ctx))) return;
     console.log('[drawBeeDoge] level placed');
@@ -159,16 +189,24 @@ export class saveDogeMain extends subGameBase {
     const drawer = this.drawLineComp;
     if (!drawer?.isValid) return;
     drawer.resetLine();
-    drawer.initByCreate({ pyhsicFlag: true, touchEventFlag: false, lineGp: { width: Math.round(1.2 * this.draw_line_width), color: Color.BLACK.clone() } });
+    drawer.initByCreate({
+      pyhsicFlag: true,
+      touchEventFlag: false,
+      lineGp: { width: Math.round(1.2 * this.draw_line_width), color: Color.BLACK.clone() },
+    });
     drawer.maskNodeList = banned;
     drawer.initMaskNodeList();
     EventManager.on(DRAW_LINE_EVENT.DRAW_START, this.touch_start, this);
     EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.touch_end, this);
     this.gameEnding = false;
-    this.scheduleOnce(() => { if (seq === this.buildSeq && drawer.isValid) drawer.touchEventFlag = true; }, 0);
+    this.scheduleOnce(() => {
+      if (seq === this.buildSeq && drawer.isValid) drawer.touchEventFlag = true;
+    }, 0);
   }
 
-  touch_start(): void { void AudioEngine.getInstance().playEffectByUrl(DrawBeeDogeData.AUDIO_URL.DRAW_START); }
+  touch_start(): void {
+    void AudioEngine.getInstance().playEffectByUrl(DrawBeeDogeData.AUDIO_URL.DRAW_START);
+  }
 
   touch_end(): void {
     const parent = this.levelParent;
@@ -178,7 +216,10 @@ export class saveDogeMain extends subGameBase {
     void AudioEngine.getInstance().playEffectByUrl(DrawBeeDogeData.AUDIO_URL.DRAW_END);
     this.beeEffect?.play(true, 2);
     const drawer = this.drawLineComp;
-    if (drawer?.isValid) { drawer.touchEventFlag = false; drawer.drawLine(undefined, this.draw_line_width); }
+    if (drawer?.isValid) {
+      drawer.touchEventFlag = false;
+      drawer.drawLine(undefined, this.draw_line_width);
+    }
   }
 
   game_win(): void {

@@ -9,5 +9,9 @@ export interface DogeMainLike {
 
 let running: DogeMainLike | null = null;
 
-export function setRunningDogeMain(main: DogeMainLike | null): void { running = main; }
-export function runningDogeMain(): DogeMainLike | null { return running; }
+export function setRunningDogeMain(main: DogeMainLike | null): void {
+  running = main;
+}
+export function runningDogeMain(): DogeMainLike | null {
+  return running;
+}

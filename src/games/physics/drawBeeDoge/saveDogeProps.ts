@@ -1,6 +1,14 @@
 import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { AudioClip, Node, Vec2, registerComponent } from '../../../engine';
-import { HingeJoint, PhysicsSystem, RayCastType, RigidBody, RigidBodyType, type Collider2D, type PhysicsContact } from '../../../engine/physics';
+import {
+  HingeJoint,
+  PhysicsSystem,
+  RayCastType,
+  RigidBody,
+  RigidBodyType,
+  type Collider2D,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { LineCollider2D, PHY_GROUP } from '../../../linedraw';
 import { TAG } from './DrawBeeDogeData';
 import { saveDogeItemBase } from './saveDogeItemBase';
@@ -10,15 +18,25 @@ import { DogeState, saveDogeDogeBase } from './saveDogeDogeBase';
 export class saveDogeBomb extends saveDogeItemBase {
   bombClip: AudioClip | null = null;
   override look = 'bomb';
-  override onEnableCall(): void { this.setAnim('animation', true); }
-  override countDown(): void { if (this.rigid?.isValid) { this.rigid.gravityScale = 1; this.rigid.wakeUp(); } }
+  override onEnableCall(): void {
+    this.setAnim('animation', true);
+  }
+  override countDown(): void {
+    if (this.rigid?.isValid) {
+      this.rigid.gravityScale = 1;
+      this.rigid.wakeUp();
+    }
+  }
   override onBeginContact(_self: Collider2D, other: Collider2D): void {
-    const hot = other.group === PHY_GROUP.PLAYER || (other.group === PHY_GROUP.DEFAULT && (other.tag === TAG.LETHAL || other.tag === TAG.MAGMA));
+    const hot =
+      other.group === PHY_GROUP.PLAYER || (other.group === PHY_GROUP.DEFAULT && (other.tag === TAG.LETHAL || other.tag === TAG.MAGMA));
     if (!hot) return;
     this.setEvent(false);
     const entry = this.setAnim('baozha', false);
     AudioEngine.getInstance().playEffect(this.bombClip);
-    this.scheduleOnce(() => { if (this.node?.isValid) this.node.active = false; }, entry?.animation.duration ?? 0);
+    this.scheduleOnce(() => {
+      if (this.node?.isValid) this.node.active = false;
+    }, entry?.animation.duration ?? 0);
   }
 }
 
@@ -26,13 +44,20 @@ export class saveDogeBomb extends saveDogeItemBase {
 export class saveDogeFan extends saveDogeItemBase {
   rayEndPos: Node | null = null;
   private rayOn = false;
-  override onEnableCall(): void { this.rayOn = false; }
-  override countDown(): void { this.rayOn = true; }
+  override onEnableCall(): void {
+    this.rayOn = false;
+  }
+  override countDown(): void {
+    this.rayOn = true;
+  }
   update(): void {
     const end = this.rayEndPos;
     if (!this.rayOn || !end?.isValid) return;
-    const from = this.node.worldPosition, to = end.worldPosition;
-    const dx = to.x - from.x, dy = to.y - from.y, l = Math.hypot(dx, dy);
+    const from = this.node.worldPosition,
+      to = end.worldPosition;
+    const dx = to.x - from.x,
+      dy = to.y - from.y,
+      l = Math.hypot(dx, dy);
     if (l === 0) return;
     for (const hit of PhysicsSystem.instance.rayCast(from, to, RayCastType.All)) {
       if (hit.collider.group !== PHY_GROUP.PLAYER) continue;
@@ -44,9 +69,14 @@ export class saveDogeFan extends saveDogeItemBase {
 /** A hedgehog: a lethal creature that rolls down once the stroke ends. */
 export class saveDogeHedgehog extends saveDogeItemBase {
   override look = 'hedgehog';
-  override onEnableCall(): void { this.setAnim('animation', true); }
+  override onEnableCall(): void {
+    this.setAnim('animation', true);
+  }
   override countDown(): void {
-    if (this.rigid?.isValid) { this.rigid.gravityScale = 1; this.rigid.wakeUp(); }
+    if (this.rigid?.isValid) {
+      this.rigid.gravityScale = 1;
+      this.rigid.wakeUp();
+    }
     this.setAnim('animation2', true);
   }
 }
@@ -76,14 +106,19 @@ export class saveDogeSeesaw extends saveDogeItemBase {
   }
   override countDown(): void {
     if (this.rigid?.isValid) this.rigid.type = RigidBodyType.Dynamic;
-    if (this.hinge) { this.hinge.lowerAngle = -10; this.hinge.upperAngle = 10; }
+    if (this.hinge) {
+      this.hinge.lowerAngle = -10;
+      this.hinge.upperAngle = 10;
+    }
   }
 }
 
 /** A spider: lets itself down once the stroke ends; what it lands on loses its gravity and it climbs back. */
 export class saveDogeSpider extends saveDogeItemBase {
   override look = 'spider';
-  override onEnableCall(): void { this.setAnim('daiji', true); }
+  override onEnableCall(): void {
+    this.setAnim('daiji', true);
+  }
   override countDown(): void {
     this.setAnim('xialuo1', true);
     if (this.rigid?.isValid) this.rigid.linearVelocity = new Vec2(0, -10);
@@ -120,7 +155,9 @@ export class saveDogeWater extends saveDogeItemBase {
     const dog = this.level?.children.map((c) => c.getComponent(saveDogeDogeBase)).find((d) => !!d);
     dog?.setRoleState(DogeState.DROG_WATER);
   }
-  override countDown(): void { this.buoyancy = true; }
+  override countDown(): void {
+    this.buoyancy = true;
+  }
   override onPreSolve(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (other.node?.getComponent(LineCollider2D) || other.node?.getComponent(saveDogeDogeBase)) contact.disabled = true;
   }

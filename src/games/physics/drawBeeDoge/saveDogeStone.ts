@@ -24,7 +24,10 @@ export class saveDogeStone extends Component {
   onDisable(): void {
     this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onTouched, this);
     this.unscheduleAllCallbacks();
-    if (this.spine?.isValid) { this.spine.paused = true; this.spine.node.active = false; }
+    if (this.spine?.isValid) {
+      this.spine.paused = true;
+      this.spine.node.active = false;
+    }
   }
 
   private onTouched(): void {
@@ -43,7 +46,11 @@ export class saveDogeStone extends Component {
     this.scheduleOnce(this.vanish, 0.5);
   }
 
-  private vanish(): void { PhysicsSystem.instance.afterStep(() => { if (this.node?.isValid) this.node.destroy(); }); }
+  private vanish(): void {
+    PhysicsSystem.instance.afterStep(() => {
+      if (this.node?.isValid) this.node.destroy();
+    });
+  }
 
   private playAnim(name: string, loop: boolean): void {
     const sp = this.spine;

@@ -5,15 +5,40 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { GameManager } from '../../../core/GameManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
-import { Animation, Vec2, instantiate, registerComponent, type AudioClip, type JsonAsset, type Node, type Prefab, type SpriteFrame } from '../../../engine';
+import {
+  Animation,
+  Vec2,
+  instantiate,
+  registerComponent,
+  type AudioClip,
+  type JsonAsset,
+  type Node,
+  type Prefab,
+  type SpriteFrame,
+} from '../../../engine';
 import { BoxCollider, Collider2D, PhysicsSystem, RigidBody, type PhysicsContact, type WheelJoint } from '../../../engine/physics';
 import { DRAW_LINE_EVENT, PHY_GROUP, type LineGraphics } from '../../../linedraw';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { findLevel, type CarDrawLineLevel, type ForbiddenArea, type XYPair } from './carLevelData';
 import {
-  BLACK_CAR_SCALE, BLACK_FRONT_ANCHOR, BLACK_REAR_ANCHOR, CAR2_LIFT, CAR_SCALE, FLAG1_COLOR, FLAG2_COLOR,
-  dressFlag, freeze, parkWheelUntilNextStep, place, seatWheel, setMotor, setCarLook, shapeWall, wheelJoints, wheelOf,
+  BLACK_CAR_SCALE,
+  BLACK_FRONT_ANCHOR,
+  BLACK_REAR_ANCHOR,
+  CAR2_LIFT,
+  CAR_SCALE,
+  FLAG1_COLOR,
+  FLAG2_COLOR,
+  dressFlag,
+  freeze,
+  parkWheelUntilNextStep,
+  place,
+  seatWheel,
+  setMotor,
+  setCarLook,
+  shapeWall,
+  wheelJoints,
+  wheelOf,
 } from './carParts';
 
 const BEGIN = 'begin-contact';
@@ -68,13 +93,21 @@ export class carDrawLineMain extends subGameBase {
     EventManager.on(DRAW_LINE_EVENT.DRAW_START, this.draw_start, this);
   }
 
-  override async showGameInit(): Promise<void> { this.buildLevel(); }
+  override async showGameInit(): Promise<void> {
+    this.buildLevel();
+  }
 
-  override onDisableCall(): void { this.off_event(); }
+  override onDisableCall(): void {
+    this.off_event();
+  }
 
-  off_event(): void { this.car?.getComponent(Collider2D)?.off(BEGIN, this.onBeginContact, this); }
+  off_event(): void {
+    this.car?.getComponent(Collider2D)?.off(BEGIN, this.onBeginContact, this);
+  }
 
-  draw_start(): void { this.hideGuide(); }
+  draw_start(): void {
+    this.hideGuide();
+  }
 
   /** Builds the shown level from its record; a missing record leaves car 1 and its flag on bare ground. */
   buildLevel(): void {
@@ -95,12 +128,18 @@ export class carDrawLineMain extends subGameBase {
     for (const box of lv?.unTouchAreas ?? []) this.addForbidden(box);
     for (const black of lv?.blackCars ?? []) this.addBlackCar(black.pos, black.isRight);
     for (const at of lv?.peoples ?? []) this.addCopy(this.peoplePrefab, at);
-    physics.afterStep(() => { if (this.alive()) physics.enable = false; });
+    physics.afterStep(() => {
+      if (this.alive()) physics.enable = false;
+    });
   }
 
   private buildWalls(outlines: XYPair[][]): void {
     const name = this.wall?.data.root.name ?? 'wall';
-    for (const child of [...this.node.children]) if (child.name.includes(name)) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...this.node.children])
+      if (child.name.includes(name)) {
+        child.removeFromParent();
+        child.destroy();
+      }
     if (!this.wall) return;
     for (const outline of outlines) {
       const w = instantiate(this.wall);
@@ -110,7 +149,8 @@ export class carDrawLineMain extends subGameBase {
   }
 
   private setUpCar1(lv: CarDrawLineLevel | null): void {
-    const car = this.car, physics = PhysicsSystem.instance;
+    const car = this.car,
+      physics = PhysicsSystem.instance;
     for (const joint of car ? wheelJoints(car) : []) {
       this._wheelList.push(joint);
       setMotor(joint, false);
@@ -161,7 +201,11 @@ export class carDrawLineMain extends subGameBase {
     place(n, box.pos);
     n.setContentSize(box.size[0], box.size[1]);
     const collider = n.getComponent(BoxCollider);
-    if (collider) { collider.size.width = box.size[0]; collider.size.height = box.size[1]; collider.apply(); }
+    if (collider) {
+      collider.size.width = box.size[0];
+      collider.size.height = box.size[1];
+      collider.apply();
+    }
   }
 
   private addBlackCar(pos: XYPair, isRight: boolean): void {
@@ -194,7 +238,10 @@ export class carDrawLineMain extends subGameBase {
     const line = this.lineGp;
     if (line) line.touchEventFlag = false;
     const body = line?.line_rigidBody;
-    if (body?.isValid) { body.gravityScale = 1; body.wakeUp(); }
+    if (body?.isValid) {
+      body.gravityScale = 1;
+      body.wakeUp();
+    }
     this.car?.getComponent(RigidBody)?.applyForceToCenter(this.force, true);
     for (const joint of this._wheelList) if (joint.isValid) setMotor(joint, true);
     AudioEngine.getInstance<AudioEngine>().playEffect(this.carStartSound);
@@ -215,7 +262,10 @@ export class carDrawLineMain extends subGameBase {
     this.off_event();
     EventManager.emit(EventData.COUNT_DOWN.STOP);
     this.unscheduleAllCallbacks();
-    this.scheduleOnce(() => { this.hideGuide(); if (anim.isValid) anim.play(); }, 0);
+    this.scheduleOnce(() => {
+      this.hideGuide();
+      if (anim.isValid) anim.play();
+    }, 0);
     this.scheduleOnce(() => this.winCall(), WIN_DELAY);
   }
 
@@ -223,7 +273,10 @@ export class carDrawLineMain extends subGameBase {
     this.decided = true;
     this.off_event();
     AudioEngine.getInstance<AudioEngine>().playEffect(this.aouSound);
-    this.scheduleOnce(() => { this.unscheduleAllCallbacks(); this.loseCall(); }, LOSE_DELAY);
+    this.scheduleOnce(() => {
+      this.unscheduleAllCallbacks();
+      this.loseCall();
+    }, LOSE_DELAY);
   }
 }
 

@@ -1,4 +1,17 @@
-import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Mask, MaskType, Node, Sprite, Vec2, type SpriteFrame } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  Color,
+  Graphics,
+  LineCap,
+  LineJoin,
+  Mask,
+  MaskType,
+  Node,
+  Sprite,
+  Vec2,
+  type SpriteFrame,
+} from '../../../engine';
 import { Collider2D, PTM_RATIO, PolygonCollider, RigidBody, WheelJoint, type PhysicsSystem } from '../../../engine/physics';
 import type { XYPair } from './carLevelData';
 
@@ -29,7 +42,9 @@ export function freeze(body: RigidBody | null): void {
   body.sleep();
 }
 
-export function wheelJoints(car: Node): WheelJoint[] { return car.getComponents(WheelJoint); }
+export function wheelJoints(car: Node): WheelJoint[] {
+  return car.getComponents(WheelJoint);
+}
 
 /** Switches a wheel's motor; a wheel joint takes new motor settings when it is rebuilt. */
 export function setMotor(joint: WheelJoint, on: boolean): void {
@@ -38,7 +53,9 @@ export function setMotor(joint: WheelJoint, on: boolean): void {
 }
 
 /** The wheel node a joint drives. */
-export function wheelOf(joint: WheelJoint): Node | null { return joint.connectedBody?.node ?? null; }
+export function wheelOf(joint: WheelJoint): Node | null {
+  return joint.connectedBody?.node ?? null;
+}
 
 /** Puts a wheel back at its place on the car, upright. */
 export function seatWheel(wheel: Node): void {
@@ -102,10 +119,16 @@ function waveClip(): AnimationClip {
 export function dressFlag(flag: Node, at: XYPair, color: string): void {
   const anim = flag.getComponent(Animation);
   if (anim && !anim.getAnimationState(WAVE)) anim.addClip(waveClip(), WAVE);
-  if (anim) { anim.defaultClip = anim.getAnimationState(WAVE)!.clip; anim.stop(); }
+  if (anim) {
+    anim.defaultClip = anim.getAnimationState(WAVE)!.clip;
+    anim.stop();
+  }
   place(flag, at);
   const cloth = flag.getChildByName('flag');
-  if (cloth) { cloth.angle = 0; cloth.color = Color.fromHex(color); }
+  if (cloth) {
+    cloth.angle = 0;
+    cloth.color = Color.fromHex(color);
+  }
 }
 
 /**
@@ -125,7 +148,11 @@ export function shapeWall(wall: Node, outline: XYPair[]): void {
   g.fillColor = SOIL;
   const collider = wall.getComponent(PolygonCollider) ?? wall.addComponent(PolygonCollider);
   const points: Vec2[] = [];
-  outline.forEach(([x, y], i) => { if (i === 0) g.moveTo(x, y); else g.lineTo(x, y); points.push(new Vec2(x, y)); });
+  outline.forEach(([x, y], i) => {
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+    points.push(new Vec2(x, y));
+  });
   g.close();
   g.fill();
   collider.points = points;
@@ -139,7 +166,10 @@ export function shapeWall(wall: Node, outline: XYPair[]): void {
  */
 function drawGrass(wall: Node, outline: XYPair[]): void {
   let child = wall.getChildByName('grass');
-  if (!child) { child = new Node('grass'); wall.addChild(child); }
+  if (!child) {
+    child = new Node('grass');
+    wall.addChild(child);
+  }
   const g = child.getComponent(Graphics) ?? child.addComponent(Graphics);
   g.clear();
   g.lineWidth = GRASS_WIDTH;

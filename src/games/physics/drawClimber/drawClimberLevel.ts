@@ -7,14 +7,18 @@ export class drawClimberLevel extends Component {
   levelTime = 20;
   role: drawClimberRole | null = null;
 
-  onLoad(): void { this.findRole(); }
+  onLoad(): void {
+    this.findRole();
+  }
 
   private findRole(): drawClimberRole | null {
     if (!this.role?.isValid) this.role = this.node.getComponentInChildren(drawClimberRole);
     return this.role;
   }
 
-  init(): void { this.findRole()?.init(); }
+  init(): void {
+    this.findRole()?.init();
+  }
 }
 
 registerComponent('drawClimberLevel', drawClimberLevel);

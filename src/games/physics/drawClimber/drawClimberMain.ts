@@ -26,7 +26,9 @@ export class drawClimberMain extends subGameBase {
     this.subGameId = SubGameId.drawClimber;
   }
 
-  override onLoadInit(): void { this.alignPanel(); }
+  override onLoadInit(): void {
+    this.alignPanel();
+  }
 
   /** The panel keeps the banner's height free below it: aligned once, then the widget is off. */
   alignPanel(): void {
@@ -48,14 +50,17 @@ export class drawClimberMain extends subGameBase {
 
   /** The level's ground line (its y = 0) sits a little above the panel's drawing box. */
   private placeLevelAbovePanel(): void {
-    const content = this.levelConent, drawer = this.drawGp;
+    const content = this.levelConent,
+      drawer = this.drawGp;
     if (!content?.isValid || !drawer?.isValid) return;
     const box = (drawer.confinedAreas[0] ?? drawer.node).getBoundingBoxToWorld();
     const top = this.node.convertToNodeSpaceAR({ x: box.x, y: box.yMax });
     content.setPosition(content.x, top.y + LEVEL_GAP, 0);
   }
 
-  override onEnableCall(): void { EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.drawEnd, this); }
+  override onEnableCall(): void {
+    EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.drawEnd, this);
+  }
 
   override async showGameInit(): Promise<void> {
     this.unscheduleAllCallbacks();

@@ -120,7 +120,8 @@ export class drawClimberRole extends Component {
 
   /** The drawn leg 0 goes where leg 1's body takes the shape. */
   private followLeg1(leg0: LineGraphics | undefined, leg1: LineGraphics): void {
-    const from = leg1.line_node, to = leg0?.line_node;
+    const from = leg1.line_node,
+      to = leg0?.line_node;
     if (!to?.isValid || !from?.isValid || !to.parent || !leg1.line_rigidBody?.enabled) return;
     const p = from.worldPosition;
     const local = to.parent.convertToNodeSpaceAR({ x: p.x, y: p.y });

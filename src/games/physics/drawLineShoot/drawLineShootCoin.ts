@@ -13,7 +13,9 @@ export class drawLineShootCoin extends Component {
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
   }
 
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onContact(_self: Collider2D, other: Collider2D): void {
     if (this.isCollected || !other?.isValid || other.group === PHY_GROUP.BOMB) return;
@@ -26,8 +28,21 @@ export class drawLineShootCoin extends Component {
     this.isCollected = true;
     shootMain()?.addCoinNum();
     const sys = PhysicsSystem.instance;
-    this.scheduleOnce(() => sys.afterStep(() => { const c = this.node?.children[0]; if (c?.isValid) c.active = false; }), 0.1);
-    this.scheduleOnce(() => sys.afterStep(() => { if (this.node?.isValid) this.node.active = false; }), 0.7);
+    this.scheduleOnce(
+      () =>
+        sys.afterStep(() => {
+          const c = this.node?.children[0];
+          if (c?.isValid) c.active = false;
+        }),
+      0.1,
+    );
+    this.scheduleOnce(
+      () =>
+        sys.afterStep(() => {
+          if (this.node?.isValid) this.node.active = false;
+        }),
+      0.7,
+    );
   }
 }
 

@@ -1,7 +1,12 @@
 import type { XY } from '../../../engine';
 
 /** Start or exit direction of the moving props and portals. */
-export enum moveDirection { up = 1, down = 2, left = 3, right = 4 }
+export enum moveDirection {
+  up = 1,
+  down = 2,
+  left = 3,
+  right = 4,
+}
 
 /** Statics of the archery game. */
 export class drawLineShootData {
@@ -14,19 +19,28 @@ export class drawLineShootData {
 /** A velocity of `speed` along a direction; an unknown direction gives no motion. */
 export function directionVelocity(direction: number, speed: number): XY {
   switch (direction) {
-    case moveDirection.up: return { x: 0, y: speed };
-    case moveDirection.down: return { x: 0, y: -speed };
-    case moveDirection.left: return { x: -speed, y: 0 };
-    case moveDirection.right: return { x: speed, y: 0 };
-    default: return { x: 0, y: 0 };
+    case moveDirection.up:
+      return { x: 0, y: speed };
+    case moveDirection.down:
+      return { x: 0, y: -speed };
+    case moveDirection.left:
+      return { x: -speed, y: 0 };
+    case moveDirection.right:
+      return { x: speed, y: 0 };
+    default:
+      return { x: 0, y: 0 };
   }
 }
 
 export function oppositeDirection(direction: number): moveDirection {
   switch (direction) {
-    case moveDirection.up: return moveDirection.down;
-    case moveDirection.down: return moveDirection.up;
-    case moveDirection.right: return moveDirection.left;
-    default: return moveDirection.right;
+    case moveDirection.up:
+      return moveDirection.down;
+    case moveDirection.down:
+      return moveDirection.up;
+    case moveDirection.right:
+      return moveDirection.left;
+    default:
+      return moveDirection.right;
   }
 }

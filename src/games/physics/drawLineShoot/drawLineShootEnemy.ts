@@ -38,10 +38,15 @@ export class drawLineShootEnemy extends Component {
 
   update(): void {
     if (this.isDead) return;
-    this.node.children.forEach((child, i) => { const p = this.startPos[i]; if (p) child.setPosition(p.x, p.y, 0); });
+    this.node.children.forEach((child, i) => {
+      const p = this.startPos[i];
+      if (p) child.setPosition(p.x, p.y, 0);
+    });
   }
 
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onRootContact(_self: Collider2D, other: Collider2D): void {
     if (this.isDead || !other?.isValid || !other.node?.isValid) return;
@@ -66,7 +71,9 @@ export class drawLineShootEnemy extends Component {
   }
 
   /** The end of a death: an enemy asks for the win judgement. */
-  protected afterDeath(): void { shootMain()?.judgeWin(); }
+  protected afterDeath(): void {
+    shootMain()?.judgeWin();
+  }
 
   protected showDeadFace(): void {
     if (!this.deadSp) return;
@@ -84,7 +91,8 @@ export class drawLineShootEnemy extends Component {
         for (const part of parts) if (part.isValid) this.limitJoints(part);
         const root = this.node;
         if (!root?.isValid) return;
-        const collider = root.getComponent(Collider2D), body = root.getComponent(RigidBody);
+        const collider = root.getComponent(Collider2D),
+          body = root.getComponent(RigidBody);
         if (collider) collider.enabled = false;
         if (body) body.enabled = false;
       });
@@ -104,7 +112,8 @@ export class drawLineShootEnemy extends Component {
 }
 
 function releasePart(part: Node): void {
-  const body = part.getComponent(RigidBody)!, collider = part.getComponent(Collider2D)!;
+  const body = part.getComponent(RigidBody)!,
+    collider = part.getComponent(Collider2D)!;
   collider.group = PHY_GROUP.TRAP;
   body.type = RigidBodyType.Dynamic;
   body.gravityScale = 5;
@@ -121,7 +130,10 @@ export class drawLineShootLady extends drawLineShootEnemy {
     super.onLoad();
     this.deadSp = 'dead';
     const help = this.helpNode;
-    if (help?.isValid) this.scheduleOnce(() => { if (help.isValid && !this.isDead) clipOn(help, 'help'); }, 0);
+    if (help?.isValid)
+      this.scheduleOnce(() => {
+        if (help.isValid && !this.isDead) clipOn(help, 'help');
+      }, 0);
   }
 
   protected override afterDeath(): void {

@@ -66,7 +66,10 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
 
   initLineGp(): void {
     const drawer = this.lineGP;
-    if (!drawer) { console.warn('[drawLineShoot] no line drawer'); return; }
+    if (!drawer) {
+      console.warn('[drawLineShoot] no line drawer');
+      return;
+    }
     drawer.touchEventFlag = true;
     drawer.startDrawList = this.roleNode ? [this.roleNode] : [];
     drawer.resetLine();
@@ -76,7 +79,9 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
     return this.roleNode?.isValid ? this.roleNode.getComponent(drawLineShootRole) : null;
   }
 
-  draw_start(): void { this.role()?.aimAnim(); }
+  draw_start(): void {
+    this.role()?.aimAnim();
+  }
 
   draw_move(touch?: { getUILocation?: () => { x: number; y: number } }): void {
     const p = touch?.getUILocation?.();
@@ -93,7 +98,10 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
   /** The shot: the archer turns back, releases, and the arrow flies the stroke. */
   roleAction(): void {
     const role = this.role();
-    if (!role || !this.arrowPrefab || !this.arrowContent?.isValid) { console.warn('Required nodes are invalid in roleAction'); return; }
+    if (!role || !this.arrowPrefab || !this.arrowContent?.isValid) {
+      console.warn('Required nodes are invalid in roleAction');
+      return;
+    }
     role.backFirstAngle();
     this.scheduleOnce(() => {
       if (!this.alive()) return;
@@ -103,14 +111,30 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
   }
 
   private launch(): void {
-    if (!this.arrowPrefab || !this.arrowContent?.isValid) { console.warn('Arrow prefab or content became invalid'); return; }
+    if (!this.arrowPrefab || !this.arrowContent?.isValid) {
+      console.warn('Arrow prefab or content became invalid');
+      return;
+    }
     let arrow: Node;
-    try { arrow = instantiate(this.arrowPrefab); } catch { console.warn('Failed to instantiate arrow prefab'); return; }
+    try {
+      arrow = instantiate(this.arrowPrefab);
+    } catch {
+      console.warn('Failed to instantiate arrow prefab');
+      return;
+    }
     const start = this.roleNode!.position;
     arrow.setPosition(start.x, start.y);
-    try { this.arrowContent.addChild(arrow); } catch { console.warn('Arrow node became invalid or failed to parent'); return; }
+    try {
+      this.arrowContent.addChild(arrow);
+    } catch {
+      console.warn('Arrow node became invalid or failed to parent');
+      return;
+    }
     const drawer = this.lineGP;
-    if (!drawer || drawer.drawPoints.length < 2) { console.warn('Invalid draw points in lineGP'); return; }
+    if (!drawer || drawer.drawPoints.length < 2) {
+      console.warn('Invalid draw points in lineGP');
+      return;
+    }
     const points = drawer.drawPoints.map((p) => ({ x: p[0], y: p[1] }));
     drawer.resetLine();
     fireArrow(arrow, points, drawLineShootData.arrowSpeed);
@@ -139,14 +163,25 @@ export class drawLineShootMain extends subGameBase implements ShootMain {
     this.scheduleOnce(() => this.loseCall(), END_DELAY);
   }
 
-  override countDownComplete(): void { this.gameLose(); }
-  addCoinNum(): void { this.coinsNum++; }
-  playEnemyDieAudio(): void { playSound(this.dieAudio); }
+  override countDownComplete(): void {
+    this.gameLose();
+  }
+  addCoinNum(): void {
+    this.coinsNum++;
+  }
+  playEnemyDieAudio(): void {
+    playSound(this.dieAudio);
+  }
 
   shake(): void {
     const n = this.node;
-    tween(n).by(0.02, { x: 10 }).by(0.02, { x: -10 }).by(0.02, { y: 10 }).by(0.02, { y: -10 })
-      .call(() => n.setPosition(0, 0, 0)).start();
+    tween(n)
+      .by(0.02, { x: 10 })
+      .by(0.02, { x: -10 })
+      .by(0.02, { y: 10 })
+      .by(0.02, { y: -10 })
+      .call(() => n.setPosition(0, 0, 0))
+      .start();
   }
 }
 

@@ -30,8 +30,26 @@ export const SHOOT_PALETTE: Record<string, [string, string]> = {
 };
 
 /** The shapes a paint can draw; 'none' draws nothing (a prop whose picture has gone). */
-export type PaintShape = 'box' | 'circle' | 'triangle' | 'none' | 'bird' | 'portal' | 'coil' | 'magma' | 'spikes' | 'bomb'
-  | 'rock' | 'star' | 'ring' | 'sign' | 'plank' | 'shield' | 'puff' | 'bow' | 'crate';
+export type PaintShape =
+  | 'box'
+  | 'circle'
+  | 'triangle'
+  | 'none'
+  | 'bird'
+  | 'portal'
+  | 'coil'
+  | 'magma'
+  | 'spikes'
+  | 'bomb'
+  | 'rock'
+  | 'star'
+  | 'ring'
+  | 'sign'
+  | 'plank'
+  | 'shield'
+  | 'puff'
+  | 'bow'
+  | 'crate';
 
 function color(hex: string): Color {
   const v = parseInt(hex.slice(1), 16);
@@ -49,23 +67,32 @@ export class drawLineShootPaint extends Component {
   face: '' | 'alive' | 'dead' = '';
   private drawn = '';
 
-  start(): void { this.paint(); }
-  update(): void { if (this.key() !== this.drawn) this.paint(); }
+  start(): void {
+    this.paint();
+  }
+  update(): void {
+    if (this.key() !== this.drawn) this.paint();
+  }
 
-  private key(): string { return `${this.tone}|${this.shape}|${this.face}|${this.node.width}|${this.node.height}`; }
+  private key(): string {
+    return `${this.tone}|${this.shape}|${this.face}|${this.node.width}|${this.node.height}`;
+  }
 
   paint(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const [fill, line] = SHOOT_PALETTE[this.tone] ?? SHOOT_PALETTE.wall!;
-    const w = this.node.width, h = this.node.height;
+    const w = this.node.width,
+      h = this.node.height;
     g.clear();
     this.drawn = this.key();
     if (this.shape === 'none') return;
     g.fillColor = color(fill);
     g.strokeColor = color(line);
     g.lineWidth = 4;
-    if (this.shape !== 'coil' && this.shape !== 'bow') { this.outline(g, w, h); g.fill(); }
-    else g.lineWidth = 6;
+    if (this.shape !== 'coil' && this.shape !== 'bow') {
+      this.outline(g, w, h);
+      g.fill();
+    } else g.lineWidth = 6;
     this.outline(g, w, h);
     g.stroke();
     this.details(g, w, h, line);
@@ -78,47 +105,87 @@ export class drawLineShootPaint extends Component {
     g.lineWidth = 3;
     switch (this.shape) {
       case 'plank':
-        for (const f of [-0.25, 0.25]) { g.moveTo(-w / 2 + 8, f * h); g.lineTo(w / 2 - 8, f * h); }
+        for (const f of [-0.25, 0.25]) {
+          g.moveTo(-w / 2 + 8, f * h);
+          g.lineTo(w / 2 - 8, f * h);
+        }
         g.stroke();
         break;
       case 'crate':
-        g.moveTo(-w / 2 + 5, -h / 2 + 5); g.lineTo(w / 2 - 5, h / 2 - 5); g.moveTo(-w / 2 + 5, h / 2 - 5); g.lineTo(w / 2 - 5, -h / 2 + 5);
+        g.moveTo(-w / 2 + 5, -h / 2 + 5);
+        g.lineTo(w / 2 - 5, h / 2 - 5);
+        g.moveTo(-w / 2 + 5, h / 2 - 5);
+        g.lineTo(w / 2 - 5, -h / 2 + 5);
         g.stroke();
         break;
       case 'bow':
-        g.strokeColor = color('#eeeeee'); g.lineWidth = 2;
-        g.moveTo(w / 2, h / 2); g.lineTo(w / 2, -h / 2); g.stroke();
+        g.strokeColor = color('#eeeeee');
+        g.lineWidth = 2;
+        g.moveTo(w / 2, h / 2);
+        g.lineTo(w / 2, -h / 2);
+        g.stroke();
         break;
       case 'portal':
         g.fillColor = color('#1a0f33');
-        g.ellipse(0, 0, w * 0.3, h * 0.34); g.fill();
+        g.ellipse(0, 0, w * 0.3, h * 0.34);
+        g.fill();
         break;
       case 'magma':
         g.fillColor = color('#ffd54f');
-        for (let x = -w / 2 + 30; x < w / 2 - 10; x += 70) { g.circle(x, h / 2 - 18, 7); g.fill(); }
+        for (let x = -w / 2 + 30; x < w / 2 - 10; x += 70) {
+          g.circle(x, h / 2 - 18, 7);
+          g.fill();
+        }
         break;
       case 'bomb':
-        g.strokeColor = color('#8d6e63'); g.lineWidth = 5;
-        g.moveTo(w * 0.15, h * 0.38); g.quadraticCurveTo(w * 0.3, h * 0.6, w * 0.42, h * 0.5); g.stroke();
-        g.fillColor = color('#ff9800'); g.circle(w * 0.42, h * 0.5, 6); g.fill();
-        g.fillColor = color('#90a4ae'); g.circle(-w * 0.15, h * 0.12, Math.min(w, h) * 0.1); g.fill();
+        g.strokeColor = color('#8d6e63');
+        g.lineWidth = 5;
+        g.moveTo(w * 0.15, h * 0.38);
+        g.quadraticCurveTo(w * 0.3, h * 0.6, w * 0.42, h * 0.5);
+        g.stroke();
+        g.fillColor = color('#ff9800');
+        g.circle(w * 0.42, h * 0.5, 6);
+        g.fill();
+        g.fillColor = color('#90a4ae');
+        g.circle(-w * 0.15, h * 0.12, Math.min(w, h) * 0.1);
+        g.fill();
         break;
       case 'bird': {
         const dead = this.face === 'dead';
         g.fillColor = color('#ff8f00');
-        g.moveTo(-w / 2, 4); g.lineTo(-w / 2 - 16, 0); g.lineTo(-w / 2, -4); g.close(); g.fill();
+        g.moveTo(-w / 2, 4);
+        g.lineTo(-w / 2 - 16, 0);
+        g.lineTo(-w / 2, -4);
+        g.close();
+        g.fill();
         g.strokeColor = color('#222222');
-        if (dead) { g.moveTo(-w * 0.3, 8); g.lineTo(-w * 0.18, -4); g.moveTo(-w * 0.3, -4); g.lineTo(-w * 0.18, 8); g.stroke(); }
-        else { g.fillColor = color('#222222'); g.circle(-w * 0.24, 4, 4); g.fill(); }
+        if (dead) {
+          g.moveTo(-w * 0.3, 8);
+          g.lineTo(-w * 0.18, -4);
+          g.moveTo(-w * 0.3, -4);
+          g.lineTo(-w * 0.18, 8);
+          g.stroke();
+        } else {
+          g.fillColor = color('#222222');
+          g.circle(-w * 0.24, 4, 4);
+          g.fill();
+        }
         break;
       }
       case 'sign':
-        g.strokeColor = color('#d32f2f'); g.lineWidth = 5;
-        g.moveTo(0, h * 0.3); g.lineTo(0, -h * 0.05); g.stroke();
-        g.fillColor = color('#d32f2f'); g.circle(0, -h * 0.25, 3.5); g.fill();
+        g.strokeColor = color('#d32f2f');
+        g.lineWidth = 5;
+        g.moveTo(0, h * 0.3);
+        g.lineTo(0, -h * 0.05);
+        g.stroke();
+        g.fillColor = color('#d32f2f');
+        g.circle(0, -h * 0.25, 3.5);
+        g.fill();
         break;
       case 'shield':
-        g.moveTo(0, h / 2 - 10); g.lineTo(0, -h / 2 + 10); g.stroke();
+        g.moveTo(0, h / 2 - 10);
+        g.lineTo(0, -h / 2 + 10);
+        g.stroke();
         break;
       default:
     }
@@ -128,37 +195,67 @@ export class drawLineShootPaint extends Component {
     const shape = this.shape;
     if (shape === 'circle' || shape === 'bomb' || shape === 'puff') g.circle(0, 0, Math.min(w, h) / 2);
     else if (shape === 'portal' || shape === 'ring') g.ellipse(0, 0, w / 2, h / 2);
-    else if (shape === 'bird') { g.ellipse(0, 0, w / 2, h / 2); }
-    else if (shape === 'bow') { g.moveTo(w / 2, h / 2); g.quadraticCurveTo(-w * 1.1, 0, w / 2, -h / 2); }
-    else if (shape === 'rock') {
-      g.moveTo(-w / 2, -h / 2); g.lineTo(-w * 0.45, h * 0.1); g.lineTo(-w * 0.15, h / 2); g.lineTo(w * 0.3, h * 0.4); g.lineTo(w / 2, 0); g.lineTo(w * 0.4, -h / 2); g.close();
-    } else if (shape === 'spikes') {
-      const n = Math.max(1, Math.round(w / 40)), step = w / n;
+    else if (shape === 'bird') {
+      g.ellipse(0, 0, w / 2, h / 2);
+    } else if (shape === 'bow') {
+      g.moveTo(w / 2, h / 2);
+      g.quadraticCurveTo(-w * 1.1, 0, w / 2, -h / 2);
+    } else if (shape === 'rock') {
       g.moveTo(-w / 2, -h / 2);
-      for (let i = 0; i < n; i++) { g.lineTo(-w / 2 + step * (i + 0.5), h / 2); g.lineTo(-w / 2 + step * (i + 1), -h / 2); }
+      g.lineTo(-w * 0.45, h * 0.1);
+      g.lineTo(-w * 0.15, h / 2);
+      g.lineTo(w * 0.3, h * 0.4);
+      g.lineTo(w / 2, 0);
+      g.lineTo(w * 0.4, -h / 2);
+      g.close();
+    } else if (shape === 'spikes') {
+      const n = Math.max(1, Math.round(w / 40)),
+        step = w / n;
+      g.moveTo(-w / 2, -h / 2);
+      for (let i = 0; i < n; i++) {
+        g.lineTo(-w / 2 + step * (i + 0.5), h / 2);
+        g.lineTo(-w / 2 + step * (i + 1), -h / 2);
+      }
       g.close();
     } else if (shape === 'star') {
-      const r0 = Math.min(w, h) / 2, r1 = r0 * 0.5;
+      const r0 = Math.min(w, h) / 2,
+        r1 = r0 * 0.5;
       for (let i = 0; i < 16; i++) {
-        const a = (i / 16) * Math.PI * 2, r = i % 2 ? r1 : r0;
-        if (i === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a)); else g.lineTo(r * Math.cos(a), r * Math.sin(a));
+        const a = (i / 16) * Math.PI * 2,
+          r = i % 2 ? r1 : r0;
+        if (i === 0) g.moveTo(r * Math.cos(a), r * Math.sin(a));
+        else g.lineTo(r * Math.cos(a), r * Math.sin(a));
       }
       g.close();
     } else if (shape === 'coil') {
-      const turns = Math.max(2, Math.round(Math.abs(h) / 14)), step = h / turns;
+      const turns = Math.max(2, Math.round(Math.abs(h) / 14)),
+        step = h / turns;
       g.moveTo(-w / 2, -h / 2);
-      for (let i = 0; i < turns; i++) { g.lineTo(w / 2, -h / 2 + step * (i + 0.5)); g.lineTo(-w / 2, -h / 2 + step * (i + 1)); }
+      for (let i = 0; i < turns; i++) {
+        g.lineTo(w / 2, -h / 2 + step * (i + 0.5));
+        g.lineTo(-w / 2, -h / 2 + step * (i + 1));
+      }
       g.lineTo(-w / 2 + 1, -h / 2 + step * turns);
     } else if (shape === 'magma') {
-      g.moveTo(-w / 2, -h / 2); g.lineTo(-w / 2, h / 2 - 10);
-      const n = Math.max(2, Math.round(w / 60)), step = w / n;
+      g.moveTo(-w / 2, -h / 2);
+      g.lineTo(-w / 2, h / 2 - 10);
+      const n = Math.max(2, Math.round(w / 60)),
+        step = w / n;
       for (let i = 0; i < n; i++) g.quadraticCurveTo(-w / 2 + step * (i + 0.5), h / 2 + 6, -w / 2 + step * (i + 1), h / 2 - 10);
-      g.lineTo(w / 2, -h / 2); g.close();
+      g.lineTo(w / 2, -h / 2);
+      g.close();
     } else if (shape === 'shield') {
-      g.moveTo(-w / 2, h / 2); g.lineTo(w / 2, h / 2); g.lineTo(w / 2, -h * 0.3); g.quadraticCurveTo(0, -h / 2 - 8, -w / 2, -h * 0.3); g.close();
+      g.moveTo(-w / 2, h / 2);
+      g.lineTo(w / 2, h / 2);
+      g.lineTo(w / 2, -h * 0.3);
+      g.quadraticCurveTo(0, -h / 2 - 8, -w / 2, -h * 0.3);
+      g.close();
     } else if (shape === 'triangle') {
       const s = this.flip ? -1 : 1;
-      g.moveTo(-w / 2 * s, -h / 2); g.lineTo(w / 2 * s, -h / 2); g.lineTo(w / 2 * s, h / 2); g.close();
+      g.moveTo((-w / 2) * s, -h / 2);
+      g.lineTo((w / 2) * s, -h / 2);
+      g.lineTo((w / 2) * s, h / 2);
+      g.close();
     } else g.roundRect(-w / 2, -h / 2, w, h, Math.min(12, w / 4, h / 4));
   }
 
@@ -167,13 +264,20 @@ export class drawLineShootPaint extends Component {
     g.strokeColor = color('#222222');
     g.lineWidth = 3;
     if (this.face === 'dead') {
-      for (const cx of [-e, e]) { g.moveTo(cx - 4, e - 4); g.lineTo(cx + 4, e + 4); g.moveTo(cx - 4, e + 4); g.lineTo(cx + 4, e - 4); }
+      for (const cx of [-e, e]) {
+        g.moveTo(cx - 4, e - 4);
+        g.lineTo(cx + 4, e + 4);
+        g.moveTo(cx - 4, e + 4);
+        g.lineTo(cx + 4, e - 4);
+      }
       g.stroke();
       return;
     }
     g.fillColor = color('#222222');
-    g.circle(-e, e / 2, 3); g.fill();
-    g.circle(e, e / 2, 3); g.fill();
+    g.circle(-e, e / 2, 3);
+    g.fill();
+    g.circle(e, e / 2, 3);
+    g.fill();
   }
 }
 

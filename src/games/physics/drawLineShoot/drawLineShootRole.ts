@@ -28,21 +28,42 @@ export class drawLineShootRole extends Component {
     this.scheduleOnce(() => this.waitAnim(), 0.5);
   }
 
-  private body(): Node | null { return this.node.children[0] ?? null; }
+  private body(): Node | null {
+    return this.node.children[0] ?? null;
+  }
 
   private play(name: string, loop: boolean, feet: boolean): void {
     this.roleSp?.setAnimation(0, name, loop);
-    if (feet) this.showFeet(); else this.closeFeet();
+    if (feet) this.showFeet();
+    else this.closeFeet();
   }
 
-  prepareAnim(): void { playSound(this.prepareAudio); this.play('shooting_ready', false, false); }
-  waitAnim(): void { this.play('shooting_wait', true, false); }
-  aimAnim(): void { this.play('shooting_aim', false, true); }
-  sentAnim(): void { playSound(this.shootAudio); this.play('shooting_sent', false, true); }
-  winAnim(): void { this.play(pick(this.winAnimName), true, false); }
-  loseAnim(): void { this.play(pick(this.failureAnimName), true, false); }
-  showFeet(): void { if (this.feetNode?.isValid) this.feetNode.active = true; }
-  closeFeet(): void { if (this.feetNode?.isValid) this.feetNode.active = false; }
+  prepareAnim(): void {
+    playSound(this.prepareAudio);
+    this.play('shooting_ready', false, false);
+  }
+  waitAnim(): void {
+    this.play('shooting_wait', true, false);
+  }
+  aimAnim(): void {
+    this.play('shooting_aim', false, true);
+  }
+  sentAnim(): void {
+    playSound(this.shootAudio);
+    this.play('shooting_sent', false, true);
+  }
+  winAnim(): void {
+    this.play(pick(this.winAnimName), true, false);
+  }
+  loseAnim(): void {
+    this.play(pick(this.failureAnimName), true, false);
+  }
+  showFeet(): void {
+    if (this.feetNode?.isValid) this.feetNode.active = true;
+  }
+  closeFeet(): void {
+    if (this.feetNode?.isValid) this.feetNode.active = false;
+  }
 
   /** Faces and turns the body toward a world point. */
   setArcheryDirection(p: XY): void {
@@ -57,7 +78,10 @@ export class drawLineShootRole extends Component {
     this.node.setScale(1, 1);
     const phi = theta < 0 ? theta + 180 : theta - 180;
     if (body) body.angle = phi;
-    if (this.isFirst) { this.startAngel = phi; this.isFirst = false; }
+    if (this.isFirst) {
+      this.startAngel = phi;
+      this.isFirst = false;
+    }
   }
 
   backFirstAngle(): void {
@@ -68,6 +92,8 @@ export class drawLineShootRole extends Component {
   }
 }
 
-function pick<T>(list: readonly T[]): T { return list[Math.floor(host().random() * list.length) % list.length]!; }
+function pick<T>(list: readonly T[]): T {
+  return list[Math.floor(host().random() * list.length) % list.length]!;
+}
 
 registerComponent('drawLineShootRole', drawLineShootRole);

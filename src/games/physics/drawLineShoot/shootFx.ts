@@ -8,4 +8,6 @@ export function playSound(clip: AudioClip | null | undefined): void {
   if (clip) AudioEngine.getInstance<AudioEngine>().playEffect(clip, 1);
 }
 
-export function vibrateLong(): void { PlatformManager.getInstance<PlatformManager>().phoneVibrate(VIBRATE_TYPE.LONG); }
+export function vibrateLong(): void {
+  PlatformManager.getInstance<PlatformManager>().phoneVibrate(VIBRATE_TYPE.LONG);
+}

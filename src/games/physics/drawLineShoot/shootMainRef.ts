@@ -10,5 +10,9 @@ export interface ShootMain {
 let running: ShootMain | null = null;
 
 /** The running main, set while it is enabled (kept apart so that actors need not import the main). */
-export function shootMain(): ShootMain | null { return running; }
-export function setShootMain(main: ShootMain | null): void { running = main; }
+export function shootMain(): ShootMain | null {
+  return running;
+}
+export function setShootMain(main: ShootMain | null): void {
+  running = main;
+}

@@ -4,13 +4,16 @@ import { drawLineShootArrow } from './drawLineShootArrow';
 
 const PTM = 32;
 
-function angleOf(from: XY, to: XY): number { return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI; }
+function angleOf(from: XY, to: XY): number {
+  return (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+}
 
 /** The flown legs of a stroke: every segment but the one into the last point. */
 export function flightLegs(points: readonly XY[], speed: number): { to: XY; angle: number; time: number }[] {
   const legs: { to: XY; angle: number; time: number }[] = [];
   for (let k = 0; k + 2 < points.length; k++) {
-    const a = points[k]!, b = points[k + 1]!;
+    const a = points[k]!,
+      b = points[k + 1]!;
     legs.push({ to: { x: b.x, y: b.y }, angle: angleOf(a, b), time: Math.hypot(b.x - a.x, b.y - a.y) / speed });
   }
   return legs;
@@ -29,28 +32,51 @@ export function fireArrow(arrow: Node, points: readonly XY[], speed: number): vo
   const turn: Tween<Node> = tween(arrow);
   for (const leg of legs) {
     move.to(leg.time, { position: { x: leg.to.x, y: leg.to.y, z: 0 } } as never);
-    turn.call((n) => { if (!n.isValid) { console.warn('Item is invalid in angle tween callback'); return; } if (leg.angle < 0 && n.angle > 0) n.angle -= 360; });
+    turn.call((n) => {
+      if (!n.isValid) {
+        console.warn('Item is invalid in angle tween callback');
+        return;
+      }
+      if (leg.angle < 0 && n.angle > 0) n.angle -= 360;
+    });
     turn.to(leg.time, { angle: leg.angle });
   }
   move.call((n) => {
-    if (!n.isValid) { console.warn('Item is invalid in final tween callback'); return; }
+    if (!n.isValid) {
+      console.warn('Item is invalid in final tween callback');
+      return;
+    }
     releaseArrow(n, release, speed);
   });
   comp?.sequences.push(move);
   move.start();
-  if (legs.length > 2) { comp?.sequences.push(turn); turn.start(); }
+  if (legs.length > 2) {
+    comp?.sequences.push(turn);
+    turn.start();
+  }
 }
 
 /** After one step the carried body goes; after the next the arrow flies free along `angle`. */
 export function releaseArrow(arrow: Node, angle: number, speed: number): void {
   const sys = PhysicsSystem.instance;
   sys.afterStep(() => {
-    if (!arrow.isValid || arrow.getComponent(drawLineShootArrow)?.isCollidered) { console.warn('Item or node is invalid in tween callback'); return; }
+    if (!arrow.isValid || arrow.getComponent(drawLineShootArrow)?.isCollidered) {
+      console.warn('Item or node is invalid in tween callback');
+      return;
+    }
     arrow.getComponent(RigidBody)?.destroy();
     sys.afterStep(() => {
-      if (!arrow.isValid || arrow.getComponent(drawLineShootArrow)?.isCollidered) { console.warn('Item is invalid in scheduled callback'); return; }
+      if (!arrow.isValid || arrow.getComponent(drawLineShootArrow)?.isCollidered) {
+        console.warn('Item is invalid in scheduled callback');
+        return;
+      }
       let body: RigidBody;
-      try { body = arrow.addComponent(RigidBody); } catch { console.warn('Failed to add RigidBody2D component'); return; }
+      try {
+        body = arrow.addComponent(RigidBody);
+      } catch {
+        console.warn('Failed to add RigidBody2D component');
+        return;
+      }
       body.type = RigidBodyType.Dynamic;
       body.enabledContactListener = true;
       body.bullet = true;

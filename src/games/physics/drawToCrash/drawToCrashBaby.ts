@@ -11,18 +11,27 @@ const BREAK_DELAY = 0.1;
 export class drawToCrashBaby extends Component {
   isHit = false;
 
-  private get collider(): Collider2D | null { return this.node.getComponent(CircleCollider) ?? this.node.getComponent(Collider2D); }
-  private child(name: string): Node | null { return this.node.getChildByName(name); }
+  private get collider(): Collider2D | null {
+    return this.node.getComponent(CircleCollider) ?? this.node.getComponent(Collider2D);
+  }
+  private child(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
 
   onLoad(): void {
     const b = this.child('broke');
     if (b) b.active = false;
     const display = this.node.getComponent(ArmatureDisplay);
-    if (display) { display.dragonAsset = babyLook(); if (!display.animationName) display.playAnimation('wait', 0); }
+    if (display) {
+      display.dragonAsset = babyLook();
+      if (!display.animationName) display.playAnimation('wait', 0);
+    }
     this.collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 
-  onDestroy(): void { this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this); }
+  onDestroy(): void {
+    this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
+  }
 
   onBeginContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (this.isHit) return;

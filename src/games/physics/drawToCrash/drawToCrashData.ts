@@ -1,5 +1,10 @@
 /** Fixed values of the crash game. */
-export enum moveDirection { up = 1, down = 2, left = 3, right = 4 }
+export enum moveDirection {
+  up = 1,
+  down = 2,
+  left = 3,
+  right = 4,
+}
 
 export const drawToCrashData = {
   moveDirection,
@@ -14,18 +19,26 @@ export const drawToCrashData = {
 /** Unit vector of a direction; anything unknown counts as up. */
 export function directionVector(d: number): { x: number; y: number } {
   switch (Number(d)) {
-    case moveDirection.down: return { x: 0, y: -1 };
-    case moveDirection.left: return { x: -1, y: 0 };
-    case moveDirection.right: return { x: 1, y: 0 };
-    default: return { x: 0, y: 1 };
+    case moveDirection.down:
+      return { x: 0, y: -1 };
+    case moveDirection.left:
+      return { x: -1, y: 0 };
+    case moveDirection.right:
+      return { x: 1, y: 0 };
+    default:
+      return { x: 0, y: 1 };
   }
 }
 
 export function oppositeDirection(d: number): moveDirection {
   switch (Number(d)) {
-    case moveDirection.down: return moveDirection.up;
-    case moveDirection.left: return moveDirection.right;
-    case moveDirection.right: return moveDirection.left;
-    default: return moveDirection.down;
+    case moveDirection.down:
+      return moveDirection.up;
+    case moveDirection.left:
+      return moveDirection.right;
+    case moveDirection.right:
+      return moveDirection.left;
+    default:
+      return moveDirection.down;
   }
 }

@@ -60,10 +60,15 @@ export class drawToCrashMain extends subGameBase {
     EventManager.off(DRAW_LINE_EVENT.DRAW_MOVE, this.drawMove, this);
   }
 
-  override async showGameInit(): Promise<void> { this.unscheduleAllCallbacks(); }
+  override async showGameInit(): Promise<void> {
+    this.unscheduleAllCallbacks();
+  }
 
   override initLevelCall(level: Node): void {
-    if (playedLevels.has(level)) { void this.replaceUsedLevel(level); return; }
+    if (playedLevels.has(level)) {
+      void this.replaceUsedLevel(level);
+      return;
+    }
     this.drawNode = level.getChildByName('drawArea');
     this.lineSprite = (this.drawNode?.getComponent('LineSprite') as LineSprite | null) ?? null;
     this.hideGuideNode();
@@ -89,7 +94,10 @@ export class drawToCrashMain extends subGameBase {
   private async replaceUsedLevel(old: Node): Promise<void> {
     const prefab = await this._loadLevelPrefab(this._curLevel);
     if (!this.alive() || !old.isValid || !this.levelConent?.isValid) return;
-    if (!prefab) { console.warn('[drawToCrash] replay: the level prefab did not load'); return; }
+    if (!prefab) {
+      console.warn('[drawToCrash] replay: the level prefab did not load');
+      return;
+    }
     const fresh = instantiate(prefab);
     old.removeFromParent();
     old.destroy();
@@ -98,7 +106,9 @@ export class drawToCrashMain extends subGameBase {
   }
 
   /** Loads through this component's ledger, released with it. */
-  load<T = unknown>(address: string, type: unknown): Promise<T | undefined> { return this.loadItem.load<T>(address, type); }
+  load<T = unknown>(address: string, type: unknown): Promise<T | undefined> {
+    return this.loadItem.load<T>(address, type);
+  }
 
   private hideGuideNode(): void {
     const node = (this.dlGp as unknown as { node?: Node } | null)?.node;
@@ -115,17 +125,28 @@ export class drawToCrashMain extends subGameBase {
 
   drawEnd(): void {
     const drawer = this.lineSprite;
-    if (!drawer) { console.warn('LineSprite is null in drawEnd'); return; }
+    if (!drawer) {
+      console.warn('LineSprite is null in drawEnd');
+      return;
+    }
     const collider = drawer.line_lineCollier;
-    if (!collider) { console.warn('line_lineCollier is null in drawEnd'); return; }
-    if (!drawer.isValid || !collider.isValid) { console.warn('LineSprite or line_lineCollier is invalid in drawEnd'); return; }
+    if (!collider) {
+      console.warn('line_lineCollier is null in drawEnd');
+      return;
+    }
+    if (!drawer.isValid || !collider.isValid) {
+      console.warn('LineSprite or line_lineCollier is invalid in drawEnd');
+      return;
+    }
     drawer.touchEventFlag = false;
     const level = this.drawNode?.parent;
     if (level) playedLevels.add(level);
     try {
       collider.density = LINE_DENSITY;
       collider.apply();
-    } catch (e) { console.warn('Failed to set density:', e); }
+    } catch (e) {
+      console.warn('Failed to set density:', e);
+    }
   }
 
   override countDownComplete(): void {
@@ -144,12 +165,15 @@ export class drawToCrashMain extends subGameBase {
     EventManager.emit(EventData.COUNT_DOWN.STOP);
     this.tipPoints = this.strokeInMainSpace();
     this.debugAddTip([this.tipPoints]);
-    this.scheduleOnce(() => { if (!GameManager.levelEnding) this.winCall(); }, WIN_DELAY);
+    this.scheduleOnce(() => {
+      if (!GameManager.levelEnding) this.winCall();
+    }, WIN_DELAY);
   }
 
   /** The stroke as whole-number points in this node's space. */
   private strokeInMainSpace(): [number, number][] {
-    const drawer = this.lineSprite, line = drawer?.line_node;
+    const drawer = this.lineSprite,
+      line = drawer?.line_node;
     if (!drawer?.isValid || !line?.isValid) return [];
     return drawer.drawPoints.map(([x, y]) => {
       const local = this.node.convertToNodeSpaceAR(line.convertToWorldSpaceAR({ x, y }));
@@ -159,14 +183,25 @@ export class drawToCrashMain extends subGameBase {
 
   shake(duration: number, amplitude: number): void {
     const times = Math.max(1, Math.round(duration / SHAKE_PASS));
-    if (!Number.isFinite(times) || !Number.isFinite(amplitude)) { console.warn('[drawToCrash] shake ignored:', duration, amplitude); return; }
+    if (!Number.isFinite(times) || !Number.isFinite(amplitude)) {
+      console.warn('[drawToCrash] shake ignored:', duration, amplitude);
+      return;
+    }
     this.shakeTween?.stop();
     const origin = this.shakeOrigin ?? { x: this.node.x, y: this.node.y };
     this.shakeOrigin = origin;
-    const pass = tween<Node>().by(SHAKE_STEP, { x: amplitude }).by(SHAKE_STEP, { x: -amplitude })
-      .by(SHAKE_STEP, { y: amplitude }).by(SHAKE_STEP, { y: -amplitude });
-    this.shakeTween = tween(this.node).repeat(times, pass)
-      .call(() => { this.node.setPosition(origin.x, origin.y); this.shakeOrigin = null; this.shakeTween = null; })
+    const pass = tween<Node>()
+      .by(SHAKE_STEP, { x: amplitude })
+      .by(SHAKE_STEP, { x: -amplitude })
+      .by(SHAKE_STEP, { y: amplitude })
+      .by(SHAKE_STEP, { y: -amplitude });
+    this.shakeTween = tween(this.node)
+      .repeat(times, pass)
+      .call(() => {
+        this.node.setPosition(origin.x, origin.y);
+        this.shakeOrigin = null;
+        this.shakeTween = null;
+      })
       .start();
   }
 }

@@ -12,7 +12,9 @@ export interface CrashMainApi {
 
 let current: CrashMainApi | null = null;
 
-export function setCrashMain(main: CrashMainApi | null): void { current = main; }
+export function setCrashMain(main: CrashMainApi | null): void {
+  current = main;
+}
 
 /** The running main component, or null when none is alive. */
 export function crashMain(): CrashMainApi | null {

@@ -2,9 +2,23 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 /** The game's small palette: fills and the shared outline. */
 export const CRASH_PALETTE: Readonly<Record<string, string>> = {
-  wall: '#8d6e63', ground: '#6d4c41', ball: '#ffb74d', block: '#ffe082', fragile: '#d7ccc8',
-  grid: '#90a4ae', trap: '#b0bec5', thorn: '#78909c', track: '#b0bec5', wind: '#b3e5fc', dot: '#3949ab', bg: '#e3f2fd',
-  post: '#5d4037', plank: '#ffcc80', chain: '#9e9e9e', gear: '#ffca28', arrow: '#1e88e5',
+  wall: '#8d6e63',
+  ground: '#6d4c41',
+  ball: '#ffb74d',
+  block: '#ffe082',
+  fragile: '#d7ccc8',
+  grid: '#90a4ae',
+  trap: '#b0bec5',
+  thorn: '#78909c',
+  track: '#b0bec5',
+  wind: '#b3e5fc',
+  dot: '#3949ab',
+  bg: '#e3f2fd',
+  post: '#5d4037',
+  plank: '#ffcc80',
+  chain: '#9e9e9e',
+  gear: '#ffca28',
+  arrow: '#1e88e5',
 };
 const OUTLINE = '#3e2723';
 
@@ -26,7 +40,8 @@ function polygon(g: Graphics, pts: [number, number][]): void {
 function star(cx: number, cy: number, r0: number, r1: number, n: number, turn = 0): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
-    const a = turn + (i * Math.PI) / n, r = i % 2 ? r0 : r1;
+    const a = turn + (i * Math.PI) / n,
+      r = i % 2 ? r0 : r1;
     pts.push([cx + Math.cos(a) * r, cy + Math.sin(a) * r]);
   }
   return pts;
@@ -47,16 +62,46 @@ export class drawToCrashPaint extends Component {
     g.fillColor = fill;
     g.strokeColor = parse(OUTLINE);
     g.lineWidth = 4;
-    const w = this.node.width, h = this.node.height;
-    const x = -w * this.node.anchorX, y = -h * this.node.anchorY;
-    const cx = x + w / 2, cy = y + h / 2, r = Math.min(w, h) / 2;
+    const w = this.node.width,
+      h = this.node.height;
+    const x = -w * this.node.anchorX,
+      y = -h * this.node.anchorY;
+    const cx = x + w / 2,
+      cy = y + h / 2,
+      r = Math.min(w, h) / 2;
     switch (this.shape) {
-      case 'circle': g.circle(cx, cy, r); break;
-      case 'thorn': polygon(g, star(cx, cy, r * 0.72, r, 10)); break;
-      case 'gear': polygon(g, star(cx, cy, r * 0.8, r, 8, Math.PI / 16)); break;
-      case 'arrow': polygon(g, [[x, y + h * 0.3], [x + w * 0.55, y + h * 0.3], [x + w * 0.55, y], [x + w, cy], [x + w * 0.55, y + h], [x + w * 0.55, y + h * 0.7], [x, y + h * 0.7]]); break;
-      case 'spikes': polygon(g, [[x, y], [x + w, y], [x + w + 14, cy], [x + w, y + h], [x, y + h], [x - 14, cy]]); break;
-      default: g.roundRect(x, y, w, h, Math.min(12, w / 4, h / 4));
+      case 'circle':
+        g.circle(cx, cy, r);
+        break;
+      case 'thorn':
+        polygon(g, star(cx, cy, r * 0.72, r, 10));
+        break;
+      case 'gear':
+        polygon(g, star(cx, cy, r * 0.8, r, 8, Math.PI / 16));
+        break;
+      case 'arrow':
+        polygon(g, [
+          [x, y + h * 0.3],
+          [x + w * 0.55, y + h * 0.3],
+          [x + w * 0.55, y],
+          [x + w, cy],
+          [x + w * 0.55, y + h],
+          [x + w * 0.55, y + h * 0.7],
+          [x, y + h * 0.7],
+        ]);
+        break;
+      case 'spikes':
+        polygon(g, [
+          [x, y],
+          [x + w, y],
+          [x + w + 14, cy],
+          [x + w, y + h],
+          [x, y + h],
+          [x - 14, cy],
+        ]);
+        break;
+      default:
+        g.roundRect(x, y, w, h, Math.min(12, w / 4, h / 4));
     }
     g.fill();
     g.stroke();
@@ -65,19 +110,28 @@ export class drawToCrashPaint extends Component {
 
   /** What a shape draws over its fill: bars, cracks, links, the gear's hub, the wind's streaks. */
   private details(g: Graphics, x: number, y: number, w: number, h: number): void {
-    const cx = x + w / 2, cy = y + h / 2;
+    const cx = x + w / 2,
+      cy = y + h / 2;
     switch (this.shape) {
       case 'grid':
         g.lineWidth = 6;
-        for (let bx = x + 36; bx < x + w - 8; bx += 36) { g.moveTo(bx, y); g.lineTo(bx, y + h); }
-        for (let by = y + 36; by < y + h - 8; by += 36) { g.moveTo(x, by); g.lineTo(x + w, by); }
+        for (let bx = x + 36; bx < x + w - 8; bx += 36) {
+          g.moveTo(bx, y);
+          g.lineTo(bx, y + h);
+        }
+        for (let by = y + 36; by < y + h - 8; by += 36) {
+          g.moveTo(x, by);
+          g.lineTo(x + w, by);
+        }
         g.stroke();
         break;
       case 'cracked':
         g.lineWidth = 3;
         for (let k = 1; k <= 3; k++) {
           const sx = x + (w * k) / 4;
-          g.moveTo(sx - 10, y + h); g.lineTo(sx + 6, cy); g.lineTo(sx - 4, y);
+          g.moveTo(sx - 10, y + h);
+          g.lineTo(sx + 6, cy);
+          g.lineTo(sx - 4, y);
         }
         g.stroke();
         break;
@@ -93,18 +147,26 @@ export class drawToCrashPaint extends Component {
         break;
       case 'spikes':
         g.lineWidth = 4;
-        for (let k = 1; k < 4; k++) { g.moveTo(x + (w * k) / 4, y + 8); g.lineTo(x + (w * k) / 4, y + h - 8); }
+        for (let k = 1; k < 4; k++) {
+          g.moveTo(x + (w * k) / 4, y + 8);
+          g.lineTo(x + (w * k) / 4, y + h - 8);
+        }
         g.stroke();
         break;
       case 'cart':
         g.fillColor = parse(OUTLINE);
-        g.circle(x + w * 0.2, y, 10); g.circle(x + w * 0.8, y, 10);
+        g.circle(x + w * 0.2, y, 10);
+        g.circle(x + w * 0.8, y, 10);
         g.fill();
         break;
       case 'wind':
         g.strokeColor = parse('#ffffff');
         g.lineWidth = 5;
-        for (let by = y + 30; by < y + h - 10; by += 60) for (let bx = x + 20 + ((by / 60) % 2) * 40; bx < x + w - 60; bx += 120) { g.moveTo(bx, by); g.lineTo(bx + 50, by); }
+        for (let by = y + 30; by < y + h - 10; by += 60)
+          for (let bx = x + 20 + ((by / 60) % 2) * 40; bx < x + w - 60; bx += 120) {
+            g.moveTo(bx, by);
+            g.lineTo(bx + 50, by);
+          }
         g.stroke();
         break;
       default:

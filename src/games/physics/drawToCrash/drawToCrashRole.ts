@@ -28,8 +28,12 @@ export class drawToCrashRole extends Component {
   bundleName = 'drawToCrash:';
   private dying = false;
 
-  private get collider(): Collider2D | null { return this.node.getComponent(CircleCollider) ?? this.node.getComponent(Collider2D); }
-  private child(name: string): Node | null { return this.node.getChildByName(name); }
+  private get collider(): Collider2D | null {
+    return this.node.getComponent(CircleCollider) ?? this.node.getComponent(Collider2D);
+  }
+  private child(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
 
   onLoad(): void {
     const b = this.child('broke');
@@ -46,10 +50,18 @@ export class drawToCrashRole extends Component {
   }
 
   /** The skin name the figure shows. */
-  get lookName(): string { return this.node.getComponent(ArmatureDisplay)?.skin ?? ''; }
-  onEnable(): void { this.collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this); }
-  onDisable(): void { this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  get lookName(): string {
+    return this.node.getComponent(ArmatureDisplay)?.skin ?? '';
+  }
+  onEnable(): void {
+    this.collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
+  }
+  onDisable(): void {
+    this.collider?.off(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   init(): void {
     this.node.setScale(1, 1);
@@ -72,7 +84,9 @@ export class drawToCrashRole extends Component {
     if (this.isDead || this.dying) return;
     this.dying = true;
     this.scheduleOnce(() => afterNextStep(() => this.showDeath()), DEATH_DELAY);
-    this.scheduleOnce(() => { if (this.isValid) crashMain()?.killRole(); }, KILL_CHECK_DELAY);
+    this.scheduleOnce(() => {
+      if (this.isValid) crashMain()?.killRole();
+    }, KILL_CHECK_DELAY);
   }
 
   private showDeath(): void {
@@ -105,7 +119,10 @@ export class drawToCrashRole extends Component {
       if (!main) return;
       const frame = await main.load<SpriteFrame>(`${this.bundleName}anim/role/${index}/${n}`, SpriteFrame);
       if (!this.isValid) return;
-      if (!frame) { console.warn('Failed to load sprite frame for role animation'); return; }
+      if (!frame) {
+        console.warn('Failed to load sprite frame for role animation');
+        return;
+      }
       const ps = emitters[n - 1]?.getComponent('ParticleSystem') as { spriteFrame: SpriteFrame | null } | null;
       if (ps) ps.spriteFrame = frame;
     }

@@ -1,8 +1,17 @@
 /** Triggers of the Spine behaviour's entries. */
-export enum DRAW_TO_SAVE_EVENT { GAME_SHOW = 0, TOUCH_END = 1, WIN_CALL = 2, LOSE_CALL = 3, CONTACT_MAN = 4 }
+export enum DRAW_TO_SAVE_EVENT {
+  GAME_SHOW = 0,
+  TOUCH_END = 1,
+  WIN_CALL = 2,
+  LOSE_CALL = 3,
+  CONTACT_MAN = 4,
+}
 
 /** Groups a level's push list may name (kept with the level, read by nothing). */
-export enum DRAW_TO_SAVE_GROUP { DEFAULT = 1, ENEMY = 8 }
+export enum DRAW_TO_SAVE_GROUP {
+  DEFAULT = 1,
+  ENEMY = 8,
+}
 
 /** The judge's bus events. */
 export const DRAW_TO_SAVE_CONTACT_EVENT = {

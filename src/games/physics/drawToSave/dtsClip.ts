@@ -6,14 +6,65 @@ const keys = (list: Keys) => list.map(([time, value]) => ({ time, value }));
 /** The clips a level piece can play, made in code: a launcher's flash, the blast, a level's opening. */
 const CLIPS: Record<string, () => AnimationClip> = {
   // a flash at the top of a thrower's post as it throws
-  flash: () => clip('flash', 0.35, [['scale', [[0, 0], [0.1, 1.4], [0.35, 0]]], ['angle', [[0, 0], [0.35, 90]]]]),
+  flash: () =>
+    clip('flash', 0.35, [
+      [
+        'scale',
+        [
+          [0, 0],
+          [0.1, 1.4],
+          [0.35, 0],
+        ],
+      ],
+      [
+        'angle',
+        [
+          [0, 0],
+          [0.35, 90],
+        ],
+      ],
+    ]),
   // the blast of the big bomb: grows past its size, turns and fades
-  boom: () => clip('boom', 0.6, [['scale', [[0, 0.2], [0.15, 1.3], [0.6, 1.6]]], ['opacity', [[0, 255], [0.3, 255], [0.6, 0]]], ['angle', [[0, 0], [0.6, 40]]]]),
+  boom: () =>
+    clip('boom', 0.6, [
+      [
+        'scale',
+        [
+          [0, 0.2],
+          [0.15, 1.3],
+          [0.6, 1.6],
+        ],
+      ],
+      [
+        'opacity',
+        [
+          [0, 255],
+          [0.3, 255],
+          [0.6, 0],
+        ],
+      ],
+      [
+        'angle',
+        [
+          [0, 0],
+          [0.6, 40],
+        ],
+      ],
+    ]),
   // a level's opening beat: the level fades in
-  intro: () => clip('intro', 0.8, [['opacity', [[0, 120], [0.8, 255]]]]),
+  intro: () =>
+    clip('intro', 0.8, [
+      [
+        'opacity',
+        [
+          [0, 120],
+          [0.8, 255],
+        ],
+      ],
+    ]),
 };
 
-function clip(name: string, duration: number, curves: [('scale' | 'angle' | 'opacity'), Keys][]): AnimationClip {
+function clip(name: string, duration: number, curves: ['scale' | 'angle' | 'opacity', Keys][]): AnimationClip {
   const c = new AnimationClip(name);
   c.duration = duration;
   c.wrapMode = WrapMode.Normal;
@@ -28,7 +79,10 @@ export class dtsClip extends Component {
   onLoad(): void {
     const make = CLIPS[this.clip];
     const anim = this.node.getComponent(Animation);
-    if (!make || !anim) { console.warn(`dtsClip: node "${this.node.name}" lacks a clip player or the clip "${this.clip}"`); return; }
+    if (!make || !anim) {
+      console.warn(`dtsClip: node "${this.node.name}" lacks a clip player or the clip "${this.clip}"`);
+      return;
+    }
     anim.defaultClip = make();
   }
 }

@@ -8,7 +8,10 @@ export class dtsPuppet extends Component {
   onLoad(): void {
     const sk = this.node.getComponent(Skeleton);
     const data = puppet(this.puppet);
-    if (!sk || !data) { console.warn(`dtsPuppet: node "${this.node.name}" lacks a skeleton or the puppet "${this.puppet}"`); return; }
+    if (!sk || !data) {
+      console.warn(`dtsPuppet: node "${this.node.name}" lacks a skeleton or the puppet "${this.puppet}"`);
+      return;
+    }
     sk.skeletonData = SkeletonData.of(data, { skin: this.skin });
   }
 }

@@ -6,7 +6,16 @@ export { dtsShape, type DtsShapeKind } from './dtsShape';
 export { DRAW_TO_SAVE_EVENT, DRAW_TO_SAVE_GROUP, DRAW_TO_SAVE_CONTACT_EVENT, levelRecord, type DrawToSaveLevel } from './drawToSaveData';
 export { SpineAnim, matchmanSpineAnim, matchman_bomb } from './matchmanSpine';
 export {
-  level0, level16, level17, level22, level5, matchman_level1, matchman_level2, matchman_level27, matchman_level3, matchman_portal,
+  level0,
+  level16,
+  level17,
+  level22,
+  level5,
+  matchman_level1,
+  matchman_level2,
+  matchman_level27,
+  matchman_level3,
+  matchman_portal,
 } from './matchmanLevelScripts';
 export { dtsPuppet, puppetAnimationNames } from './dtsPuppet';
 export { dtsClip } from './dtsClip';

@@ -22,25 +22,37 @@ export class matchmanHide extends Component {
     this.setOpacity(this.defaultShow);
   }
 
-  setOpacity(shown: boolean): void { if (this.node?.isValid) this.node.opacity = shown ? 255 : 0; }
+  setOpacity(shown: boolean): void {
+    if (this.node?.isValid) this.node.opacity = shown ? 255 : 0;
+  }
 
-  onDisable(): void { EventManager.offByTarget(this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 }
 
 /** Swaps its node's picture when the stroke ends. */
 export class matchmanSprite extends Component {
   touchendSpriteFrame: SpriteFrame | null = null;
 
-  start(): void { EventManager.on(TOUCH_END, this.swap, this); }
+  start(): void {
+    EventManager.on(TOUCH_END, this.swap, this);
+  }
 
   private swap(): void {
     const sprite = this.node?.isValid ? this.node.getComponent(Sprite) : null;
     if (sprite && this.touchendSpriteFrame) sprite.spriteFrame = this.touchendSpriteFrame;
   }
 
-  onDisable(): void { EventManager.offByTarget(this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 }
 
 /** Holds its body fixed (or lets it fall) until the stroke ends, then releases it with a speed. */
@@ -70,13 +82,26 @@ export class matchmanRbody extends Component {
     body.wakeUp();
   }
 
-  onDisable(): void { EventManager.offByTarget(this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 }
 
-export interface applyForceToEnemy { enemy: RigidBody | null; force: { x: number; y: number } }
-export interface applyTorqueToEnemy { enemy: RigidBody | null; torque: number }
-export interface angularVelocityToEnemy { enemy: RigidBody | null; angularVelocity: number }
+export interface applyForceToEnemy {
+  enemy: RigidBody | null;
+  force: { x: number; y: number };
+}
+export interface applyTorqueToEnemy {
+  enemy: RigidBody | null;
+  torque: number;
+}
+export interface angularVelocityToEnemy {
+  enemy: RigidBody | null;
+  angularVelocity: number;
+}
 
 /** The level's pushes: forces and torques applied once when the stroke ends. */
 export class matchmanLevelInfo extends Component {
@@ -87,8 +112,12 @@ export class matchmanLevelInfo extends Component {
   /** Stored with the level; nothing reads it. */
   group = 1;
 
-  onEnable(): void { EventManager.on(TOUCH_END, this._apply, this); }
-  onDisable(): void { EventManager.offByTarget(this); }
+  onEnable(): void {
+    EventManager.on(TOUCH_END, this._apply, this);
+  }
+  onDisable(): void {
+    EventManager.offByTarget(this);
+  }
 
   _apply(): void {
     for (const e of this.applyForceList ?? []) {
@@ -109,16 +138,27 @@ export class matchmanClipAnim extends Animation {
     EventManager.on(TOUCH_END, this.playDefault, this);
   }
 
-  private playDefault(): void { if (this.defaultClip) this.play(); }
+  private playDefault(): void {
+    if (this.defaultClip) this.play();
+  }
 
-  override onDisable(): void { EventManager.offByTarget(this); super.onDisable(); }
+  override onDisable(): void {
+    EventManager.offByTarget(this);
+    super.onDisable();
+  }
 }
 
 /** Flips its node from side to side every 0.3 s. */
 export class matchman_doudong extends Component {
-  start(): void { this.schedule(this.flip, SHAKE_INTERVAL); }
-  private flip = (): void => { if (this.node?.isValid) this.node.scaleX = -this.node.scaleX; };
-  onDisable(): void { this.unschedule(this.flip); }
+  start(): void {
+    this.schedule(this.flip, SHAKE_INTERVAL);
+  }
+  private flip = (): void => {
+    if (this.node?.isValid) this.node.scaleX = -this.node.scaleX;
+  };
+  onDisable(): void {
+    this.unschedule(this.flip);
+  }
 }
 
 registerComponent('matchmanHide', matchmanHide);

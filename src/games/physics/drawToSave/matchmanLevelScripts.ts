@@ -1,7 +1,18 @@
 import { EventData } from '../../../core/data/EventData';
 import { EventManager } from '../../../core/event/EventManager';
 import { AudioEngine } from '../../../core/audio/AudioEngine';
-import { Animation, Component, Sprite, instantiate, registerComponent, tween, type AudioClip, type Node, type Prefab, type SpriteFrame } from '../../../engine';
+import {
+  Animation,
+  Component,
+  Sprite,
+  instantiate,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type Node,
+  type Prefab,
+  type SpriteFrame,
+} from '../../../engine';
 import { Collider2D, PolygonCollider, RigidBody, type PhysicsContact } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 
@@ -15,7 +26,9 @@ abstract class levelScript extends Component {
   _apply(): void {}
   onBeginContact(_self: Collider2D, _other: Collider2D, _contact?: PhysicsContact): void {}
 
-  protected listenTouchEnd(): void { EventManager.on(TOUCH_END, this._apply, this); }
+  protected listenTouchEnd(): void {
+    EventManager.on(TOUCH_END, this._apply, this);
+  }
   protected watch(collider: Collider2D | null | undefined): void {
     if (!collider?.isValid) return;
     const body = collider.node.getComponent(RigidBody);
@@ -39,15 +52,22 @@ abstract class levelScript extends Component {
 /** Plays the falling sound once, at the level's first stroke end. */
 export class level0 extends levelScript {
   downfallSound: AudioClip | null = null;
-  onEnable(): void { this.listenTouchEnd(); }
-  override _apply(): void { EventManager.off(TOUCH_END, this._apply, this); play(this.downfallSound); }
+  onEnable(): void {
+    this.listenTouchEnd();
+  }
+  override _apply(): void {
+    EventManager.off(TOUCH_END, this._apply, this);
+    play(this.downfallSound);
+  }
 }
 
 /** A carrier that crosses the screen after the stroke, dropping ten spiky balls. */
 export class level16 extends levelScript {
   spikyBallPre: Prefab | null = null;
   flytime = 5;
-  onEnable(): void { this.listenTouchEnd(); }
+  onEnable(): void {
+    this.listenTouchEnd();
+  }
   override _apply(): void {
     if (!this.node?.isValid) return;
     this.schedule(this.dropBall, 0.5, 9, 0.5);
@@ -64,7 +84,9 @@ export class level16 extends levelScript {
 
 /** A pusher: the figure touching it is thrown aside. */
 export class level17 extends levelScript {
-  onEnable(): void { this.watch(this.node.getComponent(PolygonCollider)); }
+  onEnable(): void {
+    this.watch(this.node.getComponent(PolygonCollider));
+  }
   override onBeginContact(self: Collider2D, other: Collider2D): void {
     if (self.group !== PHY_GROUP.DEFAULT || other?.group !== PHY_GROUP.PLAYER) return;
     other.node.getComponent(RigidBody)?.applyForceToCenter({ x: 50000, y: 20000 }, true);
@@ -83,7 +105,10 @@ export class level22 extends levelScript {
     if (other?.group !== PHY_GROUP.AI) return;
     this.scheduleOnce(() => {
       if (this.rope?.isValid) this.rope.active = false;
-      if (this.match?.isValid) { this.match.gravityScale = 5; this.match.wakeUp(); }
+      if (this.match?.isValid) {
+        this.match.gravityScale = 5;
+        this.match.wakeUp();
+      }
     }, 0);
   }
 }
@@ -110,11 +135,20 @@ export class level5 extends levelScript {
     if (!knife?.isValid) return;
     knife.active = true;
     const sprite = knife.getComponent(Sprite);
-    const swing = () => { play(this.laserSound); knife.getComponent(RigidBody)?.applyTorque(this.touch_end ? -70000 : -10000, true); };
-    if (sprite) { sprite.fillRange = 0; tween(sprite).to(0.25, { fillRange: 1 }).call(swing).start(); } else swing();
+    const swing = () => {
+      play(this.laserSound);
+      knife.getComponent(RigidBody)?.applyTorque(this.touch_end ? -70000 : -10000, true);
+    };
+    if (sprite) {
+      sprite.fillRange = 0;
+      tween(sprite).to(0.25, { fillRange: 1 }).call(swing).start();
+    } else swing();
   };
 
-  override _apply(): void { this.touch_end = true; this.knife?.getComponent(RigidBody)?.applyTorque(-50000, true); }
+  override _apply(): void {
+    this.touch_end = true;
+    this.knife?.getComponent(RigidBody)?.applyTorque(-50000, true);
+  }
 
   override onBeginContact(_self: Collider2D, other: Collider2D): void {
     if (other?.group !== PHY_GROUP.AI) return;
@@ -143,14 +177,18 @@ export class matchman_level1 extends levelScript {
 
   private setMouth(frame: SpriteFrame | null, open: boolean): void {
     if (this.eyuSp?.isValid && frame) this.eyuSp.spriteFrame = frame;
-    const o = this.jaws(1), c = this.jaws(2);
+    const o = this.jaws(1),
+      c = this.jaws(2);
     if (o) o.enabled = open;
     if (c) c.enabled = !open;
   }
 
   override _apply(): void {
     play(this.downfallSound);
-    this.scheduleOnce(() => { play(this.crocodileBiteSound); this.setMouth(this.closeMouth, false); }, 0.5);
+    this.scheduleOnce(() => {
+      play(this.crocodileBiteSound);
+      this.setMouth(this.closeMouth, false);
+    }, 0.5);
   }
 }
 
@@ -159,8 +197,13 @@ export class matchman_level2 extends levelScript {
   knife: Node | null = null;
   knifeParry: AudioClip | null = null;
   knifeFall: AudioClip | null = null;
-  onEnable(): void { this.listenTouchEnd(); this.watch(this.knife?.getComponent(Collider2D)); }
-  override _apply(): void { play(this.knifeFall); }
+  onEnable(): void {
+    this.listenTouchEnd();
+    this.watch(this.knife?.getComponent(Collider2D));
+  }
+  override _apply(): void {
+    play(this.knifeFall);
+  }
   override onBeginContact(self: Collider2D, other: Collider2D): void {
     if (other?.group !== PHY_GROUP.AI) return;
     play(this.knifeParry);
@@ -181,21 +224,28 @@ export class matchman_level27 extends levelScript {
     this.watch(this.match?.getComponent(Collider2D));
     this.listenTouchEnd();
   }
-  override _apply(): void { this.bomb?.getComponent(RigidBody)?.wakeUp(); }
+  override _apply(): void {
+    this.bomb?.getComponent(RigidBody)?.wakeUp();
+  }
   override onBeginContact(_self: Collider2D, other: Collider2D): void {
     if (other?.group !== PHY_GROUP.AI || !this.match?.isValid || !this.bomb?.isValid || !this.boom?.isValid) return;
-    const a = this.match.position, b = this.bomb.position;
+    const a = this.match.position,
+      b = this.bomb.position;
     this.boom.setPosition((a.x + b.x) / 2, (a.y + b.y) / 2, 0);
     this.boom.getComponent(Animation)?.play();
     play(this.boomSound);
-    this.scheduleOnce(() => { if (this.bomb?.isValid) this.bomb.active = false; }, 0);
+    this.scheduleOnce(() => {
+      if (this.bomb?.isValid) this.bomb.active = false;
+    }, 0);
   }
 }
 
 /** The king's level: listens for the stroke end and does nothing with it. */
 export class matchman_level3 extends levelScript {
   laughAt: AudioClip | null = null;
-  onEnable(): void { this.listenTouchEnd(); }
+  onEnable(): void {
+    this.listenTouchEnd();
+  }
 }
 
 /** Portals: a listed body entering one leaves the next with that exit's speed. */
@@ -222,7 +272,9 @@ export class matchman_portal extends Component {
     if (exit < 0) return;
     this.scheduleOnce(() => this.send(other, exit), 0);
     this.isTransmitting = true;
-    this.scheduleOnce(() => { this.isTransmitting = false; }, 0.5);
+    this.scheduleOnce(() => {
+      this.isTransmitting = false;
+    }, 0.5);
   }
 
   private send(traveller: Collider2D, exit: number): void {
@@ -235,7 +287,9 @@ export class matchman_portal extends Component {
     body?.syncPosition();
   }
 
-  onDisable(): void { for (const p of this.portals) if (p?.isValid) p.off(BEGIN_CONTACT, this.onBeginContact, this); }
+  onDisable(): void {
+    for (const p of this.portals) if (p?.isValid) p.off(BEGIN_CONTACT, this.onBeginContact, this);
+  }
 }
 
 registerComponent('level0', level0);

@@ -49,7 +49,7 @@ export class matchmanMain extends subGameBase {
     this.lineGp?.initByCreate({ lineGp: LINE_STYLE });
     this.styleHint();
     const json = (this.jsonAsset as { json?: unknown } | null)?.json;
-    this._level_data = json && typeof json === 'object' ? json as Record<string, unknown> : {};
+    this._level_data = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
     EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.WIN, this.resetGame, this);
     EventManager.on(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, this.resetGame, this);
     EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.onTouchEnd, this);
@@ -68,7 +68,7 @@ export class matchmanMain extends subGameBase {
     const rec = levelRecord(this._level_data, resId);
     const label = this.msgLabel;
     if (!label?.isValid) return;
-    label.string = rec ? langData(rec.msg.lang) ?? '' : '';
+    label.string = rec ? (langData(rec.msg.lang) ?? '') : '';
     if (rec) label.node.setPosition(rec.msg.pos[0], rec.msg.pos[1]);
   }
 
@@ -87,7 +87,9 @@ export class matchmanMain extends subGameBase {
     this.matchCollider = collider;
   }
 
-  override countDownComplete(): void { this.resetGame(!!this.match_node?.isValid); }
+  override countDownComplete(): void {
+    this.resetGame(!!this.match_node?.isValid);
+  }
 
   override onDisableCall(): void {
     this.stopPending();
@@ -101,15 +103,24 @@ export class matchmanMain extends subGameBase {
   /** The stroke has become a body: regroup it, let it fall, freeze drawing and wake the level. */
   onTouchEnd(): void {
     const line = this.lineGp;
-    if (!line?.isValid || !this.alive()) { console.warn('lineGp为空或组件已销毁'); return; }
+    if (!line?.isValid || !this.alive()) {
+      console.warn('lineGp为空或组件已销毁');
+      return;
+    }
     const collider = line.line_lineCollier;
-    if (!collider?.isValid) { console.warn('line_lineCollier为空'); return; }
+    if (!collider?.isValid) {
+      console.warn('line_lineCollier为空');
+      return;
+    }
     const shield = !!this.match_node?.isValid;
     if (shield) collider.group = PHY_GROUP.DEFAULT;
     collider.friction = RELEASED_FRICTION;
     collider.apply();
     const body = line.line_rigidBody;
-    if (!body?.isValid) { console.warn('line_rigidBody为空'); return; }
+    if (!body?.isValid) {
+      console.warn('line_rigidBody为空');
+      return;
+    }
     body.gravityScale = 1;
     body.wakeUp();
     if (shield) this.match_node!.getComponent(RigidBody)?.wakeUp();
@@ -135,12 +146,17 @@ export class matchmanMain extends subGameBase {
     figure.active = false;
     const face = this.emoji;
     // Without a face to show, the level still ends as lost after the same pause.
-    if (!face?.isValid || !face.active) { this.scheduleOnce(this.loseAfterHit, HIT_PAUSE); return; }
+    if (!face?.isValid || !face.active) {
+      this.scheduleOnce(this.loseAfterHit, HIT_PAUSE);
+      return;
+    }
     face.setWorldPosition(figure.worldPosition);
     tween(face).to(0.5, { scale: 1.5 }).delay(1).call(this.loseAfterHit).start();
   };
 
-  private loseAfterHit = (): void => { this.resetGame(false); };
+  private loseAfterHit = (): void => {
+    this.resetGame(false);
+  };
 
   resetGame(won: unknown): void {
     if (GameManager.levelEnding || !this.alive()) return;
@@ -156,7 +172,10 @@ export class matchmanMain extends subGameBase {
 
   private stopPending(): void {
     this.unscheduleAllCallbacks();
-    if (this.emoji?.isValid) { Tween.stopAllByTarget(this.emoji); this.emoji.setScale(1, 1); }
+    if (this.emoji?.isValid) {
+      Tween.stopAllByTarget(this.emoji);
+      this.emoji.setScale(1, 1);
+    }
   }
 
   private detachFigure(): void {

@@ -22,14 +22,22 @@ export class SpineAnim {
   delay = 0;
 
   /** The animation by its place in the skeleton's list, from 1; 0 plays nothing. */
-  get animName(): number { return this._animIndex; }
-  set animName(v: number) { this._animIndex = Number.isFinite(v) ? Math.ceil(v) : 0; }
+  get animName(): number {
+    return this._animIndex;
+  }
+  set animName(v: number) {
+    this._animIndex = Number.isFinite(v) ? Math.ceil(v) : 0;
+  }
   /** The skin by its place in the skeleton's list, from 0; -1 keeps the current skin. */
-  get skinName(): number { return this._skinIndex; }
-  set skinName(v: number) { this._skinIndex = Number.isFinite(v) ? Math.ceil(v) : -1; }
+  get skinName(): number {
+    return this._skinIndex;
+  }
+  set skinName(v: number) {
+    this._skinIndex = Number.isFinite(v) ? Math.ceil(v) : -1;
+  }
 
   /** An entry from prefab data (a plain object), with the setters' rounding applied. */
-  static from(data: Partial<SpineAnim> & { animName?: number; skinName?: number } | SpineAnim): SpineAnim {
+  static from(data: (Partial<SpineAnim> & { animName?: number; skinName?: number }) | SpineAnim): SpineAnim {
     if (data instanceof SpineAnim) return data;
     const e = new SpineAnim();
     const { animName, skinName, ...rest } = data ?? {};
@@ -49,10 +57,16 @@ export class matchmanSpineAnim extends Component {
   skinNames: string[] = [];
   private contactColliders: Collider2D[] = [];
 
-  get spineAnimList(): SpineAnim[] { return this._list; }
-  set spineAnimList(v: SpineAnim[]) { this._list = Array.isArray(v) ? v.map((e) => SpineAnim.from(e)) : []; }
+  get spineAnimList(): SpineAnim[] {
+    return this._list;
+  }
+  set spineAnimList(v: SpineAnim[]) {
+    this._list = Array.isArray(v) ? v.map((e) => SpineAnim.from(e)) : [];
+  }
 
-  private get skeleton(): Skeleton | null { return this.node.getComponent(Skeleton); }
+  private get skeleton(): Skeleton | null {
+    return this.node.getComponent(Skeleton);
+  }
 
   onLoad(): void {
     this.animNames = this.skeleton?.animationNames() ?? [];
@@ -67,17 +81,26 @@ export class matchmanSpineAnim extends Component {
   private arm(entry: SpineAnim, index: number): void {
     const play = () => this.playAnim(index);
     switch (entry.playEventParam) {
-      case DRAW_TO_SAVE_EVENT.GAME_SHOW: play(); break;
-      case DRAW_TO_SAVE_EVENT.TOUCH_END: EventManager.on(EventData.TOUCH.END, play, this); break;
-      case DRAW_TO_SAVE_EVENT.WIN_CALL: EventManager.on(EventData.GAME.LV_WIN, play, this); break;
-      case DRAW_TO_SAVE_EVENT.LOSE_CALL: EventManager.on(EventData.GAME.LV_LOSE, play, this); break;
+      case DRAW_TO_SAVE_EVENT.GAME_SHOW:
+        play();
+        break;
+      case DRAW_TO_SAVE_EVENT.TOUCH_END:
+        EventManager.on(EventData.TOUCH.END, play, this);
+        break;
+      case DRAW_TO_SAVE_EVENT.WIN_CALL:
+        EventManager.on(EventData.GAME.LV_WIN, play, this);
+        break;
+      case DRAW_TO_SAVE_EVENT.LOSE_CALL:
+        EventManager.on(EventData.GAME.LV_LOSE, play, this);
+        break;
       case DRAW_TO_SAVE_EVENT.CONTACT_MAN:
         if (!entry.collider?.isValid) break;
         this.contact_man_id = index;
         entry.collider.on(BEGIN_CONTACT, this.onBeginContact, this);
         this.contactColliders.push(entry.collider);
         break;
-      default: console.warn(`matchmanSpineAnim: entry ${index} has an unknown trigger`, entry.playEventParam);
+      default:
+        console.warn(`matchmanSpineAnim: entry ${index} has an unknown trigger`, entry.playEventParam);
     }
   }
 
@@ -91,7 +114,10 @@ export class matchmanSpineAnim extends Component {
     if (!entry || !this.node?.isValid) return;
     this.node.setScale(1, 1);
     if (entry.isHide) {
-      if (sk) { sk.paused = true; sk.color = new Color(255, 255, 255, 0); }
+      if (sk) {
+        sk.paused = true;
+        sk.color = new Color(255, 255, 255, 0);
+      }
       return;
     }
     if (!sk) return;
@@ -133,10 +159,15 @@ export class matchman_bomb extends Component {
     if (n) this.keptScale = { x: n.scaleX, y: n.scaleY };
   }
 
-  start(): void { if (this.bombCircleNode?.isValid) this.bombCircleNode.active = false; }
+  start(): void {
+    if (this.bombCircleNode?.isValid) this.bombCircleNode.active = false;
+  }
 
   onEnable(): void {
-    if (this.rbody?.isValid) { this.rbody.type = RigidBodyType.Dynamic; this.rbody.enabledContactListener = true; }
+    if (this.rbody?.isValid) {
+      this.rbody.type = RigidBodyType.Dynamic;
+      this.rbody.enabledContactListener = true;
+    }
     this.showSkeleton('zhadan', true);
     this.collider?.on(BEGIN_CONTACT, this.onBeginContact, this);
   }
@@ -171,7 +202,10 @@ export class matchman_bomb extends Component {
 
   onDisable(): void {
     this.collider?.off(BEGIN_CONTACT, this.onBeginContact, this);
-    if (this.spine?.isValid) { this.spine.paused = true; this.spine.node.setScale(0, 0); }
+    if (this.spine?.isValid) {
+      this.spine.paused = true;
+      this.spine.node.setScale(0, 0);
+    }
   }
 }
 

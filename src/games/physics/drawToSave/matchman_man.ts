@@ -20,7 +20,10 @@ export class matchman_man extends Component {
   start(): void {
     this.result_flag = false;
     const target = this.targetCollider;
-    if (!target?.isValid) { console.warn('matchman_man: no target collider'); return; }
+    if (!target?.isValid) {
+      console.warn('matchman_man: no target collider');
+      return;
+    }
     const body = target.node.getComponent(RigidBody);
     if (body) body.enabledContactListener = true;
     target.on(BEGIN_CONTACT, this.onBeginContact, this);
@@ -62,7 +65,9 @@ export class matchman_man extends Component {
     EventManager.emit(DRAW_TO_SAVE_CONTACT_EVENT.WIN, true);
   };
 
-  private sendLose = (): void => { EventManager.emit(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, false); };
+  private sendLose = (): void => {
+    EventManager.emit(DRAW_TO_SAVE_CONTACT_EVENT.LOSE, false);
+  };
 }
 
 registerComponent('matchman_man', matchman_man);

@@ -18,7 +18,8 @@ export class FillTheBottle extends FillTheBottleItemBase {
 
   /** Whether the drop lies strictly inside the square around the bottle (both in its parent's space). */
   checkIsIn(drop: Node): boolean {
-    const dx = drop.x - this.node.x, dy = drop.y - this.node.y;
+    const dx = drop.x - this.node.x,
+      dy = drop.y - this.node.y;
     return Math.abs(dx) < BOTTLE_HALF_SIDE && Math.abs(dy) < BOTTLE_HALF_SIDE;
   }
 

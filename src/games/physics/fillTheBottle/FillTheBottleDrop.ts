@@ -13,8 +13,10 @@ function blobImage(): HTMLCanvasElement | null {
   if (blob !== undefined) return blob;
   blob = null;
   if (typeof document === 'undefined') return null;
-  const side = DROP_BLOB_RADIUS * 2, c = document.createElement('canvas');
-  c.width = side; c.height = side;
+  const side = DROP_BLOB_RADIUS * 2,
+    c = document.createElement('canvas');
+  c.width = side;
+  c.height = side;
   const g = c.getContext('2d');
   if (!g) return null;
   const grad = g.createRadialGradient(DROP_BLOB_RADIUS, DROP_BLOB_RADIUS, 0, DROP_BLOB_RADIUS, DROP_BLOB_RADIUS, DROP_BLOB_RADIUS);

@@ -10,7 +10,9 @@ export class FillTheBottleItemBase extends Component {
   gravity = 1;
   _isPhysics = false;
 
-  onLoad(): void { this.stopPhysics(); }
+  onLoad(): void {
+    this.stopPhysics();
+  }
 
   protected body(): RigidBody | null {
     const rb = this.node?.getComponent(RigidBody) ?? null;
@@ -34,7 +36,10 @@ export class FillTheBottleItemBase extends Component {
   }
 
   setGravity(scale: number): void {
-    if (!Number.isFinite(scale)) { console.warn('[FillTheBottleItemBase] gravity scale ignored:', scale); return; }
+    if (!Number.isFinite(scale)) {
+      console.warn('[FillTheBottleItemBase] gravity scale ignored:', scale);
+      return;
+    }
     this.gravity = scale;
     if (this._isPhysics) this.startPhysics();
   }

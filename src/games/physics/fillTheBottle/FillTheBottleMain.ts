@@ -2,7 +2,20 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { Platform } from '../../../core/data/config';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
-import { Camera, Color, JsonAsset, Material, Node, Prefab, RenderTexture, Sprite, createCanvasSurface, instantiate, registerComponent, type Asset } from '../../../engine';
+import {
+  Camera,
+  Color,
+  JsonAsset,
+  Material,
+  Node,
+  Prefab,
+  RenderTexture,
+  Sprite,
+  createCanvasSurface,
+  instantiate,
+  registerComponent,
+  type Asset,
+} from '../../../engine';
 import { DRAW_LINE_EVENT, LineGraphics } from '../../../linedraw';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -64,7 +77,8 @@ export class FillTheBottleMain extends subGameBase {
 
   init(): void {
     this._sc_lineGp = this._node_line?.getComponent(LineGraphics) ?? null;
-    const template = this._node_water, parent = this._node_waters;
+    const template = this._node_water,
+      parent = this._node_waters;
     if (template && parent) {
       template.removeFromParent();
       this._sc_waterManger = new FillTheBottleWaterManger(template, parent);
@@ -78,14 +92,24 @@ export class FillTheBottleMain extends subGameBase {
    * `sp_water` shows that texture through the threshold material, so the drops merge into one surface.
    */
   private initWaterPicture(): void {
-    const sp = this._sp_water, waters = this._node_waters, cam = this._sc_camera;
-    if (!sp || !waters || !cam) { console.error('[FillTheBottleMain] the main layout lacks sp_water, node_waters or node_camera'); return; }
-    const w = waters.width, h = waters.height;
+    const sp = this._sp_water,
+      waters = this._node_waters,
+      cam = this._sc_camera;
+    if (!sp || !waters || !cam) {
+      console.error('[FillTheBottleMain] the main layout lacks sp_water, node_waters or node_camera');
+      return;
+    }
+    const w = waters.width,
+      h = waters.height;
     const rt = new RenderTexture();
     // iOS keeps a texture's rows the other way up: the picture is stored so and the frame flipped back
     const ios = PlatformManager.getInstance().platform === Platform.ios;
     rt.flipY = ios;
-    rt.initWithSize(Math.round(w * WATER_TEXTURE_SCALE), Math.round(h * WATER_TEXTURE_SCALE), typeof document === 'undefined' ? null : createCanvasSurface);
+    rt.initWithSize(
+      Math.round(w * WATER_TEXTURE_SCALE),
+      Math.round(h * WATER_TEXTURE_SCALE),
+      typeof document === 'undefined' ? null : createCanvasSurface,
+    );
     sp.sizeMode = Sprite.SizeMode.CUSTOM;
     sp.spriteFrame = rt.createSpriteFrame('water');
     sp.node.setContentSize(w, h);
@@ -103,11 +127,17 @@ export class FillTheBottleMain extends subGameBase {
 
   override async showGameInit(): Promise<void> {
     const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
-    if (resId === undefined) { console.warn('[FillTheBottleMain] no level resource for level', this._curLevel); return; }
+    if (resId === undefined) {
+      console.warn('[FillTheBottleMain] no level resource for level', this._curLevel);
+      return;
+    }
     this._resId = resId;
     const prefab = await this.levelResLoad<Prefab>(`prefab/level/level${resId}`, Prefab, resId);
     if (!this.alive()) return;
-    if (!prefab) { console.warn(`[FillTheBottleMain] level ${resId} could not be loaded`); return; }
+    if (!prefab) {
+      console.warn(`[FillTheBottleMain] level ${resId} could not be loaded`);
+      return;
+    }
     this.showLevelNode(instantiate(prefab));
   }
 
@@ -115,9 +145,16 @@ export class FillTheBottleMain extends subGameBase {
   showLevelNode(level: Node): void {
     this._isGameStart = false;
     this._isStopCheck = false;
-    { const water = this.waterNode(); if (water) water.active = false; }
+    {
+      const water = this.waterNode();
+      if (water) water.active = false;
+    }
     const content = this._node_content;
-    if (content) for (const child of [...content.children]) { child.removeFromParent(); child.destroy(); }
+    if (content)
+      for (const child of [...content.children]) {
+        child.removeFromParent();
+        child.destroy();
+      }
     for (const name of ['_node_terrains', '_node_pipes', '_node_player', '_node_props'] as const) this[name] = null;
     (content ?? this.node).addChild(level);
     this._sc_waterManger?.recycleAllWaters();
@@ -127,19 +164,24 @@ export class FillTheBottleMain extends subGameBase {
     if (this._node_mask) this._node_mask.active = false;
   }
 
-  private waterNode(): Node | null { return this._sp_water?.node ?? null; }
+  private waterNode(): Node | null {
+    return this._sp_water?.node ?? null;
+  }
 
   initDrawLine(): void {
     const line = this._sc_lineGp;
     if (!line?.isValid) return;
     line.resetLine();
     line.initByCreate({
-      pyhsicFlag: true, touchEventFlag: false,
+      pyhsicFlag: true,
+      touchEventFlag: false,
       lineGp: { width: Math.round(1.2 * this.DRAW_LINE_WIDTH), color: new Color(0, 0, 0, 255) },
     });
     line.initMaskNodeList();
     this.setDrawLineEvents(true);
-    this.scheduleOnce(() => { if (line.isValid) line.touchEventFlag = true; }, TOUCH_DELAY);
+    this.scheduleOnce(() => {
+      if (line.isValid) line.touchEventFlag = true;
+    }, TOUCH_DELAY);
   }
 
   setDrawLineEvents(on: boolean): void {
@@ -150,7 +192,9 @@ export class FillTheBottleMain extends subGameBase {
     EventManager.on(DRAW_LINE_EVENT.DRAW_END, this.onDrawEnd, this);
   }
 
-  onDrawStart(): void { console.log('[FillTheBottleMain] stroke started'); }
+  onDrawStart(): void {
+    console.log('[FillTheBottleMain] stroke started');
+  }
 
   onDrawEnd(): void {
     if (!this.alive()) return;
@@ -185,27 +229,42 @@ export class FillTheBottleMain extends subGameBase {
     if (bottles.length === 0) return;
     let allFull = true;
     for (const b of bottles) if (!b.isFull()) allFull = false;
-    if (allFull) { this.onGameWin(); return; }
+    if (allFull) {
+      this.onGameWin();
+      return;
+    }
     const first = this._node_player?.children[0];
     if (first && this.isOut(first)) this.onGameFail();
   }
 
   private isOut(n: Node): boolean {
-    const w = this.node.width / 2, h = this.node.height / 2;
+    const w = this.node.width / 2,
+      h = this.node.height / 2;
     return n.x > w || n.x < -w || n.y > h || n.y < -h;
   }
 
-  onGameWin(): void { this._isStopCheck = true; this.winCall(); }
-  onGameFail(): void { this._isStopCheck = true; this.loseCall(); }
+  onGameWin(): void {
+    this._isStopCheck = true;
+    this.winCall();
+  }
+  onGameFail(): void {
+    this._isStopCheck = true;
+    this.loseCall();
+  }
 
-  startPhysics(): void { this._isStartPhysics = true; }
-  stopPhysics(): void { this._isStartPhysics = false; }
+  startPhysics(): void {
+    this._isStartPhysics = true;
+  }
+  stopPhysics(): void {
+    this._isStartPhysics = false;
+  }
 
   updatePhysics(): void {
     for (const n of this.getAllPhysicsNodes()) {
       const item = n.getComponent(FillTheBottleItemBase);
       if (!item) continue;
-      if (this._isStartPhysics) item.startPhysics(); else item.stopPhysics();
+      if (this._isStartPhysics) item.startPhysics();
+      else item.stopPhysics();
     }
   }
 
@@ -215,7 +274,9 @@ export class FillTheBottleMain extends subGameBase {
     return out;
   }
 
-  override showTipCall(): void { void this.playTip(); }
+  override showTipCall(): void {
+    void this.playTip();
+  }
 
   private async playTip(): Promise<void> {
     await this.getGuideLine();
@@ -241,7 +302,9 @@ export class FillTheBottleMain extends subGameBase {
     return asset;
   }
 
-  override onDisableCall(): void { this.setDrawLineEvents(false); }
+  override onDisableCall(): void {
+    this.setDrawLineEvents(false);
+  }
 
   override onDestroy(): void {
     super.onDestroy();

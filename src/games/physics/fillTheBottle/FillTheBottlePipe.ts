@@ -33,7 +33,10 @@ export class FillTheBottlePipe extends Component {
   /** One shot of two drops from the nozzle (the first child) along the pipe's angle. */
   generateSingleWater(): void {
     const pool = FillTheBottleWaterManger.getInstance();
-    if (!pool) { console.warn('[FillTheBottlePipe] no drop pool; shot skipped'); return; }
+    if (!pool) {
+      console.warn('[FillTheBottlePipe] no drop pool; shot skipped');
+      return;
+    }
     const nozzle = this.node.children[0] ?? this.node;
     const a = (this.node.angle * Math.PI) / 180;
     const sign = host().random() < 0.5 ? -1 : 1;
@@ -41,7 +44,9 @@ export class FillTheBottlePipe extends Component {
     pool.shootWater(nozzle.worldPosition, { x: Math.cos(a), y: Math.sin(a) }, this.waterForce, this._preGenerateCount, spread);
   }
 
-  stopGenerate(): void { this._isGenerating = false; }
+  stopGenerate(): void {
+    this._isGenerating = false;
+  }
 
   resumeGenerate(): void {
     if (this._generatedCount < this.waterCount) this._isGenerating = true;

@@ -6,12 +6,17 @@ import { FillTheBottleTerrainType } from './fillTheBottleTypes';
 export class FillTheBottleTerrain extends Component {
   terrainType = FillTheBottleTerrainType.NONE;
 
-  onLoad(): void { this.setTerrainCollider(); }
+  onLoad(): void {
+    this.setTerrainCollider();
+  }
 
   setTerrainCollider(): void {
     if (this.terrainType !== FillTheBottleTerrainType.WALL) return;
     const box = this.node.getComponent(BoxCollider);
-    if (!box) { console.warn(`[FillTheBottleTerrain] wall "${this.node.name}" has no box collider`); return; }
+    if (!box) {
+      console.warn(`[FillTheBottleTerrain] wall "${this.node.name}" has no box collider`);
+      return;
+    }
     box.size.width = this.node.width;
     box.size.height = this.node.height;
     box.apply();

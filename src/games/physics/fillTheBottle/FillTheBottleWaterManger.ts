@@ -10,17 +10,25 @@ export class FillTheBottleWaterManger {
   private readonly pool: Node[] = [];
   private readonly _activeWaters: Node[] = [];
 
-  constructor(private readonly template: Node, private readonly parent: Node) {
+  constructor(
+    private readonly template: Node,
+    private readonly parent: Node,
+  ) {
     FillTheBottleWaterManger.instance = this;
   }
 
-  static getInstance(): FillTheBottleWaterManger | null { return FillTheBottleWaterManger.instance; }
+  static getInstance(): FillTheBottleWaterManger | null {
+    return FillTheBottleWaterManger.instance;
+  }
 
   /** A drop at a world position under the drop container, from the pool when it holds one. */
   createWater(worldPos: XY): Node {
     let drop = this.pool.pop();
     while (drop && !drop.isValid) drop = this.pool.pop();
-    if (!drop) { drop = instantiate(this.template); drop.name = 'water'; }
+    if (!drop) {
+      drop = instantiate(this.template);
+      drop.name = 'water';
+    }
     if (drop.parent !== this.parent) this.parent.addChild(drop);
     drop.setWorldPosition(worldPos.x, worldPos.y);
     drop.active = true;
@@ -46,7 +54,8 @@ export class FillTheBottleWaterManger {
       const rb = drop.getComponent(RigidBody);
       if (rb?.isValid) {
         const a = start + step * i;
-        const dx = direction.x / len, dy = direction.y / len;
+        const dx = direction.x / len,
+          dy = direction.y / len;
         const k = force * (0.9 + 0.2 * host().random());
         rb.awake = true;
         rb.applyLinearImpulseToCenter(new Vec2((dx * Math.cos(a) - dy * Math.sin(a)) * k, (dx * Math.sin(a) + dy * Math.cos(a)) * k), true);
@@ -63,7 +72,10 @@ export class FillTheBottleWaterManger {
     if (i >= 0) this._activeWaters.splice(i, 1);
     if (!drop?.isValid) return;
     const rb = drop.getComponent(RigidBody);
-    if (rb?.isValid) { rb.linearVelocity = new Vec2(0, 0); rb.angularVelocity = 0; }
+    if (rb?.isValid) {
+      rb.linearVelocity = new Vec2(0, 0);
+      rb.angularVelocity = 0;
+    }
     drop.removeFromParent();
     if (!this.pool.includes(drop)) this.pool.push(drop);
   }
@@ -73,10 +85,14 @@ export class FillTheBottleWaterManger {
   }
 
   /** The live list of drops in play (not a copy). */
-  getAllWaters(): Node[] { return this._activeWaters; }
+  getAllWaters(): Node[] {
+    return this._activeWaters;
+  }
 
   /** Drops in the pool, waiting to be shot again. */
-  get pooledCount(): number { return this.pool.length; }
+  get pooledCount(): number {
+    return this.pool.length;
+  }
 
   clear(): void {
     this.recycleAllWaters();

@@ -1,4 +1,12 @@
-import { Component, Mat23, registerComponent, type Camera, type DrawChildren, type DrawContext, type SubtreeWrapper } from '../../../engine';
+import {
+  Component,
+  Mat23,
+  registerComponent,
+  type Camera,
+  type DrawChildren,
+  type DrawContext,
+  type SubtreeWrapper,
+} from '../../../engine';
 import { DROP_BLOB_RADIUS } from './FillTheBottleDrop';
 
 /**
@@ -11,7 +19,9 @@ export class FillTheBottleWaterPass extends Component implements SubtreeWrapper 
   camera: Camera | null = null;
 
   renderChildren(_ctx: DrawContext, drawChildren: DrawChildren): void {
-    const cam = this.camera, texture = cam?.targetTexture, surface = texture?.surface;
+    const cam = this.camera,
+      texture = cam?.targetTexture,
+      surface = texture?.surface;
     if (!cam?.isValid || !texture || !surface || texture.width === 0 || texture.height === 0) return;
     const h = this.node.height * Math.abs(this.node.worldScale.y);
     if (h > 0) cam.orthoHeight = h / 2;
@@ -21,7 +31,11 @@ export class FillTheBottleWaterPass extends Component implements SubtreeWrapper 
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, texture.width, texture.height);
     const view = cam.getViewMatrix();
-    try { drawChildren({ ctx, view }); } finally { ctx.restore(); }
+    try {
+      drawChildren({ ctx, view });
+    } finally {
+      ctx.restore();
+    }
     texture.filterRect = this.drawnRect(view);
     texture.markRendered();
   }
@@ -29,12 +43,18 @@ export class FillTheBottleWaterPass extends Component implements SubtreeWrapper 
   /** The texture pixels the drops' pictures cover (the rest stays clear), so the threshold reads no more. */
   private drawnRect(view: Mat23): { x: number; y: number; width: number; height: number } {
     const m = Mat23.multiply(this.tmp, view, this.node.getWorldMatrix());
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    let x0 = Infinity,
+      y0 = Infinity,
+      x1 = -Infinity,
+      y1 = -Infinity;
     for (const c of this.node.children) {
       if (!c.active) continue;
-      const x = m.a * c.x + m.c * c.y + m.tx, y = m.b * c.x + m.d * c.y + m.ty;
-      if (x < x0) x0 = x; if (x > x1) x1 = x;
-      if (y < y0) y0 = y; if (y > y1) y1 = y;
+      const x = m.a * c.x + m.c * c.y + m.tx,
+        y = m.b * c.x + m.d * c.y + m.ty;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
     }
     if (x0 > x1) return { x: 0, y: 0, width: 0, height: 0 };
     const pad = DROP_BLOB_RADIUS * Math.hypot(m.a, m.b) + 2;

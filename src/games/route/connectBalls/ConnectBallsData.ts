@@ -1,13 +1,28 @@
 /** Ball colour. */
-export enum CONNECT_ENUM { BLUE = 1, CYAN = 2, GREEN = 3, ORANGE = 4, PINK = 5, PURPLE = 6, RED = 7, YELLOW = 8 }
+export enum CONNECT_ENUM {
+  BLUE = 1,
+  CYAN = 2,
+  GREEN = 3,
+  ORANGE = 4,
+  PINK = 5,
+  PURPLE = 6,
+  RED = 7,
+  YELLOW = 8,
+}
 
 /** Constants of the ball-linking game. */
 export const ConnectBallsData = {
   /** A line of another colour breaks when the finger comes closer than this to one of its points. */
   lineIsContainsDis: 40,
   BALL_COLOR: {
-    [CONNECT_ENUM.BLUE]: '#007dfe', [CONNECT_ENUM.CYAN]: '#00d5b1', [CONNECT_ENUM.GREEN]: '#00bd1b', [CONNECT_ENUM.ORANGE]: '#ff8901',
-    [CONNECT_ENUM.PINK]: '#ff50af', [CONNECT_ENUM.PURPLE]: '#b100ec', [CONNECT_ENUM.RED]: '#ff000a', [CONNECT_ENUM.YELLOW]: '#f4d400',
+    [CONNECT_ENUM.BLUE]: '#007dfe',
+    [CONNECT_ENUM.CYAN]: '#00d5b1',
+    [CONNECT_ENUM.GREEN]: '#00bd1b',
+    [CONNECT_ENUM.ORANGE]: '#ff8901',
+    [CONNECT_ENUM.PINK]: '#ff50af',
+    [CONNECT_ENUM.PURPLE]: '#b100ec',
+    [CONNECT_ENUM.RED]: '#ff000a',
+    [CONNECT_ENUM.YELLOW]: '#f4d400',
   } as Record<CONNECT_ENUM, string>,
   EVENT: {
     TOUCH_BALL: 'CONNECT_BALLS.TOUCH_BALL',

@@ -13,17 +13,21 @@ export class connectBallsBoard extends Component {
 
   onLoad(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    const w = this.node.width, h = this.node.height;
+    const w = this.node.width,
+      h = this.node.height;
     g.clear();
     g.lineWidth = 8;
     g.strokeColor = INK;
     g.fillColor = PANEL;
-    if (this.round) g.circle(0, 0, Math.min(w, h) / 2); else g.roundRect(-w / 2, -h / 2, w, h, 36);
+    if (this.round) g.circle(0, 0, Math.min(w, h) / 2);
+    else g.roundRect(-w / 2, -h / 2, w, h, 36);
     g.fill();
     g.stroke();
     g.fillColor = CELL;
-    const pad = this.cell * 0.06, r = this.cell * 0.18;
-    const x0 = -(this.cols * this.cell) / 2, y0 = -(this.rows * this.cell) / 2;
+    const pad = this.cell * 0.06,
+      r = this.cell * 0.18;
+    const x0 = -(this.cols * this.cell) / 2,
+      y0 = -(this.rows * this.cell) / 2;
     for (let c = 0; c < this.cols; c++) {
       for (let row = 0; row < this.rows; row++) {
         g.roundRect(x0 + c * this.cell + pad, y0 + row * this.cell + pad, this.cell - 2 * pad, this.cell - 2 * pad, r);

@@ -5,8 +5,20 @@ import { EventManager } from '../../../core/event/EventManager';
 import { GameManager } from '../../../core/GameManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Animation, AnimationClip, Color, LineCap, LineJoin, Sprite, Vec2, host, registerComponent,
-  SpriteFrame, type AudioClip, type EventTouch, type Node, type Prefab,
+  Animation,
+  AnimationClip,
+  Color,
+  LineCap,
+  LineJoin,
+  Sprite,
+  Vec2,
+  host,
+  registerComponent,
+  SpriteFrame,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import { CircleCollider } from '../../../engine/physics';
 import { AREA_CHECK_TYPE } from '../../../linedraw/drawLineTypes';
@@ -26,8 +38,22 @@ const scratch = new Vec2();
 function breakClip(): AnimationClip {
   const clip = new AnimationClip(BREAK_CLIP);
   clip.duration = ConnectBallsData.breakAnimTime;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.5 }, { time: clip.duration, value: 1.4 }] });
-  clip.addCurve({ path: '', prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: clip.duration, value: 0 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.5 },
+      { time: clip.duration, value: 1.4 },
+    ],
+  });
+  clip.addCurve({
+    path: '',
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 255 },
+      { time: clip.duration, value: 0 },
+    ],
+  });
   return clip;
 }
 
@@ -90,7 +116,9 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     return this._strokeBall === ball && this._strokeTouch === event.getID();
   }
 
-  loadSkinFrame(address: string): Promise<SpriteFrame | undefined> { return this.load<SpriteFrame>(address, SpriteFrame); }
+  loadSkinFrame(address: string): Promise<SpriteFrame | undefined> {
+    return this.load<SpriteFrame>(address, SpriteFrame);
+  }
 
   // ---- level set-up ----
   override initLevelCall(level: Node): void {
@@ -99,7 +127,8 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     this._lineGpContent = level.getChildByName('lineGpContent');
     this._areaContent = level.getChildByName('areaContent');
     this.coinContent = level.getChildByName('coinContent');
-    if (!ballContent || !this._lineGpContent || !this._areaContent) console.error(`[connectBalls] level ${this._curResId} lacks ballContent, lineGpContent or areaContent`);
+    if (!ballContent || !this._lineGpContent || !this._areaContent)
+      console.error(`[connectBalls] level ${this._curResId} lacks ballContent, lineGpContent or areaContent`);
     this._ballMap = new Map();
     this._lineMap.clear();
     this.lineCollectCoinMap = new Map();
@@ -134,7 +163,9 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
   }
 
   /** Whether an event belongs to the stroke being drawn. */
-  private ofStroke(event: EventTouch): boolean { return this._strokeTouch !== null && event?.getID() === this._strokeTouch; }
+  private ofStroke(event: EventTouch): boolean {
+    return this._strokeTouch !== null && event?.getID() === this._strokeTouch;
+  }
 
   // ---- strokes ----
   ballTouchEvent(ball: connectBalls_ballItem, event: EventTouch): void {
@@ -143,8 +174,14 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     this.hideHint();
     this._curType = ball.type;
     const line = this.initLineGp();
-    if (!line) { this._curType = null; return; }
-    for (const b of this._ballMap.get(ball.type) ?? []) { b.touchEft(); b.startTouch(); }
+    if (!line) {
+      this._curType = null;
+      return;
+    }
+    for (const b of this._ballMap.get(ball.type) ?? []) {
+      b.touchEft();
+      b.startTouch();
+    }
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
     this.clearLineContainsCurBall(ball.node);
     ColourLineMap.releaseTouch(line);
@@ -190,7 +227,9 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     if (this.canPlayDrawAudio) {
       void AudioEngine.getInstance().playEffectByUrl(`${this.audioUrl}draw`);
       this.canPlayDrawAudio = false;
-      this.scheduleOnce(() => { this.canPlayDrawAudio = true; }, ConnectBallsData.drawAudioDelayTime);
+      this.scheduleOnce(() => {
+        this.canPlayDrawAudio = true;
+      }, ConnectBallsData.drawAudioDelayTime);
     }
     this._lineMap.get(type)?._onTouchMove(event);
     const ui = event.getUILocation(scratch);
@@ -217,10 +256,16 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     this._strokeTouch = null;
     void AudioEngine.getInstance().playEffectByUrl(`${this.audioUrl}drawComplete`);
     const line = this._lineMap.get(type);
-    if (line) { line.touchEventFlag = false; ColourLineMap.releaseTouch(line); }
+    if (line) {
+      line.touchEventFlag = false;
+      ColourLineMap.releaseTouch(line);
+    }
     const at = event.getUILocation(new Vec2());
     const balls = this._ballMap.get(type) ?? [];
-    for (const b of balls) { b.stopTouchEft(); b.cancelTouch(); }
+    for (const b of balls) {
+      b.stopTouchEft();
+      b.cancelTouch();
+    }
     const reached = balls.find((b) => !b.linkFlag && b.node.getBoundingBoxToWorld().contains(at));
     if (reached) {
       reached.linkFlag = true;
@@ -287,7 +332,9 @@ export class connectBallsMain extends subGameBase implements ConnectBallsMainRef
     return this._ballMap.size > 0;
   }
 
-  getCoinNum(): number { return this.coins.filter((c) => c.isCollected).length; }
+  getCoinNum(): number {
+    return this.coins.filter((c) => c.isCollected).length;
+  }
 }
 
 registerComponent('connectBallsMain', connectBallsMain);

@@ -10,6 +10,12 @@ export interface ConnectBallsMainRef {
 
 let running: ConnectBallsMainRef | null = null;
 
-export function setRunningMain(main: ConnectBallsMainRef | null): void { running = main; }
-export function runningMain(): ConnectBallsMainRef | null { return running; }
-export function clearRunningMain(main: ConnectBallsMainRef): void { if (running === main) running = null; }
+export function setRunningMain(main: ConnectBallsMainRef | null): void {
+  running = main;
+}
+export function runningMain(): ConnectBallsMainRef | null {
+  return running;
+}
+export function clearRunningMain(main: ConnectBallsMainRef): void {
+  if (running === main) running = null;
+}

@@ -10,7 +10,9 @@ import { runningMain } from './connectBallsRunning';
 /** Units taken off every side of a ball's box for reaching it while drawing. */
 const BOX_INSET = 30;
 const EVENTS: RelayEvents = {
-  start: ConnectBallsData.EVENT.TOUCH_BALL, move: ConnectBallsData.EVENT.TOUCH_MOVE, end: ConnectBallsData.EVENT.TOUCH_END,
+  start: ConnectBallsData.EVENT.TOUCH_BALL,
+  move: ConnectBallsData.EVENT.TOUCH_MOVE,
+  end: ConnectBallsData.EVENT.TOUCH_END,
 };
 
 /** A ball: relays its touch to the main, shows its colour in the skin in use and pulses while its colour is drawn. */
@@ -23,14 +25,18 @@ export class connectBalls_ballItem extends ItemTouchRelay {
   readonly bundleName = 'connectBalls:';
   private skinSeq = 0;
 
-  get type(): CONNECT_ENUM { return this._type; }
+  get type(): CONNECT_ENUM {
+    return this._type;
+  }
   set type(v: CONNECT_ENUM) {
     const n = Number(v);
     this._type = Number.isInteger(n) && n >= 1 && n <= 8 ? n : CONNECT_ENUM.BLUE;
     this.showIcon();
   }
 
-  protected relayEvents(): RelayEvents { return EVENTS; }
+  protected relayEvents(): RelayEvents {
+    return EVENTS;
+  }
 
   /** The stroke's first ball counts as linked once the main has cleared its colour. */
   protected override afterStartEmit(event: EventTouch): void {
@@ -39,7 +45,9 @@ export class connectBalls_ballItem extends ItemTouchRelay {
 
   onLoad(): void {
     EventManager.on(EventData.GAME.SKIN_CHANGE, this.onSkinChange, this);
-    this.scheduleOnce(() => { void this.init_skin(); }, 0);
+    this.scheduleOnce(() => {
+      void this.init_skin();
+    }, 0);
   }
 
   onDestroy(): void {
@@ -47,9 +55,13 @@ export class connectBalls_ballItem extends ItemTouchRelay {
     this.tweenAction?.stop();
   }
 
-  private onSkinChange(): void { void this.init_skin(); }
+  private onSkinChange(): void {
+    void this.init_skin();
+  }
 
-  private part(name: string): Node | null { return this.node?.getChildByName(name) ?? null; }
+  private part(name: string): Node | null {
+    return this.node?.getChildByName(name) ?? null;
+  }
 
   private showIcon(): void {
     const icon = this.part('Icon')?.getComponent(Sprite);
@@ -61,7 +73,10 @@ export class connectBalls_ballItem extends ItemTouchRelay {
   init(): void {
     this.showIcon();
     const ring = this.part('round_current');
-    if (ring) { ring.color = Color.fromHex(ballColour(this._type)); ring.active = false; }
+    if (ring) {
+      ring.color = Color.fromHex(ballColour(this._type));
+      ring.active = false;
+    }
     this.linkFlag = false;
     const b = this.node.getBoundingBoxToWorld();
     this.box = new Rect(b.x + BOX_INSET, b.y + BOX_INSET, Math.max(0, b.width - 2 * BOX_INSET), Math.max(0, b.height - 2 * BOX_INSET));
@@ -98,7 +113,10 @@ export class connectBalls_ballItem extends ItemTouchRelay {
   stopTouchEft(): void {
     this.tweenAction?.stop();
     const icon = this.part('Icon');
-    if (icon) { Tween.stopAllByTarget(icon); tween(icon).to(0.2, { scale: 1 }).start(); }
+    if (icon) {
+      Tween.stopAllByTarget(icon);
+      tween(icon).to(0.2, { scale: 1 }).start();
+    }
   }
 
   startTouch(): void {
@@ -108,10 +126,15 @@ export class connectBalls_ballItem extends ItemTouchRelay {
   }
 
   cancelTouch(): void {
-    this.scheduleOnce(() => { const ring = this.part('round_current'); if (ring?.isValid) ring.active = false; }, 0.2);
+    this.scheduleOnce(() => {
+      const ring = this.part('round_current');
+      if (ring?.isValid) ring.active = false;
+    }, 0.2);
   }
 
-  getBoundingBox(point: { x: number; y: number }): boolean { return this.box.contains(point); }
+  getBoundingBox(point: { x: number; y: number }): boolean {
+    return this.box.contains(point);
+  }
 }
 
 registerComponent('connectBalls_ballItem', connectBalls_ballItem);

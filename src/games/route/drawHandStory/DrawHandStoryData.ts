@@ -1,5 +1,9 @@
 /** The type of a role and of an item; a role and an item match when their types are equal. */
-export enum DRAW_HAND_ENUM { ROLE_1 = 1, ROLE_2 = 2, ROLE_3 = 3 }
+export enum DRAW_HAND_ENUM {
+  ROLE_1 = 1,
+  ROLE_2 = 2,
+  ROLE_3 = 3,
+}
 
 /** A value read from level data as a type; ROLE_1 for anything that is no type. */
 export function handType(v: unknown): DRAW_HAND_ENUM {

@@ -5,8 +5,22 @@ import { EventManager } from '../../../core/event/EventManager';
 import { GameManager } from '../../../core/GameManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Animation, AnimationClip, Color, LineCap, LineJoin, Sprite, SpriteFrame, Tween, Vec2, instantiate, tween,
-  registerComponent, type AudioClip, type EventTouch, type Node, type Prefab,
+  Animation,
+  AnimationClip,
+  Color,
+  LineCap,
+  LineJoin,
+  Sprite,
+  SpriteFrame,
+  Tween,
+  Vec2,
+  instantiate,
+  tween,
+  registerComponent,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import type { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -24,8 +38,22 @@ const scratch = new Vec2();
 function effectClip(seconds: number): AnimationClip {
   const clip = new AnimationClip(EFFECT_CLIP);
   clip.duration = seconds;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 1 }, { time: seconds, value: 2.6 }] });
-  clip.addCurve({ path: '', prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: seconds, value: 0 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 1 },
+      { time: seconds, value: 2.6 },
+    ],
+  });
+  clip.addCurve({
+    path: '',
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 255 },
+      { time: seconds, value: 0 },
+    ],
+  });
   return clip;
 }
 
@@ -82,7 +110,9 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     super.onDestroy();
   }
 
-  isAlive(): boolean { return this.alive(); }
+  isAlive(): boolean {
+    return this.alive();
+  }
 
   override onEnableCall(): void {
     const E = DrawHandStoryData.EVENT;
@@ -102,7 +132,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     const roleContent = level.getChildByName('roleContent');
     const itemContent = level.getChildByName('catchItems');
     this._lineGpContent = level.getChildByName('lineGpContent');
-    if (!roleContent || !itemContent || !this._lineGpContent) console.error(`[drawHandStory] level ${this._curResId} lacks roleContent, catchItems or lineGpContent`);
+    if (!roleContent || !itemContent || !this._lineGpContent)
+      console.error(`[drawHandStory] level ${this._curResId} lacks roleContent, catchItems or lineGpContent`);
     this._roles = roleContent?.getComponentsInChildren(drawHandStory_role) ?? [];
     this.catchItems = itemContent ? [...itemContent.children] : [];
     this.bgRole = [...(level.getChildByName('bgRole')?.children ?? [])];
@@ -114,11 +145,17 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     this._crashed = false;
     this._otherRole = null;
     this.tipData = [];
-    if (this._lineGpContent) { this._lineGpContent.removeFromParent(); level.addChild(this._lineGpContent); }
+    if (this._lineGpContent) {
+      this._lineGpContent.removeFromParent();
+      level.addChild(this._lineGpContent);
+    }
     for (const role of this._roles) {
       role.init();
       const hand = role.hand;
-      if (hand?.isValid && hand.parent === level) { hand.removeFromParent(); level.addChild(hand); }
+      if (hand?.isValid && hand.parent === level) {
+        hand.removeFromParent();
+        level.addChild(hand);
+      }
     }
     this._catchMap = new Map();
     for (const item of itemContent?.getComponentsInChildren(drawHandStory_catchItem) ?? []) {
@@ -162,7 +199,11 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     if (!line) {
       line = this._lineMap.make(type, this.lineGpPrefab, this._lineGpContent, (l) => {
         const g = l.line_graphics;
-        if (g) { g.strokeColor = Color.fromHex(DrawHandStoryData.LINE_COLOR[type]); g.lineCap = LineCap.ROUND; g.lineJoin = LineJoin.ROUND; }
+        if (g) {
+          g.strokeColor = Color.fromHex(DrawHandStoryData.LINE_COLOR[type]);
+          g.lineCap = LineCap.ROUND;
+          g.lineJoin = LineJoin.ROUND;
+        }
         l.startDrawList = this._roles.map((r) => r.node);
         l.startCenterFlag = false;
         l.confinedAreas = [];
@@ -222,9 +263,18 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     return null;
   }
 
-  clearLink(type: DRAW_HAND_ENUM): void { this._lineMap.get(type)?.resetLine(); }
-  resetLine(): void { for (const [, line] of this._lineMap.entries()) line.resetLine(); }
-  offDraw(): void { for (const [, line] of this._lineMap.entries()) { line.touchEventFlag = false; ColourLineMap.releaseTouch(line); } }
+  clearLink(type: DRAW_HAND_ENUM): void {
+    this._lineMap.get(type)?.resetLine();
+  }
+  resetLine(): void {
+    for (const [, line] of this._lineMap.entries()) line.resetLine();
+  }
+  offDraw(): void {
+    for (const [, line] of this._lineMap.entries()) {
+      line.touchEventFlag = false;
+      ColourLineMap.releaseTouch(line);
+    }
+  }
 
   isAllLink(): boolean {
     if (this._curResId === DrawHandStoryData.specialLevel) return true;
@@ -256,7 +306,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
         if (pts.length > 2) {
           pts.pop();
           line.drawLine();
-          const P = pts[pts.length - 1]!, Q = pts[pts.length - 2]!;
+          const P = pts[pts.length - 1]!,
+            Q = pts[pts.length - 2]!;
           const heading = Math.atan2(Q[1] - P[1], Q[0] - P[0]) * (180 / Math.PI);
           const at = { x: P[0], y: P[1] };
           role.moveHand(heading, at);
@@ -271,7 +322,10 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       });
     }
     const frame = (): void => {
-      if (this.gameOver || !this.alive()) { this.unschedule(frame); return; }
+      if (this.gameOver || !this.alive()) {
+        this.unschedule(frame);
+        return;
+      }
       for (const step of steps) step();
       if (home.size < roles.length) return;
       this.unschedule(frame);
@@ -291,7 +345,10 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       if (!done || !this.alive() || this.gameOver) return;
       if (win) {
         const tips = this.tipData;
-        this.scheduleOnce(() => { this.debugAddTip(tips); this.winCall(); }, 0);
+        this.scheduleOnce(() => {
+          this.debugAddTip(tips);
+          this.winCall();
+        }, 0);
       } else {
         this.scheduleOnce(() => this.loseCall(), 1.5);
       }
@@ -310,12 +367,16 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       for (const i of this._catchMap.keys()) {
         const address = this.resultAddress(r, i);
         if (this._resultFrames.has(address)) continue;
-        void this.load<SpriteFrame>(address, SpriteFrame).then((f) => { if (f && this._curResId === resId) this._resultFrames.set(address, f); });
+        void this.load<SpriteFrame>(address, SpriteFrame).then((f) => {
+          if (f && this._curResId === resId) this._resultFrames.set(address, f);
+        });
       }
     }
   }
 
-  private resultAddress(roleType: number, itemType: number): string { return `${this.iconUrl}${this._curResId}/result_${roleType}_${itemType}`; }
+  private resultAddress(roleType: number, itemType: number): string {
+    return `${this.iconUrl}${this._curResId}/result_${roleType}_${itemType}`;
+  }
 
   /**
    * Gives every background character and every judged role its result picture, one after another; false
@@ -341,7 +402,7 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       for (let i = from; i < steps.length; i++) {
         const step = steps[i]!;
         if (step.light) this.lightEffect(step.node);
-        const frame = this._resultFrames.get(step.address) ?? await this.load<SpriteFrame>(step.address, SpriteFrame);
+        const frame = this._resultFrames.get(step.address) ?? (await this.load<SpriteFrame>(step.address, SpriteFrame));
         if (!this.alive()) return false;
         show(step, frame);
       }
@@ -371,7 +432,9 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     playEffect(light, 0.5);
   }
 
-  hideCatchItems(): void { for (const node of this.catchItems) if (node.isValid) node.active = false; }
+  hideCatchItems(): void {
+    for (const node of this.catchItems) if (node.isValid) node.active = false;
+  }
 
   // ---- crash ----
   targetCrash(worldPoint: { x: number; y: number }): void {

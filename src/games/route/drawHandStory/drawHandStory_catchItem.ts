@@ -15,8 +15,12 @@ export class drawHandStory_catchItem extends Component {
   _initialAngle = 0;
   _initialPos = new Vec3();
 
-  get type(): DRAW_HAND_ENUM { return this._type; }
-  set type(v: DRAW_HAND_ENUM) { this._type = handType(v); }
+  get type(): DRAW_HAND_ENUM {
+    return this._type;
+  }
+  set type(v: DRAW_HAND_ENUM) {
+    this._type = handType(v);
+  }
 
   onLoad(): void {
     this._initialAngle = this.node.angle;
@@ -58,8 +62,12 @@ export class drawHandStory_catchItem extends Component {
     this.node.setPosition(position.x, position.y, 0);
   }
 
-  openCollider(): void { this.setCollider(true); }
-  closeCollider(): void { this.setCollider(false); }
+  openCollider(): void {
+    this.setCollider(true);
+  }
+  closeCollider(): void {
+    this.setCollider(false);
+  }
 
   private setCollider(on: boolean): void {
     PhysicsSystem.instance.afterStep(() => {
@@ -73,7 +81,9 @@ export class drawHandStory_catchItem extends Component {
     contact?.setEnabled(false);
     const at = contact?.getWorldManifold().points[0] ?? this.node.worldPosition;
     runningMain()?.targetCrash({ x: at.x, y: at.y });
-    PhysicsSystem.instance.afterStep(() => { if (this.node?.isValid) this.node.active = false; });
+    PhysicsSystem.instance.afterStep(() => {
+      if (this.node?.isValid) this.node.active = false;
+    });
   }
 }
 

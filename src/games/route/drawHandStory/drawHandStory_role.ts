@@ -7,7 +7,9 @@ import type { drawHandStory_catchItem } from './drawHandStory_catchItem';
 import { runningMain } from './handStoryRunning';
 
 const EVENTS: RelayEvents = {
-  start: DrawHandStoryData.EVENT.TOUCH_START, move: DrawHandStoryData.EVENT.TOUCH_MOVE, end: DrawHandStoryData.EVENT.TOUCH_END,
+  start: DrawHandStoryData.EVENT.TOUCH_START,
+  move: DrawHandStoryData.EVENT.TOUCH_MOVE,
+  end: DrawHandStoryData.EVENT.TOUCH_END,
 };
 /** Touch travel (UI units) after which the heading is taken again. */
 const HEADING_STEP = 10;
@@ -29,10 +31,16 @@ export class drawHandStory_role extends ItemTouchRelay {
   _handInitialPos = new Vec3();
   dirNum = 1;
 
-  get type(): DRAW_HAND_ENUM { return this._type; }
-  set type(v: DRAW_HAND_ENUM) { this._type = handType(v); }
+  get type(): DRAW_HAND_ENUM {
+    return this._type;
+  }
+  set type(v: DRAW_HAND_ENUM) {
+    this._type = handType(v);
+  }
 
-  protected relayEvents(): RelayEvents { return EVENTS; }
+  protected relayEvents(): RelayEvents {
+    return EVENTS;
+  }
 
   protected override acceptsStart(): boolean {
     return !!this.node?.isValid && !runningMain()?.drawOver;
@@ -52,7 +60,10 @@ export class drawHandStory_role extends ItemTouchRelay {
 
   onLoad(): void {
     const hand = this.hand;
-    if (!hand?.isValid) { console.warn(`[drawHandStory] role "${this.node.name}" has no hand`); return; }
+    if (!hand?.isValid) {
+      console.warn(`[drawHandStory] role "${this.node.name}" has no hand`);
+      return;
+    }
     this._handInitialAngle = hand.angle;
     this._handInitialPos = hand.position.clone();
     this.dirNum = hand.scaleX >= 1 ? 1 : -1;
@@ -61,7 +72,10 @@ export class drawHandStory_role extends ItemTouchRelay {
       if (!hand.isValid) return;
       const sk = hand.getComponent(Skeleton) ?? hand.addComponent(Skeleton);
       const data = typeof this.handData === 'string' ? puppet(this.handData) : this.handData;
-      if (!data) { console.warn(`[drawHandStory] role "${this.node.name}": no hand skeleton "${String(this.handData)}"`); return; }
+      if (!data) {
+        console.warn(`[drawHandStory] role "${this.node.name}": no hand skeleton "${String(this.handData)}"`);
+        return;
+      }
       sk.skeletonData = data instanceof SkeletonData ? data : SkeletonData.of(data);
       sk.setAnimation(0, 'Action', true);
     }, 0);
@@ -77,7 +91,9 @@ export class drawHandStory_role extends ItemTouchRelay {
     this._prevAngle = this._handInitialAngle;
   }
 
-  catchAnim(): void { this.hand?.getComponent(Skeleton)?.setAnimation(0, 'Catch', true); }
+  catchAnim(): void {
+    this.hand?.getComponent(Skeleton)?.setAnimation(0, 'Catch', true);
+  }
 
   /** Puts the hand on its line's last point and takes a new heading once the finger has gone far enough. */
   setHand(touch: EventTouch, moving: boolean): void {
@@ -121,4 +137,3 @@ export class drawHandStory_role extends ItemTouchRelay {
 }
 
 registerComponent('drawHandStory_role', drawHandStory_role);
-

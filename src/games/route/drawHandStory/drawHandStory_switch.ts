@@ -21,13 +21,19 @@ export class drawHandStory_switch extends Component {
     const sprite = this.node.getComponent(Sprite);
     if (sprite && this.openStatus) sprite.spriteFrame = this.openStatus;
     const door = this.targetDoor;
-    if (!door?.isValid) { console.warn(`[drawHandStory] switch "${this.node.name}" has no door`); return; }
-    tween(door).to(0.3, { width: 0 }).call(() => {
-      PhysicsSystem.instance.afterStep(() => {
-        if (!door.isValid) return;
-        door.getComponent(BoxCollider)?.destroy();
-      });
-    }).start();
+    if (!door?.isValid) {
+      console.warn(`[drawHandStory] switch "${this.node.name}" has no door`);
+      return;
+    }
+    tween(door)
+      .to(0.3, { width: 0 })
+      .call(() => {
+        PhysicsSystem.instance.afterStep(() => {
+          if (!door.isValid) return;
+          door.getComponent(BoxCollider)?.destroy();
+        });
+      })
+      .start();
   }
 }
 

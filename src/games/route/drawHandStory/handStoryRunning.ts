@@ -11,6 +11,12 @@ export interface DrawHandStoryMainRef {
 
 let running: DrawHandStoryMainRef | null = null;
 
-export function setRunningMain(main: DrawHandStoryMainRef | null): void { running = main; }
-export function runningMain(): DrawHandStoryMainRef | null { return running?.isAlive() ? running : null; }
-export function clearRunningMain(main: DrawHandStoryMainRef): void { if (running === main) running = null; }
+export function setRunningMain(main: DrawHandStoryMainRef | null): void {
+  running = main;
+}
+export function runningMain(): DrawHandStoryMainRef | null {
+  return running?.isAlive() ? running : null;
+}
+export function clearRunningMain(main: DrawHandStoryMainRef): void {
+  if (running === main) running = null;
+}

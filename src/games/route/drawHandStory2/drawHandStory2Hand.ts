@@ -8,7 +8,10 @@ import { calculateVectorAngle, fastAtan2, fastSqrt } from '../../kit/link';
 import { DrawHandStory2Event, DrawHandStory2LineColor, DrawHandStory2Sound, EDrawHandStory2Prop, soundUrl } from './drawHandStory2Data';
 import { drawHandStory2Prop } from './drawHandStory2Prop';
 
-export interface XY { x: number; y: number }
+export interface XY {
+  x: number;
+  y: number;
+}
 
 const REACH_SPEED = 1200;
 const BACK_SPEED = 1000;
@@ -71,7 +74,10 @@ export class drawHandStory2Hand extends Component {
       hand.getComponent(Sprite)?.destroy();
       const sk = hand.getComponent(Skeleton) ?? hand.addComponent(Skeleton);
       const data = puppet(REACH_HAND);
-      if (data) { sk.skeletonData = SkeletonData.of(data); sk.setAnimation(0, 'Action', true); }
+      if (data) {
+        sk.skeletonData = SkeletonData.of(data);
+        sk.setAnimation(0, 'Action', true);
+      }
     }
     this._root = this.node.parent?.parent ?? null;
     const root = this._root;
@@ -93,11 +99,25 @@ export class drawHandStory2Hand extends Component {
   }
 
   // ---- space ----
-  private space(): Node | null { return this.node.parent; }
-  private toHand(world: XY): XY { const s = this.space(); const p = s ? s.convertToNodeSpaceAR(world) : world; return { x: p.x, y: p.y }; }
-  private toWorld(local: XY): XY { const s = this.space(); const p = s ? s.convertToWorldSpaceAR(local) : local; return { x: p.x, y: p.y }; }
-  private pos(): XY { return { x: this.node.position.x, y: this.node.position.y }; }
-  private armLength(): number { return (this._node_arm?.width ?? 0) * Math.abs(this.node.scaleX); }
+  private space(): Node | null {
+    return this.node.parent;
+  }
+  private toHand(world: XY): XY {
+    const s = this.space();
+    const p = s ? s.convertToNodeSpaceAR(world) : world;
+    return { x: p.x, y: p.y };
+  }
+  private toWorld(local: XY): XY {
+    const s = this.space();
+    const p = s ? s.convertToWorldSpaceAR(local) : local;
+    return { x: p.x, y: p.y };
+  }
+  private pos(): XY {
+    return { x: this.node.position.x, y: this.node.position.y };
+  }
+  private armLength(): number {
+    return (this._node_arm?.width ?? 0) * Math.abs(this.node.scaleX);
+  }
 
   // ---- main's operations ----
   init(origin: XY): void {
@@ -130,16 +150,30 @@ export class drawHandStory2Hand extends Component {
     if (!flag) this._touchId = -1;
   }
 
-  isSuccess(): boolean { return this._isSuccess; }
-  isCanShowSuccess(): boolean { return this._isSuccess && (!this._isMoveBack || this.isSuccessWhenGetProp); }
-  getLineColor(): string { return DrawHandStory2LineColor[this._isSuccess && !this._isMoveBack && this._isCanTouch ? 0 : 1]; }
-  getPaths(): XY[] { return this._isMove ? this._paths : [...this._paths, this.pos()]; }
-  getOriginPosition(): XY { return this._originPosition; }
-  playSuccessAni(): void { this.moveToOriginPosition(); }
+  isSuccess(): boolean {
+    return this._isSuccess;
+  }
+  isCanShowSuccess(): boolean {
+    return this._isSuccess && (!this._isMoveBack || this.isSuccessWhenGetProp);
+  }
+  getLineColor(): string {
+    return DrawHandStory2LineColor[this._isSuccess && !this._isMoveBack && this._isCanTouch ? 0 : 1];
+  }
+  getPaths(): XY[] {
+    return this._isMove ? this._paths : [...this._paths, this.pos()];
+  }
+  getOriginPosition(): XY {
+    return this._originPosition;
+  }
+  playSuccessAni(): void {
+    this.moveToOriginPosition();
+  }
 
   playFailAni(): void {
     if (this.isHideHandLose) {
-      PhysicsSystem.instance.afterStep(() => { if (this.node?.isValid) this.node.active = false; });
+      PhysicsSystem.instance.afterStep(() => {
+        if (this.node?.isValid) this.node.active = false;
+      });
       this._paths = [];
       this._pointToCollider = [];
       return;
@@ -206,23 +240,34 @@ export class drawHandStory2Hand extends Component {
 
   // ---- frames ----
   update(dt: number): void {
-    if (this._isMoveBack) { this.backStep(dt); return; }
+    if (this._isMoveBack) {
+      this.backStep(dt);
+      return;
+    }
     if (!this._isMove) return;
     this.reachStep(dt);
-    if (this._paths.length > 1 && this._isMove) { this.wrapTest(); this.unwrapTest(); }
+    if (this._paths.length > 1 && this._isMove) {
+      this.wrapTest();
+      this.unwrapTest();
+    }
   }
 
   reachStep(dt: number): void {
     const t = this._targetPosition;
     if (!t) return;
     const p = this.pos();
-    const dx = t.x - p.x, dy = t.y - p.y;
+    const dx = t.x - p.x,
+      dy = t.y - p.y;
     const d = fastSqrt(dx * dx + dy * dy);
     if (d <= 1) return;
-    const ux = dx / d, uy = dy / d;
+    const ux = dx / d,
+      uy = dy / d;
     const step = this._moveSpeed * dt;
     const next = d <= step ? { x: t.x, y: t.y } : { x: p.x + ux * step, y: p.y + uy * step };
-    if (this._paths.length > 1) { this._paths.pop(); this._pointToCollider.pop(); }
+    if (this._paths.length > 1) {
+      this._paths.pop();
+      this._pointToCollider.pop();
+    }
     this._paths.push(next);
     this._pointToCollider.push(null);
     if (d > 5) {
@@ -255,20 +300,25 @@ export class drawHandStory2Hand extends Component {
 
   wrapTest(): void {
     const n = this._paths.length;
-    const A = this._paths[n - 1]!, B = this._paths[n - 2]!;
+    const A = this._paths[n - 1]!,
+      B = this._paths[n - 2]!;
     const wa = this.toWorld(A);
     const hits = this.cast(A, B);
     if (!hits.length) return;
     const dist = (h: RaycastResult) => (h.point.x - wa.x) ** 2 + (h.point.y - wa.y) ** 2;
     hits.sort((a, b) => dist(a) - dist(b));
     for (const h of hits) {
-      if (h.collider.group === PHY_GROUP.AI && h.collider.node !== this.node && this.unwanted(h.collider.node)) { this.fail(); return; }
+      if (h.collider.group === PHY_GROUP.AI && h.collider.node !== this.node && this.unwanted(h.collider.node)) {
+        this.fail();
+        return;
+      }
     }
     const wall = hits.find((h) => h.collider.group === PHY_GROUP.DEFAULT && h.collider.node !== this.node);
     if (!wall) return;
     const H = this.toHand(wall.point);
     const box = wall.collider.node.getBoundingBoxToWorld();
-    const nx0 = wall.point.x - (box.x + box.width / 2), ny0 = wall.point.y - (box.y + box.height / 2);
+    const nx0 = wall.point.x - (box.x + box.width / 2),
+      ny0 = wall.point.y - (box.y + box.height / 2);
     const l = Math.hypot(nx0, ny0) || 1;
     const bend = { x: H.x + (BEND_OFFSET * nx0) / l, y: H.y + (BEND_OFFSET * ny0) / l };
     this._paths.splice(n - 1, 0, bend);
@@ -284,7 +334,8 @@ export class drawHandStory2Hand extends Component {
     if (this._paths.length < 3) return;
     let n = this._paths.length;
     const H = this._paths[n - 1]!;
-    let K = this._paths[n - 2]!, E = this._paths[n - 3]!;
+    let K = this._paths[n - 2]!,
+      E = this._paths[n - 3]!;
     const theta = calculateVectorAngle({ x: K.x - H.x, y: K.y - H.y }, { x: K.x - E.x, y: K.y - E.y });
     if (theta <= UNWRAP_ANGLE) return;
     while (this.clearSight(H, E)) {
@@ -301,8 +352,14 @@ export class drawHandStory2Hand extends Component {
 
   backStep(dt: number): void {
     const n = this._paths.length;
-    if (!n) { this.resetToInitialState(); return; }
-    if (this.isHideHand) { this.resetToInitialState(); return; }
+    if (!n) {
+      this.resetToInitialState();
+      return;
+    }
+    if (this.isHideHand) {
+      this.resetToInitialState();
+      return;
+    }
     const I = this._paths[n - 1]!;
     const p = this.pos();
     const s = Math.hypot(I.x - p.x, I.y - p.y);
@@ -321,14 +378,18 @@ export class drawHandStory2Hand extends Component {
       return;
     }
     if (s <= step) {
-      if (n === 1) { this.resetToInitialState(); return; }
+      if (n === 1) {
+        this.resetToInitialState();
+        return;
+      }
       this.node.setPosition(I.x, I.y, 0);
       this._paths.pop();
       this._pointToCollider.pop();
       this.carry();
       return;
     }
-    const ux = (p.x - I.x) / s, uy = (p.y - I.y) / s;
+    const ux = (p.x - I.x) / s,
+      uy = (p.y - I.y) / s;
     const a = fastAtan2(uy, ux) + (this.node.scaleX < 0 ? 180 : 0);
     this.node.angle += 10 * (a - this.node.angle) * dt;
     this.node.setPosition(p.x - ux * step, p.y - uy * step, 0);
@@ -337,15 +398,19 @@ export class drawHandStory2Hand extends Component {
 
   /** The point one arm length from the shoulder toward `toward` (`toward` itself when nearer and `nearerStays`). */
   private restPoint(toward: XY, nearerStays: boolean): XY {
-    const S = this._paths[0]!, L = this.armLength();
-    const dx = toward.x - S.x, dy = toward.y - S.y, d = Math.hypot(dx, dy);
+    const S = this._paths[0]!,
+      L = this.armLength();
+    const dx = toward.x - S.x,
+      dy = toward.y - S.y,
+      d = Math.hypot(dx, dy);
     if (d < 1e-6 || (nearerStays && d <= L)) return { x: toward.x, y: toward.y };
     return { x: S.x + (dx / d) * L, y: S.y + (dy / d) * L };
   }
 
   /** A held prop sits at the grip point; one that several hands hold follows the first of them. */
   private carry(): void {
-    const t = this._target, grip = this._node_handPos;
+    const t = this._target,
+      grip = this._node_handPos;
     if (!t?.isValid || !grip) return;
     for (const n of this.node.parent?.children ?? []) {
       if (n === this.node) break;
@@ -359,7 +424,10 @@ export class drawHandStory2Hand extends Component {
     this._isMoveBack = false;
     if (this._isSuccess || this._isFail) {
       if (this._node_hand) this._node_hand.active = false;
-      if (this.isHideProp) { this._paths = []; this._pointToCollider = []; }
+      if (this.isHideProp) {
+        this._paths = [];
+        this._pointToCollider = [];
+      }
       if (this._target?.isValid) this._target.active = !this.isHideProp;
     } else {
       this._isCanTouch = true;
@@ -375,13 +443,20 @@ export class drawHandStory2Hand extends Component {
 
   onBeginContact(_s: Collider2D, other: Collider2D): void {
     if (!this._isCanTouch || other?.group !== PHY_GROUP.AI) return;
-    if (!this.unwanted(other.node)) { this._isSuccess = true; this._target = other.node; return; }
+    if (!this.unwanted(other.node)) {
+      this._isSuccess = true;
+      this._target = other.node;
+      return;
+    }
     this.fail();
   }
 
   onEndContact(_s: Collider2D, other: Collider2D): void {
     if (!this._isCanTouch || other?.group !== PHY_GROUP.AI) return;
-    if (other.node === this._target || !this.unwanted(other.node)) { this._isSuccess = false; this._target = null; }
+    if (other.node === this._target || !this.unwanted(other.node)) {
+      this._isSuccess = false;
+      this._target = null;
+    }
   }
 }
 

@@ -14,7 +14,9 @@ export class drawHandStory2Item extends Component {
     EventManager.on(DrawHandStory2Event.showFail, () => this.show(this.endSprite), this);
   }
 
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   private show(frame: SpriteFrame | null): void {
     const sprite = this.node?.isValid ? this.node.getComponent(Sprite) : null;

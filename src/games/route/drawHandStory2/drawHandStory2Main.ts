@@ -68,9 +68,15 @@ export class drawHandStory2Main extends subGameBase {
     this._tip = [];
     const prefab = await this.levelResLoad<Prefab>(`/prefabs/levels/level_${this._resId}`, Prefab, this._resId);
     if (!this.alive() || seq !== this._levelSeq) return;
-    if (!prefab) { console.warn(`[drawHandStory2] level ${this._resId} did not load`); return; }
+    if (!prefab) {
+      console.warn(`[drawHandStory2] level ${this._resId} did not load`);
+      return;
+    }
     const level = instantiate(prefab);
-    for (const child of [...(this._node_content?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this._node_content?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this._node_content?.addChild(level);
     this._node_hands = level.getChildByName('node_hands');
     this._node_line = level.getChildByName('node_line');
@@ -94,7 +100,10 @@ export class drawHandStory2Main extends subGameBase {
     const path = `tipData/level_${this._resId}`;
     // a level the bundle ships no tip file for (7, 19) has no hint: nothing to load
     const bundle = assetManager.getBundle(SubGameViewModel.getBundleNameByResId(this.subGameId, this._resId));
-    if (bundle && !bundle.getInfoWithPath(path)) { console.log(`[drawHandStory2] level ${this._resId} has no tip`); return []; }
+    if (bundle && !bundle.getInfoWithPath(path)) {
+      console.log(`[drawHandStory2] level ${this._resId} has no tip`);
+      return [];
+    }
     const asset = await this.levelResLoad<JsonAsset>(path, JsonAsset, this._resId);
     const json = (asset as unknown as { json?: unknown } | undefined)?.json;
     if (!Array.isArray(json)) return [];
@@ -102,9 +111,13 @@ export class drawHandStory2Main extends subGameBase {
   }
 
   /** The level's hint in main-node points (the level runner and the test build read it). */
-  hintStrokes(): Point[][] { return this._tip.length ? [this._tip.map(([x, y]) => [x, y] as Point)] : []; }
+  hintStrokes(): Point[][] {
+    return this._tip.length ? [this._tip.map(([x, y]) => [x, y] as Point)] : [];
+  }
 
-  override showTipCall(): void { void this.showTip(); }
+  override showTipCall(): void {
+    void this.showTip();
+  }
 
   private async showTip(): Promise<void> {
     await this.getGuideLine();
@@ -114,9 +127,13 @@ export class drawHandStory2Main extends subGameBase {
     void this.dlGp.init([tip], false);
   }
 
-  onStartTouch(): void { this.hideGuide(); }
+  onStartTouch(): void {
+    this.hideGuide();
+  }
 
-  override update(): void { if (this._isDraw) this.drawLine(); }
+  override update(): void {
+    if (this._isDraw) this.drawLine();
+  }
 
   drawLine(): void {
     const g = this._sc_line;
@@ -133,13 +150,18 @@ export class drawHandStory2Main extends subGameBase {
     }
   }
 
-  clearLine(): void { this._sc_line?.clear(); }
+  clearLine(): void {
+    this._sc_line?.clear();
+  }
 
   /** A hand has its prop and its finger is up: it waits; once every hand has its prop, all pull back. */
   onHandSuccess(): void {
     const hands = this.hands();
     if (!hands.every((h) => h.isSuccess())) return;
-    for (const h of hands) { h.setCanTouch(false); h.playSuccessAni(); }
+    for (const h of hands) {
+      h.setCanTouch(false);
+      h.playSuccessAni();
+    }
   }
 
   onHandCanShowSuccess(): void {
@@ -152,7 +174,10 @@ export class drawHandStory2Main extends subGameBase {
   onHandFail(node: Node): void {
     if (this._node_mask) this._node_mask.active = true;
     const hands = this.hands();
-    for (const h of hands) { h.setCanTouch(false); h.playFailAni(); }
+    for (const h of hands) {
+      h.setCanTouch(false);
+      h.playFailAni();
+    }
     void AudioEngine.getInstance().playEffectByUrl(soundUrl(DrawHandStory2Sound.FAIL));
     EventManager.emit(DrawHandStory2Event.showFail);
     this.playEndAni(false, node, () => {
@@ -164,17 +189,23 @@ export class drawHandStory2Main extends subGameBase {
   playEndAni(isWin: boolean, node: Node, done: () => void): void {
     if (this._node_mask) this._node_mask.active = true;
     const pic = isWin ? this._node_right : this._node_fail;
-    if (!pic?.isValid) { done(); return; }
+    if (!pic?.isValid) {
+      done();
+      return;
+    }
     const at = node?.isValid ? pic.parent!.convertToNodeSpaceAR(node.worldPosition) : { x: 0, y: 0 };
     Tween.stopAllByTarget(pic);
     pic.setPosition(at.x, at.y, 0);
     pic.setScale(0, 0);
     pic.active = true;
-    tween(pic).to(0.4, { scale: 1 }, { easing: 'backOut' }).call(() => {
-      if (!this.alive()) return;
-      done();
-      pic.active = false;
-    }).start();
+    tween(pic)
+      .to(0.4, { scale: 1 }, { easing: 'backOut' })
+      .call(() => {
+        if (!this.alive()) return;
+        done();
+        pic.active = false;
+      })
+      .start();
   }
 }
 

@@ -6,7 +6,10 @@ export class drawHandStory2Thorn extends Component {
   _dir = { x: 135, y: 0 };
   private _a = 0;
 
-  onLoad(): void { this._dir = { x: this._radios, y: 0 }; this._a = 0; }
+  onLoad(): void {
+    this._dir = { x: this._radios, y: 0 };
+    this._a = 0;
+  }
 
   update(dt: number): void {
     const child = this.node.children[0];

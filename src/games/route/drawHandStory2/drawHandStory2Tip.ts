@@ -13,13 +13,18 @@ export class drawHandStory2Tip extends Component {
     EventManager.on(DrawHandStory2Event.showFail, this.hide, this);
   }
 
-  onDestroy(): void { EventManager.offByTarget(this); Tween.stopAllByTarget(this.node); }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+    Tween.stopAllByTarget(this.node);
+  }
 
   private onShowStart(): void {
     Tween.stopAllByTarget(this.node);
     this.node.active = true;
     this.node.setScale(0, 0);
-    tween(this.node).to(0.3, { scaleX: this._originScale, scaleY: Math.abs(this._originScale) }, { easing: 'backOut' }).start();
+    tween(this.node)
+      .to(0.3, { scaleX: this._originScale, scaleY: Math.abs(this._originScale) }, { easing: 'backOut' })
+      .start();
   }
 
   private hide(): void {

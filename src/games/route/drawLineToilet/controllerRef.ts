@@ -16,6 +16,10 @@ export interface ToiletController {
 
 let running: ToiletController | null = null;
 
-export function setController(c: ToiletController | null): void { running = c; }
+export function setController(c: ToiletController | null): void {
+  running = c;
+}
 /** The last loaded controller while its node lives. */
-export function controller(): ToiletController | null { return running?.node?.isValid ? running : null; }
+export function controller(): ToiletController | null {
+  return running?.node?.isValid ? running : null;
+}

@@ -14,7 +14,9 @@ export function promptStrokes(promptData: unknown, resId: number): [number, numb
   const out: [number, number][][] = [];
   for (const record of entry) {
     const path = Array.isArray(record?.path) ? record.path : [];
-    const stroke = path.filter((p) => Number.isFinite(p?.x) && Number.isFinite(p?.y)).map((p) => [p.x * 1.5, p.y * 1.5] as [number, number]);
+    const stroke = path
+      .filter((p) => Number.isFinite(p?.x) && Number.isFinite(p?.y))
+      .map((p) => [p.x * 1.5, p.y * 1.5] as [number, number]);
     if (stroke.length) out.push(stroke);
   }
   return out;
@@ -38,7 +40,9 @@ export class drawLineToiletMain extends subGameBase implements ToiletMainLike {
     return found;
   }
 
-  override onLoadInit(): void { this.gpNode = this.node.getChildByName('graphic'); }
+  override onLoadInit(): void {
+    this.gpNode = this.node.getChildByName('graphic');
+  }
 
   override async showGameInit(): Promise<void> {
     if (this.promptData) return;
@@ -63,7 +67,9 @@ export class drawLineToiletMain extends subGameBase implements ToiletMainLike {
     if (player?.node?.isValid) player.node.active = false;
   }
 
-  override showTipCall(): void { void this.showPrompt(); }
+  override showTipCall(): void {
+    void this.showPrompt();
+  }
 
   private async showPrompt(): Promise<void> {
     await this.showGameInit();
@@ -83,7 +89,10 @@ export class drawLineToiletMain extends subGameBase implements ToiletMainLike {
     await this.showGameInit();
     if (!Array.isArray(this.promptData)) return null;
     const byId: Record<string, [number, number][][]> = {};
-    this.promptData.forEach((_, i) => { const s = promptStrokes(this.promptData, i + 1); if (s.length) byId[String(i + 1)] = s; });
+    this.promptData.forEach((_, i) => {
+      const s = promptStrokes(this.promptData, i + 1);
+      if (s.length) byId[String(i + 1)] = s;
+    });
     const asset = new JsonAsset();
     asset.json = byId;
     this.TipData = asset;

@@ -24,7 +24,9 @@ export class drawLineToilet_human extends Component {
   emoji_icon: Sprite | null = null;
   private homeParent: Node | null = null;
 
-  get walker(): WalkerNode { return this.node as WalkerNode; }
+  get walker(): WalkerNode {
+    return this.node as WalkerNode;
+  }
 
   onLoad(): void {
     this.wcStyle = this.node.name === 'Woman' ? ToiletStyle.woman_toilet : ToiletStyle.man_toilet;
@@ -35,11 +37,20 @@ export class drawLineToilet_human extends Component {
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
   }
 
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
-  private play(name: string, times = -1): void { this.dragonDisplay?.playAnimation(name, times); }
-  private mood(frame: SpriteFrame | null): void { if (this.emoji_icon) this.emoji_icon.spriteFrame = frame; }
-  private toTop(): void { const p = this.node.parent; if (p) this.node.setSiblingIndex(p.childrenCount - 1); }
+  private play(name: string, times = -1): void {
+    this.dragonDisplay?.playAnimation(name, times);
+  }
+  private mood(frame: SpriteFrame | null): void {
+    if (this.emoji_icon) this.emoji_icon.spriteFrame = frame;
+  }
+  private toTop(): void {
+    const p = this.node.parent;
+    if (p) this.node.setSiblingIndex(p.childrenCount - 1);
+  }
 
   /** Walks the route (level coordinates); reports to the controller when it is over. */
   move(route: P[] | null | undefined): void {
@@ -59,20 +70,24 @@ export class drawLineToilet_human extends Component {
     this.play('run');
     const walk = tween(this.node);
     for (let i = 1; i < route.length; i++) {
-      const a = route[i - 1]!, b = route[i]!;
+      const a = route[i - 1]!,
+        b = route[i]!;
       const seconds = (Math.hypot(b.x - a.x, b.y - a.y) * s) / WALK_SPEED;
-      walk.call(() => playSound(RUN_SOUND, 0.42, 0.4))
+      walk
+        .call(() => playSound(RUN_SOUND, 0.42, 0.4))
         .to(seconds, { x: b.x / s, y: b.y / s })
         .call(() => {
           const wc = this.distinctionWcPos;
           if (wc) this.node.setScale(b.x > wc.x ? -k : k, k);
         });
     }
-    walk.call(() => {
-      w.isRun = false;
-      w.movePath = [];
-      controller()?.endMove(this.node);
-    }).start();
+    walk
+      .call(() => {
+        w.isRun = false;
+        w.movePath = [];
+        controller()?.endMove(this.node);
+      })
+      .start();
   }
 
   idle(): void {
@@ -116,7 +131,9 @@ export class drawLineToilet_human extends Component {
     });
   }
 
-  stopMove(): void { Tween.stopAllByTarget(this.node); }
+  stopMove(): void {
+    Tween.stopAllByTarget(this.node);
+  }
 
   /** Another walker, or a prop of the trap group, strikes (after the step, when both still exist). */
   onBeginContact(_self: Collider2D, other: Collider2D, _contact?: PhysicsContact): void {

@@ -2,8 +2,12 @@
 import { Component, registerComponent } from '../../../engine';
 
 export class drawLineToilet_level extends Component {
-  onEnable(): void { console.debug(`[drawLineToilet] level ${this.node.name} enabled`); }
-  onDestroy(): void { console.debug(`[drawLineToilet] level ${this.node.name} destroyed`); }
+  onEnable(): void {
+    console.debug(`[drawLineToilet] level ${this.node.name} enabled`);
+  }
+  onDestroy(): void {
+    console.debug(`[drawLineToilet] level ${this.node.name} destroyed`);
+  }
 }
 
 registerComponent('drawLineToilet_level', drawLineToilet_level);

@@ -5,7 +5,16 @@ import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { EventData } from '../../../core/data/EventData';
 import { EventManager } from '../../../core/event/EventManager';
 import {
-  Color, Component, Graphics, Node, Tween, registerComponent, tween, type AudioClip, type EventTouch, type XY,
+  Color,
+  Component,
+  Graphics,
+  Node,
+  Tween,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type EventTouch,
+  type XY,
 } from '../../../engine';
 import { BoxCollider, PhysicsSystem, PolygonCollider, RigidBody, RigidBodyType } from './physicsParts';
 import { BUNDLE, HumanStatus, ToiletStyle, type ToiletPromptPath } from './drawLineToilet_statusEnum';
@@ -36,7 +45,9 @@ export interface ToiletMainLike {
 
 export class drawLineToilet_main extends Component implements ToiletController {
   private static _instance: drawLineToilet_main | null = null;
-  static getInstance(): drawLineToilet_main | null { return drawLineToilet_main._instance; }
+  static getInstance(): drawLineToilet_main | null {
+    return drawLineToilet_main._instance;
+  }
 
   main: ToiletMainLike | null = null;
   levelNode: Node | null = null;
@@ -70,10 +81,15 @@ export class drawLineToilet_main extends Component implements ToiletController {
 
   onDestroy(): void {
     EventManager.offByTarget(this);
-    if (drawLineToilet_main._instance === this) { drawLineToilet_main._instance = null; setController(null); }
+    if (drawLineToilet_main._instance === this) {
+      drawLineToilet_main._instance = null;
+      setController(null);
+    }
   }
 
-  crashAudio(): AudioClip | null { return this.main?.crashAudio ?? null; }
+  crashAudio(): AudioClip | null {
+    return this.main?.crashAudio ?? null;
+  }
 
   // ---- level set-up ----
   init(level: Node, hintData: unknown): void {
@@ -82,19 +98,29 @@ export class drawLineToilet_main extends Component implements ToiletController {
     this.gp = this.main?.gpNode?.getComponent(Graphics) ?? null;
     if (!level.getComponent(drawLineToilet_level)) level.addComponent(drawLineToilet_level);
     this.gp?.clear();
-    this.wcList = []; this.polyColMap = []; this.mapCollider = []; this.strobeMap = []; this.boxMap = [];
+    this.wcList = [];
+    this.polyColMap = [];
+    this.mapCollider = [];
+    this.strobeMap = [];
+    this.boxMap = [];
     this.mapContent = level.getChildByName('mapContent');
     if (this.mapContent) this.mapCollider = this.mapContent.children.map((c) => c.getComponent(BoxCollider));
     if (this.levelNode && this.levelNode !== level && this.levelNode.isValid) this.levelNode.destroy();
     this.roleMap = [];
     this.levelNode = level;
-    if (level.parent !== this.node) { level.removeFromParent(); this.node.addChild(level); }
+    if (level.parent !== this.node) {
+      level.removeFromParent();
+      this.node.addChild(level);
+    }
     for (const child of level.children) {
       if (child.name === 'Man' || child.name === 'Woman') this.roleMap.push(child);
       else if (child.name === 'Toilet') this.wcList.push(child);
       else if (child.name === 'Box') this.boxMap.push(child);
       else if (child.name === 'strobeContent') {
-        for (const door of child.children) { const c = door.getComponent(BoxCollider); if (c) this.strobeMap.push(c); }
+        for (const door of child.children) {
+          const c = door.getComponent(BoxCollider);
+          if (c) this.strobeMap.push(c);
+        }
       }
     }
     for (const role of this.roleMap) {
@@ -115,7 +141,9 @@ export class drawLineToilet_main extends Component implements ToiletController {
     this.loadFlag = true;
   }
 
-  private human(node: Node | null | undefined): drawLineToilet_human | null { return walkerOf(node); }
+  private human(node: Node | null | undefined): drawLineToilet_human | null {
+    return walkerOf(node);
+  }
   private levelPoint(event: EventTouch): P {
     const p = event.getUILocation();
     const l = this.levelNode!.convertToNodeSpaceAR({ x: p.x, y: p.y });
@@ -128,12 +156,16 @@ export class drawLineToilet_main extends Component implements ToiletController {
     this.main?.hideHint();
     if (this.touchId !== null && event.getID() !== this.touchId) return;
     this.touchId = event.getID();
-    if (this.roleMap.some((r) => this.human(r)?.curStatus === HumanStatus.move)) { this.canDraw = false; return; }
+    if (this.roleMap.some((r) => this.human(r)?.curStatus === HumanStatus.move)) {
+      this.canDraw = false;
+      return;
+    }
     this.canDraw = false;
     this.cur_role = null;
     const at = this.levelPoint(event);
     for (const role of this.roleMap) {
-      const w = role as WalkerNode, h = this.human(role);
+      const w = role as WalkerNode,
+        h = this.human(role);
       if (!h || w.isRun || h.curStatus === HumanStatus.finish || !role.getBoundingBox().contains(at)) continue;
       this.cur_role = role;
       w.isRun = true;
@@ -158,12 +190,16 @@ export class drawLineToilet_main extends Component implements ToiletController {
     vibrate(VIBRATE_TYPE.SHORT);
     const p = { x: Math.round(q.x * 100) / 100, y: Math.round(q.y * 100) / 100 };
     this.points.push(p);
-    const w = this.cur_role as WalkerNode, h = this.human(this.cur_role);
+    const w = this.cur_role as WalkerNode,
+      h = this.human(this.cur_role);
     w.movePath = this.points;
     for (const wc of this.wcList) {
       const t = wc.getComponent(drawLineToilet_Toilet);
       if (!t?.isBounded(p)) continue;
-      if (h) { h.distictionWc = t.style; h.distinctionWcPos = { x: wc.x, y: wc.y }; }
+      if (h) {
+        h.distictionWc = t.style;
+        h.distinctionWcPos = { x: wc.x, y: wc.y };
+      }
       this.points.push({ x: wc.x, y: wc.y - 120 });
       this.start_move();
       return;
@@ -279,8 +315,12 @@ export class drawLineToilet_main extends Component implements ToiletController {
   }
 
   private keepRouteNode(): void {
-    const gpNode = this.main?.gpNode, mainNode = this.main?.node;
-    if (gpNode?.isValid && mainNode?.isValid && gpNode.parent !== mainNode) { gpNode.removeFromParent(); mainNode.addChild(gpNode); }
+    const gpNode = this.main?.gpNode,
+      mainNode = this.main?.node;
+    if (gpNode?.isValid && mainNode?.isValid && gpNode.parent !== mainNode) {
+      gpNode.removeFromParent();
+      mainNode.addChild(gpNode);
+    }
   }
 
   // ---- teleport and shake ----
@@ -298,22 +338,33 @@ export class drawLineToilet_main extends Component implements ToiletController {
     const body = walker.getComponent(RigidBody);
     if (body) body.enabledContactListener = false;
     walker.setPosition(target.x, target.y + 30, 0);
-    PhysicsSystem.instance.afterStep(() => { if (body?.isValid) body.enabledContactListener = true; });
+    PhysicsSystem.instance.afterStep(() => {
+      if (body?.isValid) body.enabledContactListener = true;
+    });
   }
 
   shake(duration: number, amplitude: number): void {
     const times = Math.max(1, Math.round(duration / 0.08));
     Tween.stopAllByTarget(this.node);
-    tween(this.node).repeat(times, tween()
-      .by(0.02, { x: amplitude }).by(0.02, { x: -amplitude }).by(0.02, { y: amplitude }).by(0.02, { y: -amplitude }))
-      .call(() => this.node.setPosition(0, 0, 0)).start();
+    tween(this.node)
+      .repeat(times, tween().by(0.02, { x: amplitude }).by(0.02, { x: -amplitude }).by(0.02, { y: amplitude }).by(0.02, { y: -amplitude }))
+      .call(() => this.node.setPosition(0, 0, 0))
+      .start();
   }
 }
 
 /** The corners of a box collider, from its node's world transform into the level's coordinates. */
 function cornersIn(box: BoxCollider, level: Node): P[] {
-  const n = box.node, w = box.size.width / 2, h = box.size.height / 2, o = box.offset;
-  return [[-w, -h], [w, -h], [w, h], [-w, h]].map(([dx, dy]) => {
+  const n = box.node,
+    w = box.size.width / 2,
+    h = box.size.height / 2,
+    o = box.offset;
+  return [
+    [-w, -h],
+    [w, -h],
+    [w, h],
+    [-w, h],
+  ].map(([dx, dy]) => {
     const world = n.convertToWorldSpaceAR({ x: o.x + dx!, y: o.y + dy! });
     const l = level.convertToNodeSpaceAR(world);
     return { x: l.x, y: l.y };

@@ -1,7 +1,18 @@
 // The props of a toilet level: the box a walk pushes, hazards that strike walkers, the switch that
 // opens a door. Each prop with a contact rule hears its own collider's begin-contacts and the world's.
 import {
-  Component, Size, Skeleton, SkeletonData, Sprite, Tween, puppet, registerComponent, tween, Vec2, type Node, type SpriteFrame,
+  Component,
+  Size,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  Tween,
+  puppet,
+  registerComponent,
+  tween,
+  Vec2,
+  type Node,
+  type SpriteFrame,
 } from '../../../engine';
 import { Collider2D, Contact2DType, PhysicsSystem, type PhysicsContact } from './physicsParts';
 import { HumanStatus, MoveDirection } from './drawLineToilet_statusEnum';
@@ -15,7 +26,9 @@ type Handler = (first: Collider2D, second: Collider2D, contact?: PhysicsContact)
 /** Base of the props with a contact rule: subscribes the handler to its collider and to the world. */
 abstract class ContactProp extends Component {
   protected abstract onContact(first: Collider2D, second: Collider2D, contact?: PhysicsContact): void;
-  private readonly handler: Handler = (a, b, c) => { if (this.node?.isValid) this.onContact(a, b, c); };
+  private readonly handler: Handler = (a, b, c) => {
+    if (this.node?.isValid) this.onContact(a, b, c);
+  };
 
   onLoad(): void {
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.handler, this);
@@ -30,7 +43,8 @@ abstract class ContactProp extends Component {
   }
 }
 
-const carries = (node: Node | null | undefined, kind: abstract new () => Component): boolean => !!node?.isValid && !!node.getComponent(kind as never);
+const carries = (node: Node | null | undefined, kind: abstract new () => Component): boolean =>
+  !!node?.isValid && !!node.getComponent(kind as never);
 const notLost = (h: drawLineToilet_human | null): h is drawLineToilet_human => !!h && h.curStatus !== HumanStatus.lose;
 
 /** A hazard that strikes any walker (finished ones too) that is not already struck. */
@@ -48,10 +62,14 @@ export class drawLineToilet_box extends ContactProp {
   direction = MoveDirection.up;
   moveVector = new Vec2(0, 0);
 
-  protected override onPropLoad(): void { this.allowMove = false; }
+  protected override onPropLoad(): void {
+    this.allowMove = false;
+  }
 
   /** Whether a point of the level lies in the box's rectangle. */
-  getBoundingBox(point: P): boolean { return this.node.getBoundingBox().contains(point); }
+  getBoundingBox(point: P): boolean {
+    return this.node.getBoundingBox().contains(point);
+  }
 
   doMove(direction: MoveDirection): void {
     const v = moveVectorOf(direction);
@@ -69,7 +87,8 @@ export class drawLineToilet_box extends ContactProp {
     if (!second?.node?.name.includes('level') || first?.node?.name !== 'Box' || first.node !== this.node) return;
     if (!this.allowMove) return;
     const vertical = this.direction === MoveDirection.up || this.direction === MoveDirection.down;
-    if (vertical) this.node.y -= this.moveVector.y; else this.node.x -= this.moveVector.x;
+    if (vertical) this.node.y -= this.moveVector.y;
+    else this.node.x -= this.moveVector.x;
     this.moveVector = new Vec2(0, 0);
     this.allowMove = false;
   }
@@ -80,13 +99,24 @@ export class drawLineToilet_gun extends StrikingProp {
   distance = 555;
   pos_y = 0;
 
-  protected override onPropLoad(): void { this.pos_y = this.node.getChildByName('bullet')?.y ?? 0; }
+  protected override onPropLoad(): void {
+    this.pos_y = this.node.getChildByName('bullet')?.y ?? 0;
+  }
 
   start(): void {
     const bullet = this.node.getChildByName('bullet');
     if (!bullet) return;
-    const x = bullet.x, z = bullet.z, top = bullet.y + this.distance;
-    tween(bullet).repeatForever(tween().to(3, { x, y: top, z }).delay(0.2).call(() => bullet.setPosition(x, this.pos_y, z))).start();
+    const x = bullet.x,
+      z = bullet.z,
+      top = bullet.y + this.distance;
+    tween(bullet)
+      .repeatForever(
+        tween()
+          .to(3, { x, y: top, z })
+          .delay(0.2)
+          .call(() => bullet.setPosition(x, this.pos_y, z)),
+      )
+      .start();
   }
 }
 
@@ -95,10 +125,20 @@ export class drawLineToilet_bullet extends StrikingProp {}
 // ---- cow ----
 export class drawLineToilet_cow extends StrikingProp {
   startPosX = 0;
-  protected override onPropLoad(): void { this.startPosX = this.node.x; }
+  protected override onPropLoad(): void {
+    this.startPosX = this.node.x;
+  }
   start(): void {
-    const { y, z } = this.node, x0 = this.startPosX;
-    tween(this.node).repeatForever(tween().to(6, { x: -x0, y, z }).delay(1).call(() => this.node.setPosition(x0, y, z))).start();
+    const { y, z } = this.node,
+      x0 = this.startPosX;
+    tween(this.node)
+      .repeatForever(
+        tween()
+          .to(6, { x: -x0, y, z })
+          .delay(1)
+          .call(() => this.node.setPosition(x0, y, z)),
+      )
+      .start();
   }
 }
 
@@ -128,17 +168,28 @@ abstract class Patrol extends ContactProp {
   distance = 0;
   mDirection = MoveDirection.up;
 
-  protected override onPropLoad(): void { this.mDirection = this.direction; this.refresh(); }
+  protected override onPropLoad(): void {
+    this.mDirection = this.direction;
+    this.refresh();
+  }
   protected abstract refresh(): void;
 
-  start(): void { this.nextLeg(); }
+  start(): void {
+    this.nextLeg();
+  }
 
   private nextLeg(): void {
     if (!this.node?.isValid) return;
     Tween.stopAllByTarget(this.node);
     const to = legEnd({ x: this.node.x, y: this.node.y }, this.mDirection, this.distance);
     this.mDirection = opposite(this.mDirection);
-    tween(this.node).to(5, { x: to.x, y: to.y, z: 0 }).call(() => { this.refresh(); this.nextLeg(); }).start();
+    tween(this.node)
+      .to(5, { x: to.x, y: to.y, z: 0 })
+      .call(() => {
+        this.refresh();
+        this.nextLeg();
+      })
+      .start();
   }
 }
 
@@ -165,7 +216,9 @@ export class drawLineToilet_ghost extends Patrol {
 
 /** The mosquito harms through its trap group only; it just patrols and turns. */
 export class drawLineToilet_mosquito extends Patrol {
-  override onLoad(): void { this.onPropLoad(); }
+  override onLoad(): void {
+    this.onPropLoad();
+  }
   override onDestroy(): void {}
   protected refresh(): void {
     const d = this.mDirection;
@@ -186,19 +239,26 @@ export class drawLineToilet_monster extends ContactProp {
   protected override onPropLoad(): void {
     this.skeleton = this.node.getComponent(Skeleton);
     const creature = puppet('creature');
-    if (this.skeleton && !this.skeleton.skeletonData && creature) this.skeleton.skeletonData = SkeletonData.of(creature, { skin: this.skin });
+    if (this.skeleton && !this.skeleton.skeletonData && creature)
+      this.skeleton.skeletonData = SkeletonData.of(creature, { skin: this.skin });
     this.scheduleOnce(() => this.skeleton?.setAnimation(0, 'wait', true), 0);
   }
 
-  start(): void { this.targetHuman = controller()?.roleMap ?? []; }
+  start(): void {
+    this.targetHuman = controller()?.roleMap ?? [];
+  }
 
   update(dt: number): void {
     const list = this.targetHuman.filter((n) => n.isValid);
     if (!list.length) return;
-    let best: Node | null = null, bestD = Infinity;
+    let best: Node | null = null,
+      bestD = Infinity;
     for (const n of list) {
       const d = Math.hypot(n.x - this.node.x, n.y - this.node.y);
-      if (d < bestD) { bestD = d; best = n; }
+      if (d < bestD) {
+        bestD = d;
+        best = n;
+      }
     }
     const sk = this.skeleton;
     if (!best || bestD > this.chaseRange) {
@@ -206,17 +266,23 @@ export class drawLineToilet_monster extends ContactProp {
       return;
     }
     if (sk && sk.animation !== 'run') sk.setAnimation(0, 'run', true);
-    const sx = Math.abs(this.node.scaleX), sy = Math.abs(this.node.scaleY);
+    const sx = Math.abs(this.node.scaleX),
+      sy = Math.abs(this.node.scaleY);
     this.node.setScale(best.x < this.node.x ? -sx : sx, sy);
     if (bestD > 0) {
       const step = this.speed * dt;
-      this.node.setPosition(this.node.x + ((best.x - this.node.x) / bestD) * step, this.node.y + ((best.y - this.node.y) / bestD) * step, 0);
+      this.node.setPosition(
+        this.node.x + ((best.x - this.node.x) / bestD) * step,
+        this.node.y + ((best.y - this.node.y) / bestD) * step,
+        0,
+      );
     }
   }
 
   protected onContact(first: Collider2D, second: Collider2D, contact?: PhysicsContact): void {
     if (contact) contact.disabledOnce = true;
-    const a = first?.node, b = second?.node;
+    const a = first?.node,
+      b = second?.node;
     const walker = carries(a, drawLineToilet_monster) ? walkerOf(b) : carries(b, drawLineToilet_monster) ? walkerOf(a) : null;
     if (walker && walker.curStatus !== HumanStatus.lose && walker.curStatus !== HumanStatus.finish) walker.strike();
   }
@@ -243,9 +309,14 @@ export class drawLineToilet_switch extends ContactProp {
     const door = this.targetDoor;
     if (!door?.isValid) return;
     const size = this.targetSize;
-    tween(door).to(2, { width: size.width, height: size.height }).call(() => {
-      PhysicsSystem.instance.afterStep(() => { if (door.isValid) door.destroy(); });
-    }).start();
+    tween(door)
+      .to(2, { width: size.width, height: size.height })
+      .call(() => {
+        PhysicsSystem.instance.afterStep(() => {
+          if (door.isValid) door.destroy();
+        });
+      })
+      .start();
   }
 }
 

@@ -30,7 +30,9 @@ export class drawLineToilet_transfer extends Component {
     this.openFlag = true;
     if (contact) contact.disabled = true;
     afterStep(this.node, () => controller()?.trans(walker.node, this.targetNode));
-    host().setTimeout(() => { this.openFlag = false; }, REST_MS);
+    host().setTimeout(() => {
+      this.openFlag = false;
+    }, REST_MS);
   }
 }
 

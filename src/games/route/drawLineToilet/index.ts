@@ -9,8 +9,16 @@ export { drawLineToilet_transfer } from './drawLineToilet_transfer';
 export { drawLineToilet_level } from './drawLineToilet_level';
 export { drawLineToilet_failureWindow, drawLineToilet_successWindow } from './drawLineToilet_windows';
 export {
-  drawLineToilet_box, drawLineToilet_bullet, drawLineToilet_cow, drawLineToilet_dog, drawLineToilet_ghost, drawLineToilet_gun,
-  drawLineToilet_monster, drawLineToilet_mosquito, drawLineToilet_stone, drawLineToilet_switch,
+  drawLineToilet_box,
+  drawLineToilet_bullet,
+  drawLineToilet_cow,
+  drawLineToilet_dog,
+  drawLineToilet_ghost,
+  drawLineToilet_gun,
+  drawLineToilet_monster,
+  drawLineToilet_mosquito,
+  drawLineToilet_stone,
+  drawLineToilet_switch,
 } from './drawLineToilet_props';
 export { toiletPaint } from './toiletPaint';
 export * from './drawLineToilet_statusEnum';

@@ -1,7 +1,10 @@
 // Pure geometry of the toilet game: route crossing tests, route validity and the box push rule.
 import { MoveDirection } from './drawLineToilet_statusEnum';
 
-export interface P { x: number; y: number }
+export interface P {
+  x: number;
+  y: number;
+}
 
 const cross = (o: P, a: P, b: P): number => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
 const onSeg = (a: P, b: P, p: P): boolean =>
@@ -9,7 +12,10 @@ const onSeg = (a: P, b: P, p: P): boolean =>
 
 /** Whether segment ab meets segment cd (touching counts). */
 export function segmentsIntersect(a: P, b: P, c: P, d: P): boolean {
-  const d1 = cross(c, d, a), d2 = cross(c, d, b), d3 = cross(a, b, c), d4 = cross(a, b, d);
+  const d1 = cross(c, d, a),
+    d2 = cross(c, d, b),
+    d3 = cross(a, b, c),
+    d4 = cross(a, b, d);
   if (((d1 > 0 && d2 < 0) || (d1 < 0 && d2 > 0)) && ((d3 > 0 && d4 < 0) || (d3 < 0 && d4 > 0))) return true;
   return (d1 === 0 && onSeg(c, d, a)) || (d2 === 0 && onSeg(c, d, b)) || (d3 === 0 && onSeg(a, b, c)) || (d4 === 0 && onSeg(a, b, d));
 }
@@ -25,8 +31,16 @@ export function segmentCrossesPolygon(a: P, b: P, polygon: readonly P[]): boolea
 /** A route is walked when it has 2 points or more and spans more than 50 units across or up. */
 export function isPathValid(points: readonly P[]): boolean {
   if (points.length < 2) return false;
-  let x0 = Infinity, x1 = -Infinity, y0 = Infinity, y1 = -Infinity;
-  for (const p of points) { x0 = Math.min(x0, p.x); x1 = Math.max(x1, p.x); y0 = Math.min(y0, p.y); y1 = Math.max(y1, p.y); }
+  let x0 = Infinity,
+    x1 = -Infinity,
+    y0 = Infinity,
+    y1 = -Infinity;
+  for (const p of points) {
+    x0 = Math.min(x0, p.x);
+    x1 = Math.max(x1, p.x);
+    y0 = Math.min(y0, p.y);
+    y1 = Math.max(y1, p.y);
+  }
   return x1 - x0 > 50 || y1 - y0 > 50;
 }
 
@@ -49,29 +63,41 @@ export function pushDirection(walker: P, box: P): MoveDirection | null {
 /** The step per frame of a box sliding in a direction. */
 export function moveVectorOf(direction: MoveDirection): P {
   switch (direction) {
-    case MoveDirection.up: return { x: 0, y: 8 };
-    case MoveDirection.down: return { x: 0, y: -8 };
-    case MoveDirection.left: return { x: -8, y: 0 };
-    default: return { x: 8, y: 0 };
+    case MoveDirection.up:
+      return { x: 0, y: 8 };
+    case MoveDirection.down:
+      return { x: 0, y: -8 };
+    case MoveDirection.left:
+      return { x: -8, y: 0 };
+    default:
+      return { x: 8, y: 0 };
   }
 }
 
 /** The opposite direction of a patrol leg. */
 export function opposite(direction: MoveDirection): MoveDirection {
   switch (direction) {
-    case MoveDirection.up: return MoveDirection.down;
-    case MoveDirection.down: return MoveDirection.up;
-    case MoveDirection.left: return MoveDirection.right;
-    default: return MoveDirection.left;
+    case MoveDirection.up:
+      return MoveDirection.down;
+    case MoveDirection.down:
+      return MoveDirection.up;
+    case MoveDirection.left:
+      return MoveDirection.right;
+    default:
+      return MoveDirection.left;
   }
 }
 
 /** The end of a patrol leg from p over `distance` in a direction. */
 export function legEnd(p: P, direction: MoveDirection, distance: number): P {
   switch (direction) {
-    case MoveDirection.up: return { x: p.x, y: p.y + distance };
-    case MoveDirection.down: return { x: p.x, y: p.y - distance };
-    case MoveDirection.left: return { x: p.x - distance, y: p.y };
-    default: return { x: p.x + distance, y: p.y };
+    case MoveDirection.up:
+      return { x: p.x, y: p.y + distance };
+    case MoveDirection.down:
+      return { x: p.x, y: p.y - distance };
+    case MoveDirection.left:
+      return { x: p.x - distance, y: p.y };
+    default:
+      return { x: p.x + distance, y: p.y };
   }
 }

@@ -13,14 +13,24 @@ export const isWalkerName = (name: string | undefined): boolean => name === 'Man
 
 /** Runs `cb` once, just after the running (or next) physics step, when the node still exists then. */
 export function afterStep(node: Node | null, cb: () => void): void {
-  PhysicsSystem.instance.afterStep(() => { if (node?.isValid) cb(); });
+  PhysicsSystem.instance.afterStep(() => {
+    if (node?.isValid) cb();
+  });
 }
 
 export function vibrate(kind: VIBRATE_TYPE): void {
-  try { PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind); } catch (e) { console.warn('[drawLineToilet] vibrate failed:', e); }
+  try {
+    PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind);
+  } catch (e) {
+    console.warn('[drawLineToilet] vibrate failed:', e);
+  }
 }
 
 /** Plays a bundle sound unless the same one started less than `gap` seconds ago. */
 export function playSound(url: string, gap: number, volume = 1): void {
-  try { AudioEngine.getInstance<AudioEngine>().playEffectByUrlWithInterval(url, gap, false, volume); } catch (e) { console.warn(`[drawLineToilet] sound "${url}" failed:`, e); }
+  try {
+    AudioEngine.getInstance<AudioEngine>().playEffectByUrlWithInterval(url, gap, false, volume);
+  } catch (e) {
+    console.warn(`[drawLineToilet] sound "${url}" failed:`, e);
+  }
 }

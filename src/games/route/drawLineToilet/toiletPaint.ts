@@ -2,8 +2,15 @@
 import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 export const TOILET_PALETTE: Readonly<Record<string, string>> = {
-  floor: '#fff4dc', tile: '#f6e3bd', wall: '#8fa3c8', wallTop: '#b7c6e6', block: '#c9a27a',
-  blue: '#4f8ef7', red: '#ef5b5b', yellow: '#f7c948', ink: '#3a3058',
+  floor: '#fff4dc',
+  tile: '#f6e3bd',
+  wall: '#8fa3c8',
+  wallTop: '#b7c6e6',
+  block: '#c9a27a',
+  blue: '#4f8ef7',
+  red: '#ef5b5b',
+  yellow: '#f7c948',
+  ink: '#3a3058',
 };
 
 function colour(name: string, alpha = 255): Color {
@@ -21,10 +28,16 @@ export class toiletPaint extends Component {
   polys: [number, number][][] = [];
   private drawn = '';
 
-  onLoad(): void { this.redraw(); }
-  update(): void { if (this.key() !== this.drawn) this.redraw(); }
+  onLoad(): void {
+    this.redraw();
+  }
+  update(): void {
+    if (this.key() !== this.drawn) this.redraw();
+  }
 
-  private key(): string { return `${this.node.width}x${this.node.height}`; }
+  private key(): string {
+    return `${this.node.width}x${this.node.height}`;
+  }
 
   private redraw(): void {
     this.drawn = this.key();
@@ -34,8 +47,14 @@ export class toiletPaint extends Component {
     g.lineJoin = 'round';
     g.strokeColor = colour('ink');
     g.fillColor = colour(this.tone, this.alpha);
-    const w = this.node.width, h = this.node.height, x = -w * this.node.anchorX, y = -h * this.node.anchorY;
-    if (this.shape === 'floor') { this.floor(g, x, y, w, h); return; }
+    const w = this.node.width,
+      h = this.node.height,
+      x = -w * this.node.anchorX,
+      y = -h * this.node.anchorY;
+    if (this.shape === 'floor') {
+      this.floor(g, x, y, w, h);
+      return;
+    }
     if (this.shape === 'polys') {
       for (const poly of this.polys) {
         if (poly.length < 3) continue;

@@ -2,17 +2,39 @@ import { VIBRATE_TYPE } from '../../../core/ad/adTypes';
 import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Animation, AnimationClip, Color, ParticleSystem, Size, Sprite, Tween, Vec2, WrapMode, registerComponent, tween,
-  type AudioClip, type Node, type SpriteFrame,
+  Animation,
+  AnimationClip,
+  Color,
+  ParticleSystem,
+  Size,
+  Sprite,
+  Tween,
+  Vec2,
+  WrapMode,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type Node,
+  type SpriteFrame,
 } from '../../../engine';
-import { BoxCollider, Collider2D, Contact2DType, PhysicsSystem, RigidBody, RigidBodyType, type PhysicsContact } from '../../../engine/physics';
+import {
+  BoxCollider,
+  Collider2D,
+  Contact2DType,
+  PhysicsSystem,
+  RigidBody,
+  RigidBodyType,
+  type PhysicsContact,
+} from '../../../engine/physics';
 import { PhysicsManager } from '../../../linedraw/PhysicsManager';
 import { ItemTouchRelay, type RelayEvents } from '../../kit/link';
 import { PARKINGCAR_COLOR, drawParkingCar_data, isGivenRoute, isParkingColour } from './drawParkingCar_data';
 import { runningMain } from './parkingRunning';
 
 const EVENTS: RelayEvents = {
-  start: drawParkingCar_data.EVENT.TOUCH_START, move: drawParkingCar_data.EVENT.TOUCH_MOVE, end: drawParkingCar_data.EVENT.TOUCH_END,
+  start: drawParkingCar_data.EVENT.TOUCH_START,
+  move: drawParkingCar_data.EVENT.TOUCH_MOVE,
+  end: drawParkingCar_data.EVENT.TOUCH_END,
 };
 const CIRCLE_CLIP = 'qq';
 const FIRE = new Color(255, 140, 40, 255);
@@ -23,7 +45,15 @@ function circleClip(): AnimationClip {
   const clip = new AnimationClip(CIRCLE_CLIP);
   clip.duration = 0.8;
   clip.wrapMode = WrapMode.Loop;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.85 }, { time: 0.4, value: 1.1 }, { time: 0.8, value: 0.85 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.85 },
+      { time: 0.4, value: 1.1 },
+      { time: 0.8, value: 0.85 },
+    ],
+  });
   return clip;
 }
 
@@ -37,7 +67,9 @@ export class drawParkingCar_car extends ItemTouchRelay {
   moveEnd = false;
   scaleTween: Tween<Node> | null = null;
 
-  get color(): PARKINGCAR_COLOR { return this._carColor; }
+  get color(): PARKINGCAR_COLOR {
+    return this._carColor;
+  }
   set color(v: PARKINGCAR_COLOR) {
     const n = Number(v);
     if (!isParkingColour(n)) console.warn(`[drawParkingCar] car colour ${String(v)} is no colour; blue is used`);
@@ -45,9 +77,13 @@ export class drawParkingCar_car extends ItemTouchRelay {
     this.showIcon();
   }
 
-  protected relayEvents(): RelayEvents { return EVENTS; }
+  protected relayEvents(): RelayEvents {
+    return EVENTS;
+  }
 
-  private part(name: string): Node | null { return this.node?.getChildByName(name) ?? null; }
+  private part(name: string): Node | null {
+    return this.node?.getChildByName(name) ?? null;
+  }
 
   private showIcon(): void {
     const icon = this.part('icon')?.getComponent(Sprite);
@@ -73,11 +109,16 @@ export class drawParkingCar_car extends ItemTouchRelay {
   start(): void {
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
     const icon = this.part('icon');
-    if (icon) this.scaleTween = tween(icon).repeatForever(tween().by(0.1, { scale: 0.02 }).by(0.1, { scale: -0.02 })).start();
+    if (icon)
+      this.scaleTween = tween(icon)
+        .repeatForever(tween().by(0.1, { scale: 0.02 }).by(0.1, { scale: -0.02 }))
+        .start();
     if (!isGivenRoute(this._carColor)) this.startCircleAnim();
   }
 
-  update(): void { this.showIcon(); }
+  update(): void {
+    this.showIcon();
+  }
 
   onDestroy(): void {
     this.node.getComponent(Collider2D)?.targetOff(this);
@@ -141,7 +182,8 @@ export class drawParkingCar_car extends ItemTouchRelay {
 
   private crash(normal: Vec2, otherNode: Node | null): void {
     const main = runningMain();
-    const me = this.node.worldPosition, them = otherNode?.isValid ? otherNode.worldPosition : me;
+    const me = this.node.worldPosition,
+      them = otherNode?.isValid ? otherNode.worldPosition : me;
     const away = new Vec2(me.x - them.x, me.y - them.y);
     const sign = normal.x * away.x + normal.y * away.y < 0 ? -1 : 1;
     const k = -2 * drawParkingCar_data.bounceSpeed * sign;

@@ -12,7 +12,9 @@ export class drawParkingCar_coin extends LevelCoin {
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
     this.isCollected = true;
     this.node.getComponent(ArmatureDisplay)?.playAnimation('collects', 1);
-    this.scheduleOnce(() => { if (this.isCollected && this.node?.isValid) this.node.active = false; }, 0.7);
+    this.scheduleOnce(() => {
+      if (this.isCollected && this.node?.isValid) this.node.active = false;
+    }, 0.7);
   }
 
   override cancelCollect(): void {}

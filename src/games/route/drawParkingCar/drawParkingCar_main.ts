@@ -4,8 +4,16 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Color, JsonAsset, Tween, Vec2, registerComponent, tween,
-  type AudioClip, type EventTouch, type Node, type Prefab,
+  Color,
+  JsonAsset,
+  Tween,
+  Vec2,
+  registerComponent,
+  tween,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import type { LinePoint } from '../../../linedraw/LineLogic';
 import type { LineGraphics } from '../../../linedraw/LineGraphics';
@@ -106,9 +114,11 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     };
     for (const c of carRoot?.children ?? []) walk(c);
     this.parkingPoints = (level.getChildByName('parkingPoints')?.children ?? [])
-      .map((n) => n.getComponent(drawParkingCar_parking)).filter((b): b is drawParkingCar_parking => !!b);
+      .map((n) => n.getComponent(drawParkingCar_parking))
+      .filter((b): b is drawParkingCar_parking => !!b);
     this.coins = (level.getChildByName('coins')?.children ?? [])
-      .map((n) => n.getComponent(drawParkingCar_coin)).filter((c): c is drawParkingCar_coin => !!c);
+      .map((n) => n.getComponent(drawParkingCar_coin))
+      .filter((c): c is drawParkingCar_coin => !!c);
     this.mapNodes = level.getChildByName('map')?.children.slice() ?? [];
     if (!this.lineContent || !carRoot) console.error(`[drawParkingCar] level ${this._curResId} lacks lineContent or cars`);
     this.gameOver = false;
@@ -129,7 +139,10 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
       const points = givenRoute(data, this._curResId);
       if (!points) console.error(`[drawParkingCar] level ${this._curResId} has no given route for its car of colour ${car.color}`);
       if (line) {
-        if (points) { line.drawPoints = points; line.drawLine(); }
+        if (points) {
+          line.drawPoints = points;
+          line.drawLine();
+        }
         line.touchEventFlag = false;
       }
     }
@@ -175,14 +188,17 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     line.confinedCoherentFlag = !drawParkingCar_data.connectiveLevel.includes(this._curResId);
     line.startCenterFlag = false;
     const areas = this.mapNodes;
-    line.confinedAreas = this._curResId === 7 && areas.length >= 2
-      ? [type === PARKINGCAR_COLOR.BLUE ? areas[0]! : areas[1]!]
-      : areas.slice();
+    line.confinedAreas =
+      this._curResId === 7 && areas.length >= 2 ? [type === PARKINGCAR_COLOR.BLUE ? areas[0]! : areas[1]!] : areas.slice();
   }
 
-  clearLink(type: PARKINGCAR_COLOR): void { this.lineMap.get(type)?.resetLine(); }
+  clearLink(type: PARKINGCAR_COLOR): void {
+    this.lineMap.get(type)?.resetLine();
+  }
 
-  private ofStroke(event: EventTouch): boolean { return this.strokeTouch !== null && event?.getID() === this.strokeTouch; }
+  private ofStroke(event: EventTouch): boolean {
+    return this.strokeTouch !== null && event?.getID() === this.strokeTouch;
+  }
 
   // ---- strokes ----
   touchStartEvent(car: drawParkingCar_car, event: EventTouch): void {
@@ -194,7 +210,10 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     // a route drawn again loses its old bay as well as its old line
     for (const bay of this.parkingPoints) if (bay.color === car.color) bay.parkCar = null;
     const line = this.initLineGp();
-    if (!line) { this.canDraw = false; return; }
+    if (!line) {
+      this.canDraw = false;
+      return;
+    }
     ColourLineMap.releaseTouch(line);
     line._onTouchStart(event);
     this.strokeTouch = event.getID();
@@ -230,7 +249,8 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
       this.endStroke(line);
       return;
     }
-    const [ax, ay] = pts[0]!, [bx, by] = pts[pts.length - 1]!;
+    const [ax, ay] = pts[0]!,
+      [bx, by] = pts[pts.length - 1]!;
     if (Math.hypot(bx - ax, by - ay) < drawParkingCar_data.carLength) {
       // too short to drive: the route stays drawn and drawing stays possible, with the next touch
       car.drawFinish = false;
@@ -249,12 +269,16 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
   private endStroke(line: LineGraphics | undefined): void {
     this.canDraw = false;
     this.strokeTouch = null;
-    if (line) { line.touchEventFlag = false; ColourLineMap.releaseTouch(line); }
+    if (line) {
+      line.touchEventFlag = false;
+      ColourLineMap.releaseTouch(line);
+    }
   }
 
   // ---- the drive ----
   carActionByDis(): void {
-    this.tipData = this.cars.filter((c) => c.color !== PARKINGCAR_COLOR.NPCCAR)
+    this.tipData = this.cars
+      .filter((c) => c.color !== PARKINGCAR_COLOR.NPCCAR)
       .map((c) => (this.lineMap.get(c.color)?.drawPoints ?? []).map((p) => [p[0], p[1]] as LinePoint));
     for (const car of this.cars) this.animateCarMovement(car);
   }
@@ -268,19 +292,27 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     const turn = tween(car.node);
     let turns = 0;
     for (let k = 0; k <= P.length - 3; k++) {
-      const a = P[k]!, b = P[k + 1]!;
+      const a = P[k]!,
+        b = P[k + 1]!;
       const seconds = Math.hypot(b[0] - a[0], b[1] - a[1]) / drawParkingCar_data.carSpeed;
       const h = MathTool.deltaToAngle({ x: b[0], y: b[1] }, { x: a[0], y: a[1] });
       move.call(() => this.passPoint(line, a)).to(seconds, { x: b[0], y: b[1] });
-      turn.call(() => {
-        const e = car.node.angle + 90;
-        if (h < 0 && e > 90) car.node.angle -= 360;
-        else if (h >= 0 && e < -90) car.node.angle += 360;
-      }).to(seconds, { angle: h - 90 });
+      turn
+        .call(() => {
+          const e = car.node.angle + 90;
+          if (h < 0 && e > 90) car.node.angle -= 360;
+          else if (h >= 0 && e < -90) car.node.angle += 360;
+        })
+        .to(seconds, { angle: h - 90 });
       turns++;
     }
     line.drawPoints = P.map((p) => [p[0], p[1]] as LinePoint);
-    move.call(() => { car.moveEnd = true; this.judgeFinish(); }).start();
+    move
+      .call(() => {
+        car.moveEnd = true;
+        this.judgeFinish();
+      })
+      .start();
     if (turns > 2) turn.start();
   }
 
@@ -329,7 +361,9 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     this.scheduleOnce(() => this.loseCall(), 1);
   }
 
-  shake(duration: number, amplitude: number): void { shake(this.node, duration, amplitude); }
+  shake(duration: number, amplitude: number): void {
+    shake(this.node, duration, amplitude);
+  }
 }
 
 registerComponent('drawParkingCar_main', drawParkingCar_main);

@@ -7,7 +7,15 @@ const ARRIVE_CLIP = 'arrive';
 function arriveClip(): AnimationClip {
   const clip = new AnimationClip(ARRIVE_CLIP);
   clip.duration = 0.5;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.6 }, { time: 0.25, value: 1.15 }, { time: 0.5, value: 1 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.6 },
+      { time: 0.25, value: 1.15 },
+      { time: 0.5, value: 1 },
+    ],
+  });
   return clip;
 }
 
@@ -17,7 +25,9 @@ export class drawParkingCar_parking extends Component {
   icons: Array<SpriteFrame | null> = [];
   parkCar: PARKINGCAR_COLOR | null = null;
 
-  get color(): PARKINGCAR_COLOR { return this._parkingColor; }
+  get color(): PARKINGCAR_COLOR {
+    return this._parkingColor;
+  }
   set color(v: PARKINGCAR_COLOR) {
     const n = Number(v);
     if (!isParkingColour(n)) console.warn(`[drawParkingCar] bay colour ${String(v)} is no colour; blue is used`);
@@ -25,7 +35,9 @@ export class drawParkingCar_parking extends Component {
     this.showIcon();
   }
 
-  private part(name: string): Node | null { return this.node?.getChildByName(name) ?? null; }
+  private part(name: string): Node | null {
+    return this.node?.getChildByName(name) ?? null;
+  }
 
   private showIcon(): void {
     const icon = this.part('icon')?.getComponent(Sprite);
@@ -39,13 +51,17 @@ export class drawParkingCar_parking extends Component {
     this.showIcon();
   }
 
-  update(): void { this.showIcon(); }
+  update(): void {
+    this.showIcon();
+  }
 
   getBoundingBox(worldPoint: { x: number; y: number }): boolean {
     return !!this.node?.isValid && this.node.getBoundingBoxToWorld().contains(worldPoint as never);
   }
 
-  parkRight(): boolean { return this.parkCar === this._parkingColor; }
+  parkRight(): boolean {
+    return this.parkCar === this._parkingColor;
+  }
 
   playAnim(): void {
     const frame = this.part('frame');

@@ -10,7 +10,8 @@ export class drawParkingCar_road extends Component {
 
   onLoad(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    const w = this.node.width, h = this.node.height;
+    const w = this.node.width,
+      h = this.node.height;
     g.clear();
     g.lineWidth = 8;
     g.strokeColor = INK;
@@ -22,10 +23,16 @@ export class drawParkingCar_road extends Component {
     g.strokeColor = MARK;
     const c = this.cell > 20 ? this.cell : 140;
     for (let x = -w / 2 + c; x < w / 2 - 1; x += c) {
-      for (let y = -h / 2 + 16; y < h / 2 - 16; y += 36) { g.moveTo(x, y); g.lineTo(x, Math.min(y + 18, h / 2 - 16)); }
+      for (let y = -h / 2 + 16; y < h / 2 - 16; y += 36) {
+        g.moveTo(x, y);
+        g.lineTo(x, Math.min(y + 18, h / 2 - 16));
+      }
     }
     for (let y = -h / 2 + c; y < h / 2 - 1; y += c) {
-      for (let x = -w / 2 + 16; x < w / 2 - 16; x += 36) { g.moveTo(x, y); g.lineTo(Math.min(x + 18, w / 2 - 16), y); }
+      for (let x = -w / 2 + 16; x < w / 2 - 16; x += 36) {
+        g.moveTo(x, y);
+        g.lineTo(Math.min(x + 18, w / 2 - 16), y);
+      }
     }
     g.stroke();
   }

@@ -12,6 +12,12 @@ export interface ParkingMainRef {
 
 let running: ParkingMainRef | null = null;
 
-export function setRunningMain(main: ParkingMainRef | null): void { running = main; }
-export function runningMain(): ParkingMainRef | null { return running; }
-export function clearRunningMain(main: ParkingMainRef): void { if (running === main) running = null; }
+export function setRunningMain(main: ParkingMainRef | null): void {
+  running = main;
+}
+export function runningMain(): ParkingMainRef | null {
+  return running;
+}
+export function clearRunningMain(main: ParkingMainRef): void {
+  if (running === main) running = null;
+}

@@ -2,8 +2,19 @@ import { AudioEngine } from '../../../core/audio/AudioEngine';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import {
-  Animation, AnimationClip, JsonAsset, Sprite, SpriteFrame, Tween, host, registerComponent,
-  type AudioClip, type EventTouch, type Node, type Prefab, type Vec2,
+  Animation,
+  AnimationClip,
+  JsonAsset,
+  Sprite,
+  SpriteFrame,
+  Tween,
+  host,
+  registerComponent,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
+  type Vec2,
 } from '../../../engine';
 import { MathTool } from '../../../linedraw/MathTool';
 import { subGameBase } from '../../../subgame/subGameBase';
@@ -21,7 +32,15 @@ const END_DELAY = 1;
 function popClip(name: string): AnimationClip {
   const clip = new AnimationClip(name);
   clip.duration = 0.5;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.2 }, { time: 0.3, value: 1.15 }, { time: 0.5, value: 1 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.2 },
+      { time: 0.3, value: 1.15 },
+      { time: 0.5, value: 1 },
+    ],
+  });
   return clip;
 }
 
@@ -104,7 +123,7 @@ export class matchEmojiMain extends subGameBase {
     for (const card of this._itemList) card.init();
     this.randomIndex();
     const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
-    const record = resId === undefined ? null : this._allLevelData?.[resId - 1] ?? null;
+    const record = resId === undefined ? null : (this._allLevelData?.[resId - 1] ?? null);
     if (!record) console.error(`[matchEmoji] no level record for level ${this._curLevel} (resource ${String(resId)})`);
     for (let j = 1; j <= this._itemList.length; j++) {
       const card = this._itemList[j - 1]!;
@@ -139,23 +158,28 @@ export class matchEmojiMain extends subGameBase {
     };
     const out: Point[][] = [];
     for (let k = 0; k < 3; k++) {
-      const a = at(this._itemList[2 * k]), b = at(this._itemList[2 * k + 1]);
+      const a = at(this._itemList[2 * k]),
+        b = at(this._itemList[2 * k + 1]);
       if (a && b) out.push([a, b]);
     }
     return out;
   }
 
-  override showTipCall(): void { void this.showHint(); }
+  override showTipCall(): void {
+    void this.showHint();
+  }
 
   private async showHint(): Promise<void> {
     await this.getGuideLine();
     const guide = this.dlGp as unknown as { node?: Node; init(s: Point[][], more: boolean): void } | null;
     if (!this.alive() || !guide) return;
     const space = guide.node?.isValid ? guide.node : this.node;
-    const strokes = this.hintStrokes().map((s) => s.map(([x, y]) => {
-      const p = space.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x, y }));
-      return [p.x, p.y] as Point;
-    }));
+    const strokes = this.hintStrokes().map((s) =>
+      s.map(([x, y]) => {
+        const p = space.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR({ x, y }));
+        return [p.x, p.y] as Point;
+      }),
+    );
     if (strokes.length) guide.init(strokes, false);
   }
 
@@ -176,8 +200,12 @@ export class matchEmojiMain extends subGameBase {
   }
 
   initLine(card: matchEmoji_Item): void {
-    const pool = this._linePool, content = this._lineContent;
-    if (!pool || !content) { this._curLineNode = null; return; }
+    const pool = this._linePool,
+      content = this._lineContent;
+    if (!pool || !content) {
+      this._curLineNode = null;
+      return;
+    }
     const line = pool.get(content);
     line.setWorldPosition(card.node.worldPosition);
     line.width = 0;
@@ -232,11 +260,14 @@ export class matchEmojiMain extends subGameBase {
     target.linkEft();
     const audio = AudioEngine.getInstance();
     void audio.playEffectByUrl(`${this.audioUrl}connect`);
-    if (card.type === target.type) this.playWowAudio(); else this.playLaughAudio();
+    if (card.type === target.type) this.playWowAudio();
+    else this.playLaughAudio();
     if (this.isAllLink()) this.endCall();
   }
 
-  isAllLink(): boolean { return this._lineMap.length >= this._itemList.length / 2 && this._itemList.length > 0; }
+  isAllLink(): boolean {
+    return this._lineMap.length >= this._itemList.length / 2 && this._itemList.length > 0;
+  }
 
   endCall(): boolean {
     this.gameover = true;

@@ -5,7 +5,9 @@ import { ItemTouchRelay, type RelayEvents } from '../../kit/link';
 import { MATCH_EMOJI_ENUM, MatchEmojiData } from './MatchEmojiData';
 
 const EVENTS: RelayEvents = {
-  start: MatchEmojiData.EVENT.TOUCH_BALL, move: MatchEmojiData.EVENT.TOUCH_MOVE, end: MatchEmojiData.EVENT.TOUCH_END,
+  start: MatchEmojiData.EVENT.TOUCH_BALL,
+  move: MatchEmojiData.EVENT.TOUCH_MOVE,
+  end: MatchEmojiData.EVENT.TOUCH_END,
 };
 
 /** A picture card: relays its drag to the main (an accepted start vibrates) and shows its highlight. */
@@ -13,13 +15,23 @@ export class matchEmoji_Item extends ItemTouchRelay {
   type: MATCH_EMOJI_ENUM = MATCH_EMOJI_ENUM.A;
   index = 0;
 
-  protected relayEvents(): RelayEvents { return EVENTS; }
-  protected override acceptsStart(): boolean { return this.isValid && !!this.node?.isValid; }
-  protected override beforeStartEmit(_event: EventTouch): void { PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT); }
+  protected relayEvents(): RelayEvents {
+    return EVENTS;
+  }
+  protected override acceptsStart(): boolean {
+    return this.isValid && !!this.node?.isValid;
+  }
+  protected override beforeStartEmit(_event: EventTouch): void {
+    PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
+  }
 
-  private frame(): Node | null { return this.node?.getChildByName('frame') ?? null; }
+  private frame(): Node | null {
+    return this.node?.getChildByName('frame') ?? null;
+  }
 
-  init(): void { this.offLink(); }
+  init(): void {
+    this.offLink();
+  }
 
   offLink(): void {
     const f = this.frame();

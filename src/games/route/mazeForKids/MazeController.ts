@@ -5,7 +5,19 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { GameManager } from '../../../core/GameManager';
 import {
-  AudioClip, Color, Graphics, JsonAsset, Node, Prefab, Sprite, SpriteFrame, Tween, instantiate, registerComponent, tween, type EventTouch,
+  AudioClip,
+  Color,
+  Graphics,
+  JsonAsset,
+  Node,
+  Prefab,
+  Sprite,
+  SpriteFrame,
+  Tween,
+  instantiate,
+  registerComponent,
+  tween,
+  type EventTouch,
 } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
@@ -46,7 +58,9 @@ export class MazeController extends subGameBase {
     this.subGameId = SubGameId.mazeForKids;
   }
 
-  private part(name: string): Node | null { return this.node.getChildByName(name); }
+  private part(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
 
   override onLoadInit(): void {
     this.node.on('touch-start', this.onTouchStart, this);
@@ -54,7 +68,7 @@ export class MazeController extends subGameBase {
     this.node.on('touch-end', this.onTouchEnd, this);
     this.node.on('touch-cancel', this.onTouchEnd, this);
     const lines = this.part('node_lines');
-    this.lines = lines ? lines.getComponent(Graphics) ?? lines.addComponent(Graphics) : null;
+    this.lines = lines ? (lines.getComponent(Graphics) ?? lines.addComponent(Graphics)) : null;
     EventManager.on(EventData.GAME.SKIN_CHANGE, this.onSkinChange, this);
   }
 
@@ -97,16 +111,23 @@ export class MazeController extends subGameBase {
 
   /** Looping looks of the light under the figure and of the route's end marker. */
   private startLoops(): void {
-    for (const [name, to] of [['node_playerLight', 1.15], ['node_endPoint', 1.3]] as const) {
+    for (const [name, to] of [
+      ['node_playerLight', 1.15],
+      ['node_endPoint', 1.3],
+    ] as const) {
       const node = this.part(name);
       if (!node) continue;
       Tween.stopAllByTarget(node);
       node.scale = 1;
-      tween(node).repeatForever(tween().to(0.6, { scale: to }).to(0.6, { scale: 1 })).start();
+      tween(node)
+        .repeatForever(tween().to(0.6, { scale: to }).to(0.6, { scale: 1 }))
+        .start();
     }
   }
 
-  private onSkinChange(): void { void this.init_skin(); }
+  private onSkinChange(): void {
+    void this.init_skin();
+  }
 
   /** Skin in use of the first skin group; 0 when none is marked. */
   private skinInUse(): number {
@@ -126,17 +147,23 @@ export class MazeController extends subGameBase {
     if (endPoint) endPoint.color = colour;
     this.placeFigures();
     void this.initAudio();
-    await Promise.all([this.loadBackground(live), this.loadFrame('node_maze', `stages/stage${this._resId}/textures/${this._mapId}`, live),
-      this.loadFrame('node_player', `skin/players/${this._playerId}`, live, true), this.loadFrame('node_end', `skin/ends/${this._playerId}`, live, true)]);
+    await Promise.all([
+      this.loadBackground(live),
+      this.loadFrame('node_maze', `stages/stage${this._resId}/textures/${this._mapId}`, live),
+      this.loadFrame('node_player', `skin/players/${this._playerId}`, live, true),
+      this.loadFrame('node_end', `skin/ends/${this._playerId}`, live, true),
+    ]);
     if (!live()) return;
-    const light = this.part('node_playerLight'), end = this.part('node_end');
+    const light = this.part('node_playerLight'),
+      end = this.part('node_end');
     if (light) light.active = true;
     if (end) end.active = true;
   }
 
   private placeFigures(): void {
     const stage = this._stageData;
-    const start = stage?.paths[this._curStart], goal = stage?.paths[stage.end];
+    const start = stage?.paths[this._curStart],
+      goal = stage?.paths[stage.end];
     if (start) for (const name of ['node_player', 'node_playerLight']) this.part(name)?.setPosition(start.x, start.y);
     if (goal) this.part('node_end')?.setPosition(goal.x, goal.y);
   }
@@ -153,7 +180,10 @@ export class MazeController extends subGameBase {
     const frame = await this.mainLoad<SpriteFrame>(path, SpriteFrame);
     const node = this.part(nodeName);
     if (!live() || !node) return;
-    if (!frame) { console.warn(`[mazeForKids] picture "${path}" did not load`); return; }
+    if (!frame) {
+      console.warn(`[mazeForKids] picture "${path}" did not load`);
+      return;
+    }
     if (keep && frame.refCount < 2) frame.addRef();
     (node.getComponent(Sprite) ?? node.addComponent(Sprite)).spriteFrame = frame;
   }
@@ -174,8 +204,10 @@ export class MazeController extends subGameBase {
   isTouchPlayer(point: { x: number; y: number }): boolean {
     const player = this.part('node_player');
     if (!player) return false;
-    const w = player.width * Math.abs(player.scaleX), h = player.height * Math.abs(player.scaleY);
-    const left = player.x - w * player.anchorX, bottom = player.y - h * player.anchorY;
+    const w = player.width * Math.abs(player.scaleX),
+      h = player.height * Math.abs(player.scaleY);
+    const left = player.x - w * player.anchorX,
+      bottom = player.y - h * player.anchorY;
     return point.x >= left && point.x <= left + w && point.y >= bottom && point.y <= bottom + h;
   }
 
@@ -190,7 +222,8 @@ export class MazeController extends subGameBase {
   }
 
   onTouchMove(event: EventTouch): void {
-    const stage = this._stageData, finder = this._pathFinder;
+    const stage = this._stageData,
+      finder = this._pathFinder;
     if (event.getID() !== this._touchId || !this._isTouchPlayer || this._isWin || !stage || !finder) return;
     const join = { enabled: this.enableAutoPathConnection, maxDistance: this.maxPathDistance };
     this._paths = updatePath(stage, finder, this._paths, this.local(event), join);
@@ -198,7 +231,10 @@ export class MazeController extends subGameBase {
     this._renderer?.setPaths(this._paths);
     this._renderer?.drawPath();
     this.playDrawingEft();
-    if (this._paths.length < 2) { const marker = this.part('node_endPoint'); if (marker) marker.active = false; }
+    if (this._paths.length < 2) {
+      const marker = this.part('node_endPoint');
+      if (marker) marker.active = false;
+    }
   }
 
   setAutoPathConnection(enabled: boolean, distance?: number): void {
@@ -215,15 +251,25 @@ export class MazeController extends subGameBase {
   onTouchEnd(event: EventTouch): void {
     if (event.getID() !== this._touchId || !this._isTouchPlayer || !this._stageData?.paths.length) return;
     this._isTouchPlayer = false;
-    if (!this._paths.length) { this._touchId = -1; return; }
-    if (this._paths[this._paths.length - 1] === this._stageData.end) { this.onWin(); return; }
+    if (!this._paths.length) {
+      this._touchId = -1;
+      return;
+    }
+    if (this._paths[this._paths.length - 1] === this._stageData.end) {
+      this.onWin();
+      return;
+    }
     this.createPlayerMovementAnimation(() => this.afterWalk());
     if (this._curLevel <= 50 && this.isShowTip()) this.scheduleOnce(() => this.showTipCall(), HINT_AGAIN_S);
   }
 
   private afterWalk(): void {
-    const light = this.part('node_playerLight'), player = this.part('node_player');
-    if (light && player) { light.setPosition(player.x, player.y); light.active = true; }
+    const light = this.part('node_playerLight'),
+      player = this.part('node_player');
+    if (light && player) {
+      light.setPosition(player.x, player.y);
+      light.active = true;
+    }
     this._paths = [];
     this._renderer?.setPaths([]);
     this._renderer?.clear();
@@ -231,14 +277,20 @@ export class MazeController extends subGameBase {
     this._touchId = -1;
   }
 
-  calculatePathLength(): number { return this._stageData ? calculatePathLength(this._stageData, this._paths) : 0; }
+  calculatePathLength(): number {
+    return this._stageData ? calculatePathLength(this._stageData, this._paths) : 0;
+  }
 
   /** The figure walks the route; the dashes vanish behind it. */
   createPlayerMovementAnimation(done: () => void): void {
-    const player = this.part('node_player'), stage = this._stageData;
+    const player = this.part('node_player'),
+      stage = this._stageData;
     const light = this.part('node_playerLight');
     if (light) light.active = false;
-    if (!player || !stage || !this._paths.length) { done(); return; }
+    if (!player || !stage || !this._paths.length) {
+      done();
+      return;
+    }
     this._curStart = this._paths[this._paths.length - 1]!;
     const step = this.calculatePathLength() / WALK_SPEED / this._paths.length;
     this.stopPlayerScaleAni();
@@ -255,7 +307,8 @@ export class MazeController extends subGameBase {
   }
 
   onWin(): void {
-    const marker = this.part('node_endPoint'), light = this.part('node_playerLight');
+    const marker = this.part('node_endPoint'),
+      light = this.part('node_playerLight');
     if (marker) marker.active = false;
     if (light) light.active = false;
     this._isWin = true;
@@ -263,16 +316,32 @@ export class MazeController extends subGameBase {
   }
 
   createEndPointAnimation(): void {
-    const end = this.part('node_end'), player = this.part('node_player');
+    const end = this.part('node_end'),
+      player = this.part('node_player');
     const finish = () => {
-      if (!player) { this.winCall(); this._touchId = -1; return; }
-      tween(player).call(() => {
-        if (end) end.active = false;
-        AudioEngine.getInstance().playEffect(this._winAudio);
-      }).to(0.3, { scale: 1.5 }).to(0.3, { scale: 1 }).call(() => { this.winCall(); this._touchId = -1; }).start();
+      if (!player) {
+        this.winCall();
+        this._touchId = -1;
+        return;
+      }
+      tween(player)
+        .call(() => {
+          if (end) end.active = false;
+          AudioEngine.getInstance().playEffect(this._winAudio);
+        })
+        .to(0.3, { scale: 1.5 })
+        .to(0.3, { scale: 1 })
+        .call(() => {
+          this.winCall();
+          this._touchId = -1;
+        })
+        .start();
     };
     const walk = () => this.createPlayerMovementAnimation(finish);
-    if (!end) { walk(); return; }
+    if (!end) {
+      walk();
+      return;
+    }
     tween(end).to(0.3, { scale: 1.5 }).to(0.3, { scale: 1 }).call(walk).start();
   }
 
@@ -280,7 +349,9 @@ export class MazeController extends subGameBase {
     const player = this.part('node_player');
     if (!player) return;
     Tween.stopAllByTarget(player);
-    tween(player).repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 })).start();
+    tween(player)
+      .repeatForever(tween().to(0.5, { scale: 1.1 }).to(0.5, { scale: 1 }))
+      .start();
   }
 
   stopPlayerScaleAni(): void {
@@ -291,7 +362,9 @@ export class MazeController extends subGameBase {
   }
 
   /** The hint: one stroke through the cells of the shortest route from the figure to the goal. */
-  override showTipCall(): void { void this.showRouteHint(); }
+  override showTipCall(): void {
+    void this.showRouteHint();
+  }
 
   private async showRouteHint(): Promise<void> {
     const stage = this._stageData;

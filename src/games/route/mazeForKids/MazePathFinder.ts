@@ -1,12 +1,17 @@
 import type { MazeStageData } from './mazeStage';
 
-export interface ShortestPath { path: number[]; distance: number }
+export interface ShortestPath {
+  path: number[];
+  distance: number;
+}
 
 /** Route searches over the corridor cells of a maze stage. */
 export class MazePathFinder {
   constructor(private stage: MazeStageData | null) {}
 
-  updateStageData(stage: MazeStageData | null): void { this.stage = stage; }
+  updateStageData(stage: MazeStageData | null): void {
+    this.stage = stage;
+  }
 
   /** The first cell, in number order, whose rectangle holds the point (edges included), or -1. */
   isTouchInPath(p: { x: number; y: number }): number {
@@ -53,7 +58,10 @@ export class MazePathFinder {
     let cell = target;
     while (parents.has(cell)) {
       cell = parents.get(cell)!;
-      if (seen.has(cell)) { console.warn('[mazeForKids] parent map has a cycle; path cut'); break; }
+      if (seen.has(cell)) {
+        console.warn('[mazeForKids] parent map has a cycle; path cut');
+        break;
+      }
       seen.add(cell);
       path.push(cell);
     }
@@ -79,10 +87,13 @@ export class MazePathFinder {
     for (const n of c.neighbors) {
       const next = cells[n];
       if (!next || visited.has(n)) continue;
-      const sx = next.x - c.x, sy = next.y - c.y;
+      const sx = next.x - c.x,
+        sy = next.y - c.y;
       const accepted = corridor
         ? this.isMovingTowards(sx, dx, r) || this.isMovingTowards(sy, dy, r)
-        : horizontal ? this.isMovingTowards(sx, dx) : this.isMovingTowards(sy, dy);
+        : horizontal
+          ? this.isMovingTowards(sx, dx)
+          : this.isMovingTowards(sy, dy);
       if (accepted) return [n, ...this.findPathInDirection(n, dx - sx, dy - sy, visited)];
     }
     return [];

@@ -34,10 +34,18 @@ export function dashesOf(a: Vec, b: Vec): Dash[] {
 export class MazeRenderer {
   private route: number[] = [];
 
-  constructor(private readonly graphics: Graphics | null, private stage: MazeStageData | null, private readonly endPoint: Node | null) {}
+  constructor(
+    private readonly graphics: Graphics | null,
+    private stage: MazeStageData | null,
+    private readonly endPoint: Node | null,
+  ) {}
 
-  setPaths(route: readonly number[]): void { this.route = route.slice(); }
-  updateStageData(stage: MazeStageData | null): void { this.stage = stage; }
+  setPaths(route: readonly number[]): void {
+    this.route = route.slice();
+  }
+  updateStageData(stage: MazeStageData | null): void {
+    this.stage = stage;
+  }
 
   clear(): void {
     this.graphics?.clear();
@@ -50,7 +58,8 @@ export class MazeRenderer {
   }
 
   private step(from: number, to: number): Vec {
-    const a = this.centre(from), b = this.centre(to);
+    const a = this.centre(from),
+      b = this.centre(to);
     return { x: b.x - a.x, y: b.y - a.y };
   }
 
@@ -59,10 +68,15 @@ export class MazeRenderer {
     const r = this.route;
     if (r.length < 2) return [];
     const out: Segment[] = [];
-    let start = r[0]!, prev = r[0]!, prevStep = this.step(r[0]!, r[1]!);
+    let start = r[0]!,
+      prev = r[0]!,
+      prevStep = this.step(r[0]!, r[1]!);
     for (let i = 1; i < r.length; i++) {
       const stepNow = this.step(prev, r[i]!);
-      if (i > 1 && !isInSameLine(stepNow, prevStep)) { out.push([start, prev]); start = prev; }
+      if (i > 1 && !isInSameLine(stepNow, prevStep)) {
+        out.push([start, prev]);
+        start = prev;
+      }
       if (i === r.length - 1) out.push([start, r[i]!]);
       prev = r[i]!;
       prevStep = stepNow;
@@ -76,7 +90,10 @@ export class MazeRenderer {
     const segments = this.getLinePaths();
     if (!segments.length) return;
     for (const [a, b] of segments) {
-      for (const [p, q] of dashesOf(this.centre(a), this.centre(b))) { g?.moveTo(p.x, p.y); g?.lineTo(q.x, q.y); }
+      for (const [p, q] of dashesOf(this.centre(a), this.centre(b))) {
+        g?.moveTo(p.x, p.y);
+        g?.lineTo(q.x, q.y);
+      }
     }
     g?.stroke();
     if (!this.endPoint) return;

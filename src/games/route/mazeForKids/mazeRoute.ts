@@ -2,7 +2,10 @@ import type { MazePathFinder } from './MazePathFinder';
 import type { MazeStageData } from './mazeStage';
 
 /** How a route reacts to the finger: the join switch and the join distance. */
-export interface JoinSettings { enabled: boolean; maxDistance: number }
+export interface JoinSettings {
+  enabled: boolean;
+  maxDistance: number;
+}
 
 /**
  * Continues a route with new cells. When the new cells meet the route, the route is cut back to the
@@ -16,7 +19,11 @@ export function trimLoop(route: readonly number[], added: readonly number[]): nu
 
 /** The finger lies on `touched`, a cell other than the route's last. */
 export function handleTouchOnPath(
-  stage: MazeStageData, finder: MazePathFinder, route: readonly number[], touched: number, join: JoinSettings,
+  stage: MazeStageData,
+  finder: MazePathFinder,
+  route: readonly number[],
+  touched: number,
+  join: JoinSettings,
 ): number[] {
   const last = route[route.length - 1]!;
   if (stage.paths[last]?.neighbors.includes(touched)) {
@@ -31,7 +38,10 @@ export function handleTouchOnPath(
 
 /** The finger lies on no cell: the route follows the corridor that points towards it. */
 export function handleTouchOutsidePath(
-  stage: MazeStageData, finder: MazePathFinder, route: readonly number[], point: { x: number; y: number },
+  stage: MazeStageData,
+  finder: MazePathFinder,
+  route: readonly number[],
+  point: { x: number; y: number },
 ): number[] {
   const last = route[route.length - 1]!;
   const c = stage.paths[last];
@@ -42,7 +52,11 @@ export function handleTouchOutsidePath(
 
 /** One move step of a drag: the route after the finger moved to `point` (local coordinates). */
 export function updatePath(
-  stage: MazeStageData, finder: MazePathFinder, route: readonly number[], point: { x: number; y: number }, join: JoinSettings,
+  stage: MazeStageData,
+  finder: MazePathFinder,
+  route: readonly number[],
+  point: { x: number; y: number },
+  join: JoinSettings,
 ): number[] {
   if (route.length === 0) return [];
   const touched = finder.isTouchInPath(point);

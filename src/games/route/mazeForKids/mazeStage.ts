@@ -1,8 +1,18 @@
 /** One corridor cell of a maze: centre, touch rectangle and the cells one step away. */
-export interface MazePathCell { x: number; y: number; width: number; height: number; neighbors: number[] }
+export interface MazePathCell {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  neighbors: number[];
+}
 
 /** A maze stage: the cell the figure starts on, the goal cell and the corridor cells in number order. */
-export interface MazeStageData { start: number; end: number; paths: MazePathCell[] }
+export interface MazeStageData {
+  start: number;
+  end: number;
+  paths: MazePathCell[];
+}
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -22,7 +32,10 @@ function readCell(raw: unknown, count: number): MazePathCell | null {
 export function readMazeStage(raw: unknown, label = 'stage'): MazeStageData | null {
   const s = raw as Partial<MazeStageData> | null;
   const list = s && Array.isArray(s.paths) ? s.paths : null;
-  if (!list || list.length === 0) { console.warn(`[mazeForKids] ${label}: no cells`); return null; }
+  if (!list || list.length === 0) {
+    console.warn(`[mazeForKids] ${label}: no cells`);
+    return null;
+  }
   const count = list.length;
   if (!Number.isInteger(s!.start) || !Number.isInteger(s!.end) || s!.start! < 0 || s!.end! < 0 || s!.start! >= count || s!.end! >= count) {
     console.warn(`[mazeForKids] ${label}: start ${String(s!.start)} or end ${String(s!.end)} is no cell`);
@@ -52,7 +65,8 @@ export const THEME_COLOURS = ['#6772ce', '#7e5943', '#6d3e20', '#8e5e2b'] as con
 export function calculatePathLength(stage: MazeStageData, route: readonly number[]): number {
   let total = 0;
   for (let i = 1; i < route.length; i++) {
-    const a = stage.paths[route[i - 1]!], b = stage.paths[route[i]!];
+    const a = stage.paths[route[i - 1]!],
+      b = stage.paths[route[i]!];
     if (a && b) total += Math.max(Math.abs(b.x - a.x), Math.abs(b.y - a.y));
   }
   return total;

@@ -1,15 +1,23 @@
 import { propChange, type SaveThePrincessStageData } from './saveThePrincessTypes';
 
-export interface ShortestPath { path: number[]; distance: number }
+export interface ShortestPath {
+  path: number[];
+  distance: number;
+}
 
 /** Entries the hint search may queue before it gives up (a stage has a few dozen crossings). */
 const SEARCH_LIMIT = 200_000;
 
 /** Route building on the road graph: the cell under the finger, joins by the fewest cells, the hint search. */
 export class SaveThePrincessFinder {
-  constructor(private stage: SaveThePrincessStageData | null, private readonly asRead: SaveThePrincessStageData | null) {}
+  constructor(
+    private stage: SaveThePrincessStageData | null,
+    private readonly asRead: SaveThePrincessStageData | null,
+  ) {}
 
-  updateStageData(stage: SaveThePrincessStageData | null): void { this.stage = stage; }
+  updateStageData(stage: SaveThePrincessStageData | null): void {
+    this.stage = stage;
+  }
 
   /** The first cell, in list order, whose rectangle holds the point (edges included), or -1. */
   isTouchInPath(p: { x: number; y: number }): number {
@@ -50,7 +58,10 @@ export class SaveThePrincessFinder {
   reconstructPath(parents: Map<number, number>, target: number): number[] {
     const out = [target];
     let cur = target;
-    while (parents.has(cur)) { cur = parents.get(cur)!; out.unshift(cur); }
+    while (parents.has(cur)) {
+      cur = parents.get(cur)!;
+      out.unshift(cur);
+    }
     return out;
   }
 
@@ -64,7 +75,9 @@ export class SaveThePrincessFinder {
     if (!s?.paths?.length) return [];
     const monsters = new Map(s.monsters.map((m) => [m.index, m]));
     const props = new Map(s.props.map((p) => [p.index, p]));
-    const queue: Array<{ cell: number; power: number; list: number[] }> = [{ cell: s.start.index, power: s.start.value, list: [s.start.index] }];
+    const queue: Array<{ cell: number; power: number; list: number[] }> = [
+      { cell: s.start.index, power: s.start.value, list: [s.start.index] },
+    ];
     for (let head = 0; head < queue.length && queue.length < SEARCH_LIMIT; head++) {
       const { cell, power, list } = queue[head]!;
       if (cell === s.end) return list;
@@ -72,7 +85,10 @@ export class SaveThePrincessFinder {
         if (list.includes(n) || !s.paths[n]) continue;
         let p = power;
         const m = monsters.get(n);
-        if (m) { if (power <= m.value) continue; p += m.value; }
+        if (m) {
+          if (power <= m.value) continue;
+          p += m.value;
+        }
         const prop = props.get(n);
         if (prop) p += propChange(prop.id, prop.value, power);
         queue.push({ cell: n, power: p, list: [...list, n] });
@@ -93,7 +109,13 @@ export function joinCells(route: number[], added: number[]): number[] {
 }
 
 /** The finger on a cell other than the route's last: a step forward or back, or a join shorter than `maxDistance`. */
-export function handleTouchOnPath(finder: SaveThePrincessFinder, stage: SaveThePrincessStageData, route: number[], touched: number, maxDistance: number): number[] {
+export function handleTouchOnPath(
+  finder: SaveThePrincessFinder,
+  stage: SaveThePrincessStageData,
+  route: number[],
+  touched: number,
+  maxDistance: number,
+): number[] {
   const last = route[route.length - 1]!;
   if (stage.paths[last]?.neighbors?.includes(touched)) {
     if (route.length >= 2 && route[route.length - 2] === touched) return route.slice(0, -1);

@@ -25,20 +25,31 @@ export function handleStageData(stage: SaveThePrincessStageData): SaveThePrinces
       handled.add(pair(A.index, b));
       const B = crossings[b];
       if (!B) continue;
-      const dx = B.x - A.x, dy = B.y - A.y;
+      const dx = B.x - A.x,
+        dy = B.y - A.y;
       const c = Math.floor(Math.hypot(dx, dy) / PIECE);
       for (let j = 1; j <= c - 1; j++) {
         const m = next++;
         const first = j === 1 ? A.index : m - 1;
         const second = j === c - 1 ? B.index : m + 1;
-        if (j === 1) { list[k] = m; handled.add(pair(m, A.index)); }
+        if (j === 1) {
+          list[k] = m;
+          handled.add(pair(m, A.index));
+        }
         if (j === c - 1) {
           const bl = B.neighbors ?? (B.neighbors = []);
           const at = bl.indexOf(A.index);
           if (at >= 0) bl[at] = m;
           handled.add(pair(m, B.index));
         }
-        added.push({ index: m, x: A.x + (dx * j) / c, y: A.y + (dy * j) / c, width: POINT_SIZE, height: POINT_SIZE, neighbors: [first, second] });
+        added.push({
+          index: m,
+          x: A.x + (dx * j) / c,
+          y: A.y + (dy * j) / c,
+          width: POINT_SIZE,
+          height: POINT_SIZE,
+          neighbors: [first, second],
+        });
       }
     }
   }

@@ -20,9 +20,13 @@ export class saveThePrincessLabelBox extends Component {
   private _showPlus = false;
   private _baseY: number | null = null;
 
-  onLoad(): void { this._baseY ??= this.node.y; }
+  onLoad(): void {
+    this._baseY ??= this.node.y;
+  }
 
-  private baseY(): number { return (this._baseY ??= this.node.y); }
+  private baseY(): number {
+    return (this._baseY ??= this.node.y);
+  }
 
   init(showIcon: boolean, value: number, isMultiple = false, showPlus = false, boss = false): void {
     Tween.stopAllByTarget(this.node);
@@ -37,22 +41,35 @@ export class saveThePrincessLabelBox extends Component {
     this.show(this._value, showPlus);
   }
 
-  private show(v: number, plus: boolean): void { if (this._lb_attack) this._lb_attack.string = boxText(v, this._isMultiple, plus); }
+  private show(v: number, plus: boolean): void {
+    if (this._lb_attack) this._lb_attack.string = boxText(v, this._isMultiple, plus);
+  }
 
-  getValue(): number { return this._value; }
+  getValue(): number {
+    return this._value;
+  }
 
   changeValue(delta: number): void {
     if (!delta) return;
-    const from = this._value, to = from + delta;
-    this.playValueAnimation(from, to, () => { this._value = to; this.show(to, this._showPlus); });
+    const from = this._value,
+      to = from + delta;
+    this.playValueAnimation(from, to, () => {
+      this._value = to;
+      this.show(to, this._showPlus);
+    });
   }
 
   playValueAnimation(from: number, to: number, done: () => void): void {
     const box = { v: from };
-    tween(box).to(0.5, { v: to }, { onUpdate: () => this.show(Math.floor(box.v), false) }).call(done).start();
+    tween(box)
+      .to(0.5, { v: to }, { onUpdate: () => this.show(Math.floor(box.v), false) })
+      .call(done)
+      .start();
   }
 
-  setOffsetY(dy: number): void { this._offsetY = dy; }
+  setOffsetY(dy: number): void {
+    this._offsetY = dy;
+  }
 
   showBox(): void {
     Tween.stopAllByTarget(this.node);
@@ -66,12 +83,21 @@ export class saveThePrincessLabelBox extends Component {
     if (this._lb_attack) this._lb_attack.string = '';
     if (this._node_icon) this._node_icon.active = false;
     Tween.stopAllByTarget(this.node);
-    tween(this.node).to(0.5, { opacity: 0 }).call(() => Tween.stopAllByTarget(this.node)).start();
+    tween(this.node)
+      .to(0.5, { opacity: 0 })
+      .call(() => Tween.stopAllByTarget(this.node))
+      .start();
   }
 
   playAnimation(): void {
     const y = this.node.y;
-    tween(this.node).repeatForever(tween().to(2, { y: y + 20 }).to(2, { y: y - 20 })).start();
+    tween(this.node)
+      .repeatForever(
+        tween()
+          .to(2, { y: y + 20 })
+          .to(2, { y: y - 20 }),
+      )
+      .start();
   }
 }
 

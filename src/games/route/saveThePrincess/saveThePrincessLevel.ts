@@ -1,7 +1,19 @@
 import { EventData } from '../../../core/data/EventData';
 import { EventManager } from '../../../core/event/EventManager';
 import { CCLoadItem } from '../../../core/load/CCLoadItem';
-import { Animation, AnimationClip, Component, Prefab, Skeleton, Sprite, WrapMode, instantiate, registerComponent, type Node, type SpriteFrame } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  Component,
+  Prefab,
+  Skeleton,
+  Sprite,
+  WrapMode,
+  instantiate,
+  registerComponent,
+  type Node,
+  type SpriteFrame,
+} from '../../../engine';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { saveThePrincessLabelBox } from './saveThePrincessLabelBox';
 import { FIGURE_SCALE, lookData, play } from './saveThePrincessLooks';
@@ -16,8 +28,24 @@ function pulseClip(): AnimationClip {
   const clip = new AnimationClip(PULSE);
   clip.duration = 1.2;
   clip.wrapMode = WrapMode.Loop;
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.9 }, { time: 0.6, value: 1.08 }, { time: 1.2, value: 0.9 }] });
-  clip.addCurve({ path: '', prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.6, value: 170 }, { time: 1.2, value: 255 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.9 },
+      { time: 0.6, value: 1.08 },
+      { time: 1.2, value: 0.9 },
+    ],
+  });
+  clip.addCurve({
+    path: '',
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 255 },
+      { time: 0.6, value: 170 },
+      { time: 1.2, value: 255 },
+    ],
+  });
   return clip;
 }
 
@@ -40,8 +68,12 @@ export class saveThePrincessLevel extends Component {
   _skinId = 0;
   private prefabs: Array<Prefab | null> | null = null;
 
-  onLoad(): void { EventManager.on(EventData.GAME.SKIN_CHANGE, this.initPathSkin, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(EventData.GAME.SKIN_CHANGE, this.initPathSkin, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   async init(stage: SaveThePrincessStageData): Promise<void> {
     this._stage = stage;
@@ -64,7 +96,10 @@ export class saveThePrincessLevel extends Component {
 
   private lowerInFront(layer: Node | null): void {
     if (!layer) return;
-    layer.children.slice().sort((a, b) => b.y - a.y).forEach((n, i) => n.setSiblingIndex(i));
+    layer.children
+      .slice()
+      .sort((a, b) => b.y - a.y)
+      .forEach((n, i) => n.setSiblingIndex(i));
   }
 
   setSkin(theme: number): void {
@@ -76,27 +111,42 @@ export class saveThePrincessLevel extends Component {
   private piece(layer: Node | null, i: number, prefab: Prefab | null | undefined): Node | null {
     if (!layer) return null;
     let n = layer.children[i] ?? null;
-    if (!n && prefab) { n = instantiate(prefab); layer.addChild(n); }
+    if (!n && prefab) {
+      n = instantiate(prefab);
+      layer.addChild(n);
+    }
     return n;
   }
 
   initPaths(): void {
     const s = this._stage;
-    for (const layer of [this._node_points, this._node_pointsBg, this._node_roads, this._node_roadsBg]) for (const c of layer?.children ?? []) c.active = false;
+    for (const layer of [this._node_points, this._node_pointsBg, this._node_roads, this._node_roadsBg])
+      for (const c of layer?.children ?? []) c.active = false;
     if (!s) return;
     const placed = new Set<string>();
     let road = 0;
     s.paths.forEach((p, i) => {
-      for (const [layer, twin] of [[this._node_points, false], [this._node_pointsBg, true]] as const) {
+      for (const [layer, twin] of [
+        [this._node_points, false],
+        [this._node_pointsBg, true],
+      ] as const) {
         const m = this.piece(layer, i, this.prefabs?.[0]);
-        if (m) { m.active = true; m.setPosition(p.x, p.y); void twin; }
+        if (m) {
+          m.active = true;
+          m.setPosition(p.x, p.y);
+          void twin;
+        }
       }
       for (const n of p.neighbors ?? []) {
         const q = s.paths[n];
         if (!q || placed.has(`${i},${n}`) || placed.has(`${n},${i}`)) continue;
         placed.add(`${i},${n}`);
-        const len = Math.hypot(q.x - p.x, q.y - p.y), angle = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI;
-        const pieces: Array<[Node | null, number]> = [[this._node_roads, 120], [this._node_roadsBg, 150]];
+        const len = Math.hypot(q.x - p.x, q.y - p.y),
+          angle = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI;
+        const pieces: Array<[Node | null, number]> = [
+          [this._node_roads, 120],
+          [this._node_roadsBg, 150],
+        ];
         for (const [layer, h] of pieces) {
           const r = this.piece(layer, road, this.prefabs?.[1]);
           if (!r) continue;
@@ -131,7 +181,8 @@ export class saveThePrincessLevel extends Component {
   }
 
   initPlayer(): void {
-    const s = this._stage, n = this._node_player;
+    const s = this._stage,
+      n = this._node_player;
     const p = s?.paths[s.start.index];
     if (!s || !n || !p) return;
     n.setPosition(p.x, p.y);
@@ -140,15 +191,22 @@ export class saveThePrincessLevel extends Component {
   }
 
   initEnd(): void {
-    const s = this._stage, n = this._node_end;
+    const s = this._stage,
+      n = this._node_end;
     if (!s || !n) return;
-    if (s.end === -1 || !s.isPrincess) { n.active = false; return; }
+    if (s.end === -1 || !s.isPrincess) {
+      n.active = false;
+      return;
+    }
     n.active = true;
     // facing right again, whichever way a win before turned her
     const skNode = n.getChildByName('node_skeleton');
     skNode?.setScale(FIGURE_SCALE, FIGURE_SCALE);
     const sk = skNode?.getComponent(Skeleton);
-    if (sk) { if (!sk.skeletonData) sk.skeletonData = lookData('princess'); play(sk, SAVE_THE_PRINCESS_PRINCESS_ANI.CRYING, true); }
+    if (sk) {
+      if (!sk.skeletonData) sk.skeletonData = lookData('princess');
+      play(sk, SAVE_THE_PRINCESS_PRINCESS_ANI.CRYING, true);
+    }
     const box = n.children[1];
     box?.getComponent(saveThePrincessLabelBox)?.showBox();
     // her box shows only its icon; a win before hid it
@@ -161,7 +219,10 @@ export class saveThePrincessLevel extends Component {
   initEffect(): void {
     const s = this._stage;
     if (!s) return;
-    for (const [n, c] of [[this._node_startEffect, s.start.index], [this._node_endEffect, s.end]] as const) {
+    for (const [n, c] of [
+      [this._node_startEffect, s.start.index],
+      [this._node_endEffect, s.end],
+    ] as const) {
       const p = s.paths[c];
       if (!n || !p) continue;
       n.active = true;

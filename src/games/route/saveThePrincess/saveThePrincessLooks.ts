@@ -2,7 +2,20 @@ import { SkeletonData, puppet, type Skeleton } from '../../../engine';
 
 /** The puppets that stand in for the game's skeletons, with its animation names mapped onto their poses. */
 const LOOKS: Record<string, { puppet: string; skin: string; animations?: Record<string, string> }> = {
-  hero: { puppet: 'stick', skin: 'lv4', animations: { wait: 'idle', prepare: 'ready', walk: 'walk', attack: 'attack', attacked: 'hurt', treasure: 'win', die: 'die', victory: 'win' } },
+  hero: {
+    puppet: 'stick',
+    skin: 'lv4',
+    animations: {
+      wait: 'idle',
+      prepare: 'ready',
+      walk: 'walk',
+      attack: 'attack',
+      attacked: 'hurt',
+      treasure: 'win',
+      die: 'die',
+      victory: 'win',
+    },
+  },
   princess: { puppet: 'stick', skin: 'girl', animations: { crying: 'cry', victory: 'win' } },
   monster1: { puppet: 'creature', skin: 'gougou_04', animations: { wait: 'idle' } },
   monster2: { puppet: 'creature', skin: 'joker', animations: { wait: 'idle' } },
@@ -18,7 +31,10 @@ export const FIGURE_SCALE = 1.25;
 export function lookData(look: string): SkeletonData | null {
   const l = LOOKS[look];
   const data = l ? puppet(l.puppet) : null;
-  if (!l || !data) { console.error(`[saveThePrincess] no look "${look}"`); return null; }
+  if (!l || !data) {
+    console.error(`[saveThePrincess] no look "${look}"`);
+    return null;
+  }
   return SkeletonData.of(data, { skin: l.skin, animations: l.animations, name: look });
 }
 

@@ -24,8 +24,23 @@ function victoryClip(): AnimationClip {
   const clip = new AnimationClip(VICTORY);
   clip.duration = 2;
   clip.wrapMode = WrapMode.Loop;
-  clip.addCurve({ path: '', prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 2, value: -60 }] });
-  clip.addCurve({ path: '', prop: 'scale', keys: [{ time: 0, value: 0.9 }, { time: 1, value: 1.1 }, { time: 2, value: 0.9 }] });
+  clip.addCurve({
+    path: '',
+    prop: 'angle',
+    keys: [
+      { time: 0, value: 0 },
+      { time: 2, value: -60 },
+    ],
+  });
+  clip.addCurve({
+    path: '',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.9 },
+      { time: 1, value: 1.1 },
+      { time: 2, value: 0.9 },
+    ],
+  });
   return clip;
 }
 
@@ -92,7 +107,10 @@ export class saveThePrincessMain extends subGameBase {
     const asset = await this.load<JsonAsset>(`${BUNDLE_PATH}stages/stage${this._resId}`, JsonAsset);
     if (!this.node?.isValid) return;
     const stage = (asset?.json as SaveThePrincessStageData | undefined) ?? null;
-    if (!stage?.paths?.length) { console.error(`[saveThePrincess] stage ${this._resId} could not be read`); return; }
+    if (!stage?.paths?.length) {
+      console.error(`[saveThePrincess] stage ${this._resId} could not be read`);
+      return;
+    }
     this._stageAsRead = stage;
     void this._sc_level?.init(stage);
     this.init_skin();
@@ -115,7 +133,9 @@ export class saveThePrincessMain extends subGameBase {
     this._sc_level?.setSkin(this._mapId);
   }
 
-  private role(): saveThePrincessRole | null { return this._node_player?.getComponent(saveThePrincessRole) ?? null; }
+  private role(): saveThePrincessRole | null {
+    return this._node_player?.getComponent(saveThePrincessRole) ?? null;
+  }
 
   private local(e: EventTouch): { x: number; y: number } {
     const ui = e.getUILocation();
@@ -152,7 +172,8 @@ export class saveThePrincessMain extends subGameBase {
   }
 
   onTouchMove(e: EventTouch): void {
-    const s = this._stageData, f = this._pathFinder;
+    const s = this._stageData,
+      f = this._pathFinder;
     if (e.getID() !== this._touchId || !this._isTouchPlayer || this._isStartFight || !s || !f) return;
     const touched = f.isTouchInPath(this.local(e));
     const last = this._paths[this._paths.length - 1]!;
@@ -172,7 +193,10 @@ export class saveThePrincessMain extends subGameBase {
     if (!this._isTouchPlayer) return;
     this._isTouchPlayer = false;
     if (this._node_endPoint) this._node_endPoint.active = false;
-    if (this._isStartFight) { this.onStartFight(); return; }
+    if (this._isStartFight) {
+      this.onStartFight();
+      return;
+    }
     this.role()?.onTouchEnd();
     this._paths = [];
     this._renderer?.setPaths([]);
@@ -186,32 +210,46 @@ export class saveThePrincessMain extends subGameBase {
   }
 
   onStartFight(): void {
-    const s = this._stageData, asRead = this._stageAsRead;
+    const s = this._stageData,
+      asRead = this._stageAsRead;
     if (!s || !asRead) return;
     if (this._node_startEffect) this._node_startEffect.active = false;
-    this.role()?.onStartFight(this._paths.slice(), s, (won) => {
-      this._isWin = won;
-      if (!won) { this.loseCall(); return; }
-      if (this._node_endEffect) this._node_endEffect.active = false;
-      this.role()?.win(this._node_end, asRead.isPrincess, () => {
-        const w = this._node_winEffect;
-        if (!w) return;
-        w.active = true;
-        // the victory loop: a burst of stars turning and breathing round the winner
-        const anim = w.getComponent(Animation);
-        if (anim && !anim.getAnimationState(VICTORY)) anim.addClip(victoryClip(), VICTORY);
-        anim?.play(VICTORY);
-        const at = asRead.isPrincess ? this._node_endPoint : this._node_player;
-        const end = s.paths[s.end]!;
-        if (asRead.isPrincess) w.setPosition(end.x, end.y - 50);
-        else if (at) w.setPosition(at.x, at.y - 50);
-      }, () => this.winCall());
-    }, () => {
-      this._paths.shift();
-      this._renderer?.setPaths(this._paths);
-      this._renderer?.drawPath();
-      if (!this._paths.length && this._node_endPoint) this._node_endPoint.active = false;
-    });
+    this.role()?.onStartFight(
+      this._paths.slice(),
+      s,
+      (won) => {
+        this._isWin = won;
+        if (!won) {
+          this.loseCall();
+          return;
+        }
+        if (this._node_endEffect) this._node_endEffect.active = false;
+        this.role()?.win(
+          this._node_end,
+          asRead.isPrincess,
+          () => {
+            const w = this._node_winEffect;
+            if (!w) return;
+            w.active = true;
+            // the victory loop: a burst of stars turning and breathing round the winner
+            const anim = w.getComponent(Animation);
+            if (anim && !anim.getAnimationState(VICTORY)) anim.addClip(victoryClip(), VICTORY);
+            anim?.play(VICTORY);
+            const at = asRead.isPrincess ? this._node_endPoint : this._node_player;
+            const end = s.paths[s.end]!;
+            if (asRead.isPrincess) w.setPosition(end.x, end.y - 50);
+            else if (at) w.setPosition(at.x, at.y - 50);
+          },
+          () => this.winCall(),
+        );
+      },
+      () => {
+        this._paths.shift();
+        this._renderer?.setPaths(this._paths);
+        this._renderer?.drawPath();
+        if (!this._paths.length && this._node_endPoint) this._node_endPoint.active = false;
+      },
+    );
   }
 }
 

@@ -8,8 +8,12 @@ import { MONSTER_EVENT, SAVE_THE_PRINCESS_MONSTER_ANI, SaveThePrincessSound } fr
 
 /** Looks by kind: skeleton, its scale and the value box's shift. */
 const KINDS: Record<number, { skeleton: number; scale: number; box: number }> = {
-  1: { skeleton: 1, scale: 0.23, box: -10 }, 2: { skeleton: 2, scale: 0.35, box: 0 }, 3: { skeleton: 3, scale: 0.3, box: 0 },
-  4: { skeleton: 4, scale: 0.2, box: -40 }, 5: { skeleton: 4, scale: 0.2, box: -40 }, 6: { skeleton: 4, scale: 0.2, box: -20 },
+  1: { skeleton: 1, scale: 0.23, box: -10 },
+  2: { skeleton: 2, scale: 0.35, box: 0 },
+  3: { skeleton: 3, scale: 0.3, box: 0 },
+  4: { skeleton: 4, scale: 0.2, box: -40 },
+  5: { skeleton: 4, scale: 0.2, box: -40 },
+  6: { skeleton: 4, scale: 0.2, box: -20 },
 };
 /** The puppets are drawn about four times the size the game's skeletons were made at; the thin stick puppet of skeleton 4 five times, to read beside the round creatures. */
 const PUPPET_SCALE = 4;
@@ -35,8 +39,12 @@ export class saveThePrincessMonster extends Component {
 
   onLoad(): void {}
 
-  private sk(): Skeleton | null { return this._node_skeleton?.getComponent(Skeleton) ?? null; }
-  private box(): saveThePrincessLabelBox | null { return this._node_box?.getComponent(saveThePrincessLabelBox) ?? null; }
+  private sk(): Skeleton | null {
+    return this._node_skeleton?.getComponent(Skeleton) ?? null;
+  }
+  private box(): saveThePrincessLabelBox | null {
+    return this._node_box?.getComponent(saveThePrincessLabelBox) ?? null;
+  }
 
   init(kind: number, value: number, crossing: number, boss: boolean): void {
     Tween.stopAllByTarget(this.node);
@@ -64,18 +72,26 @@ export class saveThePrincessMonster extends Component {
     this._maxTime = 5 + 10 * host().random();
     this._time = 0;
     if (this._node_box) this._node_box.opacity = 255;
-    if (this._node_skeleton) { this._node_skeleton.opacity = 255; this._node_skeleton.setScale(this._isLeft ? -this._scale : this._scale, this._scale); }
+    if (this._node_skeleton) {
+      this._node_skeleton.opacity = 255;
+      this._node_skeleton.setScale(this._isLeft ? -this._scale : this._scale, this._scale);
+    }
     if (this._node_shadow) this._node_shadow.active = false;
     this.node.active = true;
   }
 
-  getValue(): number { return this._monster_value; }
+  getValue(): number {
+    return this._monster_value;
+  }
 
   update(dt: number): void {
     if (this._isDying || this._isRecycled) return;
     if (!this._isFight) {
       this._time += dt;
-      if (this._time > this._maxTime) { this._isLeft = !this._isLeft; this._time = 0; }
+      if (this._time > this._maxTime) {
+        this._isLeft = !this._isLeft;
+        this._time = 0;
+      }
     }
     const n = this._node_skeleton;
     if (!n) return;
@@ -91,9 +107,13 @@ export class saveThePrincessMonster extends Component {
     this._time = 0;
     const back = this.node.x + (left ? 100 : -100);
     tween(this.node)
-      .call(() => { this._isLeft = !this._isLeft; })
+      .call(() => {
+        this._isLeft = !this._isLeft;
+      })
       .to(0.2, { x: back })
-      .call(() => { this._isLeft = !this._isLeft; })
+      .call(() => {
+        this._isLeft = !this._isLeft;
+      })
       .delay(0.3)
       .call(() => play(this.sk(), SAVE_THE_PRINCESS_MONSTER_ANI.ATTACK, true))
       .start();
@@ -109,9 +129,19 @@ export class saveThePrincessMonster extends Component {
     if (n) {
       this.scheduleOnce(() => {
         if (this._isRecycled) return;
-        tween(n).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 }).to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 })
-          .to(0.1, { opacity: 0 }).to(0.1, { opacity: 255 }).to(0.2, { opacity: 0 })
-          .call(() => { this.node.active = false; this.recycle(); }).start();
+        tween(n)
+          .to(0.1, { opacity: 0 })
+          .to(0.1, { opacity: 255 })
+          .to(0.1, { opacity: 0 })
+          .to(0.1, { opacity: 255 })
+          .to(0.1, { opacity: 0 })
+          .to(0.1, { opacity: 255 })
+          .to(0.2, { opacity: 0 })
+          .call(() => {
+            this.node.active = false;
+            this.recycle();
+          })
+          .start();
       }, 1.5);
     }
     this.scheduleOnce(() => this.recycle(), this._recycleDelay);

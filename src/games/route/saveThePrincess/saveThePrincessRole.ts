@@ -4,13 +4,23 @@ import { loadBindProps } from '../../../ui/loadBindProps';
 import { saveThePrincessLabelBox } from './saveThePrincessLabelBox';
 import { FIGURE_SCALE, lookData, play } from './saveThePrincessLooks';
 import { saveThePrincessMonsterManager, saveThePrincessPropManager } from './saveThePrincessManagers';
-import { SAVE_THE_PRINCESS_ROLE_ANI as ANI, SAVE_THE_PRINCESS_ROLE_EFFECT_UPGRADE_ANI as UP, SaveThePrincessSound, type SaveThePrincessStageData } from './saveThePrincessTypes';
+import {
+  SAVE_THE_PRINCESS_ROLE_ANI as ANI,
+  SAVE_THE_PRINCESS_ROLE_EFFECT_UPGRADE_ANI as UP,
+  SaveThePrincessSound,
+  type SaveThePrincessStageData,
+} from './saveThePrincessTypes';
 
 const SCALE = FIGURE_SCALE;
 const SPEED = 300;
-const sound = (url: string) => { void AudioEngine.getInstance().playEffectByUrl(url); };
+const sound = (url: string) => {
+  void AudioEngine.getInstance().playEffectByUrl(url);
+};
 
-interface Waypoint { position: Vec2; callback: () => void }
+interface Waypoint {
+  position: Vec2;
+  callback: () => void;
+}
 
 /** The hero: takes the ready pose, walks the route, fights monsters, picks props and greets the princess. */
 @loadBindProps('onLoad')
@@ -36,9 +46,13 @@ export class saveThePrincessRole extends Component {
     if (sk && !sk.skeletonData) sk.skeletonData = lookData('hero');
     return sk;
   }
-  box(): saveThePrincessLabelBox | null { return this._node_box?.getComponent(saveThePrincessLabelBox) ?? null; }
+  box(): saveThePrincessLabelBox | null {
+    return this._node_box?.getComponent(saveThePrincessLabelBox) ?? null;
+  }
 
-  playAnimation(name: string, loop: boolean): void { play(this.sk(), name, loop); }
+  playAnimation(name: string, loop: boolean): void {
+    play(this.sk(), name, loop);
+  }
 
   init(power: number): void {
     Tween.stopAllByTarget(this.node);
@@ -69,7 +83,9 @@ export class saveThePrincessRole extends Component {
     sound(SaveThePrincessSound.READY);
   }
 
-  onTouchEnd(): void { tween(this.node).to(0.2, { scale: 1 }).start(); }
+  onTouchEnd(): void {
+    tween(this.node).to(0.2, { scale: 1 }).start();
+  }
 
   /** Sends the hero along the route: every monster is fought, every prop picked, then the outcome is told. */
   onStartFight(route: number[], graph: SaveThePrincessStageData, onEnd: (won: boolean) => void, onStep: () => void): void {
@@ -86,30 +102,47 @@ export class saveThePrincessRole extends Component {
       const cell = graph.paths[c];
       if (!cell) return;
       const P = new Vec2(cell.x, cell.y);
-      const monster = monsters.has(c), prop = props.has(c);
+      const monster = monsters.has(c),
+        prop = props.has(c);
       if (monster || i === route.length - 1) this._targetItems.push({ pos: P, isProp: false });
       if (prop) this._targetItems.push({ pos: P, isProp: true });
       this._pathPoints.push({
         position: P,
         callback: () => {
           onStep();
-          if (monster) { this._targetItems.shift(); this.startFight(c, () => this.scheduleOnce(() => this.endFight(c), 2.4)); }
-          else if (prop) { this._targetItems.shift(); this.pickProp(c); }
-          else this.next();
+          if (monster) {
+            this._targetItems.shift();
+            this.startFight(c, () => this.scheduleOnce(() => this.endFight(c), 2.4));
+          } else if (prop) {
+            this._targetItems.shift();
+            this.pickProp(c);
+          } else this.next();
         },
       });
     });
-    this._pathFinishCallback = () => { this._isMove = false; this._onEndCallback?.(this._isWin); };
+    this._pathFinishCallback = () => {
+      this._isMove = false;
+      this._onEndCallback?.(this._isWin);
+    };
     this.setMoveDirection(1);
     sound(SaveThePrincessSound.START);
     this.playAnimation(ANI.PREPARE, false);
-    this.scheduleOnce(() => { tween(this.node).to(0.2, { scale: 1 }).start(); this.moveToNextPoint(); }, 1);
+    this.scheduleOnce(() => {
+      tween(this.node).to(0.2, { scale: 1 }).start();
+      this.moveToNextPoint();
+    }, 1);
   }
 
-  private next(): void { this._currentWaypoint++; this.moveToNextPoint(); }
+  private next(): void {
+    this._currentWaypoint++;
+    this.moveToNextPoint();
+  }
 
   moveToNextPoint(): void {
-    if (this._currentWaypoint >= this._pathPoints.length) { this._pathFinishCallback?.(); return; }
+    if (this._currentWaypoint >= this._pathPoints.length) {
+      this._pathFinishCallback?.();
+      return;
+    }
     this.setMoveDirection(this._currentWaypoint);
     this.startMoving();
   }
@@ -138,7 +171,10 @@ export class saveThePrincessRole extends Component {
     const n = this._node_skeleton;
     if (!n) return;
     const want = this._isLeft ? -SCALE : SCALE;
-    if (Math.abs(n.scaleX - want) <= 0.01 * SCALE * 5) { if (n.scaleX !== want) n.setScale(want, SCALE); return; }
+    if (Math.abs(n.scaleX - want) <= 0.01 * SCALE * 5) {
+      if (n.scaleX !== want) n.setScale(want, SCALE);
+      return;
+    }
     const step = 20 * SCALE * dt * 5;
     n.setScale(n.scaleX + Math.max(-step, Math.min(step, want - n.scaleX)), SCALE);
   }
@@ -150,7 +186,9 @@ export class saveThePrincessRole extends Component {
     if (ahead && Math.hypot(ahead.pos.x - this.node.x, ahead.pos.y - this.node.y) < 200) {
       this.changeLayer(!ahead.isProp && t.y < this.node.y);
     } else this.changeLayer(false);
-    const dx = t.x - this.node.x, dy = t.y - this.node.y, d = Math.hypot(dx, dy);
+    const dx = t.x - this.node.x,
+      dy = t.y - this.node.y,
+      d = Math.hypot(dx, dy);
     if (d <= 5) {
       this.node.setPosition(t.x, t.y);
       this._pathPoints[this._currentWaypoint]?.callback();
@@ -173,9 +211,13 @@ export class saveThePrincessRole extends Component {
     saveThePrincessMonsterManager.getInstance().startFight(c, !this._isLeft);
     this.changeLayer(true);
     tween(this.node)
-      .call(() => { this._isLeft = !this._isLeft; })
+      .call(() => {
+        this._isLeft = !this._isLeft;
+      })
       .to(0.2, { x: back })
-      .call(() => { this._isLeft = !this._isLeft; })
+      .call(() => {
+        this._isLeft = !this._isLeft;
+      })
       .delay(0.3)
       .call(() => {
         this.scheduleOnce(() => sound(SaveThePrincessSound.FIGHT), 0.4);
@@ -213,7 +255,10 @@ export class saveThePrincessRole extends Component {
   pickProp(c: number): void {
     this._isMove = false;
     const pm = saveThePrincessPropManager.getInstance();
-    if (pm.isUsed(c)) { this.next(); return; }
+    if (pm.isUsed(c)) {
+      this.next();
+      return;
+    }
     const change = pm.propValue(c, this.box()?.getValue() ?? 0);
     const gain = change > 0;
     this.playAnimation(gain ? ANI.TREASURE : ANI.ATTACKED, false);
@@ -237,8 +282,14 @@ export class saveThePrincessRole extends Component {
     if (sk && !sk.skeletonData) sk.skeletonData = lookData('upgrade');
     if (sk?.skeletonData) {
       sk.setAnimation(0, gain ? UP.UPGRADE : UP.DOWN, false);
-      sk.setCompleteListener(() => { n.active = false; sk.setCompleteListener(null); });
-    } else this.scheduleOnce(() => { n.active = false; }, 0.6);
+      sk.setCompleteListener(() => {
+        n.active = false;
+        sk.setCompleteListener(null);
+      });
+    } else
+      this.scheduleOnce(() => {
+        n.active = false;
+      }, 0.6);
   }
 
   win(princess: Node | null, isPrincess: boolean, onShown: () => void, onDone: () => void): void {
@@ -256,16 +307,22 @@ export class saveThePrincessRole extends Component {
     princess.children[1]?.getComponent(saveThePrincessLabelBox)?.hideBox();
     const left = this._isLeft;
     const endX = princess.x;
-    tween(this.node).to(0.2, { x: this.node.x + (left ? 50 : -50) }).call(() => this.playAnimation(ANI.VICTORY, true)).start();
+    tween(this.node)
+      .to(0.2, { x: this.node.x + (left ? 50 : -50) })
+      .call(() => this.playAnimation(ANI.VICTORY, true))
+      .start();
     const psk = princess.getChildByName('node_skeleton');
     psk?.setScale(left ? -SCALE : SCALE, SCALE);
-    tween(princess).to(0.2, { x: endX + (left ? -50 : 50) }).call(() => {
-      onShown();
-      psk?.setScale(-(psk.scaleX || SCALE), SCALE);
-      sound(SaveThePrincessSound.VICTORY);
-      play(psk?.getComponent(Skeleton), 'victory', true);
-      this.scheduleOnce(onDone, 2);
-    }).start();
+    tween(princess)
+      .to(0.2, { x: endX + (left ? -50 : 50) })
+      .call(() => {
+        onShown();
+        psk?.setScale(-(psk.scaleX || SCALE), SCALE);
+        sound(SaveThePrincessSound.VICTORY);
+        play(psk?.getComponent(Skeleton), 'victory', true);
+        this.scheduleOnce(onDone, 2);
+      })
+      .start();
   }
 }
 

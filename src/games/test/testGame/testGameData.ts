@@ -15,7 +15,12 @@ export function testGameEntry(): SubGameDataItem {
     levelSort: [1, 2, 3],
     levelUrl: 'level/{0}',
     tipLevel: [2],
-    countDown: { default_time: 30, start: COUNT_DOWN_START.LEVEL_START, stop: COUNT_DOWN_STOP.LEVEL_SETTLE, complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE },
+    countDown: {
+      default_time: 30,
+      start: COUNT_DOWN_START.LEVEL_START,
+      stop: COUNT_DOWN_STOP.LEVEL_SETTLE,
+      complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE,
+    },
     skins: [],
     msg: 'Draw from the green pad to the yellow goal without touching red.',
   };

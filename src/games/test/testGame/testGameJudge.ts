@@ -1,5 +1,10 @@
 /** An axis-aligned area in world space. */
-export interface Area { x: number; y: number; width: number; height: number }
+export interface Area {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 export type Outcome = 'win' | 'lose' | 'none';
 
 /** Distance between samples along a segment when testing it against an area. */

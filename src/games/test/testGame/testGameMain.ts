@@ -47,7 +47,8 @@ export class testGameMain extends subGameBase {
   }
 
   private onStrokeEnd(): void {
-    const drawer = this.drawer, level = this.level;
+    const drawer = this.drawer,
+      level = this.level;
     if (!drawer?.isValid || !level?.isValid || !drawer.line_node) return;
     const origin = drawer.line_node.convertToWorldSpaceAR({ x: 0, y: 0 });
     const points = drawer.drawPoints.map(([x, y]) => [x + origin.x, y + origin.y] as [number, number]);
@@ -55,8 +56,10 @@ export class testGameMain extends subGameBase {
     if (!win) return;
     const lose = level.children.filter((c) => c.name.startsWith('lose')).map(areaOf);
     const outcome = judgeStroke(points, areaOf(win), lose);
-    if (outcome === 'win') { this.debugAddTip([drawer.drawPoints.map((p) => [p[0], p[1]])]); this.winCall(); }
-    else if (outcome === 'lose') this.loseCall();
+    if (outcome === 'win') {
+      this.debugAddTip([drawer.drawPoints.map((p) => [p[0], p[1]])]);
+      this.winCall();
+    } else if (outcome === 'lose') this.loseCall();
     else drawer.resetLine();
   }
 }

@@ -11,7 +11,8 @@ function graphicsOf(node: Node): Graphics {
 export function paintTile(node: Node, fill: string, outline = true): void {
   const g = graphicsOf(node);
   g.clear();
-  const w = node.width, h = node.height;
+  const w = node.width,
+    h = node.height;
   g.fillColor = Color.fromHex(fill);
   g.roundRect(-w / 2, -h / 2, w, h, CORNER);
   g.fill();
@@ -43,8 +44,10 @@ export function paintStar(node: Node, fill: string, radius: number): void {
   for (let k = 0; k < 10; k++) {
     const r = k % 2 === 0 ? radius : radius * 0.45;
     const a = Math.PI / 2 + (k * Math.PI) / 5;
-    const x = r * Math.cos(a), y = r * Math.sin(a);
-    if (k === 0) g.moveTo(x, y); else g.lineTo(x, y);
+    const x = r * Math.cos(a),
+      y = r * Math.sin(a);
+    if (k === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
   }
   g.close();
   g.fill();

@@ -26,7 +26,12 @@ export function paletteIndexOf(level: number): number {
 }
 
 /** A level file: a grid in row-major order from the top row; 1 marks a cell to be filled. */
-export interface BlockFillLevel { rows: number; cols: number; startIndex: number; data: number[] }
+export interface BlockFillLevel {
+  rows: number;
+  cols: number;
+  startIndex: number;
+  data: number[];
+}
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v <= 64;
 

@@ -9,8 +9,12 @@ export const TIP_SEARCH_BUDGET = 2_000_000;
 export class BlockFillGrid {
   constructor(readonly level: BlockFillLevel) {}
 
-  get rows(): number { return this.level.rows; }
-  get cols(): number { return this.level.cols; }
+  get rows(): number {
+    return this.level.rows;
+  }
+  get cols(): number {
+    return this.level.cols;
+  }
 
   isCell(index: number): boolean {
     return Number.isInteger(index) && index >= 0 && index < this.rows * this.cols && this.level.data[index] === 1;
@@ -19,12 +23,18 @@ export class BlockFillGrid {
   /** Cells to be filled, in ascending index. */
   cells(): number[] {
     const out: number[] = [];
-    this.level.data.forEach((v, i) => { if (v === 1) out.push(i); });
+    this.level.data.forEach((v, i) => {
+      if (v === 1) out.push(i);
+    });
     return out;
   }
 
-  rowOf(index: number): number { return Math.floor(index / this.cols); }
-  colOf(index: number): number { return index % this.cols; }
+  rowOf(index: number): number {
+    return Math.floor(index / this.cols);
+  }
+  colOf(index: number): number {
+    return index % this.cols;
+  }
 
   /** Cells strictly between two cells of one row or one column, from `from` toward `to`; else none. */
   getLineIndices(from: number, to: number): number[] {
@@ -41,13 +51,16 @@ export class BlockFillGrid {
   }
 
   isAdjacent(a: number, b: number): boolean {
-    const dr = Math.abs(this.rowOf(a) - this.rowOf(b)), dc = Math.abs(this.colOf(a) - this.colOf(b));
+    const dr = Math.abs(this.rowOf(a) - this.rowOf(b)),
+      dc = Math.abs(this.colOf(a) - this.colOf(b));
     return dr + dc === 1;
   }
 
   /** Neighbours inside the grid in the order up, down, left, right. */
   getValidNeighbors(index: number): number[] {
-    const r = this.rowOf(index), c = this.colOf(index), out: number[] = [];
+    const r = this.rowOf(index),
+      c = this.colOf(index),
+      out: number[] = [];
     if (r > 0) out.push(index - this.cols);
     if (r < this.rows - 1) out.push(index + this.cols);
     if (c > 0) out.push(index - 1);
@@ -100,7 +113,9 @@ export class BlockFillGrid {
     const visited = new Set<number>();
     const path: number[] = [];
     const order = (i: number): number[] => {
-      const r = this.rowOf(i), c = this.colOf(i), out: number[] = [];
+      const r = this.rowOf(i),
+        c = this.colOf(i),
+        out: number[] = [];
       if (r > 0) out.push(i - this.cols);
       if (c < this.cols - 1) out.push(i + 1);
       if (r < this.rows - 1) out.push(i + this.cols);
@@ -130,6 +145,7 @@ const PITCH = CELL_SIZE + CELL_GAP;
 export function cellPosition(level: BlockFillLevel, index: number): [number, number] {
   const w = level.cols * CELL_SIZE + CELL_GAP * (level.cols - 1);
   const h = level.rows * CELL_SIZE + CELL_GAP * (level.rows - 1);
-  const c = index % level.cols, r = Math.floor(index / level.cols);
+  const c = index % level.cols,
+    r = Math.floor(index / level.cols);
   return [PITCH * c + 85 - w / 2, h / 2 - PITCH * r + 50];
 }

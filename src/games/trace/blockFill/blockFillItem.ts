@@ -31,8 +31,12 @@ export class blockFillItem extends Component {
     if (!flag) this.hideLight();
   }
 
-  isSelect(): boolean { return this._select; }
-  getIndex(): number { return this._index; }
+  isSelect(): boolean {
+    return this._select;
+  }
+  getIndex(): number {
+    return this._index;
+  }
 
   /** Strictly inside the node's box centred on its world position. */
   isTouch(point: XY): boolean {
@@ -46,7 +50,12 @@ export class blockFillItem extends Component {
     if (!light) return;
     Tween.stopAllByTarget(light);
     this.showLight(light, 0.1);
-    tween(light).to(0.4, { scale: 1 }).call(() => { light.active = false; }).start();
+    tween(light)
+      .to(0.4, { scale: 1 })
+      .call(() => {
+        light.active = false;
+      })
+      .start();
     tween(light).to(0.4, { opacity: 30 }).start();
   }
 
@@ -61,10 +70,18 @@ export class blockFillItem extends Component {
     const light = this._light;
     if (!light) return;
     Tween.stopAllByTarget(light);
-    tween(light).delay(Math.max(0, delay)).call(() => {
-      this.showLight(light, 1);
-      tween(light).to(0.4, { opacity: 0 }).start();
-    }).to(0.2, { scale: 1.2 }).to(0.2, { scale: 1 }).call(() => { light.active = false; }).start();
+    tween(light)
+      .delay(Math.max(0, delay))
+      .call(() => {
+        this.showLight(light, 1);
+        tween(light).to(0.4, { opacity: 0 }).start();
+      })
+      .to(0.2, { scale: 1.2 })
+      .to(0.2, { scale: 1 })
+      .call(() => {
+        light.active = false;
+      })
+      .start();
   }
 
   private showLight(light: Node, scale: number): void {

@@ -3,14 +3,31 @@ import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import {
-  Color, Graphics, JsonAsset, Tween, instantiate, registerComponent, tween, type EventTouch, type Node, type XY,
+  Color,
+  Graphics,
+  JsonAsset,
+  Tween,
+  instantiate,
+  registerComponent,
+  tween,
+  type EventTouch,
+  type Node,
+  type XY,
 } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { paintDisc, paintStar, paintTile } from './blockFillArt';
 import {
-  AUDIO_NAME, AUDIO_URL, BUNDLE_PATH, COLORS, END_AUDIO_NAME, LEVEL_PATH, levelProblem, paletteIndexOf, type BlockFillLevel,
+  AUDIO_NAME,
+  AUDIO_URL,
+  BUNDLE_PATH,
+  COLORS,
+  END_AUDIO_NAME,
+  LEVEL_PATH,
+  levelProblem,
+  paletteIndexOf,
+  type BlockFillLevel,
 } from './blockFillData';
 import { BlockFillGrid, cellPosition } from './blockFillGrid';
 import { blockFillItem } from './blockFillItem';
@@ -60,14 +77,17 @@ export class blockFillMain extends subGameBase {
 
   override onLoad(): void {
     const g = this._node_graphics;
-    this._graphics = g ? g.getComponent(Graphics) ?? g.addComponent(Graphics) : null;
+    this._graphics = g ? (g.getComponent(Graphics) ?? g.addComponent(Graphics)) : null;
     const bg = this.node.getChildByName('bg');
     if (bg) paintTile(bg, BACKGROUND, false);
     // white level title and countdown on the dark board
     EventManager.emit(EventData.GAME.LABEL_COLOR, false);
     super.onLoad();
     const grid = this._node_level;
-    if (!grid) { console.error('[blockFillMain] the main prefab has no "node_level"; no input is taken'); return; }
+    if (!grid) {
+      console.error('[blockFillMain] the main prefab has no "node_level"; no input is taken');
+      return;
+    }
     grid.on('touch-start', this.onTouchStart, this);
     grid.on('touch-move', this.onTouchMove, this);
     grid.on('touch-end', this.onTouchEnd, this);
@@ -90,16 +110,25 @@ export class blockFillMain extends subGameBase {
     const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
     const address = `${BUNDLE_PATH}${LEVEL_PATH}${resId}`;
     const asset = await this.levelResLoad<JsonAsset>(address, JsonAsset);
-    if (!asset) { console.warn('[blockFillMain] level file not loaded:', address); return; }
+    if (!asset) {
+      console.warn('[blockFillMain] level file not loaded:', address);
+      return;
+    }
     const problem = levelProblem(asset.json);
-    if (problem) { console.warn('[blockFillMain] level file', address, 'ignored:', problem); return; }
+    if (problem) {
+      console.warn('[blockFillMain] level file', address, 'ignored:', problem);
+      return;
+    }
     this._levelData = asset.json as BlockFillLevel;
   }
 
   initLevel(): void {
     this._colorIndex = paletteIndexOf(this._curLevel);
     const palette = COLORS[this._colorIndex]!;
-    if (this._node_touch) { this._node_touch.active = false; paintDisc(this._node_touch, palette[3], 40); }
+    if (this._node_touch) {
+      this._node_touch.active = false;
+      paintDisc(this._node_touch, palette[3], 40);
+    }
     this._selectPath = [];
     this._blockItem = [];
     this._isStart = false;
@@ -108,9 +137,14 @@ export class blockFillMain extends subGameBase {
     this._audioName = [];
     if (this._node_win) this._node_win.active = false;
     this.initWinPoint();
-    const grid = this._node_level, level = this._levelData;
+    const grid = this._node_level,
+      level = this._levelData;
     for (const child of grid?.children ?? []) child.active = false;
-    if (!grid || !level) { this._grid = null; this.drawPath(); return; }
+    if (!grid || !level) {
+      this._grid = null;
+      this.drawPath();
+      return;
+    }
     this._grid = new BlockFillGrid(level);
     this._grid.cells().forEach((s, k) => this.placeCell(grid, level, s, k, palette[1]));
     this.drawPath();
@@ -119,7 +153,10 @@ export class blockFillMain extends subGameBase {
 
   private placeCell(grid: Node, level: BlockFillLevel, index: number, k: number, boxColor: string): void {
     let node = grid.children[k];
-    if (!node) { node = instantiate(grid.children[0]!); grid.addChild(node); }
+    if (!node) {
+      node = instantiate(grid.children[0]!);
+      grid.addChild(node);
+    }
     const item = node.getComponent(blockFillItem) ?? node.addComponent(blockFillItem);
     item.init(index, boxColor);
     const [x, y] = cellPosition(level, index);
@@ -135,14 +172,30 @@ export class blockFillMain extends subGameBase {
   /** Start and end markers in the palette's end colour, the star in its box colour; hidden until won. */
   initWinPoint(): void {
     const palette = COLORS[this._colorIndex]!;
-    const start = this._node_startPoint, end = this._node_endPoint, star = this._node_star;
-    if (start) { paintDisc(start, palette[2], 34); start.opacity = 255; start.scale = 0.7; start.active = true; }
-    if (end) { paintDisc(end, palette[2], 34); end.active = false; }
-    if (star) { paintStar(star, palette[1], 60); star.active = false; }
+    const start = this._node_startPoint,
+      end = this._node_endPoint,
+      star = this._node_star;
+    if (start) {
+      paintDisc(start, palette[2], 34);
+      start.opacity = 255;
+      start.scale = 0.7;
+      start.active = true;
+    }
+    if (end) {
+      paintDisc(end, palette[2], 34);
+      end.active = false;
+    }
+    if (star) {
+      paintStar(star, palette[1], 60);
+      star.active = false;
+    }
   }
 
   // ---- touches ----
-  private pointOf(e: EventTouch): XY { const p = e.getLocation(); return { x: p.x, y: p.y }; }
+  private pointOf(e: EventTouch): XY {
+    const p = e.getLocation();
+    return { x: p.x, y: p.y };
+  }
 
   onTouchStart(e: EventTouch): void {
     if (!this._isStart || this._touchId !== -1) return;
@@ -188,7 +241,10 @@ export class blockFillMain extends subGameBase {
 
   private releaseTouch(): void {
     this._touchId = -1;
-    if (this._node_touch) { Tween.stopAllByTarget(this._node_touch); this._node_touch.active = false; }
+    if (this._node_touch) {
+      Tween.stopAllByTarget(this._node_touch);
+      this._node_touch.active = false;
+    }
   }
 
   private itemAt(point: XY): blockFillItem | undefined {
@@ -197,20 +253,32 @@ export class blockFillMain extends subGameBase {
 
   /** Extends or cuts the path toward the cell under the point. */
   handleTouch(point: XY): void {
-    const touched = this.itemAt(point), grid = this._grid;
+    const touched = this.itemAt(point),
+      grid = this._grid;
     if (!touched || !grid) return;
     const index = touched.getIndex();
-    if (this._selectPath.includes(index)) { this.handleSelect(this._blockItem.indexOf(touched)); return; }
+    if (this._selectPath.includes(index)) {
+      this.handleSelect(this._blockItem.indexOf(touched));
+      return;
+    }
     for (const cell of grid.cellsToAdd(this._selectPath, index)) {
       const k = this._blockItem.findIndex((item) => item.getIndex() === cell);
       if (k >= 0) this.handleSelect(k);
     }
   }
 
-  getLineIndices(from: number, to: number): number[] { return this._grid?.getLineIndices(from, to) ?? []; }
-  isAdjacent(a: number, b: number): boolean { return this._grid?.isAdjacent(a, b) ?? false; }
-  getValidNeighbors(index: number): number[] { return this._grid?.getValidNeighbors(index) ?? []; }
-  findShortestPath(from: number, to: number): number[] | null { return this._grid?.findShortestPath(from, to, this._selectPath) ?? null; }
+  getLineIndices(from: number, to: number): number[] {
+    return this._grid?.getLineIndices(from, to) ?? [];
+  }
+  isAdjacent(a: number, b: number): boolean {
+    return this._grid?.isAdjacent(a, b) ?? false;
+  }
+  getValidNeighbors(index: number): number[] {
+    return this._grid?.getValidNeighbors(index) ?? [];
+  }
+  findShortestPath(from: number, to: number): number[] | null {
+    return this._grid?.findShortestPath(from, to, this._selectPath) ?? null;
+  }
 
   /** Selects the cell at position `k` of `_blockItem`: appends it, or cuts the path back to it. */
   handleSelect(k: number): void {
@@ -220,7 +288,10 @@ export class blockFillMain extends subGameBase {
     const at = this._selectPath.indexOf(index);
     let setAside: number[] = [];
     if (at >= 0) setAside = this._selectPath.splice(at + 1);
-    else { this._selectPath.push(index); item.playLight(); }
+    else {
+      this._selectPath.push(index);
+      item.playLight();
+    }
     if (index !== this._touchIndex) this.onSelectChange();
     item.setSelect(true);
     this._touchIndex = index;
@@ -273,13 +344,18 @@ export class blockFillMain extends subGameBase {
     return node ? [node.x, node.y] : null;
   }
 
-  isWin(): boolean { return this._blockItem.length > 0 && this._blockItem.every((b) => b.isSelect()); }
+  isWin(): boolean {
+    return this._blockItem.length > 0 && this._blockItem.every((b) => b.isSelect());
+  }
 
   checkWin(): void {
     if (!this.isWin()) return;
     this._isStart = false;
     const last = this.cellCentre(this._selectPath[this._selectPath.length - 1]!);
-    if (last) { this._node_endPoint?.setPosition(last[0], last[1]); this._node_star?.setPosition(last[0], last[1]); }
+    if (last) {
+      this._node_endPoint?.setPosition(last[0], last[1]);
+      this._node_star?.setPosition(last[0], last[1]);
+    }
     if (this._node_win) this._node_win.active = true;
     void AudioEngine.getInstance().playEffectByUrl(AUDIO_URL + END_AUDIO_NAME);
     this.playWinAin();
@@ -292,7 +368,9 @@ export class blockFillMain extends subGameBase {
   }
 
   // ---- tip ----
-  override showTipCall(): void { void this.showTip(); }
+  override showTipCall(): void {
+    void this.showTip();
+  }
 
   private async showTip(): Promise<void> {
     if (!this.alive()) return;

@@ -24,11 +24,15 @@ export function playWinAnimation(main: PathPainter, markers: (Node | null)[], st
     tween(star).to(0.2, { scale: 1 }).start();
   }
   const pulse = { w: main.lineWidth, r: main.circleRadius };
-  const redraw = () => { if (main.isValid) main.drawPath(pulse.w, pulse.r); };
+  const redraw = () => {
+    if (main.isValid) main.drawPath(pulse.w, pulse.r);
+  };
   tween(pulse)
     .to(0.2, { w: 70, r: 80 }, { onUpdate: redraw })
     .delay(0.3)
     .to(0.3, { w: main.lineWidth, r: main.circleRadius }, { onUpdate: redraw })
-    .call(() => { if (main.isValid) main.drawPath(); })
+    .call(() => {
+      if (main.isValid) main.drawPath();
+    })
     .start();
 }

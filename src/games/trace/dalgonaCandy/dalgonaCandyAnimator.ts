@@ -24,7 +24,10 @@ export class DalgonaCandyAnimator {
     const to = pushedOut(node, A.CUT_MOVE_DISTANCE);
     tween(node)
       .to(A.CUT_DURATION, { x: to.x, y: to.y, opacity: 0 }, { easing: 'sineOut' })
-      .call(() => { node.setPosition(from.x, from.y); done?.(); })
+      .call(() => {
+        node.setPosition(from.x, from.y);
+        done?.();
+      })
       .start();
   }
 
@@ -34,13 +37,18 @@ export class DalgonaCandyAnimator {
     for (const s of shards) breakApart(s, A.BREAK_MOVE_DISTANCE);
     const holder = pieces[0] ?? shards[0];
     if (!done) return;
-    if (holder) tween(holder).delay(A.BREAK_DURATION).call(() => done()).start();
+    if (holder)
+      tween(holder)
+        .delay(A.BREAK_DURATION)
+        .call(() => done())
+        .start();
     else done();
   }
 
   /** Bounces the node up to 1.3 times its scale and back. */
   static playSimpleWinEffect(node: Node, done?: () => void): void {
-    const sx = node.scaleX, sy = node.scaleY;
+    const sx = node.scaleX,
+      sy = node.scaleY;
     tween(node)
       .to(A.WIN_DURATION, { scaleX: 1.3, scaleY: 1.3 })
       .to(A.WIN_DURATION, { scaleX: sx, scaleY: sy })

@@ -1,10 +1,18 @@
 // Tuning of the candy-cutting game: distances are in the main node's units, times in seconds.
 
 /** The grade of a dot by its distance to the outline. */
-export enum DalgonaCandyPointType { GOOD = 0, NORMAL = 1, BAD = 2 }
+export enum DalgonaCandyPointType {
+  GOOD = 0,
+  NORMAL = 1,
+  BAD = 2,
+}
 
 /** One dot of the needle's trace, in the main node's coordinates. */
-export interface DalgonaCandyPoint { x: number; y: number; type: DalgonaCandyPointType }
+export interface DalgonaCandyPoint {
+  x: number;
+  y: number;
+  type: DalgonaCandyPointType;
+}
 
 export class DalgonaCandyConfig {
   static readonly DISTANCE_THRESHOLDS = {

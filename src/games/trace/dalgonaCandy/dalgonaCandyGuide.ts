@@ -9,7 +9,10 @@ export class DalgonaCandyGuide {
   _drawTipIndex = 0;
   _guidePoint: XY | null = null;
 
-  constructor(private readonly needle: Node | null, private readonly graphics: Graphics | null) {
+  constructor(
+    private readonly needle: Node | null,
+    private readonly graphics: Graphics | null,
+  ) {
     if (needle) needle.active = false;
   }
 
@@ -38,10 +41,17 @@ export class DalgonaCandyGuide {
     if (!this._isShowGuide || !needle?.isValid) return;
     if (!this._guidePoint) this.renderGuidePoint(needle);
     const target = this._drawTipData[this._drawTipIndex];
-    if (!target) { this.start(this._drawTipData); return; }
-    const dx = target[0] - needle.x, dy = target[1] - needle.y;
+    if (!target) {
+      this.start(this._drawTipData);
+      return;
+    }
+    const dx = target[0] - needle.x,
+      dy = target[1] - needle.y;
     const reach = DalgonaCandyConfig.GUIDE_SPEED * dt;
-    if (Math.abs(dx) < reach && Math.abs(dy) < reach) { this.arrive(needle, target); return; }
+    if (Math.abs(dx) < reach && Math.abs(dy) < reach) {
+      this.arrive(needle, target);
+      return;
+    }
     const length = Math.hypot(dx, dy);
     needle.setPosition(needle.x + (dx / length) * reach, needle.y + (dy / length) * reach);
     const last = this._guidePoint!;

@@ -70,7 +70,10 @@ export class dalgonaCandyMain extends subGameBase {
 
   bindTouchEvents(): void {
     const needle = this._node_candy;
-    if (!needle) { console.warn('[dalgonaCandy] the main prefab has no needle; touches are not read'); return; }
+    if (!needle) {
+      console.warn('[dalgonaCandy] the main prefab has no needle; touches are not read');
+      return;
+    }
     needle.on('touch-start', this.onTouchStart, this);
     needle.on('touch-move', this.onTouchMove, this);
     needle.on('touch-end', this.onTouchEnd, this);
@@ -98,7 +101,10 @@ export class dalgonaCandyMain extends subGameBase {
   }
 
   clearContent(): void {
-    for (const child of [...(this._node_content?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this._node_content?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
   }
 
   override initLevelCall(level: Node): void {
@@ -114,7 +120,10 @@ export class dalgonaCandyMain extends subGameBase {
 
   initializeCutPoints(): void {
     for (const shard of this._node_puzzle2?.children ?? []) {
-      this._cutPointMap.set(shard, colliderPoints(shard).map((p) => this.convertToNodeSpace(shard, p, { x: 0, y: 0 })));
+      this._cutPointMap.set(
+        shard,
+        colliderPoints(shard).map((p) => this.convertToNodeSpace(shard, p, { x: 0, y: 0 })),
+      );
     }
   }
 
@@ -135,7 +144,9 @@ export class dalgonaCandyMain extends subGameBase {
     if (start && this._node_candy) this._node_candy.setPosition(start.x, start.y);
   }
 
-  private inputOpen(): boolean { return this._startIndex >= 0 && !this._isGameEnd && !!this._node_candy; }
+  private inputOpen(): boolean {
+    return this._startIndex >= 0 && !this._isGameEnd && !!this._node_candy;
+  }
 
   onTouchStart(e: EventTouch): void {
     if (!this.inputOpen() || this._touchId !== -1) return;
@@ -177,7 +188,9 @@ export class dalgonaCandyMain extends subGameBase {
     return { x: touch.x - offset.x, y: touch.y - offset.y };
   }
 
-  updateCandyPosition(position: XY): void { this._node_candy?.setPosition(position.x, position.y); }
+  updateCandyPosition(position: XY): void {
+    this._node_candy?.setPosition(position.x, position.y);
+  }
 
   shouldSkipMovement(position: XY): boolean {
     const last = this._drawPoints[this._drawPoints.length - 1];
@@ -193,7 +206,9 @@ export class dalgonaCandyMain extends subGameBase {
     else this.processCutting(position);
   }
 
-  private vibrate(kind: VIBRATE_TYPE): void { PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind); }
+  private vibrate(kind: VIBRATE_TYPE): void {
+    PlatformManager.getInstance<PlatformManager>().phoneVibrate(kind);
+  }
 
   calculatePointType(position: XY): DalgonaCandyPointType {
     const d = DalgonaCandyMath.pointToPolygonDistanceManhattan(position, this._levelData);
@@ -211,7 +226,9 @@ export class dalgonaCandyMain extends subGameBase {
     this._isGameEnd = true;
     DalgonaCandyAnimator.playBreakEffect(this._node_puzzle1?.children ?? [], this._node_puzzle2?.children ?? []);
     const seq = this.levelSeq;
-    this.scheduleOnce(() => { if (this.stillShowing(seq)) this.loseCall(); }, DalgonaCandyConfig.ANIMATION.BREAK_DELAY);
+    this.scheduleOnce(() => {
+      if (this.stillShowing(seq)) this.loseCall();
+    }, DalgonaCandyConfig.ANIMATION.BREAK_DELAY);
   }
 
   processCutting(position: XY): void {
@@ -249,37 +266,55 @@ export class dalgonaCandyMain extends subGameBase {
     }
   }
 
-  private stillShowing(seq: number): boolean { return this.alive() && seq === this.levelSeq; }
+  private stillShowing(seq: number): boolean {
+    return this.alive() && seq === this.levelSeq;
+  }
 
   private afterLastCut(seq: number): void {
     if (!this.stillShowing(seq)) return;
     this._renderer?.clear();
     if (this._node_candy) this._node_candy.active = false;
     const shape = this._node_puzzle1;
-    if (!shape?.isValid) { this.winCall(0); return; }
-    DalgonaCandyAnimator.playSimpleWinEffect(shape, () => { if (this.stillShowing(seq)) this.winCall(0); });
+    if (!shape?.isValid) {
+      this.winCall(0);
+      return;
+    }
+    DalgonaCandyAnimator.playSimpleWinEffect(shape, () => {
+      if (this.stillShowing(seq)) this.winCall(0);
+    });
   }
 
   private playSound(url: string): void {
-    AudioEngine.getInstance<AudioEngine>().playEffectByUrl(url).catch((e: unknown) => console.warn('[dalgonaCandy] sound failed', url, e));
+    AudioEngine.getInstance<AudioEngine>()
+      .playEffectByUrl(url)
+      .catch((e: unknown) => console.warn('[dalgonaCandy] sound failed', url, e));
   }
 
   // ---- the guide ----
-  override showTipCall(): void { this.guide?.start(this.loadTip()); }
+  override showTipCall(): void {
+    this.guide?.start(this.loadTip());
+  }
 
-  override hideGuide(): void { this.guide?.stop(); }
+  override hideGuide(): void {
+    this.guide?.stop();
+  }
 
   /** The outline from the needle's start vertex round to it again, as [x, y] pairs. */
   loadTip(): [number, number][] {
     const n = this._levelData.length;
     if (n === 0 || this._startIndex < 0) return [];
     const route: [number, number][] = [];
-    for (let k = 0; k < n; k++) { const p = this._levelData[(this._startIndex + k) % n]!; route.push([p.x, p.y]); }
+    for (let k = 0; k < n; k++) {
+      const p = this._levelData[(this._startIndex + k) % n]!;
+      route.push([p.x, p.y]);
+    }
     route.push([...route[0]!]);
     return route;
   }
 
-  override update(dt: number): void { this.guide?.update(dt); }
+  override update(dt: number): void {
+    this.guide?.update(dt);
+  }
 
   /** The hint replayed as touches: the guide's route as one drag, in the main node's coordinates. */
   override async loadTipData(): Promise<Asset | null> {
@@ -294,7 +329,8 @@ export class dalgonaCandyMain extends subGameBase {
 export function densify(route: readonly [number, number][], step: number): [number, number][] {
   const out: [number, number][] = route.length ? [[...route[0]!]] : [];
   for (let i = 1; i < route.length; i++) {
-    const [ax, ay] = route[i - 1]!, [bx, by] = route[i]!;
+    const [ax, ay] = route[i - 1]!,
+      [bx, by] = route[i]!;
     const parts = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / step));
     for (let k = 1; k <= parts; k++) out.push([ax + ((bx - ax) * k) / parts, ay + ((by - ay) * k) / parts]);
   }

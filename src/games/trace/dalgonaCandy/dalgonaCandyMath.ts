@@ -11,7 +11,8 @@ export class DalgonaCandyMath {
    * (clamped to the segment; a segment of zero length stands for a).
    */
   static pointToLineSegmentManhattanDistance(point: XY, a: XY, b: XY): number {
-    const ex = b.x - a.x, ey = b.y - a.y;
+    const ex = b.x - a.x,
+      ey = b.y - a.y;
     const lengthSq = ex * ex + ey * ey;
     if (lengthSq === 0) return DalgonaCandyMath.calculateManhattanDistance(point, a);
     const t = Math.max(0, Math.min(1, ((point.x - a.x) * ex + (point.y - a.y) * ey) / lengthSq));
@@ -22,7 +23,8 @@ export class DalgonaCandyMath {
   static pointToPolygonDistanceManhattan(point: XY, polygon: readonly XY[]): number {
     let best = Infinity;
     for (let i = 0; i < polygon.length; i++) {
-      const a = polygon[i]!, b = polygon[(i + 1) % polygon.length]!;
+      const a = polygon[i]!,
+        b = polygon[(i + 1) % polygon.length]!;
       best = Math.min(best, DalgonaCandyMath.pointToLineSegmentManhattanDistance(point, a, b));
     }
     return best;

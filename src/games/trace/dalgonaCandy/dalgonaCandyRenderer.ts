@@ -7,7 +7,9 @@ export class DalgonaCandyRenderer {
     if (!graphics) console.warn('[dalgonaCandy] no drawing component for the dots; nothing will be drawn');
   }
 
-  clear(): void { this.graphics?.clear(); }
+  clear(): void {
+    this.graphics?.clear();
+  }
 
   renderDrawPoints(points: readonly DalgonaCandyPoint[]): void {
     this.clear();

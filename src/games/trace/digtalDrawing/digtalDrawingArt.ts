@@ -8,14 +8,21 @@ function graphicsOf(node: Node): Graphics {
 export function paintSheet(node: Node): void {
   const g = graphicsOf(node);
   g.clear();
-  const w = node.width || 1080, h = node.height || 1920;
+  const w = node.width || 1080,
+    h = node.height || 1920;
   g.fillColor = Color.fromHex('#fbf6ec');
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
   g.lineWidth = 2;
   g.strokeColor = Color.fromHex('#ece3d2');
-  for (let x = -w / 2; x <= w / 2; x += 60) { g.moveTo(x, -h / 2); g.lineTo(x, h / 2); }
-  for (let y = -h / 2; y <= h / 2; y += 60) { g.moveTo(-w / 2, y); g.lineTo(w / 2, y); }
+  for (let x = -w / 2; x <= w / 2; x += 60) {
+    g.moveTo(x, -h / 2);
+    g.lineTo(x, h / 2);
+  }
+  for (let y = -h / 2; y <= h / 2; y += 60) {
+    g.moveTo(-w / 2, y);
+    g.lineTo(w / 2, y);
+  }
   g.stroke();
 }
 
@@ -46,8 +53,22 @@ export function remindClip(): AnimationClip {
   const clip = new AnimationClip('remind');
   clip.duration = 0.9;
   clip.wrapMode = WrapMode.Loop;
-  clip.addCurve({ path: 'ring', prop: 'scale', keys: [{ time: 0, value: 0.7 }, { time: 0.9, value: 1.6 }] });
-  clip.addCurve({ path: 'ring', prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.9, value: 0 }] });
+  clip.addCurve({
+    path: 'ring',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.7 },
+      { time: 0.9, value: 1.6 },
+    ],
+  });
+  clip.addCurve({
+    path: 'ring',
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 255 },
+      { time: 0.9, value: 0 },
+    ],
+  });
   return clip;
 }
 

@@ -10,7 +10,10 @@ export type POINT_COLOR_ENUM = (typeof POINT_COLOR_ENUM)[keyof typeof POINT_COLO
 /** Statics of the dot-to-dot game. */
 export const digtalDrawingData = {
   POINT_COLOR_ENUM,
-  pointColor: { [POINT_COLOR_ENUM.RED]: '#e42319', [POINT_COLOR_ENUM.GREEN]: '#00ad08', [POINT_COLOR_ENUM.BLUE]: '#005aff' } as Record<number, string>,
+  pointColor: { [POINT_COLOR_ENUM.RED]: '#e42319', [POINT_COLOR_ENUM.GREEN]: '#00ad08', [POINT_COLOR_ENUM.BLUE]: '#005aff' } as Record<
+    number,
+    string
+  >,
   EVENT: {
     TOUCH_START: 'DIGTAL_DRAWING.TOUCH_START',
     TOUCH_MOVE: 'DIGTAL_DRAWING.TOUCH_MOVE',
@@ -30,4 +33,6 @@ export const HIGH_CHECK_DISTANCE = 600;
 export const LARGE_POWER = 1.5;
 
 /** The zoom of the picture while a stroke of a figure of several strokes is traced. */
-export function largeScaleOf(resId: number): number { return SMALL_ZOOM_LEVELS.includes(resId) ? 1.3 : 1.5; }
+export function largeScaleOf(resId: number): number {
+  return SMALL_ZOOM_LEVELS.includes(resId) ? 1.3 : 1.5;
+}

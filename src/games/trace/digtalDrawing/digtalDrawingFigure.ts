@@ -25,7 +25,8 @@ function strokeProblems(stroke: PathCommand[], k: number): string[] {
   if (pts.length < 3 || pts.length > 14) out.push(`stroke ${k + 1} has ${pts.length} points (3 to 14)`);
   for (let i = 0; i < pts.length; i++) {
     for (let j = i + 1; j < pts.length; j++) {
-      const d = dist(pts[i]!, pts[j]!), want = j === i + 1 ? MIN_STEP : MIN_APART;
+      const d = dist(pts[i]!, pts[j]!),
+        want = j === i + 1 ? MIN_STEP : MIN_APART;
       if (d < want) out.push(`stroke ${k + 1}: points ${i + 1} and ${j + 1} are ${d.toFixed(0)} apart`);
     }
   }
@@ -65,8 +66,13 @@ export function dotFigureProblems(commands: unknown, resId: number): string[] {
   if (strokes.length > 3) out.push(`${strokes.length} strokes (at most 3)`);
   const L = PICTURE_LIMITS;
   list.forEach((c, i) => {
-    for (const [x, y] of [[c.x, c.y], [c.x1, c.y1], [c.x2, c.y2]] as [number | undefined, number | undefined][]) {
-      if (x !== undefined && y !== undefined && (x < L.minX || x > L.maxX || y < L.minY || y > L.maxY)) out.push(`command ${i}: (${x}, ${y}) outside the picture`);
+    for (const [x, y] of [
+      [c.x, c.y],
+      [c.x1, c.y1],
+      [c.x2, c.y2],
+    ] as [number | undefined, number | undefined][]) {
+      if (x !== undefined && y !== undefined && (x < L.minX || x > L.maxX || y < L.minY || y > L.maxY))
+        out.push(`command ${i}: (${x}, ${y}) outside the picture`);
     }
   });
   const limit = (HIGH_CHECK_LEVELS.includes(resId) ? HIGH_CHECK_DISTANCE : CHECK_DISTANCE) - 25;

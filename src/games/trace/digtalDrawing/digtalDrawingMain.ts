@@ -4,19 +4,37 @@ import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Color, Graphics, JsonAsset, Sprite, SpriteFrame, Tween, Vec2, Vec3, instantiate, registerComponent, tween,
-  type Asset, type AudioClip, type EventTouch, type Node, type Prefab,
+  Color,
+  Graphics,
+  JsonAsset,
+  Sprite,
+  SpriteFrame,
+  Tween,
+  Vec2,
+  Vec3,
+  instantiate,
+  registerComponent,
+  tween,
+  type Asset,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { PoolTool } from '../../../ui/PoolTool';
-import {
-  addPathCommand, figureProblem, runTracingHand, strokeCount, type PathCommand, type PathLevelFile,
-} from '../../kit/pathCommands';
+import { addPathCommand, figureProblem, runTracingHand, strokeCount, type PathCommand, type PathLevelFile } from '../../kit/pathCommands';
 import { paintSheet } from './digtalDrawingArt';
 import {
-  CHECK_DISTANCE, HIGH_CHECK_DISTANCE, HIGH_CHECK_LEVELS, LARGE_POWER, POINT_COLOR_ENUM, digtalDrawingData as D, largeScaleOf,
+  CHECK_DISTANCE,
+  HIGH_CHECK_DISTANCE,
+  HIGH_CHECK_LEVELS,
+  LARGE_POWER,
+  POINT_COLOR_ENUM,
+  digtalDrawingData as D,
+  largeScaleOf,
 } from './digtalDrawingData';
 import { digtalDrawingPoint } from './digtalDrawingPoint';
 import { hintStrokes, strokeCentre } from './digtalDrawingHint';
@@ -28,7 +46,15 @@ const LINE_WIDTH = 16;
 
 /** The Hausdorff distance of two point sets: the farthest any point of one lies from the other set. */
 export function calculateHausdorffDistance(a: readonly Vec2[], b: readonly Vec2[]): number {
-  const h = (p: readonly Vec2[], q: readonly Vec2[]) => p.reduce((worst, x) => Math.max(worst, q.reduce((best, y) => Math.min(best, Vec2.distance(x, y)), Infinity)), 0);
+  const h = (p: readonly Vec2[], q: readonly Vec2[]) =>
+    p.reduce(
+      (worst, x) =>
+        Math.max(
+          worst,
+          q.reduce((best, y) => Math.min(best, Vec2.distance(x, y)), Infinity),
+        ),
+      0,
+    );
   if (!a.length || !b.length) return Infinity;
   return Math.max(h(a, b), h(b, a));
 }
@@ -99,16 +125,25 @@ export class digtalDrawingMain extends subGameBase {
     EventManager.on(D.EVENT.TOUCH_END, this.drawEnd, this);
   }
 
-  private multi(): boolean { return this.drawingTimes > 1; }
+  private multi(): boolean {
+    return this.drawingTimes > 1;
+  }
 
   // ---- level set-up ----
   override async showGameInit(): Promise<void> {
     this.stopHandAnim();
     this.backScaleAndPos();
     this._resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel) ?? 0;
-    for (const child of [...(this.lineGpContent?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this.lineGpContent?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this.drawingTimes = this.curDrawingTimes = this.curTypeIndex = 0;
-    this.points = []; this.lineMap = []; this.delSeq = []; this.drawPos = []; this.levelPointPos = [];
+    this.points = [];
+    this.lineMap = [];
+    this.delSeq = [];
+    this.drawPos = [];
+    this.levelPointPos = [];
     this.canDraw = false;
     this.gp?.clear();
     if (this.pointsNode) this.pointPool?.putAllChildren(this.pointsNode);
@@ -135,13 +170,20 @@ export class digtalDrawingMain extends subGameBase {
     await waitGameTime(this, 0.5);
     if (!this.alive()) return;
     this.showPoints();
-    if (this.multi()) { this.adjustScale(); this.adjustPos(false); } else this.backScaleAndPos();
+    if (this.multi()) {
+      this.adjustScale();
+      this.adjustPos(false);
+    } else this.backScaleAndPos();
     this.canDraw = true;
   }
 
   /** The three pictures of the level, one after another; a missing one leaves the node's picture as it was. */
   async loadRes(): Promise<void> {
-    const targets: [string, Node | null][] = [['_bottom', this.bottom], ['_native', this.native], ['_svg', this.fill]];
+    const targets: [string, Node | null][] = [
+      ['_bottom', this.bottom],
+      ['_native', this.native],
+      ['_svg', this.fill],
+    ];
     for (const [suffix, node] of targets) {
       const frame = await this.load<SpriteFrame>(`${D.iconURL}${this._resId}${suffix}`, SpriteFrame);
       if (!this.alive()) return;
@@ -151,17 +193,26 @@ export class digtalDrawingMain extends subGameBase {
   }
 
   private placePoints(): void {
-    const parent = this.pointsNode, pool = this.pointPool;
-    let stroke: digtalDrawingPoint[] = [], pos: Vec2[] = [], n = 1, colour: POINT_COLOR_ENUM = POINT_COLOR_ENUM.RED;
+    const parent = this.pointsNode,
+      pool = this.pointPool;
+    let stroke: digtalDrawingPoint[] = [],
+      pos: Vec2[] = [],
+      n = 1,
+      colour: POINT_COLOR_ENUM = POINT_COLOR_ENUM.RED;
     this.levelPoints.forEach((c, i) => {
       if (c.type === 'moveTo') {
-        if (i > 0) { this.points.push(stroke); this.levelPointPos.push(pos); }
+        if (i > 0) {
+          this.points.push(stroke);
+          this.levelPointPos.push(pos);
+        }
         const closed = this.points.length;
         colour = closed === 0 ? POINT_COLOR_ENUM.RED : closed === 1 ? POINT_COLOR_ENUM.GREEN : POINT_COLOR_ENUM.BLUE;
-        stroke = []; pos = []; n = 1;
+        stroke = [];
+        pos = [];
+        n = 1;
       }
       const node = parent && pool ? pool.get(parent) : null;
-      const point = node ? node.getComponent(digtalDrawingPoint) ?? node.addComponent(digtalDrawingPoint) : null;
+      const point = node ? (node.getComponent(digtalDrawingPoint) ?? node.addComponent(digtalDrawingPoint)) : null;
       if (node && point) {
         node.active = false;
         point.init();
@@ -173,7 +224,10 @@ export class digtalDrawingMain extends subGameBase {
       pos.push(new Vec2(c.x, c.y));
       n++;
     });
-    if (this.levelPoints.length) { this.points.push(stroke); this.levelPointPos.push(pos); }
+    if (this.levelPoints.length) {
+      this.points.push(stroke);
+      this.levelPointPos.push(pos);
+    }
   }
 
   showPoints(): void {
@@ -198,7 +252,14 @@ export class digtalDrawingMain extends subGameBase {
     }
     tween(res).to(ZOOM_TIME, { scaleX: 1, scaleY: 1 }).start();
     for (const line of this.lineNodes()) {
-      tween(line).to(ZOOM_TIME, { scaleX: 1 / this.largePower, scaleY: 1 / this.largePower, x: line.x / this.largePower, y: line.y / this.largePower }).start();
+      tween(line)
+        .to(ZOOM_TIME, {
+          scaleX: 1 / this.largePower,
+          scaleY: 1 / this.largePower,
+          x: line.x / this.largePower,
+          y: line.y / this.largePower,
+        })
+        .start();
     }
   }
 
@@ -214,7 +275,10 @@ export class digtalDrawingMain extends subGameBase {
       this.replay();
       return;
     }
-    for (const line of this.lineNodes()) tween(line).to(ZOOM_TIME, { x: line.x - shift.x, y: line.y - shift.y }).start();
+    for (const line of this.lineNodes())
+      tween(line)
+        .to(ZOOM_TIME, { x: line.x - shift.x, y: line.y - shift.y })
+        .start();
   }
 
   /** Where "levelRes" goes so that stroke k is centred on screen. */
@@ -230,18 +294,34 @@ export class digtalDrawingMain extends subGameBase {
     tween(res).delay(0.25).to(ZOOM_TIME, { scaleX: 1, scaleY: 1 }).start();
   }
 
-  private lineNodes(): Node[] { return this.lineMap.filter((l): l is LineGraphics => !!l?.node?.isValid).map((l) => l.node); }
+  private lineNodes(): Node[] {
+    return this.lineMap.filter((l): l is LineGraphics => !!l?.node?.isValid).map((l) => l.node);
+  }
 
   // ---- tracing ----
   initLineGp(e: EventTouch): void {
     void e;
-    if (!this.lineGpPrefab || !this.lineGpContent) { console.warn(TAG, 'Required prefab or content node is missing'); return; }
+    if (!this.lineGpPrefab || !this.lineGpContent) {
+      console.warn(TAG, 'Required prefab or content node is missing');
+      return;
+    }
     let node: Node | null = null;
-    try { node = instantiate(this.lineGpPrefab); } catch (err) { console.warn(TAG, 'Failed to instantiate LineGraphics prefab', err); }
-    if (!node) { console.warn(TAG, 'Failed to instantiate LineGraphics prefab'); return; }
+    try {
+      node = instantiate(this.lineGpPrefab);
+    } catch (err) {
+      console.warn(TAG, 'Failed to instantiate LineGraphics prefab', err);
+    }
+    if (!node) {
+      console.warn(TAG, 'Failed to instantiate LineGraphics prefab');
+      return;
+    }
     this.lineGpContent.addChild(node);
     const line = node.getComponent(LineGraphics);
-    if (!line) { console.warn(TAG, 'LineGraphics component not found on instantiated node'); node.destroy(); return; }
+    if (!line) {
+      console.warn(TAG, 'LineGraphics component not found on instantiated node');
+      node.destroy();
+      return;
+    }
     line.initByCreate({ lineGp: { width: LINE_WIDTH, color: Color.fromHex(LINE_COLOR) } });
     this.lineMap[this.curTypeIndex] = line;
     line.touchEventFlag = true;
@@ -251,10 +331,16 @@ export class digtalDrawingMain extends subGameBase {
     if (!this.canDraw || !this.alive() || !point?.node?.isValid) return;
     this.gp?.clear();
     this.stopHandAnim();
-    if (!Array.isArray(this.lineMap)) { console.warn(TAG, 'LineMap array is not initialized'); this.lineMap = []; }
+    if (!Array.isArray(this.lineMap)) {
+      console.warn(TAG, 'LineMap array is not initialized');
+      this.lineMap = [];
+    }
     if (!this.lineMap[this.curTypeIndex]?.isValid) this.initLineGp(e);
     const line = this.lineMap[this.curTypeIndex];
-    if (!line?.isValid) { console.warn(TAG, 'Failed to initialize LineGraphics'); return; }
+    if (!line?.isValid) {
+      console.warn(TAG, 'Failed to initialize LineGraphics');
+      return;
+    }
     line._onTouchStart(e);
     // the stroke's first recorded point is point 1 itself, in picture coordinates
     line.drawPoints.push([point.node.x, point.node.y]);
@@ -279,21 +365,33 @@ export class digtalDrawingMain extends subGameBase {
   }
 
   drawEnd(point: digtalDrawingPoint, e: EventTouch): void {
-    void point; void e;
+    void point;
+    void e;
     const k = this.curTypeIndex;
     const line = this.lineMap[k];
     if (!this.canDraw || !this.alive() || !line?.isValid) return;
     this.curDrawingTimes++;
     line.touchEventFlag = false;
     const first = this.points[k]?.[0];
-    if (first) { first.isLink = true; first.cancelEvent(); }
+    if (first) {
+      first.isLink = true;
+      first.cancelEvent();
+    }
     this.drawPos[k] = this.recordedInPicture(line);
     this.curTypeIndex++;
     if (this.multi()) this.adjustPos(false);
-    if (this.curTypeIndex < this.drawingTimes) { this.showPoints(); return; }
-    if (!this.multi()) { this.judge(); return; }
+    if (this.curTypeIndex < this.drawingTimes) {
+      this.showPoints();
+      return;
+    }
+    if (!this.multi()) {
+      this.judge();
+      return;
+    }
     this.scheduleOnce(() => this.adjustScale(), 0.25);
-    afterGameTime(0.5, () => { if (this.alive()) this.judge(); });
+    afterGameTime(0.5, () => {
+      if (this.alive()) this.judge();
+    });
   }
 
   /**
@@ -311,14 +409,23 @@ export class digtalDrawingMain extends subGameBase {
   }
 
   judge(): void {
-    if (!this.points.every((s) => s.every((p) => p.isConnected))) { this.loseCall(); return; }
+    if (!this.points.every((s) => s.every((p) => p.isConnected))) {
+      this.loseCall();
+      return;
+    }
     for (let k = 0; k < this.points.length; k++) {
       const seq = this.delSeq[k] ?? [];
-      if (seq.some((n, i) => n !== this.points[k]![i]?.index)) { this.loseCall(); return; }
+      if (seq.some((n, i) => n !== this.points[k]![i]?.index)) {
+        this.loseCall();
+        return;
+      }
     }
     const limit = this.hihgChecklevel.includes(this._resId) ? this.highCheckDistance : this.checkDistance;
     for (let k = 0; k < this.points.length; k++) {
-      if (calculateHausdorffDistance(this.drawPos[k] ?? [], this.levelPointPos[k] ?? []) > limit) { this.loseCall(); return; }
+      if (calculateHausdorffDistance(this.drawPos[k] ?? [], this.levelPointPos[k] ?? []) > limit) {
+        this.loseCall();
+        return;
+      }
     }
     this.exeWin();
   }
@@ -331,7 +438,11 @@ export class digtalDrawingMain extends subGameBase {
       // the figure is redrawn in black where the faint picture was (the hint's drawing lies under it)
       if (this.bottom) this.bottom.active = false;
       this.drawSvgPoint(false);
-      this.scheduleOnce(() => { if (!this.alive()) return; this.gp?.clear(); this.fillColor(); }, 0.5 + this.drawTime);
+      this.scheduleOnce(() => {
+        if (!this.alive()) return;
+        this.gp?.clear();
+        this.fillColor();
+      }, 0.5 + this.drawTime);
     });
   }
 
@@ -345,8 +456,11 @@ export class digtalDrawingMain extends subGameBase {
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.LONG);
     const res = this.levelResNode;
     if (res) {
-      tween(res).delay(0.2)
-        .to(0.1, { scaleX: 1.2, scaleY: 1.2 }).to(0.1, { scaleX: 0.9, scaleY: 0.9 }).to(0.1, { scaleX: 1, scaleY: 1 })
+      tween(res)
+        .delay(0.2)
+        .to(0.1, { scaleX: 1.2, scaleY: 1.2 })
+        .to(0.1, { scaleX: 0.9, scaleY: 0.9 })
+        .to(0.1, { scaleX: 1, scaleY: 1 })
         .start();
     }
     this.scheduleOnce(() => this.winCall(), 0.2);
@@ -363,7 +477,8 @@ export class digtalDrawingMain extends subGameBase {
 
   // ---- the figure, step by step ----
   drawSvgPoint(hint: boolean): void {
-    const g = this.gp, commands = this.levelPoints;
+    const g = this.gp,
+      commands = this.levelPoints;
     if (!g) return;
     g.clear();
     if (!hint) {
@@ -387,12 +502,14 @@ export class digtalDrawingMain extends subGameBase {
   /** The figure grows on `gp` one command every 0.1 s. */
   private drawSteps(g: Graphics, commands: readonly PathCommand[]): void {
     this.drawTime = 0.1 * commands.length;
-    commands.forEach((c, i) => this.scheduleOnce(() => {
-      const prev = commands[i - 1];
-      if (prev && c.type !== 'moveTo') g.moveTo(prev.x, prev.y);
-      addPathCommand(g, c, TAG);
-      g.stroke();
-    }, 0.1 * i));
+    commands.forEach((c, i) =>
+      this.scheduleOnce(() => {
+        const prev = commands[i - 1];
+        if (prev && c.type !== 'moveTo') g.moveTo(prev.x, prev.y);
+        addPathCommand(g, c, TAG);
+        g.stroke();
+      }, 0.1 * i),
+    );
   }
 
   // ---- hint ----
@@ -408,7 +525,10 @@ export class digtalDrawingMain extends subGameBase {
     this.handAnim = runTracingHand(hand, commands, once, () => {
       if (!this.alive()) return;
       this.stopHandAnim();
-      if (this.multi()) { this.adjustScale(); this.adjustPos(true); }
+      if (this.multi()) {
+        this.adjustScale();
+        this.adjustPos(true);
+      }
     });
   }
 
@@ -442,7 +562,10 @@ export class digtalDrawingMain extends subGameBase {
  * that the component is still there.
  */
 function afterGameTime(seconds: number, fn: () => void): void {
-  tween({ t: 0 }).delay(seconds).call(() => fn()).start();
+  tween({ t: 0 })
+    .delay(seconds)
+    .call(() => fn())
+    .start();
 }
 
 function waitGameTime(_c: digtalDrawingMain, seconds: number): Promise<void> {

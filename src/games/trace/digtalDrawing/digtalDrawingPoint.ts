@@ -22,7 +22,9 @@ export class digtalDrawingPoint extends Component {
     this.remind = setUpRemind(this.node.getChildByName('remind'));
   }
 
-  onDisable(): void { this.cancelEvent(); }
+  onDisable(): void {
+    this.cancelEvent();
+  }
 
   init(): void {
     this.stopRemindAnim();
@@ -39,12 +41,18 @@ export class digtalDrawingPoint extends Component {
     this.type = type;
     const hex = D.pointColor[type]!;
     const label = this.node.children[0]?.getComponent(Label);
-    if (label) { label.string = String(index); label.node.color = Color.fromHex(hex); label.outlineColor = Color.fromHex('#ffffff'); }
+    if (label) {
+      label.string = String(index);
+      label.node.color = Color.fromHex(hex);
+      label.outlineColor = Color.fromHex('#ffffff');
+    }
     const dot = this.node.getChildByName('point');
     if (dot) paintDot(dot, hex);
   }
 
-  getBoundingBox(world: XY): boolean { return this.node.getBoundingBoxToWorld().contains(world); }
+  getBoundingBox(world: XY): boolean {
+    return this.node.getBoundingBoxToWorld().contains(world);
+  }
 
   connectedEffect(): void {
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.LONG);
@@ -65,7 +73,9 @@ export class digtalDrawingPoint extends Component {
     n.on('touch-cancel', this.onEnd, this);
   }
 
-  cancelEvent(): void { if (this.node?.isValid) this.node.targetOff(this); }
+  cancelEvent(): void {
+    if (this.node?.isValid) this.node.targetOff(this);
+  }
 
   startRemindAnim(): void {
     const node = this.remind?.node;
@@ -81,9 +91,13 @@ export class digtalDrawingPoint extends Component {
     this.remind.node.active = false;
   }
 
-  isTouch(e: EventTouch): boolean { return this.touchID !== null && !!e?.touch && e.getID() === this.touchID; }
+  isTouch(e: EventTouch): boolean {
+    return this.touchID !== null && !!e?.touch && e.getID() === this.touchID;
+  }
 
-  private ignores(e: EventTouch): boolean { return this.isLink || !this.node?.isValid || !e?.touch; }
+  private ignores(e: EventTouch): boolean {
+    return this.isLink || !this.node?.isValid || !e?.touch;
+  }
 
   private onStart(e: EventTouch): boolean {
     if (this.ignores(e)) return false;

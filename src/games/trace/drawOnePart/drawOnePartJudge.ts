@@ -1,7 +1,10 @@
 // How a stroke is judged against the missing part's outline: a weighted chamfer distance both ways
 // and enough points to have gone round it.
 
-export interface XY { x: number; y: number }
+export interface XY {
+  x: number;
+  y: number;
+}
 
 export const CHECK_DISTANCE = 350;
 export const HIGH_CHECK_DISTANCE = 500;
@@ -19,7 +22,9 @@ export function weightedNearest(from: readonly XY[], to: readonly XY[]): number 
   const m = from.map((p) => {
     let best = Infinity;
     for (const q of to) {
-      const dx = p.x - q.x, dy = p.y - q.y, d = dx * dx + dy * dy;
+      const dx = p.x - q.x,
+        dy = p.y - q.y,
+        d = dx * dx + dy * dy;
       if (d < best) best = d;
     }
     return Math.sqrt(best);
@@ -27,7 +32,8 @@ export function weightedNearest(from: readonly XY[], to: readonly XY[]): number 
   const mean = m.reduce((a, b) => a + b, 0) / m.length;
   const variance = m.reduce((a, b) => a + (b - mean) ** 2, 0) / m.length;
   if (!(variance > 0)) return mean;
-  let sum = 0, weights = 0;
+  let sum = 0,
+    weights = 0;
   for (const d of m) {
     const w = Math.exp(-((d - mean) ** 2) / (2 * variance));
     sum += w * d;

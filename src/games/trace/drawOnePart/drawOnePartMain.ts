@@ -3,14 +3,32 @@ import { VIBRATE_TYPE } from '../../../core/ad/adTypes';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
-import { Animation, AnimationClip, Color, Graphics, LineCap, LineJoin, Sprite, Vec2, registerComponent, type AudioClip, type Node } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  Color,
+  Graphics,
+  LineCap,
+  LineJoin,
+  Sprite,
+  Vec2,
+  registerComponent,
+  type AudioClip,
+  type Node,
+} from '../../../engine';
 import { PhysicsSystem, PolygonCollider } from '../../../engine/physics';
 import { DRAW_LINE_EVENT } from '../../../linedraw/drawLineTypes';
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import {
-  CHECK_DISTANCE, HIGH_CHECK_DISTANCE, HIGH_CHECK_DIS_LEVEL, POINT_FACTOR, calculateChamferDistance, strokeAccepted, type XY,
+  CHECK_DISTANCE,
+  HIGH_CHECK_DISTANCE,
+  HIGH_CHECK_DIS_LEVEL,
+  POINT_FACTOR,
+  calculateChamferDistance,
+  strokeAccepted,
+  type XY,
 } from './drawOnePartJudge';
 
 const TAG = '[drawOnePartMain]';
@@ -30,12 +48,56 @@ function defaultIconAnim(): AnimationClip {
   const clip = new AnimationClip('iconAnim');
   clip.duration = 0.7;
   for (const path of ['showPart', 'drawPart']) {
-    clip.addCurve({ path, prop: 'scale', keys: [{ time: 0, value: 1 }, { time: 0.15, value: 1.1 }, { time: 0.35, value: 0.96 }, { time: 0.55, value: 1.03 }, { time: 0.7, value: 1 }] });
-    clip.addCurve({ path, prop: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 4 }, { time: 0.4, value: -3 }, { time: 0.6, value: 1 }, { time: 0.7, value: 0 }] });
+    clip.addCurve({
+      path,
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.15, value: 1.1 },
+        { time: 0.35, value: 0.96 },
+        { time: 0.55, value: 1.03 },
+        { time: 0.7, value: 1 },
+      ],
+    });
+    clip.addCurve({
+      path,
+      prop: 'angle',
+      keys: [
+        { time: 0, value: 0 },
+        { time: 0.2, value: 4 },
+        { time: 0.4, value: -3 },
+        { time: 0.6, value: 1 },
+        { time: 0.7, value: 0 },
+      ],
+    });
   }
-  clip.addCurve({ path: 'extraPart', prop: 'scale', keys: [{ time: 0, value: 0.3 }, { time: 0.3, value: 1.15 }, { time: 0.5, value: 0.95 }, { time: 0.7, value: 1 }] });
-  clip.addCurve({ path: 'extraPart', prop: 'angle', keys: [{ time: 0, value: -20 }, { time: 0.5, value: 6 }, { time: 0.7, value: 0 }] });
-  clip.addCurve({ path: 'extraPart', prop: 'opacity', keys: [{ time: 0, value: 0 }, { time: 0.25, value: 255 }] });
+  clip.addCurve({
+    path: 'extraPart',
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0.3 },
+      { time: 0.3, value: 1.15 },
+      { time: 0.5, value: 0.95 },
+      { time: 0.7, value: 1 },
+    ],
+  });
+  clip.addCurve({
+    path: 'extraPart',
+    prop: 'angle',
+    keys: [
+      { time: 0, value: -20 },
+      { time: 0.5, value: 6 },
+      { time: 0.7, value: 0 },
+    ],
+  });
+  clip.addCurve({
+    path: 'extraPart',
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 0 },
+      { time: 0.25, value: 255 },
+    ],
+  });
   return clip;
 }
 
@@ -67,8 +129,13 @@ export class drawOnePartMain extends subGameBase {
 
   override onLoadInit(): void {
     const node = (this.dlGp as unknown as { node?: Node } | null)?.node;
-    const g = node?.isValid ? node.getComponent(Graphics) ?? node.addComponent(Graphics) : null;
-    if (g) { g.strokeColor = Color.fromHex(HINT_COLOR); g.lineWidth = HINT_WIDTH; g.lineCap = LineCap.ROUND; g.lineJoin = LineJoin.ROUND; }
+    const g = node?.isValid ? (node.getComponent(Graphics) ?? node.addComponent(Graphics)) : null;
+    if (g) {
+      g.strokeColor = Color.fromHex(HINT_COLOR);
+      g.lineWidth = HINT_WIDTH;
+      g.lineCap = LineCap.ROUND;
+      g.lineJoin = LineJoin.ROUND;
+    }
   }
 
   override onEnableCall(): void {
@@ -93,7 +160,8 @@ export class drawOnePartMain extends subGameBase {
     this.showNode = level.getChildByName('showPart');
     this.extraNode = level.getChildByName('extraPart');
     this.AnimNode = level;
-    if (!this._lineGp || !this._drawPart || !this.showNode) console.error(TAG, `level ${this._resId} lacks LineGraphics, drawPart or showPart`);
+    if (!this._lineGp || !this._drawPart || !this.showNode)
+      console.error(TAG, `level ${this._resId} lacks LineGraphics, drawPart or showPart`);
     if (this.showNode) this.showNode.active = true;
     this._checkPoints = this.outlineOf(this._drawPart);
     if (!this._checkPoints.length) console.error(TAG, `level ${this._resId}: drawPart carries no outline`);
@@ -102,7 +170,11 @@ export class drawOnePartMain extends subGameBase {
     anim.defaultClip = this.iconAnim;
     if (this._lineGp) {
       const g = this._lineGp.line_graphics;
-      if (g) { g.strokeColor = Color.fromHex(LINE_COLOR); g.lineCap = LineCap.ROUND; g.lineJoin = LineJoin.ROUND; }
+      if (g) {
+        g.strokeColor = Color.fromHex(LINE_COLOR);
+        g.lineCap = LineCap.ROUND;
+        g.lineJoin = LineJoin.ROUND;
+      }
       this._lineGp.enabled = true;
       this._lineGp.touchEventFlag = true;
       this._lineGp.resetLine();
@@ -156,7 +228,10 @@ export class drawOnePartMain extends subGameBase {
     const line = this._lineGp;
     if (!line?.isValid || !this.AnimNode?.isValid) return;
     const stroke: XY[] = line.drawPoints.map(([x, y]) => ({ x, y }));
-    if (!strokeAccepted(this._checkPoints, stroke, this._resId)) { line.resetLine(); return; }
+    if (!strokeAccepted(this._checkPoints, stroke, this._resId)) {
+      line.resetLine();
+      return;
+    }
     this.debugAddTip([line.drawPoints.slice()]);
     if (this._drawPart) this._drawPart.active = true;
     const extra = this.extraNode;
@@ -170,9 +245,13 @@ export class drawOnePartMain extends subGameBase {
   }
 
   /** The judged distance of a stroke (exposed for the level tools). */
-  distanceOf(stroke: readonly XY[]): number { return calculateChamferDistance(this._checkPoints, stroke); }
+  distanceOf(stroke: readonly XY[]): number {
+    return calculateChamferDistance(this._checkPoints, stroke);
+  }
   /** The least number of points a stroke needs on this level. */
-  pointsNeeded(): number { return Math.ceil(POINT_FACTOR * this._checkPoints.length); }
+  pointsNeeded(): number {
+    return Math.ceil(POINT_FACTOR * this._checkPoints.length);
+  }
 }
 
 registerComponent('drawOnePartMain', drawOnePartMain);

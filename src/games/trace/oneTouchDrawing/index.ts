@@ -4,5 +4,12 @@ export { oneTouchDrawingPoint } from './oneTouchDrawingPoint';
 export { oneTouchDrawingGraph, plainVertex, type GraphEdge, type GraphVertex } from './oneTouchDrawingGraph';
 export { oneTouchDrawingData, SAME_POINT, COMMIT_RATIO } from './oneTouchDrawingData';
 export {
-  EDGE_CLEARANCE, FIGURE_LIMITS, MIN_COMMAND, VERTEX_SPACING, figureEdges, oneStrokeFigureProblems, playTrace, type TraceOutcome,
+  EDGE_CLEARANCE,
+  FIGURE_LIMITS,
+  MIN_COMMAND,
+  VERTEX_SPACING,
+  figureEdges,
+  oneStrokeFigureProblems,
+  playTrace,
+  type TraceOutcome,
 } from './oneTouchDrawingFigure';

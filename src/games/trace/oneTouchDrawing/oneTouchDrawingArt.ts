@@ -10,12 +10,17 @@ function graphicsOf(node: Node): Graphics {
 export function paintPaper(node: Node): void {
   const g = graphicsOf(node);
   g.clear();
-  const w = node.width || 1080, h = node.height || 1920;
+  const w = node.width || 1080,
+    h = node.height || 1920;
   g.fillColor = Color.fromHex('#f4efe4');
   g.rect(-w / 2, -h / 2, w, h);
   g.fill();
   g.fillColor = Color.fromHex('#e6dfd0');
-  for (let x = -w / 2 + 30; x < w / 2; x += 60) for (let y = -h / 2 + 30; y < h / 2; y += 60) { g.circle(x, y, 3); g.fill(); }
+  for (let x = -w / 2 + 30; x < w / 2; x += 60)
+    for (let y = -h / 2 + 30; y < h / 2; y += 60) {
+      g.circle(x, y, 3);
+      g.fill();
+    }
 }
 
 /** A vertex: a white dot ringed in ink. */
@@ -48,17 +53,43 @@ export function paintBadge(node: Node, right: boolean): void {
   g.lineWidth = 22;
   g.lineCap = 'round';
   g.lineJoin = 'round';
-  if (right) { g.moveTo(-40, 0); g.lineTo(-10, -32); g.lineTo(44, 32); g.stroke(); return; }
-  g.moveTo(-32, -32); g.lineTo(32, 32); g.stroke();
-  g.moveTo(-32, 32); g.lineTo(32, -32); g.stroke();
+  if (right) {
+    g.moveTo(-40, 0);
+    g.lineTo(-10, -32);
+    g.lineTo(44, 32);
+    g.stroke();
+    return;
+  }
+  g.moveTo(-32, -32);
+  g.lineTo(32, 32);
+  g.stroke();
+  g.moveTo(-32, 32);
+  g.lineTo(32, -32);
+  g.stroke();
 }
 
 /** The badge's clip: it pops in with a small swing, then settles. */
 export function badgeClip(name: string, swing: number): AnimationClip {
   const clip = new AnimationClip(name);
   clip.duration = 0.45;
-  clip.addCurve({ prop: 'scale', keys: [{ time: 0, value: 0 }, { time: 0.2, value: 1.25 }, { time: 0.32, value: 0.92 }, { time: 0.45, value: 1 }] });
-  clip.addCurve({ prop: 'angle', keys: [{ time: 0, value: -swing }, { time: 0.2, value: swing }, { time: 0.32, value: -swing / 2 }, { time: 0.45, value: 0 }] });
+  clip.addCurve({
+    prop: 'scale',
+    keys: [
+      { time: 0, value: 0 },
+      { time: 0.2, value: 1.25 },
+      { time: 0.32, value: 0.92 },
+      { time: 0.45, value: 1 },
+    ],
+  });
+  clip.addCurve({
+    prop: 'angle',
+    keys: [
+      { time: 0, value: -swing },
+      { time: 0.2, value: swing },
+      { time: 0.32, value: -swing / 2 },
+      { time: 0.45, value: 0 },
+    ],
+  });
   return clip;
 }
 

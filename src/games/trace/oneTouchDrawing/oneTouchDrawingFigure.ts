@@ -25,7 +25,11 @@ export function figureEdges(commands: readonly PathCommand[]): { vertices: XYPoi
   };
   const edges: [number, number][] = [];
   let prev = commands[0] ? vertexOf(commands[0]) : -1;
-  for (const c of commands.slice(1)) { const k = vertexOf(c); edges.push([prev, k]); prev = k; }
+  for (const c of commands.slice(1)) {
+    const k = vertexOf(c);
+    edges.push([prev, k]);
+    prev = k;
+  }
   return { vertices, edges };
 }
 
@@ -33,7 +37,11 @@ function pointProblems(commands: readonly PathCommand[]): string[] {
   const out: string[] = [];
   const L = FIGURE_LIMITS;
   commands.forEach((c, i) => {
-    const pts: [number | undefined, number | undefined][] = [[c.x, c.y], [c.x1, c.y1], [c.x2, c.y2]];
+    const pts: [number | undefined, number | undefined][] = [
+      [c.x, c.y],
+      [c.x1, c.y1],
+      [c.x2, c.y2],
+    ];
     for (const [x, y] of pts) {
       if (x === undefined || y === undefined) continue;
       if (x < L.minX || x > L.maxX || y < L.minY || y > L.maxY) out.push(`command ${i}: point (${x}, ${y}) outside the picture`);
@@ -47,7 +55,8 @@ function vertexProblems(commands: readonly PathCommand[], vertices: XYPoint[]): 
   for (let a = 0; a < vertices.length; a++) {
     for (let b = a + 1; b < vertices.length; b++) {
       const d = dist(vertices[a]!, vertices[b]!);
-      if (d < VERTEX_SPACING) out.push(`vertices (${vertices[a]!.x}, ${vertices[a]!.y}) and (${vertices[b]!.x}, ${vertices[b]!.y}) are ${d.toFixed(1)} apart`);
+      if (d < VERTEX_SPACING)
+        out.push(`vertices (${vertices[a]!.x}, ${vertices[a]!.y}) and (${vertices[b]!.x}, ${vertices[b]!.y}) are ${d.toFixed(1)} apart`);
     }
   }
   commands.slice(1).forEach((c, k) => {
@@ -65,11 +74,13 @@ function edgeProblems(commands: readonly PathCommand[], vertices: XYPoint[], edg
     const key = a < b ? `${a}-${b}` : `${b}-${a}`;
     if (seen.has(key)) out.push(`command ${k + 1} joins two vertices already joined`);
     seen.add(key);
-    const from = commands[k]!, c = commands[k + 1]!;
+    const from = commands[k]!,
+      c = commands[k + 1]!;
     for (let s = 1; s < 24; s++) {
       const p = commandPointAt(from, c, s / 24);
       vertices.forEach((v, i) => {
-        if (i !== a && i !== b && dist(p, v) < EDGE_CLEARANCE) out.push(`command ${k + 1} passes ${dist(p, v).toFixed(1)} from vertex ${i}`);
+        if (i !== a && i !== b && dist(p, v) < EDGE_CLEARANCE)
+          out.push(`command ${k + 1} passes ${dist(p, v).toFixed(1)} from vertex ${i}`);
       });
     }
   });
@@ -79,13 +90,23 @@ function edgeProblems(commands: readonly PathCommand[], vertices: XYPoint[], edg
 function degreeProblems(vertices: XYPoint[], edges: [number, number][]): string[] {
   const degree = vertices.map(() => 0);
   const adj = vertices.map(() => [] as number[]);
-  for (const [a, b] of edges) { degree[a]!++; degree[b]!++; adj[a]!.push(b); adj[b]!.push(a); }
+  for (const [a, b] of edges) {
+    degree[a]!++;
+    degree[b]!++;
+    adj[a]!.push(b);
+    adj[b]!.push(a);
+  }
   const out: string[] = [];
   const odd = degree.filter((d) => d % 2 === 1).length;
   if (odd !== 0 && odd !== 2) out.push(`${odd} vertices of odd degree`);
   const seen = new Set([0]);
   const stack = [0];
-  while (stack.length) for (const n of adj[stack.pop()!]!) if (!seen.has(n)) { seen.add(n); stack.push(n); }
+  while (stack.length)
+    for (const n of adj[stack.pop()!]!)
+      if (!seen.has(n)) {
+        seen.add(n);
+        stack.push(n);
+      }
   if (seen.size !== vertices.length) out.push('the figure is not connected');
   return out;
 }
@@ -101,7 +122,9 @@ export function oneStrokeFigureProblems(commands: unknown): string[] {
   const list = commands as PathCommand[];
   if (list.length < 2) return ['a figure needs at least one edge'];
   const out: string[] = [];
-  list.forEach((c, i) => { if (i > 0 && c.type === 'moveTo') out.push(`command ${i}: an invisible edge ("moveTo")`); });
+  list.forEach((c, i) => {
+    if (i > 0 && c.type === 'moveTo') out.push(`command ${i}: an invisible edge ("moveTo")`);
+  });
   out.push(...pointProblems(list));
   const { vertices, edges } = figureEdges(list);
   out.push(...vertexProblems(list, vertices), ...edgeProblems(list, vertices, edges), ...degreeProblems(vertices, edges));

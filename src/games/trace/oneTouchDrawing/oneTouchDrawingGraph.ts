@@ -2,7 +2,11 @@ import type { PathCommand, XYPoint } from '../../kit/pathCommands';
 import { COMMIT_RATIO, SAME_POINT } from './oneTouchDrawingData';
 
 /** One way of an edge: the vertex at the other end, the command that draws it from here, and whether it is drawn. */
-export interface GraphEdge { point: GraphVertex; path: PathCommand; isConnected: boolean }
+export interface GraphEdge {
+  point: GraphVertex;
+  path: PathCommand;
+  isConnected: boolean;
+}
 
 /** What the graph needs of a vertex (the vertex component, or a plain record in tools and tests). */
 export interface GraphVertex {
@@ -17,9 +21,18 @@ export interface GraphVertex {
 export type VertexFactory = (index: number, pos: XYPoint) => GraphVertex;
 
 /** Told when the route reaches a vertex with no undrawn edge while edges remain. */
-export interface DeadEndListener { gameLose: boolean; gameOver: boolean }
+export interface DeadEndListener {
+  gameLose: boolean;
+  gameOver: boolean;
+}
 
-export const plainVertex: VertexFactory = (index, pos) => ({ index, pos: { x: pos.x, y: pos.y }, connectedPoint: [], nextPoints: [], nextPointIndex: 0 });
+export const plainVertex: VertexFactory = (index, pos) => ({
+  index,
+  pos: { x: pos.x, y: pos.y },
+  connectedPoint: [],
+  nextPoints: [],
+  nextPointIndex: 0,
+});
 
 const TAG = '[oneTouchDrawingGraph]';
 const dist = (a: XYPoint, b: XYPoint) => Math.hypot(a.x - b.x, a.y - b.y);
@@ -30,7 +43,9 @@ const dist = (a: XYPoint, b: XYPoint) => Math.hypot(a.x - b.x, a.y - b.y);
  */
 export class oneTouchDrawingGraph {
   private static _instance: oneTouchDrawingGraph | null = null;
-  static getInstance(): oneTouchDrawingGraph { return (this._instance ??= new oneTouchDrawingGraph()); }
+  static getInstance(): oneTouchDrawingGraph {
+    return (this._instance ??= new oneTouchDrawingGraph());
+  }
 
   points: GraphVertex[] = [];
   curPoint: GraphVertex | null = null;
@@ -46,7 +61,9 @@ export class oneTouchDrawingGraph {
     this.nextPointRatio = 0;
   }
 
-  posEquals(a: XYPoint, b: XYPoint): boolean { return dist(a, b) < SAME_POINT; }
+  posEquals(a: XYPoint, b: XYPoint): boolean {
+    return dist(a, b) < SAME_POINT;
+  }
 
   /** The first vertex within reach of the end point of command i − 1. */
   findPoint(commands: readonly PathCommand[], i: number): GraphVertex | null {
@@ -83,7 +100,10 @@ export class oneTouchDrawingGraph {
   initGraph(commands: readonly PathCommand[]): void {
     this.points = [];
     const c0 = commands[0];
-    if (!c0) { console.warn(TAG, 'a figure without commands'); return; }
+    if (!c0) {
+      console.warn(TAG, 'a figure without commands');
+      return;
+    }
     this.points.push(this.makeVertex(0, { x: c0.x, y: c0.y }));
     for (let i = 1; i < commands.length; i++) {
       const c = commands[i]!;
@@ -91,7 +111,10 @@ export class oneTouchDrawingGraph {
       const last = this.findPoint(commands, i);
       let joined = false;
       for (const v of [...this.points]) {
-        if (this.posEquals(v.pos, end) && last && last.index !== v.index) { this.join(last, v, c); joined = true; }
+        if (this.posEquals(v.pos, end) && last && last.index !== v.index) {
+          this.join(last, v, c);
+          joined = true;
+        }
       }
       if (joined) continue;
       this.points.push(this.makeVertex(i, end));
@@ -103,9 +126,19 @@ export class oneTouchDrawingGraph {
 
   /** The vertex nearest to the position (the first of equal ones) becomes the route's vertex. */
   findNearestPoint(pos: XYPoint): GraphVertex | null {
-    if (!this.points.length) { console.warn(TAG, 'No points available in findNearestPoint'); return null; }
-    let best = this.points[0]!, bestD = dist(best.pos, pos);
-    for (const p of this.points) { const d = dist(p.pos, pos); if (d < bestD) { best = p; bestD = d; } }
+    if (!this.points.length) {
+      console.warn(TAG, 'No points available in findNearestPoint');
+      return null;
+    }
+    let best = this.points[0]!,
+      bestD = dist(best.pos, pos);
+    for (const p of this.points) {
+      const d = dist(p.pos, pos);
+      if (d < bestD) {
+        best = p;
+        bestD = d;
+      }
+    }
     this.curPoint = best;
     return best;
   }
@@ -113,17 +146,30 @@ export class oneTouchDrawingGraph {
   /** Picks the undrawn edge whose far vertex is nearest to the position; none left is a dead end unless all are drawn. */
   findValidPoint(pos: XYPoint): boolean {
     const cur = this.curPoint;
-    if (!cur) { console.warn(TAG, 'Current or next point is null'); return false; }
-    let best: GraphVertex | null = null, bestD = Infinity;
+    if (!cur) {
+      console.warn(TAG, 'Current or next point is null');
+      return false;
+    }
+    let best: GraphVertex | null = null,
+      bestD = Infinity;
     for (const e of cur.connectedPoint) {
       if (e.isConnected) continue;
       const d = dist(e.point.pos, pos);
-      if (d < bestD) { best = e.point; bestD = d; }
+      if (d < bestD) {
+        best = e.point;
+        bestD = d;
+      }
     }
-    if (best) { this.nextPoint = best; return true; }
+    if (best) {
+      this.nextPoint = best;
+      return true;
+    }
     if (!this.judgeWin()) {
       console.warn(TAG, 'No valid next point found');
-      if (this.listener) { this.listener.gameLose = true; this.listener.gameOver = true; }
+      if (this.listener) {
+        this.listener.gameLose = true;
+        this.listener.gameOver = true;
+      }
     }
     return false;
   }
@@ -134,17 +180,22 @@ export class oneTouchDrawingGraph {
    * can draw several edges.
    */
   getRatio(a: XYPoint, b: XYPoint, pos: XYPoint): number {
-    const dx = b.x - a.x, dy = b.y - a.y;
+    const dx = b.x - a.x,
+      dy = b.y - a.y;
     const len2 = dx * dx + dy * dy;
     let r = len2 > 0 ? ((pos.x - a.x) * dx + (pos.y - a.y) * dy) / len2 : 0;
     if (r >= COMMIT_RATIO && this.curPoint && this.nextPoint && this.curPoint !== this.nextPoint) {
-      const cur = this.curPoint, next = this.nextPoint;
+      const cur = this.curPoint,
+        next = this.nextPoint;
       cur.nextPoints.push(next);
       const k = this.findPath();
       if (cur.connectedPoint[k]) cur.connectedPoint[k]!.isConnected = true;
       this.setConnected(cur, next);
       this.curPoint = next;
-      if (!this.findValidPoint(pos)) { this.nextPoint = this.curPoint; return 0; }
+      if (!this.findValidPoint(pos)) {
+        this.nextPoint = this.curPoint;
+        return 0;
+      }
       return this.getRatio(this.curPoint.pos, this.nextPoint.pos, pos);
     }
     if (r <= 0) r = 0;
@@ -152,9 +203,13 @@ export class oneTouchDrawingGraph {
   }
 
   findPath(): number {
-    const cur = this.curPoint, next = this.nextPoint;
+    const cur = this.curPoint,
+      next = this.nextPoint;
     const k = cur && next ? cur.connectedPoint.findIndex((e) => e.point.index === next.index) : -1;
-    if (k < 0) { console.log(TAG, 'return error 0 '); return 0; }
+    if (k < 0) {
+      console.log(TAG, 'return error 0 ');
+      return 0;
+    }
     return k;
   }
 
@@ -163,7 +218,11 @@ export class oneTouchDrawingGraph {
     for (const e of b.connectedPoint) if (e.point === a) e.isConnected = true;
   }
 
-  judgeWin(): boolean { return this.points.every((p) => p.connectedPoint.every((e) => e.isConnected)); }
+  judgeWin(): boolean {
+    return this.points.every((p) => p.connectedPoint.every((e) => e.isConnected));
+  }
 
-  resetNextPointIndex(): void { for (const p of this.points) p.nextPointIndex = 0; }
+  resetNextPointIndex(): void {
+    for (const p of this.points) p.nextPointIndex = 0;
+  }
 }

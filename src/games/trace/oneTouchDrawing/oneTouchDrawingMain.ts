@@ -3,14 +3,33 @@ import { VIBRATE_TYPE } from '../../../core/ad/adTypes';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
-  Color, Graphics, JsonAsset, Tween, instantiate, registerComponent, tween,
-  type Animation, type Asset, type AudioClip, type EventTouch, type Node, type Prefab,
+  Color,
+  Graphics,
+  JsonAsset,
+  Tween,
+  instantiate,
+  registerComponent,
+  tween,
+  type Animation,
+  type Asset,
+  type AudioClip,
+  type EventTouch,
+  type Node,
+  type Prefab,
 } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import {
-  addPathCommand, cubicPoint, drawFigure, figureProblem, quadPoint, runTracingHand, samplePath,
-  type PathCommand, type PathLevelFile, type XYPoint,
+  addPathCommand,
+  cubicPoint,
+  drawFigure,
+  figureProblem,
+  quadPoint,
+  runTracingHand,
+  samplePath,
+  type PathCommand,
+  type PathLevelFile,
+  type XYPoint,
 } from '../../kit/pathCommands';
 import { paintPaper, setUpBadge } from './oneTouchDrawingArt';
 import { oneTouchDrawingData as D } from './oneTouchDrawingData';
@@ -81,13 +100,21 @@ export class oneTouchDrawingMain extends subGameBase {
 
   override onDestroy(): void {
     this.node?.targetOff(this);
-    if (this.graph.listener === this) { this.graph.listener = null; this.graph.makeVertex = plainVertex; this.graph.reset(); }
+    if (this.graph.listener === this) {
+      this.graph.listener = null;
+      this.graph.makeVertex = plainVertex;
+      this.graph.reset();
+    }
     super.onDestroy();
   }
 
   private makeVertex(index: number, pos: XYPoint): GraphVertex {
-    const prefab = this.pointPrefab, parent = this.pointsContent;
-    if (!prefab || !parent) { console.warn(TAG, 'no "point" prefab or points node: the vertex is not shown'); return plainVertex(index, pos); }
+    const prefab = this.pointPrefab,
+      parent = this.pointsContent;
+    if (!prefab || !parent) {
+      console.warn(TAG, 'no "point" prefab or points node: the vertex is not shown');
+      return plainVertex(index, pos);
+    }
     const node = instantiate(prefab);
     parent.addChild(node);
     node.setPosition(pos.x, pos.y);
@@ -138,10 +165,15 @@ export class oneTouchDrawingMain extends subGameBase {
   }
 
   private clearPoints(): void {
-    for (const child of [...(this.pointsContent?.children ?? [])]) { child.removeFromParent(); child.destroy(); }
+    for (const child of [...(this.pointsContent?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
   }
 
-  private setRouteColor(hex: string): void { if (this.gp) this.gp.strokeColor = Color.fromHex(hex); }
+  private setRouteColor(hex: string): void {
+    if (this.gp) this.gp.strokeColor = Color.fromHex(hex);
+  }
 
   private localOf(e: EventTouch): XYPoint {
     const p = this.node.convertToNodeSpaceAR(e.getUILocation());
@@ -175,8 +207,13 @@ export class oneTouchDrawingMain extends subGameBase {
     // At a dead end the edge toward the finger is not measured: the route stays where it is.
     if (g.findValidPoint(p) && g.nextPoint) this.ratio = g.getRatio(g.curPoint.pos, g.nextPoint.pos, p);
     this.drawGraph();
-    if (g.judgeWin()) { this.gameOver = true; this.gameWinCall(); }
-    else if (this.gameLose) { this.gameOver = true; this.gameLoseCall(true); }
+    if (g.judgeWin()) {
+      this.gameOver = true;
+      this.gameWinCall();
+    } else if (this.gameLose) {
+      this.gameOver = true;
+      this.gameLoseCall(true);
+    }
   }
 
   onTouchEnd(e: EventTouch): void {
@@ -187,11 +224,15 @@ export class oneTouchDrawingMain extends subGameBase {
   }
 
   /** A cancelled touch ends the attempt like a lift. */
-  onTouchCancel(e: EventTouch): void { this.onTouchEnd(e); }
+  onTouchCancel(e: EventTouch): void {
+    this.onTouchEnd(e);
+  }
 
   // ---- the route ----
   drawGraph(): void {
-    const g = this.gp, graph = this.graph, first = this.firstPoint;
+    const g = this.gp,
+      graph = this.graph,
+      first = this.firstPoint;
     if (!g || !first) return;
     g.clear();
     g.moveTo(first.pos.x, first.pos.y);
@@ -201,43 +242,76 @@ export class oneTouchDrawingMain extends subGameBase {
       const v = t.nextPoints[t.nextPointIndex];
       if (!v) break;
       const entry = t.connectedPoint.find((c) => c.point.index === v.index);
-      if (!entry) { console.warn(TAG, 'No valid path found'); break; }
-      if (!entry.path?.type) { console.warn(TAG, 'Path type is undefined'); break; }
+      if (!entry) {
+        console.warn(TAG, 'No valid path found');
+        break;
+      }
+      if (!entry.path?.type) {
+        console.warn(TAG, 'Path type is undefined');
+        break;
+      }
       addPathCommand(g, entry.path, TAG);
       t.nextPointIndex++;
       t = v;
     }
-    const cur = graph.curPoint, next = graph.nextPoint;
-    if (this.gameOver || !cur || !next || cur === next) { g.stroke(); return; }
+    const cur = graph.curPoint,
+      next = graph.nextPoint;
+    if (this.gameOver || !cur || !next || cur === next) {
+      g.stroke();
+      return;
+    }
     const entry = t.connectedPoint.find((c) => c.point.index === next.index);
-    if (!entry?.path) { console.warn(TAG, 'Invalid path or path type'); g.stroke(); return; }
+    if (!entry?.path) {
+      console.warn(TAG, 'Invalid path or path type');
+      g.stroke();
+      return;
+    }
     this.drawPartial(g, cur.pos, entry.path);
   }
 
   private drawPartial(g: Graphics, a: XYPoint, path: PathCommand): void {
-    if (path.type === 'lineTo') { this.drawRatioLine(g, a, path); return; }
-    if (path.type === 'quadraticCurveTo') { this.drawBezierCurve(g, a, path); return; }
-    if (path.type === 'bezierCurveTo') { this.drawCubicBezierCurve(g, a, path); return; }
+    if (path.type === 'lineTo') {
+      this.drawRatioLine(g, a, path);
+      return;
+    }
+    if (path.type === 'quadraticCurveTo') {
+      this.drawBezierCurve(g, a, path);
+      return;
+    }
+    if (path.type === 'bezierCurveTo') {
+      this.drawCubicBezierCurve(g, a, path);
+      return;
+    }
     g.stroke();
   }
 
   drawRatioLine(g: Graphics, a: XYPoint, path: PathCommand): void {
-    const x = a.x + (path.x - a.x) * this.ratio, y = a.y + (path.y - a.y) * this.ratio;
+    const x = a.x + (path.x - a.x) * this.ratio,
+      y = a.y + (path.y - a.y) * this.ratio;
     if (x !== a.x || y !== a.y) g.lineTo(x, y);
     g.stroke();
   }
 
   drawBezierCurve(g: Graphics, a: XYPoint, path: PathCommand): void {
     g.moveTo(a.x, a.y);
-    const c = { x: path.x1 ?? path.x, y: path.y1 ?? path.y }, e = { x: path.x, y: path.y };
-    for (let k = 1; k * 0.05 <= this.ratio + 1e-9; k++) { const p = quadPoint(a, c, e, k * 0.05); g.lineTo(p.x, p.y); }
+    const c = { x: path.x1 ?? path.x, y: path.y1 ?? path.y },
+      e = { x: path.x, y: path.y };
+    for (let k = 1; k * 0.05 <= this.ratio + 1e-9; k++) {
+      const p = quadPoint(a, c, e, k * 0.05);
+      g.lineTo(p.x, p.y);
+    }
     g.stroke();
   }
 
   drawCubicBezierCurve(g: Graphics, a: XYPoint, path: PathCommand): void {
     g.moveTo(a.x, a.y);
-    const c1 = { x: path.x1 ?? path.x, y: path.y1 ?? path.y }, c2 = { x: path.x2 ?? path.x, y: path.y2 ?? path.y }, e = { x: path.x, y: path.y };
-    for (let k = 1; k * 0.05 <= this.ratio + 1e-9; k++) { const p = cubicPoint(a, c1, c2, e, k * 0.05); g.lineTo(p.x, p.y); }
+    const c1 = { x: path.x1 ?? path.x, y: path.y1 ?? path.y },
+      c2 = { x: path.x2 ?? path.x, y: path.y2 ?? path.y },
+      e = { x: path.x, y: path.y };
+    for (let k = 1; k * 0.05 <= this.ratio + 1e-9; k++) {
+      const p = cubicPoint(a, c1, c2, e, k * 0.05);
+      g.lineTo(p.x, p.y);
+    }
     g.stroke();
   }
 
@@ -262,9 +336,15 @@ export class oneTouchDrawingMain extends subGameBase {
     AudioEngine.getInstance().playEffect(this.wrongAudio, 1);
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
     this.shake();
-    this.scheduleOnce(() => { PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.LONG); this.shake(); }, SECOND_SHAKE);
+    this.scheduleOnce(() => {
+      PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.LONG);
+      this.shake();
+    }, SECOND_SHAKE);
     if (!showWindow) this.rebuildPending = true;
-    this.scheduleOnce(() => { if (showWindow) this.loseCall(); else this.rebuildFigure(); }, DECIDE_DELAY);
+    this.scheduleOnce(() => {
+      if (showWindow) this.loseCall();
+      else this.rebuildFigure();
+    }, DECIDE_DELAY);
   }
 
   /** The attempt starts over on the figure with every edge undrawn. */
@@ -285,9 +365,13 @@ export class oneTouchDrawingMain extends subGameBase {
     const over = this.overNode;
     if (!over) return;
     over.active = true;
-    const show = right ? this.rightAnim : this.wrongAnim, hide = right ? this.wrongAnim : this.rightAnim;
+    const show = right ? this.rightAnim : this.wrongAnim,
+      hide = right ? this.wrongAnim : this.rightAnim;
     if (hide) hide.node.active = false;
-    if (show) { show.node.active = true; show.play(); }
+    if (show) {
+      show.node.active = true;
+      show.play();
+    }
   }
 
   /** Four 0.02 s jolts of 10 units, then back to the origin. */
@@ -295,28 +379,36 @@ export class oneTouchDrawingMain extends subGameBase {
     const n = this.node;
     Tween.stopAllByTarget(n);
     tween(n)
-      .by(0.02, { x: 10 }).by(0.02, { x: -10 }).by(0.02, { y: 10 }).by(0.02, { y: -10 })
+      .by(0.02, { x: 10 })
+      .by(0.02, { x: -10 })
+      .by(0.02, { y: 10 })
+      .by(0.02, { y: -10 })
       .call(() => n.setPosition(0, 0, 0))
       .start();
   }
 
   // ---- hint ----
-  override showTipCall(): void { this.drawTipLines(); }
+  override showTipCall(): void {
+    this.drawTipLines();
+  }
 
   /** The figure grows one command at a time in pink while the hand traces it in the figure's own one-stroke order. */
   drawTipLines(): void {
     if (this.isDraw || !this.alive()) return;
-    const g = this.gp, commands = this.levelData;
+    const g = this.gp,
+      commands = this.levelData;
     if (!g || !commands.length) return;
     this.setRouteColor(D.tipLineColor);
     g.clear();
     this.startHandAnim(commands);
-    commands.forEach((c, i) => this.scheduleOnce(() => {
-      const prev = commands[i - 1];
-      if (prev) g.moveTo(prev.x, prev.y);
-      addPathCommand(g, c, TAG);
-      g.stroke();
-    }, TIP_STEP * i));
+    commands.forEach((c, i) =>
+      this.scheduleOnce(() => {
+        const prev = commands[i - 1];
+        if (prev) g.moveTo(prev.x, prev.y);
+        addPathCommand(g, c, TAG);
+        g.stroke();
+      }, TIP_STEP * i),
+    );
   }
 
   startHandAnim(commands: readonly PathCommand[]): void {

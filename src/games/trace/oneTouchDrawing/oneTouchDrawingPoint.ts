@@ -11,7 +11,9 @@ export class oneTouchDrawingPoint extends Component implements GraphVertex {
   nextPoints: GraphVertex[] = [];
   nextPointIndex = 0;
 
-  onLoad(): void { paintVertex(this.node); }
+  onLoad(): void {
+    paintVertex(this.node);
+  }
 
   init(index: number, entries: GraphEdge[]): void {
     this.index = index;

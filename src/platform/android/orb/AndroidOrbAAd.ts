@@ -1,5 +1,15 @@
 import { nativeHost } from '../../hostBridge';
-import { AndoridSDKBase, dropSlot, failPendingVideo, parkInters, parkVideo, registerBridgeCallbacks, registerSlotCallback, sceneText, type VideoCallback } from '../AndoridSDKBase';
+import {
+  AndoridSDKBase,
+  dropSlot,
+  failPendingVideo,
+  parkInters,
+  parkVideo,
+  registerBridgeCallbacks,
+  registerSlotCallback,
+  sceneText,
+  type VideoCallback,
+} from '../AndoridSDKBase';
 import { ORBA_HELPER_CLASS, OrbCallbackName } from './orbContract';
 import { isRewardEarned } from './slots';
 
@@ -26,10 +36,19 @@ export class AndroidOrbAAd extends AndoridSDKBase {
 
   override showInters(callback?: () => void, scene?: unknown): void {
     const answer = callback ?? ((): void => {});
-    if (!nativeHost()) { console.warn(TAG, 'no host; interstitial answered at once'); answer(); return; }
+    if (!nativeHost()) {
+      console.warn(TAG, 'no host; interstitial answered at once');
+      answer();
+      return;
+    }
     const { method, arg } = sceneRoute('showInters', scene);
     parkInters(TAG, answer);
-    try { this.call(method, `(${S})V`, arg); } catch (e) { dropSlot('inters', answer); throw e; }
+    try {
+      this.call(method, `(${S})V`, arg);
+    } catch (e) {
+      dropSlot('inters', answer);
+      throw e;
+    }
   }
 
   override showVideo(callback: VideoCallback, scene?: unknown): void {
@@ -42,7 +61,12 @@ export class AndroidOrbAAd extends AndoridSDKBase {
     }
     const { method, arg } = sceneRoute('showVideo', scene);
     parkVideo(TAG, answer);
-    try { this.call(method, `(${S})V`, arg); } catch (e) { dropSlot('video', answer); throw e; }
+    try {
+      this.call(method, `(${S})V`, arg);
+    } catch (e) {
+      dropSlot('video', answer);
+      throw e;
+    }
   }
 }
 
@@ -50,8 +74,17 @@ export class AndroidOrbAAd extends AndoridSDKBase {
 
 function registerOrbACallbacks(): void {
   registerBridgeCallbacks();
-  registerSlotCallback(OrbCallbackName.OrbAAndroidIntersCallback, TAG, () => { console.log(TAG, 'interstitial answer'); return { inters: true }; });
+  registerSlotCallback(OrbCallbackName.OrbAAndroidIntersCallback, TAG, () => {
+    console.log(TAG, 'interstitial answer');
+    return { inters: true };
+  });
   // only a plain "true" (or 1) counts as an earned reward
-  registerSlotCallback(OrbCallbackName.OrbAAndroidRewardVideoCallback, TAG, (result) => { console.log(TAG, 'video answer', result); return { video: isRewardEarned(result) }; });
-  registerSlotCallback(OrbCallbackName.OrbAAndroidReqRemoteConfigCallback, TAG, () => { console.log(TAG, 'remote configuration ready'); return { remote: true }; });
+  registerSlotCallback(OrbCallbackName.OrbAAndroidRewardVideoCallback, TAG, (result) => {
+    console.log(TAG, 'video answer', result);
+    return { video: isRewardEarned(result) };
+  });
+  registerSlotCallback(OrbCallbackName.OrbAAndroidReqRemoteConfigCallback, TAG, () => {
+    console.log(TAG, 'remote configuration ready');
+    return { remote: true };
+  });
 }

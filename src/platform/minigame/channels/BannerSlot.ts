@@ -6,7 +6,11 @@ import { TimerSlot, type ChannelLog } from './timers';
 const CHECK_PERIOD_MS = 5000;
 const MAX_LOAD_CHECKS = 5;
 
-export interface BannerSettings { refreshSeconds: number; maxCloseQty: number; loadIntervalSeconds: number }
+export interface BannerSettings {
+  refreshSeconds: number;
+  maxCloseQty: number;
+  loadIntervalSeconds: number;
+}
 
 /** How a channel places its banner and what it does after a load error. */
 export interface BannerPolicy {
@@ -34,16 +38,28 @@ export class BannerSlot {
   private readonly refreshTimer = new TimerSlot();
   private readonly retryTimer = new TimerSlot();
 
-  constructor(private readonly runtime: () => MiniRuntime | null, private readonly info: () => SystemInfo,
-    private readonly policy: BannerPolicy, private readonly log: ChannelLog) {}
+  constructor(
+    private readonly runtime: () => MiniRuntime | null,
+    private readonly info: () => SystemInfo,
+    private readonly policy: BannerPolicy,
+    private readonly log: ChannelLog,
+  ) {}
 
   create(): void {
     this.log('*****createSystemBanner*****');
     const rt = this.runtime();
-    if (StringUtil.containSpace(this.unitId)) { this.log('#####banner广告ID存在空格,请检查后台#####'); return; }
+    if (StringUtil.containSpace(this.unitId)) {
+      this.log('#####banner广告ID存在空格,请检查后台#####');
+      return;
+    }
     if (!rt) return;
     let ad: BannerAd;
-    try { ad = rt.createBannerAd({ adUnitId: this.unitId, style: this.policy.style(this.info()) }); } catch (e) { this.log('createBannerAd fail:', e); return; }
+    try {
+      ad = rt.createBannerAd({ adUnitId: this.unitId, style: this.policy.style(this.info()) });
+    } catch (e) {
+      this.log('createBannerAd fail:', e);
+      return;
+    }
     this.bannerAd = ad;
     ad.onResize((size) => this.placeAtBottom(ad, size));
     ad.onLoad(() => {
@@ -69,12 +85,19 @@ export class BannerSlot {
   private recreate(): void {
     const old = this.bannerAd;
     this.bannerAd = null;
-    try { old?.destroy(); } catch (e) { this.log('banner destroy fail:', e); }
+    try {
+      old?.destroy();
+    } catch (e) {
+      this.log('banner destroy fail:', e);
+    }
     this.create();
   }
 
   show(interior: () => void): void {
-    if (!this.loadSuccess) { this.checkLoad(interior); return; }
+    if (!this.loadSuccess) {
+      this.checkLoad(interior);
+      return;
+    }
     if (this.hasShowBanner) return;
     if (this.settings.maxCloseQty > 0 && this.closeCount >= this.settings.maxCloseQty) {
       this.log('banner已达到最大关闭次数', this.settings.maxCloseQty);
@@ -83,7 +106,10 @@ export class BannerSlot {
     }
     const passedMs = host().now() - this.lastHideAt;
     if (passedMs < this.settings.loadIntervalSeconds * 1000) {
-      this.log('banner关闭展示间隔未达到,当前关闭展示间隔:' + passedMs / 1000, ',banner关闭展示间隔时间:' + this.settings.loadIntervalSeconds);
+      this.log(
+        'banner关闭展示间隔未达到,当前关闭展示间隔:' + passedMs / 1000,
+        ',banner关闭展示间隔时间:' + this.settings.loadIntervalSeconds,
+      );
       return;
     }
     this.hasShowBanner = true;
@@ -96,7 +122,10 @@ export class BannerSlot {
     this.checkCount += 1;
     this.log('banner加载成功?:', this.loadSuccess, this.checkCount);
     this.checkTimer.cancel();
-    if (this.loadSuccess) { interior(); return; }
+    if (this.loadSuccess) {
+      interior();
+      return;
+    }
     if (this.checkCount < MAX_LOAD_CHECKS) this.checkTimer.once(CHECK_PERIOD_MS, () => this.checkLoad(interior));
   }
 
@@ -116,7 +145,11 @@ export class BannerSlot {
   /** A hide of a banner on screen counts as one close; its time starts the close interval. */
   hide(): void {
     if (this.bannerAd && this.hasShowBanner) {
-      try { this.bannerAd.hide?.(); } catch (e) { this.log('hideSystemBanner fail:', e); }
+      try {
+        this.bannerAd.hide?.();
+      } catch (e) {
+        this.log('hideSystemBanner fail:', e);
+      }
       this.closeCount += 1;
       this.lastHideAt = host().now();
     }

@@ -44,7 +44,10 @@ export abstract class ChannelBase {
   protected constructor(readonly tag: string) {
     this.server = new SdkServer(tag);
     this.loginParams = {
-      gameChannelCodeNo: sdkConfig.gameChannelCodeNo, platformType: 'IOS', type: 'USER', guestGameUserId: LocalStorage.getStringData('gameUserId'),
+      gameChannelCodeNo: sdkConfig.gameChannelCodeNo,
+      platformType: 'IOS',
+      type: 'USER',
+      guestGameUserId: LocalStorage.getStringData('gameUserId'),
     };
   }
 
@@ -53,7 +56,9 @@ export abstract class ChannelBase {
     console.log(this.tag, message, ...data.map((d) => (d !== null && typeof d === 'object' ? logJson(d) : d)));
   }
 
-  protected get runtime(): MiniRuntime | null { return miniRuntime(); }
+  protected get runtime(): MiniRuntime | null {
+    return miniRuntime();
+  }
 
   /** Stores the codes of a login answer; false when the answer reports no login. */
   protected abstract takeLoginAnswer(res: SdkRecord): boolean;
@@ -77,7 +82,11 @@ export abstract class ChannelBase {
 
   getSystemInfo(): void {
     let info: SystemInfo = {};
-    try { info = this.runtime?.getSystemInfoSync() ?? {}; } catch (e) { this.orbLog('getSystemInfoSync fail:', e); }
+    try {
+      info = this.runtime?.getSystemInfoSync() ?? {};
+    } catch (e) {
+      this.orbLog('getSystemInfoSync fail:', e);
+    }
     const windowWidth = Number(info.windowWidth) || 0;
     const windowHeight = Number(info.windowHeight) || 0;
     this.systemInfo = { ...this.systemInfo, ...info, windowWidth, windowHeight, isStand: !(windowWidth > windowHeight) };
@@ -86,7 +95,11 @@ export abstract class ChannelBase {
 
   phasesCallbackToInitSdk(phase: string, data: SdkRecord): void {
     if (this.isReLogin || !this.initSdkPhasesCallback) return;
-    try { this.initSdkPhasesCallback(phase, data); } catch (e) { console.error(this.tag, 'init callback threw:', e); }
+    try {
+      this.initSdkPhasesCallback(phase, data);
+    } catch (e) {
+      console.error(this.tag, 'init callback threw:', e);
+    }
   }
 
   getInitContent(): void {
@@ -108,8 +121,16 @@ export abstract class ChannelBase {
       this.loginParams.guestGameUserId = LocalStorage.getStringData('gameUserId');
       this.phasesCallbackToInitSdk('channelLoginFail', isRecord(reason) ? reason : { error: String(reason) });
     };
-    const failed = (err: unknown): void => { this.orbLog('登录失败：', err); guest(err); this.serverLogin(); onFail?.(); };
-    if (!rt) { failed('no runtime'); return; }
+    const failed = (err: unknown): void => {
+      this.orbLog('登录失败：', err);
+      guest(err);
+      this.serverLogin();
+      onFail?.();
+    };
+    if (!rt) {
+      failed('no runtime');
+      return;
+    }
     try {
       rt.login({
         force: false,
@@ -127,7 +148,9 @@ export abstract class ChannelBase {
         },
         fail: failed,
       });
-    } catch (e) { failed(e); }
+    } catch (e) {
+      failed(e);
+    }
   }
 
   serverLogin(): void {
@@ -137,9 +160,14 @@ export abstract class ChannelBase {
       after?.();
       if (ok) {
         const data = (isRecord(reply.data) ? reply.data : {}) as OrbSdkUserData;
-        if (data.blockCity) { EngineUtils.showToast(PAUSED_NOTICE); return; }
+        if (data.blockCity) {
+          EngineUtils.showToast(PAUSED_NOTICE);
+          return;
+        }
         if (data.inBlacklist) {
-          EngineUtils.showToast('您的账号：' + String(data.uid ?? '') + ' 已被永久封禁，如有疑问请联系客服QQ：' + channelSettings.serviceAccount);
+          EngineUtils.showToast(
+            '您的账号：' + String(data.uid ?? '') + ' 已被永久封禁，如有疑问请联系客服QQ：' + channelSettings.serviceAccount,
+          );
           return;
         }
         this.userInfo = data;
@@ -158,18 +186,29 @@ export abstract class ChannelBase {
     if (!kit || this.accessToken === '' || this.isInitGE || externalId === '') return;
     this.isInitGE = true;
     this.openId = externalId;
-    const config = { accessToken: this.accessToken, clientId: this.openId, autoTrack: { appLaunch: true, appShow: true, appHide: true }, name: 'ge', debugMode: 'none' };
+    const config = {
+      accessToken: this.accessToken,
+      clientId: this.openId,
+      autoTrack: { appLaunch: true, appShow: true, appHide: true },
+      name: 'ge',
+      debugMode: 'none',
+    };
     this.orbLog('initGE config:', logJson(config));
     try {
       const ge = kit.create(config);
       this.ge = ge;
       ge.setup();
-      ge.initialize({ name: data.name, version: this.versionCode, openid: this.openId }).then((res) => {
-        this.orbLog('initGE success ', res);
-        ge.registerEvent();
-        this.orbLog('ge registerEvent');
-      }, (e: unknown) => this.orbLog('initGE fail ', e));
-    } catch (e) { this.orbLog('initGE fail ', e); }
+      ge.initialize({ name: data.name, version: this.versionCode, openid: this.openId }).then(
+        (res) => {
+          this.orbLog('initGE success ', res);
+          ge.registerEvent();
+          this.orbLog('ge registerEvent');
+        },
+        (e: unknown) => this.orbLog('initGE fail ', e),
+      );
+    } catch (e) {
+      this.orbLog('initGE fail ', e);
+    }
   }
 
   reqAdParams(): void {
@@ -183,9 +222,17 @@ export abstract class ChannelBase {
     const stored = LocalStorage.getJsonData<unknown>('adParams');
     const record = isRecord(stored) ? stored : {};
     const params = readAdParams(record);
-    if (!params) { this.orbLog('#####广告参数为空#####'); this.phasesCallbackToInitSdk('createAdFail', record); return; }
+    if (!params) {
+      this.orbLog('#####广告参数为空#####');
+      this.phasesCallbackToInitSdk('createAdFail', record);
+      return;
+    }
     this.phasesCallbackToInitSdk('startCreateAd', record);
-    if (!params.adStatus) { this.orbLog('#####广告总开关未开启#####'); this.phasesCallbackToInitSdk('createAdFail', record); return; }
+    if (!params.adStatus) {
+      this.orbLog('#####广告总开关未开启#####');
+      this.phasesCallbackToInitSdk('createAdFail', record);
+      return;
+    }
     this.applyAdParams(params);
     this.phasesCallbackToInitSdk('createAd', {});
     this.createAd();
@@ -195,15 +242,27 @@ export abstract class ChannelBase {
   /** Login on demand: no phases, no service or ban check, no analytics. */
   getUserInfo(callback: (answer: UserInfoAnswer) => void): void {
     const answer = (ret: boolean): void => callback?.({ ret, userInfo: (this.userInfo ?? {}) as SdkRecord });
-    if (this.userInfo) { answer(true); return; }
-    const failed = (err: unknown): void => { this.orbLog('登录失败：', err); answer(false); };
+    if (this.userInfo) {
+      answer(true);
+      return;
+    }
+    const failed = (err: unknown): void => {
+      this.orbLog('登录失败：', err);
+      answer(false);
+    };
     const rt = this.runtime;
-    if (!rt) { failed('no runtime'); return; }
+    if (!rt) {
+      failed('no runtime');
+      return;
+    }
     try {
       rt.login({
         force: false,
         success: (res) => {
-          if (!isRecord(res) || !this.takeLoginAnswer(res)) { failed(res); return; }
+          if (!isRecord(res) || !this.takeLoginAnswer(res)) {
+            failed(res);
+            return;
+          }
           this.server.signIn({ ...this.loginParams }, (ok, reply) => {
             if (ok && isRecord(reply.data)) this.userInfo = reply.data as OrbSdkUserData;
             answer(ok);
@@ -211,7 +270,9 @@ export abstract class ChannelBase {
         },
         fail: failed,
       });
-    } catch (e) { failed(e); }
+    } catch (e) {
+      failed(e);
+    }
   }
 
   addOnHideListener(): void {
@@ -222,13 +283,23 @@ export abstract class ChannelBase {
         const waiting = this.heldArchiveCallbacks;
         this.heldArchiveCallbacks = [];
         this.server.setArchive({ ...held, sdkCall: true }, (phase, reply) => {
-          for (const cb of waiting) { try { cb(phase, reply); } catch (e) { this.orbLog('setArchive callback threw:', String(e)); } }
+          for (const cb of waiting) {
+            try {
+              cb(phase, reply);
+            } catch (e) {
+              this.orbLog('setArchive callback threw:', String(e));
+            }
+          }
         });
       });
-    } catch (e) { this.orbLog('onHide fail:', e); }
+    } catch (e) {
+      this.orbLog('onHide fail:', e);
+    }
   }
 
-  getArchive(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.getArchive(params, callback); }
+  getArchive(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.getArchive(params, callback);
+  }
 
   /**
    * Holds (a copy of) the record for the next hide unless `sdkCall` asks for the write now. A held
@@ -236,7 +307,10 @@ export abstract class ChannelBase {
    * takes over the waiting callers, and withdrawing the record (no record) answers them as failed.
    */
   setArchive(params?: SdkRecord | null, callback?: OrbSdkPhasesCallback): void {
-    if (isRecord(params) && params.sdkCall === true) { this.server.setArchive(params, callback); return; }
+    if (isRecord(params) && params.sdkCall === true) {
+      this.server.setArchive(params, callback);
+      return;
+    }
     if (!isRecord(params)) {
       this.lastSyncArchiveParams = null;
       const waiting = this.heldArchiveCallbacks;
@@ -249,27 +323,49 @@ export abstract class ChannelBase {
     if (callback) this.heldArchiveCallbacks.push(callback);
   }
 
-  clearArchive(): void { this.server.clearArchive(); }
-  getRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.getRankData(params, callback); }
-  uploadUserRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.uploadUserRankData(params, callback); }
-  getGameJson(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.getGameJson(params, callback); }
-  uploadShareTask(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.uploadShareTask(params, callback); }
-  getShareTaskDetail(params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.server.getShareTaskDetail(params, callback); }
+  clearArchive(): void {
+    this.server.clearArchive();
+  }
+  getRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.getRankData(params, callback);
+  }
+  uploadUserRankData(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.uploadUserRankData(params, callback);
+  }
+  getGameJson(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.getGameJson(params, callback);
+  }
+  uploadShareTask(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.uploadShareTask(params, callback);
+  }
+  getShareTaskDetail(params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.server.getShareTaskDetail(params, callback);
+  }
 
   phoneVibrate(kind: string): void {
     const rt = this.runtime;
     if (!rt) return;
     const name = kind === 'long' ? 'vibrateLong' : 'vibrateShort';
-    try { rt[name]({ fail: (e) => this.orbLog(`${name} fail:`, JSON.stringify(e)) }); } catch (e) { this.orbLog(`${name} fail:`, String(e)); }
+    try {
+      rt[name]({ fail: (e) => this.orbLog(`${name} fail:`, JSON.stringify(e)) });
+    } catch (e) {
+      this.orbLog(`${name} fail:`, String(e));
+    }
   }
 
-  getRewardBoxFlag(): boolean { return false; }
-  showRewardBox(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void { callback?.('showRewardBoxBreak', {}); }
+  getRewardBoxFlag(): boolean {
+    return false;
+  }
+  showRewardBox(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    callback?.('showRewardBoxBreak', {});
+  }
   setUserProperty(_params: SdkRecord): void {}
   onClickPrivacyAgreementBtn(): void {}
   onClickUserAgreementBtn(): void {}
   gotoOppoGameCenter(): void {}
-  getChannelId(): number { return 0; }
+  getChannelId(): number {
+    return 0;
+  }
 }
 
 export { TAG, isRecord };

@@ -1,7 +1,13 @@
 import { host } from '../../../engine';
 import type { ChannelLog } from './timers';
 
-export interface IntersSettings { beginQty: number; intervalQty: number; intervalSeconds: number; delayRate: number; delaySeconds: number }
+export interface IntersSettings {
+  beginQty: number;
+  intervalQty: number;
+  intervalSeconds: number;
+  delayRate: number;
+  delaySeconds: number;
+}
 
 /** The interstitial pacing both channels share: start count, skipped requests and least time since a close. */
 export class IntersPacing {
@@ -44,5 +50,7 @@ export class IntersPacing {
     return host().random() * 100 < delayRate ? delaySeconds * 1000 : 0;
   }
 
-  closed(): void { this.lastHideAt = host().now(); }
+  closed(): void {
+    this.lastHideAt = host().now();
+  }
 }

@@ -22,7 +22,11 @@ export interface VideoPolicy {
 }
 
 function answerOnce(callback: OrbSdkPhasesCallback | null | undefined, phase: string, log: ChannelLog): void {
-  try { callback?.(phase, {}); } catch (e) { log('video callback threw:', String(e)); }
+  try {
+    callback?.(phase, {});
+  } catch (e) {
+    log('video callback threw:', String(e));
+  }
 }
 
 /** The channels' rewarded video: load, show with one hand reload after a failed show, answer at close. */
@@ -34,23 +38,42 @@ export class RewardedVideo {
   callback: OrbSdkPhasesCallback | null = null;
   private readonly reloadTimer = new TimerSlot();
 
-  constructor(private readonly runtime: () => MiniRuntime | null, private readonly log: ChannelLog, private readonly policy: VideoPolicy) {}
+  constructor(
+    private readonly runtime: () => MiniRuntime | null,
+    private readonly log: ChannelLog,
+    private readonly policy: VideoPolicy,
+  ) {}
 
   create(): void {
     this.log('*****createVideo*****');
-    if (StringUtil.containSpace(this.unitId)) { this.log('#####视频广告ID存在空格,请检查后台#####'); return; }
+    if (StringUtil.containSpace(this.unitId)) {
+      this.log('#####视频广告ID存在空格,请检查后台#####');
+      return;
+    }
     const rt = this.runtime();
     if (!rt) return;
     let ad: RuntimeAd;
-    try { ad = rt.createRewardedVideoAd({ adUnitId: this.unitId }); } catch (e) { this.log('createRewardedVideoAd fail:', e); return; }
+    try {
+      ad = rt.createRewardedVideoAd({ adUnitId: this.unitId });
+    } catch (e) {
+      this.log('createRewardedVideoAd fail:', e);
+      return;
+    }
     this.videoAd = ad;
-    ad.onLoad((res) => { this.log('视频广告加载成功'); this.ready = true; this.policy.onLoaded?.(res); });
+    ad.onLoad((res) => {
+      this.log('视频广告加载成功');
+      this.ready = true;
+      this.policy.onLoaded?.(res);
+    });
     ad.onError((e) => {
       this.log('#####视频广告加载失败#####', e);
       this.ready = false;
       if (!this.reloadTimer.pending) this.reloadTimer.once(RELOAD_AFTER_ERROR_MS, () => this.load());
     });
-    ad.onClose?.((res) => { const ended = !res || res.isEnded !== false; host().setTimeout(() => this.closed(ended), CLOSE_ANSWER_DELAY_MS); });
+    ad.onClose?.((res) => {
+      const ended = !res || res.isEnded !== false;
+      host().setTimeout(() => this.closed(ended), CLOSE_ANSWER_DELAY_MS);
+    });
     if (this.policy.loadsItself) this.load();
   }
 
@@ -88,17 +111,33 @@ export class RewardedVideo {
    * answer; a request that takes over a kept one answers that one first.
    */
   show(callback?: OrbSdkPhasesCallback): void {
-    if (this.showing) { this.log('激励视频正在播放,请勿连续多次点击'); answerOnce(callback, 'videoPlayBreak', this.log); return; }
-    if (this.callback) { this.log('a kept video request was replaced; answered as broken'); this.answer('videoPlayBreak'); }
-    if (!this.ready) { answerOnce(callback, this.policy.notReadyPhase, this.log); return; }
+    if (this.showing) {
+      this.log('激励视频正在播放,请勿连续多次点击');
+      answerOnce(callback, 'videoPlayBreak', this.log);
+      return;
+    }
+    if (this.callback) {
+      this.log('a kept video request was replaced; answered as broken');
+      this.answer('videoPlayBreak');
+    }
+    if (!this.ready) {
+      answerOnce(callback, this.policy.notReadyPhase, this.log);
+      return;
+    }
     this.callback = callback ?? null;
     this.showing = true;
     const ad = this.videoAd;
-    if (!ad) { this.broken(); return; }
-    ad.show().then(() => this.shown(), (e: unknown) => {
-      this.log('#####激励视频广告播放失败#####', e);
-      this.handReload(ad);
-    });
+    if (!ad) {
+      this.broken();
+      return;
+    }
+    ad.show().then(
+      () => this.shown(),
+      (e: unknown) => {
+        this.log('#####激励视频广告播放失败#####', e);
+        this.handReload(ad);
+      },
+    );
   }
 
   private shown(): void {
@@ -109,7 +148,11 @@ export class RewardedVideo {
   private handReload(ad: RuntimeAd): void {
     const loaded = ad.load ? ad.load() : Promise.reject(new Error('no load'));
     loaded.then(
-      () => ad.show().then(() => this.shown(), () => this.broken()),
+      () =>
+        ad.show().then(
+          () => this.shown(),
+          () => this.broken(),
+        ),
       () => {
         this.log('#####激励视频广告手动加载失败#####');
         this.broken();

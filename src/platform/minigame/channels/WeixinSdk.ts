@@ -27,8 +27,12 @@ export const NOT_SIGNED_IN_CODE = 401;
 
 /** The WeChat channel delegate. */
 export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
-  switch_banner = false; switch_inters = false; switch_video = false;
-  switch_native_icon = false; switch_box = false; switch_block = false;
+  switch_banner = false;
+  switch_inters = false;
+  switch_video = false;
+  switch_native_icon = false;
+  switch_box = false;
+  switch_block = false;
   id_inters = '';
   probability_inters = 100;
   probability_native_template_inters = 0;
@@ -58,15 +62,30 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
     this.loginParams.wechat = { jsCode: '' };
     const log = (m: string, ...d: unknown[]): void => this.orbLog(m, ...d);
     const rt = () => this.runtime;
-    this.banner = new BannerSlot(rt, () => this.systemInfo, {
-      style: (info) => ({ left: 10, top: 76, height: 50, width: this.systemInfo.isStand ? Number(info.windowWidth) || 0 : 300 }),
-      retryAfterErrorMs: 10000,
-    }, log);
+    this.banner = new BannerSlot(
+      rt,
+      () => this.systemInfo,
+      {
+        style: (info) => ({ left: 10, top: 76, height: 50, width: this.systemInfo.isStand ? Number(info.windowWidth) || 0 : 300 }),
+        retryAfterErrorMs: 10000,
+      },
+      log,
+    );
     this.video = new RewardedVideo(rt, log, {
-      loadsItself: false, notReadyPhase: 'videoPlayBreak', guardShowing: false,
-      onLoaded: (res) => { this.nextVideoFitShare = isRecord(res) && res.shareValue === 1; },
-      onShown: () => { this.video.ready = false; this.nextVideoFitShare = false; this.geAdShowEventReport('video'); },
-      onBroken: () => { this.nextVideoFitShare = false; },
+      loadsItself: false,
+      notReadyPhase: 'videoPlayBreak',
+      guardShowing: false,
+      onLoaded: (res) => {
+        this.nextVideoFitShare = isRecord(res) && res.shareValue === 1;
+      },
+      onShown: () => {
+        this.video.ready = false;
+        this.nextVideoFitShare = false;
+        this.geAdShowEventReport('video');
+      },
+      onBroken: () => {
+        this.nextVideoFitShare = false;
+      },
     });
     this.nativeIcon = new NativeAd('createNativeIcon', rt, log, () => this.iconPlace());
     this.matrixGrid = new NativeAd('createNativeMatrixGrid', rt, log, () => ({ left: 0, top: 0, width: this.systemInfo.windowWidth }));
@@ -74,7 +93,11 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
   }
 
   protected beforeLogin(): void {
-    try { this.runtime?.showShareMenu?.({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] }); } catch (e) { this.orbLog('showShareMenu fail:', e); }
+    try {
+      this.runtime?.showShareMenu?.({ withShareTicket: true, menus: ['shareAppMessage', 'shareTimeline'] });
+    } catch (e) {
+      this.orbLog('showShareMenu fail:', e);
+    }
   }
 
   protected takeLoginAnswer(res: SdkRecord): boolean {
@@ -84,10 +107,18 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
   }
 
   protected applyAdParams(p: OrbSdkAdParams): void {
-    this.switch_banner = p.ad.banner; this.switch_inters = p.ad.screen; this.switch_video = p.ad.video;
-    this.switch_native_icon = p.ad.iconNative; this.switch_box = p.ad.box; this.switch_block = p.ad.block;
-    this.banner.unitId = p.id.banner; this.id_inters = p.id.screen; this.video.unitId = p.id.video;
-    this.nativeIcon.unitId = p.id.iconNative; this.matrixGrid.unitId = p.id.box; this.moreGrid.unitId = p.id.block;
+    this.switch_banner = p.ad.banner;
+    this.switch_inters = p.ad.screen;
+    this.switch_video = p.ad.video;
+    this.switch_native_icon = p.ad.iconNative;
+    this.switch_box = p.ad.box;
+    this.switch_block = p.ad.block;
+    this.banner.unitId = p.id.banner;
+    this.id_inters = p.id.screen;
+    this.video.unitId = p.id.video;
+    this.nativeIcon.unitId = p.id.iconNative;
+    this.matrixGrid.unitId = p.id.box;
+    this.moreGrid.unitId = p.id.block;
     this.banner.settings = { ...p.banner };
     this.pacing.settings = { ...p.screen };
     this.probability_inters = p.screens.screenRate > 0 ? p.screens.screenRate : 100;
@@ -110,35 +141,58 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
     if (callback) this.showBannerPhasesCallback = callback;
     this.banner.show(() => this.showBanner({}, this.showBannerPhasesCallback ?? undefined));
   }
-  hideBanner(): void { this.banner.hide(); }
+  hideBanner(): void {
+    this.banner.hide();
+  }
 
   // ---- system interstitial: one object for the run, reused after every close
 
   createSystemInters(): void {
     this.orbLog('*****createSystemInters*****');
-    if (StringUtil.containSpace(this.id_inters)) { this.orbLog('#####插屏广告ID存在空格,请检查后台#####'); return; }
+    if (StringUtil.containSpace(this.id_inters)) {
+      this.orbLog('#####插屏广告ID存在空格,请检查后台#####');
+      return;
+    }
     const rt = this.runtime;
     if (!rt) return;
     let ad: RuntimeAd;
-    try { ad = rt.createInterstitialAd({ adUnitId: this.id_inters }); } catch (e) { this.orbLog('createInterstitialAd fail:', e); return; }
+    try {
+      ad = rt.createInterstitialAd({ adUnitId: this.id_inters });
+    } catch (e) {
+      this.orbLog('createInterstitialAd fail:', e);
+      return;
+    }
     this.systemIntersAd = ad;
-    ad.onLoad(() => { this.orbLog('插屏广告加载成功'); this.load_success_system_inters = true; });
+    ad.onLoad(() => {
+      this.orbLog('插屏广告加载成功');
+      this.load_success_system_inters = true;
+    });
     ad.onError((e) => {
       this.orbLog('#####插屏广告加载失败#####', e);
       this.load_success_system_inters = false;
       this.retryLoadInters();
     });
-    ad.onClose?.(() => { this.pacing.closed(); this.intersPhasesCallback('intersClose'); });
+    ad.onClose?.(() => {
+      this.pacing.closed();
+      this.intersPhasesCallback('intersClose');
+    });
   }
 
   retryLoadInters(): void {
-    this.intersRetry.once(INTERS_RETRY_MS, () => { void this.systemIntersAd?.load?.().catch(() => {}); });
+    this.intersRetry.once(INTERS_RETRY_MS, () => {
+      void this.systemIntersAd?.load?.().catch(() => {});
+    });
   }
 
-  intersPhasesCallback(phase: string): void { this.showIntersPhasesCallback?.(phase, {}); }
+  intersPhasesCallback(phase: string): void {
+    this.showIntersPhasesCallback?.(phase, {});
+  }
 
   private isCandidate(kind: Exclude<IntersKind, ''>): boolean {
-    if (kind === 'inters') return this.load_success_system_inters && this.probability_inters > 0 && this.num_system_inters_now_show < this.num_system_inters_max_show;
+    if (kind === 'inters')
+      return (
+        this.load_success_system_inters && this.probability_inters > 0 && this.num_system_inters_now_show < this.num_system_inters_max_show
+      );
     if (kind === 'nativeMatrixGrid') return this.matrixGrid.loaded && this.probability_native_template_inters > 0;
     return this.video.ready && this.probability_video > 0;
   }
@@ -147,7 +201,9 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
     return (['inters', 'nativeMatrixGrid', 'video'] as const).filter((k) => this.isCandidate(k));
   }
 
-  getIntersFlag(): boolean { return this.candidates().length > 0; }
+  getIntersFlag(): boolean {
+    return this.candidates().length > 0;
+  }
 
   getPByType(kind: string): number {
     if (kind === 'inters') return this.probability_inters;
@@ -169,11 +225,18 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
 
   showInters(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
     if (callback) this.showIntersPhasesCallback = callback;
-    if (!this.getIntersFlag()) { this.intersPhasesCallback('intersNotLoad'); return; }
-    if (!this.pacing.admit()) { this.intersPhasesCallback('intersShowFail'); return; }
+    if (!this.getIntersFlag()) {
+      this.intersPhasesCallback('intersNotLoad');
+      return;
+    }
+    if (!this.pacing.admit()) {
+      this.intersPhasesCallback('intersShowFail');
+      return;
+    }
     const delay = this.pacing.delayMs();
     const show = (): void => this.showIntersAdByType(this.getShowInterTypeBySetting());
-    if (delay > 0) host().setTimeout(show, delay); else show();
+    if (delay > 0) host().setTimeout(show, delay);
+    else show();
   }
 
   /**
@@ -181,9 +244,18 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
    * "intersShowFail" when nothing could be shown.
    */
   showIntersAdByType(kind: IntersKind): void {
-    if (kind === 'inters') { this.showSystemInters(); return; }
-    if (kind === 'nativeMatrixGrid') { this.showNativeMatrixGrid(true); return; }
-    if (kind === 'video') { this.video.show(() => this.intersPhasesCallback('intersClose')); return; }
+    if (kind === 'inters') {
+      this.showSystemInters();
+      return;
+    }
+    if (kind === 'nativeMatrixGrid') {
+      this.showNativeMatrixGrid(true);
+      return;
+    }
+    if (kind === 'video') {
+      this.video.show(() => this.intersPhasesCallback('intersClose'));
+      return;
+    }
     this.intersPhasesCallback('intersShowFail');
   }
 
@@ -191,27 +263,50 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
   private showSystemInters(): void {
     const ad = this.systemIntersAd;
     const now = host().now();
-    const tooSoon = this.lastSystemIntersShowAt !== null && now - this.lastSystemIntersShowAt < this.time_system_inters_show_interval * 1000;
-    if (!ad || tooSoon) { this.orbLog('showSystemInters refused', tooSoon ? 'too soon' : 'no interstitial'); this.intersPhasesCallback('intersShowFail'); return; }
+    const tooSoon =
+      this.lastSystemIntersShowAt !== null && now - this.lastSystemIntersShowAt < this.time_system_inters_show_interval * 1000;
+    if (!ad || tooSoon) {
+      this.orbLog('showSystemInters refused', tooSoon ? 'too soon' : 'no interstitial');
+      this.intersPhasesCallback('intersShowFail');
+      return;
+    }
     this.lastSystemIntersShowAt = now;
     this.num_system_inters_now_show += 1;
-    ad.show().then(() => { this.orbLog('showSystemInters'); this.geAdShowEventReport('inters'); }, (e: unknown) => {
-      this.orbLog('showSystemInters fail. Error: ', JSON.stringify(e ?? null));
-      this.num_system_inters_now_show -= 1;
-      this.intersPhasesCallback('intersShowFail');
-    });
+    ad.show().then(
+      () => {
+        this.orbLog('showSystemInters');
+        this.geAdShowEventReport('inters');
+      },
+      (e: unknown) => {
+        this.orbLog('showSystemInters fail. Error: ', JSON.stringify(e ?? null));
+        this.num_system_inters_now_show -= 1;
+        this.intersPhasesCallback('intersShowFail');
+      },
+    );
   }
 
   // ---- rewarded video
 
-  getVideoFlag(): boolean { return this.video.ready; }
-  showVideo(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void { this.orbLog('showVideo'); this.video.show(callback); }
-  isNextVideoFitShare(): boolean { return this.nextVideoFitShare; }
+  getVideoFlag(): boolean {
+    return this.video.ready;
+  }
+  showVideo(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
+    this.orbLog('showVideo');
+    this.video.show(callback);
+  }
+  isNextVideoFitShare(): boolean {
+    return this.nextVideoFitShare;
+  }
 
   // ---- native icon, matrix grid, more-games grid
 
-  createNativeIcon(): void { this.nativeIcon.destroy(); this.nativeIcon.create(); }
-  getNativeIconFlag(): boolean { return this.nativeIcon.loaded; }
+  createNativeIcon(): void {
+    this.nativeIcon.destroy();
+    this.nativeIcon.create();
+  }
+  getNativeIconFlag(): boolean {
+    return this.nativeIcon.loaded;
+  }
   private iconPlace(): { left: number; top: number } {
     const { windowWidth = 0, windowHeight = 0 } = this.systemInfo;
     return { left: this.iconRatios.x * windowWidth, top: this.iconRatios.y * windowHeight };
@@ -223,7 +318,9 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
     if (ad?.style) Object.assign(ad.style, this.iconPlace());
     this.nativeIcon.show();
   }
-  hideNativeIcon(): void { this.nativeIcon.hide(); }
+  hideNativeIcon(): void {
+    this.nativeIcon.hide();
+  }
 
   refreshNativeIcon(): void {
     this.iconRefresh.cancel();
@@ -236,25 +333,42 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
 
   createNativeMatrixGrid(): void {
     this.matrixGrid.create();
-    this.matrixGrid.ad?.onClose?.(() => { this.hideNativeMatrixGrid(); this.intersPhasesCallback('intersClose'); });
+    this.matrixGrid.ad?.onClose?.(() => {
+      this.hideNativeMatrixGrid();
+      this.intersPhasesCallback('intersClose');
+    });
   }
 
   /** `asInters`: the grid answers the interstitial callback; with nothing to show it fails at once. */
   showNativeMatrixGrid(asInters = false): void {
-    if (!this.matrixGrid.ad) { if (asInters) this.intersPhasesCallback('intersShowFail'); return; }
+    if (!this.matrixGrid.ad) {
+      if (asInters) this.intersPhasesCallback('intersShowFail');
+      return;
+    }
     this.matrixGrid.show();
   }
 
-  hideNativeMatrixGrid(): void { this.matrixGrid.destroy(); this.retryLoadNativeMatrixGrid(); }
+  hideNativeMatrixGrid(): void {
+    this.matrixGrid.destroy();
+    this.retryLoadNativeMatrixGrid();
+  }
 
   retryLoadNativeMatrixGrid(): void {
     if (!this.matrixGrid.retry.pending) this.matrixGrid.retry.once(MATRIX_RETRY_MS, () => this.createNativeMatrixGrid());
   }
 
-  createNativeMoreGrid(): void { this.moreGrid.create(); }
-  getBlockFlag(): boolean { return this.moreGrid.loaded; }
-  showBlock(_params?: SdkRecord, _callback?: OrbSdkPhasesCallback): void { if (this.moreGrid.loaded) this.moreGrid.show(); }
-  hideBlock(): void { this.moreGrid.hide(); }
+  createNativeMoreGrid(): void {
+    this.moreGrid.create();
+  }
+  getBlockFlag(): boolean {
+    return this.moreGrid.loaded;
+  }
+  showBlock(_params?: SdkRecord, _callback?: OrbSdkPhasesCallback): void {
+    if (this.moreGrid.loaded) this.moreGrid.show();
+  }
+  hideBlock(): void {
+    this.moreGrid.hide();
+  }
 
   // ---- analytics, events, sharing
 
@@ -266,20 +380,34 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
 
   reportEvent(name: string, data?: SdkRecord): void {
     if (typeof name !== 'string' || name === '') return;
-    try { this.runtime?.reportEvent?.(name, data); } catch (e) { this.orbLog('reportEvent fail:', e); }
+    try {
+      this.runtime?.reportEvent?.(name, data);
+    } catch (e) {
+      this.orbLog('reportEvent fail:', e);
+    }
   }
 
   shareApp(): void {
-    try { this.runtime?.shareAppMessage?.({}); } catch (e) { this.orbLog('shareAppMessage fail:', e); }
+    try {
+      this.runtime?.shareAppMessage?.({});
+    } catch (e) {
+      this.orbLog('shareAppMessage fail:', e);
+    }
   }
 
   // ---- signed user data
 
   private postSigned(path: RequestPath, name: string, params: SdkRecord, answer: (ok: boolean, reply: SdkRecord) => void): void {
-    HttpRequest.getInstance().request(sdkServerBase() + path, 'POST', { ...jsonHeader(), ...bearerHeader() }, { ...params }, (ok, reply) => {
-      this.orbLog(`${name} ret:`, ok, 'res:', logJson(reply));
-      answer(ok, reply);
-    });
+    HttpRequest.getInstance().request(
+      sdkServerBase() + path,
+      'POST',
+      { ...jsonHeader(), ...bearerHeader() },
+      { ...params },
+      (ok, reply) => {
+        this.orbLog(`${name} ret:`, ok, 'res:', logJson(reply));
+        answer(ok, reply);
+      },
+    );
   }
 
   /** A reply refused for want of a sign-in starts one repeated login, after which the request goes out once more. */
@@ -307,15 +435,31 @@ export class WeixinSdk extends ChannelBase implements IOrbSdkDelegate {
     this.orbLog('loginRetryGetRawDataSignature...');
     const rt = this.runtime;
     const loading = new TimerSlot();
-    const hideLoading = (): void => { loading.cancel(); try { rt?.hideLoading?.(); } catch { /* nothing to hide */ } };
-    try { rt?.showLoading?.({ title: '正在重新登录...', mask: true }); } catch (e) { this.orbLog('showLoading fail:', e); }
+    const hideLoading = (): void => {
+      loading.cancel();
+      try {
+        rt?.hideLoading?.();
+      } catch {
+        /* nothing to hide */
+      }
+    };
+    try {
+      rt?.showLoading?.({ title: '正在重新登录...', mask: true });
+    } catch (e) {
+      this.orbLog('showLoading fail:', e);
+    }
     loading.once(RELOGIN_LOADING_MS, hideLoading);
     this.isReLogin = true;
-    this.afterSignIn = () => { hideLoading(); this.getRawDataSignature(params, callback, true); };
+    this.afterSignIn = () => {
+      hideLoading();
+      this.getRawDataSignature(params, callback, true);
+    };
     this.channelLogin(hideLoading, hideLoading);
   }
 
   decryptionData(params: SdkRecord = {}, callback?: OrbSdkPhasesCallback): void {
-    this.postSigned(RequestUrl.WEIXIN_DATA_DECRYPTION, 'decryptionData', params, (ok, reply) => callback?.(ok ? 'decryptionDataSuccess' : 'decryptionDataFail', reply));
+    this.postSigned(RequestUrl.WEIXIN_DATA_DECRYPTION, 'decryptionData', params, (ok, reply) =>
+      callback?.(ok ? 'decryptionDataSuccess' : 'decryptionDataFail', reply),
+    );
   }
 }

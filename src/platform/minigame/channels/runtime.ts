@@ -7,11 +7,26 @@ export type RuntimeRecord = Record<string, unknown>;
 export type Handler = (res?: any) => void;
 
 /** Success and failure callbacks of an asynchronous runtime call. */
-export interface RuntimeCall<T = RuntimeRecord> { success?: (res: T) => void; fail?: (err: unknown) => void }
+export interface RuntimeCall<T = RuntimeRecord> {
+  success?: (res: T) => void;
+  fail?: (err: unknown) => void;
+}
 
-export interface SystemInfo { platform?: string; appName?: string; windowWidth?: number; windowHeight?: number }
+export interface SystemInfo {
+  platform?: string;
+  appName?: string;
+  windowWidth?: number;
+  windowHeight?: number;
+}
 
-export interface BannerStyle { left: number; top: number; width?: number; height?: number; realWidth?: number; realHeight?: number }
+export interface BannerStyle {
+  left: number;
+  top: number;
+  width?: number;
+  height?: number;
+  realWidth?: number;
+  realHeight?: number;
+}
 
 /** Every ad object: load, error and close handlers, and show/hide/destroy. */
 export interface RuntimeAd {
@@ -27,9 +42,16 @@ export interface RuntimeAd {
   destroy(): void;
 }
 
-export interface BannerAd extends RuntimeAd { style: BannerStyle; onResize(cb: (size: { width: number; height: number }) => void): void }
+export interface BannerAd extends RuntimeAd {
+  style: BannerStyle;
+  onResize(cb: (size: { width: number; height: number }) => void): void;
+}
 
-export interface UpdateManager { onUpdateReady(cb: () => void): void; onUpdateFailed(cb: (err: unknown) => void): void; applyUpdate(): void }
+export interface UpdateManager {
+  onUpdateReady(cb: () => void): void;
+  onUpdateFailed(cb: (err: unknown) => void): void;
+  applyUpdate(): void;
+}
 
 export interface MiniRuntime {
   getSystemInfoSync(): SystemInfo;
@@ -62,15 +84,25 @@ export interface AnalyticsInstance {
   registerEvent(): void;
   adShowEvent?(kind: string, adUnitId: string, extra: RuntimeRecord): void;
 }
-export interface AnalyticsKit { create(config: RuntimeRecord): AnalyticsInstance }
+export interface AnalyticsKit {
+  create(config: RuntimeRecord): AnalyticsInstance;
+}
 
 let runtime: MiniRuntime | null = null;
 let analytics: AnalyticsKit | null = null;
 
-export function installMiniRuntime(r: MiniRuntime | null): void { runtime = r; }
-export function miniRuntime(): MiniRuntime | null { return runtime; }
-export function installAnalyticsKit(kit: AnalyticsKit | null): void { analytics = kit; }
-export function analyticsKit(): AnalyticsKit | null { return analytics; }
+export function installMiniRuntime(r: MiniRuntime | null): void {
+  runtime = r;
+}
+export function miniRuntime(): MiniRuntime | null {
+  return runtime;
+}
+export function installAnalyticsKit(kit: AnalyticsKit | null): void {
+  analytics = kit;
+}
+export function analyticsKit(): AnalyticsKit | null {
+  return analytics;
+}
 
 /** Settings of the channels that are the build's, not the runtime's. */
 export const channelSettings = { serviceAccount: '' };

@@ -6,10 +6,16 @@ const armed = new Set<TimerSlot>();
 /** One pending timer; starting it again cancels the earlier one. */
 export class TimerSlot {
   private id: TimerId | null = null;
-  get pending(): boolean { return this.id !== null; }
+  get pending(): boolean {
+    return this.id !== null;
+  }
   once(ms: number, cb: () => void): void {
     this.cancel();
-    this.id = host().setTimeout(() => { this.id = null; armed.delete(this); cb(); }, ms);
+    this.id = host().setTimeout(() => {
+      this.id = null;
+      armed.delete(this);
+      cb();
+    }, ms);
     armed.add(this);
   }
   every(ms: number, cb: () => void): void {

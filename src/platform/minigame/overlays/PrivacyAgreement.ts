@@ -9,7 +9,12 @@ import { runtimeExits } from './overlayAssets';
 
 export const AGREEMENT_PATH = '/Other/SDK/SDKImage4/PrivacyAgreement2/';
 const COMPANY_PICTURES: Record<string, string> = {
-  bolen: 'textBOLEN.png', quesk: 'textQUESK.png', fardo: 'textFARDO.png', pelto: 'textPELTO.png', gravu: 'textGRAVU.png', sinteq: 'textSINTEQ.png',
+  bolen: 'textBOLEN.png',
+  quesk: 'textQUESK.png',
+  fardo: 'textFARDO.png',
+  pelto: 'textPELTO.png',
+  gravu: 'textGRAVU.png',
+  sinteq: 'textSINTEQ.png',
 };
 export const privacyPicture = (company: string): string => COMPANY_PICTURES[company] ?? 'textTAVRI.png';
 const ATLAS_FAIL_MSG = '隐私协议图集资源加载失败,请检查是否将privacy文件夹挪动到resources下';
@@ -20,51 +25,89 @@ type ViewKind = 'view' | 'serviceView';
 /** The consent pop-up with its two agreement views. */
 export class PrivacyAgreement {
   private static instance: PrivacyAgreement | null = null;
-  static getInstance(): PrivacyAgreement { return (PrivacyAgreement.instance ??= new PrivacyAgreement()); }
+  static getInstance(): PrivacyAgreement {
+    return (PrivacyAgreement.instance ??= new PrivacyAgreement());
+  }
 
-  isStand = true; sceneWidth = 0; sceneHeight = 0; onlyPrivacy = true;
-  company = 'tavri'; group = NaN; hasAgree = false; isShow = false;
+  isStand = true;
+  sceneWidth = 0;
+  sceneHeight = 0;
+  onlyPrivacy = true;
+  company = 'tavri';
+  group = NaN;
+  hasAgree = false;
+  isShow = false;
   privacyRes: Record<string, SpriteFrame> = {};
   remoteRes: SpriteFrame[] = [];
   agreeCallback: OrbSdkPhasesCallback | null = null;
   nodePrivacyAgreement: Node | null = null;
-  atlasLoaded = false; picturesLoaded = false;
+  atlasLoaded = false;
+  picturesLoaded = false;
 
   setPrivacyConfig(show: boolean, privacyOnly: boolean, callback?: OrbSdkPhasesCallback): void {
     if (callback) this.agreeCallback = callback;
     this.onlyPrivacy = privacyOnly;
-    if (!show) { this.answer('agreePrivacy', {}); return; }
+    if (!show) {
+      this.answer('agreePrivacy', {});
+      return;
+    }
     this.readSettings();
     this.hasAgree = LocalStorage.getStringData('agreePrivacy') === '1';
-    if (this.hasAgree) { this.answer('agreePrivacy', {}); this.loadRes(() => {}); return; }
+    if (this.hasAgree) {
+      this.answer('agreePrivacy', {});
+      this.loadRes(() => {});
+      return;
+    }
     this.loadRes((ok) => {
-      if (!ok) { this.answer('loadPrivacyAtlasFail', { msg: ATLAS_FAIL_MSG }); return; }
-      if (this.onlyPrivacy) this.showOnlyPrivacyPopup(); else this.showTwoAgreementPopup();
+      if (!ok) {
+        this.answer('loadPrivacyAtlasFail', { msg: ATLAS_FAIL_MSG });
+        return;
+      }
+      if (this.onlyPrivacy) this.showOnlyPrivacyPopup();
+      else this.showTwoAgreementPopup();
     });
   }
 
   private answer(phase: string, data: Record<string, unknown>): void {
-    try { this.agreeCallback?.(phase, data); } catch (e) { console.error(TAG, 'privacy callback threw:', e); }
+    try {
+      this.agreeCallback?.(phase, data);
+    } catch (e) {
+      console.error(TAG, 'privacy callback threw:', e);
+    }
   }
 
   private readSettings(): void {
     this.group = storedGroup();
     this.company = LocalStorage.getStringData('company') || 'tavri';
     const s = visibleSize();
-    this.sceneWidth = s.width; this.sceneHeight = s.height; this.isStand = s.isStand;
+    this.sceneWidth = s.width;
+    this.sceneHeight = s.height;
+    this.isStand = s.isStand;
   }
 
   loadRes(callback: (ok: boolean) => void): void {
     EngineUtils.loadPrivacyAtlas((ok, frames) => {
-      if (ok) { this.privacyRes = frames; this.atlasLoaded = true; }
+      if (ok) {
+        this.privacyRes = frames;
+        this.atlasLoaded = true;
+      }
       callback(ok);
     });
     const base = contentServerBase();
-    if (!base) { console.warn(TAG, 'agreement pictures: no content server set'); return; }
+    if (!base) {
+      console.warn(TAG, 'agreement pictures: no content server set');
+      return;
+    }
     const names = [privacyPicture(this.company), ...(this.onlyPrivacy ? [] : ['textService.png'])];
-    EngineUtils.loadResArray(names.map((n) => base + AGREEMENT_PATH + n), (ok, textures) => {
-      if (ok) { this.remoteRes = textures; this.picturesLoaded = true; }
-    });
+    EngineUtils.loadResArray(
+      names.map((n) => base + AGREEMENT_PATH + n),
+      (ok, textures) => {
+        if (ok) {
+          this.remoteRes = textures;
+          this.picturesLoaded = true;
+        }
+      },
+    );
   }
 
   /** The root on the SDK canvas, scaled from the 1080 reference side. */
@@ -81,7 +124,13 @@ export class PrivacyAgreement {
   }
 
   private addBlack(root: Node): void {
-    addNode(root, 'black', { frame: this.privacyRes.black ?? null, width: this.sceneWidth * 2, height: this.sceneHeight * 2, opacity: 150, block: true });
+    addNode(root, 'black', {
+      frame: this.privacyRes.black ?? null,
+      width: this.sceneWidth * 2,
+      height: this.sceneHeight * 2,
+      opacity: 150,
+      block: true,
+    });
   }
 
   private button(parent: Node, name: string, w: number, h: number, x: number, y: number, onTap: () => void): Node {
@@ -108,8 +157,12 @@ export class PrivacyAgreement {
     this.isShow = true;
   }
 
-  showOnlyPrivacyPopup(): void { this.buildForm(false); }
-  showTwoAgreementPopup(): void { this.buildForm(true); }
+  showOnlyPrivacyPopup(): void {
+    this.buildForm(false);
+  }
+  showTwoAgreementPopup(): void {
+    this.buildForm(true);
+  }
 
   private agree(): void {
     this.destroyNode();
@@ -118,11 +171,18 @@ export class PrivacyAgreement {
     this.answer('agreePrivacy', {});
   }
 
-  openPrivacyAgreement(): void { this.openView('view'); }
-  openUserAgreement(): void { this.openView('serviceView'); }
+  openPrivacyAgreement(): void {
+    this.openView('view');
+  }
+  openUserAgreement(): void {
+    this.openView('serviceView');
+  }
 
   private openView(kind: ViewKind): void {
-    if (!this.picturesLoaded) { host().setTimeout(() => this.openView(kind), RETRY_MS); return; }
+    if (!this.picturesLoaded) {
+      host().setTimeout(() => this.openView(kind), RETRY_MS);
+      return;
+    }
     const root = this.ensureRoot();
     if (!root) return;
     if (!this.isShow && !root.getChildByName('black')) this.addBlack(root);
@@ -131,26 +191,37 @@ export class PrivacyAgreement {
   }
 
   private buildView(root: Node, kind: ViewKind): void {
-    const privacy = kind === 'view', stand = this.isStand;
+    const privacy = kind === 'view',
+      stand = this.isStand;
     const view = addNode(root, kind);
     const textBg = addNode(view, 'textBg', { frame: this.privacyRes.textBg ?? null, width: stand ? 800 : 700, height: stand ? 1200 : 700 });
     const scroll = textBg.addComponent(ScrollView);
     Object.assign(scroll, { horizontal: false, vertical: true, inertia: false, elastic: false, cancelInnerEvents: true });
     const maskNode = addNode(textBg, 'scrollView', { width: stand ? 700 : 650, height: stand ? 900 : 600, y: stand ? 60 : 0 });
     maskNode.addComponent(Mask);
-    const border = addNode(maskNode, 'border', { frame: this.privacyRes.border ?? null, width: stand ? 700 : 650, height: stand ? 900 : 600 });
+    const border = addNode(maskNode, 'border', {
+      frame: this.privacyRes.border ?? null,
+      width: stand ? 700 : 650,
+      height: stand ? 900 : 600,
+    });
     const height = privacy ? 1426 : 2858;
-    const moveY = stand ? (privacy ? -260 : -1000) : (privacy ? -400 : -1500);
+    const moveY = stand ? (privacy ? -260 : -1000) : privacy ? -400 : -1500;
     const move = addNode(border, 'move', { width: stand ? 700 : 650, height, y: moveY });
     addNode(move, 'text', { frame: this.remoteRes[privacy ? 0 : 1] ?? null, width: stand ? 700 : 650, height });
     scroll.content = move;
     const titleName = privacy ? 'title' : 'titleService';
     addNode(textBg, titleName, { frame: this.privacyRes[titleName] ?? null, width: 350, height: 100, y: stand ? 600 : 360 });
-    this.button(textBg, 'sure', 300, 100, 0, stand ? -490 : -360, () => (privacy ? this.hidePrivacyAgreement() : this.hideServiceAgreement()));
+    this.button(textBg, 'sure', 300, 100, 0, stand ? -490 : -360, () =>
+      privacy ? this.hidePrivacyAgreement() : this.hideServiceAgreement(),
+    );
   }
 
-  hidePrivacyAgreement(): void { this.closeView('view'); }
-  hideServiceAgreement(): void { this.closeView('serviceView'); }
+  hidePrivacyAgreement(): void {
+    this.closeView('view');
+  }
+  hideServiceAgreement(): void {
+    this.closeView('serviceView');
+  }
 
   private closeView(kind: ViewKind): void {
     const root = EngineUtils.getSdkCanvas()?.getChildByName('nodePrivacyAgreement');
@@ -175,5 +246,7 @@ export class PrivacyAgreement {
     else exits.endGame();
   }
 
-  setGroup(node: Node): void { applyGroup(node, this.group); }
+  setGroup(node: Node): void {
+    applyGroup(node, this.group);
+  }
 }

@@ -13,11 +13,18 @@ export const VIDEO_AT = 0.7;
 /** A tap-to-fill reward box that ends in a rewarded video. */
 export class RewardBox {
   private static instance: RewardBox | null = null;
-  static getInstance(): RewardBox { return (RewardBox.instance ??= new RewardBox()); }
+  static getInstance(): RewardBox {
+    return (RewardBox.instance ??= new RewardBox());
+  }
 
-  isStand = true; sceneWidth = 0; sceneHeight = 0; group = 25;
+  isStand = true;
+  sceneWidth = 0;
+  sceneHeight = 0;
+  group = 25;
   rewardRes: Record<string, SpriteFrame> = {};
-  atlasLoaded = false; isShow = false; rewardHasShowVideo = false;
+  atlasLoaded = false;
+  isShow = false;
+  rewardHasShowVideo = false;
   nodeReward: Node | null = null;
   progress = 0;
   private bar: ProgressBar | null = null;
@@ -26,20 +33,34 @@ export class RewardBox {
 
   initRewardBox(): void {
     const s = visibleSize();
-    this.sceneWidth = s.width; this.sceneHeight = s.height; this.isStand = s.isStand;
+    this.sceneWidth = s.width;
+    this.sceneHeight = s.height;
+    this.isStand = s.isStand;
     this.group = storedGroup();
-    EngineUtils.loadRewardAtlas((ok, frames) => { if (ok) { this.rewardRes = frames; this.atlasLoaded = true; } });
+    EngineUtils.loadRewardAtlas((ok, frames) => {
+      if (ok) {
+        this.rewardRes = frames;
+        this.atlasLoaded = true;
+      }
+    });
   }
 
-  getRewardBoxFlag(): boolean { return this.atlasLoaded && !this.isShow; }
+  getRewardBoxFlag(): boolean {
+    return this.atlasLoaded && !this.isShow;
+  }
 
   showRewardBox(_params: SdkRecord, callback?: OrbSdkPhasesCallback): void {
     if (!this.getRewardBoxFlag()) return;
     const canvas = EngineUtils.getSdkCanvas();
     if (!canvas) return;
-    this.isShow = true; this.rewardHasShowVideo = false; this.progress = 0;
+    this.isShow = true;
+    this.rewardHasShowVideo = false;
+    this.progress = 0;
     this.callback = callback ?? null;
-    const W = this.sceneWidth, H = this.sceneHeight, stand = this.isStand, L = stand ? W : H;
+    const W = this.sceneWidth,
+      H = this.sceneHeight,
+      stand = this.isStand,
+      L = stand ? W : H;
     const root = addNode(canvas, 'nodeReward');
     root.scale = L / REFERENCE_SIDE || 1;
     this.nodeReward = root;
@@ -49,13 +70,31 @@ export class RewardBox {
     addNode(root, 'rewardText', { frame: f('RewardText'), width: textW, height: (textW * 102) / 394, y: stand ? 0.3 * H : 0.4 * H });
     const side = 0.6 * L;
     const boxBg = addNode(root, 'rewardBoxBg', { frame: f('RewardBoxBg'), width: side, height: side, y: stand ? 0.15 * W : 0.1 * H });
-    const boxW = 0.7 * side, boxH = (boxW * 400) / 439;
+    const boxW = 0.7 * side,
+      boxH = (boxW * 400) / 439;
     const box = addNode(boxBg, 'rewardBox', { frame: f('RewardBox'), width: boxW, height: boxH });
     const btnW = 0.75 * L;
-    const button = addNode(root, 'rewardButton', { frame: f('RewardButton'), width: btnW, height: boxH, x: stand ? 0 : 0.3 * W, y: (0.38 * btnW) / 2 + H / 25 - H / 2 });
-    const P = 0.75 * L, barH = (P * 43) / 727;
-    const progressNode = addNode(root, 'rewardProgress', { frame: f('RewardProgress'), width: P, height: barH, y: stand ? H / 5 - H / 2 : -H / 5 });
-    const barNode = addNode(progressNode, 'rewardBar', { frame: f('RewardBar'), width: 0.97 * P, height: (barH * 25) / 43, x: (-0.97 * P) / 2 });
+    const button = addNode(root, 'rewardButton', {
+      frame: f('RewardButton'),
+      width: btnW,
+      height: boxH,
+      x: stand ? 0 : 0.3 * W,
+      y: (0.38 * btnW) / 2 + H / 25 - H / 2,
+    });
+    const P = 0.75 * L,
+      barH = (P * 43) / 727;
+    const progressNode = addNode(root, 'rewardProgress', {
+      frame: f('RewardProgress'),
+      width: P,
+      height: barH,
+      y: stand ? H / 5 - H / 2 : -H / 5,
+    });
+    const barNode = addNode(progressNode, 'rewardBar', {
+      frame: f('RewardBar'),
+      width: 0.97 * P,
+      height: (barH * 25) / 43,
+      x: (-0.97 * P) / 2,
+    });
     this.bar = progressNode.addComponent(ProgressBar);
     this.bar.barSprite = barNode.getComponent(Sprite);
     this.bar.totalLength = 0.97 * P;
@@ -68,7 +107,10 @@ export class RewardBox {
   private shake(box: Node): void {
     const once = tween(box)
       .to(0.2, { scale: 1.1 })
-      .to(0.1, { angle: 30 }).to(0.1, { angle: -25 }).to(0.1, { angle: 20 }).to(0.1, { angle: 0 })
+      .to(0.1, { angle: 30 })
+      .to(0.1, { angle: -25 })
+      .to(0.1, { angle: 20 })
+      .to(0.1, { angle: 0 })
       .to(0.2, { scale: 1 / 1.1 })
       .delay(2);
     tween(box).repeatForever(once).start();
@@ -106,7 +148,10 @@ export class RewardBox {
     this.rewardHasShowVideo = true;
     this.stopDecay();
     const sdk = OrbSdk.getInstance();
-    if (!sdk.getVideoFlag()) { this.finish('showRewardBoxBreak', { videoPhase: 'videoNotLoad' }); return; }
+    if (!sdk.getVideoFlag()) {
+      this.finish('showRewardBoxBreak', { videoPhase: 'videoNotLoad' });
+      return;
+    }
     let done = false;
     sdk.showVideo({}, (phase) => {
       if (done) return;
@@ -120,11 +165,16 @@ export class RewardBox {
     const callback = this.callback;
     this.callback = null;
     this.hideRewardBox();
-    try { callback?.(phase, data); } catch (e) { console.error(TAG, 'reward box callback threw:', e); }
+    try {
+      callback?.(phase, data);
+    } catch (e) {
+      console.error(TAG, 'reward box callback threw:', e);
+    }
   }
 
   hideRewardBox(): void {
-    this.isShow = false; this.rewardHasShowVideo = false;
+    this.isShow = false;
+    this.rewardHasShowVideo = false;
     this.stopDecay();
     this.bar = null;
     dropNode(this.nodeReward);

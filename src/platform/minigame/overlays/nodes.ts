@@ -4,7 +4,15 @@ import { LocalStorage } from '../../../core/model/LocalStorage';
 /** The layer bit of 2-D UI nodes. */
 export const UI_2D_LAYER = 1 << 25;
 
-export interface NodeSpec { frame?: SpriteFrame | null; width?: number; height?: number; x?: number; y?: number; opacity?: number; block?: boolean }
+export interface NodeSpec {
+  frame?: SpriteFrame | null;
+  width?: number;
+  height?: number;
+  x?: number;
+  y?: number;
+  opacity?: number;
+  block?: boolean;
+}
 
 /** A child node with an optional picture of a fixed size. */
 export function addNode(parent: Node, name: string, spec: NodeSpec = {}): Node {
@@ -31,7 +39,9 @@ export function storedGroup(): number {
 
 export function applyGroup(node: Node, group: number): void {
   if (group === -1) return;
-  node.walk((n: Node) => { n.layer = UI_2D_LAYER; });
+  node.walk((n: Node) => {
+    n.layer = UI_2D_LAYER;
+  });
 }
 
 export function visibleSize(): { width: number; height: number; isStand: boolean } {

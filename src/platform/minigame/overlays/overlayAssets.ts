@@ -21,8 +21,12 @@ const engineAssets: OverlayAssets = {
 };
 
 let current: OverlayAssets = engineAssets;
-export function installOverlayAssets(assets: OverlayAssets | null): void { current = assets ?? engineAssets; }
-export function overlayAssets(): OverlayAssets { return current; }
+export function installOverlayAssets(assets: OverlayAssets | null): void {
+  current = assets ?? engineAssets;
+}
+export function overlayAssets(): OverlayAssets {
+  return current;
+}
 
 /** Exits of the mini-game runtimes the consent pop-up may leave by; the runtime glue installs them. */
 export interface RuntimeExits {
@@ -35,5 +39,9 @@ export interface RuntimeExits {
 }
 
 let exits: RuntimeExits = { endGame: () => console.warn('[overlay] no runtime to end the game') };
-export function installRuntimeExits(e: RuntimeExits): void { exits = e; }
-export function runtimeExits(): RuntimeExits { return exits; }
+export function installRuntimeExits(e: RuntimeExits): void {
+  exits = e;
+}
+export function runtimeExits(): RuntimeExits {
+  return exits;
+}

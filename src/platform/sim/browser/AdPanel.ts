@@ -19,7 +19,18 @@ const TEXTS = {
   inters: { title: 'Advertisement', waiting: 'The game goes on in a moment', done: 'Thanks for watching' },
 } as const;
 
-const SWALLOWED = ['pointerdown', 'pointerup', 'pointermove', 'pointercancel', 'touchstart', 'touchmove', 'touchend', 'click', 'contextmenu', 'wheel'];
+const SWALLOWED = [
+  'pointerdown',
+  'pointerup',
+  'pointermove',
+  'pointercancel',
+  'touchstart',
+  'touchmove',
+  'touchend',
+  'click',
+  'contextmenu',
+  'wheel',
+];
 const KEYS = ['keydown', 'keyup', 'keypress'];
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
@@ -33,19 +44,36 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = '
 export class AdPanel implements AdPresenter {
   show(kind: 'reward' | 'inters', _label: string, done: (completed: boolean) => void): void {
     const words = TEXTS[kind];
-    const overlay = el('div', `position:fixed;inset:0;z-index:1000;background:${DUSK};display:flex;align-items:center;justify-content:center;touch-action:none;user-select:none;-webkit-user-select:none;font-family:${FONT}`);
+    const overlay = el(
+      'div',
+      `position:fixed;inset:0;z-index:1000;background:${DUSK};display:flex;align-items:center;justify-content:center;touch-action:none;user-select:none;-webkit-user-select:none;font-family:${FONT}`,
+    );
     overlay.setAttribute('data-testid', 'ad-standin');
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', words.title);
-    const card = el('div', `position:relative;box-sizing:border-box;width:min(82vw,420px);padding:32px 24px 28px;background:${PAPER};border:5px solid ${INK};border-radius:28px;box-shadow:0 8px 0 ${INK};display:flex;flex-direction:column;align-items:center;gap:18px;color:${INK};text-align:center`);
-    const title = el('div', `font-size:28px;font-weight:900;letter-spacing:0.5px;padding:8px 22px;border:4px solid ${INK};border-radius:18px;background:${kind === 'reward' ? MINT : CORAL};color:#fff;text-shadow:0 2px 0 ${INK}`, words.title);
+    const card = el(
+      'div',
+      `position:relative;box-sizing:border-box;width:min(82vw,420px);padding:32px 24px 28px;background:${PAPER};border:5px solid ${INK};border-radius:28px;box-shadow:0 8px 0 ${INK};display:flex;flex-direction:column;align-items:center;gap:18px;color:${INK};text-align:center`,
+    );
+    const title = el(
+      'div',
+      `font-size:28px;font-weight:900;letter-spacing:0.5px;padding:8px 22px;border:4px solid ${INK};border-radius:18px;background:${kind === 'reward' ? MINT : CORAL};color:#fff;text-shadow:0 2px 0 ${INK}`,
+      words.title,
+    );
     title.setAttribute('data-testid', 'ad-title');
-    const dial = el('div', `width:120px;height:120px;border-radius:50%;border:6px solid ${INK};background:#fff;display:flex;align-items:center;justify-content:center;font-size:56px;font-weight:900`);
+    const dial = el(
+      'div',
+      `width:120px;height:120px;border-radius:50%;border:6px solid ${INK};background:#fff;display:flex;align-items:center;justify-content:center;font-size:56px;font-weight:900`,
+    );
     dial.setAttribute('data-testid', 'ad-countdown');
     dial.setAttribute('aria-live', 'polite');
     const note = el('div', 'font-size:18px;font-weight:700;opacity:0.8', words.waiting);
     // As on a real ad, the close mark sits on the corner, away from where the game's buttons were.
-    const close = el('button', `position:absolute;top:-22px;right:-22px;width:56px;height:56px;padding:0;font:inherit;font-size:30px;font-weight:900;line-height:1;color:#fff;background:${CORAL};border:4px solid ${INK};border-radius:50%;box-shadow:0 4px 0 ${INK};cursor:pointer`, '✕');
+    const close = el(
+      'button',
+      `position:absolute;top:-22px;right:-22px;width:56px;height:56px;padding:0;font:inherit;font-size:30px;font-weight:900;line-height:1;color:#fff;background:${CORAL};border:4px solid ${INK};border-radius:50%;box-shadow:0 4px 0 ${INK};cursor:pointer`,
+      '✕',
+    );
     close.type = 'button';
     close.setAttribute('aria-label', 'Close');
     close.setAttribute('data-testid', 'ad-close');
@@ -59,7 +87,10 @@ export class AdPanel implements AdPresenter {
       if (e.target !== close && e.cancelable) e.preventDefault();
     };
     // Keys are heard on the window before the game's own listeners on the document, and kept here.
-    const keepKey = (e: Event): void => { e.stopImmediatePropagation(); if (e.cancelable) e.preventDefault(); };
+    const keepKey = (e: Event): void => {
+      e.stopImmediatePropagation();
+      if (e.cancelable) e.preventDefault();
+    };
     const end = (completed: boolean): void => {
       if (finished) return;
       finished = true;
@@ -70,7 +101,10 @@ export class AdPanel implements AdPresenter {
     };
     const tick = (): void => {
       if (left > 0) dial.textContent = String(left);
-      else { dial.textContent = '✓'; note.textContent = words.done; }
+      else {
+        dial.textContent = '✓';
+        note.textContent = words.done;
+      }
       if (left <= 0) host().setTimeout(() => end(true), 600);
       left--;
     };

@@ -23,14 +23,19 @@ import { AdPanel } from './AdPanel';
 export function installSimHost(): void {
   const params = new URLSearchParams(window.location.search);
   const source = new FetchSource('');
-  const installed = installNativeHost(new SimHost({
-    ads: params.get('ads') === 'none' ? 'none' : 'ok',
-    presenter: new AdPanel(),
-    readRemoteConfig: () => source.readText('remote-config.json'),
-  }));
+  const installed = installNativeHost(
+    new SimHost({
+      ads: params.get('ads') === 'none' ? 'none' : 'ok',
+      presenter: new AdPanel(),
+      readRemoteConfig: () => source.readText('remote-config.json'),
+    }),
+  );
   if (!installed) console.warn('[SimHost] a host was already in place; the simulated host is not used');
   const backend = new EasySDK();
-  registerBackend(PULISH_SDK.EN_EASY, () => { VelkAd.getInstance().isRelease = true; return backend; });
+  registerBackend(PULISH_SDK.EN_EASY, () => {
+    VelkAd.getInstance().isRelease = true;
+    return backend;
+  });
   sealNativeHost();
   sealBackends();
   window.addEventListener('error', (e) => ReportManager.onGlobalError(e.filename, e.lineno, e.message, e.error));

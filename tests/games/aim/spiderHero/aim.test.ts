@@ -5,7 +5,7 @@ import { LINE_CONFIG, dotsOf, inReach, sidesOf } from '../../../../src/games/aim
 // a wall from x 100 to 200 and y 0 to 300
 const WALL = new Rect(100, 0, 100, 300);
 
-describe('the sides of an aim\'s hit', () => {
+describe("the sides of an aim's hit", () => {
   it.each([
     ['left face', { x: 100, y: 150 }, undefined, 'left'],
     ['right face', { x: 200.4, y: 150 }, undefined, 'right'],
@@ -17,7 +17,11 @@ describe('the sides of an aim\'s hit', () => {
     ['slanted, normal down', { x: 130, y: 120 }, { x: 0.2, y: -0.98 }, 'bottom'],
   ] as const)('%s', (_name, point, normal, side) => {
     const s = sidesOf(WALL, point, normal);
-    expect(Object.entries(s).filter(([, v]) => v).map(([k]) => k)).toEqual([side]);
+    expect(
+      Object.entries(s)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual([side]);
   });
 
   it('a corner counts for both faces, and a point on no edge with no normal gives no side', () => {

@@ -6,7 +6,12 @@ import { SpiderHeroMain } from '../../../../src/games/aim/spiderHero';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import type { TouchStep } from '../../../../tools/sim/script';
 
-interface Seen { marker: string; colour: string; dots: number; canFly: boolean }
+interface Seen {
+  marker: string;
+  colour: string;
+  dots: number;
+  canFly: boolean;
+}
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,13 +19,20 @@ afterEach(() => vi.restoreAllMocks());
 async function aimAt(to: [number, number]): Promise<Seen> {
   let seen: Seen | null = null;
   let dots = 0;
-  const circle = vi.spyOn(Graphics.prototype, 'circle').mockImplementation(function (this: Graphics) { dots++; });
+  const circle = vi.spyOn(Graphics.prototype, 'circle').mockImplementation(function (this: Graphics) {
+    dots++;
+  });
   const draw = SpiderHeroMain.prototype.drawLine;
   vi.spyOn(SpiderHeroMain.prototype, 'drawLine').mockImplementation(function (this: SpiderHeroMain, p) {
     dots = 0;
     draw.call(this, p);
     const shown = [this._node_spiderWeb, this._node_gap, this._node_wrong].filter((n) => n?.active).map((n) => n!.name);
-    seen = { marker: shown.join(','), colour: this._sc_graphics!.fillColor.toHex().replace("#", "").slice(0, 6).toLowerCase(), dots, canFly: this._isCanFly };
+    seen = {
+      marker: shown.join(','),
+      colour: this._sc_graphics!.fillColor.toHex().replace('#', '').slice(0, 6).toLowerCase(),
+      dots,
+      canFly: this._isCanFly,
+    };
   });
   const steps: TouchStep[] = [
     { t: 0.5, type: 'touch-start', id: 0, x: 150, y: -460 },

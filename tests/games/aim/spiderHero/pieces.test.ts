@@ -4,7 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { Node, Prefab, instantiate, type Director, type Scene } from '../../../../src/engine';
 import { PhysicsSystem } from '../../../../src/engine/physics';
-import { SpiderHeroEnemy, SpiderHeroPlayer, SpiderHeroPlayerState as S, SpiderHeroSilk, noSides } from '../../../../src/games/aim/spiderHero';
+import {
+  SpiderHeroEnemy,
+  SpiderHeroPlayer,
+  SpiderHeroPlayerState as S,
+  SpiderHeroSilk,
+  noSides,
+} from '../../../../src/games/aim/spiderHero';
 import { bladeFan, box, button, enemy, hero, levelRoot, wall, type Json } from '../../../../tools/spiderHero/nodes';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -17,10 +23,15 @@ beforeEach(() => {
   EventManager.clear();
   PhysicsSystem.instance.enable = true;
   events = [];
-  EventManager.emit = ((name: string, ...args: unknown[]) => { events.push(name); originalEmit(name, ...args); }) as typeof EventManager.emit;
+  EventManager.emit = ((name: string, ...args: unknown[]) => {
+    events.push(name);
+    originalEmit(name, ...args);
+  }) as typeof EventManager.emit;
 });
 
-const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
+const run = (seconds: number) => {
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+};
 
 /** A level of the given pieces with the hero at (0, 0) hanging still, at the scene origin. */
 function stage(terrains: Json[], props: Json[] = [], enemies: Json[] = []): { level: Node; player: SpiderHeroPlayer } {
@@ -38,8 +49,8 @@ function stage(terrains: Json[], props: Json[] = [], enemies: Json[] = []): { le
 
 const sides = (o: Partial<ReturnType<typeof noSides>>) => ({ ...noSides(), ...o });
 
-describe('the hero\'s flight', () => {
-  it('ends at the target even when one frame\'s step is longer than the arrival circle', () => {
+describe("the hero's flight", () => {
+  it("ends at the target even when one frame's step is longer than the arrival circle", () => {
     const { player } = stage([wall('wall', 260, 0, 60, 400)]);
     player.shootSilk({ x: 230, y: 0 }, sides({ left: true }));
     expect(player.getState()).toBe(S.FLY);
@@ -49,8 +60,8 @@ describe('the hero\'s flight', () => {
   });
 
   it.each([
-    ['a wall\'s left face: clings facing right', { x: 300, y: 0 }, { left: true }, S.STICK_RIGHT_WALL, 1, 0],
-    ['a wall\'s right face: clings mirrored', { x: -300, y: 0 }, { right: true }, S.STICK_LEFT_WALL, -1, 0],
+    ["a wall's left face: clings facing right", { x: 300, y: 0 }, { left: true }, S.STICK_RIGHT_WALL, 1, 0],
+    ["a wall's right face: clings mirrored", { x: -300, y: 0 }, { right: true }, S.STICK_LEFT_WALL, -1, 0],
     ['a ceiling: hangs under it', { x: 0, y: 300 }, { bottom: true }, S.STICK_TOP_WALL, 1, 17],
     ['a floor: stands on it', { x: 0, y: -300 }, { top: true }, S.STAND, 1, 0],
     ['a target with no side: stands rather than flying on for ever', { x: 200, y: 100 }, {}, S.STAND, 1, 0],
@@ -86,7 +97,11 @@ describe('what the hero meets', () => {
   });
 
   it('stops at a hanging box it flies into; the box takes the push, falls and kills the enemy it lands on', () => {
-    const { level, player } = stage([wall('floor', 0, -400, 1400, 60), wall('wall', 500, 0, 60, 800)], [box('box', 150, 0)], [enemy('e1', 405, -370)]);
+    const { level, player } = stage(
+      [wall('floor', 0, -400, 1400, 60), wall('wall', 500, 0, 60, 800)],
+      [box('box', 150, 0)],
+      [enemy('e1', 405, -370)],
+    );
     const foe = level.getChildByPath('node_enemys/e1')!.getComponent(SpiderHeroEnemy)!;
     player.shootSilk({ x: 470, y: 0 }, sides({ left: true }));
     run(0.4);
@@ -99,7 +114,11 @@ describe('what the hero meets', () => {
   });
 
   it('dies on a harmful blade, and a button it flies into takes its blade away, once', () => {
-    const props = [bladeFan('bladeFan', 250, 0, 0, { moveSpeed: 0 }), button('button', 0, 250, 'bladeFan', 180), bladeFan('bladeFan-001', -250, 0, 0, { moveSpeed: 0 })];
+    const props = [
+      bladeFan('bladeFan', 250, 0, 0, { moveSpeed: 0 }),
+      button('button', 0, 250, 'bladeFan', 180),
+      bladeFan('bladeFan-001', -250, 0, 0, { moveSpeed: 0 }),
+    ];
     const { level, player } = stage([wall('ceiling', 0, 300, 1200, 60)], props);
     const blade = level.getChildByPath('node_props/bladeFan')!;
     player.shootSilk({ x: 0, y: 270 }, sides({ bottom: true }));

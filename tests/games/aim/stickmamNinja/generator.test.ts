@@ -14,8 +14,12 @@ const readJson = (file: string): unknown => JSON.parse(readFileSync(`${BUNDLE}/$
 describe('the shipped ninja content', () => {
   const built = buildAll();
 
-  it('is the generator\'s output: a level prefab, a tip file and a hint entry for every id of the play order', () => {
-    expect(Object.keys(built).map(Number).sort((a, b) => a - b)).toEqual([...ORDER].sort((a, b) => a - b));
+  it("is the generator's output: a level prefab, a tip file and a hint entry for every id of the play order", () => {
+    expect(
+      Object.keys(built)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ORDER].sort((a, b) => a - b));
     const tips = readJson('TipData.json') as Record<string, unknown>;
     for (const id of ORDER) {
       const l = built[String(id)]!;
@@ -33,14 +37,25 @@ describe('the shipped ninja content', () => {
     expect(new Set(levels.map((l) => JSON.stringify((l.prefab.root as { children: unknown }).children))).size).toBe(levels.length);
     expect(new Set(levels.map((l) => l.layout.replace('+', '')))).toEqual(new Set(Object.keys(LAYOUTS)));
     const text = levels.map((l) => JSON.stringify(l.prefab)).join('\n');
-    for (const piece of ['stickmamNinjaRope', 'stickmamNinjSpring', 'stickmamNinjaStone', 'stickmamNinjaTNT', 'stickmamNinjaWood"', 'stickmamNinjaWood2', '"isDamage":true', '"enemyType":1', '"enemyType":2']) {
+    for (const piece of [
+      'stickmamNinjaRope',
+      'stickmamNinjSpring',
+      'stickmamNinjaStone',
+      'stickmamNinjaTNT',
+      'stickmamNinjaWood"',
+      'stickmamNinjaWood2',
+      '"isDamage":true',
+      '"enemyType":1',
+      '"enemyType":2',
+    ]) {
       expect(text, piece).toContain(piece);
     }
     expect(levels.filter((l) => l.hint.length === 2).length).toBeGreaterThan(10);
     // every hint path is drawn by a ninja of its colour, and starts on that ninja
     for (const l of levels) {
-      const players = ((l.prefab.root as { children: { name: string; children?: { position: number[]; components: { playerType?: number }[] }[] }[] }).children
-        .find((c) => c.name === 'node_player')!.children)!;
+      const players = (
+        l.prefab.root as { children: { name: string; children?: { position: number[]; components: { playerType?: number }[] }[] }[] }
+      ).children.find((c) => c.name === 'node_player')!.children!;
       expect(players.map((p) => p.components.find((c) => c.playerType !== undefined)!.playerType)).toEqual(l.hint.map((h) => h.type));
       l.hint.forEach((h, i) => expect(h.touchs[0]).toEqual(players[i]!.position.map(Math.round)));
     }

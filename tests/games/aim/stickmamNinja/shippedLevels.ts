@@ -4,7 +4,6 @@ import '../../../../src/games/aim/stickmamNinja';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 
-
 /** A drag must start on a ninja: a trim takes at most this much off either end of a path. */
 const TRIM_CAP = 40;
 

@@ -4,7 +4,14 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { Mask, Node, Prefab, instantiate, simulateTouch, type Director, type Scene } from '../../../../src/engine';
 import { HingeJoint, PhysicsSystem, PolygonCollider, RigidBody } from '../../../../src/engine/physics';
 import {
-  iaidoStrikeBox, iaidoStrikeLevel, iaidoStrikeMonster, iaidoStrikePerson, iaidoStrikeTNT, SplitRender, area, isInPolygon,
+  iaidoStrikeBox,
+  iaidoStrikeLevel,
+  iaidoStrikeMonster,
+  iaidoStrikePerson,
+  iaidoStrikeTNT,
+  SplitRender,
+  area,
+  isInPolygon,
 } from '../../../../src/games/cut/iaidoStrike';
 import { box, iron, levelRoot, monster, person, player, terrain, tnt, type Json } from '../../../../tools/iaidoStrike/nodes';
 import { freshEngine } from '../../../engine/helpers';
@@ -18,10 +25,15 @@ beforeEach(() => {
   PhysicsSystem.instance.enable = true;
   events = [];
   const emit = EventManager.emit.bind(EventManager);
-  EventManager.emit = ((name: string, ...args: unknown[]) => { events.push(name); emit(name, ...args); }) as typeof EventManager.emit;
+  EventManager.emit = ((name: string, ...args: unknown[]) => {
+    events.push(name);
+    emit(name, ...args);
+  }) as typeof EventManager.emit;
 });
 
-const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
+const run = (seconds: number) => {
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+};
 
 /** A level of the given objects on a floor, at the scene origin. */
 function stage(props: Json[], monsters: Json[]): Node {
@@ -214,7 +226,9 @@ describe('the hostage and the iron', () => {
     run(1);
     const before = ironNode.getWorldPosition();
     events.length = 0;
-    const prop = level.getChildByPath('node_props/iron')!.getComponent('iaidoStrikeIron') as unknown as { split(a: unknown, b: unknown): boolean };
+    const prop = level.getChildByPath('node_props/iron')!.getComponent('iaidoStrikeIron') as unknown as {
+      split(a: unknown, b: unknown): boolean;
+    };
     expect(prop.split(at(-200, before.y), at(200, before.y))).toBe(true);
     expect(events).toContain('onNoCut');
     const spark = level.getChildByPath('node_props/iron/node_effect')!.getWorldPosition();
@@ -226,9 +240,15 @@ describe('the hostage and the iron', () => {
 });
 
 describe('the hero', () => {
-  it.each([[300, 0.12], [1000, 0.3]])('dashes %i units in %f s, leaves fading after-images and comes back to its place', (length, seconds) => {
+  it.each([
+    [300, 0.12],
+    [1000, 0.3],
+  ])('dashes %i units in %f s, leaves fading after-images and comes back to its place', (length, seconds) => {
     const level = stage([], []);
-    const hero = level.getChildByPath('node_player')!.getComponent('iaidoStrikePlayer') as unknown as { attack(a: unknown, b: unknown): void; isAttack(): boolean };
+    const hero = level.getChildByPath('node_player')!.getComponent('iaidoStrikePlayer') as unknown as {
+      attack(a: unknown, b: unknown): void;
+      isAttack(): boolean;
+    };
     const home = level.getChildByPath('node_player')!.getWorldPosition();
     hero.attack(at(-300, 200), at(-300 + length, 200));
     expect(hero.isAttack()).toBe(true);
@@ -246,7 +266,12 @@ describe('the hero', () => {
 });
 
 describe('slashes by touch', () => {
-  const swipe = (id: number, from: { x: number; y: number }, to: { x: number; y: number }, end: 'touch-end' | 'touch-cancel' = 'touch-end') => {
+  const swipe = (
+    id: number,
+    from: { x: number; y: number },
+    to: { x: number; y: number },
+    end: 'touch-end' | 'touch-cancel' = 'touch-end',
+  ) => {
     simulateTouch('touch-start', id, from.x, from.y);
     run(FRAME);
     simulateTouch('touch-move', id, (from.x + to.x) / 2, (from.y + to.y) / 2);

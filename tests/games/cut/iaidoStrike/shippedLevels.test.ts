@@ -13,9 +13,13 @@ const ORDER = SubGameData[SubGameId.iaidoStrike]!.levelSort;
 const readJson = (file: string): unknown => JSON.parse(readFileSync(`${BUNDLE}/${file}`, 'utf8'));
 
 describe('the shipped slash levels', () => {
-  it('are the generator\'s output: one level prefab and one hint file per id of the play order', () => {
+  it("are the generator's output: one level prefab and one hint file per id of the play order", () => {
     const built = buildAll();
-    expect(Object.keys(built).map(Number).sort((a, b) => a - b)).toEqual([...ORDER].sort((a, b) => a - b));
+    expect(
+      Object.keys(built)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ORDER].sort((a, b) => a - b));
     const tips = readJson('TipData.json') as Record<string, unknown>;
     for (const id of ORDER) {
       const l = built[String(id)]!;
@@ -27,10 +31,20 @@ describe('the shipped slash levels', () => {
 
   it('each have a layout of their own, and every layout and object kind ships', () => {
     const built = Object.values(buildAll());
-    expect(new Set(built.map((l) => JSON.stringify(l.prefab.root && (l.prefab.root as { children: unknown }).children))).size).toBe(built.length);
+    expect(new Set(built.map((l) => JSON.stringify(l.prefab.root && (l.prefab.root as { children: unknown }).children))).size).toBe(
+      built.length,
+    );
     expect(new Set(built.map((l) => l.layout.replace('+', '')))).toEqual(new Set(Object.keys(LAYOUTS)));
     const text = built.map((l) => JSON.stringify(l.prefab)).join('\n');
-    for (const kind of ['iaidoStrikeBox', 'iaidoStrikeWood', 'iaidoStrikeTNT', 'iaidoStrikeIron', 'iaidoStrikePerson', '"isCanHit":false', 'HingeJoint']) {
+    for (const kind of [
+      'iaidoStrikeBox',
+      'iaidoStrikeWood',
+      'iaidoStrikeTNT',
+      'iaidoStrikeIron',
+      'iaidoStrikePerson',
+      '"isCanHit":false',
+      'HingeJoint',
+    ]) {
       expect(text, kind).toContain(kind);
     }
   });

@@ -4,7 +4,17 @@ import { SKIN_TYPE } from '../../../../src/core/data/EnumData';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { ArmatureDisplay, Node, type Director, type EventTouch, type Scene } from '../../../../src/engine';
 import { openEngine } from '../../../kit/world';
-import { LevelCoin, ItemTouchRelay, calculateVectorAngle, fastAcos, fastAtan2, fastSqrt, shake, skinIndexInUse, type RelayEvents } from '../../../../src/games/kit/link';
+import {
+  LevelCoin,
+  ItemTouchRelay,
+  calculateVectorAngle,
+  fastAcos,
+  fastAtan2,
+  fastSqrt,
+  shake,
+  skinIndexInUse,
+  type RelayEvents,
+} from '../../../../src/games/kit/link';
 
 describe('fast math', () => {
   it.each([
@@ -44,7 +54,11 @@ describe('skinIndexInUse', () => {
 });
 
 const EVENTS: RelayEvents = { start: 'TEST.START', move: 'TEST.MOVE', end: 'TEST.END' };
-class TestItem extends ItemTouchRelay { protected relayEvents(): RelayEvents { return EVENTS; } }
+class TestItem extends ItemTouchRelay {
+  protected relayEvents(): RelayEvents {
+    return EVENTS;
+  }
+}
 const touch = (id: number) => ({ getID: () => id, touch: { id } }) as unknown as EventTouch;
 
 describe('the touch relay, the coin and the shake on live nodes', () => {
@@ -56,9 +70,12 @@ describe('the touch relay, the coin and the shake on live nodes', () => {
     ({ director, scene } = openEngine({ seed: 1, sceneName: 'test' }));
     EventManager.clear();
     heard = [];
-    for (const name of Object.values(EVENTS)) EventManager.on(name, (_item: unknown, e: EventTouch) => heard.push(`${name} ${e.getID()}`), heard);
+    for (const name of Object.values(EVENTS))
+      EventManager.on(name, (_item: unknown, e: EventTouch) => heard.push(`${name} ${e.getID()}`), heard);
   });
-  afterEach(() => { EventManager.offByTarget(heard); });
+  afterEach(() => {
+    EventManager.offByTarget(heard);
+  });
 
   function item(): { node: Node; relay: TestItem } {
     const node = new Node('item');

@@ -1,13 +1,29 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Graphics, HeadlessHost, Node, installHost, resetDirector } from '../../../../src/engine';
 import {
-  addPathCommand, commandProblem, figureProblem, handPointAt, handSegmentTime, samplePath, splitStrokes, strokeCount, type PathCommand,
+  addPathCommand,
+  commandProblem,
+  figureProblem,
+  handPointAt,
+  handSegmentTime,
+  samplePath,
+  splitStrokes,
+  strokeCount,
+  type PathCommand,
 } from '../../../../src/games/kit/pathCommands';
 
 const M = (x: number, y: number): PathCommand => ({ type: 'moveTo', x, y });
 const L = (x: number, y: number): PathCommand => ({ type: 'lineTo', x, y });
 const Q = (x1: number, y1: number, x: number, y: number): PathCommand => ({ type: 'quadraticCurveTo', x1, y1, x, y });
-const C = (x1: number, y1: number, x2: number, y2: number, x: number, y: number): PathCommand => ({ type: 'bezierCurveTo', x1, y1, x2, y2, x, y });
+const C = (x1: number, y1: number, x2: number, y2: number, x: number, y: number): PathCommand => ({
+  type: 'bezierCurveTo',
+  x1,
+  y1,
+  x2,
+  y2,
+  x,
+  y,
+});
 
 describe('path commands: reading', () => {
   it.each([
@@ -19,7 +35,9 @@ describe('path commands: reading', () => {
     [{ type: 'lineTo', x: '1', y: 2 }, 'x and y must be numbers'],
     [{ type: 'quadraticCurveTo', x: 1, y: 2 }, 'a curve needs x1 and y1'],
     [{ type: 'bezierCurveTo', x1: 0, y1: 0, x: 1, y: 2 }, 'a cubic curve needs x2 and y2'],
-  ])('%j: %s', (c, problem) => { expect(commandProblem(c)).toBe(problem); });
+  ])('%j: %s', (c, problem) => {
+    expect(commandProblem(c)).toBe(problem);
+  });
 
   it('a figure is a non-empty list that begins with "moveTo", each command drawable', () => {
     expect(figureProblem([M(0, 0), L(1, 1)])).toBeNull();
@@ -49,8 +67,13 @@ describe('path commands: reading', () => {
 });
 
 describe('path commands: drawing', () => {
-  beforeAll(() => { installHost(new HeadlessHost({ seed: 1 })); resetDirector(); });
-  afterEach(() => { vi.restoreAllMocks(); });
+  beforeAll(() => {
+    installHost(new HeadlessHost({ seed: 1 }));
+    resetDirector();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('adds each kind with its drawing call; a bad curve or type is logged and adds nothing', () => {
     const warn = vi.spyOn(console, 'warn');
@@ -61,7 +84,11 @@ describe('path commands: drawing', () => {
     expect(addPathCommand(g, { type: 'bezierCurveTo', x: 1, y: 1, x1: 0, y1: 0 })).toBe(false);
     expect(addPathCommand(g, { type: 'spiral', x: 1, y: 1 })).toBe(false);
     expect(g.commands).toHaveLength(4);
-    expect(warn.mock.calls.map((c) => c[1])).toEqual(['Invalid quadratic curve parameters', 'Invalid bezier curve parameters', 'Unknown path type: spiral']);
+    expect(warn.mock.calls.map((c) => c[1])).toEqual([
+      'Invalid quadratic curve parameters',
+      'Invalid bezier curve parameters',
+      'Unknown path type: spiral',
+    ]);
   });
 });
 
@@ -78,7 +105,8 @@ describe('the tracing hand', () => {
     for (const c of [L(100, 0), Q(50, 100, 100, 0), C(0, 100, 100, 100, 100, 0)]) {
       expect(handPointAt(s, c, 0)).toEqual({ x: 0, y: 0 });
       const end = handPointAt(s, c, 1);
-      expect(end.x).toBeCloseTo(100); expect(end.y).toBeCloseTo(0);
+      expect(end.x).toBeCloseTo(100);
+      expect(end.y).toBeCloseTo(0);
     }
     expect(handPointAt(s, L(100, 0), 0.5)).toEqual({ x: 50, y: 0 });
     // quadratic: (1-r)²·L(r) + 2r(1-r)·C + r²·E at r = 0.5 → 0.25·(50, 0) + 0.5·(50, 100) + 0.25·(100, 0)

@@ -15,15 +15,22 @@ async function mountGame(): Promise<{ director: Director; main: blastingFuseMain
 /** A straight drag across the drawing area, `n` points far enough apart that each is taken (the touch-start itself adds none); the finger stays down. */
 function drag(director: Director, main: blastingFuseMain, n: number): void {
   const box = main.lineGp!.node.getBoundingBoxToWorld();
-  const x0 = box.x + 100, y = box.y + box.height / 2, step = main.lineGp!.lineWidth + 5;
-  for (let i = 0; i <= n; i++) { simulateTouch(i === 0 ? 'touch-start' : 'touch-move', 0, x0 + i * step, y); director.tick(FRAME); }
+  const x0 = box.x + 100,
+    y = box.y + box.height / 2,
+    step = main.lineGp!.lineWidth + 5;
+  for (let i = 0; i <= n; i++) {
+    simulateTouch(i === 0 ? 'touch-start' : 'touch-move', 0, x0 + i * step, y);
+    director.tick(FRAME);
+  }
 }
 const lift = (director: Director, main: blastingFuseMain) => {
   const last = main.lineGp!.line_node!.convertToWorldSpaceAR({ x: main.lineGp!.drawPoints.at(-1)![0], y: 0 });
   simulateTouch('touch-end', 0, last.x, main.lineGp!.node.getBoundingBoxToWorld().center.y);
 };
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('blastingFuse', () => {
   it('sets up its drawing area itself and keeps it over a replay', async () => {
@@ -32,7 +39,10 @@ describe('blastingFuse', () => {
     expect(area.name).toBe('drawArea');
     expect(main.levelConent!.children).toEqual([area.parent]);
     EventManager.emit('GAME0.LV_REPLAY');
-    for (let i = 0; i < 10; i++) { await turn(); director.tick(FRAME); }
+    for (let i = 0; i < 10; i++) {
+      await turn();
+      director.tick(FRAME);
+    }
     expect(main.lineGp!.node).toBe(area);
     expect(area.isValid).toBe(true);
   });

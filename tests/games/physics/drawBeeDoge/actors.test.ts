@@ -7,9 +7,7 @@ import { SKIN_TYPE } from '../../../../src/core/data/EnumData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { CircleCollider, RigidBody, type Collider2D, type PhysicsContact } from '../../../../src/engine/physics';
-import {
-  DogeState, DrawBeeDogeData, saveDogeBee, saveDogeBeeHouse, saveDogeDogeBase,
-} from '../../../../src/games/physics/drawBeeDoge';
+import { DogeState, DrawBeeDogeData, saveDogeBee, saveDogeBeeHouse, saveDogeDogeBase } from '../../../../src/games/physics/drawBeeDoge';
 import { setRunningDogeMain } from '../../../../src/games/physics/drawBeeDoge/saveDogeMainRef';
 import { PHY_GROUP } from '../../../../src/linedraw';
 import { freshEngine } from '../../../engine/helpers';
@@ -19,10 +17,13 @@ const FRAME = 1 / 60;
 type Engine = ReturnType<typeof freshEngine>;
 let engine: Engine;
 let losses: number;
-const countLoss = () => { losses++; };
+const countLoss = () => {
+  losses++;
+};
 const loaded: string[] = [];
 const main = {
-  gameEnding: false, line_node_name: 'lineNode',
+  gameEnding: false,
+  line_node_name: 'lineNode',
   load: async <T extends Asset>(address: string): Promise<T | undefined> => {
     loaded.push(address);
     // skin skeletons are addressed in the game's own bundle
@@ -33,7 +34,9 @@ const main = {
     return a as unknown as T;
   },
 };
-const settle = async () => { for (let i = 0; i < 5; i++) await Promise.resolve(); };
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
 
 function other(group: number, tag: number): Collider2D {
   return { isValid: true, group, tag, node: new Node('other') } as unknown as Collider2D;
@@ -47,30 +50,45 @@ function makeDog(name = 'dogBoy', girl = false): saveDogeDogeBase {
   spine.addComponent(Skeleton);
   n.addChild(spine);
   const dog = n.addComponent(saveDogeDogeBase);
-  if (girl) { dog.initSkinFlag = false; dog.changeSkinFlag = false; dog.look = 'dogGirl'; }
+  if (girl) {
+    dog.initSkinFlag = false;
+    dog.changeSkinFlag = false;
+    dog.look = 'dogGirl';
+  }
   engine.scene.addChild(n);
   return dog;
 }
 
 function touch(dog: saveDogeDogeBase, c: Collider2D, contact = {} as PhysicsContact): void {
-  (dog as unknown as { onContact(s: Collider2D, o: Collider2D, c: PhysicsContact): void }).onContact(dog.node.getComponent(CircleCollider)!, c, contact);
+  (dog as unknown as { onContact(s: Collider2D, o: Collider2D, c: PhysicsContact): void }).onContact(
+    dog.node.getComponent(CircleCollider)!,
+    c,
+    contact,
+  );
 }
 
-function run(seconds: number): void { for (let t = 0; t < seconds - 1e-9; t += FRAME) engine.director.tick(FRAME); }
+function run(seconds: number): void {
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) engine.director.tick(FRAME);
+}
 
 beforeEach(() => {
   const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
+  console.log = () => {};
+  console.warn = () => {};
   engine = freshEngine();
   EventManager.clear();
   ModelManager.init();
-  console.log = log; console.warn = warn;
+  console.log = log;
+  console.warn = warn;
   losses = 0;
   main.gameEnding = false;
   setRunningDogeMain(main);
   EventManager.on(EV.LOSE, countLoss);
 });
-afterEach(() => { setRunningDogeMain(null); EventManager.clear(); });
+afterEach(() => {
+  setRunningDogeMain(null);
+  EventManager.clear();
+});
 
 describe('a stung dog', () => {
   it.each([
@@ -127,7 +145,9 @@ describe('a stung dog', () => {
 
 describe('dog poses', () => {
   it('only a calm boy dog is amazed when a bee bounces off the line', () => {
-    const boy = makeDog('dogBoy'), girl = makeDog('dogGirl', true), scared = makeDog('dogBoy');
+    const boy = makeDog('dogBoy'),
+      girl = makeDog('dogGirl', true),
+      scared = makeDog('dogBoy');
     run(FRAME);
     touch(scared, other(PHY_GROUP.AI, 1));
     EventManager.emit(EV.BEE_CONTACT_LINE);
@@ -148,7 +168,8 @@ describe('dog skins', () => {
   it('the boy takes the skin in use at every skin change; the girl keeps her own; a skin that fails leaves the last one', async () => {
     const skins = userDataOf(SubGameId.drawBeeDoge).skinList;
     skins[0] = [SKIN_TYPE.UNLOCK, SKIN_TYPE.USE, SKIN_TYPE.LOCK, SKIN_TYPE.LOCK];
-    const boy = makeDog(), girl = makeDog('dogGirl', true);
+    const boy = makeDog(),
+      girl = makeDog('dogGirl', true);
     run(FRAME);
     await settle();
     expect(boy.spine!.skin).toBe('gougou_01');
@@ -169,7 +190,11 @@ describe('hive and bees', () => {
       __type__: 'Prefab',
       root: {
         name: 'bee',
-        components: [{ __component__: 'RigidBody', gravityScale: 0 }, { type: 'CircleCollider', radius: 15, group: PHY_GROUP.AI, tag: 1 }, { type: 'saveDogeBee' }],
+        components: [
+          { __component__: 'RigidBody', gravityScale: 0 },
+          { type: 'CircleCollider', radius: 15, group: PHY_GROUP.AI, tag: 1 },
+          { type: 'saveDogeBee' },
+        ],
         children: [{ name: 'spine', components: [{ type: 'sp.Skeleton' }] }],
       },
     };
@@ -208,7 +233,10 @@ describe('hive and bees', () => {
   });
 
   it('bees leave a mirrored hive to the right and a plain one to the left, from the spawn point', () => {
-    for (const [sx, dir] of [[1.5, -1], [-1.5, 1]] as const) {
+    for (const [sx, dir] of [
+      [1.5, -1],
+      [-1.5, 1],
+    ] as const) {
       const { level } = hive(sx);
       run(FRAME);
       EventManager.emit(EV.CREATE_BEE, 1, 0.08);

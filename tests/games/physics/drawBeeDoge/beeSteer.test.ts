@@ -3,7 +3,13 @@ import { bounce, headingAngle, nearest, steer, turnDeg, wildTurn } from '../../.
 
 describe('bee steering', () => {
   it('picks the nearest dog, the earlier one on a tie, none at 10000 px or more', () => {
-    expect(nearest({ x: 0, y: 0 }, [{ x: 50, y: 0 }, { x: 0, y: 20 }, { x: -20, y: 0 }])).toBe(1);
+    expect(
+      nearest({ x: 0, y: 0 }, [
+        { x: 50, y: 0 },
+        { x: 0, y: 20 },
+        { x: -20, y: 0 },
+      ]),
+    ).toBe(1);
     expect(nearest({ x: 0, y: 0 }, [{ x: 10000, y: 0 }])).toBe(-1);
     expect(nearest({ x: 0, y: 0 }, [])).toBe(-1);
   });
@@ -20,7 +26,14 @@ describe('bee steering', () => {
   });
 
   it.each([
-    [10, 0.5, -15], [60, 0.5, -45], [100, 0.5, 45], [200, 0.5, 15], [250, 0.5, 45], [300, 0.5, -15], [350, 0.5, -15], [400, 0.5, 0],
+    [10, 0.5, -15],
+    [60, 0.5, -45],
+    [100, 0.5, 45],
+    [200, 0.5, 15],
+    [250, 0.5, 45],
+    [300, 0.5, -15],
+    [350, 0.5, -15],
+    [400, 0.5, 0],
   ])('a wild bounce at angle value %i turns by %f random to %f', (a, r, turn) => {
     expect(wildTurn(a, r)).toBeCloseTo(turn);
   });
@@ -37,7 +50,13 @@ describe('bee steering', () => {
 
   // bee at (1, 0), dog at the given angle from the level's origin, random 0.8: the turn of the band in degrees
   it.each([
-    [20, -24], [60, -54], [100, 54], [200, 24], [250, 54], [300, -6], [340, -24],
+    [20, -24],
+    [60, -54],
+    [100, 54],
+    [200, 24],
+    [250, 54],
+    [300, -6],
+    [340, -24],
   ])('a wild bounce with the dog %i degrees round from the bee turns the flight by %i degrees', (deg, turn) => {
     const dog = { x: Math.cos((deg * Math.PI) / 180), y: Math.sin((deg * Math.PI) / 180) };
     const v = bounce({ x: 10, y: 0 }, { x: 1, y: 0 }, dog, { xScale: 0, yScale: 0, randomLv: 0 }, 0.8);

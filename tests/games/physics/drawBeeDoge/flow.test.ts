@@ -9,18 +9,33 @@ const BUNDLE = join(__dirname, '../../../../assets/bundles/drawBeeDoge');
 const stages = JSON.parse(readFileSync(join(BUNDLE, 'script/dbd_lv_data.json'), 'utf8')) as { stageID: number; beeHouse?: unknown[] }[];
 const hivesOfLevel = (level: number) => stages.find((s) => s.stageID === -(playOrder()[level - 1]! + 1))!.beeHouse?.length ?? 0;
 const firstLevelWith = (hives: number) => playOrder().findIndex((_r, i) => hivesOfLevel(i + 1) === hives) + 1;
-const DASH: [number, number][] = [[-300, 600], [-250, 600], [-200, 600]];
+const DASH: [number, number][] = [
+  [-300, 600],
+  [-250, 600],
+  [-200, 600],
+];
 
 const quietly = async <T>(fn: () => Promise<T>): Promise<T> => {
   const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
-  try { return await fn(); } finally { console.log = log; console.warn = warn; }
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+    console.warn = warn;
+  }
 };
 const at = (events: string[], name: string) => events.filter((e) => e.includes(name)).map((e) => Number(e.trim().split(/\s+/)[0]));
-const args = (events: string[], name: string) => events.filter((e) => e.includes(name)).map((e) => e.slice(e.indexOf(name) + name.length).trim());
+const args = (events: string[], name: string) =>
+  events.filter((e) => e.includes(name)).map((e) => e.slice(e.indexOf(name) + name.length).trim());
 
 describe('drawBeeDoge level flow', () => {
-  it.each([[1, '8 0.08'], [2, '4 0.08'], [3, '3 0.08']])('with %i hive(s) each releases %s', async (hives, sent) => {
+  it.each([
+    [1, '8 0.08'],
+    [2, '4 0.08'],
+    [3, '3 0.08'],
+  ])('with %i hive(s) each releases %s', async (hives, sent) => {
     const level = firstLevelWith(hives);
     expect(level).toBeGreaterThan(0);
     const r = await quietly(() => runLevel({ bundle: 'drawBeeDoge', level, hint: true, seconds: 2 }));
@@ -54,12 +69,14 @@ describe('drawBeeDoge level flow', () => {
   });
 
   it('one stroke per attempt: a second stroke after the first is not taken', async () => {
-    const r = await quietly(() => runLevel({ bundle: 'drawBeeDoge', level: 1, strokes: [DASH, DASH.map(([x, y]) => [x, y - 200] as [number, number])], seconds: 3 }));
+    const r = await quietly(() =>
+      runLevel({ bundle: 'drawBeeDoge', level: 1, strokes: [DASH, DASH.map(([x, y]) => [x, y - 200] as [number, number])], seconds: 3 }),
+    );
     expect(at(r.events, 'DrawLineBase.DRAW_END').length).toBe(1);
     expect(at(r.events, 'SAVE_BEE_DOGE.COUNT_DOWN').length).toBe(1);
   });
 
-  it('bees stay inside the playfield\'s walls, on the screen, whatever the stroke', async () => {
+  it("bees stay inside the playfield's walls, on the screen, whatever the stroke", async () => {
     const flights = vi.spyOn(saveDogeBee.prototype, 'update');
     try {
       // a level won by its lid and one lost by a dash: the bees swarm for seconds either way
@@ -68,6 +85,8 @@ describe('drawBeeDoge level flow', () => {
       const at = flights.mock.contexts.map((b) => (b as saveDogeBee).node.position);
       expect(at.length).toBeGreaterThan(100);
       expect(at.filter((p) => Math.abs(p.x) > 540 || p.y > 910 || p.y < -850)).toEqual([]);
-    } finally { flights.mockRestore(); }
+    } finally {
+      flights.mockRestore();
+    }
   });
 });

@@ -1,13 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import {
-  beesPerHive, groundOutline, groundTag, playableStages, stageOfRes, themeStageIds, tipToMain, type DrawBeeDogeItem,
+  beesPerHive,
+  groundOutline,
+  groundTag,
+  playableStages,
+  stageOfRes,
+  themeStageIds,
+  tipToMain,
+  type DrawBeeDogeItem,
 } from '../../../../src/games/physics/drawBeeDoge';
 
-const quiet = <T>(fn: () => T): T => { const w = console.warn; console.warn = () => {}; try { return fn(); } finally { console.warn = w; } };
+const quiet = <T>(fn: () => T): T => {
+  const w = console.warn;
+  console.warn = () => {};
+  try {
+    return fn();
+  } finally {
+    console.warn = w;
+  }
+};
 
 describe('level-to-stage map', () => {
   it('drops skipped entries so later positions move down by one', () => {
-    const theme = { values: [[0, -1], [1, -9999], [2, -3], [3, -4]] };
+    const theme = {
+      values: [
+        [0, -1],
+        [1, -9999],
+        [2, -3],
+        [3, -4],
+      ],
+    };
     expect(themeStageIds(theme)).toEqual([-1, -3, -4]);
   });
 
@@ -34,7 +56,10 @@ describe('level-to-stage map', () => {
 
 describe('bees per hive', () => {
   it.each([
-    [0, 0], [2, 8], [4, 4], [6, 3],
+    [0, 0],
+    [2, 8],
+    [4, 4],
+    [6, 3],
   ])('%i hive children share eight bees as %i each', (children, bees) => {
     expect(beesPerHive(children)).toBe(bees);
   });
@@ -42,14 +67,28 @@ describe('bees per hive', () => {
 
 describe('ground pieces', () => {
   it.each<[Partial<DrawBeeDogeItem>, number]>([
-    [{}, 0], [{ isDie: true }, 1], [{ isMagma: true }, 3], [{ isDie: true, isMagma: true }, 3],
+    [{}, 0],
+    [{ isDie: true }, 1],
+    [{ isMagma: true }, 3],
+    [{ isDie: true, isMagma: true }, 3],
   ])('%j gets collider tag %i', (flags, tag) => {
     expect(groundTag({ pos: [0, 0], ...flags })).toBe(tag);
   });
 
   it('mirrors the outline and its offset with the node scale', () => {
-    const item: DrawBeeDogeItem = { pos: [0, 0], scale: [-2, 1], polyPointList: [[10, 5], [30, -5]], colliderOffset: [4, 2] };
-    expect(groundOutline(item)).toEqual([{ x: -14, y: 7 }, { x: -34, y: -3 }]);
+    const item: DrawBeeDogeItem = {
+      pos: [0, 0],
+      scale: [-2, 1],
+      polyPointList: [
+        [10, 5],
+        [30, -5],
+      ],
+      colliderOffset: [4, 2],
+    };
+    expect(groundOutline(item)).toEqual([
+      { x: -14, y: 7 },
+      { x: -34, y: -3 },
+    ]);
     expect(groundOutline({ pos: [0, 0], scale: [1, -1], polyPointList: [[1, 2]] })).toEqual([{ x: 1, y: -2 }]);
   });
 });

@@ -15,8 +15,14 @@ const readJson = (rel: string): unknown => JSON.parse(readFileSync(join(BUNDLE, 
 const SECONDS = 11;
 const quietly = async <T>(fn: () => Promise<T>): Promise<T> => {
   const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
-  try { return await fn(); } finally { console.log = log; console.warn = warn; }
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+    console.warn = warn;
+  }
 };
 
 describe('drawBeeDoge levels', () => {
@@ -24,7 +30,18 @@ describe('drawBeeDoge levels', () => {
     const notLost: number[] = [];
     await quietly(async () => {
       for (let level = 1; level <= playOrder().length; level++) {
-        const r = await runLevel({ bundle: 'drawBeeDoge', level, strokes: [[[-300, 600], [-250, 600], [-200, 600]]], seconds: SECONDS });
+        const r = await runLevel({
+          bundle: 'drawBeeDoge',
+          level,
+          strokes: [
+            [
+              [-300, 600],
+              [-250, 600],
+              [-200, 600],
+            ],
+          ],
+          seconds: SECONDS,
+        });
         if (r.outcome !== 'lose') notLost.push(level);
       }
     });
@@ -43,8 +60,8 @@ describe('drawBeeDoge levels', () => {
   it('later levels hold more hives and props than early ones', () => {
     const { stages } = buildLevels(playOrder());
     const byLevel = playOrder().map((resId) => stages[resId]!);
-    const weight = (s: Record<string, unknown>) => ['dogGirl', 'beeHouse', ...PROPS, 'magma', 'diePlace']
-      .reduce((n, k) => n + ((s[k] as unknown[] | undefined)?.length ?? 0), 0);
+    const weight = (s: Record<string, unknown>) =>
+      ['dogGirl', 'beeHouse', ...PROPS, 'magma', 'diePlace'].reduce((n, k) => n + ((s[k] as unknown[] | undefined)?.length ?? 0), 0);
     const mean = (xs: Record<string, unknown>[]) => xs.reduce((n, s) => n + weight(s), 0) / xs.length;
     expect(mean(byLevel.slice(-40))).toBeGreaterThan(mean(byLevel.slice(0, 40)) + 1.5);
   });
@@ -52,18 +69,34 @@ describe('drawBeeDoge levels', () => {
   it('ships every prop, area kind, sprite type and border kind in at least 5 levels, each prop first alone', () => {
     const stages = readJson('script/dbd_lv_data.json') as Record<string, unknown>[];
     const byLevel = playOrder().map((resId) => stages.find((s) => s.stageID === -(resId + 1))!);
-    const items = (s: Record<string, unknown>) => ITEM_LISTS.flatMap((k) => ((s[k] as Item[] | undefined) ?? []));
+    const items = (s: Record<string, unknown>) => ITEM_LISTS.flatMap((k) => (s[k] as Item[] | undefined) ?? []);
     const kinds: Record<string, (s: Record<string, unknown>) => boolean> = {
-      ...Object.fromEntries([...PROPS, 'dogGirl', 'diePlace', 'magma'].map((k) => [k, (s: Record<string, unknown>) => ((s[k] as unknown[] | undefined)?.length ?? 0) > 0])),
-      'two dogs': (s) => ((s.dogBoy as unknown[]).length + ((s.dogGirl as unknown[] | undefined)?.length ?? 0)) > 1,
+      ...Object.fromEntries(
+        [...PROPS, 'dogGirl', 'diePlace', 'magma'].map((k) => [
+          k,
+          (s: Record<string, unknown>) => ((s[k] as unknown[] | undefined)?.length ?? 0) > 0,
+        ]),
+      ),
+      'two dogs': (s) => (s.dogBoy as unknown[]).length + ((s.dogGirl as unknown[] | undefined)?.length ?? 0) > 1,
       'no-draw area': (s) => items(s).some((i) => i.isBan),
       'lethal surface': (s) => items(s).some((i) => i.isDie && !i.isMagma),
       'magma surface': (s) => items(s).some((i) => i.isMagma),
       'offset mirrored outline': (s) => items(s).some((i) => i.colliderOffset && (i.scale?.[0] ?? 1) < 0),
-      ...Object.fromEntries([0, 1, 2, 3].map((t) => [`sprite type ${t}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.type === t)])),
-      ...Object.fromEntries([0, 1, 2].map((m) => [`size mode ${m}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.siedMode === m)])),
-      ...Object.fromEntries([0, 1, 2].map((t) => [`fill type ${t}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.type === 3 && i.sprite.fillType === t)])),
-      ...Object.fromEntries([3, 4].map((b) => [`border ${b}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.border === b)])),
+      ...Object.fromEntries(
+        [0, 1, 2, 3].map((t) => [`sprite type ${t}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.type === t)]),
+      ),
+      ...Object.fromEntries(
+        [0, 1, 2].map((m) => [`size mode ${m}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.siedMode === m)]),
+      ),
+      ...Object.fromEntries(
+        [0, 1, 2].map((t) => [
+          `fill type ${t}`,
+          (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.type === 3 && i.sprite.fillType === t),
+        ]),
+      ),
+      ...Object.fromEntries(
+        [3, 4].map((b) => [`border ${b}`, (s: Record<string, unknown>) => items(s).some((i) => i.sprite?.border === b)]),
+      ),
       'border angle': (s) => items(s).some((i) => !!i.sprite?.borderAngle),
       'border margins': (s) => items(s).some((i) => !!i.sprite?.borderWidget),
     };
@@ -74,11 +107,14 @@ describe('drawBeeDoge levels', () => {
       const first = byLevel.find((s) => ((s[prop] as unknown[] | undefined)?.length ?? 0) > 0)!;
       const others = PROPS.filter((p) => p !== prop && ((first[p] as unknown[] | undefined)?.length ?? 0) > 0);
       // a seesaw comes with the bomb it tips, a hazard over the cup may stand on a crumbling stone
-      expect(others.filter((p) => !(prop === 'seesaw' && p === 'bomb')), prop).toEqual([]);
+      expect(
+        others.filter((p) => !(prop === 'seesaw' && p === 'bomb')),
+        prop,
+      ).toEqual([]);
     }
   });
 
-  it('five families of stages, each in at least 20 levels, each asking for its own stroke: the first stage of a family is lost to the hint of every other family\'s first stage', async () => {
+  it("five families of stages, each in at least 20 levels, each asking for its own stroke: the first stage of a family is lost to the hint of every other family's first stage", async () => {
     const order = playOrder();
     const families = order.map((resId, place) => planOf(place, seeded(1000 + resId)).family);
     const count = (f: Family) => families.filter((x) => x === f).length;
@@ -94,11 +130,12 @@ describe('drawBeeDoge levels', () => {
     };
     const outcomes: string[] = [];
     await quietly(async () => {
-      for (const f of all) for (const g of all) {
-        if (f === g) continue;
-        const r = await runLevel({ bundle: 'drawBeeDoge', level: firstLevel(f), strokes: [hintOf(firstLevel(g))], seconds: SECONDS });
-        outcomes.push(`${f} level by the ${g} stroke: ${r.outcome}`);
-      }
+      for (const f of all)
+        for (const g of all) {
+          if (f === g) continue;
+          const r = await runLevel({ bundle: 'drawBeeDoge', level: firstLevel(f), strokes: [hintOf(firstLevel(g))], seconds: SECONDS });
+          outcomes.push(`${f} level by the ${g} stroke: ${r.outcome}`);
+        }
     });
     expect(outcomes.filter((o) => !o.endsWith('lose'))).toEqual([]);
   }, 120_000);

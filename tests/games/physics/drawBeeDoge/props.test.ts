@@ -4,7 +4,14 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { GameManager } from '../../../../src/core/GameManager';
 import { ModelManager } from '../../../../src/core/model/ModelManager';
 import { Node, Prefab, assetManager, instantiate, type Asset } from '../../../../src/engine';
-import { CircleCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D, type PhysicsContact } from '../../../../src/engine/physics';
+import {
+  CircleCollider,
+  PhysicsSystem,
+  RigidBody,
+  RigidBodyType,
+  type Collider2D,
+  type PhysicsContact,
+} from '../../../../src/engine/physics';
 import { DogeState, DrawBeeDogeData, saveDogeDogeBase, saveDogeSeesaw, saveDogeStone } from '../../../../src/games/physics/drawBeeDoge';
 import { setRunningDogeMain } from '../../../../src/games/physics/drawBeeDoge/saveDogeMainRef';
 import { PHY_GROUP } from '../../../../src/linedraw';
@@ -18,7 +25,8 @@ let engine: ReturnType<typeof freshEngine>;
 let level: Node;
 let losses = 0;
 const main = {
-  gameEnding: false, line_node_name: 'lineNode',
+  gameEnding: false,
+  line_node_name: 'lineNode',
   load: async <T extends Asset>(address: string) => {
     const [bundle, path] = address.split(':');
     return (await (await assetManager.loadBundle(bundle!))?.load<T>(path!)) ?? undefined;
@@ -28,7 +36,8 @@ const prefabs = new Map<string, Prefab>();
 
 beforeEach(async () => {
   const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
+  console.log = () => {};
+  console.warn = () => {};
   engine = freshEngine({ seed: 5 });
   EventManager.clear();
   ModelManager.init();
@@ -38,17 +47,25 @@ beforeEach(async () => {
   for (const name of ['dogBoy', 'bomb', 'fan', 'hedgehog', 'seesaw', 'spider', 'water', 'stone', 'stones', 'jumpBed', 'bone']) {
     prefabs.set(name, (await bundle!.load<Prefab>(`prefab/${name}`, 'Prefab'))!);
   }
-  console.log = log; console.warn = warn;
+  console.log = log;
+  console.warn = warn;
   level = new Node('levelParent');
   engine.scene.addChild(level);
   losses = 0;
   main.gameEnding = false;
   setRunningDogeMain(main);
-  EventManager.on(EV.LOSE, () => { losses++; });
+  EventManager.on(EV.LOSE, () => {
+    losses++;
+  });
 });
-afterEach(() => { setRunningDogeMain(null); EventManager.clear(); });
+afterEach(() => {
+  setRunningDogeMain(null);
+  EventManager.clear();
+});
 
-const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) engine.director.tick(FRAME); };
+const run = (seconds: number) => {
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) engine.director.tick(FRAME);
+};
 function place(name: string, x: number, y: number, angle = 0): Node {
   const n = instantiate(prefabs.get(name)!);
   n.setPosition(x, y);
@@ -58,10 +75,21 @@ function place(name: string, x: number, y: number, angle = 0): Node {
 }
 const dogAt = (x: number, y: number) => place('dogBoy', x, y).getComponent(saveDogeDogeBase)!;
 const body = (n: Node) => n.getComponent(RigidBody)!;
-const sting = (dog: saveDogeDogeBase) => (dog as unknown as { onContact(s: Collider2D, o: Collider2D, c: PhysicsContact): void })
-  .onContact(dog.node.getComponent(CircleCollider)!, { isValid: true, group: PHY_GROUP.AI, tag: 1, node: new Node('bee') } as unknown as Collider2D, {} as PhysicsContact);
+const sting = (dog: saveDogeDogeBase) =>
+  (dog as unknown as { onContact(s: Collider2D, o: Collider2D, c: PhysicsContact): void }).onContact(
+    dog.node.getComponent(CircleCollider)!,
+    { isValid: true, group: PHY_GROUP.AI, tag: 1, node: new Node('bee') } as unknown as Collider2D,
+    {} as PhysicsContact,
+  );
 /** A static ledge under the level whose top is at y = top, from x0 to x1. */
-const ledge = (x0: number, x1: number, top: number) => makeBody(engine.scene, { name: 'ledge', at: { x: (x0 + x1) / 2, y: top - 20 }, type: RigidBodyType.Static, box: [x1 - x0, 40], parent: level });
+const ledge = (x0: number, x1: number, top: number) =>
+  makeBody(engine.scene, {
+    name: 'ledge',
+    at: { x: (x0 + x1) / 2, y: top - 20 },
+    type: RigidBodyType.Static,
+    box: [x1 - x0, 40],
+    parent: level,
+  });
 
 describe('water', () => {
   it('puts the first dog in its water pose; once the stroke ends bodies below its line rise and those above fall', () => {
@@ -107,7 +135,10 @@ describe('water', () => {
     EventManager.emit(EV.COUNT_DOWN);
     const entered = vi.spyOn(dog, 'setRoleState');
     let deepest = Infinity;
-    for (let t = 0; t < 6; t += 0.1) { run(0.1); deepest = Math.min(deepest, dog.node.y); }
+    for (let t = 0; t < 6; t += 0.1) {
+      run(0.1);
+      deepest = Math.min(deepest, dog.node.y);
+    }
     expect(dog.pigState).toBe(DogeState.DROG_WATER);
     expect(entered.mock.calls.length).toBeLessThan(6);
     // slowed by the water, it sinks no further than the water's bottom and is rising again
@@ -133,7 +164,8 @@ describe('the bomb', () => {
   });
 
   it('rests on plain ground and goes off on a lethal surface', () => {
-    const safe = place('bomb', -200, 100), hot = place('bomb', 200, 100);
+    const safe = place('bomb', -200, 100),
+      hot = place('bomb', 200, 100);
     ledge(-300, -100, 0);
     makeBody(engine.scene, { name: 'spikes', at: { x: 200, y: -20 }, type: RigidBodyType.Static, box: [200, 40], tag: 1, parent: level });
     EventManager.emit(EV.COUNT_DOWN);
@@ -174,7 +206,14 @@ describe('the hedgehog and the spider', () => {
     const spider = place('spider', -200, 300);
     const guarded = place('spider', 200, 300);
     ledge(-300, 300, 0);
-    const line = makeBody(engine.scene, { name: 'lineNode', at: { x: 200, y: 150 }, type: RigidBodyType.Static, box: [120, 20], group: PHY_GROUP.LINE, parent: level });
+    const line = makeBody(engine.scene, {
+      name: 'lineNode',
+      at: { x: 200, y: 150 },
+      type: RigidBodyType.Static,
+      box: [120, 20],
+      group: PHY_GROUP.LINE,
+      parent: level,
+    });
     run(0.3);
     expect(spider.y).toBe(300);
     EventManager.emit(EV.COUNT_DOWN);
@@ -237,7 +276,8 @@ describe('plain bodies', () => {
     const dog = dogAt(0, 100);
     const bone = place('bone', 300, 100);
     EventManager.emit(EV.COUNT_DOWN);
-    let lowest = Infinity, rose = false;
+    let lowest = Infinity,
+      rose = false;
     for (let i = 0; i < 90; i++) {
       run(FRAME);
       lowest = Math.min(lowest, dog.node.y);

@@ -7,7 +7,18 @@ import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { GameManager } from '../../../../src/core/GameManager';
 import { ModelManager } from '../../../../src/core/model/ModelManager';
-import { HeadlessHost, Node, Prefab, Scene, assetManager, installHost, instantiate, resetDirector, simulateTouch, view } from '../../../../src/engine';
+import {
+  HeadlessHost,
+  Node,
+  Prefab,
+  Scene,
+  assetManager,
+  installHost,
+  instantiate,
+  resetDirector,
+  simulateTouch,
+  view,
+} from '../../../../src/engine';
 import { DrawBeeDogeData, saveDogeMain, tipToMain } from '../../../../src/games/physics/drawBeeDoge';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { playOrder } from '../../../../tools/drawBeeDoge/generate';
@@ -18,7 +29,10 @@ const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 
 /** Frames with event-loop turns between them, so file reads and awaited builds finish. */
 async function frames(director: ReturnType<typeof resetDirector>, n: number): Promise<void> {
-  for (let i = 0; i < n; i++) { await turn(); director.tick(FRAME); }
+  for (let i = 0; i < n; i++) {
+    await turn();
+    director.tick(FRAME);
+  }
 }
 
 function drag(director: ReturnType<typeof resetDirector>, main: Node, points: [number, number][]): void {
@@ -36,7 +50,8 @@ function drag(director: ReturnType<typeof resetDirector>, main: Node, points: [n
 describe('drawBeeDoge replay', () => {
   it('rebuilds the level from scratch: the bees, the hive front pieces and the stroke of the lost attempt are gone', async () => {
     const { log, warn } = console;
-    console.log = () => {}; console.warn = () => {};
+    console.log = () => {};
+    console.warn = () => {};
     try {
       installHost(new HeadlessHost({ seed: 3 }));
       const director = resetDirector();
@@ -59,7 +74,11 @@ describe('drawBeeDoge replay', () => {
       const main = mainNode.getComponent(saveDogeMain)!;
       const level = main.levelParent!;
       const childrenBefore = level.children.length;
-      drag(director, mainNode, [[-300, 600], [-250, 600], [-200, 600]]);
+      drag(director, mainNode, [
+        [-300, 600],
+        [-250, 600],
+        [-200, 600],
+      ]);
       await frames(director, 60);
       const lost = level.children.filter((c) => /^bee\d+$/.test(c.name)).length;
       EventManager.emit(DrawBeeDogeData.EVENT.LOSE);
@@ -79,7 +98,8 @@ describe('drawBeeDoge replay', () => {
       scene.destroy();
       director.tick(FRAME);
     } finally {
-      console.log = log; console.warn = warn;
+      console.log = log;
+      console.warn = warn;
     }
   }, 30_000);
 });

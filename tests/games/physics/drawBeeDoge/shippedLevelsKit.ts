@@ -11,8 +11,14 @@ const AFTER = 9.6;
 
 const quietly = async <T>(fn: () => Promise<T>): Promise<T> => {
   const { log, warn } = console;
-  console.log = () => {}; console.warn = () => {};
-  try { return await fn(); } finally { console.log = log; console.warn = warn; }
+  console.log = () => {};
+  console.warn = () => {};
+  try {
+    return await fn();
+  } finally {
+    console.log = log;
+    console.warn = warn;
+  }
 };
 
 /** The level check and the puzzle bar on the levels at play places from .. to − 1 (level = place + 1). */
@@ -22,7 +28,9 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   expect(basic).toEqual([]);
   const faults: unknown[] = [];
   for (let place = from; place < to; place++) {
-    const r = await quietly(() => checkPuzzleBar('drawBeeDoge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: SECONDS }));
+    const r = await quietly(() =>
+      checkPuzzleBar('drawBeeDoge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: SECONDS }),
+    );
     if (r.genericWins.length || r.variantLosses.length) faults.push({ ...r, resId: playOrder()[place] });
   }
   expect(faults).toEqual([]);

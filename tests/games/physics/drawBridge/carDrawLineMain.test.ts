@@ -22,9 +22,17 @@ function useRecords(main: carDrawLineMain, records: unknown): void {
 }
 
 const at = (n: Node | null | undefined) => [Math.round(n!.worldPosition.x), Math.round(n!.worldPosition.y)];
-const eventTime = (events: string[], name: string) => Number(events.find((e) => e.includes(name))?.trim().split(/\s+/)[0]);
+const eventTime = (events: string[], name: string) =>
+  Number(
+    events
+      .find((e) => e.includes(name))
+      ?.trim()
+      .split(/\s+/)[0],
+  );
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('the car game in play', () => {
   it('keeps everything still until the first touch, with physics off after the first step', async () => {
@@ -43,7 +51,9 @@ describe('the car game in play', () => {
       useRecords(main, [{ ...record, level: main._resId }]);
       main.buildLevel();
       director.tick(FRAME);
-      const car = main.car!, front = car.getChildByName('front wheel')!, rear = car.getChildByName('rear wheel')!;
+      const car = main.car!,
+        front = car.getChildByName('front wheel')!,
+        rear = car.getChildByName('rear wheel')!;
       expect(at(car)).toEqual(at(main.node).map((v, i) => v + record.carPos[i]!));
       expect([at(front)[0]! - at(car)[0]!, at(rear)[0]! - at(car)[0]!]).toEqual([71, -92]);
       PhysicsSystem.instance.enable = true;
@@ -57,10 +67,22 @@ describe('the car game in play', () => {
   it('wins two seconds after the flag is reached and loses six seconds after a stroke that decides nothing', async () => {
     const won = await runLevel({ bundle: 'drawBridge', level: 1, hint: true, seconds: 10 });
     expect(won.outcome).toBe('win');
-    const reached = eventTime(won.events, 'COUNT_DONW.STOP'), win = eventTime(won.events, 'GAME0.LV_WIN');
+    const reached = eventTime(won.events, 'COUNT_DONW.STOP'),
+      win = eventTime(won.events, 'GAME0.LV_WIN');
     expect(win - reached).toBeGreaterThanOrEqual(2);
     expect(win - reached).toBeLessThan(2 + 2 * FRAME + 1e-6);
-    const lost = await runLevel({ bundle: 'drawBridge', level: 1, strokes: [[[-200, 700], [-150, 700], [-100, 700]]], seconds: 10 });
+    const lost = await runLevel({
+      bundle: 'drawBridge',
+      level: 1,
+      strokes: [
+        [
+          [-200, 700],
+          [-150, 700],
+          [-100, 700],
+        ],
+      ],
+      seconds: 10,
+    });
     const timedOut = eventTime(lost.events, 'GAME0.LV_LOSE') - eventTime(lost.events, 'DrawLineBase.DRAW_END');
     expect(timedOut).toBeGreaterThanOrEqual(6);
     expect(timedOut).toBeLessThan(6.5);
@@ -68,14 +90,25 @@ describe('the car game in play', () => {
 
   it('loses one second after car 1 runs into a person, long before the countdown would end', async () => {
     const street: CarDrawLineLevel = {
-      level: 0, carPos: [-400, -222], flagPos: [480, -214],
-      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
+      level: 0,
+      carPos: [-400, -222],
+      flagPos: [480, -214],
+      wallsPointsList: [
+        [
+          [-560, -980],
+          [560, -980],
+          [560, -300],
+          [-560, -300],
+        ],
+      ],
       peoples: [[-150, -240]],
     };
     const { director, main, game } = await mountGame(1);
     useRecords(main, [{ ...street, level: main._resId }]);
     const times: Record<string, number> = {};
-    vi.spyOn(AudioEngine.prototype, 'playEffect').mockImplementation((clip) => { if (clip === main.aouSound) times.ouch = director.totalTime; });
+    vi.spyOn(AudioEngine.prototype, 'playEffect').mockImplementation((clip) => {
+      if (clip === main.aouSound) times.ouch = director.totalTime;
+    });
     main.buildLevel();
     director.tick(FRAME);
     const start = director.totalTime;
@@ -91,11 +124,23 @@ describe('the car game in play', () => {
     ['a flag, then a hazard', ['flag', 'hazard'], 'GAME0.LV_WIN'],
   ])('lets the first decisive contact of either car decide: %s', async (_name, order, expected) => {
     const { director, main, game } = await mountGame(1);
-    useRecords(main, [{
-      level: main._resId, carPos: [-430, -222], flagPos: [520, -214],
-      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
-      car2: { pos: [100, -300], flagPos: [300, -214], isRight: true }, peoples: [[-200, -240]],
-    } satisfies CarDrawLineLevel]);
+    useRecords(main, [
+      {
+        level: main._resId,
+        carPos: [-430, -222],
+        flagPos: [520, -214],
+        wallsPointsList: [
+          [
+            [-560, -980],
+            [560, -980],
+            [560, -300],
+            [-560, -300],
+          ],
+        ],
+        car2: { pos: [100, -300], flagPos: [300, -214], isRight: true },
+        peoples: [[-200, -240]],
+      } satisfies CarDrawLineLevel,
+    ]);
     main.buildLevel();
     director.tick(FRAME);
     const car1 = main.car!.getComponent(Collider2D)!;
@@ -103,7 +148,11 @@ describe('the car game in play', () => {
     const person = main.itemContent!.children.find((n) => n.name === 'people')!.getComponent(Collider2D)!;
     const flag = main.flag!.getComponent(Collider2D)!;
     const from = game.events.length;
-    const ends = () => game.events.slice(from).map((e) => e.name).filter((n) => n === 'GAME0.LV_WIN' || n === 'GAME0.LV_LOSE');
+    const ends = () =>
+      game.events
+        .slice(from)
+        .map((e) => e.name)
+        .filter((n) => n === 'GAME0.LV_WIN' || n === 'GAME0.LV_LOSE');
     // car 1 makes the first contact, car 2 (whose handler stays) the second a quarter second later
     main.onBeginContact(car1, order[0] === 'flag' ? flag : person, null as unknown as PhysicsContact);
     for (let i = 0; i < 15; i++) director.tick(FRAME);
@@ -114,11 +163,53 @@ describe('the car game in play', () => {
 
   // Car 1 on ground a player meets: a ramp drawn up to a ledge, slopes up and down, a stroke lying in
   // its way. It has to reach the flag within the countdown on its wheels, never turned past 40°.
-  const flat = (x0: number, x1: number, y: number): XYPair[] => [[x0, -980], [x1, -980], [x1, y], [x0, y]];
+  const flat = (x0: number, x1: number, y: number): XYPair[] => [
+    [x0, -980],
+    [x1, -980],
+    [x1, y],
+    [x0, y],
+  ];
   it.each<[string, XYPair[][], XYPair, XYPair[]]>([
-    ['climbs a ramp drawn up to a ledge 170 px higher', [flat(-1500, -120, -300), flat(160, 1500, -130)], [420, -44], [[-260, -280], [-120, -260], [170, -110], [230, -110]]],
-    ['drives over a stroke that lies on the ground', [flat(-1500, 1500, -300)], [420, -214], [[-250, -286], [0, -286]]],
-    ['takes a slope up and down again without turning over', [[[-1500, -980], [1500, -980], [1500, -300], [320, -300], [170, -240], [0, -240], [-150, -300], [-1500, -300]]], [420, -214], [[-900, 0], [-880, 0]]],
+    [
+      'climbs a ramp drawn up to a ledge 170 px higher',
+      [flat(-1500, -120, -300), flat(160, 1500, -130)],
+      [420, -44],
+      [
+        [-260, -280],
+        [-120, -260],
+        [170, -110],
+        [230, -110],
+      ],
+    ],
+    [
+      'drives over a stroke that lies on the ground',
+      [flat(-1500, 1500, -300)],
+      [420, -214],
+      [
+        [-250, -286],
+        [0, -286],
+      ],
+    ],
+    [
+      'takes a slope up and down again without turning over',
+      [
+        [
+          [-1500, -980],
+          [1500, -980],
+          [1500, -300],
+          [320, -300],
+          [170, -240],
+          [0, -240],
+          [-150, -300],
+          [-1500, -300],
+        ],
+      ],
+      [420, -214],
+      [
+        [-900, 0],
+        [-880, 0],
+      ],
+    ],
   ])('%s', async (_name, walls, flagPos, stroke) => {
     const { director, main } = await mountGame(1);
     useRecords(main, [{ level: main._resId, carPos: [-405, -222], flagPos, wallsPointsList: walls } satisfies CarDrawLineLevel]);
@@ -128,7 +219,10 @@ describe('the car game in play', () => {
     main.lineGp!.drawPhysic(stroke.map(([x, y]) => [x, y]));
     main.draw_end();
     let steepest = 0;
-    for (let i = 0; i < 360 && !main.decided; i++) { director.tick(FRAME); steepest = Math.max(steepest, Math.abs(main.car!.angle)); }
+    for (let i = 0; i < 360 && !main.decided; i++) {
+      director.tick(FRAME);
+      steepest = Math.max(steepest, Math.abs(main.car!.angle));
+    }
     expect(main.decided).toBe(true);
     expect(steepest).toBeLessThan(40);
   });
@@ -137,18 +231,35 @@ describe('the car game in play', () => {
     const { director, main } = await mountGame(1);
     const shipped = JSON.parse(readFileSync('assets/bundles/drawBridge/lv_data.json', 'utf8')) as CarDrawLineLevel[];
     const busy: CarDrawLineLevel = {
-      level: main._resId, carPos: [-430, -222], flagPos: [520, -214],
-      wallsPointsList: [[[-560, -980], [560, -980], [560, -300], [-560, -300]]],
+      level: main._resId,
+      carPos: [-430, -222],
+      flagPos: [520, -214],
+      wallsPointsList: [
+        [
+          [-560, -980],
+          [560, -980],
+          [560, -300],
+          [-560, -300],
+        ],
+      ],
       car2: { pos: [0, 400], flagPos: [-100, 400], isRight: false },
-      blackCars: [{ pos: [150, -237], isRight: false }, { pos: [400, -237], isRight: true }],
-      peoples: [[0, 400]], unTouchAreas: [{ pos: [0, 400], size: [120, 60] }],
+      blackCars: [
+        { pos: [150, -237], isRight: false },
+        { pos: [400, -237], isRight: true },
+      ],
+      peoples: [[0, 400]],
+      unTouchAreas: [{ pos: [0, 400], size: [120, 60] }],
     };
     useRecords(main, [busy, ...shipped.filter((r) => r.level !== main._resId)]);
     main.buildLevel();
     director.tick(FRAME);
     const items = main.itemContent!.children;
     const cars = items.filter((n) => n.name === 'car');
-    expect(cars.map((c) => [c.scaleX, c.scaleY, Math.round(c.y)])).toEqual([[-1.5, 1.5, 490], [-1.2, 1.2, -237], [1.2, 1.2, -237]]);
+    expect(cars.map((c) => [c.scaleX, c.scaleY, Math.round(c.y)])).toEqual([
+      [-1.5, 1.5, 490],
+      [-1.2, 1.2, -237],
+      [1.2, 1.2, -237],
+    ]);
     const box = main.forbiddenContent!.children[0]!;
     expect([box.width, box.height]).toEqual([120, 60]);
     // car 1 and the two black cars are driven; the left-facing black car turns its wheels the other way
@@ -173,7 +284,10 @@ describe('the car game in play', () => {
   it('shows car 1 and its flag on no ground when the level has no record, without failing', async () => {
     const { director, main } = await mountGame(1);
     useRecords(main, []);
-    expect(() => { main.buildLevel(); director.tick(FRAME); }).not.toThrow();
+    expect(() => {
+      main.buildLevel();
+      director.tick(FRAME);
+    }).not.toThrow();
     expect(main.level).toBeNull();
     expect(main.node.children.filter((n) => n.name.includes('mapWall'))).toHaveLength(0);
     expect(main.car!.isValid && main.flag!.isValid).toBe(true);

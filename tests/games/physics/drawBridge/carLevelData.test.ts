@@ -1,12 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findLevel, readLevel } from '../../../../src/games/physics/drawBridge';
 
-const square = [[0, 0], [100, 0], [100, 100], [0, 100]];
+const square = [
+  [0, 0],
+  [100, 0],
+  [100, 100],
+  [0, 100],
+];
 const good = { level: 3, wallsPointsList: [square], flagPos: [300, 0], carPos: [-300, 0] };
 
 describe('level records of the car game', () => {
   it('finds the first record of the resource id and keeps its optional parts', () => {
-    const full = { ...good, car2: { pos: [1, 2], flagPos: [3, 4], isRight: false }, unTouchAreas: [{ pos: [0, 50], size: [40, 30] }], blackCars: [{ pos: [5, 6], isRight: true }], peoples: [[7, 8]] };
+    const full = {
+      ...good,
+      car2: { pos: [1, 2], flagPos: [3, 4], isRight: false },
+      unTouchAreas: [{ pos: [0, 50], size: [40, 30] }],
+      blackCars: [{ pos: [5, 6], isRight: true }],
+      peoples: [[7, 8]],
+    };
     const lv = findLevel([{ ...good, level: 2 }, full, { ...good, carPos: [9, 9] }], 3);
     expect(lv).toEqual({ ...full, wallsPointsList: [square] });
   });
@@ -31,9 +42,29 @@ describe('level records of the car game', () => {
     const warn = vi.spyOn(console, 'warn');
     const lv = readLevel({
       ...good,
-      wallsPointsList: [square, [[0, 0], [1, 1]], [[0, 0], [1, 'a'], [2, 2], [3, 3]]],
-      unTouchAreas: [{ pos: [0, 0], size: [0, 10] }, { pos: [0, 0], size: [10, 10] }],
-      blackCars: [{ isRight: true }], peoples: [[1, 2], [NaN, 3]], car2: { pos: [1, 2] },
+      wallsPointsList: [
+        square,
+        [
+          [0, 0],
+          [1, 1],
+        ],
+        [
+          [0, 0],
+          [1, 'a'],
+          [2, 2],
+          [3, 3],
+        ],
+      ],
+      unTouchAreas: [
+        { pos: [0, 0], size: [0, 10] },
+        { pos: [0, 0], size: [10, 10] },
+      ],
+      blackCars: [{ isRight: true }],
+      peoples: [
+        [1, 2],
+        [NaN, 3],
+      ],
+      car2: { pos: [1, 2] },
     });
     expect(lv?.wallsPointsList).toEqual([square]);
     expect(lv?.unTouchAreas).toEqual([{ pos: [0, 0], size: [10, 10] }]);

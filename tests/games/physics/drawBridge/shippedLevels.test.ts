@@ -32,15 +32,22 @@ const PARTS: Record<string, (r: CarDrawLineLevel) => boolean> = {
   people: (r) => !!r.peoples?.length,
   'forbidden boxes': (r) => !!r.unTouchAreas?.length,
   // a hump on the way: the ground rises and falls again
-  'uneven ground': (r) => r.wallsPointsList.map(topOf).some((t) => t.some((p, i) => i > 0 && i < t.length - 1 && p[1] > t[0]![1] && p[1] > t[t.length - 1]![1])),
+  'uneven ground': (r) =>
+    r.wallsPointsList.map(topOf).some((t) => t.some((p, i) => i > 0 && i < t.length - 1 && p[1] > t[0]![1] && p[1] > t[t.length - 1]![1])),
   // car 1 stands higher than the gap's edge and rolls down to it
-  'a slope down to the gap': (r) => { const { near } = sides(r); return near[0]![1] > near[near.length - 1]![1] + 30; },
+  'a slope down to the gap': (r) => {
+    const { near } = sides(r);
+    return near[0]![1] > near[near.length - 1]![1] + 30;
+  },
   // the far side is well above the near edge: the stroke has to be a ramp
-  'a far side higher than the near one': (r) => { const { near, far } = sides(r); return far[0]![1] > near[near.length - 1]![1] + 60; },
+  'a far side higher than the near one': (r) => {
+    const { near, far } = sides(r);
+    return far[0]![1] > near[near.length - 1]![1] + 60;
+  },
 };
 
 describe('the shipped car levels', () => {
-  it('are the generator\'s output for every id of the play order', () => {
+  it("are the generator's output for every id of the play order", () => {
     const attempts = JSON.parse(readFileSync('tools/drawBridge/attempts.json', 'utf8')) as Record<string, number>;
     const { records, tips } = buildLevels(attempts);
     expect(readJson('lv_data.json')).toEqual(records);
@@ -64,7 +71,11 @@ describe('the shipped car levels', () => {
   });
 
   it('are lost, not won, after a short scribble in the sky', async () => {
-    const scribble: [number, number][] = [[-200, 700], [-150, 700], [-100, 700]];
+    const scribble: [number, number][] = [
+      [-200, 700],
+      [-150, 700],
+      [-100, 700],
+    ];
     const outcomes = new Set<string>();
     for (let level = 1; level <= SubGameData[SubGameId.drawBridge]!.levelSort.length; level++) {
       outcomes.add((await runLevel({ bundle: 'drawBridge', level, strokes: [scribble], seconds: CHECK_SECONDS })).outcome);

@@ -19,8 +19,12 @@ async function mountGame(): Promise<{ director: Director; main: drawClimberMain;
 /** Drags a finger through the given offsets from the panel's centre, a frame per point. */
 function drawInPanel(director: Director, main: drawClimberMain, offsets: [number, number][]): void {
   const box = main.drawGp!.confinedAreas[0]!.getBoundingBoxToWorld();
-  const cx = box.x + box.width / 2, cy = box.y + box.height / 2;
-  offsets.forEach(([dx, dy], i) => { simulateTouch(i === 0 ? 'touch-start' : 'touch-move', 0, cx + dx, cy + dy); director.tick(FRAME); });
+  const cx = box.x + box.width / 2,
+    cy = box.y + box.height / 2;
+  offsets.forEach(([dx, dy], i) => {
+    simulateTouch(i === 0 ? 'touch-start' : 'touch-move', 0, cx + dx, cy + dy);
+    director.tick(FRAME);
+  });
   const [lx, ly] = offsets[offsets.length - 1]!;
   simulateTouch('touch-end', 0, cx + lx, cy + ly);
   director.tick(FRAME);
@@ -28,9 +32,13 @@ function drawInPanel(director: Director, main: drawClimberMain, offsets: [number
 
 const line = (from: [number, number], to: [number, number], n: number): [number, number][] =>
   Array.from({ length: n + 1 }, (_, i) => [from[0] + ((to[0] - from[0]) * i) / n, from[1] + ((to[1] - from[1]) * i) / n]);
-const ticks = (d: Director, n: number) => { for (let i = 0; i < n; i++) d.tick(FRAME); };
+const ticks = (d: Director, n: number) => {
+  for (let i = 0; i < n; i++) d.tick(FRAME);
+};
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('drawClimber', () => {
   it('keeps the panel above the banner, the level above the panel, and the role still before any stroke', async () => {
@@ -66,7 +74,11 @@ describe('drawClimber', () => {
     const { director, main, role } = await mountGame();
     const start = role.bodyNode!.worldPosition.y;
     // a T: down from the hip, then a foot across under it
-    drawInPanel(director, main, [...line([0, 0], [0, -140], 7), ...line([0, -140], [-80, -140], 4).slice(1), ...line([-80, -140], [80, -140], 8).slice(1)]);
+    drawInPanel(director, main, [
+      ...line([0, 0], [0, -140], 7),
+      ...line([0, -140], [-80, -140], 4).slice(1),
+      ...line([-80, -140], [80, -140], 8).slice(1),
+    ]);
     ticks(director, 2);
     expect(role._body!.type).toBe(RigidBodyType.Dynamic);
     expect(role._bodySprite!.type).toBe(RigidBodyType.Dynamic);
@@ -104,7 +116,10 @@ describe('drawClimber', () => {
     expect(role._body!.type).toBe(RigidBodyType.Dynamic);
     const legs = role.lineGpList[0]!.drawPoints.slice();
     EventManager.emit('GAME0.LV_REPLAY');
-    for (let i = 0; i < 10; i++) { await turn(); director.tick(FRAME); }
+    for (let i = 0; i < 10; i++) {
+      await turn();
+      director.tick(FRAME);
+    }
     expect(role._body!.type).toBe(RigidBodyType.Static);
     expect(role.lineGpList[0]!.drawPoints).toEqual(legs);
     expect(GameManager.levelEnding).toBe(false);

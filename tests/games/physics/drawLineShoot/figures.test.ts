@@ -21,7 +21,14 @@ function standing(x: number, footY: number, o: { shield?: boolean } = {}): { nod
 
 const parts = (n: Node) => n.children.filter((c) => c.getComponent(RigidBody) && c.getComponent(Collider2D));
 const arrowAt = (x: number, y: number, vx: number) => {
-  const a = makeBody(world.scene(), { name: 'arrow', at: { x, y }, type: RigidBodyType.Kinematic, box: [60, 10], group: PHY_GROUP.LINE, listen: true });
+  const a = makeBody(world.scene(), {
+    name: 'arrow',
+    at: { x, y },
+    type: RigidBodyType.Kinematic,
+    box: [60, 10],
+    group: PHY_GROUP.LINE,
+    listen: true,
+  });
   a.body!.linearVelocity = { x: vx, y: 0 };
   a.node.addComponent(drawLineShootArrow);
   return a;
@@ -40,8 +47,15 @@ describe('a figure', () => {
     run(0.5);
     expect(enemy.isDead).toBe(true);
     for (const p of parts(node)) {
-      const b = p.getComponent(RigidBody)!, c = p.getComponent(Collider2D)!;
-      expect([b.enabled, b.type, b.gravityScale, c.enabled, c.group], p.name).toEqual([true, RigidBodyType.Dynamic, 5, true, PHY_GROUP.TRAP]);
+      const b = p.getComponent(RigidBody)!,
+        c = p.getComponent(Collider2D)!;
+      expect([b.enabled, b.type, b.gravityScale, c.enabled, c.group], p.name).toEqual([
+        true,
+        RigidBodyType.Dynamic,
+        5,
+        true,
+        PHY_GROUP.TRAP,
+      ]);
     }
     const hinges = node.getComponentsInChildren(HingeJoint);
     expect(hinges.length).toBe(5);
@@ -71,7 +85,15 @@ describe('a figure', () => {
     const { node, enemy } = standing(0, 400);
     // a sensor from the start, as the coin prefab is
     const holder = new Node('coins');
-    const coin = makeBody(world.scene(), { name: 'coin', at: { x: 0, y: 350 }, type: RigidBodyType.Static, circle: 20, group: PHY_GROUP.TARGET, listen: true, parent: holder });
+    const coin = makeBody(world.scene(), {
+      name: 'coin',
+      at: { x: 0, y: 350 },
+      type: RigidBodyType.Static,
+      circle: 20,
+      group: PHY_GROUP.TARGET,
+      listen: true,
+      parent: holder,
+    });
     coin.collider.sensor = true;
     coin.node.addComponent(drawLineShootCoin);
     world.scene().addChild(holder);
@@ -91,7 +113,14 @@ describe('a figure', () => {
     run(0.6);
     expect(enemy.isDead).toBe(false);
     front.node.destroy();
-    const top = makeBody(world.scene(), { name: 'arrow', at: { x: 10, y: 260 }, type: RigidBodyType.Kinematic, box: [10, 60], group: PHY_GROUP.LINE, listen: true });
+    const top = makeBody(world.scene(), {
+      name: 'arrow',
+      at: { x: 10, y: 260 },
+      type: RigidBodyType.Kinematic,
+      box: [10, 60],
+      group: PHY_GROUP.LINE,
+      listen: true,
+    });
     top.body!.linearVelocity = { x: 0, y: -15 };
     top.node.addComponent(drawLineShootArrow);
     run(0.5);

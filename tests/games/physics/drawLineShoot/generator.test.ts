@@ -30,23 +30,29 @@ const BY_NAME = ['shield', 'spikes', 'rock', 'rotatedSteelPlate', 'slope'];
 
 /** Which props of the game a shipped level holds, read from its level file. */
 function propsOf(id: number): string[] {
-  const root = levelFile(id), found = componentsOf(root), names = namesOf(root);
-  const props = Object.entries(PROP_COMPONENTS).filter(([, comp]) => found.has(comp)).map(([name]) => name);
+  const root = levelFile(id),
+    found = componentsOf(root),
+    names = namesOf(root);
+  const props = Object.entries(PROP_COMPONENTS)
+    .filter(([, comp]) => found.has(comp))
+    .map(([name]) => name);
   return [...props, ...BY_NAME.filter((p) => names.some((n) => n.startsWith(p)))];
 }
 
 describe('drawLineShoot generated content', () => {
   it('the committed bundle is what the generator writes, manifest included', () => {
     const files = bundleFiles();
-    const stale = Object.entries(files).filter(([path, content]) => {
-      const disk = readFileSync(join(BUNDLE, path));
-      return !disk.equals(Buffer.from(typeof content === 'string' ? content : content));
-    }).map(([path]) => path);
+    const stale = Object.entries(files)
+      .filter(([path, content]) => {
+        const disk = readFileSync(join(BUNDLE, path));
+        return !disk.equals(Buffer.from(typeof content === 'string' ? content : content));
+      })
+      .map(([path]) => path);
     expect(stale).toEqual([]);
     expect(readFileSync(join(BUNDLE, 'index.json'), 'utf8')).toBe(manifestText(buildManifest(BUNDLE, 'drawLineShoot')));
   });
 
-  it('the play order is the sub-game table\'s, and every id has a layout of its own', () => {
+  it("the play order is the sub-game table's, and every id has a layout of its own", () => {
     expect(order).toEqual(SubGameData[SubGameId.drawLineShoot]!.levelSort);
     const layouts = order.map((id) => JSON.stringify(levelFile(id).children));
     expect(new Set(layouts).size).toBe(order.length);
@@ -56,7 +62,10 @@ describe('drawLineShoot generated content', () => {
     const count: Record<string, number> = {};
     for (const id of order) for (const p of propsOf(id)) count[p] = (count[p] ?? 0) + 1;
     const kinds = [...Object.keys(PROP_COMPONENTS), ...BY_NAME];
-    expect(kinds.filter((k) => (count[k] ?? 0) < 5), JSON.stringify(count)).toEqual([]);
+    expect(
+      kinds.filter((k) => (count[k] ?? 0) < 5),
+      JSON.stringify(count),
+    ).toEqual([]);
   });
 
   it('props come into the play order one at a time', () => {

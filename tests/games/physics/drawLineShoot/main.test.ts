@@ -36,7 +36,8 @@ describe('drawLineShoot main', () => {
 
   it('a figure killed just before the countdown would run out still wins: the countdown never completes', async () => {
     const run = await runLevel({ bundle: 'drawLineShoot', level: 1, strokes: [lateStroke(4)], seconds: 16 });
-    const end = timeOf(run.events, 'DrawLineBase.DRAW_END')!, judged = timeOf(run.events, 'drawLineShootData.GAME_WIN')!;
+    const end = timeOf(run.events, 'DrawLineBase.DRAW_END')!,
+      judged = timeOf(run.events, 'drawLineShootData.GAME_WIN')!;
     // the kill comes in the last second of the countdown, less than 1 s before it would have run out
     expect(judged - end).toBeGreaterThan(5);
     expect(judged - end).toBeLessThan(6);
@@ -66,7 +67,17 @@ describe('drawLineShoot main', () => {
   });
 
   it('a stroke that does not begin on the archer draws nothing', async () => {
-    const run = await runLevel({ bundle: 'drawLineShoot', level: 1, strokes: [densify([[0, 300], [300, 300]])], seconds: 2 });
+    const run = await runLevel({
+      bundle: 'drawLineShoot',
+      level: 1,
+      strokes: [
+        densify([
+          [0, 300],
+          [300, 300],
+        ]),
+      ],
+      seconds: 2,
+    });
     expect(run.events.some((e) => e.includes('DrawLineBase.DRAW_START'))).toBe(false);
   });
 });

@@ -7,8 +7,18 @@ import { Node, Prefab, Vec2, type AudioClip } from '../../../../src/engine';
 import { BoxCollider, RigidBody, RigidBodyType, SliderJoint, SpringJoint } from '../../../../src/engine/physics';
 import { PHY_GROUP } from '../../../../src/linedraw';
 import {
-  MAGMA_SINK_TIME, blastPush, drawLineShootArrow, drawLineShootBird, drawLineShootBomb, drawLineShootMagma, drawLineShootMoveBoard,
-  drawLineShootPortal, drawLineShootSpring, drawLineShootWooden_board, drawLineShootWooden_woodBox, moveDirection,
+  MAGMA_SINK_TIME,
+  blastPush,
+  drawLineShootArrow,
+  drawLineShootBird,
+  drawLineShootBomb,
+  drawLineShootMagma,
+  drawLineShootMoveBoard,
+  drawLineShootPortal,
+  drawLineShootSpring,
+  drawLineShootWooden_board,
+  drawLineShootWooden_woodBox,
+  moveDirection,
 } from '../../../../src/games/physics/drawLineShoot';
 import { useWorld } from './worldKit';
 import { makeBody, makeFloor, type BodySpec } from '../../../engine/physics/fixtures';
@@ -32,13 +42,20 @@ const near = (got: number, want: number, tol = 12) => expect(Math.abs(got - want
 
 describe('the blast', () => {
   it.each([
-    ['at the centre', 0, 4000], ['half way', 1000, 2000], ['at the range', 2000, 0], ['beyond the range', 2600, 0],
+    ['at the centre', 0, 4000],
+    ['half way', 1000, 2000],
+    ['at the range', 2000, 0],
+    ['beyond the range', 2600, 0],
   ])('pushes %s (%i px) with %i', (_where, d, force) => {
     expect(blastPush(4000, d, 2000)).toBeCloseTo(force);
   });
 
   it('a bomb set off grows its circle to the range in its duration, pushes a two-collider body once, and never pulls one centred past the range', () => {
-    const bomb = withProp({ name: 'bomb', at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20, group: PHY_GROUP.TARGET }, drawLineShootBomb, { bombRange: 300 });
+    const bomb = withProp(
+      { name: 'bomb', at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20, group: PHY_GROUP.TARGET },
+      drawLineShootBomb,
+      { bombRange: 300 },
+    );
     // a body with two colliders well inside the range
     const near = makeBody(world.scene(), { name: 'near', at: { x: 150, y: 0 }, box: [30, 30], group: PHY_GROUP.TARGET });
     const second = near.node.addComponent(BoxCollider);
@@ -60,12 +77,23 @@ describe('the blast', () => {
   });
 
   it('an arrow sets the bomb off and is destroyed; a slow loose object only passes into it', () => {
-    const bomb = withProp({ name: 'bomb', at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20, group: PHY_GROUP.TARGET, listen: true }, drawLineShootBomb, { bombRange: 100 });
+    const bomb = withProp(
+      { name: 'bomb', at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20, group: PHY_GROUP.TARGET, listen: true },
+      drawLineShootBomb,
+      { bombRange: 100 },
+    );
     const slow = makeBody(world.scene(), { name: 'slow', at: { x: 0, y: 45 }, box: [20, 20], group: PHY_GROUP.TARGET, listen: true });
     run(0.3);
     expect(bomb.comp.isTouched).toBe(false);
     slow.node.destroy();
-    const arrow = makeBody(world.scene(), { name: 'arrow', at: { x: -60, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 8], group: PHY_GROUP.LINE, listen: true });
+    const arrow = makeBody(world.scene(), {
+      name: 'arrow',
+      at: { x: -60, y: 0 },
+      type: RigidBodyType.Kinematic,
+      box: [40, 8],
+      group: PHY_GROUP.LINE,
+      listen: true,
+    });
     arrow.body!.linearVelocity = { x: 10, y: 0 };
     run(0.3);
     expect(bomb.comp.isExploding).toBe(true);
@@ -76,8 +104,11 @@ describe('the blast', () => {
 describe('patrolling props', () => {
   it('a plate with distance 0 never moves; one with a distance goes a leg, returns and repeats', () => {
     const still = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [100, 20] }, drawLineShootMoveBoard);
-    const board = withProp({ at: { x: 0, y: 300 }, type: RigidBodyType.Kinematic, box: [100, 20] }, drawLineShootMoveBoard,
-      { direction: moveDirection.right, distance: 200, speed: 6.25 });
+    const board = withProp({ at: { x: 0, y: 300 }, type: RigidBodyType.Kinematic, box: [100, 20] }, drawLineShootMoveBoard, {
+      direction: moveDirection.right,
+      distance: 200,
+      speed: 6.25,
+    });
     run(0.9);
     expect(still.node.x).toBe(0);
     near(board.node.x, 180);
@@ -88,8 +119,11 @@ describe('patrolling props', () => {
 
   it('a plate loaded while the game is paused starts at the resume, and a second resume starts no second patrol', () => {
     GameManager.gameIsPause = true;
-    const board = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [100, 20] }, drawLineShootMoveBoard,
-      { direction: moveDirection.right, distance: 200, speed: 6.25 });
+    const board = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Kinematic, box: [100, 20] }, drawLineShootMoveBoard, {
+      direction: moveDirection.right,
+      distance: 200,
+      speed: 6.25,
+    });
     run(0.5);
     expect(board.node.x).toBe(0);
     GameManager.gameIsPause = false;
@@ -122,8 +156,18 @@ describe('patrolling props', () => {
   });
 
   it('a bird hit by an arrow dies, falls and ends the arrow', () => {
-    const b = withProp({ at: { x: 0, y: 0 }, box: [60, 40], group: PHY_GROUP.TARGET, listen: true }, drawLineShootBird, { distance: 300, speed: 5 });
-    const arrow = makeBody(world.scene(), { name: 'arrow', at: { x: -120, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 8], group: PHY_GROUP.LINE, listen: true });
+    const b = withProp({ at: { x: 0, y: 0 }, box: [60, 40], group: PHY_GROUP.TARGET, listen: true }, drawLineShootBird, {
+      distance: 300,
+      speed: 5,
+    });
+    const arrow = makeBody(world.scene(), {
+      name: 'arrow',
+      at: { x: -120, y: 0 },
+      type: RigidBodyType.Kinematic,
+      box: [40, 8],
+      group: PHY_GROUP.LINE,
+      listen: true,
+    });
     arrow.body!.linearVelocity = { x: 20, y: 0 };
     run(0.3);
     expect(b.comp.isDead).toBe(true);
@@ -137,8 +181,11 @@ describe('patrolling props', () => {
 describe('magma', () => {
   it('slows what falls in, sounds at most once per 0.5 s, and takes each node 3 s after its first touch', () => {
     const play = vi.spyOn(AudioEngine.getInstance<AudioEngine>(), 'playEffect').mockImplementation(() => {});
-    const pool = withProp({ name: 'magma', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [600, 60], group: PHY_GROUP.TRAP, listen: true }, drawLineShootMagma,
-      { fallingAudio: clip('magma'), magmaAnimPrefab: fakePrefab() });
+    const pool = withProp(
+      { name: 'magma', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [600, 60], group: PHY_GROUP.TRAP, listen: true },
+      drawLineShootMagma,
+      { fallingAudio: clip('magma'), magmaAnimPrefab: fakePrefab() },
+    );
     pool.collider.sensor = true;
     const a = makeBody(world.scene(), { name: 'a', at: { x: -100, y: 80 }, box: [30, 30], group: PHY_GROUP.TARGET, listen: true });
     const b = makeBody(world.scene(), { name: 'b', at: { x: 100, y: 80 }, box: [30, 30], group: PHY_GROUP.TRAP, listen: true });
@@ -173,10 +220,21 @@ describe('the portal', () => {
     const door = new Node('door');
     door.setPosition(400, 300);
     content.addChild(door);
-    const p = withProp({ name: 'portal', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [50, 100], group: PHY_GROUP.TARGET, listen: true }, drawLineShootPortal,
-      { targetDoor: door, direction: moveDirection.up, outSpeed: 12 });
+    const p = withProp(
+      { name: 'portal', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [50, 100], group: PHY_GROUP.TARGET, listen: true },
+      drawLineShootPortal,
+      { targetDoor: door, direction: moveDirection.up, outSpeed: 12 },
+    );
     p.collider.sensor = true;
-    const arrow = makeBody(world.scene(), { name: 'arrow', at: { x: -100, y: 0 }, type: RigidBodyType.Kinematic, box: [40, 8], group: PHY_GROUP.LINE, listen: true, parent: content });
+    const arrow = makeBody(world.scene(), {
+      name: 'arrow',
+      at: { x: -100, y: 0 },
+      type: RigidBodyType.Kinematic,
+      box: [40, 8],
+      group: PHY_GROUP.LINE,
+      listen: true,
+      parent: content,
+    });
     arrow.node.addComponent(drawLineShootArrow);
     arrow.body!.linearVelocity = { x: 20, y: 0 };
     run(0.3);
@@ -198,7 +256,13 @@ describe('the portal', () => {
 describe('the spring', () => {
   it('throws back a box dropped on it, its coil following the planks', () => {
     const root = new Node('spring');
-    const base = makeBody(world.scene(), { name: 'spring_base', at: { x: 0, y: 8 }, type: RigidBodyType.Static, box: [120, 16], parent: root });
+    const base = makeBody(world.scene(), {
+      name: 'spring_base',
+      at: { x: 0, y: 8 },
+      type: RigidBodyType.Static,
+      box: [120, 16],
+      parent: root,
+    });
     const plank = makeBody(world.scene(), { name: 'spring_plank', at: { x: 0, y: 68 }, box: [120, 16], parent: root });
     plank.body!.fixedRotation = true;
     const coil = new Node('coil');
@@ -214,7 +278,8 @@ describe('the spring', () => {
     world.scene().addChild(root);
     const box = makeBody(world.scene(), { name: 'box', at: { x: 0, y: 400 }, box: [40, 40] });
     box.collider.density = 8;
-    let lowest = Infinity, rose = false;
+    let lowest = Infinity,
+      rose = false;
     for (let t = 0; t < 2; t += 1 / 60) {
       world.director().tick(1 / 60);
       lowest = Math.min(lowest, coil.height);
@@ -227,8 +292,10 @@ describe('the spring', () => {
 
 describe('wooden props', () => {
   it.each([
-    ['board', PHY_GROUP.LINE, true, drawLineShootWooden_board], ['board', PHY_GROUP.TARGET, false, drawLineShootWooden_board],
-    ['box', PHY_GROUP.TARGET, true, drawLineShootWooden_woodBox], ['box', PHY_GROUP.BOMB, true, drawLineShootWooden_woodBox],
+    ['board', PHY_GROUP.LINE, true, drawLineShootWooden_board],
+    ['board', PHY_GROUP.TARGET, false, drawLineShootWooden_board],
+    ['box', PHY_GROUP.TARGET, true, drawLineShootWooden_woodBox],
+    ['box', PHY_GROUP.BOMB, true, drawLineShootWooden_woodBox],
     ['board', PHY_GROUP.TRAP, false, drawLineShootWooden_board],
   ] as const)('a %s touched by group %i breaks: %s', (_kind, group, breaks, prop) => {
     const w = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [200, 20], listen: true }, prop as never);

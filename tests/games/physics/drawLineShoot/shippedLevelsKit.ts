@@ -10,7 +10,8 @@ import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
  */
 const START_REACH = 40;
 /** Seconds a level may take: the longest flight (about 4 s) and the 1 s to the win. */
-const SECONDS = 10, AFTER = 6;
+const SECONDS = 10,
+  AFTER = 6;
 
 /** The level check and the puzzle bar on the levels at play places from .. to − 1 (level = place + 1). */
 export async function checkPlaces(from: number, to: number): Promise<void> {
@@ -21,7 +22,11 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   const faults: unknown[] = [];
   for (let place = from; place < to; place++) {
     const l = makeLevel(order[place]!, place);
-    const r = await checkPuzzleBar('drawLineShoot', { level: place + 1, hint: [l.hint], starts: l.starts, goals: l.goals, trimCap: START_REACH }, { after: AFTER });
+    const r = await checkPuzzleBar(
+      'drawLineShoot',
+      { level: place + 1, hint: [l.hint], starts: l.starts, goals: l.goals, trimCap: START_REACH },
+      { after: AFTER },
+    );
     if (r.genericWins.length || r.variantLosses.length) faults.push({ ...r, id: l.id, modules: l.plan.modules });
   }
   expect(faults).toEqual([]);

@@ -19,6 +19,8 @@ export function useWorld(): { scene: () => Scene; director: () => Director; run:
   return {
     scene: () => scene,
     director: () => director,
-    run: (seconds) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); },
+    run: (seconds) => {
+      for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+    },
   };
 }

@@ -11,7 +11,11 @@ type J = { name?: string; components?: { type?: string; __component__?: string; 
 const read = (path: string): unknown => JSON.parse(readFileSync(join(BUNDLE, path), 'utf8'));
 const levelOf = (resId: number) => (read(`level/level${resId}.json`) as { root: J }).root;
 
-function nodes(n: J, out: J[] = []): J[] { out.push(n); for (const c of n.children ?? []) nodes(c, out); return out; }
+function nodes(n: J, out: J[] = []): J[] {
+  out.push(n);
+  for (const c of n.children ?? []) nodes(c, out);
+  return out;
+}
 const has = (n: J, type: string) => (n.components ?? []).some((c) => c.type === type);
 
 /** What a level contains, by the names a player knows the props by. */
@@ -53,8 +57,24 @@ describe('drawToCrash content', () => {
 
   it('every prop stands in at least three shipped levels, and each is met first in an early level', () => {
     const levels = new Map<string, number[]>();
-    ORDER.forEach((id, i) => { for (const p of propsOf(levelOf(id))) levels.set(p, [...(levels.get(p) ?? []), i + 1]); });
-    const props = ['ball', 'collider bomb', 'ray bomb', 'chain', 'fragile block', 'fragile wall', 'gear', 'hammer', 'rolling wheel', 'wind', 'seesaw', 'thorn ball', 'grid'];
+    ORDER.forEach((id, i) => {
+      for (const p of propsOf(levelOf(id))) levels.set(p, [...(levels.get(p) ?? []), i + 1]);
+    });
+    const props = [
+      'ball',
+      'collider bomb',
+      'ray bomb',
+      'chain',
+      'fragile block',
+      'fragile wall',
+      'gear',
+      'hammer',
+      'rolling wheel',
+      'wind',
+      'seesaw',
+      'thorn ball',
+      'grid',
+    ];
     for (const p of props) {
       expect(levels.get(p)?.length ?? 0, `${p} in ${JSON.stringify(levels.get(p) ?? [])}`).toBeGreaterThanOrEqual(3);
       expect(levels.get(p)![0], `${p} first met`).toBeLessThanOrEqual(40);

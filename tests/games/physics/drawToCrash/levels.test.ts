@@ -9,7 +9,8 @@ type Pt = [number, number];
 const table = layouts as Record<string, { layout: string; flip: number; shift: number }>;
 const order = SubGameData[SubGameId.drawToCrash]!.levelSort;
 const hintOf = (level: number): Pt[] => (tips as unknown as Record<string, Pt[][]>)[String(order[level - 1])]![0]!;
-const bar = (x0: number, x1: number, y: number): Pt[] => Array.from({ length: Math.ceil((x1 - x0) / 25) + 1 }, (_, k) => [Math.min(x1, x0 + k * 25), y]);
+const bar = (x0: number, x1: number, y: number): Pt[] =>
+  Array.from({ length: Math.ceil((x1 - x0) / 25) + 1 }, (_, k) => [Math.min(x1, x0 + k * 25), y]);
 const moved = (s: Pt[], dx: number, dy: number): Pt[] => s.map(([x, y]) => [x + dx, y + dy]);
 
 /** Time in seconds of the first bus line carrying the event. */
@@ -28,7 +29,8 @@ function levelOf(layout: string): number {
 describe('drawToCrash levels', () => {
   it('a kill wins 1 s after the countdown stops, which is 0.5 s after the death', async () => {
     const run = await runLevel({ bundle: 'drawToCrash', level: 1, hint: true, seconds: 6 });
-    const stop = timeOf(run.events, 'COUNT_DONW.STOP')!, win = timeOf(run.events, 'GAME0.LV_WIN')!;
+    const stop = timeOf(run.events, 'COUNT_DONW.STOP')!,
+      win = timeOf(run.events, 'GAME0.LV_WIN')!;
     expect(run.outcome).toBe('win');
     expect(win - stop).toBeCloseTo(1, 1);
   });
@@ -37,7 +39,9 @@ describe('drawToCrash levels', () => {
     const level = levelOf('drop');
     const hint = hintOf(level);
     // the first level's baby stands beside its figure: the bar moved over the baby
-    const baby = (await import('../../../../assets/bundles/drawToCrash/level/level1.json')).default as unknown as { root: { children: { name: string; position?: number[] }[] } };
+    const baby = (await import('../../../../assets/bundles/drawToCrash/level/level1.json')).default as unknown as {
+      root: { children: { name: string; position?: number[] }[] };
+    };
     const bx = baby.root.children.find((c) => c.name === 'baby')!.position![0]!;
     const cx = (hint[0]![0] + hint[hint.length - 1]![0]) / 2;
     const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [moved(hint, bx - cx, 0)], seconds: 6 });
@@ -47,9 +51,12 @@ describe('drawToCrash levels', () => {
 
   it('a stroke is cut where it meets the grid, and one begun inside it draws nothing', async () => {
     const level = levelOf('underGrid');
-    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as { root: { children: { name: string; position?: number[]; size?: number[] }[] } };
+    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as {
+      root: { children: { name: string; position?: number[]; size?: number[] }[] };
+    };
     const g = prefab.root.children.find((c) => c.name === 'grid')!;
-    const [gx, gy] = g.position!, [gw] = g.size!;
+    const [gx, gy] = g.position!,
+      [gw] = g.size!;
     // from the left wall to the right one through the middle of the grid
     const across = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(-520, 520, gy!)], seconds: 1.5 });
     expect(across.events.some((e) => e.includes('DrawLineBase.DRAW_END'))).toBe(gx! - gw! / 2 > -500);
@@ -59,9 +66,12 @@ describe('drawToCrash levels', () => {
 
   it('the grid is solid: a bar dropped on it stays there and the figure under it lives', async () => {
     const level = levelOf('underGrid');
-    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as { root: { children: { name: string; position?: number[]; size?: number[] }[] } };
+    const prefab = (await import(`../../../../assets/bundles/drawToCrash/level/level${order[level - 1]}.json`)).default as {
+      root: { children: { name: string; position?: number[]; size?: number[] }[] };
+    };
     const g = prefab.root.children.find((c) => c.name === 'grid')!;
-    const [gx, gy] = g.position!, [, gh] = g.size!;
+    const [gx, gy] = g.position!,
+      [, gh] = g.size!;
     const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(gx! - 60, gx! + 60, gy! + gh! / 2 + 60)], seconds: 8 });
     // lost by the countdown, 5 s after the stroke: the figure was never reached
     expect(run.outcome).toBe('lose');
@@ -73,7 +83,8 @@ describe('drawToCrash levels', () => {
     const hint = hintOf(level);
     expect(hint.length).toBeGreaterThan(2);
     const far = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(-500, -440, 700)], seconds: 8 });
-    const end = timeOf(far.events, 'DrawLineBase.DRAW_END')!, lose = timeOf(far.events, 'GAME0.LV_LOSE')!;
+    const end = timeOf(far.events, 'DrawLineBase.DRAW_END')!,
+      lose = timeOf(far.events, 'GAME0.LV_LOSE')!;
     expect(far.outcome).toBe('lose');
     expect(lose - end).toBeCloseTo(5, 0);
   });

@@ -22,14 +22,24 @@ const until = (done: () => boolean, limit = 600) => game.until(done, limit);
 
 /** The game clock as the game manager runs it: 100 ms per 0.1 s of scheduler time. */
 class GameClock extends Component {
-  onLoad(): void { this.schedule(() => { GameManager.game_time += 100; }, 0.1); }
+  onLoad(): void {
+    this.schedule(() => {
+      GameManager.game_time += 100;
+    }, 0.1);
+  }
 }
 
 /** Mounts the bundle's main prefab at the centre of the screen, on a fresh record, at the given level, with the game clock running. */
 async function mount(levelNo = 1): Promise<void> {
   game = await mountSubGame('drawToCrash', {
-    level: levelNo, main: drawToCrashMain, gameList: true,
-    prepare: ({ scene }) => { const clock = new Node('clock'); clock.addComponent(GameClock); scene.addChild(clock); },
+    level: levelNo,
+    main: drawToCrashMain,
+    gameList: true,
+    prepare: ({ scene }) => {
+      const clock = new Node('clock');
+      clock.addComponent(GameClock);
+      scene.addChild(clock);
+    },
   });
   main = game.main;
   await frames(30);
@@ -44,15 +54,28 @@ async function drag(points: Pt[]): Promise<void> {
 
 const count = (name: string) => game.count(name);
 const level = () => main.levelConent!.children[0]!;
-const roles = () => level().getChildByName('roleContent')!.children.map((n) => n.getComponent(drawToCrashRole)!);
+const roles = () =>
+  level()
+    .getChildByName('roleContent')!
+    .children.map((n) => n.getComponent(drawToCrashRole)!);
 
 beforeEach(() => mount());
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('drawToCrash main', () => {
   it('takes one stroke per level: touches after the stroke has ended draw nothing', async () => {
-    await drag([[300, 500], [330, 500], [360, 500]]);
-    await drag([[-300, 500], [-270, 500], [-240, 500]]);
+    await drag([
+      [300, 500],
+      [330, 500],
+      [360, 500],
+    ]);
+    await drag([
+      [-300, 500],
+      [-270, 500],
+      [-240, 500],
+    ]);
     expect(count(DRAW_LINE_EVENT.DRAW_END)).toBe(1);
     expect(count(DRAW_LINE_EVENT.DRAW_START)).toBe(1);
   });

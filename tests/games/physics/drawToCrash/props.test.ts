@@ -4,8 +4,19 @@ import { ArmatureDisplay, Node, type Director, type Scene } from '../../../../sr
 import { CircleCollider, FixedJoint, PhysicsSystem, RigidBody, RigidBodyType } from '../../../../src/engine/physics';
 import { DRAW_LINE_EVENT, PHY_GROUP } from '../../../../src/linedraw';
 import {
-  DRAW_TO_CRASH_BOMB_TYPE, blastForce, directionVector, drawToCrashBall, drawToCrashBomb, drawToCrashFraig, drawToCrashFragileWall, drawToCrashGear, drawToCrashRole,
-  drawToCrashWind, moveDirection, oppositeDirection, swingVelocity,
+  DRAW_TO_CRASH_BOMB_TYPE,
+  blastForce,
+  directionVector,
+  drawToCrashBall,
+  drawToCrashBomb,
+  drawToCrashFraig,
+  drawToCrashFragileWall,
+  drawToCrashGear,
+  drawToCrashRole,
+  drawToCrashWind,
+  moveDirection,
+  oppositeDirection,
+  swingVelocity,
 } from '../../../../src/games/physics/drawToCrash';
 import { freshEngine } from '../../../engine/helpers';
 import { makeBody, makeFloor, type BodySpec } from '../../../engine/physics/fixtures';
@@ -29,13 +40,18 @@ function withProp<T>(spec: BodySpec, prop: new () => T, fields: Partial<T> = {})
   return { ...made, comp };
 }
 
-const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
+const run = (seconds: number) => {
+  for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+};
 const strokeEnds = () => EventManager.emit(DRAW_LINE_EVENT.DRAW_END);
-const falling = (y: number, group: number = PHY_GROUP.LINE, x = 0) => makeBody(scene, { name: 'faller', at: { x, y }, box: [60, 20], group });
+const falling = (y: number, group: number = PHY_GROUP.LINE, x = 0) =>
+  makeBody(scene, { name: 'faller', at: { x, y }, box: [60, 20], group });
 
 describe('pure rules of the props', () => {
   it.each([
-    [250, 0.5], [100, 0.8], [499, 0.002],
+    [250, 0.5],
+    [100, 0.8],
+    [499, 0.002],
   ])('radial blast at %i px has %f of the bomb force, along the line from the bomb', (d, share) => {
     const f = blastForce({ x: 0, y: 0 }, { x: d, y: 0 }, 1000)!;
     expect(f.x).toBeCloseTo(1000 * share);
@@ -43,20 +59,29 @@ describe('pure rules of the props', () => {
   });
 
   it.each([
-    ['exactly at the bomb (no direction)', { x: 5, y: 5 }], ['at the range', { x: 505, y: 5 }], ['beyond the range, never pulled', { x: 605, y: 5 }],
+    ['exactly at the bomb (no direction)', { x: 5, y: 5 }],
+    ['at the range', { x: 505, y: 5 }],
+    ['beyond the range, never pulled', { x: 605, y: 5 }],
   ])('a body %s gets no push', (_what, at) => {
     expect(blastForce({ x: 5, y: 5 }, at, 1000)).toBeNull();
   });
 
   it.each([
-    [0, 1, 50, 1], [49, -1, 50, -1], [55, 1, 50, -1], [55, -1, 50, -1], [-55, -1, 50, 1], [-55, 1, 50, 1],
+    [0, 1, 50, 1],
+    [49, -1, 50, -1],
+    [55, 1, 50, -1],
+    [55, -1, 50, -1],
+    [-55, -1, 50, 1],
+    [-55, 1, 50, 1],
   ])('swing at %f° turning %f with limit %f turns %f', (angle, v, limit, expected) => {
     expect(swingVelocity(angle, v, limit)).toBe(expected);
   });
 
   it.each([
-    [moveDirection.up, { x: 0, y: 1 }, moveDirection.down], [moveDirection.down, { x: 0, y: -1 }, moveDirection.up],
-    [moveDirection.left, { x: -1, y: 0 }, moveDirection.right], [moveDirection.right, { x: 1, y: 0 }, moveDirection.left],
+    [moveDirection.up, { x: 0, y: 1 }, moveDirection.down],
+    [moveDirection.down, { x: 0, y: -1 }, moveDirection.up],
+    [moveDirection.left, { x: -1, y: 0 }, moveDirection.right],
+    [moveDirection.right, { x: 1, y: 0 }, moveDirection.left],
   ])('direction %i points %o and turns into %i', (d, v, back) => {
     expect(directionVector(d)).toEqual(v);
     expect(oppositeDirection(d)).toBe(back);
@@ -155,7 +180,14 @@ describe('props in a physics world', () => {
   function windArea(windForce = 1) {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const wind = new Node('wind');
-    const area = makeBody(scene, { name: 'forceArea', at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [200, 200], listen: true, parent: wind });
+    const area = makeBody(scene, {
+      name: 'forceArea',
+      at: { x: 0, y: 0 },
+      type: RigidBodyType.Static,
+      box: [200, 200],
+      listen: true,
+      parent: wind,
+    });
     area.collider.sensor = true;
     const comp = wind.addComponent(drawToCrashWind);
     comp.direction = moveDirection.right;
@@ -194,7 +226,8 @@ describe('props in a physics world', () => {
     b.node.setPosition(-90, -50);
     run(0.1);
     expect(comp.pushedBodies).toEqual([b.body]);
-    const va = speedX(a), vb = speedX(b);
+    const va = speedX(a),
+      vb = speedX(b);
     run(0.2);
     expect(speedX(b)).toBeGreaterThan(vb);
     expect(speedX(a)).toBeCloseTo(va, 5);
@@ -203,11 +236,17 @@ describe('props in a physics world', () => {
   it('a radial bomb pushes each body in reach once, by its distance, and leaves bodies beyond its range alone', () => {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const pushes: { who: string; x: number; y: number }[] = [];
-    const spy = vi.spyOn(RigidBody.prototype, 'applyForceToCenter').mockImplementation(function (this: RigidBody, f: { x: number; y: number }) {
+    const spy = vi.spyOn(RigidBody.prototype, 'applyForceToCenter').mockImplementation(function (
+      this: RigidBody,
+      f: { x: number; y: number },
+    ) {
       pushes.push({ who: this.node.name, x: f.x, y: f.y });
     });
     try {
-      const bomb = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [60, 60], listen: true }, drawToCrashBomb, { bomb_type: DRAW_TO_CRASH_BOMB_TYPE.ray, bombForce: 1000 });
+      const bomb = withProp({ at: { x: 0, y: 0 }, type: RigidBodyType.Static, box: [60, 60], listen: true }, drawToCrashBomb, {
+        bomb_type: DRAW_TO_CRASH_BOMB_TYPE.ray,
+        bombForce: 1000,
+      });
       // two colliders on one body, in reach
       const twin = makeBody(scene, { name: 'twin', at: { x: 250, y: 0 }, box: [40, 40] });
       twin.node.addComponent(CircleCollider).radius = 30;
@@ -220,6 +259,8 @@ describe('props in a physics world', () => {
       run(1.2);
       expect(pushes.filter((p) => p.who === 'twin')).toEqual([{ who: 'twin', x: expect.closeTo(500, 3), y: expect.closeTo(0, 3) }]);
       expect(pushes.filter((p) => p.who === 'corner')).toEqual([]);
-    } finally { spy.mockRestore(); }
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

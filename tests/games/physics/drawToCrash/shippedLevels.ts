@@ -5,7 +5,6 @@ import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 import { ORDER, settleSeconds } from '../../../../tools/drawToCrash/generate';
 
-
 export function describeShippedLevels(from: number, to: number): void {
   describe(`the shipped crash levels at places ${from + 1} to ${to}`, () => {
     it('are not won untouched and are won by replaying their own hint', async () => {
@@ -17,7 +16,11 @@ export function describeShippedLevels(from: number, to: number): void {
     it('meet the puzzle bar: no level-blind stroke wins, the hint wins shifted by 15 px or trimmed by 10 %', async () => {
       const problems: unknown[] = [];
       for (let level = from + 1; level <= to; level++) {
-        const r = await checkPuzzleBar('drawToCrash', { level, starts: [], goals: [] }, { after: settleSeconds(ORDER[level - 1]!), seconds: 12 });
+        const r = await checkPuzzleBar(
+          'drawToCrash',
+          { level, starts: [], goals: [] },
+          { after: settleSeconds(ORDER[level - 1]!), seconds: 12 },
+        );
         if (r.genericWins.length || r.variantLosses.length) problems.push(r);
       }
       expect(problems).toEqual([]);

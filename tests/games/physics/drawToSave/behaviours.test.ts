@@ -4,7 +4,15 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { Node, Sprite, SpriteFrame, type Director, type Scene } from '../../../../src/engine';
 import { PhysicsSystem, RigidBodyType } from '../../../../src/engine/physics';
 import {
-  DRAW_TO_SAVE_CONTACT_EVENT, dtsClip, matchman_doudong, matchman_man, matchmanClipAnim, matchmanHide, matchmanLevelInfo, matchmanRbody, matchmanSprite,
+  DRAW_TO_SAVE_CONTACT_EVENT,
+  dtsClip,
+  matchman_doudong,
+  matchman_man,
+  matchmanClipAnim,
+  matchmanHide,
+  matchmanLevelInfo,
+  matchmanRbody,
+  matchmanSprite,
 } from '../../../../src/games/physics/drawToSave';
 import { freshEngine } from '../../../engine/helpers';
 import { hear } from '../../../kit/world';
@@ -12,7 +20,11 @@ import { makeBody } from '../../../engine/physics/fixtures';
 
 let director: Director;
 let scene: Scene;
-beforeEach(() => { ({ director, scene } = freshEngine()); EventManager.clear(); PhysicsSystem.instance.enable = true; });
+beforeEach(() => {
+  ({ director, scene } = freshEngine());
+  EventManager.clear();
+  PhysicsSystem.instance.enable = true;
+});
 
 const FRAME = 1 / 60;
 const touchEnd = () => EventManager.emit(EventData.TOUCH.END);
@@ -29,7 +41,10 @@ describe('matchmanHide', () => {
     scene.addChild(n);
     director.tick(FRAME);
     const seen = [n.opacity];
-    for (const t of trigger) { EventManager.emit(t); seen.push(n.opacity); }
+    for (const t of trigger) {
+      EventManager.emit(t);
+      seen.push(n.opacity);
+    }
     expect(seen).toEqual(opacity);
   });
 });
@@ -60,7 +75,10 @@ describe('matchmanLevelInfo', () => {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const { body } = makeBody(scene, { at: { x: 0, y: 0 }, circle: 20 });
     const info = new Node('level').addComponent(matchmanLevelInfo);
-    info.applyForceList = [{ enemy: body, force: { x: 600, y: 0 } }, { enemy: null, force: { x: 1, y: 1 } }];
+    info.applyForceList = [
+      { enemy: body, force: { x: 600, y: 0 } },
+      { enemy: null, force: { x: 1, y: 1 } },
+    ];
     scene.addChild(info.node);
     director.tick(FRAME);
     expect(body!.linearVelocity.x).toBe(0);
@@ -80,7 +98,10 @@ describe('matchman_doudong', () => {
     scene.addChild(n);
     director.tick(FRAME);
     const seen: number[] = [];
-    for (let i = 0; i < 2; i++) { director.tick(0.3); seen.push(n.scaleX); }
+    for (let i = 0; i < 2; i++) {
+      director.tick(0.3);
+      seen.push(n.scaleX);
+    }
     shake.enabled = false;
     director.tick(0.6);
     expect([...seen, n.scaleX]).toEqual([-1, 1, 1]);
@@ -122,7 +143,11 @@ describe('matchman_man', () => {
     const { target, verdicts } = judgeScene('a', 'none');
     target.body!.linearVelocity = { x: 5, y: 0 };
     let t = 0;
-    while (!target.node.x || target.node.x < 70) { director.tick(FRAME); t += FRAME; if (t > 2) break; }
+    while (!target.node.x || target.node.x < 70) {
+      director.tick(FRAME);
+      t += FRAME;
+      if (t > 2) break;
+    }
     director.tick(0.4);
     expect(verdicts).toEqual([]);
     director.tick(0.2);
@@ -132,10 +157,14 @@ describe('matchman_man', () => {
 });
 
 describe('matchmanSprite', () => {
-  it.each([['with a frame', true], ['without one', false]])('%s: the picture changes at the stroke end only when a frame is set', (_name, withFrame) => {
+  it.each([
+    ['with a frame', true],
+    ['without one', false],
+  ])('%s: the picture changes at the stroke end only when a frame is set', (_name, withFrame) => {
     const n = new Node('mark');
     const sprite = n.addComponent(Sprite);
-    const calm = new SpriteFrame(), scared = new SpriteFrame();
+    const calm = new SpriteFrame(),
+      scared = new SpriteFrame();
     sprite.spriteFrame = calm;
     n.addComponent(matchmanSprite).touchendSpriteFrame = withFrame ? scared : null;
     scene.addChild(n);

@@ -18,17 +18,34 @@ describe('drawToSave levels', () => {
 
   // Strokes that shield nothing: far up in a corner, and a short dash on the floor's left.
   const trivial: [string, [number, number][]][] = [
-    ['corner dash', [[-480, 880], [-440, 880], [-400, 880]]],
-    ['tiny tick', [[450, 600], [475, 600]]],
+    [
+      'corner dash',
+      [
+        [-480, 880],
+        [-440, 880],
+        [-400, 880],
+      ],
+    ],
+    [
+      'tiny tick',
+      [
+        [450, 600],
+        [475, 600],
+      ],
+    ],
   ];
-  it.each(trivial)('a %s wins no level', async (_name, stroke) => {
-    const won: number[] = [];
-    for (let level = 1; level <= playOrder().length; level++) {
-      const r = await runLevel({ bundle: 'drawToSave', level, strokes: [stroke], seconds: 7 });
-      if (r.outcome === 'win') won.push(level);
-    }
-    expect(won).toEqual([]);
-  }, 60_000);
+  it.each(trivial)(
+    'a %s wins no level',
+    async (_name, stroke) => {
+      const won: number[] = [];
+      for (let level = 1; level <= playOrder().length; level++) {
+        const r = await runLevel({ bundle: 'drawToSave', level, strokes: [stroke], seconds: 7 });
+        if (r.outcome === 'win') won.push(level);
+      }
+      expect(won).toEqual([]);
+    },
+    60_000,
+  );
 
   it('the committed level files are what the generator makes, and no two levels are alike', () => {
     const order = playOrder();
@@ -62,24 +79,47 @@ describe('drawToSave levels', () => {
     const order = playOrder();
     const shipped = new Map(order.map((id) => [id, componentsOf(id)]));
     const wanted = [
-      ...Object.keys(SCRIPT_LEVELS), ...Object.keys(PIECE_LEVELS),
-      'matchmanLevelInfo', 'matchmanRbody', 'matchmanSpineAnim', 'matchmanSprite', 'matchmanHide', 'matchman_man',
+      ...Object.keys(SCRIPT_LEVELS),
+      ...Object.keys(PIECE_LEVELS),
+      'matchmanLevelInfo',
+      'matchmanRbody',
+      'matchmanSpineAnim',
+      'matchmanSprite',
+      'matchmanHide',
+      'matchman_man',
     ];
     const carriers = (name: string) => order.filter((id) => shipped.get(id)!.has(name));
     const thin = wanted.map((name) => [name, carriers(name).length] as const).filter(([, n]) => n < 3);
     expect(thin).toEqual([]);
     // the ids a script was made for (those of the built-in play order) carry it
     const given: Record<string, number[]> = {
-      level0: [0, 25], level16: [17, 21, 42, 77], level17: [16], level22: [22], level5: [5], matchman_level1: [1],
-      matchman_level2: [2, 3, 4, 37, 43, 91], matchman_level27: [27], matchman_level3: [3],
-      matchman_bomb: [9, 32, 35, 52, 61, 70, 75, 79, 81], matchmanClipAnim: [30, 55, 97, 99, 100], matchmanSprite: [30, 36, 56], matchmanHide: [33, 49],
+      level0: [0, 25],
+      level16: [17, 21, 42, 77],
+      level17: [16],
+      level22: [22],
+      level5: [5],
+      matchman_level1: [1],
+      matchman_level2: [2, 3, 4, 37, 43, 91],
+      matchman_level27: [27],
+      matchman_level3: [3],
+      matchman_bomb: [9, 32, 35, 52, 61, 70, 75, 79, 81],
+      matchmanClipAnim: [30, 55, 97, 99, 100],
+      matchmanSprite: [30, 36, 56],
+      matchmanHide: [33, 49],
     };
-    const missing = Object.entries(given).flatMap(([name, ids]) => ids.filter((id) => !shipped.get(id)?.has(name)).map((id) => `${name} on ${id}`));
+    const missing = Object.entries(given).flatMap(([name, ids]) =>
+      ids.filter((id) => !shipped.get(id)?.has(name)).map((id) => `${name} on ${id}`),
+    );
     expect(missing).toEqual([]);
     expect(order.every((id) => shipped.get(id)!.has('matchmanLevelInfo'))).toBe(true);
     // the push lists are filled in some levels: forces, torques, and the spin that is stored only
-    const lists = order.map((id) => (JSON.parse(readFileSync(join(BUNDLE, 'level', `lv_${id}.json`), 'utf8')) as { root: { components: Record<string, unknown[]>[] } }).root.components[0]!);
-    for (const list of ['applyForceList', 'applyTorqueList']) expect(lists.filter((c) => c[list]!.length > 0).length, list).toBeGreaterThanOrEqual(3);
+    const lists = order.map(
+      (id) =>
+        (JSON.parse(readFileSync(join(BUNDLE, 'level', `lv_${id}.json`), 'utf8')) as { root: { components: Record<string, unknown[]>[] } })
+          .root.components[0]!,
+    );
+    for (const list of ['applyForceList', 'applyTorqueList'])
+      expect(lists.filter((c) => c[list]!.length > 0).length, list).toBeGreaterThanOrEqual(3);
     expect(lists.filter((c) => c.angularVelocityList!.length > 0).length).toBeGreaterThanOrEqual(1);
   });
 });

@@ -7,8 +7,14 @@ import { runLevel } from '../../../../tools/sim/levelRunner';
 
 type Pt = [number, number];
 /** Level 1 is a shield level; level 32 a goal level; level 21 a goal level whose far ledge is spiked. */
-const SHIELD = 1, GOAL = 32, PIT_GOAL = 21;
-const DASH: Pt[] = [[-480, 880], [-440, 880], [-400, 880]];
+const SHIELD = 1,
+  GOAL = 32,
+  PIT_GOAL = 21;
+const DASH: Pt[] = [
+  [-480, 880],
+  [-440, 880],
+  [-400, 880],
+];
 
 async function play(level: number, strokes: Pt[][] | 'hint', seconds = 7) {
   const r = await runLevel({ bundle: 'drawToSave', level, seconds, ...(strokes === 'hint' ? { hint: true } : { strokes }) });
@@ -26,14 +32,23 @@ describe('matchmanMain: the stroke', () => {
   });
 
   it('takes one stroke per level: a second stroke is not drawn', async () => {
-    const r = await play(SHIELD, [DASH, [[300, 880], [340, 880], [380, 880]]]);
+    const r = await play(SHIELD, [
+      DASH,
+      [
+        [300, 880],
+        [340, 880],
+        [380, 880],
+      ],
+    ]);
     expect(r.at('DrawLineBase.DRAW_END')).toHaveLength(1);
     expect(r.at('TOUCH.END')).toHaveLength(1);
   });
 });
 
 describe('matchmanMain: deciding a level', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
   it('a shield level whose figure is hit stops the countdown and is lost about 1.5 s after the hit', async () => {
     const r = await play(SHIELD, [DASH]);
     expect(r.outcome).toBe('lose');
@@ -82,10 +97,17 @@ describe('matchmanMain: deciding a level', () => {
 });
 
 describe('levelRecord', () => {
-  const data = { 3: { msg: { pos: [0, 736], lang: { en: 'Protect the king', cn: '保护国王' } } }, 4: { msg: { pos: [0], lang: {} } }, 5: 'x' };
+  const data = {
+    3: { msg: { pos: [0, 736], lang: { en: 'Protect the king', cn: '保护国王' } } },
+    4: { msg: { pos: [0], lang: {} } },
+    5: 'x',
+  };
   const cases: [string, number | undefined, boolean][] = [
-    ['a full record', 3, true], ['a position of one number', 4, false], ['a record that is not an object', 5, false],
-    ['an id without a record', 9, false], ['no id', undefined, false],
+    ['a full record', 3, true],
+    ['a position of one number', 4, false],
+    ['a record that is not an object', 5, false],
+    ['an id without a record', 9, false],
+    ['no id', undefined, false],
   ];
   it.each(cases)('%s', (_name, id, found) => {
     expect(levelRecord(data, id) !== null).toBe(found);

@@ -2,10 +2,31 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
 import { EventData } from '../../../../src/core/data/EventData';
 import { EventManager } from '../../../../src/core/event/EventManager';
-import { Animation, AnimationClip, AudioClip, Node, Prefab, Skeleton, Sprite, SpriteFrame, type Director, type Scene } from '../../../../src/engine';
+import {
+  Animation,
+  AnimationClip,
+  AudioClip,
+  Node,
+  Prefab,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  type Director,
+  type Scene,
+} from '../../../../src/engine';
 import { PhysicsSystem, PolygonCollider, RigidBody, RigidBodyType, type Collider2D } from '../../../../src/engine/physics';
 import {
-  DRAW_TO_SAVE_EVENT, level0, level16, level17, level22, level5, matchman_bomb, matchman_level1, matchman_level2, matchman_level27, matchman_portal,
+  DRAW_TO_SAVE_EVENT,
+  level0,
+  level16,
+  level17,
+  level22,
+  level5,
+  matchman_bomb,
+  matchman_level1,
+  matchman_level2,
+  matchman_level27,
+  matchman_portal,
   matchmanSpineAnim,
 } from '../../../../src/games/physics/drawToSave';
 import { freshEngine } from '../../../engine/helpers';
@@ -19,9 +40,13 @@ beforeEach(() => {
   EventManager.clear();
   PhysicsSystem.instance.enable = true;
   sounds = [];
-  vi.spyOn(AudioEngine.getInstance(), 'playEffect').mockImplementation((clip) => { sounds.push(clip); });
+  vi.spyOn(AudioEngine.getInstance(), 'playEffect').mockImplementation((clip) => {
+    sounds.push(clip);
+  });
 });
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const FRAME = 1 / 60;
 const touchEnd = () => EventManager.emit(EventData.TOUCH.END);
@@ -30,11 +55,22 @@ const clip = (name: string) => Object.assign(new AudioClip(), { name });
 /** A skeleton that records what it is asked to play. */
 class RecordingSkeleton extends Skeleton {
   calls: string[] = [];
-  override animationNames(): string[] { return ['idle', 'run', 'cry']; }
-  override skinNames(): string[] { return ['a', 'b']; }
-  override setMix(from: string, to: string): void { this.calls.push(`mix ${from}>${to}`); }
-  override setSkin(name: string): void { this.calls.push(`skin ${name}`); }
-  override setAnimation(_t: number, name: string, loop = false) { this.calls.push(`play ${name}${loop ? ' loop' : ''}`); return null; }
+  override animationNames(): string[] {
+    return ['idle', 'run', 'cry'];
+  }
+  override skinNames(): string[] {
+    return ['a', 'b'];
+  }
+  override setMix(from: string, to: string): void {
+    this.calls.push(`mix ${from}>${to}`);
+  }
+  override setSkin(name: string): void {
+    this.calls.push(`skin ${name}`);
+  }
+  override setAnimation(_t: number, name: string, loop = false) {
+    this.calls.push(`play ${name}${loop ? ' loop' : ''}`);
+    return null;
+  }
 }
 
 describe('matchmanSpineAnim', () => {
@@ -48,14 +84,26 @@ describe('matchmanSpineAnim', () => {
   }
 
   const cases: { name: string; list: object[]; after?: string; calls: string[] }[] = [
-    { name: 'two entries shown at once play in order, the second cross-fading from the first',
-      list: [{ animName: 1, loop: true }, { animName: 2, skinName: 1 }], calls: ['play idle loop', 'skin b', 'mix idle>run', 'play run'] },
-    { name: 'an entry after one with index 0 starts without a cross-fade',
-      list: [{ animName: 0 }, { animName: 2 }], calls: ['play run'] },
-    { name: 'an index past the list plays nothing; a fractional index rounds up',
-      list: [{ animName: 7 }, { animName: 2.2 }], calls: ['play cry'] },
-    { name: 'a stroke-end entry waits for the stroke',
-      list: [{ animName: 1 }, { animName: 3, playEventParam: DRAW_TO_SAVE_EVENT.TOUCH_END }], after: EventData.TOUCH.END, calls: ['play idle', 'mix idle>cry', 'play cry'] },
+    {
+      name: 'two entries shown at once play in order, the second cross-fading from the first',
+      list: [
+        { animName: 1, loop: true },
+        { animName: 2, skinName: 1 },
+      ],
+      calls: ['play idle loop', 'skin b', 'mix idle>run', 'play run'],
+    },
+    { name: 'an entry after one with index 0 starts without a cross-fade', list: [{ animName: 0 }, { animName: 2 }], calls: ['play run'] },
+    {
+      name: 'an index past the list plays nothing; a fractional index rounds up',
+      list: [{ animName: 7 }, { animName: 2.2 }],
+      calls: ['play cry'],
+    },
+    {
+      name: 'a stroke-end entry waits for the stroke',
+      list: [{ animName: 1 }, { animName: 3, playEventParam: DRAW_TO_SAVE_EVENT.TOUCH_END }],
+      after: EventData.TOUCH.END,
+      calls: ['play idle', 'mix idle>cry', 'play cry'],
+    },
   ];
   it.each(cases)('$name', ({ list, after, calls }) => {
     const sk = spine(list);
@@ -103,7 +151,8 @@ describe('level scripts', () => {
     first.downfallSound = clip('fall');
     scene.addChild(first.node);
     director.tick(FRAME);
-    touchEnd(); touchEnd();
+    touchEnd();
+    touchEnd();
     expect(sounds).toHaveLength(1);
     first.node.active = false;
     const left = new Node('lv2').addComponent(level0);
@@ -132,8 +181,20 @@ describe('level scripts', () => {
     expect(carrier.node.children).toHaveLength(10);
   });
 
-  it.each([[1, true], [8, false]])('level17: a pusher of group %i pushes the figure: %s', (group, pushes) => {
-    const pusher = makeBody(scene, { at: { x: 0, y: 0 }, polygon: [{ x: -20, y: -20 }, { x: 20, y: -20 }, { x: 0, y: 20 }], group, type: RigidBodyType.Static });
+  it.each([
+    [1, true],
+    [8, false],
+  ])('level17: a pusher of group %i pushes the figure: %s', (group, pushes) => {
+    const pusher = makeBody(scene, {
+      at: { x: 0, y: 0 },
+      polygon: [
+        { x: -20, y: -20 },
+        { x: 20, y: -20 },
+        { x: 0, y: 20 },
+      ],
+      group,
+      type: RigidBodyType.Static,
+    });
     const script = pusher.node.addComponent(level17);
     const figure = makeBody(scene, { at: { x: 200, y: 0 }, box: [20, 40], group: 2 });
     director.tick(FRAME);
@@ -151,7 +212,9 @@ describe('level scripts', () => {
     touchEnd();
     const hazard = makeBody(scene, { at: { x: 0, y: -60 }, box: [200, 20], group: 8, type: RigidBodyType.Static });
     director.tick(1);
-    knife.node.setPosition(0, 40); knife.body!.syncPosition(); knife.body!.linearVelocity = { x: 0, y: 0 };
+    knife.node.setPosition(0, 40);
+    knife.body!.syncPosition();
+    knife.body!.linearVelocity = { x: 0, y: 0 };
     director.tick(1);
     expect(hazard.node.isValid).toBe(true);
     expect(sounds.map((s) => s?.name)).toEqual(['fall', 'parry']);
@@ -163,17 +226,28 @@ describe('matchman_portal', () => {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const a = makeBody(scene, { name: 'A', at: { x: 100, y: 0 }, box: [20, 100], type: RigidBodyType.Static });
     const b = makeBody(scene, { name: 'B', at: { x: -300, y: 300 }, box: [20, 100], type: RigidBodyType.Static });
-    for (const p of [a, b]) { const pos = new Node('pos'); pos.setPosition(0, -100); p.node.addChild(pos); }
+    for (const p of [a, b]) {
+      const pos = new Node('pos');
+      pos.setPosition(0, -100);
+      p.node.addChild(pos);
+    }
     const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 0 }, circle: 10 });
     const stranger = makeBody(scene, { name: 'other', at: { x: 0, y: 200 }, circle: 10 });
     const portal = new Node('portal').addComponent(matchman_portal);
-    Object.assign(portal, { portals: [a.collider, b.collider], portalsLinearVelocity: [{ x: 1, y: 0 }, { x: 0, y: -2 }], passList: [ball.collider] });
+    Object.assign(portal, {
+      portals: [a.collider, b.collider],
+      portalsLinearVelocity: [
+        { x: 1, y: 0 },
+        { x: 0, y: -2 },
+      ],
+      passList: [ball.collider],
+    });
     scene.addChild(portal.node);
     director.tick(FRAME);
     return { ball, stranger, portal, a };
   }
 
-  it('moves a listed body to the other portal with that exit\'s speed', () => {
+  it("moves a listed body to the other portal with that exit's speed", () => {
     const { ball } = portals();
     ball.body!.linearVelocity = { x: 5, y: 0 };
     director.tick(1);
@@ -192,7 +266,10 @@ describe('matchman_portal', () => {
 });
 
 describe('staged level scripts', () => {
-  it.each([[8, true], [1, false]])('level22: a collider of group %i touching the rope cuts it: %s', (group, cuts) => {
+  it.each([
+    [8, true],
+    [1, false],
+  ])('level22: a collider of group %i touching the rope cuts it: %s', (group, cuts) => {
     PhysicsSystem.instance.gravity = { x: 0, y: 0 };
     const rope = makeBody(scene, { name: 'rope', at: { x: 0, y: 100 }, box: [6, 100], type: RigidBodyType.Static });
     const figure = makeBody(scene, { name: 'match', at: { x: 0, y: 0 }, box: [20, 40], group: 2 });
@@ -214,13 +291,21 @@ describe('staged level scripts', () => {
     const root = new Node('lv');
     const opening = new AnimationClip('open');
     opening.duration = 1;
-    opening.addCurve({ prop: 'opacity', keys: [{ time: 0, value: 100 }, { time: 1, value: 255 }] });
+    opening.addCurve({
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 100 },
+        { time: 1, value: 255 },
+      ],
+    });
     const anim = root.addComponent(Animation);
     Object.assign(anim, { defaultClip: opening, playOnLoad: true });
     const knife = makeBody(scene, { name: 'knife', at: { x: 300, y: 300 }, box: [10, 60] });
     knife.node.addComponent(Sprite).spriteFrame = new SpriteFrame();
     const torques: number[] = [];
-    vi.spyOn(knife.body!, 'applyTorque').mockImplementation((t: number) => { torques.push(t); });
+    vi.spyOn(knife.body!, 'applyTorque').mockImplementation((t: number) => {
+      torques.push(t);
+    });
     const figure = makeBody(scene, { name: 'match', at: { x: 0, y: 0 }, box: [20, 40], group: 2 });
     const baby = new Node('baby');
     scene.addChild(baby);
@@ -233,7 +318,7 @@ describe('staged level scripts', () => {
   it.each([
     ['before the opening clip ends', 0.5, [-50000, -70000]],
     ['after it', 1.5, [-10000, -50000]],
-  ] as const)('level5: a stroke that ends %s: the knife\'s torques', (_when, strokeAt, expected) => {
+  ] as const)("level5: a stroke that ends %s: the knife's torques", (_when, strokeAt, expected) => {
     const { knife, torques } = cradle();
     director.tick(FRAME);
     expect(knife.node.active).toBe(false);
@@ -259,7 +344,11 @@ describe('staged level scripts', () => {
   function crocodile() {
     const eyu = new Node('eyu');
     eyu.addComponent(RigidBody).type = RigidBodyType.Static;
-    const [open, shut] = [1, 2].map((tag) => { const c = eyu.addComponent(PolygonCollider); c.tag = tag; return c; });
+    const [open, shut] = [1, 2].map((tag) => {
+      const c = eyu.addComponent(PolygonCollider);
+      c.tag = tag;
+      return c;
+    });
     const sprite = eyu.addComponent(Sprite);
     scene.addChild(eyu);
     const frames = { openMouth: new SpriteFrame(), closeMouth: new SpriteFrame() };
@@ -297,7 +386,8 @@ describe('staged level scripts', () => {
     const main = new Node('main');
     const face = new Node('emoji');
     const holder = new Node('levelParent');
-    main.addChild(face); main.addChild(holder);
+    main.addChild(face);
+    main.addChild(holder);
     scene.addChild(main);
     const bomb = makeBody(scene, { name: 'bomb', at: { x: 100, y: 300 }, circle: 20, group: 8 });
     bomb.body!.awakeOnLoad = false;

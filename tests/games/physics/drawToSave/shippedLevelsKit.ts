@@ -14,7 +14,13 @@ const AFTER = 7;
  * Roofs from wall to wall laid just over a figure's head (its head is at y -490): the generic bars start
  * inside the walls, where no stroke may start, so these are drawn from just inside them.
  */
-const ROOFS: [string, Point[]][] = [-470, -440, -400, -360].map((y) => [`roof at y ${y}`, densify([[-525, y], [525, y]])]);
+const ROOFS: [string, Point[]][] = [-470, -440, -400, -360].map((y) => [
+  `roof at y ${y}`,
+  densify([
+    [-525, y],
+    [525, y],
+  ]),
+]);
 
 /** The puzzle bar and the roofs on the levels at play places from .. to − 1 (level = place + 1), with their shipped hints. */
 export async function checkPlaces(from: number, to: number): Promise<void> {
@@ -25,7 +31,8 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const id = order[place]!;
     const r = await checkPuzzleBar('drawToSave', { level: place + 1, hint: [tips[String(id)]!], starts: [], goals: [] }, { after: AFTER });
     for (const [name, roof] of ROOFS) {
-      if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9 })).outcome === 'win') r.genericWins.push(name);
+      if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9 })).outcome === 'win')
+        r.genericWins.push(name);
     }
     if (r.genericWins.length || r.variantLosses.length) faults.push({ id, ...r });
   }

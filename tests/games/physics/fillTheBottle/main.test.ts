@@ -35,7 +35,9 @@ function bottleAt(name: string, x: number, y: number, quota: number): Node {
 
 function mount(bottles: Node[]): HandLevelMain {
   const e = engine;
-  tick = (s) => { for (let t = 0; t < s - 1e-9; t += 1 / 60) e.director.tick(1 / 60); };
+  tick = (s) => {
+    for (let t = 0; t < s - 1e-9; t += 1 / 60) e.director.tick(1 / 60);
+  };
   PhysicsSystem.instance.enable = true;
   EventManager.clear();
   ModelManager.init();
@@ -54,21 +56,23 @@ function mount(bottles: Node[]): HandLevelMain {
   picture.active = false;
   const camera = new Node('node_camera');
   camera.addComponent(Camera);
-  for (const n of [new Node('node_content'), waters, picture, line, new Node('node_mask'), new Node('node_water'), camera]) root.addChild(n);
+  for (const n of [new Node('node_content'), waters, picture, line, new Node('node_mask'), new Node('node_water'), camera])
+    root.addChild(n);
   const main = root.addComponent(HandLevelMain);
   e.scene.addChild(root);
   main.showLevelNode(container('level1', container('node_pipes'), container('node_player', ...bottles), container('node_props')));
   return main;
 }
 
-beforeEach(() => { engine = freshEngine(); });
+beforeEach(() => {
+  engine = freshEngine();
+});
 
 /** Puts drops in play at a spot, as if shot there. */
 function pour(at: [number, number], n: number): void {
   const pool = FillTheBottleWaterManger.getInstance()!;
   for (let i = 0; i < n; i++) pool.shootWater({ x: at[0], y: at[1] }, { x: 1, y: 0 }, 0);
 }
-
 
 describe('level cycle of the water game', () => {
   it('keeps touch off for half a second after set-up and off for good after the stroke', () => {
@@ -117,7 +121,8 @@ describe('level cycle of the water game', () => {
 
   it('the water picture: the camera draws into a texture that sp_water shows over the drop container, hidden until the stroke ends', () => {
     const main = mount([bottleAt('bottle', 0, 0, 5)]);
-    const rt = main._renderTexture!, sprite = main._sp_water!;
+    const rt = main._renderTexture!,
+      sprite = main._sp_water!;
     expect(main._sc_camera!.targetTexture).toBe(rt);
     expect([rt.width, rt.height]).toEqual([540, 960]);
     expect(RenderTexture.of(sprite.spriteFrame)).toBe(rt);

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CircleCollider, PhysicsSystem, RigidBody } from '../../../../src/engine/physics';
 import { Node, type Scene } from '../../../../src/engine';
 import {
-  FillTheBottle, FillTheBottleItemBase, FillTheBottlePipe, FillTheBottleWaterManger, readTipStroke,
+  FillTheBottle,
+  FillTheBottleItemBase,
+  FillTheBottlePipe,
+  FillTheBottleWaterManger,
+  readTipStroke,
 } from '../../../../src/games/physics/fillTheBottle';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -60,7 +64,13 @@ describe('bottle', () => {
   });
 
   it('shows the not-full face when it loads and drops that left play stop counting', () => {
-    const { bottle, node } = bottleWithDrops([[100, 50], [110, 60]], 2);
+    const { bottle, node } = bottleWithDrops(
+      [
+        [100, 50],
+        [110, 60],
+      ],
+      2,
+    );
     expect(node.getChildByName('node_win')!.active).toBe(false);
     expect(bottle.isFull()).toBe(true);
     const pool = FillTheBottleWaterManger.getInstance()!;
@@ -106,16 +116,29 @@ describe('pipe', () => {
     return p;
   }
 
-  it.each([[100, 50, 100], [45, 23, 46], [2, 1, 2]])('waterCount %i: %i shots, %i drops', (count, shots, drops) => {
+  it.each([
+    [100, 50, 100],
+    [45, 23, 46],
+    [2, 1, 2],
+  ])('waterCount %i: %i shots, %i drops', (count, shots, drops) => {
     const { pool } = setup();
     const pipe = pipeNode(count);
     pipe.onStartGame();
-    let fired = 0, last = 0;
+    let fired = 0,
+      last = 0;
     for (let f = 0; f < 60 * 8; f++) {
       tick(1 / 60);
       const now = pool.getAllWaters().length;
-      if (now !== last) { fired++; last = now; }
-      pool.getAllWaters().slice().forEach((d) => { if (d.y < -2000) pool.recycleWater(d); });
+      if (now !== last) {
+        fired++;
+        last = now;
+      }
+      pool
+        .getAllWaters()
+        .slice()
+        .forEach((d) => {
+          if (d.y < -2000) pool.recycleWater(d);
+        });
     }
     expect(fired).toBe(shots);
     expect(pipe._generatedCount).toBe(drops);
@@ -149,7 +172,14 @@ describe('hint file', () => {
   it.each([
     ['not a list', { a: 1 }, null],
     ['one point', [[1, 2]], null],
-    ['malformed points dropped', [[1, 2], 'x', [3, Number.NaN], [4, 5]], [[1, 2], [4, 5]]],
+    [
+      'malformed points dropped',
+      [[1, 2], 'x', [3, Number.NaN], [4, 5]],
+      [
+        [1, 2],
+        [4, 5],
+      ],
+    ],
   ] as const)('%s', (_l, json, expected) => {
     expect(readTipStroke(json, 1)).toEqual(expected);
   });

@@ -1,4 +1,6 @@
 import { describe } from 'vitest';
 import { puzzleBarOver } from './puzzleBar';
 
-describe('the shipped water levels, puzzle bar', () => { puzzleBarOver(5, 10); });
+describe('the shipped water levels, puzzle bar', () => {
+  puzzleBarOver(5, 10);
+});

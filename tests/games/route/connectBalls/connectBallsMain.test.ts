@@ -27,7 +27,10 @@ function drags(strokes: Array<{ points: Point[]; id: number; end?: TouchStep['ty
   const steps: TouchStep[] = [];
   let t = start;
   for (const { points, id, end } of strokes) {
-    points.forEach(([x, y], i) => { steps.push({ t, type: i ? 'touch-move' : 'touch-start', id, x, y }); t += 1 / 60; });
+    points.forEach(([x, y], i) => {
+      steps.push({ t, type: i ? 'touch-move' : 'touch-start', id, x, y });
+      t += 1 / 60;
+    });
     const [x, y] = points[points.length - 1]!;
     steps.push({ t, type: end ?? 'touch-end', id, x, y });
     t += 0.3;
@@ -40,7 +43,10 @@ async function play(place: number, steps: TouchStep[], seconds = 8) {
   let lines: Record<number, number> = {};
   const events: string[] = [];
   const result = await runLevel({
-    bundle: 'connectBalls', level: place + 1, steps, seconds,
+    bundle: 'connectBalls',
+    level: place + 1,
+    steps,
+    seconds,
     print: (line) => {
       events.push(line);
       const main = connectBallsMain.instance as connectBallsMain | null;
@@ -55,46 +61,97 @@ describe('connectBalls strokes on a real level', () => {
   const [a, b] = hint;
 
   it('links both colours with their hint strokes and wins', async () => {
-    expect((await play(0, drags([{ points: a!, id: 1 }, { points: b!, id: 2 }]))).outcome).toBe('win');
+    expect(
+      (
+        await play(
+          0,
+          drags([
+            { points: a!, id: 1 },
+            { points: b!, id: 2 },
+          ]),
+        )
+      ).outcome,
+    ).toBe('win');
   });
 
   it('draws and links a second stroke of a colour whose first stroke ended, whatever its touch id', async () => {
-    const r = await play(0, drags([{ points: a!.slice(0, 4), id: 1 }, { points: a!, id: 7 }, { points: b!, id: 3 }]));
+    const r = await play(
+      0,
+      drags([
+        { points: a!.slice(0, 4), id: 1 },
+        { points: a!, id: 7 },
+        { points: b!, id: 3 },
+      ]),
+    );
     expect(r.outcome).toBe('win');
     expect(r.lines[colours[0]!]).toBeGreaterThan(2);
   });
 
   it('ends a stroke that the system cancels like a lift, and the next stroke still draws', async () => {
     const short = a!.slice(0, a!.length - 1);
-    const r = await play(0, drags([{ points: short, id: 1, end: 'touch-cancel' }, { points: b!, id: 2 }]));
+    const r = await play(
+      0,
+      drags([
+        { points: short, id: 1, end: 'touch-cancel' },
+        { points: b!, id: 2 },
+      ]),
+    );
     expect(r.outcome).toBe('win');
   });
 
   it('clears a stroke lifted away from every unlinked ball of its colour', async () => {
-    const r = await play(0, drags([{ points: a!.slice(0, 4), id: 1 }, { points: b!, id: 2 }]));
+    const r = await play(
+      0,
+      drags([
+        { points: a!.slice(0, 4), id: 1 },
+        { points: b!, id: 2 },
+      ]),
+    );
     expect(r.outcome).toBe('none');
     expect(r.lines[colours[0]!]).toBe(0);
   });
 
   it('breaks the older line when another colour crosses it', async () => {
     const across = densify([ends[1]![0], ends[0]![0], ends[0]![1]]);
-    const r = await play(0, drags([{ points: a!, id: 1 }, { points: across, id: 2 }]));
+    const r = await play(
+      0,
+      drags([
+        { points: a!, id: 1 },
+        { points: across, id: 2 },
+      ]),
+    );
     expect(r.outcome).toBe('none');
     expect(r.lines[colours[0]!]).toBe(0);
   });
 
   it('breaks a line silently when a stroke starts on a ball it runs through', async () => {
     const through = densify([ends[0]![0], ends[1]![0], ends[0]![1]]);
-    const r = await play(0, drags([{ points: through, id: 1 }, { points: [ends[1]![0], ends[1]![0]], id: 2 }]));
+    const r = await play(
+      0,
+      drags([
+        { points: through, id: 1 },
+        { points: [ends[1]![0], ends[1]![0]], id: 2 },
+      ]),
+    );
     expect(r.lines[colours[0]!]).toBe(0);
   });
 
   it('ignores a second finger while a stroke is drawn', async () => {
-    const steps = drags([{ points: a!, id: 1 }, { points: b!, id: 2 }]);
+    const steps = drags([
+      { points: a!, id: 1 },
+      { points: b!, id: 2 },
+    ]);
     const during = steps.find((s) => s.id === 1 && s.type === 'touch-move')!;
     steps.push({ ...during, t: during.t + 0.001, type: 'touch-start', id: 9, x: ends[1]![0][0], y: ends[1]![0][1] });
     steps.push({ ...during, t: during.t + 0.002, type: 'touch-end', id: 9, x: ends[1]![0][0], y: ends[1]![0][1] });
-    expect((await play(0, steps.sort((p, q) => p.t - q.t))).outcome).toBe('win');
+    expect(
+      (
+        await play(
+          0,
+          steps.sort((p, q) => p.t - q.t),
+        )
+      ).outcome,
+    ).toBe('win');
   });
 
   it('ends the stroke when the finger reaches the partner: later moves of that finger draw nothing', async () => {
@@ -106,7 +163,9 @@ describe('connectBalls strokes on a real level', () => {
 
   it('plays its drawing sound at most once every 0.3 s while the finger moves', async () => {
     const urls: string[] = [];
-    const spy = vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => { urls.push(url); });
+    const spy = vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => {
+      urls.push(url);
+    });
     const wiggle = Array.from({ length: 60 }, (_, i) => [ends[0]![0][0] + (i % 2) * 30, ends[0]![0][1]] as Point);
     await play(0, drags([{ points: wiggle, id: 1 }]), 3);
     spy.mockRestore();
@@ -124,10 +183,15 @@ describe('connectBalls strokes on a real level', () => {
 describe('connectBalls skins', () => {
   async function skinAddresses(list: number[]): Promise<string[]> {
     const seen: string[] = [];
-    const load = vi.spyOn(connectBallsMain.prototype, 'loadSkinFrame').mockImplementation(async (address: string) => { seen.push(address); return undefined; });
+    const load = vi.spyOn(connectBallsMain.prototype, 'loadSkinFrame').mockImplementation(async (address: string) => {
+      seen.push(address);
+      return undefined;
+    });
     let changed = false;
     await runLevel({
-      bundle: 'connectBalls', level: 1, seconds: 0.5,
+      bundle: 'connectBalls',
+      level: 1,
+      seconds: 0.5,
       print: (line) => {
         if (changed || !line.includes(EventData.GAME.LV_LOADED)) return;
         changed = true;
@@ -150,13 +214,18 @@ describe('connectBalls skins', () => {
 });
 
 describe('connectBalls round boards', () => {
-  it('confine the lines by the area\'s circle collider and are won by their hint', async () => {
+  it("confine the lines by the area's circle collider and are won by their hint", async () => {
     const place = order.findIndex((id) => layoutOf(id, order).round);
     expect(place).toBeGreaterThan(0);
     const types = new Set<number>();
     const r = await runLevel({
-      bundle: 'connectBalls', level: place + 1, hint: true, seconds: 10,
-      print: () => { for (const [, l] of (connectBallsMain.instance as connectBallsMain | null)?._lineMap.entries() ?? []) types.add(l.confinedType); },
+      bundle: 'connectBalls',
+      level: place + 1,
+      hint: true,
+      seconds: 10,
+      print: () => {
+        for (const [, l] of (connectBallsMain.instance as connectBallsMain | null)?._lineMap.entries() ?? []) types.add(l.confinedType);
+      },
     });
     expect(r.outcome).toBe('win');
     expect([...types]).toEqual([AREA_CHECK_TYPE.Collider]);

@@ -18,7 +18,8 @@ function freeBand(width: number, height: number): { top: number; bottom: number 
 describe('the connectBalls generator', () => {
   it('wrote exactly the committed levels, hints, prefabs and pictures', () => {
     const differ = Object.entries({ ...levelFiles(), ...pictureFiles() })
-      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
   });
 
@@ -34,7 +35,8 @@ describe('the connectBalls generator', () => {
       expect(cells).toHaveLength(l.cols * l.rows);
       expect(Math.min(...l.pairs.map((p) => p.path.length))).toBeGreaterThanOrEqual(3);
       expect(new Set(l.pairs.map((p) => p.colour)).size).toBe(l.pairs.length);
-      for (const p of l.pairs) p.path.slice(1).forEach(([c, r], i) => expect(Math.abs(c - p.path[i]![0]) + Math.abs(r - p.path[i]![1])).toBe(1));
+      for (const p of l.pairs)
+        p.path.slice(1).forEach(([c, r], i) => expect(Math.abs(c - p.path[i]![0]) + Math.abs(r - p.path[i]![1])).toBe(1));
     }
   });
 
@@ -42,9 +44,11 @@ describe('the connectBalls generator', () => {
     for (const l of layouts.filter((_, i) => i % 5 === 0)) {
       const strokes = hintOf(l).map((s) => densify(s, 10));
       let nearest = Infinity;
-      strokes.forEach((a, i) => strokes.slice(i + 1).forEach((b) => {
-        for (const [x, y] of a) for (const [u, v] of b) nearest = Math.min(nearest, Math.hypot(x - u, y - v));
-      }));
+      strokes.forEach((a, i) =>
+        strokes.slice(i + 1).forEach((b) => {
+          for (const [x, y] of a) for (const [u, v] of b) nearest = Math.min(nearest, Math.hypot(x - u, y - v));
+        }),
+      );
       expect(nearest, `level ${l.id}`).toBeGreaterThanOrEqual(l.cell - 1);
       expect(l.cell - 15).toBeGreaterThan(40);
     }
@@ -52,7 +56,8 @@ describe('the connectBalls generator', () => {
 
   it('grows boards and colour counts along the play order, with coins and round boards on some levels', () => {
     const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-    const cells = layouts.map((l) => l.cols * l.rows), colours = layouts.map((l) => l.pairs.length);
+    const cells = layouts.map((l) => l.cols * l.rows),
+      colours = layouts.map((l) => l.pairs.length);
     expect(mean(cells.slice(-40))).toBeGreaterThan(2.5 * mean(cells.slice(0, 40)));
     expect(mean(colours.slice(-40))).toBeGreaterThan(2 * mean(colours.slice(0, 40)));
     expect(Math.max(...colours)).toBe(8);
@@ -61,7 +66,10 @@ describe('the connectBalls generator', () => {
   });
 
   it('keeps every ball and coin on its board and clear of the game screen bars at 390 x 844 and 768 x 1024', () => {
-    for (const [w, h] of [[390, 844], [768, 1024]] as const) {
+    for (const [w, h] of [
+      [390, 844],
+      [768, 1024],
+    ] as const) {
       const band = freeBand(w, h);
       for (const l of layouts) {
         const board = { top: l.centre[1] + (l.rows * l.cell) / 2, bottom: l.centre[1] - (l.rows * l.cell) / 2 };

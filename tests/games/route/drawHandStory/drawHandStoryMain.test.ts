@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../../src/games/route/drawHandStory';
 import { drawHandStoryMain } from '../../../../src/games/route/drawHandStory/drawHandStoryMain';
-import { densify, layoutOf, playOrder, SPECIAL_LEVEL, SWITCH_LEVELS, type Layout, type Point } from '../../../../tools/drawHandStory/layout';
+import {
+  densify,
+  layoutOf,
+  playOrder,
+  SPECIAL_LEVEL,
+  SWITCH_LEVELS,
+  type Layout,
+  type Point,
+} from '../../../../tools/drawHandStory/layout';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import { strokesToSteps, type TouchStep } from '../../../../tools/sim/script';
 
@@ -11,12 +19,16 @@ const levelOf = (l: Layout) => order.indexOf(l.id) + 1;
 const own = (l: Layout, role: number) => l.items.find((it) => it.type === l.roles[role]!.type)!.at;
 const play = (l: Layout, strokes: Point[][], seconds = 6) => runLevel({ bundle: 'drawHandStory', level: levelOf(l), strokes, seconds });
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('drawHandStory pulling items home', () => {
   it('explodes an item that touches a wall on its way home, and the level is lost', async () => {
     const crash = vi.spyOn(drawHandStoryMain.prototype, 'targetCrash');
-    const l = layouts.find((x) => x.roles.length === 1 && x.walls.length > 0 && !x.cage && x.hazards.length === 0 && x.id !== SPECIAL_LEVEL)!;
+    const l = layouts.find(
+      (x) => x.roles.length === 1 && x.walls.length > 0 && !x.cage && x.hazards.length === 0 && x.id !== SPECIAL_LEVEL,
+    )!;
     const r = await play(l, [densify([l.roles[0]!.at, own(l, 0)])]);
     expect(r.outcome).toBe('lose');
     expect(crash).toHaveBeenCalledTimes(1);

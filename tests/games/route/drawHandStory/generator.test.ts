@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { pictureFiles, resultNames } from '../../../../tools/drawHandStory/art';
 import { levelFiles } from '../../../../tools/drawHandStory/generate';
 import {
-  LEVEL_COUNT, OUTSIDE_ORDER, ROLE_SIZE, SPECIAL_LEVEL, SWITCH_LEVELS, layoutOf, obstacles, playOrder, segmentHits,
+  LEVEL_COUNT,
+  OUTSIDE_ORDER,
+  ROLE_SIZE,
+  SPECIAL_LEVEL,
+  SWITCH_LEVELS,
+  layoutOf,
+  obstacles,
+  playOrder,
+  segmentHits,
 } from '../../../../tools/drawHandStory/layout';
 import { soundFiles } from '../../../../tools/drawHandStory/sounds';
 
@@ -21,9 +29,11 @@ function freeBand(width: number, height: number): { top: number; bottom: number 
 describe('the drawHandStory generator', () => {
   it('wrote exactly the committed levels, hints, prefabs, pictures and sounds', () => {
     const differ = Object.entries({ ...levelFiles(), ...pictureFiles() })
-      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
-    for (const [path, bytes] of Object.entries(soundFiles())) expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
+    for (const [path, bytes] of Object.entries(soundFiles()))
+      expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
   });
 
   it('gives every id of the play order a layout of its own and a hint of one stroke per judged role', () => {
@@ -39,7 +49,12 @@ describe('the drawHandStory generator', () => {
   it('ships every mechanic: walls, moving hazards, switches with doors, two roles, mirrored hands, background characters', () => {
     expect(shipped.filter((l) => l.walls.length).length).toBeGreaterThan(30);
     expect(shipped.filter((l) => l.hazards.length).length).toBeGreaterThan(5);
-    expect(shipped.filter((l) => l.cage).map((l) => l.id).sort((a, b) => a - b)).toEqual(SWITCH_LEVELS);
+    expect(
+      shipped
+        .filter((l) => l.cage)
+        .map((l) => l.id)
+        .sort((a, b) => a - b),
+    ).toEqual(SWITCH_LEVELS);
     expect(shipped.filter((l) => l.roles.length === 2).length).toBeGreaterThan(5);
     expect(shipped.some((l) => l.roles.some((r) => r.mirrored))).toBe(true);
     expect(shipped.filter((l) => l.bgRoles.length).length).toBeGreaterThan(3);
@@ -50,12 +65,16 @@ describe('the drawHandStory generator', () => {
 
   it('stands something in the straight way home past the teaching levels, and keeps every route clear of it', () => {
     for (const l of shipped.slice(2)) {
-      const blocked = l.roles.some((r) => obstacles(l, false).some((b) => segmentHits(r.at, l.items.find((i) => i.type === r.type)!.at, b)));
+      const blocked = l.roles.some((r) =>
+        obstacles(l, false).some((b) => segmentHits(r.at, l.items.find((i) => i.type === r.type)!.at, b)),
+      );
       expect(blocked, `level ${l.id}`).toBe(true);
       for (const stroke of l.hint) {
         const opened = obstacles(l, true);
         const tail = l.cage ? stroke.slice(stroke.findIndex(([x, y]) => x === l.cage!.switchAt[0] && y === l.cage!.switchAt[1])) : stroke;
-        for (let i = 1; i < tail.length; i++) for (const b of opened) expect(segmentHits(tail[i - 1]!, tail[i]!, { ...b, w: b.w + 120, h: b.h + 120 }), `level ${l.id}`).toBe(false);
+        for (let i = 1; i < tail.length; i++)
+          for (const b of opened)
+            expect(segmentHits(tail[i - 1]!, tail[i]!, { ...b, w: b.w + 120, h: b.h + 120 }), `level ${l.id}`).toBe(false);
       }
     }
   });
@@ -66,7 +85,10 @@ describe('the drawHandStory generator', () => {
   });
 
   it('keeps roles, items and switches clear of the game screen bars at 390 x 844 and 768 x 1024', () => {
-    for (const [w, h] of [[390, 844], [768, 1024]] as const) {
+    for (const [w, h] of [
+      [390, 844],
+      [768, 1024],
+    ] as const) {
       const band = freeBand(w, h);
       for (const l of shipped) {
         for (const r of l.roles) {

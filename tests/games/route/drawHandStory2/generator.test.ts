@@ -16,9 +16,11 @@ function freeBand(width: number, height: number): { top: number; bottom: number 
 describe('the drawHandStory2 generator', () => {
   it('wrote exactly the committed levels, tips, prefabs, pictures and sounds', () => {
     const differ = Object.entries({ ...levelFiles(), ...pictureFiles() })
-      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
-    for (const [path, bytes] of Object.entries(soundFiles())) expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
+    for (const [path, bytes] of Object.entries(soundFiles()))
+      expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
   });
 
   it('gives every id of the play order a layout of its own and a tip file to all but 7 and 19', () => {
@@ -38,9 +40,14 @@ describe('the drawHandStory2 generator', () => {
     expect(shipped.filter((l) => l.car).map((l) => l.id)).toEqual([47]);
     expect(shipped.filter((l) => l.thorn).map((l) => l.id)).toEqual([52]);
     for (const flag of ['isHideProp', 'isSuccessWhenGetProp', 'isHideHand', 'isHideHandLose'] as const) {
-      expect(shipped.some((l) => l.hands.some((h) => h.flags?.[flag])), flag).toBe(true);
+      expect(
+        shipped.some((l) => l.hands.some((h) => h.flags?.[flag])),
+        flag,
+      ).toBe(true);
     }
-    const car = JSON.parse(levelFiles()['prefabs/levels/level_47.json']!) as { root: { children: { name: string; children?: { name: string; components: { type: string; defaultAnimation?: string }[] }[] }[] } };
+    const car = JSON.parse(levelFiles()['prefabs/levels/level_47.json']!) as {
+      root: { children: { name: string; children?: { name: string; components: { type: string; defaultAnimation?: string }[] }[] }[] };
+    };
     const carNode = car.root.children.find((c) => c.name === 'node_scenery')!.children!.find((c) => c.name === 'car')!;
     expect(carNode.components.find((c) => c.type === 'Skeleton')?.defaultAnimation).toBe('drive');
     const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
@@ -49,7 +56,10 @@ describe('the drawHandStory2 generator', () => {
   });
 
   it('keeps characters, hands and props clear of the game screen bars at 390 x 844 and 768 x 1024', () => {
-    for (const [w, h] of [[390, 844], [768, 1024]] as const) {
+    for (const [w, h] of [
+      [390, 844],
+      [768, 1024],
+    ] as const) {
       const band = freeBand(w, h);
       for (const l of shipped) {
         for (const hand of l.hands) {

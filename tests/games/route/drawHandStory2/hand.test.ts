@@ -34,7 +34,8 @@ describe('a hand reaching for the finger', () => {
     const paths = h.getPaths();
     expect(paths.length).toBeGreaterThanOrEqual(3);
     for (let i = 1; i < paths.length - 1; i++) {
-      const bend = paths[i]!, hit = h._pointToCollider[i]!;
+      const bend = paths[i]!,
+        hit = h._pointToCollider[i]!;
       expect(dist(bend, hit)).toBeCloseTo(8, 5);
       // the raw hit lies on the wall's outline at its left end, the bend outside the wall, further from its middle
       expect(hit.x).toBeGreaterThanOrEqual(-200.01);
@@ -75,7 +76,9 @@ describe('a hand reaching for the finger', () => {
     { name: 'at a corner', R: { x: 0, y: 0 }, inside: true },
     { name: 'outside', R: { x: 3, y: 3 }, inside: false },
   ])('tells a corner $name of the triangle, in either winding', ({ R, inside }) => {
-    const E = { x: 0, y: 0 }, H = { x: 4, y: 0 }, K = { x: 0, y: 4 };
+    const E = { x: 0, y: 0 },
+      H = { x: 4, y: 0 },
+      K = { x: 0, y: 4 };
     expect(inTriangle(E, H, K, R)).toBe(inside);
     expect(inTriangle(E, K, H, R)).toBe(inside);
   });
@@ -132,13 +135,16 @@ describe('a hand pulling back', () => {
     const bend = { ...h._paths[1]! };
     lv.touch('touch-end', { x: -100, y: 200 });
     let passedBend = false;
-    lv.frames(120, () => { if (dist(h.node.position, bend) < 1) passedBend = true; });
+    lv.frames(120, () => {
+      if (dist(h.node.position, bend) < 1) passedBend = true;
+    });
     expect(passedBend).toBe(true);
     const S = h._paths[0]!;
     expect(h._paths).toHaveLength(1);
     expect(dist(h.node.position, S)).toBeCloseTo(ARM, 3);
     // the rest point lies on the way from the shoulder toward the bend
-    const toBend = Math.atan2(bend.y - S.y, bend.x - S.x), toHand = Math.atan2(h.node.position.y - S.y, h.node.position.x - S.x);
+    const toBend = Math.atan2(bend.y - S.y, bend.x - S.x),
+      toHand = Math.atan2(h.node.position.y - S.y, h.node.position.x - S.x);
     expect(toHand).toBeCloseTo(toBend, 3);
     expect(h._isCanTouch).toBe(true);
     // the next reach starts from the rest point, the arm restarted at the shoulder
@@ -164,7 +170,12 @@ describe('a hand pulling back', () => {
   // pull-backs that start with the shoulder alone left in the arm have no rest point of their own
   it.each([
     { name: 'a hand within one arm length rests where it is', at: { x: 30, y: -350 }, dt: FRAME, rest: { x: 30, y: -350 } },
-    { name: 'one long frame that would carry the hand onto the shoulder rests it one arm length out', at: { x: 0, y: -100 }, dt: 0.5, rest: { x: 0, y: -400 + ARM } },
+    {
+      name: 'one long frame that would carry the hand onto the shoulder rests it one arm length out',
+      at: { x: 0, y: -100 },
+      dt: 0.5,
+      rest: { x: 0, y: -400 + ARM },
+    },
     { name: 'a hand far out comes in and rests one arm length out', at: { x: 0, y: 200 }, dt: FRAME, rest: { x: 0, y: -400 + ARM } },
   ])('with the shoulder alone: $name, and the hand takes touches again', ({ at, dt, rest }) => {
     const lv = handLevel(oneHand());
@@ -200,7 +211,15 @@ describe('a hand pulling back', () => {
   });
 
   it('carries the held prop home at its grip, and a prop that two hands hold follows the first of them', () => {
-    const lv = handLevel(layout({ hands: [{ shoulder: [-300, -400], want: 1 }, { shoulder: [300, -400], want: 1 }], props: [{ kind: 1, at: [0, 200] }] }));
+    const lv = handLevel(
+      layout({
+        hands: [
+          { shoulder: [-300, -400], want: 1 },
+          { shoulder: [300, -400], want: 1 },
+        ],
+        props: [{ kind: 1, at: [0, 200] }],
+      }),
+    );
     lv.drag(line({ x: 0, y: 150 }, { x: 0, y: 200 }), { hold: true, rest: 60 });
     expect(lv.hands.map((h) => h.isSuccess())).toEqual([true, true]);
     lv.touch('touch-end', { x: 0, y: 200 });

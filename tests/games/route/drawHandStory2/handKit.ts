@@ -66,17 +66,38 @@ export function handLevel(l: Layout): HandLevel {
   for (const h of hands) h.init({ x: h.node.position.x, y: h.node.position.y });
   const events: string[] = [];
   for (const [key, name] of Object.entries(DrawHandStory2Event)) {
-    EventManager.on(name, (node?: Node) => { events.push(node ? `${key} ${hands.findIndex((h) => h.node === node)}` : key); }, events);
+    EventManager.on(
+      name,
+      (node?: Node) => {
+        events.push(node ? `${key} ${hands.findIndex((h) => h.node === node)}` : key);
+      },
+      events,
+    );
   }
   onTeardown(() => EventManager.offByTarget(events));
   const touch: HandLevel['touch'] = (type, at, id = 0) => simulateTouch(type, id, at.x + ORIGIN.x, at.y + ORIGIN.y);
-  const frames: HandLevel['frames'] = (n, each) => { for (let i = 0; i < n; i++) { director.tick(FRAME); each?.(); } };
+  const frames: HandLevel['frames'] = (n, each) => {
+    for (let i = 0; i < n; i++) {
+      director.tick(FRAME);
+      each?.();
+    }
+  };
   return {
-    level, hands, events, touch, frames,
+    level,
+    hands,
+    events,
+    touch,
+    frames,
     drag(points, opts = {}) {
-      points.forEach((p, i) => { touch(i || opts.goOn ? 'touch-move' : 'touch-start', p, opts.id); frames(1); });
+      points.forEach((p, i) => {
+        touch(i || opts.goOn ? 'touch-move' : 'touch-start', p, opts.id);
+        frames(1);
+      });
       frames(opts.rest ?? 30);
-      if (!opts.hold) { touch('touch-end', points[points.length - 1]!, opts.id); frames(1); }
+      if (!opts.hold) {
+        touch('touch-end', points[points.length - 1]!, opts.id);
+        frames(1);
+      }
     },
   };
 }

@@ -9,12 +9,16 @@ import type { TouchStep } from '../../../../tools/sim/script';
 import { fixturePrefab, layout } from './handKit';
 
 type Layout = ReturnType<typeof layout>;
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** Plays touches on a level made from `l` in place of the bundle's level 1 (no tip file). */
 function play(l: Layout, steps: TouchStep[], seconds = 6) {
   const prefab = fixturePrefab(l);
-  vi.spyOn(drawHandStory2Main.prototype, 'levelResLoad').mockImplementation(async (path: string) => (path.includes('prefabs/levels') ? prefab : undefined) as never);
+  vi.spyOn(drawHandStory2Main.prototype, 'levelResLoad').mockImplementation(
+    async (path: string) => (path.includes('prefabs/levels') ? prefab : undefined) as never,
+  );
   return runLevel({ bundle: 'drawHandStory2', level: 1, steps, seconds });
 }
 
@@ -31,18 +35,32 @@ const timeOf = (events: string[], name: string, from = 0) => {
 };
 const count = (events: string[], name: string) => events.filter((e) => e.includes(name)).length;
 
-const ONE: Layout = layout({ hands: [{ shoulder: [0, -400], want: 1 }], props: [{ kind: 1, at: [0, 100] }, { kind: 2, at: [-300, 100] }] });
+const ONE: Layout = layout({
+  hands: [{ shoulder: [0, -400], want: 1 }],
+  props: [
+    { kind: 1, at: [0, 100] },
+    { kind: 2, at: [-300, 100] },
+  ],
+});
 // two characters side by side, each under its own prop: the far hand is still on its way when the near one holds
 const TWO: Layout = layout({
-  hands: [{ shoulder: [-350, -400], want: 1 }, { shoulder: [350, -400], want: 2 }],
-  props: [{ kind: 1, at: [-350, 0] }, { kind: 2, at: [350, 0] }],
+  hands: [
+    { shoulder: [-350, -400], want: 1 },
+    { shoulder: [350, -400], want: 2 },
+  ],
+  props: [
+    { kind: 1, at: [-350, 0] },
+    { kind: 2, at: [350, 0] },
+  ],
 });
 
 describe('drawHandStory2 ending a level', () => {
   it('wins a one-hand level once the hand has pulled its prop home: the tick, then the win 0.3 s after its 0.4 s', async () => {
     const r = await play(ONE, press(0.5, [0, 100], 0.6));
     expect(r.outcome).toBe('win');
-    const lift = timeOf(r.events, 'handSuccess'), shown = timeOf(r.events, 'showSuccess'), won = timeOf(r.events, 'GAME0.LV_WIN');
+    const lift = timeOf(r.events, 'handSuccess'),
+      shown = timeOf(r.events, 'showSuccess'),
+      won = timeOf(r.events, 'GAME0.LV_WIN');
     expect(lift).toBeGreaterThan(1);
     // the pull-back of (100 + 400 - ARM) units at 1000 a second comes between the lift and the tick
     expect(shown - lift).toBeGreaterThan((500 - ARM) / 1000 - 0.05);
@@ -81,19 +99,22 @@ describe('drawHandStory2 ending a level', () => {
   it.each([
     { order: 'left hand first', first: [-350, 0] as [number, number], second: [350, 0] as [number, number] },
     { order: 'right hand first', first: [350, 0] as [number, number], second: [-350, 0] as [number, number] },
-  ])('wins a two-hand level with one stroke per hand, $order: the first hand to hold waits, the other takes the next touch', async ({ first, second }) => {
-    const r = await play(TWO, [...press(0.5, first, 0.4), ...press(2, second, 0.6, 1)], 6);
-    expect(count(r.events, 'handFail')).toBe(0);
-    // after the first stroke one hand holds and waits: the level neither ends nor stops taking touches
-    expect(count(r.events, 'handSuccess')).toBe(2);
-    expect(timeOf(r.events, 'handSuccess')).toBeLessThan(2);
-    expect(timeOf(r.events, 'showSuccess')).toBeGreaterThan(2.6);
-    expect(r.outcome).toBe('win');
-  });
+  ])(
+    'wins a two-hand level with one stroke per hand, $order: the first hand to hold waits, the other takes the next touch',
+    async ({ first, second }) => {
+      const r = await play(TWO, [...press(0.5, first, 0.4), ...press(2, second, 0.6, 1)], 6);
+      expect(count(r.events, 'handFail')).toBe(0);
+      // after the first stroke one hand holds and waits: the level neither ends nor stops taking touches
+      expect(count(r.events, 'handSuccess')).toBe(2);
+      expect(timeOf(r.events, 'handSuccess')).toBeLessThan(2);
+      expect(timeOf(r.events, 'showSuccess')).toBeGreaterThan(2.6);
+      expect(r.outcome).toBe('win');
+    },
+  );
 });
 
 describe('drawHandStory2 tips', () => {
-  it('plays level 1\'s tip by itself as one stroke, and has none for level 7', async () => {
+  it("plays level 1's tip by itself as one stroke, and has none for level 7", async () => {
     const init = vi.spyOn(drawLineGuideGraphics.prototype, 'init');
     await runLevel({ bundle: 'drawHandStory2', level: 1, seconds: 1 });
     expect(init).toHaveBeenCalledTimes(1);

@@ -4,7 +4,8 @@ import { ORDER } from '../../../../tools/drawLineToilet/generate';
 
 /** The puzzle bar over one of `parts` equal shares of the play order (the shares run side by side). */
 export function barOverPart(part: number, parts: number): void {
-  const from = Math.floor((ORDER.length * part) / parts), to = Math.floor((ORDER.length * (part + 1)) / parts);
+  const from = Math.floor((ORDER.length * part) / parts),
+    to = Math.floor((ORDER.length * (part + 1)) / parts);
   describe(`drawLineToilet puzzle bar, levels ${from + 1} to ${to}`, () => {
     it('no straight drags or generic strokes win; the hint wins shifted by 15 units or trimmed by 10 %', async () => {
       const failed: string[] = [];

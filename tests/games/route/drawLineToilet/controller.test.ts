@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameConfig } from '../../../../src/core/data/GameConfig';
 import { director, simulateTouch, type Node } from '../../../../src/engine';
 import {
-  drawLineToilet_box, drawLineToilet_human, drawLineToilet_main, drawLineToilet_switch, HumanStatus,
+  drawLineToilet_box,
+  drawLineToilet_human,
+  drawLineToilet_main,
+  drawLineToilet_switch,
+  HumanStatus,
 } from '../../../../src/games/route/drawLineToilet';
 import { userModel } from '../../../../src/subgame/subGameRecords';
 import { chooseLayout, levelOf, ORDER } from '../../../../tools/drawLineToilet/generate';
@@ -34,14 +38,19 @@ function everyFrame(probe: (c: drawLineToilet_main, t: number) => void): void {
   });
 }
 
-afterEach(() => { vi.restoreAllMocks(); GameConfig.addTipFlag = false; });
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameConfig.addTipFlag = false;
+});
 
 describe('drawing routes', () => {
   it('a route drawn through a wall stops short of it, and the walker stays below it', async () => {
     const { level, data } = find('wall');
     const wallBottom = Math.min(...data.walls[0]!.map((p) => p[1]));
-    const [mx, my] = at(data, 'Man'), [tx, ty] = at(data, 'Toilet');
-    let highest = -Infinity, endY = NaN;
+    const [mx, my] = at(data, 'Man'),
+      [tx, ty] = at(data, 'Toilet');
+    let highest = -Infinity,
+      endY = NaN;
     everyFrame((c) => {
       for (const p of c.points) highest = Math.max(highest, p.y);
       const man = c.roleMap[0];
@@ -73,7 +82,8 @@ describe('drawing routes', () => {
   it('a cancelled touch ends the route as a lift does: the walk starts then, and the later lift changes nothing', async () => {
     const { level, data } = find('wall');
     const [mx, my] = at(data, 'Man');
-    let cancelledAt = NaN, walkedAt = NaN;
+    let cancelledAt = NaN,
+      walkedAt = NaN;
     const move = drawLineToilet_human.prototype.move;
     vi.spyOn(drawLineToilet_human.prototype, 'move').mockImplementation(function (this: drawLineToilet_human, r) {
       walkedAt = director().totalTime;
@@ -82,7 +92,8 @@ describe('drawing routes', () => {
     everyFrame((c, t) => {
       if (Number.isNaN(cancelledAt) && c.points.length >= 8) {
         cancelledAt = t;
-        const last = c.points[c.points.length - 1]!, w = c.levelNode!.convertToWorldSpaceAR(last);
+        const last = c.points[c.points.length - 1]!,
+          w = c.levelNode!.convertToWorldSpaceAR(last);
         simulateTouch('touch-cancel', 0, w.x, w.y);
       }
     });
@@ -104,7 +115,8 @@ describe('drawing routes', () => {
 describe('walkers meeting', () => {
   it('two walkers that meet are both struck and the level is lost once, 1 s later', async () => {
     const { level, data } = find('crossing');
-    const [mx, my] = at(data, 'Man'), [wx, wy] = at(data, 'Woman');
+    const [mx, my] = at(data, 'Man'),
+      [wx, wy] = at(data, 'Woman');
     const toilets = data.children.filter((c) => c.name === 'Toilet');
     const ownOf = (style: number) => toilets.find((t) => (t.components as { _style?: number }[])[0]!._style === style)!.position as Pt;
     const struck = new Set<string>();
@@ -115,7 +127,12 @@ describe('walkers meeting', () => {
       if (Number.isNaN(firstStrike)) firstStrike = director().totalTime;
       strike.call(this);
     });
-    const run = await runLevel({ bundle: 'drawLineToilet', level, strokes: [line([mx, my + 90], ownOf(1)), line([wx, wy + 90], ownOf(2))], seconds: 10 });
+    const run = await runLevel({
+      bundle: 'drawLineToilet',
+      level,
+      strokes: [line([mx, my + 90], ownOf(1)), line([wx, wy + 90], ownOf(2))],
+      seconds: 10,
+    });
     expect(run.outcome).toBe('lose');
     expect([...struck].sort()).toEqual(['Man', 'Woman']);
     const loses = run.events.filter((e) => e.includes('GAME0.LV_LOSE'));
@@ -132,10 +149,18 @@ describe('the teleporter', () => {
     const trans = drawLineToilet_main.prototype.trans;
     vi.spyOn(drawLineToilet_main.prototype, 'trans').mockImplementation(function (this: drawLineToilet_main, walker, target) {
       trans.call(this, walker, target);
-      seen.push({ x: walker.x, y: walker.y, paths: this.roleMap.reduce((n, r) => n + ((r as WalkerNode).movePath?.length ?? 0), 0), status: -1 });
+      seen.push({
+        x: walker.x,
+        y: walker.y,
+        paths: this.roleMap.reduce((n, r) => n + ((r as WalkerNode).movePath?.length ?? 0), 0),
+        status: -1,
+      });
     });
     let afterwards = 0;
-    everyFrame((c) => { const h = c.roleMap[0]?.getComponent(drawLineToilet_human); if (seen.length && h) afterwards = h.curStatus; });
+    everyFrame((c) => {
+      const h = c.roleMap[0]?.getComponent(drawLineToilet_human);
+      if (seen.length && h) afterwards = h.curStatus;
+    });
     const run = await runLevel({ bundle: 'drawLineToilet', level, strokes: [hintOf(data)[0]!], seconds: 4 });
     expect(run.outcome).toBe('none');
     expect(seen).toHaveLength(1);
@@ -147,7 +172,9 @@ describe('the teleporter', () => {
 describe('switches and doors', () => {
   it('a walker on the switch shrinks its door for 2 s, and the door is gone just after', async () => {
     const { level, data } = find('switchBlue');
-    let opened = NaN, gone = NaN, widthHalfway = NaN;
+    let opened = NaN,
+      gone = NaN,
+      widthHalfway = NaN;
     let door: Node | null = null;
     everyFrame((c, t) => {
       const sw = c.levelNode?.getChildByName('Switch')?.getComponent(drawLineToilet_switch);
@@ -177,7 +204,8 @@ describe('switches and doors', () => {
 describe('boxes', () => {
   it('a walk ending under an armed box pushes it up 8 units a frame until it stops one step back from the wall', async () => {
     const { level, data } = find('wallBox');
-    const [bx, by] = at(data, 'Box'), [mx, my] = at(data, 'Man');
+    const [bx, by] = at(data, 'Box'),
+      [mx, my] = at(data, 'Man');
     const wallBottom = Math.min(...data.walls[0]!.map((p) => p[1]));
     const ys: number[] = [];
     let armed = false;
@@ -190,7 +218,10 @@ describe('boxes', () => {
     const route = [...line([mx, my + 90], [mx, -460]), ...line([mx, -460], [bx, -460]).slice(1), ...line([bx, -460], [bx, by]).slice(1)];
     await runLevel({ bundle: 'drawLineToilet', level, strokes: [route], seconds: 8 });
     expect(armed).toBe(true);
-    const steps = ys.slice(1).map((y, i) => Math.round(y - ys[i]!)).filter((d) => d !== 0);
+    const steps = ys
+      .slice(1)
+      .map((y, i) => Math.round(y - ys[i]!))
+      .filter((d) => d !== 0);
     expect(steps.length).toBeGreaterThan(5);
     expect(steps.slice(0, -1).every((d) => d === 8)).toBe(true);
     // the box's collider is 110 units high
@@ -201,17 +232,20 @@ describe('boxes', () => {
 });
 
 describe('the recorded hint', () => {
-  it('in the recording mode, a win stores each walker\'s walked route in the hint file\'s form', async () => {
+  it("in the recording mode, a win stores each walker's walked route in the hint file's form", async () => {
     GameConfig.addTipFlag = true;
     const { level, data } = find('straightMan');
     let stored: unknown;
-    everyFrame(() => { stored = userModel().debugTipJson?.['3']?.['3']; });
+    everyFrame(() => {
+      stored = userModel().debugTipJson?.['3']?.['3'];
+    });
     const run = await runLevel({ bundle: 'drawLineToilet', level, strokes: hintOf(data), seconds: 6 });
     expect(run.outcome).toBe('win');
     const records = stored as { level: number; style: number; path: { x: number; y: number; z: number }[] }[];
     expect(records).toHaveLength(1);
     expect(records[0]).toMatchObject({ level: 3, style: 1 });
-    const first = records[0]!.path[0]!, last = records[0]!.path[records[0]!.path.length - 1]!;
+    const first = records[0]!.path[0]!,
+      last = records[0]!.path[records[0]!.path.length - 1]!;
     const [tx, ty] = at(data, 'Toilet');
     expect(last).toEqual({ x: Math.floor(tx / 1.5), y: Math.floor((ty - 120) / 1.5), z: 0 });
     expect(first.z).toBe(0);

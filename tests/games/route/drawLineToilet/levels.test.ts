@@ -32,10 +32,29 @@ describe('drawLineToilet levels', () => {
   it('every prop, hazard and mechanic is in some shipped level', () => {
     const all = files.join('\n');
     const wanted = [
-      'drawLineToilet_box', 'drawLineToilet_gun', 'drawLineToilet_bullet', 'drawLineToilet_cow', 'drawLineToilet_dog',
-      'drawLineToilet_ghost', 'drawLineToilet_mosquito', 'drawLineToilet_monster', 'drawLineToilet_stone', 'drawLineToilet_switch',
-      'drawLineToilet_transfer', '"strobeContent"', '"mapContent"', '"name":"fire"', '"name":"prick"', '"name":"shit"',
-      '"name":"stone_circle"', '"name":"fence"', '"name":"monsterDog"', '"name":"monster"', '"_style":3', '"_style":2', '"_style":1',
+      'drawLineToilet_box',
+      'drawLineToilet_gun',
+      'drawLineToilet_bullet',
+      'drawLineToilet_cow',
+      'drawLineToilet_dog',
+      'drawLineToilet_ghost',
+      'drawLineToilet_mosquito',
+      'drawLineToilet_monster',
+      'drawLineToilet_stone',
+      'drawLineToilet_switch',
+      'drawLineToilet_transfer',
+      '"strobeContent"',
+      '"mapContent"',
+      '"name":"fire"',
+      '"name":"prick"',
+      '"name":"shit"',
+      '"name":"stone_circle"',
+      '"name":"fence"',
+      '"name":"monsterDog"',
+      '"name":"monster"',
+      '"_style":3',
+      '"_style":2',
+      '"_style":1',
       'PolygonCollider',
     ];
     expect(wanted.filter((w) => !all.includes(w))).toEqual([]);
@@ -43,7 +62,9 @@ describe('drawLineToilet levels', () => {
   });
 
   it('later levels hold more to get round than the opening ones', () => {
-    const weight = (f: string) => (f.match(/drawLineToilet_(gun|cow|dog|ghost|mosquito|monster|stone|switch|transfer)|"name":"(Man|Woman)"|PolygonCollider/g) ?? []).length;
+    const weight = (f: string) =>
+      (f.match(/drawLineToilet_(gun|cow|dog|ghost|mosquito|monster|stone|switch|transfer)|"name":"(Man|Woman)"|PolygonCollider/g) ?? [])
+        .length;
     const mean = (a: string[]) => a.reduce((s, f) => s + weight(f), 0) / a.length;
     expect(mean(files.slice(-30))).toBeGreaterThan(mean(files.slice(0, 10)) * 1.5);
   });

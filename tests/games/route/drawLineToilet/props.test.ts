@@ -18,7 +18,9 @@ async function stage(...names: string[]) {
     level.addChild(node);
     nodes.push(node);
   }
-  const run = (seconds: number) => { for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME); };
+  const run = (seconds: number) => {
+    for (let t = 0; t < seconds - 1e-9; t += FRAME) director.tick(FRAME);
+  };
   return { nodes, run, level };
 }
 
@@ -27,11 +29,21 @@ function fakeController(roleMap: Node[]): ToiletController {
   return { node, roleMap, points: [], endMove() {}, winPanel() {}, losePanel() {}, shake() {}, trans() {}, crashAudio: () => null };
 }
 
-afterEach(() => { vi.restoreAllMocks(); setController(null); });
+afterEach(() => {
+  vi.restoreAllMocks();
+  setController(null);
+});
 
 describe('the monster', () => {
-  it.each([[401, 0], [400, 40]])('with the nearest walker %i units off it moves %i units in 1 s', async (gap, moved) => {
-    const { nodes: [monster, man], run, level } = await stage('monster', 'Man');
+  it.each([
+    [401, 0],
+    [400, 40],
+  ])('with the nearest walker %i units off it moves %i units in 1 s', async (gap, moved) => {
+    const {
+      nodes: [monster, man],
+      run,
+      level,
+    } = await stage('monster', 'Man');
     const ctrl = fakeController([man!]);
     level.scene?.addChild(ctrl.node);
     setController(ctrl);
@@ -46,7 +58,10 @@ describe('the monster', () => {
 
 describe('the dog', () => {
   it('wakes when a walker touches it and strikes the walker', async () => {
-    const { nodes: [dog, man], run } = await stage('Dog', 'Man');
+    const {
+      nodes: [dog, man],
+      run,
+    } = await stage('Dog', 'Man');
     const strike = vi.spyOn(drawLineToilet_human.prototype, 'strike');
     man!.setPosition(400, 0);
     run(0.1);
@@ -62,7 +77,10 @@ describe('the dog', () => {
 
 describe('the gun', () => {
   it('fires its bullet 555 units up in 3 s and puts it back 0.2 s later', async () => {
-    const { nodes: [gun], run } = await stage('gun');
+    const {
+      nodes: [gun],
+      run,
+    } = await stage('gun');
     const bullet = gun!.getChildByName('bullet')!;
     const start = bullet.y;
     run(3 + FRAME);
@@ -77,7 +95,10 @@ describe('the gun', () => {
 
 describe('the ghost', () => {
   it('with distance 0 stays put and still turns its picture every 5 s', async () => {
-    const { nodes: [ghost], run } = await stage('apparition');
+    const {
+      nodes: [ghost],
+      run,
+    } = await stage('apparition');
     const img = ghost!.getChildByName('Img')!.getComponent(Sprite)!;
     run(FRAME);
     const first = img.spriteFrame;

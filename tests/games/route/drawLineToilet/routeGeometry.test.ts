@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { MoveDirection, isPathValid, legEnd, moveVectorOf, opposite, promptStrokes, pushDirection, segmentCrossesPolygon } from '../../../../src/games/route/drawLineToilet';
+import {
+  MoveDirection,
+  isPathValid,
+  legEnd,
+  moveVectorOf,
+  opposite,
+  promptStrokes,
+  pushDirection,
+  segmentCrossesPolygon,
+} from '../../../../src/games/route/drawLineToilet';
 
 const box = { x: 0, y: 0 };
 
@@ -18,20 +27,47 @@ describe('the box push rule', () => {
   });
 
   it('slides 8 units a frame away from the walker', () => {
-    expect([MoveDirection.up, MoveDirection.down, MoveDirection.left, MoveDirection.right].map(moveVectorOf))
-      .toEqual([{ x: 0, y: 8 }, { x: 0, y: -8 }, { x: -8, y: 0 }, { x: 8, y: 0 }]);
+    expect([MoveDirection.up, MoveDirection.down, MoveDirection.left, MoveDirection.right].map(moveVectorOf)).toEqual([
+      { x: 0, y: 8 },
+      { x: 0, y: -8 },
+      { x: -8, y: 0 },
+      { x: 8, y: 0 },
+    ]);
   });
 });
 
 describe('route rules', () => {
   it.each([
-    [[{ x: 0, y: 0 }, { x: 50, y: 50 }], false],
-    [[{ x: 0, y: 0 }, { x: 51, y: 0 }], true],
-    [[{ x: 0, y: 0 }, { x: 20, y: 51 }], true],
+    [
+      [
+        { x: 0, y: 0 },
+        { x: 50, y: 50 },
+      ],
+      false,
+    ],
+    [
+      [
+        { x: 0, y: 0 },
+        { x: 51, y: 0 },
+      ],
+      true,
+    ],
+    [
+      [
+        { x: 0, y: 0 },
+        { x: 20, y: 51 },
+      ],
+      true,
+    ],
     [[{ x: 0, y: 0 }], false],
   ])('a route spanning %j is walked: %s', (points, valid) => expect(isPathValid(points)).toBe(valid));
 
-  const square = [{ x: -10, y: -10 }, { x: 10, y: -10 }, { x: 10, y: 10 }, { x: -10, y: 10 }];
+  const square = [
+    { x: -10, y: -10 },
+    { x: 10, y: -10 },
+    { x: 10, y: 10 },
+    { x: -10, y: 10 },
+  ];
   it.each([
     ['through the square', { x: -20, y: 0 }, { x: 20, y: 0 }, true],
     ['into it', { x: -20, y: 0 }, { x: 0, y: 0 }, true],
@@ -49,8 +85,32 @@ describe('route rules', () => {
 
 describe('the hint file', () => {
   it('gives one stroke per route, its points times 1.5; a missing or broken element gives none', () => {
-    const data = [null, [{ style: 1, path: [{ x: 2, y: -4, z: 0 }, { x: 10, y: 20, z: 0 }] }, { style: 2, path: [{ x: 'a', y: 1 }, { x: 0, y: 0, z: 0 }] }]];
-    expect(promptStrokes(data, 2)).toEqual([[[3, -6], [15, 30]], [[0, 0]]]);
+    const data = [
+      null,
+      [
+        {
+          style: 1,
+          path: [
+            { x: 2, y: -4, z: 0 },
+            { x: 10, y: 20, z: 0 },
+          ],
+        },
+        {
+          style: 2,
+          path: [
+            { x: 'a', y: 1 },
+            { x: 0, y: 0, z: 0 },
+          ],
+        },
+      ],
+    ];
+    expect(promptStrokes(data, 2)).toEqual([
+      [
+        [3, -6],
+        [15, 30],
+      ],
+      [[0, 0]],
+    ]);
     expect(promptStrokes(data, 1)).toEqual([]);
     expect(promptStrokes(data, 7)).toEqual([]);
     expect(promptStrokes({}, 1)).toEqual([]);

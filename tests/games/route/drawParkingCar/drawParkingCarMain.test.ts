@@ -12,9 +12,13 @@ const placeOf = (pred: (id: number) => boolean) => order.findIndex(pred);
 /** Touch steps of strokes, each with its own touch id, one point a frame, 0.3 s between strokes. */
 function drags(strokes: Point[][], start = 0.5): TouchStep[] {
   const steps: TouchStep[] = [];
-  let t = start, id = 1;
+  let t = start,
+    id = 1;
   for (const points of strokes) {
-    points.forEach(([x, y], i) => { steps.push({ t, type: i ? 'touch-move' : 'touch-start', id, x, y }); t += 1 / 60; });
+    points.forEach(([x, y], i) => {
+      steps.push({ t, type: i ? 'touch-move' : 'touch-start', id, x, y });
+      t += 1 / 60;
+    });
     const [x, y] = points[points.length - 1]!;
     steps.push({ t, type: 'touch-end', id: id++, x, y });
     t += 0.3;
@@ -22,18 +26,26 @@ function drags(strokes: Point[][], start = 0.5): TouchStep[] {
   return steps;
 }
 
-interface Seen { finish: boolean[]; parked: Array<number | null>; points: number[] }
+interface Seen {
+  finish: boolean[];
+  parked: Array<number | null>;
+  points: number[];
+}
 
 /** Plays a level by touch steps and reads the main's cars and bays after every bus event. */
 async function play(place: number, steps: TouchStep[], seconds = 10) {
   let seen: Seen = { finish: [], parked: [], points: [] };
   const result = await runLevel({
-    bundle: 'drawParkingCar', level: place + 1, steps, seconds,
+    bundle: 'drawParkingCar',
+    level: place + 1,
+    steps,
+    seconds,
     print: () => {
       const m = drawParkingCar_main.instance as drawParkingCar_main | null;
       if (!m?.cars) return;
       seen = {
-        finish: m.cars.map((c) => c.drawFinish), parked: m.parkingPoints.map((b) => b.parkCar),
+        finish: m.cars.map((c) => c.drawFinish),
+        parked: m.parkingPoints.map((b) => b.parkCar),
         points: m.cars.map((c) => m.lineMap.get(c.color)?.drawPoints.length ?? 0),
       };
     },
@@ -81,7 +93,8 @@ describe('drawParkingCar routes on a real level', () => {
 
   it('loses when the routes run the cars into each other', async () => {
     // both cars driven straight at each other's start
-    const s0 = cellCentre(layout.cars[0]!.path[0]!), s1 = cellCentre(layout.cars[1]!.path[0]!);
+    const s0 = cellCentre(layout.cars[0]!.path[0]!),
+      s1 = cellCentre(layout.cars[1]!.path[0]!);
     const g0 = cellCentre(layout.cars[0]!.path.at(-1)!);
     const r = await play(twoCars, drags([densify([s0, s1, g0]), b!]));
     expect(r.outcome).toBe('lose');
@@ -103,7 +116,10 @@ describe('drawParkingCar routes on a real level', () => {
     const strokes = hintOf(l).map((h, i) => (i === fork ? detour : densify(h)));
     let fk = { collided: false, arrived: false, x: 0, y: 0 };
     const r = await runLevel({
-      bundle: 'drawParkingCar', level: order.indexOf(id) + 1, steps: drags(strokes), seconds: 16,
+      bundle: 'drawParkingCar',
+      level: order.indexOf(id) + 1,
+      steps: drags(strokes),
+      seconds: 16,
       print: () => {
         const m = drawParkingCar_main.instance as drawParkingCar_main | null;
         const car = m?.cars?.[fork];
@@ -132,8 +148,35 @@ describe('drawParkingCar given routes', () => {
   });
 
   it('reads a route by resource id and refuses missing or malformed ones', () => {
-    expect(givenRoute({ 52: { points: [[1, 2], [3, 4]] } }, 52)).toEqual([[1, 2], [3, 4]]);
-    expect(givenRoute({ 52: { points: [[1, 2], [3, 4]] } }, 53)).toBeNull();
+    expect(
+      givenRoute(
+        {
+          52: {
+            points: [
+              [1, 2],
+              [3, 4],
+            ],
+          },
+        },
+        52,
+      ),
+    ).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
+    expect(
+      givenRoute(
+        {
+          52: {
+            points: [
+              [1, 2],
+              [3, 4],
+            ],
+          },
+        },
+        53,
+      ),
+    ).toBeNull();
     expect(givenRoute({ 52: { points: [[1, 'x'] as never] } }, 52)).toBeNull();
     expect(givenRoute(null, 52)).toBeNull();
   });
@@ -145,7 +188,13 @@ describe('drawParkingCar level rules', () => {
     const l = layoutOf(order[place]!, order);
     const r = await runLevel({ bundle: 'drawParkingCar', level: place + 1, hint: true, seconds: 14 });
     expect(r.outcome).toBe('win');
-    expect(r.events.find((e) => e.includes('GAME0.LV_WIN'))?.trim().split(/\s+/).slice(-1)[0]).toBe(String(l.coins.length));
+    expect(
+      r.events
+        .find((e) => e.includes('GAME0.LV_WIN'))
+        ?.trim()
+        .split(/\s+/)
+        .slice(-1)[0],
+    ).toBe(String(l.coins.length));
   });
 
   // each stroke has a touch of its own: a short stroke lifted leaves the next touch free to draw
@@ -153,9 +202,15 @@ describe('drawParkingCar level rules', () => {
     const place = order.indexOf(7);
     const l = layoutOf(7, order);
     let xs: Record<number, number[]> = {};
-    const across = l.cars.map((c) => { const s = cellCentre(c.path[0]!); return densify([s, [-s[0], s[1]]]); });
+    const across = l.cars.map((c) => {
+      const s = cellCentre(c.path[0]!);
+      return densify([s, [-s[0], s[1]]]);
+    });
     await runLevel({
-      bundle: 'drawParkingCar', level: place + 1, steps: drags(across), seconds: 4,
+      bundle: 'drawParkingCar',
+      level: place + 1,
+      steps: drags(across),
+      seconds: 4,
       print: () => {
         const m = drawParkingCar_main.instance as drawParkingCar_main | null;
         if (m?.cars) xs = Object.fromEntries(m.cars.map((c) => [c.color, (m.lineMap.get(c.color)?.drawPoints ?? []).map((p) => p[0])]));

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { pictureFiles } from '../../../../tools/drawParkingCar/art';
 import { levelFiles } from '../../../../tools/drawParkingCar/generate';
 import {
-  BLACK_IDS, CAR_SIZE, Colour, NPC_IDS, SPLIT_IDS, cellCentre, drives, hintDrivesClear, layoutOf, playOrder, straightDragsCrash,
+  BLACK_IDS,
+  CAR_SIZE,
+  Colour,
+  NPC_IDS,
+  SPLIT_IDS,
+  cellCentre,
+  drives,
+  hintDrivesClear,
+  layoutOf,
+  playOrder,
+  straightDragsCrash,
 } from '../../../../tools/drawParkingCar/layout';
 import { soundFiles } from '../../../../tools/drawParkingCar/sounds';
 
@@ -14,7 +24,8 @@ const layouts = order.map((id) => layoutOf(id, order));
 describe('the drawParkingCar generator', () => {
   it('wrote exactly the committed levels, hints, given routes, prefabs, pictures and sounds', () => {
     const differ = Object.entries({ ...levelFiles(), ...pictureFiles() })
-      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
     const sounds = Object.entries(soundFiles()).filter(([path, bytes]) => !readFileSync(`${BUNDLE}/${path}`).equals(Buffer.from(bytes)));
     expect(sounds.map(([p]) => p)).toEqual([]);
@@ -29,12 +40,26 @@ describe('the drawParkingCar generator', () => {
     const npc = JSON.parse(readFileSync(`${BUNDLE}/npcPointsData.json`, 'utf8')) as Record<string, { points: number[][] }>;
     const black = JSON.parse(readFileSync(`${BUNDLE}/blackcarData.json`, 'utf8')) as Record<string, { points: number[][] }>;
     for (const l of layouts) {
-      expect(l.cars.some((c) => c.colour === Colour.NPCCAR), `level ${l.id}`).toBe(NPC_IDS.includes(l.id));
-      expect(l.cars.some((c) => c.colour === Colour.BLACKCAR), `level ${l.id}`).toBe(BLACK_IDS.includes(l.id));
+      expect(
+        l.cars.some((c) => c.colour === Colour.NPCCAR),
+        `level ${l.id}`,
+      ).toBe(NPC_IDS.includes(l.id));
+      expect(
+        l.cars.some((c) => c.colour === Colour.BLACKCAR),
+        `level ${l.id}`,
+      ).toBe(BLACK_IDS.includes(l.id));
     }
     // ids 24 and 25 are not played
-    expect(Object.keys(npc).map(Number).sort((a, b) => a - b)).toEqual(NPC_IDS.filter((id) => order.includes(id)));
-    expect(Object.keys(black).map(Number).sort((a, b) => a - b)).toEqual(BLACK_IDS);
+    expect(
+      Object.keys(npc)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(NPC_IDS.filter((id) => order.includes(id)));
+    expect(
+      Object.keys(black)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual(BLACK_IDS);
     // the white car's routes end with their last point repeated; the black car's do not
     for (const r of Object.values(npc)) expect(r.points.at(-1)).toEqual(r.points.at(-2));
     for (const r of Object.values(black)) expect(r.points.at(-1)).not.toEqual(r.points.at(-2));
@@ -51,10 +76,32 @@ describe('the drawParkingCar generator', () => {
 
   it('tells a crash from a clear drive', () => {
     // a route's last point is never driven to: these end with it repeated, as routes into a bay do
-    const across: [number, number][] = [[-300, 0], [300, 0], [300, 0]], down: [number, number][] = [[0, 300], [0, -300], [0, -300]];
+    const across: [number, number][] = [
+        [-300, 0],
+        [300, 0],
+        [300, 0],
+      ],
+      down: [number, number][] = [
+        [0, 300],
+        [0, -300],
+        [0, -300],
+      ];
     expect(drives([across, down], [], CAR_SIZE[0] / 2)).toBe('crash');
     expect(drives([across], [[0, 0]], CAR_SIZE[0] / 2)).toBe('crash');
-    expect(drives([across, [[0, 400], [0, 300], [0, 300]]], [], CAR_SIZE[0] / 2)).toBe('clear');
+    expect(
+      drives(
+        [
+          across,
+          [
+            [0, 400],
+            [0, 300],
+            [0, 300],
+          ],
+        ],
+        [],
+        CAR_SIZE[0] / 2,
+      ),
+    ).toBe('clear');
   });
 
   it('grows cars and blocks along the play order and shows every part somewhere', () => {
@@ -66,7 +113,12 @@ describe('the drawParkingCar generator', () => {
     expect(layouts.filter((l) => l.cars.some((c) => c.colour === Colour.FORKLIFT)).length).toBeGreaterThan(5);
     expect(layouts.filter((l) => l.coins.length).length).toBeGreaterThan(30);
     expect(layouts.filter((l) => l.crates.length).length).toBeGreaterThan(30);
-    expect(layouts.filter((l) => l.split).map((l) => l.id).sort((a, b) => a - b)).toEqual(SPLIT_IDS.filter((id) => order.includes(id)));
+    expect(
+      layouts
+        .filter((l) => l.split)
+        .map((l) => l.id)
+        .sort((a, b) => a - b),
+    ).toEqual(SPLIT_IDS.filter((id) => order.includes(id)));
     // level 7: the blue car keeps to the left road, the others to the right
     const seven = layoutOf(7, order);
     for (const c of seven.cars) for (const cell of c.path) expect(cellCentre(cell)[0] < 0).toBe(c.colour === Colour.BLUE);

@@ -17,7 +17,11 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const starts = players.map((c) => cellCentre(c.path[0]!));
     const goals = players.map((c) => cellCentre(c.path[c.path.length - 1]!));
     // a stroke must begin on its car: a trim may take off no more than a little of the car's half length
-    const r = await checkPuzzleBar('drawParkingCar', { level: place + 1, hint: hintOf(l), starts, goals, trimCap: CAR_SIZE[1] / 2 - 26 }, { after: 5 });
+    const r = await checkPuzzleBar(
+      'drawParkingCar',
+      { level: place + 1, hint: hintOf(l), starts, goals, trimCap: CAR_SIZE[1] / 2 - 26 },
+      { after: 5 },
+    );
     const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, id: l.id, generic, losses: r.variantLosses });
   }

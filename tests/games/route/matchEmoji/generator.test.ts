@@ -13,10 +13,13 @@ const partners = (a: number, b: number) => (a === 151 ? b === 1 : b === 151 ? a 
 describe('the matchEmoji generator', () => {
   it('wrote exactly the committed level file, prefabs and card pictures, and a picture for every number', () => {
     const differ = Object.entries({ ...levelFiles(), ...frameFiles() })
-      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
     expect(pictureGlyphs()).toHaveLength(151);
-    const missing = pictureGlyphs().map((_, i) => `levelResources/${i + 1}.svg`).filter((f) => !existsSync(`${BUNDLE}/${f}`));
+    const missing = pictureGlyphs()
+      .map((_, i) => `levelResources/${i + 1}.svg`)
+      .filter((f) => !existsSync(`${BUNDLE}/${f}`));
     expect(missing).toEqual([]);
   });
 

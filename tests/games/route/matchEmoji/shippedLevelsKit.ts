@@ -15,10 +15,15 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   expect(playOrder()).toHaveLength(LEVEL_COUNT);
   const basic = (await checkLevels('matchEmoji', 4, { from, to })).filter((c) => !c.ok);
   expect(basic).toEqual([]);
-  const starts = heights.map((y) => [-columnX, y + itemsY] as Point), goals = heights.map((y) => [columnX, y + itemsY] as Point);
+  const starts = heights.map((y) => [-columnX, y + itemsY] as Point),
+    goals = heights.map((y) => [columnX, y + itemsY] as Point);
   const faults: unknown[] = [];
   for (let place = from; place < to; place++) {
-    const r = await checkPuzzleBar('matchEmoji', { level: place + 1, starts, goals }, { after: 1.5, seconds: 6, skipGeneric: ['straight drags'] });
+    const r = await checkPuzzleBar(
+      'matchEmoji',
+      { level: place + 1, starts, goals },
+      { after: 1.5, seconds: 6, skipGeneric: ['straight drags'] },
+    );
     if (r.genericWins.length || r.variantLosses.length) faults.push(r);
   }
   expect(faults).toEqual([]);

@@ -11,7 +11,11 @@ import { runLevel } from '../../../../tools/sim/levelRunner';
 type Point = [number, number];
 const BUNDLE = 'assets/bundles/mazeForKids';
 const hint = (JSON.parse(readFileSync(`${BUNDLE}/TipData.json`, 'utf8')) as Point[][][])[2]![0]!;
-const stage = JSON.parse(readFileSync(`${BUNDLE}/stages/stage2/config/stage2.json`, 'utf8')) as { start: number; end: number; paths: { x: number; y: number }[] };
+const stage = JSON.parse(readFileSync(`${BUNDLE}/stages/stage2/config/stage2.json`, 'utf8')) as {
+  start: number;
+  end: number;
+  paths: { x: number; y: number }[];
+};
 const goal = stage.paths[stage.end]!;
 const run = (strokes: Point[][], seconds = 10) => runLevel({ bundle: 'mazeForKids', level: 2, strokes, seconds });
 
@@ -21,7 +25,16 @@ describe('MazeController on a real stage', () => {
     ['the route in two drags, the second from where the figure stopped', [hint.slice(0, 6), hint.slice(5)], 'win'],
     ['a drag that stays on the figure, then the whole route', [[hint[0]!, hint[0]!], hint], 'win'],
     ['a finger that leaves the goal after reaching it', [[...hint, [goal.x + 300, goal.y - 300]]], 'win'],
-    ['a drag that does not begin on the figure', [[[goal.x, goal.y - 25], [goal.x, goal.y]]], 'none'],
+    [
+      'a drag that does not begin on the figure',
+      [
+        [
+          [goal.x, goal.y - 25],
+          [goal.x, goal.y],
+        ],
+      ],
+      'none',
+    ],
     ['a first drag that stops short', [hint.slice(0, 6)], 'none'],
   ] as const)('%s', async (_name, strokes, outcome) => {
     expect((await run(strokes as unknown as Point[][])).outcome).toBe(outcome);
@@ -39,20 +52,33 @@ describe('MazeController hint and skin', () => {
     const tip = (JSON.parse(readFileSync(`${BUNDLE}/TipData.json`, 'utf8')) as Point[][][])[level]![0]!;
     const lines: string[] = [];
     const result = await runLevel({
-      bundle: 'mazeForKids', level, seconds: 10, strokes: strokes.length ? strokes : [tip.slice(0, 4)],
-      print: (line) => { lines.push(line); const main = MazeController.instance as MazeController | null; if (main) at(main, line); },
+      bundle: 'mazeForKids',
+      level,
+      seconds: 10,
+      strokes: strokes.length ? strokes : [tip.slice(0, 4)],
+      print: (line) => {
+        lines.push(line);
+        const main = MazeController.instance as MazeController | null;
+        if (main) at(main, line);
+      },
     });
     return { result, lines };
   }
 
-  it.each([[1, 2], [2, 0]])('on level %i the hint shows by itself %i times (at once, again after a short walk)', async (level, times) => {
+  it.each([
+    [1, 2],
+    [2, 0],
+  ])('on level %i the hint shows by itself %i times (at once, again after a short walk)', async (level, times) => {
     let shown = 0;
     let wrapped = false;
     await watch(level, [], (main, line) => {
       if (wrapped || !line.includes('GAME0.LV_LOADED')) return;
       wrapped = true;
       const original = main.showTipCall.bind(main);
-      main.showTipCall = () => { shown++; original(); };
+      main.showTipCall = () => {
+        shown++;
+        original();
+      };
     });
     expect(shown).toBe(times);
   });

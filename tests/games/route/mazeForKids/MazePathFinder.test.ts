@@ -6,7 +6,11 @@ describe('MazePathFinder', () => {
   const finder = new MazePathFinder(smallMaze());
 
   it.each([
-    [{ x: 0, y: 0 }, 0], [{ x: 10, y: 10 }, 0], [{ x: 30, y: 0 }, 1], [{ x: 40, y: 31 }, 4], [{ x: 0, y: 30 }, -1],
+    [{ x: 0, y: 0 }, 0],
+    [{ x: 10, y: 10 }, 0],
+    [{ x: 30, y: 0 }, 1],
+    [{ x: 40, y: 31 }, 4],
+    [{ x: 0, y: 30 }, -1],
   ])('hit test %o gives cell %i (edges belong to the first cell)', (p, cell) => {
     expect(finder.isTouchInPath(p)).toBe(cell);
   });
@@ -28,12 +32,32 @@ describe('MazePathFinder', () => {
   });
 
   it('rebuilds a path from parents and survives a cyclic parent map', () => {
-    expect(finder.reconstructPath(new Map([[3, 2], [2, 1]]), 3)).toEqual([1, 2, 3]);
-    expect(finder.reconstructPath(new Map([[1, 2], [2, 1]]), 1)).toEqual([2, 1]);
+    expect(
+      finder.reconstructPath(
+        new Map([
+          [3, 2],
+          [2, 1],
+        ]),
+        3,
+      ),
+    ).toEqual([1, 2, 3]);
+    expect(
+      finder.reconstructPath(
+        new Map([
+          [1, 2],
+          [2, 1],
+        ]),
+        1,
+      ),
+    ).toEqual([2, 1]);
   });
 
   it.each([
-    [10, 12, 0, true], [60, 25, 0, false], [-10, 12, 0, false], [10, 12, 15, false], [20, 15, 15, true],
+    [10, 12, 0, true],
+    [60, 25, 0, false],
+    [-10, 12, 0, false],
+    [10, 12, 15, false],
+    [20, 15, 15, true],
   ])('isMovingTowards(step %i, wanted %i, threshold %i) is %s', (step, wanted, threshold, result) => {
     expect(finder.isMovingTowards(step, wanted, threshold)).toBe(result);
   });

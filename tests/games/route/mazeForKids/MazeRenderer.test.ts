@@ -9,24 +9,44 @@ describe('MazeRenderer', () => {
     r.setPaths([0]);
     expect(r.getLinePaths()).toEqual([]);
     r.setPaths([0, 1, 2, 3, 4]);
-    expect(r.getLinePaths()).toEqual([[0, 2], [2, 4]]);
+    expect(r.getLinePaths()).toEqual([
+      [0, 2],
+      [2, 4],
+    ]);
     r.setPaths([0, 1, 0]);
     expect(r.getLinePaths()).toEqual([[0, 0]]);
   });
 
   it.each([
-    [{ x: 1, y: 0 }, { x: -3, y: 0 }, true], [{ x: 0, y: 2 }, { x: 0, y: -1 }, true],
-    [{ x: 1, y: 1 }, { x: 2, y: 2 }, true], [{ x: 1, y: 0 }, { x: 0, y: 1 }, false],
-  ])('isInSameLine(%o, %o) is %s', (u, v, same) => { expect(isInSameLine(u, v)).toBe(same); });
+    [{ x: 1, y: 0 }, { x: -3, y: 0 }, true],
+    [{ x: 0, y: 2 }, { x: 0, y: -1 }, true],
+    [{ x: 1, y: 1 }, { x: 2, y: 2 }, true],
+    [{ x: 1, y: 0 }, { x: 0, y: 1 }, false],
+  ])('isInSameLine(%o, %o) is %s', (u, v, same) => {
+    expect(isInSameLine(u, v)).toBe(same);
+  });
 
   it('draws dashes of 30 every 90 with a cut last dash', () => {
-    expect(dashesOf({ x: 0, y: 0 }, { x: 200, y: 0 }).map(([a, b]) => [a.x, b.x])).toEqual([[0, 30], [90, 120], [180, 200]]);
+    expect(dashesOf({ x: 0, y: 0 }, { x: 200, y: 0 }).map(([a, b]) => [a.x, b.x])).toEqual([
+      [0, 30],
+      [90, 120],
+      [180, 200],
+    ]);
     expect(dashesOf({ x: 0, y: 0 }, { x: 0, y: 0 })).toEqual([]);
   });
 });
 
 describe('stage data', () => {
-  it.each([[1, 0], [10, 0], [11, 1], [25, 2], [40, 3], [41, 0], [50, 0], [0, 0]])('stage %i has theme %i', (id, theme) => {
+  it.each([
+    [1, 0],
+    [10, 0],
+    [11, 1],
+    [25, 2],
+    [40, 3],
+    [41, 0],
+    [50, 0],
+    [0, 0],
+  ])('stage %i has theme %i', (id, theme) => {
     expect(themeOfStage(id)).toBe(theme);
   });
 

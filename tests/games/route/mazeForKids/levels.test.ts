@@ -25,7 +25,11 @@ describe('mazeForKids levels', () => {
   it('stages differ from one another and routes grow along the play order', () => {
     const configs = new Set<string>();
     const routes: number[] = [];
-    for (let id = 1; id <= STAGE_COUNT; id++) { const f = stageFiles(id); configs.add(f.config); routes.push(f.route); }
+    for (let id = 1; id <= STAGE_COUNT; id++) {
+      const f = stageFiles(id);
+      configs.add(f.config);
+      routes.push(f.route);
+    }
     expect(configs.size).toBe(STAGE_COUNT);
     const mean = (a: number[]) => a.reduce((s, v) => s + v, 0) / a.length;
     expect(mean(routes.slice(-10))).toBeGreaterThan(2 * mean(routes.slice(0, 10)));

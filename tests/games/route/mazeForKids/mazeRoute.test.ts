@@ -26,7 +26,8 @@ describe('route update', () => {
     const loop = smallMaze();
     loop.paths[0]!.neighbors.push(3);
     loop.paths[3]!.neighbors.push(0);
-    loop.paths[3]!.x = 0; loop.paths[3]!.y = 20;
+    loop.paths[3]!.x = 0;
+    loop.paths[3]!.y = 20;
     const f = new MazePathFinder(loop);
     expect(updatePath(loop, f, [0, 1, 2, 3], { x: 0, y: 0 }, on)).toEqual([0, 1, 2, 3, 0]);
   });

@@ -1,19 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { SaveThePrincessFinder, handleTouchOnPath, joinCells, reachEnd } from '../../../../src/games/route/saveThePrincess/SaveThePrincessFinder';
+import {
+  SaveThePrincessFinder,
+  handleTouchOnPath,
+  joinCells,
+  reachEnd,
+} from '../../../../src/games/route/saveThePrincess/SaveThePrincessFinder';
 import { handleStageData } from '../../../../src/games/route/saveThePrincess/saveThePrincessGraph';
 import type { SaveThePrincessStageData } from '../../../../src/games/route/saveThePrincess/saveThePrincessTypes';
 
 /** 0 — 1 — 2 in a row 300 apart, 1 — 3 up 80, 3 — 2 across; hero 5 at 0, end 2. */
 function stage(): SaveThePrincessStageData {
   return {
-    start: { index: 0, value: 5 }, end: 2, isPrincess: true,
+    start: { index: 0, value: 5 },
+    end: 2,
+    isPrincess: true,
     paths: [
       { index: 0, x: 0, y: 0, width: 200, height: 200, neighbors: [1] },
       { index: 1, x: 300, y: 0, width: 200, height: 200, neighbors: [0, 2, 3] },
       { index: 2, x: 600, y: 0, width: 200, height: 200, neighbors: [1, 3] },
       { index: 3, x: 300, y: 80, width: 200, height: 200, neighbors: [1, 2] },
     ],
-    monsters: [], props: [],
+    monsters: [],
+    props: [],
   };
 }
 
@@ -74,7 +82,10 @@ describe('the hint search', () => {
     const s = stage();
     s.monsters = [{ id: 1, value: 6, index: 1 }];
     expect(new SaveThePrincessFinder(s, s).findPathToEnd()).toEqual([]);
-    s.monsters = [{ id: 1, value: 4, index: 1 }, { id: 2, value: 12, index: 2 }];
+    s.monsters = [
+      { id: 1, value: 4, index: 1 },
+      { id: 2, value: 12, index: 2 },
+    ];
     s.props = [{ id: 3, value: 2, index: 3 }];
     // 5 beats 4 (9); straight on 9 < 12 loses; by the sword 9 × 2 = 18 beats 12
     expect(new SaveThePrincessFinder(s, s).findPathToEnd()).toEqual([0, 1, 3, 2]);

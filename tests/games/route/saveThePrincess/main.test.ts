@@ -14,16 +14,23 @@ function drag(points: Point[], t = 0.5): TouchStep[] {
   return steps;
 }
 
-interface Seen { route: number; hero: Point; effect: { active: boolean; at: Point } }
+interface Seen {
+  route: number;
+  hero: Point;
+  effect: { active: boolean; at: Point };
+}
 
 /** Plays stage `id` (its level number is its id) and reads the main after every bus event. */
 async function play(id: number, opts: { steps?: TouchStep[]; hint?: boolean; seconds: number }) {
   let seen: Seen = { route: -1, hero: [0, 0], effect: { active: false, at: [0, 0] } };
   const r = await runLevel({
-    bundle: 'saveThePrincess', level: id, ...opts,
+    bundle: 'saveThePrincess',
+    level: id,
+    ...opts,
     print: () => {
       const m = saveThePrincessMain.instance as saveThePrincessMain | null;
-      const w = m?._node_winEffect, hero = m?._node_player;
+      const w = m?._node_winEffect,
+        hero = m?._node_player;
       if (!m || !w || !hero) return;
       seen = { route: m._paths.length, hero: [hero.x, hero.y], effect: { active: w.active, at: [w.x, w.y] } };
     },
@@ -37,7 +44,15 @@ describe('saveThePrincess main', () => {
     const start = s.paths[s.start.index]!;
     const next = s.paths[s.paths[s.start.index]!.neighbors![0]!]!;
     expect(next.index).not.toBe(s.end);
-    const r = await play(1, { steps: drag(densify([[start.x, start.y], [next.x, next.y]])), seconds: 6 });
+    const r = await play(1, {
+      steps: drag(
+        densify([
+          [start.x, start.y],
+          [next.x, next.y],
+        ]),
+      ),
+      seconds: 6,
+    });
     expect(r.outcome).toBe('none');
     expect(r.seen.route).toBe(0);
     expect(r.seen.hero).toEqual([start.x, start.y]);
@@ -59,9 +74,12 @@ describe('saveThePrincess main', () => {
   });
 
   it('draws monsters and props lower on the board in front, so every number lies over what stands above it', async () => {
-    let ys: number[] = [], kinds = new Set<string>();
+    let ys: number[] = [],
+      kinds = new Set<string>();
     await runLevel({
-      bundle: 'saveThePrincess', level: 11, seconds: 0.5,
+      bundle: 'saveThePrincess',
+      level: 11,
+      seconds: 0.5,
       print: () => {
         const layer = (saveThePrincessMain.instance as saveThePrincessMain | null)?._node_level?.getChildByName('node_monsters');
         if (!layer) return;

@@ -18,7 +18,11 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const s = stageOf(place + 1);
     const at = (i: number): Point => [s.paths[i]!.x, s.paths[i]!.y];
     const hint = [new SaveThePrincessFinder(s, s).findPathToEnd().map(at)];
-    const r = await checkPuzzleBar('saveThePrincess', { level: place + 1, hint, starts: [at(s.start.index)], goals: [at(s.end)], trimCap: 60 }, { after: 60 });
+    const r = await checkPuzzleBar(
+      'saveThePrincess',
+      { level: place + 1, hint, starts: [at(s.start.index)], goals: [at(s.end)], trimCap: 60 },
+      { after: 60 },
+    );
     const generic = place < TEACHING ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, generic, losses: r.variantLosses });
   }

@@ -8,7 +8,9 @@ const stages = Array.from({ length: STAGE_COUNT }, (_, i) => stageOf(i + 1));
 
 describe('the princess stages', () => {
   it('are the committed files, as are the prefabs and pictures', () => {
-    const differ = Object.entries({ ...stageFiles(), ...contentFiles() }).filter(([p, text]) => readFileSync(`assets/bundles/saveThePrincess/${p}`, 'utf8') !== text);
+    const differ = Object.entries({ ...stageFiles(), ...contentFiles() }).filter(
+      ([p, text]) => readFileSync(`assets/bundles/saveThePrincess/${p}`, 'utf8') !== text,
+    );
     expect(differ.map(([p]) => p)).toEqual([]);
   });
 

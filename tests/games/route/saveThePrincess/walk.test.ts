@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../../../src/engine';
 import {
-  saveThePrincessLabelBox, saveThePrincessMonster, saveThePrincessMonsterManager, saveThePrincessProp, saveThePrincessPropManager, saveThePrincessRole,
+  saveThePrincessLabelBox,
+  saveThePrincessMonster,
+  saveThePrincessMonsterManager,
+  saveThePrincessProp,
+  saveThePrincessPropManager,
+  saveThePrincessRole,
 } from '../../../../src/games/route/saveThePrincess';
 import type { SaveThePrincessStageData } from '../../../../src/games/route/saveThePrincess/saveThePrincessTypes';
 import { freshEngine } from '../../../engine/helpers';
@@ -11,9 +16,19 @@ type Item = { id: number; value: number; index: number };
 /** Crossings 0 — 1 — 2 — 3 in a row, the princess on 3, the hero of power 5 on 0. */
 function stage(monsters: Item[] = [], props: Item[] = []): SaveThePrincessStageData {
   return {
-    start: { index: 0, value: 5 }, end: 3, isPrincess: true,
-    paths: [0, 1, 2, 3].map((i) => ({ index: i, x: i * 200, y: 0, width: 200, height: 200, neighbors: [i - 1, i + 1].filter((n) => n >= 0 && n <= 3) })),
-    monsters, props,
+    start: { index: 0, value: 5 },
+    end: 3,
+    isPrincess: true,
+    paths: [0, 1, 2, 3].map((i) => ({
+      index: i,
+      x: i * 200,
+      y: 0,
+      width: 200,
+      height: 200,
+      neighbors: [i - 1, i + 1].filter((n) => n >= 0 && n <= 3),
+    })),
+    monsters,
+    props,
   };
 }
 
@@ -29,7 +44,8 @@ function setUp(s: SaveThePrincessStageData) {
   const { director, scene } = freshEngine();
   const board = new Node('board');
   scene.addChild(board);
-  const monsters = new Node('node_monsters'), props = new Node('node_props');
+  const monsters = new Node('node_monsters'),
+    props = new Node('node_props');
   board.addChild(monsters);
   board.addChild(props);
   const monster = withBox('monster');
@@ -50,11 +66,18 @@ function setUp(s: SaveThePrincessStageData) {
     role.init(st.start.value);
   };
   level(s);
-  const run = (seconds: number) => { for (let t = 0; t < seconds; t += 1 / 60) director.tick(1 / 60); };
+  const run = (seconds: number) => {
+    for (let t = 0; t < seconds; t += 1 / 60) director.tick(1 / 60);
+  };
   /** Walks a route and gives what the hero told at its end, and its power then. */
   const walk = (route: number[], st = s, seconds = 30) => {
     const told: boolean[] = [];
-    role.onStartFight(route, st, (won) => told.push(won), () => {});
+    role.onStartFight(
+      route,
+      st,
+      (won) => told.push(won),
+      () => {},
+    );
     run(seconds);
     return { told, power: role.box()?.getValue() };
   };

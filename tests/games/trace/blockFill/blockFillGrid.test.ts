@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BlockFillGrid, cellPosition, levelProblem, paletteIndexOf, type BlockFillLevel } from '../../../../src/games/trace/blockFill';
 
-const full = (rows: number, cols: number, startIndex = 0): BlockFillLevel => ({ rows, cols, startIndex, data: new Array<number>(rows * cols).fill(1) });
+const full = (rows: number, cols: number, startIndex = 0): BlockFillLevel => ({
+  rows,
+  cols,
+  startIndex,
+  data: new Array<number>(rows * cols).fill(1),
+});
 /** 5 × 5, every cell to be filled; the centre is cell 12 (row 2, column 2). */
 const FIVE = new BlockFillGrid(full(5, 5, 12));
 /** The same grid with a hole at 13, right of the centre. */
@@ -28,11 +33,23 @@ describe('extending the path toward a touched cell', () => {
 describe('grid geometry', () => {
   it('places the 3 × 3 centres at x -185, 0, 185 and y 320, 135, -50', () => {
     const level = full(3, 3, 4);
-    expect([0, 1, 2, 3, 4, 8].map((i) => cellPosition(level, i))).toEqual([[-185, 320], [0, 320], [185, 320], [-185, 135], [0, 135], [185, -50]]);
+    expect([0, 1, 2, 3, 4, 8].map((i) => cellPosition(level, i))).toEqual([
+      [-185, 320],
+      [0, 320],
+      [185, 320],
+      [-185, 135],
+      [0, 135],
+      [185, -50],
+    ]);
   });
 
   it.each([
-    [12, 14, [13]], [14, 10, [13, 12, 11]], [2, 22, [7, 12, 17]], [12, 13, []], [12, 18, []], [12, 12, []],
+    [12, 14, [13]],
+    [14, 10, [13, 12, 11]],
+    [2, 22, [7, 12, 17]],
+    [12, 13, []],
+    [12, 18, []],
+    [12, 12, []],
   ])('cells strictly between %i and %i', (a, b, between) => {
     expect(FIVE.getLineIndices(a, b)).toEqual(between);
   });
@@ -69,7 +86,18 @@ describe('level data', () => {
     expect(levelProblem(json)).toBe(problem);
   });
 
-  it.each([[1, 0], [6, 0], [11, 0], [16, 0], [5, 4], [10, 4], [15, 4], [20, 4], [21, 0], [23, 2]])(
-    'level %i takes palette %i', (level, palette) => { expect(paletteIndexOf(level)).toBe(palette); },
-  );
+  it.each([
+    [1, 0],
+    [6, 0],
+    [11, 0],
+    [16, 0],
+    [5, 4],
+    [10, 4],
+    [15, 4],
+    [20, 4],
+    [21, 0],
+    [23, 2],
+  ])('level %i takes palette %i', (level, palette) => {
+    expect(paletteIndexOf(level)).toBe(palette);
+  });
 });

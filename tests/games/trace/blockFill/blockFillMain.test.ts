@@ -6,24 +6,48 @@ import { drawLineGuideGraphics } from '../../../../src/linedraw';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
 type Pt = [number, number];
-const full = (rows: number, cols: number, startIndex: number): BlockFillLevel => ({ rows, cols, startIndex, data: new Array<number>(rows * cols).fill(1) });
+const full = (rows: number, cols: number, startIndex: number): BlockFillLevel => ({
+  rows,
+  cols,
+  startIndex,
+  data: new Array<number>(rows * cols).fill(1),
+});
 
-interface Played { main: blockFillMain; outcome: string; at: (name: string) => number[]; notes: [string, number][]; lifts: number[] }
+interface Played {
+  main: blockFillMain;
+  outcome: string;
+  at: (name: string) => number[];
+  notes: [string, number][];
+  lifts: number[];
+}
 
 /** Plays strokes (cell indices or raw points) on a level, or on a fixture grid put in place of the level file. */
-async function play(strokes: (number | Pt)[][], opts: { fixture?: BlockFillLevel; level?: number; hint?: boolean; seconds?: number } = {}): Promise<Played> {
+async function play(
+  strokes: (number | Pt)[][],
+  opts: { fixture?: BlockFillLevel; level?: number; hint?: boolean; seconds?: number } = {},
+): Promise<Played> {
   let main: blockFillMain | null = null;
   const initLevel = blockFillMain.prototype.initLevel;
-  vi.spyOn(blockFillMain.prototype, 'initLevel').mockImplementation(function (this: blockFillMain) { main = this; initLevel.call(this); });
+  vi.spyOn(blockFillMain.prototype, 'initLevel').mockImplementation(function (this: blockFillMain) {
+    main = this;
+    initLevel.call(this);
+  });
   if (opts.fixture) {
     const fixture = opts.fixture;
-    vi.spyOn(blockFillMain.prototype, 'loadLevelData').mockImplementation(async function (this: blockFillMain) { this._levelData = fixture; });
+    vi.spyOn(blockFillMain.prototype, 'loadLevelData').mockImplementation(async function (this: blockFillMain) {
+      this._levelData = fixture;
+    });
   }
   const notes: [string, number][] = [];
-  vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => { notes.push([url, director().totalTime]); });
+  vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => {
+    notes.push([url, director().totalTime]);
+  });
   const lifts: number[] = [];
   const checkWin = blockFillMain.prototype.checkWin;
-  vi.spyOn(blockFillMain.prototype, 'checkWin').mockImplementation(function (this: blockFillMain) { lifts.push(director().totalTime); checkWin.call(this); });
+  vi.spyOn(blockFillMain.prototype, 'checkWin').mockImplementation(function (this: blockFillMain) {
+    lifts.push(director().totalTime);
+    checkWin.call(this);
+  });
   const level = opts.fixture ?? null;
   const points = strokes.map((s) => s.map((p) => (typeof p === 'number' ? cellPosition(level!, p) : p)));
   const r = await runLevel({ bundle: 'blockFill', level: opts.level ?? 1, strokes: points, hint: opts.hint, seconds: opts.seconds ?? 3 });
@@ -35,7 +59,9 @@ const ROW = full(1, 5, 0);
 const noteNames = (p: Played) => p.notes.map(([url]) => url.split('/').pop());
 
 describe('blockFillMain: dragging the path', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('a touch two cells right adds both cells, each with the next note, 0.1 s apart', async () => {
     const p = await play([[0, 2]], { fixture: ROW });
@@ -53,7 +79,12 @@ describe('blockFillMain: dragging the path', () => {
     vi.restoreAllMocks();
     const q = await play([[4, 0, 2]], { fixture: full(1, 5, 4) });
     expect(q.main._selectPath).toEqual([4, 3, 2]);
-    expect(q.main._blockItem.filter((b) => b.isSelect()).map((b) => b.getIndex()).sort()).toEqual([2, 3, 4]);
+    expect(
+      q.main._blockItem
+        .filter((b) => b.isSelect())
+        .map((b) => b.getIndex())
+        .sort(),
+    ).toEqual([2, 3, 4]);
   });
 
   it('cutting back to the start leaves only the start', async () => {
@@ -80,19 +111,31 @@ describe('blockFillMain: dragging the path', () => {
 });
 
 describe('blockFillMain: a cancelled touch', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('is let go, so the next drag is heard and can win', async () => {
     // the first drag ends in a cancel instead of a lift
-    vi.spyOn(blockFillMain.prototype, 'onTouchEnd').mockImplementationOnce(function (this: blockFillMain, e) { this.onTouchCancel(e); });
-    const p = await play([[0, 2], [2, 4]], { fixture: ROW });
+    vi.spyOn(blockFillMain.prototype, 'onTouchEnd').mockImplementationOnce(function (this: blockFillMain, e) {
+      this.onTouchCancel(e);
+    });
+    const p = await play(
+      [
+        [0, 2],
+        [2, 4],
+      ],
+      { fixture: ROW },
+    );
     expect(p.main._selectPath).toEqual([0, 1, 2, 3, 4]);
     expect(p.outcome).toBe('win');
   });
 });
 
 describe('blockFillMain: winning', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('23 cells on the path: the win comes 1.65 s after the lift, with the end sound', async () => {
     const p = await play([], { level: 9, hint: true, seconds: 4 });
@@ -104,14 +147,22 @@ describe('blockFillMain: winning', () => {
   });
 
   it('takes no input once won', async () => {
-    const p = await play([[0, 4], [4, 0]], { fixture: ROW });
+    const p = await play(
+      [
+        [0, 4],
+        [4, 0],
+      ],
+      { fixture: ROW },
+    );
     expect(p.main._selectPath).toEqual([0, 1, 2, 3, 4]);
     expect(p.lifts).toHaveLength(1);
   });
 });
 
 describe('blockFillMain: level files', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('with no level file builds no grid and takes no input, without an error', async () => {
     vi.spyOn(blockFillMain.prototype, 'levelResLoad').mockResolvedValue(undefined);
@@ -139,6 +190,16 @@ describe('blockFillMain: level files', () => {
 
   it('the tip of level 1 is cells 4, 1, 2, 5, 8, 7, 6, 3, 0 as cell centres', async () => {
     const p = await play([], { level: 1, seconds: 1 });
-    expect(p.main.initTipData()).toEqual([[0, 135], [0, 320], [185, 320], [185, 135], [185, -50], [0, -50], [-185, -50], [-185, 135], [-185, 320]]);
+    expect(p.main.initTipData()).toEqual([
+      [0, 135],
+      [0, 320],
+      [185, 320],
+      [185, 135],
+      [185, -50],
+      [0, -50],
+      [-185, -50],
+      [-185, 135],
+      [-185, 320],
+    ]);
   });
 });

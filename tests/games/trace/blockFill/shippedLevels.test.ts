@@ -14,9 +14,13 @@ const levelOf = (id: number) => readJson(`levelData/level${id}.json`) as BlockFi
 const cellCount = (l: BlockFillLevel) => l.data.filter((v) => v === 1).length;
 
 describe('the shipped grid levels', () => {
-  it('are the generator\'s output, one valid file per id of the play order', () => {
+  it("are the generator's output, one valid file per id of the play order", () => {
     const { levels, tips } = buildAll();
-    expect(Object.keys(levels).map(Number).sort((a, b) => a - b)).toEqual([...ORDER].sort((a, b) => a - b));
+    expect(
+      Object.keys(levels)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ORDER].sort((a, b) => a - b));
     for (const id of ORDER) {
       expect(levelOf(id)).toEqual(levels[String(id)]);
       expect(levelProblem(levelOf(id))).toBeNull();
@@ -28,8 +32,10 @@ describe('the shipped grid levels', () => {
     const layouts = ORDER.map(levelOf);
     expect(new Set(layouts.map((l) => JSON.stringify(l))).size).toBe(layouts.length);
     for (const l of layouts) {
-      expect(l.rows).toBeGreaterThanOrEqual(3); expect(l.rows).toBeLessThanOrEqual(7);
-      expect(l.cols).toBeGreaterThanOrEqual(2); expect(l.cols).toBeLessThanOrEqual(5);
+      expect(l.rows).toBeGreaterThanOrEqual(3);
+      expect(l.rows).toBeLessThanOrEqual(7);
+      expect(l.cols).toBeGreaterThanOrEqual(2);
+      expect(l.cols).toBeLessThanOrEqual(5);
     }
     const counts = layouts.map(cellCount);
     counts.slice(1).forEach((n, i) => expect(n).toBeGreaterThanOrEqual(counts[i]!));

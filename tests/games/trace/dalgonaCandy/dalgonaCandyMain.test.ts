@@ -24,14 +24,28 @@ function outline(node: Node, points: XY[]): void {
  */
 function fixtureLevel(): Node {
   const level = new Node('level_fixture');
-  outline(level, [{ x: -200, y: -200 }, { x: 200, y: -200 }, { x: 200, y: 200 }, { x: -200, y: 200 }]);
-  const shape = new Node('node_puzzle1'), shards = new Node('node_puzzle2');
-  level.addChild(shards); level.addChild(shape);
-  const piece = new Node('piece'); shape.addChild(piece);
-  for (const [name, x] of [['right', 220], ['left', -220]] as const) {
+  outline(level, [
+    { x: -200, y: -200 },
+    { x: 200, y: -200 },
+    { x: 200, y: 200 },
+    { x: -200, y: 200 },
+  ]);
+  const shape = new Node('node_puzzle1'),
+    shards = new Node('node_puzzle2');
+  level.addChild(shards);
+  level.addChild(shape);
+  const piece = new Node('piece');
+  shape.addChild(piece);
+  for (const [name, x] of [
+    ['right', 220],
+    ['left', -220],
+  ] as const) {
     const shard = new Node(name);
     shard.setPosition(x, 0);
-    outline(shard, [{ x: -20, y: -200 }, { x: -20, y: 200 }]);
+    outline(shard, [
+      { x: -20, y: -200 },
+      { x: -20, y: 200 },
+    ]);
     shards.addChild(shard);
   }
   return level;
@@ -55,9 +69,15 @@ async function useFixture(startIndex = 0): Promise<void> {
 }
 
 /** A point of the main node's frame (where the game keeps its points) to the world, where touches land. */
-const at = (p: XY): [number, number] => { const w = main.node.convertToWorldSpaceAR(p); return [w.x, w.y]; };
+const at = (p: XY): [number, number] => {
+  const w = main.node.convertToWorldSpaceAR(p);
+  return [w.x, w.y];
+};
 function dragThrough(points: XY[], id = 0): void {
-  points.forEach((p, i) => { simulateTouch(i === 0 ? 'touch-start' : 'touch-move', id, ...at(p)); director.tick(FRAME); });
+  points.forEach((p, i) => {
+    simulateTouch(i === 0 ? 'touch-start' : 'touch-move', id, ...at(p));
+    director.tick(FRAME);
+  });
   const last = points[points.length - 1]!;
   simulateTouch('touch-end', id, ...at(last));
   director.tick(FRAME);
@@ -68,8 +88,10 @@ function line(a: XY, b: XY, step = 10): XY[] {
   return Array.from({ length: n + 1 }, (_, k) => ({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n }));
 }
 const loop = (): XY[] => [
-  ...line({ x: -200, y: -200 }, { x: 200, y: -200 }), ...line({ x: 200, y: -200 }, { x: 200, y: 200 }).slice(1),
-  ...line({ x: 200, y: 200 }, { x: -200, y: 200 }).slice(1), ...line({ x: -200, y: 200 }, { x: -200, y: -200 }).slice(1),
+  ...line({ x: -200, y: -200 }, { x: 200, y: -200 }),
+  ...line({ x: 200, y: -200 }, { x: 200, y: 200 }).slice(1),
+  ...line({ x: 200, y: 200 }, { x: -200, y: 200 }).slice(1),
+  ...line({ x: -200, y: 200 }, { x: -200, y: -200 }).slice(1),
 ];
 
 beforeEach(async () => {
@@ -79,7 +101,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('grading and losing', () => {
   it.each([
-    [29, DalgonaCandyPointType.GOOD], [30, DalgonaCandyPointType.NORMAL], [39, DalgonaCandyPointType.NORMAL], [40, DalgonaCandyPointType.BAD],
+    [29, DalgonaCandyPointType.GOOD],
+    [30, DalgonaCandyPointType.NORMAL],
+    [39, DalgonaCandyPointType.NORMAL],
+    [40, DalgonaCandyPointType.BAD],
   ])('a dot %i off the outline is graded %i', async (off, grade) => {
     await useFixture();
     expect(main.calculatePointType({ x: 0, y: -200 - off })).toBe(grade);
@@ -88,11 +113,17 @@ describe('grading and losing', () => {
   it('the first far dot only vibrates long; the second breaks the candy and loses', async () => {
     await useFixture();
     const vibrate = vi.spyOn(PlatformManager.getInstance<PlatformManager>(), 'phoneVibrate');
-    dragThrough([{ x: -200, y: -200 }, { x: -200, y: -260 }]);
+    dragThrough([
+      { x: -200, y: -200 },
+      { x: -200, y: -260 },
+    ]);
     expect(vibrate).toHaveBeenLastCalledWith('long');
     await frames(60);
     expect(names()).not.toContain(EventData.GAME.LV_LOSE);
-    dragThrough([{ x: -200, y: -260 }, { x: -200, y: -300 }]);
+    dragThrough([
+      { x: -200, y: -260 },
+      { x: -200, y: -300 },
+    ]);
     expect(main._isGameEnd).toBe(true);
     await frames(30);
     expect(names()).not.toContain(EventData.GAME.LV_LOSE);
@@ -103,7 +134,15 @@ describe('grading and losing', () => {
 
 describe('endings of a level that is no longer shown', () => {
   it.each([
-    ['a broken candy', [{ x: -200, y: -200 }, { x: -200, y: -260 }, { x: -200, y: -300 }], EventData.GAME.LV_LOSE],
+    [
+      'a broken candy',
+      [
+        { x: -200, y: -200 },
+        { x: -200, y: -260 },
+        { x: -200, y: -300 },
+      ],
+      EventData.GAME.LV_LOSE,
+    ],
     ['a freed shape', loop(), EventData.GAME.LV_WIN],
   ])('%s does not end the level set up meanwhile', async (_name, path, ending) => {
     await useFixture();
@@ -127,17 +166,23 @@ describe('tracing', () => {
     expect(main._drawPoints.length).toBeGreaterThan(1);
   });
 
-
   it('a needle moved less than 20 adds no dot, though it follows the finger', async () => {
     await useFixture();
-    dragThrough([{ x: -200, y: -200 }, { x: -190, y: -195 }]);
+    dragThrough([
+      { x: -200, y: -200 },
+      { x: -190, y: -195 },
+    ]);
     expect(main._drawPoints).toHaveLength(1);
     expect(main._node_candy!.position).toMatchObject({ x: -190, y: -195 });
   });
 
   it('a touch that begins off the needle does nothing', async () => {
     await useFixture();
-    dragThrough([{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 150, y: 0 }]);
+    dragThrough([
+      { x: 0, y: 0 },
+      { x: 100, y: 0 },
+      { x: 150, y: 0 },
+    ]);
     expect(main._drawPoints).toHaveLength(0);
     expect(main._node_candy!.position).toMatchObject({ x: -200, y: -200 });
   });
@@ -171,7 +216,13 @@ describe('tracing', () => {
 describe('the guide', () => {
   it('starts at the needle, runs round in vertex order and stops at the first touch', async () => {
     await useFixture(2);
-    expect(main.loadTip()).toEqual([[200, 200], [-200, 200], [-200, -200], [200, -200], [200, 200]]);
+    expect(main.loadTip()).toEqual([
+      [200, 200],
+      [-200, 200],
+      [-200, -200],
+      [200, -200],
+      [200, 200],
+    ]);
     main.showTipCall();
     await frames(1);
     const guide = main._node_guideCandy!;
@@ -179,7 +230,10 @@ describe('the guide', () => {
     await frames(60);
     expect(guide.x).toBeLessThan(200);
     expect(guide.y).toBeCloseTo(200, 3);
-    dragThrough([{ x: 200, y: 200 }, { x: 170, y: 200 }]);
+    dragThrough([
+      { x: 200, y: 200 },
+      { x: 170, y: 200 },
+    ]);
     expect(guide.active).toBe(false);
   });
 

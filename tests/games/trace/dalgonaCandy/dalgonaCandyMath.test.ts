@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { DalgonaCandyConfig, DalgonaCandyMath, DalgonaCandyPointType } from '../../../../src/games/trace/dalgonaCandy';
 
-const square = [{ x: -100, y: -100 }, { x: 100, y: -100 }, { x: 100, y: 100 }, { x: -100, y: 100 }];
-const diamond = [{ x: 0, y: -100 }, { x: 100, y: 0 }, { x: 0, y: 100 }, { x: -100, y: 0 }];
+const square = [
+  { x: -100, y: -100 },
+  { x: 100, y: -100 },
+  { x: 100, y: 100 },
+  { x: -100, y: 100 },
+];
+const diamond = [
+  { x: 0, y: -100 },
+  { x: 100, y: 0 },
+  { x: 0, y: 100 },
+  { x: -100, y: 0 },
+];
 
 describe('distance of a dot to the outline', () => {
   it.each([

@@ -28,15 +28,26 @@ const ORDER = SubGameData[SubGameId.digtalDrawing]!.levelSort;
 const MULTI_LEVEL = 10;
 const ROW = [M(-300, 0), L(-100, 0), L(100, 0), L(300, 0), L(300, 250)];
 const TWO = [M(-250, 0), L(0, 200), L(250, 0), M(-200, -200), L(0, -350), L(200, -200)];
-const line = (...pts: Pt[]): Pt[] => pts.flatMap((p, i) => {
-  if (i === 0) return [p];
-  const q = pts[i - 1]!, n = Math.ceil(Math.hypot(p[0] - q[0], p[1] - q[1]) / 12);
-  return Array.from({ length: n }, (_, k) => [q[0] + ((p[0] - q[0]) * (k + 1)) / n, q[1] + ((p[1] - q[1]) * (k + 1)) / n] as Pt);
-});
+const line = (...pts: Pt[]): Pt[] =>
+  pts.flatMap((p, i) => {
+    if (i === 0) return [p];
+    const q = pts[i - 1]!,
+      n = Math.ceil(Math.hypot(p[0] - q[0], p[1] - q[1]) / 12);
+    return Array.from({ length: n }, (_, k) => [q[0] + ((p[0] - q[0]) * (k + 1)) / n, q[1] + ((p[1] - q[1]) * (k + 1)) / n] as Pt);
+  });
 
-interface Played { main: digtalDrawingMain; outcome: string; at: (name: string) => number[]; judged: number[]; tips: number }
+interface Played {
+  main: digtalDrawingMain;
+  outcome: string;
+  at: (name: string) => number[];
+  judged: number[];
+  tips: number;
+}
 
-async function play(strokes: Pt[][], opts: { fixture?: PathCommand[]; level?: number; seconds?: number; hint?: boolean } = {}): Promise<Played> {
+async function play(
+  strokes: Pt[][],
+  opts: { fixture?: PathCommand[]; level?: number; seconds?: number; hint?: boolean } = {},
+): Promise<Played> {
   let main: digtalDrawingMain | null = null;
   const init = digtalDrawingMain.prototype.onLoadInit;
   vi.spyOn(digtalDrawingMain.prototype, 'onLoadInit').mockImplementation(function (this: digtalDrawingMain) {
@@ -46,17 +57,26 @@ async function play(strokes: Pt[][], opts: { fixture?: PathCommand[]; level?: nu
   });
   const judged: number[] = [];
   const judge = digtalDrawingMain.prototype.judge;
-  vi.spyOn(digtalDrawingMain.prototype, 'judge').mockImplementation(function (this: digtalDrawingMain) { judged.push(director().totalTime); judge.call(this); });
+  vi.spyOn(digtalDrawingMain.prototype, 'judge').mockImplementation(function (this: digtalDrawingMain) {
+    judged.push(director().totalTime);
+    judge.call(this);
+  });
   let tips = 0;
   const tip = digtalDrawingMain.prototype.startHandAnim;
-  vi.spyOn(digtalDrawingMain.prototype, 'startHandAnim').mockImplementation(function (this: digtalDrawingMain, c, once) { tips++; tip.call(this, c, once); });
+  vi.spyOn(digtalDrawingMain.prototype, 'startHandAnim').mockImplementation(function (this: digtalDrawingMain, c, once) {
+    tips++;
+    tip.call(this, c, once);
+  });
   const r = await runLevel({ bundle: 'digtalDrawing', level: opts.level ?? 1, strokes, hint: opts.hint, seconds: opts.seconds ?? 4 });
   const at = (name: string) => r.events.filter((e) => e.trim().split(/\s+/)[1] === name).map((e) => Number(e.trim().split(/\s+/)[0]));
   return { main: main!, outcome: r.outcome, at, judged, tips };
 }
 
 describe('digtalDrawingMain: one stroke', () => {
-  afterEach(() => { vi.restoreAllMocks(); cancelFirstLift.on = false; });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    cancelFirstLift.on = false;
+  });
 
   it('tracing the points in number order wins, with the figure drawn and the picture faded in first', async () => {
     const p = await play([line([-300, 0], [300, 0], [300, 250])], { fixture: ROW });
@@ -78,7 +98,19 @@ describe('digtalDrawingMain: one stroke', () => {
   });
 
   it('a fast jump over a point leaves it unpassed: the level is lost', async () => {
-    const p = await play([[[-300, 0], [-300, 5], [100, 0], [300, 0], [300, 125], [300, 250]]], { fixture: ROW });
+    const p = await play(
+      [
+        [
+          [-300, 0],
+          [-300, 5],
+          [100, 0],
+          [300, 0],
+          [300, 125],
+          [300, 250],
+        ],
+      ],
+      { fixture: ROW },
+    );
     expect(p.main.delSeq[0]).not.toContain(2);
     expect(p.outcome).toBe('lose');
   });
@@ -103,7 +135,9 @@ describe('digtalDrawingMain: one stroke', () => {
 });
 
 describe('digtalDrawingMain: several strokes', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('tapping point 1 and lifting ends the stroke unpassed; the next stroke is shown and the level is lost only after the last', async () => {
     const hint = hintStrokes(TWO, ORDER[MULTI_LEVEL - 1]!);
@@ -118,11 +152,16 @@ describe('digtalDrawingMain: several strokes', () => {
     expect(p.main.largeScale.x).toBe(1.5);
     expect(p.outcome).toBe('win');
     // the traces, taken back into the picture, lie on the figure rather than on the zoomed screen
-    const offLine = (q: Vec2, pts: Vec2[]) => Math.min(...pts.slice(1).map((b, i) => {
-      const a = pts[i]!, dx = b.x - a.x, dy = b.y - a.y;
-      const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / (dx * dx + dy * dy)));
-      return Math.hypot(q.x - a.x - t * dx, q.y - a.y - t * dy);
-    }));
+    const offLine = (q: Vec2, pts: Vec2[]) =>
+      Math.min(
+        ...pts.slice(1).map((b, i) => {
+          const a = pts[i]!,
+            dx = b.x - a.x,
+            dy = b.y - a.y;
+          const t = Math.max(0, Math.min(1, ((q.x - a.x) * dx + (q.y - a.y) * dy) / (dx * dx + dy * dy)));
+          return Math.hypot(q.x - a.x - t * dx, q.y - a.y - t * dy);
+        }),
+      );
     p.main.drawPos.forEach((trace, k) => {
       expect(trace.length).toBeGreaterThan(10);
       expect(Math.max(...trace.map((q) => offLine(q, p.main.levelPointPos[k]!)))).toBeLessThan(20);
@@ -144,14 +183,17 @@ describe('calculateHausdorffDistance', () => {
     [[v(0, 0), v(400, 0)], [v(0, 0)], 400],
     [[v(0, 0)], [v(0, 0), v(0, 300)], 300],
     [[v(0, 0), v(10, 0)], [v(3, 4)], 8.06],
-  ])('%j and %j: %d', (a, b, d) => { expect(calculateHausdorffDistance(a, b)).toBeCloseTo(d, 1); });
+  ])('%j and %j: %d', (a, b, d) => {
+    expect(calculateHausdorffDistance(a, b)).toBeCloseTo(d, 1);
+  });
 
   it('a distance of exactly the limit passes, one above loses; the listed ids have 600', () => {
     const main = new digtalDrawingMain();
     const lose = vi.spyOn(main, 'loseCall').mockImplementation(() => {});
     const win = vi.spyOn(main, 'exeWin').mockImplementation(() => {});
     const judgeWith = (resId: number, far: number) => {
-      lose.mockClear(); win.mockClear();
+      lose.mockClear();
+      win.mockClear();
       main._resId = resId;
       main.points = [[{ isConnected: true, index: 1 }] as never];
       main.delSeq = [[1]];

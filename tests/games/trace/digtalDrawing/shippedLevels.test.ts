@@ -19,13 +19,21 @@ const figureOf = (id: number) => shipped[String(id)]!;
 const strokesOf = (id: number) => splitStrokes(figureOf(id)).length;
 
 describe('the shipped dot-to-dot figures', () => {
-  it('are the generator\'s output: the level file and the three pictures of every id of the play order', () => {
+  it("are the generator's output: the level file and the three pictures of every id of the play order", () => {
     expect(PLAY_ORDER).toEqual(ORDER);
     expect(readFileSync(`${BUNDLE}/levelData.json`, 'utf8')).toBe(levelFileText());
-    expect(Object.keys(shipped).map(Number).sort((a, b) => a - b)).toEqual([...ORDER].sort((a, b) => a - b));
+    expect(
+      Object.keys(shipped)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ORDER].sort((a, b) => a - b));
     ORDER.forEach((id, i) => {
       const p = pictures(i);
-      for (const [suffix, text] of [['bottom', p.bottom], ['native', p.native], ['svg', p.svg]] as const) {
+      for (const [suffix, text] of [
+        ['bottom', p.bottom],
+        ['native', p.native],
+        ['svg', p.svg],
+      ] as const) {
         expect(readFileSync(`${BUNDLE}/levelIcon/${id}_${suffix}.svg`, 'utf8'), `${id}_${suffix}`).toBe(text);
       }
     });
@@ -59,10 +67,11 @@ describe('the shipped dot-to-dot figures', () => {
     vi.restoreAllMocks();
   }, 90_000);
 
-  it('meet the puzzle bar: no generic stroke wins; the hint shifted by 15 units, or trimmed within a point\'s reach, still wins', async () => {
+  it("meet the puzzle bar: no generic stroke wins; the hint shifted by 15 units, or trimmed within a point's reach, still wins", async () => {
     const faults: string[] = [];
     for (let place = 0; place < ORDER.length; place++) {
-      const id = ORDER[place]!, level = place + 1;
+      const id = ORDER[place]!,
+        level = place + 1;
       for (const g of genericStrokes()) {
         const r = await runLevel({ bundle: 'digtalDrawing', level, strokes: [g.stroke], seconds: 1 + g.stroke.length / 60 + 2.5 });
         if (r.outcome === 'win') faults.push(`${id}: won by ${g.name}`);
@@ -74,7 +83,12 @@ describe('the shipped dot-to-dot figures', () => {
         if (r.outcome !== 'win') faults.push(`${id}: ${r.outcome} when shifted by ${d}`);
       }
       // landing up to 30 units late and lifting up to 30 early stays within the first and last points' boxes
-      const cut = await runLevel({ bundle: 'digtalDrawing', level, strokes: hint.map((s) => trimmed(s, 30)), seconds: 1 + hint.flat().length / 60 + hint.length * 0.3 + 5 });
+      const cut = await runLevel({
+        bundle: 'digtalDrawing',
+        level,
+        strokes: hint.map((s) => trimmed(s, 30)),
+        seconds: 1 + hint.flat().length / 60 + hint.length * 0.3 + 5,
+      });
       if (cut.outcome !== 'win') faults.push(`${id}: ${cut.outcome} when trimmed`);
     }
     expect(faults).toEqual([]);

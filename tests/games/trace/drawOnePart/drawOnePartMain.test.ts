@@ -9,7 +9,11 @@ const first = layouts().get(208)!;
 const hint = hintOf(first);
 const count = (events: string[], name: string) => events.filter((e) => e.includes(name)).length;
 /** A zigzag inside the part's drawing area, far shorter than the outline. */
-const scribble: Point[] = densify([[first.start.x + 10, first.start.y + 10], [first.start.x + 60, first.start.y + 40], [first.start.x + 20, first.start.y + 80]]);
+const scribble: Point[] = densify([
+  [first.start.x + 10, first.start.y + 10],
+  [first.start.x + 60, first.start.y + 40],
+  [first.start.x + 20, first.start.y + 80],
+]);
 
 describe('drawOnePart level play', () => {
   it('clears a rejected stroke without a win, and judges the next stroke afresh', async () => {
@@ -46,8 +50,12 @@ describe('drawOnePart level play', () => {
     const win = drawOnePartMain.prototype.winCall;
     drawOnePartMain.prototype.winCall = function (this: drawOnePartMain, coins?: number) {
       seen.push({
-        resId: this._resId, part: !!this._drawPart?.active, picture: !!this.showNode?.active, extra: !!this.extraNode?.active,
-        line: !!this._lineGp?.enabled, points: this._lineGp?.drawPoints.length ?? -1,
+        resId: this._resId,
+        part: !!this._drawPart?.active,
+        picture: !!this.showNode?.active,
+        extra: !!this.extraNode?.active,
+        line: !!this._lineGp?.enabled,
+        points: this._lineGp?.drawPoints.length ?? -1,
         clip: !!this.AnimNode?.getComponent(Animation)?.playingStates().length,
       });
       win.call(this, coins);
@@ -56,8 +64,13 @@ describe('drawOnePart level play', () => {
       const withExtra = playOrder().indexOf(EXTRA_IDS[0]!) + 1;
       expect((await runLevel({ bundle: 'drawOnePart', level: withExtra, hint: true, seconds: 6 })).outcome).toBe('win');
       expect((await runLevel({ bundle: 'drawOnePart', level: 1, hint: true, seconds: 6 })).outcome).toBe('win');
-    } finally { drawOnePartMain.prototype.winCall = win; }
+    } finally {
+      drawOnePartMain.prototype.winCall = win;
+    }
     const common = { part: true, picture: true, line: false, points: 0, clip: true };
-    expect(seen).toEqual([{ resId: EXTRA_IDS[0], extra: true, ...common }, { resId: 208, extra: false, ...common }]);
+    expect(seen).toEqual([
+      { resId: EXTRA_IDS[0], extra: true, ...common },
+      { resId: 208, extra: false, ...common },
+    ]);
   });
 });

@@ -12,9 +12,12 @@ const played = order.map((id) => all.get(id)!);
 describe('the drawOnePart generator', () => {
   it('wrote exactly the committed levels, pictures, prefabs and sounds, and nothing else under level/', () => {
     const files = levelFiles();
-    const differ = Object.entries(files).filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text).map(([path]) => path);
+    const differ = Object.entries(files)
+      .filter(([path, text]) => readFileSync(`${BUNDLE}/${path}`, 'utf8') !== text)
+      .map(([path]) => path);
     expect(differ).toEqual([]);
-    for (const [path, bytes] of Object.entries(soundFiles())) expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
+    for (const [path, bytes] of Object.entries(soundFiles()))
+      expect(Buffer.compare(readFileSync(`${BUNDLE}/${path}`), Buffer.from(bytes)), path).toBe(0);
     expect(readdirSync(`${BUNDLE}/level`).sort()).toEqual(ALL_IDS.map((id) => `${id}.json`).sort());
   });
 
@@ -35,15 +38,18 @@ describe('the drawOnePart generator', () => {
   it('keeps every outline and drawing area inside the free band of the game screen', () => {
     for (const l of all.values()) {
       for (const [x, y] of l.outline) {
-        expect(x).toBeGreaterThanOrEqual(SAFE.x0); expect(x).toBeLessThanOrEqual(SAFE.x1);
-        expect(y).toBeGreaterThanOrEqual(SAFE.y0); expect(y).toBeLessThanOrEqual(SAFE.y1);
+        expect(x).toBeGreaterThanOrEqual(SAFE.x0);
+        expect(x).toBeLessThanOrEqual(SAFE.x1);
+        expect(y).toBeGreaterThanOrEqual(SAFE.y0);
+        expect(y).toBeLessThanOrEqual(SAFE.y1);
       }
     }
   });
 
   it('grows harder along the play order: shorter outlines and busier pictures late', () => {
     const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-    const len = played.map((l) => l.outline.length), busy = played.map((l) => l.picture.parts.length);
+    const len = played.map((l) => l.outline.length),
+      busy = played.map((l) => l.picture.parts.length);
     expect(mean(len.slice(-50))).toBeLessThan(0.6 * mean(len.slice(0, 50)));
     expect(mean(busy.slice(-50))).toBeGreaterThan(mean(busy.slice(0, 50)));
     expect(played[0]!.picture.name).toBe('ice cream');

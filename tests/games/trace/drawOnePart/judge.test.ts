@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
-import { calculateChamferDistance, strokeAccepted, thresholdOf, weightedNearest, type XY } from '../../../../src/games/trace/drawOnePart/drawOnePartJudge';
+import {
+  calculateChamferDistance,
+  strokeAccepted,
+  thresholdOf,
+  weightedNearest,
+  type XY,
+} from '../../../../src/games/trace/drawOnePart/drawOnePartJudge';
 
-const ring = (n: number, r = 100, dx = 0, dy = 0): XY[] => Array.from({ length: n }, (_, i) => ({ x: dx + r * Math.cos((i / n) * 2 * Math.PI), y: dy + r * Math.sin((i / n) * 2 * Math.PI) }));
+const ring = (n: number, r = 100, dx = 0, dy = 0): XY[] =>
+  Array.from({ length: n }, (_, i) => ({ x: dx + r * Math.cos((i / n) * 2 * Math.PI), y: dy + r * Math.sin((i / n) * 2 * Math.PI) }));
 
 describe('the missing-part judge', () => {
   it('gives 0 for a stroke on the outline and the plain offset for a shifted copy', () => {
@@ -17,9 +24,18 @@ describe('the missing-part judge', () => {
   });
 
   it('mixes the two directions 0.4 (outline to stroke) and 0.6 (stroke to outline)', () => {
-    const outline: XY[] = [{ x: 0, y: 0 }, { x: 10, y: 0 }];
-    const stroke: XY[] = [{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 40 }, { x: 0, y: 40 }];
-    const there = weightedNearest(outline, stroke), back = weightedNearest(stroke, outline);
+    const outline: XY[] = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+    ];
+    const stroke: XY[] = [
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 40 },
+      { x: 0, y: 40 },
+    ];
+    const there = weightedNearest(outline, stroke),
+      back = weightedNearest(stroke, outline);
     expect(there).toBe(0);
     expect(back).toBeCloseTo(20, 6); // distances 0, 0, 40, 40: equal weights round a mean of 20
     expect(calculateChamferDistance(outline, stroke)).toBeCloseTo(0.6 * 20, 6);

@@ -5,7 +5,15 @@ import { oneStrokeFigureProblems, oneTouchDrawingGraph, playTrace } from '../../
 const M = (x: number, y: number): PathCommand => ({ type: 'moveTo', x, y });
 const L = (x: number, y: number): PathCommand => ({ type: 'lineTo', x, y });
 const Q = (x1: number, y1: number, x: number, y: number): PathCommand => ({ type: 'quadraticCurveTo', x1, y1, x, y });
-const C = (x1: number, y1: number, x2: number, y2: number, x: number, y: number): PathCommand => ({ type: 'bezierCurveTo', x1, y1, x2, y2, x, y });
+const C = (x1: number, y1: number, x2: number, y2: number, x: number, y: number): PathCommand => ({
+  type: 'bezierCurveTo',
+  x1,
+  y1,
+  x2,
+  y2,
+  x,
+  y,
+});
 const at = (x: number, y: number) => ({ x, y });
 
 /** A fresh graph on a figure, its dead-end flags, and the route state after the finger has been at each point. */
@@ -28,12 +36,18 @@ function graphOf(commands: PathCommand[]) {
 const TRI = [M(0, 0), L(300, 0), L(150, 260), L(0, 0), L(-300, 0)];
 
 describe('oneTouchDrawingGraph: building', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('end points closer than 30 are one vertex; each command joins two vertices both ways', () => {
     const { g } = graphOf([M(0, 0), L(300, 0), L(150, 260), L(20, 10)]);
     expect(g.points.map((p) => p.index)).toEqual([0, 1, 2]);
-    expect(g.points.map((p) => p.connectedPoint.map((e) => e.point.index))).toEqual([[1, 2], [0, 2], [1, 0]]);
+    expect(g.points.map((p) => p.connectedPoint.map((e) => e.point.index))).toEqual([
+      [1, 2],
+      [0, 2],
+      [1, 0],
+    ]);
   });
 
   it('the way back of a curve ends at the start vertex; a cubic one swaps its control points', () => {
@@ -55,7 +69,9 @@ describe('oneTouchDrawingGraph: building', () => {
 });
 
 describe('oneTouchDrawingGraph: the route', () => {
-  afterEach(() => { vi.restoreAllMocks(); });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('a touch far from the figure starts at the nearest vertex', () => {
     const { g } = graphOf(TRI);
@@ -122,7 +138,9 @@ describe('oneTouchDrawingGraph: the route', () => {
 describe('one-stroke figure rules', () => {
   const GOOD = [M(-200, 0), L(200, 0), L(0, 300), L(-200, 0), L(-200, -300)];
 
-  it('a good figure breaks none', () => { expect(oneStrokeFigureProblems(GOOD)).toEqual([]); });
+  it('a good figure breaks none', () => {
+    expect(oneStrokeFigureProblems(GOOD)).toEqual([]);
+  });
 
   it.each([
     ['not a list', { 0: 1 }, /non-empty/],

@@ -28,8 +28,13 @@ const FULL = trail(FIGURE);
 const TAIL_ONLY = trail(FIGURE.slice(0, 2));
 
 interface Played {
-  main: oneTouchDrawingMain; outcome: string; at: (name: string) => number[];
-  colours: string[]; rebuilds: number[]; tips: number[]; badges: string[];
+  main: oneTouchDrawingMain;
+  outcome: string;
+  at: (name: string) => number[];
+  colours: string[];
+  rebuilds: number[];
+  tips: number[];
+  badges: string[];
 }
 
 async function play(strokes: Pt[][], seconds = 3): Promise<Played> {
@@ -43,7 +48,7 @@ async function play(strokes: Pt[][], seconds = 3): Promise<Played> {
   const colours: string[] = [];
   const drawGraph = oneTouchDrawingMain.prototype.drawGraph;
   vi.spyOn(oneTouchDrawingMain.prototype, 'drawGraph').mockImplementation(function (this: oneTouchDrawingMain) {
-    colours.push(this.gp!.strokeColor.toHex().replace("#", "").slice(0, 6));
+    colours.push(this.gp!.strokeColor.toHex().replace('#', '').slice(0, 6));
     drawGraph.call(this);
   });
   const rebuilds: number[] = [];
@@ -59,7 +64,8 @@ async function play(strokes: Pt[][], seconds = 3): Promise<Played> {
     tip.call(this);
   });
   const badges: string[] = [];
-  const winCall = oneTouchDrawingMain.prototype.gameWinCall, loseCall = oneTouchDrawingMain.prototype.gameLoseCall;
+  const winCall = oneTouchDrawingMain.prototype.gameWinCall,
+    loseCall = oneTouchDrawingMain.prototype.gameLoseCall;
   vi.spyOn(oneTouchDrawingMain.prototype, 'gameWinCall').mockImplementation(function (this: oneTouchDrawingMain) {
     winCall.call(this);
     badges.push(this.rightAnim?.node.active && !this.wrongAnim?.node.active ? 'right' : '?');
@@ -76,7 +82,10 @@ async function play(strokes: Pt[][], seconds = 3): Promise<Played> {
 const hex = (c: string) => c.replace('#', '').toLowerCase();
 
 describe('oneTouchDrawingMain', () => {
-  afterEach(() => { vi.restoreAllMocks(); cancelFirstLift.on = false; });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    cancelFirstLift.on = false;
+  });
 
   it('the whole figure in one stroke turns the route green, shows the right badge and wins 0.5 s later', async () => {
     const p = await play([FULL]);

@@ -18,9 +18,13 @@ const trailOf = (id: number): [number, number][] => samplePath(figureOf(id), 24)
 const xy = (s: [number, number][]) => s.map(([x, y]) => ({ x, y }));
 
 describe('the shipped one-stroke figures', () => {
-  it('are the generator\'s output, one figure per id of the play order', () => {
+  it("are the generator's output, one figure per id of the play order", () => {
     expect(readFileSync(FILE, 'utf8')).toBe(levelFileText(buildAll()));
-    expect(Object.keys(shipped).map(Number).sort((a, b) => a - b)).toEqual([...ORDER].sort((a, b) => a - b));
+    expect(
+      Object.keys(shipped)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([...ORDER].sort((a, b) => a - b));
     expect(ORDER).toHaveLength(149);
   });
 
@@ -31,7 +35,8 @@ describe('the shipped one-stroke figures', () => {
     const edges = ORDER.map((id) => figureEdges(figureOf(id)).edges.length);
     const mean = (a: number[]) => a.reduce((s, v) => s + v, 0) / a.length;
     expect(mean(edges.slice(-20))).toBeGreaterThan(2.5 * mean(edges.slice(0, 20)));
-    for (let k = 20; k < edges.length; k += 20) expect(mean(edges.slice(k, k + 20))).toBeGreaterThanOrEqual(mean(edges.slice(k - 20, k)) - 0.5);
+    for (let k = 20; k < edges.length; k += 20)
+      expect(mean(edges.slice(k, k + 20))).toBeGreaterThanOrEqual(mean(edges.slice(k - 20, k)) - 0.5);
     // curves, figures with two odd vertices (a fixed start) and ones with none all ship
     const kinds = new Set(ORDER.flatMap((id) => figureOf(id).map((c) => c.type)));
     expect([...kinds].sort()).toEqual(['bezierCurveTo', 'lineTo', 'moveTo', 'quadraticCurveTo']);
@@ -49,13 +54,15 @@ describe('the shipped one-stroke figures', () => {
     vi.restoreAllMocks();
   }, 60_000);
 
-  it('meet the puzzle bar by the game\'s rules: no generic stroke wins past the teaching levels, the trail shifted 15 units or trimmed at both ends still wins', () => {
+  it("meet the puzzle bar by the game's rules: no generic stroke wins past the teaching levels, the trail shifted 15 units or trimmed at both ends still wins", () => {
     const generic = genericStrokes();
     const faults: string[] = [];
     ORDER.forEach((id, place) => {
       const figure = figureOf(id);
-      for (const g of generic) if (place >= TEACHING_LEVELS && playTrace(figure, xy(g.stroke)) === 'win') faults.push(`${id}: won by ${g.name}`);
-      for (const d of HAND_SHIFTS) if (playTrace(figure, xy(shifted(trailOf(id), d))) !== 'win') faults.push(`${id}: lost when shifted by ${d}`);
+      for (const g of generic)
+        if (place >= TEACHING_LEVELS && playTrace(figure, xy(g.stroke)) === 'win') faults.push(`${id}: won by ${g.name}`);
+      for (const d of HAND_SHIFTS)
+        if (playTrace(figure, xy(shifted(trailOf(id), d))) !== 'win') faults.push(`${id}: lost when shifted by ${d}`);
       // a finger that lands up to 40 units late and lifts up to 40 units early (within a vertex's reach)
       if (playTrace(figure, xy(trimmed(trailOf(id), 40))) !== 'win') faults.push(`${id}: lost when trimmed`);
     });
@@ -66,7 +73,9 @@ describe('the shipped one-stroke figures', () => {
   it('play in the game as the rules say: generic strokes and shifted hints on a spread of levels', async () => {
     const differ: string[] = [];
     for (const place of [0, 3, 30, 75, 110, 148]) {
-      const id = ORDER[place]!, figure = figureOf(id), level = place + 1;
+      const id = ORDER[place]!,
+        figure = figureOf(id),
+        level = place + 1;
       const cases: [string, [number, number][]][] = [
         ...genericStrokes().map((g) => [g.name, g.stroke] as [string, [number, number][]]),
         ...HAND_SHIFTS.slice(0, 4).map((d) => [`hint shifted ${d}`, shifted(trailOf(id), d)] as [string, [number, number][]]),

@@ -5,7 +5,10 @@ import { AndroidAd } from '../../../../src/platform/android/orb/AndroidAd';
 import { NDK_HELPER_CLASS, OrbCallbackName, orbHostOffers } from '../../../../src/platform/android/orb/orbContract';
 import { bridgeWorld } from '../bridgeKit';
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 const STR = 'Ljava/lang/String;';
 const MSG = `(${STR})V`;
@@ -16,21 +19,37 @@ function ndkWorld(answers: Parameters<typeof bridgeWorld>[0] = {}) {
 }
 
 /** The message the native class received, read back as a record. */
-function message(args: unknown[]): unknown { return JSON.parse(String(args[0])); }
+function message(args: unknown[]): unknown {
+  return JSON.parse(String(args[0]));
+}
 
 describe('requests sent as one message to ReceiveCppMessage', () => {
   it.each([
     ['showBanner', (a: AndroidAd) => a.showBanner(), { calling_method_name: 'showBanner', calling_method_params: 0 }],
     ['hideBanner', (a: AndroidAd) => a.hideBanner(), { calling_method_name: 'hideBanner', calling_method_params: 0 }],
     ['showInters', (a: AndroidAd) => a.showInters(() => {}, 'win'), { calling_method_name: 'showInters', calling_method_params: 0 }],
-    ['showVideo', (a: AndroidAd) => a.showVideo(() => {}, { ad_scene: 'shop' }), { calling_method_name: 'showVideo', calling_method_params: 0 }],
+    [
+      'showVideo',
+      (a: AndroidAd) => a.showVideo(() => {}, { ad_scene: 'shop' }),
+      { calling_method_name: 'showVideo', calling_method_params: 0 },
+    ],
     ['phoneVibrate long', (a: AndroidAd) => a.phoneVibrate('long'), { calling_method_name: 'shakePhone', calling_method_params: 'long' }],
-    ['phoneVibrate in milliseconds', (a: AndroidAd) => a.phoneVibrate(20), { calling_method_name: 'shakePhone', calling_method_params: 'short' }],
+    [
+      'phoneVibrate in milliseconds',
+      (a: AndroidAd) => a.phoneVibrate(20),
+      { calling_method_name: 'shakePhone', calling_method_params: 'short' },
+    ],
     ['showOPPOMoreGame', (a: AndroidAd) => a.showOPPOMoreGame(), { calling_method_name: 'showOPPOMoreGame', calling_method_params: 0 }],
-    ['reportAnalytics', (a: AndroidAd) => a.reportAnalytics('lv_win', { lv: 2 }),
-      { calling_method_name: 'reportAnalytics', calling_method_params: { eventName: 'lv_win', data: { lv: 2 } } }],
-    ['customEvent drops the kind', (a: AndroidAd) => a.customEvent(9, 'game', { x: 1 }),
-      { calling_method_name: 'reportAnalytics', calling_method_params: { eventName: 'game', data: { x: 1 } } }],
+    [
+      'reportAnalytics',
+      (a: AndroidAd) => a.reportAnalytics('lv_win', { lv: 2 }),
+      { calling_method_name: 'reportAnalytics', calling_method_params: { eventName: 'lv_win', data: { lv: 2 } } },
+    ],
+    [
+      'customEvent drops the kind',
+      (a: AndroidAd) => a.customEvent(9, 'game', { x: 1 }),
+      { calling_method_name: 'reportAnalytics', calling_method_params: { eventName: 'game', data: { x: 1 } } },
+    ],
   ])('%s', (_name, run, expected) => {
     const { ad, native } = ndkWorld();
     run(ad);
@@ -44,7 +63,13 @@ describe('direct native calls', () => {
   it.each([
     ['getIntersFlag', (a: AndroidAd) => a.getIntersFlag(), 'SendMessageGetAdFlag', `(${STR})Z`, ['getIntersFlag']],
     ['getVideoFlag', (a: AndroidAd) => a.getVideoFlag(), 'SendMessageGetAdFlag', `(${STR})Z`, ['getVideoFlag']],
-    ['getOPPOShowMoreGameFlag', (a: AndroidAd) => a.getOPPOShowMoreGameFlag(), 'SendMessageGetAdFlag', `(${STR})Z`, ['getShowMoreGameFlag']],
+    [
+      'getOPPOShowMoreGameFlag',
+      (a: AndroidAd) => a.getOPPOShowMoreGameFlag(),
+      'SendMessageGetAdFlag',
+      `(${STR})Z`,
+      ['getShowMoreGameFlag'],
+    ],
     ['getChannelId', (a: AndroidAd) => a.getChannelId(), 'reqeustChannelValue', `()${STR}`, []],
     ['getNativeIconFlag', (a: AndroidAd) => a.getNativeIconFlag(), 'getNativeIconFlag', '()Z', []],
     ['showNativeIcon sends the ratios', (a: AndroidAd) => a.showNativeIcon(100, 200, 0.5, 0.25), 'showNativeIcon', '(FF)V', [0.5, 0.25]],
@@ -56,7 +81,7 @@ describe('direct native calls', () => {
     ['exitTheGame', (a: AndroidAd) => a.exitTheGame(), 'exitTheGame', '()V', []],
     ['openProtocol opens it once', (a: AndroidAd) => a.openProtocol(), 'openProtocol', '()V', []],
     ['setUser', (a: AndroidAd) => a.setUser({ vip: 1 }), 'setUserProperty', `(${STR})V`, ['{"vip":1}']],
-    ['reqRemoteConfig is the bridge\'s own', (a: AndroidAd) => a.reqRemoteConfig(() => {}), 'reqRemoteConfig', '()V', []],
+    ["reqRemoteConfig is the bridge's own", (a: AndroidAd) => a.reqRemoteConfig(() => {}), 'reqRemoteConfig', '()V', []],
   ])('%s', (_name, run, method, signature, args) => {
     const { ad, native } = ndkWorld();
     run(ad);
@@ -76,7 +101,12 @@ describe('direct native calls', () => {
 });
 
 describe('global callbacks deliver each answer once', () => {
-  it.each([['1', true], ['0', false], ['', false], ['true', false]])('AndroidVideoCallback(%j) answers %s', (text, ok) => {
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['', false],
+    ['true', false],
+  ])('AndroidVideoCallback(%j) answers %s', (text, ok) => {
     const { ad, native } = ndkWorld();
     const video = vi.fn();
     ad.showVideo(video);
@@ -108,7 +138,11 @@ describe('global callbacks deliver each answer once', () => {
   });
 
   it('a message the host cannot take leaves no slot filled', () => {
-    const { ad } = ndkWorld({ ReceiveCppMessage: () => { throw new Error('host down'); } });
+    const { ad } = ndkWorld({
+      ReceiveCppMessage: () => {
+        throw new Error('host down');
+      },
+    });
     expect(() => ad.showVideo(() => {})).toThrow('host down');
     expect(() => ad.showInters(() => {})).toThrow('host down');
     expect([AndoridSDKBase.pending('video'), AndoridSDKBase.pending('inters')]).toEqual([false, false]);

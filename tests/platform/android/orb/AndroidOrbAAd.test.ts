@@ -7,7 +7,10 @@ import { createBackend } from '../../../../src/platform/backends';
 import { PULISH_SDK } from '../../../../src/core/ad/adTypes';
 import { bridgeWorld } from '../bridgeKit';
 
-afterEach(() => { installNativeHost(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  installNativeHost(null);
+  vi.restoreAllMocks();
+});
 
 function orbWorld(answers: Parameters<typeof bridgeWorld>[0] = {}) {
   const world = bridgeWorld(answers);
@@ -24,7 +27,8 @@ describe('scene routing of ads', () => {
     ['showInters', null, 'showIntersSceneName', ''],
   ] as const)('%s with scene %j calls %s with %j', (op, scene, method, arg) => {
     const { orb, native } = orbWorld();
-    if (op === 'showVideo') orb.showVideo(() => {}, scene); else orb.showInters(() => {}, scene);
+    if (op === 'showVideo') orb.showVideo(() => {}, scene);
+    else orb.showInters(() => {}, scene);
     expect(native.calls).toEqual([{ classPath: ORBA_HELPER_CLASS, method, signature: '(Ljava/lang/String;)V', args: [arg] }]);
     expect(orbHostOffers(ORBA_HELPER_CLASS, method, '(Ljava/lang/String;)V')).toBe(true);
   });
@@ -33,14 +37,22 @@ describe('scene routing of ads', () => {
     const { orb, native } = orbWorld({ getVideoFlag: true });
     expect(orb.getVideoFlag()).toBe(true);
     orb.showBanner();
-    expect(native.calls.map((c) => [c.classPath, c.method])).toEqual([[ORBA_HELPER_CLASS, 'getVideoFlag'], [ORBA_HELPER_CLASS, 'showBanner']]);
+    expect(native.calls.map((c) => [c.classPath, c.method])).toEqual([
+      [ORBA_HELPER_CLASS, 'getVideoFlag'],
+      [ORBA_HELPER_CLASS, 'showBanner'],
+    ]);
     expect(orb.getChannelId()).toBe('0');
   });
 });
 
 describe('answers through the global callbacks', () => {
   it.each([
-    ['true', true], ['1', true], ['false', false], ['0', false], ['', false], ['yes please', false],
+    ['true', true],
+    ['1', true],
+    ['false', false],
+    ['0', false],
+    ['', false],
+    ['yes please', false],
   ])('a video answer of %j pays the reward: %s, once', (result, earned) => {
     const { orb, native } = orbWorld();
     const answers: boolean[] = [];
@@ -105,7 +117,11 @@ describe('without a host or when the host fails', () => {
   });
 
   it('a host call that throws leaves no slot filled', () => {
-    const { orb } = orbWorld({ showVideoSceneJson: () => { throw new Error('host down'); } });
+    const { orb } = orbWorld({
+      showVideoSceneJson: () => {
+        throw new Error('host down');
+      },
+    });
     expect(() => orb.showVideo(() => {}, { ad_scene: 'x' })).toThrow('host down');
     expect(AndoridSDKBase.pending('video')).toBe(false);
   });

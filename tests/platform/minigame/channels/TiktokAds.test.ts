@@ -80,7 +80,9 @@ describe('Douyin banner', () => {
 describe('Douyin rewarded video', () => {
   const answers: string[] = [];
   const video = (): void => tt.showVideo({}, (p) => answers.push(p));
-  beforeEach(() => { answers.length = 0; });
+  beforeEach(() => {
+    answers.length = 0;
+  });
 
   it('answers videoNotLoad while not ready, a request during the show at once as broken, and the shown one at the close 500 ms later with finish or break', async () => {
     await boot(s);
@@ -150,7 +152,10 @@ describe('Douyin cloud archive', () => {
     expect(answers).toEqual([`setArchiveSuccess ${JSON.stringify(ok({ saved: 1 }))}`]);
     s.runtime.hide();
     const writes = s.http.sent.slice(before);
-    expect(writes.map((w) => w.url)).toEqual([expect.stringContaining('/sync_game_archive'), expect.stringContaining('/sync_game_archive')]);
+    expect(writes.map((w) => w.url)).toEqual([
+      expect.stringContaining('/sync_game_archive'),
+      expect.stringContaining('/sync_game_archive'),
+    ]);
     expect(JSON.parse(writes[0].body ?? '{}')).toEqual({ version: 3, archive: 'A' });
     // the caller's record is not changed by holding it, and the second hide answered nobody
     expect(record).toEqual({ versionCode: '3', archive: 'A' });
@@ -190,7 +195,10 @@ describe('Douyin login on demand, side bar, vibration and empty operations', () 
     expect(signIn).toBeDefined();
     fresh.http.reply(ok({ gameUserId: 'g2', name: 'me' }), 200, fresh.http.sent.indexOf(signIn!));
     d.getUserInfo((a) => answers.push(a));
-    expect(answers).toEqual([{ ret: true, userInfo: { gameUserId: 'g2', name: 'me' } }, { ret: true, userInfo: { gameUserId: 'g2', name: 'me' } }]);
+    expect(answers).toEqual([
+      { ret: true, userInfo: { gameUserId: 'g2', name: 'me' } },
+      { ret: true, userInfo: { gameUserId: 'g2', name: 'me' } },
+    ]);
     fresh.runtime.loginAnswer = new Error('x');
     const other = new (d.constructor as new () => TiktokSdk)();
     other.getUserInfo((a) => answers.push(a));
@@ -204,7 +212,9 @@ describe('Douyin login on demand, side bar, vibration and empty operations', () 
   ])('checks the side-bar scene: %o gives %s', (answer, expected) => {
     s.runtime.sceneAnswer = answer;
     let exists: boolean | null = null;
-    tt.checkScene((e) => { exists = e; });
+    tt.checkScene((e) => {
+      exists = e;
+    });
     expect(exists).toBe(expected);
     expect(s.runtime.calls).toContain('checkScene sidebar');
   });

@@ -22,8 +22,20 @@ describe('Douyin init', () => {
     expect(tt).toBeInstanceOf(TiktokSdk);
     await boot(s);
     expect(s.paths()).toEqual(['/api/game_content/init', '/api/game_user/sign_in', '/api/game_content/config']);
-    expect(JSON.parse(s.http.sent[1].body ?? '{}')).toMatchObject({ gameChannelCodeNo: DOUYIN, platformType: 'ANDROID', type: 'USER', tiktok: { code: 'c1', anonymousCode: 'a1' } });
-    expect(s.names()).toEqual(['agreePrivacy', 'channelLoginSuccess', 'serverLoginSuccess', 'getAdParamsSuccess', 'startCreateAd', 'createAd']);
+    expect(JSON.parse(s.http.sent[1].body ?? '{}')).toMatchObject({
+      gameChannelCodeNo: DOUYIN,
+      platformType: 'ANDROID',
+      type: 'USER',
+      tiktok: { code: 'c1', anonymousCode: 'a1' },
+    });
+    expect(s.names()).toEqual([
+      'agreePrivacy',
+      'channelLoginSuccess',
+      'serverLoginSuccess',
+      'getAdParamsSuccess',
+      'startCreateAd',
+      'createAd',
+    ]);
     s.host.advance(1000);
     expect(s.names().at(-1)).toBe('createAdFinish');
     expect(s.runtime.ads.map((a) => `${a.kind} ${a.unitId}`)).toEqual(['banner ban-1', 'inters int-1', 'video vid-1']);
@@ -60,8 +72,22 @@ describe('Douyin init', () => {
 
   it.each([
     ['init content', (x: Started) => x.http.reply(ok({ blockCity: true })), ['/api/game_content/init']],
-    ['sign-in', (x: Started) => { x.http.reply(ok({})); x.http.reply(ok({ blockCity: true })); }, ['/api/game_content/init', '/api/game_user/sign_in']],
-    ['sign-in ban', (x: Started) => { x.http.reply(ok({})); x.http.reply(ok({ inBlacklist: true, uid: 9 })); }, ['/api/game_content/init', '/api/game_user/sign_in']],
+    [
+      'sign-in',
+      (x: Started) => {
+        x.http.reply(ok({}));
+        x.http.reply(ok({ blockCity: true }));
+      },
+      ['/api/game_content/init', '/api/game_user/sign_in'],
+    ],
+    [
+      'sign-in ban',
+      (x: Started) => {
+        x.http.reply(ok({}));
+        x.http.reply(ok({ inBlacklist: true, uid: 9 }));
+      },
+      ['/api/game_content/init', '/api/game_user/sign_in'],
+    ],
   ])('a paused service or ban from %s stops the init: no ad parameters, no ads', async (_what, answer, paths) => {
     answer(s);
     await settle();
@@ -112,7 +138,10 @@ describe('Douyin interstitial pacing', () => {
       const before = ad.calls.filter((c) => c === 'show').length;
       inters();
       await settle();
-      if (ad.calls.filter((c) => c === 'show').length > before) { seen.push('show'); tt.hasShowInters = false; } else seen.push(intersAnswers.at(-1) ?? '');
+      if (ad.calls.filter((c) => c === 'show').length > before) {
+        seen.push('show');
+        tt.hasShowInters = false;
+      } else seen.push(intersAnswers.at(-1) ?? '');
     }
     expect(seen).toEqual(expected);
   });

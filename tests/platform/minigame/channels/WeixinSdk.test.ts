@@ -24,7 +24,14 @@ describe('WeChat init', () => {
     await boot(s);
     expect(s.runtime.calls[0]).toBe('shareMenu true shareAppMessage,shareTimeline');
     expect(JSON.parse(s.http.sent[1].body ?? '{}')).toMatchObject({ type: 'USER', wechat: { jsCode: 'js-1' } });
-    expect(s.runtime.ads.map((a) => `${a.kind} ${a.unitId}`)).toEqual(['banner ban-1', 'inters int-1', 'video vid-1', 'custom ico-1', 'custom box-1', 'custom blk-1']);
+    expect(s.runtime.ads.map((a) => `${a.kind} ${a.unitId}`)).toEqual([
+      'banner ban-1',
+      'inters int-1',
+      'video vid-1',
+      'custom ico-1',
+      'custom box-1',
+      'custom blk-1',
+    ]);
     expect(s.runtime.lastAd('video').calls).not.toContain('load');
     expect(s.runtime.calls.some((c) => c.startsWith('modal'))).toBe(false);
   });
@@ -56,11 +63,19 @@ describe('WeChat init', () => {
 
 describe('WeChat interstitial kinds', () => {
   const withScreens = (screens: Record<string, unknown>) => adParams({ screens: { status: true, ...screens } });
-  const pick = (r: number): string => { vi.spyOn(host(), 'random').mockReturnValue(r / 100); return wx.getShowInterTypeBySetting(); };
+  const pick = (r: number): string => {
+    vi.spyOn(host(), 'random').mockReturnValue(r / 100);
+    return wx.getShowInterTypeBySetting();
+  };
 
   it.each([
-    [60, 40, 0, 'inters'], [60, 40, 59, 'inters'], [60, 40, 60, 'video'], [60, 40, 99, 'video'],
-    [30, 30, 45, 'video'], [30, 30, 60, 'inters'], [30, 30, 99, 'inters'],
+    [60, 40, 0, 'inters'],
+    [60, 40, 59, 'inters'],
+    [60, 40, 60, 'video'],
+    [60, 40, 99, 'video'],
+    [30, 30, 45, 'video'],
+    [30, 30, 60, 'inters'],
+    [30, 30, 99, 'inters'],
   ])('screenRate %i and videoRate %i with r %i choose %s', async (screenRate, videoRate, r, kind) => {
     await boot(s, withScreens({ screenRate, videoRate }));
     loadAll(s, 'inters');
@@ -104,7 +119,11 @@ describe('WeChat interstitial kinds', () => {
     await boot(s);
     const ad = s.runtime.lastAd('inters');
     ad.fire('load');
-    for (let i = 0; i < 6; i++) { inters(); await settle(); s.host.advance(10000); }
+    for (let i = 0; i < 6; i++) {
+      inters();
+      await settle();
+      s.host.advance(10000);
+    }
     expect(ad.calls.filter((c) => c === 'show')).toHaveLength(5);
     expect(intersAnswers.at(-1)).toBe('intersNotLoad');
     expect(s.analytics.calls.filter((c) => c === 'adShow interstitial int-1 {}')).toHaveLength(5);
@@ -211,12 +230,17 @@ describe('WeChat native ads, events and sharing', () => {
     wx.reportEvent('', { a: 1 });
     wx.reportEvent('level_win', { level: 3 });
     wx.shareApp();
-    expect(s.runtime.calls.filter((c) => c.startsWith('report') || c.startsWith('share '))).toEqual(['report level_win {"level":3}', 'share {}']);
+    expect(s.runtime.calls.filter((c) => c.startsWith('report') || c.startsWith('share '))).toEqual([
+      'report level_win {"level":3}',
+      'share {}',
+    ]);
   });
 
   it('has no side-bar operations: the centre answers false and an empty location', () => {
     let exists: boolean | null = null;
-    OrbSdk.getInstance().checkScene((e) => { exists = e; });
+    OrbSdk.getInstance().checkScene((e) => {
+      exists = e;
+    });
     expect(exists).toBe(false);
     expect(OrbSdk.getInstance().getLocation()).toBe('');
   });
@@ -251,7 +275,11 @@ describe('WeChat raw-data signature', () => {
     expect(s.runtime.calls).toContain('hideLoading');
     s.http.reply(refused(401), 200, s.http.sent.indexOf(retry!));
     expect(answers).toEqual(['getRawDataSignatureFail']);
-    s.http.reply(adParams(), 200, s.http.sent.findIndex((r, i) => i > 3 && r.url.includes('/game_content/config')));
+    s.http.reply(
+      adParams(),
+      200,
+      s.http.sent.findIndex((r, i) => i > 3 && r.url.includes('/game_content/config')),
+    );
     s.host.advance(1000);
     expect(s.runtime.adsOf('banner')).toHaveLength(2);
     expect(s.names()).toHaveLength(initPhases);

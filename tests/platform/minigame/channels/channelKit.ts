@@ -27,9 +27,13 @@ export function startChannel(code: string, opts: { info?: ScriptedRuntime['info'
   installMiniRuntime(runtime);
   installAnalyticsKit(analytics);
   const logs: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => { logs.push(a.map(String).join(' ')); });
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
+    logs.push(a.map(String).join(' '));
+  });
   const phases: [string, SdkRecord][] = [];
-  SdkCenter.getInstance().initSDK({ gameChannelCodeNo: code, versionCode: 7, accessToken: opts.accessToken }, (p, d) => phases.push([p, d]));
+  SdkCenter.getInstance().initSDK({ gameChannelCodeNo: code, versionCode: 7, accessToken: opts.accessToken }, (p, d) =>
+    phases.push([p, d]),
+  );
   const names = (): string[] => phases.map(([p]) => p);
   const paths = (): string[] => sdk.http.sent.map((r) => r.url.replace(/^https:\/\/[^/]+/, '').replace(/\?.*$/, ''));
   return { ...sdk, runtime, analytics, logs, phases, names, paths, delegate: SdkCenter.getInstance().delegate };
@@ -38,7 +42,11 @@ export function startChannel(code: string, opts: { info?: ScriptedRuntime['info'
 export type Started = ReturnType<typeof startChannel>;
 
 /** Answers init content, sign-in and ad parameters, in that order. */
-export async function boot(s: Started, ads: SdkRecord = adParams(), user: SdkRecord = { token: 'tok-1', gameUserId: 'g-1', externalId: 'ext-1', name: 'n' }): Promise<void> {
+export async function boot(
+  s: Started,
+  ads: SdkRecord = adParams(),
+  user: SdkRecord = { token: 'tok-1', gameUserId: 'g-1', externalId: 'ext-1', name: 'n' },
+): Promise<void> {
   s.http.reply(ok({}));
   s.http.reply(ok(user));
   s.http.reply(ads);
@@ -46,7 +54,11 @@ export async function boot(s: Started, ads: SdkRecord = adParams(), user: SdkRec
 }
 
 /** Fires the load of every ad object of a kind that the runtime created. */
-export function loadAll(s: Started, kind: string, res?: unknown): void { for (const ad of s.runtime.adsOf(kind)) ad.fire('load', res); }
+export function loadAll(s: Started, kind: string, res?: unknown): void {
+  for (const ad of s.runtime.adsOf(kind)) ad.fire('load', res);
+}
 
 /** Lets chains of pending promise answers (show, hand reload, show again) run to their end. */
-export async function settle(): Promise<void> { for (let i = 0; i < 30; i++) await Promise.resolve(); }
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 30; i++) await Promise.resolve();
+}

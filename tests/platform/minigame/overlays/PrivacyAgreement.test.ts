@@ -19,7 +19,9 @@ beforeEach(() => {
 });
 
 const root = (): Node | null => EngineUtils.getSdkCanvas()!.getChildByName('nodePrivacyAgreement');
-const tap = (path: string): void => { root()!.getChildByPath(path)!.emit('touch-end', {}); };
+const tap = (path: string): void => {
+  root()!.getChildByPath(path)!.emit('touch-end', {});
+};
 
 describe('consent step', () => {
   it('answers at once and loads nothing when the pop-up is off', () => {
@@ -47,7 +49,11 @@ describe('consent step', () => {
     expect(root()).toBeNull();
   });
 
-  it.each([['bolen', 'textBOLEN.png'], ['sinteq', 'textSINTEQ.png'], ['acme', 'textTAVRI.png']])('company %s reads %s', async (company, picture) => {
+  it.each([
+    ['bolen', 'textBOLEN.png'],
+    ['sinteq', 'textSINTEQ.png'],
+    ['acme', 'textTAVRI.png'],
+  ])('company %s reads %s', async (company, picture) => {
     LocalStorage.setStringData('company', company);
     privacy.setPrivacyConfig(true, false, () => {});
     await settle();
@@ -84,14 +90,24 @@ describe('pop-up forms', () => {
     expect(privacy.isShow).toBe(false);
   });
 
-  it.each([['', true], ['3', true], ['-1', false]])('group "%s" puts the nodes on the UI layer: %s', async (group, onUi) => {
+  it.each([
+    ['', true],
+    ['3', true],
+    ['-1', false],
+  ])('group "%s" puts the nodes on the UI layer: %s', async (group, onUi) => {
     LocalStorage.setStringData('group', group);
     privacy.setPrivacyConfig(true, true, () => {});
     await settle();
     expect(root()!.getChildByPath('bg/agree')!.layer === UI_2D_LAYER).toBe(onUi);
   });
 
-  it.each([['oppo', 'app{}'], ['vivo', 'app'], ['qq', 'mini'], ['huawei', 'engine'], ['', 'engine']])('refusing on "%s" leaves by %s', async (channel, exit) => {
+  it.each([
+    ['oppo', 'app{}'],
+    ['vivo', 'app'],
+    ['qq', 'mini'],
+    ['huawei', 'engine'],
+    ['', 'engine'],
+  ])('refusing on "%s" leaves by %s', async (channel, exit) => {
     LocalStorage.setStringData('channelNameEn', channel);
     privacy.setPrivacyConfig(true, true, () => {});
     await settle();

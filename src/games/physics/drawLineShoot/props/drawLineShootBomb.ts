@@ -1,5 +1,13 @@
 import { Component, Node, registerComponent, type AudioClip } from '../../../../engine';
-import { CircleCollider, Collider2D, Contact2DType, PhysicsSystem, RigidBody, RigidBodyType, type PhysicsContact } from '../../../../engine/physics';
+import {
+  CircleCollider,
+  Collider2D,
+  Contact2DType,
+  PhysicsSystem,
+  RigidBody,
+  RigidBodyType,
+  type PhysicsContact,
+} from '../../../../engine/physics';
 import { Skeleton, bombPuppet } from '../../../../engine/anim';
 import { PHY_GROUP } from '../../../../linedraw';
 import { clipOn } from '../shootClips';
@@ -38,16 +46,24 @@ export class drawLineShootBomb extends Component {
   /** Bodies the blast has pushed: a body of several colliders is pushed once. */
   private readonly pushed = new Set<RigidBody>();
 
-  onLoad(): void { this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this); }
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onLoad(): void {
+    this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
+  }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onContact(_self: Collider2D, other: Collider2D, contact: PhysicsContact): void {
     if (this.isTouched || this.isExploding || !other?.isValid) return;
     if (other.group === PHY_GROUP.DEFAULT || other.node.getComponent(drawLineShootCoin)) return;
     contact.disabledOnce = true;
     const g = other.group;
-    const setOff = g === PHY_GROUP.LINE || g === PHY_GROUP.BOMB || g === PHY_GROUP.TRAP
-      || (g === PHY_GROUP.TARGET && speedOf(other.body) > this.minSpeed) || speedOf(this.node.getComponent(RigidBody)) > this.minSpeed;
+    const setOff =
+      g === PHY_GROUP.LINE ||
+      g === PHY_GROUP.BOMB ||
+      g === PHY_GROUP.TRAP ||
+      (g === PHY_GROUP.TARGET && speedOf(other.body) > this.minSpeed) ||
+      speedOf(this.node.getComponent(RigidBody)) > this.minSpeed;
     if (!setOff) return;
     this.isTouched = true;
     destroyArrowLater(other);
@@ -70,7 +86,10 @@ export class drawLineShootBomb extends Component {
     const look = this.node.getComponent(drawLineShootPaint);
     if (look) look.shape = 'none';
     let holder = this.node.getChildByName('bomb');
-    if (!holder) { holder = new Node('bomb'); this.node.addChild(holder); }
+    if (!holder) {
+      holder = new Node('bomb');
+      this.node.addChild(holder);
+    }
     // a static body of its own, only so that the circle's contacts are reported: it stays where the bomb was
     const anchor = holder.getComponent(RigidBody) ?? holder.addComponent(RigidBody);
     anchor.type = RigidBodyType.Static;
@@ -86,7 +105,10 @@ export class drawLineShootBomb extends Component {
     if (fx) {
       fx.active = true;
       const sk = fx.getComponent(Skeleton);
-      if (sk) { if (!sk.skeletonData) sk.skeletonData = bombPuppet; sk.setAnimation(0, 'bz', false); }
+      if (sk) {
+        if (!sk.skeletonData) sk.skeletonData = bombPuppet;
+        sk.setAnimation(0, 'bz', false);
+      }
       clipOn(fx, 'blast');
     }
   }
@@ -101,7 +123,9 @@ export class drawLineShootBomb extends Component {
     }
     this.bombCollider = null;
     const holder = circle.node;
-    PhysicsSystem.instance.afterStep(() => { if (holder.isValid) holder.destroy(); });
+    PhysicsSystem.instance.afterStep(() => {
+      if (holder.isValid) holder.destroy();
+    });
   }
 
   private push(self: Collider2D, other: Collider2D): void {
@@ -109,7 +133,8 @@ export class drawLineShootBomb extends Component {
     const body = other.body;
     if (!body || this.pushed.has(body)) return;
     this.pushed.add(body);
-    const p = other.node.worldPosition, c = self.node.worldPosition;
+    const p = other.node.worldPosition,
+      c = self.node.worldPosition;
     const d = Math.hypot(p.x - c.x, p.y - c.y);
     if (d === 0) return;
     const f = blastPush(this.bombForce, d, this.bombRange);

@@ -22,14 +22,18 @@ export class drawLineShootMagma extends Component {
     clipOn(this.node, 'bubble');
   }
 
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onContact(_self: Collider2D, other: Collider2D): void {
     if (!other?.isValid || !other.node?.isValid || !SWALLOWED.includes(other.group)) return;
     if (this.canPlayAudio) {
       playSound(this.fallingAudio);
       this.canPlayAudio = false;
-      this.scheduleOnce(() => { this.canPlayAudio = true; }, this.audioInterval);
+      this.scheduleOnce(() => {
+        this.canPlayAudio = true;
+      }, this.audioInterval);
     }
     const body = other.body;
     if (body) {
@@ -44,10 +48,19 @@ export class drawLineShootMagma extends Component {
     fx.name = 'magmaAnim';
     node.addChild(fx);
     const sk = fx.getComponent(Skeleton);
-    if (sk) { if (!sk.skeletonData) sk.skeletonData = effectPuppet; sk.setAnimation(0, 'animation', true); }
+    if (sk) {
+      if (!sk.skeletonData) sk.skeletonData = effectPuppet;
+      sk.setAnimation(0, 'animation', true);
+    }
     clipOn(fx, 'sink');
     // the magma's own scheduler: the node goes even when it has left the magma meanwhile
-    this.scheduleOnce(() => PhysicsSystem.instance.afterStep(() => { if (node.isValid) node.destroy(); }), MAGMA_SINK_TIME);
+    this.scheduleOnce(
+      () =>
+        PhysicsSystem.instance.afterStep(() => {
+          if (node.isValid) node.destroy();
+        }),
+      MAGMA_SINK_TIME,
+    );
   }
 }
 

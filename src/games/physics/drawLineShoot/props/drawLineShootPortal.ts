@@ -8,7 +8,9 @@ import { clipOn } from '../shootClips';
 /** Wall-clock milliseconds of each traveller's last teleport. */
 const transformTime = new WeakMap<Node, number>();
 
-export function lastTransformTime(node: Node): number | undefined { return transformTime.get(node); }
+export function lastTransformTime(node: Node): number | undefined {
+  return transformTime.get(node);
+}
 
 /**
  * A portal: whatever touches it comes out of `targetDoor` a few physics steps later, flying `outSpeed`
@@ -26,15 +28,19 @@ export class drawLineShootPortal extends Component {
     if (this.targetDoor) this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
   }
 
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onContact(_self: Collider2D, other: Collider2D): void {
     const node = other?.node;
     if (!node?.isValid || !this.targetDoor?.isValid) return;
-    const now = DateUtil.now(), last = transformTime.get(node);
+    const now = DateUtil.now(),
+      last = transformTime.get(node);
     if (last !== undefined && now - last < this.transformCd * 1000) return;
     transformTime.set(node, now);
-    const door = this.targetDoor, sys = PhysicsSystem.instance;
+    const door = this.targetDoor,
+      sys = PhysicsSystem.instance;
     sys.afterStep(() => {
       if (!node.isValid) return;
       Tween.stopAllByTarget(node);

@@ -17,7 +17,9 @@ export class drawLineShootSpring extends Component {
   }
 
   update(): void {
-    const up = this.spring_up_node, down = this.spring_down_node, coil = this.springNode;
+    const up = this.spring_up_node,
+      down = this.spring_down_node,
+      coil = this.springNode;
     if (!up?.isValid || !down?.isValid || !coil?.isValid) return;
     this.springHeight = up.y - down.y;
     coil.y = (up.y + down.y) / 2;

@@ -37,15 +37,20 @@ export abstract class patrolMover extends Component {
     if (!GameManager.gameIsPause) this.startPatrol();
   }
 
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   /** Whether the patrol has been started (it runs until the prop goes). */
-  get isPatrolling(): boolean { return this.patrolling; }
+  get isPatrolling(): boolean {
+    return this.patrolling;
+  }
 
   startPatrol(): void {
     if (this.patrolling) return;
     if (!(this.changeTime > 0) || !Number.isFinite(this.changeTime)) {
-      if (this.distance !== 0) console.warn(`[drawLineShoot] ${this.node.name}: no patrol with distance ${this.distance} at speed ${this.speed}`);
+      if (this.distance !== 0)
+        console.warn(`[drawLineShoot] ${this.node.name}: no patrol with distance ${this.distance} at speed ${this.speed}`);
       return;
     }
     this.patrolling = true;
@@ -54,7 +59,9 @@ export abstract class patrolMover extends Component {
 
   protected setUp(): void {}
   protected abstract begin(): void;
-  protected canMove(): boolean { return true; }
+  protected canMove(): boolean {
+    return true;
+  }
 
   protected move(): void {
     if (!this.node?.isValid || !this.canMove()) return;
@@ -73,7 +80,9 @@ export abstract class patrolMover extends Component {
 export class drawLineShootMoveBoard extends patrolMover {
   override distance = 0;
   override speed = 6.25;
-  protected begin(): void { this.move(); }
+  protected begin(): void {
+    this.move();
+  }
 }
 
 /** A bird that flies its patrol and falls when an arrow, a loose part or a blast touches it. */
@@ -89,7 +98,9 @@ export class drawLineShootBird extends patrolMover {
   protected override setUp(): void {
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
     this.flyAnim = clipOn(this.node, 'fly', false);
-    this.scheduleOnce(() => { if (!this.isDead) this.flyAnim?.play('fly'); }, 0);
+    this.scheduleOnce(() => {
+      if (!this.isDead) this.flyAnim?.play('fly');
+    }, 0);
     if (this.body) this.body.gravityScale = 0;
   }
 
@@ -103,7 +114,9 @@ export class drawLineShootBird extends patrolMover {
     else this.move();
   }
 
-  protected override canMove(): boolean { return !this.isDead; }
+  protected override canMove(): boolean {
+    return !this.isDead;
+  }
 
   /** From the second leg on the bird faces where it flies. */
   protected override afterMove(direction: number): void {

@@ -8,7 +8,9 @@ import { clipOn } from '../shootClips';
 export function destroyArrowLater(other: Collider2D): void {
   if (other.group !== PHY_GROUP.LINE) return;
   const n = other.node;
-  PhysicsSystem.instance.afterStep(() => { if (n?.isValid) n.destroy(); });
+  PhysicsSystem.instance.afterStep(() => {
+    if (n?.isValid) n.destroy();
+  });
 }
 
 /** A wooden prop that breaks once under the groups it lists and then blocks nothing. */
@@ -17,8 +19,12 @@ abstract class woodenProp extends Component {
   isCollidered = false;
   protected abstract readonly breakers: readonly number[];
 
-  onLoad(): void { this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this); }
-  onDestroy(): void { this.node.getComponent(Collider2D)?.targetOff(this); }
+  onLoad(): void {
+    this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onContact, this);
+  }
+  onDestroy(): void {
+    this.node.getComponent(Collider2D)?.targetOff(this);
+  }
 
   private onContact(_self: Collider2D, other: Collider2D): void {
     if (this.isCollidered || !other?.isValid || !this.breakers.includes(other.group)) return;
@@ -27,7 +33,8 @@ abstract class woodenProp extends Component {
     clipOn(this.node, 'burst');
     PhysicsSystem.instance.afterStep(() => {
       if (!this.node?.isValid) return;
-      const c = this.node.getComponent(Collider2D), b = this.node.getComponent(RigidBody);
+      const c = this.node.getComponent(Collider2D),
+        b = this.node.getComponent(RigidBody);
       if (c) c.enabled = false;
       if (b) b.enabled = false;
     });

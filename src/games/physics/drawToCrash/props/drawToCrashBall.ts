@@ -11,7 +11,10 @@ export class drawToCrashBall extends crashPropBase {
   delayTime = 0;
   protected override listensToStroke = true;
 
-  protected override onPropLoad(): void { const b = this.body; if (b) b.gravityScale = 0; }
+  protected override onPropLoad(): void {
+    const b = this.body;
+    if (b) b.gravityScale = 0;
+  }
 
   protected override onStrokeEnd(): void {
     const drop = () => {
@@ -20,7 +23,8 @@ export class drawToCrashBall extends crashPropBase {
       b.gravityScale = this.defaultGravity;
       b.wakeUp();
     };
-    if (this.delayTime > 0) this.scheduleOnce(drop, this.delayTime); else drop();
+    if (this.delayTime > 0) this.scheduleOnce(drop, this.delayTime);
+    else drop();
   }
 
   protected override onContact(other: Collider2D, contact: PhysicsContact): void {

@@ -4,7 +4,10 @@ import { PHY_GROUP } from '../../../../linedraw';
 import { afterNextStep, skipFirstStep } from '../drawToCrashFx';
 import { crashPropBase } from './propBase';
 
-export enum DRAW_TO_CRASH_BOMB_TYPE { collider = 1, ray = 2 }
+export enum DRAW_TO_CRASH_BOMB_TYPE {
+  collider = 1,
+  ray = 2,
+}
 
 /** Reach of the radial blast in pixels. */
 export const EXPLODE_RANGE = 500;
@@ -17,7 +20,8 @@ const REMOVE_DELAY = 1;
  * no direction).
  */
 export function blastForce(from: XY, to: XY, bombForce: number, range = EXPLODE_RANGE): Vec2 | null {
-  const dx = to.x - from.x, dy = to.y - from.y;
+  const dx = to.x - from.x,
+    dy = to.y - from.y;
   const d = Math.hypot(dx, dy);
   if (!(d > 0) || !(d < range)) return null;
   const magnitude = bombForce * (1 - d / range);
@@ -62,7 +66,8 @@ export class drawToCrashBomb extends crashPropBase {
       this.play('baozha');
       const p = this.node.worldPosition;
       const d = Math.hypot(point.x - p.x, point.y - p.y);
-      if (target.isValid && d > 0) target.applyForceToCenter({ x: ((point.x - p.x) / d) * this.bombForce, y: ((point.y - p.y) / d) * this.bombForce }, true);
+      if (target.isValid && d > 0)
+        target.applyForceToCenter({ x: ((point.x - p.x) / d) * this.bombForce, y: ((point.y - p.y) / d) * this.bombForce }, true);
       this.removeLater();
     }, FUSE_TIME);
   }
@@ -87,7 +92,13 @@ export class drawToCrashBomb extends crashPropBase {
   }
 
   private removeLater(): void {
-    this.scheduleOnce(() => afterNextStep(() => { if (this.node?.isValid) this.node.destroy(); }), REMOVE_DELAY);
+    this.scheduleOnce(
+      () =>
+        afterNextStep(() => {
+          if (this.node?.isValid) this.node.destroy();
+        }),
+      REMOVE_DELAY,
+    );
   }
 }
 

@@ -9,13 +9,19 @@ import { crashPropBase } from './propBase';
 export class drawToCrashFraig extends crashPropBase {
   protected override onPropLoad(): void {
     const display = this.node.getComponent(ArmatureDisplay);
-    if (display) { display.dragonAsset = crateLook(); display.playAnimation('idle', 0); }
+    if (display) {
+      display.dragonAsset = crateLook();
+      display.playAnimation('idle', 0);
+    }
   }
 
   protected override onContact(other: Collider2D, contact: PhysicsContact): void {
     skipFirstStep(contact);
     if (other.group !== PHY_GROUP.LINE) return;
-    (this.node.getComponent('ArmatureDisplay') as { playAnimation(n: string, times?: number): unknown } | null)?.playAnimation('newAnimation', 1);
+    (this.node.getComponent('ArmatureDisplay') as { playAnimation(n: string, times?: number): unknown } | null)?.playAnimation(
+      'newAnimation',
+      1,
+    );
   }
 }
 
@@ -23,12 +29,21 @@ export class drawToCrashFraig extends crashPropBase {
 export class drawToCrashFragileWall extends crashPropBase {
   delayTime = 0.2;
 
-  protected override onPropLoad(): void { const b = this.body; if (b) b.gravityScale = 0; }
+  protected override onPropLoad(): void {
+    const b = this.body;
+    if (b) b.gravityScale = 0;
+  }
 
   protected override onContact(other: Collider2D, contact: PhysicsContact): void {
     skipFirstStep(contact);
     if (other.group !== PHY_GROUP.LINE) return;
-    this.scheduleOnce(() => afterNextStep(() => { if (this.node?.isValid) this.node.active = false; }), this.delayTime);
+    this.scheduleOnce(
+      () =>
+        afterNextStep(() => {
+          if (this.node?.isValid) this.node.active = false;
+        }),
+      this.delayTime,
+    );
   }
 }
 

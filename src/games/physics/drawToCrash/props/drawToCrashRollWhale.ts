@@ -18,11 +18,16 @@ export class drawToCrashRollWhale extends crashPropBase {
   protected override onPropLoad(): void {
     const distance = this.node.width - (this.wheelNode?.width ?? 0) / 2;
     this.legTime = distance / (PTM_RATIO * ROLL_SPEED);
-    if (!(this.legTime > 0)) { console.warn('[drawToCrash] rolling wheel has no travel; it stays still'); return; }
+    if (!(this.legTime > 0)) {
+      console.warn('[drawToCrash] rolling wheel has no travel; it stays still');
+      return;
+    }
     if (this.imExe) this.move(false);
   }
 
-  protected override onStrokeEnd(): void { if (!this.imExe && this.legTime > 0) this.move(false); }
+  protected override onStrokeEnd(): void {
+    if (!this.imExe && this.legTime > 0) this.move(false);
+  }
 
   private move(turnArrow: boolean): void {
     const b = this.node.children[0]?.getComponent(RigidBody);

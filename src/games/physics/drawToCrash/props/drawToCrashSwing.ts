@@ -15,9 +15,14 @@ export function swingVelocity(angle: number, velocity: number, limit: number): n
 
 abstract class swingBase extends Component {
   protected abstract limit(): number;
-  protected get body(): RigidBody | null { return this.node.getComponent(RigidBody); }
+  protected get body(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
 
-  onLoad(): void { const b = this.body; if (b) b.angularVelocity = START_SPIN; }
+  onLoad(): void {
+    const b = this.body;
+    if (b) b.angularVelocity = START_SPIN;
+  }
 
   update(_dt: number): void {
     const b = this.body;
@@ -32,13 +37,18 @@ abstract class swingBase extends Component {
 export class drawToCrashChain extends swingBase {
   targetNode: Node | null = null;
   maxAngel = 50;
-  protected limit(): number { return this.maxAngel; }
+  protected limit(): number {
+    return this.maxAngel;
+  }
 
   override onLoad(): void {
     super.onLoad();
     const joint = this.node.getComponent(DistanceJoint);
     const target = this.targetNode?.getComponent(RigidBody) ?? null;
-    if (!joint || !target) { console.warn('[drawToCrash] chain without a joint or a hung figure'); return; }
+    if (!joint || !target) {
+      console.warn('[drawToCrash] chain without a joint or a hung figure');
+      return;
+    }
     joint.connectedBody = target;
     joint.apply();
   }
@@ -51,7 +61,9 @@ export class drawToCrashChain extends swingBase {
 
 /** A hammer that swings between ±10°. */
 export class drawToCrashHammer extends swingBase {
-  protected limit(): number { return 10; }
+  protected limit(): number {
+    return 10;
+  }
 }
 
 registerComponent('drawToCrashChain', drawToCrashChain);

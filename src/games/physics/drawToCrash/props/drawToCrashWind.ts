@@ -13,19 +13,29 @@ export class drawToCrashWind extends Component {
   /** Bodies in the area, with the number of their colliders touching it. */
   private inside = new Map<RigidBody, number>();
 
-  private get area(): Collider2D | null { return this.node.getChildByName('forceArea')?.getComponent(Collider2D) ?? null; }
+  private get area(): Collider2D | null {
+    return this.node.getChildByName('forceArea')?.getComponent(Collider2D) ?? null;
+  }
 
   /** The bodies the wind pushes now. */
-  get pushedBodies(): RigidBody[] { return [...this.inside.keys()]; }
+  get pushedBodies(): RigidBody[] {
+    return [...this.inside.keys()];
+  }
 
   onLoad(): void {
     const a = this.area;
-    if (!a) { console.warn('[drawToCrash] wind without a "forceArea" collider'); return; }
+    if (!a) {
+      console.warn('[drawToCrash] wind without a "forceArea" collider');
+      return;
+    }
     a.on(Contact2DType.BEGIN_CONTACT, this.onEnter, this);
     a.on(Contact2DType.END_CONTACT, this.onLeave, this);
   }
 
-  onDestroy(): void { this.area?.targetOff(this); this.inside.clear(); }
+  onDestroy(): void {
+    this.area?.targetOff(this);
+    this.inside.clear();
+  }
 
   private bodyOf(other: Collider2D | null | undefined): RigidBody | null {
     return other?.isValid ? other.node.getComponent(RigidBody) : null;
@@ -40,14 +50,18 @@ export class drawToCrashWind extends Component {
     const b = other?.node?.getComponent(RigidBody) ?? null;
     if (!b) return;
     const n = (this.inside.get(b) ?? 0) - 1;
-    if (n > 0) this.inside.set(b, n); else this.inside.delete(b);
+    if (n > 0) this.inside.set(b, n);
+    else this.inside.delete(b);
   }
 
   update(_dt: number): void {
     if (!this.inside.size) return;
     const d = directionVector(this.direction);
     for (const b of [...this.inside.keys()]) {
-      if (!b.isValid) { this.inside.delete(b); continue; }
+      if (!b.isValid) {
+        this.inside.delete(b);
+        continue;
+      }
       b.applyForceToCenter({ x: d.x * this.windForce, y: d.y * this.windForce }, true);
     }
   }

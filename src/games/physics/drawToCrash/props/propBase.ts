@@ -12,8 +12,12 @@ export abstract class crashPropBase extends Component {
   strokeEnded = false;
   protected listensToStroke = false;
 
-  protected get collider(): Collider2D | null { return this.node.getComponent(Collider2D); }
-  protected get body(): RigidBody | null { return this.node.getComponent(RigidBody); }
+  protected get collider(): Collider2D | null {
+    return this.node.getComponent(Collider2D);
+  }
+  protected get body(): RigidBody | null {
+    return this.node.getComponent(RigidBody);
+  }
 
   onLoad(): void {
     this.collider?.on(Contact2DType.BEGIN_CONTACT, this.handleBegin, this);
