@@ -13,12 +13,20 @@ export interface CandidateResult { index: number; radius: number }
 
 interface Best { index: number; radius: number; target: number; self: number; bias: number }
 
-/** The text id an enemy claims cells under: the node's unique id, else its internal id, else its text form. */
+/**
+ * The text id an enemy claims cells under: its place in the node tree (name and sibling index of it and
+ * of each ancestor). It only depends on the level's own tree, so the tie-breaks hashed from it come out
+ * the same whatever was played before in the page; a process-wide counter (the node's unique id) would
+ * not. A node outside any tree falls back to its unique id.
+ */
 function ownerIdOf(node: Node): string {
-  const n = node as unknown as { uuid?: unknown; _id?: unknown };
-  if (typeof n.uuid === 'string' && n.uuid) return n.uuid;
-  if (n._id !== undefined && n._id !== null && n._id !== '') return String(n._id);
-  return String(node);
+  if (!node.parent) {
+    const n = node as unknown as { uuid?: unknown };
+    return typeof n.uuid === 'string' && n.uuid ? n.uuid : String(node.name);
+  }
+  const parts: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) parts.push(`${n.name}#${n.getSiblingIndex()}`);
+  return parts.reverse().join('/');
 }
 
 /**

@@ -96,7 +96,9 @@ describe('the level enemy modules', () => {
     victim.node.setPosition(player.node.x + 40, player.node.y);
     frames(1);
     const registry = EnemyOccupancyManager.getInstance();
-    expect(registry.occupied.get(30)?.ownerId).toBe(other.node.uuid);
+    const ownerOf = (e: AssassinEnemy) => (e.getOccupancyHelper() as unknown as { _ownerId: string })._ownerId;
+    expect(registry.occupied.get(30)?.ownerId).toBe(ownerOf(other));
+    expect(ownerOf(other)).not.toBe(ownerOf(victim));
     frames(10);
     expect(victim.isDead()).toBe(true);
     expect(other.isDead()).toBe(false);

@@ -120,6 +120,28 @@ describe('EnemyOccupancyHelper picking a free cell', () => {
     expect(again).not.toBe(8);
   });
 
+  it('breaks a tie between equal cells the same way however many nodes the page made before (an earlier level)', () => {
+    nav.initPathfindingSystem(drawGrid('. . . . .', '. . . . .', '. . . . .', '. . . . .', '. . . . .'));
+    const picks = new Set<number>(), ids = new Set<string>();
+    for (let earlier = 0; earlier < 12; earlier++) {
+      for (let k = 0; k < earlier; k++) new Node('from an earlier level');
+      const n = new Node('enemy0');
+      const p = centre(12);
+      n.setPosition(p.x, p.y);
+      map.addChild(n);
+      const me = new EnemyOccupancyHelper(n);
+      me.initialize(nav, map);
+      // forced away from its own cell: the four neighbours lie equally far from the target and from it
+      picks.add(me.resolveFreeTargetIndex(12, 1, true));
+      ids.add(me._ownerId);
+      me.cleanup();
+      n.destroy();
+      map.removeChild(n);
+    }
+    expect([...picks]).toHaveLength(1);
+    expect([...ids]).toHaveLength(1);
+  });
+
   it('gives the target back unchanged without path finding, or when its own cell is unknown', () => {
     const n = new Node('loose');
     map.addChild(n);
