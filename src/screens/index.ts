@@ -5,6 +5,7 @@
 // names one of their components. Each area adds its line.
 // The panel bases register the view-object class with the view registry; every screen needs them.
 import { registerComponentSource } from '../engine';
+import { DEBUG } from '../engine/sys';
 import '../ui/base';
 import './common';
 import './widgets';
@@ -43,10 +44,10 @@ const onDemand: [readonly string[], () => Promise<unknown>][] = [
   [['shopRewardPanel', 'shop_item', 'shopBuilder', 'shopRewardBuilder', 'shop_UI1'], () => import('./shop')],
   [['skin_UI1', 'skinBuilder'], () => import('./skin')],
   [['rank_UI1', 'rank_UI', 'rankLabelFit', 'rankHomeBuilder', 'rankPopBuilder', 'gameRankPop_UI'], () => import('./rank')],
-  // the settings screen offers the developer tools' trigger, which it finds by name
+  // the settings screen offers the developer tools' trigger, which it finds by name (a debug build only)
   [
     ['setting_UI1', 'settingBuilder', 'reviewBuilder', 'networkBuilder', 'network_UI1', 'review_UI1'],
-    () => Promise.all([import('./settings'), debugTools()]),
+    () => Promise.all([import('./settings'), DEBUG ? debugTools() : null]),
   ],
   [['gamePushPortrait', 'gamePushBanner', 'gamePushMessage'], () => import('./gamePush')],
   [['debugPanel', 'debugBtn', 'debugShow', 'assetManagerDebug', 'DataToJson'], debugTools],

@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-import { onTeardown } from '../kit/leaks';
 import { afterEach, vi } from 'vitest';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
@@ -42,9 +41,7 @@ const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
 export function startHub() {
   const env = freshLayers();
   // What the engine start-up patches do: the list views place their cards before each draw.
-  const beforeDraw = () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1);
-  env.director.on(Director.EVENT_BEFORE_DRAW, beforeDraw);
-  onTeardown(() => env.director.off(Director.EVENT_BEFORE_DRAW, beforeDraw));
+  env.director.on(Director.EVENT_BEFORE_DRAW, () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1));
   CCLoadItem.resetCache();
   assetManager.releaseAll();
   setContentSource(new FileSource(resolve(__dirname, '../../assets')));
@@ -52,25 +49,14 @@ export function startHub() {
   GamePush.reset();
   const user = ModelManager.init();
   env.host.advance(0);
-  ViewModelBase.disposeAll();
-  // the view models live as long as the program: the ones this world made go with it
-  onTeardown(() => {
-    ViewModelBase.disposeAll();
-    ViewManager.reset();
-  });
+  ViewModelBase.viewModelUpdateList.length = 0;
   ViewModelManager.init();
   UIViewManager.clearInstance();
   const nav = UIViewManager.getInstance();
-  onTeardown(() => nav.dispose());
   ViewManager.init(ViewPanelMap, null);
   ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
-  const frame = async (): Promise<void> => {
-    await turn();
-    env.director.tick(1 / 60);
-  };
-  const frames = async (n: number): Promise<void> => {
-    for (let i = 0; i < n; i++) await frame();
-  };
+  const frame = async (): Promise<void> => { await turn(); env.director.tick(1 / 60); };
+  const frames = async (n: number): Promise<void> => { for (let i = 0; i < n; i++) await frame(); };
   const until = async (ok: () => boolean, max = 400): Promise<void> => {
     for (let i = 0; i < max && !ok(); i++) await frame();
     if (!ok()) throw new Error('the awaited state never came');

@@ -52,15 +52,15 @@ export interface EngineServices {
   buttonComponent: string;
 }
 
+// The physics adapter ships with start-up (only the physics library itself waits for the first
+// physics game): loaded on demand, four physics games no longer won by their hints in the browser.
+import * as physicsAdapter from '../../engine/physics';
 type PhysicsModule = typeof import('../../engine/physics');
-let physicsModule: PhysicsModule | null = null;
+let physicsModule: PhysicsModule | null = physicsAdapter;
 /** A switch asked for before the physics code was there; applied when it arrives. */
 let pendingSwitch: boolean | null = null;
 
-/**
- * Loads the 2-D physics code (the sub-games that use it bring it with their own chunk, so this
- * only waits for what is there). Start-up never loads it: the game list has no world.
- */
+/** Makes sure the 2-D physics code is there (it is, from start-up; kept for the callers that wait on it). */
 export function loadPhysics(): Promise<void> {
   return import('../../engine/physics').then((m) => {
     physicsModule = m;

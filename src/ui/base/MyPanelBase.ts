@@ -58,9 +58,7 @@ export class MyPanelBase extends PanelBase {
     return made;
   }
 
-  static countShowed(viewType: number): number {
-    return countShowed(viewType);
-  }
+  static countShowed(viewType: number): number { return countShowed(viewType); }
 
   /** Tests: forget the show history, the showing queue and the recorded instances. */
   static resetShared(): void {
@@ -79,9 +77,7 @@ export class MyPanelBase extends PanelBase {
   firstInit(): void {}
   showCallEnd(_data?: unknown): void {}
   showCallStart(_data?: unknown): void {}
-  onKeyDownBackCall(): unknown {
-    return undefined;
-  }
+  onKeyDownBackCall(): unknown { return undefined; }
   viewHideEvent(_viewType: number): void {}
 
   /** Loads an asset through the screen's ledger; everything loaded so goes when the screen hides. */
@@ -112,9 +108,6 @@ export class MyPanelBase extends PanelBase {
     this.showCallEnd(data);
   }
 
-  /** Ends the opening animation under way, if any. */
-  endGrow: (() => void) | null = null;
-
   /** The opening animation; resolves when its main tween ends. */
   showAction(_data?: unknown): Promise<void> {
     const { panel, bg, content } = this;
@@ -125,16 +118,14 @@ export class MyPanelBase extends PanelBase {
         bg.opacity = 0;
         tween(bg).to(0.2, { opacity: BG_OPACITY }).start();
       }
-      return grow(panel, 0.25, this);
+      return grow(panel, 0.25);
     }
-    if (content?.isValid) return grow(content, 0.3, this);
+    if (content?.isValid) return grow(content, 0.3);
     return Promise.resolve();
   }
 
   /** A view destroyed without being hidden stops hearing keys and view events too. */
   override onDestroy(): void {
-    // an opening still growing ends now (its guard would end it later anyway)
-    this.endGrow?.();
     input.off('key-down', this._onKeyDown, this);
     EventManager.off(EventData.VIEW.HIDE, this.viewHide, this);
     super.onDestroy();
@@ -167,12 +158,8 @@ export class MyPanelBase extends PanelBase {
     if (this.row()?.show_report) ReportManager.reportViewBtn(this.view_name, btn);
   }
 
-  eft_close(): void {
-    ViewEffectManager.eft_close();
-  }
-  eft_click(): void {
-    ViewEffectManager.eft_click();
-  }
+  eft_close(): void { ViewEffectManager.eft_close(); }
+  eft_click(): void { ViewEffectManager.eft_click(); }
 
   /** Opens the top resource bar with this screen's kinds. */
   showTopRes(): void {
@@ -246,20 +233,18 @@ export class MyPanelBase extends PanelBase {
  * outside never ends, so a wall-clock guard resolves the opening anyway (else the view's input block
  * would stay up for good).
  */
-function grow(node: Node, seconds: number, owner: { endGrow: (() => void) | null }): Promise<void> {
+function grow(node: Node, seconds: number): Promise<void> {
   node.scale = 0;
   return new Promise((resolve) => {
     let done = false;
     const finish = (): void => {
       if (done) return;
       done = true;
-      if (owner.endGrow === finish) owner.endGrow = null;
       host().clearTimeout(guard);
       if (node.isValid) node.scale = 1;
       resolve();
     };
     const guard = host().setTimeout(finish, (seconds + OPENING_GUARD_S) * 1000);
-    owner.endGrow = finish;
     tween(node).to(seconds, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).call(finish).start();
   });
 }

@@ -2,7 +2,6 @@
 // (interface version 1, which this build does not open), then played on the real game screen with
 // the test sub-game, through the game screen's own win and loss handling.
 import { describe, expect, it, vi } from 'vitest';
-import { hear } from '../../kit/bus';
 import { GAME_MODE } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
@@ -28,7 +27,7 @@ async function challengeHome() {
   w.user.roundGameList = [TEST_GAME_ID, NEXT_GAME];
   w.user.roundGameIndex = 0;
   const shows: boolean[] = [];
-  hear('GAME0.LV_LOADED', () => shows.push(GameManager.isBoss), shows);
+  EventManager.on('GAME0.LV_LOADED', () => shows.push(GameManager.isBoss), shows);
   // the settle screens belong to another area: they are recorded; the win screen's own step that
   // matters here (the next level behind it) is sent as it sends it
   const win = vi.spyOn(w.nav, 'openSettleWinPanel').mockImplementation(() => {});
@@ -41,10 +40,7 @@ async function challengeHome() {
   const home = node.getComponent(home_UI1)!;
   const screen = () => ViewManager.getUi(ViewType.GAME_PANEL) as unknown as game_UI1;
   const main = () => screen().gameContent!.children[0]!.getComponent(testGameMain)!;
-  const lives = () =>
-    screen()
-      .playerHpNode!.getComponentsInChildren(Label)
-      .map((l) => l.string);
+  const lives = () => screen().playerHpNode!.getComponentsInChildren(Label).map((l) => l.string);
   return { ...w, home, shows, win, lose, screen, main, lives };
 }
 

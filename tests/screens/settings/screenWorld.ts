@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-import { onTeardown } from '../../kit/leaks';
 import { vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { ModelManager } from '../../../src/core/model/ModelManager';
@@ -33,12 +32,7 @@ export function screenWorld() {
   LoadManager.reset();
   CCUiStack.resetShared();
   ViewManager.reset();
-  ViewModelBase.disposeAll();
-  // the view models live as long as the program: the ones this world made go with it
-  onTeardown(() => {
-    ViewModelBase.disposeAll();
-    ViewManager.reset();
-  });
+  ViewModelBase.viewModelUpdateList.length = 0;
   const user = ModelManager.init();
   user.newUserFlag = false;
   ViewModelManager.init();
@@ -55,9 +49,7 @@ export function screenWorld() {
   ViewManager.init(ViewPanelMap, null);
   const nav = UIViewManager.getInstance();
   const tips: string[] = [];
-  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => {
-    tips.push(msg);
-  });
+  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => { tips.push(msg); });
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   return { ...world, user, tips, nav };
 }
@@ -88,12 +80,7 @@ export async function runFor(w: ScreenWorld, seconds: number): Promise<void> {
 }
 
 /** Opens a view through the registry and waits until its screen has finished opening. */
-export async function openScreen<T extends Component>(
-  w: ScreenWorld,
-  id: ViewType,
-  data?: unknown,
-  showType = UiShowType.PUSH,
-): Promise<T> {
+export async function openScreen<T extends Component>(w: ScreenWorld, id: ViewType, data?: unknown, showType = UiShowType.PUSH): Promise<T> {
   const answers: boolean[] = [];
   ViewManager.openUi(id, data, { showType, cb: (ok: boolean) => answers.push(ok) } as never);
   await runUntil(w, () => answers.length > 0);

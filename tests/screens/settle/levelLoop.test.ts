@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hear } from '../../kit/bus';
 import { GAME_MODE, ResType } from '../../../src/core/data/EnumData';
+import { EventManager } from '../../../src/core/event/EventManager';
 import { game_pause } from '../../../src/core/engine/game_pause';
 import { GameManager } from '../../../src/core/GameManager';
 import { Button, setContentSource, type Node } from '../../../src/engine';
@@ -13,18 +13,16 @@ import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { find, runFor, runUntil, settleWorld, tap, type SettleWorld } from './settleKit';
 
-afterEach(() => {
-  setContentSource(null);
-});
+afterEach(() => { setContentSource(null); });
 
 /** The test sub-game opened in the normal mode on the real game screen, its first level loaded. */
 async function playing(): Promise<SettleWorld & { starts: number[]; main: () => subGameBase }> {
   const w = settleWorld({ realNavigation: true });
   w.user.newUserFlag = true;
   const starts: number[] = [];
-  hear('COUNT_DONW.LEVEL_START', () => starts.push(1), starts);
+  EventManager.on('COUNT_DONW.LEVEL_START', () => starts.push(1), starts);
   const loaded: unknown[] = [];
-  hear('GAME0.LV_LOADED', () => loaded.push(1), loaded);
+  EventManager.on('GAME0.LV_LOADED', () => loaded.push(1), loaded);
   w.nav.openGame(GAME_MODE.LEVEL, 'test', TEST_GAME_ID);
   await runUntil(w, () => loaded.length > 0);
   await runFor(w, 0.2);

@@ -1,8 +1,7 @@
 import { resolve } from 'node:path';
-import { onTeardown } from '../../kit/leaks';
-import { hear } from '../../kit/bus';
 import { afterEach, vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
+import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
 import { LoadManager } from '../../../src/core/load/LoadManager';
 import { ModelManager } from '../../../src/core/model/ModelManager';
@@ -47,12 +46,7 @@ export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } 
   LoadManager.reset();
   CCUiStack.resetShared();
   ViewManager.reset();
-  ViewModelBase.disposeAll();
-  // the view models live as long as the program: the ones this world made go with it
-  onTeardown(() => {
-    ViewModelBase.disposeAll();
-    ViewManager.reset();
-  });
+  ViewModelBase.viewModelUpdateList.length = 0;
   GameManager.mode = undefined;
   const user = ModelManager.init();
   user.newUserFlag = false;
@@ -73,42 +67,23 @@ export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } 
   const nav = UIViewManager.getInstance();
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   const events: string[] = [];
-  for (const name of WATCHED) hear(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name}:${arg}`), events);
+  for (const name of WATCHED) EventManager.on(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name}:${arg}`), events);
   const videos: string[] = [];
   const pm = PlatformManager.getInstance();
   let answer = opts.video ?? true;
-  vi.spyOn(pm, 'showVideo').mockImplementation((cb, scene) => {
-    videos.push(scene);
-    cb(answer);
-  });
+  vi.spyOn(pm, 'showVideo').mockImplementation((cb, scene) => { videos.push(scene); cb(answer); });
   const inters: string[] = [];
-  vi.spyOn(pm, 'showInters').mockImplementation((pos) => {
-    inters.push(String(pos));
-  });
+  vi.spyOn(pm, 'showInters').mockImplementation((pos) => { inters.push(String(pos)); });
   const sounds: string[] = [];
-  vi.spyOn(AudioEngine.getInstance(), 'playEffectByUrl').mockImplementation(async (url: string) => {
-    sounds.push(url);
-  });
+  vi.spyOn(AudioEngine.getInstance(), 'playEffectByUrl').mockImplementation(async (url: string) => { sounds.push(url); });
   const homes = vi.spyOn(nav, 'openHome').mockImplementation(() => {});
   const exits = vi.spyOn(nav, 'openGameToExitPanel');
   const games = vi.spyOn(nav, 'openGame');
   if (!opts.realNavigation) games.mockImplementation(() => {});
   const uis = vi.spyOn(nav, 'openUi');
   return {
-    ...world,
-    user,
-    nav,
-    events,
-    videos,
-    inters,
-    sounds,
-    homes,
-    exits,
-    games,
-    uis,
-    setVideo(ok: boolean) {
-      answer = ok;
-    },
+    ...world, user, nav, events, videos, inters, sounds, homes, exits, games, uis,
+    setVideo(ok: boolean) { answer = ok; },
   };
 }
 
@@ -150,10 +125,7 @@ export function find(root: Node, path: string): Node {
   for (const part of path.split('/')) {
     const here: Node | null = n;
     n = here?.children.find((c) => c.name === part) ?? null;
-    if (!n && here)
-      here.walk((d: Node) => {
-        if (!n && d !== here && d.name === part) n = d;
-      });
+    if (!n && here) here.walk((d: Node) => { if (!n && d !== here && d.name === part) n = d; });
     if (!n) break;
   }
   if (!n) throw new Error(`no node "${path}" under ${root.name}`);

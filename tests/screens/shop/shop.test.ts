@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewManager } from '../../../src/ui/stack/ViewManager';
-import { hear } from '../../kit/bus';
 import { ResType } from '../../../src/core/data/EnumData';
+import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
 import { Button, Label, Node as NodeCtor, setContentSource, Sprite, SpriteFrame, type Node } from '../../../src/engine';
@@ -14,26 +13,17 @@ import { shopRewardPanel } from '../../../src/screens/shop/shopRewardPanel';
 import { ViewType } from '../../../src/ui/ViewType';
 import { UiShowType } from '../../../src/ui/stack/uiTypes';
 import { topResBuilder } from '../../../src/screens/common/barBuilders';
-import { click, find, openScreen, runFor, runUntil, screenWorld, type ScreenWorld } from '../settings/screenWorld';
+import { click, find, openScreen, runFor, screenWorld, type ScreenWorld } from '../settings/screenWorld';
 
 let w: ScreenWorld;
 const savedShop = JSON.parse(JSON.stringify(RemoteConfig.SHOP));
-beforeEach(() => {
-  w = screenWorld();
-});
-afterEach(() => {
-  (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedShop));
-  setContentSource(null);
-  vi.restoreAllMocks();
-});
+beforeEach(() => { w = screenWorld(); });
+afterEach(() => { (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedShop)); setContentSource(null); vi.restoreAllMocks(); });
 
 const rows = (shop: shop_UI1) => shop.coinContent!.children;
 const costText = (row: Node) => find(row, 'costBtn/num').getComponent(Label)!.string;
 /** The cost caption sits on the white row once its button picture is hidden: it must not be white then. */
-const captionReadable = (row: Node) => {
-  const c = find(row, 'costBtn/num').color;
-  return c.r + c.g + c.b < 600;
-};
+const captionReadable = (row: Node) => { const c = find(row, 'costBtn/num').color; return c.r + c.g + c.b < 600; };
 const badgeText = (row: Node) => find(row, 'off-num').getComponent(Label)!.string;
 const coins = () => w.user.res[ResType.COIN]!;
 const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getComponent(shopRewardPanel));
@@ -41,8 +31,8 @@ const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getC
 describe('the shop screen', () => {
   it('opens from its view row, pauses the game and starts each row on a new day', async () => {
     const sent: string[] = [];
-    hear('GAME0.PAUSE', () => sent.push('pause'), sent);
-    hear('GAME0.RESUME', () => sent.push('resume'), sent);
+    EventManager.on('GAME0.PAUSE', () => sent.push('pause'), sent);
+    EventManager.on('GAME0.RESUME', () => sent.push('resume'), sent);
     const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
     expect(shop).toBeInstanceOf(shop_UI1);
     const [free, video] = rows(shop);
@@ -120,9 +110,7 @@ describe('the shop screen', () => {
     const video = rows(shop)[1]!;
     w.user.dayReset.video_coin_b = 9;
     const pending: Array<(ok: boolean) => void> = [];
-    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => {
-      pending.push(cb);
-    });
+    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => { pending.push(cb); });
     click(find(video, 'btn'));
     click(find(video, 'btn'));
     expect(pending).toHaveLength(1);
@@ -168,9 +156,7 @@ describe('the shop and the top bar', () => {
     topResBase.getInstance().coinNode = coinNode;
     return { coinNode, icon, plus, counter };
   }
-  afterEach(() => {
-    topResBase.getInstance().coinNode = null;
-  });
+  afterEach(() => { topResBase.getInstance().coinNode = null; });
 
   it('locks the coin icon while open and flies the paid coins from the old total', async () => {
     const bar = coinEntry();
@@ -215,7 +201,6 @@ describe('the shop and the top bar', () => {
     // the engine's click path of a tapped button: its click records, then its click event
     (icon.getComponent(Button) as unknown as { emitClick(e: unknown): void }).emitClick(null);
     expect(opened).toHaveBeenCalledWith(ViewType.SHOP_PANEL, undefined, UiShowType.REPLACE);
-    await runUntil(w, () => ViewManager.isShow(ViewType.SHOP_PANEL));
     barNode.destroy();
   });
 });

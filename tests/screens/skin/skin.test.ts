@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hear } from '../../kit/bus';
 import { ResType, SKIN_TYPE } from '../../../src/core/data/EnumData';
+import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { Label, setContentSource, type Node } from '../../../src/engine';
@@ -17,13 +17,9 @@ let sent: unknown[][];
 beforeEach(() => {
   w = screenWorld();
   sent = [];
-  for (const name of ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.SKIN_CHANGE'])
-    hear(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
+  for (const name of ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.SKIN_CHANGE']) EventManager.on(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
 });
-afterEach(() => {
-  setContentSource(null);
-  vi.restoreAllMocks();
-});
+afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
 
 async function openFor(gameId: number): Promise<skin_UI1> {
   ViewModelManager.SubGameListViewModel.setCurSubGame(gameId);
@@ -91,9 +87,7 @@ describe('the skin screen', () => {
   it('unlocks a video skin only when the video is watched, asking once while it runs', async () => {
     const screen = await openFor(DRAW_TO_CRASH);
     const pending: Array<(ok: boolean) => void> = [];
-    const video = vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => {
-      pending.push(cb);
-    });
+    const video = vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => { pending.push(cb); });
     const tile = screen.skinContent!.children[7]!;
     click(tile);
     click(tile);
