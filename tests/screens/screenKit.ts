@@ -55,8 +55,13 @@ export function startHub() {
   const nav = UIViewManager.getInstance();
   ViewManager.init(ViewPanelMap, null);
   ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
-  const frame = async (): Promise<void> => { await turn(); env.director.tick(1 / 60); };
-  const frames = async (n: number): Promise<void> => { for (let i = 0; i < n; i++) await frame(); };
+  const frame = async (): Promise<void> => {
+    await turn();
+    env.director.tick(1 / 60);
+  };
+  const frames = async (n: number): Promise<void> => {
+    for (let i = 0; i < n; i++) await frame();
+  };
   const until = async (ok: () => boolean, max = 400): Promise<void> => {
     for (let i = 0; i < max && !ok(); i++) await frame();
     if (!ok()) throw new Error('the awaited state never came');

@@ -22,14 +22,28 @@ const declaredIds = new Set<number>();
 /** A sub-game entry for one test; removed again afterwards. */
 export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): SubGameDataItem {
   const entry: SubGameDataItem = {
-    res: 'fixGame', showName: 'Fix', levelSort: [1, 2, 3], levelUrl: 'level/{0}', skins: [], msg: '', debug: true,
-    countDown: { default_time: 10, start: COUNT_DOWN_START.LEVEL_START, stop: COUNT_DOWN_STOP.LEVEL_SETTLE, complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE },
+    res: 'fixGame',
+    showName: 'Fix',
+    levelSort: [1, 2, 3],
+    levelUrl: 'level/{0}',
+    skins: [],
+    msg: '',
+    debug: true,
+    countDown: {
+      default_time: 10,
+      start: COUNT_DOWN_START.LEVEL_START,
+      stop: COUNT_DOWN_STOP.LEVEL_SETTLE,
+      complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE,
+    },
     ...extra,
   };
   SubGameData[id] = entry;
   addedIds.add(id);
   // declared as a build's sub-game is, with no code of its own to load
-  if (!subGameDeclaration(id)) { registerSubGame({ id, bundle: `${entry.res}#${id}`, icon: 'star', hidden: true, load: async () => {} }); declaredIds.add(id); }
+  if (!subGameDeclaration(id)) {
+    registerSubGame({ id, bundle: `${entry.res}#${id}`, icon: 'star', hidden: true, load: async () => {} });
+    declaredIds.add(id);
+  }
   return entry;
 }
 
@@ -77,4 +91,6 @@ afterEach(() => {
   EventManager.clear();
 });
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});

@@ -19,7 +19,10 @@ import { homeGuide } from './homeGuide';
 import { buildGameListLayout, LIST_MARGIN, pin } from './layout';
 import { clearGameListHost, setGameListHost, type GameListHost } from './listHost';
 
-export enum scrollViewType { ALLGAMES = 0, MYGAMES = 1 }
+export enum scrollViewType {
+  ALLGAMES = 0,
+  MYGAMES = 1,
+}
 
 const ROW_SPACING = 115;
 const LIST_OPTIONS = { col: 2, colSpace: 42, endSpace: 250, start: 0 };
@@ -68,9 +71,15 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     this.pool?.clear();
   }
 
-  isAllGamesTab(): boolean { return gameList_UI1.showModel === scrollViewType.ALLGAMES; }
-  indexOfEntry(id: number): number { return this.gameListView?.dataList.indexOf(id) ?? -1; }
-  override onKeyDownBackCall(): boolean { return false; }
+  isAllGamesTab(): boolean {
+    return gameList_UI1.showModel === scrollViewType.ALLGAMES;
+  }
+  indexOfEntry(id: number): number {
+    return this.gameListView?.dataList.indexOf(id) ?? -1;
+  }
+  override onKeyDownBackCall(): boolean {
+    return false;
+  }
 
   override async show(data?: unknown): Promise<void> {
     const all = this.isAllGamesTab();
@@ -100,7 +109,10 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
   }
 
   private fillList(entries: ListEntry[]): void {
-    if (!this.gameListView || !this.pool) { console.warn('[gameList_UI1] no list view to fill'); return; }
+    if (!this.gameListView || !this.pool) {
+      console.warn('[gameList_UI1] no list view to fill');
+      return;
+    }
     this.gameListView.initialize(entries, this.pool, homeItem_UI1, ROW_SPACING, LIST_OPTIONS);
   }
 
@@ -111,8 +123,14 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
         const y = card.y;
         card.y = y - card.height;
         card.opacity = 0;
-        tween(card).delay(0.03 * i).to(0.3, { y }, { easing: CARD_EASING }).start();
-        tween(card).delay(0.03 * i).to(0.3, { opacity: 255 }).start();
+        tween(card)
+          .delay(0.03 * i)
+          .to(0.3, { y }, { easing: CARD_EASING })
+          .start();
+        tween(card)
+          .delay(0.03 * i)
+          .to(0.3, { opacity: 255 })
+          .start();
       });
     }, 0);
     return Promise.resolve();
@@ -130,7 +148,10 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     const guide = this._node_guideMask;
     if (!guide) return;
     const index = entries.findIndex((e) => typeof e === 'number' && isShipped(e));
-    if (index < 0) { guide.active = false; return; }
+    if (index < 0) {
+      guide.active = false;
+      return;
+    }
     guide.active = true;
     guide.getComponent(homeGuide)?.init(entries[0], this.gameContent, this.gameListView?.getItemPos(index));
   }
@@ -144,7 +165,10 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
       this.isEdit = false;
       if (this.editNode) this.editNode.active = false;
     } else {
-      if (this.editNode) { this.editNode.active = true; this.setEditLook(); }
+      if (this.editNode) {
+        this.editNode.active = true;
+        this.setEditLook();
+      }
       // The scroll buttons follow the offset only in the all-games tab, so here they stay hidden.
       if (this.scrollToTopBtnNode) this.scrollToTopBtnNode.active = false;
       if (this.scrollToBottomBtnNode) this.scrollToBottomBtnNode.active = false;
@@ -161,12 +185,21 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
 
   editDeleteGame(index: number): void {
     const list = this.gameListView;
-    if (!list || !(index >= 0 && index < list.totalNum)) { console.warn('[gameList_UI1] no card at', index); return; }
+    if (!list || !(index >= 0 && index < list.totalNum)) {
+      console.warn('[gameList_UI1] no card at', index);
+      return;
+    }
     list.removeItem2(index);
   }
 
-  click_scroll_to_top(): void { this.eft_click(); this.gameListView?.scrollView?.scrollToTop(0.6); }
-  click_scroll_to_bottom(): void { this.eft_click(); this.gameListView?.scrollView?.scrollToBottom(0.6); }
+  click_scroll_to_top(): void {
+    this.eft_click();
+    this.gameListView?.scrollView?.scrollToTop(0.6);
+  }
+  click_scroll_to_bottom(): void {
+    this.eft_click();
+    this.gameListView?.scrollView?.scrollToBottom(0.6);
+  }
 
   update(): void {
     const scroll = this.gameListView?.scrollView;

@@ -67,7 +67,7 @@ export class shop_UI1 extends MyPanelBase {
     const rows = this.coinContent?.children ?? [];
     COIN_ROWS.forEach((id, i) => {
       const row = rows[i];
-      const item = row ? row.getComponent(shop_item) ?? row.addComponent(shop_item) : null;
+      const item = row ? (row.getComponent(shop_item) ?? row.addComponent(shop_item)) : null;
       item?.init(id);
     });
     if (this.coinTitleNode) this.coinTitleNode.active = rows.some((r) => r.active);
@@ -85,7 +85,10 @@ export class shop_UI1 extends MyPanelBase {
   }
 
   private slideIn(children: Node[]): Promise<void> {
-    if (children.length === 0) { if (this.layout) this.layout.enabled = true; return Promise.resolve(); }
+    if (children.length === 0) {
+      if (this.layout) this.layout.enabled = true;
+      return Promise.resolve();
+    }
     for (const c of children) c.setScale(0, 0);
     return new Promise((resolve) => {
       let left = children.length;
@@ -97,7 +100,9 @@ export class shop_UI1 extends MyPanelBase {
         if (this.layout?.isValid) this.layout.enabled = true;
         resolve();
       };
-      const finishOne = (): void => { if (--left === 0) end(); };
+      const finishOne = (): void => {
+        if (--left === 0) end();
+      };
       // World heights are read on the next frame, once the layout has placed the rows.
       this.scheduleOnce(() => children.forEach((c, i) => this.slideChild(c, i, finishOne)), 0);
       guard = host().setTimeout(end, (SLIDE_TIME + SLIDE_STAGGER * children.length + OPENING_GUARD_S) * 1000);
@@ -105,7 +110,10 @@ export class shop_UI1 extends MyPanelBase {
   }
 
   private slideChild(c: Node, i: number, done: () => void): void {
-    if (!c.isValid) { done(); return; }
+    if (!c.isValid) {
+      done();
+      return;
+    }
     const y = c.worldPosition.y;
     const x = view.getVisibleSize().width / 2;
     tween(c)

@@ -58,7 +58,9 @@ export class MyPanelBase extends PanelBase {
     return made;
   }
 
-  static countShowed(viewType: number): number { return countShowed(viewType); }
+  static countShowed(viewType: number): number {
+    return countShowed(viewType);
+  }
 
   /** Tests: forget the show history, the showing queue and the recorded instances. */
   static resetShared(): void {
@@ -77,7 +79,9 @@ export class MyPanelBase extends PanelBase {
   firstInit(): void {}
   showCallEnd(_data?: unknown): void {}
   showCallStart(_data?: unknown): void {}
-  onKeyDownBackCall(): unknown { return undefined; }
+  onKeyDownBackCall(): unknown {
+    return undefined;
+  }
   viewHideEvent(_viewType: number): void {}
 
   /** Loads an asset through the screen's ledger; everything loaded so goes when the screen hides. */
@@ -158,8 +162,12 @@ export class MyPanelBase extends PanelBase {
     if (this.row()?.show_report) ReportManager.reportViewBtn(this.view_name, btn);
   }
 
-  eft_close(): void { ViewEffectManager.eft_close(); }
-  eft_click(): void { ViewEffectManager.eft_click(); }
+  eft_close(): void {
+    ViewEffectManager.eft_close();
+  }
+  eft_click(): void {
+    ViewEffectManager.eft_click();
+  }
 
   /** Opens the top resource bar with this screen's kinds. */
   showTopRes(): void {

@@ -41,14 +41,15 @@ export function flyIcon(layer: Node, source: Node, target: Node, useTargetFrame:
   goal.set(world.x, world.y, world.z);
   const local = layer.convertToNodeSpaceAR(goal);
   VecPool.ins.Vec3 = goal;
-  tween(copy).by(BURST_SECONDS, { x: randomIn(-125, 125), y: randomIn(-300, -50) }).start();
+  tween(copy)
+    .by(BURST_SECONDS, { x: randomIn(-125, 125), y: randomIn(-300, -50) })
+    .start();
   host().setTimeout(() => {
     if (!copy.isValid) return;
-    tween(copy)
-      .by(GROW_SECONDS, { scaleX: 1, scaleY: 1 })
-      .to(FLY_SECONDS, { x: local.x, y: local.y, scaleX: 1, scaleY: 1 })
-      .start();
+    tween(copy).by(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).to(FLY_SECONDS, { x: local.x, y: local.y, scaleX: 1, scaleY: 1 }).start();
   }, GROW_DELAY_MS);
-  host().setTimeout(() => { if (copy.isValid) copy.destroy(); }, ICON_LIFE_MS);
+  host().setTimeout(() => {
+    if (copy.isValid) copy.destroy();
+  }, ICON_LIFE_MS);
   return copy;
 }

@@ -30,22 +30,49 @@ export class resLabel extends WatchViewBase {
   private paused = false;
   private isSetup = false;
   private pulse: Tween | null = null;
-  private counter = new NumberCounter(this, (value) => this.showCount(value), () => ({ times: this.jumpTimes, spacing: this.jumpTime }));
+  private counter = new NumberCounter(
+    this,
+    (value) => this.showCount(value),
+    () => ({ times: this.jumpTimes, spacing: this.jumpTime }),
+  );
 
-  get isPaused(): boolean { return this.paused; }
+  get isPaused(): boolean {
+    return this.paused;
+  }
 
   /**
    * Which value is shown. Screens built in code often set it after the label was enabled (and had set
    * itself up for the default kind); a change after set-up sets the label up again for the new kind.
    */
-  get type(): ResLabelType { return this._type; }
-  set type(v: ResLabelType) { if (v !== this._type) { this._type = v; this.setupAgain(); } }
+  get type(): ResLabelType {
+    return this._type;
+  }
+  set type(v: ResLabelType) {
+    if (v !== this._type) {
+      this._type = v;
+      this.setupAgain();
+    }
+  }
   /** Follow changes of the value; false shows it once per set-up. */
-  get isWatch(): boolean { return this._isWatch; }
-  set isWatch(v: boolean) { if (v !== this._isWatch) { this._isWatch = v; this.setupAgain(); } }
+  get isWatch(): boolean {
+    return this._isWatch;
+  }
+  set isWatch(v: boolean) {
+    if (v !== this._isWatch) {
+      this._isWatch = v;
+      this.setupAgain();
+    }
+  }
   /** Put before the number; a text-table key shows that key's text in the watched display. */
-  get exString(): string { return this._exString; }
-  set exString(v: string) { if (v !== this._exString) { this._exString = v; this.setupAgain(); } }
+  get exString(): string {
+    return this._exString;
+  }
+  set exString(v: string) {
+    if (v !== this._exString) {
+      this._exString = v;
+      this.setupAgain();
+    }
+  }
 
   override onLoad(): void {
     this.label = this.getComponent(Label);
@@ -71,7 +98,10 @@ export class resLabel extends WatchViewBase {
     this.isSetup = true;
     const record = playerRecord();
     const path = resPath(this.type);
-    if (!record || !path) { console.warn(`[resLabel] ${this.node.name}: nothing to show for type ${this.type}`); return; }
+    if (!record || !path) {
+      console.warn(`[resLabel] ${this.node.name}: nothing to show for type ${this.type}`);
+      return;
+    }
     if (this.isWatch) this.watchPath(record, path, (value) => this.showLabel(value), true);
     if (!this.paused) this.showLabel(readPath(record, path));
   }
@@ -91,12 +121,17 @@ export class resLabel extends WatchViewBase {
   showLabel(value: unknown): void {
     if (this.paused || value === undefined || value === null || !this.label) return;
     const text = translatedPrefix(this.exString) + String(value);
-    if (this.changeAction !== ResLabelAction.SCALE) { this.label.string = text; return; }
+    if (this.changeAction !== ResLabelAction.SCALE) {
+      this.label.string = text;
+      return;
+    }
     this.pulse?.stop();
     const half = Math.max(0, this.time) / 2;
     this.pulse = tween(this.node)
       .to(half, { scaleX: this.scale.x, scaleY: this.scale.y })
-      .call(() => { if (this.label) this.label.string = text; })
+      .call(() => {
+        if (this.label) this.label.string = text;
+      })
       .to(half, { scaleX: 1, scaleY: 1 })
       .start();
   }
@@ -105,7 +140,14 @@ export class resLabel extends WatchViewBase {
    * Icons fly from `source` to `targetIcon`, then the label counts from `start` by `amount`. Callers
    * grant the amount right after this call; the watch stays quiet until the count reaches it.
    */
-  collectAnim(source: Node | null, targetIcon: Node | null, start: number, amount: number, flyTargetFrame = false, done?: () => void): void {
+  collectAnim(
+    source: Node | null,
+    targetIcon: Node | null,
+    start: number,
+    amount: number,
+    flyTargetFrame = false,
+    done?: () => void,
+  ): void {
     const from = finiteOrNull(start, 'collect start') ?? 0;
     const by = finiteOrNull(amount, 'collect amount') ?? 0;
     this.paused = true;
@@ -140,11 +182,15 @@ export class resLabel extends WatchViewBase {
 
   addNum(start: number, amount: number): void {
     this.InitNum(start);
-    this.counter.run(start, start + amount, (end) => { this.num = end; });
+    this.counter.run(start, start + amount, (end) => {
+      this.num = end;
+    });
   }
 
   setNum(target: number): void {
-    this.counter.run(this.num, target, (end) => { this.num = end; });
+    this.counter.run(this.num, target, (end) => {
+      this.num = end;
+    });
   }
 
   /** Counting texts use the raw prefix. */

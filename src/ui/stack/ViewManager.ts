@@ -27,15 +27,24 @@ export class ViewManager {
   static blockSprite: SpriteFrame | null = null;
   private static factory: ViewFactory | null = null;
 
-  static setViewFactory(factory: ViewFactory | null): void { ViewManager.factory = factory; }
-  static hasViewFactory(): boolean { return ViewManager.factory !== null; }
+  static setViewFactory(factory: ViewFactory | null): void {
+    ViewManager.factory = factory;
+  }
+  static hasViewFactory(): boolean {
+    return ViewManager.factory !== null;
+  }
 
   /** Keeps the table and the mask sprite and derives every row's `preLoadUI` from the others' `preUiList`. */
   static init(map: ViewTable, blockSprite?: SpriteFrame | null): void {
     ViewManager.ViewPanelMap = map ?? null;
     ViewManager.blockSprite = blockSprite ?? null;
-    if (!map) { console.error('[ViewManager] init without a view table'); return; }
-    const ids = Object.keys(map).map(Number).sort((a, b) => a - b);
+    if (!map) {
+      console.error('[ViewManager] init without a view table');
+      return;
+    }
+    const ids = Object.keys(map)
+      .map(Number)
+      .sort((a, b) => a - b);
     for (const id of ids) delete map[id]!.preLoadUI;
     for (const id of ids) {
       for (const entry of map[id]!.preUiList ?? []) {
@@ -54,7 +63,10 @@ export class ViewManager {
   static openUi(id: ViewType, data?: unknown, options: OpenUiOptions = {}): void {
     const view = ViewManager.viewOf(id, true);
     const cb = options.cb;
-    if (!view) { answer(cb, false); return; }
+    if (!view) {
+      answer(cb, false);
+      return;
+    }
     view.tempDependLoadItemsEx = options.dependLoadItems ?? [];
     view.tempLoadDelegateList = options.loadDelegateList ?? [];
     UiManager.getInstance().openUI(view, options.showType ?? UiShowType.PUSH, data, (ok) => answer(cb, ok));
@@ -97,11 +109,17 @@ export class ViewManager {
     return !!panel && panel.isValid && panel.enabledInHierarchy && !!panel.node?.scene;
   }
 
-  static setBlockSprite(frame: SpriteFrame | null): void { ViewManager.blockSprite = frame ?? null; }
-  static getBlockSprite(): SpriteFrame | null { return ViewManager.blockSprite; }
+  static setBlockSprite(frame: SpriteFrame | null): void {
+    ViewManager.blockSprite = frame ?? null;
+  }
+  static getBlockSprite(): SpriteFrame | null {
+    return ViewManager.blockSprite;
+  }
 
   /** The live view object of a view number, if any. */
-  static getView(id: ViewType): RegistryView | null { return ViewManager.viewOf(id, false); }
+  static getView(id: ViewType): RegistryView | null {
+    return ViewManager.viewOf(id, false);
+  }
 
   /** Tests: forget the table, the sprite and every view object. */
   static reset(): void {
@@ -120,7 +138,10 @@ export class ViewManager {
     const row = ViewManager.rowOf(id);
     if (!row) return null;
     if (row.UiBase || !build) return (row.UiBase as RegistryView | undefined) ?? null;
-    if (!ViewManager.factory) { console.error('[ViewManager] no view-object class registered; view', id, 'cannot be built'); return null; }
+    if (!ViewManager.factory) {
+      console.error('[ViewManager] no view-object class registered; view', id, 'cannot be built');
+      return null;
+    }
     try {
       row.UiBase = ViewManager.factory(row, id, row.uiType);
     } catch (e) {
@@ -132,7 +153,11 @@ export class ViewManager {
 }
 
 function answer(cb: ((ok: boolean) => void) | undefined, ok: boolean): void {
-  try { cb?.(ok); } catch (e) { console.error('[ViewManager] an open callback threw:', e); }
+  try {
+    cb?.(ok);
+  } catch (e) {
+    console.error('[ViewManager] an open callback threw:', e);
+  }
 }
 
 export default ViewManager;

@@ -13,12 +13,21 @@ import { addSubGame, FIX_ID, freshGame } from '../../subgame/subgameKit';
 
 const { LEVEL_START, DRAW_LINE_END, OTHER } = COUNT_DOWN_START;
 
-afterEach(() => { if (game_pause.isPaused()) game_pause.resume(); vi.restoreAllMocks(); });
+afterEach(() => {
+  if (game_pause.isPaused()) game_pause.resume();
+  vi.restoreAllMocks();
+});
 
 /** A countdown widget on the screen at (300, 1500) for a fixture sub-game with the given record. */
 function countdownWorld(countDown: Partial<CountDownData> | null, opts: { levelSort?: number[]; level?: number } = {}) {
   const env = freshGame();
-  const record = countDown && { default_time: 25, start: LEVEL_START, stop: COUNT_DOWN_STOP.LEVEL_SETTLE, complete_call: COUNT_DOWN_COMPLETE.NULL, ...countDown };
+  const record = countDown && {
+    default_time: 25,
+    start: LEVEL_START,
+    stop: COUNT_DOWN_STOP.LEVEL_SETTLE,
+    complete_call: COUNT_DOWN_COMPLETE.NULL,
+    ...countDown,
+  };
   const entry = addSubGame({ levelSort: opts.levelSort ?? [1, 2, 3], ...(record ? { countDown: record } : {}) });
   if (!record) delete (entry as Partial<typeof entry>).countDown;
   ViewModelManager.SubGameListViewModel = new SubGameListViewModel();
@@ -38,7 +47,10 @@ function countdownWorld(countDown: Partial<CountDownData> | null, opts: { levelS
   EventManager.on('COUNT_DONW.COMPLETED', () => completed.push(env.host.now()), completed);
   const warn = vi.spyOn(AudioEngine.getInstance(), 'playEffect');
   const step = (seconds: number) => {
-    for (let i = 0, n = Math.round(seconds * 100); i < n; i++) { env.director.tick(0.01); env.host.advance(10); }
+    for (let i = 0, n = Math.round(seconds * 100); i < n; i++) {
+      env.director.tick(0.01);
+      env.host.advance(10);
+    }
   };
   const text = () => comp.timeLabel!.string;
   const red = () => comp.timeLabel!.node.color.r > 200;

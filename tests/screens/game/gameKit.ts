@@ -24,10 +24,23 @@ async function openUntil(w: ReturnType<typeof screenWorld>, ok: () => boolean): 
   }
 }
 
-export interface BusEvent { name: string; args: unknown[] }
+export interface BusEvent {
+  name: string;
+  args: unknown[];
+}
 
-const HEARD = ['GAME0.LV_LOADED', 'COUNT_DONW.LEVEL_START', 'COUNT_DONW.COMPLETED', 'GAME0.LV_SHOW', 'GAME0.LV_REPLAY',
-  'GAME0.LV_TIP', 'GAME0.LV_PASS', 'GAME0.LV_SELECT', 'GAME0.LV_WIN', 'GAME0.LV_LOSE'];
+const HEARD = [
+  'GAME0.LV_LOADED',
+  'COUNT_DONW.LEVEL_START',
+  'COUNT_DONW.COMPLETED',
+  'GAME0.LV_SHOW',
+  'GAME0.LV_REPLAY',
+  'GAME0.LV_TIP',
+  'GAME0.LV_PASS',
+  'GAME0.LV_SELECT',
+  'GAME0.LV_WIN',
+  'GAME0.LV_LOSE',
+];
 
 /**
  * The game screen opened through navigation with the real screens bundle and the test sub-game, the
@@ -59,7 +72,15 @@ export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?:
   const screen = ViewManager.getUi(ViewType.GAME_PANEL) as unknown as game_UI1;
   if (!(screen instanceof game_UI1)) throw new Error('the game screen did not open');
   await runFor(w, 0.1);
-  return { ...w, screen, events, named, opened, runFor: (s: number) => runFor(w, s), runUntil: (ok: () => boolean) => runUntil(w, ok, 600) };
+  return {
+    ...w,
+    screen,
+    events,
+    named,
+    opened,
+    runFor: (s: number) => runFor(w, s),
+    runUntil: (ok: () => boolean) => runUntil(w, ok, 600),
+  };
 }
 
 export type GameWorld = Awaited<ReturnType<typeof gameWorld>>;

@@ -40,7 +40,10 @@ async function challengeHome() {
   const home = node.getComponent(home_UI1)!;
   const screen = () => ViewManager.getUi(ViewType.GAME_PANEL) as unknown as game_UI1;
   const main = () => screen().gameContent!.children[0]!.getComponent(testGameMain)!;
-  const lives = () => screen().playerHpNode!.getComponentsInChildren(Label).map((l) => l.string);
+  const lives = () =>
+    screen()
+      .playerHpNode!.getComponentsInChildren(Label)
+      .map((l) => l.string);
   return { ...w, home, shows, win, lose, screen, main, lives };
 }
 

@@ -22,13 +22,19 @@ beforeEach(() => {
   sent = [];
   for (const name of ['GAME0.SHOW_RANK_POPUP', 'GAME0.HIDE_RANK_POPUP']) EventManager.on(name, () => sent.push(name), sent);
 });
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 /** Puts the player's entry at the rank, keeping the board sorted. */
 function placePlayer(rank: number): void {
   const vm = ViewModelManager.RankDataViewModel;
   const rows = vm.getFullRankList();
-  const me = rows.splice(rows.findIndex((r) => r.name === 'YOU'), 1)[0]!;
+  const me = rows.splice(
+    rows.findIndex((r) => r.name === 'YOU'),
+    1,
+  )[0]!;
   rows.splice(rank - 1, 0, me);
   me.score = rows[rank]!.score;
   vm.updatePlayerRank();
@@ -54,7 +60,7 @@ describe('the leaderboard screen', () => {
     expect(ranks, String(ranks)).toSatisfy((list: number[]) => list.every((r) => r >= 10 && r < 30));
   });
 
-  it('gives the player\'s entry in the list the look of the own row', async () => {
+  it("gives the player's entry in the list the look of the own row", async () => {
     placePlayer(8);
     const screen = await openScreen<rank_UI>(w, ViewType.RANK_HOME_PANEL);
     await runFor(w, 1);
@@ -110,14 +116,22 @@ describe('the rank-up pop-up', () => {
   /** The rows the pop-up shows, bottom to top: rank, world centre height, and whether the window shows them whole. */
   function shownRows(pop: gameRankPop_UI) {
     const window = pop._node_list!.getBoundingBoxToWorld();
-    return pop._node_content!.children.filter((r) => r.active)
+    return pop
+      ._node_content!.children.filter((r) => r.active)
       .map((r) => {
         const box = r.getBoundingBoxToWorld();
-        return { rank: Number(labelOf(r, 'lb_num')), y: Math.round(box.y + box.height / 2), whole: box.y >= window.y - 1 && box.y + box.height <= window.y + window.height + 1 };
+        return {
+          rank: Number(labelOf(r, 'lb_num')),
+          y: Math.round(box.y + box.height / 2),
+          whole: box.y >= window.y - 1 && box.y + box.height <= window.y + window.height + 1,
+        };
       })
       .sort((a, b) => a.y - b.y);
   }
-  const centreY = (n: Node) => { const b = n.getBoundingBoxToWorld(); return Math.round(b.y + b.height / 2); };
+  const centreY = (n: Node) => {
+    const b = n.getBoundingBoxToWorld();
+    return Math.round(b.y + b.height / 2);
+  };
 
   it('shows the rivals as a strip of seven places before the climb and the places below the new rank after it', async () => {
     placePlayer(120);
@@ -170,10 +184,35 @@ describe('row labels', () => {
     const full = name.fontSize;
     const item = new RankItem().bind(row);
     const cases: [string, (size: number, text: string) => void][] = [
-      ['YOU', (size, text) => { expect(size).toBe(full); expect(text).toBe('YOU'); }],
-      ['Gh05751ghtSh4d0w999', (size, text) => { expect(size).toBeLessThan(full); expect(size).toBeGreaterThanOrEqual(MIN_FIT_SIZE); expect(text).toBe('Gh05751ghtSh4d0w999'); }],
-      ['W'.repeat(60), (size, text) => { expect(size).toBe(MIN_FIT_SIZE); expect(text.endsWith('\u2026')).toBe(true); }],
-      ['Sky', (size, text) => { expect(size).toBe(full); expect(text).toBe('Sky'); }],
+      [
+        'YOU',
+        (size, text) => {
+          expect(size).toBe(full);
+          expect(text).toBe('YOU');
+        },
+      ],
+      [
+        'Gh05751ghtSh4d0w999',
+        (size, text) => {
+          expect(size).toBeLessThan(full);
+          expect(size).toBeGreaterThanOrEqual(MIN_FIT_SIZE);
+          expect(text).toBe('Gh05751ghtSh4d0w999');
+        },
+      ],
+      [
+        'W'.repeat(60),
+        (size, text) => {
+          expect(size).toBe(MIN_FIT_SIZE);
+          expect(text.endsWith('\u2026')).toBe(true);
+        },
+      ],
+      [
+        'Sky',
+        (size, text) => {
+          expect(size).toBe(full);
+          expect(text).toBe('Sky');
+        },
+      ],
     ];
     for (const [text, check] of cases) {
       item.setName(text);
@@ -191,7 +230,10 @@ describe('the older top-50 board', () => {
       let at = root;
       for (const part of path.split('/')) {
         let next = at.getChildByName(part);
-        if (!next) { next = new NodeCtor(part); at.addChild(next); }
+        if (!next) {
+          next = new NodeCtor(part);
+          at.addChild(next);
+        }
         at = next;
       }
       if (!at.getComponent(Label)) at.addComponent(Label);
@@ -222,7 +264,9 @@ describe('the older top-50 board', () => {
 
 describe('the back keys on the leaderboard screens', () => {
   // screens of earlier tests' worlds still hear the global key input: start from no listeners
-  beforeEach(() => { input.removeAllListeners(); });
+  beforeEach(() => {
+    input.removeAllListeners();
+  });
   const backKey = async (): Promise<void> => {
     inputDispatcher().queueKey('key-down', KeyCode.ESCAPE);
     await runFor(w, 0.5);

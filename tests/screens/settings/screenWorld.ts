@@ -49,7 +49,9 @@ export function screenWorld() {
   ViewManager.init(ViewPanelMap, null);
   const nav = UIViewManager.getInstance();
   const tips: string[] = [];
-  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => { tips.push(msg); });
+  vi.spyOn(nav, 'showTip').mockImplementation((msg: string) => {
+    tips.push(msg);
+  });
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   return { ...world, user, tips, nav };
 }
@@ -80,7 +82,12 @@ export async function runFor(w: ScreenWorld, seconds: number): Promise<void> {
 }
 
 /** Opens a view through the registry and waits until its screen has finished opening. */
-export async function openScreen<T extends Component>(w: ScreenWorld, id: ViewType, data?: unknown, showType = UiShowType.PUSH): Promise<T> {
+export async function openScreen<T extends Component>(
+  w: ScreenWorld,
+  id: ViewType,
+  data?: unknown,
+  showType = UiShowType.PUSH,
+): Promise<T> {
   const answers: boolean[] = [];
   ViewManager.openUi(id, data, { showType, cb: (ok: boolean) => answers.push(ok) } as never);
   await runUntil(w, () => answers.length > 0);

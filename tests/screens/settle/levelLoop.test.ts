@@ -13,7 +13,9 @@ import { ViewManager } from '../../../src/ui/stack/ViewManager';
 import { ViewType } from '../../../src/ui/ViewType';
 import { find, runFor, runUntil, settleWorld, tap, type SettleWorld } from './settleKit';
 
-afterEach(() => { setContentSource(null); });
+afterEach(() => {
+  setContentSource(null);
+});
 
 /** The test sub-game opened in the normal mode on the real game screen, its first level loaded. */
 async function playing(): Promise<SettleWorld & { starts: number[]; main: () => subGameBase }> {

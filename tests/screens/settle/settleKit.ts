@@ -71,19 +71,38 @@ export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } 
   const videos: string[] = [];
   const pm = PlatformManager.getInstance();
   let answer = opts.video ?? true;
-  vi.spyOn(pm, 'showVideo').mockImplementation((cb, scene) => { videos.push(scene); cb(answer); });
+  vi.spyOn(pm, 'showVideo').mockImplementation((cb, scene) => {
+    videos.push(scene);
+    cb(answer);
+  });
   const inters: string[] = [];
-  vi.spyOn(pm, 'showInters').mockImplementation((pos) => { inters.push(String(pos)); });
+  vi.spyOn(pm, 'showInters').mockImplementation((pos) => {
+    inters.push(String(pos));
+  });
   const sounds: string[] = [];
-  vi.spyOn(AudioEngine.getInstance(), 'playEffectByUrl').mockImplementation(async (url: string) => { sounds.push(url); });
+  vi.spyOn(AudioEngine.getInstance(), 'playEffectByUrl').mockImplementation(async (url: string) => {
+    sounds.push(url);
+  });
   const homes = vi.spyOn(nav, 'openHome').mockImplementation(() => {});
   const exits = vi.spyOn(nav, 'openGameToExitPanel');
   const games = vi.spyOn(nav, 'openGame');
   if (!opts.realNavigation) games.mockImplementation(() => {});
   const uis = vi.spyOn(nav, 'openUi');
   return {
-    ...world, user, nav, events, videos, inters, sounds, homes, exits, games, uis,
-    setVideo(ok: boolean) { answer = ok; },
+    ...world,
+    user,
+    nav,
+    events,
+    videos,
+    inters,
+    sounds,
+    homes,
+    exits,
+    games,
+    uis,
+    setVideo(ok: boolean) {
+      answer = ok;
+    },
   };
 }
 
@@ -125,7 +144,10 @@ export function find(root: Node, path: string): Node {
   for (const part of path.split('/')) {
     const here: Node | null = n;
     n = here?.children.find((c) => c.name === part) ?? null;
-    if (!n && here) here.walk((d: Node) => { if (!n && d !== here && d.name === part) n = d; });
+    if (!n && here)
+      here.walk((d: Node) => {
+        if (!n && d !== here && d.name === part) n = d;
+      });
     if (!n) break;
   }
   if (!n) throw new Error(`no node "${path}" under ${root.name}`);

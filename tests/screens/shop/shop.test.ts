@@ -17,13 +17,22 @@ import { click, find, openScreen, runFor, screenWorld, type ScreenWorld } from '
 
 let w: ScreenWorld;
 const savedShop = JSON.parse(JSON.stringify(RemoteConfig.SHOP));
-beforeEach(() => { w = screenWorld(); });
-afterEach(() => { (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedShop)); setContentSource(null); vi.restoreAllMocks(); });
+beforeEach(() => {
+  w = screenWorld();
+});
+afterEach(() => {
+  (RemoteConfig as any).SHOP = JSON.parse(JSON.stringify(savedShop));
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 const rows = (shop: shop_UI1) => shop.coinContent!.children;
 const costText = (row: Node) => find(row, 'costBtn/num').getComponent(Label)!.string;
 /** The cost caption sits on the white row once its button picture is hidden: it must not be white then. */
-const captionReadable = (row: Node) => { const c = find(row, 'costBtn/num').color; return c.r + c.g + c.b < 600; };
+const captionReadable = (row: Node) => {
+  const c = find(row, 'costBtn/num').color;
+  return c.r + c.g + c.b < 600;
+};
 const badgeText = (row: Node) => find(row, 'off-num').getComponent(Label)!.string;
 const coins = () => w.user.res[ResType.COIN]!;
 const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getComponent(shopRewardPanel));
@@ -110,7 +119,9 @@ describe('the shop screen', () => {
     const video = rows(shop)[1]!;
     w.user.dayReset.video_coin_b = 9;
     const pending: Array<(ok: boolean) => void> = [];
-    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => { pending.push(cb); });
+    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => {
+      pending.push(cb);
+    });
     click(find(video, 'btn'));
     click(find(video, 'btn'));
     expect(pending).toHaveLength(1);
@@ -156,7 +167,9 @@ describe('the shop and the top bar', () => {
     topResBase.getInstance().coinNode = coinNode;
     return { coinNode, icon, plus, counter };
   }
-  afterEach(() => { topResBase.getInstance().coinNode = null; });
+  afterEach(() => {
+    topResBase.getInstance().coinNode = null;
+  });
 
   it('locks the coin icon while open and flies the paid coins from the old total', async () => {
     const bar = coinEntry();

@@ -17,9 +17,13 @@ let sent: unknown[][];
 beforeEach(() => {
   w = screenWorld();
   sent = [];
-  for (const name of ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.SKIN_CHANGE']) EventManager.on(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
+  for (const name of ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.SKIN_CHANGE'])
+    EventManager.on(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
 });
-afterEach(() => { setContentSource(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setContentSource(null);
+  vi.restoreAllMocks();
+});
 
 async function openFor(gameId: number): Promise<skin_UI1> {
   ViewModelManager.SubGameListViewModel.setCurSubGame(gameId);
@@ -87,7 +91,9 @@ describe('the skin screen', () => {
   it('unlocks a video skin only when the video is watched, asking once while it runs', async () => {
     const screen = await openFor(DRAW_TO_CRASH);
     const pending: Array<(ok: boolean) => void> = [];
-    const video = vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => { pending.push(cb); });
+    const video = vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => {
+      pending.push(cb);
+    });
     const tile = screen.skinContent!.children[7]!;
     click(tile);
     click(tile);
