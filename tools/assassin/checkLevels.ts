@@ -12,7 +12,19 @@ import { GameManager } from '../../src/core/GameManager';
 import { CCLoadItem } from '../../src/core/load/CCLoadItem';
 import { LoadManager } from '../../src/core/load/LoadManager';
 import { ModelManager } from '../../src/core/model/ModelManager';
-import { HeadlessHost, Node, Scene, Vec2, assetManager, installHost, instantiate, resetDirector, view, type Director, type Prefab } from '../../src/engine';
+import {
+  HeadlessHost,
+  Node,
+  Scene,
+  Vec2,
+  assetManager,
+  installHost,
+  instantiate,
+  resetDirector,
+  view,
+  type Director,
+  type Prefab,
+} from '../../src/engine';
 import { assassinMain } from '../../src/games/assassin/main/assassinMain';
 import type { assasinLevel } from '../../src/games/assassin/level/assasinLevel';
 import { userDataOf } from '../../src/subgame/subGameRecords';
@@ -21,8 +33,15 @@ import { isMain } from '../common/output';
 export type StealthOutcome = 'win' | 'lose' | 'none' | 'not loaded';
 
 export interface StealthLevelCheck {
-  level: number; resId: number; withoutInput: StealthOutcome; scripted: StealthOutcome;
-  enemies: number; bosses: number; taps: number; seconds: number; ok: boolean;
+  level: number;
+  resId: number;
+  withoutInput: StealthOutcome;
+  scripted: StealthOutcome;
+  enemies: number;
+  bosses: number;
+  taps: number;
+  seconds: number;
+  ok: boolean;
 }
 
 const FRAME = 1 / 60;
@@ -36,7 +55,12 @@ export const TAP_GAP = 0.5;
 
 const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-export interface Mounted { director: Director; main: assassinMain; ends: string[]; scene: Scene }
+export interface Mounted {
+  director: Director;
+  main: assassinMain;
+  ends: string[];
+  scene: Scene;
+}
 
 /** A fresh engine, bus, asset cache and player record with the stealth main prefab at a play position. */
 export async function mountStealthLevel(level: number): Promise<Mounted | null> {
@@ -55,7 +79,9 @@ export async function mountStealthLevel(level: number): Promise<Mounted | null> 
   let loaded = false;
   EventManager.on('GAME0.LV_WIN', () => ends.push('win'));
   EventManager.on('GAME0.LV_LOSE', () => ends.push('lose'));
-  EventManager.on('GAME0.LV_LOADED', () => { loaded = true; });
+  EventManager.on('GAME0.LV_LOADED', () => {
+    loaded = true;
+  });
   const prefab = await (await assetManager.loadBundle('assassin'))?.load<Prefab>('main', 'Prefab');
   if (!prefab) throw new Error('the stealth bundle has no "main" prefab');
   const canvas = new Node('Canvas');
@@ -64,7 +90,10 @@ export async function mountStealthLevel(level: number): Promise<Mounted | null> 
   scene.addChild(canvas);
   const node = instantiate(prefab);
   canvas.addChild(node);
-  for (let i = 0; i < LOAD_TURNS && (!loaded || LoadManager.getInstance().waitDownCount > 0); i++) { await turn(); director.tick(FRAME); }
+  for (let i = 0; i < LOAD_TURNS && (!loaded || LoadManager.getInstance().waitDownCount > 0); i++) {
+    await turn();
+    director.tick(FRAME);
+  }
   const main = node.getComponent(assassinMain);
   return loaded && main?._level ? { director, main, ends, scene } : null;
 }
@@ -78,7 +107,8 @@ export function tapNearestEnemy(controller: assasinLevel): boolean {
   const target = controller.nearestEnemy();
   const touch = controller._node_touch;
   if (!target || !touch || !controller._camera) return false;
-  const cam = controller._camera.worldPosition, size = view.getVisibleSize();
+  const cam = controller._camera.worldPosition,
+    size = view.getVisibleSize();
   const p = healingStation(controller) ?? behindShield(controller, target) ?? target.worldPosition;
   const at = new Vec2(p.x - cam.x + size.width / 2, p.y - cam.y + size.height / 2);
   touch.emit('touch-start', { getID: () => 0, getLocation: () => at });
@@ -100,14 +130,18 @@ function healingStation(controller: assasinLevel): { x: number; y: number } | nu
 function behindShield(controller: assasinLevel, enemy: Node): { x: number; y: number } | null {
   const player = controller._node_player;
   if (!player || !enemy.getChildByName('node_shield')) return null;
-  const e = enemy.worldPosition, me = player.worldPosition, a = (enemy.angle * Math.PI) / 180;
-  const fx = Math.cos(a), fy = Math.sin(a);
+  const e = enemy.worldPosition,
+    me = player.worldPosition,
+    a = (enemy.angle * Math.PI) / 180;
+  const fx = Math.cos(a),
+    fy = Math.sin(a);
   const front = (me.x - e.x) * fx + (me.y - e.y) * fy;
   if (front <= 0 || Math.hypot(me.x - e.x, me.y - e.y) > 4 * 126) return null;
   const integration = controller._sc_pathfinderIntegration;
   for (const k of [1.5, 1, 2]) {
     for (const side of [0, 1, -1]) {
-      const x = e.x - fx * k * 126 - fy * side * 126, y = e.y - fy * k * 126 + fx * side * 126;
+      const x = e.x - fx * k * 126 - fy * side * 126,
+        y = e.y - fy * k * 126 + fx * side * 126;
       const cell = integration?.worldPositionToIndex(x, y) ?? -1;
       if (cell >= 0 && integration?.getPathfinder().isWalkable(cell)) return { x, y };
     }
@@ -115,7 +149,13 @@ function behindShield(controller: assasinLevel, enemy: Node): { x: number; y: nu
   return null;
 }
 
-interface Played { outcome: StealthOutcome; taps: number; seconds: number; enemies: number; bosses: number }
+interface Played {
+  outcome: StealthOutcome;
+  taps: number;
+  seconds: number;
+  enemies: number;
+  bosses: number;
+}
 
 async function play(level: number, scripted: boolean): Promise<Played> {
   const m = await mountStealthLevel(level);
@@ -123,8 +163,11 @@ async function play(level: number, scripted: boolean): Promise<Played> {
   try {
     const controller = m.main._level!;
     const enemies = controller.getEnemyCount().max;
-    const bosses = (controller._node_enemys?.children ?? []).filter((n) => (n.getComponent('AssassinEnemy') as { isBoss?: boolean } | null)?.isBoss).length;
-    let taps = 0, t = 0;
+    const bosses = (controller._node_enemys?.children ?? []).filter(
+      (n) => (n.getComponent('AssassinEnemy') as { isBoss?: boolean } | null)?.isBoss,
+    ).length;
+    let taps = 0,
+      t = 0;
     const limit = scripted ? SCRIPT_SECONDS : IDLE_SECONDS;
     // The level's intro zoom takes no touches; the first tap comes after it.
     m.director.tick(0.6);
@@ -147,7 +190,14 @@ export async function checkStealthLevel(level: number): Promise<StealthLevelChec
   const idle = await play(level, false);
   const run = await play(level, true);
   return {
-    level, resId, withoutInput: idle.outcome, scripted: run.outcome, enemies: run.enemies, bosses: run.bosses, taps: run.taps, seconds: run.seconds,
+    level,
+    resId,
+    withoutInput: idle.outcome,
+    scripted: run.outcome,
+    enemies: run.enemies,
+    bosses: run.bosses,
+    taps: run.taps,
+    seconds: run.seconds,
     ok: idle.outcome !== 'win' && idle.outcome !== 'not loaded' && run.outcome === 'win' && run.taps > 0,
   };
 }
@@ -164,12 +214,18 @@ export async function checkStealthLevels(levels?: number[]): Promise<StealthLeve
 export async function quietly<T>(run: () => Promise<T>): Promise<T> {
   const saved = { log: console.log, warn: console.warn, info: console.info };
   console.log = console.warn = console.info = () => {};
-  try { return await run(); } finally { Object.assign(console, saved); }
+  try {
+    return await run();
+  } finally {
+    Object.assign(console, saved);
+  }
 }
 
 export function describeCheck(c: StealthLevelCheck): string {
-  return `level ${String(c.level).padStart(2)} (level${c.resId}): ${c.ok ? 'ok  ' : 'FAIL'} untouched ${c.withoutInput}, `
-    + `scripted ${c.scripted} after ${c.taps} taps in ${c.seconds.toFixed(1)} s, ${c.enemies} enemies${c.bosses ? `, ${c.bosses} boss` : ''}`;
+  return (
+    `level ${String(c.level).padStart(2)} (level${c.resId}): ${c.ok ? 'ok  ' : 'FAIL'} untouched ${c.withoutInput}, ` +
+    `scripted ${c.scripted} after ${c.taps} taps in ${c.seconds.toFixed(1)} s, ${c.enemies} enemies${c.bosses ? `, ${c.bosses} boss` : ''}`
+  );
 }
 
 async function cli(): Promise<void> {

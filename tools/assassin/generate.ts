@@ -37,7 +37,10 @@ export function levelPrefabText(prefab: PrefabData): string {
 
 function writeLevel(level: GeneratedLevel): void {
   writeGenerated(join(BUNDLE, `levels/level${level.id}.json`), shippedLevelText(level.grid));
-  writeGenerated(join(BUNDLE, `prefabs/levels/level${level.id}.json`), levelPrefabText(buildLevelPrefab(`level${level.id}`, level.grid, level.layout)));
+  writeGenerated(
+    join(BUNDLE, `prefabs/levels/level${level.id}.json`),
+    levelPrefabText(buildLevelPrefab(`level${level.id}`, level.grid, level.layout)),
+  );
 }
 
 /** The committed level file of a level id. */
@@ -64,7 +67,8 @@ function refreshManifest(): void {
 function rebuildPrefabs(): void {
   const layouts = readLevelLayouts();
   for (const id of GENERATED_IDS) {
-    const grid = committedGrid(id), layout = layouts[id];
+    const grid = committedGrid(id),
+      layout = layouts[id];
     if (!grid || !layout) throw new Error(`level ${id} has no level file or no layout`);
     writeGenerated(join(BUNDLE, `prefabs/levels/level${id}.json`), levelPrefabText(buildLevelPrefab(`level${id}`, grid, layout)));
   }
@@ -76,7 +80,10 @@ function rebuildPrefabs(): void {
  */
 export async function generate(argv: readonly string[] = process.argv.slice(2)): Promise<void> {
   const args = cliArgs([], argv);
-  if (args.has('prefabs')) { rebuildPrefabs(); return; }
+  if (args.has('prefabs')) {
+    rebuildPrefabs();
+    return;
+  }
   writeAll(BUNDLE, mediaFiles());
   const asked = args.integers();
   const ids = asked.length ? asked : GENERATED_IDS;
@@ -103,12 +110,18 @@ export async function generate(argv: readonly string[] = process.argv.slice(2)):
       console.log(`attempt ${attempts.get(id)}: ${describeCheck(check)}`);
       if (!check.ok) failed.push(id);
     }
-    for (const id of failed) { attempts.set(id, attempts.get(id)! + 1); make(id); }
+    for (const id of failed) {
+      attempts.set(id, attempts.get(id)! + 1);
+      make(id);
+    }
     pending = failed;
   }
   writeLayouts(new Map([...made].map(([id, l]) => [id, l.layout])));
   refreshManifest();
-  if (pending.length) { console.error(`levels ${pending.join(', ')} failed every attempt`); process.exit(1); }
+  if (pending.length) {
+    console.error(`levels ${pending.join(', ')} failed every attempt`);
+    process.exit(1);
+  }
 }
 
 if (isMain(import.meta)) void generate();

@@ -42,11 +42,17 @@ export function layoutProblem(value: unknown): string | null {
  */
 export function parseLevelLayouts(value: unknown, source = LAYOUTS_FILE): Record<number, LevelLayout> {
   const out: Record<number, LevelLayout> = {};
-  if (!isObject(value)) { console.warn(`${TAG} ${source} holds no table of layouts; no layouts read`); return out; }
+  if (!isObject(value)) {
+    console.warn(`${TAG} ${source} holds no table of layouts; no layouts read`);
+    return out;
+  }
   for (const [key, layout] of Object.entries(value)) {
     const id = Number(key);
     const problem = Number.isInteger(id) && id > 0 ? layoutProblem(layout) : 'its key is not a level id';
-    if (problem) { console.warn(`${TAG} ${source}: layout "${key}" left out: ${problem}`); continue; }
+    if (problem) {
+      console.warn(`${TAG} ${source}: layout "${key}" left out: ${problem}`);
+      continue;
+    }
     out[id] = layout as LevelLayout;
   }
   return out;
@@ -54,9 +60,14 @@ export function parseLevelLayouts(value: unknown, source = LAYOUTS_FILE): Record
 
 /** The committed layouts; an empty table (with a log line) when the file is missing or not JSON. */
 export function readLevelLayouts(file = LAYOUTS_FILE): Record<number, LevelLayout> {
-  if (!existsSync(file)) { console.warn(`${TAG} ${file} is missing; no layouts read`); return {}; }
+  if (!existsSync(file)) {
+    console.warn(`${TAG} ${file} is missing; no layouts read`);
+    return {};
+  }
   let value: unknown;
-  try { value = JSON.parse(readFileSync(file, 'utf8')); } catch (e) {
+  try {
+    value = JSON.parse(readFileSync(file, 'utf8'));
+  } catch (e) {
     console.warn(`${TAG} ${file} is not JSON (${(e as Error).message}); no layouts read`);
     return {};
   }
@@ -65,8 +76,11 @@ export function readLevelLayouts(file = LAYOUTS_FILE): Record<number, LevelLayou
 
 /** The table as written: level ids in order, one enemy or prop per line. */
 export function levelLayoutsText(layouts: Readonly<Record<number, LevelLayout>>): string {
-  const ids = Object.keys(layouts).map(Number).sort((a, b) => a - b);
-  const list = (items: readonly unknown[]) => (items.length ? `[\n${items.map((e) => `      ${JSON.stringify(e)}`).join(',\n')}\n    ]` : '[]');
+  const ids = Object.keys(layouts)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const list = (items: readonly unknown[]) =>
+    items.length ? `[\n${items.map((e) => `      ${JSON.stringify(e)}`).join(',\n')}\n    ]` : '[]';
   const entry = (id: number) => {
     const l = layouts[id]!;
     return `  "${id}": {\n    "player": ${l.player},\n    "playerHp": ${l.playerHp ?? 100},\n    "enemies": ${list(l.enemies)},\n    "props": ${list(l.props ?? [])}\n  }`;

@@ -10,12 +10,26 @@ import { mulberry32 } from '../common/random';
 
 /** Rows × columns of each generated level. */
 export const GENERATED_LEVEL_SIZES: Readonly<Record<number, readonly [number, number]>> = {
-  1: [22, 11], 2: [15, 9], 3: [15, 9], 4: [15, 9], 5: [17, 13], 6: [17, 11], 7: [30, 13], 8: [21, 13],
-  9: [32, 13], 10: [19, 13], 11: [31, 13], 12: [20, 13], 13: [26, 13], 14: [20, 13],
+  1: [22, 11],
+  2: [15, 9],
+  3: [15, 9],
+  4: [15, 9],
+  5: [17, 13],
+  6: [17, 11],
+  7: [30, 13],
+  8: [21, 13],
+  9: [32, 13],
+  10: [19, 13],
+  11: [31, 13],
+  12: [20, 13],
+  13: [26, 13],
+  14: [20, 13],
 };
 
 export interface GeneratedLevel {
-  id: number; grid: AssassinLevelData; layout: LevelLayout;
+  id: number;
+  grid: AssassinLevelData;
+  layout: LevelLayout;
   /** Every enemy and prop the difficulty asks for found a place (a cluttered map may leave too few spots). */
   complete: boolean;
 }
@@ -28,7 +42,9 @@ const ANGLES = [0, 90, 180, -90];
 type Random = () => number;
 
 /** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
-export function seededRandom(seed: number): Random { return mulberry32(seed); }
+export function seededRandom(seed: number): Random {
+  return mulberry32(seed);
+}
 
 const pick = <T>(rnd: Random, list: readonly T[]): T => list[Math.floor(rnd() * list.length)]!;
 const between = (rnd: Random, lo: number, hi: number): number => lo + Math.floor(rnd() * (hi - lo + 1));
@@ -42,11 +58,24 @@ class Grid {
   readonly cells: number[];
   /** Cells that must stay floor: doorways and the cells in front of them, the player's start. */
   readonly keep = new Set<number>();
-  constructor(readonly row: number, readonly col: number) { this.cells = Array(row * col).fill(FLOOR); }
-  at(r: number, c: number): number { return r * this.col + c; }
-  inside(r: number, c: number): boolean { return r > 0 && c > 0 && r < this.row - 1 && c < this.col - 1; }
-  set(r: number, c: number, code: number): void { if (!this.keep.has(this.at(r, c))) this.cells[this.at(r, c)] = code; }
-  isFloor(i: number): boolean { return this.cells[i] === FLOOR; }
+  constructor(
+    readonly row: number,
+    readonly col: number,
+  ) {
+    this.cells = Array(row * col).fill(FLOOR);
+  }
+  at(r: number, c: number): number {
+    return r * this.col + c;
+  }
+  inside(r: number, c: number): boolean {
+    return r > 0 && c > 0 && r < this.row - 1 && c < this.col - 1;
+  }
+  set(r: number, c: number, code: number): void {
+    if (!this.keep.has(this.at(r, c))) this.cells[this.at(r, c)] = code;
+  }
+  isFloor(i: number): boolean {
+    return this.cells[i] === FLOOR;
+  }
 }
 
 function frame(g: Grid): void {
@@ -55,15 +84,18 @@ function frame(g: Grid): void {
 
 /** Wall bands across the map, each with doorways; gives the rows of the bands and the doorway cells. */
 function bands(g: Grid, rnd: Random, d: number): { rows: number[]; doorways: number[] } {
-  const rows: number[] = [], doorways: number[] = [];
+  const rows: number[] = [],
+    doorways: number[] = [];
   const minGap = d < 0.5 ? 4 : 3;
   for (let r = between(rnd, 4, 5); r <= g.row - 4; r += between(rnd, minGap, minGap + 2)) {
     rows.push(r);
     const kind = 3000 + between(rnd, 2, 6);
     const openings = g.col >= 11 && rnd() < 0.6 ? 2 : 1;
     const width = d < 0.4 ? 2 : 1;
-    const spots = openings === 2 ? [between(rnd, 1, Math.floor(g.col / 2) - width), between(rnd, Math.ceil(g.col / 2), g.col - 1 - width)]
-      : [between(rnd, 1, g.col - 1 - width)];
+    const spots =
+      openings === 2
+        ? [between(rnd, 1, Math.floor(g.col / 2) - width), between(rnd, Math.ceil(g.col / 2), g.col - 1 - width)]
+        : [between(rnd, 1, g.col - 1 - width)];
     const open = new Set<number>();
     for (const s of spots) for (let k = 0; k < width; k++) open.add(s + k);
     for (let c = 1; c < g.col - 1; c++) {
@@ -82,12 +114,16 @@ function clutter(g: Grid, rnd: Random, d: number, bandRows: number[]): void {
   const pieces = Math.round(interior * (0.05 + 0.09 * d));
   let placed = 0;
   for (let tries = 0; placed < pieces && tries < pieces * 20; tries++) {
-    const r = between(rnd, 2, g.row - 3), c = between(rnd, 2, g.col - 3);
+    const r = between(rnd, 2, g.row - 3),
+      c = between(rnd, 2, g.col - 3);
     if (bandRows.some((b) => Math.abs(b - r) <= 1) || !g.isFloor(g.at(r, c)) || g.keep.has(g.at(r, c))) continue;
     const code = rnd() < 0.7 ? pick(rnd, BOX_KINDS) : 3000 + between(rnd, 2, 6);
     g.set(r, c, code);
     placed++;
-    if (rnd() < 0.3 + 0.3 * d && g.inside(r, c + 1) && g.isFloor(g.at(r, c + 1))) { g.set(r, c + 1, code); placed++; }
+    if (rnd() < 0.3 + 0.3 * d && g.inside(r, c + 1) && g.isFloor(g.at(r, c + 1))) {
+      g.set(r, c + 1, code);
+      placed++;
+    }
   }
   if (d >= 0.4) stubs(g, rnd, bandRows);
 }
@@ -109,10 +145,19 @@ function reachable(g: Grid, start: number): Set<number> {
   const queue = [start];
   while (queue.length) {
     const i = queue.shift()!;
-    const r = Math.floor(i / g.col), c = i % g.col;
-    for (const [dr, dc] of [[1, 0], [-1, 0], [0, 1], [0, -1]] as const) {
+    const r = Math.floor(i / g.col),
+      c = i % g.col;
+    for (const [dr, dc] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const) {
       const j = g.at(r + dr, c + dc);
-      if (g.inside(r + dr, c + dc) && g.isFloor(j) && !seen.has(j)) { seen.add(j); queue.push(j); }
+      if (g.inside(r + dr, c + dc) && g.isFloor(j) && !seen.has(j)) {
+        seen.add(j);
+        queue.push(j);
+      }
     }
   }
   return seen;
@@ -132,8 +177,13 @@ const near = (g: Grid, a: number, b: number, reach: number) =>
 /** Takes free floor cells away from the player, from the top of the map downward in shuffled order. */
 function spots(g: Grid, rnd: Random, open: Set<number>, avoid: number[], player: number): number[] {
   const safeRows = 4;
-  const list = [...open].filter((i) => !g.keep.has(i) && rowOf(g, i) - rowOf(g, player) >= safeRows && !avoid.some((a) => near(g, a, i, 1)));
-  for (let k = list.length - 1; k > 0; k--) { const j = Math.floor(rnd() * (k + 1)); [list[k], list[j]] = [list[j]!, list[k]!]; }
+  const list = [...open].filter(
+    (i) => !g.keep.has(i) && rowOf(g, i) - rowOf(g, player) >= safeRows && !avoid.some((a) => near(g, a, i, 1)),
+  );
+  for (let k = list.length - 1; k > 0; k--) {
+    const j = Math.floor(rnd() * (k + 1));
+    [list[k], list[j]] = [list[j]!, list[k]!];
+  }
   return list;
 }
 
@@ -161,7 +211,14 @@ export const BOSS_FROM = 0.6;
 /** From this difficulty on some enemies carry a shield. */
 export const SHIELD_FROM = 0.25;
 
-function placeActors(g: Grid, rnd: Random, d: number, open: Set<number>, player: number, doorways: number[]): LevelLayout & { complete: boolean } {
+function placeActors(
+  g: Grid,
+  rnd: Random,
+  d: number,
+  open: Set<number>,
+  player: number,
+  doorways: number[],
+): LevelLayout & { complete: boolean } {
   const area = (g.row - 2) * (g.col - 2);
   const enemyCount = Math.min(Math.round(3 + 4 * d), Math.max(3, Math.floor(area / 18)));
   const taken: number[] = [player];

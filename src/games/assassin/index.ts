@@ -4,8 +4,16 @@ export * from './map/assassinItemData';
 export { assassinItem } from './map/assassinItem';
 export { assassinItemTerrain, assassinItemWall, assassinItemWoodenBox } from './map/assassinItemTerrain';
 export {
-  ASSASSIN_CELL_SIZE, CELL_FLOOR, CELL_OBSTACLE, LEVEL_FILE_PREFIX,
-  cellCodeOf, levelFilePath, levelFileText, loadLevelFile, readLevelFile, type AssassinLevelData,
+  ASSASSIN_CELL_SIZE,
+  CELL_FLOOR,
+  CELL_OBSTACLE,
+  LEVEL_FILE_PREFIX,
+  cellCodeOf,
+  levelFilePath,
+  levelFileText,
+  loadLevelFile,
+  readLevelFile,
+  type AssassinLevelData,
 } from './level/assassinLevelFile';
 export { AssassinPathfinder, type PathResult } from './navigation/AssassinPathfinder';
 export { AssassinPathfinderIntegration } from './navigation/AssassinPathfinderIntegration';
@@ -18,7 +26,14 @@ export { EnemyUtils, type Point } from './enemy/EnemyUtils';
 export { assassinPlayer, PLAYER_TUNING, type StabbableEnemy } from './player/assassinPlayer';
 export { assassinVisionLight, LIGHT_NORMAL_TINT, LIGHT_WARNING_TINT } from './enemy/vision/assassinVisionLight';
 export { EnemyDetection, itemTypeOf, sightStrip, type PlayerLight, type SeenPlayer } from './enemy/detection/EnemyDetection';
-export { EnemyEventHandler, type AlarmedEnemy, type AlarmMachine, type AlertRecord, type AttackRecord, type DiscoverRecord } from './enemy/detection/EnemyEventHandler';
+export {
+  EnemyEventHandler,
+  type AlarmedEnemy,
+  type AlarmMachine,
+  type AlertRecord,
+  type AttackRecord,
+  type DiscoverRecord,
+} from './enemy/detection/EnemyEventHandler';
 export { EnemyMovement, CHASE_WALK_CLIP, PATROL_WALK_CLIP, type MovableEnemy } from './enemy/movement/EnemyMovement';
 export { levelEnemyModules } from './enemy/movement/enemyModuleSet';
 export { EnemyOccupancyManager, type OccupancyClaim } from './enemy/occupancy/EnemyOccupancyManager';
@@ -39,13 +54,34 @@ export { assainLabelItem, assainLabelManager } from './effects/assainLabelManage
 // Enemy agent, its transition table and states, and the state machine they run on.
 export { StateMachine, type Transition } from './fsm/StateMachine';
 export {
-  AssassinEnemy, createEnemyTransitions, getEnemyModuleFactory, setEnemyModuleFactory, type EnemyDetectionModule,
-  type EnemyEventModule, type EnemyModuleFactory, type EnemyModuleOwner, type EnemyMovementModule, type EnemyOccupancyModule,
-  type EnemyTargetPlayer, type EnemyTransition, type EnemyVisionLight, type SwitchAction,
+  AssassinEnemy,
+  createEnemyTransitions,
+  getEnemyModuleFactory,
+  setEnemyModuleFactory,
+  type EnemyDetectionModule,
+  type EnemyEventModule,
+  type EnemyModuleFactory,
+  type EnemyModuleOwner,
+  type EnemyMovementModule,
+  type EnemyOccupancyModule,
+  type EnemyTargetPlayer,
+  type EnemyTransition,
+  type EnemyVisionLight,
+  type SwitchAction,
 } from './enemy/agent';
 export {
-  AlertState, AttackState, ChaseState, DeadState, DiscoverState, EnemyBaseState, EnemyStateFactory, IdleState, JumpState,
-  PatrolState, ReturnState, WaitState,
+  AlertState,
+  AttackState,
+  ChaseState,
+  DeadState,
+  DiscoverState,
+  EnemyBaseState,
+  EnemyStateFactory,
+  IdleState,
+  JumpState,
+  PatrolState,
+  ReturnState,
+  WaitState,
 } from './enemy/states';
 export { assassinShapeArt, type ArtShape } from './level/assassinShapeArt';
 export { assassinSmokeFrames, assassinLabelFont } from './effects/effectLooks';

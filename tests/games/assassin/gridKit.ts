@@ -1,6 +1,6 @@
 import type { AssassinLevelData } from '../../../src/games/assassin';
 
-const CODES: Record<string, number> = { '.': 0, '#': 3001, 'b': 3007, 'x': 1, 'p': 1000, 'e': 2000, 'o': 4000 };
+const CODES: Record<string, number> = { '.': 0, '#': 3001, b: 3007, x: 1, p: 1000, e: 2000, o: 4000 };
 
 /**
  * A level record drawn as text, top row first: '.' floor, '#' wall, 'b' box, 'x' obstacle mark,

@@ -1,9 +1,20 @@
 // The map camera's arithmetic: view bounds, the follow target, the spring and the enemy tip.
 import { CONSTANTS } from '../level/assasinLevelConstants';
 
-export interface XY { x: number; y: number }
-export interface ViewSize { width: number; height: number }
-export interface CameraTarget { targetX: number; targetY: number; stiffness: number; damping: number }
+export interface XY {
+  x: number;
+  y: number;
+}
+export interface ViewSize {
+  width: number;
+  height: number;
+}
+export interface CameraTarget {
+  targetX: number;
+  targetY: number;
+  stiffness: number;
+  damping: number;
+}
 
 const C = CONSTANTS.CAMERA;
 const V = CONSTANTS.VIEW;
@@ -22,19 +33,24 @@ export function boundCamera(p: XY, view: ViewSize, level: ViewSize): XY {
 
 /** Whether an enemy is close enough to the player to be framed with it. */
 export function isEnemyNear(player: XY, enemy: XY, view: ViewSize): boolean {
-  return Math.abs(player.x - enemy.x) <= view.width - C.ENEMY_BOX_OFFSET
-    && Math.abs(player.y - enemy.y) <= view.height - C.ENEMY_BOX_OFFSET;
+  return (
+    Math.abs(player.x - enemy.x) <= view.width - C.ENEMY_BOX_OFFSET && Math.abs(player.y - enemy.y) <= view.height - C.ENEMY_BOX_OFFSET
+  );
 }
 
 /** Where the camera aims this frame: its dead zone around the player, or a point towards a near enemy. */
 export function cameraTarget(camera: XY, player: XY, enemy: XY | null, view: ViewSize, level: ViewSize): CameraTarget {
-  let x = camera.x, y = camera.y, damping: number = C.SPRING_DAMPING;
+  let x = camera.x,
+    y = camera.y,
+    damping: number = C.SPRING_DAMPING;
   if (enemy && isEnemyNear(player, enemy, view)) {
     x = player.x + (enemy.x - player.x) / C.TARGET_RATIO;
     y = player.y + (enemy.y - player.y) / C.TARGET_RATIO;
     damping = C.ENHANCED_DAMPING;
   } else {
-    const dx = camera.x - player.x, dy = camera.y - player.y, zone = C.FOLLOW_DISTANCE;
+    const dx = camera.x - player.x,
+      dy = camera.y - player.y,
+      zone = C.FOLLOW_DISTANCE;
     if (Math.abs(dx) > zone) x = dx > 0 ? player.x - zone : player.x + zone;
     if (Math.abs(dy) > zone) y = dy > 0 ? player.y + zone : player.y - zone;
   }
@@ -54,15 +70,19 @@ export function springStep(camera: XY, target: CameraTarget, velocity: XY, dt: n
 
 /** Whether a point lies within the camera's view widened by the in-view margins, edges included. */
 export function isInView(p: XY, camera: XY, view: ViewSize): boolean {
-  return Math.abs(p.x - camera.x) <= view.width / 2 + V.DEFAULT_OFFSET_X
-    && Math.abs(p.y - camera.y) <= view.height / 2 + V.DEFAULT_OFFSET_Y;
+  return (
+    Math.abs(p.x - camera.x) <= view.width / 2 + V.DEFAULT_OFFSET_X && Math.abs(p.y - camera.y) <= view.height / 2 + V.DEFAULT_OFFSET_Y
+  );
 }
 
 /** Where the tip stands: towards the enemy, 95 % / 90 % of the way from the screen centre to its edge. */
 export function tipPosition(camera: XY, enemy: XY, view: ViewSize): XY | null {
-  const dx = enemy.x - camera.x, dy = enemy.y - camera.y, len = Math.hypot(dx, dy);
+  const dx = enemy.x - camera.x,
+    dy = enemy.y - camera.y,
+    len = Math.hypot(dx, dy);
   if (!(len > 0)) return null;
-  const ux = dx / len, uy = dy / len;
+  const ux = dx / len,
+    uy = dy / len;
   const kx = ux === 0 ? Infinity : view.width / 2 / Math.abs(ux);
   const ky = uy === 0 ? Infinity : view.height / 2 / Math.abs(uy);
   const k = Math.min(kx, ky);

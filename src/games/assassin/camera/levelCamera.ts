@@ -1,7 +1,17 @@
 // Drives the map camera node and the off-screen enemy tip from the camera arithmetic.
 import { Camera, Tween, tween, view, type Node } from '../../../engine';
 import { CONSTANTS } from '../level/assasinLevelConstants';
-import { boundCamera, cameraTarget, isEnemyNear, isInView, springStep, tipPosition, type CameraTarget, type ViewSize, type XY } from './cameraMath';
+import {
+  boundCamera,
+  cameraTarget,
+  isEnemyNear,
+  isInView,
+  springStep,
+  tipPosition,
+  type CameraTarget,
+  type ViewSize,
+  type XY,
+} from './cameraMath';
 
 const C = CONSTANTS.CAMERA;
 const COL = CONSTANTS.COLORS;
@@ -29,7 +39,11 @@ export function placeCameraAtPlayer(camera: Node, player: Node, level: Node): vo
 /** Zooms from the start height to the end height at an even rate; `done` runs when it ends. */
 export function playIntroZoom(camera: Node, done: () => void): void {
   const cam = camera.getComponent(Camera);
-  if (!cam) { console.warn('[assasinLevel] the map camera node has no camera; the intro is skipped'); done(); return; }
+  if (!cam) {
+    console.warn('[assasinLevel] the map camera node has no camera; the intro is skipped');
+    done();
+    return;
+  }
   Tween.stopAllByTarget(cam);
   cam.orthoHeight = C.ORTHO_HEIGHT_START;
   tween(cam).to(C.ANIMATION_DURATION, { orthoHeight: C.ORTHO_HEIGHT_END }).call(done).start();
@@ -53,9 +67,16 @@ export function moveCamera(camera: Node, target: CameraTarget, velocity: XY, dt:
 /** Shows the tip at the screen edge towards a far, off-screen enemy, blinking from opacity 0; `onScreen` turns a map point into the screen's world. */
 export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Node | null, onScreen: (p: XY) => XY = (p) => p): void {
   const size = visibleSize();
-  if (!enemy) { tip.active = false; return; }
-  const e = pointOf(enemy), cam = pointOf(camera);
-  if (isEnemyNear(pointOf(player), e, size)) { tip.active = false; return; }
+  if (!enemy) {
+    tip.active = false;
+    return;
+  }
+  const e = pointOf(enemy),
+    cam = pointOf(camera);
+  if (isEnemyNear(pointOf(player), e, size)) {
+    tip.active = false;
+    return;
+  }
   if (isInView(e, cam, size)) {
     tip.active = false;
     Tween.stopAllByTarget(tip);
@@ -63,7 +84,10 @@ export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Nod
     return;
   }
   const at = tipPosition(cam, e, size);
-  if (!at) { tip.active = false; return; }
+  if (!at) {
+    tip.active = false;
+    return;
+  }
   tip.active = true;
   const shown = onScreen(at);
   tip.setWorldPosition(shown.x, shown.y, 0);

@@ -2,7 +2,19 @@
 // into a render texture, and a sprite at the screen's centre shows that texture upright through its
 // vertical scale of −1. Touches and screen guides go through the same camera and picture, so what is
 // drawn is what is tapped.
-import { Camera, ccclass, Component, installRenderSurfaces, renderSurfaceFactory, RenderTexture, type DrawChildren, type DrawContext, type Node, type RenderSurface, type SubtreeWrapper } from '../../../engine';
+import {
+  Camera,
+  ccclass,
+  Component,
+  installRenderSurfaces,
+  renderSurfaceFactory,
+  RenderTexture,
+  type DrawChildren,
+  type DrawContext,
+  type Node,
+  type RenderSurface,
+  type SubtreeWrapper,
+} from '../../../engine';
 import { CONSTANTS } from '../level/assasinLevelConstants';
 import type { XY } from './cameraMath';
 
@@ -22,15 +34,24 @@ class PictureSurface implements RenderSurface {
     if (this.image.width !== width) this.image.width = width;
     if (this.image.height !== height) this.image.height = height;
   }
-  readPixels(): null { return null; }
-  writePixels(): void { /* the map picture takes no pixel filters */ }
+  readPixels(): null {
+    return null;
+  }
+  writePixels(): void {
+    /* the map picture takes no pixel filters */
+  }
 }
 
 /** In a browser, render textures get offscreen canvases unless a renderer has installed its own. */
 export function ensurePictureSurfaces(): void {
   if (renderSurfaceFactory() || typeof document === 'undefined') return;
   installRenderSurfaces((w, h) => {
-    try { return new PictureSurface(w, h); } catch (e) { console.error('[assassinMapView]', e); return null; }
+    try {
+      return new PictureSurface(w, h);
+    } catch (e) {
+      console.error('[assassinMapView]', e);
+      return null;
+    }
   });
 }
 
@@ -50,14 +71,17 @@ export function aimCameraAt(camera: Camera, texture: RenderTexture): void {
 
 /** A point of the texture (pixels from its lower-left corner, y up) as shown by the picture node. */
 function pictureToWorld(picture: Node, texture: { width: number; height: number }, p: XY): XY {
-  const at = picture.worldPosition, s = picture.worldScale;
+  const at = picture.worldPosition,
+    s = picture.worldScale;
   // The texture is stored bottom row first; the picture's negative y scale shows it upright.
   return { x: at.x + (p.x - texture.width / 2) * s.x, y: at.y + (p.y - texture.height / 2) * -s.y };
 }
 
 function worldToPicture(picture: Node, texture: { width: number; height: number }, p: XY): XY {
-  const at = picture.worldPosition, s = picture.worldScale;
-  const sx = s.x || 1, sy = -s.y || 1;
+  const at = picture.worldPosition,
+    s = picture.worldScale;
+  const sx = s.x || 1,
+    sy = -s.y || 1;
   return { x: (p.x - at.x) / sx + texture.width / 2, y: (p.y - at.y) / sy + texture.height / 2 };
 }
 
@@ -84,15 +108,24 @@ export class assassinMapView extends Component implements SubtreeWrapper {
   camera: Camera | null = null;
 
   renderChildren(_ctx: DrawContext, drawChildren: DrawChildren): void {
-    const cam = this.camera, texture = cam?.targetTexture, surface = texture?.surface;
+    const cam = this.camera,
+      texture = cam?.targetTexture,
+      surface = texture?.surface;
     if (!cam?.isValid || !texture || !surface || texture.width === 0 || texture.height === 0) return;
     const ctx = surface.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, texture.width, texture.height);
-    if (cam.clearColor.a > 0) { ctx.fillStyle = cam.clearColor.toCss(); ctx.fillRect(0, 0, texture.width, texture.height); }
-    try { drawChildren({ ctx, view: cam.getViewMatrix() }); } finally { ctx.restore(); }
+    if (cam.clearColor.a > 0) {
+      ctx.fillStyle = cam.clearColor.toCss();
+      ctx.fillRect(0, 0, texture.width, texture.height);
+    }
+    try {
+      drawChildren({ ctx, view: cam.getViewMatrix() });
+    } finally {
+      ctx.restore();
+    }
     texture.markRendered();
   }
 }

@@ -5,8 +5,17 @@ import type { XY } from './cameraMath';
 
 const P = CONSTANTS.PATH;
 
-export interface SidePoints { left: XY; right: XY; endLeft: XY; endRight: XY }
-export interface ArrowVertices { tip: XY; base1: XY; base2: XY }
+export interface SidePoints {
+  left: XY;
+  right: XY;
+  endLeft: XY;
+  endRight: XY;
+}
+export interface ArrowVertices {
+  tip: XY;
+  base1: XY;
+  base2: XY;
+}
 
 /**
  * Drops the points where the path runs nearly straight: an interior point stays when a segment
@@ -16,9 +25,13 @@ export function optimizePath(points: readonly XY[], tolerance: number = P.OPTIMI
   if (points.length <= 2) return points.slice();
   const kept: XY[] = [points[0]];
   for (let i = 1; i < points.length - 1; i++) {
-    const a = points[i - 1], b = points[i], c = points[i + 1];
-    const d1 = { x: b.x - a.x, y: b.y - a.y }, d2 = { x: c.x - b.x, y: c.y - b.y };
-    const l1 = d1.x * d1.x + d1.y * d1.y, l2 = d2.x * d2.x + d2.y * d2.y;
+    const a = points[i - 1],
+      b = points[i],
+      c = points[i + 1];
+    const d1 = { x: b.x - a.x, y: b.y - a.y },
+      d2 = { x: c.x - b.x, y: c.y - b.y };
+    const l1 = d1.x * d1.x + d1.y * d1.y,
+      l2 = d2.x * d2.x + d2.y * d2.y;
     if (l1 === 0 || l2 === 0 || Math.abs(d1.x * d2.y - d1.y * d2.x) / Math.sqrt(l1 * l2) > tolerance) kept.push(b);
   }
   kept.push(points[points.length - 1]);
@@ -29,11 +42,15 @@ export function optimizePath(points: readonly XY[], tolerance: number = P.OPTIMI
 export function calculateSidePoints(a: XY, b: XY, w: number): SidePoints {
   const len = Math.hypot(b.x - a.x, b.y - a.y);
   if (len === 0) return { left: { ...a }, right: { ...a }, endLeft: { ...a }, endRight: { ...a } };
-  const ux = (b.x - a.x) / len, uy = (b.y - a.y) / len;
-  const nx = -uy * w / 2, ny = ux * w / 2;
+  const ux = (b.x - a.x) / len,
+    uy = (b.y - a.y) / len;
+  const nx = (-uy * w) / 2,
+    ny = (ux * w) / 2;
   return {
-    left: { x: a.x + nx, y: a.y + ny }, right: { x: a.x - nx, y: a.y - ny },
-    endLeft: { x: b.x + nx, y: b.y + ny }, endRight: { x: b.x - nx, y: b.y - ny },
+    left: { x: a.x + nx, y: a.y + ny },
+    right: { x: a.x - nx, y: a.y - ny },
+    endLeft: { x: b.x + nx, y: b.y + ny },
+    endRight: { x: b.x - nx, y: b.y - ny },
   };
 }
 
@@ -41,8 +58,12 @@ export function calculateSidePoints(a: XY, b: XY, w: number): SidePoints {
 export function calculateArrowVertices(p: XY, q: XY): ArrowVertices | null {
   const len = Math.hypot(q.x - p.x, q.y - p.y);
   if (len === 0) return null;
-  const ux = (q.x - p.x) / len, uy = (q.y - p.y) / len, mx = uy, my = -ux;
-  const bx = q.x - ux * P.ARROW_LENGTH, by = q.y - uy * P.ARROW_LENGTH;
+  const ux = (q.x - p.x) / len,
+    uy = (q.y - p.y) / len,
+    mx = uy,
+    my = -ux;
+  const bx = q.x - ux * P.ARROW_LENGTH,
+    by = q.y - uy * P.ARROW_LENGTH;
   return {
     tip: { x: q.x + ux * P.ARROW_TIP_OFFSET, y: q.y + uy * P.ARROW_TIP_OFFSET },
     base1: { x: bx + mx * P.ARROW_WIDTH, y: by + my * P.ARROW_WIDTH },
@@ -65,7 +86,8 @@ export function ribbonOutline(points: readonly XY[]): XY[] {
   const back: XY[] = [];
   for (let i = 1; i < points.length; i++) {
     const last = i === points.length - 1;
-    const from = points[i - 1], to = last ? ribbonEnd(from, points[i]) : points[i];
+    const from = points[i - 1],
+      to = last ? ribbonEnd(from, points[i]) : points[i];
     const s = calculateSidePoints(from, to, P.WIDTH);
     outline.push(s.left, s.endLeft);
     back.push(s.right, s.endRight);

@@ -7,7 +7,13 @@ export class assassinLevelData extends Component {
   /** 当前关卡数据: the level's record, empty after an export. */
   data: AssassinLevelData | null = null;
 
-  getData(): AssassinLevelData | null { return this.data; }
-  getCol(): number { return this.data?.col ?? 0; }
-  getRow(): number { return this.data?.row ?? 0; }
+  getData(): AssassinLevelData | null {
+    return this.data;
+  }
+  getCol(): number {
+    return this.data?.col ?? 0;
+  }
+  getRow(): number {
+    return this.data?.row ?? 0;
+  }
 }

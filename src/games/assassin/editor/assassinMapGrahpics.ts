@@ -7,7 +7,9 @@ import { assassinMapItem } from './assassinMapItem';
 
 const TAG = '[assassinMapGrahpics]';
 /** File name the exported level file of a level is offered under: "level{id}.json", as the bundle names it. */
-export function levelExportFile(levelId: number): string { return `level${levelId}.json`; }
+export function levelExportFile(levelId: number): string {
+  return `level${levelId}.json`;
+}
 
 /**
  * The code a cell exports as. Only terrain blocks: a cell authored for the player, an enemy, a
@@ -26,7 +28,12 @@ const LINE_WIDTH = 3;
 type SizeKey = 'gridWidth' | 'gridHeight' | 'gridRow' | 'gridCol';
 
 /** What one export made: the level record and its text, and the level tree under the grid node. */
-export interface LevelExport { level: AssassinLevelData; text: string; root: Node; fileName: string }
+export interface LevelExport {
+  level: AssassinLevelData;
+  text: string;
+  root: Node;
+  fileName: string;
+}
 
 /**
  * The level editor's grid: draws the cell lines, makes one cell per grid cell and exports the cells
@@ -54,23 +61,49 @@ export class assassinMapGrahpics extends Component {
   private _graphics: Graphics | null = null;
   private _loaded = false;
 
-  get gridWidth(): number { return this._gridWidth; }
-  set gridWidth(v: number) { this.setSize('gridWidth', v); }
-  get gridHeight(): number { return this._gridHeight; }
-  set gridHeight(v: number) { this.setSize('gridHeight', v); }
-  get gridRow(): number { return this._gridRow; }
-  set gridRow(v: number) { this.setSize('gridRow', v); }
-  get gridCol(): number { return this._gridCol; }
-  set gridCol(v: number) { this.setSize('gridCol', v); }
-  get gridColor(): string { return this._gridColor; }
+  get gridWidth(): number {
+    return this._gridWidth;
+  }
+  set gridWidth(v: number) {
+    this.setSize('gridWidth', v);
+  }
+  get gridHeight(): number {
+    return this._gridHeight;
+  }
+  set gridHeight(v: number) {
+    this.setSize('gridHeight', v);
+  }
+  get gridRow(): number {
+    return this._gridRow;
+  }
+  set gridRow(v: number) {
+    this.setSize('gridRow', v);
+  }
+  get gridCol(): number {
+    return this._gridCol;
+  }
+  set gridCol(v: number) {
+    this.setSize('gridCol', v);
+  }
+  get gridColor(): string {
+    return this._gridColor;
+  }
   set gridColor(v: string) {
     this._gridColor = String(v ?? '');
     if (this._loaded) this.draw();
   }
-  get clearMap(): boolean { return false; }
-  set clearMap(on: boolean) { if (on) this.clear(); }
-  get export(): boolean { return false; }
-  set export(on: boolean) { if (on) this.exportLevel(); }
+  get clearMap(): boolean {
+    return false;
+  }
+  set clearMap(on: boolean) {
+    if (on) this.clear();
+  }
+  get export(): boolean {
+    return false;
+  }
+  set export(on: boolean) {
+    if (on) this.exportLevel();
+  }
 
   private setSize(key: SizeKey, v: number): void {
     if (!(Number.isInteger(v) && v >= 1)) {
@@ -91,12 +124,13 @@ export class assassinMapGrahpics extends Component {
 
   /** The picture of a terrain kind, or null for NONE and kinds without one. */
   terrainPicture(kind: ASSASSIN_TERRAIN_TYPE_ENUM): SpriteFrame | null {
-    return kind > 0 ? this.terrains[kind - 1] ?? null : null;
+    return kind > 0 ? (this.terrains[kind - 1] ?? null) : null;
   }
 
   /** Lines of the grid; cells only when the grid node has no child yet. */
   draw(): void {
-    const w = this._gridCol * this._gridWidth, h = this._gridRow * this._gridHeight;
+    const w = this._gridCol * this._gridWidth,
+      h = this._gridRow * this._gridHeight;
     this.node.setPosition(0, 0);
     this.node.setAnchorPoint(0, 0);
     this.node.setContentSize(w, h);
@@ -105,8 +139,14 @@ export class assassinMapGrahpics extends Component {
       g.clear();
       g.strokeColor = this.lineColour();
       g.lineWidth = LINE_WIDTH;
-      for (let i = 0; i <= this._gridRow; i++) { g.moveTo(0, i * this._gridHeight); g.lineTo(w, i * this._gridHeight); }
-      for (let j = 0; j <= this._gridCol; j++) { g.moveTo(j * this._gridWidth, 0); g.lineTo(j * this._gridWidth, h); }
+      for (let i = 0; i <= this._gridRow; i++) {
+        g.moveTo(0, i * this._gridHeight);
+        g.lineTo(w, i * this._gridHeight);
+      }
+      for (let j = 0; j <= this._gridCol; j++) {
+        g.moveTo(j * this._gridWidth, 0);
+        g.lineTo(j * this._gridWidth, h);
+      }
       g.stroke();
     }
     if (this.node.children.length === 0) this.makeCells();
@@ -123,14 +163,21 @@ export class assassinMapGrahpics extends Component {
       const cell = new Node();
       cell.setContentSize(this._gridWidth, this._gridHeight);
       cell.addComponent(assassinMapItem);
-      cell.setPosition((i % this._gridCol) * this._gridWidth + this._gridWidth / 2, Math.floor(i / this._gridCol) * this._gridHeight + this._gridHeight / 2, 0);
+      cell.setPosition(
+        (i % this._gridCol) * this._gridWidth + this._gridWidth / 2,
+        Math.floor(i / this._gridCol) * this._gridHeight + this._gridHeight / 2,
+        0,
+      );
       this.node.addChild(cell);
     }
   }
 
   /** Removes every child of the grid node and draws fresh cells. */
   clear(): void {
-    for (const child of this.node.children.slice()) { child.removeFromParent(); child.destroy(); }
+    for (const child of this.node.children.slice()) {
+      child.removeFromParent();
+      child.destroy();
+    }
     this.draw();
   }
 
@@ -147,7 +194,8 @@ export class assassinMapGrahpics extends Component {
 
   /** The grid index of a point, -1 outside the grid. */
   indexAt(x: number, y: number): number {
-    const c = Math.floor(x / this._gridWidth), r = Math.floor(y / this._gridHeight);
+    const c = Math.floor(x / this._gridWidth),
+      r = Math.floor(y / this._gridHeight);
     return c < 0 || r < 0 || c >= this._gridCol || r >= this._gridRow ? -1 : r * this._gridCol + c;
   }
 
@@ -158,9 +206,18 @@ export class assassinMapGrahpics extends Component {
    */
   exportLevel(): LevelExport | null {
     const id = Number(this.levelId);
-    if (!(Number.isInteger(id) && id > 0)) { console.warn(`${TAG} levelId ${String(this.levelId)} is not a level number; nothing exported`); return null; }
-    const authored = this.node.children.some((n) => { const item = n.getComponent(assassinMapItem); return !!item && !item.isFloor(); });
-    if (!authored) { console.warn(`${TAG} the grid holds no walls, figures or props; nothing exported`); return null; }
+    if (!(Number.isInteger(id) && id > 0)) {
+      console.warn(`${TAG} levelId ${String(this.levelId)} is not a level number; nothing exported`);
+      return null;
+    }
+    const authored = this.node.children.some((n) => {
+      const item = n.getComponent(assassinMapItem);
+      return !!item && !item.isFloor();
+    });
+    if (!authored) {
+      console.warn(`${TAG} the grid holds no walls, figures or props; nothing exported`);
+      return null;
+    }
     const levelData: number[] = Array(this._gridCol * this._gridRow).fill(0);
     const root = this.makeExportRoot(`level${id}`);
     const layers = this.makeLayers(root);
@@ -168,12 +225,23 @@ export class assassinMapGrahpics extends Component {
     const floors: Node[] = [];
     for (const cell of cells) {
       const item = cell.getComponent(assassinMapItem)!;
-      if (item.isFloor()) { floors.push(cell); continue; }
+      if (item.isFloor()) {
+        floors.push(cell);
+        continue;
+      }
       const index = this.indexAt(cell.x, cell.y);
-      if (index < 0) { console.warn(`${TAG} cell ${cell.name} at (${cell.x}, ${cell.y}) lies outside the ${this._gridRow} × ${this._gridCol} grid; left out of the file`); continue; }
+      if (index < 0) {
+        console.warn(
+          `${TAG} cell ${cell.name} at (${cell.x}, ${cell.y}) lies outside the ${this._gridRow} × ${this._gridCol} grid; left out of the file`,
+        );
+        continue;
+      }
       levelData[index] = exportCodeOf(item.getItemType(), item.getTerrainType());
     }
-    for (const cell of floors.reverse()) { cell.removeFromParent(); cell.destroy(); }
+    for (const cell of floors.reverse()) {
+      cell.removeFromParent();
+      cell.destroy();
+    }
     this.moveIntoLayers(layers);
     const level: AssassinLevelData = { row: this._gridRow, col: this._gridCol, levelData };
     const result: LevelExport = { level, text: levelFileText(level), root, fileName: levelExportFile(id) };
@@ -192,8 +260,10 @@ export class assassinMapGrahpics extends Component {
 
   private makeLayers(root: Node): Partial<Record<ASSASSIN_TYPE_ENUM, Node>> {
     const names: [ASSASSIN_TYPE_ENUM, string][] = [
-      [ASSASSIN_TYPE_ENUM.TERRAIN, 'node_terrains'], [ASSASSIN_TYPE_ENUM.PROP, 'node_props'],
-      [ASSASSIN_TYPE_ENUM.ENEMY, 'node_enemys'], [ASSASSIN_TYPE_ENUM.PLAYER, 'node_players'],
+      [ASSASSIN_TYPE_ENUM.TERRAIN, 'node_terrains'],
+      [ASSASSIN_TYPE_ENUM.PROP, 'node_props'],
+      [ASSASSIN_TYPE_ENUM.ENEMY, 'node_enemys'],
+      [ASSASSIN_TYPE_ENUM.PLAYER, 'node_players'],
     ];
     const layers: Partial<Record<ASSASSIN_TYPE_ENUM, Node>> = {};
     for (const [type, name] of names) {
@@ -212,7 +282,10 @@ export class assassinMapGrahpics extends Component {
       const item = cell.getComponent(assassinMapItem)!;
       const layer = layers[item.getItemType()];
       cell.removeFromParent();
-      if (!layer) { cell.destroy(); continue; }
+      if (!layer) {
+        cell.destroy();
+        continue;
+      }
       layer.addChild(cell);
       if (item.getItemType() === ASSASSIN_TYPE_ENUM.TERRAIN) {
         const kind = item.getTerrainType();
@@ -228,7 +301,10 @@ export class assassinMapGrahpics extends Component {
     if (!this.node.isValid) return;
     const copy = instantiate(this.node);
     const editor = copy.getComponent(assassinMapGrahpics);
-    if (editor) { editor._isExportCopy = true; editor.destroy(); }
+    if (editor) {
+      editor._isExportCopy = true;
+      editor.destroy();
+    }
     copy.getComponent(Graphics)?.destroy();
     copy.addComponent(assassinLevelData);
     if (this.node.parent) {

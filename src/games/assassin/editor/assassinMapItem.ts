@@ -2,7 +2,9 @@ import { ccclass, Component, Sprite, type Node, type SpriteFrame } from '../../.
 import { ASSASSIN_TERRAIN_TYPE_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 
 /** What a cell asks of the grid editor above it: the picture of a terrain kind. */
-export interface TerrainPictureSource { terrainPicture(kind: ASSASSIN_TERRAIN_TYPE_ENUM): SpriteFrame | null }
+export interface TerrainPictureSource {
+  terrainPicture(kind: ASSASSIN_TERRAIN_TYPE_ENUM): SpriteFrame | null;
+}
 
 function pictureSourceOn(node: Node | null): TerrainPictureSource | null {
   if (!node) return null;
@@ -21,16 +23,24 @@ export class assassinMapItem extends Component {
   itemType = ASSASSIN_TYPE_ENUM.TERRAIN;
   private _loaded = false;
 
-  get terrainType(): ASSASSIN_TERRAIN_TYPE_ENUM { return this._terrainType; }
+  get terrainType(): ASSASSIN_TERRAIN_TYPE_ENUM {
+    return this._terrainType;
+  }
   set terrainType(kind: ASSASSIN_TERRAIN_TYPE_ENUM) {
     this._terrainType = kind;
     if (this._loaded) this.refreshPicture();
   }
 
-  getItemType(): ASSASSIN_TYPE_ENUM { return this.itemType; }
-  getTerrainType(): ASSASSIN_TERRAIN_TYPE_ENUM { return this._terrainType; }
+  getItemType(): ASSASSIN_TYPE_ENUM {
+    return this.itemType;
+  }
+  getTerrainType(): ASSASSIN_TERRAIN_TYPE_ENUM {
+    return this._terrainType;
+  }
   /** A floor cell leaves nothing in the level. */
-  isFloor(): boolean { return this.itemType === ASSASSIN_TYPE_ENUM.TERRAIN && this._terrainType === ASSASSIN_TERRAIN_TYPE_ENUM.NONE; }
+  isFloor(): boolean {
+    return this.itemType === ASSASSIN_TYPE_ENUM.TERRAIN && this._terrainType === ASSASSIN_TERRAIN_TYPE_ENUM.NONE;
+  }
 
   onLoad(): void {
     this._loaded = true;
@@ -40,7 +50,10 @@ export class assassinMapItem extends Component {
   /** Shows the picture of the cell's kind (nothing for NONE), taken from the grid editor on the parent or grandparent. */
   refreshPicture(): void {
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
-    if (this._terrainType === ASSASSIN_TERRAIN_TYPE_ENUM.NONE) { sprite.spriteFrame = null; return; }
+    if (this._terrainType === ASSASSIN_TERRAIN_TYPE_ENUM.NONE) {
+      sprite.spriteFrame = null;
+      return;
+    }
     const parent = this.node.parent;
     const source = pictureSourceOn(parent) ?? pictureSourceOn(parent?.parent ?? null);
     if (!source) console.warn(`[assassinMapItem] ${this.node.name}: no grid editor above the cell; it shows no picture`);

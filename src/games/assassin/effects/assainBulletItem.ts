@@ -5,7 +5,9 @@ import { ASSASSIN_EVENT_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData
 import { assassinMoveItem } from '../navigation/assassinMoveItem';
 
 /** What a bullet needs of the player it hits. */
-interface DamageTaker { takeDamage(direction: Vec2, damage: number): void }
+interface DamageTaker {
+  takeDamage(direction: Vec2, damage: number): void;
+}
 
 function canTakeDamage(item: unknown): item is DamageTaker {
   return typeof (item as Partial<DamageTaker> | null)?.takeDamage === 'function';
@@ -30,7 +32,10 @@ export class assainBulletItem extends assassinMoveItem {
   override onLoad(): void {
     super.onLoad();
     const collider = this.getCollider();
-    if (!collider) { console.warn(`[assainBulletItem] ${this.node.name}: no colliderItem; the bullet hits nothing`); return; }
+    if (!collider) {
+      console.warn(`[assainBulletItem] ${this.node.name}: no colliderItem; the bullet hits nothing`);
+      return;
+    }
     collider.isUpdate = true;
     collider.setCollisionEnter((_self, other) => this.onCollision(other));
   }

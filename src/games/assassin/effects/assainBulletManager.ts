@@ -26,9 +26,13 @@ export class assainBulletManager extends Component {
     EventManager.on(ASSASSIN_EVENT_ENUM.RECYCLE_BULLET, this.recycleBullet, this);
   }
 
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
-  getBullet(): Node | null { return this.pool.take(this.bulletPrefab); }
+  getBullet(): Node | null {
+    return this.pool.take(this.bulletPrefab);
+  }
 
   onShootBullet(shot: ShotRecord | null | undefined): void {
     const pos = eventPoint('assainBulletManager', shot?.pos);
@@ -41,7 +45,11 @@ export class assainBulletManager extends Component {
     node.setScale(s, s);
     node.setWorldPosition(pos.x, pos.y, pos.z);
     const bullet = node.getComponent(assainBulletItem);
-    if (!bullet) { console.warn('[assainBulletManager] the bullet prefab has no assainBulletItem'); this.recycleBullet(node); return; }
+    if (!bullet) {
+      console.warn('[assainBulletManager] the bullet prefab has no assainBulletItem');
+      this.recycleBullet(node);
+      return;
+    }
     bullet.init(shot.dir, shot.speed, shot.damage, shot.from, this.recycleBullet);
   }
 

@@ -16,7 +16,9 @@ export class assainGoldManager extends Component {
   readonly pool = new EffectNodePool('assainGoldManager');
   _player: Node | null = null;
 
-  static getInstance(): assainGoldManager | null { return assainGoldManager._instance; }
+  static getInstance(): assainGoldManager | null {
+    return assainGoldManager._instance;
+  }
 
   onLoad(): void {
     assainGoldManager._instance = this;
@@ -28,15 +30,22 @@ export class assainGoldManager extends Component {
     if (assainGoldManager._instance === this) assainGoldManager._instance = null;
   }
 
-  initPlayer(player: Node | null): void { this._player = player; }
+  initPlayer(player: Node | null): void {
+    this._player = player;
+  }
 
-  getgold(): Node | null { return this.pool.take(this.goldPrefab); }
+  getgold(): Node | null {
+    return this.pool.take(this.goldPrefab);
+  }
 
   onGold(position: unknown, count: unknown): void {
     const p = eventPoint('assainGoldManager', position);
     const player = this._player;
     if (!p) return;
-    if (!player?.isValid) { console.warn('[assainGoldManager] no player set; no coins shown'); return; }
+    if (!player?.isValid) {
+      console.warn('[assainGoldManager] no player set; no coins shown');
+      return;
+    }
     const n = wholeCount('assainGoldManager', count);
     for (let i = 0; i < n; i++) this.spawnCoin(p, player);
   }
@@ -54,7 +63,10 @@ export class assainGoldManager extends Component {
   private homeIn(coin: Node, player: Node): void {
     const at = player.isValid ? player.worldPosition : coin.worldPosition;
     const target = localOfParent(coin, at);
-    tween(coin).to(GOLD_HOME_SECONDS, { x: target.x, y: target.y }).call((c) => this.pool.put(c)).start();
+    tween(coin)
+      .to(GOLD_HOME_SECONDS, { x: target.x, y: target.y })
+      .call((c) => this.pool.put(c))
+      .start();
   }
 }
 

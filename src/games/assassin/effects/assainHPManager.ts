@@ -13,7 +13,10 @@ export const HP_HOMING_SPEED = 2000;
 export const HP_COLLECT_DISTANCE = 50;
 const PULSE = [1.5, PICKUP_SCALE, 1.5, PICKUP_SCALE];
 
-interface PickupState { collectable: boolean; value: number }
+interface PickupState {
+  collectable: boolean;
+  value: number;
+}
 
 /** Healing pickups: they burst around the player, home in on it and heal it when they reach it. */
 @ccclass('assainHPManager')
@@ -24,7 +27,9 @@ export class assainHPManager extends Component {
   _player: Node | null = null;
   private readonly pickups = new Map<Node, PickupState>();
 
-  static getInstance(): assainHPManager | null { return assainHPManager._instance; }
+  static getInstance(): assainHPManager | null {
+    return assainHPManager._instance;
+  }
 
   onLoad(): void {
     assainHPManager._instance = this;
@@ -47,15 +52,22 @@ export class assainHPManager extends Component {
     this._player = player;
   }
 
-  gethp(): Node | null { return this.pool.take(this.hpPrefab); }
+  gethp(): Node | null {
+    return this.pool.take(this.hpPrefab);
+  }
 
-  isCollectable(node: Node): boolean { return this.pickups.get(node)?.collectable === true; }
+  isCollectable(node: Node): boolean {
+    return this.pickups.get(node)?.collectable === true;
+  }
 
   onHp(position: unknown, count: unknown, value: unknown): void {
     const p = eventPoint('assainHPManager', position);
     const player = this._player;
     if (!p) return;
-    if (!player?.isValid) { console.warn('[assainHPManager] no player set; no healing shown'); return; }
+    if (!player?.isValid) {
+      console.warn('[assainHPManager] no player set; no healing shown');
+      return;
+    }
     const n = wholeCount('assainHPManager', count);
     const hp = Number.isFinite(value) ? (value as number) : 0;
     if (hp !== value) console.warn(`[assainHPManager] hit points per pickup ${String(value)} is not a number; pickups heal 0`);
@@ -79,7 +91,9 @@ export class assainHPManager extends Component {
    */
   private stepTowards(node: Node, x: number, y: number, step: number): boolean {
     const p = node.worldPosition;
-    const dx = x - p.x, dy = y - p.y, d = Math.hypot(dx, dy);
+    const dx = x - p.x,
+      dy = y - p.y,
+      d = Math.hypot(dx, dy);
     if (d <= step) node.setWorldPosition(x, y, p.z);
     else node.setWorldPosition(p.x + (dx / d) * step, p.y + (dy / d) * step, p.z);
     const left = Math.max(0, d - step);
@@ -102,7 +116,9 @@ export class assainHPManager extends Component {
     node.scaleY = PICKUP_SCALE;
     const state: PickupState = { collectable: false, value };
     this.pickups.set(node, state);
-    burstTowards(node, player, () => { state.collectable = true; });
+    burstTowards(node, player, () => {
+      state.collectable = true;
+    });
     scaleSteps(node, PULSE, true);
   }
 

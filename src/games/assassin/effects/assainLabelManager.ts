@@ -22,12 +22,14 @@ export function labelText(value: unknown, positive: boolean): string {
 /** The number label on a pooled node. */
 @ccclass('assainLabelItem')
 export class assainLabelItem extends Component {
-  get label(): Label | null { return this.node.getComponent(Label); }
+  get label(): Label | null {
+    return this.node.getComponent(Label);
+  }
 
   init(text: string, colour: string, position: { x: number; y: number }, positive = false): void {
     const label = this.label;
     if (label) label.string = text;
-    else console.warn('[assainLabelItem] the node has no label; only the number\'s place is set');
+    else console.warn("[assainLabelItem] the node has no label; only the number's place is set");
     if (colour) this.node.color = Color.fromHex(colour);
     this.playAni(position, positive);
   }
@@ -54,8 +56,12 @@ export class assainLabelManager extends Component {
   labelPrefab: EffectTemplate | null = null;
   readonly pool = new EffectNodePool('assainLabelManager');
 
-  onLoad(): void { EventManager.on(ASSASSIN_EVENT_ENUM.LABEL_GENERATION, this.onLabel, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.LABEL_GENERATION, this.onLabel, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   onLabel(position: unknown, value: unknown, kind: unknown, positive: unknown): void {
     const p = eventPoint('assainLabelManager', position);

@@ -15,7 +15,11 @@ export function loadSmokeClip(): Promise<AnimationClip | null> {
     const frames: SpriteFrame[] = [];
     for (let k = 1; k <= SMOKE_FRAME_COUNT; k++) {
       const frame = (await CCLoadItem.loadSpriteFrame(`${ASSASSIN_BUNDLE_PREFIX}textures/smoke/${k}`)) as SpriteFrame | undefined;
-      if (!frame) { console.warn(`[assassinSmoke] smoke frame ${k} is missing; the puff shows no frames`); smokeClip = null; return null; }
+      if (!frame) {
+        console.warn(`[assassinSmoke] smoke frame ${k} is missing; the puff shows no frames`);
+        smokeClip = null;
+        return null;
+      }
       frames.push(frame);
     }
     const clip = AnimationClip.createWithSpriteFrames(frames, SMOKE_FRAMES_PER_SECOND);
@@ -50,7 +54,13 @@ export class assassinLabelFont extends Component {
   onLoad(): void {
     const label = this.node.getComponent(Label);
     if (!label) return;
-    labelFont ??= BitmapFont.fromSystemFont({ family: 'Arial Black, Arial, sans-serif', size: 64, chars: LABEL_FONT_CHARS, bold: true, name: 'assassinNumbers' });
+    labelFont ??= BitmapFont.fromSystemFont({
+      family: 'Arial Black, Arial, sans-serif',
+      size: 64,
+      chars: LABEL_FONT_CHARS,
+      bold: true,
+      name: 'assassinNumbers',
+    });
     label.font = labelFont;
   }
 }

@@ -12,7 +12,9 @@ export class EffectNodePool {
 
   constructor(private readonly owner: string) {}
 
-  get size(): number { return this.free.length; }
+  get size(): number {
+    return this.free.length;
+  }
 
   /** A node from the free list, else a new instance; null (with a log line) without a template. */
   take(template: EffectTemplate | null | undefined): Node | null {
@@ -35,11 +37,20 @@ export class EffectNodePool {
     if (!this.free.includes(node)) this.free.push(node);
   }
 
-  has(node: Node): boolean { return this.free.includes(node); }
+  has(node: Node): boolean {
+    return this.free.includes(node);
+  }
 }
 
 /** Takes a node, puts it under `parent`, activates it and places it at a world position. */
-export function placeEffect(pool: EffectNodePool, template: EffectTemplate | null | undefined, parent: Node, x: number, y: number, z = 0): Node | null {
+export function placeEffect(
+  pool: EffectNodePool,
+  template: EffectTemplate | null | undefined,
+  parent: Node,
+  x: number,
+  y: number,
+  z = 0,
+): Node | null {
   const node = pool.take(template);
   if (!node) return null;
   parent.addChild(node);

@@ -19,10 +19,16 @@ export class assainBloodManager extends Component {
   /** Stains are never returned; the pool only builds them. */
   readonly pool = new EffectNodePool('assainBloodManager');
 
-  onLoad(): void { EventManager.on(ASSASSIN_EVENT_ENUM.BLOOD_GENERATION, this.onBlood, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.BLOOD_GENERATION, this.onBlood, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
-  getBlood(): Node | null { return this.pool.take(this.bloodPrefab); }
+  getBlood(): Node | null {
+    return this.pool.take(this.bloodPrefab);
+  }
 
   onBlood(position: unknown): void {
     const p = eventPoint('assainBloodManager', position);
@@ -41,18 +47,28 @@ export class assainDieLightManager extends Component {
   dieLightPrefab: EffectTemplate | null = null;
   readonly pool = new EffectNodePool('assainDieLightManager');
 
-  onLoad(): void { EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onDieLight, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onDieLight, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
   /** The dead enemy's node is inactive by now; its world position still holds. */
   onDieLight(enemy: Node | null | undefined): void {
-    if (!enemy?.isValid) { console.warn('[assainDieLightManager] no enemy node; no halo'); return; }
+    if (!enemy?.isValid) {
+      console.warn('[assainDieLightManager] no enemy node; no halo');
+      return;
+    }
     const p = enemy.worldPosition;
     const node = placeEffect(this.pool, this.dieLightPrefab, this.node, p.x, p.y, 0);
     if (!node) return;
     node.scaleX = HALO_SCALE_FROM;
     node.scaleY = HALO_SCALE_FROM;
-    tween(node).to(HALO_SECONDS, { scaleX: HALO_SCALE_TO, scaleY: HALO_SCALE_TO }).call(() => this.pool.put(node)).start();
+    tween(node)
+      .to(HALO_SECONDS, { scaleX: HALO_SCALE_TO, scaleY: HALO_SCALE_TO })
+      .call(() => this.pool.put(node))
+      .start();
   }
 }
 
@@ -62,10 +78,16 @@ export class questionMarkManager extends Component {
   questionMarkPrefab: EffectTemplate | null = null;
   readonly pool = new EffectNodePool('questionMarkManager');
 
-  onLoad(): void { EventManager.on(ASSASSIN_EVENT_ENUM.QUESTION_MARK_GENERATION, this.onQuestionMark, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.QUESTION_MARK_GENERATION, this.onQuestionMark, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
-  getquestionMark(): Node | null { return this.pool.take(this.questionMarkPrefab); }
+  getquestionMark(): Node | null {
+    return this.pool.take(this.questionMarkPrefab);
+  }
 
   onQuestionMark(position: unknown, seconds: unknown): void {
     const p = eventPoint('questionMarkManager', position);
@@ -84,10 +106,16 @@ export class assainSmokeManager extends Component {
   smokePrefab: EffectTemplate | null = null;
   readonly pool = new EffectNodePool('assainSmokeManager');
 
-  onLoad(): void { EventManager.on(ASSASSIN_EVENT_ENUM.SMOKE_GENERATION, this.onSmoke, this); }
-  onDestroy(): void { EventManager.offByTarget(this); }
+  onLoad(): void {
+    EventManager.on(ASSASSIN_EVENT_ENUM.SMOKE_GENERATION, this.onSmoke, this);
+  }
+  onDestroy(): void {
+    EventManager.offByTarget(this);
+  }
 
-  getSmoke(): Node | null { return this.pool.take(this.smokePrefab); }
+  getSmoke(): Node | null {
+    return this.pool.take(this.smokePrefab);
+  }
 
   onSmoke(position: unknown): void {
     const p = eventPoint('assainSmokeManager', position);

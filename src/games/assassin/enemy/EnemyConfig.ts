@@ -65,22 +65,41 @@ export class EnemyConfig {
     console.log('EnemyConfig: 配置验证通过');
   }
 
-  getGridSize(): number { return this.MOVEMENT.GRID_SIZE; }
-  getPatrolAnimationSpeed(): number { return this.MOVEMENT.PATROL_ANIMATION_SPEED; }
-  getChaseAnimationSpeed(): number { return this.MOVEMENT.CHASE_ANIMATION_SPEED; }
-  getLineOfSightOffset(): number { return this.DETECTION.LINE_OF_SIGHT_OFFSET; }
-  getCrossfadeDuration(): number { return this.ANIMATION.CROSSFADE_DURATION; }
-  getHpBarAnimationDuration(): number { return this.ANIMATION.HP_BAR_ANIMATION_DURATION; }
-  getHpBarWidth(): number { return this.ANIMATION.HP_BAR_WIDTH; }
-  getHashBiasRange(): number { return this.DETECTION.HASH_BIAS_RANGE; }
-  getDistanceEpsilon(): number { return this.DETECTION.DISTANCE_EPSILON; }
+  getGridSize(): number {
+    return this.MOVEMENT.GRID_SIZE;
+  }
+  getPatrolAnimationSpeed(): number {
+    return this.MOVEMENT.PATROL_ANIMATION_SPEED;
+  }
+  getChaseAnimationSpeed(): number {
+    return this.MOVEMENT.CHASE_ANIMATION_SPEED;
+  }
+  getLineOfSightOffset(): number {
+    return this.DETECTION.LINE_OF_SIGHT_OFFSET;
+  }
+  getCrossfadeDuration(): number {
+    return this.ANIMATION.CROSSFADE_DURATION;
+  }
+  getHpBarAnimationDuration(): number {
+    return this.ANIMATION.HP_BAR_ANIMATION_DURATION;
+  }
+  getHpBarWidth(): number {
+    return this.ANIMATION.HP_BAR_WIDTH;
+  }
+  getHashBiasRange(): number {
+    return this.DETECTION.HASH_BIAS_RANGE;
+  }
+  getDistanceEpsilon(): number {
+    return this.DETECTION.DISTANCE_EPSILON;
+  }
   getFnvHashParams(): { offsetBasis: number; prime: number } {
     return { offsetBasis: this.FNV_HASH.OFFSET_BASIS, prime: this.FNV_HASH.PRIME };
   }
 
   /** Whether a facing angle looks down: its remainder by 360 (sign kept) in 225..315 or -135..-45. */
   isDownDirection(angle: number): boolean {
-    const a = angle % 360, g = this.ANGLES;
+    const a = angle % 360,
+      g = this.ANGLES;
     return (a >= g.DOWN_ANGLE_MIN && a <= g.DOWN_ANGLE_MAX) || (a >= g.DOWN_ANGLE_ALT_MIN && a <= g.DOWN_ANGLE_ALT_MAX);
   }
 

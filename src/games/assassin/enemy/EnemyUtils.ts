@@ -1,7 +1,10 @@
 import { host, Vec2 } from '../../../engine';
 import { EnemyConfig } from './EnemyConfig';
 
-export interface Point { x: number; y: number }
+export interface Point {
+  x: number;
+  y: number;
+}
 
 const config = (): EnemyConfig => EnemyConfig.getInstance();
 
@@ -21,7 +24,9 @@ export class EnemyUtils {
 
   /** Unit vector from `from` toward `to`; the zero vector when they coincide. */
   static getDirection(from: Point, to: Point): Vec2 {
-    const dx = to.x - from.x, dy = to.y - from.y, len = Math.hypot(dx, dy);
+    const dx = to.x - from.x,
+      dy = to.y - from.y,
+      len = Math.hypot(dx, dy);
     return len > 0 ? new Vec2(dx / len, dy / len) : new Vec2(0, 0);
   }
 
@@ -61,8 +66,12 @@ export class EnemyUtils {
     return Math.abs(a - b) <= epsilon;
   }
 
-  static subtract(a: Point, b: Point): Point { return { x: a.x - b.x, y: a.y - b.y }; }
-  static add(a: Point, b: Point): Point { return { x: a.x + b.x, y: a.y + b.y }; }
+  static subtract(a: Point, b: Point): Point {
+    return { x: a.x - b.x, y: a.y - b.y };
+  }
+  static add(a: Point, b: Point): Point {
+    return { x: a.x + b.x, y: a.y + b.y };
+  }
 
   static clamp(value: number, min: number, max: number): number {
     return Math.min(Math.max(value, min), max);
@@ -74,7 +83,8 @@ export class EnemyUtils {
 
   /** Whole number from min to max, both included; bounds given the wrong way round are swapped. */
   static randomInt(min: number, max: number): number {
-    const lo = Math.ceil(Math.min(min, max)), hi = Math.floor(Math.max(min, max));
+    const lo = Math.ceil(Math.min(min, max)),
+      hi = Math.floor(Math.max(min, max));
     if (hi < lo) return lo;
     return Math.floor(host().random() * (hi - lo + 1)) + lo;
   }

@@ -25,13 +25,23 @@ export class StateMachine<S extends string, E extends string> {
     this._rows = rows.slice();
   }
 
-  get current(): S { return this._current; }
-  getState(): S { return this._current; }
-  is(state: S): boolean { return this._current === state; }
-  transitions(): readonly Transition<S, E>[] { return this._rows; }
+  get current(): S {
+    return this._current;
+  }
+  getState(): S {
+    return this._current;
+  }
+  is(state: S): boolean {
+    return this._current === state;
+  }
+  transitions(): readonly Transition<S, E>[] {
+    return this._rows;
+  }
 
   /** Whether the current state has a row for the event. */
-  can(event: E): boolean { return this.find(event) !== undefined; }
+  can(event: E): boolean {
+    return this.find(event) !== undefined;
+  }
 
   /** Fires the event; true when a row matched. An unknown event changes nothing and is logged. */
   dispatch(event: E, ...args: unknown[]): boolean {

@@ -1,4 +1,15 @@
-import { Camera, ccclass, Component, director, Director, Graphics, NodeEventType, Tween, type EventTouch, type Node } from '../../../engine';
+import {
+  Camera,
+  ccclass,
+  Component,
+  director,
+  Director,
+  Graphics,
+  NodeEventType,
+  Tween,
+  type EventTouch,
+  type Node,
+} from '../../../engine';
 import { EventManager } from '../../../core/event/EventManager';
 import { bindProps } from '../../../ui/loadBindProps';
 import { ColliderManager } from '../../../linedraw/collider';
@@ -57,7 +68,8 @@ export class assasinLevel extends Component {
     bindProps(this, true);
     this._sc_graphics = this._node_graphics?.getComponent(Graphics) ?? null;
     this._sc_player = playerOf(this._node_player);
-    this._sc_pathfinderIntegration = this.node.getComponent(AssassinPathfinderIntegration) ?? this.node.addComponent(AssassinPathfinderIntegration);
+    this._sc_pathfinderIntegration =
+      this.node.getComponent(AssassinPathfinderIntegration) ?? this.node.addComponent(AssassinPathfinderIntegration);
     TOUCH_EVENTS.forEach((type, i) => this._node_touch?.on(type, this.touchHandlers[i], this));
     EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onEnemyDied, this);
     EventManager.on(ASSASSIN_EVENT_ENUM.PLAYER_DIE, this.onPlayerDie, this);
@@ -78,7 +90,9 @@ export class assasinLevel extends Component {
    */
   private startCollisions(): void {
     if (!this.isValid) return;
-    this.scheduleOnce(() => { if (this.node.isValid) ColliderManager.getInstance()?.rebuildStaticCollisionCache(); }, 0);
+    this.scheduleOnce(() => {
+      if (this.node.isValid) ColliderManager.getInstance()?.rebuildStaticCollisionCache();
+    }, 0);
     ColliderManager.getInstance()?.clearStaticCollisionCache();
     EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
   }
@@ -106,9 +120,14 @@ export class assasinLevel extends Component {
   initializePlayer(): void {
     this._isCanTouch = true;
     this._touchId = -1;
-    const player = this._node_player, integration = this._sc_pathfinderIntegration;
-    if (!player || !integration) { console.warn('[assasinLevel] the level has no player node'); return; }
-    const p = player.worldPosition, origin = this.node.worldPosition;
+    const player = this._node_player,
+      integration = this._sc_pathfinderIntegration;
+    if (!player || !integration) {
+      console.warn('[assasinLevel] the level has no player node');
+      return;
+    }
+    const p = player.worldPosition,
+      origin = this.node.worldPosition;
     this._playerCurrentIndex = integration.worldPositionToIndex(p.x - origin.x, p.y - origin.y);
     const centre = this.getPosByIndex(this._playerCurrentIndex);
     player.setWorldPosition(centre.x, centre.y, p.z);
@@ -118,7 +137,10 @@ export class assasinLevel extends Component {
     const bossBar = this._node_bossHpParent?.children[0] ?? null;
     for (const node of this.enemyNodes()) {
       const enemy = enemyOf(node);
-      if (!enemy) { console.warn(`[assasinLevel] enemy node "${node.name}" has no enemy agent`); continue; }
+      if (!enemy) {
+        console.warn(`[assasinLevel] enemy node "${node.name}" has no enemy agent`);
+        continue;
+      }
       enemy.init(this.node, this._sc_player, isBossEnemy(enemy) ? bossBar : null);
     }
     for (const node of this._node_props?.children ?? []) node.getComponent(assasinPropBase)?.markObstacle();
@@ -135,8 +157,10 @@ export class assasinLevel extends Component {
   }
 
   getPosByIndex(index: number): XY {
-    const col = this._levelData?.col ?? 1, origin = this.node.worldPosition;
-    const row = Math.floor(index / col), column = index - row * col;
+    const col = this._levelData?.col ?? 1,
+      origin = this.node.worldPosition;
+    const row = Math.floor(index / col),
+      column = index - row * col;
     return { x: column * this._width + origin.x + this._width / 2, y: row * this._height + origin.y + this._height / 2 };
   }
 
@@ -158,28 +182,36 @@ export class assasinLevel extends Component {
   }
 
   handleTouch(event: EventTouch): void {
-    const integration = this._sc_pathfinderIntegration, camera = this._camera;
+    const integration = this._sc_pathfinderIntegration,
+      camera = this._camera;
     if (!integration || !camera) return;
     const at = this.touchToWorld(event.getLocation(), camera);
     const cell = integration.worldPositionToIndex(at.x, at.y);
     if (cell === this._playerCurrentIndex) return;
     const hit = this.enemyAt(at);
-    if (hit) { this._sc_player?.setLockEnemy(hit); return; }
+    if (hit) {
+      this._sc_player?.setLockEnemy(hit);
+      return;
+    }
     this.movePlayerToIndex(cell);
     this._sc_player?.setLockEnemy(null);
   }
 
   /** A touch's location as the map point drawn under it: through the map picture and the map camera. */
   touchToWorld(p: XY, camera: Node): XY {
-    const c = camera.getComponent(Camera), picture = this._node_mapTextures;
+    const c = camera.getComponent(Camera),
+      picture = this._node_mapTextures;
     if (c && picture) return screenToMap(c, picture, p);
-    const size = cam.visibleSize(), at = camera.worldPosition, s = cam.zoomFactor(camera);
+    const size = cam.visibleSize(),
+      at = camera.worldPosition,
+      s = cam.zoomFactor(camera);
     return { x: (p.x - size.width / 2 + at.x) * s, y: (p.y - size.height / 2 + at.y) * s };
   }
 
   /** Where on screen a map point is drawn (the world of the screen's own nodes). */
   mapToScreen(p: XY): XY {
-    const c = this._camera?.getComponent(Camera), picture = this._node_mapTextures;
+    const c = this._camera?.getComponent(Camera),
+      picture = this._node_mapTextures;
     return c && picture ? mapToScreen(c, picture, p) : p;
   }
 
@@ -188,9 +220,12 @@ export class assasinLevel extends Component {
    * their node by where it stands on screen, the map by where the camera shows it.
    */
   coverPictureWithTouchArea(): void {
-    const touch = this._node_touch, picture = this._node_mapTextures;
+    const touch = this._node_touch,
+      picture = this._node_mapTextures;
     if (!touch || !picture) return;
-    const s = picture.worldScale, w = picture.width * Math.abs(s.x), h = picture.height * Math.abs(s.y);
+    const s = picture.worldScale,
+      w = picture.width * Math.abs(s.x),
+      h = picture.height * Math.abs(s.y);
     if (!(w > 0 && h > 0)) return;
     const at = picture.worldPosition;
     touch.setAnchorPoint(0, 0);
@@ -212,7 +247,8 @@ export class assasinLevel extends Component {
 
   movePlayerToIndex(index: number): void {
     if (index === this._playerCurrentIndex) return;
-    const integration = this._sc_pathfinderIntegration, player = this._node_player;
+    const integration = this._sc_pathfinderIntegration,
+      player = this._node_player;
     if (!integration || !player) return;
     const path = integration.movePlayerToIndex(player, index, this.node);
     this._playerCurrentIndex = index;
@@ -221,7 +257,10 @@ export class assasinLevel extends Component {
 
   // ---- each frame ----
   update(dt: number): void {
-    if (!this._isCanTouch) { if (this._node_tipEnemy) this._node_tipEnemy.active = false; return; }
+    if (!this._isCanTouch) {
+      if (this._node_tipEnemy) this._node_tipEnemy.active = false;
+      return;
+    }
     this.pursueLockedEnemy();
     this.drawPath();
     const nearest = this.nearestEnemy();
@@ -238,7 +277,10 @@ export class assasinLevel extends Component {
     const locked = player?.getLockEnemy() ?? null;
     if (locked && locked.isValid && !locked.isDead()) {
       const p = locked.node.worldPosition;
-      if (this._node_select) { this._node_select.active = true; this._node_select.setWorldPosition(p.x, p.y, 0); }
+      if (this._node_select) {
+        this._node_select.active = true;
+        this._node_select.setWorldPosition(p.x, p.y, 0);
+      }
       this.movePlayerToIndex(locked.getCurrentIndex());
     } else {
       player?.setLockEnemy(null);
@@ -250,18 +292,25 @@ export class assasinLevel extends Component {
     const player = this._node_player;
     if (!player) return null;
     const p = player.worldPosition;
-    let best: Node | null = null, bestD = Infinity;
+    let best: Node | null = null,
+      bestD = Infinity;
     for (const node of this.enemyNodes()) {
       if (isEnemyDead(node)) continue;
-      const e = node.worldPosition, d = (e.x - p.x) ** 2 + (e.y - p.y) ** 2;
-      if (d < bestD) { best = node; bestD = d; }
+      const e = node.worldPosition,
+        d = (e.x - p.x) ** 2 + (e.y - p.y) ** 2;
+      if (d < bestD) {
+        best = node;
+        bestD = d;
+      }
     }
     return best;
   }
 
   private cullEnemyLights(): void {
     if (!this._camera) return;
-    const c = this._camera.worldPosition, size = cam.visibleSize(), margin = CONSTANTS.ENEMY.VIEW_OFFSET;
+    const c = this._camera.worldPosition,
+      size = cam.visibleSize(),
+      margin = CONSTANTS.ENEMY.VIEW_OFFSET;
     for (const node of this.enemyNodes()) {
       const enemy = enemyOf(node);
       if (!enemy || enemy.isDead()) continue;
@@ -274,7 +323,8 @@ export class assasinLevel extends Component {
 
   private cullTerrain(): void {
     if (!this._camera) return;
-    const c = cam.pointOf(this._camera), size = cam.visibleSize();
+    const c = cam.pointOf(this._camera),
+      size = cam.visibleSize();
     for (const node of this._node_terrains?.children ?? []) {
       const piece = node.getComponent(assassinItemTerrain);
       if (!piece) continue;
@@ -290,8 +340,13 @@ export class assasinLevel extends Component {
 
   startCameraAni(): void {
     this._isCanTouch = false;
-    if (!this._camera) { this._isCanTouch = true; return; }
-    cam.playIntroZoom(this._camera, () => { if (this.isValid) this._isCanTouch = true; });
+    if (!this._camera) {
+      this._isCanTouch = true;
+      return;
+    }
+    cam.playIntroZoom(this._camera, () => {
+      if (this.isValid) this._isCanTouch = true;
+    });
   }
 
   calculateCameraTarget(enemy: Node | null): CameraTarget | null {
@@ -304,7 +359,8 @@ export class assasinLevel extends Component {
   }
 
   handleEnemyTip(enemy: Node | null): void {
-    if (this._node_tipEnemy && this._camera && this._node_player) cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy, (p) => this.mapToScreen(p));
+    if (this._node_tipEnemy && this._camera && this._node_player)
+      cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy, (p) => this.mapToScreen(p));
   }
 
   playWinCameraAni(): void {
@@ -325,7 +381,10 @@ export class assasinLevel extends Component {
   /** World points into the ribbon's drawing space. */
   convertToLocalCoordinates(points: readonly XY[]): XY[] {
     const space = this._node_graphics ?? this.node;
-    return points.map((p) => { const l = space.convertToNodeSpaceAR(p); return { x: l.x, y: l.y }; });
+    return points.map((p) => {
+      const l = space.convertToNodeSpaceAR(p);
+      return { x: l.x, y: l.y };
+    });
   }
 
   renderLight(): void {
@@ -343,7 +402,9 @@ export class assasinLevel extends Component {
     this.scheduleOnce(this.hideMask, CONSTANTS.ANIMATION.MASK_DELAY);
   }
 
-  private readonly hideMask = (): void => { if (this._node_mask?.isValid) this._node_mask.active = false; };
+  private readonly hideMask = (): void => {
+    if (this._node_mask?.isValid) this._node_mask.active = false;
+  };
 
   onEnemyDied(): void {
     const nodes = this.enemyNodes();
@@ -376,5 +437,7 @@ export class assasinLevel extends Component {
     this._cameraVelocity = { x: 0, y: 0 };
   }
 
-  private enemyNodes(): Node[] { return this._node_enemys?.children.slice() ?? []; }
+  private enemyNodes(): Node[] {
+    return this._node_enemys?.children.slice() ?? [];
+  }
 }

@@ -7,7 +7,12 @@ import { ASSASSIN_ANI_ENUM } from '../map/assassinItemData';
 type Keys = [number, number][];
 const keys = (list: Keys) => list.map(([time, value]) => ({ time, value }));
 
-function clip(name: string, duration: number, loop: boolean, curves: { path: string; prop: 'scaleY' | 'angle' | 'x' | 'y' | 'scale'; keys: Keys }[]): AnimationClip {
+function clip(
+  name: string,
+  duration: number,
+  loop: boolean,
+  curves: { path: string; prop: 'scaleY' | 'angle' | 'x' | 'y' | 'scale'; keys: Keys }[],
+): AnimationClip {
   const c = new AnimationClip(name);
   c.duration = duration;
   c.wrapMode = loop ? WrapMode.Loop : WrapMode.Normal;
@@ -19,23 +24,81 @@ function clip(name: string, duration: number, loop: boolean, curves: { path: str
 function stride(name: string, period: number): AnimationClip {
   const h = period / 2;
   return clip(name, period, true, [
-    { path: 'node_leftLeg', prop: 'scaleY', keys: [[0, 1], [h, -1], [period, 1]] },
-    { path: 'node_rightLeg', prop: 'scaleY', keys: [[0, -1], [h, 1], [period, -1]] },
-    { path: 'node_torso', prop: 'scale', keys: [[0, 1], [h / 2, 1.04], [h, 1], [h * 1.5, 1.04], [period, 1]] },
+    {
+      path: 'node_leftLeg',
+      prop: 'scaleY',
+      keys: [
+        [0, 1],
+        [h, -1],
+        [period, 1],
+      ],
+    },
+    {
+      path: 'node_rightLeg',
+      prop: 'scaleY',
+      keys: [
+        [0, -1],
+        [h, 1],
+        [period, -1],
+      ],
+    },
+    {
+      path: 'node_torso',
+      prop: 'scale',
+      keys: [
+        [0, 1],
+        [h / 2, 1.04],
+        [h, 1],
+        [h * 1.5, 1.04],
+        [period, 1],
+      ],
+    },
   ]);
 }
 
 function stand(name: string): AnimationClip {
   return clip(name, 1.6, true, [
-    { path: 'node_leftLeg', prop: 'scaleY', keys: [[0, 0], [1.6, 0]] },
-    { path: 'node_rightLeg', prop: 'scaleY', keys: [[0, 0], [1.6, 0]] },
-    { path: 'node_torso', prop: 'scale', keys: [[0, 1], [0.8, 1.05], [1.6, 1]] },
+    {
+      path: 'node_leftLeg',
+      prop: 'scaleY',
+      keys: [
+        [0, 0],
+        [1.6, 0],
+      ],
+    },
+    {
+      path: 'node_rightLeg',
+      prop: 'scaleY',
+      keys: [
+        [0, 0],
+        [1.6, 0],
+      ],
+    },
+    {
+      path: 'node_torso',
+      prop: 'scale',
+      keys: [
+        [0, 1],
+        [0.8, 1.05],
+        [1.6, 1],
+      ],
+    },
   ]);
 }
 
 /** A lunge forward and back: the stab, or a shot's recoil. */
 function lunge(name: string, reach: number, length: number): AnimationClip {
-  return clip(name, length, false, [{ path: 'node_torso', prop: 'x', keys: [[0, 0], [length * 0.35, reach], [length, 0]] }]);
+  return clip(name, length, false, [
+    {
+      path: 'node_torso',
+      prop: 'x',
+      keys: [
+        [0, 0],
+        [length * 0.35, reach],
+        [length, 0],
+      ],
+    },
+  ]);
 }
 
 /** The clips of the player's figure ("walk", "attack", "idle") and of an enemy's ("walk1", "walk2", "attack1", "idle1", "jump"). */
@@ -43,8 +106,21 @@ export function figureClips(kind: 'player' | 'enemy'): AnimationClip[] {
   const A = ASSASSIN_ANI_ENUM;
   if (kind === 'player') return [stand(A.IDLE), stride(A.WALK, 0.45), lunge(A.ATTACK, 26, 0.3)];
   return [
-    stand(`${A.IDLE}1`), stride(`${A.WALK}1`, 0.7), stride(`${A.WALK}2`, 0.4), lunge(`${A.ATTACK}1`, -10, 0.25),
-    clip(A.JUMP, 1, false, [{ path: 'node_torso', prop: 'angle', keys: [[0, 0], [0.5, 180], [1, 360]] }]),
+    stand(`${A.IDLE}1`),
+    stride(`${A.WALK}1`, 0.7),
+    stride(`${A.WALK}2`, 0.4),
+    lunge(`${A.ATTACK}1`, -10, 0.25),
+    clip(A.JUMP, 1, false, [
+      {
+        path: 'node_torso',
+        prop: 'angle',
+        keys: [
+          [0, 0],
+          [0.5, 180],
+          [1, 360],
+        ],
+      },
+    ]),
   ];
 }
 

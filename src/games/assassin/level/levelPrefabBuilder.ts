@@ -25,7 +25,13 @@ const FIGURE = 30;
  * Its narrow end starts a little behind the enemy, so the light's origin lies inside the cone: seen
  * from a corner of its own outline, the visibility sweep finds no region at all.
  */
-export const CONE: [number, number][] = [[-14, 24], [-1.7 * CELL, -3 * CELL], [0, -3.3 * CELL], [1.7 * CELL, -3 * CELL], [14, 24]];
+export const CONE: [number, number][] = [
+  [-14, 24],
+  [-1.7 * CELL, -3 * CELL],
+  [0, -3.3 * CELL],
+  [1.7 * CELL, -3 * CELL],
+  [14, 24],
+];
 const INK = '#1f2430';
 /** Where bullets start and the point they fly through: the muzzle lies ahead of the shoot point. */
 const SHOOT_POS: [number, number] = [30, -12];
@@ -36,7 +42,12 @@ function centre(index: number, col: number): [number, number] {
   return [(index % col) * CELL + CELL / 2, Math.floor(index / col) * CELL + CELL / 2];
 }
 
-const square = (half: number) => [{ x: -half, y: -half }, { x: half, y: -half }, { x: half, y: half }, { x: -half, y: half }];
+const square = (half: number) => [
+  { x: -half, y: -half },
+  { x: half, y: -half },
+  { x: half, y: half },
+  { x: -half, y: half },
+];
 const shapeOf = (half: number): ComponentData[] => [
   { type: 'PolygonCollider', points: square(half) },
   { type: 'colliderItem', isUpdate: true },
@@ -64,13 +75,20 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
 /** Two legs (drawn forward along +x, striding by their y scale) and the torso over them. */
 function figureParts(fill: string, size: number): ChildData[] {
   const leg = (name: string, y: number): ChildData => ({
-    name, position: [0, y], angle: -90, anchor: [0.5, 0], size: [14, 30], components: [art('round', '#3b3f4a')],
+    name,
+    position: [0, y],
+    angle: -90,
+    anchor: [0.5, 0],
+    size: [14, 30],
+    components: [art('round', '#3b3f4a')],
   });
   return [
     leg('node_leftLeg', size * 0.45),
     leg('node_rightLeg', -size * 0.45),
     {
-      name: 'node_torso', size: [2 * size, 2 * size], components: [art('circle', fill)],
+      name: 'node_torso',
+      size: [2 * size, 2 * size],
+      components: [art('circle', fill)],
       children: [{ name: 'nose', position: [size * 0.7, 0], size: [size * 0.5, size * 0.5], components: [art('circle', INK)] }],
     },
   ];
@@ -80,7 +98,13 @@ function figureParts(fill: string, size: number): ChildData[] {
 function barNodes(fill: string): ChildData[] {
   return [
     { name: 'node_hpBack', size: [BAR_WIDTH + 8, 24], components: [{ ...art('round', '#2b2f3a'), stroke: INK }] },
-    { name: 'node_hpSprite', position: [-BAR_WIDTH / 2, 0], anchor: [0, 0.5], size: [BAR_WIDTH, 16], components: [{ ...art('rect', fill), stroke: fill }] },
+    {
+      name: 'node_hpSprite',
+      position: [-BAR_WIDTH / 2, 0],
+      anchor: [0, 0.5],
+      size: [BAR_WIDTH, 16],
+      components: [{ ...art('rect', fill), stroke: fill }],
+    },
   ];
 }
 
@@ -94,13 +118,21 @@ function playerNode(cell: number, col: number, hp = 100): NodeData {
       {
         name: 'node_body',
         children: [
-          { name: 'node_ani', components: [{ type: 'Animation' }, { type: 'assassinFigureClips', kind: 'player' }], children: figureParts('#3b82f6', FIGURE) },
+          {
+            name: 'node_ani',
+            components: [{ type: 'Animation' }, { type: 'assassinFigureClips', kind: 'player' }],
+            children: figureParts('#3b82f6', FIGURE),
+          },
           { name: 'node_idle', children: [{ name: 'standing', size: [2 * FIGURE, 2 * FIGURE], components: [art('circle', '#3b82f6')] }] },
         ],
       },
       {
-        name: 'node_hp', position: [0, 70],
-        children: [...barNodes('#34c759'), { name: 'lb_hp', position: [0, 34], color: INK, components: [{ type: 'Label', fontSize: 34, string: String(hp) }] }],
+        name: 'node_hp',
+        position: [0, 70],
+        children: [
+          ...barNodes('#34c759'),
+          { name: 'lb_hp', position: [0, 34], color: INK, components: [{ type: 'Label', fontSize: 34, string: String(hp) }] },
+        ],
       },
     ],
   };
@@ -125,8 +157,14 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
   ];
   if (e.shield) {
     children.push({
-      name: 'node_shield', position: [size + 12, 0], size: [28, 84],
-      components: [picture('textures/shield'), { type: 'BoxCollider', size: { width: 28, height: 84 } }, { type: 'colliderItem', isUpdate: true }],
+      name: 'node_shield',
+      position: [size + 12, 0],
+      size: [28, 84],
+      components: [
+        picture('textures/shield'),
+        { type: 'BoxCollider', size: { width: 28, height: 84 } },
+        { type: 'colliderItem', isUpdate: true },
+      ],
     });
   }
   return {
@@ -135,7 +173,9 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
     angle: e.angle ?? 0,
     size: [2 * size, 2 * size],
     components: [
-      ...shapeOf(size), { type: 'Animation' }, { type: 'assassinFigureClips', kind: 'enemy' },
+      ...shapeOf(size),
+      { type: 'Animation' },
+      { type: 'assassinFigureClips', kind: 'enemy' },
       { type: 'AssassinEnemy', moveSpeed: 150, ...(e.boss ? { isBoss: true } : {}), ...(e.tunables ?? {}) },
     ],
     children,
@@ -153,12 +193,25 @@ function doorNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
     size: [CELL, 26],
     components: [
       // the leaf's picture fills from the hinge: the door swings by its fill range
-      { __component__: 'Sprite', type: 3, fillType: 0, fillStart: 0, fillRange: 1, sizeMode: 0, spriteFrame: { __asset__: 'textures/door', type: 'SpriteFrame' } },
+      {
+        __component__: 'Sprite',
+        type: 3,
+        fillType: 0,
+        fillStart: 0,
+        fillRange: 1,
+        sizeMode: 0,
+        spriteFrame: { __asset__: 'textures/door', type: 'SpriteFrame' },
+      },
       { type: 'BoxCollider', size: { width: CELL * 0.9, height: CELL * 0.9 } },
       { type: 'colliderItem', isUpdate: false },
       { type: PROP_COMPONENT.door, isObstacle: false },
     ],
-    children: [{ name: 'node_colliderItem', components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }] }],
+    children: [
+      {
+        name: 'node_colliderItem',
+        components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }],
+      },
+    ],
   };
 }
 
@@ -170,7 +223,8 @@ function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
     { name: 'node_scope', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ffe14d' }] },
     { name: 'node_progress', active: false, scale: 0.2, components: [{ type: 'Graphics' }, { type: 'Mask' }] },
   ];
-  if (p.isObstacle) children.unshift({ name: 'stand', size: [CELL - 10, CELL - 10], components: [{ ...art('round', '#d8cbb0'), stroke: '#8a7a5a' }] });
+  if (p.isObstacle)
+    children.unshift({ name: 'stand', size: [CELL - 10, CELL - 10], components: [{ ...art('round', '#d8cbb0'), stroke: '#8a7a5a' }] });
   return {
     name: `${p.kind}${i}`,
     position: centre(p.cell, col),
@@ -198,13 +252,19 @@ export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: 
       { name: 'node_touch', anchor: [0, 0], size: [col * CELL, grid.row * CELL] },
       // walls under everything that stands on the floor, so bars and labels show over them
       { name: 'node_terrains', children: terrains },
-      { name: 'node_bloods', components: [{ type: 'assainBloodManager', bloodPrefab: { __asset__: 'prefabs/blood/blood', type: 'Prefab' } }] },
+      {
+        name: 'node_bloods',
+        components: [{ type: 'assainBloodManager', bloodPrefab: { __asset__: 'prefabs/blood/blood', type: 'Prefab' } }],
+      },
       { name: 'node_graphics', components: [{ type: 'Graphics' }] },
       { name: 'node_lights' },
       { name: 'node_props', children: (layout.props ?? []).map((p, i) => propNode(p, i, col)) },
       { name: 'node_enemys', children: layout.enemies.map((e, i) => enemyNode(e, i, col)) },
       playerNode(layout.player, col, layout.playerHp),
-      { name: 'node_bullets', components: [{ type: 'assainBulletManager', bulletPrefab: { __asset__: 'prefabs/bullet/bullet', type: 'Prefab' } }] },
+      {
+        name: 'node_bullets',
+        components: [{ type: 'assainBulletManager', bulletPrefab: { __asset__: 'prefabs/bullet/bullet', type: 'Prefab' } }],
+      },
       { name: 'node_select', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ff3b30' }] },
       { name: 'node_bossHpParent', children: boss ? [{ name: 'node_bossHp', active: false, children: barNodes('#e5484d') }] : [] },
     ],

@@ -1,7 +1,11 @@
 import { director, Director, type Node } from '../../../engine';
 import { VISION_LIGHT_COMPONENT, type VisionLight } from './levelActors';
 
-interface CollectedLight { node: Node; owner: Node; light: VisionLight }
+interface CollectedLight {
+  node: Node;
+  owner: Node;
+  light: VisionLight;
+}
 
 /** The angle a light keeps when it rides on its enemy again. */
 export const LIGHT_HOME_ANGLE = 90;
@@ -26,7 +30,9 @@ export class VisionLightLayer {
     });
   }
 
-  get count(): number { return this.lights.length; }
+  get count(): number {
+    return this.lights.length;
+  }
 
   attach(): void {
     if (this.attached) return;
@@ -46,7 +52,9 @@ export class VisionLightLayer {
     if (!layer?.isValid) return;
     for (const { node, owner, light } of this.lights) {
       if (!node.isValid || node.parent !== owner || !owner.activeInHierarchy || !updating(light)) continue;
-      const angle = node.angle + owner.angle, sx = owner.scaleX, sy = owner.scaleY;
+      const angle = node.angle + owner.angle,
+        sx = owner.scaleX,
+        sy = owner.scaleY;
       node.setParent(layer, true);
       node.angle = angle;
       node.setScale(sx, sy);

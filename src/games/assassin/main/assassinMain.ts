@@ -89,7 +89,10 @@ export class assassinMain extends subGameBase {
     this._levelData = asset ? readLevelFile(asset.json, `"${levelFilePath(this._resId)}"`) : null;
     // Without a grid the level cannot be played: no prefab is attached and no controller made.
     this.levelConent = this._levelData ? this._node_levelParent : null;
-    if (!this._levelData) { console.error(`[assassinMain] level ${this._resId} has no usable level file; the level is not shown`); return; }
+    if (!this._levelData) {
+      console.error(`[assassinMain] level ${this._resId} has no usable level file; the level is not shown`);
+      return;
+    }
     this.setupMapPicture();
   }
 
@@ -125,8 +128,12 @@ export class assassinMain extends subGameBase {
     if (this._lb_enemyCount) this._lb_enemyCount.string = `${dead}/${max}`;
   }
 
-  showEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = true; }
-  hideEnemyCount(): void { if (this._node_enemyCount) this._node_enemyCount.active = false; }
+  showEnemyCount(): void {
+    if (this._node_enemyCount) this._node_enemyCount.active = true;
+  }
+  hideEnemyCount(): void {
+    if (this._node_enemyCount) this._node_enemyCount.active = false;
+  }
 
   /** The first end of a level counts; a later "win" or "lose" of the same level is ignored. */
   onWin(): void {
@@ -158,7 +165,9 @@ export class assassinMain extends subGameBase {
     d.step = (dt?: number) => own.call(d, SLOW_MOTION_RATE * (dt ?? 1 / 60));
   }
 
-  isSlowMotion(): boolean { return this._oldTick !== null; }
+  isSlowMotion(): boolean {
+    return this._oldTick !== null;
+  }
 
   private restoreFrameFunction(): void {
     if (!this._oldTick) return;

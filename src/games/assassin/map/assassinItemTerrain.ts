@@ -66,7 +66,9 @@ export class assassinItemTerrain extends assassinItem {
       this.warnedNoGrid = true;
       return true;
     }
-    const i = this._currentIndex, c = grid.col, cells = grid.levelData;
+    const i = this._currentIndex,
+      c = grid.col,
+      cells = grid.levelData;
     return [i + c, i - 1, i + 1, i - c].every((n) => cells[n] !== CELL_FLOOR);
   }
 

@@ -2,8 +2,14 @@
 import { ASSASSIN_CELL_SIZE, CELL_FLOOR, type AssassinLevelData } from '../level/assassinLevelFile';
 
 /** A cell by row (0 at the bottom) and column (0 at the left). */
-export interface GridPosition { row: number; col: number }
-export interface MapPoint { x: number; y: number }
+export interface GridPosition {
+  row: number;
+  col: number;
+}
+export interface MapPoint {
+  x: number;
+  y: number;
+}
 
 type Grid = Pick<AssassinLevelData, 'row' | 'col' | 'levelData'>;
 
@@ -17,26 +23,43 @@ export class AssassinPathUtils {
   }
 
   /** The centre of a cell, shifted by the offset. */
-  static indexToWorldPosition(index: number, grid: Grid, width = ASSASSIN_CELL_SIZE, height = ASSASSIN_CELL_SIZE, offsetX = 0, offsetY = 0): MapPoint {
+  static indexToWorldPosition(
+    index: number,
+    grid: Grid,
+    width = ASSASSIN_CELL_SIZE,
+    height = ASSASSIN_CELL_SIZE,
+    offsetX = 0,
+    offsetY = 0,
+  ): MapPoint {
     const { row, col } = AssassinPathUtils.indexToRowCol(index, grid);
     return { x: col * width + width / 2 + offsetX, y: row * height + height / 2 + offsetY };
   }
 
   /** The cell under a point. Not clamped: off the left or right edge lands in a neighbouring row. */
-  static worldPositionToIndex(x: number, y: number, grid: Grid, width = ASSASSIN_CELL_SIZE, height = ASSASSIN_CELL_SIZE, offsetX = 0, offsetY = 0): number {
+  static worldPositionToIndex(
+    x: number,
+    y: number,
+    grid: Grid,
+    width = ASSASSIN_CELL_SIZE,
+    height = ASSASSIN_CELL_SIZE,
+    offsetX = 0,
+    offsetY = 0,
+  ): number {
     const row = Math.floor((y - offsetY) / height);
     const col = Math.floor((x - offsetX) / width);
     return AssassinPathUtils.rowColToIndex(row, col, grid);
   }
 
   static manhattanDistance(a: number, b: number, grid: Grid): number {
-    const p = AssassinPathUtils.indexToRowCol(a, grid), q = AssassinPathUtils.indexToRowCol(b, grid);
+    const p = AssassinPathUtils.indexToRowCol(a, grid),
+      q = AssassinPathUtils.indexToRowCol(b, grid);
     return Math.abs(p.row - q.row) + Math.abs(p.col - q.col);
   }
 
   /** Straight-line distance in cells. */
   static euclideanDistance(a: number, b: number, grid: Grid): number {
-    const p = AssassinPathUtils.indexToRowCol(a, grid), q = AssassinPathUtils.indexToRowCol(b, grid);
+    const p = AssassinPathUtils.indexToRowCol(a, grid),
+      q = AssassinPathUtils.indexToRowCol(b, grid);
     return Math.hypot(p.col - q.col, p.row - q.row);
   }
 

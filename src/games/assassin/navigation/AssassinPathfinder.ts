@@ -15,7 +15,16 @@ const TAG = '[AssassinPathfinder]';
 const notFound = (): PathResult => ({ path: [], distance: 0, found: false });
 
 /** Candidate steps in the order they are tried: down, up, left, right, then the four diagonals. */
-const STEPS: readonly [number, number][] = [[-1, 0], [1, 0], [0, -1], [0, 1], [-1, -1], [-1, 1], [1, -1], [1, 1]];
+const STEPS: readonly [number, number][] = [
+  [-1, 0],
+  [1, 0],
+  [0, -1],
+  [0, 1],
+  [-1, -1],
+  [-1, 1],
+  [1, -1],
+  [1, 1],
+];
 
 export class AssassinPathfinder {
   _levelData: AssassinLevelData | null = null;
@@ -81,8 +90,10 @@ export class AssassinPathfinder {
 
   /** Both corner cells beside a diagonal step must be walkable. */
   canMoveDiagonally(from: GridPosition, to: GridPosition): boolean {
-    return this.isWalkable(this.positionToIndex({ row: from.row, col: to.col }))
-      && this.isWalkable(this.positionToIndex({ row: to.row, col: from.col }));
+    return (
+      this.isWalkable(this.positionToIndex({ row: from.row, col: to.col })) &&
+      this.isWalkable(this.positionToIndex({ row: to.row, col: from.col }))
+    );
   }
 
   getMoveCost(from: number, to: number): number {
@@ -117,8 +128,10 @@ export class AssassinPathfinder {
     const grid = this._levelData;
     if (!grid) return -1;
     const goal = this.indexToPosition(target);
-    let best = -1, bestDistance = Infinity;
-    const queue = [target], visited = new Set([target]);
+    let best = -1,
+      bestDistance = Infinity;
+    const queue = [target],
+      visited = new Set([target]);
     let head = 0;
     const ringLimit = Math.max(grid.row, grid.col);
     for (let ring = 1; ring <= ringLimit; ring++) {
@@ -130,7 +143,10 @@ export class AssassinPathfinder {
           queue.push(n);
           if (!this.isWalkable(n)) continue;
           const d = this.manhattanDistance(this.indexToPosition(n), goal);
-          if (d < bestDistance) { best = n; bestDistance = d; }
+          if (d < bestDistance) {
+            best = n;
+            bestDistance = d;
+          }
         }
       }
       if (best !== -1 || head === queue.length) return best;
@@ -140,8 +156,10 @@ export class AssassinPathfinder {
 
   aStarSearch(start: number, goal: number): PathResult {
     const open: number[] = [start];
-    const inOpen = new Set([start]), closed = new Set<number>();
-    const g = new Map([[start, 0]]), f = new Map([[start, this.heuristic(start, goal)]]);
+    const inOpen = new Set([start]),
+      closed = new Set<number>();
+    const g = new Map([[start, 0]]),
+      f = new Map([[start, this.heuristic(start, goal)]]);
     const cameFrom = new Map<number, number>();
     while (open.length > 0) {
       const at = this.lowestF(open, f);
@@ -173,10 +191,14 @@ export class AssassinPathfinder {
 
   /** Position in the open list of its lowest f; the earliest added wins among equals. */
   private lowestF(open: number[], f: Map<number, number>): number {
-    let best = 0, bestF = f.get(open[0])!;
+    let best = 0,
+      bestF = f.get(open[0])!;
     for (let i = 1; i < open.length; i++) {
       const v = f.get(open[i])!;
-      if (v < bestF) { best = i; bestF = v; }
+      if (v < bestF) {
+        best = i;
+        bestF = v;
+      }
     }
     return best;
   }

@@ -41,7 +41,10 @@ export class AssassinPathfinderIntegration extends Component {
   /** Writes 1 (blocked) or 0 (floor) into the shared grid. */
   setObstacle(index: number, blocked: boolean): void {
     const grid = this._levelData;
-    if (!this._isInitialized || !grid) { console.warn('寻路系统未初始化'); return; }
+    if (!this._isInitialized || !grid) {
+      console.warn('寻路系统未初始化');
+      return;
+    }
     if (!Number.isInteger(index) || index < 0 || index >= grid.levelData.length) {
       console.warn(`${TAG} setObstacle: cell ${index} is outside the ${grid.row} × ${grid.col} grid; nothing written`);
       return;
@@ -51,8 +54,12 @@ export class AssassinPathfinderIntegration extends Component {
 
   /** World points of the path from the node's cell to the end cell; [] when there is none. */
   movePlayerToIndex(node: Node, endIndex: number, root: Node): MapPoint[] {
-    if (!this._isInitialized) { console.warn(`${TAG} movePlayerToIndex: path finding is not initialised`); return []; }
-    const at = node.worldPosition, origin = root.worldPosition;
+    if (!this._isInitialized) {
+      console.warn(`${TAG} movePlayerToIndex: path finding is not initialised`);
+      return [];
+    }
+    const at = node.worldPosition,
+      origin = root.worldPosition;
     const start = this.worldPositionToIndex(at.x - origin.x, at.y - origin.y);
     const result = this._pathfinder.findPath(start, endIndex);
     if (result.found) return this.convertPathToWorldPositions(result.path, root);
@@ -81,9 +88,19 @@ export class AssassinPathfinderIntegration extends Component {
     return path.map((index) => this.indexToWorldPosition(index, root));
   }
 
-  isInitialized(): boolean { return this._isInitialized; }
-  getPathfinder(): AssassinPathfinder { return this._pathfinder; }
-  getLevelData(): AssassinLevelData | null { return this._levelData; }
-  getPlayerWalkableTypes(): number[] { return [CELL_FLOOR]; }
-  getEnemyWalkableTypes(): number[] { return [CELL_FLOOR]; }
+  isInitialized(): boolean {
+    return this._isInitialized;
+  }
+  getPathfinder(): AssassinPathfinder {
+    return this._pathfinder;
+  }
+  getLevelData(): AssassinLevelData | null {
+    return this._levelData;
+  }
+  getPlayerWalkableTypes(): number[] {
+    return [CELL_FLOOR];
+  }
+  getEnemyWalkableTypes(): number[] {
+    return [CELL_FLOOR];
+  }
 }

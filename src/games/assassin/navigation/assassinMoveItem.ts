@@ -10,8 +10,7 @@ const KNOCK_BACK_DISTANCE = 20;
 /** Seconds an item is held still after a knock-back. */
 const KNOCK_BACK_HOLD = 0.1;
 
-const finitePoint = (p: unknown): p is MapPoint =>
-  !!p && Number.isFinite((p as MapPoint).x) && Number.isFinite((p as MapPoint).y);
+const finitePoint = (p: unknown): p is MapPoint => !!p && Number.isFinite((p as MapPoint).x) && Number.isFinite((p as MapPoint).y);
 
 /**
  * Base of everything that walks the map: follows a list of world points at `moveSpeed`, turns to
@@ -45,12 +44,19 @@ export class assassinMoveItem extends assassinItem {
       console.warn(`${TAG} ${this.node.name}: a path must be a list of finite points; the item stops`);
       points = [];
     }
-    if (points.length === 0) { this._path = points; this.endRun(); return; }
+    if (points.length === 0) {
+      this._path = points;
+      this.endRun();
+      return;
+    }
     this._path = points;
     this._isMoving = true;
     this._dir = null;
     this._lastPath = this.worldPoint();
-    if (!this._isPlayAni) { this._isPlayAni = true; this.playMoveAni(); }
+    if (!this._isPlayAni) {
+      this._isPlayAni = true;
+      this.playMoveAni();
+    }
   }
 
   /** Culls nearly straight points (when asked), smooths the rest into curves and follows them. */
@@ -59,11 +65,17 @@ export class assassinMoveItem extends assassinItem {
     this.setPath(this.smoothPath(culled));
   }
 
-  getPath(): MapPoint[] | null { return this._path; }
+  getPath(): MapPoint[] | null {
+    return this._path;
+  }
   playMoveAni(): void {}
   stopMoveAni(): void {}
-  setCanMove(canMove: boolean): void { this._canMove = canMove; }
-  getIsMove(): boolean { return this._isMoving; }
+  setCanMove(canMove: boolean): void {
+    this._canMove = canMove;
+  }
+  getIsMove(): boolean {
+    return this._isMoving;
+  }
 
   cancelMove(): void {
     this._isMoving = false;
@@ -76,13 +88,18 @@ export class assassinMoveItem extends assassinItem {
   update(dt: number): void {
     const path = this._path;
     if (!path || path.length === 0 || !this._canMove || !(dt >= 0) || !this.speedUsable()) return;
-    const pos = this.worldPoint(), next = path[0];
-    const dist = Math.hypot(next.x - pos.x, next.y - pos.y), step = this.moveSpeed * dt;
+    const pos = this.worldPoint(),
+      next = path[0];
+    const dist = Math.hypot(next.x - pos.x, next.y - pos.y),
+      step = this.moveSpeed * dt;
     if (this._dir === null) {
       this._lastPath = pos;
       this._dir = dist > 0 ? new Vec2((next.x - pos.x) / dist, (next.y - pos.y) / dist) : new Vec2(0, 0);
     }
-    if (dist < step) { this.reachPoint(path, (step - dist) / this.moveSpeed); return; }
+    if (dist < step) {
+      this.reachPoint(path, (step - dist) / this.moveSpeed);
+      return;
+    }
     this._targetAngle = this.fastAtan2(100 * this._dir.y, 100 * this._dir.x);
     this.updateRotation(dt);
     this.moveStep(pos, step);
@@ -107,12 +124,17 @@ export class assassinMoveItem extends assassinItem {
   }
 
   changeAngle(angle: number): void {
-    if (!Number.isFinite(angle)) { console.warn(`${TAG} ${this.node.name}: angle ${angle} ignored`); return; }
+    if (!Number.isFinite(angle)) {
+      console.warn(`${TAG} ${this.node.name}: angle ${angle} ignored`);
+      return;
+    }
     this.node.angle = angle;
     this._currentAngle = shape.reduceAngle(angle);
   }
 
-  getAngle(): number { return this.node.angle; }
+  getAngle(): number {
+    return this.node.angle;
+  }
 
   /** The grid cell under the node; −1 without path finding. */
   getCurrentIndex(): number {
@@ -133,7 +155,10 @@ export class assassinMoveItem extends assassinItem {
 
   /** Jumps 20 × the vector and holds still for 0.1 s; the path then goes on from the landing point. */
   knockBack(vector: MapPoint): void {
-    if (!finitePoint(vector)) { console.warn(`${TAG} ${this.node.name}: knock-back vector is not finite; ignored`); return; }
+    if (!finitePoint(vector)) {
+      console.warn(`${TAG} ${this.node.name}: knock-back vector is not finite; ignored`);
+      return;
+    }
     this._dir = null;
     const p = this.node.worldPosition;
     this.node.setWorldPosition(p.x + KNOCK_BACK_DISTANCE * vector.x, p.y + KNOCK_BACK_DISTANCE * vector.y, 0);
@@ -141,15 +166,25 @@ export class assassinMoveItem extends assassinItem {
     this.scheduleOnce(this.endKnockBack, KNOCK_BACK_HOLD);
   }
 
-  smoothPath(points: MapPoint[]): MapPoint[] { return shape.smoothPath(points); }
+  smoothPath(points: MapPoint[]): MapPoint[] {
+    return shape.smoothPath(points);
+  }
   calculateBezierPoint(p0: MapPoint, p1: MapPoint, p2: MapPoint, p3: MapPoint, t: number): MapPoint {
     return shape.calculateBezierPoint(p0, p1, p2, p3, t);
   }
-  optimizePath(points: MapPoint[], angleThreshold = 15): MapPoint[] { return shape.optimizePath(points, angleThreshold); }
-  calculateTurnAngle(a: MapPoint, b: MapPoint, c: MapPoint): number { return shape.calculateTurnAngle(a, b, c); }
-  fastAtan2(y: number, x: number): number { return shape.fastAtan2(y, x); }
+  optimizePath(points: MapPoint[], angleThreshold = 15): MapPoint[] {
+    return shape.optimizePath(points, angleThreshold);
+  }
+  calculateTurnAngle(a: MapPoint, b: MapPoint, c: MapPoint): number {
+    return shape.calculateTurnAngle(a, b, c);
+  }
+  fastAtan2(y: number, x: number): number {
+    return shape.fastAtan2(y, x);
+  }
 
-  private readonly endKnockBack = (): void => { this._canMove = true; };
+  private readonly endKnockBack = (): void => {
+    this._canMove = true;
+  };
 
   /** Lands exactly on the first point; ends the run or spends the leftover time on the next leg. */
   private reachPoint(path: MapPoint[], leftover: number): void {
@@ -157,7 +192,10 @@ export class assassinMoveItem extends assassinItem {
     this._lastPath = point;
     this.node.setWorldPosition(point.x, point.y, 0);
     this._dir = null;
-    if (path.length === 0) { this.endRun(); return; }
+    if (path.length === 0) {
+      this.endRun();
+      return;
+    }
     this.update(leftover);
   }
 
@@ -169,7 +207,8 @@ export class assassinMoveItem extends assassinItem {
 
   private speedUsable(): boolean {
     if (Number.isFinite(this.moveSpeed) && this.moveSpeed > 0) return true;
-    if (!this.warnedSpeed) console.warn(`${TAG} ${this.node.name}: moveSpeed ${this.moveSpeed} is not a positive number; the item stays put`);
+    if (!this.warnedSpeed)
+      console.warn(`${TAG} ${this.node.name}: moveSpeed ${this.moveSpeed} is not a positive number; the item stays put`);
     this.warnedSpeed = true;
     return false;
   }

@@ -40,7 +40,6 @@ function enemyOn(node: Node): StabbableEnemy | null {
   return ok ? (item as unknown as StabbableEnemy) : null;
 }
 
-
 /**
  * The player's figure: walks the paths the level gives it, stabs living enemies it touches, shows its
  * hit points in a bar and a number, takes hits and knock-backs, heals from pickups and dies at 0.
@@ -93,7 +92,10 @@ export class assassinPlayer extends assassinMoveItem {
   /** Heals by the amount, never above `hp`. */
   onHpChange(amount: number): void {
     if (!this.node.isValid || this._isDeadPlayer) return;
-    if (!Number.isFinite(amount) || amount < 0) { console.warn(`${TAG} heal of ${amount} ignored`); return; }
+    if (!Number.isFinite(amount) || amount < 0) {
+      console.warn(`${TAG} heal of ${amount} ignored`);
+      return;
+    }
     this._hp = Math.min(this._hp + amount, this.hp);
     this.playHpAni();
   }
@@ -105,7 +107,8 @@ export class assassinPlayer extends assassinMoveItem {
     if (!enemy || enemy.isDead()) return;
     if (Math.abs(enemy.getCurrentIndex() - this.getCurrentIndex()) > PLAYER_TUNING.STAB_REACH || this._isAttack) return;
     this.attack();
-    const me = this.node.worldPosition, them = other.worldPosition;
+    const me = this.node.worldPosition,
+      them = other.worldPosition;
     this.changeAngle(this.fastAtan2(them.y - me.y, them.x - me.x));
     this.scheduleOnce(() => {
       if (enemy.node.isValid && !enemy.isDead()) enemy.takeDamage(PLAYER_TUNING.STAB_DAMAGE);
@@ -134,7 +137,9 @@ export class assassinPlayer extends assassinMoveItem {
     this.show(this._node_ani, false);
   }
 
-  isMoving(): boolean { return this._isMoving; }
+  isMoving(): boolean {
+    return this._isMoving;
+  }
 
   /** Path following, held while a stab runs (a knock-back's shorter hold ending inside a stab does not free it). */
   override update(dt: number): void {
@@ -145,7 +150,10 @@ export class assassinPlayer extends assassinMoveItem {
   /** A hit: loses the amount, shows it, bleeds at most every 0.2 s, is pushed back along the direction. */
   takeDamage(direction: MapPoint, amount: number): void {
     if (this._isDeadPlayer) return;
-    if (!Number.isFinite(amount) || amount < 0) { console.warn(`${TAG} damage of ${amount} ignored`); return; }
+    if (!Number.isFinite(amount) || amount < 0) {
+      console.warn(`${TAG} damage of ${amount} ignored`);
+      return;
+    }
     this._hp -= amount;
     if (amount > 0) this.reportHit(amount);
     if (this.isCanBack(direction)) this.knockBack(direction);
@@ -159,11 +167,16 @@ export class assassinPlayer extends assassinMoveItem {
     this.setLockEnemy(null);
   }
 
-  override getAngle(): number { return this._node_body?.angle ?? 0; }
+  override getAngle(): number {
+    return this._node_body?.angle ?? 0;
+  }
 
   /** Turns the body only; the bar keeps its place and `_currentAngle` is left alone. */
   override changeAngle(angle: number): void {
-    if (!Number.isFinite(angle)) { console.warn(`${TAG} angle ${angle} ignored`); return; }
+    if (!Number.isFinite(angle)) {
+      console.warn(`${TAG} angle ${angle} ignored`);
+      return;
+    }
     if (this._node_body) this._node_body.angle = angle;
   }
 
@@ -171,7 +184,9 @@ export class assassinPlayer extends assassinMoveItem {
     this._lockEnemy = enemy && enemy.node?.isValid ? enemy : null;
   }
 
-  getLockEnemy(): StabbableEnemy | null { return this._lockEnemy; }
+  getLockEnemy(): StabbableEnemy | null {
+    return this._lockEnemy;
+  }
 
   /** Runs once: tells the level, hides the figure and takes its shape out of lights, bullets and contacts. */
   onDeath(): void {
@@ -187,17 +202,32 @@ export class assassinPlayer extends assassinMoveItem {
   playHpAni(): void {
     const shown = Math.max(0, this._hp);
     const bar = this._node_hpSprite;
-    if (bar?.isValid) tween(bar).to(PLAYER_TUNING.HP_TWEEN, { width: (shown / this.hp) * PLAYER_TUNING.HP_BAR_WIDTH }).start();
+    if (bar?.isValid)
+      tween(bar)
+        .to(PLAYER_TUNING.HP_TWEEN, { width: (shown / this.hp) * PLAYER_TUNING.HP_BAR_WIDTH })
+        .start();
     const label = this._lb_hp;
     if (!label) return;
     const from = Math.floor(Number(label.string));
     const counter = { value: Number.isFinite(from) ? from : shown };
-    const run = tween(counter).to(PLAYER_TUNING.HP_TWEEN, { value: shown }, {
-      onUpdate: (c) => {
-        if (!this.node.isValid) { run.stop(); return; }
-        label.string = String(Math.floor(c.value));
-      },
-    }).call(() => { if (this.node.isValid) label.string = String(Math.max(0, this._hp)); }).start();
+    const run = tween(counter)
+      .to(
+        PLAYER_TUNING.HP_TWEEN,
+        { value: shown },
+        {
+          onUpdate: (c) => {
+            if (!this.node.isValid) {
+              run.stop();
+              return;
+            }
+            label.string = String(Math.floor(c.value));
+          },
+        },
+      )
+      .call(() => {
+        if (this.node.isValid) label.string = String(Math.max(0, this._hp));
+      })
+      .start();
   }
 
   /** Places the bar above the figure while it faces along x or downwards, below it while it faces up. */
@@ -232,7 +262,9 @@ export class assassinPlayer extends assassinMoveItem {
     PlatformManager.getInstance().phoneVibrate(VIBRATE_TYPE.SHORT);
   }
 
-  private readonly allowBlood = (): void => { this._canBlood = true; };
+  private readonly allowBlood = (): void => {
+    this._canBlood = true;
+  };
 
   private show(node: Node | null, visible: boolean): void {
     if (node?.isValid) node.active = visible;

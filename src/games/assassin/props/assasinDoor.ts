@@ -30,7 +30,10 @@ export class assasinDoor extends assasinPropBase {
   onLoad(): void {
     bindProps(this, true);
     const trigger = this.node.getComponent(colliderItem);
-    if (!trigger) { console.warn(`[assasinDoor] ${this.node.name}: no colliderItem; the door never opens`); return; }
+    if (!trigger) {
+      console.warn(`[assasinDoor] ${this.node.name}: no colliderItem; the door never opens`);
+      return;
+    }
     trigger.setCollisionEnter((self, other) => this.onContactEnter(self, other));
     trigger.setCollisionExit((self, other) => this.onContactExit(self, other));
   }

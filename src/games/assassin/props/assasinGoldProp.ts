@@ -11,10 +11,14 @@ export class assasinGoldProp extends assasinTimedProp {
     EventManager.emit(ASSASSIN_EVENT_ENUM.GOLD_GENERATION, at, this.count);
   }
 
-  protected maskInverted(r: number): boolean { return r > 0.5; }
+  protected maskInverted(r: number): boolean {
+    return r > 0.5;
+  }
 
   /** The chest's cell mark, when it has one, stays. */
-  hideItem(): void { this.retire(); }
+  hideItem(): void {
+    this.retire();
+  }
 }
 
 /** A healing station: `count` pickups of `hp` hit points each; its ring fills and it ticks as it runs. */
@@ -26,7 +30,9 @@ export class assasinHpProp extends assasinTimedProp {
     EventManager.emit(ASSASSIN_EVENT_ENUM.HP_GENERATION, at, this.count, this.hp);
   }
 
-  protected maskInverted(r: number): boolean { return !(r > 0.5); }
+  protected maskInverted(r: number): boolean {
+    return !(r > 0.5);
+  }
 
   /** Ticks in short windows, louder as the time runs out. */
   protected override onTick(r: number): void {

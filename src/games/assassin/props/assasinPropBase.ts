@@ -11,10 +11,14 @@ export class assasinPropBase extends assassinItem {
   isObstacle = false;
 
   /** Blocks the prop's cell when it is an obstacle and path finding exists. */
-  markObstacle(): void { this.writeCell(true); }
+  markObstacle(): void {
+    this.writeCell(true);
+  }
 
   /** Frees the prop's cell when it is an obstacle and path finding exists. */
-  removeObstacle(): void { this.writeCell(false); }
+  removeObstacle(): void {
+    this.writeCell(false);
+  }
 
   private writeCell(blocked: boolean): void {
     const integration = AssassinPathfinderIntegration.getInstance();

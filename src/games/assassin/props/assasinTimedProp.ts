@@ -53,9 +53,13 @@ export abstract class assasinTimedProp extends assasinPropBase {
     this._maxTime = this.time;
     const mask = this._node_progress?.getComponent(Mask);
     if (mask) mask.type = Mask.Type.GRAPHICS_STENCIL;
-    if (!(this._maxTime > 0)) console.warn(`[${this.constructor.name}] ${this.node.name}: time ${this.time} is not positive; it pays out at once`);
+    if (!(this._maxTime > 0))
+      console.warn(`[${this.constructor.name}] ${this.node.name}: time ${this.time} is not positive; it pays out at once`);
     const trigger = this.node.getComponent(colliderItem);
-    if (!trigger) { console.warn(`[${this.constructor.name}] ${this.node.name}: no colliderItem; the player can never use it`); return; }
+    if (!trigger) {
+      console.warn(`[${this.constructor.name}] ${this.node.name}: no colliderItem; the player can never use it`);
+      return;
+    }
     trigger.setCollisionEnter((self, other) => this.onContactEnter(self, other));
     trigger.setCollisionExit((self, other) => this.onContactExit(self, other));
   }
@@ -80,14 +84,19 @@ export abstract class assasinTimedProp extends assasinPropBase {
     if (!picture) return;
     Tween.stopAllByTarget(picture);
     const half = (s: number) => tween(picture).to(PULSE_HALF_SECONDS, { scaleX: s, scaleY: s });
-    tween(picture).repeatForever(tween(picture).then(half(PULSE_SCALE)).then(half(1))).start();
+    tween(picture)
+      .repeatForever(tween(picture).then(half(PULSE_SCALE)).then(half(1)))
+      .start();
   }
 
   update(dt: number): void {
     if (!this._isStart || !this.node.activeInHierarchy || !(dt >= 0)) return;
     if (this._node_progress) this._node_progress.active = true;
     this.time -= dt;
-    if (this.time <= 0) { this.finish(); return; }
+    if (this.time <= 0) {
+      this.finish();
+      return;
+    }
     const r = this._maxTime > 0 ? this.time / this._maxTime : 0;
     this.onTick(r);
     this.drawRing(r);
@@ -107,7 +116,9 @@ export abstract class assasinTimedProp extends assasinPropBase {
     const ring = this._node_progress;
     const g = ring?.getComponent(Graphics);
     if (!ring || !g) return;
-    const R = RING_RADIUS, p = ringPoint(r), phase = ringPhase(r);
+    const R = RING_RADIUS,
+      p = ringPoint(r),
+      phase = ringPhase(r);
     g.fillColor = RING_COLOUR;
     if (phase !== 'accumulate') g.clear();
     g.moveTo(0, 0);

@@ -6,7 +6,11 @@ const LEVEL = { width: 9 * 126, height: 22 * 126 };
 
 describe('camera bounds', () => {
   it.each([
-    [0, 360], [360, 360], [500, 500], [774, 774], [2000, 774],
+    [0, 360],
+    [360, 360],
+    [500, 500],
+    [774, 774],
+    [2000, 774],
   ])('on a 9-column level seen 720 wide, x %s stays %s', (x, expected) => {
     expect(boundCamera({ x, y: 1000 }, VIEW, LEVEL).x).toBe(expected);
   });
@@ -91,9 +95,18 @@ describe('in view and the enemy tip', () => {
   });
 
   it.each([
-    [{ x: 5000, y: 0 }, { x: 342, y: 0 }],
-    [{ x: 0, y: -5000 }, { x: 0, y: -576 }],
-    [{ x: 5000, y: 5000 }, { x: 342, y: 324 }],
+    [
+      { x: 5000, y: 0 },
+      { x: 342, y: 0 },
+    ],
+    [
+      { x: 0, y: -5000 },
+      { x: 0, y: -576 },
+    ],
+    [
+      { x: 5000, y: 5000 },
+      { x: 342, y: 324 },
+    ],
   ])('an enemy at %o puts the tip at %o (95 % / 90 % of the way to the edge)', (enemy, tip) => {
     const p = tipPosition({ x: 0, y: 0 }, enemy, VIEW)!;
     expect(p.x).toBeCloseTo(tip.x);

@@ -33,7 +33,7 @@ describe('the map picture and the map camera', () => {
 
   it.each([
     ['settled', 1080, 1, { x: 640, y: 760 }, { x: 2100, y: 2800 }],
-    ['zoomed out at the intro\'s start', 1300, 1, { x: 640, y: 960 }, { x: 2000 + 100 * (1300 / 1080), y: 3000 }],
+    ["zoomed out at the intro's start", 1300, 1, { x: 640, y: 960 }, { x: 2000 + 100 * (1300 / 1080), y: 3000 }],
     ['zoomed in by the win', 1080, 1.2, { x: 660, y: 960 }, { x: 2100, y: 3000 }],
   ] as const)('a touch maps to the map point drawn under it (%s), and back', (_name, ortho, scale, touch, map) => {
     const { camera, picture } = rig();

@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Graphics, Node, type GraphicsCommand } from '../../../../src/engine';
 import {
-  calculateArrowVertices, calculateSidePoints, drawPathArrow, drawPathSegments, optimizePath, ribbonEnd, ribbonOutline,
+  calculateArrowVertices,
+  calculateSidePoints,
+  drawPathArrow,
+  drawPathSegments,
+  optimizePath,
+  ribbonEnd,
+  ribbonOutline,
 } from '../../../../src/games/assassin/camera/pathRibbon';
 import { freshEngine } from '../../../engine/helpers';
 
-beforeEach(() => { freshEngine(); });
+beforeEach(() => {
+  freshEngine();
+});
 
 const pts = (...xy: number[]) => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
 const graphics = () => new Node('g').addComponent(Graphics);
@@ -53,7 +61,22 @@ describe('ribbon drawing', () => {
     const list = pts(0, 0, 300, 0);
     drawPathSegments(g, list);
     drawPathArrow(g, list);
-    expect(ops(g)).toEqual(['moveTo', 'lineTo', 'lineTo', 'lineTo', 'lineTo', 'close', 'stroke', 'fill', 'moveTo', 'lineTo', 'lineTo', 'close', 'fill', 'stroke']);
+    expect(ops(g)).toEqual([
+      'moveTo',
+      'lineTo',
+      'lineTo',
+      'lineTo',
+      'lineTo',
+      'close',
+      'stroke',
+      'fill',
+      'moveTo',
+      'lineTo',
+      'lineTo',
+      'close',
+      'fill',
+      'stroke',
+    ]);
     const far = Math.max(...g.commands.filter((c) => c.op === 'lineTo').map((c) => (c as { x: number }).x));
     expect(far).toBe(315);
   });

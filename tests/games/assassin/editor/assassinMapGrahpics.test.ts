@@ -21,7 +21,12 @@ function editor(setup: (g: assassinMapGrahpics) => void = () => {}) {
   setup(grid);
   holder.addChild(node);
   const cellAt = (r: number, c: number) => grid.cellAt(c * grid.gridWidth + 1, r * grid.gridHeight + 1)!;
-  const paint = (r: number, c: number, type: T, kind = K.NONE) => { const cell = cellAt(r, c); cell.itemType = type; cell.terrainType = kind; return cell; };
+  const paint = (r: number, c: number, type: T, kind = K.NONE) => {
+    const cell = cellAt(r, c);
+    cell.itemType = type;
+    cell.terrainType = kind;
+    return cell;
+  };
   /** Runs the export and the delayed copy with the offered file. */
   const exportAll = () => {
     const offered: [string, string][] = [];
@@ -35,10 +40,14 @@ function editor(setup: (g: assassinMapGrahpics) => void = () => {}) {
   return { ...env, holder, node, grid, cellAt, paint, exportAll };
 }
 
-
 describe('drawing the grid', () => {
   it('makes one floor cell per grid cell, row 0 at the bottom, and draws rows + 1 and cols + 1 lines', () => {
-    const e = editor((g) => { g.gridRow = 3; g.gridCol = 4; g.gridWidth = 50; g.gridHeight = 40; });
+    const e = editor((g) => {
+      g.gridRow = 3;
+      g.gridCol = 4;
+      g.gridWidth = 50;
+      g.gridHeight = 40;
+    });
     const cells = e.node.children;
     expect(cells).toHaveLength(12);
     expect([cells[5]!.x, cells[5]!.y]).toEqual([75, 60]);
@@ -73,7 +82,7 @@ describe('drawing the grid', () => {
 });
 
 describe('cell pictures', () => {
-  it('show the kind\'s picture at once, nothing for NONE, and ignore the item type', () => {
+  it("show the kind's picture at once, nothing for NONE, and ignore the item type", () => {
     const e = editor();
     const cell = e.cellAt(0, 0);
     const sprite = () => cell.node.getComponent(Sprite)!.spriteFrame;
@@ -87,8 +96,10 @@ describe('cell pictures', () => {
 });
 
 describe('export', () => {
-  it('a wall in a 10 × 10 grid writes 100 codes in the editor\'s key order, and the file is named by its level', () => {
-    const e = editor((g) => { g.levelId = 12; });
+  it("a wall in a 10 × 10 grid writes 100 codes in the editor's key order, and the file is named by its level", () => {
+    const e = editor((g) => {
+      g.levelId = 12;
+    });
     e.paint(0, 0, T.TERRAIN, K.WALL_1);
     const out = e.exportAll();
     expect(Object.keys(JSON.parse(out.text))).toEqual(['levelData', 'row', 'col']);
@@ -101,8 +112,20 @@ describe('export', () => {
 
   it.each([
     ['a fresh grid, all floor', (_e: ReturnType<typeof editor>) => {}],
-    ['a grid whose cells were exported already', (e: ReturnType<typeof editor>) => { e.paint(0, 0, T.TERRAIN, K.WALL_1); e.exportAll(); }],
-    ['a level id that is not a level number', (e: ReturnType<typeof editor>) => { e.paint(0, 0, T.TERRAIN, K.WALL_1); e.grid.levelId = 0; }],
+    [
+      'a grid whose cells were exported already',
+      (e: ReturnType<typeof editor>) => {
+        e.paint(0, 0, T.TERRAIN, K.WALL_1);
+        e.exportAll();
+      },
+    ],
+    [
+      'a level id that is not a level number',
+      (e: ReturnType<typeof editor>) => {
+        e.paint(0, 0, T.TERRAIN, K.WALL_1);
+        e.grid.levelId = 0;
+      },
+    ],
   ] as const)('refuses to export %s, with a log line and no file offered', (_name, setup) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const e = editor();
@@ -132,7 +155,10 @@ describe('export', () => {
     expect(out.level.levelData[index]).toBe(code);
     expect(out.level.levelData.filter((v) => v !== 0)).toHaveLength(code === 0 ? 0 : 1);
     const moved = out.root.children.flatMap((l) => l.children);
-    if (layerName === null) { expect(moved).toHaveLength(0); return; }
+    if (layerName === null) {
+      expect(moved).toHaveLength(0);
+      return;
+    }
     expect(moved).toEqual([cell.node]);
     expect(cell.node.parent!.name).toBe(layerName);
     expect(cell.node.getComponent(Sprite)!.spriteFrame).toBe(picture);
@@ -141,7 +167,8 @@ describe('export', () => {
 
   it('terrain cells get the terrain component of their kind; floor cells are gone', () => {
     const e = editor();
-    const wall = e.paint(0, 1, T.TERRAIN, K.WALL_6).node, box = e.paint(0, 2, T.TERRAIN, K.WOODEN_BOX).node;
+    const wall = e.paint(0, 1, T.TERRAIN, K.WALL_6).node,
+      box = e.paint(0, 2, T.TERRAIN, K.WOODEN_BOX).node;
     e.exportAll();
     expect(wall.getComponent(assassinItemWall)!.terrainType).toBe(K.WALL_6);
     expect(box.getComponent(assassinItemWoodenBox)!.terrainType).toBe(K.WOODEN_BOX);

@@ -11,10 +11,16 @@ import { bulletTemplate, effectWorld, itemAt, managerOn, type EffectWorld } from
 class FakePlayer extends assassinItem {
   override type = ASSASSIN_TYPE_ENUM.PLAYER;
   hits: [Vec2, number][] = [];
-  takeDamage(direction: Vec2, damage: number): void { this.hits.push([direction, damage]); }
+  takeDamage(direction: Vec2, damage: number): void {
+    this.hits.push([direction, damage]);
+  }
 }
-class FakeTerrain extends assassinItem { override type = ASSASSIN_TYPE_ENUM.TERRAIN; }
-class FakeEnemy extends assassinItem { override type = ASSASSIN_TYPE_ENUM.ENEMY; }
+class FakeTerrain extends assassinItem {
+  override type = ASSASSIN_TYPE_ENUM.TERRAIN;
+}
+class FakeEnemy extends assassinItem {
+  override type = ASSASSIN_TYPE_ENUM.ENEMY;
+}
 
 let w: EffectWorld, m: assainBulletManager, smoke: unknown[];
 beforeEach(() => {
@@ -25,16 +31,25 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-const shot = (over: Partial<ShotRecord> = {}): ShotRecord =>
-  ({ dir: { x: 1, y: 0 }, pos: { x: 100, y: 500 }, damage: 2, speed: 500, from: ASSASSIN_TYPE_ENUM.ENEMY, ...over });
+const shot = (over: Partial<ShotRecord> = {}): ShotRecord => ({
+  dir: { x: 1, y: 0 },
+  pos: { x: 100, y: 500 },
+  damage: 2,
+  speed: 500,
+  from: ASSASSIN_TYPE_ENUM.ENEMY,
+  ...over,
+});
 const live = () => m.node.children.filter((c) => c.active);
 /** Steps the game and the collision pass together, as the main component does. */
 function run(seconds: number): void {
-  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) { w.director.step(1 / 60); ColliderManager.getInstance()!.updateCollider(); }
+  for (let t = 0; t < seconds - 1e-9; t += 1 / 60) {
+    w.director.step(1 / 60);
+    ColliderManager.getInstance()!.updateCollider();
+  }
 }
 
 describe('bullets', () => {
-  it('fly straight at their speed from the shot\'s place, turned to face their heading, scaled by the shot', () => {
+  it("fly straight at their speed from the shot's place, turned to face their heading, scaled by the shot", () => {
     EventManager.emit(ASSASSIN_EVENT_ENUM.SHOOTBULLET, shot({ dir: { x: 0, y: 1 }, scale: 1.7 }));
     const [b] = live();
     expect(b.worldPosition.x).toBeCloseTo(100);
@@ -44,7 +59,11 @@ describe('bullets', () => {
     expect(b.worldPosition.y).toBeCloseTo(750, 0);
   });
 
-  it.each([[undefined, 1], [0, 1], [2, 2]])('scale %s draws the bullet at %s', (scale, expected) => {
+  it.each([
+    [undefined, 1],
+    [0, 1],
+    [2, 2],
+  ])('scale %s draws the bullet at %s', (scale, expected) => {
     EventManager.emit(ASSASSIN_EVENT_ENUM.SHOOTBULLET, shot({ scale }));
     expect(live()[0].scaleX).toBe(expected);
   });

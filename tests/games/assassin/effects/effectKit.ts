@@ -8,7 +8,13 @@ import { assainBulletItem } from '../../../../src/games/assassin/effects/assainB
 import { assainLabelItem } from '../../../../src/games/assassin/effects/assainLabelManager';
 import { freshEngine } from '../../../engine/helpers';
 
-export interface EffectWorld { host: HeadlessHost; director: Director; scene: Scene; root: Node; play: ReturnType<typeof vi.fn> }
+export interface EffectWorld {
+  host: HeadlessHost;
+  director: Director;
+  scene: Scene;
+  root: Node;
+  play: ReturnType<typeof vi.fn>;
+}
 
 /** A fresh engine with a 2000 × 2000 root holding a collision manager, and a recorded audio service. */
 export function effectWorld(): EffectWorld {
@@ -35,7 +41,9 @@ export function managerOn<T>(root: Node, ctor: new () => T, field: string, templ
   return m;
 }
 
-export function plainTemplate(name = 'fx'): Node { return new Node(name); }
+export function plainTemplate(name = 'fx'): Node {
+  return new Node(name);
+}
 
 export function labelTemplate(): Node {
   const n = new Node('Label');

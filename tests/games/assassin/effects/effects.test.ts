@@ -4,7 +4,10 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { ASSASSIN_AUDIO_TYPE, ASSASSIN_EVENT_ENUM, ASSASSIN_LABEL_TYPE_ENUM } from '../../../../src/games/assassin/map/assassinItemData';
 import { EffectNodePool } from '../../../../src/games/assassin/effects/effectPool';
 import {
-  assainBloodManager, assainDieLightManager, assainSmokeManager, questionMarkManager,
+  assainBloodManager,
+  assainDieLightManager,
+  assainSmokeManager,
+  questionMarkManager,
 } from '../../../../src/games/assassin/effects/simpleEffectManagers';
 import { assainLabelManager, labelText } from '../../../../src/games/assassin/effects/assainLabelManager';
 import { assainGoldManager } from '../../../../src/games/assassin/effects/assainGoldManager';
@@ -18,7 +21,10 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 const E = ASSASSIN_EVENT_ENUM;
-const at = (n: Node) => { const p = n.worldPosition; return { x: Math.round(p.x * 1000) / 1000, y: Math.round(p.y * 1000) / 1000 }; };
+const at = (n: Node) => {
+  const p = n.worldPosition;
+  return { x: Math.round(p.x * 1000) / 1000, y: Math.round(p.y * 1000) / 1000 };
+};
 const shown = (m: { node: Node }) => m.node.children.filter((c) => c.active);
 
 describe('effect pool', () => {
@@ -53,7 +59,7 @@ describe('shown-only effects', () => {
     expect(a.angle).toBeLessThan(360);
   });
 
-  it('halo: grows from 1.5 to 2.5 at a deactivated enemy\'s place and is returned after 0.2 s', () => {
+  it("halo: grows from 1.5 to 2.5 at a deactivated enemy's place and is returned after 0.2 s", () => {
     const m = managerOn(w.root, assainDieLightManager, 'dieLightPrefab', plainTemplate());
     const enemy = new Node('enemy');
     enemy.setPosition(700, 800);
@@ -123,7 +129,9 @@ describe('number labels', () => {
     const [node] = shown(m);
     expect(node.getComponent(Label)!.string).toBe('1');
     expect(node.color.toHex().toUpperCase()).toBe(ASSASSIN_LABEL_TYPE_ENUM.DAMAGE);
-    const p = at(node), dx = Math.abs(p.x - 1000), dy = Math.abs(p.y - 1000);
+    const p = at(node),
+      dx = Math.abs(p.x - 1000),
+      dy = Math.abs(p.y - 1000);
     expect(dx).toBeLessThanOrEqual(120);
     expect(dy).toBeCloseTo((dx / 120) * 130, 2);
     expect(node.scaleX).toBe(0);
@@ -229,7 +237,7 @@ describe('healing pickups', () => {
     expect(labels).toEqual([[expect.anything(), 0, ASSASSIN_LABEL_TYPE_ENUM.RECOVER, true]]);
   });
 
-  it('initPlayer returns every pickup still out, so none heals the next level\'s player', () => {
+  it("initPlayer returns every pickup still out, so none heals the next level's player", () => {
     const { m, healed, player } = hpWithPlayer();
     EventManager.emit(E.HP_GENERATION, { x: 100, y: 100 }, 4, 10);
     w.director.tick(0.3);

@@ -6,16 +6,13 @@ import { EnemyEvent, EnemyState } from '../../../../src/games/assassin/enemy/ene
 import { drawGrid } from '../gridKit';
 import { addEnemy, CELL, FRAME, makeLevel, run, touch } from './enemyKit';
 
-afterEach(() => { setEnemyModuleFactory(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setEnemyModuleFactory(null);
+  vi.restoreAllMocks();
+});
 
 // 5 × 7 open room with a wall column at x = 5 of the middle row.
-const ROOM = () => drawGrid(
-  '. . . . . . .',
-  '. . . . . . .',
-  '. . . . . # .',
-  '. . . . . . .',
-  '. . . . . . .',
-);
+const ROOM = () => drawGrid('. . . . . . .', '. . . . . . .', '. . . . . # .', '. . . . . . .', '. . . . . . .');
 const cellOf = (row: number, col: number): number => row * 7 + col;
 
 describe('AssassinEnemy set-up', () => {
@@ -68,7 +65,7 @@ describe('AssassinEnemy hit points', () => {
     enemy.takeDamage(1);
     expect(enemy.hp).toBe(2);
     run(level, 0.25);
-    expect(fill.width).toBeCloseTo(160 * 2 / 3, 5);
+    expect(fill.width).toBeCloseTo((160 * 2) / 3, 5);
     run(level, 1);
     expect(enemy.getCurrentState()).toBe(EnemyState.CHASE);
     enemy.takeDamage(1);
@@ -105,7 +102,12 @@ describe('AssassinEnemy hit points', () => {
     level.scene.addChild(bar);
     const { enemy } = addEnemy(level, cellOf(2, 2), { isBoss: true, hp: 2 }, bar);
     const p = enemy.node.worldPosition;
-    for (const [angle, offset] of [[270, 130], [-90, 130], [90, -75], [0, -75]]) {
+    for (const [angle, offset] of [
+      [270, 130],
+      [-90, 130],
+      [90, -75],
+      [0, -75],
+    ]) {
       enemy.changeAngle(angle);
       enemy.lateUpdate();
       expect([bar.worldPosition.x, bar.worldPosition.y]).toEqual([p.x, p.y + offset]);
@@ -116,7 +118,9 @@ describe('AssassinEnemy hit points', () => {
 describe('AssassinEnemy contacts', () => {
   it('two enemies walking through each other are half transparent until the last contact ends', () => {
     const level = makeLevel(ROOM(), 0);
-    const a = addEnemy(level, cellOf(2, 2)).enemy, b = addEnemy(level, cellOf(2, 3)).enemy, c = addEnemy(level, cellOf(3, 3)).enemy;
+    const a = addEnemy(level, cellOf(2, 2)).enemy,
+      b = addEnemy(level, cellOf(2, 3)).enemy,
+      c = addEnemy(level, cellOf(3, 3)).enemy;
     const item = a.node.getComponent(colliderItem)!;
     touch(item, a.node, b.node);
     touch(item, a.node, c.node);
@@ -156,7 +160,9 @@ describe('AssassinEnemy state switch', () => {
     const { enemy } = addEnemy(level, cellOf(2, 2), { waitTime: 1 });
     run(level, FRAME);
     const wait = enemy.getCurrentStateObject()!;
-    vi.spyOn(enemy._stateFactory!.getState(EnemyState.PATROL), 'enter').mockImplementation(() => { throw new Error('no patrol'); });
+    vi.spyOn(enemy._stateFactory!.getState(EnemyState.PATROL), 'enter').mockImplementation(() => {
+      throw new Error('no patrol');
+    });
     expect(() => enemy._stateMachine!.dispatch(EnemyEvent.WAIT_COMPLETE)).toThrow('no patrol');
     expect(enemy.getCurrentState()).toBe(EnemyState.WAIT);
     expect(enemy.getCurrentStateObject()).toBe(wait);

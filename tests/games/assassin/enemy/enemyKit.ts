@@ -6,11 +6,22 @@ import { AudioEngine } from '../../../../src/core/audio/AudioEngine';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { colliderItem } from '../../../../src/linedraw/collider';
 import {
-  ASSASSIN_CELL_SIZE, ASSASSIN_TYPE_ENUM, assassinItem, AssassinPathfinderIntegration, type AssassinLevelData, type MapPoint,
+  ASSASSIN_CELL_SIZE,
+  ASSASSIN_TYPE_ENUM,
+  assassinItem,
+  AssassinPathfinderIntegration,
+  type AssassinLevelData,
+  type MapPoint,
 } from '../../../../src/games/assassin';
 import {
-  AssassinEnemy, setEnemyModuleFactory, type EnemyDetectionModule, type EnemyEventModule, type EnemyModuleFactory,
-  type EnemyMovementModule, type EnemyOccupancyModule, type EnemyModuleOwner,
+  AssassinEnemy,
+  setEnemyModuleFactory,
+  type EnemyDetectionModule,
+  type EnemyEventModule,
+  type EnemyModuleFactory,
+  type EnemyMovementModule,
+  type EnemyOccupancyModule,
+  type EnemyModuleOwner,
 } from '../../../../src/games/assassin/enemy/agent';
 import type { EnemyState } from '../../../../src/games/assassin/enemy/enemyState';
 import { freshEngine } from '../../../engine/helpers';
@@ -26,19 +37,38 @@ export class FakeMovement implements EnemyMovementModule {
   private map: Node | null = null;
   constructor(readonly enemy: AssassinEnemy) {}
   initialize(_a: unknown, integration: AssassinPathfinderIntegration | null, map: Node | null): void {
-    this.integration = integration; this.map = map; this.wired = true;
+    this.integration = integration;
+    this.map = map;
+    this.wired = true;
   }
-  setCurrentState(state: EnemyState): void { this.calls.push(`clip for ${state}`); }
+  setCurrentState(state: EnemyState): void {
+    this.calls.push(`clip for ${state}`);
+  }
   playMoveAnimation(): void {}
   stopAnimation(): void {}
-  switchToChaseSpeed(): void { this.calls.push('chase speed'); }
-  restorePatrolSpeed(): void { this.calls.push('patrol speed'); }
-  stopMovement(): void {
-    this.enemy._path = []; this.enemy._isMoving = false; this.enemy._isPlayAni = false; this.calls.push('stop');
+  switchToChaseSpeed(): void {
+    this.calls.push('chase speed');
   }
-  moveToMapIndex(index: number): void { this.calls.push(`move ${index}`); this.walk(index); }
-  moveToMapIndexAvoidCenter(index: number): void { this.calls.push(`avoid ${index}`); this.walk(index); }
-  cleanup(): void { this.calls.push('cleanup'); }
+  restorePatrolSpeed(): void {
+    this.calls.push('patrol speed');
+  }
+  stopMovement(): void {
+    this.enemy._path = [];
+    this.enemy._isMoving = false;
+    this.enemy._isPlayAni = false;
+    this.calls.push('stop');
+  }
+  moveToMapIndex(index: number): void {
+    this.calls.push(`move ${index}`);
+    this.walk(index);
+  }
+  moveToMapIndexAvoidCenter(index: number): void {
+    this.calls.push(`avoid ${index}`);
+    this.walk(index);
+  }
+  cleanup(): void {
+    this.calls.push('cleanup');
+  }
   private walk(index: number): void {
     if (!this.integration || !this.map) return;
     const path = this.integration.movePlayerToIndex(this.enemy.node, index, this.map);
@@ -52,9 +82,15 @@ export class FakeOccupancy implements EnemyOccupancyModule {
   claimed = new Set<number>();
   reservedPaths = 0;
   initialize(): void {}
-  resolveFreeTargetIndex(target: number, _radius: number, force = false): number { return this.answer ? this.answer(target, force) : target; }
-  isIndexOccupiedByEnemy(index: number): boolean { return this.claimed.has(index); }
-  preUpdateReservationWithPath(): void { this.reservedPaths++; }
+  resolveFreeTargetIndex(target: number, _radius: number, force = false): number {
+    return this.answer ? this.answer(target, force) : target;
+  }
+  isIndexOccupiedByEnemy(index: number): boolean {
+    return this.claimed.has(index);
+  }
+  preUpdateReservationWithPath(): void {
+    this.reservedPaths++;
+  }
   postUpdateOccupancy(): void {}
   cleanup(): void {}
 }
@@ -62,7 +98,9 @@ export class FakeOccupancy implements EnemyOccupancyModule {
 export class FakeEvents implements EnemyEventModule {
   notified = 0;
   initialize(): void {}
-  notifyEnemyDiscoverPlayer(): void { this.notified++; }
+  notifyEnemyDiscoverPlayer(): void {
+    this.notified++;
+  }
   cleanup(): void {}
 }
 
@@ -71,12 +109,21 @@ export class FakeDetection implements EnemyDetectionModule {
   seen = false;
   blocked = true;
   initialize(): void {}
-  checkPlayerDetection(): boolean { return this.seen; }
-  isLineOfSightBlocked(): boolean { return this.blocked; }
+  checkPlayerDetection(): boolean {
+    return this.seen;
+  }
+  isLineOfSightBlocked(): boolean {
+    return this.blocked;
+  }
   cleanup(): void {}
 }
 
-export interface EnemyModules { movement: FakeMovement; occupancy: FakeOccupancy; events: FakeEvents; detection: FakeDetection }
+export interface EnemyModules {
+  movement: FakeMovement;
+  occupancy: FakeOccupancy;
+  events: FakeEvents;
+  detection: FakeDetection;
+}
 
 @ccclass('testAssassinPlayer')
 export class FakePlayer extends assassinItem {
@@ -90,9 +137,15 @@ export class FakePlayer extends assassinItem {
     const p = this.node.worldPosition;
     return AssassinPathfinderIntegration.getInstance()?.worldPositionToIndex(p.x, p.y) ?? -1;
   }
-  takeDamage(direction: MapPoint, amount: number): void { this.hits.push({ direction: { x: direction.x, y: direction.y }, amount }); }
-  cancelMove(): void { this.calls.push('cancelMove'); }
-  attack(): void { this.calls.push('attack'); }
+  takeDamage(direction: MapPoint, amount: number): void {
+    this.hits.push({ direction: { x: direction.x, y: direction.y }, amount });
+  }
+  cancelMove(): void {
+    this.calls.push('cancelMove');
+  }
+  attack(): void {
+    this.calls.push('attack');
+  }
 }
 
 export interface Level {
@@ -108,8 +161,10 @@ export interface Level {
   warns: ReturnType<typeof vi.spyOn>;
 }
 
-export const centre = (index: number, grid: AssassinLevelData): MapPoint =>
-  ({ x: (index % grid.col) * CELL + CELL / 2, y: Math.floor(index / grid.col) * CELL + CELL / 2 });
+export const centre = (index: number, grid: AssassinLevelData): MapPoint => ({
+  x: (index % grid.col) * CELL + CELL / 2,
+  y: Math.floor(index / grid.col) * CELL + CELL / 2,
+});
 
 const HEARD = ['enemyAlert', 'dieLightGeneration', 'bloodGeneration', 'questionMarkGeneration', 'shootBullet', 'enemyAttackPlayer'];
 
@@ -122,7 +177,9 @@ export function makeLevel(grid: AssassinLevelData, playerCell: number): Level {
   const warns = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const sounds: string[] = [];
-  vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => { sounds.push(url.replace('assassin:audio/', '')); });
+  vi.spyOn(AudioEngine.prototype, 'playEffectByUrl').mockImplementation(async (url: string) => {
+    sounds.push(url.replace('assassin:audio/', ''));
+  });
   const events: { name: string; args: unknown[] }[] = [];
   for (const name of HEARD) EventManager.on(name, (...args: unknown[]) => events.push({ name, args }));
   const map = new Node('level');
@@ -154,8 +211,21 @@ function installFakeModules(modules: Map<AssassinEnemy, EnemyModules>): void {
   setEnemyModuleFactory(factory);
 }
 
-export interface EnemyOptions extends Partial<Pick<AssassinEnemy,
-  'waitTime' | 'patrolRadius' | 'hp' | 'isBoss' | 'moveSpeed' | 'enemyType' | 'attackInterval' | 'minChaseTime' | 'maxChaseTime' | 'jumpDistance'>> {
+export interface EnemyOptions extends Partial<
+  Pick<
+    AssassinEnemy,
+    | 'waitTime'
+    | 'patrolRadius'
+    | 'hp'
+    | 'isBoss'
+    | 'moveSpeed'
+    | 'enemyType'
+    | 'attackInterval'
+    | 'minChaseTime'
+    | 'maxChaseTime'
+    | 'jumpDistance'
+  >
+> {
   shield?: boolean;
   /** Leave out `init` (an enemy the level never set up). */
   noInit?: boolean;
@@ -164,7 +234,12 @@ export interface EnemyOptions extends Partial<Pick<AssassinEnemy,
 const CHILDREN = ['node_light', 'node_gunFire', 'node_shootPos', 'node_leftLeg', 'node_rightLeg'];
 
 /** An enemy on a cell, loaded and (unless asked not to) initialised by the level. */
-export function addEnemy(level: Level, cell: number, options: EnemyOptions = {}, hpNode: Node | null = null): { enemy: AssassinEnemy; m: EnemyModules } {
+export function addEnemy(
+  level: Level,
+  cell: number,
+  options: EnemyOptions = {},
+  hpNode: Node | null = null,
+): { enemy: AssassinEnemy; m: EnemyModules } {
   const grid = level.nav.getLevelData()!;
   const node = new Node(`enemy${cell}`);
   const at = centre(cell, grid);
@@ -172,7 +247,11 @@ export function addEnemy(level: Level, cell: number, options: EnemyOptions = {},
   for (const name of CHILDREN) node.addChild(new Node(name));
   node.getChildByName('node_gunFire')!.setPosition(40, 0);
   node.getChildByName('node_gunFire')!.active = false;
-  if (options.shield) { const shield = new Node('node_shield'); shield.addComponent(colliderItem); node.addChild(shield); }
+  if (options.shield) {
+    const shield = new Node('node_shield');
+    shield.addComponent(colliderItem);
+    node.addChild(shield);
+  }
   node.addComponent(colliderItem);
   const enemy = node.addComponent(AssassinEnemy);
   const { shield: _s, noInit, ...tunables } = options;
@@ -189,8 +268,10 @@ export function run(level: Level, seconds: number): void {
 
 /** Calls a collider item's enter or exit callback as the collision pass would. */
 export function touch(item: colliderItem, own: Node, other: Node, kind: 'enter' | 'exit' = 'enter'): void {
-  const a = { data: { node: own } } as never, b = { data: { node: other } } as never;
-  if (kind === 'enter') item.onCollisionEnter(a, b); else item.onCollisionExit(a, b);
+  const a = { data: { node: own } } as never,
+    b = { data: { node: other } } as never;
+  if (kind === 'enter') item.onCollisionEnter(a, b);
+  else item.onCollisionExit(a, b);
 }
 
 export const eventNames = (level: Level): string[] => level.events.map((e) => e.name);

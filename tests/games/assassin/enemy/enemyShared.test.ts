@@ -13,8 +13,19 @@ describe('EnemyConfig', () => {
   });
 
   it.each([
-    [270, true], [-90, true], [225, true], [315, true], [585, true], [-135, true], [-45, true],
-    [224, false], [316, false], [90, false], [0, false], [-136, false], [-44, false],
+    [270, true],
+    [-90, true],
+    [225, true],
+    [315, true],
+    [585, true],
+    [-135, true],
+    [-45, true],
+    [224, false],
+    [316, false],
+    [90, false],
+    [0, false],
+    [-136, false],
+    [-44, false],
   ])('isDownDirection(%d) is %s', (angle, down) => {
     expect(EnemyUtils.isDownDirection(angle)).toBe(down);
   });
@@ -24,7 +35,12 @@ describe('enemy state names', () => {
   it('has ten distinct states and seventeen distinct events with the fixed texts', () => {
     expect(new Set(Object.values(EnemyState)).size).toBe(10);
     expect(new Set(Object.values(EnemyEvent)).size).toBe(17);
-    expect([EnemyState.PATROL, EnemyState.DEAD, EnemyEvent.REACH_POINT, EnemyEvent.START_ALERT]).toEqual(['patrol', 'dead', 'reachPoint', 'startAlert']);
+    expect([EnemyState.PATROL, EnemyState.DEAD, EnemyEvent.REACH_POINT, EnemyEvent.START_ALERT]).toEqual([
+      'patrol',
+      'dead',
+      'reachPoint',
+      'startAlert',
+    ]);
   });
 });
 
@@ -40,7 +56,12 @@ describe('EnemyUtils', () => {
 
   it('keeps hashes unsigned 32-bit and biased hashes signed within -999..999', () => {
     const ids = Array.from({ length: 200 }, (_, i) => `node${i}`);
-    expect(ids.every((id) => { const h = EnemyUtils.simpleHash(id); return Number.isInteger(h) && h >= 0 && h <= 2 ** 32 - 1; })).toBe(true);
+    expect(
+      ids.every((id) => {
+        const h = EnemyUtils.simpleHash(id);
+        return Number.isInteger(h) && h >= 0 && h <= 2 ** 32 - 1;
+      }),
+    ).toBe(true);
     const biased = ids.map((id, i) => EnemyUtils.hashWithBias(id, i));
     expect(biased.every((b) => b >= -999 && b <= 999)).toBe(true);
     expect(biased.some((b) => b < 0)).toBe(true);
@@ -57,8 +78,14 @@ describe('EnemyUtils', () => {
   });
 
   it('clamps, blends and compares numbers', () => {
-    expect([EnemyUtils.clamp(5, 0, 3), EnemyUtils.clamp(-1, 0, 3), EnemyUtils.lerp(0, 10, 2), EnemyUtils.lerp(0, 10, 0.25)]).toEqual([3, 0, 10, 2.5]);
-    expect([EnemyUtils.isNearlyEqual(1, 1.001), EnemyUtils.isNearlyEqual(1, 1.0011), EnemyUtils.isNearlyEqual(1, 1.5, 0.5)]).toEqual([true, false, true]);
+    expect([EnemyUtils.clamp(5, 0, 3), EnemyUtils.clamp(-1, 0, 3), EnemyUtils.lerp(0, 10, 2), EnemyUtils.lerp(0, 10, 0.25)]).toEqual([
+      3, 0, 10, 2.5,
+    ]);
+    expect([EnemyUtils.isNearlyEqual(1, 1.001), EnemyUtils.isNearlyEqual(1, 1.0011), EnemyUtils.isNearlyEqual(1, 1.5, 0.5)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     expect(EnemyUtils.isWithinRange(10, 10)).toBe(true);
   });
 

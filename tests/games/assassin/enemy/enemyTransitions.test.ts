@@ -11,8 +11,10 @@ describe('enemy transition table', () => {
     expect(rows).toHaveLength(38);
     expect(new Set(rows.map((r) => key(r.from, r.event))).size).toBe(rows.length);
     expect(rows.slice(0, 4).map((r) => [r.from, r.event, r.to])).toEqual([
-      [S.IDLE, E.START_PATROL, S.PATROL], [S.PATROL, E.REACH_POINT, S.WAIT],
-      [S.WAIT, E.WAIT_COMPLETE, S.PATROL], [S.WAIT, E.RESUME_CHASE, S.CHASE],
+      [S.IDLE, E.START_PATROL, S.PATROL],
+      [S.PATROL, E.REACH_POINT, S.WAIT],
+      [S.WAIT, E.WAIT_COMPLETE, S.PATROL],
+      [S.WAIT, E.RESUME_CHASE, S.CHASE],
     ]);
     expect(rows.slice(21, 29).map((r) => r.from)).toEqual([S.IDLE, S.PATROL, S.WAIT, S.ATTACK, S.CHASE, S.DISCOVER, S.ALERT, S.RETURN]);
     expect(rows.slice(30).map((r) => r.from)).toEqual([S.IDLE, S.PATROL, S.WAIT, S.ATTACK, S.CHASE, S.RETURN, S.DISCOVER, S.ALERT]);

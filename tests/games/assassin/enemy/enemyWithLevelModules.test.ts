@@ -5,15 +5,11 @@ import { EnemyState } from '../../../../src/games/assassin/enemy/enemyState';
 import { drawGrid } from '../gridKit';
 import { addEnemy, makeLevel, run } from './enemyKit';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
-const ROOM = () => drawGrid(
-  '. . . . . . . . .',
-  '. . . . . . . . .',
-  '. . . . . . . . .',
-  '. . . . . . . . .',
-  '. . . . . . . . .',
-);
+const ROOM = () => drawGrid('. . . . . . . . .', '. . . . . . . . .', '. . . . . . . . .', '. . . . . . . . .', '. . . . . . . . .');
 
 describe('AssassinEnemy with the level modules', () => {
   it('waits on its start cell, then walks a patrol leg to a cell within its radius', () => {

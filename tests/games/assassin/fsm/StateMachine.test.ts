@@ -11,7 +11,14 @@ function machine(seen: string[] = []): StateMachine<S, E> {
     { from: 'a', event: 'go', to: 'b', action: (...args) => seen.push(`a->b in ${m.current} ${args.join(',')}`) },
     { from: 'a', event: 'go', to: 'c', action: () => seen.push('second row') },
     { from: 'b', event: 'back', to: 'a' },
-    { from: 'b', event: 'boom', to: 'c', action: () => { throw new Error('broken'); } },
+    {
+      from: 'b',
+      event: 'boom',
+      to: 'c',
+      action: () => {
+        throw new Error('broken');
+      },
+    },
   ]);
   return m;
 }
@@ -48,7 +55,16 @@ describe('StateMachine', () => {
   it('judges an event dispatched from inside an action against the new state', () => {
     const order: string[] = [];
     const m: StateMachine<S, E> = new StateMachine<S, E>('a', [
-      { from: 'a', event: 'go', to: 'b', action: () => { order.push('enter b'); m.dispatch('go'); order.push('after nested'); } },
+      {
+        from: 'a',
+        event: 'go',
+        to: 'b',
+        action: () => {
+          order.push('enter b');
+          m.dispatch('go');
+          order.push('after nested');
+        },
+      },
       { from: 'b', event: 'go', to: 'c', action: () => order.push('enter c') },
     ]);
     m.dispatch('go');

@@ -12,7 +12,9 @@ afterEach(() => vi.restoreAllMocks());
 const PLAYER_CELL = 15 * COLS + 10;
 const cell = (col: number, row: number) => row * COLS + col;
 /** Past the 0.5 s intro zoom. */
-function settle(w: LevelWorld): void { w.director.tick(0.6); }
+function settle(w: LevelWorld): void {
+  w.director.tick(0.6);
+}
 function heard(name: string): unknown[][] {
   const calls: unknown[][] = [];
   EventManager.on(name, (...a: unknown[]) => calls.push(a));
@@ -61,11 +63,14 @@ describe('set-up', () => {
     const w = buildLevel([]);
     const manager = ColliderManager.getInstance()!;
     const wall = (x: number) => manager.registerRectangle({ x, y: 0, width: CELL, height: CELL, id: `wall${x}`, isUpdate: false });
-    wall(0); wall(CELL / 2);
+    wall(0);
+    wall(CELL / 2);
     manager.initializeStaticCollisionCache();
     expect(manager.getStaticCacheStats().cacheSize).toBe(1);
     let atReady = -1;
-    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, () => { atReady = manager.getStaticCacheStats().cacheSize; });
+    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, () => {
+      atReady = manager.getStaticCacheStats().cacheSize;
+    });
     w.director.tick(1 / 60);
     expect(atReady).toBe(0);
     w.director.tick(1 / 60);
@@ -88,7 +93,7 @@ describe('touches', () => {
     expect(w.player.sent).toHaveLength(1);
   });
 
-  it('a tap inside an enemy\'s 252 × 252 box locks on without walking; of two overlapping boxes the earlier child wins', () => {
+  it("a tap inside an enemy's 252 × 252 box locks on without walking; of two overlapping boxes the earlier child wins", () => {
     const w = buildLevel([cell(12, 15), cell(13, 15)]);
     settle(w);
     const e1 = w.enemies[1].node.worldPosition;
@@ -118,10 +123,12 @@ describe('touches', () => {
     expect(w.player.sent).toHaveLength(1);
   });
 
-  it('while one finger is down a second finger\'s moves re-aim the player and lifting either ends the touch', () => {
+  it("while one finger is down a second finger's moves re-aim the player and lifting either ends the touch", () => {
     const w = buildLevel([]);
     settle(w);
-    const a = w.cellCentre(cell(12, 15)), b = w.cellCentre(cell(12, 17)), c = w.cellCentre(cell(8, 17));
+    const a = w.cellCentre(cell(12, 15)),
+      b = w.cellCentre(cell(12, 17)),
+      c = w.cellCentre(cell(8, 17));
     w.touch('touch-start', a.x, a.y, 1);
     w.touch('touch-start', b.x, b.y, 2);
     expect(w.player.sent).toHaveLength(1);
@@ -175,7 +182,7 @@ describe('each frame', () => {
     expect(w.enemies.map((e) => e.light)).toEqual([true, false, true]);
   });
 
-  it('culls the lights from set-up on, so only the near ones and the boss\'s sweep during the intro', () => {
+  it("culls the lights from set-up on, so only the near ones and the boss's sweep during the intro", () => {
     // the player stands at cell (10, 15), where the camera starts; cell (10, 29) lies beyond the view and its margin
     const w = buildLevel([cell(10, 16), cell(10, 29), cell(10, 29) - 1], { start: false });
     w.enemies[2].isBoss = true;
@@ -252,7 +259,6 @@ describe('each frame', () => {
     w.director.step(1 / 60);
     expect(during).toEqual(['node_lights']);
   });
-
 });
 
 describe('end of the level', () => {

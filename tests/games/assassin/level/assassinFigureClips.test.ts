@@ -9,7 +9,9 @@ import { freshEngine } from '../../../engine/helpers';
 describe('figure clips', () => {
   it('hold every clip the enemy and the player ask for by name', () => {
     const names = (kind: 'player' | 'enemy') => figureClips(kind).map((c) => c.name);
-    expect(names('enemy')).toEqual(expect.arrayContaining([PATROL_WALK_CLIP, CHASE_WALK_CLIP, STAND_CLIP, `${ASSASSIN_ANI_ENUM.ATTACK}1`, ASSASSIN_ANI_ENUM.JUMP]));
+    expect(names('enemy')).toEqual(
+      expect.arrayContaining([PATROL_WALK_CLIP, CHASE_WALK_CLIP, STAND_CLIP, `${ASSASSIN_ANI_ENUM.ATTACK}1`, ASSASSIN_ANI_ENUM.JUMP]),
+    );
     expect(names('player')).toEqual(expect.arrayContaining([ASSASSIN_ANI_ENUM.WALK, ASSASSIN_ANI_ENUM.ATTACK]));
   });
 
@@ -23,7 +25,10 @@ describe('figure clips', () => {
     scene.addChild(figure);
     figure.getComponent(Animation)!.play(CHASE_WALK_CLIP);
     const seen = new Set<number>();
-    for (let i = 0; i < 30; i++) { director.tick(1 / 60); seen.add(Math.sign(Math.round(leg.scaleY * 10))); }
+    for (let i = 0; i < 30; i++) {
+      director.tick(1 / 60);
+      seen.add(Math.sign(Math.round(leg.scaleY * 10)));
+    }
     expect(seen).toEqual(new Set([1, -1, 0]));
   });
 });

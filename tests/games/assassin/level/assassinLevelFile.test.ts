@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager } from '../../../../src/engine';
 import {
-  ASSASSIN_TERRAIN_TYPE_ENUM as KIND, ASSASSIN_TYPE_ENUM as TYPE, AssassinPathfinder,
-  cellCodeOf, levelFilePath, levelFileText, loadLevelFile, readLevelFile,
+  ASSASSIN_TERRAIN_TYPE_ENUM as KIND,
+  ASSASSIN_TYPE_ENUM as TYPE,
+  AssassinPathfinder,
+  cellCodeOf,
+  levelFilePath,
+  levelFileText,
+  loadLevelFile,
+  readLevelFile,
 } from '../../../../src/games/assassin';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -68,7 +74,10 @@ describe('writing rule', () => {
 });
 
 describe('shipped level files', () => {
-  it.each([[1, 22, 11], [2, 15, 9]])('level %d loads as %d × %d, framed by terrain, holding only floor and terrain codes', async (id, rows, cols) => {
+  it.each([
+    [1, 22, 11],
+    [2, 15, 9],
+  ])('level %d loads as %d × %d, framed by terrain, holding only floor and terrain codes', async (id, rows, cols) => {
     const bundle = (await assetManager.loadBundle('assassin'))!;
     const level = (await loadLevelFile(bundle, id))!;
     expect(level).toMatchObject({ row: rows, col: cols });

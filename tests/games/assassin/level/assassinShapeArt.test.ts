@@ -4,7 +4,9 @@ import { assassinShapeArt, type ArtShape } from '../../../../src/games/assassin/
 import { freshEngine } from '../../../engine/helpers';
 
 let scene: ReturnType<typeof freshEngine>['scene'];
-beforeEach(() => { ({ scene } = freshEngine()); });
+beforeEach(() => {
+  ({ scene } = freshEngine());
+});
 
 describe('shape art', () => {
   it.each<[ArtShape, string[]]>([

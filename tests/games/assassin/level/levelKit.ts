@@ -1,5 +1,15 @@
-
-import { Camera, Component, Graphics, Node, registerComponent, RenderTexture, Vec2, view, type Director, type Scene } from '../../../../src/engine';
+import {
+  Camera,
+  Component,
+  Graphics,
+  Node,
+  registerComponent,
+  RenderTexture,
+  Vec2,
+  view,
+  type Director,
+  type Scene,
+} from '../../../../src/engine';
 import { aimCameraAt } from '../../../../src/games/assassin/camera/mapView';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { ColliderManager } from '../../../../src/linedraw/collider';
@@ -17,10 +27,19 @@ export class FakePlayer extends assassinMoveItem {
   lock: FakeEnemy | null = null;
   sent: MapPoint[][] = [];
   canMove = true;
-  getLockEnemy(): FakeEnemy | null { return this.lock; }
-  setLockEnemy(enemy: FakeEnemy | null): void { this.lock = enemy?.isValid ? enemy : null; }
-  override moveToSmoothPath(points: MapPoint[]): void { this.sent.push(points); this._path = points.slice(); }
-  override setCanMove(v: boolean): void { this.canMove = v; }
+  getLockEnemy(): FakeEnemy | null {
+    return this.lock;
+  }
+  setLockEnemy(enemy: FakeEnemy | null): void {
+    this.lock = enemy?.isValid ? enemy : null;
+  }
+  override moveToSmoothPath(points: MapPoint[]): void {
+    this.sent.push(points);
+    this._path = points.slice();
+  }
+  override setCanMove(v: boolean): void {
+    this.canMove = v;
+  }
 }
 
 /** Stands in for an enemy agent. */
@@ -30,15 +49,25 @@ export class FakeEnemy extends assassinMoveItem {
   isBoss = false;
   light: boolean | null = null;
   initArgs: unknown[] | null = null;
-  init(...args: unknown[]): void { this.initArgs = args; }
-  isDead(): boolean { return this.dead; }
-  resumeLight(): void { this.light = true; }
-  pauseLight(): void { this.light = false; }
+  init(...args: unknown[]): void {
+    this.initArgs = args;
+  }
+  isDead(): boolean {
+    return this.dead;
+  }
+  resumeLight(): void {
+    this.light = true;
+  }
+  pauseLight(): void {
+    this.light = false;
+  }
 }
 
 export class FakeLight extends Component {
   updating = true;
-  isUpdatingLight(): boolean { return this.updating; }
+  isUpdatingLight(): boolean {
+    return this.updating;
+  }
 }
 
 registerComponent('assassinPlayer', FakePlayer);
@@ -50,8 +79,17 @@ export const COLS = 20;
 export const ROWS = 30;
 
 export interface LevelWorld {
-  director: Director; scene: Scene; level: Node; player: FakePlayer; enemies: FakeEnemy[];
-  camera: Node; picture: Node; mask: Node; tip: Node; grid: AssassinLevelData; controller: assasinLevel;
+  director: Director;
+  scene: Scene;
+  level: Node;
+  player: FakePlayer;
+  enemies: FakeEnemy[];
+  camera: Node;
+  picture: Node;
+  mask: Node;
+  tip: Node;
+  grid: AssassinLevelData;
+  controller: assasinLevel;
   cellCentre(index: number): { x: number; y: number };
   /** Screen point that maps to a world point under the camera once the intro is over. */
   screenOf(x: number, y: number): { x: number; y: number };
@@ -78,7 +116,8 @@ export function buildLevel(enemyCells: number[], opts: { start?: boolean } = {})
   const level = new Node('level');
   level.setAnchorPoint(0, 0);
   level.setContentSize(COLS * CELL, ROWS * CELL);
-  for (const name of ['node_touch', 'node_terrains', 'node_props', 'node_enemys', 'node_select', 'node_lights', 'node_bossHpParent']) child(level, name);
+  for (const name of ['node_touch', 'node_terrains', 'node_props', 'node_enemys', 'node_select', 'node_lights', 'node_bossHpParent'])
+    child(level, name);
   child(level, 'node_graphics').addComponent(Graphics);
   child(level.getChildByName('node_bossHpParent')!, 'hpBar');
   const grid: AssassinLevelData = { row: ROWS, col: COLS, levelData: Array(ROWS * COLS).fill(0) };
@@ -106,11 +145,18 @@ export function buildLevel(enemyCells: number[], opts: { start?: boolean } = {})
   holder.addChild(level);
   const controller = level.addComponent(assasinLevel);
   if (opts.start !== false) controller.init(grid, camera, picture, mask, tip);
-  const screenOf = (x: number, y: number) => { const c = camera.worldPosition; return { x: x - c.x + size.width / 2, y: y - c.y + size.height / 2 }; };
+  const screenOf = (x: number, y: number) => {
+    const c = camera.worldPosition;
+    return { x: x - c.x + size.width / 2, y: y - c.y + size.height / 2 };
+  };
   const touch = (type: string, x: number, y: number, id = 0) => {
     const s = screenOf(x, y);
     level.getChildByName('node_touch')!.emit(type, { getID: () => id, getLocation: () => new Vec2(s.x, s.y) });
   };
-  const killEnemy = (e: FakeEnemy) => { e.dead = true; e.node.active = false; EventManager.emit('dieLightGeneration', e.node); };
+  const killEnemy = (e: FakeEnemy) => {
+    e.dead = true;
+    e.node.active = false;
+    EventManager.emit('dieLightGeneration', e.node);
+  };
   return { director, scene, level, player, enemies, camera, picture, mask, tip, grid, controller, cellCentre, screenOf, touch, killEnemy };
 }

@@ -23,13 +23,19 @@ describe.each(Object.keys(ASSASSIN_LEVEL_LAYOUTS).map(Number))('level prefab %i'
   });
 
   it('has one terrain piece on every wall and box cell and none elsewhere', () => {
-    const cells = layer(root, 'node_terrains').children!.map((n) => cellAt(n as NodeData, grid.col)).sort((a, b) => a - b);
+    const cells = layer(root, 'node_terrains')
+      .children!.map((n) => cellAt(n as NodeData, grid.col))
+      .sort((a, b) => a - b);
     const blocked = grid.levelData.flatMap((code, i) => (code !== 0 ? [i] : []));
     expect(cells).toEqual(blocked);
   });
 
   it('stands the player, every enemy and every prop on distinct floor cells', () => {
-    const nodes = [layer(root, 'node_player'), ...layer(root, 'node_enemys').children!, ...layer(root, 'node_props').children!] as NodeData[];
+    const nodes = [
+      layer(root, 'node_player'),
+      ...layer(root, 'node_enemys').children!,
+      ...layer(root, 'node_props').children!,
+    ] as NodeData[];
     const cells = nodes.map((n) => cellAt(n, grid.col));
     expect(new Set(cells).size).toBe(cells.length);
     for (const c of cells) expect(grid.levelData[c]).toBe(0);
@@ -38,18 +44,31 @@ describe.each(Object.keys(ASSASSIN_LEVEL_LAYOUTS).map(Number))('level prefab %i'
 
   it('carries every node the controller binds by name', () => {
     const names = root.children!.map((c) => (c as NodeData).name);
-    for (const n of ['node_touch', 'node_terrains', 'node_props', 'node_enemys', 'node_player', 'node_graphics', 'node_select', 'node_lights', 'node_bossHpParent', 'node_bloods', 'node_bullets']) {
+    for (const n of [
+      'node_touch',
+      'node_terrains',
+      'node_props',
+      'node_enemys',
+      'node_player',
+      'node_graphics',
+      'node_select',
+      'node_lights',
+      'node_bossHpParent',
+      'node_bloods',
+      'node_bullets',
+    ]) {
       expect(names).toContain(n);
     }
   });
 });
 
-it('an enemy\'s cone holds the light\'s origin inside it, and lies ahead of the enemy once the light rides on it turned by 90°', () => {
+it("an enemy's cone holds the light's origin inside it, and lies ahead of the enemy once the light rides on it turned by 90°", () => {
   const inside = (x: number, y: number, poly: [number, number][]) => {
     let odd = false;
     for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-      const [xi, yi] = poly[i]!, [xj, yj] = poly[j]!;
-      if ((yi > y) !== (yj > y) && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+      const [xi, yi] = poly[i]!,
+        [xj, yj] = poly[j]!;
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
     }
     return odd;
   };
@@ -62,7 +81,21 @@ it('an enemy\'s cone holds the light\'s origin inside it, and lies ahead of the 
 
 it('the main prefab binds every node the main component and its effect managers need', () => {
   const text = readFileSync(`${BUNDLE}main.json`, 'utf8');
-  for (const n of ['node_levelParent', 'node_mapTextures', 'node_camera', 'node_mask', 'node_tipEnemy', 'node_enemyCount', 'lb_enemyCount',
-    'node_golds', 'node_hp', 'node_somkes', 'node_dieLights', 'node_questionMarks', 'node_label']) expect(text).toContain(`"${n}"`);
+  for (const n of [
+    'node_levelParent',
+    'node_mapTextures',
+    'node_camera',
+    'node_mask',
+    'node_tipEnemy',
+    'node_enemyCount',
+    'lb_enemyCount',
+    'node_golds',
+    'node_hp',
+    'node_somkes',
+    'node_dieLights',
+    'node_questionMarks',
+    'node_label',
+  ])
+    expect(text).toContain(`"${n}"`);
   expect(SubGameData[SubGameId.assassin]!.levelUrl).toBe('prefabs/levels/level{0}');
 });

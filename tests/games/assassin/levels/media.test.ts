@@ -8,14 +8,14 @@ const BUNDLE = 'assets/bundles/assassin/';
 const manifest = JSON.parse(readFileSync(`${BUNDLE}index.json`, 'utf8')) as { assets: Record<string, { type: string }> };
 
 describe('the stealth pictures and sounds', () => {
-  it('are the generator\'s output', () => {
+  it("are the generator's output", () => {
     for (const [path, content] of Object.entries(mediaFiles())) {
       const committed = readFileSync(BUNDLE + path);
       expect(Buffer.compare(committed, Buffer.from(content)), path).toBe(0);
     }
   });
 
-  it('hold a sound for every entry of the sound table, the music among them, and the smoke clip\'s frames', () => {
+  it("hold a sound for every entry of the sound table, the music among them, and the smoke clip's frames", () => {
     for (const address of Object.values(ASSASSIN_AUDIO_TYPE)) {
       const path = address.slice(ASSASSIN_BUNDLE_PREFIX.length);
       expect(manifest.assets[path]?.type, path).toBe('AudioClip');

@@ -10,10 +10,14 @@ const ORDER = SubGameData[SubGameId.assassin]!.levelSort;
  */
 export function playPlaces(from: number, to: number): void {
   const places = ORDER.map((id, i) => [i + 1, id] as const).filter(([place]) => place >= from && place <= to);
-  it.each(places)('level %i (level%i) is not won untouched and is won by the scripted taps', async (level) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const check = await quietly(() => checkStealthLevel(level));
-    expect(check.ok, describeCheck(check)).toBe(true);
-    if (check.bosses) expect(check.scripted).toBe('win');
-  }, 60_000);
+  it.each(places)(
+    'level %i (level%i) is not won untouched and is won by the scripted taps',
+    async (level) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const check = await quietly(() => checkStealthLevel(level));
+      expect(check.ok, describeCheck(check)).toBe(true);
+      if (check.bosses) expect(check.scripted).toBe('win');
+    },
+    60_000,
+  );
 }

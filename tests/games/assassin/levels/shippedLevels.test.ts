@@ -34,7 +34,10 @@ describe.each(ORDER)('level file %i', (id) => {
     while (queue.length) {
       const i = queue.pop()!;
       for (const j of [i + 1, i - 1, i + g.col, i - g.col]) {
-        if (g.levelData[j] === 0 && !seen.has(j)) { seen.add(j); queue.push(j); }
+        if (g.levelData[j] === 0 && !seen.has(j)) {
+          seen.add(j);
+          queue.push(j);
+        }
       }
     }
     for (const e of layout.enemies) expect(seen.has(e.cell)).toBe(true);
@@ -46,12 +49,13 @@ describe('the generated levels', () => {
     for (const id of generatedIds) expect([grid(id).row, grid(id).col]).toEqual([...GENERATED_LEVEL_SIZES[id]!]);
   });
 
-  it('are the generator\'s output for their id (at the attempt that passed the check)', () => {
+  it("are the generator's output for their id (at the attempt that passed the check)", () => {
     for (const id of generatedIds) {
       const d = difficultyOf(ORDER.indexOf(id) + 1, ORDER.length);
       const shipped = { grid: grid(id), layout: ASSASSIN_LEVEL_LAYOUTS[id] };
-      const match = Array.from({ length: 20 }, (_, a) => generateLevel(id, d, a))
-        .some((l) => l.complete && JSON.stringify({ grid: l.grid, layout: l.layout }) === JSON.stringify(shipped));
+      const match = Array.from({ length: 20 }, (_, a) => generateLevel(id, d, a)).some(
+        (l) => l.complete && JSON.stringify({ grid: l.grid, layout: l.layout }) === JSON.stringify(shipped),
+      );
       expect(match, `level${id}`).toBe(true);
     }
   });
@@ -70,7 +74,11 @@ describe('the generated levels', () => {
     expect(new Set(enemies.map((e) => e.tunables?.enemyType ?? 0))).toEqual(new Set([0, 1, 2, 3]));
     expect(enemies.some((e) => e.shield)).toBe(true);
     const props = all.flatMap((l) => l.props ?? []);
-    for (const kind of ['door', 'gold', 'hp'] as const) expect(props.some((p) => p.kind === kind), kind).toBe(true);
+    for (const kind of ['door', 'gold', 'hp'] as const)
+      expect(
+        props.some((p) => p.kind === kind),
+        kind,
+      ).toBe(true);
     expect(props.some((p) => p.kind === 'hp' && p.isObstacle)).toBe(true);
     expect(props.some((p) => p.kind === 'gold' && p.isObstacle)).toBe(true);
     const bossAt = all.map((l) => l.enemies.filter((e) => e.boss).length);
@@ -86,7 +94,8 @@ describe('the generated levels', () => {
   it('grow harder along the play order: more enemies, harder hitting, more clutter', () => {
     const enemies = playOrder.map((id) => ASSASSIN_LEVEL_LAYOUTS[id]!.enemies.length);
     const damage = playOrder.map((id) => Number(ASSASSIN_LEVEL_LAYOUTS[id]!.enemies[0]!.tunables!.attackDamage));
-    const inner = (id: number) => grid(id).levelData.filter((c, i) => c !== 0 && i % grid(id).col !== 0).length / (grid(id).row * grid(id).col);
+    const inner = (id: number) =>
+      grid(id).levelData.filter((c, i) => c !== 0 && i % grid(id).col !== 0).length / (grid(id).row * grid(id).col);
     for (let k = 1; k < playOrder.length; k++) {
       expect(enemies[k]).toBeGreaterThanOrEqual(enemies[k - 1]!);
       expect(damage[k]).toBeGreaterThanOrEqual(damage[k - 1]!);

@@ -35,7 +35,10 @@ async function mount(curLevel: number, prepare?: () => void) {
   canvas.addChild(node);
   const main = node.getComponent(assassinMain)!;
   const untilLoaded = async (count: number) => {
-    for (let i = 0; i < 2000 && (loaded < count || LoadManager.getInstance().waitDownCount > 0); i++) { await turn(); env.director.tick(1 / 60); }
+    for (let i = 0; i < 2000 && (loaded < count || LoadManager.getInstance().waitDownCount > 0); i++) {
+      await turn();
+      env.director.tick(1 / 60);
+    }
     expect(loaded).toBeGreaterThanOrEqual(count);
   };
   await untilLoaded(1);
@@ -71,7 +74,9 @@ describe('the stealth main component', () => {
     for (let t = 0; t < 60 && !g.ends.length; t += 0.5) {
       const target = controller.nearestEnemy();
       if (target) {
-        const cam = controller._camera!.worldPosition, p = target.worldPosition, size = view.getVisibleSize();
+        const cam = controller._camera!.worldPosition,
+          p = target.worldPosition,
+          size = view.getVisibleSize();
         const at = new Vec2(p.x - cam.x + size.width / 2, p.y - cam.y + size.height / 2);
         controller._node_touch!.emit('touch-start', { getID: () => 0, getLocation: () => at });
         controller._node_touch!.emit('touch-end', { getID: () => 0, getLocation: () => at });
@@ -101,7 +106,7 @@ describe('the stealth main component', () => {
     expect(g.director.totalTime - before).toBeCloseTo(0.5);
   });
 
-  it('a loss calls the framework\'s loss 1 s later; a win sent after the loss does not turn it into a win', async () => {
+  it("a loss calls the framework's loss 1 s later; a win sent after the loss does not turn it into a win", async () => {
     const g = await mount(1);
     EventManager.emit(ASSASSIN_EVENT_ENUM.LOSE);
     EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
@@ -115,7 +120,9 @@ describe('the stealth main component', () => {
     EventManager.emit(ASSASSIN_EVENT_ENUM.WIN);
     g.node.destroy();
     g.director.flushDestroyed();
-    expect(Object.prototype.hasOwnProperty.call(g.director, 'step') ? g.director.step : Director.prototype.step).toBe(Director.prototype.step);
+    expect(Object.prototype.hasOwnProperty.call(g.director, 'step') ? g.director.step : Director.prototype.step).toBe(
+      Director.prototype.step,
+    );
   });
 
   it('a replay gives a fresh level node and controller, with the counter back at zero', async () => {
@@ -144,7 +151,9 @@ describe('the stealth main component', () => {
   it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     // Every shipped id has its file, so the second place of the order is pointed at an id without one.
-    const g = await mount(2, () => { SubGameData[SubGameId.assassin]!.levelSort[1] = 99; });
+    const g = await mount(2, () => {
+      SubGameData[SubGameId.assassin]!.levelSort[1] = 99;
+    });
     expect(g.main._resId).toBe(99);
     expect(g.main._node_levelParent!.children).toHaveLength(0);
     expect(g.main._level).toBeNull();

@@ -4,14 +4,24 @@ import { BoxCollider } from '../../../../src/engine/physics';
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { ColliderManager, colliderItem } from '../../../../src/linedraw/collider';
 import {
-  ASSASSIN_EVENT_ENUM, ASSASSIN_TERRAIN_TYPE_ENUM, ASSASSIN_TYPE_ENUM, AssassinPathfinderIntegration,
-  assassinItemTerrain, assassinItemWall, assassinItemWoodenBox, type AssassinLevelData,
+  ASSASSIN_EVENT_ENUM,
+  ASSASSIN_TERRAIN_TYPE_ENUM,
+  ASSASSIN_TYPE_ENUM,
+  AssassinPathfinderIntegration,
+  assassinItemTerrain,
+  assassinItemWall,
+  assassinItemWoodenBox,
+  type AssassinLevelData,
 } from '../../../../src/games/assassin';
 import { freshEngine } from '../../../engine/helpers';
 import { drawGrid } from '../gridKit';
 
 type TerrainClass = typeof assassinItemTerrain;
-const CLASSES: [string, TerrainClass][] = [['terrain', assassinItemTerrain], ['wall', assassinItemWall], ['wooden box', assassinItemWoodenBox]];
+const CLASSES: [string, TerrainClass][] = [
+  ['terrain', assassinItemTerrain],
+  ['wall', assassinItemWall],
+  ['wooden box', assassinItemWoodenBox],
+];
 
 let scene: Scene, director: Director, level: Node, warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -60,11 +70,7 @@ describe('terrain items', () => {
   });
 
   it.each(CLASSES)('%s: a cell closed on four sides keeps its shape off, even in view', (_n, cls) => {
-    withGrid(drawGrid(
-      '. # .',
-      '# # #',
-      '. # .',
-    ));
+    withGrid(drawGrid('. # .', '# # #', '. # .'));
     const t = piece(cls, 4, 3);
     director.step(1 / 60);
     t.showItem();
@@ -74,11 +80,7 @@ describe('terrain items', () => {
   });
 
   it('a left-border wall whose index neighbour i − 1 (end of the row below) is floor keeps its shape', () => {
-    withGrid(drawGrid(
-      '# # #',
-      '# # #',
-      '# # .',
-    ));
+    withGrid(drawGrid('# # #', '# # #', '# # .'));
     const t = piece(assassinItemWall, 3, 3);
     t.showItem();
     director.step(1 / 60);
@@ -87,11 +89,7 @@ describe('terrain items', () => {
   });
 
   it('follows prop marks: closed while a neighbour is marked, back on the next show once the mark is cleared', () => {
-    const nav = withGrid(drawGrid(
-      '# # #',
-      '# # .',
-      '# # #',
-    ));
+    const nav = withGrid(drawGrid('# # #', '# # .', '# # #'));
     const t = piece(assassinItemWall, 4, 3);
     director.step(1 / 60);
     expect(paused(t)).toBe(false);
@@ -136,8 +134,11 @@ describe('terrain items', () => {
   });
 
   it('tags its kind: wall WALL_1, wooden box WOODEN_BOX, plain terrain NONE', () => {
-    expect([assassinItemTerrain, assassinItemWall, assassinItemWoodenBox].map((c) => piece(c, 0, 5).terrainType))
-      .toEqual([ASSASSIN_TERRAIN_TYPE_ENUM.NONE, ASSASSIN_TERRAIN_TYPE_ENUM.WALL_1, ASSASSIN_TERRAIN_TYPE_ENUM.WOODEN_BOX]);
+    expect([assassinItemTerrain, assassinItemWall, assassinItemWoodenBox].map((c) => piece(c, 0, 5).terrainType)).toEqual([
+      ASSASSIN_TERRAIN_TYPE_ENUM.NONE,
+      ASSASSIN_TERRAIN_TYPE_ENUM.WALL_1,
+      ASSASSIN_TERRAIN_TYPE_ENUM.WOODEN_BOX,
+    ]);
   });
 
   it('a wall brings a cell-sized box and its shape item when the node has none', () => {

@@ -16,16 +16,8 @@ const RING = drawGrid(
   '. # .', // 3 4 5
   '. . .', // 0 1 2
 );
-const SPLIT = drawGrid(
-  '. # .',
-  '. # .',
-  '. # .',
-);
-const ONE_FAR_FLOOR = drawGrid(
-  '# # .',
-  '# # #',
-  '# # #',
-);
+const SPLIT = drawGrid('. # .', '. # .', '. # .');
+const ONE_FAR_FLOOR = drawGrid('# # .', '# # #', '# # #');
 
 function finder(grid: AssassinLevelData, walkable = [0]): AssassinPathfinder {
   const f = new AssassinPathfinder();
@@ -96,11 +88,7 @@ describe('AssassinPathfinder grid helpers', () => {
   });
 
   it('picks the first ring holding floor, lowest Manhattan distance, earliest among equals', () => {
-    const f = finder(drawGrid(
-      '. # # # .',
-      '# # # # #',
-      '# # # # .',
-    ));
+    const f = finder(drawGrid('. # # # .', '# # # # #', '# # # # .'));
     // From cell 7 the floor cells 4, 10 and 14 all lie three rings out at distance 3: 4 is visited first.
     expect(f.findNearestWalkable(7)).toBe(4);
     // From cell 12, 10 and 14 both lie two rings out; the column − 1 side is visited first.
@@ -114,7 +102,16 @@ describe('AssassinPathfinder grid helpers', () => {
 
   it('rebuilds a path without its start and with its goal', () => {
     const f = finder(OPEN_WITH_PILLAR);
-    expect(f.reconstructPath(new Map([[2, 1], [1, 0]]), 2, 0)).toEqual([1, 2]);
+    expect(
+      f.reconstructPath(
+        new Map([
+          [2, 1],
+          [1, 0],
+        ]),
+        2,
+        0,
+      ),
+    ).toEqual([1, 2]);
     expect(f.reconstructPath(new Map(), 3, 0)).toEqual([3]);
   });
 });

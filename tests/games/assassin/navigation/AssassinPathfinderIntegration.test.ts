@@ -20,11 +20,7 @@ function level(x = 0, y = 0): { root: Node; nav: AssassinPathfinderIntegration }
   return { root, nav: root.addComponent(AssassinPathfinderIntegration) };
 }
 
-const ROOM = () => drawGrid(
-  '. . . .',
-  '. # . .',
-  '. . . .',
-);
+const ROOM = () => drawGrid('. . . .', '. # . .', '. . . .');
 
 describe('AssassinPathfinderIntegration', () => {
   it('warns and answers neutrally before it is initialised', () => {
@@ -47,7 +43,9 @@ describe('AssassinPathfinderIntegration', () => {
     scene.addChild(walker);
     walker.setPosition(1000 + 63, 500 + 63); // cell 0
     expect(nav.movePlayerToIndex(walker, 3, root)).toEqual([
-      { x: 1000 + 189, y: 563 }, { x: 1000 + 315, y: 563 }, { x: 1000 + 441, y: 563 },
+      { x: 1000 + 189, y: 563 },
+      { x: 1000 + 315, y: 563 },
+      { x: 1000 + 441, y: 563 },
     ]);
   });
 

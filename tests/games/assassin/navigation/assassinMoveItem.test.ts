@@ -9,8 +9,12 @@ const FRAME = 1 / 60;
 @ccclass('testWalker')
 class Walker extends assassinMoveItem {
   log: string[] = [];
-  override playMoveAni(): void { this.log.push('play'); }
-  override stopMoveAni(): void { this.log.push('stop'); }
+  override playMoveAni(): void {
+    this.log.push('play');
+  }
+  override stopMoveAni(): void {
+    this.log.push('stop');
+  }
 }
 
 let scene: Scene, director: Director;
@@ -29,7 +33,9 @@ function walker(x = 0, y = 0, speed = 1000): Walker {
   return w;
 }
 const at = (w: Walker): MapPoint => ({ x: w.node.worldPosition.x, y: w.node.worldPosition.y });
-const frames = (n: number) => { for (let i = 0; i < n; i++) director.step(FRAME); };
+const frames = (n: number) => {
+  for (let i = 0; i < n; i++) director.step(FRAME);
+};
 
 describe('assassinMoveItem following a path', () => {
   it('reaches the end of a 126-unit leg on the 8th frame at 1000 units per second', () => {
@@ -46,7 +52,10 @@ describe('assassinMoveItem following a path', () => {
 
   it('spends the distance left after a point on the next leg in the same frame, never past the last point', () => {
     const w = walker(0, 0, 600); // 10 units a frame
-    w.setPath([{ x: 5, y: 0 }, { x: 5, y: 100 }]);
+    w.setPath([
+      { x: 5, y: 0 },
+      { x: 5, y: 100 },
+    ]);
     frames(1);
     expect(at(w).x).toBeCloseTo(5, 9);
     expect(at(w).y).toBeCloseTo(5, 9);
@@ -57,7 +66,11 @@ describe('assassinMoveItem following a path', () => {
 
   it('passes a repeated point within one frame', () => {
     const w = walker(0, 0, 600);
-    w.setPath([{ x: 4, y: 0 }, { x: 4, y: 0 }, { x: 8, y: 0 }]);
+    w.setPath([
+      { x: 4, y: 0 },
+      { x: 4, y: 0 },
+      { x: 8, y: 0 },
+    ]);
     frames(1);
     expect(at(w)).toEqual({ x: 8, y: 0 });
     expect(w.getIsMove()).toBe(false);
@@ -118,9 +131,32 @@ describe('assassinMoveItem following a path', () => {
 
 describe('assassinMoveItem.moveToSmoothPath', () => {
   const cases: [string, MapPoint[], number][] = [
-    ['two points move straight', [{ x: 0, y: 0 }, { x: 300, y: 0 }], 2],
-    ['a turn of 15° or less drops the middle point', [{ x: 0, y: 0 }, { x: 300, y: 0 }, { x: 600, y: 80 }], 2],
-    ['a sharper turn is smoothed into 11 points', [{ x: 0, y: 0 }, { x: 300, y: 0 }, { x: 300, y: 300 }], 11],
+    [
+      'two points move straight',
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+      ],
+      2,
+    ],
+    [
+      'a turn of 15° or less drops the middle point',
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+        { x: 600, y: 80 },
+      ],
+      2,
+    ],
+    [
+      'a sharper turn is smoothed into 11 points',
+      [
+        { x: 0, y: 0 },
+        { x: 300, y: 0 },
+        { x: 300, y: 300 },
+      ],
+      11,
+    ],
   ];
   it.each(cases)('%s', (_name, points, length) => {
     const w = walker();

@@ -5,7 +5,12 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../../src/core/platform/PlatformManager';
 import { colliderItem } from '../../../../src/linedraw/collider';
 import {
-  ASSASSIN_ANI_ENUM, ASSASSIN_EVENT_ENUM, ASSASSIN_LABEL_TYPE_ENUM, ASSASSIN_TYPE_ENUM, assassinItem, assassinPlayer,
+  ASSASSIN_ANI_ENUM,
+  ASSASSIN_EVENT_ENUM,
+  ASSASSIN_LABEL_TYPE_ENUM,
+  ASSASSIN_TYPE_ENUM,
+  assassinItem,
+  assassinPlayer,
 } from '../../../../src/games/assassin';
 import { freshEngine } from '../../../engine/helpers';
 import { drawGrid } from '../gridKit';
@@ -16,12 +21,16 @@ class StubEnemy extends assassinItem {
   override type = ASSASSIN_TYPE_ENUM.ENEMY;
   dead = false;
   hits: number[] = [];
-  isDead(): boolean { return this.dead; }
+  isDead(): boolean {
+    return this.dead;
+  }
   getCurrentIndex(): number {
     const p = this.node.worldPosition;
     return map.nav.worldPositionToIndex(p.x, p.y);
   }
-  takeDamage(amount: number): void { this.hits.push(amount); }
+  takeDamage(amount: number): void {
+    this.hits.push(amount);
+  }
 }
 
 const COL = 5;
@@ -61,7 +70,11 @@ function player(cell = 12, hp = 100): assassinPlayer {
   const anim = ani.addComponent(Animation);
   anim.addClip(clip(ASSASSIN_ANI_ENUM.WALK));
   anim.addClip(clip(ASSASSIN_ANI_ENUM.ATTACK));
-  const idle = new Node('node_idle'), body = new Node('node_body'), bar = new Node('node_hp'), fill = new Node('node_hpSprite'), num = new Node('lb_hp');
+  const idle = new Node('node_idle'),
+    body = new Node('node_body'),
+    bar = new Node('node_hp'),
+    fill = new Node('node_hpSprite'),
+    num = new Node('lb_hp');
   num.addComponent(Label);
   bar.addChild(fill);
   bar.addChild(num);

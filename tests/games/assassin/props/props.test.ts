@@ -70,7 +70,7 @@ describe('doors', () => {
     expect(play.mock.calls.map((c) => c[0])).toEqual([ASSASSIN_AUDIO_TYPE.OPEN_DOOR, ASSASSIN_AUDIO_TYPE.CLOSE_DOOR]);
   });
 
-  it('pause the leaf\'s shape while open and swing the picture\'s fill range', () => {
+  it("pause the leaf's shape while open and swing the picture's fill range", () => {
     const d = door();
     const leafShape = d._node_colliderItem!.getComponent(colliderItem)!.shape!;
     d.onContactEnter(d.node, mover(ASSASSIN_TYPE_ENUM.ENEMY));
@@ -88,7 +88,8 @@ describe('doors', () => {
     const gone = mover(ASSASSIN_TYPE_ENUM.ENEMY);
     gone.destroy();
     director.flushDestroyed();
-    for (const other of [mover(ASSASSIN_TYPE_ENUM.PROP), mover(ASSASSIN_TYPE_ENUM.BULLET), new Node('bare'), gone]) d.onContactEnter(d.node, other);
+    for (const other of [mover(ASSASSIN_TYPE_ENUM.PROP), mover(ASSASSIN_TYPE_ENUM.BULLET), new Node('bare'), gone])
+      d.onContactEnter(d.node, other);
     d.onContactExit(d.node, mover(ASSASSIN_TYPE_ENUM.PLAYER));
     expect(d._count).toBe(0);
     expect(d._isOpen).toBe(false);
@@ -135,7 +136,8 @@ describe('chests and healing stations', () => {
   it('a chest pays its default 10 coins and raises the alarm 5 s after the player arrives, then is spent', () => {
     const chest = timed(assasinGoldProp);
     const events: [string, unknown[]][] = [];
-    for (const e of [ASSASSIN_EVENT_ENUM.ENEMY_ALERT, ASSASSIN_EVENT_ENUM.GOLD_GENERATION]) EventManager.on(e, (...a: unknown[]) => events.push([e, a]));
+    for (const e of [ASSASSIN_EVENT_ENUM.ENEMY_ALERT, ASSASSIN_EVENT_ENUM.GOLD_GENERATION])
+      EventManager.on(e, (...a: unknown[]) => events.push([e, a]));
     chest.onContactEnter(chest.node, player());
     expect(chest._node_scope!.active).toBe(true);
     director.tick(4.9);

@@ -15,7 +15,12 @@ import { assassinVisionLight } from '../vision/assassinVisionLight';
 import { emitEnemyEvent, playEnemySound } from './enemyEffects';
 import { getEnemyModuleFactory } from './enemyModuleFactory';
 import type {
-  EnemyDetectionModule, EnemyEventModule, EnemyMovementModule, EnemyOccupancyModule, EnemyTargetPlayer, EnemyVisionLight,
+  EnemyDetectionModule,
+  EnemyEventModule,
+  EnemyMovementModule,
+  EnemyOccupancyModule,
+  EnemyTargetPlayer,
+  EnemyVisionLight,
 } from './enemyModules';
 import { createEnemyTransitions } from './enemyTransitions';
 
@@ -125,13 +130,27 @@ export class AssassinEnemy extends assassinMoveItem {
     }
   }
 
-  isDead(): boolean { return this._isDead; }
-  getCurrentState(): EnemyState | null { return this._stateMachine?.getState() ?? null; }
-  getCurrentStateObject(): EnemyBaseState | null { return this._currentState; }
-  getMovementManager(): EnemyMovementModule | null { return this._movementManager; }
-  getDetectionManager(): EnemyDetectionModule | null { return this._detectionManager; }
-  getOccupancyHelper(): EnemyOccupancyModule | null { return this._occupancyHelper; }
-  getEventHandler(): EnemyEventModule | null { return this._eventHandler; }
+  isDead(): boolean {
+    return this._isDead;
+  }
+  getCurrentState(): EnemyState | null {
+    return this._stateMachine?.getState() ?? null;
+  }
+  getCurrentStateObject(): EnemyBaseState | null {
+    return this._currentState;
+  }
+  getMovementManager(): EnemyMovementModule | null {
+    return this._movementManager;
+  }
+  getDetectionManager(): EnemyDetectionModule | null {
+    return this._detectionManager;
+  }
+  getOccupancyHelper(): EnemyOccupancyModule | null {
+    return this._occupancyHelper;
+  }
+  getEventHandler(): EnemyEventModule | null {
+    return this._eventHandler;
+  }
 
   startPatrol(): void {
     const machine = this._stateMachine;
@@ -140,10 +159,18 @@ export class AssassinEnemy extends assassinMoveItem {
     else machine.dispatch(EnemyEvent.START_PATROL);
   }
 
-  checkPlayerDetection(): boolean { return this._detectionManager?.checkPlayerDetection() ?? false; }
-  isLineOfSightBlocked(): boolean { return this._detectionManager?.isLineOfSightBlocked() ?? true; }
-  notifyEnemyDiscoverPlayer(): void { this._eventHandler?.notifyEnemyDiscoverPlayer(); }
-  isIndexOccupiedByEnemy(index: number): boolean { return this._occupancyHelper?.isIndexOccupiedByEnemy(index) ?? false; }
+  checkPlayerDetection(): boolean {
+    return this._detectionManager?.checkPlayerDetection() ?? false;
+  }
+  isLineOfSightBlocked(): boolean {
+    return this._detectionManager?.isLineOfSightBlocked() ?? true;
+  }
+  notifyEnemyDiscoverPlayer(): void {
+    this._eventHandler?.notifyEnemyDiscoverPlayer();
+  }
+  isIndexOccupiedByEnemy(index: number): boolean {
+    return this._occupancyHelper?.isIndexOccupiedByEnemy(index) ?? false;
+  }
   resolveFreeTargetIndex(index: number, radius: number, excludeTarget = false): number {
     return this._occupancyHelper?.resolveFreeTargetIndex(index, radius, excludeTarget) ?? index;
   }
@@ -169,9 +196,15 @@ export class AssassinEnemy extends assassinMoveItem {
     this._occupancyHelper?.preUpdateReservationWithPath(this._path);
   }
 
-  stopMovement(): void { this._movementManager?.stopMovement(); }
-  switchToChaseSpeed(): void { this._movementManager?.switchToChaseSpeed(); }
-  restorePatrolSpeed(): void { this._movementManager?.restorePatrolSpeed(); }
+  stopMovement(): void {
+    this._movementManager?.stopMovement();
+  }
+  switchToChaseSpeed(): void {
+    this._movementManager?.switchToChaseSpeed();
+  }
+  restorePatrolSpeed(): void {
+    this._movementManager?.restorePatrolSpeed();
+  }
 
   override playMoveAni(): void {
     const state = this.getCurrentState();
@@ -179,14 +212,26 @@ export class AssassinEnemy extends assassinMoveItem {
     this._movementManager?.playMoveAnimation();
   }
 
-  override stopMoveAni(): void { this._movementManager?.stopAnimation(); }
+  override stopMoveAni(): void {
+    this._movementManager?.stopAnimation();
+  }
 
-  setOpacity(value: number): void { this.node.opacity = value; }
-  setHalfOpacity(): void { this.setOpacity(128); }
-  setFullOpacity(): void { this.setOpacity(255); }
+  setOpacity(value: number): void {
+    this.node.opacity = value;
+  }
+  setHalfOpacity(): void {
+    this.setOpacity(128);
+  }
+  setFullOpacity(): void {
+    this.setOpacity(255);
+  }
 
-  resumeLight(): void { if (!this._isCleanedUp) this._sc_light?.resumeUpdateLight(); }
-  pauseLight(): void { this._sc_light?.stopUpdateLight(); }
+  resumeLight(): void {
+    if (!this._isCleanedUp) this._sc_light?.resumeUpdateLight();
+  }
+  pauseLight(): void {
+    this._sc_light?.stopUpdateLight();
+  }
 
   override update(dt: number): void {
     if (this._isCleanedUp) return;
@@ -206,11 +251,20 @@ export class AssassinEnemy extends assassinMoveItem {
   /** A stab: loses hit points, dies at 0; a boss that survives shrinks its bar and jumps away. */
   takeDamage(amount: number): void {
     if (this._isCleanedUp || this._isDead) return;
-    if (!Number.isFinite(amount)) { console.warn(`${TAG} ${this.node.name}: damage ${amount} is not a number; ignored`); return; }
-    if (this._stateMachine?.is(EnemyState.JUMP)) { console.log(`${TAG} ${this.node.name}: hit while jumping; ignored`); return; }
+    if (!Number.isFinite(amount)) {
+      console.warn(`${TAG} ${this.node.name}: damage ${amount} is not a number; ignored`);
+      return;
+    }
+    if (this._stateMachine?.is(EnemyState.JUMP)) {
+      console.log(`${TAG} ${this.node.name}: hit while jumping; ignored`);
+      return;
+    }
     playEnemySound('KILL');
     this.hp -= amount;
-    if (this.hp <= 0) { this.die(); return; }
+    if (this.hp <= 0) {
+      this.die();
+      return;
+    }
     if (!this.isBoss) return;
     this.shrinkHpBar();
     console.log(`${TAG} ${this.node.name}: boss hit, ${this.hp}/${this._originalHp} left; jumping away`);
@@ -229,7 +283,11 @@ export class AssassinEnemy extends assassinMoveItem {
   onDestroy(): void {
     try {
       this._isCleanedUp = true;
-      try { this._currentState?.exit(); } catch (e) { console.warn(`${TAG} exit of the last state failed`, e); }
+      try {
+        this._currentState?.exit();
+      } catch (e) {
+        console.warn(`${TAG} exit of the last state failed`, e);
+      }
       this._stateMachine = null;
       this._currentState = null;
       this._stateFactory = null;
@@ -237,7 +295,11 @@ export class AssassinEnemy extends assassinMoveItem {
       if (this._node_hp?.isValid) this._node_hp.active = false;
       this._node_hp = null;
       this._node_hpFill = null;
-      try { this._sc_light?.stopUpdateLight(); } catch (e) { console.warn(`${TAG} stopping the light failed`, e); }
+      try {
+        this._sc_light?.stopUpdateLight();
+      } catch (e) {
+        console.warn(`${TAG} stopping the light failed`, e);
+      }
     } catch (e) {
       console.error(`${TAG} clean-up failed`, e);
     }
@@ -249,7 +311,8 @@ export class AssassinEnemy extends assassinMoveItem {
     // The machine already reports `to` while this runs; a failing exit or enter puts the old object back,
     // as the machine goes back to the old state.
     const switchTo = (to: EnemyState) => (): void => {
-      const left = this._currentState, previous = left?.getState();
+      const left = this._currentState,
+        previous = left?.getState();
       try {
         left?.exit();
         this._currentState = factory.getState(to);
@@ -265,7 +328,10 @@ export class AssassinEnemy extends assassinMoveItem {
   }
 
   private findStartCell(mapNode: Node | null): void {
-    if (!mapNode) { console.warn(`${TAG} ${this.node.name}: init without a map node; the enemy stays idle`); return; }
+    if (!mapNode) {
+      console.warn(`${TAG} ${this.node.name}: init without a map node; the enemy stays idle`);
+      return;
+    }
     const integration = mapNode.getComponent(AssassinPathfinderIntegration);
     if (!integration?.isInitialized()) {
       console.error(`${TAG} ${this.node.name}: the map has no initialised path finding; the enemy stays idle`);
@@ -288,7 +354,11 @@ export class AssassinEnemy extends assassinMoveItem {
   private runDeathEffects(): void {
     const p = this.node.worldPosition;
     emitEnemyEvent(ASSASSIN_EVENT_ENUM.BLOOD_GENERATION, p);
-    try { this.getCollider()?.pause(); } catch (e) { console.warn(`${TAG} ${this.node.name}: pausing the collider failed`, e); }
+    try {
+      this.getCollider()?.pause();
+    } catch (e) {
+      console.warn(`${TAG} ${this.node.name}: pausing the collider failed`, e);
+    }
     if (this._node_hp?.isValid) this._node_hp.active = false;
     this._movementManager?.stopMovement();
     console.log(`${TAG} ${this.node.name}: death effects done`);
@@ -313,17 +383,29 @@ export class AssassinEnemy extends assassinMoveItem {
     if (!other?.isValid || this._isDead) return;
     if (other.getComponent(assassinItem)?.type !== ASSASSIN_TYPE_ENUM.ENEMY) return;
     this._overlapCount += change;
-    if (change > 0) { this.setHalfOpacity(); return; }
-    if (this._overlapCount <= 0) { this._overlapCount = 0; this.setFullOpacity(); }
+    if (change > 0) {
+      this.setHalfOpacity();
+      return;
+    }
+    if (this._overlapCount <= 0) {
+      this._overlapCount = 0;
+      this.setFullOpacity();
+    }
   }
 
   private cleanupModules(): void {
     const modules: [string, { cleanup(): void } | null][] = [
-      ['event handler', this._eventHandler], ['movement', this._movementManager],
-      ['occupancy', this._occupancyHelper], ['detection', this._detectionManager],
+      ['event handler', this._eventHandler],
+      ['movement', this._movementManager],
+      ['occupancy', this._occupancyHelper],
+      ['detection', this._detectionManager],
     ];
     for (const [name, module] of modules) {
-      try { module?.cleanup(); } catch (e) { console.warn(`${TAG} ${this.node.name}: ${name} clean-up failed`, e); }
+      try {
+        module?.cleanup();
+      } catch (e) {
+        console.warn(`${TAG} ${this.node.name}: ${name} clean-up failed`, e);
+      }
     }
   }
 }

@@ -5,9 +5,11 @@ import { ASSASSIN_AUDIO_TYPE, type AssassinAudioKey, type ASSASSIN_EVENT_ENUM } 
 
 export function playEnemySound(key: AssassinAudioKey): void {
   try {
-    void AudioEngine.getInstance<AudioEngine>().playEffectByUrl(ASSASSIN_AUDIO_TYPE[key])?.catch?.((e: unknown) => {
-      console.warn(`[AssassinEnemy] sound ${key} failed`, e);
-    });
+    void AudioEngine.getInstance<AudioEngine>()
+      .playEffectByUrl(ASSASSIN_AUDIO_TYPE[key])
+      ?.catch?.((e: unknown) => {
+        console.warn(`[AssassinEnemy] sound ${key} failed`, e);
+      });
   } catch (e) {
     console.warn(`[AssassinEnemy] sound ${key} failed`, e);
   }

@@ -7,7 +7,12 @@ import type { EnemyState } from '../enemyState';
 
 /** Speeds, walking clips and path requests of one enemy. */
 export interface EnemyMovementModule {
-  initialize(animation: Animation | null, integration: AssassinPathfinderIntegration | null, mapNode: Node | null, chaseSpeed: number): void;
+  initialize(
+    animation: Animation | null,
+    integration: AssassinPathfinderIntegration | null,
+    mapNode: Node | null,
+    chaseSpeed: number,
+  ): void;
   setCurrentState(state: EnemyState): void;
   playMoveAnimation(): void;
   stopAnimation(): void;
@@ -38,7 +43,13 @@ export interface EnemyEventModule {
 
 /** Whether the enemy sees the player and whether terrain blocks the shot. */
 export interface EnemyDetectionModule {
-  initialize(player: EnemyTargetPlayer | null, light: EnemyVisionLight | null, integration: AssassinPathfinderIntegration | null, mapNode: Node | null, shootPos: Node | null): void;
+  initialize(
+    player: EnemyTargetPlayer | null,
+    light: EnemyVisionLight | null,
+    integration: AssassinPathfinderIntegration | null,
+    mapNode: Node | null,
+    shootPos: Node | null,
+  ): void;
   checkPlayerDetection(): boolean;
   isLineOfSightBlocked(): boolean;
   cleanup(): void;

@@ -9,7 +9,9 @@ import { EnemyUtils, type Point } from '../EnemyUtils';
 const TAG = '[EnemyEventHandler]';
 
 /** The enemy's machine as the alarms use it: a synchronous dispatch that reports a match. */
-export interface AlarmMachine { dispatch(event: EnemyEvent, ...args: unknown[]): boolean }
+export interface AlarmMachine {
+  dispatch(event: EnemyEvent, ...args: unknown[]): boolean;
+}
 
 /** What the alarm listeners need of their enemy. */
 export interface AlarmedEnemy {
@@ -26,9 +28,17 @@ export interface AlarmedEnemy {
   getCurrentState(): EnemyState | { getState(): EnemyState } | null;
 }
 
-export interface DiscoverRecord { position: Point; source: Node }
-export interface AlertRecord { position: Point }
-export interface AttackRecord { enemy: Node; player: { node: Node } | null }
+export interface DiscoverRecord {
+  position: Point;
+  source: Node;
+}
+export interface AlertRecord {
+  position: Point;
+}
+export interface AttackRecord {
+  enemy: Node;
+  player: { node: Node } | null;
+}
 
 const DISCOVER_IGNORED = [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DEAD, EnemyState.DISCOVER];
 const ALERT_IGNORED = [EnemyState.CHASE, EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT];
@@ -40,8 +50,7 @@ const ATTACK_IGNORED = [EnemyState.ATTACK, EnemyState.DISCOVER, EnemyState.ALERT
  */
 const ALERT_TAKEN = [EnemyState.PATROL, EnemyState.WAIT];
 
-const finitePoint = (p: unknown): p is Point =>
-  !!p && Number.isFinite((p as Point).x) && Number.isFinite((p as Point).y);
+const finitePoint = (p: unknown): p is Point => !!p && Number.isFinite((p as Point).x) && Number.isFinite((p as Point).y);
 
 /** Announces this enemy's discoveries and answers the alarms of other enemies and props within range. */
 export class EnemyEventHandler {
@@ -51,7 +60,9 @@ export class EnemyEventHandler {
   readonly onAlert = (record: AlertRecord): void => this.handleAlert(record);
   readonly onAttack = (record: AttackRecord): void => this.handleAttack(record);
 
-  constructor(enemy: AlarmedEnemy) { this._enemy = enemy; }
+  constructor(enemy: AlarmedEnemy) {
+    this._enemy = enemy;
+  }
 
   initialize(): void {
     EventManager.on(ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER, this.onDiscover, this);
@@ -78,12 +89,17 @@ export class EnemyEventHandler {
     return state === null || !excludedStates.includes(state);
   }
 
-  calculateDistance(a: Point, b: Point): number { return EnemyUtils.calculateDistance(a, b); }
+  calculateDistance(a: Point, b: Point): number {
+    return EnemyUtils.calculateDistance(a, b);
+  }
 
   private handleDiscover(record: DiscoverRecord): void {
     const enemy = this._enemy;
     if (!enemy._pathfinderIntegration || enemy._isCleanedUp) return;
-    if (!finitePoint(record?.position)) { console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER} without a position; ignored`); return; }
+    if (!finitePoint(record?.position)) {
+      console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER} without a position; ignored`);
+      return;
+    }
     if (record.source === enemy.node) return;
     const distance = this.distanceTo(record.position);
     if (!this.shouldRespondToEvent(distance, this.cells(enemy.discoverRadius), DISCOVER_IGNORED)) return;
@@ -95,7 +111,10 @@ export class EnemyEventHandler {
   private handleAlert(record: AlertRecord): void {
     const enemy = this._enemy;
     if (!enemy._pathfinderIntegration || enemy._isCleanedUp || enemy.isDead()) return;
-    if (!finitePoint(record?.position)) { console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_ALERT} without a position; ignored`); return; }
+    if (!finitePoint(record?.position)) {
+      console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_ALERT} without a position; ignored`);
+      return;
+    }
     const distance = this.distanceTo(record.position);
     if (!this.shouldRespondToEvent(distance, this.cells(enemy.alertRadius), ALERT_IGNORED)) return;
     if (!this.takesAlarm()) return;
@@ -111,7 +130,10 @@ export class EnemyEventHandler {
     const enemy = this._enemy;
     if (enemy._isCleanedUp) return;
     const shooter = record?.enemy;
-    if (!shooter || !shooter.isValid) { console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER} without a live shooter; ignored`); return; }
+    if (!shooter || !shooter.isValid) {
+      console.warn(`${TAG} ${ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER} without a live shooter; ignored`);
+      return;
+    }
     if (shooter === enemy.node) return;
     const at = shooter.worldPosition;
     const distance = this.distanceTo({ x: at.x, y: at.y });
@@ -139,7 +161,8 @@ export class EnemyEventHandler {
 
   /** The alarm's cell, measured from the map node like every other conversion of the map. */
   private recordAlarmCell(position: Point): void {
-    const enemy = this._enemy, integration = enemy._pathfinderIntegration;
+    const enemy = this._enemy,
+      integration = enemy._pathfinderIntegration;
     if (!integration) return;
     const origin = enemy._mapNode?.isValid ? enemy._mapNode.worldPosition : { x: 0, y: 0 };
     enemy._alertTargetIndex = integration.worldPositionToIndex(position.x - origin.x, position.y - origin.y);
@@ -147,7 +170,10 @@ export class EnemyEventHandler {
 
   private send(event: EnemyEvent, reason: string): void {
     const machine = this._enemy._stateMachine;
-    if (!machine) { console.warn(`${TAG} ${this._enemy.node.name} has no state machine; ${event} dropped`); return; }
+    if (!machine) {
+      console.warn(`${TAG} ${this._enemy.node.name} has no state machine; ${event} dropped`);
+      return;
+    }
     machine.dispatch(event, reason);
   }
 
@@ -156,5 +182,7 @@ export class EnemyEventHandler {
     return this.calculateDistance({ x: p.x, y: p.y }, point);
   }
 
-  private cells(count: number): number { return count * this._config.getGridSize(); }
+  private cells(count: number): number {
+    return count * this._config.getGridSize();
+  }
 }

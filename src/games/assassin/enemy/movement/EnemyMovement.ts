@@ -39,7 +39,12 @@ export class EnemyMovement {
     this._patrolSpeed = owner.moveSpeed;
   }
 
-  initialize(animation: Animation | null, integration: AssassinPathfinderIntegration | null, mapNode: Node | null, chaseSpeed: number): void {
+  initialize(
+    animation: Animation | null,
+    integration: AssassinPathfinderIntegration | null,
+    mapNode: Node | null,
+    chaseSpeed: number,
+  ): void {
     this._animationComponent = animation;
     this._pathfinderIntegration = integration;
     this._mapNode = mapNode;
@@ -47,7 +52,9 @@ export class EnemyMovement {
     else console.warn(`${TAG} chase speed ${chaseSpeed} is not a positive number; keeping ${this._chaseSpeed}`);
   }
 
-  setCurrentState(state: EnemyState): void { this._currentState = state; }
+  setCurrentState(state: EnemyState): void {
+    this._currentState = state;
+  }
 
   switchToChaseSpeed(): void {
     if (this._isSpeedChanged) return;
@@ -100,16 +107,34 @@ export class EnemyMovement {
     console.log(`${TAG} movement stopped`);
   }
 
-  moveToMapIndex(index: number): void { this.requestPath(index, 'walk'); }
-  moveToMapIndexAvoidCenter(index: number): void { this.requestPath(index, 'walk beside'); }
+  moveToMapIndex(index: number): void {
+    this.requestPath(index, 'walk');
+  }
+  moveToMapIndexAvoidCenter(index: number): void {
+    this.requestPath(index, 'walk beside');
+  }
 
-  getCurrentIndex(): number { return this._owner.getCurrentIndex(); }
-  isMoving(): boolean { return this._owner._isMoving; }
-  getCurrentSpeed(): number { return this._owner.moveSpeed; }
-  getOriginalPatrolSpeed(): number { return this._patrolSpeed; }
-  getChaseSpeed(): number { return this._chaseSpeed; }
-  isSpeedChanged(): boolean { return this._isSpeedChanged; }
-  setMoveSpeed(speed: number): void { this._owner.moveSpeed = speed; }
+  getCurrentIndex(): number {
+    return this._owner.getCurrentIndex();
+  }
+  isMoving(): boolean {
+    return this._owner._isMoving;
+  }
+  getCurrentSpeed(): number {
+    return this._owner.moveSpeed;
+  }
+  getOriginalPatrolSpeed(): number {
+    return this._patrolSpeed;
+  }
+  getChaseSpeed(): number {
+    return this._chaseSpeed;
+  }
+  isSpeedChanged(): boolean {
+    return this._isSpeedChanged;
+  }
+  setMoveSpeed(speed: number): void {
+    this._owner.moveSpeed = speed;
+  }
 
   isPathfindingAvailable(): boolean {
     return !!this._pathfinderIntegration && !!this._mapNode && this._pathfinderIntegration.isInitialized();
@@ -134,8 +159,12 @@ export class EnemyMovement {
 
   /** Asks the path finder for the cells up to the index and follows their centres as given. */
   private requestPath(index: number, kind: string): void {
-    const integration = this._pathfinderIntegration, map = this._mapNode;
-    if (!integration || !map) { console.warn(`${TAG} no path finding yet; cannot ${kind} to cell ${index}`); return; }
+    const integration = this._pathfinderIntegration,
+      map = this._mapNode;
+    if (!integration || !map) {
+      console.warn(`${TAG} no path finding yet; cannot ${kind} to cell ${index}`);
+      return;
+    }
     const path = integration.movePlayerToIndex(this._owner.node, index, map);
     if (path.length > 0) {
       this._owner.setPath(path);

@@ -8,10 +8,23 @@ import { EnemyOccupancyManager } from './EnemyOccupancyManager';
 
 const TAG = '[EnemyOccupancyHelper]';
 
-export interface ResolveRecord { targetIndex: number; result: number; timestamp: number }
-export interface CandidateResult { index: number; radius: number }
+export interface ResolveRecord {
+  targetIndex: number;
+  result: number;
+  timestamp: number;
+}
+export interface CandidateResult {
+  index: number;
+  radius: number;
+}
 
-interface Best { index: number; radius: number; target: number; self: number; bias: number }
+interface Best {
+  index: number;
+  radius: number;
+  target: number;
+  self: number;
+  bias: number;
+}
 
 /**
  * The text id an enemy claims cells under: its place in the node tree (name and sibling index of it and
@@ -48,7 +61,9 @@ export class EnemyOccupancyHelper {
     this._ownerId = ownerIdOf(owner);
   }
 
-  private get registry(): EnemyOccupancyManager { return EnemyOccupancyManager.getInstance(); }
+  private get registry(): EnemyOccupancyManager {
+    return EnemyOccupancyManager.getInstance();
+  }
 
   initialize(integration: AssassinPathfinderIntegration | null, mapNode: Node | null): void {
     this._pathfinderIntegration = integration;
@@ -67,10 +82,17 @@ export class EnemyOccupancyHelper {
 
   /** The target when it is free, else the best free reachable cell within the radius (forced: never the target itself). */
   resolveFreeTargetIndex(targetIndex: number, radius: number, force = false): number {
-    if (!this._pathfinderIntegration) { console.warn(`${TAG} no path finding; heading for cell ${targetIndex} as asked`); return targetIndex; }
-    if (!Number.isInteger(targetIndex)) { console.warn(`${TAG} target cell ${targetIndex} is not a whole number; kept as asked`); return targetIndex; }
+    if (!this._pathfinderIntegration) {
+      console.warn(`${TAG} no path finding; heading for cell ${targetIndex} as asked`);
+      return targetIndex;
+    }
+    if (!Number.isInteger(targetIndex)) {
+      console.warn(`${TAG} target cell ${targetIndex} is not a whole number; kept as asked`);
+      return targetIndex;
+    }
     const cached = this._lastResolveResult;
-    if (!force && cached && cached.targetIndex === targetIndex && host().now() - cached.timestamp < this._cacheDuration) return cached.result;
+    if (!force && cached && cached.targetIndex === targetIndex && host().now() - cached.timestamp < this._cacheDuration)
+      return cached.result;
     if (!force && this.isAvailable(targetIndex)) return targetIndex;
     const found = this.findBestCandidate(targetIndex, radius, force, this.getCurrentIndex(), EnemyUtils.simpleHash(this._ownerId));
     const result = found.index !== -1 ? found.index : targetIndex;
@@ -125,8 +147,12 @@ export class EnemyOccupancyHelper {
     }
   }
 
-  getOccupiedIndex(): number { return this._occupiedIndex; }
-  getReservedIndex(): number { return this._reservedIndex; }
+  getOccupiedIndex(): number {
+    return this._occupiedIndex;
+  }
+  getReservedIndex(): number {
+    return this._reservedIndex;
+  }
 
   releaseClaims(): void {
     if (this._occupiedIndex !== -1) this.registry.releaseOccupancy(this._occupiedIndex, this._ownerId);
@@ -135,7 +161,9 @@ export class EnemyOccupancyHelper {
     this._reservedIndex = -1;
   }
 
-  resetCache(): void { this._lastResolveResult = null; }
+  resetCache(): void {
+    this._lastResolveResult = null;
+  }
 
   cleanup(): void {
     this.registry.releaseAll(this._ownerId);
@@ -169,7 +197,8 @@ export class EnemyOccupancyHelper {
   }
 
   private cellOf(point: MapPoint): number {
-    const integration = this._pathfinderIntegration, map = this._mapNode;
+    const integration = this._pathfinderIntegration,
+      map = this._mapNode;
     if (!integration || !map) return -1;
     const origin = map.worldPosition;
     return integration.worldPositionToIndex(point.x - origin.x, point.y - origin.y);

@@ -1,5 +1,7 @@
 /** Who holds a cell: the text id of the enemy. */
-export interface OccupancyClaim { ownerId: string }
+export interface OccupancyClaim {
+  ownerId: string;
+}
 
 const validCell = (index: number): boolean => Number.isInteger(index) && index >= 0;
 
@@ -18,12 +20,14 @@ export class EnemyOccupancyManager {
 
   /** Another owner occupies or reserves the cell. */
   isOccupiedByOther(index: number, ownerId: string): boolean {
-    const o = this.occupied.get(index), r = this.reserved.get(index);
+    const o = this.occupied.get(index),
+      r = this.reserved.get(index);
     return (!!o && o.ownerId !== ownerId) || (!!r && r.ownerId !== ownerId);
   }
 
   reserve(index: number, ownerId: string): boolean {
-    if (!validCell(index) || this.heldByOther(this.occupied, index, ownerId) || this.heldByOther(this.reserved, index, ownerId)) return false;
+    if (!validCell(index) || this.heldByOther(this.occupied, index, ownerId) || this.heldByOther(this.reserved, index, ownerId))
+      return false;
     this.reserved.set(index, { ownerId });
     return true;
   }

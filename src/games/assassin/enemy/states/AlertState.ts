@@ -7,7 +7,9 @@ import { EnemyBaseState, wallClockSeconds } from './EnemyBaseState';
 export class AlertState extends EnemyBaseState {
   _alertStartTime = 0;
 
-  getState(): EnemyState { return EnemyState.ALERT; }
+  getState(): EnemyState {
+    return EnemyState.ALERT;
+  }
 
   override enter(): void {
     const e = this.enemy;

@@ -22,7 +22,9 @@ export class AttackState extends EnemyBaseState {
   _attackTimer = -1;
   _attackCallback: (() => void) | null = null;
 
-  getState(): EnemyState { return EnemyState.ATTACK; }
+  getState(): EnemyState {
+    return EnemyState.ATTACK;
+  }
 
   override enter(): void {
     const e = this.enemy;
@@ -63,16 +65,27 @@ export class AttackState extends EnemyBaseState {
   }
 
   private fireBullet(): void {
-    const e = this.enemy, gun = e._node_gunFire, muzzle = e._node_shootPos;
-    if (!gun?.isValid || !muzzle?.isValid) { console.warn(`[AttackState] ${e.node.name}: no gun or shoot position; no bullet`); return; }
+    const e = this.enemy,
+      gun = e._node_gunFire,
+      muzzle = e._node_shootPos;
+    if (!gun?.isValid || !muzzle?.isValid) {
+      console.warn(`[AttackState] ${e.node.name}: no gun or shoot position; no bullet`);
+      return;
+    }
     gun.active = true;
     const start = muzzle.worldPosition;
     const dir = EnemyUtils.getDirection(start, gun.worldPosition);
     emitEnemyEvent(ASSASSIN_EVENT_ENUM.SHOOTBULLET, {
-      dir, pos: start.clone(), damage: e.attackDamage, speed: e.bulletSpeed,
-      from: ASSASSIN_TYPE_ENUM.ENEMY, scale: e.isBoss ? BOSS_BULLET_SCALE : 1,
+      dir,
+      pos: start.clone(),
+      damage: e.attackDamage,
+      speed: e.bulletSpeed,
+      from: ASSASSIN_TYPE_ENUM.ENEMY,
+      scale: e.isBoss ? BOSS_BULLET_SCALE : 1,
     });
-    e.scheduleOnce(() => { if (gun.isValid) gun.active = false; }, GUN_FIRE_TIME);
+    e.scheduleOnce(() => {
+      if (gun.isValid) gun.active = false;
+    }, GUN_FIRE_TIME);
     const sound = SHOT_SOUND[e.enemyType];
     if (sound) playEnemySound(sound);
   }

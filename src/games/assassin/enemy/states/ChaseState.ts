@@ -18,7 +18,9 @@ export class ChaseState extends EnemyBaseState {
   _chaseDuration = 0;
   _enterByState: EnemyState | undefined = undefined;
 
-  getState(): EnemyState { return EnemyState.CHASE; }
+  getState(): EnemyState {
+    return EnemyState.CHASE;
+  }
 
   override enter(previous?: EnemyState): void {
     const e = this.enemy;
@@ -48,8 +50,12 @@ export class ChaseState extends EnemyBaseState {
 
   /** Walks next to the player's cell; ends the chase when the player has no cell. */
   searchPlayerInRadius(): void {
-    const e = this.enemy, player = e._player;
-    if (!player || !e._pathfinderIntegration) { console.error(`${TAG} ${e.node.name}: no player or no path finding to chase with`); return; }
+    const e = this.enemy,
+      player = e._player;
+    if (!player || !e._pathfinderIntegration) {
+      console.error(`${TAG} ${e.node.name}: no player or no path finding to chase with`);
+      return;
+    }
     const index = player.getCurrentIndex();
     if (index === -1) {
       console.warn(`${TAG} ${e.node.name}: the player has no cell; chase over`);
@@ -61,14 +67,26 @@ export class ChaseState extends EnemyBaseState {
 
   /** Heads for a walkable cell drawn in the player's row or a neighbouring one. */
   searchNearPlayer(): void {
-    const e = this.enemy, player = e._player, pathfinder = e._pathfinderIntegration?.getPathfinder();
-    if (!player || !pathfinder) { this.searchPlayerInRadius(); return; }
+    const e = this.enemy,
+      player = e._player,
+      pathfinder = e._pathfinderIntegration?.getPathfinder();
+    if (!player || !pathfinder) {
+      this.searchPlayerInRadius();
+      return;
+    }
     const base = player.getCurrentIndex();
-    if (base < 0) { this.searchPlayerInRadius(); return; }
+    if (base < 0) {
+      this.searchPlayerInRadius();
+      return;
+    }
     for (let draw = 0; draw < MAX_SEARCH_DRAWS; draw++) {
-      const u1 = host().random(), sign = host().random() < 0.5 ? -1 : 1;
+      const u1 = host().random(),
+        sign = host().random() < 0.5 ? -1 : 1;
       const cell = base + Math.floor(SEARCH_SPREAD * u1 * sign);
-      if (pathfinder.isWalkable(cell)) { e.moveToMapIndexAvoidCenter(cell); return; }
+      if (pathfinder.isWalkable(cell)) {
+        e.moveToMapIndexAvoidCenter(cell);
+        return;
+      }
     }
     console.warn(`${TAG} ${e.node.name}: no walkable cell drawn near the player; going for the player's cell`);
     this.searchPlayerInRadius();

@@ -5,7 +5,9 @@ import { EnemyBaseState } from './EnemyBaseState';
 
 /** Final: stops everything, alarms the enemies around the body and hides the enemy. */
 export class DeadState extends EnemyBaseState {
-  getState(): EnemyState { return EnemyState.DEAD; }
+  getState(): EnemyState {
+    return EnemyState.DEAD;
+  }
 
   override enter(): void {
     const e = this.enemy;

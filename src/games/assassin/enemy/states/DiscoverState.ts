@@ -6,7 +6,9 @@ import { EnemyBaseState, wallClockSeconds } from './EnemyBaseState';
 export class DiscoverState extends EnemyBaseState {
   discoverStartTime = 0;
 
-  getState(): EnemyState { return EnemyState.DISCOVER; }
+  getState(): EnemyState {
+    return EnemyState.DISCOVER;
+  }
 
   override enter(): void {
     this.discoverStartTime = wallClockSeconds();

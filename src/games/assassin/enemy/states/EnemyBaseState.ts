@@ -38,7 +38,8 @@ export abstract class EnemyBaseState {
   protected facePlayer(): void {
     const player = this.enemy._player;
     if (!player?.node?.isValid) return;
-    const from = this.enemy.node.worldPosition, to = player.node.worldPosition;
+    const from = this.enemy.node.worldPosition,
+      to = player.node.worldPosition;
     this.enemy.changeAngle(this.enemy.fastAtan2(to.y - from.y, to.x - from.x));
   }
 }

@@ -3,9 +3,13 @@ import { EnemyBaseState } from './EnemyBaseState';
 
 /** Stands still until the enemy is set up on the map and asked to patrol. */
 export class IdleState extends EnemyBaseState {
-  getState(): EnemyState { return EnemyState.IDLE; }
+  getState(): EnemyState {
+    return EnemyState.IDLE;
+  }
 
-  override enter(): void { this.enemy.stopMovement(); }
+  override enter(): void {
+    this.enemy.stopMovement();
+  }
 
   requestPatrol(): void {
     const e = this.enemy;

@@ -22,7 +22,9 @@ export class JumpState extends EnemyBaseState {
   _isJumping = false;
   private _moveTween: Tween | null = null;
 
-  getState(): EnemyState { return EnemyState.JUMP; }
+  getState(): EnemyState {
+    return EnemyState.JUMP;
+  }
 
   override enter(): void {
     this.startJump();
@@ -30,7 +32,11 @@ export class JumpState extends EnemyBaseState {
   }
 
   override update(): void {
-    if (!this.enemy.isBoss) { console.warn(`${TAG} ${this.enemy.node.name}: only a boss jumps`); this.forceCompleteJump(); return; }
+    if (!this.enemy.isBoss) {
+      console.warn(`${TAG} ${this.enemy.node.name}: only a boss jumps`);
+      this.forceCompleteJump();
+      return;
+    }
     if (this._isJumping && wallClockSeconds() - this._jumpStartTime >= this._jumpDuration) this.completeJump();
   }
 
@@ -54,14 +60,16 @@ export class JumpState extends EnemyBaseState {
   }
 
   private startJump(): void {
-    const e = this.enemy, p = e.node.worldPosition;
+    const e = this.enemy,
+      p = e.node.worldPosition;
     this._isJumping = true;
     this._jumpDuration = e.jumpDuration;
     this._jumpStartTime = wallClockSeconds();
     this._startPosition = { x: p.x, y: p.y };
     this._targetPosition = this.jumpTarget();
     e.stopMovement();
-    const t = this._targetPosition, s = this._startPosition;
+    const t = this._targetPosition,
+      s = this._startPosition;
     if (t.x !== s.x || t.y !== s.y) e.changeAngle(e.fastAtan2(t.y - s.y, t.x - s.x));
     e._sc_ani?.crossFade(ASSASSIN_ANI_ENUM.JUMP, 0.3);
     this.startJumpMovement();
@@ -78,13 +86,20 @@ export class JumpState extends EnemyBaseState {
   }
 
   private farthestBorderTarget(): MapPoint | null {
-    const e = this.enemy, integration = e._pathfinderIntegration, grid = integration?.getLevelData();
-    if (!integration || !grid || !e._player) { console.warn(`${TAG} ${e.node.name}: no path finding or no player; random jump`); return null; }
-    const p = e._player.getCurrentIndex(), own = e.getCurrentIndex();
+    const e = this.enemy,
+      integration = e._pathfinderIntegration,
+      grid = integration?.getLevelData();
+    if (!integration || !grid || !e._player) {
+      console.warn(`${TAG} ${e.node.name}: no path finding or no player; random jump`);
+      return null;
+    }
+    const p = e._player.getCurrentIndex(),
+      own = e.getCurrentIndex();
     if (p === -1 || own === -1) return null;
     const f = this.findFarthestWalkableIndex(p, own, grid);
     if (f === -1) return null;
-    const cell = e._gridSize, origin = e._mapNode?.worldPosition ?? { x: 0, y: 0 };
+    const cell = e._gridSize,
+      origin = e._mapNode?.worldPosition ?? { x: 0, y: 0 };
     return { x: (f % grid.col) * cell + cell / 2 + origin.x, y: Math.floor(f / grid.col) * cell + cell / 2 + origin.y };
   }
 
@@ -95,18 +110,23 @@ export class JumpState extends EnemyBaseState {
     const walkable = (i: number): boolean => AssassinPathUtils.isWalkable(i, grid, AssassinPathUtils.getEnemyWalkableTypes());
     const all = Array.from({ length: grid.levelData.length }, (_, i) => i);
     const onBorder = (i: number): boolean => {
-      const r = Math.floor(i / grid.col), c = i % grid.col;
+      const r = Math.floor(i / grid.col),
+        c = i % grid.col;
       return r === 0 || r === grid.row - 1 || c === 0 || c === grid.col - 1;
     };
     const border = all.filter((i) => onBorder(i) && walkable(i));
     const candidates = border.length > 0 ? border : all.filter(walkable);
-    let best = -1, bestDistance = -1;
+    let best = -1,
+      bestDistance = -1;
     for (const c of candidates) {
       if (this.enemy.isIndexOccupiedByEnemy(c)) continue;
       if (AssassinPathUtils.manhattanDistance(c, playerIndex, grid) <= bestDistance) continue;
       if (!pathfinder.findPath(enemyIndex, c).found) continue;
       const d = AssassinPathUtils.euclideanDistance(c, playerIndex, grid);
-      if (d > bestDistance) { best = c; bestDistance = d; }
+      if (d > bestDistance) {
+        best = c;
+        bestDistance = d;
+      }
     }
     return best;
   }
@@ -116,8 +136,11 @@ export class JumpState extends EnemyBaseState {
    * with none among the tries the boss jumps on the spot.
    */
   private randomTarget(): MapPoint {
-    const e = this.enemy, s = this._startPosition, reach = e.jumpDistance * e._gridSize;
-    const integration = e._pathfinderIntegration, origin = e._mapNode?.worldPosition ?? { x: 0, y: 0 };
+    const e = this.enemy,
+      s = this._startPosition,
+      reach = e.jumpDistance * e._gridSize;
+    const integration = e._pathfinderIntegration,
+      origin = e._mapNode?.worldPosition ?? { x: 0, y: 0 };
     for (let i = 0; i < RANDOM_JUMP_TRIES; i++) {
       const angle = host().random() * 2 * Math.PI;
       const target = { x: s.x + Math.cos(angle) * reach, y: s.y + Math.sin(angle) * reach };
@@ -130,17 +153,24 @@ export class JumpState extends EnemyBaseState {
   }
 
   private insideGrid(p: MapPoint, origin: { x: number; y: number }): boolean {
-    const grid = this.enemy._pathfinderIntegration?.getLevelData(), cell = this.enemy._gridSize;
+    const grid = this.enemy._pathfinderIntegration?.getLevelData(),
+      cell = this.enemy._gridSize;
     if (!grid) return false;
-    const x = p.x - origin.x, y = p.y - origin.y;
+    const x = p.x - origin.x,
+      y = p.y - origin.y;
     return x >= 0 && y >= 0 && x < grid.col * cell && y < grid.row * cell;
   }
 
   private startJumpMovement(): void {
     const t = this._targetPosition;
-    if (!finite(t)) { console.error(`${TAG} ${this.enemy.node.name}: jump target is not a point`); this.forceCompleteJump(); return; }
+    if (!finite(t)) {
+      console.error(`${TAG} ${this.enemy.node.name}: jump target is not a point`);
+      this.forceCompleteJump();
+      return;
+    }
     try {
-      const e = this.enemy, half = this._jumpDuration / 2;
+      const e = this.enemy,
+        half = this._jumpDuration / 2;
       const leg = (node: Node | null, up: number): void => {
         if (node?.isValid) tween(node).to(half, { scaleX: 1, scaleY: up }).to(half, { scaleX: 1, scaleY: 0 }).start();
       };
@@ -148,9 +178,18 @@ export class JumpState extends EnemyBaseState {
       leg(e._node_rightLeg, -1);
       const from = { ...this._startPosition };
       this._moveTween?.stop();
-      this._moveTween = tween({ t: 0 }).to(this._jumpDuration, { t: 1 }, {
-        onUpdate: (o: { t: number }) => { if (e.node.isValid) e.node.setWorldPosition(from.x + (t.x - from.x) * o.t, from.y + (t.y - from.y) * o.t, 0); },
-      }).call(() => this.completeJump()).start();
+      this._moveTween = tween({ t: 0 })
+        .to(
+          this._jumpDuration,
+          { t: 1 },
+          {
+            onUpdate: (o: { t: number }) => {
+              if (e.node.isValid) e.node.setWorldPosition(from.x + (t.x - from.x) * o.t, from.y + (t.y - from.y) * o.t, 0);
+            },
+          },
+        )
+        .call(() => this.completeJump())
+        .start();
       tween(e.node).to(half, { scaleX: JUMP_SCALE, scaleY: JUMP_SCALE }).to(half, { scaleX: 1, scaleY: 1 }).start();
     } catch (error) {
       console.error(`${TAG} ${this.enemy.node.name}: the jump could not start`, error);

@@ -13,7 +13,9 @@ export class WaitState extends EnemyBaseState {
   _enterByState: EnemyState | undefined = undefined;
   _waitCompleteCallback: (() => void) | null = null;
 
-  getState(): EnemyState { return EnemyState.WAIT; }
+  getState(): EnemyState {
+    return EnemyState.WAIT;
+  }
 
   override enter(previous?: EnemyState): void {
     const e = this.enemy;
@@ -46,16 +48,20 @@ export class WaitState extends EnemyBaseState {
 
   /** Whether the cell in front of the enemy (by its nearest of eight facings) is blocked. */
   isFacingBlocked(): boolean {
-    const e = this.enemy, grid = e._pathfinderIntegration?.getLevelData();
+    const e = this.enemy,
+      grid = e._pathfinderIntegration?.getLevelData();
     if (!grid || !e._pathfinderIntegration) return false;
     const angle = ((e.getAngle() % 360) + 360) % 360;
     const circular = (f: number): number => Math.min(Math.abs(angle - f), 360 - Math.abs(angle - f));
     const facing = FACINGS.reduce((best, f) => (circular(f) < circular(best) ? f : best), FACINGS[0]);
     const index = e.getCurrentIndex();
     if (index < 0) return false;
-    const row = Math.floor(index / grid.col), col = index % grid.col;
-    const dc = Math.round(Math.cos((facing * Math.PI) / 180)), dr = Math.round(Math.sin((facing * Math.PI) / 180));
-    const r = row + dr, c = col + dc;
+    const row = Math.floor(index / grid.col),
+      col = index % grid.col;
+    const dc = Math.round(Math.cos((facing * Math.PI) / 180)),
+      dr = Math.round(Math.sin((facing * Math.PI) / 180));
+    const r = row + dr,
+      c = col + dc;
     if (r < 0 || r >= grid.row || c < 0 || c >= grid.col) return true;
     return !e._pathfinderIntegration.getPathfinder().isWalkable(r * grid.col + c);
   }
@@ -76,10 +82,12 @@ export class WaitState extends EnemyBaseState {
 
   /** Four equal turns that fill the wait: +30°, back, −30°, back (turned round first when facing a wall). */
   private lookAround(): void {
-    const e = this.enemy, q = e.waitTime / 4;
+    const e = this.enemy,
+      q = e.waitTime / 4;
     const a = e.node.angle + (this.isFacingBlocked() ? 180 : 0);
     tween(e.node)
-      .to(q, { angle: a + LOOK_ANGLE }).call(() => e.changeAngle(e.node.angle))
+      .to(q, { angle: a + LOOK_ANGLE })
+      .call(() => e.changeAngle(e.node.angle))
       .to(q, { angle: a })
       .to(q, { angle: a - LOOK_ANGLE })
       .to(q, { angle: a })

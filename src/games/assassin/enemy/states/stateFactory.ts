@@ -18,9 +18,16 @@ export class EnemyStateFactory {
 
   constructor(enemy: AssassinEnemy) {
     const made: EnemyBaseState[] = [
-      new IdleState(enemy), new PatrolState(enemy), new WaitState(enemy), new DiscoverState(enemy),
-      new AlertState(enemy), new ChaseState(enemy), new AttackState(enemy), new JumpState(enemy),
-      new ReturnState(enemy), new DeadState(enemy),
+      new IdleState(enemy),
+      new PatrolState(enemy),
+      new WaitState(enemy),
+      new DiscoverState(enemy),
+      new AlertState(enemy),
+      new ChaseState(enemy),
+      new AttackState(enemy),
+      new JumpState(enemy),
+      new ReturnState(enemy),
+      new DeadState(enemy),
     ];
     for (const state of made) this.states.set(state.getState(), state);
   }
@@ -31,5 +38,7 @@ export class EnemyStateFactory {
     return object;
   }
 
-  idle(): IdleState { return this.getState(EnemyState.IDLE) as IdleState; }
+  idle(): IdleState {
+    return this.getState(EnemyState.IDLE) as IdleState;
+  }
 }

@@ -1,6 +1,13 @@
 import { ccclass, Color, Component, DEV, Graphics, Mask, NodeEventType, type EventTouch, type Node } from '../../../../engine';
 import { PolygonCollider } from '../../../../engine/physics';
-import { ColliderManager, Polygon, Rectangle, type ColliderShape, type ColliderShapeData, type PolygonPoints } from '../../../../linedraw/collider';
+import {
+  ColliderManager,
+  Polygon,
+  Rectangle,
+  type ColliderShape,
+  type ColliderShapeData,
+  type PolygonPoints,
+} from '../../../../linedraw/collider';
 import { LightingSystem, type Point } from '../../../../linedraw/lighting';
 import { loadBindProps } from '../../../../ui/loadBindProps';
 import { ASSASSIN_TYPE_ENUM } from '../../map/assassinItemData';
@@ -52,11 +59,19 @@ export class assassinVisionLight extends Component {
     this.node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
   }
 
-  stopUpdateLight(): void { this._stopUpdateLight = true; }
-  resumeUpdateLight(): void { this._stopUpdateLight = false; }
-  isUpdatingLight(): boolean { return !this._stopUpdateLight; }
+  stopUpdateLight(): void {
+    this._stopUpdateLight = true;
+  }
+  resumeUpdateLight(): void {
+    this._stopUpdateLight = false;
+  }
+  isUpdatingLight(): boolean {
+    return !this._stopUpdateLight;
+  }
   /** The player was inside the visible region at the last update (a suspended light keeps its answer). */
-  getIsLightPlayer(): boolean { return this._isLightPlayer; }
+  getIsLightPlayer(): boolean {
+    return this._isLightPlayer;
+  }
 
   update(): void {
     if (this._stopUpdateLight) return;
@@ -65,15 +80,23 @@ export class assassinVisionLight extends Component {
 
   /** One visibility pass: obstacles in the cone, the visible polygon, the mask and the player test. */
   updateLight(): void {
-    const system = this._sc_lightSystem, cone = polygonColliderWorld(this.node);
-    if (!system || !cone) { this.warnNoCone(); this.reset(); return; }
+    const system = this._sc_lightSystem,
+      cone = polygonColliderWorld(this.node);
+    if (!system || !cone) {
+      this.warnNoCone();
+      this.reset();
+      return;
+    }
     system.clearObstacles();
     system.addPolygonObstacle(cone);
     const shapes = this.shapesInCone(cone);
     for (const shape of shapes) this.addTerrainObstacle(system, shape);
     const origin = this._node_lightSprite?.isValid ? this._node_lightSprite.worldPosition : this.node.worldPosition;
     const visible = system.getPath({ x: origin.x, y: origin.y });
-    if (!visible || visible.length === 0) { this.reset(); return; }
+    if (!visible || visible.length === 0) {
+      this.reset();
+      return;
+    }
     this.draw(visible.map((p) => this.node.convertToNodeSpaceAR(p)));
     this.checkIsLightPlayer(shapes, visible);
   }
@@ -92,8 +115,12 @@ export class assassinVisionLight extends Component {
     this._isLightPlayer = lit;
   }
 
-  onLightPlayer(): void { this.tint(LIGHT_WARNING_TINT); }
-  onUnLightPlayer(): void { this.tint(LIGHT_NORMAL_TINT); }
+  onLightPlayer(): void {
+    this.tint(LIGHT_WARNING_TINT);
+  }
+  onUnLightPlayer(): void {
+    this.tint(LIGHT_NORMAL_TINT);
+  }
 
   /** Fills the outline (local points) into the mask drawing. */
   draw(points: readonly { x: number; y: number }[]): void {
@@ -108,7 +135,9 @@ export class assassinVisionLight extends Component {
     g.fill();
   }
 
-  reset(): void { this._sc_mask?.clear(); }
+  reset(): void {
+    this._sc_mask?.clear();
+  }
 
   /**
    * Drags the light to the touch (a tool for placing cones while a level is edited). Development

@@ -45,7 +45,19 @@ describe('EnemyDetection line of sight', () => {
     ['vertical through a wall box (a strip of no width)', [C, 63], [C, 567], () => box(map.level, C, C), true],
     ['diagonal through a wall box', [63, 63], [567, 567], () => box(map.level, C, C), true],
     ['past a wall box', [63, 63], [567, 63], () => box(map.level, C, C), false],
-    ['through a terrain outline only', [63, C], [567, C], () => outline(map.level, C, C, [[-60, -60], [60, -60], [60, 60], [-60, 60]]), false],
+    [
+      'through a terrain outline only',
+      [63, C],
+      [567, C],
+      () =>
+        outline(map.level, C, C, [
+          [-60, -60],
+          [60, -60],
+          [60, 60],
+          [-60, 60],
+        ]),
+      false,
+    ],
     ['through a prop box', [63, C], [567, C], () => box(map.level, C, C, CELL, CELL, ASSASSIN_TYPE_ENUM.PROP), false],
     ['through a paused wall box', [63, C], [567, C], () => pauseShape(box(map.level, C, C)), false],
   ] as const)('%s: blocked %s', (_name, from, to, build, blocked) => {
@@ -69,9 +81,19 @@ describe('EnemyDetection line of sight', () => {
   });
 
   it('builds the strip from the ends and the offset along the line', () => {
-    expect(sightStrip({ x: 0, y: 0 }, { x: 100, y: 0 }, 10)).toEqual([[0, 0], [20, 0], [100, 0], [80, 0]]);
+    expect(sightStrip({ x: 0, y: 0 }, { x: 100, y: 0 }, 10)).toEqual([
+      [0, 0],
+      [20, 0],
+      [100, 0],
+      [80, 0],
+    ]);
     const s = sightStrip({ x: 0, y: 0 }, { x: 0, y: 100 }, 10).map(([x, y]) => [x + 0, y + 0]);
-    expect(s).toEqual([[0, 0], [0, 0], [0, 80], [0, 80]]);
+    expect(s).toEqual([
+      [0, 0],
+      [0, 0],
+      [0, 80],
+      [0, 80],
+    ]);
   });
 });
 

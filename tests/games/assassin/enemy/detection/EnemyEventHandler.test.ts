@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, type Scene } from '../../../../../src/engine';
 import { EventManager } from '../../../../../src/core/event/EventManager';
-import {
-  ASSASSIN_EVENT_ENUM, EnemyEvent, EnemyEventHandler, EnemyState, type AlarmedEnemy,
-} from '../../../../../src/games/assassin';
+import { ASSASSIN_EVENT_ENUM, EnemyEvent, EnemyEventHandler, EnemyState, type AlarmedEnemy } from '../../../../../src/games/assassin';
 import { freshEngine } from '../../../../engine/helpers';
 import { drawGrid } from '../../gridKit';
 import { stealthMap, type StealthMap } from '../stealthKit';
@@ -18,7 +16,12 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-interface Listener extends AlarmedEnemy { state: EnemyState; sent: [EnemyEvent, unknown][]; dead: boolean; handler: EnemyEventHandler }
+interface Listener extends AlarmedEnemy {
+  state: EnemyState;
+  sent: [EnemyEvent, unknown][];
+  dead: boolean;
+  handler: EnemyEventHandler;
+}
 
 /** An enemy stand-in with a machine that records what it is sent. */
 function listener(x: number, y: number, state = EnemyState.PATROL): Listener {
@@ -26,9 +29,22 @@ function listener(x: number, y: number, state = EnemyState.PATROL): Listener {
   node.setPosition(x, y);
   map.level.addChild(node);
   const e: Listener = {
-    node, state, sent: [], dead: false, alertRadius: 20, discoverRadius: 10, _alertTargetIndex: -1, _isCleanedUp: false,
-    _pathfinderIntegration: map.nav, _mapNode: map.level,
-    _stateMachine: { dispatch: (event, reason) => { e.sent.push([event, reason]); return true; } },
+    node,
+    state,
+    sent: [],
+    dead: false,
+    alertRadius: 20,
+    discoverRadius: 10,
+    _alertTargetIndex: -1,
+    _isCleanedUp: false,
+    _pathfinderIntegration: map.nav,
+    _mapNode: map.level,
+    _stateMachine: {
+      dispatch: (event, reason) => {
+        e.sent.push([event, reason]);
+        return true;
+      },
+    },
     isDead: () => e.dead,
     getCurrentState: () => e.state,
     handler: null as unknown as EnemyEventHandler,
@@ -41,7 +57,8 @@ const events = (e: Listener) => e.sent.map(([event]) => event);
 
 describe('EnemyEventHandler answering a discovery', () => {
   it('alerts a patrolling enemy 1260 px away and records the alarm cell; at 1261 px nothing happens', () => {
-    const near = listener(63 + 1260, 63), far = listener(63, 63 + 1261);
+    const near = listener(63 + 1260, 63),
+      far = listener(63, 63 + 1261);
     const finder = listener(63, 63);
     finder.handler.notifyEnemyDiscoverPlayer();
     expect(events(near)).toEqual([EnemyEvent.START_ALERT]);
@@ -65,9 +82,17 @@ describe('EnemyEventHandler ignoring states', () => {
   // machine never refuses it (a shot nearby still refreshes a chase).
   const S = EnemyState;
   const cases: Case[] = [
-    [ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER, [S.CHASE, S.ATTACK, S.DEAD, S.DISCOVER, S.ALERT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.WAIT]],
+    [
+      ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER,
+      [S.CHASE, S.ATTACK, S.DEAD, S.DISCOVER, S.ALERT, S.IDLE, S.RETURN, S.JUMP],
+      [S.PATROL, S.WAIT],
+    ],
     [ASSASSIN_EVENT_ENUM.ENEMY_ALERT, [S.CHASE, S.ATTACK, S.DISCOVER, S.ALERT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.WAIT]],
-    [ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER, [S.ATTACK, S.DISCOVER, S.ALERT, S.DEAD, S.WAIT, S.IDLE, S.RETURN, S.JUMP], [S.PATROL, S.CHASE]],
+    [
+      ASSASSIN_EVENT_ENUM.ENEMY_ATTACK_PLAYER,
+      [S.ATTACK, S.DISCOVER, S.ALERT, S.DEAD, S.WAIT, S.IDLE, S.RETURN, S.JUMP],
+      [S.PATROL, S.CHASE],
+    ],
   ];
   it.each(cases)('%s is ignored in %j and answered in %j', (event, ignoring, answering) => {
     const shooter = new Node('shooter');
@@ -91,7 +116,9 @@ describe('EnemyEventHandler ignoring states', () => {
 
 describe('EnemyEventHandler answering alarms and shots', () => {
   it('alerts on an alarm within 20 cells unless dead or without path finding', () => {
-    const alive = listener(63 + 2520, 63), dead = listener(63, 63), lost = listener(126, 63);
+    const alive = listener(63 + 2520, 63),
+      dead = listener(63, 63),
+      lost = listener(126, 63);
     dead.dead = true;
     lost._pathfinderIntegration = null;
     EventManager.emit(ASSASSIN_EVENT_ENUM.ENEMY_ALERT, { position: { x: 63, y: 63 } });
@@ -102,7 +129,9 @@ describe('EnemyEventHandler answering alarms and shots', () => {
   });
 
   it('refreshes a chase 2000 px from a shot, alerts a patroller towards the player, ignores its own shot', () => {
-    const chaser = listener(63 + 2000, 63, EnemyState.CHASE), patroller = listener(63, 63 + 1000), waiter = listener(63, 200, EnemyState.WAIT);
+    const chaser = listener(63 + 2000, 63, EnemyState.CHASE),
+      patroller = listener(63, 63 + 1000),
+      waiter = listener(63, 200, EnemyState.WAIT);
     const shooter = listener(63, 63, EnemyState.ATTACK);
     const player = new Node('player');
     player.setPosition(63 + 126 * 3, 63);

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation, AnimationClip, ccclass, Node, WrapMode, type Director, type Scene } from '../../../../../src/engine';
 import {
-  AssassinPathfinderIntegration, CHASE_WALK_CLIP, EnemyMovement, EnemyState, PATROL_WALK_CLIP, assassinMoveItem,
+  AssassinPathfinderIntegration,
+  CHASE_WALK_CLIP,
+  EnemyMovement,
+  EnemyState,
+  PATROL_WALK_CLIP,
+  assassinMoveItem,
 } from '../../../../../src/games/assassin';
 import { freshEngine } from '../../../../engine/helpers';
 import { drawGrid } from '../../gridKit';
@@ -9,8 +14,12 @@ import { drawGrid } from '../../gridKit';
 @ccclass('movementTestWalker')
 class Walker extends assassinMoveItem {
   movement: EnemyMovement | null = null;
-  override playMoveAni(): void { this.movement?.playMoveAnimation(); }
-  override stopMoveAni(): void { this.movement?.stopAnimation(); }
+  override playMoveAni(): void {
+    this.movement?.playMoveAnimation();
+  }
+  override stopMoveAni(): void {
+    this.movement?.stopAnimation();
+  }
 }
 
 let scene: Scene, director: Director, map: Node, nav: AssassinPathfinderIntegration, warn: ReturnType<typeof vi.spyOn>;
@@ -25,14 +34,19 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-const playingClips = (anim: Animation): string[] =>
-  [PATROL_WALK_CLIP, CHASE_WALK_CLIP].filter((n) => anim.getAnimationState(n)!.isPlaying);
+const playingClips = (anim: Animation): string[] => [PATROL_WALK_CLIP, CHASE_WALK_CLIP].filter((n) => anim.getAnimationState(n)!.isPlaying);
 
 function clip(name: string): AnimationClip {
   const c = new AnimationClip(name);
   c.duration = 1;
   c.wrapMode = WrapMode.Loop;
-  c.addCurve({ prop: 'opacity', keys: [{ time: 0, value: 255 }, { time: 1, value: 255 }] });
+  c.addCurve({
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 255 },
+      { time: 1, value: 255 },
+    ],
+  });
   return c;
 }
 
@@ -109,7 +123,10 @@ describe('EnemyMovement path requests', () => {
     const { walker, movement, anim } = enemy();
     movement.initialize(anim, nav, map, 300);
     movement.moveToMapIndexAvoidCenter(9); // row 2, col 1
-    expect(walker.getPath()).toEqual([{ x: 189, y: 189 }, { x: 189, y: 315 }]);
+    expect(walker.getPath()).toEqual([
+      { x: 189, y: 189 },
+      { x: 189, y: 315 },
+    ]);
     expect(walker.getIsMove()).toBe(true);
   });
 

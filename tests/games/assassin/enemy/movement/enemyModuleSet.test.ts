@@ -6,15 +6,23 @@ import { AudioEngine } from '../../../../../src/core/audio/AudioEngine';
 import { EventManager } from '../../../../../src/core/event/EventManager';
 import { colliderItem } from '../../../../../src/linedraw/collider';
 import {
-  ASSASSIN_EVENT_ENUM, EnemyDetection, EnemyEventHandler, EnemyMovement, EnemyOccupancyHelper, EnemyOccupancyManager,
-  EnemyState, assassinPlayer, assassinVisionLight,
+  ASSASSIN_EVENT_ENUM,
+  EnemyDetection,
+  EnemyEventHandler,
+  EnemyMovement,
+  EnemyOccupancyHelper,
+  EnemyOccupancyManager,
+  EnemyState,
+  assassinPlayer,
+  assassinVisionLight,
 } from '../../../../../src/games/assassin';
 import { AssassinEnemy } from '../../../../../src/games/assassin/enemy/agent';
 import { freshEngine } from '../../../../engine/helpers';
 import { drawGrid } from '../../gridKit';
 import { cellCentre, stealthMap, type StealthMap } from '../stealthKit';
 
-const COL = 7, FRAME = 1 / 60;
+const COL = 7,
+  FRAME = 1 / 60;
 let scene: Scene, director: Director, map: StealthMap;
 beforeEach(() => {
   ({ scene, director } = freshEngine());
@@ -65,7 +73,10 @@ function realEnemy(cell: number, player: assassinPlayer): AssassinEnemy {
 }
 
 function frames(count: number): void {
-  for (let i = 0; i < count; i++) { map.manager.updateCollider(); director.step(FRAME); }
+  for (let i = 0; i < count; i++) {
+    map.manager.updateCollider();
+    director.step(FRAME);
+  }
 }
 
 describe('the level enemy modules', () => {
@@ -79,7 +90,8 @@ describe('the level enemy modules', () => {
 
   it('carry a sighting from the light to the enemy and on to a neighbour, who goes on alert', () => {
     const player = realPlayer(3);
-    const seer = realEnemy(0, player), neighbour = realEnemy(28, player);
+    const seer = realEnemy(0, player),
+      neighbour = realEnemy(28, player);
     const discoveries = vi.fn();
     EventManager.on(ASSASSIN_EVENT_ENUM.ENEMY_DISCOVER_PLAYER, discoveries);
     frames(3);
@@ -92,7 +104,8 @@ describe('the level enemy modules', () => {
 
   it('let the player stab a touching enemy to death, and claim each enemy its cell', () => {
     const player = realPlayer(8);
-    const victim = realEnemy(9, player), other = realEnemy(30, player);
+    const victim = realEnemy(9, player),
+      other = realEnemy(30, player);
     victim.node.setPosition(player.node.x + 40, player.node.y);
     frames(1);
     const registry = EnemyOccupancyManager.getInstance();

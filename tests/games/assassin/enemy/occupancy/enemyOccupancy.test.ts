@@ -18,12 +18,7 @@ beforeEach(() => {
   scene.addChild(map);
   nav = map.addComponent(AssassinPathfinderIntegration);
   // Row 0 is the bottom row: cells 0..4; a wall column at cells 12 and 17 splits the top right.
-  nav.initPathfindingSystem(drawGrid(
-    '. . # . .',
-    '. . # . .',
-    '. . . . .',
-    '. . . . .',
-  ));
+  nav.initPathfindingSystem(drawGrid('. . # . .', '. . # . .', '. . . . .', '. . . . .'));
   return () => vi.restoreAllMocks();
 });
 
@@ -98,7 +93,8 @@ describe('EnemyOccupancyHelper picking a free cell', () => {
   });
 
   it('sends a second enemy heading for the same target to another cell, the first having reserved its end', () => {
-    const first = enemyAt(0), second = enemyAt(1);
+    const first = enemyAt(0),
+      second = enemyAt(1);
     const a = first.resolveFreeTargetIndex(13, 4);
     first.preUpdateReservationWithPath([centre(5), centre(a)]);
     expect(first.getReservedIndex()).toBe(13);
@@ -122,7 +118,8 @@ describe('EnemyOccupancyHelper picking a free cell', () => {
 
   it('breaks a tie between equal cells the same way however many nodes the page made before (an earlier level)', () => {
     nav.initPathfindingSystem(drawGrid('. . . . .', '. . . . .', '. . . . .', '. . . . .', '. . . . .'));
-    const picks = new Set<number>(), ids = new Set<string>();
+    const picks = new Set<number>(),
+      ids = new Set<string>();
     for (let earlier = 0; earlier < 12; earlier++) {
       for (let k = 0; k < earlier; k++) new Node('from an earlier level');
       const n = new Node('enemy0');

@@ -6,16 +6,13 @@ import type { ChaseState, JumpState } from '../../../../../src/games/assassin/en
 import { drawGrid } from '../../gridKit';
 import { addEnemy, CELL, FRAME, makeLevel, run, type EnemyModules, type Level } from '../enemyKit';
 
-afterEach(() => { setEnemyModuleFactory(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setEnemyModuleFactory(null);
+  vi.restoreAllMocks();
+});
 
 // 5 × 7 room.
-const ROOM = () => drawGrid(
-  '. . . . . . .',
-  '. . . . . . .',
-  '. . . . . . .',
-  '. . . . . . .',
-  '. . . . . . .',
-);
+const ROOM = () => drawGrid('. . . . . . .', '. . . . . . .', '. . . . . . .', '. . . . . . .', '. . . . . . .');
 const cellOf = (row: number, col: number): number => row * 7 + col;
 const avoids = (m: EnemyModules): string[] => m.movement.calls.filter((c) => c.startsWith('avoid'));
 
@@ -100,13 +97,10 @@ describe('ChaseState', () => {
   });
 
   it('gives up drawing search cells when none near the player is walkable, and heads for the player', () => {
-    const level = makeLevel(drawGrid(
-      '. . . . . . . . . .',
-      '# # # # # # # # # #',
-      '# # # # # # # # # #',
-      '# # # # # # # # # #',
-      '. . . . . . . . . .',
-    ), 0);
+    const level = makeLevel(
+      drawGrid('. . . . . . . . . .', '# # # # # # # # # #', '# # # # # # # # # #', '# # # # # # # # # #', '. . . . . . . . . .'),
+      0,
+    );
     const { enemy, m } = addEnemy(level, 0);
     level.player.cell = 25;
     (enemy._stateFactory!.getState(EnemyState.CHASE) as ChaseState).searchNearPlayer();
@@ -163,13 +157,7 @@ describe('JumpState', () => {
   });
 
   it('without a landing cell it jumps to an open spot of the map, never into a wall or off the map', () => {
-    const level = makeLevel(drawGrid(
-      '# # # # # # #',
-      '# . . . . . #',
-      '# . . . . . #',
-      '# . . . . . #',
-      '# # # # # # #',
-    ), cellOf(2, 2));
+    const level = makeLevel(drawGrid('# # # # # # #', '# . . . . . #', '# . . . . . #', '# . . . . . #', '# # # # # # #'), cellOf(2, 2));
     for (let i = 0; i < 5; i++) {
       const { enemy } = addEnemy(level, cellOf(2, 3), { isBoss: true, hp: 2, jumpDistance: 2 });
       enemy.takeDamage(1);

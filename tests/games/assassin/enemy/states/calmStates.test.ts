@@ -5,21 +5,16 @@ import type { PatrolState } from '../../../../../src/games/assassin/enemy/states
 import { drawGrid } from '../../gridKit';
 import { addEnemy, FRAME, makeLevel, run } from '../enemyKit';
 
-afterEach(() => { setEnemyModuleFactory(null); vi.restoreAllMocks(); });
+afterEach(() => {
+  setEnemyModuleFactory(null);
+  vi.restoreAllMocks();
+});
 
-const OPEN = () => drawGrid(
-  '. . . . .',
-  '. . . . .',
-  '. . . . .',
-);
+const OPEN = () => drawGrid('. . . . .', '. . . . .', '. . . . .');
 
 describe('PatrolState', () => {
   it('never walks when its patrol area holds only its own cell, and keeps waiting on the spot', () => {
-    const level = makeLevel(drawGrid(
-      '. # .',
-      '# . #',
-      '. # .',
-    ), 0);
+    const level = makeLevel(drawGrid('. # .', '# . #', '. # .'), 0);
     const { enemy, m } = addEnemy(level, 4, { waitTime: 1, patrolRadius: 1 });
     run(level, 3.5);
     expect(enemy.node.worldPosition.x).toBe(189);
@@ -30,14 +25,15 @@ describe('PatrolState', () => {
 
   it('draws only cells whose continuation in the arrival direction is floor inside the map', () => {
     // Cell 3 ends a row: one step further would wrap into the next row, so it is never a target.
-    const level = makeLevel(drawGrid(
-      '. # # #',
-      '. . . .',
-    ), 0);
+    const level = makeLevel(drawGrid('. # # #', '. . . .'), 0);
     const { enemy } = addEnemy(level, 0, { patrolRadius: 3 });
     const patrol = enemy._stateFactory!.getState(EnemyState.PATROL) as PatrolState;
     const drawn = new Set<number>();
-    for (let i = 0; i < 30; i++) { enemy._currentMapIndex = 0; patrol.moveToRandomPatrolPoint(); drawn.add(enemy._targetMapIndex); }
+    for (let i = 0; i < 30; i++) {
+      enemy._currentMapIndex = 0;
+      patrol.moveToRandomPatrolPoint();
+      drawn.add(enemy._targetMapIndex);
+    }
     expect([...drawn]).toEqual([2]);
   });
 
@@ -71,7 +67,10 @@ describe('WaitState', () => {
     expect(enemy.getCurrentState()).toBe(EnemyState.WAIT);
     const a = quarter - 30;
     const angles: number[] = [];
-    for (let i = 0; i < 4; i++) { run(level, 1); angles.push(enemy.node.angle); }
+    for (let i = 0; i < 4; i++) {
+      run(level, 1);
+      angles.push(enemy.node.angle);
+    }
     [a + 30, a, a - 30, a].forEach((want, i) => expect(angles[i]).toBeCloseTo(want, -0.5));
   });
 

@@ -59,7 +59,7 @@ describe('assassinVisionLight seeing the player', () => {
     expect(tintOf(l)).toEqual(Color.fromHex(LIGHT_NORMAL_TINT));
   });
 
-  it('a wall out of the camera\'s view (taken off the picture by culling) still hides the player', () => {
+  it("a wall out of the camera's view (taken off the picture by culling) still hides the player", () => {
     const l = light();
     const wallNode = new Node('wall');
     wallNode.setPosition(315, 315);
@@ -144,16 +144,19 @@ describe('assassinVisionLight terrain obstacles', () => {
     ['turned 90 degrees', 90, 0, [252, 295, 40, 126]],
     ['turned 180 degrees', 180, 0, [252, 295, 126, 40]],
     ['under a parent turned 90 degrees', 0, 90, [252, 295, 40, 126]],
-  ] as const)('a 126 × 40 wall box %s blocks as the rectangle of its corner with width and height swapped when turned off 180°', (_name, own, parentAngle, rect) => {
-    const l = light();
-    const holder = new Node('holder');
-    holder.angle = parentAngle;
-    holder.setPosition(315, 315);
-    map.level.addChild(holder);
-    const wall = box(holder, 0, 0, 126, 40);
-    wall.angle = own;
-    const add = vi.spyOn(l._sc_lightSystem!, 'addRectangleObstacle');
-    frame(l);
-    expect(add).toHaveBeenCalledWith(...rect);
-  });
+  ] as const)(
+    'a 126 × 40 wall box %s blocks as the rectangle of its corner with width and height swapped when turned off 180°',
+    (_name, own, parentAngle, rect) => {
+      const l = light();
+      const holder = new Node('holder');
+      holder.angle = parentAngle;
+      holder.setPosition(315, 315);
+      map.level.addChild(holder);
+      const wall = box(holder, 0, 0, 126, 40);
+      wall.angle = own;
+      const add = vi.spyOn(l._sc_lightSystem!, 'addRectangleObstacle');
+      frame(l);
+      expect(add).toHaveBeenCalledWith(...rect);
+    },
+  );
 });
