@@ -243,7 +243,7 @@ function buildOrder(spec: OrderSpec, rand: () => number): number[] {
   return spec.whole.slice();
 }
 
-/** A whole list must hold the spec's ids once each and begin with its head. */
+/** A whole list must hold the entry's ids once each and begin with its head. */
 function checkWhole(spec: OrderSpec, ids: number[]): void {
   const whole = spec.whole!;
   const sorted = (list: number[]) => [...list].sort((a, b) => a - b).join(',');
