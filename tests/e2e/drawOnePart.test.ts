@@ -3,7 +3,7 @@
 // finger along the hint, the part in the picture, the win panel, Next, level 2 and a few levels more.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
+import { drawHint, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
 
 const app = useServedApp();
 const NAME = 'DRAW ONE PART';
@@ -55,11 +55,13 @@ describe('drawOnePart road', () => {
       expect(await p.rects('drawPart')).toHaveLength(0);
       // the outline traced with the finger brings the part in and wins
       seen = await p.mark();
-      const won = winByHint(p);
+      // on a loaded machine the trace itself may take long: the wait for the win starts once it is drawn
+      expect(await drawHint(p)).toBe(1);
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.shot('level1-part-in');
       expect(await p.rects('drawPart')).toHaveLength(1);
-      expect(await won).toBe(1);
+      await p.waitFor('node_btn_play', { timeout: 20000 });
+      await p.page.waitForTimeout(1200);
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');

@@ -65,6 +65,9 @@ export async function newPlayer(
     isMobile: opts.touch,
   });
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=n runs the page n times slower, as a loaded machine or a slow phone would
+  const throttle = Number(process.env.E2E_CPU_THROTTLE ?? 0);
+  if (throttle > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: throttle });
   const problems: string[] = [];
   page.on('pageerror', (e) => problems.push(`pageerror: ${String(e)}`));
   page.on('console', (m) => {

@@ -42,6 +42,12 @@ class PointerIds {
   }
 }
 
+/** The positions a move event stands for: its coalesced samples where the browser keeps them, else itself. */
+function movesIn(e: PointerEvent): readonly { clientX: number; clientY: number }[] {
+  const samples = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+  return samples.length ? samples : [e];
+}
+
 /**
  * Feeds the dispatcher from the page: pointer events on `canvas` (moves only while a pointer is down,
  * with pointer capture so a drag leaving the canvas still ends) and key events on its document.
@@ -74,8 +80,11 @@ export function attachDomInput(
       return;
     }
     if (type === 'touch-end' || type === 'touch-cancel') ids.release(e.pointerId);
-    lastPoint = mapPoint(e.clientX, e.clientY);
-    into.queueTouch(type, id, lastPoint.x, lastPoint.y);
+    // a busy page gets one move per frame; the samples folded into it keep a quick stroke's shape
+    for (const m of type === 'touch-move' ? movesIn(e) : [e]) {
+      lastPoint = mapPoint(m.clientX, m.clientY);
+      into.queueTouch(type, id, lastPoint.x, lastPoint.y);
+    }
     if (e.cancelable) e.preventDefault();
   };
 

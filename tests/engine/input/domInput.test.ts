@@ -68,6 +68,37 @@ describe('DOM adapter', () => {
     detach();
   });
 
+  it('queues every sample a move folds in, and the move itself where the browser keeps none', () => {
+    const page = fakePage();
+    const detach = attachDomInput(page.element, (x, y) => ({ x, y }));
+    page.pointer('pointerdown', 5, 0, 0);
+    const folded = Object.assign(new Event('pointermove', { cancelable: true }), {
+      pointerId: 5,
+      clientX: 30,
+      clientY: 3,
+      getCoalescedEvents: () => [10, 20, 30].map((x) => ({ clientX: x, clientY: x / 10 })),
+    });
+    page.canvas.dispatchEvent(folded);
+    const empty = Object.assign(new Event('pointermove', { cancelable: true }), {
+      pointerId: 5,
+      clientX: 40,
+      clientY: 4,
+      getCoalescedEvents: () => [],
+    });
+    page.canvas.dispatchEvent(empty);
+    page.pointer('pointerup', 5, 40, 4);
+    director.step();
+    expect(heard).toEqual([
+      'touch-start 0 0,0',
+      'touch-move 0 10,1',
+      'touch-move 0 20,2',
+      'touch-move 0 30,3',
+      'touch-move 0 40,4',
+      'touch-end 0 40,4',
+    ]);
+    detach();
+  });
+
   it('gives two pointers distinct ids, reuses a freed one, and cancels pointers still down on detach', () => {
     const page = fakePage();
     const detach = attachDomInput(page.element, (x, y) => ({ x, y }));
