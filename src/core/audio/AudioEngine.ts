@@ -42,6 +42,8 @@ export class AudioEngine extends SingletonPatternBase {
   isMusic = true;
   isSound = true;
   music: AudioSource | null = null;
+  /** The clip the track holds a reference on. */
+  private trackClip: AudioClip | null = null;
   effect: AudioSource;
   musicVolume: number | undefined;
   isLoop: boolean | undefined;
@@ -80,6 +82,10 @@ export class AudioEngine extends SingletonPatternBase {
     const cur = this.music;
     if (cur?.isValid && cur.clip?.uuid === clip.uuid && this.isLoop === loop && this.musicVolume === vol) return;
     if (cur?.node?.isValid) cur.node.destroy();
+    // the track holds its clip: a view that brought the clip may be released while the music plays on
+    const held = clip.addRef();
+    this.dropTrackClip();
+    this.trackClip = held;
     this.loadMusicId++;
     this.musicVolume = vol;
     this.isLoop = loop;
@@ -109,9 +115,18 @@ export class AudioEngine extends SingletonPatternBase {
     if (!m?.isValid) return;
     m.stop();
     if (release && m.clip) {
-      this.musicLoadItem.release([{ resUrl: m.clip.bundleName ? `${m.clip.bundleName}:${m.clip.path}` : m.clip.path, type: AudioClip }]);
+      const url = m.clip.bundleName ? `${m.clip.bundleName}:${m.clip.path}` : m.clip.path;
       m.clip = null;
+      this.dropTrackClip();
+      this.musicLoadItem.release([{ resUrl: url, type: AudioClip }]);
     }
+  }
+
+  /** Gives back the track's hold on its clip (the clip is released if nobody else holds it). */
+  private dropTrackClip(): void {
+    const c = this.trackClip;
+    this.trackClip = null;
+    if (c?.isValid && c.refCount > 0) c.decRef();
   }
 
   setMusicVolume(volume = 1): void {

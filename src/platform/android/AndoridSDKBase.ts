@@ -62,6 +62,7 @@ export class AndoridSDKBase implements IPlatformAd {
       return;
     }
     for (const kind of Object.keys(slots) as SlotKind[]) slots[kind] = null;
+    rewardPaid = false;
     clearIntersTimeout();
   }
 
@@ -295,6 +296,9 @@ const slots: {
 
 export type SlotKind = keyof typeof slots;
 
+/** The last video answer paid a reward: the close that follows it is expected, not a stray answer. */
+let rewardPaid = false;
+
 /** Puts a video callback into the slot; a pending one is answered false first. */
 export function parkVideo(tag: string, callback: VideoCallback): void {
   const replaced = slots.video;
@@ -394,7 +398,13 @@ export function registerSlotCallback(name: string, tag: string, read: (text: str
     const a = read(text);
     if (!a) return;
     let answered = false;
-    if (a.video !== undefined) answered = answerSlot('video', a.video === true) || answered;
+    if (a.video !== undefined) {
+      const took = answerSlot('video', a.video === true);
+      // a host closes a rewarded video after it has paid: that close has nothing left to answer
+      if (!took && a.video === false && rewardPaid) answered = true;
+      rewardPaid = took && a.video === true;
+      answered = took || answered;
+    }
     if (a.inters) answered = answerSlot('inters') || answered;
     if (a.remote) answered = answerSlot('remote') || answered;
     if ('login' in a) {

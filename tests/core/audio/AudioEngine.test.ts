@@ -52,6 +52,18 @@ describe('music', () => {
     expect(audio.musicNode.children).toHaveLength(1);
   });
 
+  it('the track holds its clip: released by the view that brought it, the music plays on after a pause; the next track lets it go', () => {
+    const c = clip().addRef(); // the view that brought the clip
+    audio.playMusic(c);
+    c.decRef(); // the view is released while the music plays
+    expect(c.isValid).toBe(true);
+    audio.pauseAll();
+    audio.resumeAll();
+    expect(audio.music!.playing).toBe(true);
+    audio.playMusic(clip());
+    expect(c.isValid).toBe(false);
+  });
+
   it('with music switched off a new track is paused at once', () => {
     audio.switchMusic(false);
     audio.playMusic(clip());

@@ -113,6 +113,16 @@ describe('ad results', () => {
     expect(logged(log).some((l) => l.startsWith('OnAdResult json parse error:'))).toBe(true);
   });
 
+  it('the close that follows a paid reward is expected; a close with nothing before it is a stray answer', () => {
+    const { sdk, native, warn } = bridgeWorld();
+    sdk.showVideo(() => undefined);
+    native.fire('OnAdResult', { adType: 'reward', eventType: 'onAdReward' });
+    native.fire('OnAdResult', { adType: 'reward', eventType: 'onAdClose' });
+    expect(logged(warn).filter((l) => l.includes('nothing pending'))).toEqual([]);
+    native.fire('OnAdResult', { adType: 'reward', eventType: 'onAdClose' });
+    expect(logged(warn).filter((l) => l.includes('nothing pending'))).toHaveLength(1);
+  });
+
   it('a video answer and an interstitial answer may interleave', () => {
     const { sdk, native } = bridgeWorld();
     const seen: string[] = [];
