@@ -16,14 +16,68 @@ function buildInfo(mode: string): Plugin {
   };
 }
 
+/**
+ * The game page (index.html) asks for its start-up modules with `import()` once the loading look is drawn; the
+ * page names them (and what they import) as module preloads too, so they download while the first
+ * chunk still runs instead of after it. Nothing runs earlier than before: a preload only fetches.
+ */
+function preloadStartup(): Plugin {
+  return {
+    name: 'preload-startup',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.chunk || ctx.chunk.type !== 'chunk' || ctx.chunk.facadeModuleId !== resolve(import.meta.dirname, 'index.html'))
+          return html;
+        const have = new Set<string>([ctx.chunk.fileName, ...ctx.chunk.imports]);
+        const files: string[] = [];
+        const add = (file: string): void => {
+          const c = bundle[file];
+          if (have.has(file) || !c || c.type !== 'chunk') return;
+          have.add(file);
+          files.push(file);
+          c.imports.forEach(add);
+        };
+        ctx.chunk.dynamicImports.forEach(add);
+        const links = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n  ');
+        return links ? html.replace('</head>', `  ${links}\n</head>`) : html;
+      },
+    },
+  };
+}
+
+/**
+ * Engine modules that register components (render extras, particles) or otherwise
+ * only matter to code that uses them: the build keeps one only where its exports are used, so the
+ * engine's index naming them pulls none into start-up. A prefab naming one of their components loads
+ * its module first (the component sources in src/core/engine/EngineServices.ts).
+ */
+const LOAD_ON_USE = [
+  /\/src\/engine\/renderx\/(Camera|CameraRenderer|RenderTexture|filters|MeshRenderData|PolygonSprite|polygon|BitmapFont|index)\.ts$/,
+  /\/src\/engine\/renderx\/browser\/CameraCanvasRenderer\.ts$/,
+  /\/src\/engine\/particles\/(ParticleSystem|index)\.ts$/,
+];
+const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
+const engineCore = (id: string): boolean => {
+  const path = id.replace(/\\/g, '/');
+  if (!/\/src\/engine\//.test(path) || /\/src\/engine\/physics\//.test(path) || loadOnUse(path)) return false;
+  // modules the engine itself loads later
+  return !/\/src\/engine\/(assets\/FontFaceRegistrar|assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
+};
+
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'assets',
-  plugins: [buildInfo(mode)],
+  plugins: [buildInfo(mode), preloadStartup()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !loadOnUse(id) },
+      // the engine start-up needs stays one chunk (the modules above and the physics adapter go with their users)
+      output: { manualChunks: (id: string) => (engineCore(id) ? 'engine' : undefined) },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),

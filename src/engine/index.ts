@@ -1,4 +1,6 @@
 // Public surface of the engine layer. Game code imports from here or from a system's index.
+import { registerComponentSource } from './scene';
+
 export * from './math';
 export * from './event';
 export * from './scene';
@@ -14,3 +16,12 @@ export * from './renderx';
 export * from './ui';
 export * from './anim';
 export * from './particles';
+// the material emulation draws for every node that has a material: installed with the engine
+import './renderx/effects';
+
+// Cameras, mesh sprites and particles come with the code that uses them (the build
+// keeps their modules only where their exports are used, see vite.config.ts); a prefab that names
+// one of their components loads its code before it is built.
+registerComponentSource(['Camera'], () => import('./renderx/Camera'));
+registerComponentSource(['PolygonSprite'], () => import('./renderx/PolygonSprite'));
+registerComponentSource(['ParticleSystem'], () => import('./particles/ParticleSystem'));

@@ -33,6 +33,11 @@ describe('sub-game code loads on demand', () => {
         before.filter((s) => /^(settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
         'code the list does not draw',
       ).toEqual([]);
+      // cameras, mesh sprites and particles come with the sub-game or prefab that uses them
+      expect(
+        before.filter((s) => /^(Camera|PolygonSprite|ParticleSystem)-/.test(s)),
+        'engine extras the list does not draw',
+      ).toEqual([]);
       const card = await scrollToCard(p, 'BLOCK FILL');
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
       await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
