@@ -42,6 +42,12 @@ function centre(index: number, col: number): [number, number] {
   return [(index % col) * CELL + CELL / 2, Math.floor(index / col) * CELL + CELL / 2];
 }
 
+/*
+ * Every collider is built switched off: the game's shapes live in the shared shape collision manager,
+ * which reads a collider's geometry only. A switched-on collider would also make a body in the
+ * physics world, which nothing here steps against (no rigid bodies), and the terrain's culling would
+ * make and drop those bodies as pieces leave and enter the view.
+ */
 const square = (half: number) => [
   { x: -half, y: -half },
   { x: half, y: -half },
@@ -49,7 +55,7 @@ const square = (half: number) => [
   { x: -half, y: half },
 ];
 const shapeOf = (half: number): ComponentData[] => [
-  { type: 'PolygonCollider', points: square(half) },
+  { type: 'PolygonCollider', enabled: false, points: square(half) },
   { type: 'colliderItem', isUpdate: true },
 ];
 const art = (shape: string, fill: string): ComponentData => ({ type: 'assassinShapeArt', shape, fill });
@@ -66,7 +72,7 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
     components: [
       art(box ? 'round' : 'rect', box ? '#c08a52' : '#4a5568'),
       { type: box ? 'assassinItemWoodenBox' : 'assassinItemWall', terrainType: kind },
-      { type: 'BoxCollider', size: { width: CELL, height: CELL } },
+      { type: 'BoxCollider', enabled: false, size: { width: CELL, height: CELL } },
       { type: 'colliderItem' },
     ],
   };
@@ -145,7 +151,7 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
       name: 'node_light',
       angle: 90,
       components: [
-        { type: 'PolygonCollider', points: CONE.map(([x, y]) => ({ x, y })) },
+        { type: 'PolygonCollider', enabled: false, points: CONE.map(([x, y]) => ({ x, y })) },
         { __component__: 'Mask', type: 2 },
         { type: 'assassinVisionLight' },
       ],
@@ -162,7 +168,7 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
       size: [28, 84],
       components: [
         picture('textures/shield'),
-        { type: 'BoxCollider', size: { width: 28, height: 84 } },
+        { type: 'BoxCollider', enabled: false, size: { width: 28, height: 84 } },
         { type: 'colliderItem', isUpdate: true },
       ],
     });
@@ -202,14 +208,18 @@ function doorNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
         sizeMode: 0,
         spriteFrame: { __asset__: 'textures/door', type: 'SpriteFrame' },
       },
-      { type: 'BoxCollider', size: { width: CELL * 0.9, height: CELL * 0.9 } },
+      { type: 'BoxCollider', enabled: false, size: { width: CELL * 0.9, height: CELL * 0.9 } },
       { type: 'colliderItem', isUpdate: false },
       { type: PROP_COMPONENT.door, isObstacle: false },
     ],
     children: [
       {
         name: 'node_colliderItem',
-        components: [{ type: 'assassinItemTerrain' }, { type: 'BoxCollider', size: { width: CELL, height: 20 } }, { type: 'colliderItem' }],
+        components: [
+          { type: 'assassinItemTerrain' },
+          { type: 'BoxCollider', enabled: false, size: { width: CELL, height: 20 } },
+          { type: 'colliderItem' },
+        ],
       },
     ],
   };
@@ -230,7 +240,11 @@ function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
     position: centre(p.cell, col),
     size: [CELL, CELL],
     components: [
-      { type: 'BoxCollider', size: { width: CELL * (p.isObstacle ? 1.3 : 0.8), height: CELL * (p.isObstacle ? 1.3 : 0.8) } },
+      {
+        type: 'BoxCollider',
+        enabled: false,
+        size: { width: CELL * (p.isObstacle ? 1.3 : 0.8), height: CELL * (p.isObstacle ? 1.3 : 0.8) },
+      },
       { type: 'colliderItem', isUpdate: false },
       { type: PROP_COMPONENT[p.kind], isObstacle: p.isObstacle ?? false },
     ],
