@@ -12,6 +12,22 @@ const HOOK_BITS = CONTACT_BITS;
 
 type ContactCallback = (self: Collider2D, other: Collider2D, contact: PhysicsContact) => void;
 
+/** A collider's contact events, with the bits of the events that have listeners kept as a plain number. */
+class ColliderEvents extends ContactListenerMask {
+  bits = 0;
+  override removeAllListeners(): void {
+    super.removeAllListeners();
+    this.bits = 0;
+  }
+  protected override _onListenersChanged(type: string): void {
+    super._onListenersChanged(type);
+    const bit = (HOOK_BITS as Record<string, number | undefined>)[type];
+    if (bit === undefined) return;
+    if (this.hasEventListener(type)) this.bits |= bit;
+    else this.bits &= ~bit;
+  }
+}
+
 /** The static body of a collider whose node has no rigid body, kept where the node is. */
 class OwnStaticBody implements SyncedBody {
   private readonly sync = new NodeBodySync();
@@ -54,7 +70,7 @@ export abstract class Collider2D extends Component {
   private _group = 1;
   private _own: OwnStaticBody | null = null;
   private _system: PhysicsSystem | null = null;
-  private readonly events = new ContactListenerMask();
+  private readonly events = new ColliderEvents();
 
   /** One group bit; the collision matrix decides which groups meet. */
   get group(): number {
@@ -183,6 +199,14 @@ export abstract class Collider2D extends Component {
       this.subscribed.get(type)?.delete(cb);
       this.subscribed.get(type)?.delete(target);
     }
+  }
+
+  /**
+   * The contact events (bits of CONTACT_BITS) that would reach anything here: a listener, or a component with
+   * the hook. Asked per touching pair per step before anything else, so it only reads kept masks.
+   */
+  _hearBits(): number {
+    return this._destroyed ? 0 : this.events.bits | this.hookBits();
   }
 
   _dispatchContact(type: Contact2DEvent, other: Collider2D, contact: PhysicsContact): void {

@@ -2,11 +2,18 @@ import type { Contact, ContactImpulse, Fixture, World } from 'planck';
 import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { PhysicsContact } from './PhysicsContact';
-import { Contact2DType, type Contact2DEvent } from './types';
+import { CONTACT_BITS, Contact2DType, type Contact2DEvent } from './types';
+
+const BEGIN = CONTACT_BITS[Contact2DType.BEGIN_CONTACT];
+const END = CONTACT_BITS[Contact2DType.END_CONTACT];
+const PRE = CONTACT_BITS[Contact2DType.PRE_SOLVE];
+const POST = CONTACT_BITS[Contact2DType.POST_SOLVE];
 
 /** What the dispatcher needs of the physics system. */
 export interface ContactHost {
   hasEventListener(type: string): boolean;
+  /** Bits (of CONTACT_BITS) of the contact events the host has listeners for. */
+  readonly contactBits: number;
   emit(type: string, ...args: unknown[]): void;
   /** Between these two, world changes are queued until after the step (calls nest). */
   enterCallback(): void;
@@ -75,20 +82,20 @@ export class ContactDispatcher {
 
   private begin(raw: Contact): void {
     const pc = this.wrap(raw);
-    if (pc) this.deliver(Contact2DType.BEGIN_CONTACT, pc);
+    if (pc) this.deliver(Contact2DType.BEGIN_CONTACT, BEGIN, pc);
   }
 
   private end(raw: Contact): void {
     const pc = this.live.get(raw);
     if (!pc) return;
     this.live.delete(raw);
-    this.deliver(Contact2DType.END_CONTACT, pc);
+    this.deliver(Contact2DType.END_CONTACT, END, pc);
   }
 
   private preSolve(raw: Contact): void {
     const pc = this.wrap(raw);
     if (!pc) return;
-    this.deliver(Contact2DType.PRE_SOLVE, pc);
+    this.deliver(Contact2DType.PRE_SOLVE, PRE, pc);
     if (pc.disabled || pc.disabledOnce) raw.setEnabled(false);
   }
 
@@ -96,13 +103,15 @@ export class ContactDispatcher {
     const pc = this.live.get(raw);
     if (!pc) return;
     pc._recordImpulse(impulse);
-    this.deliver(Contact2DType.POST_SOLVE, pc);
+    this.deliver(Contact2DType.POST_SOLVE, POST, pc);
   }
 
   /** Runs on every touching pair every step (pre- and post-solve): no closure, nothing made when nobody listens. */
-  private deliver(type: Contact2DEvent, pc: PhysicsContact): void {
+  private deliver(type: Contact2DEvent, bit: number, pc: PhysicsContact): void {
     const a = pc.colliderA,
       b = pc.colliderB;
+    // most pairs have nobody for this phase (pre- and post-solve above all): then there is nothing to run
+    if (!((this.host.contactBits | a._hearBits() | b._hearBits()) & bit)) return;
     const aListens = a.listening;
     if (!aListens && !b.listening) return;
     this.host.enterCallback();
@@ -124,7 +133,9 @@ export class ContactDispatcher {
   }
 
   /** Begin and end reports for fixtures of kinematic bodies overlapping kinematic or static ones. */
-  updateOverlaps(world: World, kinematicFixtures: Iterable<Fixture>): void {
+  updateOverlaps(world: World, kinematicFixtures: readonly Fixture[]): void {
+    // no kinematic body and nothing overlapping before: nothing to begin or end
+    if (!kinematicFixtures.length && !this.overlaps.size) return;
     const seen = new Set<string>();
     for (const fa of kinematicFixtures) {
       const bodyA = fa.getBody();
@@ -145,7 +156,7 @@ export class ContactDispatcher {
     for (const [key, o] of this.overlaps) {
       if (seen.has(key)) continue;
       this.overlaps.delete(key);
-      this.deliver(Contact2DType.END_CONTACT, o.contact);
+      this.deliver(Contact2DType.END_CONTACT, END, o.contact);
     }
   }
 
@@ -155,6 +166,6 @@ export class ContactDispatcher {
     if (!a || !b || !this.reported(a, b)) return;
     const contact = new PhysicsContact(a, b, null);
     this.overlaps.set(key, { contact, a: fa, b: fb });
-    this.deliver(Contact2DType.BEGIN_CONTACT, contact);
+    this.deliver(Contact2DType.BEGIN_CONTACT, BEGIN, contact);
   }
 }

@@ -6,7 +6,7 @@ import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { CollisionMatrix } from './CollisionMatrix';
 import { queryAABB, queryPoint, rayCast, type RaycastResult } from './queries';
-import { ALL_GROUPS, ContactListenerMask, PTM_RATIO, RayCastType } from './types';
+import { ALL_GROUPS, CONTACT_BITS, ContactListenerMask, PTM_RATIO, RayCastType } from './types';
 
 /** A body owner the system keeps in step with its node (rigid bodies and the static bodies of bare colliders). */
 export interface SyncedBody {
@@ -28,6 +28,9 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   static readonly PTM_RATIO = PTM_RATIO;
   static readonly EVENT_AFTER_STEP = 'after-step';
 
+  /** Bits (of CONTACT_BITS) of the contact events this system has listeners for, read per contact. */
+  contactBits = 0;
+
   /** The system of the current director, made and registered on first use. */
   static get instance(): PhysicsSystem {
     const d = director();
@@ -48,6 +51,7 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
 
   private readonly contacts: ContactDispatcher;
   private readonly bodies = new Set<SyncedBody>();
+  private readonly kinematic: Fixture[] = [];
   private queue: (() => void)[] = [];
   private afterStepCallbacks: (() => void)[] = [];
   private callbackDepth = 0;
@@ -89,6 +93,18 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   setCollisionMatrix(matrix: Record<number, number>): void {
     this.matrix.set(matrix);
   }
+  override removeAllListeners(): void {
+    super.removeAllListeners();
+    this.contactBits = 0;
+  }
+  protected override _onListenersChanged(type: string): void {
+    super._onListenersChanged(type);
+    const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
+    if (bit === undefined) return;
+    if (this.hasEventListener(type)) this.contactBits |= bit;
+    else this.contactBits &= ~bit;
+  }
+
   /** Changes must wait: inside the solver step or a contact callback. */
   get locked(): boolean {
     return !!this._world?.isLocked() || this.callbackDepth > 0 || this.flushing;
@@ -154,11 +170,16 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
     this.emit(PhysicsSystem.EVENT_AFTER_STEP);
   }
 
-  private *kinematicFixtures(): Iterable<Fixture> {
+  /** The fixtures of kinematic bodies, in body order, in one list kept between steps. */
+  private kinematicFixtures(): Fixture[] {
+    const out = this.kinematic;
+    out.length = 0;
     for (const b of this.bodies) {
-      if (!b._body || !b._isKinematic()) continue;
-      for (let f = b._body.getFixtureList(); f; f = f.getNext()) yield f;
+      const body = b._body;
+      if (!body || !b._isKinematic()) continue;
+      for (let f = body.getFixtureList(); f; f = f.getNext()) out.push(f);
     }
+    return out;
   }
 
   private flush(): void {
