@@ -1,5 +1,5 @@
-// The game list loads no sub-game's code, not the physics library, and not the screens it
-// does not draw (the physics adapter, small, comes with start-up); opening a sub-game fetches its own chunk and the physics library with it.
+// The game list loads no sub-game's code, not the physics adapter or library, and not the screens it
+// does not draw; opening a sub-game fetches its own chunk and the physics library with it.
 import { basename, dirname } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { declarationFiles } from '../../tools/sim/declarations';
@@ -30,7 +30,7 @@ describe('sub-game code loads on demand', () => {
       ).toEqual([]);
       // the screens the list does not draw come with the first prefab that needs them
       expect(
-        before.filter((s) => /^(settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
+        before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
         'code the list does not draw',
       ).toEqual([]);
       // cameras, mesh sprites and particles come with the sub-game or prefab that uses them

@@ -8,6 +8,7 @@ import { TweenSystem } from '../../engine/tween';
 import { registerComponentSource } from '../../engine/scene';
 import { view } from '../../engine/render';
 import { AnimationSystem } from '../../engine/anim';
+import { physicsAdapter, whenPhysicsAdapter } from '../../engine/physics/adapterReady';
 import type { Rect, Size } from '../../engine';
 
 /** A running clip animation as the global pause sees it. */
@@ -52,23 +53,21 @@ export interface EngineServices {
   buttonComponent: string;
 }
 
-// The physics adapter ships with start-up (only the physics library itself waits for the first
-// physics game): loaded on demand, four physics games no longer won by their hints in the browser.
-import * as physicsAdapter from '../../engine/physics';
-type PhysicsModule = typeof import('../../engine/physics');
-let physicsModule: PhysicsModule | null = physicsAdapter;
+// The physics adapter is not part of start-up (the game list has no world): it comes with the chunk
+// of the first sub-game that uses it, or with the first prefab naming one of its components. The
+// step switch learns of it the moment it runs, whoever brought it, and hands it the last switch
+// asked for before then, so the world is switched exactly as if the adapter had always been there.
 /** A switch asked for before the physics code was there; applied when it arrives. */
 let pendingSwitch: boolean | null = null;
+whenPhysicsAdapter((a) => {
+  if (pendingSwitch === null) return;
+  a.PhysicsSystem.instance.enable = pendingSwitch;
+  pendingSwitch = null;
+});
 
-/** Makes sure the 2-D physics code is there (it is, from start-up; kept for the callers that wait on it). */
+/** Loads the 2-D physics code (a prefab naming a physics component waits on it; a sub-game's chunk brings it itself). */
 export function loadPhysics(): Promise<void> {
-  return import('../../engine/physics').then((m) => {
-    physicsModule = m;
-    if (pendingSwitch !== null) {
-      m.PhysicsSystem.instance.enable = pendingSwitch;
-      pendingSwitch = null;
-    }
-  });
+  return import('../../engine/physics').then(() => {});
 }
 
 /** Components of the physics adapter: a prefab naming one loads the physics code before it is built. */
@@ -93,18 +92,16 @@ export const PHYSICS_COMPONENTS: readonly string[] = [
 ];
 registerComponentSource(PHYSICS_COMPONENTS, loadPhysics);
 
-/** The 2-D world's step switch of the current director; before the physics code is loaded there is no world to step. */
+/** The 2-D world's step switch of the current director; before the physics code is there, the switch waits for it (a world starts switched on). */
 const physicsWorldSwitch: PhysicsSwitch = {
   get enabled(): boolean {
-    return physicsModule ? physicsModule.PhysicsSystem.instance.enable : (pendingSwitch ?? false);
+    const a = physicsAdapter();
+    return a ? a.PhysicsSystem.instance.enable : (pendingSwitch ?? true);
   },
   set enabled(on: boolean) {
-    if (physicsModule) {
-      physicsModule.PhysicsSystem.instance.enable = on;
-      return;
-    }
-    pendingSwitch = on;
-    void loadPhysics();
+    const a = physicsAdapter();
+    if (a) a.PhysicsSystem.instance.enable = on;
+    else pendingSwitch = on;
   },
 };
 

@@ -11,3 +11,8 @@ export { CollisionMatrix, isGroupBit } from './CollisionMatrix';
 export { type RaycastResult } from './queries';
 export { convexPieces, cleanOutline, MAX_POLYGON_VERTICES } from './polygon';
 export { PTM_RATIO, RigidBodyType, RayCastType, Contact2DType, type Contact2DEvent, ALL_GROUPS } from './types';
+
+// whoever waits for the adapter without importing it (the core's step switch) learns of it now
+import { PhysicsSystem as System } from './PhysicsSystem';
+import { announcePhysicsAdapter } from './adapterReady';
+announcePhysicsAdapter({ PhysicsSystem: System });
