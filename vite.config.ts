@@ -67,6 +67,32 @@ const engineCore = (id: string): boolean => {
   return !/\/src\/engine\/(assets\/FontFaceRegistrar|assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
 };
 
+interface ModuleInfoLike {
+  importedIds: readonly string[];
+  dynamicallyImportedIds: readonly string[];
+}
+/**
+ * The modules the game page imports once the loading look is up (and what they import), as one
+ * chunk: start-up fetches a few files instead of dozens of small ones, which also pack smaller.
+ * What those modules load on demand (screens opened later, sub-games, physics) stays apart.
+ */
+let startupSet: Set<string> | null = null;
+function startupModule(id: string, info: (id: string) => ModuleInfoLike | null): boolean {
+  if (!startupSet) {
+    const page = resolve(import.meta.dirname, 'src/main.ts');
+    const main = info(page);
+    const set = new Set<string>();
+    const visit = (m: string): void => {
+      if (set.has(m)) return;
+      set.add(m);
+      for (const d of info(m)?.importedIds ?? []) visit(d);
+    };
+    for (const d of main?.dynamicallyImportedIds ?? []) if (!/\/src\/app\/testHooks\.ts$/.test(d)) visit(d);
+    startupSet = set;
+  }
+  return startupSet.has(id) && !loadOnUse(id) && !/\/node_modules\//.test(id);
+}
+
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'assets',
@@ -77,7 +103,10 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       treeshake: { moduleSideEffects: (id: string) => !loadOnUse(id) },
       // the engine start-up needs stays one chunk (the modules above and the physics adapter go with their users)
-      output: { manualChunks: (id: string) => (engineCore(id) ? 'engine' : undefined) },
+      output: {
+        manualChunks: (id: string, meta: { getModuleInfo: (id: string) => ModuleInfoLike | null }) =>
+          engineCore(id) ? 'engine' : startupModule(id, meta.getModuleInfo) ? 'startup' : undefined,
+      },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         gallery: resolve(import.meta.dirname, 'gallery.html'),
