@@ -73,7 +73,9 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
       art(box ? 'round' : 'rect', box ? '#c08a52' : '#4a5568'),
       { type: box ? 'assassinItemWoodenBox' : 'assassinItemWall', terrainType: kind },
       { type: 'BoxCollider', enabled: false, size: { width: CELL, height: CELL } },
-      { type: 'colliderItem' },
+      // read afresh by each pass until the level is laid out, when the piece turns static: the fixed
+      // pairs of the whole map are then worked out once, not also for the first frame
+      { type: 'colliderItem', isUpdate: true },
     ],
   };
 }
