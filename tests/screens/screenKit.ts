@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { onTeardown } from '../kit/leaks';
 import { afterEach, vi } from 'vitest';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
@@ -13,6 +14,7 @@ import '../../src/ui/base';
 import { MyPanelBase } from '../../src/ui/base/MyPanelBase';
 import { CCUiBase } from '../../src/ui/base/CCUiBase';
 import { ViewManager } from '../../src/ui/stack/ViewManager';
+import { resetViewTable } from '../ui/stack/viewTable';
 import { UIViewManager } from '../../src/ui/UIViewManager';
 import { ViewPanelMap } from '../../src/ui/ViewData';
 import type { ViewType } from '../../src/ui/ViewType';
@@ -41,7 +43,9 @@ const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
 export function startHub() {
   const env = freshLayers();
   // What the engine start-up patches do: the list views place their cards before each draw.
-  env.director.on(Director.EVENT_BEFORE_DRAW, () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1));
+  const beforeDraw = () => EventManager.emit(CustomEngineEvent.EVENT_BEFORE_DRAW1);
+  env.director.on(Director.EVENT_BEFORE_DRAW, beforeDraw);
+  onTeardown(() => env.director.off(Director.EVENT_BEFORE_DRAW, beforeDraw));
   CCLoadItem.resetCache();
   assetManager.releaseAll();
   setContentSource(new FileSource(resolve(__dirname, '../../assets')));
@@ -49,10 +53,16 @@ export function startHub() {
   GamePush.reset();
   const user = ModelManager.init();
   env.host.advance(0);
-  ViewModelBase.viewModelUpdateList.length = 0;
+  ViewModelBase.disposeAll();
+  // the view models live as long as the program: the ones this world made go with it
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    resetViewTable();
+  });
   ViewModelManager.init();
   UIViewManager.clearInstance();
   const nav = UIViewManager.getInstance();
+  onTeardown(() => nav.dispose());
   ViewManager.init(ViewPanelMap, null);
   ViewManager.setViewFactory((row, viewType, uiType) => new CCUiBase(row, viewType, uiType));
   const frame = async (): Promise<void> => {

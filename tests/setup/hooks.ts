@@ -11,7 +11,7 @@ import { checkLeaks, markTest, runFileTeardowns, runTeardowns, takeBaseline, tra
  * Folders whose tests still leave listeners or timers behind (their leaks are being mended): there a leak
  * is kept quiet unless `LEAKS=strict` is set, which names them as anywhere else.
  */
-const MENDING = ['tests/games/assassin/', 'tests/games/physics/drawBeeDoge/', 'tests/screens/'];
+const MENDING = ['tests/games/assassin/', 'tests/games/physics/drawBeeDoge/'];
 const lenient = () => process.env.LEAKS !== 'strict' && MENDING.some((dir) => (expect.getState().testPath ?? '').includes(`/${dir}`));
 
 captureConsole();

@@ -87,7 +87,7 @@ afterEach(() => {
   addedIds.clear();
   for (const id of declaredIds) unregisterSubGame(id);
   declaredIds.clear();
-  ViewModelBase.viewModelUpdateList.length = 0;
+  ViewModelBase.disposeAll();
   EventManager.clear();
 });
 

@@ -10,6 +10,7 @@ import type { UiLoadConfig } from '../../src/ui/stack/UiLoadConfig';
 import { UiType } from '../../src/ui/stack/uiTypes';
 import { UiManager } from '../../src/ui/UiManager';
 import { ViewManager } from '../../src/ui/stack/ViewManager';
+import { resetViewTable } from './stack/viewTable';
 import { freshEngine } from '../engine/helpers';
 
 export class FakePanel extends Component {}
@@ -79,7 +80,7 @@ export function freshLayers(layers: UiType[] = [UiType.FIRST_LEVEL_UI, UiType.FI
   UiManager.clearInstance();
   LoadManager.reset();
   CCUiStack.resetShared();
-  ViewManager.reset();
+  resetViewTable();
   const env = freshEngine();
   const stacks = new Map<UiType, CCUiStack>();
   for (const uiType of layers) {

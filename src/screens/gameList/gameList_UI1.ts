@@ -66,7 +66,8 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     this.applyRankSystem();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
+    super.onDestroy();
     clearGameListHost(this);
     this.pool?.clear();
   }

@@ -96,6 +96,7 @@ export class shop_UI1 extends MyPanelBase {
       const end = (): void => {
         if (left < 0) return;
         left = -1;
+        if (this.endGrow === end) this.endGrow = null;
         host().clearTimeout(guard as never);
         if (this.layout?.isValid) this.layout.enabled = true;
         resolve();
@@ -106,6 +107,8 @@ export class shop_UI1 extends MyPanelBase {
       // World heights are read on the next frame, once the layout has placed the rows.
       this.scheduleOnce(() => children.forEach((c, i) => this.slideChild(c, i, finishOne)), 0);
       guard = host().setTimeout(end, (SLIDE_TIME + SLIDE_STAGGER * children.length + OPENING_GUARD_S) * 1000);
+      // the shop destroyed while its rows slide in ends the opening then
+      this.endGrow = end;
     });
   }
 

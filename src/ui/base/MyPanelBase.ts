@@ -112,6 +112,9 @@ export class MyPanelBase extends PanelBase {
     this.showCallEnd(data);
   }
 
+  /** Ends the opening animation under way, if any. */
+  endGrow: (() => void) | null = null;
+
   /** The opening animation; resolves when its main tween ends. */
   showAction(_data?: unknown): Promise<void> {
     const { panel, bg, content } = this;
@@ -122,14 +125,16 @@ export class MyPanelBase extends PanelBase {
         bg.opacity = 0;
         tween(bg).to(0.2, { opacity: BG_OPACITY }).start();
       }
-      return grow(panel, 0.25);
+      return grow(panel, 0.25, this);
     }
-    if (content?.isValid) return grow(content, 0.3);
+    if (content?.isValid) return grow(content, 0.3, this);
     return Promise.resolve();
   }
 
   /** A view destroyed without being hidden stops hearing keys and view events too. */
   override onDestroy(): void {
+    // an opening still growing ends now (its guard would end it later anyway)
+    this.endGrow?.();
     input.off('key-down', this._onKeyDown, this);
     EventManager.off(EventData.VIEW.HIDE, this.viewHide, this);
     super.onDestroy();
@@ -241,18 +246,20 @@ export class MyPanelBase extends PanelBase {
  * outside never ends, so a wall-clock guard resolves the opening anyway (else the view's input block
  * would stay up for good).
  */
-function grow(node: Node, seconds: number): Promise<void> {
+function grow(node: Node, seconds: number, owner: { endGrow: (() => void) | null }): Promise<void> {
   node.scale = 0;
   return new Promise((resolve) => {
     let done = false;
     const finish = (): void => {
       if (done) return;
       done = true;
+      if (owner.endGrow === finish) owner.endGrow = null;
       host().clearTimeout(guard);
       if (node.isValid) node.scale = 1;
       resolve();
     };
     const guard = host().setTimeout(finish, (seconds + OPENING_GUARD_S) * 1000);
+    owner.endGrow = finish;
     tween(node).to(seconds, { scaleX: 1, scaleY: 1 }, { easing: 'backOut' }).call(finish).start();
   });
 }

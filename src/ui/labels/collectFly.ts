@@ -27,7 +27,10 @@ function randomIn(lo: number, hi: number): number {
  * icon's picture when `useTargetFrame`), bursting by a random offset, then growing and flying to the
  * target icon; it is destroyed 1.3 s after the burst whatever happens.
  */
-export function flyIcon(layer: Node, source: Node, target: Node, useTargetFrame: boolean): Node {
+/** Runs `fn` after `ms` of wall time, for as long as the owner of the icons lives. */
+export type Later = (fn: () => void, ms: number) => void;
+
+export function flyIcon(layer: Node, source: Node, target: Node, useTargetFrame: boolean, later: Later): Node {
   const copy = instantiate(source);
   if (useTargetFrame) {
     const frame = target.getComponent(Sprite)?.spriteFrame ?? null;
@@ -44,11 +47,11 @@ export function flyIcon(layer: Node, source: Node, target: Node, useTargetFrame:
   tween(copy)
     .by(BURST_SECONDS, { x: randomIn(-125, 125), y: randomIn(-300, -50) })
     .start();
-  host().setTimeout(() => {
+  later(() => {
     if (!copy.isValid) return;
     tween(copy).by(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).to(FLY_SECONDS, { x: local.x, y: local.y, scaleX: 1, scaleY: 1 }).start();
   }, GROW_DELAY_MS);
-  host().setTimeout(() => {
+  later(() => {
     if (copy.isValid) copy.destroy();
   }, ICON_LIFE_MS);
   return copy;

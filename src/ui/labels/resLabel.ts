@@ -1,4 +1,4 @@
-import { host, Label, tween, Vec3, ccclass, type Node, type Tween } from '../../engine';
+import { host, Label, tween, Vec3, ccclass, type Node, type TimerId, type Tween } from '../../engine';
 import { AudioEngine } from '../../core/audio/AudioEngine';
 import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
 import { viewLangText } from '../ViewLang';
@@ -30,6 +30,15 @@ export class resLabel extends WatchViewBase {
   private paused = false;
   private isSetup = false;
   private pulse: Tween | null = null;
+  /** Wall timers of the collect animation; they go with the label. */
+  private readonly timers = new Set<TimerId>();
+  private readonly later = (fn: () => void, ms: number): void => {
+    const id = host().setTimeout(() => {
+      this.timers.delete(id);
+      fn();
+    }, ms);
+    this.timers.add(id);
+  };
   private counter = new NumberCounter(
     this,
     (value) => this.showCount(value),
@@ -159,14 +168,14 @@ export class resLabel extends WatchViewBase {
       done?.();
       return;
     }
-    host().setTimeout(() => void AudioEngine.getInstance().playEffectByUrl(COLLECT_SOUND, false, 1), COLLECT_SOUND_DELAY_MS);
+    this.later(() => void AudioEngine.getInstance().playEffectByUrl(COLLECT_SOUND, false, 1), COLLECT_SOUND_DELAY_MS);
     this.scheduleOnce(() => this.burst(source, targetIcon, from, by, flyTargetFrame, done), 0);
   }
 
   private burst(source: Node, targetIcon: Node, start: number, amount: number, flyTargetFrame: boolean, done?: () => void): void {
     if (!this.isValid || !this.node.isValid || !source.isValid || !targetIcon.isValid) return;
-    for (let i = 0; i < iconCount(amount); i++) flyIcon(this.node, source, targetIcon, flyTargetFrame);
-    host().setTimeout(() => {
+    for (let i = 0; i < iconCount(amount); i++) flyIcon(this.node, source, targetIcon, flyTargetFrame, this.later);
+    this.later(() => {
       if (!this.node.isValid) return;
       this.addNum(start, amount);
       this.paused = false;
@@ -196,6 +205,12 @@ export class resLabel extends WatchViewBase {
   /** Counting texts use the raw prefix. */
   private showCount(value: number): void {
     if (this.label) this.label.string = this.exString + String(value);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    for (const id of this.timers) host().clearTimeout(id);
+    this.timers.clear();
   }
 }
 

@@ -121,7 +121,10 @@ export class ViewManager {
     return ViewManager.viewOf(id, false);
   }
 
-  /** Tests: forget the table, the sprite and every view object. */
+  /**
+   * Tests: forget the table, the sprite and every view object. It destroys nothing (it ships with the
+   * game, where a page script can call it): a test world destroys the instances it kept itself first.
+   */
   static reset(): void {
     for (const row of Object.values(ViewManager.ViewPanelMap ?? {})) if (row) row.UiBase = undefined;
     ViewManager.ViewPanelMap = null;

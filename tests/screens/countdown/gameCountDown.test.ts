@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP } from '../../../src/core/data/EnumData';
 import type { CountDownData } from '../../../src/core/data/SubGameDataItem';
@@ -44,7 +45,7 @@ function countdownWorld(countDown: Partial<CountDownData> | null, opts: { levelS
   comp.iconNode = icon;
   env.scene.addChild(node);
   const completed: number[] = [];
-  EventManager.on('COUNT_DONW.COMPLETED', () => completed.push(env.host.now()), completed);
+  hear('COUNT_DONW.COMPLETED', () => completed.push(env.host.now()), completed);
   const warn = vi.spyOn(AudioEngine.getInstance(), 'playEffect');
   const step = (seconds: number) => {
     for (let i = 0, n = Math.round(seconds * 100); i < n; i++) {

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { GAME_MODE } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
 import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
 import { EventHandler, type Node } from '../../../src/engine';
@@ -56,7 +56,7 @@ export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?:
   w.user.newUserFlag = true;
   opts.prepare?.(w);
   const events: BusEvent[] = [];
-  for (const name of HEARD) EventManager.on(name, (...args: unknown[]) => events.push({ name, args }), events);
+  for (const name of HEARD) hear(name, (...args: unknown[]) => events.push({ name, args }), events);
   const opened = {
     win: vi.spyOn(w.nav, 'openSettleWinPanel').mockImplementation(() => {}),
     lose: vi.spyOn(w.nav, 'openSettleLosePanel').mockImplementation(() => {}),

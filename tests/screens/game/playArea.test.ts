@@ -113,7 +113,8 @@ async function barsOn(
   const scale = findAll(canvas, 'gameContent')[0]!.scaleX;
   findAll(canvas, 'skinBtn')[0]!.active = false;
   bars.push(...measure(' (no skin button)'));
-  scene.destroy();
+  scene._destroyNow();
+  d.flushDestroyed();
   return { bars, half: { w: size.width / 2, h: size.height / 2 }, scale };
 }
 

@@ -2,6 +2,7 @@
 // (interface version 1, which this build does not open), then played on the real game screen with
 // the test sub-game, through the game screen's own win and loss handling.
 import { describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { GAME_MODE } from '../../../src/core/data/EnumData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
@@ -27,7 +28,7 @@ async function challengeHome() {
   w.user.roundGameList = [TEST_GAME_ID, NEXT_GAME];
   w.user.roundGameIndex = 0;
   const shows: boolean[] = [];
-  EventManager.on('GAME0.LV_LOADED', () => shows.push(GameManager.isBoss), shows);
+  hear('GAME0.LV_LOADED', () => shows.push(GameManager.isBoss), shows);
   // the settle screens belong to another area: they are recorded; the win screen's own step that
   // matters here (the next level behind it) is sent as it sends it
   const win = vi.spyOn(w.nav, 'openSettleWinPanel').mockImplementation(() => {});

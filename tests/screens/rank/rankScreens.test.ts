@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventManager } from '../../../src/core/event/EventManager';
+import { hear } from '../../kit/bus';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { input, inputDispatcher, KeyCode, Label, Node as NodeCtor, setContentSource, Sprite, type Node } from '../../../src/engine';
 import '../../../src/screens/rank';
@@ -20,7 +20,7 @@ let sent: string[];
 beforeEach(() => {
   w = screenWorld();
   sent = [];
-  for (const name of ['GAME0.SHOW_RANK_POPUP', 'GAME0.HIDE_RANK_POPUP']) EventManager.on(name, () => sent.push(name), sent);
+  for (const name of ['GAME0.SHOW_RANK_POPUP', 'GAME0.HIDE_RANK_POPUP']) hear(name, () => sent.push(name), sent);
 });
 afterEach(() => {
   setContentSource(null);

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { onTeardown } from '../../kit/leaks';
 import { vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { ModelManager } from '../../../src/core/model/ModelManager';
@@ -13,6 +14,7 @@ import { BlockPanel } from '../../../src/ui/stack/BlockPanel';
 import { CCUiStack } from '../../../src/ui/stack/CCUiStack';
 import { UiShowType, UiType } from '../../../src/ui/stack/uiTypes';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
+import { resetViewTable } from '../../ui/stack/viewTable';
 import { UiManager } from '../../../src/ui/UiManager';
 import { UIViewManager } from '../../../src/ui/UIViewManager';
 import { ViewPanelMap } from '../../../src/ui/ViewData';
@@ -31,8 +33,13 @@ export function screenWorld() {
   UiManager.clearInstance();
   LoadManager.reset();
   CCUiStack.resetShared();
-  ViewManager.reset();
-  ViewModelBase.viewModelUpdateList.length = 0;
+  resetViewTable();
+  ViewModelBase.disposeAll();
+  // the view models live as long as the program: the ones this world made go with it
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    resetViewTable();
+  });
   const user = ModelManager.init();
   user.newUserFlag = false;
   ViewModelManager.init();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { hear } from '../../kit/bus';
 import { GAME_MODE, ResType } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { game_pause } from '../../../src/core/engine/game_pause';
 import { GameManager } from '../../../src/core/GameManager';
 import { Button, setContentSource, type Node } from '../../../src/engine';
@@ -22,9 +22,9 @@ async function playing(): Promise<SettleWorld & { starts: number[]; main: () => 
   const w = settleWorld({ realNavigation: true });
   w.user.newUserFlag = true;
   const starts: number[] = [];
-  EventManager.on('COUNT_DONW.LEVEL_START', () => starts.push(1), starts);
+  hear('COUNT_DONW.LEVEL_START', () => starts.push(1), starts);
   const loaded: unknown[] = [];
-  EventManager.on('GAME0.LV_LOADED', () => loaded.push(1), loaded);
+  hear('GAME0.LV_LOADED', () => loaded.push(1), loaded);
   w.nav.openGame(GAME_MODE.LEVEL, 'test', TEST_GAME_ID);
   await runUntil(w, () => loaded.length > 0);
   await runFor(w, 0.2);

@@ -1,7 +1,8 @@
 import { resolve } from 'node:path';
+import { onTeardown } from '../../kit/leaks';
+import { hear } from '../../kit/bus';
 import { afterEach, vi } from 'vitest';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
 import { LoadManager } from '../../../src/core/load/LoadManager';
 import { ModelManager } from '../../../src/core/model/ModelManager';
@@ -18,6 +19,7 @@ import { BlockPanel } from '../../../src/ui/stack/BlockPanel';
 import { CCUiStack } from '../../../src/ui/stack/CCUiStack';
 import { UiShowType, UiType } from '../../../src/ui/stack/uiTypes';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
+import { resetViewTable } from '../../ui/stack/viewTable';
 import { UiManager } from '../../../src/ui/UiManager';
 import { UIViewManager } from '../../../src/ui/UIViewManager';
 import { ViewPanelMap } from '../../../src/ui/ViewData';
@@ -45,8 +47,13 @@ export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } 
   UiManager.clearInstance();
   LoadManager.reset();
   CCUiStack.resetShared();
-  ViewManager.reset();
-  ViewModelBase.viewModelUpdateList.length = 0;
+  resetViewTable();
+  ViewModelBase.disposeAll();
+  // the view models live as long as the program: the ones this world made go with it
+  onTeardown(() => {
+    ViewModelBase.disposeAll();
+    resetViewTable();
+  });
   GameManager.mode = undefined;
   const user = ModelManager.init();
   user.newUserFlag = false;
@@ -67,7 +74,7 @@ export function settleWorld(opts: { video?: boolean; realNavigation?: boolean } 
   const nav = UIViewManager.getInstance();
   vi.spyOn(nav, 'openResTop').mockImplementation(() => {});
   const events: string[] = [];
-  for (const name of WATCHED) EventManager.on(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name}:${arg}`), events);
+  for (const name of WATCHED) hear(name, (arg?: unknown) => events.push(arg === undefined ? name : `${name}:${arg}`), events);
   const videos: string[] = [];
   const pm = PlatformManager.getInstance();
   let answer = opts.video ?? true;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewManager } from '../../../src/ui/stack/ViewManager';
+import { hear } from '../../kit/bus';
 import { ResType } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
 import { Button, Label, Node as NodeCtor, setContentSource, Sprite, SpriteFrame, type Node } from '../../../src/engine';
@@ -13,7 +14,7 @@ import { shopRewardPanel } from '../../../src/screens/shop/shopRewardPanel';
 import { ViewType } from '../../../src/ui/ViewType';
 import { UiShowType } from '../../../src/ui/stack/uiTypes';
 import { topResBuilder } from '../../../src/screens/common/barBuilders';
-import { click, find, openScreen, runFor, screenWorld, type ScreenWorld } from '../settings/screenWorld';
+import { click, find, openScreen, runFor, runUntil, screenWorld, type ScreenWorld } from '../settings/screenWorld';
 
 let w: ScreenWorld;
 const savedShop = JSON.parse(JSON.stringify(RemoteConfig.SHOP));
@@ -40,8 +41,8 @@ const rewardPanels = (shop: shop_UI1) => shop.node.children.filter((c) => c.getC
 describe('the shop screen', () => {
   it('opens from its view row, pauses the game and starts each row on a new day', async () => {
     const sent: string[] = [];
-    EventManager.on('GAME0.PAUSE', () => sent.push('pause'), sent);
-    EventManager.on('GAME0.RESUME', () => sent.push('resume'), sent);
+    hear('GAME0.PAUSE', () => sent.push('pause'), sent);
+    hear('GAME0.RESUME', () => sent.push('resume'), sent);
     const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
     expect(shop).toBeInstanceOf(shop_UI1);
     const [free, video] = rows(shop);
@@ -214,6 +215,7 @@ describe('the shop and the top bar', () => {
     // the engine's click path of a tapped button: its click records, then its click event
     (icon.getComponent(Button) as unknown as { emitClick(e: unknown): void }).emitClick(null);
     expect(opened).toHaveBeenCalledWith(ViewType.SHOP_PANEL, undefined, UiShowType.REPLACE);
+    await runUntil(w, () => ViewManager.isShow(ViewType.SHOP_PANEL));
     barNode.destroy();
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hear } from '../../kit/bus';
 import { ResType, SKIN_TYPE } from '../../../src/core/data/EnumData';
-import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { Label, setContentSource, type Node } from '../../../src/engine';
@@ -18,7 +18,7 @@ beforeEach(() => {
   w = screenWorld();
   sent = [];
   for (const name of ['GAME0.PAUSE', 'GAME0.RESUME', 'GAME0.SKIN_CHANGE'])
-    EventManager.on(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
+    hear(name, (...args: unknown[]) => sent.push([name, ...args]), sent);
 });
 afterEach(() => {
   setContentSource(null);

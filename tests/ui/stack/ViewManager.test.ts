@@ -75,4 +75,18 @@ describe('the view registry', () => {
     expect(built[0]!.log).toEqual(['load']);
     expect(ViewManager.isShow(ViewType.FREE_TIP)).toBe(false);
   });
+
+  it('reset forgets the table and every view object but destroys nothing: a page script calling it leaves the views on screen', async () => {
+    const { built, director } = withRegistry();
+    ViewManager.openUi(ViewType.SHOP_PANEL);
+    ViewManager.openUi(ViewType.SKIN_PANEL);
+    ViewManager.closeUi(ViewType.SKIN_PANEL);
+    await settle();
+    ViewManager.reset();
+    director.flushDestroyed();
+    expect(ViewManager.getView(ViewType.SHOP_PANEL)).toBeNull();
+    expect(ViewManager.ViewPanelMap).toBeNull();
+    const [shop, skin] = built;
+    expect([shop!.root.isValid, shop!.panel!.isValid, !!shop!.panel!.scene, skin!.root.isValid]).toEqual([true, true, true, true]);
+  });
 });
