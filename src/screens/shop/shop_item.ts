@@ -20,7 +20,21 @@ export interface ShopHost {
 let shopHost: () => ShopHost | null = () => null;
 /** The shop registers how its rows reach it (its last instance). */
 export function setShopHost(fn: () => ShopHost | null): void {
+  if (typeof fn !== 'function') {
+    console.warn(TAG, 'shop host ignored: not a function');
+    return;
+  }
   shopHost = fn;
+}
+
+/** The shop rows report to, or none when the registered lookup fails. */
+function currentShop(): ShopHost | null {
+  try {
+    return shopHost();
+  } catch (e) {
+    console.warn(TAG, 'shop host lookup failed:', e);
+    return null;
+  }
 }
 
 @ccclass('shop_item')
@@ -157,7 +171,7 @@ export class shop_item extends Component {
   }
 
   showSingleReward(): void {
-    const shop = shopHost();
+    const shop = currentShop();
     const prefab = shop?.rewardPanelPrefab;
     if (!shop?.node?.isValid || !prefab) {
       console.warn(TAG, 'no shop to show the reward in');

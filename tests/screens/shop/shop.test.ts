@@ -11,6 +11,7 @@ import '../../../src/screens/shop';
 import { shop_UI1 } from '../../../src/screens/shop/shop_UI1';
 import { getTodayCountdown, rowAmount } from '../../../src/screens/shop/shopRules';
 import { shopRewardPanel } from '../../../src/screens/shop/shopRewardPanel';
+import { setShopHost } from '../../../src/screens/shop/shop_item';
 import { ViewType } from '../../../src/ui/ViewType';
 import { UiShowType } from '../../../src/ui/stack/uiTypes';
 import { topResBuilder } from '../../../src/screens/common/barBuilders';
@@ -113,6 +114,18 @@ describe('the shop screen', () => {
     expect(costText(video)).toBe('sell out');
     expect(captionReadable(video)).toBe(true);
     expect(find(video, 'costBtn/videoIcon').active).toBe(false);
+  });
+
+  it('a junk shop lookup handed in from outside is refused: a watched video still pays and shows its reward', async () => {
+    const shop = await openScreen<shop_UI1>(w, ViewType.SHOP_PANEL);
+    const warn = vi.spyOn(console, 'warn');
+    setShopHost('junk' as never);
+    expect(warn.mock.calls.some((c) => String(c[1]).includes('not a function'))).toBe(true);
+    vi.spyOn(PlatformManager.getInstance(), 'showVideo').mockImplementation((cb) => cb(true));
+    const before = coins();
+    click(find(rows(shop)[1]!, 'btn'));
+    expect(coins()).toBe(before + 60);
+    expect(rewardPanels(shop)).toHaveLength(1);
   });
 
   it('asks for one video at a time and never pays past the daily limit', async () => {
