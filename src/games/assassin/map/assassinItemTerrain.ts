@@ -21,18 +21,18 @@ export class assassinItemTerrain extends assassinItem {
   private warnedNoGrid = false;
 
   onLoad(): void {
-    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, this.onGameReady, this);
+    waitForLevel(this);
   }
 
   onDestroy(): void {
-    EventManager.offByTarget(this);
+    stopWaiting(this);
   }
 
   /** The level is laid out: register the shape at its final place, make it static, stop listening. */
   onGameReady(): void {
     this.getCollider()?.initCollider();
     this.toStatic();
-    EventManager.off(ASSASSIN_EVENT_ENUM.GAME_READY, this.onGameReady, this);
+    stopWaiting(this);
   }
 
   toStatic(): void {
@@ -83,6 +83,42 @@ export class assassinItemTerrain extends assassinItem {
     const p = this.node.worldPosition;
     this._currentIndex = integration.worldPositionToIndex(p.x, p.y);
     this._levelData = integration.getLevelData();
+  }
+}
+
+/**
+ * The pieces waiting for GAME_READY, in the order they loaded. A map holds a few hundred pieces: one
+ * bus subscription calls them all in that order, so a level neither adds nor drops a subscription per
+ * piece (each a pass over the bus's lists) as it is laid out and torn down. The subscription is held
+ * while some piece waits.
+ */
+let waitingPieces = new Set<assassinItemTerrain>();
+
+function waitForLevel(piece: assassinItemTerrain): void {
+  // a bus emptied meanwhile took the subscription: the pieces it served wait no more
+  if (!EventManager.hasListener(ASSASSIN_EVENT_ENUM.GAME_READY)) waitingPieces = new Set();
+  waitingPieces.add(piece);
+  // the bus keeps one subscription of this pair however often it is asked for
+  EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, onLevelReady, waitingPieces);
+}
+
+function stopWaiting(piece: assassinItemTerrain): void {
+  if (!waitingPieces.delete(piece) || waitingPieces.size) return;
+  EventManager.off(ASSASSIN_EVENT_ENUM.GAME_READY, onLevelReady, waitingPieces);
+}
+
+/**
+ * Each piece that waited when the event came, once and in loading order, as the bus would call
+ * them: one taken away meanwhile is skipped, one that throws does not stop the rest (and still waits).
+ */
+function onLevelReady(): void {
+  for (const piece of [...waitingPieces]) {
+    if (!waitingPieces.has(piece)) continue;
+    try {
+      piece.onGameReady();
+    } catch (e) {
+      console.error(`[assassinItemTerrain] ${piece.node?.name}: taking the level's layout threw:`, e);
+    }
   }
 }
 

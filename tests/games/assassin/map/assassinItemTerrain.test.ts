@@ -150,6 +150,26 @@ describe('terrain items', () => {
     expect(wall.getCollider()!.shape).toMatchObject({ x: 0, y: 0, width: 126, height: 126 });
   });
 
+  it('the pieces take the layout once each, in the order they loaded, and leave nothing subscribed', () => {
+    const pieces = [3, 0, 4, 1].map((i) => piece(assassinItemWall, i, 5));
+    const order: string[] = [];
+    for (const t of pieces) vi.spyOn(t, 'toStatic').mockImplementation(() => order.push(t.node.name));
+    EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
+    expect(order).toEqual(['t3', 't0', 't4', 't1']);
+    expect(EventManager.hasListener(ASSASSIN_EVENT_ENUM.GAME_READY)).toBe(false);
+    EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
+    expect(order).toHaveLength(4);
+  });
+
+  it('a bus emptied before GAME_READY drops the pieces it served; pieces loaded after it still wait', () => {
+    const old = piece(assassinItemWall, 0, 5);
+    EventManager.clear();
+    const fresh = piece(assassinItemWall, 1, 5);
+    const calls = [vi.spyOn(old, 'toStatic'), vi.spyOn(fresh, 'toStatic')];
+    EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
+    expect(calls.map((c) => c.mock.calls.length)).toEqual([0, 1]);
+  });
+
   it('a piece destroyed before GAME_READY is no longer called', () => {
     const t = piece(assassinItemWall, 0, 5);
     const spy = vi.spyOn(t, 'toStatic');
