@@ -2,7 +2,7 @@ import type { Body, Fixture, Shape } from 'planck';
 import { Rect, Vec2, type XY } from '../math';
 import { Component } from '../scene';
 import { NodeBodySync } from './NodeBodySync';
-import type { PhysicsContact } from './PhysicsContact';
+import { contactListenersChanged, type PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
 import { CONTACT_BITS, CONTACT_HOOKS, ContactListenerMask, PTM_RATIO, type Contact2DEvent } from './types';
@@ -18,6 +18,7 @@ class ColliderEvents extends ContactListenerMask {
   override removeAllListeners(): void {
     super.removeAllListeners();
     this.bits = 0;
+    contactListenersChanged();
   }
   protected override _onListenersChanged(type: string): void {
     super._onListenersChanged(type);
@@ -25,6 +26,7 @@ class ColliderEvents extends ContactListenerMask {
     if (bit === undefined) return;
     if (this.hasEventListener(type)) this.bits |= bit;
     else this.bits &= ~bit;
+    contactListenersChanged();
   }
 }
 

@@ -111,7 +111,7 @@ export class ContactDispatcher {
     const a = pc.colliderA,
       b = pc.colliderB;
     // most pairs have nobody for this phase (pre- and post-solve above all): then there is nothing to run
-    if (!((this.host.contactBits | a._hearBits() | b._hearBits()) & bit)) return;
+    if (!((this.host.contactBits | pc._hearBits()) & bit)) return;
     const aListens = a.listening;
     if (!aListens && !b.listening) return;
     this.host.enterCallback();

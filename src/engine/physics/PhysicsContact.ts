@@ -1,7 +1,14 @@
 import type { Contact, ContactImpulse } from 'planck';
 import { Vec2 } from '../math';
 import type { Collider2D } from './Collider2D';
+import type { Node } from '../scene';
 import { PTM_RATIO } from './types';
+
+let hearStamp = 0;
+/** Any collider's contact listeners changed: what contacts keep of who hears is stale. */
+export function contactListenersChanged(): void {
+  hearStamp++;
+}
 
 export interface WorldManifold {
   /** Contact points in world pixels. */
@@ -33,6 +40,33 @@ export class PhysicsContact {
   /** Tangent impulses of the last post-solve, per point. */
   get tangentImpulses(): number[] {
     return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.t0] : [this.t0, this.t1];
+  }
+
+  // what the two colliders hear (their _hearBits), kept while no collider's listeners and neither node's
+  // components changed: asked per phase per step, this reads two numbers of the nodes instead of both colliders
+  private hear = 0;
+  private hearStamp = -1;
+  private nodeA: Node | null = null;
+  private nodeB: Node | null = null;
+  private verA = -1;
+  private verB = -1;
+
+  _hearBits(): number {
+    const na = this.nodeA,
+      nb = this.nodeB;
+    const stamp = hearStamp;
+    if (stamp === this.hearStamp && na && nb && na._componentsVersion === this.verA && nb._componentsVersion === this.verB)
+      return this.hear;
+    const a = this.colliderA,
+      b = this.colliderB;
+    this.hear = a._hearBits() | b._hearBits();
+    // a destroyed collider may have lost its node: then nothing is kept and the colliders are asked every time
+    this.nodeA = a._destroyed ? null : a.node;
+    this.nodeB = b._destroyed ? null : b.node;
+    this.verA = this.nodeA?._componentsVersion ?? -1;
+    this.verB = this.nodeB?._componentsVersion ?? -1;
+    this.hearStamp = stamp;
+    return this.hear;
   }
 
   constructor(

@@ -1,6 +1,6 @@
 import type { Body, BodyType } from 'planck';
 import { Vec2, type XY } from '../math';
-import { Component, registerComponent } from '../scene';
+import { Component, registerComponent, type Node } from '../scene';
 import { Collider2D } from './Collider2D';
 import type { Joint2D } from './Joint2D';
 import { NodeBodySync } from './NodeBodySync';
@@ -197,8 +197,10 @@ export class RigidBody extends Component implements SyncedBody {
     // asked of every body every step: an untouched node needs only the look at its colliders' settings
     const moved = !this.sync.untouched(node);
     const rescaled = moved && this.sync.scaleChanged(node);
-    for (const c of node.components) {
-      if (c instanceof Collider2D && !c._destroyed && (rescaled || c._shapeStale())) c.apply();
+    const colliders = this.nodeColliders(node);
+    for (let i = 0; i < colliders.length; i++) {
+      const c = colliders[i]!;
+      if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
     }
     if (!moved) return;
     if (rescaled) this.sync.markScale(node);
@@ -207,6 +209,17 @@ export class RigidBody extends Component implements SyncedBody {
   _syncFromBody(): void {
     const b = this._body;
     if (b && !b.isStatic() && b.isActive()) this.sync.pull(this.node, b);
+  }
+
+  private _nodeColliders: Collider2D[] = [];
+  private _nodeCollidersVersion = -1;
+  /** The node's colliders in component order, looked up again only when its components change (asked every step). */
+  private nodeColliders(node: Node): readonly Collider2D[] {
+    if (this._nodeCollidersVersion !== node._componentsVersion) {
+      this._nodeColliders = node.components.filter((c): c is Collider2D => c instanceof Collider2D);
+      this._nodeCollidersVersion = node._componentsVersion;
+    }
+    return this._nodeColliders;
   }
 
   private colliders(): Collider2D[] {

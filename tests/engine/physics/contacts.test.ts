@@ -224,6 +224,54 @@ describe('who hears contacts', () => {
   });
 });
 
+describe('who hears a pair that is already touching', () => {
+  it('pre- and post-solve reach listeners, hook components and the system as they come and stop as they go', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 16 }, circle: 16, listen: true });
+    ball.body!.allowSleep = false;
+    const heard: string[] = [];
+    ball.collider.on('begin-contact', () => heard.push('begin'));
+    director.tick(0.5);
+    expect(heard).toEqual(['begin']);
+    /** What one more step delivers, each kind once. */
+    const step = (): string[] => {
+      heard.length = 0;
+      director.tick(1 / 60);
+      return [...new Set(heard)];
+    };
+    expect(step()).toEqual([]);
+
+    const onPre = (_self: Collider2D, other: Collider2D) => heard.push(`event:pre:${other.node.name}`);
+    ball.collider.on('pre-solve', onPre);
+    expect(step()).toEqual(['event:pre:floor']);
+    ball.collider.off('pre-solve', onPre);
+    expect(step()).toEqual([]);
+
+    class PostHook extends Component {
+      onPostSolve(contact: PhysicsContact): void {
+        heard.push(`hook:post:${contact.normalImpulses.length > 0}`);
+      }
+    }
+    const hook = ball.node.addComponent(PostHook);
+    expect(step()).toEqual(['hook:post:true']);
+    hook.destroy();
+    director.tick(1 / 60);
+    expect(step()).toEqual([]);
+
+    const sys = PhysicsSystem.instance;
+    const onSystem = () => heard.push('system:post');
+    sys.on('post-solve', onSystem);
+    expect(step()).toEqual(['system:post']);
+    sys.off('post-solve', onSystem);
+    expect(step()).toEqual([]);
+
+    // a body that stops listening mutes its pairs even for the system
+    sys.on('pre-solve', onSystem);
+    ball.body!.enabledContactListener = false;
+    expect(step()).toEqual([]);
+  });
+});
+
 describe('changes made in a contact callback', () => {
   it('a node rescaled in begin-contact gets its shape rebuilt at the new size before the next step', () => {
     makeFloor(scene, 0);
