@@ -30,7 +30,8 @@ export class CanvasRenderer implements FrameRenderer {
   private readonly drawer: TreeDrawer;
   private readonly viewMatrix = new Mat23();
   private readonly area = { width: 0, height: 0 };
-  private readonly bgSeen = new Color(NaN, NaN, NaN, NaN);
+  // -1 matches no background (and keeps the channels small integers, as colours mostly are)
+  private readonly bgSeen = new Color(-1, -1, -1, -1);
   private bgCss = '';
 
   constructor(canvas: HTMLCanvasElement, opts: CanvasRendererOptions = {}) {

@@ -1,6 +1,7 @@
 import { Color } from '../math';
 import { ccclass } from '../scene';
 import type { DrawContext } from './DrawContext';
+import type { PathStyles } from './pathStyles';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import type { LocalRect } from './spriteGeometry';
 
@@ -62,6 +63,9 @@ export class Graphics extends RenderComponent {
   private _boundsStale = true;
   /** Css text of each fill and stroke colour, by command index, made once rather than every frame. */
   private _css: CssCache = [];
+  /** Whether every fill and stroke style is one the context takes, worked out when first asked after a change. */
+  private _stylesValid = true;
+  private _stylesStale = false;
 
   get strokeColor(): Color {
     return this._strokeColor;
@@ -124,10 +128,12 @@ export class Graphics extends RenderComponent {
     this._commands.push({ op: 'close' });
   }
   fill(): void {
+    this._stylesStale = true;
     this._commands.push({ op: 'fill', color: this._fillColor.clone() });
   }
   stroke(): void {
     this._boundsStale = true;
+    this._stylesStale = true;
     this._commands.push({
       op: 'stroke',
       color: this._strokeColor.clone(),
@@ -142,10 +148,24 @@ export class Graphics extends RenderComponent {
     this._commands = [];
     this._css = [];
     this._boundsStale = true;
+    this._stylesStale = true;
   }
 
   draw(ctx: DrawContext, _state: RenderState): void {
     replayGraphics(ctx, this._commands, this._css);
+  }
+
+  /** Replaying changes only the path and the fill and stroke styles: so when the context takes every style. */
+  override setsOnlyPathStyles(): boolean {
+    if (this._stylesStale) {
+      this._stylesValid = this._commands.every(takenStyles);
+      this._stylesStale = false;
+    }
+    return this._stylesValid && this.draw === graphicsDraw;
+  }
+
+  override drawWithStyles(ctx: DrawContext, _state: RenderState, styles: PathStyles): void {
+    replayGraphics(ctx, this._commands, this._css, styles);
   }
 
   /** Everything the commands trace, widened by half the widest stroke (more for mitred joins and square caps). */
@@ -167,6 +187,21 @@ export class Graphics extends RenderComponent {
   }
 }
 
+const graphicsDraw = Graphics.prototype.draw;
+
+const JOINS: readonly string[] = Object.values(LineJoin);
+const CAPS: readonly string[] = Object.values(LineCap);
+const positive = (v: number): boolean => Number.isFinite(v) && v > 0;
+
+/** Whether a canvas takes the styles a command sets (it ignores a line width of 0, an unknown join and the like). */
+function takenStyles(c: GraphicsCommand): boolean {
+  if (c.op === 'fill') return Number.isFinite(c.color.a);
+  if (c.op !== 'stroke') return true;
+  return (
+    Number.isFinite(c.color.a) && positive(c.lineWidth) && positive(c.miterLimit) && JOINS.includes(c.lineJoin) && CAPS.includes(c.lineCap)
+  );
+}
+
 /** Css text of colours by command index, with the channels it was made from. */
 type CssCache = ({ r: number; g: number; b: number; a: number; css: string } | undefined)[];
 
@@ -179,19 +214,26 @@ function cssOf(cache: CssCache | undefined, i: number, c: Color): string {
   return css;
 }
 
-/** Plays recorded commands onto a context (also used by masks that clip with a vector shape). */
-export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[], css?: CssCache): void {
+/**
+ * Plays recorded commands onto a context (also used by masks that clip with a vector shape). With `styles`
+ * the fill and stroke styles are set through it (only what the context does not hold already).
+ */
+export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsCommand[], css?: CssCache, styles?: PathStyles): void {
   let newPath = true;
   for (let i = 0; i < commands.length; i++) {
     const cmd = commands[i]!;
     if (cmd.op === 'fill') {
-      ctx.fillStyle = cssOf(css, i, cmd.color);
+      const fill = cssOf(css, i, cmd.color);
+      if (styles) styles.setFill(ctx, fill);
+      else ctx.fillStyle = fill;
       ctx.fill();
       newPath = true;
       continue;
     }
     if (cmd.op === 'stroke') {
-      applyStroke(ctx, cmd, cssOf(css, i, cmd.color));
+      const stroke = cssOf(css, i, cmd.color);
+      if (styles) styles.setStroke(ctx, stroke, cmd.lineWidth, cmd.lineJoin, cmd.lineCap, cmd.miterLimit);
+      else applyStroke(ctx, cmd, stroke);
       ctx.stroke();
       newPath = true;
       continue;

@@ -1,6 +1,8 @@
 import type { Mat23 } from '../math';
 import { Component, type Node } from '../scene';
+import { rectOffArea, type CullArea } from './cull';
 import type { DrawContext } from './DrawContext';
+import type { PathStyles } from './pathStyles';
 import type { LocalRect } from './spriteGeometry';
 
 /** What the renderer knows about the node being drawn. */
@@ -29,6 +31,35 @@ export abstract class RenderComponent extends Component {
    */
   keepsContextState(): boolean {
     return false;
+  }
+  /**
+   * How the renderer draws a component without a save and restore: when it keeps the context state (see
+   * keepsContextState), sets the transform to `m` (the node's local space to device space, as `draw` expects it)
+   * and draws, unless a `cull` area is given and the draw bounds under `m` lie wholly outside it; answers whether
+   * it took the component (false: it did nothing, the renderer draws it the general way). A component may fold a
+   * transform of its own into `m` instead of calling `transform` after it.
+   */
+  drawPlain(ctx: DrawContext, m: Mat23, state: RenderState, cull: CullArea | null): boolean {
+    if (!this.keepsContextState()) return false;
+    if (cull) {
+      const b = this.drawBounds();
+      if (b && rectOffArea(b, m, cull)) return true;
+    }
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.draw(ctx, state);
+    return true;
+  }
+  /**
+   * Whether `drawWithStyles` changes nothing of the context but its transform and the fill and stroke styles
+   * (fillStyle, strokeStyle, lineWidth, lineJoin, lineCap, miterLimit), these through its `styles` only and
+   * only to values the context takes: such a draw runs without a save and restore around it.
+   */
+  setsOnlyPathStyles(): boolean {
+    return false;
+  }
+  /** `draw`, with the fill and stroke styles set through `styles` (see setsOnlyPathStyles). */
+  drawWithStyles(ctx: DrawContext, state: RenderState, _styles: PathStyles): void {
+    this.draw(ctx, state);
   }
 }
 

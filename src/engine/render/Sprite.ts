@@ -1,5 +1,6 @@
-import { Vec2, type Color, type XY } from '../math';
+import { Vec2, type Color, type Mat23, type XY } from '../math';
 import { ccclass, NodeEventType } from '../scene';
+import { boxOffArea, type CullArea } from './cull';
 import { flipY, type DrawContext } from './DrawContext';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import { fillPolygon, FillType, simpleQuads, slicedQuads, tiledQuads, type LocalRect, type Quad } from './spriteGeometry';
@@ -79,9 +80,9 @@ export class Sprite extends RenderComponent {
   private _image: unknown = null;
   // the last tinted picture, so a sprite that keeps its picture and colour asks the cache no more
   private _tintSource: unknown = null;
-  private _tintR = NaN;
-  private _tintG = NaN;
-  private _tintB = NaN;
+  private _tintR = -1;
+  private _tintG = -1;
+  private _tintB = -1;
   private _tinted: unknown = null;
 
   draw(ctx: DrawContext, _state: RenderState): void {
@@ -103,12 +104,51 @@ export class Sprite extends RenderComponent {
   }
 
   /**
+   * A plain simple sprite with its picture at hand: the cull test on the content rect, one setTransform with the
+   * picture's y flip folded in, then the picture. Anything else goes the common way.
+   */
+  override drawPlain(ctx: DrawContext, m: Mat23, state: RenderState, cull: CullArea | null): boolean {
+    const frame = this._spriteFrame,
+      n = this.node,
+      tint = n.colorRef;
+    // keepsContextState, and a picture to draw
+    if (this.constructor !== Sprite || !frame || this.type !== SpriteType.SIMPLE || this.grayscale || tint.a !== 255)
+      return super.drawPlain(ctx, m, state, cull);
+    if (frame.texture.kind === 'solid') return false;
+    const w = n.width,
+      h = n.height,
+      x = -n.anchorX * w,
+      y = -n.anchorY * h;
+    // drawBounds and rectOffArea, written out
+    if (cull && boxOffArea(x, y, x + w, y + h, m, cull)) return true;
+    const image = frame.width > 0 && frame.height > 0 && w !== 0 && h !== 0 ? this.pictureOf(frame, tint) : null;
+    if (!image) return super.drawPlain(ctx, m, state, cull);
+    // m times the flip (1, 0, 0, -1, 0, 0), as flipY would make it
+    ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+    const r = frame.rect;
+    if (r.x === 0 && r.y === 0 && r.width === this._imageW && r.height === this._imageH) ctx.drawImage(image, x, -(y + h), w, h);
+    else ctx.drawImage(image, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
+    return true;
+  }
+
+  /**
    * The common case, drawn every frame by most sprites: a whole picture over the content rect, with no
    * lists made. Answers false for frames it leaves to the general path (solid and procedural ones without an image).
    */
   private drawSimple(ctx: DrawContext, frame: SpriteFrame, tint: Readonly<Color>): boolean {
     const t = frame.texture;
     if (t.kind === 'solid') return false;
+    const image = this.pictureOf(frame, tint);
+    if (!image) return t.kind !== 'draw';
+    flipY(ctx);
+    this.paintPicture(ctx, frame, image);
+    return true;
+  }
+
+  /** The host's picture for a frame that is not solid, tinted by the node colour; null while there is none. */
+  private pictureOf(frame: SpriteFrame, tint: Readonly<Color>): unknown {
+    const t = frame.texture;
+    if (t.kind === 'solid') return null;
     const resolver = frameImageResolver();
     let image: unknown;
     if (frame === this._imageFrame && t === this._imageTexture && resolver === this._imageResolver) image = this._image;
@@ -122,19 +162,33 @@ export class Sprite extends RenderComponent {
         this._image = image;
       }
     }
-    if (!image) return t.kind !== 'draw';
+    if (!image) return null;
+    const source = image;
     if (resolver && !isWhite(tint)) image = this.tintedImage(resolver, image, tint);
+    if (image !== this._sizedImage) {
+      const img = image as { width?: number; height?: number };
+      this._imageW = img.width;
+      this._imageH = img.height;
+      // the size of a picture the host made (a tint, an SVG or a rasterised frame) stays; an element's may change
+      this._sizedImage = t.kind !== 'element' || image !== source ? image : null;
+    }
+    return image;
+  }
+  // the picture whose size is kept, and that size
+  private _sizedImage: unknown = null;
+  private _imageW: number | undefined = 0;
+  private _imageH: number | undefined = 0;
+
+  /** The picture over the content rect, the context's y already flipped. */
+  private paintPicture(ctx: DrawContext, frame: SpriteFrame, image: unknown): void {
     const n = this.node,
       w = n.width,
       h = n.height,
       x = -n.anchorX * w,
       y = -n.anchorY * h;
-    flipY(ctx);
-    const r = frame.rect,
-      img = image as { width?: number; height?: number };
-    if (r.x === 0 && r.y === 0 && r.width === img.width && r.height === img.height) ctx.drawImage(image, x, -(y + h), w, h);
+    const r = frame.rect;
+    if (r.x === 0 && r.y === 0 && r.width === this._imageW && r.height === this._imageH) ctx.drawImage(image, x, -(y + h), w, h);
     else ctx.drawImage(image, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
-    return true;
   }
 
   private tintedImage(resolver: FrameImageResolver, image: unknown, tint: Readonly<Color>): unknown {

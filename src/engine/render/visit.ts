@@ -1,5 +1,5 @@
 import { Mat23 } from '../math';
-import type { Component, Node } from '../scene';
+import { transformSequence, type Component, type Node } from '../scene';
 import type { DrawContext } from './DrawContext';
 import {
   drawFunctionOf,
@@ -13,7 +13,8 @@ import {
   type RenderState,
   type SubtreeWrapper,
 } from './RenderComponent';
-import type { LocalRect } from './spriteGeometry';
+import { rectOffArea, type CullArea } from './cull';
+import { PathStyles } from './pathStyles';
 
 /** Whether instances of a class wrap their children's drawing, looked up once per class. */
 const wrapsByClass = new Map<Function, boolean>();
@@ -25,12 +26,6 @@ function wrapsChildren(comp: Component): boolean {
     wrapsByClass.set(ctor, w);
   }
   return w;
-}
-
-/** The device-space area a drawer paints into, from (0, 0): what lies wholly outside it is not drawn. */
-export interface CullArea {
-  width: number;
-  height: number;
 }
 
 /** Per depth of the walk: the node's state for its components, and its device matrix. */
@@ -56,6 +51,11 @@ export class TreeDrawer {
   private layerMask: number | null;
   private cull: CullArea | null;
   private readonly slots: Slot[] = [];
+  /** The fill and stroke styles the context holds while a tree is drawn, tracked outside subtree wrappers. */
+  private readonly styles = new PathStyles();
+  private tracking = false;
+  /** `transformSequence()` when the tree drawing began. */
+  private seq = NaN;
   /** The globalAlpha last set on the context, NaN when not known: set again only when it changes. */
   private alpha = NaN;
   // what `paint` draws, for a draw interceptor; kept on the drawer so no closure is made per component
@@ -91,7 +91,15 @@ export class TreeDrawer {
    */
   drawTree(root: Node): void {
     this.alpha = NaN;
-    this.drawNode(root, 1, 0);
+    this.seq = transformSequence();
+    this.styles.begin();
+    this.tracking = true;
+    try {
+      this.drawNode(root, 1, 0);
+    } finally {
+      this.tracking = false;
+      this.styles.restore();
+    }
   }
 
   private slotAt(depth: number, node: Node, opacity: number): Slot {
@@ -102,35 +110,54 @@ export class TreeDrawer {
     }
     s.node = node;
     s.opacity = opacity;
-    Mat23.multiply(s.matrix, this.view, node.getWorldMatrix());
+    // below the root, the walk has just brought the parent's world matrix up to date, unless something moved since
+    const w = depth > 0 && this.seq === transformSequence() ? node._worldUnderFreshParent() : node.getWorldMatrix();
+    // Mat23.multiply(s.matrix, view, w), written out
+    const v = this.view,
+      m = s.matrix;
+    const a = v.a * w.a + v.c * w.b,
+      b = v.b * w.a + v.d * w.b;
+    const c = v.a * w.c + v.c * w.d,
+      d = v.b * w.c + v.d * w.d;
+    const tx = v.a * w.tx + v.c * w.ty + v.tx,
+      ty = v.b * w.tx + v.d * w.ty + v.ty;
+    m.a = a;
+    m.b = b;
+    m.c = c;
+    m.d = d;
+    m.tx = tx;
+    m.ty = ty;
     return s;
   }
 
   private drawNode(node: Node, parentOpacity: number, depth: number): void {
-    if (!node.activeInHierarchy) return;
-    const opacity = parentOpacity * (node.opacity / 255);
+    if (!node._activeInHierarchy) return;
+    const opacity = parentOpacity * (node._opacity / 255);
     if (opacity <= 0) return;
-    const comps = node.components;
-    const children = node.children;
-    if (comps.length === 0 && children.length === 0) return;
-    const state = this.slotAt(depth, node, opacity);
-    const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
+    const comps = node._components;
+    const children = node._children;
     const hasChildren = children.length > 0;
-    let wrappers = 0;
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i]!;
-      if (!comp.enabledInHierarchy) continue;
-      if (visible) this.drawComponent(comp, state);
-      // only a node with children can have them wrapped
-      if (hasChildren && wrapsChildren(comp)) wrappers++;
+    if (comps.length === 0 && !hasChildren) return;
+    const state = this.slotAt(depth, node, opacity);
+    if (comps.length > 0) {
+      const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
+      let wrappers = 0;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i]!;
+        // enabledInHierarchy, the node being active
+        if (!comp._enabled || !comp._enabledCalled || !node._activeInHierarchy) continue;
+        if (visible) this.drawComponent(comp, state);
+        // only a node with children can have them wrapped
+        if (hasChildren && wrapsChildren(comp)) wrappers++;
+      }
+      if (!hasChildren) return;
+      if (wrappers > 0) {
+        this.drawWrapped(node, comps, opacity, depth, state);
+        return;
+      }
     }
-    if (!hasChildren) return;
-    if (wrappers === 0) {
-      // a child added while drawing waits for the next frame; one removed is not visited
-      for (let i = 0, n = children.length; i < n && i < children.length; i++) this.drawNode(children[i]!, opacity, depth + 1);
-      return;
-    }
-    this.drawWrapped(node, comps, opacity, depth, state);
+    // a child added while drawing waits for the next frame; one removed is not visited
+    for (let i = 0, n = children.length; i < n && i < children.length; i++) this.drawNode(children[i]!, opacity, depth + 1);
   }
 
   /** Children under subtree wrappers: the first component on the node is the outermost. */
@@ -159,7 +186,11 @@ export class TreeDrawer {
           next(target ?? into);
         }
       };
-      const alpha = this.alpha;
+      const alpha = this.alpha,
+        tracking = this.tracking;
+      // the wrapper and what it draws see the styles as they were, and within it every draw keeps its own
+      if (tracking) this.styles.restore();
+      this.tracking = false;
       this.ctx.save();
       this.alpha = NaN; // the wrapper may change it
       this.applySpace(matrix, state.opacity);
@@ -170,22 +201,67 @@ export class TreeDrawer {
       }
       this.ctx.restore();
       this.alpha = alpha;
+      this.tracking = tracking;
     };
   }
 
   private drawComponent(comp: Component, state: Slot): void {
-    const rc = comp instanceof RenderComponent ? comp : null;
-    const draw = rc ? drawRenderComponent : drawFunctionOf(comp);
-    if (!draw) return;
-    const material = !!(comp as { customMaterial?: unknown }).customMaterial;
-    if (this.cull && rc && !material && this.offArea(rc, state.matrix, this.cull)) return;
-    const ctx = this.ctx;
-    // most sprites change nothing but what is set again before the next draw: no save and restore for them
-    const plain = !!rc && !material && rc.keepsContextState();
-    const alpha = this.alpha;
-    if (!plain) ctx.save();
+    if (comp instanceof RenderComponent) {
+      if (!(comp as { customMaterial?: unknown }).customMaterial) {
+        // most sprites change nothing but what is set again before the next draw: no save and restore for them
+        if (this.drawPlain(comp, state)) return;
+        const cull = this.cull;
+        if (cull) {
+          const b = comp.drawBounds();
+          if (b && rectOffArea(b, state.matrix, cull)) return;
+        }
+        // nor for vector drawing that sets only its fill and stroke styles, set again only when they change
+        if (this.tracking && comp.setsOnlyPathStyles()) {
+          this.drawStyled(comp, state);
+          return;
+        }
+        this.drawSaved(comp, drawRenderComponent, state, false);
+        return;
+      }
+      // a custom material's effect may paint past the draw bounds: always drawn
+      this.drawSaved(comp, drawRenderComponent, state, true);
+      return;
+    }
+    const draw = drawFunctionOf(comp);
+    if (draw) this.drawSaved(comp, draw, state, !!(comp as { customMaterial?: unknown }).customMaterial);
+  }
+
+  /** The component's own plain draw (see RenderComponent.drawPlain), globalAlpha set first; false when it declines. */
+  private drawPlain(comp: RenderComponent, state: Slot): boolean {
+    if (state.opacity !== this.alpha) {
+      this.ctx.globalAlpha = state.opacity;
+      this.alpha = state.opacity;
+    }
+    try {
+      return comp.drawPlain(this.ctx, state.matrix, state, this.cull);
+    } catch (e) {
+      console.error(`[render] draw of ${comp.name} threw:`, e);
+      return true;
+    }
+  }
+
+  private drawStyled(comp: RenderComponent, state: Slot): void {
     this.applySpace(state.matrix, state.opacity);
-    if (!plain) this.alpha = NaN; // the draw may change it
+    try {
+      comp.drawWithStyles(this.ctx, state, this.styles);
+    } catch (e) {
+      console.error(`[render] draw of ${comp.name} threw:`, e);
+    }
+  }
+
+  /** Any other draw: within a save and restore, the styles put back first. */
+  private drawSaved(comp: Component, draw: RenderPipe, state: Slot, material: boolean): void {
+    const ctx = this.ctx;
+    if (this.tracking) this.styles.restore();
+    const alpha = this.alpha;
+    ctx.save();
+    this.applySpace(state.matrix, state.opacity);
+    this.alpha = NaN; // the draw may change it
     const intercept = material ? drawInterceptor() : null;
     try {
       if (intercept) this.intercepted(intercept, comp, draw, state);
@@ -193,10 +269,8 @@ export class TreeDrawer {
     } catch (e) {
       console.error(`[render] draw of ${comp.name} threw:`, e);
     }
-    if (!plain) {
-      ctx.restore();
-      this.alpha = alpha;
-    }
+    ctx.restore();
+    this.alpha = alpha;
   }
 
   private intercepted(
@@ -220,16 +294,6 @@ export class TreeDrawer {
     }
   }
 
-  /**
-   * Whether a component's bounds lie wholly outside the cull area. Components that cannot tell their bounds,
-   * and those with a custom material (its effect may paint past them: the caller asks), are always drawn.
-   */
-  private offArea(comp: RenderComponent, m: Mat23, area: CullArea): boolean {
-    const b = comp.drawBounds();
-    if (!b) return false;
-    return rectOffArea(b, m, area);
-  }
-
   private applySpace(m: Mat23, opacity: number): void {
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     if (opacity !== this.alpha) {
@@ -239,30 +303,9 @@ export class TreeDrawer {
   }
 }
 
-/** Whether a local rectangle under the matrix lands wholly outside (0, 0)-(width, height), give or take a pixel. */
-export function rectOffArea(r: LocalRect, m: Mat23, area: CullArea): boolean {
-  const x0 = r.x,
-    y0 = r.y,
-    x1 = r.x + r.w,
-    y1 = r.y + r.h;
-  // the four corners in device space, their bounding box against the area
-  const ax = m.a * x0,
-    bx = m.a * x1,
-    cy = m.c * y0,
-    dy = m.c * y1;
-  const ay = m.b * x0,
-    by = m.b * x1,
-    ey = m.d * y0,
-    fy = m.d * y1;
-  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx,
-    maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
-  const minY = Math.min(ay, by) + Math.min(ey, fy) + m.ty,
-    maxY = Math.max(ay, by) + Math.max(ey, fy) + m.ty;
-  // a device pixel of slack for the smoothing at the edges
-  return maxX < -1 || maxY < -1 || minX > area.width + 1 || minY > area.height + 1;
-}
-
 /** One-shot form of TreeDrawer. */
 export function drawTree(root: Node, ctx: DrawContext, view: Mat23 = new Mat23()): void {
   new TreeDrawer(ctx, view).drawTree(root);
 }
+
+export { rectOffArea, type CullArea };

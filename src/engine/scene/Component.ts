@@ -19,7 +19,8 @@ export class Component {
   _enabledCalled = false;
   _destroyed = false;
   _toDestroy = false;
-  private _enabled = true;
+  /** Internal, for the renderer's walk: read `enabled`. */
+  _enabled = true;
 
   // user hooks
   __preload?(): void | Promise<void>;

@@ -22,18 +22,34 @@ export const NodeEventType = {
   TOUCH_CANCEL: 'touch-cancel',
 } as const;
 
+const POSITION_BIT = 1,
+  ROTATION_BIT = 2,
+  SCALE_BIT = 4,
+  SIZE_BIT = 8,
+  ANCHOR_BIT = 16,
+  COLOR_BIT = 32;
 const MASK_BITS: Record<string, number> = {
-  [NodeEventType.POSITION_CHANGED]: 1,
-  [NodeEventType.ROTATION_CHANGED]: 2,
-  [NodeEventType.SCALE_CHANGED]: 4,
-  [NodeEventType.SIZE_CHANGED]: 8,
-  [NodeEventType.ANCHOR_CHANGED]: 16,
-  [NodeEventType.COLOR_CHANGED]: 32,
+  [NodeEventType.POSITION_CHANGED]: POSITION_BIT,
+  [NodeEventType.ROTATION_CHANGED]: ROTATION_BIT,
+  [NodeEventType.SCALE_CHANGED]: SCALE_BIT,
+  [NodeEventType.SIZE_CHANGED]: SIZE_BIT,
+  [NodeEventType.ANCHOR_CHANGED]: ANCHOR_BIT,
+  [NodeEventType.COLOR_CHANGED]: COLOR_BIT,
 };
 
 let nodeSeq = 1;
 /** Every world-matrix recompute gets a fresh number, so children can tell that their parent moved. */
 let worldVerSeq = 1;
+/** Bumped whenever any node's local transform or parent changes. */
+let transformSeq = 0;
+
+/**
+ * A number that changes whenever any node's transform or place in the tree changes. While it stays the same,
+ * a world matrix once brought up to date stays so (the renderer's walk leans on this, see `_worldUnderFreshParent`).
+ */
+export function transformSequence(): number {
+  return transformSeq;
+}
 
 type CompQuery<T extends Component> = ComponentCtor<T> | string | (abstract new (...a: any[]) => T);
 
@@ -70,7 +86,8 @@ export class Node extends EventTarget {
   private _height = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _opacity = 255;
+  /** Internal, for the renderer's walk: read `opacity`. */
+  _opacity = 255;
   private _color = new Color();
 
   private _localDirty = true;
@@ -352,7 +369,7 @@ export class Node extends EventTarget {
     if (this._angle !== v) {
       this._angle = v;
       this._markDirty();
-      this._maskEmit(NodeEventType.ROTATION_CHANGED);
+      if (this._eventMask & ROTATION_BIT) this.emit(NodeEventType.ROTATION_CHANGED);
     }
   }
   get scale(): number {
@@ -385,7 +402,7 @@ export class Node extends EventTarget {
     this._scaleX = x;
     this._scaleY = y;
     this._markDirty();
-    this._maskEmit(NodeEventType.SCALE_CHANGED);
+    if (this._eventMask & SCALE_BIT) this.emit(NodeEventType.SCALE_CHANGED);
   }
 
   get width(): number {
@@ -409,7 +426,7 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this._maskEmit(NodeEventType.SIZE_CHANGED);
+    if (this._eventMask & SIZE_BIT) this.emit(NodeEventType.SIZE_CHANGED);
   }
   get anchorX(): number {
     return this._anchorX;
@@ -429,7 +446,7 @@ export class Node extends EventTarget {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this._maskEmit(NodeEventType.ANCHOR_CHANGED);
+    if (this._eventMask & ANCHOR_BIT) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
   /** 0-255, multiplied down the tree when drawn. */
@@ -440,7 +457,7 @@ export class Node extends EventTarget {
     const c = Math.max(0, Math.min(255, v));
     if (c !== this._opacity) {
       this._opacity = c;
-      this._maskEmit(NodeEventType.COLOR_CHANGED);
+      if (this._eventMask & COLOR_BIT) this.emit(NodeEventType.COLOR_CHANGED);
     }
   }
   /** A copy; assign to change it. */
@@ -454,7 +471,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (!this._color.equals(c)) {
       this._color.set(c);
-      this._maskEmit(NodeEventType.COLOR_CHANGED);
+      if (this._eventMask & COLOR_BIT) this.emit(NodeEventType.COLOR_CHANGED);
     }
   }
   /** Product of the opacities from the root down to this node, 0-1. */
@@ -490,6 +507,49 @@ export class Node extends EventTarget {
     } else if (this._selfDirty || this._seenParentVer !== -2) {
       this._world.copy(local);
       this._seenParentVer = -2;
+      this._worldVer = worldVerSeq++;
+      this._selfDirty = false;
+    }
+    return this._world;
+  }
+  /**
+   * `getWorldMatrix()` for a node whose parent's world matrix is known to be up to date (as when a walk
+   * from the root has just brought it so and `transformSequence()` has not moved since): the same matrix
+   * and version, without going up the tree again. Internal, for the renderer.
+   */
+  _worldUnderFreshParent(): Mat23 {
+    const p = this._parent;
+    if (!p) return this.getWorldMatrix();
+    if (this._selfDirty || this._seenParentVer !== p._worldVer) {
+      // getLocalMatrix() and Mat23.multiply(world, parent world, local), written out: the same sums in the same order
+      const l = this._local;
+      if (this._localDirty) {
+        const r = (this._angle * Math.PI) / 180;
+        const cos = Math.cos(r),
+          sin = Math.sin(r);
+        l.a = cos * this._scaleX;
+        l.b = sin * this._scaleX;
+        l.c = -sin * this._scaleY;
+        l.d = cos * this._scaleY;
+        l.tx = this._pos.x;
+        l.ty = this._pos.y;
+        this._localDirty = false;
+      }
+      const pm = p._world,
+        w = this._world;
+      const a = pm.a * l.a + pm.c * l.b,
+        b = pm.b * l.a + pm.d * l.b;
+      const c = pm.a * l.c + pm.c * l.d,
+        d = pm.b * l.c + pm.d * l.d;
+      const tx = pm.a * l.tx + pm.c * l.ty + pm.tx,
+        ty = pm.b * l.tx + pm.d * l.ty + pm.ty;
+      w.a = a;
+      w.b = b;
+      w.c = c;
+      w.d = d;
+      w.tx = tx;
+      w.ty = ty;
+      this._seenParentVer = p._worldVer;
       this._worldVer = worldVerSeq++;
       this._selfDirty = false;
     }
@@ -592,14 +652,12 @@ export class Node extends EventTarget {
   }
   private _posChanged(): void {
     this._markDirty();
-    this._maskEmit(NodeEventType.POSITION_CHANGED);
+    if (this._eventMask & POSITION_BIT) this.emit(NodeEventType.POSITION_CHANGED);
   }
   private _markDirty(): void {
+    transformSeq++;
     this._localDirty = true;
     this._selfDirty = true;
-  }
-  private _maskEmit(type: string): void {
-    if (this._eventMask & MASK_BITS[type]!) this.emit(type);
   }
   protected override _onListenersChanged(type: string): void {
     const bit = MASK_BITS[type];

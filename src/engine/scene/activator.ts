@@ -109,7 +109,8 @@ export class NodeActivator implements Activator {
   private enable(c: Component): void {
     if (!c.enabled || c._enabledCalled || c._destroyed || !c._onLoadCalled || !c.node.activeInHierarchy) return;
     c._enabledCalled = true;
-    this.runList.add(c);
+    // the director's start, update and late-update rounds only need components with one of those hooks
+    if (c.start || c.update || c.lateUpdate) this.runList.add(c);
     call(c, 'onEnable');
   }
 

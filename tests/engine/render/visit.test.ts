@@ -6,6 +6,7 @@ import {
   RecordingDrawContext,
   registerRenderPipe,
   RenderComponent,
+  unregisterRenderPipe,
   TreeDrawer,
   type DrawChildren,
   type DrawContext,
@@ -235,5 +236,107 @@ describe('culling to the drawn area', () => {
     const s = square('s', -5000, -5000);
     draw();
     expect(s.draws).toBe(1);
+  });
+});
+
+describe('drawing without a save around each component', () => {
+  /** A node whose Graphics strokes a short line with the given width. */
+  function line(name: string, red: number, width: number, parent: Node = scene): Graphics {
+    const n = new Node(name);
+    parent.addChild(n);
+    const g = n.addComponent(Graphics);
+    g.strokeColor = new Color(red, 0, 0, 255);
+    g.lineWidth = width;
+    g.lineJoin = Graphics.LineJoin.ROUND;
+    g.moveTo(0, 0);
+    g.lineTo(5, 0);
+    g.stroke();
+    return g;
+  }
+
+  /** Draws an arbitrary component within the renderer's save, recording the styles it finds. */
+  class Probe extends RenderComponent {
+    seen: { lineWidth: number; lineJoin: string; strokeStyle: string | object }[] = [];
+    draw(ctx: DrawContext): void {
+      this.seen.push({ lineWidth: ctx.lineWidth, lineJoin: ctx.lineJoin, strokeStyle: ctx.strokeStyle });
+    }
+  }
+
+  it('strokes graphics with their own styles, sets a style only when it changes, and leaves the context as it found it', () => {
+    line('a', 1, 4);
+    line('b', 2, 4);
+    const probeNode = new Node('probe');
+    scene.addChild(probeNode);
+    const probe = probeNode.addComponent(Probe);
+    line('c', 3, 6);
+    const ctx = draw();
+    const strokes = ctx.ops('stroke');
+    expect(strokes.map((c) => [c.strokeStyle, c.lineWidth])).toEqual([
+      ['rgba(1,0,0,1.000)', 4],
+      ['rgba(2,0,0,1.000)', 4],
+      ['rgba(3,0,0,1.000)', 6],
+    ]);
+    // no save and restore for the lines, one pair for the probe
+    expect(ctx.ops('save')).toHaveLength(1);
+    // a component of any kind sees the context's own styles, not those a line left
+    expect(probe.seen).toEqual([{ lineWidth: 1, lineJoin: 'miter', strokeStyle: '#000000' }]);
+    expect([ctx.lineWidth, ctx.lineJoin, ctx.strokeStyle]).toEqual([1, 'miter', '#000000']);
+  });
+
+  it('draws graphics with a style the context would refuse (a line width of 0) within a save, as before', () => {
+    line('a', 1, 0);
+    line('b', 2, 3);
+    const ctx = draw();
+    expect(ctx.ops('save')).toHaveLength(1);
+    expect(ctx.ops('stroke').map((c) => c.lineWidth)).toEqual([0, 3]);
+    expect(ctx.lineWidth).toBe(1);
+  });
+
+  it('gives a subtree wrapper and its children the context styles as they were', () => {
+    line('before', 1, 7);
+    const holder = new Node('holder');
+    scene.addChild(holder);
+    const seen: unknown[] = [];
+    class Wrap extends Component {
+      renderChildren(ctx: DrawContext, drawChildren: DrawChildren): void {
+        seen.push(ctx.lineWidth);
+        drawChildren();
+        seen.push(ctx.lineWidth);
+      }
+    }
+    holder.addComponent(Wrap);
+    line('inside', 2, 5, holder);
+    const ctx = draw();
+    expect(seen).toEqual([1, 1]);
+    expect(ctx.ops('stroke').map((c) => c.lineWidth)).toEqual([7, 5]);
+    expect(ctx.lineWidth).toBe(1);
+  });
+
+  it('keeps world matrices what getWorldMatrix gives, also when a draw moves a node mid-walk', () => {
+    const parent = new Node('parent');
+    scene.addChild(parent);
+    parent.setPosition(10, 20);
+    parent.angle = 30;
+    const kids = [0, 1, 2].map((i) => {
+      const k = new Node(`k${i}`);
+      parent.addChild(k);
+      k.setPosition(i * 3, 1);
+      k.angle = i * 15;
+      k.addComponent(Graphics).fillRect(0, 0, 1, 1);
+      return k;
+    });
+    // the first child's draw moves the parent: the later children follow it in the same frame
+    class Mover extends Component {}
+    registerRenderPipe(Mover, () => parent.setPosition(50, 60));
+    kids[0]!.addComponent(Mover);
+    const ctx = draw();
+    const fills = ctx.ops('fill').map((c) => c.transform);
+    const expected = kids.map((k) => {
+      const m = k.getWorldMatrix();
+      return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    });
+    expect(fills[0]).not.toEqual(expected[0]); // drawn before the move
+    expect(fills.slice(1)).toEqual(expected.slice(1));
+    unregisterRenderPipe(Mover);
   });
 });
