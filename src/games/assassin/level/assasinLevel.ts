@@ -12,7 +12,6 @@ import {
 } from '../../../engine';
 import { EventManager } from '../../../core/event/EventManager';
 import { bindProps } from '../../../ui/loadBindProps';
-import { ColliderManager } from '../../../linedraw/collider';
 import * as cam from '../camera/levelCamera';
 import { clearAndPrepareGraphics, drawPathArrow, drawPathSegments, optimizePath } from '../camera/pathRibbon';
 import { isInView, type CameraTarget, type XY } from '../camera/cameraMath';
@@ -77,23 +76,20 @@ export class assasinLevel extends Component {
     this.initializeCollisionSystem();
   }
 
-  /** At the next frame event: the fixed-pair cache is rebuilt on the next tick, and the terrain registers anew. */
+  /** At the next frame event the terrain registers anew, at its final place. */
   initializeCollisionSystem(): void {
     director().once(Director.EVENT_BEFORE_DRAW, this.startCollisions, this);
   }
 
   /**
-   * The fixed-pair cache is emptied before the terrain registers anew: each piece that leaves the
-   * manager drops its pairs from the cache, a pass over the whole cache per piece (a long frame on the
-   * big maps), while an empty cache has nothing to drop. It is built again on the next tick as before,
-   * and answers asked in between are worked out as they come.
+   * The fixed-pair cache is not built again for the terrain: the pieces turn static here, and a pair
+   * of static shapes the cache does not hold is worked out when first asked and kept, the same answer
+   * a rebuild would give. Building every pair of the map at once (all wall pieces with each other) was
+   * a long frame right after the level opened. The cache holds only the few shapes static since the
+   * first pass (props, doors), so a piece leaving it on its way to register anew has little to drop.
    */
   private startCollisions(): void {
     if (!this.isValid) return;
-    this.scheduleOnce(() => {
-      if (this.node.isValid) ColliderManager.getInstance()?.rebuildStaticCollisionCache();
-    }, 0);
-    ColliderManager.getInstance()?.clearStaticCollisionCache();
     EventManager.emit(ASSASSIN_EVENT_ENUM.GAME_READY);
   }
 

@@ -59,22 +59,26 @@ describe('set-up', () => {
     expect(ready).toHaveLength(1);
   });
 
-  it('empties the fixed-pair cache before the terrain registers anew at GAME_READY, and builds it again on the next tick', () => {
+  it('registers the terrain anew at GAME_READY without rebuilding the fixed-pair cache; its static pairs are answered when asked', () => {
     const w = buildLevel([]);
     const manager = ColliderManager.getInstance()!;
     const wall = (x: number) => manager.registerRectangle({ x, y: 0, width: CELL, height: CELL, id: `wall${x}`, isUpdate: false });
-    wall(0);
-    wall(CELL / 2);
+    const [a, b, far] = [wall(0), wall(CELL / 2), wall(4 * CELL)];
     manager.initializeStaticCollisionCache();
-    expect(manager.getStaticCacheStats().cacheSize).toBe(1);
-    let atReady = -1;
-    EventManager.on(ASSASSIN_EVENT_ENUM.GAME_READY, () => {
-      atReady = manager.getStaticCacheStats().cacheSize;
-    });
+    expect(manager.getStaticCacheStats().cacheSize).toBe(3);
+    const ready = heard(ASSASSIN_EVENT_ENUM.GAME_READY);
+    const rebuild = vi.spyOn(manager, 'rebuildStaticCollisionCache');
+    const clear = vi.spyOn(manager, 'clearStaticCollisionCache');
     w.director.tick(1 / 60);
-    expect(atReady).toBe(0);
     w.director.tick(1 / 60);
-    expect(manager.getStaticCacheStats()).toMatchObject({ cacheSize: 1, isInitialized: true });
+    expect(ready).toHaveLength(1);
+    expect([rebuild.mock.calls.length, clear.mock.calls.length]).toEqual([0, 0]);
+    expect(manager.getStaticCacheStats().isInitialized).toBe(true);
+    // a piece that turned static after the cache was built: its pairs are worked out and kept
+    const late = wall(CELL / 4);
+    expect([manager.checkStaticCollision(late, a), manager.checkStaticCollision(late, far)]).toEqual([true, false]);
+    expect(manager.checkStaticCollision(a, b)).toBe(true);
+    expect(manager.getStaticCacheStats().cacheSize).toBe(5);
   });
 });
 
