@@ -78,7 +78,10 @@ export class Node extends EventTarget {
   /** Set by prefab instantiation: the asset this node tree came from. */
   _prefabAsset: unknown = null;
 
-  private _pos = new Vec3();
+  // the position, kept in the node itself rather than in an object of its own: the walk reads it every frame
+  private _px = 0;
+  private _py = 0;
+  private _pz = 0;
   private _angle = 0;
   private _scaleX = 1;
   private _scaleY = 1;
@@ -308,57 +311,57 @@ export class Node extends EventTarget {
 
   // ---- transform ----
   get x(): number {
-    return this._pos.x;
+    return this._px;
   }
   set x(v: number) {
-    if (this._pos.x !== v) {
-      this._pos.x = v;
+    if (this._px !== v) {
+      this._px = v;
       this._posChanged();
     }
   }
   get y(): number {
-    return this._pos.y;
+    return this._py;
   }
   set y(v: number) {
-    if (this._pos.y !== v) {
-      this._pos.y = v;
+    if (this._py !== v) {
+      this._py = v;
       this._posChanged();
     }
   }
   get z(): number {
-    return this._pos.z;
+    return this._pz;
   }
   set z(v: number) {
-    if (this._pos.z !== v) {
-      this._pos.z = v;
+    if (this._pz !== v) {
+      this._pz = v;
       this._posChanged();
     }
   }
   /** A copy; assign or call setPosition to change it. */
   get position(): Vec3 {
-    return this._pos.clone();
+    return new Vec3(this._px, this._py, this._pz);
   }
   set position(p: XY & { z?: number }) {
-    this.setPosition(p.x, p.y, p.z ?? this._pos.z);
+    this.setPosition(p.x, p.y, p.z ?? this._pz);
   }
   getPosition(out: Vec3 = new Vec3()): Vec3 {
-    return out.set(this._pos);
+    return out.set(this._px, this._py, this._pz);
   }
   setPosition(x: number | (XY & { z?: number }), y?: number, z?: number): void {
     let nx: number, ny: number, nz: number;
     if (typeof x === 'number') {
       nx = x;
-      ny = y ?? this._pos.y;
-      nz = z ?? this._pos.z;
+      ny = y ?? this._py;
+      nz = z ?? this._pz;
     } else {
       nx = x.x;
       ny = x.y;
-      nz = x.z ?? this._pos.z;
+      nz = x.z ?? this._pz;
     }
-    if (nx === this._pos.x && ny === this._pos.y && nz === this._pos.z) return;
-    this._pos.x = nx;
-    this._pos.y = ny;
-    this._pos.z = nz;
+    if (nx === this._px && ny === this._py && nz === this._pz) return;
+    this._px = nx;
+    this._py = ny;
+    this._pz = nz;
     this._posChanged();
   }
   /** Degrees, counter-clockwise. */
@@ -487,7 +490,7 @@ export class Node extends EventTarget {
 
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
-      this._local.setTRS(this._pos.x, this._pos.y, this._angle, this._scaleX, this._scaleY);
+      this._local.setTRS(this._px, this._py, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
@@ -521,28 +524,36 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (!p) return this.getWorldMatrix();
     if (this._selfDirty || this._seenParentVer !== p._worldVer) {
-      // getLocalMatrix() and Mat23.multiply(world, parent world, local), written out: the same sums in the same order
-      const l = this._local;
+      // getLocalMatrix() and Mat23.multiply(world, parent world, local), written out: the same sums in the same
+      // order; a local matrix out of date is left so (getLocalMatrix works it out, the same, when asked)
+      let la: number, lb: number, lc: number, ld: number, ltx: number, lty: number;
       if (this._localDirty) {
         const r = (this._angle * Math.PI) / 180;
         const cos = Math.cos(r),
           sin = Math.sin(r);
-        l.a = cos * this._scaleX;
-        l.b = sin * this._scaleX;
-        l.c = -sin * this._scaleY;
-        l.d = cos * this._scaleY;
-        l.tx = this._pos.x;
-        l.ty = this._pos.y;
-        this._localDirty = false;
+        la = cos * this._scaleX;
+        lb = sin * this._scaleX;
+        lc = -sin * this._scaleY;
+        ld = cos * this._scaleY;
+        ltx = this._px;
+        lty = this._py;
+      } else {
+        const l = this._local;
+        la = l.a;
+        lb = l.b;
+        lc = l.c;
+        ld = l.d;
+        ltx = l.tx;
+        lty = l.ty;
       }
       const pm = p._world,
         w = this._world;
-      const a = pm.a * l.a + pm.c * l.b,
-        b = pm.b * l.a + pm.d * l.b;
-      const c = pm.a * l.c + pm.c * l.d,
-        d = pm.b * l.c + pm.d * l.d;
-      const tx = pm.a * l.tx + pm.c * l.ty + pm.tx,
-        ty = pm.b * l.tx + pm.d * l.ty + pm.ty;
+      const a = pm.a * la + pm.c * lb,
+        b = pm.b * la + pm.d * lb;
+      const c = pm.a * lc + pm.c * ld,
+        d = pm.b * lc + pm.d * ld;
+      const tx = pm.a * ltx + pm.c * lty + pm.tx,
+        ty = pm.b * ltx + pm.d * lty + pm.ty;
       w.a = a;
       w.b = b;
       w.c = c;
@@ -572,16 +583,16 @@ export class Node extends EventTarget {
   }
   get worldPosition(): Vec3 {
     const m = this.getWorldMatrix();
-    return new Vec3(m.tx, m.ty, this._pos.z);
+    return new Vec3(m.tx, m.ty, this._pz);
   }
   getWorldPosition(out: Vec3 = new Vec3()): Vec3 {
     const m = this.getWorldMatrix();
-    return out.set(m.tx, m.ty, this._pos.z);
+    return out.set(m.tx, m.ty, this._pz);
   }
   setWorldPosition(x: number | XY, y?: number, z?: number): void {
     const wx = typeof x === 'number' ? x : x.x,
       wy = typeof x === 'number' ? (y ?? 0) : x.y;
-    const nz = z ?? (typeof x === 'object' && 'z' in x ? (x as any).z : this._pos.z);
+    const nz = z ?? (typeof x === 'object' && 'z' in x ? (x as any).z : this._pz);
     if (!this._parent) {
       this.setPosition(wx, wy, nz);
       return;
