@@ -1,6 +1,7 @@
 import { registerAssetType } from '../assets/registry';
 import { host } from '../platform';
 import { SpriteFrame } from './SpriteFrame';
+import { loadImageElement } from './browser/canvasHost';
 
 /**
  * Sprite frames load from bundles as assets: SVG files everywhere, picture files in the browser only
@@ -13,7 +14,6 @@ registerAssetType(
     const file = ctx.info.file.toLowerCase();
     if (file.endsWith('.svg')) return SpriteFrame.fromSVG(await ctx.readText(), ctx.info.path);
     if (host().kind !== 'browser') return new SpriteFrame({ kind: 'solid' }, 0, 0, ctx.info.path);
-    const { loadImageElement } = await import('./browser/canvasHost');
     const img = await loadImageElement(ctx.url);
     return SpriteFrame.fromCanvas(img, ctx.info.path);
   },
