@@ -195,6 +195,8 @@ function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
   align(n, side < 0 ? { bottom: BANNER_SPACE + 200, left: 120 } : { bottom: BANNER_SPACE + 200, right: 120 });
   const p = n.addComponent(ParticleSystem);
   p.playOnLoad = false;
+  // added to a screen already in the scene, the emitter loaded (and started) as it was added: wins start it
+  p.stopSystem();
   p.duration = 0.4;
   p.emissionRate = 150;
   p.totalParticles = 80;

@@ -34,6 +34,19 @@ describe('opening the game screen', () => {
     expect(w.opened.cache.mock.calls.map((c) => c[0])).toEqual([ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL, ViewType.FREE_TIP]);
   });
 
+  it('the fireworks stay still as the screen opens and go off on a win', async () => {
+    const w = await gameWorld();
+    await w.runFor(0.3);
+    const fireworks = [w.screen.fireworkLeft!, w.screen.fireworkRight!];
+    expect(fireworks.map((f) => [f.active, f.particleCount])).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
+    mainOf(w).winCall(1);
+    await w.runFor(0.2);
+    expect(fireworks.every((f) => f.particleCount > 0)).toBe(true);
+  });
+
   it('starts the level one frame after it loaded', async () => {
     const w = await gameWorld();
     expect(w.named('COUNT_DONW.LEVEL_START')).toHaveLength(1);
