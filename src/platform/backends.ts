@@ -5,21 +5,23 @@ import { PlatformManager } from '../core/platform/PlatformManager';
 import { ReportManager } from '../core/report/ReportManager';
 import { AndoridSDKBase } from './android/AndoridSDKBase';
 import { EasySDK } from './android/EasySDK';
-import { MiniSDKBase } from './minigame/MiniSDKBase';
-import { AndroidOrbAAd } from './android/orb/AndroidOrbAAd';
-import './android/orb/AndroidAd';
-import { IOSKLEMSDKBase } from './ios/IOSKLEMSDKBase';
 import { NeutralBackend } from './NeutralBackend';
 
 type Factory = () => IPlatformAd;
+/** Loads a back-end's code and makes it. */
+type Loader = () => Promise<IPlatformAd>;
 
-/** Back-end per publishing code; the overseas Android code runs the overseas back-end over the host bridge. */
-const factories = new Map<string, Factory>([
-  [PULISH_SDK.EN_EASY, () => new EasySDK()],
-  [PULISH_SDK.EN_ORBA, () => new AndroidOrbAAd()],
-  [PULISH_SDK.IOS_KLEM, () => new IOSKLEMSDKBase()],
-  [PULISH_SDK.CN_ANDROID, () => new MiniSDKBase()],
-  [PULISH_SDK.CN_MINI, () => new MiniSDKBase()],
+/**
+ * The overseas back-end is the web build's own (start-up waits for its remote configuration before
+ * the first view), so it is made at once. The others are for hosts the web build never has: their
+ * code loads when their publishing code is asked for, and the ad facade holds what needs them until then.
+ */
+const factories = new Map<string, Factory>([[PULISH_SDK.EN_EASY, () => new EasySDK()]]);
+const loaders = new Map<string, Loader>([
+  [PULISH_SDK.EN_ORBA, () => import('./android/orb/AndroidOrbAAd').then((m) => new m.AndroidOrbAAd())],
+  [PULISH_SDK.IOS_KLEM, () => import('./ios/IOSKLEMSDKBase').then((m) => new m.IOSKLEMSDKBase())],
+  [PULISH_SDK.CN_ANDROID, () => import('./minigame/MiniSDKBase').then((m) => new m.MiniSDKBase())],
+  [PULISH_SDK.CN_MINI, () => import('./minigame/MiniSDKBase').then((m) => new m.MiniSDKBase())],
 ]);
 
 let sealed = false;
@@ -31,6 +33,7 @@ export function registerBackend(sdk: PULISH_SDK, factory: Factory): boolean {
     return false;
   }
   factories.set(sdk, factory);
+  loaders.delete(sdk);
   return true;
 }
 
@@ -39,10 +42,21 @@ export function sealBackends(): void {
   sealed = true;
 }
 
-export function createBackend(sdk: PULISH_SDK): IPlatformAd {
+/**
+ * The back-end of a publishing code: made at once when its code is part of start-up, else a promise
+ * of it once its code has loaded (a load that fails is logged and answers with the neutral back-end).
+ */
+export function createBackend(sdk: PULISH_SDK): IPlatformAd | Promise<IPlatformAd> {
   const factory = factories.get(sdk);
-  if (!factory) console.warn('[backends] no back-end for', sdk, '; neutral answers');
-  return factory ? factory() : new NeutralBackend();
+  if (factory) return factory();
+  const load = loaders.get(sdk);
+  if (load)
+    return load().catch((e: unknown) => {
+      console.error('[backends] the back-end of', sdk, 'did not load; neutral answers:', e);
+      return new NeutralBackend();
+    });
+  console.warn('[backends] no back-end for', sdk, '; neutral answers');
+  return new NeutralBackend();
 }
 
 /**

@@ -13,8 +13,11 @@ const REMOTE_LOCAL_DELAY_MS = 800;
 
 /** The one object that talks to the platform back-end, with the ad switch `isRelease`. */
 export class VelkAd extends SingletonPatternBase {
-  /** Makes the back-end of a publishing code; the platform layer sets it when it loads. */
-  static createBackend: ((sdk: PULISH_SDK) => IPlatformAd) | null = null;
+  /**
+   * Makes the back-end of a publishing code, or promises it once its code has loaded; the platform
+   * layer sets it when it loads.
+   */
+  static createBackend: ((sdk: PULISH_SDK) => IPlatformAd | Promise<IPlatformAd>) | null = null;
   initFlag = false;
   platformAd: IPlatformAd | null = null;
   isRelease = true;
@@ -30,6 +33,13 @@ export class VelkAd extends SingletonPatternBase {
   /** Requests waiting for an answer, and the local remote-config answers still to come. */
   private readonly waiting = new Set<{ drop(): void }>();
   private readonly remoteTimers = new Set<TimerId>();
+  /**
+   * While the back-end's code still loads: the requests that need it (ads, remote configuration and
+   * every call that only tells it something), in the order they were made; they run as made once it
+   * is there. Queries asked meanwhile get the answers of a facade without a back-end.
+   */
+  private backendWaiters: (() => void)[] | null = null;
+  private backendReady: Promise<void> = Promise.resolve();
 
   /** Drops every request still waiting (the facade is let go: a fresh run, or a test); none is answered. */
   dispose(): void {
@@ -39,6 +49,7 @@ export class VelkAd extends SingletonPatternBase {
     this.remoteTimers.clear();
     this.intersPending = false;
     this.videoPending = false;
+    if (this.backendWaiters) this.backendWaiters = [];
   }
 
   initAd(sdk: PULISH_SDK, isRelease = true): void {
@@ -47,7 +58,66 @@ export class VelkAd extends SingletonPatternBase {
     this.isRelease = !!isRelease;
     console.log(TAG, 'initAd', sdk, this.isRelease);
     if (!VelkAd.createBackend) console.warn(TAG, 'no platform back-ends are loaded: ads are answered locally');
-    this.platformAd = VelkAd.createBackend?.(sdk) ?? null;
+    const made = VelkAd.createBackend?.(sdk) ?? null;
+    if (!(made instanceof Promise)) {
+      this.platformAd = made;
+      return;
+    }
+    this.backendWaiters = [];
+    this.backendReady = made.then(
+      (backend) => this.backendArrived(backend),
+      (e: unknown) => {
+        console.error(TAG, 'the back-end did not load; ads are answered locally:', e);
+        this.backendArrived(null);
+      },
+    );
+  }
+
+  /** Resolves once the back-end is in place and what waited for it has run (at once when it was made with the facade). */
+  whenBackend(): Promise<void> {
+    return this.backendReady;
+  }
+
+  private backendArrived(backend: IPlatformAd | null): void {
+    const waiters = this.backendWaiters ?? [];
+    this.backendWaiters = null;
+    this.platformAd = backend;
+    for (const run of waiters)
+      try {
+        run();
+      } catch (e) {
+        console.error(TAG, 'a request held for the back-end failed:', e);
+      }
+  }
+
+  /** Runs `run` now, or once the back-end's code has loaded. */
+  private afterBackend(run: () => void): void {
+    if (this.backendWaiters) this.backendWaiters.push(run);
+    else run();
+  }
+
+  /**
+   * A request that needs the back-end while the switch is on: runs with it (null: answer locally),
+   * now or, while its code loads, once it is there. The switch counts as it is when the request is made.
+   */
+  private withAd(run: (ad: IPlatformAd | null) => void): void {
+    if (!this.isRelease) run(null);
+    else this.afterBackend(() => run(this.platformAd));
+  }
+
+  /** A call that only tells the back-end something: made now, or held until its code has loaded. */
+  private tell(name: string, run: (ad: IPlatformAd) => void, always = false): void {
+    if (!always) console.log(TAG, name);
+    if (!always && !this.isRelease) return;
+    this.afterBackend(() => {
+      const ad = this.platformAd;
+      if (!ad) return;
+      try {
+        run(ad);
+      } catch (e) {
+        console.error(TAG, name, 'failed:', e);
+      }
+    });
   }
 
   /** The back-end while the switch is on; null means "answer locally". */
@@ -68,10 +138,10 @@ export class VelkAd extends SingletonPatternBase {
   }
 
   showBanner(): void {
-    this.call('showBanner', undefined, (a) => a.showBanner());
+    this.tell('showBanner', (a) => a.showBanner());
   }
   hideBanner(): void {
-    this.call('hideBanner', undefined, (a) => a.hideBanner());
+    this.tell('hideBanner', (a) => a.hideBanner());
   }
   getIntersFlag(): boolean {
     return this.call('getIntersFlag', true, (a) => !!a.getIntersFlag());
@@ -83,7 +153,10 @@ export class VelkAd extends SingletonPatternBase {
   /** Answers once; a second request while one is pending, or a back-end that fails, answers at once. */
   showInters(callback?: () => void, adScene?: unknown): void {
     console.log(TAG, 'showInters');
-    const ad = this.ad;
+    this.withAd((ad) => this.sendInters(ad, callback, adScene));
+  }
+
+  private sendInters(ad: IPlatformAd | null, callback?: () => void, adScene?: unknown): void {
     if (!ad) {
       callback?.();
       return;
@@ -127,7 +200,10 @@ export class VelkAd extends SingletonPatternBase {
   /** Answers once: true only for an earned reward; a request the back-end cannot take fails at once. */
   showVideo(callback: (ok: boolean) => void, adScene?: unknown): void {
     console.log(TAG, 'showVideo');
-    const ad = this.ad;
+    this.withAd((ad) => this.sendVideo(ad, callback, adScene));
+  }
+
+  private sendVideo(ad: IPlatformAd | null, callback: (ok: boolean) => void, adScene?: unknown): void {
     if (!ad) {
       callback(true);
       return;
@@ -169,13 +245,13 @@ export class VelkAd extends SingletonPatternBase {
   }
 
   phoneVibrate(kind: string | number): void {
-    this.call('phoneVibrate', undefined, (a) => a.phoneVibrate(kind));
+    this.tell('phoneVibrate', (a) => a.phoneVibrate(kind));
   }
   reportAnalytics(name: string, data: unknown): void {
-    this.call('reportAnalytics', undefined, (a) => a.reportAnalytics(name, data));
+    this.tell('reportAnalytics', (a) => a.reportAnalytics(name, data));
   }
   showReviewAlert(): void {
-    this.call('showReviewAlert', undefined, (a) => a.showReviewAlert());
+    this.tell('showReviewAlert', (a) => a.showReviewAlert());
   }
   getLanguage(): string {
     return this.call('getLanguage', 'en', (a) => a.getLanguage());
@@ -184,12 +260,15 @@ export class VelkAd extends SingletonPatternBase {
     return this.call('getNetworkstatus', host().online(), (a) => !!a.getNetworkstatus());
   }
   setUser(props: Record<string, unknown>): void {
-    this.call('setUser', undefined, (a) => a.setUser(props));
+    this.tell('setUser', (a) => a.setUser(props));
   }
 
   reqRemoteConfig(callback: () => void): void {
     console.log(TAG, 'reqRemoteConfig');
-    const ad = this.ad;
+    this.withAd((ad) => this.sendRemoteConfig(ad, callback));
+  }
+
+  private sendRemoteConfig(ad: IPlatformAd | null, callback: () => void): void {
     if (!ad) {
       const timer = host().setTimeout(() => {
         this.remoteTimers.delete(timer);
@@ -215,10 +294,10 @@ export class VelkAd extends SingletonPatternBase {
     return this.call('getNetworkType', 'WIFI', (a) => a.getNetworkType());
   }
   startAppStore(packageName: string): void {
-    this.call('startAppStore', undefined, (a) => a.startAppStore(packageName));
+    this.tell('startAppStore', (a) => a.startAppStore(packageName));
   }
   customEvent(kind: number, name: string, params: unknown = {}): void {
-    this.call('customEvent', undefined, (a) => a.customEvent(kind, name, params));
+    this.tell('customEvent', (a) => a.customEvent(kind, name, params));
   }
   getNewWorkCountryIso(): string {
     return this.call('getNewWorkCountryIso', 'en', (a) => a.getNewWorkCountryIso());
@@ -233,38 +312,38 @@ export class VelkAd extends SingletonPatternBase {
       posx: Math.round(rect?.posx),
       posy: Math.round(rect?.posy),
     };
-    this.call('showPatchAd', undefined, (a) => a.showPatchAd(r));
+    this.tell('showPatchAd', (a) => a.showPatchAd(r));
   }
   getPatchFlag(): boolean {
     return this.call('getPatchFlag', false, (a) => !!a.getPatchFlag());
   }
   hidePatchAd(): void {
-    this.call('hidePatchAd', undefined, (a) => a.hidePatchAd());
+    this.tell('hidePatchAd', (a) => a.hidePatchAd());
   }
 
   showPrivacyOptions(): void {
-    this.call('showPrivacyOptions', undefined, (a) => a.showPrivacyOptions?.());
+    this.tell('showPrivacyOptions', (a) => a.showPrivacyOptions?.());
   }
   isEURegion(): boolean {
     return this.call('isEURegion', true, (a) => (a.isEURegion ? !!a.isEURegion() : false));
   }
   openPhoneSettings(): void {
-    this.call('openPhoneSettings', undefined, (a) => a.openPhoneSettings?.());
+    this.tell('openPhoneSettings', (a) => a.openPhoneSettings?.());
   }
   openWifiSettings(): void {
-    this.call('openWifiSettings', undefined, (a) => a.openWifiSettings?.());
+    this.tell('openWifiSettings', (a) => a.openWifiSettings?.());
   }
   requestAssetDelivery(packName: string): void {
-    this.call('requestAssetDelivery', undefined, (a) => a.requestAssetDelivery?.(packName));
+    this.tell('requestAssetDelivery', (a) => a.requestAssetDelivery?.(packName));
   }
   getAssetPath(packName: string): string {
     return this.call('getAssetPath', '', (a) => (a.getAssetPath ? (a.getAssetPath(packName) ?? '') : ''));
   }
   removePack(packName: string): void {
-    this.call('removePack', undefined, (a) => a.removePack?.(packName));
+    this.tell('removePack', (a) => a.removePack?.(packName));
   }
   cancelPack(packName: string): void {
-    this.call('cancelPack', undefined, (a) => a.cancelPack?.(packName));
+    this.tell('cancelPack', (a) => a.cancelPack?.(packName));
   }
 
   // ---- operations that ignore the switch ----
@@ -291,31 +370,31 @@ export class VelkAd extends SingletonPatternBase {
     return this.always<unknown>('getNativeIconFlag', undefined, (a) => a.getNativeIconFlag?.());
   }
   showNativeIcon(x: number, y: number, rx: number, ry: number): void {
-    this.always('showNativeIcon', undefined, (a) => a.showNativeIcon?.(x, y, rx, ry));
+    this.tell('showNativeIcon', (a) => a.showNativeIcon?.(x, y, rx, ry), true);
   }
   hideNativeIcon(): void {
-    this.always('hideNativeIcon', undefined, (a) => a.hideNativeIcon?.());
+    this.tell('hideNativeIcon', (a) => a.hideNativeIcon?.(), true);
   }
   getNativeImageFlag(): unknown {
     return this.always<unknown>('getNativeImageFlag', undefined, (a) => a.getNativeImageFlag?.());
   }
   showNativeImage(): void {
-    this.always('showNativeImage', undefined, (a) => a.showNativeImage?.());
+    this.tell('showNativeImage', (a) => a.showNativeImage?.(), true);
   }
   hideNativeImage(): void {
-    this.always('hideNativeImage', undefined, (a) => a.hideNativeImage?.());
+    this.tell('hideNativeImage', (a) => a.hideNativeImage?.(), true);
   }
   exitTheGame(): void {
-    this.always('exitTheGame', undefined, (a) => a.exitTheGame?.());
+    this.tell('exitTheGame', (a) => a.exitTheGame?.(), true);
   }
   getOPPOShowMoreGameFlag(): boolean {
     return this.always('getOPPOShowMoreGameFlag', false, (a) => a.getOPPOShowMoreGameFlag?.());
   }
   showOPPOMoreGame(): void {
-    this.always('showOPPOMoreGame', undefined, (a) => a.showOPPOMoreGame?.());
+    this.tell('showOPPOMoreGame', (a) => a.showOPPOMoreGame?.(), true);
   }
   crossAction(action: string, packageName: string, displayType: string, sceneName: string): void {
-    this.always('crossAction', undefined, (a) => a.crossAction?.(action, packageName, displayType, sceneName));
+    this.tell('crossAction', (a) => a.crossAction?.(action, packageName, displayType, sceneName), true);
   }
   getCrossList(displayType: string, count: number): CrossGameInfo[] {
     const list = this.always<CrossGameInfo[]>('getCrossList', [], (a) => a.getCrossList?.(displayType, count));
@@ -325,6 +404,6 @@ export class VelkAd extends SingletonPatternBase {
     return this.always<unknown>('isPushPermission', undefined, (a) => a.isPushPermission?.());
   }
   openPush(): void {
-    this.always('openPush', undefined, (a) => a.openPush?.());
+    this.tell('openPush', (a) => a.openPush?.(), true);
   }
 }

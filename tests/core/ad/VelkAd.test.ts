@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '../../../src/core/data/config';
-import { PULISH_SDK, VelkAd } from '../../../src/core/ad/VelkAd';
+import { PULISH_SDK, VelkAd, type IPlatformAd } from '../../../src/core/ad/VelkAd';
 import { AD_ANSWER_TIMEOUT_MS } from '../../../src/core/ad/answerOnce';
 import { installNativeHost } from '../../../src/platform/hostBridge';
 import { NeutralBackend } from '../../../src/platform/NeutralBackend';
 import { adWorld } from '../coreKit';
+import { onTeardown } from '../../kit/leaks';
 
 afterEach(() => {
   installNativeHost(null);
@@ -36,13 +37,105 @@ describe('ad switch off: local answers', () => {
 });
 
 describe('initAd', () => {
-  it('a second call keeps the first back-end and switch', () => {
+  it('a second call keeps the first back-end and switch, also while its code still loads', async () => {
     const ad = new VelkAd();
     ad.initAd(PULISH_SDK.CN_MINI, false);
+    expect(ad.platformAd).toBeNull();
+    ad.initAd(PULISH_SDK.EN_EASY, true);
+    await ad.whenBackend();
     const first = ad.platformAd;
+    expect(first?.getChannelId()).toBe('71161');
     ad.initAd(PULISH_SDK.EN_EASY, true);
     expect(ad.platformAd).toBe(first);
     expect(ad.isRelease).toBe(false);
+  });
+});
+
+/** A back-end that notes what reaches it and keeps the ad answers until the test gives them. */
+function notingBackend() {
+  const heard: string[] = [];
+  const answers: (() => void)[] = [];
+  const backend: IPlatformAd = Object.assign(new NeutralBackend(), {
+    showVideo: (callback: (ok: boolean) => void, scene?: unknown) => {
+      heard.push(`video:${String(scene)}`);
+      answers.push(() => callback(true));
+    },
+    showInters: (callback: () => void) => {
+      heard.push('inters');
+      answers.push(callback);
+    },
+    customEvent: (_kind: number, name: string) => heard.push(`event:${name}`),
+    showBanner: () => heard.push('banner'),
+    reqRemoteConfig: (callback: () => void) => {
+      heard.push('remote');
+      callback();
+    },
+  });
+  return { backend, heard, answers };
+}
+
+describe('a back-end whose code loads on demand', () => {
+  /** A facade whose back-end arrives when the test says so. */
+  function loadingWorld(isRelease = true) {
+    const world = adWorld();
+    const own = VelkAd.createBackend;
+    let arrive!: (b: IPlatformAd) => void;
+    VelkAd.createBackend = () => new Promise((resolve) => (arrive = resolve));
+    onTeardown(() => {
+      VelkAd.createBackend = own;
+    });
+    VelkAd.clearInstance();
+    const ad = VelkAd.getInstance();
+    onTeardown(() => ad.dispose());
+    ad.initAd(PULISH_SDK.EN_ORBA, isRelease);
+    const noted = notingBackend();
+    return { ...world, ad, ...noted, arrive: () => arrive(noted.backend) };
+  }
+
+  it('requests made meanwhile reach it in order once it is there, answered as if it had been there', async () => {
+    const { ad, backend, heard, answers, arrive } = loadingWorld();
+    const seen: string[] = [];
+    ad.showVideo((ok) => seen.push(`v1:${ok}`), 'revive');
+    ad.showVideo((ok) => seen.push(`v2:${ok}`), 'shop');
+    ad.customEvent(1, 'level_start');
+    ad.showInters(() => seen.push('inters'));
+    ad.showBanner();
+    ad.reqRemoteConfig(() => seen.push('remote'));
+    // queries cannot wait: they get the answers of a facade without a back-end
+    expect([ad.getVideoFlag(), ad.getPatchFlag(), ad.getChannelId()]).toEqual([true, false, Platform.androids]);
+    await Promise.resolve();
+    expect([seen, heard]).toEqual([[], []]);
+    arrive();
+    await ad.whenBackend();
+    expect(ad.platformAd).toBe(backend);
+    expect(heard).toEqual(['video:revive', 'event:level_start', 'inters', 'banner', 'remote']);
+    expect(seen).toEqual(['v2:false', 'remote']);
+    for (const answer of answers) answer();
+    expect(seen).toEqual(['v2:false', 'remote', 'v1:true', 'inters']);
+    ad.showBanner();
+    expect(heard.at(-1)).toBe('banner');
+  });
+
+  it('with the switch off, ads are answered at once as always and nothing waits for it', async () => {
+    const { ad, heard, arrive } = loadingWorld(false);
+    const seen: unknown[] = [];
+    ad.showVideo((ok) => seen.push(ok));
+    ad.showInters(() => seen.push('inters'));
+    ad.customEvent(1, 'level_start');
+    expect(seen).toEqual([true, 'inters']);
+    arrive();
+    await ad.whenBackend();
+    expect(heard).toEqual([]);
+  });
+
+  it('a facade let go meanwhile answers none of the held requests', async () => {
+    const { ad, heard, arrive } = loadingWorld();
+    const seen: unknown[] = [];
+    ad.showVideo((ok) => seen.push(ok));
+    ad.dispose();
+    arrive();
+    await ad.whenBackend();
+    expect([seen, heard]).toEqual([[], []]);
   });
 });
 

@@ -248,6 +248,6 @@ describe('choice of back-end', () => {
     expect(ad.platformAd).toBeInstanceOf(EasySDK);
     expect(ad.platformAd).toBeInstanceOf(AndoridSDKBase);
     expect(ad.getChannelId()).toBe(Platform.androids);
-    expect(createBackend(PULISH_SDK.IOS_KLEM)).not.toBeInstanceOf(AndoridSDKBase);
+    expect(createBackend(PULISH_SDK.EN_EASY)).toBeInstanceOf(EasySDK);
   });
 });

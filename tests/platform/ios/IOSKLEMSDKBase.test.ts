@@ -256,7 +256,7 @@ describe('login results in the log', () => {
   });
 });
 
-it('the iOS publishing code builds this back-end', () => {
+it('the iOS publishing code builds this back-end, once its code has loaded', async () => {
   iosWorld();
-  expect(createBackend(PULISH_SDK.IOS_KLEM)).toBeInstanceOf(IOSKLEMSDKBase);
+  expect(await createBackend(PULISH_SDK.IOS_KLEM)).toBeInstanceOf(IOSKLEMSDKBase);
 });

@@ -34,10 +34,10 @@ beforeEach(() => {
 });
 
 describe('MiniSDKBase', () => {
-  it('is the back-end of both mini-game publishing codes and starts the SDK on the WeChat row', () => {
+  it('is the back-end of both mini-game publishing codes (loaded on demand) and starts the SDK on the WeChat row', async () => {
     const log = vi.spyOn(console, 'log');
-    expect(createBackend(PULISH_SDK.CN_ANDROID)).toBeInstanceOf(MiniSDKBase);
-    expect(createBackend(PULISH_SDK.CN_MINI)).toBeInstanceOf(MiniSDKBase);
+    expect(await createBackend(PULISH_SDK.CN_ANDROID)).toBeInstanceOf(MiniSDKBase);
+    expect(await createBackend(PULISH_SDK.CN_MINI)).toBeInstanceOf(MiniSDKBase);
     expect(initLog).toEqual(['init', 'init']);
     const phaseLines = log.mock.calls.filter((c) => c[0] === 'phases:').map((c) => c[1]);
     expect(phaseLines.slice(0, 2)).toEqual(['agreePrivacy', 'channelLoginSuccess']);

@@ -127,7 +127,7 @@ describe('without a host or when the host fails', () => {
   });
 });
 
-it('the maker code builds this back-end', () => {
+it('the maker code builds this back-end, once its code has loaded', async () => {
   orbWorld();
-  expect(createBackend(PULISH_SDK.EN_ORBA)).toBeInstanceOf(AndroidOrbAAd);
+  expect(await createBackend(PULISH_SDK.EN_ORBA)).toBeInstanceOf(AndroidOrbAAd);
 });
