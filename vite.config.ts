@@ -49,7 +49,7 @@ function preloadStartup(): Plugin {
 }
 
 /**
- * Engine modules that register components (render extras, particles) or otherwise
+ * Engine modules that register components (render extras, particles, skeletal players) or otherwise
  * only matter to code that uses them: the build keeps one only where its exports are used, so the
  * engine's index naming them pulls none into start-up. A prefab naming one of their components loads
  * its module first (the component sources in src/core/engine/EngineServices.ts).
@@ -58,6 +58,7 @@ const LOAD_ON_USE = [
   /\/src\/engine\/renderx\/(Camera|CameraRenderer|RenderTexture|filters|MeshRenderData|PolygonSprite|polygon|BitmapFont|index)\.ts$/,
   /\/src\/engine\/renderx\/browser\/CameraCanvasRenderer\.ts$/,
   /\/src\/engine\/particles\/(ParticleSystem|index)\.ts$/,
+  /\/src\/engine\/anim\/((skeleton|armature|puppets)\/\w+|index)\.ts$/,
 ];
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {

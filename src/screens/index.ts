@@ -1,8 +1,9 @@
 // Every screen area of the screens bundle, so that their components are registered before a view
-// prefab names them. The game list, the home and what they draw load with start-up; the areas only
-// opened later (the game screen with its bars and settle pop-ups, the shop, skins, leaderboard,
-// settings, the cross-promotion pop-ups and the developer tools) load with the first prefab that
-// names one of their components. Each area adds its line.
+// prefab names them. The game list and what it draws load with start-up; the areas only opened
+// later (the challenge home of the first interface version with its pop-ups, the game screen with
+// its bars and settle pop-ups, the shop, skins, leaderboard, settings, the cross-promotion pop-ups
+// and the developer tools) load with the first prefab that names one of their components. Each
+// area adds its line.
 // The panel bases register the view-object class with the view registry; every screen needs them.
 import { registerComponentSource } from '../engine';
 import { DEBUG } from '../engine/sys';
@@ -10,11 +11,11 @@ import '../ui/base';
 import './common';
 import './widgets';
 import './gameList';
-import './home';
 
 const debugTools = (): Promise<unknown> => import('../ui/debug');
 
 const onDemand: [readonly string[], () => Promise<unknown>][] = [
+  [['home_UI1', 'continueGame_UI1', 'hiddenReward_UI1', 'recommend_UI1'], () => import('./home')],
   [
     [
       'contentFit',

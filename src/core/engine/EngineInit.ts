@@ -4,7 +4,7 @@ import { BlockButtonEvent } from './BlockButtonEvent';
 import { AppEvent, CustomEngineEvent } from './CustomEngineEvent';
 import { engineServices } from './EngineServices';
 import { adjustSafeArea } from './safeArea';
-import { patchSkeletons } from './skeletonPatches';
+import { installNodeWorldSetter, patchSkeletons } from './skeletonPatches';
 import { bezierBy, bezierTo, jumpTo, slerpTo } from './tweenProgress';
 
 const hookedDirectors = new WeakSet<Director>();
@@ -82,5 +82,6 @@ export class EngineInit {
     const button = getComponentClass(s.buttonComponent);
     if (button) patchButtonClass(button, s.buttonClickEvent);
     patchSkeletons(s.spineComponent, s.dragonBonesComponent);
+    installNodeWorldSetter();
   }
 }

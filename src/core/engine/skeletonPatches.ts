@@ -1,4 +1,4 @@
-import { getComponentClass, Node } from '../../engine';
+import { Node, whenComponentRegistered } from '../../engine';
 import { VelkAd } from '../ad/VelkAd';
 
 const PATCHED = Symbol('core.patched');
@@ -94,13 +94,12 @@ export function installNodeWorldSetter(): void {
   };
 }
 
-/** Applies the skeleton patches when the engine has a Spine player; answers whether it had one. */
-export function patchSkeletons(spineName: string, dragonBonesName: string): boolean {
-  const spine = getComponentClass(spineName);
-  if (!spine) return false;
-  patchSpine(spine);
-  const db = getComponentClass(dragonBonesName);
-  if (db) patchDragonBones(db);
-  installNodeWorldSetter();
-  return true;
+/**
+ * Applies the skeleton patches to the players registered under these names: now when their code is
+ * there, else as it loads (the players load with the first code or prefab that uses them), before
+ * anything can call them.
+ */
+export function patchSkeletons(spineName: string, dragonBonesName: string): void {
+  whenComponentRegistered(spineName, patchSpine);
+  whenComponentRegistered(dragonBonesName, patchDragonBones);
 }

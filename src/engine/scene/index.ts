@@ -9,6 +9,7 @@ export {
   registeredComponentNames,
   registerComponentSource,
   ensureComponents,
+  whenComponentRegistered,
   type ComponentCtor,
 } from './registry';
 export { engineHooks } from './hooks';

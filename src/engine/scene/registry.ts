@@ -11,6 +11,22 @@ export function registerComponent(name: string, ctor: ComponentCtor): void {
   if (prev && prev !== ctor) console.warn(`[registry] component name "${name}" re-registered`);
   byName.set(name, ctor);
   nameOf.set(ctor, name);
+  for (const fn of onRegister.get(name) ?? []) fn(ctor);
+}
+
+const onRegister = new Map<string, ((ctor: ComponentCtor) => void)[]>();
+
+/**
+ * Runs `fn` with the class registered under `name`: now when it is registered, and with every class
+ * registered under it from then on (code loaded on demand registers its classes as it loads, before
+ * anything can use them).
+ */
+export function whenComponentRegistered(name: string, fn: (ctor: ComponentCtor) => void): void {
+  const list = onRegister.get(name);
+  if (list) list.push(fn);
+  else onRegister.set(name, [fn]);
+  const ctor = byName.get(name);
+  if (ctor) fn(ctor);
 }
 
 /** Class decorator: `@ccclass('Name')`. */

@@ -8,7 +8,7 @@ import { AppEvent, CustomEngineEvent } from '../../../src/core/engine/CustomEngi
 import { BlockButtonEvent } from '../../../src/core/engine/BlockButtonEvent';
 import { provideEngineServices, engineServices } from '../../../src/core/engine/EngineServices';
 import { adjustSafeArea } from '../../../src/core/engine/safeArea';
-import { patchDragonBones, patchSpine, setWorldPositionAndRotation } from '../../../src/core/engine/skeletonPatches';
+import { patchDragonBones, patchSkeletons, patchSpine, setWorldPositionAndRotation } from '../../../src/core/engine/skeletonPatches';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { VelkAd } from '../../../src/core/ad/VelkAd';
 
@@ -163,6 +163,37 @@ describe('skeleton patches', () => {
     const report = vi.spyOn(VelkAd.prototype, 'customEvent').mockImplementation(() => {});
     expect(new Armature().playAnimation('run')).toBeUndefined();
     expect(report).toHaveBeenCalledWith(10, 'game_error', expect.objectContaining({ err_file: 'TypeError', err_msg: 'no such animation' }));
+  });
+
+  it('a player registered now or later (its code loads on demand) is patched once, before it can be called', () => {
+    const calls: unknown[][] = [];
+    class EarlyArmature extends Component {
+      playAnimation(...a: unknown[]) {
+        calls.push(['play', ...a]);
+      }
+    }
+    class LateSpine extends Component {
+      setAnimation(...a: unknown[]) {
+        calls.push(['set', ...a]);
+      }
+    }
+    registerComponent('test.early.Armature', EarlyArmature);
+    const own = EarlyArmature.prototype.playAnimation;
+    patchSkeletons('test.late.Spine', 'test.early.Armature');
+    expect(EarlyArmature.prototype.playAnimation).not.toBe(own);
+    const late = LateSpine.prototype.setAnimation;
+    registerComponent('test.late.Spine', LateSpine);
+    const patched = LateSpine.prototype.setAnimation;
+    expect(patched).not.toBe(late);
+    registerComponent('test.late.Spine', LateSpine);
+    expect(LateSpine.prototype.setAnimation).toBe(patched);
+    (new LateSpine() as any).setAnimation(0, 5, true);
+    (new LateSpine() as any).setAnimation(0, null, true);
+    (new EarlyArmature() as any).playAnimation(2, 1);
+    expect(calls).toEqual([
+      ['set', 0, '5', true],
+      ['play', '2', 1],
+    ]);
   });
 
   it('setWorldPositionAndRotation places a child in world space under a turned parent', () => {
