@@ -2,7 +2,7 @@ import type { Body, Fixture, Shape } from 'planck';
 import { Rect, Vec2, type XY } from '../math';
 import { Component } from '../scene';
 import { NodeBodySync } from './NodeBodySync';
-import { contactListenersChanged, type PhysicsContact } from './PhysicsContact';
+import { contactListenersChanged, contactReportingChanged, type PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
 import { CONTACT_BITS, CONTACT_HOOKS, ContactListenerMask, PTM_RATIO, type Contact2DEvent } from './types';
@@ -17,16 +17,18 @@ class ColliderEvents extends ContactListenerMask {
   bits = 0;
   override removeAllListeners(): void {
     super.removeAllListeners();
+    const before = this.bits;
     this.bits = 0;
-    contactListenersChanged();
+    contactListenersChanged(before, 0);
   }
   protected override _onListenersChanged(type: string): void {
     super._onListenersChanged(type);
     const bit = (HOOK_BITS as Record<string, number | undefined>)[type];
     if (bit === undefined) return;
+    const before = this.bits;
     if (this.hasEventListener(type)) this.bits |= bit;
     else this.bits &= ~bit;
-    contactListenersChanged();
+    contactListenersChanged(before, this.bits);
   }
 }
 
@@ -43,13 +45,14 @@ class OwnStaticBody implements SyncedBody {
     return false;
   }
   _syncFromBody(): void {}
-  _syncToBody(): void {
-    if (!this._body) return;
+  _syncToBody(): number {
+    if (!this._body) return 0;
     const node = this.collider.node;
     const rescaled = this.sync.scaleChanged(node);
     if (rescaled || this.collider._shapeStale()) this.collider.apply();
     if (rescaled) this.sync.markScale(node);
     this.sync.push(node, this._body);
+    return this.collider._hearBits();
   }
 }
 
@@ -135,6 +138,7 @@ export abstract class Collider2D extends Component {
   }
 
   onEnable(): void {
+    contactReportingChanged();
     this.sys().run(() => {
       if (this.enabledInHierarchy) this._attachNow();
     });

@@ -1,7 +1,7 @@
 import type { Contact, ContactImpulse, Fixture, World } from 'planck';
 import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
-import { PhysicsContact } from './PhysicsContact';
+import { contactDisableStamp, contactImpulsesRead, contactReportStamp, listenedContactBits, PhysicsContact } from './PhysicsContact';
 import { CONTACT_BITS, Contact2DType, type Contact2DEvent } from './types';
 
 const BEGIN = CONTACT_BITS[Contact2DType.BEGIN_CONTACT];
@@ -45,18 +45,105 @@ interface Overlap {
 /**
  * Turns solver contacts into PhysicsContact records and delivers them to colliders and to the system.
  * It also reports overlaps between bodies the solver never pairs (kinematic against kinematic or static).
+ *
+ * The solver calls pre- and post-solve for every touching pair every step; those calls are heard only while
+ * something needs them: a pre- or post-solve listener or hook, a disabled contact, a touching pair that began
+ * unreported and may be reported now, impulses read by game code. This is looked at before each step and,
+ * during a step, after each contact callback, so a listener or a disable set in a callback counts at once.
  */
 export class ContactDispatcher {
   private live = new Map<Contact, PhysicsContact>();
   private overlaps = new Map<string, Overlap>();
+  /** Touching solver contacts nobody was told of when they began (a later pre-solve reports them once heard). */
+  private unreported = new Set<Contact>();
+  private world: World | null = null;
+  private preOn = false;
+  private postOn = false;
+  /** What the colliders of the world's bodies hear (bits of CONTACT_BITS), taken before the step. */
+  private bodiesHear = 0;
+  private disableSeen = -1;
+  /** Some live contact may be disabled: pre-solve applies it. */
+  private disabledLive = false;
+  private reportSeen = -1;
+  private readonly onPreSolve = (c: Contact): void => this.preSolve(c);
+  private readonly onPostSolve = (c: Contact, impulse: ContactImpulse): void => this.postSolve(c, impulse);
 
   constructor(private host: ContactHost) {}
 
   attach(world: World): void {
+    this.world = world;
     world.on('begin-contact', (c) => this.begin(c));
     world.on('end-contact', (c) => this.end(c));
-    world.on('pre-solve', (c) => this.preSolve(c));
-    world.on('post-solve', (c, impulse) => this.postSolve(c, impulse));
+  }
+
+  /**
+   * Before a solver step: hears pre- and post-solve only if something needs them this step.
+   * `bodiesHear`: the contact bits the colliders of the world's bodies hear through listeners and hooks.
+   */
+  beforeStep(bodiesHear: number): void {
+    this.bodiesHear = bodiesHear;
+    const stamp = contactDisableStamp();
+    if (stamp !== this.disableSeen || this.disabledLive) {
+      this.disableSeen = stamp;
+      this.disabledLive = this.anyDisabled();
+    }
+    this.reportSeen = contactReportStamp();
+    const bits = this.host.contactBits | bodiesHear | listenedContactBits();
+    this.setPre(!!(bits & PRE) || this.disabledLive || this.reportableUnreported());
+    this.setPost(!!(bits & POST) || contactImpulsesRead());
+  }
+
+  /** During a step, after a contact callback: what it changed may want pre- or post-solve from now on. */
+  private afterCallback(pc: PhysicsContact): void {
+    if ((this.preOn && this.postOn) || !this.world?.isLocked()) return;
+    const bits = this.host.contactBits | this.bodiesHear | listenedContactBits() | pc._hearBits();
+    if (!this.preOn) {
+      let pre = !!(bits & PRE);
+      const stamp = contactDisableStamp();
+      if (stamp !== this.disableSeen) {
+        this.disableSeen = stamp;
+        this.disabledLive = true;
+      }
+      pre ||= this.disabledLive;
+      const report = contactReportStamp();
+      if (!pre && this.unreported.size && report !== this.reportSeen) {
+        this.reportSeen = report;
+        pre = this.reportableUnreported();
+      }
+      if (pre) this.setPre(true);
+    }
+    if (!this.postOn && (bits & POST || contactImpulsesRead())) this.setPost(true);
+  }
+
+  private setPre(on: boolean): void {
+    if (on === this.preOn || !this.world) return;
+    this.preOn = on;
+    if (on) this.world.on('pre-solve', this.onPreSolve);
+    else this.world.off('pre-solve', this.onPreSolve);
+  }
+  private setPost(on: boolean): void {
+    if (on === this.postOn || !this.world) return;
+    this.postOn = on;
+    if (on) this.world.on('post-solve', this.onPostSolve);
+    else this.world.off('post-solve', this.onPostSolve);
+  }
+
+  private anyDisabled(): boolean {
+    for (const pc of this.live.values()) if (pc.disabled || pc.disabledOnce) return true;
+    return false;
+  }
+
+  /** Some touching pair that began unreported would be reported by a pre-solve now. */
+  private reportableUnreported(): boolean {
+    for (const raw of this.unreported) {
+      const fa = raw.getFixtureA(),
+        fb = raw.getFixtureB();
+      if (!fa || !fb) continue;
+      const a = colliderOf(fa),
+        b = colliderOf(fb);
+      if (a && b && this.reported(a, b)) return true;
+    }
+    return false;
   }
 
   private reported(a: Collider2D, b: Collider2D): boolean {
@@ -77,17 +164,22 @@ export class ContactDispatcher {
     if (!a || !b || !this.reported(a, b)) return null;
     const pc = new PhysicsContact(a, b, raw);
     this.live.set(raw, pc);
+    if (this.unreported.size) this.unreported.delete(raw);
     return pc;
   }
 
   private begin(raw: Contact): void {
     const pc = this.wrap(raw);
     if (pc) this.deliver(Contact2DType.BEGIN_CONTACT, BEGIN, pc);
+    else this.unreported.add(raw);
   }
 
   private end(raw: Contact): void {
     const pc = this.live.get(raw);
-    if (!pc) return;
+    if (!pc) {
+      this.unreported.delete(raw);
+      return;
+    }
     this.live.delete(raw);
     this.deliver(Contact2DType.END_CONTACT, END, pc);
   }
@@ -124,12 +216,15 @@ export class ContactDispatcher {
     } finally {
       this.host.leaveCallback();
     }
+    this.afterCallback(pc);
   }
 
-  /** After each step: disabledOnce lasts one step. */
+  /** After each update's steps: disabledOnce lasts one update. */
   endStep(): void {
-    for (const pc of this.live.values()) pc.disabledOnce = false;
-    for (const o of this.overlaps.values()) o.contact.disabledOnce = false;
+    // a step solved without post-solve leaves the contacts' kept impulses behind
+    const missed = !this.postOn;
+    for (const pc of this.live.values()) pc._endStep(missed);
+    for (const o of this.overlaps.values()) o.contact._endStep(false);
   }
 
   /** Begin and end reports for fixtures of kinematic bodies overlapping kinematic or static ones. */

@@ -5,9 +5,45 @@ import type { Node } from '../scene';
 import { PTM_RATIO } from './types';
 
 let hearStamp = 0;
-/** Any collider's contact listeners changed: what contacts keep of who hears is stale. */
-export function contactListenersChanged(): void {
+/** Colliders with listeners, per contact event bit (index = bit position). */
+const listenedBy = [0, 0, 0, 0];
+/**
+ * A collider's contact listeners changed from the event bits `before` to `after`: what contacts keep of who
+ * hears is stale, and the count of colliders listening to each event moves.
+ */
+export function contactListenersChanged(before: number, after: number): void {
   hearStamp++;
+  for (let i = 0; i < listenedBy.length; i++) {
+    const bit = 1 << i;
+    if ((before & bit) !== (after & bit)) listenedBy[i]! += after & bit ? 1 : -1;
+  }
+}
+/** The contact events (bits of CONTACT_BITS) some collider anywhere has a listener for. */
+export function listenedContactBits(): number {
+  let bits = 0;
+  for (let i = 0; i < listenedBy.length; i++) if (listenedBy[i]! > 0) bits |= 1 << i;
+  return bits;
+}
+
+// What the contact dispatcher watches to know whether the solver's pre- and post-solve calls are wanted at all:
+// a stamp that moves whenever a contact is disabled, and whether game code ever read a contact's impulses.
+let disableStamp = 0;
+let impulsesRead = false;
+/** Moves each time some contact is disabled (for good or for one step). */
+export function contactDisableStamp(): number {
+  return disableStamp;
+}
+let reportStamp = 0;
+/** Something that decides whether a pair's contacts are reported may have turned on (a listener, a collider). */
+export function contactReportingChanged(): void {
+  reportStamp++;
+}
+export function contactReportStamp(): number {
+  return reportStamp;
+}
+/** Some contact's impulses were read: from then on they are recorded at every post-solve. */
+export function contactImpulsesRead(): boolean {
+  return impulsesRead;
 }
 
 export interface WorldManifold {
@@ -24,8 +60,31 @@ export interface WorldManifold {
  * `disabled` holds for the rest of its life, `disabledOnce` for the current step only.
  */
 export class PhysicsContact {
-  disabled = false;
-  disabledOnce = false;
+  private _disabled = false;
+  private _disabledOnce = false;
+  /** Off for the rest of this contact's life (applied in every pre-solve). */
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(v: boolean) {
+    this._disabled = v;
+    if (v) disableStamp++;
+  }
+  /** Off for the current step only. */
+  get disabledOnce(): boolean {
+    return this._disabledOnce;
+  }
+  set disabledOnce(v: boolean) {
+    this._disabledOnce = v;
+    if (v) disableStamp++;
+  }
+  /** The step is over: disabledOnce ends; a step solved while nobody recorded impulses leaves the kept ones behind. */
+  _endStep(impulsesMissed: boolean): void {
+    this._disabledOnce = false;
+    if (impulsesMissed) this.impulsesStale = true;
+  }
+  /** Steps went by without the impulses being recorded: read them from the solver's manifold when asked. */
+  private impulsesStale = false;
   // the last post-solve's impulses (at most two points), kept as numbers: recorded every step, read rarely
   private impulseCount = 0;
   private n0 = 0;
@@ -35,10 +94,12 @@ export class PhysicsContact {
 
   /** Normal impulses of the last post-solve, per point. */
   get normalImpulses(): number[] {
+    this.impulsesAsked();
     return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.n0] : [this.n0, this.n1];
   }
   /** Tangent impulses of the last post-solve, per point. */
   get tangentImpulses(): number[] {
+    this.impulsesAsked();
     return this.impulseCount === 0 ? [] : this.impulseCount === 1 ? [this.t0] : [this.t0, this.t1];
   }
 
@@ -129,7 +190,24 @@ export class PhysicsContact {
     return { points: [new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2)], normal, separations: [0] };
   }
 
+  private impulsesAsked(): void {
+    impulsesRead = true;
+    if (!this.impulsesStale) return;
+    // the impulses the solver stored with the manifold points are those of its last solve of this pair
+    this.impulsesStale = false;
+    const m = this.raw?.getManifold();
+    const count = m ? Math.min(2, m.pointCount) : 0;
+    const p0 = count > 0 ? m!.points[0] : undefined,
+      p1 = count > 1 ? m!.points[1] : undefined;
+    this.impulseCount = count;
+    this.n0 = p0?.normalImpulse ?? 0;
+    this.t0 = p0?.tangentImpulse ?? 0;
+    this.n1 = p1?.normalImpulse ?? 0;
+    this.t1 = p1?.tangentImpulse ?? 0;
+  }
+
   _recordImpulse(impulse: ContactImpulse): void {
+    this.impulsesStale = false;
     // the solver's own points when it shows them (its getters rebuild two lists per contact per step)
     const points = (impulse as unknown as { contact?: { v_points?: { normalImpulse: number; tangentImpulse: number }[] } }).contact
       ?.v_points;

@@ -2,6 +2,7 @@ import type { Body, Fixture, World } from 'planck';
 import { director, SystemPhase, type Director, type EngineSystem } from '../director';
 import { Vec2, type Rect, type XY } from '../math';
 import { ContactDispatcher } from './ContactDispatcher';
+import { contactReportingChanged } from './PhysicsContact';
 import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { CollisionMatrix } from './CollisionMatrix';
@@ -11,8 +12,8 @@ import { ALL_GROUPS, CONTACT_BITS, ContactListenerMask, PTM_RATIO, RayCastType }
 /** A body owner the system keeps in step with its node (rigid bodies and the static bodies of bare colliders). */
 export interface SyncedBody {
   _body: Body | null;
-  /** Node to body before the step. */
-  _syncToBody(): void;
+  /** Node to body before the step; answers the contact bits (of CONTACT_BITS) its colliders hear. */
+  _syncToBody(): number;
   /** Body to node after the step. */
   _syncFromBody(): void;
   _isKinematic(): boolean;
@@ -101,8 +102,10 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
     super._onListenersChanged(type);
     const bit = (CONTACT_BITS as Record<string, number | undefined>)[type];
     if (bit === undefined) return;
-    if (this.hasEventListener(type)) this.contactBits |= bit;
-    else this.contactBits &= ~bit;
+    if (this.hasEventListener(type)) {
+      this.contactBits |= bit;
+      contactReportingChanged();
+    } else this.contactBits &= ~bit;
   }
 
   /** Changes must wait: inside the solver step or a contact callback. */
@@ -159,9 +162,13 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
       this.runAfterStep();
       return;
     }
-    for (const b of this.bodies) b._syncToBody();
+    let hear = 0;
+    for (const b of this.bodies) hear |= b._syncToBody();
     const steps = Math.max(1, Math.ceil(dt / this.fixedTimeStep - 1e-6));
-    for (let i = 0; i < steps; i++) this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
+    for (let i = 0; i < steps; i++) {
+      this.contacts.beforeStep(hear);
+      this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
+    }
     for (const b of this.bodies) b._syncFromBody();
     this.contacts.updateOverlaps(this.world, this.kinematicFixtures());
     this.contacts.endStep();

@@ -4,6 +4,7 @@ import { Component, registerComponent, type Node } from '../scene';
 import { Collider2D } from './Collider2D';
 import type { Joint2D } from './Joint2D';
 import { NodeBodySync } from './NodeBodySync';
+import { contactReportingChanged } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { PTM_RATIO, RigidBodyType } from './types';
 
@@ -24,8 +25,15 @@ export class RigidBody extends Component implements SyncedBody {
   _system: PhysicsSystem | null = null;
   /** Joints that use this body, recreated when the body comes back. */
   readonly _joints = new Set<Joint2D>();
+  private _enabledContactListener = false;
   /** Contact callbacks of this body's colliders are delivered only while this is on. */
-  enabledContactListener = false;
+  get enabledContactListener(): boolean {
+    return this._enabledContactListener;
+  }
+  set enabledContactListener(v: boolean) {
+    this._enabledContactListener = v;
+    if (v) contactReportingChanged();
+  }
   awakeOnLoad = true;
   private readonly sync = new NodeBodySync();
   private _type = RigidBodyType.Dynamic;
@@ -175,6 +183,7 @@ export class RigidBody extends Component implements SyncedBody {
   }
 
   onEnable(): void {
+    contactReportingChanged();
     this._system ??= PhysicsSystem.instance;
     this._system.run(() => this.activate());
   }
@@ -190,21 +199,24 @@ export class RigidBody extends Component implements SyncedBody {
   _isKinematic(): boolean {
     return this._body?.isKinematic() ?? false;
   }
-  _syncToBody(): void {
+  _syncToBody(): number {
     const b = this._body;
-    if (!b || !b.isActive()) return;
+    if (!b || !b.isActive()) return 0;
     const node = this.node;
     // asked of every body every step: an untouched node needs only the look at its colliders' settings
     const moved = !this.sync.untouched(node);
     const rescaled = moved && this.sync.scaleChanged(node);
     const colliders = this.nodeColliders(node);
+    let hear = 0;
     for (let i = 0; i < colliders.length; i++) {
       const c = colliders[i]!;
+      hear |= c._hearBits();
       if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
     }
-    if (!moved) return;
+    if (!moved) return hear;
     if (rescaled) this.sync.markScale(node);
     this.sync.push(node, b);
+    return hear;
   }
   _syncFromBody(): void {
     const b = this._body;
