@@ -46,6 +46,13 @@ export class AudioService {
     this.backend.prepare?.();
   }
 
+  /** Readies the backend once the page has drawn its next frame and is quiet (the screen just shown goes first). */
+  prepareSoon(): void {
+    const b = this.backend;
+    if (b.prepareSoon) b.prepareSoon();
+    else b.prepare?.();
+  }
+
   /** Forgets every sound without touching the backend (a new host was installed). */
   reset(): void {
     this.sounds.clear();

@@ -25,6 +25,11 @@ export interface WebAudioPage {
   events: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
   /** Whether the page holds a user gesture now (a touch counts from its end, a click or key at once). */
   hasGesture(): boolean;
+  /**
+   * Runs `run` once the page has drawn its next frame and is quiet (the browser: the next animation
+   * frame, then an idle moment). Without it the context is made as soon as it is needed.
+   */
+  afterFrame?(run: () => void): void;
 }
 
 /** Gestures that may unlock sound: a touch unlocks on its end, a mouse press or key at once. */
@@ -35,21 +40,35 @@ function browserPage(): WebAudioPage {
     makeContext: () => new AudioContext(),
     events: document,
     hasGesture: () => (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ?? true,
+    afterFrame: (run) =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+        else setTimeout(run, 0);
+      }),
   };
 }
 
 /**
  * Browser adapter over Web Audio: clips are decoded on first play and kept on the clip; a clip that
  * cannot be read or decoded is noted on the clip and skipped silently after its first warning.
- * The context is made once, suspended (`prepare` at start-up, else on the first sound), and resumed
- * on the first gesture anywhere on the page; voices started before that wait in the suspended
- * context and start with it. Resuming only with a gesture in hand keeps the browser from warning.
+ * The context is made once, suspended, and resumed on the first gesture anywhere on the page; voices
+ * started before that wait in the suspended context and start with it. Resuming only with a gesture
+ * in hand keeps the browser from warning. Making the context is slow (tens of ms), so a sound asked
+ * for before any gesture (the list's music as the list opens) does not make it there and then: its
+ * file is read at once, and the context is made once the page has drawn its next frame and is quiet
+ * (or by `prepare`, or by the first gesture, whichever comes first); then the file is decoded.
+ * A context made while a gesture is in hand is resumed at once.
  */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
   private voices = new Map<number, WebVoice>();
   private readonly page: () => WebAudioPage;
   private unlockHandler: (() => void) | null = null;
+  /** Decodes under way, so two plays of a clip read and decode it once. */
+  private decoding = new WeakMap<AudioClip, Promise<AudioBuffer>>();
+  /** Settles when the context is made; the promise of decodes that wait for it. */
+  private contextMade: Promise<AudioContext> | null = null;
+  private madeContext: ((ctx: AudioContext) => void) | null = null;
 
   constructor(page?: WebAudioPage) {
     let p = page ?? null;
@@ -59,6 +78,14 @@ export class WebAudioBackend implements AudioBackend {
   /** Makes the context now (suspended until the first gesture), so no later sound or stroke waits on it. */
   prepare(): void {
     this.context();
+  }
+
+  /**
+   * Makes the context once the page has drawn its next frame and is quiet (suspended until the first
+   * gesture), so neither the screen being shown now nor a later sound or stroke waits on it.
+   */
+  prepareSoon(): void {
+    void this.whenContext();
   }
 
   /** Whether the context runs (sound can be heard). */
@@ -142,26 +169,62 @@ export class WebAudioBackend implements AudioBackend {
     const page = this.page();
     const ctx = page.makeContext();
     this.ctx = ctx;
-    if (ctx.state === 'running') return ctx;
+    this.madeContext?.(ctx);
+    this.madeContext = null;
+    if (ctx.state === 'running') {
+      this.stopListening();
+      return ctx;
+    }
+    if (page.hasGesture()) {
+      // made with a gesture in hand (a sound asked for by a tap, or the gesture that made it): start it now
+      this.resumeWithGesture(ctx);
+      return ctx;
+    }
     // without a gesture the browser would try to start the context and warn: keep it suspended until one
     ctx.suspend().catch(() => {});
-    const events = page.events;
+    this.listen();
+    return ctx;
+  }
+
+  /** The context once it is made; until then the first gesture makes it, and so does the next quiet moment. */
+  private whenContext(): Promise<AudioContext> {
+    if (this.ctx) return Promise.resolve(this.ctx);
+    if (!this.contextMade) {
+      this.contextMade = new Promise((resolve) => (this.madeContext = resolve));
+      this.listen();
+      const later = this.page().afterFrame;
+      if (later) later(() => this.context());
+      else this.context();
+    }
+    return this.contextMade;
+  }
+
+  /** Hears the gestures that make (if need be) and resume the context. */
+  private listen(): void {
+    if (this.unlockHandler) return;
+    const page = this.page();
     const unlock = (): void => {
-      if (ctx.state === 'running') {
+      const made = this.ctx;
+      if (made?.state === 'running') {
         this.stopListening();
         return;
       }
       if (!page.hasGesture()) return;
-      ctx.resume().then(
-        () => {
-          if (ctx.state === 'running') this.stopListening();
-        },
-        () => {},
-      );
+      if (made) this.resumeWithGesture(made);
+      else this.context();
     };
     this.unlockHandler = unlock;
-    for (const t of UNLOCK_EVENTS) events.addEventListener(t, unlock, true);
-    return ctx;
+    for (const t of UNLOCK_EVENTS) page.events.addEventListener(t, unlock, true);
+  }
+
+  private resumeWithGesture(ctx: AudioContext): void {
+    this.listen();
+    ctx.resume().then(
+      () => {
+        if (ctx.state === 'running') this.stopListening();
+      },
+      () => {},
+    );
   }
 
   private stopListening(): void {
@@ -171,12 +234,29 @@ export class WebAudioBackend implements AudioBackend {
     for (const t of UNLOCK_EVENTS) this.page().events.removeEventListener(t, h, true);
   }
 
-  private async decode(clip: AudioClip): Promise<AudioBuffer> {
-    if (clip._decoded) return clip._decoded as AudioBuffer;
-    if (clip._failed) throw MISSING;
+  private decode(clip: AudioClip): Promise<AudioBuffer> {
+    if (clip._decoded) return Promise.resolve(clip._decoded as AudioBuffer);
+    if (clip._failed) return Promise.reject(MISSING);
+    const pending = this.decoding.get(clip);
+    // a play that joins a decode under way is not the one that warns if it fails
+    if (pending) return pending.catch(() => Promise.reject(MISSING));
+    const first = this.readAndDecode(clip);
+    this.decoding.set(clip, first);
+    const done = (): void => {
+      this.decoding.delete(clip);
+    };
+    first.then(done, done);
+    return first;
+  }
+
+  private async readAndDecode(clip: AudioClip): Promise<AudioBuffer> {
     try {
       if (!clip._loadBytes) throw new Error('clip has no data');
-      const buffer = await this.context().decodeAudioData(await clip._loadBytes());
+      // the file is read while the context is still to be made
+      const bytes = clip._loadBytes();
+      const made = this.whenContext();
+      const data = await bytes;
+      const buffer = await (await made).decodeAudioData(data);
       clip._decoded = buffer;
       if (!clip.duration) clip.duration = buffer.duration;
       return buffer;

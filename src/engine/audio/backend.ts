@@ -21,6 +21,8 @@ export interface VoiceOptions {
 export interface AudioBackend {
   /** Gets ready to play (the browser backend makes its context); optional. */
   prepare?(): void;
+  /** The same once the page has drawn its next frame and is quiet; optional. */
+  prepareSoon?(): void;
   start(id: number, clip: AudioClip, opts: VoiceOptions, onEnded: () => void): void;
   stop(id: number): void;
   pause(id: number): void;

@@ -5,7 +5,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { ModelManager } from '../../core/model/ModelManager';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { backOutWith, ccclass, Sprite, tween, type Label, type Node, type SpriteFrame } from '../../engine';
+import { audioEngine, backOutWith, ccclass, Sprite, tween, type Label, type Node, type SpriteFrame } from '../../engine';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import type { ListView } from '../../ui/list/ListView';
@@ -96,6 +96,8 @@ export class gameList_UI1 extends MyPanelBase implements GameListHost {
     GamePush.getInstance().addEnterHomeTimes();
     this.checkGuide(withoutSlots(entries));
     await shown;
+    // the audio context is made once the list has drawn and the page is quiet, never before the list takes a tap
+    audioEngine.prepareSoon();
     if (this.node?.isValid && UIViewManager.getInstance().isCanOpenReview()) UIViewManager.getInstance().openReview();
   }
 

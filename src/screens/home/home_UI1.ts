@@ -7,7 +7,7 @@ import { SubGameData } from '../../core/data/SubGameData';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
 import { ViewFrom } from '../../core/report/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ArmatureDisplay, ccclass, host, Label, Skeleton, SpriteFrame, tween, type Node, type Sprite } from '../../engine';
+import { ArmatureDisplay, audioEngine, ccclass, host, Label, Skeleton, SpriteFrame, tween, type Node, type Sprite } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
@@ -62,6 +62,8 @@ export class home_UI1 extends MyPanelBase {
   }
 
   override showCallEnd(): void {
+    // the audio context is made once this view has drawn and the page is quiet
+    audioEngine.prepareSoon();
     const nav = UIViewManager.getInstance();
     if (nav.isOpenContinuePanel()) nav.openContinuePanel();
     else if (nav.isShowGameListPanelFromGameToHome()) nav.openGameList(ViewFrom.home_view);

@@ -138,8 +138,77 @@ describe('web audio context', () => {
   });
 });
 
+describe('a sound asked for before the context is made', () => {
+  /** A page that runs "after the next frame" callbacks only when told to. */
+  function framedPage(): FakePage & { frame(): void } {
+    const page = new FakePage() as FakePage & { frame(): void; afterFrame(run: () => void): void };
+    const queued: (() => void)[] = [];
+    page.afterFrame = (run) => queued.push(run);
+    page.frame = () => queued.splice(0).forEach((run) => run());
+    return page;
+  }
+
+  it('reads its file at once, makes the context (suspended) only after the next frame, and starts with the first touch', async () => {
+    const page = framedPage();
+    const backend = new WebAudioBackend(page);
+    const read = vi.fn(async () => new ArrayBuffer(4));
+    backend.start(1, clip(read), { loop: true, volume: 1 }, () => {});
+    await flush();
+    expect([read.mock.calls.length, page.made]).toEqual([1, 0]);
+    page.frame();
+    await flush();
+    expect([page.made, page.log, page.ctx!.started]).toEqual([1, ['suspend'], [{ loop: true, when: 0 }]]);
+    page.touch();
+    await flush();
+    expect([backend.running, page.log, page.listening()]).toEqual([true, ['suspend', 'resume'], 0]);
+  });
+
+  it('a touch before that frame makes and resumes the context, once; two plays of one clip read and decode it once', async () => {
+    const page = framedPage();
+    const backend = new WebAudioBackend(page);
+    const read = vi.fn(async () => new ArrayBuffer(4));
+    const c = clip(read);
+    backend.start(1, c, { loop: true, volume: 1 }, () => {});
+    backend.start(2, c, { loop: false, volume: 1 }, () => {});
+    await flush();
+    page.touch();
+    await flush();
+    page.frame();
+    backend.prepare();
+    await flush();
+    expect([page.made, page.log, backend.running, page.listening()]).toEqual([1, ['resume'], true, 0]);
+    expect([read.mock.calls.length, page.ctx!.decodes, page.ctx!.started.length]).toEqual([1, 1, 2]);
+  });
+
+  it('prepareSoon makes it (suspended) after the next frame, not at once', () => {
+    const page = framedPage();
+    const backend = new WebAudioBackend(page);
+    backend.prepareSoon();
+    expect(page.made).toBe(0);
+    page.frame();
+    expect([page.made, page.log]).toEqual([1, ['suspend']]);
+  });
+
+  it('asked for with a gesture in hand, it still waits for the next frame, then makes the context and resumes it', async () => {
+    const page = framedPage();
+    page.gesture = true;
+    const backend = new WebAudioBackend(page);
+    backend.start(
+      1,
+      clip(async () => new ArrayBuffer(4)),
+      { loop: false, volume: 1 },
+      () => {},
+    );
+    await flush();
+    expect(page.made).toBe(0);
+    page.frame();
+    await flush();
+    expect([page.made, page.log, backend.running, page.ctx!.started.length]).toEqual([1, ['resume'], true, 1]);
+  });
+});
+
 describe('a clip that cannot be played', () => {
-  it('is read once and warned about once; later plays end at once without a fetch', async () => {
+  it('is read once and warned about once; other plays end at once without a fetch', async () => {
     const page = new FakePage();
     const backend = new WebAudioBackend(page);
     const read = vi.fn(async (): Promise<ArrayBuffer> => {
@@ -148,10 +217,12 @@ describe('a clip that cannot be played', () => {
     const c = clip(read);
     const warn = vi.spyOn(console, 'warn');
     const ended = vi.fn();
-    for (let i = 1; i <= 3; i++) {
-      backend.start(i, c, { loop: false, volume: 1 }, ended);
-      await flush();
-    }
+    // two plays while the first read is under way, then one after it failed
+    backend.start(1, c, { loop: false, volume: 1 }, ended);
+    backend.start(2, c, { loop: false, volume: 1 }, ended);
+    await flush();
+    backend.start(3, c, { loop: false, volume: 1 }, ended);
+    await flush();
     expect(read).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledTimes(3);
