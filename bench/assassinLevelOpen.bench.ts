@@ -57,13 +57,20 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   }
+  let profileStart = 0;
   const startProfile = async (level: number) => {
-    if (cdp && level === profiled) await cdp.send('Profiler.start');
+    if (!cdp || level !== profiled) return;
+    await cdp.send('Profiler.start');
+    profileStart = await now();
   };
   const stopProfile = async (level: number) => {
     if (!cdp || level !== profiled) return;
     const { profile: data } = await cdp.send('Profiler.stop');
     writeFileSync(profile!, JSON.stringify(data));
+    // where the long tasks fall in the profile (ms from its start, give or take the round trip)
+    const all = (await p.page.evaluate(() => (window as unknown as { __longTasks: Task[] }).__longTasks)) as Task[];
+    for (const t of all.filter((x) => x.start >= profileStart))
+      console.log(`profiled long task: ${Math.round(t.start - profileStart)} ms from the profile's start, ${Math.round(t.duration)} ms`);
   };
   await startProfile(1);
   const seen = await p.mark();

@@ -100,22 +100,82 @@ export function isOverlap(a: { min: number; max: number }, b: { min: number; max
   return !(a.max < b.min || b.max < a.min);
 }
 
-/** Separating axes; exact for convex outlines. */
-export function checkPolygonPolygonCollision(a: PolygonPoints, b: PolygonPoints): boolean {
-  if (!checkAABBCollision(getPolygonAABB(a), getPolygonAABB(b))) return false;
-  for (const axis of [...getPolygonAxes(a), ...getPolygonAxes(b)]) {
-    if (!isOverlap(projectPolygon(a, axis), projectPolygon(b, axis))) return false;
+const polyBoxA: AABB = { x: 0, y: 0, width: 0, height: 0 };
+const polyBoxB: AABB = { x: 0, y: 0, width: 0, height: 0 };
+
+/** `getPolygonAABB` written into `out` (the same numbers, no new objects). */
+function polygonBoxInto(points: PolygonPoints, out: AABB): AABB {
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
+  if (!points.length) minX = minY = maxX = maxY = 0;
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i]!,
+      x = p[0],
+      y = p[1];
+    if (x < minX) minX = x;
+    if (y < minY) minY = y;
+    if (x > maxX) maxX = x;
+    if (y > maxY) maxY = y;
   }
-  return true;
+  out.x = minX;
+  out.y = minY;
+  out.width = maxX - minX;
+  out.height = maxY - minY;
+  return out;
+}
+
+/**
+ * Whether one of the edge normals of `edges` (those `getPolygonAxes` gives, worked out the same way)
+ * separates the projections of a and b.
+ */
+function separatedOnNormalsOf(edges: PolygonPoints, a: PolygonPoints, b: PolygonPoints): boolean {
+  const n = edges.length;
+  for (let i = 0; i < n; i++) {
+    const p = edges[i]!,
+      q = edges[(i + 1) % n]!;
+    const vx = -(q[1] - p[1]),
+      vy = q[0] - p[0];
+    const k = fastInverseSqrt(vx * vx + vy * vy);
+    if (k === 0) continue;
+    const ax = vx * k,
+      ay = vy * k;
+    if (ax === 0 && ay === 0) continue;
+    let minA = Infinity,
+      maxA = -Infinity,
+      minB = Infinity,
+      maxB = -Infinity;
+    for (let j = 0; j < a.length; j++) {
+      const pt = a[j]!,
+        d = pt[0] * ax + pt[1] * ay;
+      if (d < minA) minA = d;
+      if (d > maxA) maxA = d;
+    }
+    for (let j = 0; j < b.length; j++) {
+      const pt = b[j]!,
+        d = pt[0] * ax + pt[1] * ay;
+      if (d < minB) minB = d;
+      if (d > maxB) maxB = d;
+    }
+    if (maxA < minB || maxB < minA) return true;
+  }
+  return false;
+}
+
+/** Separating axes (the edge normals of both); exact for convex outlines. */
+export function checkPolygonPolygonCollision(a: PolygonPoints, b: PolygonPoints): boolean {
+  if (!checkAABBCollision(polygonBoxInto(a, polyBoxA), polygonBoxInto(b, polyBoxB))) return false;
+  return !separatedOnNormalsOf(a, a, b) && !separatedOnNormalsOf(b, a, b);
 }
 
 export function checkPolygonRectangleCollision(points: PolygonPoints, rect: AABB): boolean {
-  if (!checkAABBCollision(getPolygonAABB(points), rect)) return false;
+  if (!checkAABBCollision(polygonBoxInto(points, polyBoxA), rect)) return false;
   return checkPolygonPolygonCollision(rectanglePoints(rect), points);
 }
 
 export function checkPolygonCircleCollision(points: PolygonPoints, c: { x: number; y: number; r: number }): boolean {
-  if (!checkAABBCollision(getPolygonAABB(points), getCircleAABB(c))) return false;
+  if (!checkAABBCollision(polygonBoxInto(points, polyBoxA), getCircleAABB(c))) return false;
   if (evenOddContains(points, c.x, c.y)) return true;
   const r2 = c.r * c.r;
   for (let i = 0; i < points.length; i++) {

@@ -53,6 +53,9 @@ export function buildTree(intervals: readonly Interval[]): Node | null {
   return node;
 }
 
+const beginOf = (i: Interval): number => i.begin;
+const endOf = (i: Interval): number => i.end;
+
 /** Count of the sorted list's front whose key is at most x. */
 function countAtMost(list: readonly Interval[], x: number, key: (i: Interval) => number): number {
   let lo = 0,
@@ -89,17 +92,47 @@ export function getAns(tree: Node | null, x: number): Interval[] {
       out.push(...node.LIntervals);
       node = x < c ? node.left : x > c ? node.right : null;
     } else if (x < c) {
-      out.push(
-        ...node.LIntervals.slice(
-          0,
-          countAtMost(node.LIntervals, x, (i) => i.begin),
-        ),
-      );
+      out.push(...node.LIntervals.slice(0, countAtMost(node.LIntervals, x, beginOf)));
       node = node.left;
     } else {
-      out.push(...node.RIntervals.slice(firstAtLeast(node.RIntervals, x, (i) => i.end)));
+      out.push(...node.RIntervals.slice(firstAtLeast(node.RIntervals, x, endOf)));
       node = node.right;
     }
   }
   return out;
+}
+
+/**
+ * The smallest `score` among the intervals `getAns` gives for x (Infinity for none), walking the
+ * same nodes and ranges without gathering them into lists.
+ */
+export function minOverAns(tree: Node | null, x: number, score: (i: Interval) => number): number {
+  let best = Infinity;
+  for (let node = tree; node;) {
+    const c = node.value;
+    if (Math.abs(c - x) < CENTRE_EPS) {
+      const list = node.LIntervals;
+      for (let k = 0; k < list.length; k++) {
+        const d = score(list[k]!);
+        if (d < best) best = d;
+      }
+      node = x < c ? node.left : x > c ? node.right : null;
+    } else if (x < c) {
+      const list = node.LIntervals;
+      const n = countAtMost(list, x, beginOf);
+      for (let k = 0; k < n; k++) {
+        const d = score(list[k]!);
+        if (d < best) best = d;
+      }
+      node = node.left;
+    } else {
+      const list = node.RIntervals;
+      for (let k = firstAtLeast(list, x, endOf); k < list.length; k++) {
+        const d = score(list[k]!);
+        if (d < best) best = d;
+      }
+      node = node.right;
+    }
+  }
+  return best;
 }

@@ -1,5 +1,5 @@
 import { pathToSegments, type Path } from './Geometry';
-import { buildTree, getAns, Interval, type Node } from './IntervalTree';
+import { buildTree, Interval, minOverAns, type Node } from './IntervalTree';
 import { makeRay, type Point, type Ray, type Segment } from './types2';
 
 const TWO_PI = 2 * Math.PI;
@@ -51,12 +51,8 @@ export function dist(ray: Ray, s: Segment): number {
 /** Nearest hit of the ray among the edges of the last sweep whose range holds its angle. */
 export function closest(ray: Ray): number {
   if (!currentTree) return Infinity;
-  let best = Infinity;
-  for (const iv of [...getAns(currentTree, ray.angle), ...getAns(currentTree, ray.angle + TWO_PI)]) {
-    const d = dist(ray, iv.reference);
-    if (d < best) best = d;
-  }
-  return best;
+  const score = (iv: Interval): number => dist(ray, iv.reference);
+  return Math.min(minOverAns(currentTree, ray.angle, score), minOverAns(currentTree, ray.angle + TWO_PI, score));
 }
 
 /** Drops inner points that make (almost) no turn; the first and last point always stay. */

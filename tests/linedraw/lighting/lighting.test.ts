@@ -102,6 +102,20 @@ describe('IntervalTree', () => {
   it('close to a node centre takes all its intervals and still finds those below that contain the point', () => {
     expect(IntervalTree.getAns(tree, 0.99997)).toEqual([M, L]);
   });
+
+  it('minOverAns gives the least score over exactly what getAns gives, near centres too', () => {
+    let seed = 7;
+    const rand = () => (seed = (seed * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+    const intervals = Array.from({ length: 120 }, (_, k) => {
+      const a = rand() * 7;
+      return new IntervalTree.Interval(a, a + rand() * 2, { x1: k, y1: 0, x2: 0, y2: 0 });
+    });
+    const big = IntervalTree.buildTree(intervals)!;
+    const score = (i: InstanceType<typeof IntervalTree.Interval>) => (i.reference.x1 * 7919) % 113;
+    const xs = [...Array.from({ length: 200 }, () => rand() * 10 - 1), big.value, big.value + 5e-5, big.value - 5e-5, 3];
+    for (const x of xs) expect(IntervalTree.minOverAns(big, x, score)).toBe(Math.min(Infinity, ...IntervalTree.getAns(big, x).map(score)));
+    expect(IntervalTree.minOverAns(null, 1, score)).toBe(Infinity);
+  });
 });
 
 describe('mergePath', () => {

@@ -42,6 +42,21 @@ class PictureSurface implements RenderSurface {
   }
 }
 
+/**
+ * Touches a surface's canvas once (an empty save and restore, and a clear of its top-left pixel of a
+ * picture that is still clear). The browser makes a canvas's pixel store at its first drawing call,
+ * a long pause for a picture of the screen's size; done here, in a task of its own while the level
+ * loads, it is not paid inside the level's first frame.
+ */
+export function warmSurface(surface: RenderSurface | null): void {
+  if (!surface) return;
+  const ctx = surface.ctx;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, 1, 1);
+  ctx.restore();
+}
+
 /** In a browser, render textures get offscreen canvases unless a renderer has installed its own. */
 export function ensurePictureSurfaces(): void {
   if (renderSurfaceFactory() || typeof document === 'undefined') return;

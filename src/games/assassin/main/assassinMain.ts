@@ -1,4 +1,16 @@
-import { Camera, ccclass, director, JsonAsset, Label, RenderTexture, Sprite, view, type Node } from '../../../engine';
+import {
+  Camera,
+  ccclass,
+  director,
+  JsonAsset,
+  Label,
+  RenderTexture,
+  Sprite,
+  textMeasurer,
+  view,
+  type FontSpec,
+  type Node,
+} from '../../../engine';
 import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameData';
 import { EventManager } from '../../../core/event/EventManager';
@@ -11,7 +23,7 @@ import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { assasinLevel } from '../level/assasinLevel';
 import { levelFilePath, readLevelFile, type AssassinLevelData } from '../level/assassinLevelFile';
-import { aimCameraAt, assassinMapView, ensurePictureSurfaces } from '../camera/mapView';
+import { aimCameraAt, assassinMapView, ensurePictureSurfaces, warmSurface } from '../camera/mapView';
 import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
 
 /** Shapes tested per frame by the shared collision manager. */
@@ -23,6 +35,10 @@ export const COUNTER_TOP_GAP = 320;
 /** Seconds of the component's (slowed) scheduler from the win to the framework's win call. */
 export const WIN_CALL_DELAY = 0.5;
 export const LOSE_CALL_DELAY = 1;
+
+/** Font size of the health number over each figure (the level prefabs' "lb_hp"). */
+const HP_LABEL_FONT_SIZE = 34;
+const WARM_TEXT = '0123456789/';
 
 type FrameFunction = (dt?: number) => void;
 
@@ -68,6 +84,24 @@ export class assassinMain extends subGameBase {
     EventManager.on(ASSASSIN_EVENT_ENUM.LOSE, this.onLose, this);
     EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onEnemyDied, this);
     EventManager.on(EventData.GAME.LV_LOADED, this.onLevelLoaded, this);
+    this.prepareMapPicture();
+  }
+
+  /**
+   * The map picture's canvas is made as the game opens and touched in a task of its own, while the
+   * first level's files load, so the level's first frame does not pay for its pixel store.
+   * `setupMapPicture` sizes the same texture again at each level.
+   */
+  private prepareMapPicture(): void {
+    ensurePictureSurfaces();
+    const size = view.getVisibleSize();
+    const texture = (this._renderTexture ??= new RenderTexture());
+    if (!texture.surface) texture.initWithSize(size.width, size.height);
+    if (!texture.surface || typeof setTimeout !== 'function') return;
+    setTimeout(() => {
+      warmSurface(texture.surface);
+      this.warmLabelFonts();
+    }, 0);
   }
 
   /** Every show starts from an empty collision manager, a clear start guard and normal speed. */
@@ -195,6 +229,25 @@ export class assassinMain extends subGameBase {
     for (const child of old) child.destroy();
     for (const child of old) child.removeFromParent();
     this._level = null;
+  }
+
+  /**
+   * Measures the digits once in each label font of the main prefab, and in its family at the size of
+   * the figures' health numbers: the browser's first text in a font is slow, and would otherwise come
+   * in the level's first frame. Only widths are measured; nothing is drawn or laid out.
+   */
+  private warmLabelFonts(): void {
+    if (!this.node?.isValid) return;
+    const specs = new Map<string, FontSpec>();
+    const add = (f: FontSpec) => specs.set(`${f.family}|${f.size}|${f.bold}|${f.italic}`, f);
+    this.node.walk((n) => {
+      const label = n.getComponent(Label);
+      if (!label || label.font?.glyphs || !(label.fontSize > 0)) return;
+      const font = { family: label.family, size: label.fontSize, bold: label.isBold, italic: label.isItalic };
+      add(font);
+      add({ ...font, size: HP_LABEL_FONT_SIZE, bold: false, italic: false });
+    });
+    for (const f of specs.values()) textMeasurer().measure(WARM_TEXT, f);
   }
 
   /** A render texture of the visible size, shown by the map picture and drawn by the map camera. */
