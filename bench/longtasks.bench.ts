@@ -147,9 +147,11 @@ async function measure(browser: Browser, url: string, h: Heaviest): Promise<Row>
       const box = (await page.locator('canvas').boundingBox())!;
       t = await now(page);
       await page.touchscreen.tap(box.x + skip.x + skip.w / 2, box.y + skip.y + skip.h / 2);
-      // the skip is paid by a video: the host's stand-in plays and ends on its own
+      // the skip is paid by a video: the host's stand-in shows (a game may put it up a moment after
+      // the tap), plays and ends on its own
+      await page.waitForSelector('[data-testid=ad-standin]', { state: 'attached', timeout: 10000 }).catch(() => undefined);
       await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 30000 });
-      await drawnRect(page, 'node_btn_play', 20000);
+      await drawnRect(page, 'node_btn_play', 40000);
       await page.waitForTimeout(800);
       row.end.tasks = await tasksSince(page, t);
     } catch (e) {

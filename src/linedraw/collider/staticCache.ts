@@ -12,21 +12,22 @@ export function isStaticShape(s: ColliderShape): boolean {
 export class StaticCollisionCache {
   readonly cache = new Map<string, boolean>();
   readonly staticShapes = new Set<ColliderShape>();
+  /** The cached keys that name each id, so forgetting an id touches only its own pairs. */
+  private readonly keysById = new Map<string, Set<string>>();
   initialized = false;
 
-  /** Every pair of static shapes (paused ones too), in registration order. */
+  /**
+   * Takes in the static shapes (paused ones too), in registration order. Their pairs are not worked
+   * out here but when first asked: a static shape's outline never changes, so the answer is the one
+   * an eager pass would have kept, and a map with many static pieces no longer pays for every pair
+   * of them in one frame.
+   */
   build(shapes: readonly ColliderShape[]): void {
     console.log('初始化静态物体碰撞缓存...');
     const started = host().now();
     const statics = shapes.filter(isStaticShape);
     for (const s of statics) this.staticShapes.add(s);
-    let pairs = 0;
-    for (let i = 0; i < statics.length; i++) {
-      for (let j = i + 1; j < statics.length; j++) {
-        this.cache.set(getStaticCollisionKey(statics[i]!, statics[j]!), checkCollision(statics[i], statics[j]));
-        pairs++;
-      }
-    }
+    const pairs = (statics.length * (statics.length - 1)) / 2;
     this.initialized = true;
     console.log(`静态碰撞缓存初始化完成: ${pairs}个碰撞对, 耗时: ${(host().now() - started).toFixed(2)}ms`);
   }
@@ -37,19 +38,31 @@ export class StaticCollisionCache {
     if (hit === undefined) {
       hit = checkCollision(a, b);
       this.cache.set(key, hit);
+      this.index(String(a.data.id), key);
+      this.index(String(b.data.id), key);
     }
     return hit;
+  }
+
+  private index(id: string, key: string): void {
+    let keys = this.keysById.get(id);
+    if (!keys) this.keysById.set(id, (keys = new Set()));
+    keys.add(key);
   }
 
   /** Drops every cached pair that names the id. */
   forget(shape: ColliderShape): void {
     this.staticShapes.delete(shape);
     const id = String(shape.data.id);
-    for (const key of [...this.cache.keys()]) if (key.includes(`_${id}_`) || key.endsWith(`_${id}`)) this.cache.delete(key);
+    const keys = this.keysById.get(id);
+    if (!keys) return;
+    this.keysById.delete(id);
+    for (const key of keys) this.cache.delete(key);
   }
 
   clear(): void {
     this.cache.clear();
+    this.keysById.clear();
     this.staticShapes.clear();
     this.initialized = false;
     console.log('静态碰撞缓存已清空');

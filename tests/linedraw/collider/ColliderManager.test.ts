@@ -217,6 +217,32 @@ describe('ColliderManager static cache', () => {
     expect(m.getStaticCacheStats().cacheSize).toBe(0);
   });
 
+  it('static pairs are worked out when first asked and kept; forgetting a shape drops only the pairs naming its id', () => {
+    const m = manager();
+    const box = (id: string, x: number) => m.registerRectangle({ x, y: 0, width: 10, height: 10, id, isUpdate: false });
+    const [one, eleven, twentyOne] = [box('1', 0), box('11', 5), box('21', 100)];
+    m.initializeStaticCollisionCache();
+    expect(m.getStaticCacheStats()).toEqual({ cacheSize: 0, staticShapeCount: 3, isInitialized: true });
+    const answers = () => [
+      m.checkStaticCollision(one, eleven),
+      m.checkStaticCollision(eleven, twentyOne),
+      m.checkStaticCollision(twentyOne, one),
+    ];
+    expect(answers()).toEqual([true, false, false]);
+    expect([...m.staticCollisionCache.keys()].sort()).toEqual(['static_11_21', 'static_1_11', 'static_1_21']);
+    const narrow = vi.spyOn(m, 'checkCollision');
+    expect(answers()).toEqual([true, false, false]);
+    m.unregisterShape(one);
+    expect([...m.staticCollisionCache.keys()]).toEqual(['static_11_21']);
+    expect(m.getStaticCacheStats().staticShapeCount).toBe(2);
+    // a shape registered again under a forgotten id is worked out afresh
+    const again = box('1', 200);
+    expect(m.checkStaticCollision(again, eleven)).toBe(false);
+    m.unregisterShape(eleven);
+    expect([...m.staticCollisionCache.keys()]).toEqual([]);
+    expect(narrow).not.toHaveBeenCalled();
+  });
+
   it('clear empties shapes, pairs, callbacks and the cache', () => {
     const m = manager();
     m.registerRectangle({ x: 0, y: 0, width: 10, height: 10, ...listener('a', { isUpdate: false }) });

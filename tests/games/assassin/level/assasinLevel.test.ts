@@ -65,7 +65,7 @@ describe('set-up', () => {
     const wall = (x: number) => manager.registerRectangle({ x, y: 0, width: CELL, height: CELL, id: `wall${x}`, isUpdate: false });
     const [a, b, far] = [wall(0), wall(CELL / 2), wall(4 * CELL)];
     manager.initializeStaticCollisionCache();
-    expect(manager.getStaticCacheStats().cacheSize).toBe(3);
+    expect(manager.getStaticCacheStats()).toMatchObject({ staticShapeCount: 3, isInitialized: true });
     const ready = heard(ASSASSIN_EVENT_ENUM.GAME_READY);
     const rebuild = vi.spyOn(manager, 'rebuildStaticCollisionCache');
     const clear = vi.spyOn(manager, 'clearStaticCollisionCache');
@@ -77,8 +77,8 @@ describe('set-up', () => {
     // a piece that turned static after the cache was built: its pairs are worked out and kept
     const late = wall(CELL / 4);
     expect([manager.checkStaticCollision(late, a), manager.checkStaticCollision(late, far)]).toEqual([true, false]);
-    expect(manager.checkStaticCollision(a, b)).toBe(true);
-    expect(manager.getStaticCacheStats().cacheSize).toBe(5);
+    expect([manager.checkStaticCollision(a, b), manager.checkStaticCollision(a, far)]).toEqual([true, false]);
+    expect(manager.getStaticCacheStats().cacheSize).toBe(4);
   });
 });
 
