@@ -51,7 +51,7 @@ try {
   await page.evaluate((n) => (window as any).__frameBench.run(n), 30); // warm-up
   const rounds: Round[] = [];
   for (let r = 0; r < ROUNDS; r++) rounds.push((await page.evaluate((n) => (window as any).__frameBench.run(n), FRAMES)) as Round);
-  const differ = (await page.evaluate(() => (window as any).__frameBench.compare())) as number;
+  const same = (await page.evaluate(() => (window as any).__frameBench.compare())) as { differ: number; exact: number };
   const split = (await page.evaluate((n) => (window as any).__frameBench.split(n), FRAMES)) as { step: number; draw: number };
   if (PROFILE) await profile(page, PROFILE);
   if (errors.length) throw new Error(`the bench page failed: ${errors.join('; ')}`);
@@ -72,7 +72,9 @@ try {
     );
   }
   console.log(`  our frame split: engine step ${split.step.toFixed(2)} ms, draw ${split.draw.toFixed(2)} ms (script time)`);
-  console.log(`  same picture: ${(100 * (1 - differ)).toFixed(1)}% of sampled pixels match between the two sides`);
+  console.log(
+    `  same picture: ${(100 * (1 - same.differ)).toFixed(1)}% of sampled pixels match between the two sides (${(100 * (1 - same.exact)).toFixed(1)}% exactly)`,
+  );
 } finally {
   await browser.close();
   await server.close();

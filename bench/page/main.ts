@@ -119,16 +119,22 @@ function startFrameBench(): void {
       }
       return { step: step / n, draw: draw / n };
     },
-    /** Share of sampled pixels (channel difference over 8) that differ between the two sides on the same frame. */
-    compare(): number {
+    /**
+     * Share of sampled pixels that differ between the two sides on the same frame: by a channel difference over 8,
+     * and by any difference at all.
+     */
+    compare(): { differ: number; exact: number } {
       engineFrame();
       const a = sample();
       rawFrame();
       const b = sample();
-      let differ = 0;
-      for (let i = 0; i < a.length; i += 3)
+      let differ = 0,
+        inexact = 0;
+      for (let i = 0; i < a.length; i += 3) {
         if (Math.abs(a[i]! - b[i]!) > 8 || Math.abs(a[i + 1]! - b[i + 1]!) > 8 || Math.abs(a[i + 2]! - b[i + 2]!) > 8) differ++;
-      return differ / (a.length / 3);
+        if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) inexact++;
+      }
+      return { differ: differ / (a.length / 3), exact: inexact / (a.length / 3) };
     },
   };
 }

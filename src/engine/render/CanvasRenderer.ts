@@ -1,9 +1,9 @@
 import type { Director, FrameRenderer } from '../director';
 import { Color, Mat23 } from '../math';
 import type { Scene } from '../scene';
-import { BrowserFrameImages, CanvasTextMeasurer } from './browser/canvasHost';
+import { BrowserFrameImages, CanvasTextMeasurer, browserPaths } from './browser/canvasHost';
 import { host } from '../platform';
-import type { DrawContext } from './DrawContext';
+import { installPathHost, type DrawContext } from './DrawContext';
 import { installFrameImageResolver } from './SpriteFrame';
 import { installTextMeasurer } from './text/TextMeasurer';
 import { TreeDrawer } from './visit';
@@ -19,7 +19,7 @@ export interface CanvasRendererOptions {
 /**
  * Draws the scene onto a canvas element filling the window (or a centred column of it, see `View`). The backing store is the frame size
  * times the device pixel ratio; the view's matrix maps world space onto it.
- * Installs the browser's image resolver and text measurer.
+ * Installs the browser's image resolver, text measurer and kept paths.
  */
 export class CanvasRenderer implements FrameRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -43,6 +43,7 @@ export class CanvasRenderer implements FrameRenderer {
     this.background = opts.background?.clone() ?? new Color(0, 0, 0, 255);
     installFrameImageResolver(new BrowserFrameImages());
     installTextMeasurer(new CanvasTextMeasurer());
+    installPathHost(browserPaths);
     if (opts.autoResize !== false) this.followWindow();
     this.fitBackingStore();
     view.on(View.EVENT_RESIZE, this.fitBackingStore, this);

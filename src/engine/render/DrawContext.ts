@@ -44,8 +44,9 @@ export interface DrawContext {
     counterclockwise?: boolean,
   ): void;
   rect(x: number, y: number, w: number, h: number): void;
-  fill(): void;
-  stroke(): void;
+  /** Paints the current path, or a kept path the host made (see `installPathHost`). */
+  fill(path?: HostPath): void;
+  stroke(path?: HostPath): void;
   clip(): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   clearRect(x: number, y: number, w: number, h: number): void;
@@ -57,6 +58,54 @@ export interface DrawContext {
   fillText(text: string, x: number, y: number): void;
   strokeText(text: string, x: number, y: number): void;
   measureText(text: string): { width: number };
+}
+
+/** A path kept by the host (a Path2D in the browser), traced once and painted by `fill(path)` or `stroke(path)`. */
+export interface HostPath {
+  moveTo(x: number, y: number): void;
+  lineTo(x: number, y: number): void;
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
+  arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    startAngle: number,
+    endAngle: number,
+    counterclockwise?: boolean,
+  ): void;
+  rect(x: number, y: number, w: number, h: number): void;
+  closePath(): void;
+}
+
+/** How a host makes kept paths, and which contexts paint them. */
+export interface PathHost {
+  make(): HostPath;
+  takes(ctx: DrawContext): boolean;
+}
+
+let pathHost: PathHost | null = null;
+let askedCtx: DrawContext | null = null;
+let askedTakes = false;
+
+/** Installs (or with null removes) the host's kept paths; without one every path is traced afresh on each draw. */
+export function installPathHost(h: PathHost | null): void {
+  pathHost = h;
+  askedCtx = null;
+}
+
+/** The host's kept paths when `ctx` paints them, else null. */
+export function pathHostFor(ctx: DrawContext): PathHost | null {
+  const h = pathHost;
+  if (!h) return null;
+  if (ctx !== askedCtx) {
+    askedTakes = h.takes(ctx);
+    askedCtx = ctx;
+  }
+  return askedTakes ? h : null;
 }
 
 /** Multiplies the current transform by a y flip, so text and images (which run y down) stand upright. */

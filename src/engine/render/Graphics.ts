@@ -1,6 +1,6 @@
 import { Color } from '../math';
 import { ccclass } from '../scene';
-import type { DrawContext } from './DrawContext';
+import { pathHostFor, type DrawContext, type HostPath, type PathHost } from './DrawContext';
 import type { PathStyles } from './pathStyles';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import type { LocalRect } from './spriteGeometry';
@@ -66,6 +66,9 @@ export class Graphics extends RenderComponent {
   /** Whether every fill and stroke style is one the context takes, worked out when first asked after a change. */
   private _stylesValid = true;
   private _stylesStale = false;
+  /** The host's kept paths of the commands, made when first drawn after a change (see KeptPaths). */
+  private _kept: KeptPaths | null = null;
+  private _keptHost: PathHost | null = null;
 
   get strokeColor(): Color {
     return this._strokeColor;
@@ -126,14 +129,17 @@ export class Graphics extends RenderComponent {
   }
   close(): void {
     this._commands.push({ op: 'close' });
+    this._kept = null;
   }
   fill(): void {
     this._stylesStale = true;
+    this._kept = null;
     this._commands.push({ op: 'fill', color: this._fillColor.clone() });
   }
   stroke(): void {
     this._boundsStale = true;
     this._stylesStale = true;
+    this._kept = null;
     this._commands.push({
       op: 'stroke',
       color: this._strokeColor.clone(),
@@ -149,10 +155,13 @@ export class Graphics extends RenderComponent {
     this._css = [];
     this._boundsStale = true;
     this._stylesStale = true;
+    this._kept = null;
   }
 
   draw(ctx: DrawContext, _state: RenderState): void {
-    replayGraphics(ctx, this._commands, this._css);
+    const kept = this.keptPaths(ctx);
+    if (kept) paintKept(ctx, this._commands, kept, this._css);
+    else replayGraphics(ctx, this._commands, this._css);
   }
 
   /** Replaying changes only the path and the fill and stroke styles: so when the context takes every style. */
@@ -165,7 +174,22 @@ export class Graphics extends RenderComponent {
   }
 
   override drawWithStyles(ctx: DrawContext, _state: RenderState, styles: PathStyles): void {
-    replayGraphics(ctx, this._commands, this._css, styles);
+    const kept = this.keptPaths(ctx);
+    if (kept) paintKept(ctx, this._commands, kept, this._css, styles);
+    else replayGraphics(ctx, this._commands, this._css, styles);
+  }
+
+  /** The commands' kept paths for a context that paints them, made once per change of the commands. */
+  private keptPaths(ctx: DrawContext): KeptPaths | null {
+    const host = pathHostFor(ctx);
+    if (!host) return null;
+    let k = this._kept;
+    if (!k || this._keptHost !== host) {
+      k = keepPaths(this._commands, host);
+      this._kept = k;
+      this._keptHost = host;
+    }
+    return k.usable ? k : null;
   }
 
   /** Everything the commands trace, widened by half the widest stroke (more for mitred joins and square caps). */
@@ -184,6 +208,7 @@ export class Graphics extends RenderComponent {
     }
     this._commands.push(cmd);
     this._boundsStale = true;
+    this._kept = null;
   }
 }
 
@@ -243,6 +268,60 @@ export function replayGraphics(ctx: DrawContext, commands: readonly GraphicsComm
       newPath = false;
     }
     tracePath(ctx, cmd);
+  }
+}
+
+/**
+ * The paths of a command list traced once into host paths: for each fill or stroke (by its index in `paint`)
+ * the path it paints, the one built since the last fill or stroke before the path calls that follow it.
+ * Not usable when a fill or stroke comes before any path call: it paints whatever path the context holds.
+ */
+interface KeptPaths {
+  usable: boolean;
+  paint: number[];
+  paths: HostPath[];
+}
+
+function keepPaths(commands: readonly GraphicsCommand[], host: PathHost): KeptPaths {
+  const paint: number[] = [],
+    paths: HostPath[] = [];
+  let path: HostPath | null = null,
+    newPath = true;
+  for (let i = 0; i < commands.length; i++) {
+    const cmd = commands[i]!;
+    if (cmd.op === 'fill' || cmd.op === 'stroke') {
+      if (!path) return { usable: false, paint, paths };
+      paint.push(i);
+      paths.push(path);
+      newPath = true;
+      continue;
+    }
+    if (newPath) {
+      path = host.make();
+      newPath = false;
+    }
+    tracePath(path!, cmd);
+  }
+  return { usable: true, paint, paths };
+}
+
+/** replayGraphics with the paths kept: each fill and stroke paints its path, the context's own path untouched. */
+function paintKept(ctx: DrawContext, commands: readonly GraphicsCommand[], kept: KeptPaths, css: CssCache, styles?: PathStyles): void {
+  const { paint, paths } = kept;
+  for (let j = 0; j < paint.length; j++) {
+    const i = paint[j]!,
+      cmd = commands[i]!;
+    if (cmd.op === 'fill') {
+      const fill = cssOf(css, i, cmd.color);
+      if (styles) styles.setFill(ctx, fill);
+      else ctx.fillStyle = fill;
+      ctx.fill(paths[j]);
+    } else if (cmd.op === 'stroke') {
+      const stroke = cssOf(css, i, cmd.color);
+      if (styles) styles.setStroke(ctx, stroke, cmd.lineWidth, cmd.lineJoin, cmd.lineCap, cmd.miterLimit);
+      else applyStroke(ctx, cmd, stroke);
+      ctx.stroke(paths[j]);
+    }
   }
 }
 
@@ -313,7 +392,7 @@ function applyStroke(ctx: DrawContext, s: StrokeStyle, css: string): void {
   ctx.miterLimit = s.miterLimit;
 }
 
-function tracePath(ctx: DrawContext, cmd: PathCommand): void {
+function tracePath(ctx: HostPath, cmd: PathCommand): void {
   switch (cmd.op) {
     case 'moveTo':
       ctx.moveTo(cmd.x, cmd.y);
@@ -347,7 +426,7 @@ function tracePath(ctx: DrawContext, cmd: PathCommand): void {
   }
 }
 
-function traceRoundRect(ctx: DrawContext, c: { x: number; y: number; w: number; h: number; r: number }): void {
+function traceRoundRect(ctx: HostPath, c: { x: number; y: number; w: number; h: number; r: number }): void {
   const x0 = Math.min(c.x, c.x + c.w),
     y0 = Math.min(c.y, c.y + c.h);
   const x1 = Math.max(c.x, c.x + c.w),

@@ -1,4 +1,4 @@
-import type { DrawContext } from './DrawContext';
+import type { DrawContext, HostPath } from './DrawContext';
 
 /** Canvas transform as [a, b, c, d, e, f]: x' = a x + c y + e, y' = b x + d y + f. */
 export type Transform6 = [number, number, number, number, number, number];
@@ -199,11 +199,11 @@ export class RecordingDrawContext implements DrawContext {
   rect(x: number, y: number, w: number, h: number): void {
     this.record('rect', [x, y, w, h]);
   }
-  fill(): void {
-    this.record('fill', []);
+  fill(path?: HostPath): void {
+    this.record('fill', path ? [path] : []);
   }
-  stroke(): void {
-    this.record('stroke', []);
+  stroke(path?: HostPath): void {
+    this.record('stroke', path ? [path] : []);
   }
   clip(): void {
     this.record('clip', []);

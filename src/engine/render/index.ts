@@ -23,8 +23,8 @@
  * - Images: `installFrameImageResolver` decides how sprite frames become drawable images;
  *   `installTextMeasurer` how text is measured. The canvas renderer installs the browser's.
  */
-export type { DrawContext } from './DrawContext';
-export { flipY } from './DrawContext';
+export type { DrawContext, HostPath, PathHost } from './DrawContext';
+export { flipY, installPathHost } from './DrawContext';
 export { RecordingDrawContext, CountingDrawContext, type DrawCall, type Transform6 } from './RecordingDrawContext';
 import './spriteFrameAsset';
 export {

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Node } from '../../../src/engine';
-import { Graphics, RecordingDrawContext, replayGraphics } from '../../../src/engine/render';
+import { Graphics, RecordingDrawContext, installPathHost, replayGraphics } from '../../../src/engine/render';
 import { freshEngine } from '../helpers';
 
 let g: Graphics;
@@ -95,5 +95,77 @@ describe('Graphics replay', () => {
     const corners = ctx.ops('arc').slice(1);
     expect(corners).toHaveLength(4);
     expect(corners.every((c) => c.args[2] === 10)).toBe(true);
+  });
+});
+
+describe('Graphics with kept host paths', () => {
+  /** A host path that notes what is traced into it. */
+  class NotedPath {
+    readonly ops: string[] = [];
+    moveTo = (x: number, y: number) => this.ops.push(`M${x},${y}`);
+    lineTo = (x: number, y: number) => this.ops.push(`L${x},${y}`);
+    bezierCurveTo = () => this.ops.push('C');
+    quadraticCurveTo = () => this.ops.push('Q');
+    arc = () => this.ops.push('A');
+    ellipse = () => this.ops.push('E');
+    rect = (x: number, y: number, w: number, h: number) => this.ops.push(`R${x},${y},${w},${h}`);
+    closePath = () => this.ops.push('Z');
+  }
+  let made: NotedPath[];
+  let taken: RecordingDrawContext;
+  beforeEach(() => {
+    made = [];
+    taken = new RecordingDrawContext();
+    installPathHost({
+      make: () => {
+        const p = new NotedPath();
+        made.push(p);
+        return p;
+      },
+      takes: (ctx) => ctx === taken,
+    });
+  });
+  afterEach(() => installPathHost(null));
+
+  const state = () => ({ node: g.node, opacity: 1 });
+  const painted = (ctx: RecordingDrawContext) =>
+    ctx.calls.filter((c) => c.op === 'fill' || c.op === 'stroke').map((c) => `${c.op} ${(c.args[0] as NotedPath).ops.join(' ')}`);
+
+  it('traces each path once and paints it on every draw until the commands change', () => {
+    g.moveTo(0, 0);
+    g.lineTo(1, 0);
+    g.stroke();
+    g.rect(0, 0, 2, 3);
+    g.fill();
+    g.stroke();
+    g.draw(taken, state());
+    g.draw(taken, state());
+    expect(made).toHaveLength(2);
+    const once = ['stroke M0,0 L1,0', 'fill R0,0,2,3', 'stroke R0,0,2,3'];
+    expect(painted(taken)).toEqual([...once, ...once]);
+    // the context's own path is left alone
+    expect(taken.opNames().filter((o) => o !== 'fill' && o !== 'stroke')).toEqual([]);
+    g.lineTo(5, 5);
+    g.stroke();
+    const again = new RecordingDrawContext();
+    installPathHost({ make: () => new NotedPath(), takes: (ctx) => ctx === again });
+    g.draw(again, state());
+    expect(painted(again)).toEqual(['stroke M0,0 L1,0', 'fill R0,0,2,3', 'stroke R0,0,2,3', 'stroke L5,5']);
+  });
+
+  it('replays as before for a context the host does not take, and when a paint comes before any path', () => {
+    g.moveTo(0, 0);
+    g.lineTo(1, 0);
+    g.stroke();
+    const other = new RecordingDrawContext();
+    g.draw(other, state());
+    expect(other.opNames()).toEqual(['beginPath', 'moveTo', 'lineTo', 'stroke']);
+    g.clear();
+    g.fill();
+    g.rect(0, 0, 1, 1);
+    g.fill();
+    g.draw(taken, state());
+    expect(taken.opNames()).toEqual(['fill', 'beginPath', 'rect', 'fill']);
+    expect(taken.calls.every((c) => c.args.length === 0 || c.op === 'rect')).toBe(true);
   });
 });

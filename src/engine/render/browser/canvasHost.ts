@@ -1,3 +1,4 @@
+import type { PathHost } from '../DrawContext';
 import type { FrameImageResolver, SpriteFrame } from '../SpriteFrame';
 import { cssFont, type FontSpec, type TextMeasurer } from '../text/TextMeasurer';
 
@@ -96,6 +97,14 @@ export class BrowserFrameImages implements FrameImageResolver {
 }
 
 /** Text widths from a canvas context, cached per font and text. */
+/** Path2D as the kept path of a Graphics, painted by the page's 2-D canvas contexts (on screen or off). */
+export const browserPaths: PathHost = {
+  make: () => new Path2D(),
+  takes: (ctx) =>
+    (typeof CanvasRenderingContext2D !== 'undefined' && ctx instanceof CanvasRenderingContext2D) ||
+    (typeof OffscreenCanvasRenderingContext2D !== 'undefined' && ctx instanceof OffscreenCanvasRenderingContext2D),
+};
+
 export class CanvasTextMeasurer implements TextMeasurer {
   private ctx = makeCanvas(1, 1).getContext('2d')!;
   private cache = new Map<string, number>();
