@@ -34,6 +34,11 @@ const LOW_MEMORY_GB = 3;
 interface InitStep {
   name: string;
   run: () => void | Promise<void>;
+  /**
+   * The step's wait runs alongside the next step's instead of before it (the two read different
+   * things); the sequence goes past that next step only once both have ended.
+   */
+  alongsideNext?: true;
 }
 
 /** What start-up needs of the view layer; the view manager provides it when it loads. */
@@ -209,11 +214,29 @@ export class GameManager extends CCCSingletonPatternBase {
   /** The start-up sequence; only the resources directory, remote configuration and the view manager are awaited. */
   async init(): Promise<void> {
     const steps = this.initSteps();
+    // the wait of a step that runs alongside the next one, settled without throwing (rethrown where it is awaited)
+    let alongside: Promise<{ error: unknown } | null> | null = null;
     for (let i = 0; i < steps.length; i++) {
       const step = steps[i]!;
       console.log(TAG, `init ${i + 1}/${steps.length} ${step.name}`);
       const result = step.run();
+      if (result instanceof Promise && step.alongsideNext && !alongside) {
+        alongside = result.then(
+          () => null,
+          (error: unknown) => ({ error }),
+        );
+        continue;
+      }
       if (result instanceof Promise) await result;
+      if (alongside) {
+        const failed = await alongside;
+        alongside = null;
+        if (failed) throw failed.error;
+      }
+    }
+    if (alongside) {
+      const failed = await alongside;
+      if (failed) throw failed.error;
     }
   }
 
@@ -244,6 +267,8 @@ export class GameManager extends CCCSingletonPatternBase {
         run: async () => {
           await CCLoadItem.loadDir('resources');
         },
+        // remote configuration does not read the resources directory: both are fetched at once
+        alongsideNext: true,
       },
       {
         name: 'RemoteManager.init',
@@ -339,8 +364,9 @@ export class GameManager extends CCCSingletonPatternBase {
     AudioEngine.getInstance().switchMusic(on);
   }
 
+  /** The record itself is logged, not its JSON text: writing out the whole record (tens of KB) held up start-up. */
   private logUser(): void {
-    console.log(TAG, 'UserModel', JSON.stringify(userModel()));
+    console.log(TAG, 'UserModel', userModel());
   }
 
   /** Every 0.1 s of scheduler time adds 100 ms to the game clock. */

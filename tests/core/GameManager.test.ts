@@ -16,6 +16,7 @@ import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
 import { ViewModelBase } from '../../src/core/viewmodel/ViewModelBase';
 import { PlayAssetDeliveryManager } from '../../src/core/pack/PlayAssetDeliveryManager';
 import { VelkAd } from '../../src/core/ad/VelkAd';
+import { CCLoadItem } from '../../src/core/load/CCLoadItem';
 import { onTeardown } from '../kit/leaks';
 
 function resetStatics(): void {
@@ -118,6 +119,30 @@ describe('start-up sequence', () => {
     const err = events.mock.calls.find(([name]) => name === 'game_error');
     expect(err?.[1]).toMatchObject({ err_file: 'Error', err_msg: 'broken record' });
     expect(UIViewManager.getInstance().firstViewOpened).toBe(true);
+  });
+
+  it('reads remote configuration while the resources directory loads, and goes on only once both have ended', async () => {
+    let dirDone: (() => void) | null = null;
+    vi.spyOn(CCLoadItem, 'loadDir').mockImplementation(() => new Promise((ok) => (dirDone = () => ok(undefined))));
+    const remote = vi.spyOn(RemoteManager.prototype, 'init');
+    const adSwitch = vi.spyOn(PlatformManager.prototype, 'AdSwitch');
+    const engine = freshEngine();
+    engine.host.isOnline = false;
+    onTeardown(() => {
+      ViewModelBase.disposeAll();
+      PlayAssetDeliveryManager.reset();
+      UIViewManager.getInstance().dispose();
+      VelkAd.getInstance().dispose();
+    });
+    const gm = bootGame(engine.scene);
+    await vi.waitFor(() => expect(logs).toContain('gamemanager-loadRemoteData-end'));
+    expect(remote).toHaveBeenCalledOnce();
+    expect(adSwitch).not.toHaveBeenCalled();
+    expect(stepLines().at(-1)).toBe('RemoteManager.init');
+    dirDone!();
+    await gm.loaded;
+    expect(adSwitch).toHaveBeenCalledOnce();
+    expect(stepLines()).toHaveLength(23);
   });
 
   it('sends the new-player report on a first start only', async () => {
