@@ -142,12 +142,18 @@ export class Quadtree<T extends QuadShape = QuadShape> {
   readonly level: number;
   objects: T[] = [];
   nodes: Quadtree<T>[] = [];
+  /** The node this one is a quadrant of (null at the root). */
+  private readonly parent: Quadtree<T> | null;
+  /** Shared by the whole tree: the nodes whose own list holds each shape, so a removal goes straight to them. */
+  private readonly holders: Map<T, Set<Quadtree<T>>>;
 
-  constructor(config: QuadtreeConfig, level = 0) {
+  constructor(config: QuadtreeConfig, level = 0, parent: Quadtree<T> | null = null) {
     this.bounds = { x: config.x, y: config.y, width: config.width, height: config.height };
     this.maxObjects = config.maxObjects ?? 10;
     this.maxLevels = config.maxLevels ?? 4;
     this.level = level;
+    this.parent = parent;
+    this.holders = parent ? parent.holders : new Map();
   }
 
   /** A shape that names no quadrant (outside the region, or a point on a centre line) stays at this level. */
@@ -155,13 +161,13 @@ export class Quadtree<T extends QuadShape = QuadShape> {
     if (this.nodes.length) {
       const quadrants = shape.qtIndex(this.bounds);
       if (!quadrants.length) {
-        this.objects.push(shape);
+        this.hold(shape);
         return;
       }
       for (const i of quadrants) this.nodes[i]?.insert(shape);
       return;
     }
-    this.objects.push(shape);
+    this.hold(shape);
     if (this.objects.length > this.maxObjects && this.level < this.maxLevels) this.split();
   }
 
@@ -178,20 +184,33 @@ export class Quadtree<T extends QuadShape = QuadShape> {
     this.insert(shape);
   }
 
-  /** Takes a shape out of every leaf that holds it; answers whether any did. */
+  /**
+   * Takes a shape out of every leaf that holds it (once from each); answers whether any did. Each node
+   * on the way that held it below joins its quadrants back when they are all leaves and hold no more
+   * than the limit, deepest first, as a walk over the whole tree would.
+   */
   remove(shape: T): boolean {
-    let removed = false;
-    const i = this.objects.indexOf(shape);
-    if (i >= 0) {
-      this.objects.splice(i, 1);
-      removed = true;
+    if (this.parent) return this.removeWalk(shape);
+    const held = this.holders.get(shape);
+    if (!held) return false;
+    const touched = new Set<Quadtree<T>>();
+    for (const node of [...held]) {
+      const i = node.objects.indexOf(shape);
+      if (i < 0) continue;
+      node.objects.splice(i, 1);
+      if (!node.objects.includes(shape)) held.delete(node);
+      for (let n: Quadtree<T> | null = node; n && !touched.has(n); n = n.parent) touched.add(n);
     }
-    for (const n of this.nodes) removed = n.remove(shape) || removed;
-    if (removed && this.nodes.length && this.nodes.every((n) => !n.nodes.length) && this.count() <= this.maxObjects) this.join();
-    return removed;
+    if (!held.size) this.holders.delete(shape);
+    if (!touched.size) return false;
+    const deepestFirst = [...touched].sort((a, b) => b.level - a.level);
+    for (const n of deepestFirst) if (n.nodes.length && n.nodes.every((c) => !c.nodes.length) && n.count() <= n.maxObjects) n.join();
+    return true;
   }
 
   clear(): void {
+    if (!this.parent) this.holders.clear();
+    else this.release();
     this.objects = [];
     this.nodes = [];
   }
@@ -199,6 +218,37 @@ export class Quadtree<T extends QuadShape = QuadShape> {
   /** Depth of the deepest leaf below this node (0 for a leaf). */
   depth(): number {
     return this.nodes.length ? 1 + Math.max(...this.nodes.map((n) => n.depth())) : 0;
+  }
+
+  private hold(shape: T): void {
+    this.objects.push(shape);
+    let held = this.holders.get(shape);
+    if (!held) this.holders.set(shape, (held = new Set()));
+    held.add(this);
+  }
+
+  /** Forgets that this node and those below hold anything (their lists are about to go). */
+  private release(): void {
+    for (const o of this.objects) {
+      const held = this.holders.get(o);
+      held?.delete(this);
+      if (held && !held.size) this.holders.delete(o);
+    }
+    for (const n of this.nodes) n.release();
+  }
+
+  /** The walk over every node below, for a removal asked of an inner node. */
+  private removeWalk(shape: T): boolean {
+    let removed = false;
+    const i = this.objects.indexOf(shape);
+    if (i >= 0) {
+      this.objects.splice(i, 1);
+      if (!this.objects.includes(shape)) this.holders.get(shape)?.delete(this);
+      removed = true;
+    }
+    for (const n of this.nodes) removed = n.removeWalk(shape) || removed;
+    if (removed && this.nodes.length && this.nodes.every((n) => !n.nodes.length) && this.count() <= this.maxObjects) this.join();
+    return removed;
   }
 
   private collect(shape: QuadShape, into: Set<T>): void {
@@ -211,8 +261,9 @@ export class Quadtree<T extends QuadShape = QuadShape> {
 
   private split(): void {
     const config = { maxObjects: this.maxObjects, maxLevels: this.maxLevels };
-    this.nodes = childRegions(this.bounds).map((r) => new Quadtree<T>({ ...r, ...config }, this.level + 1));
+    this.nodes = childRegions(this.bounds).map((r) => new Quadtree<T>({ ...r, ...config }, this.level + 1, this));
     const held = this.objects;
+    for (const o of held) this.holders.get(o)?.delete(this);
     this.objects = [];
     for (const o of held) this.insert(o);
   }
@@ -224,7 +275,10 @@ export class Quadtree<T extends QuadShape = QuadShape> {
     return [...this.objects, ...this.nodes.flatMap((n) => n.allObjects())];
   }
   private join(): void {
-    this.objects = [...new Set(this.allObjects())];
+    const all = [...new Set(this.allObjects())];
+    this.release();
+    this.objects = [];
     this.nodes = [];
+    for (const o of all) this.hold(o);
   }
 }

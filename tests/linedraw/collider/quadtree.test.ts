@@ -67,4 +67,26 @@ describe('Quadtree', () => {
     for (const s of [a, b, outside]) tree.insert(s);
     expect(tree.retrieve(new Rectangle(149, 149, 3, 3))).toContain(outside);
   });
+
+  it('removes a shape from every leaf that holds it, even after it moved, and joins the quadrants back deepest first', () => {
+    const tree = new Quadtree<Rectangle>({ ...region, maxObjects: 2, maxLevels: 4 });
+    const across = new Rectangle(40, 40, 20, 20); // in all four quadrants
+    const small = [new Rectangle(5, 5, 2, 2), new Rectangle(8, 8, 2, 2), new Rectangle(12, 3, 2, 2), new Rectangle(90, 90, 2, 2)];
+    for (const s of [across, ...small]) tree.insert(s);
+    expect(tree.depth()).toBeGreaterThan(1);
+    across.x = 500; // moved without an update: still taken out of where it was put
+    expect(tree.remove(across)).toBe(true);
+    expect(tree.retrieve(new Rectangle(0, 0, 100, 100))).not.toContain(across);
+    expect(tree.remove(across)).toBe(false);
+    for (const s of small.slice(1)) tree.remove(s);
+    expect(tree.depth()).toBe(0);
+    expect(tree.objects).toEqual([small[0]]);
+    // a shape put in twice leaves one copy per removal
+    tree.insert(small[1]!);
+    tree.insert(small[1]!);
+    tree.remove(small[1]!);
+    expect(tree.retrieve(small[0]!)).toContain(small[1]);
+    tree.remove(small[1]!);
+    expect(tree.retrieve(small[0]!)).toEqual([small[0]]);
+  });
 });
