@@ -11,6 +11,9 @@ import type { DrawContext } from './DrawContext';
 export class PathStyles {
   private ctx: DrawContext | null = null;
   private changed = false;
+  // whether the fill, and the stroke styles, have been read from the context yet
+  private fillRead = false;
+  private strokeRead = false;
   // what the context held when first asked
   private baseFill: string | object = '';
   private baseStroke: string | object = '';
@@ -30,10 +33,16 @@ export class PathStyles {
   begin(): void {
     this.ctx = null;
     this.changed = false;
+    this.fillRead = false;
+    this.strokeRead = false;
   }
 
   setFill(ctx: DrawContext, css: string): void {
-    if (ctx !== this.ctx) this.read(ctx);
+    if (ctx !== this.ctx) this.use(ctx);
+    if (!this.fillRead) {
+      this.fill = this.baseFill = ctx.fillStyle;
+      this.fillRead = true;
+    }
     if (this.fill !== css) {
       ctx.fillStyle = css;
       this.fill = css;
@@ -42,7 +51,8 @@ export class PathStyles {
   }
 
   setStroke(ctx: DrawContext, css: string, width: number, join: string, cap: string, miter: number): void {
-    if (ctx !== this.ctx) this.read(ctx);
+    if (ctx !== this.ctx) this.use(ctx);
+    if (!this.strokeRead) this.readStroke(ctx);
     if (this.stroke !== css) {
       ctx.strokeStyle = css;
       this.stroke = css;
@@ -74,21 +84,29 @@ export class PathStyles {
   restore(): void {
     const ctx = this.ctx;
     if (!this.changed || !ctx) return;
-    if (this.fill !== this.baseFill) ctx.fillStyle = this.fill = this.baseFill;
-    if (this.stroke !== this.baseStroke) ctx.strokeStyle = this.stroke = this.baseStroke;
-    if (this.width !== this.baseWidth) ctx.lineWidth = this.width = this.baseWidth;
-    if (this.join !== this.baseJoin) ctx.lineJoin = this.join = this.baseJoin;
-    if (this.cap !== this.baseCap) ctx.lineCap = this.cap = this.baseCap;
-    if (this.miter !== this.baseMiter) ctx.miterLimit = this.miter = this.baseMiter;
+    if (this.fillRead && this.fill !== this.baseFill) ctx.fillStyle = this.fill = this.baseFill;
+    if (this.strokeRead) {
+      if (this.stroke !== this.baseStroke) ctx.strokeStyle = this.stroke = this.baseStroke;
+      if (this.width !== this.baseWidth) ctx.lineWidth = this.width = this.baseWidth;
+      if (this.join !== this.baseJoin) ctx.lineJoin = this.join = this.baseJoin;
+      if (this.cap !== this.baseCap) ctx.lineCap = this.cap = this.baseCap;
+      if (this.miter !== this.baseMiter) ctx.miterLimit = this.miter = this.baseMiter;
+    }
     this.changed = false;
   }
 
-  private read(ctx: DrawContext): void {
+  private use(ctx: DrawContext): void {
     // a different context: first give the last one back what it had
     this.restore();
     this.ctx = ctx;
     this.changed = false;
-    this.fill = this.baseFill = ctx.fillStyle;
+    this.fillRead = false;
+    this.strokeRead = false;
+  }
+
+  /** The stroke styles the context holds, read when a stroke style is first set (the fill is read apart). */
+  private readStroke(ctx: DrawContext): void {
+    this.strokeRead = true;
     this.stroke = this.baseStroke = ctx.strokeStyle;
     this.width = this.baseWidth = ctx.lineWidth;
     this.join = this.baseJoin = ctx.lineJoin;

@@ -1,5 +1,5 @@
 import { Mat23 } from '../math';
-import { transformSequence, type Component, type Node } from '../scene';
+import { nextMoveStamp, transformSequence, type Component, type Node } from '../scene';
 import type { DrawContext } from './DrawContext';
 import {
   drawFunctionOf,
@@ -56,6 +56,9 @@ export class TreeDrawer {
   private tracking = false;
   /** `transformSequence()` when the tree drawing began. */
   private seq = NaN;
+  /** The stamp of nodes moved since the tree drawing before (see `nextMoveStamp`), and where their matrices go. */
+  private moved = NaN;
+  private readonly scratch = new Mat23();
   /** The globalAlpha last set on the context, NaN when not known: set again only when it changes. */
   private alpha = NaN;
   // what `paint` draws, for a draw interceptor; kept on the drawer so no closure is made per component
@@ -92,6 +95,7 @@ export class TreeDrawer {
   drawTree(root: Node): void {
     this.alpha = NaN;
     this.seq = transformSequence();
+    this.moved = nextMoveStamp();
     this.styles.begin();
     this.tracking = true;
     try {
@@ -102,7 +106,7 @@ export class TreeDrawer {
     }
   }
 
-  private slotAt(depth: number, node: Node, opacity: number): Slot {
+  private slotAt(depth: number, node: Node, opacity: number, leaf: boolean): Slot {
     let s = this.slots[depth];
     if (!s) {
       s = { node, opacity, matrix: new Mat23() };
@@ -111,7 +115,13 @@ export class TreeDrawer {
     s.node = node;
     s.opacity = opacity;
     // below the root, the walk has just brought the parent's world matrix up to date, unless something moved since
-    const w = depth > 0 && this.seq === transformSequence() ? node._worldUnderFreshParent() : node.getWorldMatrix();
+    // (a node without children that keeps moving has its world matrix worked out here and not kept)
+    const w =
+      depth > 0 && this.seq === transformSequence()
+        ? leaf
+          ? node._leafWorld(this.scratch, this.moved)
+          : node._worldUnderFreshParent()
+        : node.getWorldMatrix();
     // Mat23.multiply(s.matrix, view, w), written out
     const v = this.view,
       m = s.matrix;
@@ -138,7 +148,7 @@ export class TreeDrawer {
     const children = node._children;
     const hasChildren = children.length > 0;
     if (comps.length === 0 && !hasChildren) return;
-    const state = this.slotAt(depth, node, opacity);
+    const state = this.slotAt(depth, node, opacity, !hasChildren);
     if (comps.length > 0) {
       const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
       let wrappers = 0;

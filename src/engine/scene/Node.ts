@@ -51,6 +51,16 @@ export function transformSequence(): number {
   return transformSeq;
 }
 
+/** Stamped on a node whose transform changes; moved on as each tree drawing begins (see `nextMoveStamp`). */
+let moveStamp = 0;
+/**
+ * For the renderer, as a tree drawing begins: the stamp that nodes whose transform changed since the drawing
+ * before carry. Such a node likely moves again before the next drawing.
+ */
+export function nextMoveStamp(): number {
+  return moveStamp++;
+}
+
 type CompQuery<T extends Component> = ComponentCtor<T> | string | (abstract new (...a: any[]) => T);
 
 function resolveType(type: CompQuery<any>): Function | undefined {
@@ -101,6 +111,8 @@ export class Node extends EventTarget {
   private _selfDirty = true;
   private _seenParentVer = -1;
   private _invVer = -1;
+  /** `moveStamp` when the transform last changed. */
+  private _movedIn = -1;
 
   constructor(name = 'New Node') {
     super();
@@ -524,47 +536,63 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (!p) return this.getWorldMatrix();
     if (this._selfDirty || this._seenParentVer !== p._worldVer) {
-      // getLocalMatrix() and Mat23.multiply(world, parent world, local), written out: the same sums in the same
-      // order; a local matrix out of date is left so (getLocalMatrix works it out, the same, when asked)
-      let la: number, lb: number, lc: number, ld: number, ltx: number, lty: number;
-      if (this._localDirty) {
-        const r = (this._angle * Math.PI) / 180;
-        const cos = Math.cos(r),
-          sin = Math.sin(r);
-        la = cos * this._scaleX;
-        lb = sin * this._scaleX;
-        lc = -sin * this._scaleY;
-        ld = cos * this._scaleY;
-        ltx = this._px;
-        lty = this._py;
-      } else {
-        const l = this._local;
-        la = l.a;
-        lb = l.b;
-        lc = l.c;
-        ld = l.d;
-        ltx = l.tx;
-        lty = l.ty;
-      }
-      const pm = p._world,
-        w = this._world;
-      const a = pm.a * la + pm.c * lb,
-        b = pm.b * la + pm.d * lb;
-      const c = pm.a * lc + pm.c * ld,
-        d = pm.b * lc + pm.d * ld;
-      const tx = pm.a * ltx + pm.c * lty + pm.tx,
-        ty = pm.b * ltx + pm.d * lty + pm.ty;
-      w.a = a;
-      w.b = b;
-      w.c = c;
-      w.d = d;
-      w.tx = tx;
-      w.ty = ty;
+      this._composeWorld(p, this._world);
       this._seenParentVer = p._worldVer;
       this._worldVer = worldVerSeq++;
       this._selfDirty = false;
     }
     return this._world;
+  }
+  /**
+   * `_worldUnderFreshParent()` for a node without children, as the renderer's walk draws it: when the node is out
+   * of date and moved since the drawing before (it carries `stamp`, see `nextMoveStamp`), its world matrix is
+   * worked out into `out` and not kept, as it will likely change again before anyone reads it (getWorldMatrix
+   * works out the same one when asked). Otherwise the node's own, brought up to date and kept.
+   */
+  _leafWorld(out: Mat23, stamp: number): Mat23 {
+    const p = this._parent;
+    if (this._movedIn !== stamp || !p || !(this._selfDirty || this._seenParentVer !== p._worldVer)) return this._worldUnderFreshParent();
+    this._composeWorld(p, out);
+    return out;
+  }
+  /**
+   * getLocalMatrix() and Mat23.multiply(w, parent world, local), written out: the same sums in the same order; a
+   * local matrix out of date is left so (getLocalMatrix works it out, the same, when asked).
+   */
+  private _composeWorld(p: Node, w: Mat23): void {
+    let la: number, lb: number, lc: number, ld: number, ltx: number, lty: number;
+    if (this._localDirty) {
+      const r = (this._angle * Math.PI) / 180;
+      const cos = Math.cos(r),
+        sin = Math.sin(r);
+      la = cos * this._scaleX;
+      lb = sin * this._scaleX;
+      lc = -sin * this._scaleY;
+      ld = cos * this._scaleY;
+      ltx = this._px;
+      lty = this._py;
+    } else {
+      const l = this._local;
+      la = l.a;
+      lb = l.b;
+      lc = l.c;
+      ld = l.d;
+      ltx = l.tx;
+      lty = l.ty;
+    }
+    const pm = p._world;
+    const a = pm.a * la + pm.c * lb,
+      b = pm.b * la + pm.d * lb;
+    const c = pm.a * lc + pm.c * ld,
+      d = pm.b * lc + pm.d * ld;
+    const tx = pm.a * ltx + pm.c * lty + pm.tx,
+      ty = pm.b * ltx + pm.d * lty + pm.ty;
+    w.a = a;
+    w.b = b;
+    w.c = c;
+    w.d = d;
+    w.tx = tx;
+    w.ty = ty;
   }
   /**
    * A number that changes whenever the world matrix is recomputed (call after getWorldMatrix()).
@@ -669,6 +697,7 @@ export class Node extends EventTarget {
     transformSeq++;
     this._localDirty = true;
     this._selfDirty = true;
+    this._movedIn = moveStamp;
   }
   protected override _onListenersChanged(type: string): void {
     const bit = MASK_BITS[type];

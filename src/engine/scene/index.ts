@@ -1,4 +1,4 @@
-export { Node, NodeEventType, transformSequence } from './Node';
+export { Node, NodeEventType, nextMoveStamp, transformSequence } from './Node';
 export { Component } from './Component';
 export { Scene, NodeActivator, type ComponentRunList } from './activator';
 export {

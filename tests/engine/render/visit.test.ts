@@ -283,6 +283,25 @@ describe('drawing without a save around each component', () => {
     expect([ctx.lineWidth, ctx.lineJoin, ctx.strokeStyle]).toEqual([1, 'miter', '#000000']);
   });
 
+  it('puts back the fill and the stroke styles when fills and strokes mix, whichever came first', () => {
+    const dot = (name: string, green: number) => {
+      const n = new Node(name);
+      scene.addChild(n);
+      const g = n.addComponent(Graphics);
+      g.fillColor = new Color(0, green, 0, 255);
+      g.circle(0, 0, 3);
+      g.fill();
+    };
+    dot('d1', 1);
+    dot('d2', 1);
+    line('a', 1, 4);
+    dot('d3', 2);
+    const ctx = draw();
+    expect(ctx.ops('fill').map((c) => c.fillStyle)).toEqual(['rgba(0,1,0,1.000)', 'rgba(0,1,0,1.000)', 'rgba(0,2,0,1.000)']);
+    expect(ctx.ops('stroke').map((c) => [c.strokeStyle, c.lineWidth])).toEqual([['rgba(1,0,0,1.000)', 4]]);
+    expect([ctx.fillStyle, ctx.strokeStyle, ctx.lineWidth, ctx.lineJoin]).toEqual(['#000000', '#000000', 1, 'miter']);
+  });
+
   it('draws graphics with a style the context would refuse (a line width of 0) within a save, as before', () => {
     line('a', 1, 0);
     line('b', 2, 3);
@@ -310,6 +329,39 @@ describe('drawing without a save around each component', () => {
     expect(seen).toEqual([1, 1]);
     expect(ctx.ops('stroke').map((c) => c.lineWidth)).toEqual([7, 5]);
     expect(ctx.lineWidth).toBe(1);
+  });
+
+  it('draws a node that keeps moving and one that stopped where getWorldMatrix puts them, frame after frame', () => {
+    const parent = new Node('parent');
+    scene.addChild(parent);
+    parent.setPosition(10.5, 20.25);
+    parent.angle = 33;
+    parent.setScale(1.3, 0.7);
+    const [moving, still] = [0, 1].map((i) => {
+      const k = new Node(`k${i}`);
+      parent.addChild(k);
+      k.setPosition(i * 3.1, 1.7);
+      k.angle = 11 + i;
+      k.addComponent(Graphics).fillRect(0, 0, 1, 1);
+      return k;
+    });
+    const world = (n: Node) => {
+      const m = n.getWorldMatrix();
+      return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    };
+    let stillVersion = -1;
+    for (let frame = 0; frame < 4; frame++) {
+      moving!.angle += 7.3;
+      moving!.x += 0.37;
+      if (frame === 0) still!.setPosition(4.4, 2.2);
+      const fills = draw()
+        .ops('fill')
+        .map((c) => c.transform);
+      expect(fills).toEqual([world(moving!), world(still!)]);
+      // the node that stopped keeps its world matrix from one frame to the next
+      if (frame >= 2) expect(still!.worldVersion).toBe(stillVersion);
+      stillVersion = still!.worldVersion;
+    }
   });
 
   it('keeps world matrices what getWorldMatrix gives, also when a draw moves a node mid-walk', () => {
