@@ -269,7 +269,16 @@ export class SpiderHeroMain extends subGameBase {
   onPlayerDead(): void {
     this._isCanTouch = false;
     this.clearLine();
-    this.scheduleOnce(() => this.loseCall(), LOSE_DELAY);
+    this.unschedule(this.loseAfterDeath);
+    this.scheduleOnce(this.loseAfterDeath, LOSE_DELAY);
+  }
+
+  private readonly loseAfterDeath = (): void => this.loseCall();
+
+  /** A level opened again (restart, skip, next) drops the lose still pending from the last hero's death. */
+  override async showGame(): Promise<void> {
+    this.unschedule(this.loseAfterDeath);
+    await super.showGame();
   }
 
   override showTipCall(): void {
