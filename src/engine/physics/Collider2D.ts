@@ -5,7 +5,7 @@ import { NodeBodySync } from './NodeBodySync';
 import { contactListenersChanged, contactReportingChanged, type PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
-import { CONTACT_BITS, CONTACT_HOOKS, ContactListenerMask, PTM_RATIO, type Contact2DEvent } from './types';
+import { CONTACT_BITS, CONTACT_HOOKS, ContactListenerMask, PTM_RATIO, solverMask, type Contact2DEvent } from './types';
 
 const CONTACT_TYPES = Object.keys(CONTACT_HOOKS) as Contact2DEvent[];
 const HOOK_BITS = CONTACT_BITS;
@@ -84,7 +84,7 @@ export abstract class Collider2D extends Component {
   set group(g: number) {
     this._group = g >>> 0;
     this.sys().run(() => {
-      const mask = this.sys().matrix.maskOf(this._group);
+      const mask = solverMask(this.sys().matrix.maskOf(this._group));
       for (const f of this._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: this._group, maskBits: mask });
     });
   }
@@ -267,7 +267,7 @@ export abstract class Collider2D extends Component {
     const m = this.node.getWorldMatrix();
     this._builtWith = this.shapeSettings();
     const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
-    const mask = this.sys().matrix.maskOf(this._group);
+    const mask = solverMask(this.sys().matrix.maskOf(this._group));
     for (const shape of shapes) {
       this._fixtures.push(
         target.createFixture({

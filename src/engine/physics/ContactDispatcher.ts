@@ -1,7 +1,14 @@
 import type { Contact, ContactImpulse, Fixture, World } from 'planck';
 import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
-import { contactDisableStamp, contactImpulsesRead, contactReportStamp, listenedContactBits, PhysicsContact } from './PhysicsContact';
+import {
+  contactDisableStamp,
+  contactImpulsesRead,
+  contactReportStamp,
+  listenedContactBits,
+  PhysicsContact,
+  type ImpulseClock,
+} from './PhysicsContact';
 import { CONTACT_BITS, Contact2DType, type Contact2DEvent } from './types';
 
 const BEGIN = CONTACT_BITS[Contact2DType.BEGIN_CONTACT];
@@ -65,6 +72,9 @@ export class ContactDispatcher {
   /** Some live contact may be disabled: pre-solve applies it. */
   private disabledLive = false;
   private reportSeen = -1;
+  private onceSeen = -1;
+  /** Steps solved without post-solve: contacts read their impulses from the solver when asked after one. */
+  private readonly unheard: ImpulseClock = { steps: 0 };
   private readonly onPreSolve = (c: Contact): void => this.preSolve(c);
   private readonly onPostSolve = (c: Contact, impulse: ContactImpulse): void => this.postSolve(c, impulse);
 
@@ -162,7 +172,7 @@ export class ContactDispatcher {
     const a = colliderOf(raw.getFixtureA()),
       b = colliderOf(raw.getFixtureB());
     if (!a || !b || !this.reported(a, b)) return null;
-    const pc = new PhysicsContact(a, b, raw);
+    const pc = new PhysicsContact(a, b, raw, this.unheard);
     this.live.set(raw, pc);
     if (this.unreported.size) this.unreported.delete(raw);
     return pc;
@@ -221,10 +231,13 @@ export class ContactDispatcher {
 
   /** After each update's steps: disabledOnce lasts one update. */
   endStep(): void {
-    // a step solved without post-solve leaves the contacts' kept impulses behind
-    const missed = !this.postOn;
-    for (const pc of this.live.values()) pc._endStep(missed);
-    for (const o of this.overlaps.values()) o.contact._endStep(false);
+    if (!this.postOn) this.unheard.steps++;
+    // every disabledOnce was put back last time: only a contact disabled since then can hold one
+    const stamp = contactDisableStamp();
+    if (stamp === this.onceSeen) return;
+    this.onceSeen = stamp;
+    for (const pc of this.live.values()) pc._endStep();
+    for (const o of this.overlaps.values()) o.contact._endStep();
   }
 
   /** Begin and end reports for fixtures of kinematic bodies overlapping kinematic or static ones. */

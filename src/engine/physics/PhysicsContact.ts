@@ -18,6 +18,10 @@ export function contactListenersChanged(before: number, after: number): void {
     if ((before & bit) !== (after & bit)) listenedBy[i]! += after & bit ? 1 : -1;
   }
 }
+/** Moves whenever any collider's contact listeners change. */
+export function contactHearStamp(): number {
+  return hearStamp;
+}
 /** The contact events (bits of CONTACT_BITS) some collider anywhere has a listener for. */
 export function listenedContactBits(): number {
   let bits = 0;
@@ -44,6 +48,11 @@ export function contactReportStamp(): number {
 /** Some contact's impulses were read: from then on they are recorded at every post-solve. */
 export function contactImpulsesRead(): boolean {
   return impulsesRead;
+}
+
+/** Steps a world solved while its contacts' impulses were not recorded. */
+export interface ImpulseClock {
+  steps: number;
 }
 
 export interface WorldManifold {
@@ -78,13 +87,12 @@ export class PhysicsContact {
     this._disabledOnce = v;
     if (v) disableStamp++;
   }
-  /** The step is over: disabledOnce ends; a step solved while nobody recorded impulses leaves the kept ones behind. */
-  _endStep(impulsesMissed: boolean): void {
+  /** The update's steps are over: disabledOnce ends. */
+  _endStep(): void {
     this._disabledOnce = false;
-    if (impulsesMissed) this.impulsesStale = true;
   }
-  /** Steps went by without the impulses being recorded: read them from the solver's manifold when asked. */
-  private impulsesStale = false;
+  /** The count of the world's steps solved while nobody recorded impulses, when this contact's were last taken. */
+  private impulsesSeen: number;
   // the last post-solve's impulses (at most two points), kept as numbers: recorded every step, read rarely
   private impulseCount = 0;
   private n0 = 0;
@@ -135,7 +143,11 @@ export class PhysicsContact {
     readonly colliderB: Collider2D,
     /** The solver's contact, or null for an overlap reported between bodies the solver does not pair. */
     readonly raw: Contact | null,
-  ) {}
+    /** Counts the world's steps solved without post-solve (their impulses went unrecorded). */
+    private readonly unheard: ImpulseClock | null = null,
+  ) {
+    this.impulsesSeen = unheard?.steps ?? 0;
+  }
 
   /** Same as setting disabledOnce: true disables the contact for this step only. */
   setEnabled(flag: boolean): void {
@@ -192,9 +204,11 @@ export class PhysicsContact {
 
   private impulsesAsked(): void {
     impulsesRead = true;
-    if (!this.impulsesStale) return;
-    // the impulses the solver stored with the manifold points are those of its last solve of this pair
-    this.impulsesStale = false;
+    const unheard = this.unheard;
+    // steps went by without the impulses being recorded: the solver stored those of its last solve of this
+    // pair with the manifold points
+    if (!unheard || unheard.steps === this.impulsesSeen) return;
+    this.impulsesSeen = unheard.steps;
     const m = this.raw?.getManifold();
     const count = m ? Math.min(2, m.pointCount) : 0;
     const p0 = count > 0 ? m!.points[0] : undefined,
@@ -207,7 +221,7 @@ export class PhysicsContact {
   }
 
   _recordImpulse(impulse: ContactImpulse): void {
-    this.impulsesStale = false;
+    if (this.unheard) this.impulsesSeen = this.unheard.steps;
     // the solver's own points when it shows them (its getters rebuild two lists per contact per step)
     const points = (impulse as unknown as { contact?: { v_points?: { normalImpulse: number; tangentImpulse: number }[] } }).contact
       ?.v_points;

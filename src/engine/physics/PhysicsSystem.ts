@@ -7,7 +7,7 @@ import { planck } from './planckLib';
 import type { Collider2D } from './Collider2D';
 import { CollisionMatrix } from './CollisionMatrix';
 import { queryAABB, queryPoint, rayCast, type RaycastResult } from './queries';
-import { ALL_GROUPS, CONTACT_BITS, ContactListenerMask, PTM_RATIO, RayCastType } from './types';
+import { ALL_GROUPS, CONTACT_BITS, ContactListenerMask, PTM_RATIO, RayCastType, solverMask } from './types';
 
 /** A body owner the system keeps in step with its node (rigid bodies and the static bodies of bare colliders). */
 export interface SyncedBody {
@@ -221,7 +221,7 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
     for (let b = this._world.getBodyList(); b; b = b.getNext()) {
       for (let f = b.getFixtureList(); f; f = f.getNext()) {
         const cat = f.getFilterCategoryBits();
-        f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: this.matrix.maskOf(cat) });
+        f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: solverMask(this.matrix.maskOf(cat)) });
       }
     }
   }

@@ -4,7 +4,7 @@ import { Component, registerComponent, type Node } from '../scene';
 import { Collider2D } from './Collider2D';
 import type { Joint2D } from './Joint2D';
 import { NodeBodySync } from './NodeBodySync';
-import { contactReportingChanged } from './PhysicsContact';
+import { contactHearStamp, contactReportingChanged } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { PTM_RATIO, RigidBodyType } from './types';
 
@@ -207,10 +207,9 @@ export class RigidBody extends Component implements SyncedBody {
     const moved = !this.sync.untouched(node);
     const rescaled = moved && this.sync.scaleChanged(node);
     const colliders = this.nodeColliders(node);
-    let hear = 0;
+    const hear = this.hearBits(node, colliders);
     for (let i = 0; i < colliders.length; i++) {
       const c = colliders[i]!;
-      hear |= c._hearBits();
       if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
     }
     if (!moved) return hear;
@@ -218,9 +217,18 @@ export class RigidBody extends Component implements SyncedBody {
     this.sync.push(node, b);
     return hear;
   }
+  /** The body was asleep when last written back. */
+  private _slept = false;
   _syncFromBody(): void {
     const b = this._body;
-    if (b && !b.isStatic() && b.isActive()) this.sync.pull(this.node, b);
+    if (!b || b.isStatic() || !b.isActive()) return;
+    // the solver does not move a body that sleeps through a whole step, and the adapter's own moves of a body
+    // (syncPosition, a node moved by game code) wake it or take its pose as written: nothing to write back.
+    // Game code that moves the solver body itself must wake it, as joints and revived bodies do.
+    const awake = b.isAwake();
+    if (!awake && this._slept) return;
+    this._slept = !awake;
+    this.sync.pull(this.node, b);
   }
 
   private _nodeColliders: Collider2D[] = [];
@@ -232,6 +240,20 @@ export class RigidBody extends Component implements SyncedBody {
       this._nodeCollidersVersion = node._componentsVersion;
     }
     return this._nodeColliders;
+  }
+
+  private _hear = 0;
+  private _hearVersion = -1;
+  private _hearStamp = -1;
+  /** What the node's colliders hear (listeners and hooks), looked at again when a listener or a component changes. */
+  private hearBits(node: Node, colliders: readonly Collider2D[]): number {
+    const stamp = contactHearStamp();
+    if (this._hearVersion === node._componentsVersion && this._hearStamp === stamp) return this._hear;
+    let hear = 0;
+    for (let i = 0; i < colliders.length; i++) hear |= colliders[i]!._hearBits();
+    this._hearVersion = node._componentsVersion;
+    this._hearStamp = stamp;
+    return (this._hear = hear);
   }
 
   private colliders(): Collider2D[] {

@@ -36,6 +36,15 @@ export const CONTACT_HOOKS: Record<Contact2DEvent, 'onBeginContact' | 'onEndCont
 /** Every group bit set. */
 export const ALL_GROUPS = 0xffffffff;
 
+/**
+ * A group mask as handed to the solver: the same 32 bits as a signed integer. The solver only ever ands it
+ * with category bits, which gives the same answers, and a small integer keeps its fixtures' fields unboxed
+ * (the unsigned form of a full mask is a boxed number, read on every pair the broad phase finds).
+ */
+export function solverMask(mask: number): number {
+  return mask | 0;
+}
+
 /** One bit per contact event, for masks of who listens to what. */
 export const CONTACT_BITS: Record<Contact2DEvent, number> = { 'begin-contact': 1, 'end-contact': 2, 'pre-solve': 4, 'post-solve': 8 };
 

@@ -285,3 +285,53 @@ describe('changes made in a contact callback', () => {
     expect(ball.node.y).toBeCloseTo(32, 0); // it rests on the floor at its new size
   });
 });
+
+describe('pre- and post-solve taken up while a step runs', () => {
+  it('a pre-solve listener added in begin-contact hears that same step, and a disable set there holds at once', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 40 }, circle: 16, listen: true });
+    const heard: string[] = [];
+    let step = 0;
+    ball.collider.on('begin-contact', () => {
+      heard.push(`begin:${step}`);
+      ball.collider.on('pre-solve', (_s, _o, contact) => {
+        heard.push(`pre:${step}`);
+        contact.disabled = true;
+      });
+    });
+    for (; step < 90 && !heard.length; step++) director.tick(1 / 60);
+    expect(heard).toEqual([`begin:${step - 1}`, `pre:${step - 1}`]);
+    director.tick(1);
+    expect(ball.node.y).toBeLessThan(-100); // the floor let it through from the first touch on
+  });
+
+  it('a pair touching before its body listened is reported from then on: its end contact arrives', () => {
+    makeFloor(scene, 0);
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 16 }, circle: 16 });
+    const heard: string[] = [];
+    ball.collider.on('end-contact', (_s, other) => heard.push(`end:${other.node.name}`));
+    director.tick(0.5);
+    ball.body!.enabledContactListener = true;
+    director.tick(1 / 60);
+    ball.body!.applyLinearImpulseToCenter({ x: 0, y: 50 });
+    director.tick(0.5);
+    expect(heard).toEqual(['end:floor']);
+  });
+
+  it('impulses read outside post-solve, with nobody hearing post-solve, are those the solver used last', () => {
+    makeFloor(scene, 0);
+    const box = makeBody(scene, { name: 'box', at: { x: 0, y: 16 }, box: [32, 32], listen: true });
+    box.body!.allowSleep = false;
+    let contact: PhysicsContact | null = null;
+    box.collider.on('begin-contact', (_s, _o, c) => (contact = c));
+    director.tick(1);
+    const c = contact! as PhysicsContact;
+    const solver = c
+      .raw!.getManifold()
+      .points.slice(0, 2)
+      .map((p) => p.normalImpulse);
+    expect(c.normalImpulses).toEqual(solver);
+    const mass = box.body!.getMass();
+    expect(c.normalImpulses[0]! + c.normalImpulses[1]!).toBeCloseTo(mass * 10 * (1 / 60), 3);
+  });
+});
