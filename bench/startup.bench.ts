@@ -3,7 +3,9 @@
 // the time until each can take a tap is compared, with the JavaScript fetched before then.
 // The game list counts as tappable once the home view has shown and its input block is lifted (read
 // from the page's own log by an init script, with the page's clock), plus one drawn frame; the empty
-// page once it has loaded, plus one drawn frame.
+// page once it has loaded, plus one drawn frame. The page hands the moment to the bench through an
+// exposed binding: polling it from the bench would run with a user gesture, and the page would count
+// as touched from the first poll (its audio starting early).
 // Run: npx tsx bench/startup.bench.ts [rounds]   (builds into a temporary folder, never dist/;
 // STARTUP_BUILD=<folder> compares a release build made elsewhere instead)
 import { execFileSync } from 'node:child_process';
@@ -28,7 +30,12 @@ interface Sample {
  * so the bench's own transpiler adds nothing the page lacks.
  */
 const markTappable = (kind: 'game' | 'empty'): string => `(() => {
-  const done = () => requestAnimationFrame(() => { window.__tappableAt ??= performance.now(); });
+  let sent = false;
+  const done = () => requestAnimationFrame(() => {
+    if (sent) return;
+    sent = true;
+    void window.__benchTappable(performance.now());
+  });
   if (${JSON.stringify(kind)} === 'empty') { addEventListener('load', done); return; }
   const log = console.log.bind(console);
   let shown = false;
@@ -44,14 +51,16 @@ async function open(browser: Browser, url: string, kind: 'game' | 'empty'): Prom
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   try {
     const page = await context.newPage();
+    let tapped: (ms: number) => void = () => {};
+    let timer: NodeJS.Timeout | undefined;
+    const tappable = new Promise<number>((resolve, reject) => {
+      tapped = resolve;
+      timer = setTimeout(() => reject(new Error(`${kind}: not tappable within 30 s`)), 30000);
+    });
+    await page.exposeFunction('__benchTappable', (ms: number) => tapped(ms));
     await page.addInitScript(markTappable(kind));
     await page.goto(url);
-    const ms = (await (
-      await page.waitForFunction(() => (window as unknown as { __tappableAt?: number }).__tappableAt, undefined, {
-        timeout: 30000,
-        polling: 20,
-      })
-    ).jsonValue()) as number;
+    const ms = await tappable.finally(() => clearTimeout(timer));
     const scripts = await page.evaluate(
       (t) =>
         performance
