@@ -70,8 +70,14 @@ export abstract class Collider2D extends Component {
   sensor = false;
   offset = new Vec2();
   _fixtures: Fixture[] = [];
-  /** The shape settings the present fixtures were built from; null while none are built. */
-  private _builtWith: number[] | null = null;
+  // The shape settings the present fixtures were built from: how many (-1 while none are built), the first
+  // four in fields (read every step without another object to fetch), any further ones in a list.
+  private _builtCount = -1;
+  private _built0 = 0;
+  private _built1 = 0;
+  private _built2 = 0;
+  private _built3 = 0;
+  private _builtMore: number[] | null = null;
   private _group = 1;
   private _own: OwnStaticBody | null = null;
   private _system: PhysicsSystem | null = null;
@@ -117,17 +123,26 @@ export abstract class Collider2D extends Component {
 
   /** The fixtures were built from other shape settings than the present ones (asked every step: nothing is made). */
   _shapeStale(): boolean {
-    const built = this._builtWith;
-    if (!built) return false;
-    const n = this.shapeSettingCount();
-    if (n !== built.length) return true;
-    for (let i = 0; i < n; i++) if (!Object.is(this.shapeSetting(i), built[i])) return true;
+    const n = this._builtCount;
+    if (n < 0) return false;
+    if (n !== this.shapeSettingCount()) return true;
+    for (let i = 0; i < n; i++) if (!Object.is(this.shapeSetting(i), this.builtSetting(i))) return true;
     return false;
   }
-  private shapeSettings(): number[] {
-    const out: number[] = [];
-    for (let i = 0, n = this.shapeSettingCount(); i < n; i++) out.push(this.shapeSetting(i));
-    return out;
+  private builtSetting(i: number): number {
+    return i === 0 ? this._built0 : i === 1 ? this._built1 : i === 2 ? this._built2 : i === 3 ? this._built3 : this._builtMore![i - 4]!;
+  }
+  /** Takes the present shape settings as those the fixtures are built from. */
+  private keepShapeSettings(): void {
+    const n = this.shapeSettingCount();
+    const v = (i: number) => (i < n ? this.shapeSetting(i) : 0);
+    this._built0 = v(0);
+    this._built1 = v(1);
+    this._built2 = v(2);
+    this._built3 = v(3);
+    this._builtMore = null;
+    for (let i = 4; i < n; i++) (this._builtMore ??= []).push(this.shapeSetting(i));
+    this._builtCount = n;
   }
 
   /** Rebuilds the fixtures from the present settings (after the step when the world is busy). */
@@ -265,7 +280,7 @@ export abstract class Collider2D extends Component {
     }
     this.clearFixtures();
     const m = this.node.getWorldMatrix();
-    this._builtWith = this.shapeSettings();
+    this.keepShapeSettings();
     const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
     const mask = solverMask(this.sys().matrix.maskOf(this._group));
     for (const shape of shapes) {
@@ -288,7 +303,7 @@ export abstract class Collider2D extends Component {
   /** The rigid body went away with its fixtures. */
   _bodyGone(): void {
     this._fixtures = [];
-    this._builtWith = null;
+    this._builtCount = -1;
   }
 
   private ownBody(): Body {
@@ -311,7 +326,7 @@ export abstract class Collider2D extends Component {
   private clearFixtures(): void {
     for (const f of this._fixtures) f.getBody().destroyFixture(f);
     this._fixtures = [];
-    this._builtWith = null;
+    this._builtCount = -1;
   }
   private detach(): void {
     this.clearFixtures();
