@@ -52,6 +52,14 @@ export class NodeBodySync {
     return v === this.ver && v === this.scaleVer;
   }
 
+  /**
+   * The world matrix version at which the node is untouched (its pose and scale taken from that very matrix);
+   * NaN when they were taken from different ones. `untouched(node)` is: the node's version equals this.
+   */
+  inStepVersion(): number {
+    return this.ver === this.scaleVer ? this.ver : NaN;
+  }
+
   /** Takes the node's present world scale as the one the shapes are built for. */
   markScale(node: Node): void {
     const m = node.getWorldMatrix();

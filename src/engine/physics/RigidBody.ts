@@ -36,6 +36,8 @@ export class RigidBody extends Component implements SyncedBody {
   }
   awakeOnLoad = true;
   private readonly sync = new NodeBodySync();
+  /** The sync's in-step version of the node's world matrix (NodeBodySync.inStepVersion), kept here: read every step. */
+  private _inStep = NaN;
   private _type = RigidBodyType.Dynamic;
   private _gravityScale = 1;
   private _linearDamping = 0;
@@ -179,7 +181,10 @@ export class RigidBody extends Component implements SyncedBody {
   }
   /** Moves the body to the node now, outside the regular step. */
   syncPosition(): void {
-    this.whenBody((b) => this.sync.push(this.node, b), true);
+    this.whenBody((b) => {
+      this.sync.push(this.node, b);
+      this._inStep = this.sync.inStepVersion();
+    }, true);
   }
 
   onEnable(): void {
@@ -204,7 +209,8 @@ export class RigidBody extends Component implements SyncedBody {
     if (!b || !b.isActive()) return 0;
     const node = this.node;
     // asked of every body every step: an untouched node needs only the look at its colliders' settings
-    const moved = !this.sync.untouched(node);
+    node.getWorldMatrix();
+    const moved = node.worldVersion !== this._inStep;
     const rescaled = moved && this.sync.scaleChanged(node);
     const colliders = this.nodeColliders(node);
     const hear = this.hearBits(node, colliders);
@@ -215,6 +221,7 @@ export class RigidBody extends Component implements SyncedBody {
     if (!moved) return hear;
     if (rescaled) this.sync.markScale(node);
     this.sync.push(node, b);
+    this._inStep = this.sync.inStepVersion();
     return hear;
   }
   /** The body was asleep when last written back. */
@@ -229,6 +236,7 @@ export class RigidBody extends Component implements SyncedBody {
     if (!awake && this._slept) return;
     this._slept = !awake;
     this.sync.pull(this.node, b);
+    this._inStep = this.sync.inStepVersion();
   }
 
   private _nodeColliders: Collider2D[] = [];
@@ -282,11 +290,13 @@ export class RigidBody extends Component implements SyncedBody {
       body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
       if (this.sync.scaleChanged(this.node)) for (const c of this.colliders()) c.apply();
       this.sync.mark(this.node, body);
+      this._inStep = this.sync.inStepVersion();
     } else {
       this._body = sys.world.createBody(this.bodyDef());
       this._body.setUserData(this);
       sys._addBody(this);
       this.sync.mark(this.node, this._body);
+      this._inStep = this.sync.inStepVersion();
       for (const c of this.colliders()) if (c.enabledInHierarchy) c._attachNow();
     }
     for (const j of this._joints) j._bodyReady();
