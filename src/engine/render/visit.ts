@@ -144,15 +144,33 @@ export class TreeDrawer {
     if (!node._activeInHierarchy) return;
     const opacity = parentOpacity * (node._opacity / 255);
     if (opacity <= 0) return;
-    const comps = node._components;
+    const version = node._componentsVersion;
+    if (node._drawVersion !== version) {
+      const list = node._components;
+      node._drawCount = list.length;
+      node._drawSingle = list.length === 1 ? list[0]! : null;
+      node._drawVersion = version;
+    }
+    const count = node._drawCount;
     const children = node._children;
     const hasChildren = children.length > 0;
-    if (comps.length === 0 && !hasChildren) return;
+    if (count === 0 && !hasChildren) return;
     const state = this.slotAt(depth, node, opacity, !hasChildren);
-    if (comps.length > 0) {
+    if (count > 0) {
       const visible = this.layerMask === null || (node.layer & this.layerMask) !== 0;
       let wrappers = 0;
-      for (let i = 0; i < comps.length; i++) {
+      // a node of one component has it at hand; its list is read only when there are more (or a draw added some)
+      const single = node._drawSingle;
+      let i = 0;
+      if (single) {
+        if (single._enabled && single._enabledCalled && node._activeInHierarchy) {
+          if (visible) this.drawComponent(single, state);
+          if (hasChildren && wrapsChildren(single)) wrappers++;
+        }
+        i = 1;
+      }
+      const comps = node._components;
+      for (; (!single || node._componentsVersion !== version) && i < comps.length; i++) {
         const comp = comps[i]!;
         // enabledInHierarchy, the node being active
         if (!comp._enabled || !comp._enabledCalled || !node._activeInHierarchy) continue;

@@ -79,6 +79,13 @@ export class Node extends EventTarget {
   _components: Component[] = [];
   /** Changes whenever a component is added to or removed from this node. */
   _componentsVersion = 0;
+  /**
+   * For the renderer's walk, kept at `_drawVersion` of the components: their number, and the component when
+   * there is just one, so a node of one component is drawn without reading its list.
+   */
+  _drawVersion = -1;
+  _drawCount = 0;
+  _drawSingle: Component | null = null;
   _active = true;
   _activeInHierarchy = false;
   _isScene = false;

@@ -15,8 +15,9 @@ import {
 import { freshEngine } from '../helpers';
 
 let scene: Scene;
+let director: ReturnType<typeof freshEngine>['director'];
 beforeEach(() => {
-  ({ scene } = freshEngine());
+  ({ scene, director } = freshEngine());
 });
 
 /** A node whose Graphics fills a unit rect in a colour named by its red channel. */
@@ -41,6 +42,33 @@ function draw(): RecordingDrawContext {
 }
 
 describe('tree drawing order', () => {
+  it('draws the components a node gains or loses, one or several, also when a draw adds one in the same frame', () => {
+    const n = new Node('n');
+    scene.addChild(n);
+    const seen: string[] = [];
+    class A extends Component {}
+    class B extends Component {}
+    registerRenderPipe(A, () => {
+      seen.push('A');
+      if (!n.getComponent(B)) n.addComponent(B);
+    });
+    registerRenderPipe(B, () => seen.push('B'));
+    n.addComponent(A);
+    draw();
+    expect(seen.splice(0)).toEqual(['A', 'B']);
+    draw();
+    expect(seen.splice(0)).toEqual(['A', 'B']);
+    n.getComponent(A)!.destroy();
+    director.step();
+    draw();
+    expect(seen.splice(0)).toEqual(['B']);
+    n.getComponent(B)!.enabled = false;
+    draw();
+    expect(seen.splice(0)).toEqual([]);
+    unregisterRenderPipe(A);
+    unregisterRenderPipe(B);
+  });
+
   it('draws parents before children, siblings in order, and skips inactive subtrees and disabled components', () => {
     const a = box('a', 1);
     box('a1', 2, a);
