@@ -2,9 +2,15 @@ import { startPage } from './app/page';
 import { showLaunchLook } from './app/loadingLook';
 
 const { scene, director } = startPage('launch');
-// The loading screen is up from the first frame, while the game's modules still load.
+// The loading screen is up from the first frame, while the game's modules still load. Until they
+// have, it is a still picture: drawn once (and again when the window changes size), not every frame.
 showLaunchLook(scene);
-director.startLoop();
+let still = requestAnimationFrame(() => director.draw());
+const redraw = (): void => {
+  cancelAnimationFrame(still);
+  still = requestAnimationFrame(() => director.draw());
+};
+addEventListener('resize', redraw);
 
 // Every module start-up needs is asked for at once, so they download side by side. The simulated host
 // stands in for the native one; it is installed before start-up (bootGame) asks for it.
@@ -16,6 +22,9 @@ const modules = Promise.all([
   import('./app/games'),
 ]);
 const [{ installSimHost }, { bootGame }, { buildLoadingScreen }] = await modules;
+removeEventListener('resize', redraw);
+cancelAnimationFrame(still);
+director.startLoop();
 installSimHost();
 // Test hooks exist only in development and test builds (`vite`, `vite build --mode test`); the
 // build mode is fixed when the app is built, so a release build does not even contain them.

@@ -24,6 +24,9 @@ function run(item: CCLoadItem, priority: number, onProgress?: (value: number) =>
   });
 }
 
+/** Loads under way (not download-only), by cache key and file part: a second ask waits on the first. */
+const pending = new Map<string, Promise<unknown>>();
+
 /** One load of one address; its statics are how the program loads assets. */
 export class CCLoadItem extends CCLoadItemBase {
   static bundleHashMap: Record<string, string> = {};
@@ -41,7 +44,15 @@ export class CCLoadItem extends CCLoadItemBase {
   ): Promise<T | undefined> {
     const { bundleName, resPath } = splitResUrl(address);
     const item = new CCLoadItem({ resUrl: resPath, type, extName, prePath, bundleName }, isDownLoad, false);
-    return (await run(item, priority)) as T | undefined;
+    if (isDownLoad) return (await run(item, priority)) as T | undefined;
+    // many labels ask for the same font at once: one load, and every asker gets its asset
+    const share = `${item._loadKey}|${prePath}|${extName}`;
+    let job = pending.get(share);
+    if (!job) {
+      job = run(item, priority).finally(() => pending.delete(share));
+      pending.set(share, job);
+    }
+    return (await job) as T | undefined;
   }
 
   /** Every asset of a directory, or no value on failure. */
@@ -171,6 +182,7 @@ export class CCLoadItem extends CCLoadItemBase {
   /** Tests: empty cache, marks and bundle table. */
   static resetCache(): void {
     loadCache.reset();
+    pending.clear();
   }
 
   // ---- as a load item ----

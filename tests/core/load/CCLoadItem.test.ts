@@ -48,6 +48,27 @@ describe('loading through the queue', () => {
     expect(CCLoadItem.isCacheByUrl('common/hand', JsonAsset)).toBe(true);
   });
 
+  it('loads asked for together share one load and one log line; each asker gets the asset', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const all = await Promise.all([
+      CCLoadItem.load<JsonAsset>('game:ui/a', JsonAsset),
+      CCLoadItem.load<JsonAsset>('game:ui/a', JsonAsset),
+      CCLoadItem.load<JsonAsset>('game:ui/b', JsonAsset),
+    ]);
+    expect(all[0]?.json).toBe('a');
+    expect(all[1]).toBe(all[0]);
+    expect(all[2]?.json).toBe('b');
+    expect(fileReads('ui/a.json')).toBe(1);
+    expect(all[0]!.refCount).toBe(1);
+    const lines = log.mock.calls.map((c) => c.join(' ')).filter((t) => t.startsWith('下载: game_ui/a_JsonAsset'));
+    expect(lines).toEqual(['下载: game_ui/a_JsonAsset 无缓存']);
+    // a failed shared load is not remembered: the next ask tries again
+    const failed = await Promise.all([CCLoadItem.load('game:ui/none', JsonAsset), CCLoadItem.load('game:ui/none', JsonAsset)]);
+    expect(failed).toEqual([undefined, undefined]);
+    await expect(CCLoadItem.load('game:levels/broken', JsonAsset)).resolves.toBeUndefined();
+    expect(LoadManager.getInstance().waitDownCount).toBe(0);
+  });
+
   it.each([
     ['a missing bundle', 'nobundle:x'],
     ['a missing path', 'game:ui/none'],
