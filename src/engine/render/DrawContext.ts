@@ -2,9 +2,9 @@
  * The drawing surface every render component talks to: a subset of the 2-D canvas API.
  * The browser's CanvasRenderingContext2D satisfies it as it is; Node uses a recording or counting one.
  * Coordinates are whatever the current transform says; the renderer sets it to the node's local
- * space, y up, before a component draws.
+ * space, y up, before a component draws. Path commands (moveTo, arc, closePath ...) are those of `HostPath`.
  */
-export interface DrawContext {
+export interface DrawContext extends HostPath {
   globalAlpha: number;
   globalCompositeOperation: string;
   fillStyle: string | object;
@@ -27,23 +27,6 @@ export interface DrawContext {
   scale(x: number, y: number): void;
 
   beginPath(): void;
-  closePath(): void;
-  moveTo(x: number, y: number): void;
-  lineTo(x: number, y: number): void;
-  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void;
-  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void;
-  arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void;
-  ellipse(
-    x: number,
-    y: number,
-    rx: number,
-    ry: number,
-    rotation: number,
-    startAngle: number,
-    endAngle: number,
-    counterclockwise?: boolean,
-  ): void;
-  rect(x: number, y: number, w: number, h: number): void;
   /** Paints the current path, or a kept path the host made (see `installPathHost`). */
   fill(path?: HostPath): void;
   stroke(path?: HostPath): void;
