@@ -117,7 +117,7 @@ async function playerOnScreen(p: Player): Promise<Blob> {
 }
 
 describe('assassin road', () => {
-  it('at 390 x 844 with touch: card → a drawn floor cell walked to → level 1 won by tapping enemies → Next → level 2', async () => {
+  it('at 390 x 844 with touch: card → a drawn floor cell walked to → replay → level 1 won by tapping enemies → Next → level 2', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: WIDTH, height: HEIGHT, touch: true, shots: '.tmp/assassin/shots' });
     try {
       await openByCard(p, 'ASSASSIN');
@@ -152,6 +152,16 @@ describe('assassin road', () => {
       expect(dist(tipOfArrow, target!)).toBeLessThan(CELL);
       await p.page.waitForTimeout(2500);
       await p.shot('walked');
+      const walkedTo = blobs(await picture(p), PLAYER)[0]!;
+      expect(dist(walkedTo, start), 'the player walked').toBeGreaterThan(CELL);
+
+      // The replay button puts the player back at the start, and the replayed level takes touches.
+      const replays = await p.mark();
+      await p.tapNode('replay');
+      await p.waitEvent('GAME0.LV_LOADED', replays, 20000);
+      await p.page.waitForTimeout(1500);
+      await p.shot('replayed');
+      expect(dist(blobs(await picture(p), PLAYER)[0]!, start), 'back at the start').toBeLessThan(CELL / 2);
 
       // Level 1 by taps only: each time, the enemy drawn nearest the player is tapped.
       const seen = await p.mark();
@@ -183,7 +193,8 @@ describe('assassin road', () => {
   // follows it, so a walking player can keep its place on screen. Each round waits for the player to
   // come to rest rather than for a fixed time, since a loaded machine runs the game's clock slower.
   // The test fights slowly, by stop-and-look, so on a loaded machine the boss room can now and then
-  // kill the player before it gets through: such a run is tried again.
+  // kill the player before it gets through: then, as a player would, it replays the level from the
+  // lose screen and walks again (twice at most), and a run that still fails is tried again.
   it(
     'the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows',
     { timeout: 420_000, retry: 2 },
@@ -218,22 +229,24 @@ describe('assassin road', () => {
         };
         // Read-only: the player's place on the map in cells (node boxes are in map units), counted
         // from the top and from the right edge of the 13 × 32 map.
-        const onMap = async (): Promise<{ fromTop: number; fromRight: number }> => {
-          const map = (await p.rects('node_levelParent/level9'))[0]!,
-            at = (await p.rects('level9/node_player'))[0]!;
-          expect(at, 'the player is still on the map (not killed)').toBeTruthy();
+        type Place = { fromTop: number; fromRight: number };
+        /** Where the player stands, or null once it is gone from the map (killed). */
+        const onMap = async (): Promise<Place | null> => {
+          const map = (await p.rects('node_levelParent/level9'))[0],
+            at = (await p.rects('level9/node_player'))[0];
+          if (!map || !at) return null;
           return { fromTop: ((at.y + at.h / 2 - map.y) / map.h) * 32, fromRight: ((map.x + map.w - (at.x + at.w / 2)) / map.w) * 13 };
         };
-        const moved = (a: { fromTop: number; fromRight: number }, b: { fromTop: number; fromRight: number }) =>
-          Math.hypot(a.fromTop - b.fromTop, a.fromRight - b.fromRight);
-        /** Waits (up to `limit` ms) until the player stands still on the map; gives where it stands. */
+        const losses = async () => (await p.events()).filter((e) => e === 'GAME0.LV_LOSE').length;
+        const moved = (a: Place, b: Place) => Math.hypot(a.fromTop - b.fromTop, a.fromRight - b.fromRight);
+        /** Waits (up to `limit` ms) until the player stands still on the map; gives where it stands (null: killed). */
         const settle = async (limit: number) => {
           let last = await onMap(),
             calm = 0;
-          for (let waited = 0; waited < limit && calm < 2; waited += 400) {
+          for (let waited = 0; last && waited < limit && calm < 2; waited += 400) {
             await p.page.waitForTimeout(400);
             const now = await onMap();
-            calm = moved(now, last) < 0.05 ? calm + 1 : 0;
+            calm = now && moved(now, last) < 0.05 ? calm + 1 : 0;
             last = now;
           }
           return last;
@@ -243,11 +256,12 @@ describe('assassin road', () => {
          * a hit tints the whole map, so a frame under it is waited out first, for a second at most (a
          * player under fire does not stand and watch).
          */
-        const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob }> => {
+        const drawnPlayer = async (): Promise<{ pic: Picture; me: Blob } | null> => {
           for (let flash = 0; flash < 4 && (await p.rects('node_mask')).some((r) => r.w > 0); flash++) await p.page.waitForTimeout(250);
           for (let attempt = 0; ; attempt++) {
             const pic = await picture(p);
             const me = blobs(pic, PLAYER)[0];
+            if (!me && (await onMap()) === null) return null; // killed meanwhile
             if (me || attempt >= 4) {
               expect(me, 'the player stays drawn while the view follows it').toBeTruthy();
               return { pic, me: me! };
@@ -256,11 +270,31 @@ describe('assassin road', () => {
           }
         };
         const firstY = (await playerOnScreen(p)).y;
-        let place = await onMap();
-        const start = place;
-        let idleWalks = 0;
-        for (let round = 0; round < 80 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
-          const { pic, me } = await drawnPlayer();
+        let place = (await onMap())!;
+        expect(place, 'the player stands on the map').toBeTruthy();
+        let start = place,
+          deaths = 0,
+          idleWalks = 0;
+        for (let round = 0; round < 120 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
+          if ((await onMap()) === null || (await losses()) > deaths) {
+            // killed: the lose screen comes, and the level is played again from its replay button
+            await p.waitFor('replayBtn', { timeout: 20000 });
+            expect(++deaths, 'the player gets through within three tries').toBeLessThan(3);
+            expect(await losses()).toBe(deaths);
+            await p.page.waitForTimeout(1000);
+            await p.shot(`killed-${deaths}`);
+            await p.tapUntilGone('replayBtn', { timeout: 20000 });
+            await p.waitFor('lb_enemyCount', { text: /^0\/\d+$/, timeout: 20000 });
+            await p.page.waitForTimeout(800);
+            await playerOnScreen(p);
+            place = start = (await onMap())!;
+            expect(place, 'the player stands on the map again').toBeTruthy();
+            idleWalks = 0;
+            continue;
+          }
+          const drawn = await drawnPlayer();
+          if (!drawn) continue;
+          const { pic, me } = drawn;
           expect(me.y).toBeGreaterThan(home.y + home.h);
           expect(me.y).toBeLessThan(bottom.y);
           look(pic, me);
@@ -272,7 +306,7 @@ describe('assassin road', () => {
           if (close.length) {
             await p.tap(close[0]!);
             await p.page.waitForTimeout(600);
-            place = await settle(6000);
+            place = (await settle(6000)) ?? place;
             continue;
           }
           // else the floor point drawn farthest up and right
@@ -286,7 +320,9 @@ describe('assassin road', () => {
           const before = place;
           await p.tap(best!);
           await p.page.waitForTimeout(600);
-          place = await settle(12000);
+          const now = await settle(12000);
+          if (!now) continue;
+          place = now;
           idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
         }
         expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
@@ -310,7 +346,7 @@ describe('assassin road', () => {
         expect(place.fromTop).toBeLessThan(2);
         expect(place.fromRight).toBeLessThan(2);
         expect(firstY).toBeGreaterThan(0);
-        expect((await p.events()).includes('GAME0.LV_LOSE')).toBe(false);
+        expect(await losses(), 'no death on the walk that got through').toBe(deaths);
         expectNoProblems(p);
       } catch (e) {
         await p.shot('failed').catch(() => {});

@@ -29,6 +29,16 @@ import { VisionLightLayer } from './visionLightLayer';
 
 const TOUCH_EVENTS = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
 
+/** The level that holds the game screen's camera, map picture, mask and enemy tip. */
+let sharedOwner: assasinLevel | null = null;
+
+/** Ends the animations running on the game screen's nodes that the level was given. */
+function stopSharedTweens(level: assasinLevel): void {
+  const camComp = level._camera?.getComponent('Camera');
+  for (const t of [level._camera, camComp, level._node_mapTextures, level._node_mask, level._node_tipEnemy])
+    if (t) Tween.stopAllByTarget(t);
+}
+
 /**
  * Runs one stealth level: grid, player placement, enemies, props and pickups; touches become walks
  * or lock-ons; pursuit, culling, camera, path ribbon and the level's "win" and "lose".
@@ -99,6 +109,10 @@ export class assasinLevel extends Component {
     this._node_mapTextures = mapTextures;
     this._node_mask = mask;
     this._node_tipEnemy = tipEnemy;
+    // The camera, picture, mask and tip belong to the game screen and outlive a level: this level takes
+    // them over from the one before, whose animations on them end here.
+    stopSharedTweens(this);
+    sharedOwner = this;
     this._sc_pathfinderIntegration?.initPathfindingSystem(levelData);
     this.initializePlayer();
     this.initializeCamera();
@@ -423,8 +437,12 @@ export class assasinLevel extends Component {
     EventManager.offByTarget(this);
     this.lightLayer.detach();
     director().off(Director.EVENT_BEFORE_DRAW, this.startCollisions, this);
-    const camComp = this._camera?.getComponent('Camera');
-    for (const t of [this._camera, camComp, this._node_mapTextures, this._node_mask, this._node_tipEnemy]) if (t) Tween.stopAllByTarget(t);
+    // A replayed level can be set up before the old one's deferred teardown runs: the shared nodes then
+    // already belong to the new level, whose intro must go on (until it ends, the level takes no touch).
+    if (sharedOwner === this) {
+      stopSharedTweens(this);
+      sharedOwner = null;
+    }
     this.unscheduleAllCallbacks();
     this._sc_graphics?.clear();
     this._isCanTouch = false;

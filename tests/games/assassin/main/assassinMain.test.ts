@@ -12,6 +12,7 @@ import { assassinMain } from '../../../../src/games/assassin/main/assassinMain';
 import { assasinLevel } from '../../../../src/games/assassin/level/assasinLevel';
 import { ASSASSIN_EVENT_ENUM } from '../../../../src/games/assassin/map/assassinItemData';
 import { freshGame } from '../../../subgame/subgameKit';
+import { tapNearestEnemy } from '../../../../tools/assassin/checkLevels';
 
 const turn = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
@@ -138,6 +139,36 @@ describe('the stealth main component', () => {
     expect(g.levelNode().getComponent(assasinLevel)).toBeTruthy();
     expect(g.counter()).toBe('0/3');
     expect(g.main._isStart).toBe(true);
+  });
+
+  // The replayed level is set up before the old one's deferred teardown runs; that teardown once
+  // stopped the new level's intro on the shared camera, and the level never took a touch again.
+  it.each([
+    ['after the player is killed', true],
+    ['by the replay button during play', false],
+  ])('the replayed level takes touches: %s, a tap walks the player', async (_case, killed) => {
+    const g = await mount(1);
+    g.director.tick(0.6);
+    if (killed) {
+      (g.main._level!._node_player!.getComponent('assassinPlayer') as unknown as { takeDamage(d: Vec2, n: number): void }).takeDamage(
+        new Vec2(0, 1),
+        1e6,
+      );
+      g.director.tick(1.5);
+      expect(g.ends).toEqual(['lose']);
+    }
+    EventManager.emit('GAME0.LV_REPLAY');
+    await g.untilLoaded(2);
+    const level = g.main._level!;
+    g.director.tick(0.6);
+    expect(level._isCanTouch, 'the intro ended and the level takes touches').toBe(true);
+    const player = level._node_player!,
+      from = player.position.clone();
+    for (let k = 0; k < 4; k++) {
+      expect(tapNearestEnemy(level)).toBe(true);
+      g.director.tick(0.5);
+    }
+    expect(Vec2.distance(player.position, from)).toBeGreaterThan(126);
   });
 
   it('a replay during the slow motion still returns the game to normal speed', async () => {
