@@ -23,8 +23,8 @@ export async function checkLevels(bundle: string, seconds = 6, places: { from?: 
   const end = Math.min(order.length, places.to ?? order.length);
   for (let i = Math.max(0, places.from ?? 0); i < end; i++) {
     const level = i + 1;
-    const idle = await runLevel({ bundle, level, seconds });
-    const hinted = await runLevel({ bundle, level, hint: true, seconds });
+    const idle = await runLevel({ bundle, level, seconds, stopAtOutcome: true });
+    const hinted = await runLevel({ bundle, level, hint: true, seconds, stopAtOutcome: true });
     out.push({
       level,
       resId: order[i]!,

@@ -42,6 +42,10 @@ export interface LevelRunOptions {
   /** Touches given one by one (main-node space, any touch ids and cancels); played after `strokes`. */
   steps?: TouchStep[];
   seconds?: number;
+  /** The run lasts at least until this many seconds after the last touch (a slow replay is played whole). */
+  afterTouches?: number;
+  /** Ends the run at the first win or lose: a level ends once, so nothing after it changes the outcome. */
+  stopAtOutcome?: boolean;
   seed?: number;
   print?: (line: string) => void;
 }
@@ -83,9 +87,10 @@ function describe(value: unknown): string {
 const turn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Records every bus event (name and values) until `stop` is called. */
-function recordBus(director: Director, into: string[], print: (l: string) => void): () => void {
+function recordBus(director: Director, into: string[], print: (l: string) => void, ended: { at: boolean }): () => void {
   const emit = EventManager.emit;
   EventManager.emit = function (name: string, ...args: unknown[]): void {
+    if (name === EventData.GAME.LV_WIN || name === EventData.GAME.LV_LOSE) ended.at = true;
     const line = `${director.totalTime.toFixed(3).padStart(7)}  ${name}${args.length ? ' ' + args.map(describe).join(' ') : ''}`;
     into.push(line);
     print(line);
@@ -148,9 +153,9 @@ function toWorld(main: Node, strokes: Point[][]): Point[][] {
   );
 }
 
-function play(director: Director, steps: TouchStep[], seconds: number): void {
+function play(director: Director, steps: TouchStep[], seconds: number, stop: () => boolean): void {
   const queue = steps.slice();
-  for (let t = 0; t < seconds - 1e-9; t += FRAME) {
+  for (let t = 0; t < seconds - 1e-9 && !stop(); t += FRAME) {
     while (queue.length && queue[0]!.t <= t + 1e-9) {
       const s = queue.shift()!;
       simulateTouch(s.type, s.id, s.x, s.y);
@@ -189,7 +194,8 @@ export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
   GameManager.levelEnding = false;
   userDataOf(id).curLevel = Math.max(1, Math.floor(opts.level));
   const events: string[] = [];
-  const stop = recordBus(director, events, print);
+  const ended = { at: false };
+  const stop = recordBus(director, events, print, ended);
   try {
     startCountDown(scene, id);
     const mainNode = await mountMain(opts.bundle, scene);
@@ -205,7 +211,9 @@ export async function runLevel(opts: LevelRunOptions): Promise<LevelRunResult> {
       return { ...s, x: w.x, y: w.y };
     });
     const steps = [...strokesToSteps(toWorld(mainNode, local)), ...given].sort((a, b) => a.t - b.t);
-    play(director, steps, opts.seconds ?? 3);
+    const lastTouch = steps.length ? steps[steps.length - 1]!.t : 0;
+    const seconds = Math.max(opts.seconds ?? 3, opts.afterTouches === undefined ? 0 : lastTouch + opts.afterTouches);
+    play(director, steps, seconds, () => !!opts.stopAtOutcome && ended.at);
     const outcome: LevelOutcome = events.some((e) => e.includes(EventData.GAME.LV_WIN))
       ? 'win'
       : events.some((e) => e.includes(EventData.GAME.LV_LOSE))

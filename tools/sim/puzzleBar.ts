@@ -1,6 +1,7 @@
 // The puzzle bar of the level check for games played by strokes: a fixed set of strokes that ignores
 // the level must not win it, and the level's own hint must still win when a player's hand is a little
-// off (shifted by up to 15 px, trimmed at its ends). Strokes are in the main node's space, as hints are.
+// off (shifted by up to 15 px, trimmed at its ends) and when it is drawn slower or quicker (a 60 Hz
+// finger moving 5 to 45 design units a sample). Strokes are in the main node's space, as hints are.
 import { runLevel, type LevelOutcome } from './levelRunner';
 
 export type Point = [number, number];
@@ -17,7 +18,22 @@ export interface PuzzleBarLevel {
    * one item and end on its partner, give the reach of their items here.
    */
   trimCap?: number;
+  /**
+   * What kind of game the level is, for the generic inputs of that kind: L-shaped drags and zigzags
+   * (route and link games), a scribble over and a short stroke through each figure and goal (physics
+   * games), sets of four parallel slashes and a circle gesture (cut and aim games).
+   */
+  kind?: BarKind;
+  /** Where the level's figures stand (physics games: scribbled over and struck through). */
+  figures?: Point[];
+  /**
+   * Frames the finger rests at each stroke's end before it lifts, in the speed replays: for games whose
+   * follower moves towards the finger at a set speed, a player holds the finger until it arrives.
+   */
+  holdFrames?: number;
 }
+
+export type BarKind = 'route' | 'physics' | 'trace' | 'cut';
 
 export interface PuzzleBarResult {
   level: number;
@@ -30,6 +46,11 @@ export interface PuzzleBarResult {
 const SHIFT = 15;
 const TRIM = 0.1;
 const FRAME = 1 / 60;
+/** Design units a 60 Hz sample moves, from a slow to a quick finger. */
+export const FINGER_SPEEDS = [5, 14, 22, 32, 45];
+/** Radii, in phone pixels on a 390 px wide phone, of the closed loops drawn round the screen centre. */
+const LOOP_RADII_PX = [60, 110, 160, 220];
+const PHONE_WIDTH_PX = 390;
 
 /** The points of a stroke at most `step` apart, so a drag moves as a finger does. */
 export function densify(stroke: Point[], step = 20): Point[] {
@@ -43,6 +64,32 @@ export function densify(stroke: Point[], step = 20): Point[] {
     const n = Math.max(1, Math.ceil(Math.hypot(p[0] - q[0], p[1] - q[1]) / step));
     for (let k = 1; k <= n; k++) out.push([q[0] + ((p[0] - q[0]) * k) / n, q[1] + ((p[1] - q[1]) * k) / n]);
   });
+  return out;
+}
+
+/**
+ * The stroke as a finger moving `step` units between samples: points `step` apart along its length,
+ * the first and the last point kept (a stroke shorter than one step keeps both ends).
+ */
+export function resample(stroke: Point[], step: number): Point[] {
+  if (stroke.length < 2) return stroke.slice();
+  const out: Point[] = [stroke[0]!];
+  let carry = 0;
+  for (let i = 1; i < stroke.length; i++) {
+    const [ax, ay] = stroke[i - 1]!,
+      [bx, by] = stroke[i]!;
+    const d = Math.hypot(bx - ax, by - ay);
+    let at = step - carry;
+    while (at <= d + 1e-9) {
+      const f = d > 0 ? at / d : 0;
+      out.push([ax + (bx - ax) * f, ay + (by - ay) * f]);
+      at += step;
+    }
+    carry = d - (at - step);
+  }
+  const last = stroke[stroke.length - 1]!;
+  const end = out[out.length - 1]!;
+  if (Math.hypot(last[0] - end[0], last[1] - end[1]) > 1e-6) out.push(last);
   return out;
 }
 
@@ -74,7 +121,11 @@ function trimmed(stroke: Point[], atStart: boolean, cap: number): Point[] {
 }
 
 /** The strokes that ignore the level: bars, a dot, a scribble, a loop round the centre, straight drags. */
-export function genericInputs(lv: Pick<PuzzleBarLevel, 'starts' | 'goals'>, width = 1080, height = 1920): Record<string, Point[][]> {
+export function genericInputs(
+  lv: Pick<PuzzleBarLevel, 'starts' | 'goals'> & Partial<Pick<PuzzleBarLevel, 'kind' | 'figures'>>,
+  width = 1080,
+  height = 1920,
+): Record<string, Point[][]> {
   const w = width / 2,
     h = height / 2;
   const inputs: Record<string, Point[][]> = {};
@@ -104,17 +155,120 @@ export function genericInputs(lv: Pick<PuzzleBarLevel, 'starts' | 'goals'>, widt
       [60, 0],
     ]),
   ];
-  inputs.loop = [
-    densify(
-      Array.from({ length: 25 }, (_, i) => [400 * Math.cos((i / 24) * 2 * Math.PI), 400 * Math.sin((i / 24) * 2 * Math.PI)] as Point),
-    ),
-  ];
+  inputs.loop = [circle(0, 0, 400)];
+  for (const px of LOOP_RADII_PX) inputs[`loop of ${px} px`] = [circle(0, 0, (px * width) / PHONE_WIDTH_PX)];
   if (lv.starts.length) inputs['straight drags'] = lv.starts.map((s, i) => densify([s, lv.goals[i] ?? s]));
+  if (lv.kind === 'route') Object.assign(inputs, routeInputs(lv, w, h));
+  if (lv.kind === 'physics') Object.assign(inputs, physicsInputs(lv));
+  if (lv.kind === 'cut') Object.assign(inputs, cutInputs(w, h));
   return inputs;
 }
 
-/** The hint as a player might draw it: shifted 15 px in eight directions, trimmed at either end. */
-export function hintVariants(trimCap = Infinity): Record<string, (hint: Point[][]) => Point[][]> {
+/** A closed loop of radius `r` round (cx, cy), as a finger draws it. */
+function circle(cx: number, cy: number, r: number, turns = 1): Point[] {
+  const n = Math.max(12, Math.round(24 * turns));
+  return densify(
+    Array.from(
+      { length: n + 1 },
+      (_, i) => [cx + r * Math.cos((i / n) * 2 * Math.PI * turns), cy + r * Math.sin((i / n) * 2 * Math.PI * turns)] as Point,
+    ),
+  );
+}
+
+/** Route and link games: L-shaped drags both ways from each start to its goal, and zigzags across the board. */
+function routeInputs(lv: Pick<PuzzleBarLevel, 'starts' | 'goals'>, w: number, h: number): Record<string, Point[][]> {
+  const out: Record<string, Point[][]> = {};
+  if (lv.starts.length) {
+    const pairs = lv.starts.map((s, i) => [s, lv.goals[i] ?? s] as const);
+    out['L drags, across then along'] = pairs.map(([s, g]) => densify([s, [g[0], s[1]], g]));
+    out['L drags, along then across'] = pairs.map(([s, g]) => densify([s, [s[0], g[1]], g]));
+    out['zigzags from each start'] = pairs.map(([s, g]) => densify(zigzag(s, g, 0.25 * w)));
+  }
+  out['zigzag across the board'] = [
+    densify(Array.from({ length: 9 }, (_, i) => [-0.8 * w + (i * 1.6 * w) / 8, (i % 2 ? 0.4 : -0.4) * h] as Point)),
+  ];
+  return out;
+}
+
+/** A zigzag from a to b, swinging `amp` to either side of the straight way. */
+function zigzag(a: Point, b: Point, amp: number): Point[] {
+  const d = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+  const nx = -(b[1] - a[1]) / d,
+    ny = (b[0] - a[0]) / d;
+  const pts: Point[] = [a];
+  for (let i = 1; i < 6; i++) {
+    const f = i / 6,
+      side = i % 2 ? amp : -amp;
+    pts.push([a[0] + (b[0] - a[0]) * f + nx * side, a[1] + (b[1] - a[1]) * f + ny * side]);
+  }
+  pts.push(b);
+  return pts;
+}
+
+/** Physics games: a scribble over each figure and goal, and a short stroke through each. */
+function physicsInputs(lv: Pick<PuzzleBarLevel, 'figures' | 'goals'>): Record<string, Point[][]> {
+  const out: Record<string, Point[][]> = {};
+  const targets = [
+    ...(lv.figures ?? []).map((p, i) => [`figure ${i + 1}`, p] as const),
+    ...lv.goals.map((p, i) => [`goal ${i + 1}`, p] as const),
+  ];
+  for (const [name, [x, y]] of targets) {
+    out[`scribble over ${name}`] = [
+      densify([
+        [x - 60, y],
+        [x - 30, y + 40],
+        [x, y - 40],
+        [x + 30, y + 40],
+        [x + 60, y - 40],
+        [x + 60, y + 40],
+        [x - 60, y + 40],
+      ]),
+    ];
+    out[`stroke through ${name}`] = [
+      densify([
+        [x - 90, y],
+        [x + 90, y],
+      ]),
+    ];
+  }
+  return out;
+}
+
+/** Cut and aim games: four parallel slashes or aims across the screen each way, and a circle gesture. */
+function cutInputs(w: number, h: number): Record<string, Point[][]> {
+  const offsets = [-0.45, -0.15, 0.15, 0.45];
+  const out: Record<string, Point[][]> = {
+    'four horizontal slashes': offsets.map((f) =>
+      densify([
+        [-w, f * h],
+        [w, f * h],
+      ]),
+    ),
+    'four vertical slashes': offsets.map((f) =>
+      densify([
+        [f * w * 1.6, -h * 0.9],
+        [f * w * 1.6, h * 0.9],
+      ]),
+    ),
+    'four rising diagonal slashes': offsets.map((f) =>
+      densify([
+        [-w, -w + f * h],
+        [w, w + f * h],
+      ]),
+    ),
+    'four falling diagonal slashes': offsets.map((f) =>
+      densify([
+        [-w, w + f * h],
+        [w, -w + f * h],
+      ]),
+    ),
+    'circle gesture': [circle(0, 0, 0.5 * w, 1.1)],
+  };
+  return out;
+}
+
+/** The hint as a player might draw it: shifted 15 px in eight directions, trimmed at either end, slower and quicker. */
+export function hintVariants(trimCap = Infinity, holdFrames = 0): Record<string, (hint: Point[][]) => Point[][]> {
   const out: Record<string, (hint: Point[][]) => Point[][]> = {};
   for (let k = 0; k < 8; k++) {
     const a = (k * Math.PI) / 4,
@@ -124,6 +278,23 @@ export function hintVariants(trimCap = Infinity): Record<string, (hint: Point[][
   }
   out['trimmed at the start'] = (hint) => hint.map((s) => trimmed(densify(s), true, trimCap));
   out['trimmed at the end'] = (hint) => hint.map((s) => trimmed(densify(s), false, trimCap));
+  Object.assign(out, speedVariants(holdFrames));
+  return out;
+}
+
+/**
+ * The hint replayed as a 60 Hz finger at each of the speeds of `FINGER_SPEEDS` (resampled along its
+ * length), resting `holdFrames` frames at the end of each stroke before it lifts.
+ */
+export function speedVariants(holdFrames = 0): Record<string, (hint: Point[][]) => Point[][]> {
+  const out: Record<string, (hint: Point[][]) => Point[][]> = {};
+  for (const step of FINGER_SPEEDS) {
+    out[`finger at ${step} units a sample`] = (hint) =>
+      hint.map((s) => {
+        const r = resample(s, step);
+        return r.length ? [...r, ...Array.from({ length: holdFrames }, () => r[r.length - 1]!)] : r;
+      });
+  }
   return out;
 }
 
@@ -133,7 +304,7 @@ export function strokeSeconds(strokes: Point[][], after = 0.6): number {
 }
 
 async function outcome(bundle: string, level: number, strokes: Point[][], after: number): Promise<LevelOutcome> {
-  return (await runLevel({ bundle, level, strokes, seconds: strokeSeconds(strokes, after) })).outcome;
+  return (await runLevel({ bundle, level, strokes, seconds: strokeSeconds(strokes, after), stopAtOutcome: true })).outcome;
 }
 
 /**
@@ -144,7 +315,7 @@ async function outcome(bundle: string, level: number, strokes: Point[][], after:
 export async function checkPuzzleBar(
   bundle: string,
   lv: PuzzleBarLevel,
-  opts: { after?: number; seconds?: number; skipGeneric?: string[] } = {},
+  opts: { after?: number; seconds?: number; skipGeneric?: string[]; extraVariants?: Record<string, (hint: Point[][]) => Point[][]> } = {},
 ): Promise<PuzzleBarResult> {
   const after = opts.after ?? 0.6;
   const genericWins: string[] = [];
@@ -153,10 +324,21 @@ export async function checkPuzzleBar(
     if ((await outcome(bundle, lv.level, strokes, after)) === 'win') genericWins.push(name);
   }
   const variantLosses: string[] = [];
-  for (const [name, shape] of Object.entries(hintVariants(lv.trimCap))) {
+  const variants = { ...hintVariants(lv.trimCap, lv.holdFrames), ...opts.extraVariants };
+  for (const [name, shape] of Object.entries(variants)) {
     const result = lv.hint
       ? await outcome(bundle, lv.level, shape(lv.hint), after)
-      : (await runLevel({ bundle, level: lv.level, hint: true, shapeHint: shape, seconds: opts.seconds ?? 10 })).outcome;
+      : (
+          await runLevel({
+            bundle,
+            level: lv.level,
+            hint: true,
+            shapeHint: shape,
+            seconds: opts.seconds ?? 10,
+            afterTouches: after,
+            stopAtOutcome: true,
+          })
+        ).outcome;
     if (result !== 'win') variantLosses.push(name);
   }
   return { level: lv.level, genericWins, variantLosses };
