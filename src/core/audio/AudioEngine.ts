@@ -1,4 +1,4 @@
-import { AudioClip, AudioSource, director, Node } from '../../engine';
+import { AudioClip, AudioSource, AudioState, director, Node } from '../../engine';
 import { AppEvent } from '../engine/CustomEngineEvent';
 import { EventManager } from '../event/EventManager';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
@@ -80,7 +80,11 @@ export class AudioEngine extends SingletonPatternBase {
     if (!valid(clip)) return;
     const vol = volume ?? 1;
     const cur = this.music;
-    if (cur?.isValid && cur.clip?.uuid === clip.uuid && this.isLoop === loop && this.musicVolume === vol) return;
+    if (cur?.isValid && cur.clip?.uuid === clip.uuid && this.isLoop === loop && this.musicVolume === vol) {
+      // the same track: it runs on; one that a hidden screen stopped starts again (a list shown again plays its music)
+      if (cur.state !== AudioState.PLAYING && cur.state !== AudioState.PAUSED) this.restartTrack(cur);
+      return;
+    }
     if (cur?.node?.isValid) cur.node.destroy();
     // the track holds its clip: a view that brought the clip may be released while the music plays on
     const held = clip.addRef();
@@ -103,8 +107,12 @@ export class AudioEngine extends SingletonPatternBase {
   pauseMusic(): void {
     if (this.music?.isValid && valid(this.music.clip)) this.music.pause();
   }
+  /** Plays the track again when music is on: a paused track goes on, a stopped one starts again. */
   resumeMusic(): void {
-    if (this.isMusic && this.music?.isValid && valid(this.music.clip)) this.music.play();
+    const m = this.music;
+    if (!this.isMusic || !m?.isValid || !valid(m.clip) || m.playing) return;
+    m.playOnAwake = true;
+    if (this.musicNode.activeInHierarchy) m.play();
   }
   rePlayMusic(): void {
     this.resumeMusic();
@@ -114,12 +122,20 @@ export class AudioEngine extends SingletonPatternBase {
     const m = this.music;
     if (!m?.isValid) return;
     m.stop();
+    // a stopped track stays silent when everything resumes after a pause (a video, the app in the background)
+    m.playOnAwake = false;
     if (release && m.clip) {
       const url = m.clip.bundleName ? `${m.clip.bundleName}:${m.clip.path}` : m.clip.path;
       m.clip = null;
       this.dropTrackClip();
       this.musicLoadItem.release([{ resUrl: url, type: AudioClip }]);
     }
+  }
+
+  private restartTrack(track: AudioSource): void {
+    this.loadMusicId++;
+    track.playOnAwake = true;
+    if (this.isMusic && this.musicNode.activeInHierarchy) track.play();
   }
 
   /** Gives back the track's hold on its clip (the clip is released if nobody else holds it). */
@@ -166,14 +182,24 @@ export class AudioEngine extends SingletonPatternBase {
     void this.playEffectByUrl(url, loop, volume, id);
   }
 
-  /** The clip at an address; an address found empty once is remembered and not looked up again. */
+  /**
+   * The clip at an address; an address whose load found no sound is remembered and not looked up again.
+   * A clip released while its load came back (a screen change released the loaded sounds meanwhile) is
+   * not a missing sound: it is loaded again.
+   */
   private async loadClip(ledger: MyLoadItem, url: string): Promise<AudioClip | undefined> {
     const key = String(url);
-    if (this.missing.has(key)) return undefined;
-    const clip = await ledger.load<AudioClip>(key, AudioClip);
-    if (valid(clip)) return clip;
-    // the loader has said why, once; later plays stay quiet
-    this.missing.add(key);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (this.missing.has(key)) return undefined;
+      const clip = await ledger.load<AudioClip>(key, AudioClip);
+      if (valid(clip)) return clip;
+      if (clip === undefined) {
+        // the loader has said why, once; later plays stay quiet
+        this.missing.add(key);
+        return undefined;
+      }
+    }
+    console.warn('[AudioEngine] sound released on every load, not played:', key);
     return undefined;
   }
 

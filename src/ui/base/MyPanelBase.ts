@@ -196,6 +196,8 @@ export class MyPanelBase extends PanelBase {
 
   private viewHide(viewType: number): void {
     if (viewType === this.viewType || !MyPanelBase.showingQueue.isExist(this.viewType)) return;
+    // the screen that hid stopped every sound: a screen still shown with music of its own plays it on
+    if (this.showClip && this.clipLoop) AudioEngine.getInstance().playMusic(this.showClip);
     this.viewHideEvent(viewType);
   }
 

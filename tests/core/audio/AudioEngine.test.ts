@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, AudioClip, AudioSource, Node, setContentSource } from '../../../src/engine';
+import { assetManager, AudioClip, audioEngine, AudioSource, Node, RecordingBackend, setContentSource } from '../../../src/engine';
 import { freshEngine } from '../../engine/helpers';
 import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { EffectSource } from '../../../src/core/audio/EffectSource';
@@ -178,5 +178,53 @@ describe('sources on prefabs', () => {
     user.voiceSwitch = false;
     engine.director.tick(1 / 30);
     expect(music.node.getComponent(AudioSource)!.playing).toBe(true);
+  });
+});
+
+describe('sounds that never go silent', () => {
+  let rec: RecordingBackend;
+  beforeEach(() => {
+    rec = new RecordingBackend();
+    audioEngine.setBackend(rec);
+  });
+  afterEach(() => audioEngine.setBackend(null));
+  const started = (name: string) => rec.callsOf('start').filter((c) => c.clip === name).length;
+
+  it('a click whose load comes back after the loaded sounds were released is loaded again; every later click plays', async () => {
+    setContentSource(memorySource({ UI1: { 'audio/click': { type: 'AudioClip', text: '' } } }).source);
+    await audio.playEffectByUrl('UI1:audio/click');
+    const first = CCLoadItem.getRes<AudioClip>('UI1:audio/click', AudioClip)!;
+    // the replay button's click is asked for, and the screen change it makes releases the sounds in the same turn
+    const click = audio.playEffectByUrl('UI1:audio/click');
+    audio.releaseRes();
+    expect(first.isValid).toBe(false);
+    await click;
+    for (let i = 0; i < 3; i++) await audio.playEffectByUrl('UI1:audio/click');
+    expect(started('audio/click')).toBe(5);
+  });
+
+  // the track as the game list leaves it: shown (playMusic), then hidden (every screen's hide stops all sound)
+  const steps: Record<string, () => void> = {
+    hide: () => audio.stopAll(),
+    showList: () => audio.playMusic(bgm),
+    soundOff: () => (audio.switchEffect(false), audio.switchMusic(false), audio.stopAll()),
+    soundOn: () => (audio.switchEffect(true), audio.switchMusic(true), audio.resumeAll()),
+    video: () => (audio.pauseAll(), audio.resumeAll()),
+  };
+  let bgm: AudioClip;
+  it.each([
+    ['the list shown again after a game', ['showList', 'hide', 'showList'], true, 2],
+    ['sound switched off and on over the list', ['showList', 'soundOff', 'soundOn'], true, 2],
+    ['a video watched in a game keeps the stopped music silent', ['showList', 'hide', 'video'], false, 1],
+    ['the list shown again after a video in a game', ['showList', 'hide', 'video', 'showList'], true, 2],
+    ['the list shown with sound off stays silent', ['soundOff', 'showList', 'hide', 'showList'], false, 0],
+    ['sound switched on over a list shown with sound off', ['soundOff', 'showList', 'soundOn'], true, 1],
+    ['a pause on the list resumes the music where it was', ['showList', 'video', 'video'], true, 1],
+  ])('%s', (_label, order, playing, starts) => {
+    bgm = clip();
+    bgm.path = 'audio/BGM';
+    for (const step of order) steps[step]!();
+    expect(audio.music!.playing).toBe(playing);
+    expect(started('audio/BGM')).toBe(starts);
   });
 });

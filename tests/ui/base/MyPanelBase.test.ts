@@ -3,7 +3,8 @@ import { hear } from '../../kit/bus';
 import { EventData } from '../../../src/core/data/EventData';
 import { ResType } from '../../../src/core/data/EnumData';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
-import { BlockInputEvents, KeyCode, pressKey } from '../../../src/engine';
+import { AudioClip, BlockInputEvents, KeyCode, pressKey } from '../../../src/engine';
+import { AudioEngine } from '../../../src/core/audio/AudioEngine';
 import { MyPanelBase } from '../../../src/ui/base/MyPanelBase';
 import { KeyBackType, ShowingQueue } from '../../../src/ui/base/ShowingQueue';
 import { ViewType } from '../../../src/ui/ViewType';
@@ -123,6 +124,19 @@ describe('hiding a screen', () => {
     expect(heard).toEqual([ViewType.SETTING_PANEL]);
     expect(under.log).toContain(`hidden:${ViewType.SETTING_PANEL}`);
     expect(MyPanelBase.showingQueue.isExist(ViewType.SETTING_PANEL)).toBe(false);
+  });
+  it("a pop-up closed over the game list leaves the list's music playing", async () => {
+    const w = panelWorld();
+    const list = mountPanel(w.scene, Screen, ViewType.MAIN_PANEL);
+    Object.assign(list, { showClip: new AudioClip(), clipLoop: true });
+    const shop = mountPanel(w.scene, Screen, ViewType.SHOP_PANEL);
+    await list.show();
+    await shop.show();
+    const audio = AudioEngine.getInstance();
+    expect(audio.music!.playing).toBe(true);
+    shop.hide();
+    expect(w.stopAll).toHaveBeenCalled();
+    expect(audio.music!.playing).toBe(true);
   });
 });
 
