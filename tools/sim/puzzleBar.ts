@@ -33,6 +33,12 @@ export interface PuzzleBarLevel {
   holdFrames?: number;
 }
 
+/**
+ * Generic inputs that teaching levels of route and link games may win: there the way from a start to
+ * its goal is meant to be plain, so a straight, an L-shaped or a zigzagging drag along it can win.
+ */
+export const TEACHING_WINS = /^(straight drags|L drags|zigzags from each start)/;
+
 export type BarKind = 'route' | 'physics' | 'trace' | 'cut';
 
 export interface PuzzleBarResult {

@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import '../../../../src/games/route/drawHandStory';
 import { TEACHING_PLACES, layoutOf, playOrder, SPECIAL_LEVEL } from '../../../../tools/drawHandStory/layout';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
+import { checkPuzzleBar, TEACHING_WINS } from '../../../../tools/sim/puzzleBar';
 
 /** Runs the level check and the puzzle bar on the levels at play places from..to − 1 (1-based level = place + 1). */
 export async function checkPlaces(from: number, to: number): Promise<void> {
@@ -16,8 +16,12 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const judged = l.id === SPECIAL_LEVEL ? l.roles.slice(0, 1) : l.roles;
     const starts = judged.map((r) => r.at);
     const goals = judged.map((r) => l.items.find((it) => it.type === r.type)!.at);
-    const r = await checkPuzzleBar('drawHandStory', { level: place + 1, hint: l.hint, starts, goals, trimCap: 35 }, { after: 2.5 });
-    const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
+    const r = await checkPuzzleBar(
+      'drawHandStory',
+      { level: place + 1, hint: l.hint, starts, goals, trimCap: 35, kind: 'route' },
+      { after: 2.5 },
+    );
+    const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => !TEACHING_WINS.test(n)) : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, id: l.id, generic, losses: r.variantLosses });
   }
   expect(faults).toEqual([]);

@@ -2,7 +2,10 @@ import { expect } from 'vitest';
 import '../../../../src/games/route/drawHandStory2';
 import { ARM, NO_TIP, TEACHING_PLACES, layoutOf, playOrder } from '../../../../tools/drawHandStory2/layout';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
+import { checkPuzzleBar, TEACHING_WINS } from '../../../../tools/sim/puzzleBar';
+
+/** The hand follows the finger at a set speed: a player holds the finger at the end until it arrives. */
+const HOLD_FRAMES = 90;
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
 /** Runs the level check and the puzzle bar on the levels at play places from..to − 1 (1-based level = place + 1). */
@@ -21,8 +24,12 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     }
     const starts = l.hands.map((h) => [h.shoulder[0], h.shoulder[1] + ARM] as [number, number]);
     const goals = l.hands.map(() => l.props[0]!.at);
-    const r = await checkPuzzleBar('drawHandStory2', { level: place + 1, hint: [l.tip], starts, goals, trimCap: 40 }, { after: 2 });
-    const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
+    const r = await checkPuzzleBar(
+      'drawHandStory2',
+      { level: place + 1, hint: [l.tip], starts, goals, trimCap: 40, kind: 'route', holdFrames: HOLD_FRAMES },
+      { after: 2 },
+    );
+    const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => !TEACHING_WINS.test(n)) : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, id: l.id, generic, losses: r.variantLosses });
   }
   expect(faults).toEqual([]);

@@ -21,7 +21,7 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   for (let place = from; place < to; place++) {
     const r = await checkPuzzleBar(
       'matchEmoji',
-      { level: place + 1, starts, goals },
+      { level: place + 1, starts, goals, kind: 'route' },
       { after: 1.5, seconds: 6, skipGeneric: ['straight drags'] },
     );
     if (r.genericWins.length || r.variantLosses.length) faults.push(r);

@@ -3,7 +3,7 @@ import '../../../../src/games/route/saveThePrincess';
 import { SaveThePrincessFinder } from '../../../../src/games/route/saveThePrincess/SaveThePrincessFinder';
 import { stageOf } from '../../../../tools/saveThePrincess/stages';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { checkPuzzleBar, type Point } from '../../../../tools/sim/puzzleBar';
+import { checkPuzzleBar, TEACHING_WINS, type Point } from '../../../../tools/sim/puzzleBar';
 
 /** Straight drags from the hero to the end may win the first teaching stages. A trim takes at most 60
  * off an end: a drag begins within 150 of the hero and snaps to the end from 150 away. */
@@ -20,10 +20,10 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const hint = [new SaveThePrincessFinder(s, s).findPathToEnd().map(at)];
     const r = await checkPuzzleBar(
       'saveThePrincess',
-      { level: place + 1, hint, starts: [at(s.start.index)], goals: [at(s.end)], trimCap: 60 },
+      { level: place + 1, hint, starts: [at(s.start.index)], goals: [at(s.end)], trimCap: 60, kind: 'route' },
       { after: 60 },
     );
-    const generic = place < TEACHING ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
+    const generic = place < TEACHING ? r.genericWins.filter((n) => !TEACHING_WINS.test(n)) : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, generic, losses: r.variantLosses });
   }
   expect(faults).toEqual([]);
