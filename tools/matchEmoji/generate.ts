@@ -56,31 +56,45 @@ function choosePairs(position: number, random: Random): number[][] {
   }
 }
 
-/** The level records in the file's order (record n − 1 for resource id n). */
+/** A level's pairs, each as its two picture numbers in order, for comparing levels. */
+function pairKeys(pairs: number[][]): string[] {
+  return pairs.map((p) =>
+    p
+      .slice()
+      .sort((a, b) => a - b)
+      .join('-'),
+  );
+}
+
+/**
+ * The level records in the file's order (record n − 1 for resource id n). Levels are drawn along the
+ * play order, each from a source seeded by its id: no two levels hold the same three pairs, and no pair
+ * comes back within `RECENT` levels of the play order, so a level never looks like the one before it.
+ */
 export function levelRecords(order = playOrder()): Array<{ level: number; imgIndex: number[] }> {
   const out: Array<{ level: number; imgIndex: number[] }> = [];
   const seen = new Set<string>();
-  for (let id = 1; id <= LEVEL_COUNT; id++) {
+  const recent: string[][] = [];
+  const ids = [...order, ...Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1).filter((id) => !order.includes(id))];
+  for (const id of ids) {
     const random = seededRandom(id);
     for (;;) {
       const pairs = choosePairs(order.indexOf(id), random);
-      const key = pairs
-        .map((p) =>
-          p
-            .slice()
-            .sort((a, b) => a - b)
-            .join('-'),
-        )
-        .sort()
-        .join('/');
-      if (seen.has(key)) continue;
+      const keys = pairKeys(pairs);
+      const key = keys.slice().sort().join('/');
+      if (seen.has(key) || keys.some((k) => recent.some((r) => r.includes(k)))) continue;
       seen.add(key);
+      recent.push(keys);
+      if (recent.length > RECENT) recent.shift();
       out.push({ level: id, imgIndex: pairs.flat() });
       break;
     }
   }
-  return out;
+  return out.sort((a, b) => a.level - b.level);
 }
+
+/** How many levels back along the play order a pair may not come again. */
+const RECENT = 3;
 
 type Json = Record<string, unknown>;
 const sprite = (asset: string): Json => ({ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: asset, type: 'SpriteFrame' } });

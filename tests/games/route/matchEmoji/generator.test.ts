@@ -38,6 +38,16 @@ describe('the matchEmoji generator', () => {
     expect(keys.size).toBe(LEVEL_COUNT);
   });
 
+  it('never brings a pair back within three levels of the play order', () => {
+    const byId = levelRecords();
+    const pairs = playOrder().map((id) => {
+      const m = byId[id - 1]!.imgIndex;
+      return [0, 2, 4].map((j) => [m[j]!, m[j + 1]!].sort((a, b) => a - b).join('-'));
+    });
+    const again = pairs.flatMap((p, i) => (pairs.slice(Math.max(0, i - 3), i).some((q) => q.some((k) => p.includes(k))) ? [i + 1] : []));
+    expect(again).toEqual([]);
+  });
+
   it('takes more pairs of one theme along the play order, so the pictures look more alike', () => {
     const byId = levelRecords();
     // the dog and its paw prints are an "animal thing" pair
