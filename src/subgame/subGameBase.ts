@@ -6,7 +6,7 @@ import { GameManager } from '../core/GameManager';
 import { CCLoadItem } from '../core/load/CCLoadItem';
 import { LoadPriority } from '../core/load/LoadPriority';
 import { MyLoadItem } from '../core/load/MyLoadItem';
-import { openSaveUnit, WIN_SAVE_UNIT } from '../core/model/modelFlush';
+import { closeSaveUnit, openSaveUnit, WIN_SAVE_UNIT } from '../core/model/modelFlush';
 import { ReportManager } from '../core/report/ReportManager';
 import { Time } from '../core/util/Time';
 import { Component, JsonAsset, Node, Prefab, instantiate, type Asset, type AssetType } from '../engine';
@@ -287,7 +287,17 @@ export class subGameBase extends Component {
     GameManager.levelEnding = true;
     EventManager.emit(EventData.COUNT_DOWN.STOP);
     this.unscheduleAllCallbacks();
+    // the level advance and what its listeners pay for the win (the game screen pays the coins
+    // as it hears it) are written together, at once, before any win screen shows
     openSaveUnit(WIN_SAVE_UNIT);
+    try {
+      this.recordWin(coins);
+    } finally {
+      closeSaveUnit(WIN_SAVE_UNIT);
+    }
+  }
+
+  private recordWin(coins: number | undefined): void {
     const level = this._curLevel;
     this._report(SubGameAction.lv_win, this.getLvTimestamp());
     const record = userDataOf(this.subGameId);

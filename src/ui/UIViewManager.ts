@@ -38,6 +38,8 @@ export { NEVER_RELEASED } from './nav/releaseList';
 export interface SettleWinData {
   isBoss: boolean;
   ext_coin: number;
+  /** Coins already paid for this win (the screen then only shows them); absent: the screen pays. */
+  paid?: number;
 }
 
 interface OpenOptions {
@@ -283,8 +285,9 @@ export class UIViewManager extends SingletonPatternBase {
     this._openUi(ViewType.SETTLE_LOSE_PANEL, !!isBoss, { showType: UiShowType.REPLACE });
   }
 
-  openSettleWinPanel(isBoss = false, ext_coin = 0): void {
+  openSettleWinPanel(isBoss = false, ext_coin = 0, paid?: number): void {
     const data: SettleWinData = { isBoss: !!isBoss, ext_coin: Number(ext_coin) || 0 };
+    if (typeof paid === 'number' && Number.isFinite(paid)) data.paid = paid;
     this._openUi(ViewType.SETTLE_WIN_PANEL, data, { showType: UiShowType.REPLACE });
   }
 

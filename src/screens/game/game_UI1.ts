@@ -9,7 +9,6 @@ import { engineServices } from '../../core/engine/EngineServices';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
-import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
@@ -38,6 +37,7 @@ import { hideLoadFailTip, LOAD_FAIL_TIP, showLoadFailTip } from './loadFailTip';
 import { BLACK, COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, INK, roundBox, WHITE } from '../common/kit';
 import { resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
+import { payLevelWin } from '../settle/settleRewards';
 import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 
 const TAG = '[game_UI1]';
@@ -215,6 +215,8 @@ export class game_UI1 extends MyPanelBase {
     const isBoss = GameManager.isBoss;
     this.holdLevelLabel(level);
     if (this._mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
+    // paid as the win is heard, so it is written with the level advance; the win screen shows it
+    const paid = payLevelWin(this._mode, isBoss, extCoin);
     this.playRightClip();
     this.fireworkLeft?.resetSystem();
     this.fireworkRight?.resetSystem();
@@ -222,18 +224,11 @@ export class game_UI1 extends MyPanelBase {
     this.playFinishClip();
     const seq = this.loadSeq;
     await this.waitGameTime(SETTLE_DELAY_S);
-    // No win screen will pay this win: its level advance is written now.
-    if (!this.node?.isValid) {
-      closeSaveUnit(WIN_SAVE_UNIT);
-      return;
-    }
+    if (!this.node?.isValid) return;
     this.followLevelLabel();
     if (this.homeBtn) this.homeBtn.interactable = true;
-    if (!this.stillShowing(seq)) {
-      closeSaveUnit(WIN_SAVE_UNIT);
-      return;
-    }
-    UIViewManager.getInstance().openSettleWinPanel(isBoss, Number(extCoin) || 0);
+    if (!this.stillShowing(seq)) return;
+    UIViewManager.getInstance().openSettleWinPanel(isBoss, Number(extCoin) || 0, paid);
   }
 
   async loseCall(): Promise<void> {

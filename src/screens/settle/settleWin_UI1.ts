@@ -5,7 +5,6 @@ import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
-import { closeSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { SubGameAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
@@ -113,13 +112,14 @@ export class settleWin_UI1 extends MyPanelBase {
 
   override showAction(data?: unknown): Promise<void> {
     const extCoin = (data as SettleWinData | undefined)?.ext_coin ?? 0;
+    const paid = (data as SettleWinData | undefined)?.paid;
     if (this.videoBtn) this.videoBtn.active = true;
     setButton(this.videoBtn, true);
     setButton(this.playNode, true);
     if (GameManager.mode === GAME_MODE.RANK) this.showChallenge(extCoin);
     else this.showNormal(extCoin);
     lineUp([this.coinRewardNode, this.rankRewardNode, this.hpRewardNode], REWARD_SPACING);
-    this.payCoins();
+    this.payCoins(paid);
     this.showBoardPoint();
     const opening = super.showAction(data);
     this.titleAnim?.play();
@@ -159,15 +159,19 @@ export class settleWin_UI1 extends MyPanelBase {
     this.coinReward = rewards.coins;
   }
 
-  /** Shows the coins, counts the counter up from the coins held, pops the next button in, then pays. */
-  private payCoins(): void {
+  /**
+   * Shows the coins and counts the counter up to the coins held, then pops the next button in. Coins
+   * the win already paid (`paid`) are only shown; otherwise (a skipped level) they are paid here.
+   */
+  private payCoins(paid: number | undefined): void {
     const held = Number(ModelManager.UserModel?.res?.[ResType.COIN]) || 0;
+    if (typeof paid === 'number') this.coinReward = paid;
     this.rewardText(this.coinRewardNode, `x${this.coinReward}`, true);
     if (this._lb_rankReward) this._lb_rankReward.string = '+1';
     const showing = this.showing;
-    this.countUp(this.coinRewardNode, this.coinNode, held, this.coinReward, () => this.popNext(showing));
-    ViewModelManager.UserViewModel.changeRes(ResType.COIN, this.coinReward, 'settle_win');
-    closeSaveUnit(WIN_SAVE_UNIT);
+    const start = typeof paid === 'number' ? countStart(held, paid) : held;
+    this.countUp(this.coinRewardNode, this.coinNode, start, this.coinReward, () => this.popNext(showing));
+    if (typeof paid !== 'number') ViewModelManager.UserViewModel.changeRes(ResType.COIN, this.coinReward, 'settle_win');
   }
 
   private showBoardPoint(): void {

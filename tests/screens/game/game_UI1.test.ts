@@ -108,8 +108,21 @@ describe('a level ends', () => {
     await w.runFor(0.6);
     expect(w.opened.win).not.toHaveBeenCalled();
     await w.runFor(0.2);
-    expect(w.opened.win.mock.calls).toEqual([[false, 7]]);
+    // 5 settle coins and the level's 7, already paid: the win screen only shows them
+    expect(w.opened.win.mock.calls).toEqual([[false, 7, 12]]);
     expect(w.screen.homeBtn!.interactable).toBe(true);
+  });
+
+  it('the level advance and the coins of a win are in storage at the moment of the win, before any win screen', async () => {
+    const w = await gameWorld();
+    await w.runFor(0.1);
+    const stored = (name: string) => JSON.parse(w.host.storage.getItem(`vexo_UserModel/${name}`) ?? 'null');
+    const coins = Number(w.user.res[0]);
+    mainOf(w).winCall(3);
+    expect(stored('res')?.['0']).toBe(coins + 8);
+    expect(stored('subGameMap')?.[TEST_GAME_ID]?.curLevel).toBe(2);
+    expect(stored('lvCount')?.win).toBe(1);
+    expect(w.opened.win).not.toHaveBeenCalled();
   });
 
   it('a normal-mode loss opens the lose screen in the same frame', async () => {

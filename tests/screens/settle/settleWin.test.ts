@@ -45,6 +45,18 @@ describe('the win screen in the normal mode', () => {
     expect(text(screen.node, 'panel/coinCounter/label')).toBe('48');
   });
 
+  it('coins the win already paid are shown and counted up to, not paid again', async () => {
+    const w = settleWorld();
+    GameManager.mode = GAME_MODE.LEVEL;
+    w.user.res[ResType.COIN] = 48;
+    const screen = await openView<settleWin_UI1>(w, ViewType.SETTLE_WIN_PANEL, { isBoss: false, ext_coin: 3, paid: 8 });
+    await runFor(w, 0.4);
+    expect(text(screen.node, 'panel/card/rewards/coinReward/Label')).toBe('x8');
+    await runFor(w, 3);
+    expect(w.user.res[ResType.COIN]).toBe(48);
+    expect(text(screen.node, 'panel/coinCounter/label')).toBe('48');
+  });
+
   it('pauses when it shows, has the next level shown behind it, and resumes after the hide on next', async () => {
     const w = settleWorld();
     GameManager.mode = GAME_MODE.LEVEL;
