@@ -13,6 +13,7 @@ import {
   BTN_POP,
   climbPlan,
   FINAL_SHIFT,
+  MAX_RISE_ROWS,
   MAX_ROW_NODES,
   rivalList,
   START_DELAY,
@@ -20,6 +21,9 @@ import {
   TICK_INTERVAL,
   type ClimbPlan,
 } from './rankRules';
+
+/** The rank a row was last filled with (0: never filled). */
+const rankOfRow = (row: Node): number => (row as unknown as { rankOfRow?: number }).rankOfRow ?? 0;
 
 const { SCALE_DURATION, SCALE_DELAY, MOVE_DELAY, MY_RANK_INIT_Y } = ANIMATION_CONFIG;
 const SCALE_NORMAL = new Vec3(1, 1, 1);
@@ -38,7 +42,7 @@ export class gameRankPop_UI extends MyPanelBase {
   _node_right: Node | null = null;
   _beforePlayerRank = 0;
   _currentPlayerRank = 0;
-  _rankList: RankDataItem[] = [];
+  _rankList: (RankDataItem | null)[] = [];
   _targetTimes = 0;
   _totalTime = 0;
   _animationTime = 0;
@@ -109,7 +113,10 @@ export class gameRankPop_UI extends MyPanelBase {
       const row = content.children[i] ?? this.newRow(content);
       if (!row) return;
       row.active = true;
-      this.renderRankItem(row, entry);
+      // an empty place keeps its row (the layout spaces the rows) without showing it
+      row.opacity = entry ? 255 : 0;
+      if (entry) this.renderRankItem(row, entry);
+      else (row as unknown as { rankOfRow?: number }).rankOfRow = 0;
     });
   }
 
@@ -152,6 +159,8 @@ export class gameRankPop_UI extends MyPanelBase {
     this._targetTimes = plan.T;
     this._totalTime = plan.duration;
     this._moveNodes = (content?.children ?? []).slice(0, plan.T + 1);
+    // the rows that stay put and show the player's new rank or better would stand beside the raised row
+    for (const row of content?.children.slice(plan.T + 1) ?? []) if (rankOfRow(row) <= this._currentPlayerRank) row.active = false;
     this._targetY = plan.targetY;
     this._animationTime = 0;
     const my = this._node_my;
@@ -190,6 +199,7 @@ export class gameRankPop_UI extends MyPanelBase {
         return;
       }
       row.setPosition(0, y);
+      row.opacity = 255;
       this.renderRankItem(row, entry);
     });
     if (this._time <= 0) {
@@ -202,9 +212,13 @@ export class gameRankPop_UI extends MyPanelBase {
     this._isPlaying = false;
     const content = this._node_content;
     if (!content) return;
-    for (const row of content.children) row.active = row.y < 0;
+    // what stays shown is the places below the player's new rank, the first of them right under the raised row
+    for (const row of content.children) row.active = row.active && row.y < 0 && rankOfRow(row) > this._currentPlayerRank;
     const T = this._targetTimes;
-    if (T > 0)
+    // the strip has scrolled one place while the raised row rose a place per place climbed: only a rise cut
+    // short (a climb of more places than the row rises) leaves the strip a place behind (moving it anyway left
+    // an empty row between the player and the next place)
+    if (T > MAX_RISE_ROWS)
       tween(content)
         .to(this._totalTime / T, { position: new Vec3(0, FINAL_SHIFT, 0) })
         .start();

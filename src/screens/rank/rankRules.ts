@@ -29,15 +29,21 @@ export const MAX_ROW_NODES = 8;
 /** The ranks of the rivals shown, from b (before the climb) and c (after): [first, last]. */
 export function rivalRange(b: number, c: number): [number, number] {
   if (b < 6) return [1, 9];
-  if (b >= 999) return [993, 999];
+  // from the board's last place a long climb shows every place it passed (the last seven alone left the
+  // rows under the raised player empty)
+  if (b >= 999) return b - c < 7 ? [993, 999] : [c + 1, 999];
   if (b - c < 7) return [Math.max(1, b - 6), b + 1];
   return [c + 1, b + 1];
 }
 
-/** The entries of that range from the whole board, worst rank first. */
-export function rivalList(board: readonly RankDataItem[], b: number, c: number): RankDataItem[] {
+/**
+ * The entries of that range from the whole board, worst rank first. The strip counts its places from the
+ * one under the player's old rank; from the board's last place there is none, and that place is left empty.
+ */
+export function rivalList(board: readonly RankDataItem[], b: number, c: number): (RankDataItem | null)[] {
   const [first, last] = rivalRange(b, c);
-  return board.slice(first - 1, last).reverse();
+  const list = board.slice(first - 1, last).reverse();
+  return b >= board.length ? [null, ...list] : list;
 }
 
 export interface ClimbPlan {
@@ -64,7 +70,12 @@ export function climbPlan(b: number, c: number, shownRows: number): ClimbPlan {
 }
 
 /** Where strip row e stands at scroll offset n, and which entry it shows (null: hidden and parked). */
-export function stripRow(e: number, n: number, list: readonly RankDataItem[], c: number): { entry: RankDataItem | null; y: number } {
+export function stripRow(
+  e: number,
+  n: number,
+  list: readonly (RankDataItem | null)[],
+  c: number,
+): { entry: RankDataItem | null; y: number } {
   const { ITEM_HEIGHT, SCROLL_HEIGHT, SCROLL_THRESHOLD, MAX_VISIBLE_ITEMS } = ANIMATION_CONFIG;
   const laps = Math.ceil(Math.max(n - ITEM_HEIGHT * (e + 1), 0) / SCROLL_HEIGHT);
   const entry = list[e + MAX_VISIBLE_ITEMS * laps] ?? null;

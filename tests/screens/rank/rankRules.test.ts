@@ -6,15 +6,18 @@ const board = Array.from({ length: 999 }, (_, i) => ({ rank: i + 1, name: `bot${
 describe('the rank-up climb', () => {
   it.each([
     { b: 3, c: 3, range: [1, 9] },
-    { b: 999, c: 979, range: [993, 999] },
+    { b: 999, c: 995, range: [993, 999] },
+    { b: 999, c: 979, range: [980, 999] },
     { b: 6, c: 6, range: [1, 7] },
     { b: 12, c: 8, range: [6, 13] },
     { b: 30, c: 10, range: [11, 31] },
   ])('from rank $b to $c shows the rivals $range', ({ b, c, range }) => {
     expect(rivalRange(b, c)).toEqual(range);
     const list = rivalList(board, b, c);
-    expect(list[0]!.rank).toBe(range[1]);
-    expect(list[list.length - 1]!.rank).toBe(range[0]);
+    // the strip's first place is the one under the old rank: empty from the board's last place
+    expect(list[0] === null).toBe(b >= 999);
+    const ranks = list.filter((e) => e !== null).map((e) => e.rank);
+    expect([ranks[0], ranks[ranks.length - 1]]).toEqual([range[1], range[0]]);
   });
 
   it.each([

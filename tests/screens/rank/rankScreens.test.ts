@@ -36,7 +36,7 @@ function placePlayer(rank: number): void {
     1,
   )[0]!;
   rows.splice(rank - 1, 0, me);
-  me.score = rows[rank]!.score;
+  me.score = (rows[rank] ?? rows[rank - 2])!.score; // the last place takes the score of the one above
   vm.updatePlayerRank();
   expect(vm.getPlayerRank()).toBe(rank);
 }
@@ -150,6 +150,30 @@ describe('the rank-up pop-up', () => {
     expect(after.map((r) => r.rank)).toEqual([106, 105, 104, 103, 102]);
     expect(centreY(pop._node_my!) - after[after.length - 1]!.y).toBe(181);
     expect(pop._node_my!.scaleX).toBeCloseTo(1);
+  });
+
+  it.each([
+    [978, 977],
+    [978, 976],
+    [6, 3],
+    [978, 973],
+    [978, 972],
+    [978, 965],
+    [999, 990],
+    [999, 996],
+  ])('after a climb from %i to %i the places below the new rank follow right under the raised row, none missing', async (b, c) => {
+    placePlayer(b);
+    vi.spyOn(ViewModelManager.RankDataViewModel, 'updatePlayerScore').mockImplementation(() => placePlayer(c));
+    const pop = await openScreen<gameRankPop_UI>(w, ViewType.RANK_POP_PANEL);
+    await runFor(w, 8);
+    const after = shownRows(pop).filter((r) => r.whole);
+    const my = centreY(pop._node_my!);
+    const window = pop._node_list!.getBoundingBoxToWorld();
+    // from the raised row down to the window's bottom: c + 1, c + 2, ... a row apart
+    const places = Math.min(b - c, Math.floor((my - window.y) / 181));
+    const expected = Array.from({ length: places }, (_, k) => ({ rank: c + 1 + k, y: my - 181 * (k + 1) }));
+    expect(after.map(({ rank, y }) => ({ rank, y })).reverse()).toEqual(expected);
+    expect(labelOf(pop._node_my!, 'lb_num')).toBe(String(c));
   });
 
   it('keeps a player ranked 2 to 10 in place: the row only scales up and back', async () => {
