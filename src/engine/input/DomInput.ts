@@ -13,6 +13,10 @@ const POINTER_TYPES: Record<string, TouchEventType> = {
   pointercancel: 'touch-cancel',
 };
 
+/** Page pixels of a wheel step given in lines, and of one given in pages when the canvas has no height. */
+const LINE_PX = 16;
+const PAGE_PX = 800;
+
 function isEditable(target: unknown): boolean {
   const el = target as { tagName?: string; isContentEditable?: boolean } | null;
   return !!el && (el.isContentEditable === true || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA');
@@ -96,13 +100,25 @@ export function attachDomInput(
     if (isBackKey(code) && !isEditable(e.target) && e.cancelable) e.preventDefault();
   };
 
+  // a mouse wheel or a two-finger trackpad swipe: its distance in page pixels becomes one in design units
+  const onWheel = (e: WheelEvent): void => {
+    const unit = e.deltaMode === 1 ? LINE_PX : e.deltaMode === 2 ? canvas.clientHeight || PAGE_PX : 1;
+    const at = mapPoint(e.clientX, e.clientY);
+    const down = mapPoint(e.clientX, e.clientY + e.deltaY * unit);
+    const right = mapPoint(e.clientX + e.deltaX * unit, e.clientY);
+    into.queueWheel(at.x, at.y, right.x - at.x, at.y - down.y);
+    if (e.cancelable) e.preventDefault();
+  };
+
   const keyTarget: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = canvas.ownerDocument ?? canvas;
   for (const t of Object.keys(POINTER_TYPES)) canvas.addEventListener(t, onPointer as EventListener);
+  canvas.addEventListener('wheel', onWheel as EventListener, { passive: false });
   keyTarget.addEventListener('keydown', onKey as EventListener);
   keyTarget.addEventListener('keyup', onKey as EventListener);
 
   return () => {
     for (const t of Object.keys(POINTER_TYPES)) canvas.removeEventListener(t, onPointer as EventListener);
+    canvas.removeEventListener('wheel', onWheel as EventListener);
     keyTarget.removeEventListener('keydown', onKey as EventListener);
     keyTarget.removeEventListener('keyup', onKey as EventListener);
     for (const [pointerId, id] of ids.entries()) {

@@ -2,6 +2,7 @@ import { director, SystemPhase, type Director, type EngineSystem } from '../dire
 import { NodeEventType, type Node } from '../scene';
 import { offCapture, onCapture, targetOffCapture } from './capture';
 import { EventTouch, isTouchEventType, type TouchEventType } from './EventTouch';
+import { EventWheel, WHEEL_EVENT } from './EventWheel';
 import { hitNodes } from './hitTest';
 import { input } from './InputChannel';
 import { EventKeyboard, type KeyCode, type KeyEventType } from './KeyCode';
@@ -9,7 +10,9 @@ import { propagate } from './propagate';
 import { Touch } from './Touch';
 
 type QueuedInput =
-  { kind: 'touch'; type: TouchEventType; id: number; x: number; y: number } | { kind: 'key'; type: KeyEventType; keyCode: KeyCode };
+  | { kind: 'touch'; type: TouchEventType; id: number; x: number; y: number }
+  | { kind: 'key'; type: KeyEventType; keyCode: KeyCode }
+  | { kind: 'wheel'; x: number; y: number; scrollX: number; scrollY: number };
 
 /** A node that took a touch at its start; it hears the rest of that touch until it ends or the node goes away. */
 interface Owner {
@@ -64,12 +67,27 @@ export class InputDispatcher {
     return true;
   }
 
+  /**
+   * Queues a wheel turn at a point in design space (y up); `scrollY` > 0 scrolls towards what lies below.
+   * Answers false, with a log line, for malformed input.
+   */
+  queueWheel(x: number, y: number, scrollX: number, scrollY: number): boolean {
+    if (![x, y, scrollX, scrollY].every(Number.isFinite)) {
+      console.warn(`[input] dropped malformed wheel: (${x}, ${y}) by (${scrollX}, ${scrollY})`);
+      return false;
+    }
+    this.attach();
+    this.queue.push({ kind: 'wheel', x, y, scrollX, scrollY });
+    return true;
+  }
+
   /** Dispatches what was queued before this call; events queued by listeners wait for the next flush. */
   flush(): void {
     const batch = this.queue;
     this.queue = [];
     for (const q of batch) {
       if (q.kind === 'key') input._emit(q.type, new EventKeyboard(q.type, q.keyCode));
+      else if (q.kind === 'wheel') this.dispatchWheel(q.x, q.y, q.scrollX, q.scrollY);
       else this.dispatchTouch(q.type, q.id, q.x, q.y);
     }
   }
@@ -138,6 +156,20 @@ export class InputDispatcher {
     if (type === NodeEventType.TOUCH_END || type === NodeEventType.TOUCH_CANCEL) {
       for (const o of record.owners) this.release(o);
       this.touches.delete(id);
+    }
+  }
+
+  /** A wheel goes to the top-most node under the point that takes touches, then up through its ancestors. */
+  private dispatchWheel(x: number, y: number, scrollX: number, scrollY: number): void {
+    const scene = this.attachedTo?.getScene();
+    if (!scene) return;
+    const event = new EventWheel({ x, y }, scrollX, scrollY);
+    for (let n: Node | null = hitNodes(scene, event.location)[0] ?? null; n && !event.propagationStopped; n = n.parent) {
+      try {
+        n.emit(WHEEL_EVENT, event);
+      } catch (e) {
+        console.error(`[input] wheel listener on "${n.path || n.name}" threw:`, e);
+      }
     }
   }
 

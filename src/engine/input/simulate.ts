@@ -35,3 +35,8 @@ export function pressKey(keyCode: KeyCode): void {
   inputDispatcher().queueKey('key-down', keyCode);
   inputDispatcher().queueKey('key-up', keyCode);
 }
+
+/** A wheel turn over a point (design space); `scrollY` > 0 scrolls towards what lies below. */
+export function wheel(x: number, y: number, scrollY: number, scrollX = 0): boolean {
+  return inputDispatcher().queueWheel(x, y, scrollX, scrollY);
+}

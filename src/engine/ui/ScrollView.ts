@@ -1,6 +1,6 @@
 import { Vec2, type XY } from '../math';
 import { ccclass, Component, NodeEventType, type Node } from '../scene';
-import { EventTouch, offCapture, onCapture } from '../input';
+import { EventTouch, offCapture, onCapture, WHEEL_EVENT, type EventWheel } from '../input';
 import { EventHandler } from './EventHandler';
 import { ScrollGeometry } from './scrollGeometry';
 
@@ -78,11 +78,13 @@ export class ScrollView extends Component {
 
   onEnable(): void {
     for (const type of TOUCH_TYPES) onCapture(this.node, type, this.onTouch, this);
+    this.node.on(WHEEL_EVENT, this.onWheel, this);
     this.watchContent();
   }
 
   onDisable(): void {
     for (const type of TOUCH_TYPES) offCapture(this.node, type, this.onTouch, this);
+    this.node.off(WHEEL_EVENT, this.onWheel, this);
     this._content?.off(NodeEventType.SIZE_CHANGED, this.onContentResized, this);
     this._drag = null;
     this._auto = null;
@@ -157,6 +159,26 @@ export class ScrollView extends Component {
   /** Stops any scroll that runs by itself (a programmatic scroll, inertia or a bounce) where it is. */
   stopAutoScroll(): void {
     this._auto = null;
+  }
+
+  // ---- wheel ----
+  /** A wheel or trackpad swipe moves the content by its distance, held within the range (no spring, no glide). */
+  private onWheel(event: EventWheel): void {
+    const geo = this._geo;
+    if (!geo || !this.enabledInHierarchy || this._drag) return;
+    const dx = this.horizontal ? -event.scrollX : 0,
+      dy = this.vertical ? event.scrollY : 0;
+    if (dx === 0 && dy === 0) return;
+    event.stopPropagation();
+    this._auto = null;
+    const before = geo.offset();
+    geo.moveBy(dx, dy);
+    geo.setOffset(geo.clamp(geo.offset()));
+    const after = geo.offset();
+    if (Math.abs(after.x - before.x) <= EPS && Math.abs(after.y - before.y) <= EPS) return;
+    this.emitScroll(ScrollEvent.SCROLL_BEGAN);
+    this.afterMove();
+    this.emitScroll(ScrollEvent.SCROLL_ENDED);
   }
 
   // ---- touches ----

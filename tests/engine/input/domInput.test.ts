@@ -119,6 +119,24 @@ describe('DOM adapter', () => {
     ]);
   });
 
+  it('turns a wheel (pixels, lines or pages) into a scroll in design units at the mapped point', () => {
+    const page = fakePage();
+    const got: string[] = [];
+    const into = { queueWheel: (x: number, y: number, sx: number, sy: number) => (got.push(`${x},${y} by ${sx},${sy}`), true) };
+    const detach = attachDomInput(page.element, (x, y) => ({ x: x / 2, y: 100 - y / 2 }), into as never);
+    const turn = (deltaX: number, deltaY: number, deltaMode = 0) => {
+      const e = Object.assign(new Event('wheel', { cancelable: true }), { clientX: 20, clientY: 40, deltaX, deltaY, deltaMode });
+      page.canvas.dispatchEvent(e);
+      return e;
+    };
+    expect(turn(0, 100).defaultPrevented).toBe(true);
+    turn(10, -3, 1);
+    expect(got).toEqual(['10,80 by 0,50', '10,80 by 80,-24']);
+    detach();
+    turn(0, 100);
+    expect(got).toHaveLength(2);
+  });
+
   it('queues the back keys once per press, drops repeats and keys the game does not use', () => {
     const page = fakePage();
     const detach = attachDomInput(page.element);

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Button, Mask, ScrollView, simulateTouch, tap, type Director, type Node, type Scene } from '../../../src/engine';
+import {
+  BlockInputEvents,
+  Button,
+  Mask,
+  ScrollView,
+  simulateTouch,
+  tap,
+  wheel,
+  type Director,
+  type Node,
+  type Scene,
+} from '../../../src/engine';
 import { freshEngine } from '../helpers';
 import { box, countEvents } from './fixture';
 
@@ -178,5 +189,45 @@ describe('ScrollView with buttons inside', () => {
     tap(200, 50);
     director.step();
     expect(clicks.count).toBe(0);
+  });
+});
+
+describe('ScrollView wheel', () => {
+  it('a wheel or trackpad swipe over the view or a button in it moves the content by its distance, held at the ends', () => {
+    const { sv, content } = scrollFixture();
+    const button = box(content, 'card', 0, -250, 180, 80);
+    button.addComponent(Button);
+    const scrolled = countEvents(sv.node, 'scrolling');
+    wheel(200, 300, 120);
+    director.step();
+    expect(sv.getScrollOffset().y).toBeCloseTo(120);
+    // over the button inside the list (it bubbles up to the list), and back up
+    const at = button.getWorldPosition();
+    wheel(at.x, at.y, -50);
+    director.step();
+    expect(sv.getScrollOffset().y).toBeCloseTo(70);
+    // no spring past the ends: a long swipe stops at the end and stays there, with no glide after it
+    wheel(200, 300, 5000);
+    director.tick(1);
+    expect(sv.getScrollOffset().y).toBeCloseTo(700);
+    wheel(200, 300, 40);
+    director.step();
+    expect(scrolled.count).toBe(3);
+    wheel(200, 300, -9000);
+    director.step();
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+  });
+
+  it('a wheel over a pop-up that blocks input, or outside the view, leaves the list where it is', () => {
+    const { sv } = scrollFixture();
+    const cover = box(scene, 'popup', 200, 300, 400, 400);
+    cover.addComponent(BlockInputEvents);
+    wheel(200, 300, 120);
+    director.step();
+    expect(sv.getScrollOffset().y).toBe(0);
+    cover.active = false;
+    wheel(600, 900, 120);
+    director.step();
+    expect(sv.getScrollOffset().y).toBe(0);
   });
 });
