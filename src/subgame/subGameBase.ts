@@ -68,6 +68,12 @@ export class subGameBase extends Component {
   /** Raised by every show and preload; a pass that finds a newer number stops. */
   private _showSeq = 0;
   private _preloadSeq = 0;
+  /** The show pass now running (0: none); a load of it that fails keeps its level from starting. */
+  private _inShow = 0;
+  /** The pass one of whose loads failed. */
+  private _failedPass = 0;
+  /** The pass whose level is being played: a load of it that fails now ends the level at once. */
+  private _playingPass = 0;
 
   /** The running main component of the calling class; an unattached one when none has loaded. */
   static getInstance<T extends subGameBase>(this: (new () => T) & { instance: subGameBase | null }): T {
@@ -153,6 +159,8 @@ export class subGameBase extends Component {
   // ---- the level cycle ----
   async showGame(): Promise<void> {
     const pass = ++this._showSeq;
+    this._inShow = pass;
+    this._playingPass = 0;
     GameManager.levelEnding = false;
     this.hideGuide();
     this.getCanPlayLevel();
@@ -165,25 +173,61 @@ export class subGameBase extends Component {
     }
     await this.showGameInit();
     if (!this.current(pass)) return;
+    if (this._failedPass === pass) {
+      this.levelLoadFailed();
+      return;
+    }
     if (this.levelConent) {
       const attached = await this.attachLevel(pass);
       if (attached === 'dropped') return;
-      if (attached === 'failed') {
+      if (attached === 'failed' || this._failedPass === pass) {
         this.levelLoadFailed();
         return;
       }
       void this._preLoadRes(this._curLevel + 1);
     }
+    this._inShow = 0;
+    this._playingPass = pass;
     EventManager.emit(EventData.GAME.LV_LOADED);
     this._lvTime = GameManager.timeNow();
     this.autoTips();
   }
 
-  /** The level stays ended (no win, loss or countdown) until a retry shows it again. */
+  /**
+   * The level stays ended (no win, loss or countdown) until a retry shows it again, and nothing of it
+   * stays on screen: the retry loads it afresh.
+   */
   private levelLoadFailed(): void {
     console.warn(`[subGameBase] sub-game ${this.subGameId}: level ${this._curLevel} did not load`);
+    this._inShow = 0;
+    this._playingPass = 0;
     GameManager.levelEnding = true;
+    this.unscheduleAllCallbacks();
+    this.hideGuide();
+    const content = this.levelConent;
+    if (content?.isValid)
+      for (const child of [...content.children]) {
+        child.removeFromParent();
+        child.destroy();
+      }
+    this._curResId = -1;
     EventManager.emit(LV_LOAD_FAIL, this._curLevel);
+  }
+
+  /**
+   * A load of this component came back empty. One of the show pass now running keeps that level from
+   * starting; one of the level being played (its hint, a part it loads as it goes) ends it at once;
+   * one of an older pass, or after the level has ended, changes nothing.
+   */
+  private noteLoadFailed(address: string, pass: number): void {
+    if (pass !== this._showSeq) return;
+    if (this._inShow === pass) {
+      console.warn(`[subGameBase] ${address} did not load; the level is not started`);
+      this._failedPass = pass;
+    } else if (this._playingPass === pass && !GameManager.levelEnding) {
+      console.warn(`[subGameBase] ${address} did not load; the level is stopped`);
+      this.levelLoadFailed();
+    }
   }
 
   private current(pass: number): boolean {
@@ -201,7 +245,9 @@ export class subGameBase extends Component {
   private async attachLevel(pass: number): Promise<Attach> {
     const content = this.levelConent!;
     const old = content.children[0];
-    if (this._preResId === this._curResId) {
+    const wanted = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
+    // the shown node is kept only for its own level (a replay): never under another level's number
+    if (this._preResId === this._curResId && this._curResId === wanted) {
       if (old?.isValid) {
         this.initLevelCall(old);
         return 'ok';
@@ -211,7 +257,6 @@ export class subGameBase extends Component {
       if (!this.current(pass)) return 'dropped';
       this.dropLevelNode(old, this._curResId);
     }
-    const wanted = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
     const pre = this._preResNode;
     if (pre?.isValid && wanted !== undefined && this._preResId === wanted) {
       this._preResNode = null;
@@ -414,6 +459,14 @@ export class subGameBase extends Component {
   // ---- loading ----
   /** Loads through the shared queue into `loadItem`; nothing once the node has gone. */
   async load<T extends Asset = Asset>(address: string, type?: AssetType): Promise<T | undefined> {
+    const pass = this._showSeq;
+    const asset = await this.loadQuiet<T>(address, type);
+    if (!asset && this.alive()) this.noteLoadFailed(address, pass);
+    return asset;
+  }
+
+  /** As `load`, but a failure is only the caller's business (a preload that is loaded again when it is needed). */
+  private async loadQuiet<T extends Asset = Asset>(address: string, type?: AssetType): Promise<T | undefined> {
     if (!this.alive()) return undefined;
     const asset = await this.loadItem.load<T>(address, type);
     return this.alive() && asset?.isValid ? asset : undefined;
@@ -469,7 +522,7 @@ export class subGameBase extends Component {
     if (resId === undefined || resId === this._curResId) return;
     const url = this._getLevelUrl(resId);
     if (!url) return;
-    const prefab = await this.load<Prefab>(url, Prefab);
+    const prefab = await this.loadQuiet<Prefab>(url, Prefab);
     if (!this.alive() || !prefab || pass !== this._preloadSeq) return;
     if (this._preResNode?.isValid && !this._preResNode.parent) this._preResNode.destroy();
     this._preResNode = instantiate(prefab);

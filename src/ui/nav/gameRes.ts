@@ -5,7 +5,12 @@ import { Prefab } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { loadItemFor, UiLoadConfig } from '../stack/UiLoadConfig';
 
-const prefabLoad = (resUrl: string): UiLoadConfig => new UiLoadConfig(loadItemFor({ type: Prefab, resUrl }), LoadPriority.UI);
+/** The game screen and its sub-game load these again themselves and show the load-failure tip when they cannot. */
+const prefabLoad = (resUrl: string): UiLoadConfig => {
+  const load = new UiLoadConfig(loadItemFor({ type: Prefab, resUrl }), LoadPriority.UI);
+  load.mayFail = true;
+  return load;
+};
 
 /**
  * The game screen's extra loads for a sub-game: its "main" prefab and, when it has a level prefab path and

@@ -8,6 +8,11 @@ export const LOAD_UI_FAIL = 'UI_BASE_LOAD_UI_FAIL';
 /** One load of a view: the item, its queue priority and, once queued, the queue's request id. */
 export class UiLoadConfig {
   loadId = -1;
+  /**
+   * An extra load whose failure does not fail the view's load (the view loads it again itself and
+   * tells the player when it cannot): the view opens once the load has ended either way.
+   */
+  mayFail = false;
   constructor(
     public loadItem: CCLoadItem,
     public priority: number = LoadPriority.UI,

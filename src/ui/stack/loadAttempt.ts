@@ -102,7 +102,10 @@ export function runLoadAttempt(owner: LoadAttemptOwner, data?: unknown): Promise
         UiManager.getInstance().closeBlock(owner.blockId);
         owner.blockId = -1;
       } else {
+        // the failure is known now: touches are not held back until the time-out
         console.error('资源加载错误:', main.loadItem?._loadKey ?? main.loadItem);
+        UiManager.getInstance().closeBlock(owner.blockId);
+        owner.blockId = -1;
       }
       await tellLoadState(owner, ok ? LoadState.SUCCESS : LoadState.FAIL);
       resolve(ok);
@@ -127,7 +130,9 @@ function watchItem(
       item.removeLoadDelegate(handle);
       if (attempt.settled) return;
       const late = host().now() > attempt.deadline && owner.isTimeOutFail;
-      if (raw === LoadState.FAIL || late) {
+      if (raw === LoadState.FAIL && entry.mayFail && !isMain && !late) {
+        console.warn('[loadAttempt] an extra load failed; the view opens and loads it itself:', item._loadKey ?? item);
+      } else if (raw === LoadState.FAIL || late) {
         void settle(false);
         return;
       }

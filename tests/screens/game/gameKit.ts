@@ -31,6 +31,7 @@ export interface BusEvent {
 
 const HEARD = [
   'GAME0.LV_LOADED',
+  'GAME0.LV_LOAD_FAIL',
   'COUNT_DONW.LEVEL_START',
   'COUNT_DONW.COMPLETED',
   'GAME0.LV_SHOW',
@@ -46,7 +47,15 @@ const HEARD = [
  * The game screen opened through navigation with the real screens bundle and the test sub-game, the
  * settle screens and pop-ups it asks for recorded instead of opened, and the bus events it cares for logged.
  */
-export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?: (w: ReturnType<typeof screenWorld>) => void } = {}) {
+export async function gameWorld(
+  opts: {
+    mode?: GAME_MODE;
+    id?: number;
+    prepare?: (w: ReturnType<typeof screenWorld>) => void;
+    /** When the opening counts as done (default: the first level has loaded). */
+    openedWhen?: (named: (n: string) => BusEvent[]) => boolean;
+  } = {},
+) {
   UIViewManager.clearInstance();
   CCLoadItem.resetCache();
   const w = screenWorld();
@@ -68,7 +77,8 @@ export async function gameWorld(opts: { mode?: GAME_MODE; id?: number; prepare?:
   };
   const named = (n: string) => events.filter((e) => e.name === n);
   w.nav.openGame(opts.mode ?? GAME_MODE.LEVEL, 'test', opts.id ?? TEST_GAME_ID);
-  await openUntil(w, () => named('GAME0.LV_LOADED').length > 0);
+  const opened_ = opts.openedWhen ?? ((n: (name: string) => BusEvent[]) => n('GAME0.LV_LOADED').length > 0);
+  await openUntil(w, () => opened_(named));
   const screen = ViewManager.getUi(ViewType.GAME_PANEL) as unknown as game_UI1;
   if (!(screen instanceof game_UI1)) throw new Error('the game screen did not open');
   await runFor(w, 0.1);

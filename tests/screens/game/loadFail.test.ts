@@ -7,6 +7,7 @@ import { TEST_GAME_ID } from '../../../src/games/test/testGame';
 import { LOAD_FAIL_TIP } from '../../../src/screens/game/loadFailTip';
 import { userDataOf } from '../../../src/subgame/subGameRecords';
 import { ViewType } from '../../../src/ui/ViewType';
+import { UiManager } from '../../../src/ui/UiManager';
 import { gameWorld, press, type GameWorld } from './gameKit';
 
 afterEach(() => {
@@ -18,12 +19,15 @@ afterEach(() => {
 class BrokenLevelSource implements ContentSource {
   private files = new FileSource(resolve(process.cwd(), 'assets'));
   broken = true;
-  constructor(private answer: () => Promise<string>) {}
+  constructor(
+    private answer: () => Promise<string>,
+    private file = /testGame[\\/]level[\\/]2\.json$/,
+  ) {}
   url(bundle: string, file: string): string {
     return this.files.url(bundle, file);
   }
   readText(url: string): Promise<string> {
-    return this.broken && /testGame[\\/]level[\\/]2\.json$/.test(url) ? this.answer() : this.files.readText(url);
+    return this.broken && this.file.test(url) ? this.answer() : this.files.readText(url);
   }
   readBytes(url: string): Promise<ArrayBuffer> {
     return this.files.readBytes(url);
@@ -91,5 +95,56 @@ describe('a level that fails to load', () => {
     await w.runUntil(() => !!tipOf(w));
     press(find(w, 'btn_loadHome'));
     expect(w.opened.home).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a file that fails when the game opens or as a level is played', () => {
+  it.each(CASES)(
+    '%s current level: the game screen opens at once with the tip, no touch is held back, nothing of the level shows',
+    async (_n, answer) => {
+      const source = new BrokenLevelSource(answer);
+      const w = await gameWorld({
+        prepare: () => {
+          setContentSource(source);
+          userDataOf(TEST_GAME_ID).curLevel = 2;
+        },
+        openedWhen: (named) => named('GAME0.LV_LOAD_FAIL').length > 0,
+      });
+      const opened = w.host.now();
+      await w.runUntil(() => !!tipOf(w));
+      expect(w.host.now() - opened).toBeLessThan(1000);
+      expect(UiManager.getInstance().blockCount()).toBe(0);
+      expect(w.named('GAME0.LV_LOADED')).toHaveLength(0);
+      const main = w.screen.gameContent!.children[0]!.getComponent('testGameMain') as any;
+      expect(main.levelConent.children).toHaveLength(0);
+      press(find(w, 'btn_loadHome'));
+      expect(w.opened.home).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('mid-session a level that fails after a win never shows the level before it under its number', async () => {
+    const source = new BrokenLevelSource(CASES[0]![1]);
+    const w = await gameWorld({ prepare: () => setContentSource(source) });
+    const main = w.screen.gameContent!.children[0]!.getComponent('testGameMain') as any;
+    expect(main.levelConent.children.map((c: any) => c.name)).toEqual(['level1']);
+    main.winCall();
+    EventManager.emit('GAME0.LV_SHOW');
+    await w.runUntil(() => !!tipOf(w));
+    expect(userDataOf(TEST_GAME_ID).curLevel).toBe(2);
+    expect(main.levelConent.children).toHaveLength(0);
+    expect(w.named('GAME0.LV_LOADED')).toHaveLength(1);
+  });
+
+  it('a hint file that fails while the level is played stops the level and shows the tip', async () => {
+    const source = new BrokenLevelSource(CASES[0]![1], /testGame[\\/]TipData\.json$/);
+    const w = await gameWorld({ prepare: () => setContentSource(source) });
+    await w.runUntil(() => !!tipOf(w));
+    const main = w.screen.gameContent!.children[0]!.getComponent('testGameMain') as any;
+    expect(main.levelConent.children).toHaveLength(0);
+    expect(w.named('GAME0.LV_LOAD_FAIL')).toHaveLength(1);
+    source.broken = false;
+    press(find(w, 'btn_retry'));
+    await w.runUntil(() => w.named('GAME0.LV_LOADED').length === 2);
+    expect(main.levelConent.children.map((c: any) => c.name)).toEqual(['level1']);
   });
 });

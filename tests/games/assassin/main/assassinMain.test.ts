@@ -27,6 +27,11 @@ async function mount(curLevel: number, prepare?: () => void) {
   EventManager.on('GAME0.LV_WIN', () => ends.push('win'));
   EventManager.on('GAME0.LV_LOSE', () => ends.push('lose'));
   EventManager.on('GAME0.LV_LOADED', () => loaded++);
+  // a level that cannot be shown ends its show with the load-failure event instead
+  EventManager.on('GAME0.LV_LOAD_FAIL', () => {
+    loaded++;
+    ends.push('loadFail');
+  });
   const bundle = await assetManager.loadBundle('assassin');
   const node = instantiate((await bundle!.load<Prefab>('main', 'Prefab'))!);
   const canvas = new Node('Canvas');
@@ -179,7 +184,7 @@ describe('the stealth main component', () => {
     await g.untilLoaded(2);
   });
 
-  it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error', async () => {
+  it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error, the load-failure event', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     // Every shipped id has its file, so the second place of the order is pointed at an id without one.
     const g = await mount(2, () => {
@@ -189,6 +194,7 @@ describe('the stealth main component', () => {
     expect(g.main._node_levelParent!.children).toHaveLength(0);
     expect(g.main._level).toBeNull();
     expect(error).toHaveBeenCalled();
+    expect(g.ends).toEqual(['loadFail']);
     g.director.tick(0.2);
   });
 });
