@@ -34,19 +34,34 @@ const MOTIFS: Record<string, string> = {
   blocks: `<rect x="96" y="46" width="50" height="50" rx="10" fill="#ff7a59" ${S}/><rect x="154" y="46" width="50" height="50" rx="10" fill="#fff" ${S}/><rect x="96" y="104" width="50" height="50" rx="10" fill="#fff" ${S}/><rect x="154" y="104" width="50" height="50" rx="10" fill="#60a0f0" ${S}/>`,
   fuse: `<circle cx="130" cy="116" r="38" fill="${INK}" ${S}/><path d="M156 88q20-30 44-20" fill="none" ${S}/><path d="M200 60l8-10M206 72l12-2" ${S}/>`,
   climb: `<path d="M110 156V44M190 156V44M110 70h80M110 100h80M110 130h80" ${S}/>`,
+  // an arm that stretches round a block to the ball it reaches for
+  arm: `<rect x="122" y="96" width="52" height="60" rx="10" fill="#ff7a59" ${S}/><path d="M66 160h34V70h84" fill="none" stroke="${INK}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/><path d="M66 160h34V70h84" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/><circle cx="192" cy="70" r="18" fill="#fff" ${S}/><circle cx="236" cy="70" r="16" fill="#ffcd40" ${S}/>`,
+  shuriken: `<path d="M150 38l18 44 44 18-44 18-18 44-18-44-44-18 44-18z" fill="#fff" ${S}/><circle cx="150" cy="100" r="10" fill="${INK}"/>`,
+  ride: `<circle cx="104" cy="130" r="26" fill="#fff" ${S}/><circle cx="196" cy="130" r="26" fill="#fff" ${S}/><path d="M104 130l30-50h40l22 50M134 80l26 50h36M124 70h24" fill="none" ${S}/>`,
+  rope: `<path d="M150 36v70" ${S}/><path d="M150 106c-30 0-30 40 0 40s30-40 0-40" fill="none" ${S}/><circle cx="150" cy="36" r="8" fill="${INK}"/><rect x="128" y="146" width="44" height="18" rx="6" fill="#ffcd40" ${S}/>`,
+  laser: `<rect x="70" y="80" width="50" height="40" rx="8" fill="#fff" ${S}/><path d="M120 100h110" stroke="#ff7a59" stroke-width="10" stroke-linecap="round"/><path d="M226 78l10 22-10 22" fill="none" ${S}/>`,
+  weapon: `<rect x="96" y="50" width="92" height="44" rx="10" fill="#fff" ${S}/><path d="M142 94l-24 66" ${S}/>`,
 };
 
 const MOTIF_OF: Record<string, string> = {
   drawBeeDoge: 'bee', drawToSave: 'shield', drawLineToilet: 'door', drawBridge: 'bridge', connectBalls: 'balls',
   drawToCrash: 'crash', drawOnePart: 'part', drawHandStory: 'hand', matchEmoji: 'emoji', saveThePrincess: 'crown',
-  drawParkingCar: 'car', fillTheBottle: 'bottle', spiderHero: 'web', drawHandStory2: 'hand', dalgonaCandy: 'candy',
-  iaidoStrike: 'sword', stickmamNinja: 'star', digtalDrawing: 'digits', drawLineShoot: 'target', oneTouchDrawing: 'loop',
+  drawParkingCar: 'car', fillTheBottle: 'bottle', spiderHero: 'web', drawHandStory2: 'arm', dalgonaCandy: 'candy',
+  iaidoStrike: 'sword', stickmamNinja: 'shuriken', digtalDrawing: 'digits', drawLineShoot: 'target', oneTouchDrawing: 'loop',
   mazeForKids: 'maze', assassin: 'sneak', blockFill: 'blocks', blastingFuse: 'fuse', drawClimber: 'climb',
+  drawAndRide: 'ride', drawTheRope: 'rope', laserCutting: 'laser', drawWeapon: 'weapon',
 };
+
+/** The motif of a sub-game's icon: each game its own (a game without one gets a star and a log line). */
+export function motifOf(res: string): string {
+  const name = MOTIF_OF[res];
+  if (!name || !MOTIFS[name]) console.warn(`[gameIcons] no motif for "${res}": drawn with a star`);
+  return MOTIFS[name ?? 'star'] ?? MOTIFS.star!;
+}
 
 export function iconSvg(res: string, index: number): string {
   const tile = TILES[index % TILES.length];
-  const motif = MOTIFS[MOTIF_OF[res] ?? 'star'];
+  const motif = motifOf(res);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">`
     + `<rect x="6" y="6" width="288" height="188" rx="36" fill="${tile}" stroke="${INK}" stroke-width="8"/>`
     + `<path d="M30 170q60-30 120-10t120-20" fill="none" stroke="#fff9ec" stroke-width="14" stroke-linecap="round" opacity="0.8"/>`
