@@ -200,6 +200,11 @@ export class MyModelBase implements FlushableModel {
     const key = this.keyOf(record);
     const read = readStoredValue(key, (this as any)[attr], record.Class, this.journal?.[key]);
     if (read.take) (this as any)[attr] = read.value;
+    // a stored text refused for its size or depth is replaced at once, so it holds no room any more
+    else if (read.reset && classCanSave(this.constructor)) {
+      if (this.journal && key in this.journal) delete this.journal[key];
+      writeStoredValue(key, (this as any)[attr]);
+    }
   }
 
   _$_saveAttr(attr: string, value: unknown): 'ok' | 'failed' | 'unencodable' {

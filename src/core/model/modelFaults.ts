@@ -10,7 +10,7 @@ export function setModelFaultReporter(report: ((record: JsErrorRecord) => void) 
 
 /** Logs and reports a storage fault of the model layer as "game_error", once per kind and key in a run. */
 export function reportModelFault(
-  kind: 'read' | 'parse' | 'convert' | 'encode' | 'write' | 'limit' | 'kind' | 'journal',
+  kind: 'read' | 'parse' | 'convert' | 'encode' | 'write' | 'limit' | 'kind' | 'range' | 'journal',
   key: string,
   err: unknown,
 ): void {

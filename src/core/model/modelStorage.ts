@@ -1,4 +1,5 @@
 import { host } from '../../engine/platform';
+import { MAX_REMOTE_NUMBER } from '../remote/merge';
 import type { AttrConversion } from './modelUnit';
 import { reportModelFault } from './modelFaults';
 import { clonePlain, isObjectLike } from './rawRegistry';
@@ -41,26 +42,47 @@ function withinLimits(value: unknown): boolean {
   return true;
 }
 
+/** Latest wall-clock time in milliseconds a stored time may hold (far beyond any real date). */
+export const MAX_STORED_TIME_MS = 1e14;
+
 /**
- * Members of a stored object or list that do not fit the initial value's shape are replaced by the
- * initial members (recursively); members the initial value lacks are kept as stored. Gives the
- * paths that were replaced.
+ * Whether a stored number may stand where the record has a number: finite and not negative (as a
+ * remote value must be), a whole count up to the remote bound, or for a time (a member whose name
+ * ends in "time") a wall-clock reading in milliseconds.
+ */
+export function storedNumberOk(value: number, name: string): boolean {
+  if (!Number.isFinite(value) || value < 0) return false;
+  if (/time$/i.test(name)) return value <= MAX_STORED_TIME_MS;
+  return Number.isInteger(value) && value <= MAX_REMOTE_NUMBER;
+}
+
+/**
+ * Members of a stored object or list that do not fit the initial value's shape (another kind, or a
+ * number out of range) are replaced by the initial members (recursively); members the initial value
+ * lacks are kept as stored. Gives the paths that were replaced.
  */
 function fitShape(stored: any, initial: any, path: string, fixed: string[]): void {
   if (!isObjectLike(initial) || !isObjectLike(stored)) return;
   for (const key of Object.keys(initial)) {
     const want = initial[key];
-    if (!(key in stored) || stored[key] === null || stored[key] === undefined) continue;
-    if (!sameKind(stored[key], want)) {
-      fixed.push(`${path}.${key}`);
+    const got = stored[key];
+    if (!(key in stored) || got === null || got === undefined) continue;
+    const badNumber = typeof want === 'number' && typeof got === 'number' && !storedNumberOk(got, key);
+    if (badNumber || !sameKind(got, want)) {
+      fixed.push(`${path}.${key}${badNumber ? `=${got}` : ''}`);
       stored[key] = clonePlain(want);
-    } else if (isObjectLike(want)) fitShape(stored[key], want, `${path}.${key}`, fixed);
+    } else if (isObjectLike(want)) fitShape(got, want, `${path}.${key}`, fixed);
   }
 }
 
-export type StoredRead = { take: true; value: unknown } | { take: false };
+/**
+ * What a read gives: the stored value, or the initial value kept; `reset` asks for the initial value
+ * to be written over a stored text too large or too deep to take, so its room in storage is freed.
+ */
+export type StoredRead = { take: true; value: unknown } | { take: false; reset?: true };
 
 const KEEP: StoredRead = { take: false };
+const RESET: StoredRead = { take: false, reset: true };
 
 function readText(key: string): string | null {
   try {
@@ -80,8 +102,8 @@ export function readStoredValue(key: string, initial: unknown, convert?: AttrCon
   const text = journalText ?? readText(key);
   if (text === null || text === '') return KEEP;
   if (text.length > MAX_STORED_TEXT) {
-    reportModelFault('limit', key, `stored text of ${text.length} characters is too long; the initial value is used`);
-    return KEEP;
+    reportModelFault('limit', key, `stored text of ${text.length} characters is too long; the initial value is used and stored`);
+    return RESET;
   }
   let value: unknown;
   try {
@@ -92,8 +114,8 @@ export function readStoredValue(key: string, initial: unknown, convert?: AttrCon
   }
   if (value === null) return KEEP;
   if (!withinLimits(value)) {
-    reportModelFault('limit', key, 'stored value is nested too deeply or holds too much; the initial value is used');
-    return KEEP;
+    reportModelFault('limit', key, 'stored value is nested too deeply or holds too much; the initial value is used and stored');
+    return RESET;
   }
   if (isObjectLike(value) && !Array.isArray(value) && (value as any)._$_data != null) value = (value as any)._$_data;
   if (convert) {
@@ -108,9 +130,15 @@ export function readStoredValue(key: string, initial: unknown, convert?: AttrCon
     reportModelFault('kind', key, `stored ${kindOf(value)} where a ${kindOf(initial)} belongs; the initial value is used`);
     return KEEP;
   }
+  const name = key.slice(key.lastIndexOf('/') + 1);
+  if (typeof value === 'number' && typeof initial === 'number' && !storedNumberOk(value, name)) {
+    reportModelFault('range', key, `stored number ${value} is out of range; the initial value is used`);
+    return KEEP;
+  }
   const fixed: string[] = [];
   fitShape(value, initial, '', fixed);
-  if (fixed.length) reportModelFault('kind', key, `members of the wrong kind set to their initial values: ${fixed.slice(0, 5).join(', ')}`);
+  if (fixed.length)
+    reportModelFault('kind', key, `members of the wrong kind or out of range set to their initial values: ${fixed.slice(0, 5).join(', ')}`);
   return { take: true, value };
 }
 

@@ -177,6 +177,42 @@ describe('loading stored values', () => {
   });
 });
 
+describe('stored numbers are held to the bounds of remote values', () => {
+  it.each([
+    ['a huge count', '{"0":1e308,"1":2}', [20, 2]],
+    ['a negative count', '{"0":-1000000000,"1":2}', [20, 2]],
+    ['a fraction', '{"0":1.5,"1":2}', [20, 2]],
+    ['an overflow', '{"0":1e999,"1":2}', [20, 2]],
+    ['a count above the remote bound', '{"0":10000001,"1":2}', [20, 2]],
+    ['a count at the bound', '{"0":10000000,"1":2}', [10000000, 2]],
+  ])('coins stored as %s: out-of-range members take their initial value with one log line', (_case, text, expected) => {
+    const warn = vi.spyOn(console, 'warn');
+    const { user } = startWithStored({ res: text });
+    expect([user.res[ResType.COIN], user.res[ResType.AD_VOUCHER]]).toEqual(expected);
+    const lines = warn.mock.calls.filter((c) => String(c[1]).includes('vexo_UserModel/res'));
+    expect(lines).toHaveLength(expected[0] === 20 ? 1 : 0);
+  });
+
+  it('times are wall-clock readings (milliseconds), not counts; a top-level number is checked too', () => {
+    const { user } = startWithStored({
+      login: '{"day":3,"time":1798761600000,"dayCount":2}',
+      getRankTime: '1798761600000',
+      sign: '{"day":1,"time":-5}',
+      highestRank: '-3',
+      pushMessageCount: '2.5',
+    });
+    expect([user.login.day, user.login.time, user.getRankTime]).toEqual([3, 1798761600000, 1798761600000]);
+    expect([user.sign.day, user.sign.time, user.highestRank, user.pushMessageCount]).toEqual([1, 0, 1, 0]);
+  });
+
+  it('a level number out of range in a sub-game record falls back, its neighbours are kept', () => {
+    const id = subGameIds()[0]!;
+    const { user } = startWithStored({ subGameMap: `{"${id}":{"curLevel":1e12,"passedLevel":4,"data":{"x":-7}}}` });
+    const record = user.subGameMap[id]!;
+    expect([record.curLevel, record.passedLevel, record.data.x]).toEqual([1, 4, -7]);
+  });
+});
+
 describe('back-fill one level down', () => {
   it('supplies members a stored record lacks, but nothing deeper', () => {
     const [first, second] = subGameIds();

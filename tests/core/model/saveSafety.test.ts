@@ -165,3 +165,20 @@ describe('stored values that do not fit', () => {
     report.mockRestore();
   });
 });
+
+describe('a stored attribute too large or too deep to take', () => {
+  it.each([
+    ['4.9 MB of junk', 'app_ver', `"${'x'.repeat(4.9 * 1024 * 1024)}"`, ''],
+    ['a list nested 3,000 deep', 'bossList', `${'['.repeat(3000)}${']'.repeat(3000)}`, []],
+  ])('%s is replaced in storage by the initial value at start, so later saves have room', (_case, attr, text, initial) => {
+    const { host, user } = startWithStored({ [attr]: text, highestRank: '5' });
+    expect(user.highestRank).toBe(5);
+    expect(storedValue(host, attr)).toEqual(initial);
+    // a storage that is full but for the junk's room now takes the next save
+    host.storage.failWrites = () => host.storage.keys().some((k) => (host.storage.getItem(k)?.length ?? 0) > 1e6);
+    user.highestRank = 6;
+    host.advance(100);
+    expect(storedValue(host, 'highestRank')).toBe(6);
+    host.storage.failWrites = null;
+  });
+});
