@@ -4,6 +4,7 @@
 // A layout's jitter is drawn again until no level-blind aim (the end points of the puzzle bar's strokes)
 // runs near an enemy, a box or a button, so only an aim that reads the level can win.
 import type { Random } from '../common/random';
+import { genericInputs } from '../sim/puzzleBar';
 import { ENEMY_HEIGHT, FIG, HERO_HALF, bladeFan, box, button, enemy, ledge, wall, type Json, type Pt } from './nodes';
 
 /** Inner faces of the room. */
@@ -11,20 +12,13 @@ export const ROOM = { left: -470, right: 470, floor: -580, ceiling: 640 } as con
 const T = 60;
 /** The farthest target the hero can fly to. */
 export const FLY_DISTANCE = 1200;
-/** Where the level-blind aims of the puzzle bar point (the last points of its strokes). */
-export const BLIND_AIMS: Pt[] = [
-  [540, -576],
-  [540, -288],
-  [540, 0],
-  [540, 288],
-  [540, 576],
-  [-270, 768],
-  [0, 768],
-  [270, 768],
-  [0, 0],
-  [60, 0],
-  [400, 0],
-];
+/**
+ * The level-blind aims of the puzzle bar, set by set: each stroke of a generic input is one aim, and an
+ * aim points at the stroke's last point (the aim is taken from the last move before the release).
+ */
+export const BLIND_AIM_SETS: Pt[][] = Object.values(genericInputs({ starts: [], goals: [], kind: 'cut' })).map((strokes) =>
+  strokes.filter((s) => s.length).map((s) => s[s.length - 1]!),
+);
 
 export interface Layout {
   terrains: Json[];
@@ -368,9 +362,21 @@ export function firstSolid(from: Pt, through: Pt, boxes: [number, number, number
   return best;
 }
 
+/** Whether a ray from `from` through `through` runs within its clearance of a kept centre before it meets a solid. */
+function runsNear(l: Layout, from: Pt, through: Pt, reach: number, clear: number): boolean {
+  const len = Math.hypot(through[0] - from[0], through[1] - from[1]);
+  if (!(len > 0)) return false;
+  return l.keep.some((k) => {
+    const along = ((k[0] - from[0]) * (through[0] - from[0]) + (k[1] - from[1]) * (through[1] - from[1])) / len;
+    const c = k[2] ?? clear;
+    return along - c <= reach && rayDistance(from, through, [k[0], k[1]]) <= c;
+  });
+}
+
 /**
  * Whether the aim is in reach and no level-blind aim runs within `clear` of what the layout keeps away
- * before the first wall on its way (a flight ends at that wall).
+ * before the first wall on its way (a flight ends at that wall). The aims of a set are followed one
+ * after another: an aim that reaches a wall moves the hero there, and the next aim starts from it.
  */
 export function fair(l: Layout, clear = 100): boolean {
   const boxes = solids(l);
@@ -379,14 +385,20 @@ export function fair(l: Layout, clear = 100): boolean {
   const wallAt = firstSolid(l.hero, l.aim, boxes);
   if (wallAt < toAim + (l.aimsAtWall ? -5 : 20) || toAim > FLY_DISTANCE - 100) return false;
   if (!l.aimsAtEnemy && wallAt > FLY_DISTANCE - 60) return false;
-  return BLIND_AIMS.every((g) => {
-    const reach = firstSolid(l.hero, g, boxes);
-    return l.keep.every((k) => {
-      const along =
-        ((k[0] - l.hero[0]) * (g[0] - l.hero[0]) + (k[1] - l.hero[1]) * (g[1] - l.hero[1])) /
-        Math.hypot(g[0] - l.hero[0], g[1] - l.hero[1]);
-      const c = k[2] ?? clear;
-      return along - c > reach || rayDistance(l.hero, g, [k[0], k[1]]) > c;
-    });
+  return BLIND_AIM_SETS.every((aims) => {
+    let at = l.hero;
+    for (const g of aims) {
+      const reach = firstSolid(at, g, boxes);
+      if (runsNear(l, at, g, reach, clear)) return false;
+      if (reach > FLY_DISTANCE) continue;
+      // the hero flies to the point it aimed at on the wall and is put exactly there (inside the wall's
+      // face by its half size), so it must arrive clear of what the layout keeps away
+      const len = Math.hypot(g[0] - at[0], g[1] - at[1]);
+      if (!(len > 0)) continue;
+      const hit: Pt = [at[0] + ((g[0] - at[0]) * reach) / len, at[1] + ((g[1] - at[1]) * reach) / len];
+      if (l.keep.some((k) => Math.hypot(k[0] - hit[0], k[1] - hit[1]) <= (k[2] ?? clear) + HERO_HALF)) return false;
+      at = hit;
+    }
+    return true;
   });
 }

@@ -15,10 +15,14 @@ export function describeShippedLevels(from: number, to: number): void {
       expect(checks).toHaveLength(to - from);
     }, 120_000);
 
-    it('meet the puzzle bar: no level-blind stroke wins, the hint wins shifted by 15 units or trimmed', async () => {
+    it('meet the puzzle bar: no level-blind stroke or set of four parallel strokes wins, the hint wins shifted, trimmed and at any finger speed', async () => {
       const problems: unknown[] = [];
       for (let level = from + 1; level <= to; level++) {
-        const r = await checkPuzzleBar('stickmamNinja', { level, starts: [], goals: [], trimCap: TRIM_CAP }, { after: 4, seconds: 8 });
+        const r = await checkPuzzleBar(
+          'stickmamNinja',
+          { level, starts: [], goals: [], trimCap: TRIM_CAP, kind: 'cut' },
+          { after: 4, seconds: 8 },
+        );
         if (r.genericWins.length || r.variantLosses.length) problems.push(r);
       }
       expect(problems).toEqual([]);
