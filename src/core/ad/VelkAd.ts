@@ -24,11 +24,13 @@ export class VelkAd extends SingletonPatternBase {
   private videoPending = false;
   private intersPending = false;
   /**
-   * Until this wall time a timed-out request may still be answered by the back-end, which cannot
-   * tell its answers apart: new requests of that kind are not sent meanwhile, so a late answer can
-   * only reach the request it belongs to. Its late answer ends the wait early.
+   * A timed-out request may still be answered by the back-end, which cannot tell its answers apart:
+   * new requests of that kind are not sent meanwhile, so a late answer can only reach the request it
+   * belongs to (and pays nothing there). A video stays owed until its late answer comes, however late
+   * (a reward is only ever paid on the answer to its own request); an interstitial, which pays
+   * nothing, for one more time-out at most.
    */
-  private videoOwedUntil = 0;
+  private videoOwed = false;
   private intersOwedUntil = 0;
   /** Requests waiting for an answer, and the local remote-config answers still to come. */
   private readonly waiting = new Set<{ drop(): void }>();
@@ -213,7 +215,7 @@ export class VelkAd extends SingletonPatternBase {
       callback(false);
       return;
     }
-    if (host().now() < this.videoOwedUntil) {
+    if (this.videoOwed) {
       console.warn(TAG, 'the last video never answered; request answered as failed');
       callback(false);
       return;
@@ -228,10 +230,10 @@ export class VelkAd extends SingletonPatternBase {
       },
       {
         onTimeOut: () => {
-          this.videoOwedUntil = host().now() + AD_ANSWER_TIMEOUT_MS;
+          this.videoOwed = true;
         },
         onLate: () => {
-          this.videoOwedUntil = 0;
+          this.videoOwed = false;
         },
       },
     );

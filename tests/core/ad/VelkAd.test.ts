@@ -217,18 +217,28 @@ describe('every ad request is answered exactly once', () => {
     expect(seen).toEqual(['1:false', '2:false', '3:false', '4:true']);
   });
 
-  it('an answer that never comes holds new requests back for one more time-out only', () => {
-    const { ad, native, host } = adWorld();
-    const seen: string[] = [];
-    ad.showVideo((ok) => seen.push(`1:${ok}`));
-    host.advance(AD_ANSWER_TIMEOUT_MS);
-    ad.showVideo((ok) => seen.push(`2:${ok}`));
-    expect(native.callsOf('showVideo')).toHaveLength(1);
-    host.advance(AD_ANSWER_TIMEOUT_MS);
-    ad.showVideo((ok) => seen.push(`3:${ok}`));
-    expect(native.callsOf('showVideo')).toHaveLength(2);
-    expect(seen).toEqual(['1:false', '2:false']);
-  });
+  it.each([2, 5, 60])(
+    'an answer that comes %i time-outs late pays nothing: no request is sent before it, the next one is paid by its own',
+    (late) => {
+      const { ad, native, host } = adWorld();
+      const seen: string[] = [];
+      ad.showVideo((ok) => seen.push(`1:${ok}`));
+      host.advance(AD_ANSWER_TIMEOUT_MS);
+      for (let i = 1; i < late; i++) {
+        host.advance(AD_ANSWER_TIMEOUT_MS);
+        ad.showVideo((ok) => seen.push(`owed:${ok}`));
+      }
+      expect(native.callsOf('showVideo')).toHaveLength(1);
+      native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+      native.fire('onAdResult', { adType: 'reward', event: 'onAdClose' });
+      expect(seen.filter((s) => s.endsWith('true'))).toEqual([]);
+      ad.showVideo((ok) => seen.push(`next:${ok}`));
+      expect(native.callsOf('showVideo')).toHaveLength(2);
+      expect(seen.at(-1)).toBe('owed:false');
+      native.fire('onAdResult', { adType: 'reward', event: 'onAdReward' });
+      expect(seen.at(-1)).toBe('next:true');
+    },
+  );
 
   it('a back-end that throws is answered as failed', () => {
     const { ad } = adWorld();
