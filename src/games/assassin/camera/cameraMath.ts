@@ -24,10 +24,28 @@ export function middleOf(lo: number, hi: number, value: number): number {
   return Math.max(Math.min(lo, hi), Math.min(Math.max(lo, hi), value));
 }
 
-/** A camera position kept on the map: x in [W/2, level W − W/2], y in [H/4, level H − H/3]. */
-export function boundCamera(p: XY, view: ViewSize, level: ViewSize): XY {
+/**
+ * The band of the view, in map units from its centre (y up), that the map is framed in: the part of
+ * the picture left free by the game screen's bars. `bottom` is below the centre (negative), `top` above.
+ */
+export interface ViewWindow {
+  bottom: number;
+  top: number;
+}
+
+/** Without measured bars: a quarter of the view below the centre and a third above it. */
+export function defaultWindow(view: ViewSize): ViewWindow {
+  return { bottom: -view.height / V.HEIGHT_RATIO_TOP, top: view.height / V.HEIGHT_RATIO_BOTTOM };
+}
+
+/**
+ * A camera position kept on the map: x in [W/2, level W − W/2]; y in [−window bottom, level H − window
+ * top], so that a map taller than the window leaves no floor-less strip inside it and one that fits
+ * stays whole inside it (crossed bounds). Without a window, y in [H/4, level H − H/3].
+ */
+export function boundCamera(p: XY, view: ViewSize, level: ViewSize, window: ViewWindow = defaultWindow(view)): XY {
   const x = middleOf(view.width / V.WIDTH_RATIO, level.width - view.width / V.WIDTH_RATIO, p.x);
-  const y = middleOf(view.height / V.HEIGHT_RATIO_TOP, level.height - view.height / V.HEIGHT_RATIO_BOTTOM, p.y);
+  const y = middleOf(-window.bottom, level.height - window.top, p.y);
   return { x, y };
 }
 
@@ -39,7 +57,14 @@ export function isEnemyNear(player: XY, enemy: XY, view: ViewSize): boolean {
 }
 
 /** Where the camera aims this frame: its dead zone around the player, or a point towards a near enemy. */
-export function cameraTarget(camera: XY, player: XY, enemy: XY | null, view: ViewSize, level: ViewSize): CameraTarget {
+export function cameraTarget(
+  camera: XY,
+  player: XY,
+  enemy: XY | null,
+  view: ViewSize,
+  level: ViewSize,
+  window: ViewWindow = defaultWindow(view),
+): CameraTarget {
   let x = camera.x,
     y = camera.y,
     damping: number = C.SPRING_DAMPING;
@@ -54,7 +79,7 @@ export function cameraTarget(camera: XY, player: XY, enemy: XY | null, view: Vie
     if (Math.abs(dx) > zone) x = dx > 0 ? player.x - zone : player.x + zone;
     if (Math.abs(dy) > zone) y = dy > 0 ? player.y + zone : player.y - zone;
   }
-  const bounded = boundCamera({ x, y }, view, level);
+  const bounded = boundCamera({ x, y }, view, level, window);
   return { targetX: bounded.x, targetY: bounded.y, stiffness: C.SPRING_STIFFNESS, damping };
 }
 

@@ -10,6 +10,7 @@ import {
   tipPosition,
   type CameraTarget,
   type ViewSize,
+  type ViewWindow,
   type XY,
 } from './cameraMath';
 
@@ -31,8 +32,45 @@ export function levelSize(level: Node): ViewSize {
   return { width: level.width, height: level.height };
 }
 
-export function placeCameraAtPlayer(camera: Node, player: Node, level: Node): void {
-  const p = boundCamera(pointOf(player), visibleSize(), levelSize(level));
+/**
+ * The band of the map picture that the game screen's bars leave free, in picture pixels from its
+ * centre (one map unit each once the intro has ended). The screen's content fitter, which keeps every
+ * sub-game's level clear of the bars, names them (`top`, `bottom`); null when the picture stands under
+ * none (headless), and the camera then keeps the default band.
+ */
+export function barsWindow(picture: Node | null): ViewWindow | null {
+  if (!picture?.isValid) return null;
+  const bars = fitterAbove(picture);
+  const top = bars?.top,
+    bottom = bars?.bottom;
+  if (!top?.isValid || !bottom?.isValid || !top.activeInHierarchy || !bottom.activeInHierarchy) return null;
+  const at = picture.worldPosition.y,
+    s = Math.abs(picture.worldScale.y),
+    half = picture.height / 2;
+  if (!(s > 0) || !(half > 0)) return null;
+  const b = bottom.getBoundingBoxToWorld();
+  const window = {
+    bottom: Math.max(-half, (b.y + b.height - at) / s),
+    top: Math.min(half, (top.getBoundingBoxToWorld().y - at) / s),
+  };
+  return window.top > window.bottom ? window : null;
+}
+
+interface BarNames {
+  top?: Node | null;
+  bottom?: Node | null;
+}
+
+function fitterAbove(node: Node): BarNames | null {
+  for (let n = node.parent; n; n = n.parent) {
+    const fit = n.getComponent('contentFit') as unknown as BarNames | null;
+    if (fit) return fit;
+  }
+  return null;
+}
+
+export function placeCameraAtPlayer(camera: Node, player: Node, level: Node, window?: ViewWindow | null): void {
+  const p = boundCamera(pointOf(player), visibleSize(), levelSize(level), window ?? undefined);
   camera.setWorldPosition(p.x, p.y, 0);
 }
 
@@ -55,8 +93,15 @@ export function zoomFactor(camera: Node | null): number {
   return cam ? cam.orthoHeight / C.ORTHO_HEIGHT_END : 1;
 }
 
-export function targetFor(camera: Node, player: Node, enemy: Node | null, level: Node): CameraTarget {
-  return cameraTarget(pointOf(camera), pointOf(player), enemy ? pointOf(enemy) : null, visibleSize(), levelSize(level));
+export function targetFor(camera: Node, player: Node, enemy: Node | null, level: Node, window?: ViewWindow | null): CameraTarget {
+  return cameraTarget(
+    pointOf(camera),
+    pointOf(player),
+    enemy ? pointOf(enemy) : null,
+    visibleSize(),
+    levelSize(level),
+    window ?? undefined,
+  );
 }
 
 export function moveCamera(camera: Node, target: CameraTarget, velocity: XY, dt: number): void {

@@ -3,6 +3,7 @@ import { EventManager } from '../../../core/event/EventManager';
 import { assassinItem } from '../map/assassinItem';
 import { ASSASSIN_EVENT_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 import { assassinMoveItem } from '../navigation/assassinMoveItem';
+import { isGameFrozen } from '../main/gamePause';
 
 /** What a bullet needs of the player it hits. */
 interface DamageTaker {
@@ -54,7 +55,7 @@ export class assainBulletItem extends assassinMoveItem {
   }
 
   override update(dt: number): void {
-    if (this._outOfPlay || !(dt > 0)) return;
+    if (this._outOfPlay || !(dt > 0) || isGameFrozen()) return;
     const p = this.node.worldPosition;
     this.node.setWorldPosition(p.x + this.direction.x * this.speed * dt, p.y + this.direction.y * this.speed * dt, p.z);
   }

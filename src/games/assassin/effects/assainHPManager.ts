@@ -5,6 +5,7 @@ import { ASSASSIN_AUDIO_TYPE, ASSASSIN_EVENT_ENUM, ASSASSIN_LABEL_TYPE_ENUM } fr
 import { EffectNodePool, eventPoint, placeEffect, type EffectTemplate } from './effectPool';
 import { wholeCount } from './assainGoldManager';
 import { burstTowards, PICKUP_SCALE, scaleSteps } from './pickupFlight';
+import { isGameFrozen } from '../main/gamePause';
 
 /** Seconds after a burst at which the total is shown. */
 export const HP_LABEL_DELAY = 0.6;
@@ -77,7 +78,7 @@ export class assainHPManager extends Component {
 
   update(dt: number): void {
     const player = this._player;
-    if (!player?.isValid || !(dt > 0)) return;
+    if (!player?.isValid || !(dt > 0) || isGameFrozen()) return;
     const at = player.worldPosition;
     for (const [node, state] of [...this.pickups]) {
       if (!state.collectable || !node.isValid || node.parent !== this.node) continue;

@@ -29,18 +29,40 @@ export function loadSmokeClip(): Promise<AnimationClip | null> {
   return smokeClip;
 }
 
-/** On the smoke prefab: gives the node's animation the smoke clip as its default clip. */
+/** Forgets the loaded smoke clip (a fresh game in tests loads its frames again). */
+export function resetSmokeClip(): void {
+  smokeClip = null;
+}
+
+/**
+ * On the smoke prefab: gives the node's animation the smoke clip as its default clip and plays the
+ * puff. A puff asked for before the frames have loaded plays once they have, if it is still shown.
+ */
 @ccclass('assassinSmokeFrames')
 export class assassinSmokeFrames extends Component {
+  private _waiting = false;
+
   onLoad(): void {
     void loadSmokeClip().then((clip) => {
       if (!clip || !this.isValid) return;
       const anim = this.node.getComponent(Animation) ?? this.node.addComponent(Animation);
       anim.defaultClip = clip;
-      if (this.node.activeInHierarchy) anim.play();
       const sprite = this.node.getComponent(Sprite);
       if (sprite && !sprite.spriteFrame) sprite.spriteFrame = clip.frameCurves[0]?.keys[0]?.frame ?? null;
+      if (this._waiting && this.node.activeInHierarchy) anim.play();
+      this._waiting = false;
     });
+  }
+
+  onDisable(): void {
+    this._waiting = false;
+  }
+
+  /** Plays the puff from its first frame, now or as soon as the frames are there. */
+  play(): void {
+    const anim = this.node.getComponent(Animation);
+    if (anim?.defaultClip) anim.play();
+    else this._waiting = true;
   }
 }
 

@@ -3,6 +3,7 @@ import { Animation, ccclass, Component, host, tween, type Node } from '../../../
 import { EventManager } from '../../../core/event/EventManager';
 import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
 import { EffectNodePool, eventPoint, placeEffect, type EffectTemplate } from './effectPool';
+import { assassinSmokeFrames } from './effectLooks';
 
 /** Seconds a halo grows before it goes back to the pool. */
 export const HALO_SECONDS = 0.2;
@@ -122,7 +123,9 @@ export class assainSmokeManager extends Component {
     if (!p) return;
     const node = placeEffect(this.pool, this.smokePrefab, this.node, p.x, p.y, p.z);
     if (!node) return;
-    node.getComponent(Animation)?.play();
+    const frames = node.getComponent(assassinSmokeFrames);
+    if (frames) frames.play();
+    else node.getComponent(Animation)?.play();
     this.scheduleOnce(() => this.pool.put(node), SMOKE_SECONDS);
   }
 }

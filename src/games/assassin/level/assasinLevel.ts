@@ -26,6 +26,7 @@ import { CONSTANTS } from './assasinLevelConstants';
 import type { AssassinLevelData } from './assassinLevelFile';
 import { enemyOf, isBossEnemy, isEnemyDead, playerOf, type LevelEnemy, type LevelPlayer } from './levelActors';
 import { VisionLightLayer } from './visionLightLayer';
+import { isGameFrozen } from '../main/gamePause';
 
 const TOUCH_EVENTS = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
 
@@ -267,6 +268,7 @@ export class assasinLevel extends Component {
 
   // ---- each frame ----
   update(dt: number): void {
+    if (isGameFrozen()) return;
     if (!this._isCanTouch) {
       if (this._node_tipEnemy) this._node_tipEnemy.active = false;
       return;
@@ -345,7 +347,8 @@ export class assasinLevel extends Component {
 
   // ---- camera and path ribbon ----
   initializeCamera(): void {
-    if (this._camera && this._node_player) cam.placeCameraAtPlayer(this._camera, this._node_player, this.node);
+    if (this._camera && this._node_player)
+      cam.placeCameraAtPlayer(this._camera, this._node_player, this.node, cam.barsWindow(this._node_mapTextures));
   }
 
   startCameraAni(): void {
@@ -361,7 +364,7 @@ export class assasinLevel extends Component {
 
   calculateCameraTarget(enemy: Node | null): CameraTarget | null {
     if (!this._camera || !this._node_player) return null;
-    return cam.targetFor(this._camera, this._node_player, enemy, this.node);
+    return cam.targetFor(this._camera, this._node_player, enemy, this.node, cam.barsWindow(this._node_mapTextures));
   }
 
   applyCameraMovement(target: CameraTarget, dt: number): void {

@@ -25,6 +25,8 @@ import { assasinLevel } from '../level/assasinLevel';
 import { levelFilePath, readLevelFile, type AssassinLevelData } from '../level/assassinLevelFile';
 import { aimCameraAt, assassinMapView, ensurePictureSurfaces, warmSurface } from '../camera/mapView';
 import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
+import { loadSmokeClip } from '../effects/effectLooks';
+import { isGameFrozen } from './gamePause';
 
 /** Shapes tested per frame by the shared collision manager. */
 export const COLLISION_SHAPES_PER_FRAME = 50;
@@ -85,6 +87,8 @@ export class assassinMain extends subGameBase {
     EventManager.on(ASSASSIN_EVENT_ENUM.DIE_LIGHT_GENERATION, this.onEnemyDied, this);
     EventManager.on(EventData.GAME.LV_LOADED, this.onLevelLoaded, this);
     this.prepareMapPicture();
+    // the smoke frames load with the game, so the first puff of a bullet on a wall has its clip
+    void loadSmokeClip();
   }
 
   /**
@@ -136,7 +140,7 @@ export class assassinMain extends subGameBase {
   }
 
   override update(_dt: number): void {
-    if (this._isStart) ColliderManager.getInstance()?.updateCollider();
+    if (this._isStart && !isGameFrozen()) ColliderManager.getInstance()?.updateCollider();
   }
 
   override onDestroy(): void {
@@ -263,6 +267,9 @@ export class assassinMain extends subGameBase {
     const camera = this._node_camera?.getComponent(Camera);
     if (camera) aimCameraAt(camera, texture);
     picture?.setPosition(0, 0);
+    // the damage flash covers the whole picture, whatever the screen's shape
+    this._node_mask?.setContentSize(texture.width, texture.height);
+    this._node_mask?.setPosition(0, 0);
     this._node_enemyCount?.setPosition(0, size.height / 2 - COUNTER_TOP_GAP);
   }
 }

@@ -3,6 +3,7 @@ import { assassinItem } from '../map/assassinItem';
 import { AssassinPathfinderIntegration } from './AssassinPathfinderIntegration';
 import type { MapPoint } from './AssassinPathUtils';
 import * as shape from './pathShape';
+import { isGameFrozen } from '../main/gamePause';
 
 const TAG = '[assassinMoveItem]';
 /** Map units of a knock-back per unit of its vector. */
@@ -87,7 +88,7 @@ export class assassinMoveItem extends assassinItem {
 
   update(dt: number): void {
     const path = this._path;
-    if (!path || path.length === 0 || !this._canMove || !(dt >= 0) || !this.speedUsable()) return;
+    if (!path || path.length === 0 || !this._canMove || !(dt >= 0) || !this.speedUsable() || isGameFrozen()) return;
     const pos = this.worldPoint(),
       next = path[0];
     const dist = Math.hypot(next.x - pos.x, next.y - pos.y),

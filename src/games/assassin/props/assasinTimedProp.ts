@@ -5,6 +5,7 @@ import { colliderItem } from '../../../linedraw/collider';
 import { assassinItem } from '../map/assassinItem';
 import { ASSASSIN_EVENT_ENUM, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 import { assasinPropBase } from './assasinPropBase';
+import { isGameFrozen } from '../main/gamePause';
 
 /** Radius of the progress ring's stencil in the ring node's space. */
 export const RING_RADIUS = 300;
@@ -90,7 +91,7 @@ export abstract class assasinTimedProp extends assasinPropBase {
   }
 
   update(dt: number): void {
-    if (!this._isStart || !this.node.activeInHierarchy || !(dt >= 0)) return;
+    if (!this._isStart || !this.node.activeInHierarchy || !(dt >= 0) || isGameFrozen()) return;
     if (this._node_progress) this._node_progress.active = true;
     this.time -= dt;
     if (this.time <= 0) {

@@ -29,6 +29,35 @@ describe('camera bounds', () => {
     }
     expect(middleOf(360, 140, 200)).toBe(200);
   });
+
+  // The band the game screen's bars leave free: 839 units below the view's centre and 889 above it
+  // (a 390 x 844 phone). Where the camera stands, the map's lower edge shows at −y and its upper at H − y.
+  describe('framed between the bars', () => {
+    const BARS = { bottom: -839, top: 889 };
+    const edges = (y: number, height: number) => ({ low: -y, high: height - y });
+    it.each([
+      ['a map taller than the band, the player at its foot', 22 * 126, 0],
+      ['a map taller than the band, the player at its head', 22 * 126, 1e6],
+      ['a map taller than the band, the player in the middle', 22 * 126, 1400],
+    ])('%s: the band is all map, no empty strip inside it', (_case, height, wanted) => {
+      const { low, high } = edges(boundCamera({ x: 400, y: wanted }, VIEW, { width: 1134, height }, BARS).y, height);
+      expect(low).toBeLessThanOrEqual(BARS.bottom + 1e-9);
+      expect(high).toBeGreaterThanOrEqual(BARS.top - 1e-9);
+    });
+
+    it.each([0, 700, 1e6])('a map that fits the band stays whole inside it wherever the player stands (%s)', (wanted) => {
+      const height = 12 * 126;
+      const { low, high } = edges(boundCamera({ x: 400, y: wanted }, VIEW, { width: 1134, height }, BARS).y, height);
+      expect(low).toBeGreaterThanOrEqual(BARS.bottom - 1e-9);
+      expect(high).toBeLessThanOrEqual(BARS.top + 1e-9);
+    });
+
+    it('the follow target keeps to the same band', () => {
+      const level = { width: 1134, height: 22 * 126 };
+      const t = cameraTarget({ x: 567, y: 900 }, { x: 567, y: 63 }, null, VIEW, level, BARS);
+      expect(t.targetY).toBe(839);
+    });
+  });
 });
 
 describe('camera target', () => {

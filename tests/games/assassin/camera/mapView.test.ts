@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Camera, Node, RenderTexture } from '../../../../src/engine';
+import { Camera, Component, Node, registerComponent, RenderTexture } from '../../../../src/engine';
+import { barsWindow } from '../../../../src/games/assassin/camera/levelCamera';
 import { aimCameraAt, mapToScreen, screenToMap, zoomRatioFor } from '../../../../src/games/assassin/camera/mapView';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -45,5 +46,59 @@ describe('the map picture and the map camera', () => {
     const back = mapToScreen(camera, picture, at);
     expect(back.x).toBeCloseTo(touch.x, 6);
     expect(back.y).toBeCloseTo(touch.y, 6);
+  });
+});
+
+// Stands in for the game screen's content fitter, which names the bars it keeps levels clear of.
+class FakeFit extends Component {
+  top: Node | null = null;
+  bottom: Node | null = null;
+}
+registerComponent('contentFit', FakeFit);
+
+describe('the band between the bars', () => {
+  /** A 1080 × 2340 picture shown at half size in a fitted content at the screen's centre, and two bars. */
+  function screen(bars: { topEdge: number; bottomEdge: number }) {
+    const { scene } = freshEngine();
+    const content = new Node('gameContent');
+    scene.addChild(content);
+    content.setPosition(540, 1170);
+    content.setScale(0.5, 0.5);
+    const fit = content.addComponent(FakeFit);
+    const main = new Node('main');
+    content.addChild(main);
+    const picture = new Node('node_mapTextures');
+    main.addChild(picture);
+    picture.setContentSize(1080, 2340);
+    picture.setScale(1, -1);
+    const bar = (name: string, y: number, h: number) => {
+      const n = new Node(name);
+      scene.addChild(n);
+      n.setContentSize(1080, h);
+      n.setPosition(540, y);
+      return n;
+    };
+    // the top bar's lower edge and the bottom bar's upper edge, in screen units
+    fit.top = bar('top', bars.topEdge + 100, 200);
+    fit.bottom = bar('bottomBtnContent', bars.bottomEdge - 95, 190);
+    return { picture, fit };
+  }
+
+  it('is given in picture pixels from its centre, and never reaches past the picture', () => {
+    const { picture } = screen({ topEdge: 1170 + 400, bottomEdge: 1170 - 300 });
+    expect(barsWindow(picture)).toEqual({ bottom: -600, top: 800 });
+    const tall = screen({ topEdge: 1170 + 700, bottomEdge: 1170 - 300 });
+    expect(barsWindow(tall.picture)).toEqual({ bottom: -600, top: 1170 });
+  });
+
+  it('is not known without a fitter above the picture or while a bar is hidden', () => {
+    const { picture, fit } = screen({ topEdge: 1570, bottomEdge: 870 });
+    fit.bottom!.active = false;
+    expect(barsWindow(picture)).toBeNull();
+    const { scene } = freshEngine();
+    const alone = new Node('node_mapTextures');
+    scene.addChild(alone);
+    alone.setContentSize(1080, 1920);
+    expect(barsWindow(alone)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { Director, Label, Node, Prefab, Vec2, assetManager, instantiate, view } 
 import { EventManager } from '../../../../src/core/event/EventManager';
 import { GAME_MODE } from '../../../../src/core/data/EnumData';
 import { GameManager } from '../../../../src/core/GameManager';
+import { game_pause } from '../../../../src/core/engine/game_pause';
 import { LoadManager } from '../../../../src/core/load/LoadManager';
 import { SubGameData, SubGameId } from '../../../../src/core/data/SubGameData';
 import { ColliderManager } from '../../../../src/linedraw/collider';
@@ -174,6 +175,54 @@ describe('the stealth main component', () => {
       g.director.tick(0.5);
     }
     expect(Vec2.distance(player.position, from)).toBeGreaterThan(126);
+  });
+
+  // The lose panel freezes the game and sets the lost level up again behind it. The last level's
+  // guards once went on shooting that fresh player while the panel showed, so a retry began nearly dead.
+  it.each([
+    ['behind the frozen panel it fires no shot in 10 s, and the retry starts at full health', true],
+    ['the control: with nothing frozen its guards shoot the player within 10 s', false],
+  ])('the last level set up again after a loss: %s', async (_case, frozen) => {
+    const g = await mount(14);
+    expect(g.main._resId).toBe(13);
+    g.director.tick(0.6);
+    const player = () =>
+      g.main._level!._node_player!.getComponent('assassinPlayer') as unknown as {
+        hp: number;
+        _hp: number;
+        takeDamage(d: Vec2, n: number): void;
+      };
+    player().takeDamage(new Vec2(0, 1), 1e6);
+    g.director.tick(1.1);
+    expect(g.ends).toEqual(['lose']);
+    const shots: unknown[] = [];
+    EventManager.on(ASSASSIN_EVENT_ENUM.SHOOTBULLET, (shot: unknown) => shots.push(shot));
+    if (frozen) game_pause.pause();
+    try {
+      EventManager.emit('GAME0.LV_SHOW');
+      await g.untilLoaded(2);
+      const fresh = player();
+      expect(fresh._hp).toBe(fresh.hp);
+      for (let t = 0; t < 10; t += 0.5) g.director.tick(0.5);
+      if (!frozen) {
+        // the control: without the freeze the guards of this level find and shoot the player
+        expect(shots.length).toBeGreaterThan(0);
+        return;
+      }
+      expect(shots).toEqual([]);
+      expect(fresh._hp).toBe(fresh.hp);
+    } finally {
+      game_pause.resume();
+    }
+    // Retry closes the panel: the level plays on from full health.
+    const level = g.main._level!;
+    expect(player()._hp).toBe(player().hp);
+    const from = level._node_player!.position.clone();
+    for (let k = 0; k < 4; k++) {
+      expect(tapNearestEnemy(level)).toBe(true);
+      g.director.tick(0.5);
+    }
+    expect(Vec2.distance(level._node_player!.position, from)).toBeGreaterThan(126);
   });
 
   it('a replay during the slow motion still returns the game to normal speed', async () => {

@@ -23,6 +23,7 @@ import type {
   EnemyVisionLight,
 } from './enemyModules';
 import { createEnemyTransitions } from './enemyTransitions';
+import { isGameFrozen } from '../../main/gamePause';
 
 const TAG = '[AssassinEnemy]';
 const config = (): EnemyConfig => EnemyConfig.getInstance();
@@ -234,7 +235,7 @@ export class AssassinEnemy extends assassinMoveItem {
   }
 
   override update(dt: number): void {
-    if (this._isCleanedUp) return;
+    if (this._isCleanedUp || isGameFrozen()) return;
     super.update(dt);
     this._occupancyHelper?.postUpdateOccupancy();
     this._currentState?.update(dt);

@@ -4,6 +4,7 @@ import { emitEnemyEvent, playEnemySound } from '../agent/enemyEffects';
 import { EnemyEvent, EnemyState } from '../enemyState';
 import { EnemyUtils } from '../EnemyUtils';
 import { EnemyBaseState } from './EnemyBaseState';
+import { isGameFrozen } from '../../main/gamePause';
 
 /** Seconds the muzzle flash shows. */
 const GUN_FIRE_TIME = 0.1;
@@ -53,7 +54,7 @@ export class AttackState extends EnemyBaseState {
   }
 
   performAttack(): void {
-    if (!this._isAttacking || !this.enemy._player) return;
+    if (!this._isAttacking || !this.enemy._player || isGameFrozen()) return;
     this.enemy._sc_ani?.crossFade(`${ASSASSIN_ANI_ENUM.ATTACK}1`, 0.5);
     this.facePlayer();
     this.onAttack();

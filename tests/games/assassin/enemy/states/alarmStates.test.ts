@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ASSASSIN_ENEMY_TYPE_ENUM } from '../../../../../src/games/assassin';
 import { setEnemyModuleFactory, type AssassinEnemy } from '../../../../../src/games/assassin/enemy/agent';
 import { EnemyEvent, EnemyState } from '../../../../../src/games/assassin/enemy/enemyState';
-import type { ChaseState, JumpState } from '../../../../../src/games/assassin/enemy/states';
+import type { AttackState, ChaseState, JumpState } from '../../../../../src/games/assassin/enemy/states';
+import { game_pause } from '../../../../../src/core/engine/game_pause';
 import { drawGrid } from '../../gridKit';
 import { addEnemy, CELL, FRAME, makeLevel, run, type EnemyModules, type Level } from '../enemyKit';
 
@@ -136,6 +137,31 @@ describe('AttackState', () => {
     run(level, 1);
     expect(shots()).toHaveLength(3);
     expect(enemy._node_gunFire!.active).toBe(false);
+  });
+
+  // The panels over a level freeze the game: an attacking enemy stops shooting while one shows, whether
+  // its repeating shot was frozen with the scene or a shot is asked for while the scene stands frozen.
+  it('fires no shot while the game is frozen and goes on shooting once it resumes', () => {
+    const level = makeLevel(ROOM(), cellOf(2, 6));
+    const { enemy, m } = addEnemy(level, cellOf(2, 0), { attackInterval: 500 });
+    spot(level, enemy, m);
+    m.detection.blocked = false;
+    run(level, 0.55);
+    const shots = () => level.events.filter((e) => e.name === 'shootBullet').length;
+    expect(shots()).toBe(1);
+    game_pause.pause();
+    try {
+      run(level, 3);
+      expect(shots(), 'the frozen repeating shot').toBe(1);
+      // a shot asked for while frozen (by a timer started after the freeze, say)
+      (enemy._currentState as AttackState).performAttack();
+      expect(shots(), 'a shot asked for during the freeze').toBe(1);
+      expect(enemy.getCurrentState()).toBe(EnemyState.ATTACK);
+    } finally {
+      game_pause.resume();
+    }
+    run(level, 1.02);
+    expect(shots()).toBe(3);
   });
 });
 
