@@ -56,6 +56,9 @@ describe('drawClimber, opened by the start-game setting', () => {
         const panel = await p.waitFor('drawPanel/panel');
         const body = await p.waitFor('role/bodySprite');
         const buttons = await drawn(p, 'bottomBtnContent');
+        // a game that gives no hint offers none to buy
+        await p.waitFor('passBtn');
+        expect(await drawn(p, 'tipBtn'), 'no hint button').toEqual([]);
         // the panel sits above the game screen's buttons and the role above the panel
         for (const b of buttons) expect(panel.y + panel.h).toBeLessThanOrEqual(b.y + 1);
         expect(body.y + body.h).toBeLessThan(panel.y);
@@ -103,6 +106,8 @@ describe('blastingFuse, opened by the start-game setting', () => {
       try {
         await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
         const area = await p.waitFor('drawArea');
+        await p.waitFor('passBtn');
+        expect(await drawn(p, 'tipBtn'), 'no hint button').toEqual([]);
         await p.shot('area');
         const c = centre(area);
         const stroke = Array.from({ length: 41 }, (_, i) => ({

@@ -113,9 +113,10 @@ export const SubGameData: Record<number, SubGameDataItem> = {
   [SubGameId.blockFill]: entry(SubGameId.blockFill, timer(120, DLE, SETTLE, NONE)),
   [SubGameId.laserCutting]: entry(SubGameId.laserCutting, HIDDEN_TIMER(), { debug: true }),
   [SubGameId.drawTheRope]: entry(SubGameId.drawTheRope, HIDDEN_TIMER(), { debug: true }),
-  [SubGameId.blastingFuse]: entry(SubGameId.blastingFuse, HIDDEN_TIMER(), { debug: true }),
+  // the two trial games give no hint at all: they carry no hint button, which would take coins or a video for nothing
+  [SubGameId.blastingFuse]: entry(SubGameId.blastingFuse, HIDDEN_TIMER(), { debug: true, isNoTip: true }),
   [SubGameId.drawWeapon]: entry(SubGameId.drawWeapon, HIDDEN_TIMER(), { debug: true, levelUrl: 'level/{0}' }),
-  [SubGameId.drawClimber]: entry(SubGameId.drawClimber, HIDDEN_TIMER(), { debug: true, levelUrl: 'level/{0}' }),
+  [SubGameId.drawClimber]: entry(SubGameId.drawClimber, HIDDEN_TIMER(), { debug: true, levelUrl: 'level/{0}', isNoTip: true }),
   [SubGameId.drawAndRide]: entry(SubGameId.drawAndRide, HIDDEN_TIMER(), { debug: true }),
 };
 

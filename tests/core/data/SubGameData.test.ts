@@ -24,7 +24,8 @@ describe('sub-game table', () => {
     expect([timeOf(64), timeOf(63), timeOf(53), timeOf(81)]).toEqual([6, 3, 6, 6]);
     const t22 = SubGameData[22]!.countDown;
     expect(t22).toMatchObject({ default_time: 0, start: COUNT_DOWN_START.DRAW_LINE_END, complete_call: COUNT_DOWN_COMPLETE.NULL });
-    expect(subGameIds().filter((id) => SubGameData[id]!.isNoTip)).toEqual([22]);
+    // the stealth game and the two trial games give no hint
+    expect(subGameIds().filter((id) => SubGameData[id]!.isNoTip)).toEqual([22, 200, 241]);
   });
 
   it('entries without a level prefab address have none', () => {

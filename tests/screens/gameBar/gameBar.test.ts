@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GAME_MODE, ResType } from '../../../src/core/data/EnumData';
 import { GameConfig } from '../../../src/core/data/GameConfig';
+import { SubGameId } from '../../../src/core/data/SubGameId';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { GameManager } from '../../../src/core/GameManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
@@ -51,6 +52,17 @@ describe('the button bar', () => {
       expect([bar(w).skinBtnNode!.active, bar(w).tipBtnNode!.active]).toEqual([skin, tip]);
     },
   );
+
+  it.each([
+    ['drawClimber', SubGameId.drawClimber, false],
+    ['blastingFuse', SubGameId.blastingFuse, false],
+    ['assassin', SubGameId.assassin, false],
+    ['drawBeeDoge', SubGameId.drawBeeDoge, true],
+  ])('%s has a hint button: %s', async (_name, id, shown) => {
+    const w = await gameWorld();
+    bar(w).init(id);
+    expect(bar(w).tipBtnNode!.active).toBe(shown);
+  });
 
   it.each([
     { coins: 199, paid: false },
