@@ -1,11 +1,12 @@
 // The parking levels as layouts on a grid of road cells: cars, their bays and the routes between them
 // (disjoint runs of cells), walls and crates on free cells, coins on routes, and the white and black
 // cars whose routes the level data gives. A layout is kept only when a drive simulation of all cars
-// at once finds that its hint routes never crash and, past the teaching levels, that straight drags
-// from each car to its bay do. Deterministic: each level's source is seeded by its own resource id.
+// at once finds that its hint routes never crash and, past the teaching levels, that level-blind drags
+// from each car to its bay (straight, L-shaped, zigzag) do. Deterministic: each level's source is seeded by its own resource id.
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { seededRandom, type Random } from '../common/random';
+import { genericInputs } from '../sim/puzzleBar';
 
 export type Point = [number, number];
 export type Cell = [number, number];
@@ -185,16 +186,29 @@ export function hintDrivesClear(l: Layout): boolean {
   return drives(l.cars.map(drivenRoute), blocksOf(l), SAFE_R) === 'clear';
 }
 
-/** Straight drags from each car to its bay (given cars on their own routes) crash somewhere. */
+/**
+ * Level-blind drags from each car to its bay crash somewhere: straight drags, L-shaped drags both ways
+ * and zigzags (the puzzle bar's route strokes), each with the given cars on their own routes.
+ */
 export function straightDragsCrash(l: Layout): boolean {
-  const routes = l.cars.map((c) => {
-    if (c.colour === Colour.NPCCAR || c.colour === Colour.BLACKCAR) return drivenRoute(c);
-    const a = cellCentre(c.path[0]!),
-      b = cellCentre(c.path[c.path.length - 1]!);
-    return [...densify([a, b], 35), b];
+  const players = l.cars.filter((c) => c.colour < Colour.NPCCAR);
+  const starts = players.map((c) => cellCentre(c.path[0]!)),
+    goals = players.map((c) => cellCentre(c.path[c.path.length - 1]!));
+  const inputs = genericInputs({ starts, goals, kind: 'route' });
+  return BLIND_DRAGS.every((name) => {
+    const strokes = inputs[name]!;
+    const routes = l.cars.map((c) => {
+      const i = players.indexOf(c);
+      if (i < 0) return drivenRoute(c);
+      const s = densify(strokes[i]!, 35);
+      return [...s, s[s.length - 1]!];
+    });
+    return drives(routes, blocksOf(l), HIT_R) === 'crash';
   });
-  return drives(routes, blocksOf(l), HIT_R) === 'crash';
 }
+
+/** The bar's drags that go from each car to its bay whatever lies between. */
+const BLIND_DRAGS = ['straight drags', 'L drags, across then along', 'L drags, along then across', 'zigzags from each start'];
 
 // ---- making a layout ----
 

@@ -92,11 +92,10 @@ describe('drawParkingCar routes on a real level', () => {
   });
 
   it('loses when the routes run the cars into each other', async () => {
-    // both cars driven straight at each other's start
+    // both cars driven straight at each other's start: head on, they meet half way
     const s0 = cellCentre(layout.cars[0]!.path[0]!),
       s1 = cellCentre(layout.cars[1]!.path[0]!);
-    const g0 = cellCentre(layout.cars[0]!.path.at(-1)!);
-    const r = await play(twoCars, drags([densify([s0, s1, g0]), b!]));
+    const r = await play(twoCars, drags([densify([s0, s1]), densify([s1, s0])]));
     expect(r.outcome).toBe('lose');
   });
   it('lets the forklift stop for good against a crate, where it counts as arrived and its bay still counts', async () => {
