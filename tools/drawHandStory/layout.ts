@@ -359,10 +359,16 @@ function valid(l: Layout): boolean {
   // the straight way of a role to its item is blocked, past the teaching levels
   if (l.position >= TEACHING_PLACES || l.position < 0) {
     const all = obstacles(l, false).map((b) => inflate(b, 40));
-    const blocked = l.roles.some((role) => {
-      const target = l.items.find((it) => it.type === role.type)!;
-      return all.some((b) => segmentHits(role.at, target.at, b));
-    });
+    const hits = (way: Point[]) => way.some((p, i) => i > 0 && all.some((box) => segmentHits(way[i - 1]!, p, box)));
+    // the straight way and both L-shaped ones (across then along, along then across) of some role
+    const ways = (from: Point, to: Point): Point[][] => [
+      [from, to],
+      [from, [to[0], from[1]], to],
+      [from, [from[0], to[1]], to],
+    ];
+    // on the special level the first link ends the drawing, so its first role's ways must be blocked
+    const judged = l.id === SPECIAL_LEVEL ? l.roles.slice(0, 1) : l.roles;
+    const blocked = [0, 1, 2].every((k) => judged.some((role) => hits(ways(role.at, l.items.find((it) => it.type === role.type)!.at)[k]!)));
     if (!blocked) return false;
   }
   const hint = planRoutes(l);
@@ -371,12 +377,41 @@ function valid(l: Layout): boolean {
   return true;
 }
 
+/** Two levels look alike when their roles stand where the other's do and fetch from about the same places. */
+export function alike(a: Layout, b: Layout): boolean {
+  if (a.roles.length !== b.roles.length || !!a.cage !== !!b.cage) return false;
+  const near = (p: Point, q: Point) => Math.hypot(p[0] - q[0], p[1] - q[1]) < ALIKE;
+  return a.roles.every((role, i) => {
+    const other = b.roles[i]!;
+    const mine = a.items.find((it) => it.type === role.type)!.at,
+      theirs = b.items.find((it) => it.type === other.type)!.at;
+    return near(role.at, other.at) && near(mine, theirs);
+  });
+}
+
+/** How close roles and items must stand for two levels to look alike. */
+const ALIKE = 180;
+/** How many levels back along the play order a level must not look like. */
+const LOOK_BACK = 3;
+const cache = new Map<string, Layout>();
+
+/**
+ * The layout of a level id: drawn from a source seeded by the id until it is valid and, along the play
+ * order, unlike the levels just before it (so the ids are laid out in play order).
+ */
 export function layoutOf(id: number, order: number[] = playOrder()): Layout {
+  const key = `${order.join(',')}:${id}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
   const position = order.indexOf(id);
+  const before = order.slice(Math.max(0, position - LOOK_BACK), Math.max(0, position)).map((b) => layoutOf(b, order));
   const r = seededRandom(id * 7919 + 17);
   for (let n = 0; n < 4000; n++) {
     const l = attempt(id, position, r);
-    if (valid(l)) return l;
+    if (valid(l) && !before.some((b) => alike(l, b))) {
+      cache.set(key, l);
+      return l;
+    }
   }
   throw new Error(`drawHandStory level ${id}: no layout with a route home`);
 }

@@ -33,6 +33,10 @@ import { clearRunningMain, setRunningMain, type DrawHandStoryMainRef } from './h
 
 const EFFECT_CLIP = 'play';
 const scratch = new Vec2();
+/** Seconds between looks at an opening door before the pull-back starts. */
+const DOOR_WAIT = 0.05;
+/** Spacing of the points tested for switches between two touch samples. */
+const SWITCH_STEP = 8;
 
 /** An effect's own clip when its prefab brings none: a burst that grows and fades. */
 function effectClip(seconds: number): AnimationClip {
@@ -81,6 +85,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
   _catchMap = new Map<DRAW_HAND_ENUM, drawHandStory_catchItem[]>();
   catchItems: Node[] = [];
   switchMap: drawHandStory_switch[] = [];
+  /** The last touch of the stroke being drawn (world space). */
+  private _lastTouch: { x: number; y: number } | null = null;
   bgRole: Node[] = [];
   levelNode: Node | null = null;
   _lineGpContent: Node | null = null;
@@ -190,6 +196,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     if (!line) return;
     ColourLineMap.releaseTouch(line);
     line._onTouchStart(event);
+    const p = event.getUILocation(scratch);
+    this._lastTouch = { x: p.x, y: p.y };
   }
 
   initLineGp(): LineGraphics | null {
@@ -221,7 +229,14 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
     if (!line) return;
     line._onTouchMove(event);
     const p = event.getUILocation(scratch);
-    for (const s of this.switchMap) s.getBoundingBox(p);
+    // the finger passes over a switch between two samples too: a quick stroke is sampled far apart
+    const from = this._lastTouch ?? p;
+    const steps = Math.max(1, Math.ceil(Math.hypot(p.x - from.x, p.y - from.y) / SWITCH_STEP));
+    for (let k = 1; k <= steps; k++) {
+      const at = { x: from.x + ((p.x - from.x) * k) / steps, y: from.y + ((p.y - from.y) * k) / steps };
+      for (const s of this.switchMap) s.getBoundingBox(at);
+    }
+    this._lastTouch = { x: p.x, y: p.y };
     for (const node of this.catchItems) {
       const item = node.getComponent(drawHandStory_catchItem);
       if (!item) continue;
@@ -284,6 +299,11 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
   // ---- pull-back ----
   catchingAction(): void {
     this.offDraw();
+    // a door whose switch the finger has just passed is opening, not shut: the pull-back waits for it
+    if (this.switchMap.some((sw) => sw.isOpening)) {
+      this.scheduleOnce(() => this.catchingAction(), DOOR_WAIT);
+      return;
+    }
     let roles = this._roles.slice();
     if (this._curResId === DrawHandStoryData.specialLevel) {
       const kept = roles[0]?.catchItem ? roles[0] : roles[1];

@@ -6,6 +6,8 @@ export class drawHandStory_switch extends Component {
   targetDoor: Node | null = null;
   openStatus: SpriteFrame | null = null;
   isOpen = false;
+  /** Set from the switch's opening until its door's collider is gone. */
+  isOpening = false;
 
   /** Tests a world point; a shut switch under it opens its door. */
   getBoundingBox(worldPoint: { x: number; y: number }): boolean {
@@ -25,10 +27,12 @@ export class drawHandStory_switch extends Component {
       console.warn(`[drawHandStory] switch "${this.node.name}" has no door`);
       return;
     }
+    this.isOpening = true;
     tween(door)
       .to(0.3, { width: 0 })
       .call(() => {
         PhysicsSystem.instance.afterStep(() => {
+          this.isOpening = false;
           if (!door.isValid) return;
           door.getComponent(BoxCollider)?.destroy();
         });

@@ -8,6 +8,7 @@ import {
   ROLE_SIZE,
   SPECIAL_LEVEL,
   SWITCH_LEVELS,
+  alike,
   layoutOf,
   obstacles,
   playOrder,
@@ -44,6 +45,14 @@ describe('the drawHandStory generator', () => {
     expect(tips[0]).toBeNull();
     for (const id of OUTSIDE_ORDER) expect(tips[id]).toEqual([]);
     for (const l of shipped) expect(l.hint).toHaveLength(l.id === SPECIAL_LEVEL ? 1 : l.roles.length);
+    // nor does a level look like one of the three before it: roles and their items stand elsewhere
+    const lookAlikes = shipped.flatMap((l, p) =>
+      shipped
+        .slice(Math.max(0, p - 3), p)
+        .filter((b) => alike(l, b))
+        .map((b) => [b.id, l.id]),
+    );
+    expect(lookAlikes).toEqual([]);
   });
 
   it('ships every mechanic: walls, moving hazards, switches with doors, two roles, mirrored hands, background characters', () => {
