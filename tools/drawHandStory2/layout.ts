@@ -51,6 +51,8 @@ export const HAND_BOX = 64;
 /** The shoulders' height: the characters stand on the floor below it. */
 export const SHOULDER_Y = -330;
 export const TEACHING_PLACES = 2;
+/** Frames a player rests the finger at the route's end while the hand, following at its own speed, arrives. */
+export const HOLD_FRAMES = 90;
 const WALL_T = 30;
 
 export function playOrder(): number[] {
@@ -116,8 +118,10 @@ export function layoutTry(id: number, position: number, variant: number): Layout
     const side = r() < 0.5 ? -1 : 1;
     const reach = between(r, 150, 190 + 80 * t),
       back = between(r, 120, 160);
-    const x0 = side < 0 ? lx - reach : lx - back,
-      x1 = side < 0 ? lx + back : lx + reach;
+    // the wall also spans the hand's and the prop's columns, so no drag straight up either of them
+    // (an L-shaped drag that ignores the wall) gets round it
+    const x0 = Math.min(side < 0 ? lx - reach : lx - back, Math.min(start[0], px) - 70),
+      x1 = Math.max(side < 0 ? lx + back : lx + reach, Math.max(start[0], px) + 70);
     walls.push({ x: (x0 + x1) / 2, y: wy, w: x1 - x0, h: WALL_T });
     const dy = wy + WALL_T / 2 + PROP_SIZE / 2 + 4;
     if (id === 52) thorn = [lx, dy + 40];
@@ -148,6 +152,19 @@ export function plausible(l: Layout): boolean {
       if (Math.hypot(l.props[i]!.at[0] - l.props[j]!.at[0], l.props[i]!.at[1] - l.props[j]!.at[1]) < PROP_SIZE + 60) return false;
     }
   return true;
+}
+
+/**
+ * Two levels look alike when their characters stand where the other's do and the wanted prop and the
+ * wall in its way are in about the same places.
+ */
+export function alike(a: Layout, b: Layout): boolean {
+  if (a.hands.length !== b.hands.length) return false;
+  const near = (p: Point, q: Point, d = 150) => Math.hypot(p[0] - q[0], p[1] - q[1]) < d;
+  const wa = a.walls[0],
+    wb = b.walls[0];
+  const walls = !wa || !wb ? !wa && !wb : near([wa.x, wa.y], [wb.x, wb.y]);
+  return a.hands.every((h, i) => near(h.shoulder, b.hands[i]!.shoulder)) && near(a.props[0]!.at, b.props[0]!.at) && walls;
 }
 
 export const CHOSEN_FILE = resolve(import.meta.dirname, 'chosen.json');

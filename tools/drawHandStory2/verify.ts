@@ -6,11 +6,26 @@ import { join } from 'node:path';
 import '../../src/games/route/drawHandStory2';
 import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
-import { checkPuzzleBar } from '../sim/puzzleBar';
+import { checkPuzzleBar, TEACHING_WINS } from '../sim/puzzleBar';
 import { levelPrefab } from './generate';
-import { ARM, CHOSEN_FILE, LEVEL_COUNT, TEACHING_PLACES, chosenVariants, layoutTry, plausible, playOrder, type Layout } from './layout';
+import {
+  ARM,
+  CHOSEN_FILE,
+  HOLD_FRAMES,
+  LEVEL_COUNT,
+  TEACHING_PLACES,
+  alike,
+  chosenVariants,
+  layoutOf,
+  layoutTry,
+  plausible,
+  playOrder,
+  type Layout,
+} from './layout';
 
 const ROOT = bundleDir('drawHandStory2');
+/** How many levels back along the play order a level must not look like. */
+const LOOK_BACK = 3;
 
 /** Whether the layout, written as the bundle's level, passes the bar at its play place (1-based level). */
 export async function passes(l: Layout, level: number, teaching: boolean): Promise<boolean> {
@@ -20,8 +35,12 @@ export async function passes(l: Layout, level: number, teaching: boolean): Promi
     return false;
   const starts = l.hands.map((h) => [h.shoulder[0], h.shoulder[1] + ARM] as [number, number]);
   const goals = l.hands.map(() => l.props[0]!.at);
-  const r = await checkPuzzleBar('drawHandStory2', { level, hint: [l.tip], starts, goals, trimCap: 40 }, { after: 2 });
-  const generic = teaching ? r.genericWins.filter((n) => n !== 'straight drags') : r.genericWins;
+  const r = await checkPuzzleBar(
+    'drawHandStory2',
+    { level, hint: [l.tip], starts, goals, trimCap: 40, kind: 'route', holdFrames: HOLD_FRAMES },
+    { after: 2 },
+  );
+  const generic = teaching ? r.genericWins.filter((n) => !TEACHING_WINS.test(n)) : r.genericWins;
   return !generic.length && !r.variantLosses.length;
 }
 
@@ -35,15 +54,18 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
-  for (let id = 1; id <= LEVEL_COUNT; id++) {
+  // along the play order, so that each level can be kept unlike the ones just before it
+  const ids = [...order, ...Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1).filter((id) => !order.includes(id))];
+  for (const id of ids) {
     if (only.length && !only.includes(id)) continue;
     const position = order.indexOf(id);
+    const before = order.slice(Math.max(0, position - LOOK_BACK), Math.max(0, position)).map((b) => layoutOf(b, order, chosen));
     // a level outside the play order is tried at the first level's place, which then loads it
     const level = position >= 0 ? position + 1 : 1;
     let found = -1;
-    for (let v = 0; v < 80 && found < 0; v++) {
+    for (let v = 0; v < 240 && found < 0; v++) {
       const l = layoutTry(id, position, v);
-      if (!plausible(l)) continue;
+      if (!plausible(l) || before.some((b) => alike(l, b))) continue;
       if (position < 0) {
         found = v;
         break;

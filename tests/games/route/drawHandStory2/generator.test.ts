@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { levelFiles, pictureFiles, soundFiles } from '../../../../tools/drawHandStory2/generate';
-import { ARM, LEVEL_COUNT, NO_TIP, PROP_SIZE, layoutOf, playOrder } from '../../../../tools/drawHandStory2/layout';
+import { ARM, LEVEL_COUNT, NO_TIP, PROP_SIZE, alike, layoutOf, playOrder } from '../../../../tools/drawHandStory2/layout';
 
 const BUNDLE = 'assets/bundles/drawHandStory2';
 const order = playOrder();
@@ -32,6 +32,16 @@ describe('the drawHandStory2 generator', () => {
       expect(files[`prefabs/levels/level_${id}.json`], `level ${id}`).toBeDefined();
       expect(files[`tipData/level_${id}.json`] !== undefined, `tip ${id}`).toBe(!NO_TIP.includes(id));
     }
+  });
+
+  it('lays out no level like one of the three before it in the play order', () => {
+    const lookAlikes = shipped.flatMap((l, p) =>
+      shipped
+        .slice(Math.max(0, p - 3), p)
+        .filter((b) => alike(l, b))
+        .map((b) => [b.id, l.id]),
+    );
+    expect(lookAlikes).toEqual([]);
   });
 
   it('ships every prop and switch: walls, decoys, two hands, the car in 47, the thorn in 52, each hand switch; later levels hold more', () => {
