@@ -8,6 +8,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage, useServedApp } from './harness';
 import { attack, chunkPaths, importChunks, storedCoins } from './hostileScript';
+import {
+  drawStroke,
+  FIRST_GAME,
+  firstGamePlaces,
+  OWN_LINES,
+  PageLog,
+  releasePlayer,
+  storedProgress,
+  tapAt as tapPlace,
+  type FirstGamePlaces,
+} from './releasePlay';
 
 interface Rect {
   x: number;
@@ -204,4 +215,130 @@ describe('release build against a hostile page script', () => {
     expect(await coinsAfter(page, start)).toBe(start! + 60);
     await page.close();
   });
+});
+
+describe('release build: nothing earned is lost and no bad file freezes the game', () => {
+  let places: FirstGamePlaces;
+  beforeAll(async () => {
+    places = await firstGamePlaces(testBuild.browser, testBuild.url);
+  }, 120_000);
+
+  /** Opens the first game from its card and waits for its level to show. */
+  async function openFirstGame(log: PageLog): Promise<void> {
+    await log.page.waitForTimeout(1000);
+    const seen = log.mark();
+    await tapPlace(log.page, places.card);
+    await log.waitFor(/"game_action\\":\\"lv_show/, seen);
+    await log.page.waitForTimeout(800);
+  }
+
+  /** Wins level 1 by its hint; gives the log line of the win and the coins it paid. */
+  async function winLevel1(log: PageLog): Promise<{ at: number; paid: number }> {
+    const seen = log.mark();
+    for (const stroke of places.hint) await drawStroke(log.page, stroke);
+    const win = await log.waitFor(/"game_action\\":\\"lv_win/, seen);
+    const pay = await log.waitFor(/add_settle_win/, seen);
+    return { at: win.at, paid: Number(/\\"num\\":(\d+)/.exec(pay.text)?.[1]) };
+  }
+
+  it('a reload 0, 50, 100, 300, 800 and 1,200 ms after a win keeps the level and its coins', async () => {
+    const outcomes: string[] = [];
+    const runOne = async (delay: number) => {
+      const log = await releasePlayer(release.browser, release.url);
+      try {
+        await openFirstGame(log);
+        const before = await storedProgress(log.page, FIRST_GAME.id);
+        expect(before.level ?? 1).toBe(1);
+        const win = await winLevel1(log);
+        expect(win.paid).toBeGreaterThan(0);
+        const wait = win.at + delay - Date.now();
+        if (wait > 0) await log.page.waitForTimeout(wait);
+        const reloadedAfter = Date.now() - win.at;
+        const seen = log.mark();
+        await log.page.reload();
+        await log.waitFor(/init 23\/23/, seen);
+        const after = await storedProgress(log.page, FIRST_GAME.id);
+        outcomes.push(
+          `${delay} ms (reloaded ${reloadedAfter} ms after the win): level ${after.level}, coins ${before.coins} -> ${after.coins}`,
+        );
+        expect(after.level, `reload ${delay} ms after the win`).toBe(2);
+        expect(after.coins, `reload ${delay} ms after the win`).toBe((before.coins ?? 0) + win.paid);
+        expect(log.errors()).toEqual([]);
+      } finally {
+        await log.page.context().close();
+      }
+    };
+    const delays = [0, 50, 100, 300, 800, 1200];
+    for (let i = 0; i < delays.length; i += 3) await Promise.all(delays.slice(i, i + 3).map(runOne));
+    console.log('[releaseBuild] reloads after a win:\n  ' + outcomes.sort((a, b) => parseInt(a) - parseInt(b)).join('\n  '));
+  }, 300_000);
+
+  const BROKEN: [string, number, string][] = [
+    ['answered 404', 404, ''],
+    ['cut short', 200, '{"__type__":"Prefab","root":{"name":"lev'],
+    ['of the wrong kind', 200, '{"levelData":[0,3001,0],"row":1,"col":3}'],
+  ];
+  it.each(
+    BROKEN.flatMap(([kind, status, body]) => [
+      [kind, 'the first level', status, body],
+      [kind, 'the level after a win', status, body],
+    ]),
+  )(
+    'a level file %s, for %s: the tip shows within 1 s of the failure, nothing blocks touches, and Home works at once',
+    async (kind, when, status, body) => {
+      const midSession = when !== 'the first level';
+      const brokenAt: number[] = [];
+      const log = await releasePlayer(release.browser, release.url, async (page) => {
+        let first = '';
+        await page.route(FIRST_GAME.levelFile, (route) => {
+          const url = route.request().url();
+          if (midSession) first ||= url;
+          if (url === first) return route.continue();
+          brokenAt.push(Date.now());
+          return route.fulfill({ status: Number(status), body: String(body), contentType: 'application/json' });
+        });
+      });
+      const shots = `${SHOTS}/loadFail-${String(kind).replace(/\W+/g, '-')}-${midSession ? 'mid' : 'first'}`;
+      try {
+        let seen = log.mark();
+        if (midSession) {
+          await openFirstGame(log);
+          await winLevel1(log);
+          await log.waitFor(/MyPanelBase-show- 14 settle_win/, seen);
+        } else {
+          await log.page.waitForTimeout(1000);
+          await tapPlace(log.page, places.card);
+        }
+        const tip = await log.waitFor(/\[loadFailTip\] shown/, seen);
+        const failure = Math.max(...brokenAt.filter((t) => t <= tip.at));
+        expect(tip.at - failure, 'the tip follows the failure').toBeLessThan(1000);
+        // nothing of the level started
+        expect(log.lines.slice(seen).some((l) => /"game_action\\":\\"lv_show/.test(l.text) && l.at > tip.at)).toBe(false);
+        if (midSession) {
+          await log.waitFor(/MyPanelBase-show-end/, seen);
+          await log.page.waitForTimeout(1500);
+          await tapPlace(log.page, places.next);
+        }
+        // no input block outlives the failure: the last block of the opening has closed
+        const blockLines = async () => log.lines.filter((l) => /^block panel (open|close)$/.test(l.text));
+        const end = Date.now() + 1000;
+        while ((await blockLines()).at(-1)?.text === 'block panel open' && Date.now() < end) await log.page.waitForTimeout(20);
+        expect((await blockLines()).at(-1)?.text).toBe('block panel close');
+        await log.page.waitForTimeout(300);
+        await log.page.screenshot({ path: `${shots}-tip.png` });
+        seen = log.mark();
+        const tapped = Date.now();
+        await tapPlace(log.page, places.tipHome);
+        const shown = await log.waitFor(/MyPanelBase-show- \d+ home_view/, seen, 5000);
+        const home = await log.waitFor(/MyPanelBase-show-end/, shown.index, 5000);
+        expect(home.at - tapped, 'home opens at once').toBeLessThan(1500);
+        await log.page.waitForTimeout(800);
+        await log.page.screenshot({ path: `${shots}-home.png` });
+        expect(log.errors(OWN_LINES)).toEqual([]);
+      } finally {
+        await log.page.context().close();
+      }
+    },
+    120_000,
+  );
 });

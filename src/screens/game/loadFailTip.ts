@@ -11,6 +11,7 @@ const DIM = withAlpha(NIGHT, 170);
 export function showLoadFailTip(root: Node): Node {
   const old = root.getChildByName(LOAD_FAIL_TIP);
   if (old?.isValid) return old;
+  console.log('[loadFailTip] shown: the level could not be loaded');
   const tip = child(root, LOAD_FAIL_TIP, root.width || 1080, root.height || 1920);
   const bg = child(tip, 'bg', (root.width || 1080) * 3, (root.height || 1920) * 3);
   bg.color = DIM;
