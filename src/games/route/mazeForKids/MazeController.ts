@@ -25,7 +25,7 @@ import { userDataOf } from '../../../subgame/subGameRecords';
 import { AudioData } from '../../../ui/ViewAudioData';
 import { MazePathFinder } from './MazePathFinder';
 import { MazeRenderer } from './MazeRenderer';
-import { updatePath } from './mazeRoute';
+import { stopAtGoal, updatePath } from './mazeRoute';
 import { THEME_COLOURS, calculatePathLength, readMazeStage, themeOfStage, type MazeStageData } from './mazeStage';
 
 const WALK_SPEED = 2000;
@@ -226,7 +226,7 @@ export class MazeController extends subGameBase {
       finder = this._pathFinder;
     if (event.getID() !== this._touchId || !this._isTouchPlayer || this._isWin || !stage || !finder) return;
     const join = { enabled: this.enableAutoPathConnection, maxDistance: this.maxPathDistance };
-    this._paths = updatePath(stage, finder, this._paths, this.local(event), join);
+    this._paths = stopAtGoal(updatePath(stage, finder, this._paths, this.local(event), join), stage.end);
     if (this._paths[this._paths.length - 1] === stage.end) this._isWin = true;
     this._renderer?.setPaths(this._paths);
     this._renderer?.drawPath();

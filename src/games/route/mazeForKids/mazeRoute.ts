@@ -64,3 +64,12 @@ export function updatePath(
   if (touched === route[route.length - 1]) return route.slice();
   return handleTouchOnPath(stage, finder, route, touched, join);
 }
+
+/**
+ * The route freezes as soon as the goal is its last cell: when a join or a walk along a corridor adds
+ * several cells at once and the goal is among them, the cells after it are not taken.
+ */
+export function stopAtGoal(route: number[], end: number): number[] {
+  const at = route.indexOf(end);
+  return at >= 0 && at < route.length - 1 ? route.slice(0, at + 1) : route;
+}

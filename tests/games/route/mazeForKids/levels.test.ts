@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import '../../../../src/games/route/mazeForKids';
-import { STAGE_COUNT, stageFiles, tipFile } from '../../../../tools/mazeForKids/generate';
+import { JOIN_DISTANCE, STAGE_COUNT, stageFiles, tipFile } from '../../../../tools/mazeForKids/generate';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
+import { MazePathFinder } from '../../../../src/games/route/mazeForKids/MazePathFinder';
+import type { MazeStageData } from '../../../../src/games/route/mazeForKids/mazeStage';
 
 const BUNDLE = 'assets/bundles/mazeForKids';
 
@@ -33,5 +35,28 @@ describe('mazeForKids levels', () => {
     expect(configs.size).toBe(STAGE_COUNT);
     const mean = (a: number[]) => a.reduce((s, v) => s + v, 0) / a.length;
     expect(mean(routes.slice(-10))).toBeGreaterThan(2 * mean(routes.slice(0, 10)));
+  });
+
+  // 1080 units fill a 390 px wide phone: 300 px are 831 units
+  it('draws every maze at least 300 px wide on a 390 px phone, corridors a finger wide, and joins only along a corridor', () => {
+    const main = JSON.parse(readFileSync(`${BUNDLE}/main.json`, 'utf8')) as { root: { components: Array<Record<string, unknown>> } };
+    expect(main.root.components[0]).toMatchObject({ type: 'MazeController', maxPathDistance: JOIN_DISTANCE });
+    for (let id = 1; id <= STAGE_COUNT; id++) {
+      const width = Number(/width="(\d+)"/.exec(stageFiles(id).picture)![1]);
+      expect(width, `stage ${id}`).toBeGreaterThanOrEqual(831);
+      // the corridors are 75 units across: a finger 30 units off the way's middle is still on a cell
+      const f = stageFiles(id);
+      const finder = new MazePathFinder(JSON.parse(f.config) as MazeStageData);
+      const off = f.hint.slice(0, -2).flatMap(([x, y]) => [
+        [x + 30, y],
+        [x - 30, y],
+        [x, y + 30],
+        [x, y - 30],
+      ]);
+      expect(
+        off.filter(([x, y]) => finder.isTouchInPath({ x: x!, y: y! }) < 0),
+        `stage ${id}`,
+      ).toEqual([]);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MazePathFinder } from '../../../../src/games/route/mazeForKids/MazePathFinder';
-import { trimLoop, updatePath } from '../../../../src/games/route/mazeForKids/mazeRoute';
+import { stopAtGoal, trimLoop, updatePath } from '../../../../src/games/route/mazeForKids/mazeRoute';
 import { smallMaze } from './fixture';
 
 const stage = smallMaze();
@@ -41,5 +41,12 @@ describe('route update', () => {
     expect(trimLoop([0, 1, 2], [3, 1, 7])).toEqual([0, 1, 7]);
     expect(trimLoop([0, 1], [2])).toEqual([0, 1, 2]);
     expect(trimLoop([5, 0, 1], [0, 9])).toEqual([5, 0, 9]);
+  });
+
+  it('freezes at the goal when a join or a corridor walk passes it', () => {
+    // cell 4 is the goal: a join from 0 to 5 would not pass it, a join to 4 ends on it
+    expect(stopAtGoal([0, 1, 2, 3, 4, 3], 4)).toEqual([0, 1, 2, 3, 4]);
+    expect(stopAtGoal([0, 1, 2, 5], 4)).toEqual([0, 1, 2, 5]);
+    expect(stopAtGoal([0, 1, 2, 3, 4], 4)).toEqual([0, 1, 2, 3, 4]);
   });
 });
