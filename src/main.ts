@@ -1,5 +1,8 @@
 import { startPage } from './app/page';
-import { showLaunchLook } from './app/loadingLook';
+import { setLaunchProgress, showLaunchLook } from './app/loadingLook';
+
+/** The share of the loading bar that the modules' downloads fill; start-up fills the rest. */
+const MODULES_SHARE = 0.3;
 
 const { scene, director } = startPage('launch');
 // The loading screen is up from the first frame, while the game's modules still load. Until they
@@ -14,12 +17,19 @@ addEventListener('resize', redraw);
 
 // Every module start-up needs is asked for at once, so they download side by side. The simulated host
 // stands in for the native one; it is installed before start-up (bootGame) asks for it.
+// Each one that arrives counts towards the loading bar (drawn once the frame loop runs).
+let arrived = 0;
+const arrival = <T>(module: Promise<T>): Promise<T> =>
+  module.then((m) => {
+    setLaunchProgress((MODULES_SHARE * ++arrived) / 5);
+    return m;
+  });
 const modules = Promise.all([
-  import('./platform/sim/browser/installSimHost'),
-  import('./app/bootGame'),
-  import('./app/loadingScreen'),
-  import('./screens'),
-  import('./app/games'),
+  arrival(import('./platform/sim/browser/installSimHost')),
+  arrival(import('./app/bootGame')),
+  arrival(import('./app/loadingScreen')),
+  arrival(import('./screens')),
+  arrival(import('./app/games')),
 ]);
 const [{ installSimHost }, { bootGame }, { buildLoadingScreen }] = await modules;
 removeEventListener('resize', redraw);

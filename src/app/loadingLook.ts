@@ -128,3 +128,15 @@ export function takeLaunchLook(): LoadingLook | null {
   launchLook = null;
   return look?.panel.isValid ? look : null;
 }
+
+/** How far the page's own loads (the game's modules) have come, 0 to 1 of their share of the bar. */
+let launchShare = 0;
+
+/** Notes how far the page's loads have come (it never goes back); the loading screen's bar starts towards it. */
+export function setLaunchProgress(value: number): void {
+  if (Number.isFinite(value)) launchShare = Math.min(1, Math.max(launchShare, value));
+}
+
+export function launchProgress(): number {
+  return launchShare;
+}

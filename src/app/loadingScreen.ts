@@ -2,7 +2,7 @@
 // under the launch scene's root and driven by the loading-screen component.
 import type { Node } from '../engine';
 import { LoadingPanelBase } from '../ui/loading/LoadingPanelBase';
-import { buildLoadingLook, takeLaunchLook } from './loadingLook';
+import { buildLoadingLook, launchProgress, takeLaunchLook } from './loadingLook';
 
 /** The launch scene's loading screen: a home look, a game look and a progress bar. */
 export function buildLoadingScreen(root: Node): LoadingPanelBase {
@@ -16,5 +16,6 @@ export function buildLoadingScreen(root: Node): LoadingPanelBase {
   comp.progressBar = look.progressBar;
   comp.homeNode = look.homeNode;
   comp.gameNode = look.gameNode;
+  comp.launchProgress = launchProgress();
   return comp;
 }

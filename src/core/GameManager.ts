@@ -152,6 +152,11 @@ export class GameManager extends CCCSingletonPatternBase {
   clickEftPool: TouchEffectPool | null = null;
   /** The view layer's start-up calls (set when the view manager loads). */
   static views: StartViews | null = null;
+  /**
+   * How far the load step has come, 0 to 1: the steps of the start-up sequence run, then the screens
+   * bundle loaded (the loading screen shows it before the first view's own load).
+   */
+  static bootProgress = 0;
   _node_debugAltas: Node | null = null;
   _node_btn_debugAltas: Node | null = null;
   /** Settles when the load step has run to its end (the engine does not wait for it). */
@@ -202,6 +207,7 @@ export class GameManager extends CCCSingletonPatternBase {
     await new Promise<void>((resolve) => {
       loadBundle(GooglePublishData.UI_BUNDLE, (err) => {
         if (err) console.warn(TAG, `bundle ${GooglePublishData.UI_BUNDLE}:`, err.message);
+        GameManager.bootProgress = 1;
         if (this.isValid) {
           if (GameManager.views) GameManager.views.openFirstView();
           else console.error(TAG, 'no view manager: the first view cannot open');
@@ -216,10 +222,20 @@ export class GameManager extends CCCSingletonPatternBase {
     const steps = this.initSteps();
     // the wait of a step that runs alongside the next one, settled without throwing (rethrown where it is awaited)
     let alongside: Promise<{ error: unknown } | null> | null = null;
+    // the steps and, last, the screens bundle's load
+    const done = (count: number): void => {
+      GameManager.bootProgress = Math.max(GameManager.bootProgress, count / (steps.length + 1));
+    };
     for (let i = 0; i < steps.length; i++) {
       const step = steps[i]!;
       console.log(TAG, `init ${i + 1}/${steps.length} ${step.name}`);
       const result = step.run();
+      if (result instanceof Promise)
+        void result.then(
+          () => done(i + 1),
+          () => {},
+        );
+      else done(i + 1);
       if (result instanceof Promise && step.alongsideNext && !alongside) {
         alongside = result.then(
           () => null,
@@ -277,7 +293,15 @@ export class GameManager extends CCCSingletonPatternBase {
           console.log('gamemanager-loadRemoteData-end');
         },
       },
-      { name: 'AdSwitch', run: () => PlatformManager.getInstance().AdSwitch(AppStartRemote.AD_SWITCH) },
+      {
+        name: 'AdSwitch',
+        run: () => {
+          const platform = PlatformManager.getInstance();
+          platform.AdSwitch(AppStartRemote.AD_SWITCH);
+          // without developer tools nothing may turn the switch again in this run
+          if (!DEBUG) platform.lockAdSwitch();
+        },
+      },
       { name: 'ViewModelManager.init', run: () => ViewModelManager.init() },
       {
         name: 'PlayAssetDeliveryManager.init',

@@ -20,6 +20,12 @@ const CREEP_PER_SECOND = 0.1;
 const FOLLOW = 0.1;
 /** Seconds the screen stays up after the game screen of this sub-game has opened. */
 const SLOW_GAME_HOLD_S = 0.8;
+/** Where the bar stands when the start-up sequence and the screens bundle are done (the first view's load fills the rest). */
+const BOOT_END = 0.6;
+/** Once every load of a phase has ended the bar fills to the end at least this fast (per second) before the screen hides. */
+const FILL_PER_SECOND = 3;
+/** Seconds the full bar stays drawn before the screen hides. */
+const FULL_HOLD_S = 0.1;
 
 function curSubGame(): number {
   return ViewModelManager.SubGameListViewModel?.getCurSubGame() ?? -1;
@@ -40,6 +46,17 @@ export class LoadingPanelBase extends Component {
   _loadNum = 0;
   _progress = 0;
   private phaseSeq = 0;
+  /** How far the page's own loads came before start-up (0 to 1), set by whoever builds the screen. */
+  launchProgress = 0;
+  /** Until the first phase ends: the start-up's own progress moves the bar on from the page's loads. */
+  private booting = true;
+  private get bootFrom(): number {
+    return clamp(Number(this.launchProgress) || 0, 0, BOOT_END);
+  }
+  /** Where the delegates' share of the phase starts (past the start-up's part in the first phase). */
+  private phaseBase = 0;
+  /** Every delegate of the phase has ended: the bar fills up, then the screen hides. */
+  private filling: { gameLook: boolean; heldFor: number } | null = null;
 
   onLoad(): void {
     LoadingPanelBase.instance = this;
@@ -66,9 +83,15 @@ export class LoadingPanelBase extends Component {
     if (viewType === ViewType.MAIN_PANEL) this.showLook(true);
     else this.showGameLook();
     this._sumProgressWidget += w;
-    this.setProgress(this._progressWidget / this._sumProgressWidget);
+    this.setProgress(this.share());
     this._loadNum += 1;
     return this.delegateFor(w);
+  }
+
+  /** The target the delegates' progress gives, within the part of the bar the phase's loads fill. */
+  private share(): number {
+    const part = this._sumProgressWidget > 0 ? this._progressWidget / this._sumProgressWidget : 0;
+    return this.phaseBase + (1 - this.phaseBase) * part;
   }
 
   /** Raises the target; it never falls during a phase. */
@@ -81,7 +104,13 @@ export class LoadingPanelBase extends Component {
     if (this._loadNum <= 0) return;
     this._loadNum -= 1;
     if (this._loadNum > 0) return;
-    const gameLook = !!this.gameNode?.active;
+    // the bar runs to its end first; the screen hides a frame (or the slow game's hold) after it is full
+    this.filling = { gameLook: !!this.gameNode?.active, heldFor: 0 };
+    this._progress = 1;
+  }
+
+  private filled(gameLook: boolean): void {
+    this.filling = null;
     const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge ? SLOW_GAME_HOLD_S : 0;
     const phase = this.phaseSeq;
     this.scheduleOnce(() => {
@@ -89,7 +118,12 @@ export class LoadingPanelBase extends Component {
     }, hold);
   }
 
+  /** A phase starts at 0.1; at start-up the bar goes on from where the start-up has brought it. */
   show(): void {
+    if (this.booting) {
+      this.setProgress(this._downProgress);
+      return;
+    }
     this.setBar(this._downProgress);
     this._progress = this._downProgress;
   }
@@ -111,6 +145,20 @@ export class LoadingPanelBase extends Component {
   update(dt: number): void {
     const bar = this.progressBar;
     const current = bar?.progress ?? 0;
+    const fill = this.filling;
+    if (fill) {
+      // a full bar is drawn a moment before the screen goes
+      if (current >= 1) {
+        fill.heldFor += dt;
+        if (fill.heldFor >= FULL_HOLD_S) this.filled(fill.gameLook);
+        return;
+      }
+      // a long frame does not leap: the fill goes by frames of at most 1/60 s
+      this.setBar(Math.min(1, Math.max(current + FILL_PER_SECOND * Math.min(dt, 1 / 60), lerp(current, 1, FOLLOW))));
+      return;
+    }
+    // the start-up's steps and its screens bundle, before and while the first view loads
+    if (this.booting && !this._isLoad) this.setProgress(this.bootFrom + (BOOT_END - this.bootFrom) * GameManager.bootProgress);
     if (this._progress <= CREEP_LIMIT) this._progress = Math.max(this._progress + CREEP_PER_SECOND * dt, current);
     this.setBar(lerp(current, this._progress, FOLLOW));
   }
@@ -122,14 +170,20 @@ export class LoadingPanelBase extends Component {
     this._startLoadTime = GameManager.timeNow();
     this._progressWidget = 0;
     this._sumProgressWidget = 0;
+    this.filling = null;
+    if (this.booting) this.setProgress(this.bootFrom + (BOOT_END - this.bootFrom) * GameManager.bootProgress);
     this.show();
+    // in the first phase the view's load fills what the start-up has left (from the phase's own start, it all)
+    this.phaseBase = this.booting && this._progress > this._downProgress ? this._progress : 0;
   }
 
   private endPhase(gameLook: boolean): void {
     if (this.iconSprite) this.iconSprite.spriteFrame = null;
     this.node.active = false;
     this._isLoad = false;
+    this.booting = false;
     this._progress = 0;
+    this.setBar(0);
     console.log('加载时长:', (GameManager.timeNow() - this._startLoadTime) / 1000);
     if (gameLook) SubGameViewModel.releaseIcon();
   }
@@ -154,7 +208,7 @@ export class LoadingPanelBase extends Component {
       setProgress: (now: number, before: number) => {
         if (ended || !Number.isFinite(now) || !Number.isFinite(before)) return;
         this._progressWidget += (now - before) * weight;
-        if (this._sumProgressWidget > 0) this.setProgress(this._progressWidget / this._sumProgressWidget);
+        if (this._sumProgressWidget > 0) this.setProgress(this.share());
       },
     };
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubGameId } from '../../../src/core/data/SubGameId';
+import { GameManager } from '../../../src/core/GameManager';
 import { LoadState } from '../../../src/core/load/LoadItem';
 import { ReportManager } from '../../../src/core/report/ReportManager';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
@@ -10,7 +11,7 @@ import { ViewType } from '../../../src/ui/ViewType';
 import { SubGameViewModel } from '../../../src/subgame/SubGameViewModel';
 import { freshEngine } from '../../engine/helpers';
 
-function mountLoading(curGame = 2) {
+function mountLoading(curGame = 2, launchBar = 0) {
   const engine = freshEngine();
   vi.spyOn(ReportManager, 'reportViewShow').mockImplementation(() => {});
   vi.spyOn(SubGameViewModel, 'getIcon').mockResolvedValue(undefined);
@@ -27,6 +28,7 @@ function mountLoading(curGame = 2) {
   root.addChild(barNode);
   const screen = root.addComponent(LoadingPanelBase);
   screen.progressBar = barNode.addComponent(ProgressBar);
+  screen.launchProgress = launchBar;
   screen.gameNode = game;
   screen.homeNode = home;
   engine.scene.addChild(root);
@@ -40,10 +42,21 @@ const frames = (tick: (s: number) => void, seconds: number) => {
   for (let t = 0; t < seconds; t += 0.1) tick(0.1);
 };
 
+/** Frames of 1/60 s while the screen shows (at most two seconds): the bar as each frame drew it. */
+function fillAndHide(w: { director: { tick(s: number): void }; screen: LoadingPanelBase; root: Node }): number[] {
+  const seen: number[] = [];
+  for (let i = 0; i < 120 && w.root.active; i++) {
+    w.director.tick(1 / 60);
+    if (w.root.active) seen.push(w.screen.progressBar!.progress);
+  }
+  return seen;
+}
+
 let cleanup: (() => void) | null = null;
 afterEach(() => {
   cleanup?.();
   cleanup = null;
+  GameManager.bootProgress = 0;
   vi.restoreAllMocks();
 });
 
@@ -80,33 +93,68 @@ describe('LoadingPanelBase', () => {
     const second = w.screen.getLoadUIProgress(1, ViewType.MAIN_PANEL);
     expect(w.screen._progress).toBeCloseTo(0.8);
     first.complete!();
-    w.director.tick(0.1);
+    frames((s) => w.director.tick(s), 1);
     expect(w.root.active).toBe(true);
     second.complete!();
     second.complete!();
-    w.director.tick(0.02);
-    w.director.tick(0.02);
+    fillAndHide(w);
     expect(w.root.active).toBe(false);
     expect(w.screen._isLoad).toBe(false);
   });
 
   it.each([
     ['drawBeeDoge stays up 0.8 s', SubGameId.drawBeeDoge, 0.8],
-    ['another game hides one frame after', 2, 0],
+    ['another game hides once its bar is full', 2, 0],
   ])('game look: %s', (_name, game, hold) => {
     const w = mountLoading(game);
     cleanup = w.restore;
     const d = w.screen.getLoadUIProgress(1, ViewType.GAME_PANEL);
     expect([w.home.active, w.game.active]).toEqual([false, true]);
     d.complete!();
-    w.director.tick(0.02);
-    w.director.tick(0.02);
-    if (hold > 0) {
-      expect(w.root.active).toBe(true);
-      frames((s) => w.director.tick(s), hold + 0.1);
-    }
+    const full = fillAndHide(w).filter((v) => v === 1).length / 60;
+    // the bar fills, shows full a moment, and the screen goes then (drawBeeDoge's after its hold)
+    expect(full).toBeGreaterThanOrEqual(hold + 0.05);
+    expect(full).toBeLessThan(hold + 0.2);
     expect(w.root.active).toBe(false);
     expect(w.release).toHaveBeenCalled();
+  });
+
+  it("at start-up the bar follows the page's loads, the steps and the first view load, and is full before the list shows", () => {
+    GameManager.bootProgress = 0;
+    const w = mountLoading(2, 0.3);
+    cleanup = w.restore;
+    const bar: number[] = [];
+    const frame = () => {
+      w.director.tick(1 / 60);
+      bar.push(w.screen.progressBar!.progress);
+    };
+    // the start-up's 24 steps over a second and a half
+    for (let step = 1; step <= 24; step++) {
+      GameManager.bootProgress = step / 24;
+      for (let f = 0; f < 4; f++) frame();
+    }
+    const beforeList = bar[bar.length - 1]!;
+    const d = w.screen.getLoadUIProgress(1, ViewType.MAIN_PANEL);
+    for (let k = 1; k <= 10; k++) {
+      d.setProgress!(k / 10, (k - 1) / 10);
+      for (let f = 0; f < 3; f++) frame();
+    }
+    d.complete!();
+    const filled = fillAndHide(w);
+    bar.push(...filled);
+    // from an empty bar towards what the page's loads reached
+    expect(bar[0]).toBeLessThan(0.1);
+    expect(beforeList, 'the start-up steps moved the bar').toBeGreaterThan(0.45);
+    // steady: never back, no leap
+    const steps = bar.slice(1).map((v, i) => v - bar[i]!);
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...steps)).toBeLessThan(0.08);
+    expect(filled.filter((v) => v === 1).length, 'drawn full before the screen hides').toBeGreaterThan(2);
+    expect(filled.length, 'and gone soon after the load').toBeLessThan(30);
+    expect(w.root.active).toBe(false);
+    // a later opening starts from an empty bar at 0.1 again
+    w.screen.getLoadUIProgress(1, ViewType.GAME_PANEL);
+    expect(w.screen.progressBar!.progress).toBeCloseTo(0.1);
   });
 
   it('a view load that fails ends its share of the phase instead of covering the game for good', () => {
@@ -114,8 +162,7 @@ describe('LoadingPanelBase', () => {
     cleanup = w.restore;
     const d = w.screen.getLoadUIProgress(1, ViewType.GAME_PANEL);
     d.setState!(LoadState.FAIL);
-    w.director.tick(0.02);
-    w.director.tick(0.02);
+    fillAndHide(w);
     expect(w.root.active).toBe(false);
   });
 });
