@@ -120,25 +120,36 @@ export function cellCentre(l: Pick<Layout, 'cols' | 'rows' | 'cell' | 'centre'>,
   return [l.centre[0] + (c + 0.5 - l.cols / 2) * l.cell, l.centre[1] + (r + 0.5 - l.rows / 2) * l.cell];
 }
 
-/** The straight drag from each colour's first ball to its second, as points 20 apart (as the level check drags). */
-export function straightDrags(l: Layout): Point[][] {
+/** How a level-blind drag goes from a colour's first ball to its second: straight, or L-shaped either way. */
+export type DragWay = 'straight' | 'across then along' | 'along then across';
+export const DRAG_WAYS: DragWay[] = ['straight', 'across then along', 'along then across'];
+
+/** The drag from each colour's first ball to its second, as points 20 apart (as the level check drags). */
+export function straightDrags(l: Layout, way: DragWay = 'straight'): Point[][] {
   return l.pairs.map((p) => {
     const a = cellCentre(l, p.path[0]!),
       b = cellCentre(l, p.path[p.path.length - 1]!);
-    const n = Math.max(1, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) / 20));
-    return Array.from({ length: n + 1 }, (_, i) => [a[0] + ((b[0] - a[0]) * i) / n, a[1] + ((b[1] - a[1]) * i) / n] as Point);
+    const corners: Point[] = way === 'straight' ? [a, b] : way === 'across then along' ? [a, [b[0], a[1]], b] : [a, [a[0], b[1]], b];
+    const out: Point[] = [a];
+    for (let k = 1; k < corners.length; k++) {
+      const [px, py] = corners[k - 1]!,
+        [qx, qy] = corners[k]!;
+      const n = Math.max(1, Math.ceil(Math.hypot(qx - px, qy - py) / 20));
+      for (let i = 1; i <= n; i++) out.push([px + ((qx - px) * i) / n, py + ((qy - py) * i) / n]);
+    }
+    return out;
   });
 }
 
 /**
- * Whether straight drags between the balls could win: true unless some drag clearly breaks an
- * earlier line (passes within 30 of it, or starts on a ball that it runs through).
+ * Whether level-blind drags between the balls (straight, or L-shaped either way) could win: true unless
+ * some drag clearly breaks an earlier line (passes within 30 of it, or starts on a ball that it runs through).
  */
-export function straightDragsMayWin(l: Layout): boolean {
+export function straightDragsMayWin(l: Layout, way: DragWay = 'straight'): boolean {
   const half = l.ball / 2,
     reach = half - 30;
   // a stroke ends where the finger first reaches its partner's inner box
-  const fingers = straightDrags(l).map((d) => {
+  const fingers = straightDrags(l, way).map((d) => {
     const [gx, gy] = d[d.length - 1]!;
     const end = d.findIndex(([x, y]) => Math.abs(x - gx) <= reach && Math.abs(y - gy) <= reach);
     return d.slice(0, end < 0 ? d.length : end + 1);
@@ -203,7 +214,7 @@ export function layoutOf(id: number, order = playOrder()): Layout {
     const runs = cut(wanderingPath(cols, rows, random), colours, random);
     const pairs = runs.map((path, i) => ({ colour: colourList[i]!, path }));
     const layout: Layout = { id, position, cols, rows, cell, centre: BOARD_CENTRE, ball, round, pairs, coins: [] };
-    if (position >= TEACHING_PLACES && straightDragsMayWin(layout) && attempt < 200) continue;
+    if (position >= TEACHING_PLACES && DRAG_WAYS.some((w) => straightDragsMayWin(layout, w)) && attempt < 400) continue;
     layout.coins = coinCells(pairs, position, random);
     return layout;
   }
