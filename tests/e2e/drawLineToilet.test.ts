@@ -1,9 +1,20 @@
 // drawLineToilet as a new player reaches it: the game list scrolled by touch until its card is drawn,
-// the card tapped, level 1's route drawn with the finger from the child to the toilet, the win panel,
-// Next, level 2.
+// the card tapped, level 1's route drawn with the finger from the child's head (above the box the
+// walker stands in) to the toilet, the win panel, Next, level 2 won by its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  densify,
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  winByHint,
+  type NodeRect,
+  type Player,
+  type XY,
+} from './roadKit';
 
 const app = useServedApp();
 
@@ -15,18 +26,33 @@ async function expectPiecesOnScreen(p: Player, names: string[]): Promise<void> {
   await expectClearOfBars(p, pieces);
 }
 
+/** Draws level 1's route from the top of the walker's figure as drawn (its head), then along the hint to the toilet. */
+async function winFromTheHead(p: Player): Promise<void> {
+  const [figure] = (await p.rects('Man/armature')).filter((r) => /\/level\d+\//.test(r.path));
+  expect(figure).toBeDefined();
+  const [hint] = (await p.page.evaluate(() => (window as any).__game.hintOnPage())) as XY[][];
+  const head = { x: figure!.x + figure!.w / 2, y: figure!.y + figure!.h * 0.08 };
+  const seen = await p.mark();
+  await p.drag(densify([head, ...hint!.slice(1)]), 16);
+  await p.waitEvent('GAME0.LV_WIN', seen, 20000);
+  await p.waitFor('node_btn_play', { timeout: 20000 });
+  await p.page.waitForTimeout(1200);
+}
+
 describe('drawLineToilet road', () => {
-  it('at 390 x 844 with touch: card → level 1 → its route drawn → win → Next → level 2', async () => {
+  it('at 390 x 844 with touch: card → level 1 → its route drawn from the head → win → Next → level 2 → win', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/htoilet/drawLineToilet' });
     try {
       await openByCard(p, 'DRAW LINE TOILET', 'drawLineToilet');
       await p.shot('level1-hint');
       await expectPiecesOnScreen(p, ['Man', 'Toilet']);
-      expect(await winByHint(p)).toBe(1);
+      await winFromTheHead(p);
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');
       await expectPiecesOnScreen(p, ['Woman', 'Toilet']);
+      expect(await winByHint(p)).toBe(1);
+      await p.shot('level2-won');
       expectNoProblems(p);
     } finally {
       await p.close();

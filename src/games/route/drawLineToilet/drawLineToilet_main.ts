@@ -144,10 +144,15 @@ export class drawLineToilet_main extends Component implements ToiletController {
   private human(node: Node | null | undefined): drawLineToilet_human | null {
     return walkerOf(node);
   }
-  private levelPoint(event: EventTouch): P {
-    const p = event.getUILocation();
-    const l = this.levelNode!.convertToNodeSpaceAR({ x: p.x, y: p.y });
-    return { x: l.x, y: l.y };
+
+  /**
+   * Whether a touch lies on a walker as drawn: its own box (feet to shoulders) or its figure, which is
+   * drawn larger than that box (head and arms stand out of it).
+   */
+  private onWalker(role: Node, event: EventTouch): boolean {
+    const u = event.getUILocation();
+    const world = { x: u.x, y: u.y };
+    return role.hitTest(world) || !!role.getChildByName('armature')?.hitTest(world);
   }
 
   // ---- touches ----
@@ -162,11 +167,10 @@ export class drawLineToilet_main extends Component implements ToiletController {
     }
     this.canDraw = false;
     this.cur_role = null;
-    const at = this.levelPoint(event);
     for (const role of this.roleMap) {
       const w = role as WalkerNode,
         h = this.human(role);
-      if (!h || w.isRun || h.curStatus === HumanStatus.finish || !role.getBoundingBox().contains(at)) continue;
+      if (!h || w.isRun || h.curStatus === HumanStatus.finish || !this.onWalker(role, event)) continue;
       this.cur_role = role;
       w.isRun = true;
       this.canDraw = true;

@@ -110,6 +110,20 @@ describe('drawing routes', () => {
     const run = await runLevel({ bundle: 'drawLineToilet', level, strokes: [tiny, hintOf(data)[0]!], seconds: 8 });
     expect(run.outcome).toBe('win');
   });
+
+  // the figure is drawn larger than the walker's box: its head and arms stand out of it
+  it.each([
+    ['on the head, above the box', 0, 215, 'win'],
+    ['on an arm, beside the box', 66, 120, 'win'],
+    ['at the feet', 0, 6, 'win'],
+    ['just above the drawn figure', 0, 250, 'none'],
+  ])('a stroke begun %s (%i, %i from the feet) gives %s', async (_name, dx, dy, outcome) => {
+    const { level, data } = find('straightMan');
+    const [mx, my] = at(data, 'Man');
+    const hint = hintOf(data)[0]!;
+    const stroke = [...line([mx + dx, my + dy], hint[1]!), ...hint.slice(2)];
+    expect((await runLevel({ bundle: 'drawLineToilet', level, strokes: [stroke], seconds: 8 })).outcome).toBe(outcome);
+  });
 });
 
 describe('walkers meeting', () => {
