@@ -19,7 +19,6 @@ import {
   rollingTrack,
   SEESAW_TILT,
   seesaw,
-  segment,
   thorn,
   wall,
   wind,
@@ -27,6 +26,7 @@ import {
   type Pt,
 } from './nodes';
 import type { Random } from '../common/random';
+import { LEVEL_HALF_HEIGHT } from '../../src/screens/game/contentFit';
 
 export interface Layout {
   pieces: Json[];
@@ -37,6 +37,14 @@ export interface Layout {
 /** Top of the ground and the inner faces of the side walls. */
 export const GROUND_TOP = -600;
 export const INNER = 540;
+/**
+ * The play box, from the ground's foot up to the top of the room the game screen keeps between its bars:
+ * the side walls and the background span it, so no edge of the box runs under the bars.
+ */
+export const BOX_BOTTOM = GROUND_TOP - 80,
+  BOX_TOP = LEVEL_HALF_HEIGHT;
+const BOX_H = BOX_TOP - BOX_BOTTOM,
+  BOX_MID = (BOX_TOP + BOX_BOTTOM) / 2;
 const G = GROUND_TOP,
   R = FIGURE_R,
   BR = BABY_R;
@@ -47,6 +55,8 @@ const UP = 1,
 const COLLIDER = 1,
   RAY = 2;
 /** Density of a figure that a seesaw throws, and how far the seesaw's end sinks under it at 180 px. */
+/** How far a hint's stroke reaches back before the start of what it must cover (see `stroke`). */
+const LEAD = 40;
 const LIGHT = 0.3,
   DIP = Math.round(180 * Math.sin((SEESAW_TILT * Math.PI) / 180));
 
@@ -54,13 +64,13 @@ const LIGHT = 0.3,
 class Build {
   pieces: Json[] = [
     wall('ground', 0, G - 40, 1200, 80, 'ground'),
-    wall('wallLeft', -580, 0, 80, 1920),
-    wall('wallRight', 580, 0, 80, 1920),
-    drawArea(ZONE),
+    wall('wallLeft', -580, BOX_MID, 80, BOX_H),
+    wall('wallRight', 580, BOX_MID, 80, BOX_H),
   ];
   figures: Json[] = [];
   hint: Pt[] = [];
   private n = 0;
+  private grids: string[] = [];
   constructor(
     readonly rnd: Random,
     readonly f: 1 | -1,
@@ -100,7 +110,9 @@ class Build {
     this.pieces.push(wall(this.name('shelf'), this.X(x), top - h / 2, w, h));
   }
   grid(x: number, y: number, w: number, h: number): void {
-    this.pieces.push(grid(this.X(x), y, w, h));
+    const name = this.grids.length ? `grid${this.grids.length + 1}` : 'grid';
+    this.grids.push(name);
+    this.pieces.push(grid(this.X(x), y, w, h, name));
   }
   /** A thorn ball; one against a side wall stays inside it whatever the shift. */
   thorn(x: number, y: number, r = 40): void {
@@ -110,15 +122,23 @@ class Build {
   add(...p: Json[]): void {
     this.pieces.push(...p);
   }
-  /** The winning stroke through corners given before the mirror. */
+  /**
+   * The winning stroke through corners given before the mirror. It begins `LEAD` px before its first
+   * corner: a quick finger's first sample lies that far along before the line takes its first point.
+   */
   stroke(...corners: Pt[]): void {
-    this.hint = polyline(corners.map(([x, y]) => [this.X(x), y] as Pt));
+    const [a, b] = corners as [Pt, Pt];
+    const d = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+    const lead: Pt = [a[0] - ((b[0] - a[0]) * LEAD) / d, a[1] - ((b[1] - a[1]) * LEAD) / d];
+    this.hint = polyline([lead, ...corners].map(([x, y]) => [this.X(x), y] as Pt));
   }
   bar(x0: number, x1: number, y: number): void {
-    this.hint = segment([this.X(x0), y], [this.X(x1), y]);
+    this.stroke([x0, y], [x1, y]);
   }
   done(): Layout {
-    return { pieces: this.pieces, figures: this.figures, hint: this.hint };
+    // no stroke on or through a figure, nor into a grid
+    const noGo = [...this.figures.map((f) => `roleContent/${String(f.name)}/noDraw`), ...this.grids];
+    return { pieces: [...this.pieces.slice(0, 3), drawArea(ZONE, noGo), ...this.pieces.slice(3)], figures: this.figures, hint: this.hint };
   }
 }
 
@@ -131,7 +151,7 @@ const drop: LayoutMaker = (b) => {
     s = x > 0 ? -1 : 1;
   b.figOn(x, G);
   b.baby(x + s * gap, G);
-  b.bar(x - 75, x + 75, b.num(-380, -120));
+  b.bar(x - s * 75, x + s * 75, b.num(-380, -120));
 };
 
 /** Two figures side by side and the baby beside them: one bar over both. */
@@ -165,7 +185,7 @@ const underGrid: LayoutMaker = (b) => {
   b.figOn(x, G);
   b.grid(x, bottom + h / 2, 320, h);
   b.baby(x + s * gap, G);
-  b.bar(x - 60, x + 60, bottom - 50);
+  b.bar(x - s * 60, x + s * 60, bottom - 50);
 };
 
 /** The baby under a grid roof, the figure beside it on a shelf. */
@@ -177,7 +197,7 @@ const gridRoof: LayoutMaker = (b) => {
   b.grid(x + s * 250, G + 2 * BR + 150, 300, 120);
   b.shelf(x, top, 200);
   b.figOn(x, top);
-  b.bar(x - 70, x + 70, top + 300);
+  b.bar(x - s * 70, x + s * 70, top + 300);
 };
 
 /** A figure under a fragile shelf: the bar breaks through it. */
@@ -188,7 +208,7 @@ const fragile: LayoutMaker = (b) => {
   b.figOn(x, G);
   b.add(fragileWall(b.name('fragile'), b.X(x), y, 280, 30));
   b.baby(x + s * b.num(230, 260), G);
-  b.bar(x - 75, x + 75, y + b.num(120, 260));
+  b.bar(x - s * 75, x + s * 75, y + b.num(120, 260));
 };
 
 /** The fragile block: a crate over the figure that crumbles under the bar. */
@@ -201,7 +221,7 @@ const crate: LayoutMaker = (b) => {
   b.shelf(x - 150, top + 8, 40, 16);
   b.shelf(x + 150, top + 8, 40, 16);
   b.baby(x + s * 260, G);
-  b.bar(x - 70, x + 70, top + b.num(260, 380));
+  b.bar(x - s * 70, x + s * 70, top + b.num(260, 380));
 };
 
 /** A figure on a fragile shelf under a grid, over thorns: the bar breaks the shelf's open end. */
@@ -227,8 +247,8 @@ const ballDrop: LayoutMaker = (b) => {
   b.add(ball(b.name('ball'), b.X(bx), by, 45, { delayTime: b.pick([0, 0, 0.5]) }));
   b.grid(bx, by + 140, 220, 120);
   b.figOn(x, G);
-  b.baby(x + s * b.num(220, 250) * (Math.abs(x + s * 240) > 470 ? -1 : 1), G);
-  b.bar(x - 70, x + 70, b.num(-330, -150));
+  b.baby(x - s * b.num(220, 250), G);
+  b.bar(x + s * 70, x - s * 70, b.num(-330, -150));
 };
 
 /**
@@ -253,7 +273,7 @@ function seesawSetup(b: Build, killer: 'thorn' | 'hammer'): void {
   b.grid(x + s * fo, over + 170, 200, 110);
   const far = x - s * (w / 2 + b.num(70, 130));
   b.baby(Math.abs(far) < 480 ? far : x + s * (fo + 130), G);
-  b.bar(x - s * (w / 2 - 5), x - s * (w / 2 - 115), b.num(-220, 0));
+  b.bar(x - s * (w / 2 - 155), x - s * (w / 2 - 5), b.num(-220, 0));
 }
 
 /** A figure on a seesaw under thorns. */
@@ -273,7 +293,7 @@ const chainSwing: LayoutMaker = (b) => {
   const floor = py - len - 2 * R - b.num(60, 120);
   b.shelf(x, floor, 760);
   b.baby(x + s * 330, floor);
-  b.bar(x - 230, x + 230, py - 50);
+  b.bar(x - s * 230, x + s * 230, py - 50);
 };
 
 /** A figure on a seesaw under a swinging hammer. */
@@ -290,8 +310,8 @@ const cartHammer: LayoutMaker = (b) => {
   b.grid(tx, ty + 34 + 2 * R + 120, 260, 100);
   const x = s * b.num(120, 220);
   b.figOn(x, G);
-  b.baby(x + s * 230 * (Math.abs(x + s * 230) > 470 ? -1 : 1), G);
-  b.bar(x - 70, x + 70, b.num(-360, -200));
+  b.baby(x - s * 230, G);
+  b.bar(x + s * 70, x - s * 70, b.num(-360, -200));
 };
 
 /** A figure on a cart that runs into thorns when the stroke ends; the bar takes the other one. */
@@ -312,8 +332,8 @@ const cartThorn: LayoutMaker = (b) => {
   }
   const x = s * b.num(120, 220);
   b.figOn(x, G);
-  b.baby(x + s * 230 * (Math.abs(x + s * 230) > 470 ? -1 : 1), G);
-  b.bar(x - 70, x + 70, b.num(-360, -200));
+  b.baby(x - s * 230, G);
+  b.bar(x + s * 70, x - s * 70, b.num(-360, -200));
 };
 
 /** A caged figure beside a wind: the bar dropped into the wind is blown into it. */
@@ -337,8 +357,8 @@ const gearSweep: LayoutMaker = (b) => {
     y = G + b.num(255, 285);
   b.add(gear(b.name('gear'), b.X(x), y, 60, s));
   b.figOn(x - 190, G);
-  b.baby(x + 300, G);
-  b.bar(x - 300, x + 10, y + 90);
+  b.baby(x - 350, G);
+  b.bar(x + 10, x - 300, y + 90);
 };
 
 /** A radial bomb between caged figures and thorns: the bar on the bomb blows the figures into them. */
@@ -350,7 +370,8 @@ const rayBomb: LayoutMaker = (b) => {
   b.grid(x + s * 260, G + 2 * R + 90, 180, 80);
   b.thorn(s * (INNER - 46), G + 55, 45);
   b.baby(x - s * 250, G);
-  b.bar(x - 60, x + 60, b.num(-300, -150));
+  // longer on the figure's side: the bar tips off the bomb that way, away from the baby
+  b.bar(x + s * 90, x - s * 40, b.num(-300, -150));
 };
 
 /** A figure beside a bomb that throws whatever line touches it, the baby beyond the bomb: the bar must miss the bomb. */
@@ -361,7 +382,7 @@ const bombGuard: LayoutMaker = (b) => {
   b.figOn(x, G);
   b.add(bomb(b.name('bomb'), b.X(x + s * gap), G + 46, COLLIDER, b.num(20000, 55000)));
   b.baby(x + s * (gap + b.num(140, 160)), G);
-  b.bar(x - 60, x + 60, b.num(-380, -150));
+  b.bar(x - s * 60, x + s * 60, b.num(-380, -150));
 };
 
 /**
@@ -380,8 +401,8 @@ const bombToss: LayoutMaker = (b) => {
   b.grid(cx + s * 20, ballY + 35 + 70, 200, 80);
   const x = s * b.num(120, 190);
   b.figOn(x, G);
-  b.baby(x + s * 230 * (Math.abs(x + s * 230) > 470 ? -1 : 1), G);
-  b.bar(x - 70, x + 70, b.num(-360, -200));
+  b.baby(x - s * 230, G);
+  b.bar(x + s * 70, x - s * 70, b.num(-360, -200));
 };
 
 /** A trap ball drops on a radial bomb when the stroke ends and blasts one figure into thorns; the bar takes the other. */
@@ -395,8 +416,8 @@ const ballBomb: LayoutMaker = (b) => {
   b.thorn(-s * (INNER - 40), G + 45, 45);
   const x = s * b.num(120, 220);
   b.figOn(x, G);
-  b.baby(x + s * 230 * (Math.abs(x + s * 230) > 470 ? -1 : 1), G);
-  b.bar(x - 70, x + 70, b.num(-360, -220));
+  b.baby(x - s * 230, G);
+  b.bar(x + s * 70, x - s * 70, b.num(-360, -220));
 };
 
 /** A ball drops on a seesaw when the stroke ends and throws a figure into thorns; the bar breaks a crate over the other one. */
@@ -413,7 +434,7 @@ const ballSeesawCrate: LayoutMaker = (b) => {
   b.figOn(x, G);
   b.add(fragileBlock(b.name('crate'), b.X(x), top + 60, 180, 110));
   b.baby(x - s * 250, G);
-  b.bar(x - 60, x + 60, top + 280);
+  b.bar(x + s * 60, x - s * 60, top + 280);
 };
 
 /** A chain swings a figure over the baby, a wind carries the bar into another caged figure. */
@@ -447,7 +468,7 @@ const gearFragile: LayoutMaker = (b) => {
   b.grid(x - 250, G + 163 + 2 * R + 90, 200, 80);
   b.thorn(x - 250, G + 40, 50);
   b.baby(x + 260, G);
-  b.bar(x - 200, x + 10, y + 90);
+  b.bar(x + 10, x - 200, y + 90);
 };
 
 /** A cart carries a figure under a hanging ball; the bar goes under a grid onto a second figure. */
@@ -462,8 +483,8 @@ const cartBallGrid: LayoutMaker = (b) => {
   const x = s * b.num(150, 230);
   b.figOn(x, G);
   b.grid(x, G + 2 * R + 330, 280, 160);
-  b.baby(x + s * 230 * (Math.abs(x + s * 230) > 470 ? -1 : 1), G);
-  b.bar(x - 55, x + 55, G + 2 * R + 200);
+  b.baby(x - s * 230, G);
+  b.bar(x + s * 55, x - s * 55, G + 2 * R + 200);
 };
 
 /** Two figures, the baby between them under a grid: one arch over the grid reaches both. */
@@ -474,8 +495,10 @@ const arch: LayoutMaker = (b) => {
   b.figOn(x + half, G);
   b.baby(x, G);
   b.grid(x, G + 2 * BR + 110, 240, 120);
-  const top = G + 2 * BR + 250;
-  b.stroke([x - half, top - 300], [x - half, top], [x + half, top], [x + half, top - 300]);
+  // the legs reach down into the figures' no-draw squares, where the line stops: it comes down on both
+  const top = G + 2 * BR + 310,
+    foot = G + 42;
+  b.stroke([x - half, foot], [x - half, top], [x + half, top], [x + half, foot]);
 };
 
 export const LAYOUTS: Readonly<Record<string, LayoutMaker>> = {

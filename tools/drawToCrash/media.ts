@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { bundleDir, writeGenerated } from '../common/output';
 import { lcg31 } from '../common/random';
 import { wavFile } from '../common/wav';
+import { BOX_BOTTOM, BOX_TOP } from './layouts';
 
 const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
@@ -51,7 +52,12 @@ const main = {
       },
     ],
     children: [
-      { name: 'bg', size: [1080, 1920], components: [{ type: 'drawToCrashPaint', tone: 'bg' }] },
+      {
+        name: 'bg',
+        position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
+        size: [1080, BOX_TOP - BOX_BOTTOM],
+        components: [{ type: 'drawToCrashPaint', tone: 'bg' }],
+      },
       { name: 'levelParent' },
       { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
       { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },

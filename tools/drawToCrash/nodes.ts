@@ -10,6 +10,12 @@ export const GROUPS = { TARGET, DEFAULT, TRAP };
 /** Radius of an enemy figure's collider; the picture is drawn a little wider, feet included. */
 export const FIGURE_R = 54;
 export const BABY_R = 46;
+/**
+ * Side of the square round each figure in which no stroke may be drawn: a figure is reached by what
+ * falls, rolls or is thrown at it, never by a line drawn on it (the drawer also refuses a segment that
+ * crosses a figure's collider).
+ */
+export const NO_DRAW = 200;
 const STATIC = 0,
   KINEMATIC = 1,
   DYNAMIC = 2;
@@ -71,7 +77,7 @@ export function figure(name: string, x: number, y: number, density = 1): Json {
       disc(FIGURE_R, { group: TARGET, density }),
       { type: 'drawToCrashRole' },
     ],
-    children: puppetChildren(),
+    children: [...puppetChildren(), { name: 'noDraw', size: [NO_DRAW, NO_DRAW] }],
   };
 }
 
@@ -138,10 +144,10 @@ export function fragileBlock(name: string, x: number, y: number, w: number, h: n
   };
 }
 
-/** A region where the stroke may not go, and a solid one: it has a collider. */
-export function grid(x: number, y: number, w: number, h: number): Json {
+/** A region where the stroke may not go, and a solid one: it has a collider. The first is "grid", the next "grid2" on. */
+export function grid(x: number, y: number, w: number, h: number, name = 'grid'): Json {
   return {
-    name: 'grid',
+    name,
     position: [x, y],
     size: [w, h],
     components: [paint('grid', 'grid', 235), body(STATIC), box(w, h, { friction: 0.4 })],
@@ -296,8 +302,11 @@ export function wind(name: string, x: number, y: number, w: number, h: number, d
   };
 }
 
-/** The line drawer covering the screen. */
-export function drawArea(zone: [number, number, number, number]): Json {
+/**
+ * The line drawer covering the screen. A stroke may neither start on nor cross a figure (group TARGET),
+ * nor enter the nodes at the paths `noGo` (the figures' no-draw squares and the grids).
+ */
+export function drawArea(zone: [number, number, number, number], noGo: string[] = []): Json {
   return {
     name: 'drawArea',
     components: [
@@ -308,6 +317,8 @@ export function drawArea(zone: [number, number, number, number]): Json {
         touchEventFlag: true,
         line_node: { __node__: 'drawArea/line' },
         confinedAreas: [{ __node__: 'drawArea/zone' }],
+        maskGroup: [TARGET],
+        maskNodeList: noGo.map((path) => ({ __node__: path })),
       },
     ],
     children: [

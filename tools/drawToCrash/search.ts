@@ -1,5 +1,6 @@
 // Finds, for each crash level, the first seeded draw of its layout that passes the level check: won by its
-// hint, also shifted by 15 px or trimmed by 10 % at either end; not won idle nor by the level-blind strokes.
+// hint, also shifted by 15 px, trimmed by 10 % at either end and drawn by a slow or a quick finger; not won
+// idle nor by the level-blind strokes (a physics level's: scribbles over and strokes through its figures too).
 // Records the draw numbers in attempts.json and writes the levels.
 //   npx tsx tools/drawToCrash/search.ts [--from 0] [--to 89] [--workers 8] [--max 60] [--redo | --redo-kind name]
 // With --worker it checks the places it is given and prints one line per level.
@@ -11,6 +12,7 @@ import { assetManager } from '../../src/engine';
 import { cliArgs, isMain } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { genericInputs, hintVariants, strokeSeconds, type Point } from '../sim/puzzleBar';
+import { figuresOf } from './bar';
 import { BUNDLE, ORDER, buildLevel, generate, kindAt, levelPrefab, readAttempts, settleSeconds, write, writeAttempts } from './generate';
 
 const BUNDLE_NAME = 'drawToCrash';
@@ -20,15 +22,15 @@ const arg = (name: string, fallback: number): number => args.number(name, fallba
 
 async function outcome(level: number, strokes: Point[][], after: number): Promise<string> {
   assetManager.releaseAll();
-  return (await runLevel({ bundle: BUNDLE_NAME, level, strokes, seconds: strokeSeconds(strokes, after) })).outcome;
+  return (await runLevel({ bundle: BUNDLE_NAME, level, strokes, seconds: strokeSeconds(strokes, after), stopAtOutcome: true })).outcome;
 }
 
 /** Why the level at this play position fails the check with this hint, or null when it passes. */
-export async function faultOf(level: number, hint: Point[][], after: number): Promise<string | null> {
+export async function faultOf(level: number, hint: Point[][], after: number, figures: Point[]): Promise<string | null> {
   if ((await outcome(level, hint, after)) !== 'win') return 'hint';
   for (const [name, shape] of Object.entries(hintVariants())) if ((await outcome(level, shape(hint), after)) !== 'win') return name;
   if ((await outcome(level, [], after)) === 'win') return 'idle';
-  for (const [name, strokes] of Object.entries(genericInputs({ starts: [], goals: [] }))) {
+  for (const [name, strokes] of Object.entries(genericInputs({ starts: [], goals: [], kind: 'physics', figures }))) {
     if (name === 'dot') continue;
     if ((await outcome(level, strokes, after)) === 'win') return name;
   }
@@ -46,8 +48,9 @@ async function worker(places: number[], max: number, start: Record<string, numbe
     let found = -1;
     for (let attempt = start[resId] ?? 0; attempt < max; attempt++) {
       const { layout } = buildLevel(resId, index, attempt);
-      write(join(BUNDLE, 'level', `level${resId}.json`), levelPrefab(resId, layout));
-      const fault = await faultOf(index + 1, [layout.hint], settleSeconds(resId));
+      const prefab = levelPrefab(resId, layout);
+      write(join(BUNDLE, 'level', `level${resId}.json`), prefab);
+      const fault = await faultOf(index + 1, [layout.hint], settleSeconds(resId), figuresOf(prefab));
       if (!fault) {
         found = attempt;
         break;

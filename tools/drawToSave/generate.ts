@@ -10,7 +10,7 @@ import { bundleDir, isMain, writeAll, writeGenerated } from '../common/output';
 import seeds from './seeds.json';
 import { pictures } from './pictures';
 import { soundFiles } from './sounds';
-import { goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
+import { BOX_BOTTOM, BOX_TOP, goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
 
 const OUT = bundleDir('drawToSave');
 const GAME_ID = '2';
@@ -83,7 +83,12 @@ function mainPrefab(): unknown {
         },
       ],
       children: [
-        { name: 'bg', size: [1080, 1920], components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }] },
+        {
+          name: 'bg',
+          position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
+          size: [1080, BOX_TOP - BOX_BOTTOM],
+          components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }],
+        },
         { name: 'levelParent' },
         { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
         {

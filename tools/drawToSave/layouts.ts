@@ -7,6 +7,7 @@
 // a carrier, a rope, a pusher, portals, bombs) are laid over that core.
 import { puppetAnimationNames } from '../../src/games/physics/drawToSave/dtsPuppet';
 import { seededRandom } from '../common/random';
+import { LEVEL_HALF_HEIGHT } from '../../src/screens/game/contentFit';
 
 export type Pt = [number, number];
 type Rand = () => number;
@@ -20,6 +21,14 @@ const between = (r: Rand, lo: number, hi: number) => Math.round(lo + (hi - lo) *
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 export const GROUND_TOP = -650;
+/**
+ * The play box, from the ground's foot up to the top of the room the game screen keeps between its bars:
+ * the side walls and the background span it, so no edge of the box runs under the bars.
+ */
+export const BOX_BOTTOM = GROUND_TOP - 100,
+  BOX_TOP = LEVEL_HALF_HEIGHT;
+const BOX_H = BOX_TOP - BOX_BOTTOM,
+  BOX_MID = (BOX_TOP + BOX_BOTTOM) / 2;
 /** Nothing a level needs reaches above this line: the bars of the game screen sit above it. */
 export const PLAY_TOP = 420;
 const AI = 8,
@@ -38,7 +47,7 @@ const GRAVITY = 320;
 const PTM = 32;
 /** Upward speed (m/s) of a thrown ball: it rises about 14 px. */
 const LOB = 3;
-/** Width of a goal level's pit: room for the ball, and clear of two generic walls. */
+/** Width of a goal level's pit: room for the ball, and clear of the generic walls. */
 const PIT_W = 120;
 
 type Json = Record<string, unknown>;
@@ -62,8 +71,8 @@ function staticBox(name: string, x: number, y: number, w: number, h: number, fil
 function frame(): Json[] {
   return [
     staticBox('ground', 0, GROUND_TOP - 50, 1080, 100, '#9ccc65'),
-    staticBox('wallL', -590, 0, 100, 1920, '#d7ccc8'),
-    staticBox('wallR', 590, 0, 100, 1920, '#d7ccc8'),
+    staticBox('wallL', -590, BOX_MID, 100, BOX_H, '#d7ccc8'),
+    staticBox('wallR', 590, BOX_MID, 100, BOX_H, '#d7ccc8'),
   ];
 }
 
@@ -541,18 +550,20 @@ function portalNode(name: string, x: number, y: number, exit: Pt): Json {
  */
 export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 0): Layout {
   const r = seeded(id * 101 + seed + 1);
-  const ledgeTop = between(r, -320, -200);
-  // the ball's whole run (its start, the pit, its landing) keeps clear of the places where generic
-  // walls are tried (x -270, 0 and 270): the pit lies in one of two narrow windows between them
-  const leftEdge = r() < 0.5 ? between(r, -192, -182) : between(r, 78, 88);
+  // a shallow pit: the ball must reach the flag within the countdown
+  const ledgeTop = between(r, -470, -420);
+  // The ball rolls a long way along the near ledge before it reaches the pit, which lies near the far
+  // wall, clear of the places where generic walls are tried (x -270, 0 and 270): a stroke dropped in its
+  // way stops it on the ledge, so only a wall beyond the pit sends it down to the flag.
+  const leftEdge = between(r, 296, 306);
   const gap = PIT_W;
   const rightEdge = leftEdge + gap;
   const children: Json[] = [...frame()];
   children.push(staticBox('ledgeL', (-540 + leftEdge) / 2, (ledgeTop + GROUND_TOP) / 2, leftEdge + 540, ledgeTop - GROUND_TOP, '#bcaaa4'));
   children.push(staticBox('ledgeR', (540 + rightEdge) / 2, (ledgeTop + GROUND_TOP) / 2, 540 - rightEdge, ledgeTop - GROUND_TOP, '#bcaaa4'));
   const radius = 30;
-  const ballX = leftEdge - 36;
-  // rolled off the edge at 12 m/s, the ball clears the pit and lands on the far ledge
+  const ballX = between(r, -210, -160);
+  // set off at 21 m/s (it rolls on at 14), the ball crosses the near ledge, clears the pit and lands on the far ledge
   children.push({
     name: 'ball',
     position: [ballX, ledgeTop + radius],
@@ -561,7 +572,7 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
       { __component__: 'RigidBody', type: 2, enabledContactListener: true },
       { type: 'CircleCollider', radius, group: TARGET, friction: 0.8 },
       { type: 'dtsShape', shape: 'circle', fill: '#42a5f5' },
-      { type: 'matchmanRbody', touchendLinearVelocity: { x: 12, y: 0 } },
+      { type: 'matchmanRbody', touchendLinearVelocity: { x: 21, y: 0 } },
     ],
   });
   const flagX = leftEdge + 35;
@@ -583,10 +594,11 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   }
   judge.loseColliders = lose;
   children.push({ name: 'judge', components: [judge] });
-  const wx = rightEdge - 30;
+  // a wall at the far side of the pit with a hook over the far ledge, on which it leans while the ball comes
   const hint = polyline([
-    [wx, GROUND_TOP + 12],
-    [wx, ledgeTop + 200],
+    [rightEdge - 30, GROUND_TOP + 12],
+    [rightEdge - 30, ledgeTop + 150],
+    [rightEdge + 40, ledgeTop + 150],
   ]);
   return { prefab: levelPrefab(id, children, []), hint, goal: true };
 }

@@ -1,5 +1,6 @@
 // Picks, for the level ids given (all ids without any), the first seed whose layout meets the puzzle
-// bar: not won untouched, not won by the generic strokes, won by its hint shifted and trimmed. The
+// bar: not won untouched, not won by the generic strokes (scribbles over and strokes through the figure
+// and the goal among them), won by its hint shifted, trimmed and drawn by a slow or a quick finger. The
 // picks go to seeds.json, which the generator reads; run the generator afterwards.
 //   npx tsx tools/drawToSave/pickSeeds.ts [id ...]
 import { readFileSync } from 'node:fs';
@@ -8,17 +9,19 @@ import '../../src/games/physics/drawToSave';
 import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { runLevel } from '../sim/levelRunner';
 import { checkPuzzleBar } from '../sim/puzzleBar';
+import { barLevel } from './bar';
 import { playOrder, writeLevel } from './generate';
+import type { Layout } from './layouts';
 
 const SEEDS = join(import.meta.dirname, 'seeds.json');
 const TRIES = 12;
 
 /** Whether the level at this place meets the bar, with the reasons it does not. */
-export async function meetsBar(place: number, hint: [number, number][]): Promise<string[]> {
+export async function meetsBar(place: number, layout: Layout): Promise<string[]> {
   const level = place + 1;
   const faults: string[] = [];
   if ((await runLevel({ bundle: 'drawToSave', level, strokes: [], seconds: 8 })).outcome === 'win') faults.push('won idle');
-  const r = await checkPuzzleBar('drawToSave', { level, hint: [hint], starts: [], goals: [] }, { after: 7 });
+  const r = await checkPuzzleBar('drawToSave', barLevel(level, layout.prefab, layout.hint), { after: 7 });
   return [...faults, ...r.genericWins.map((n) => `won by ${n}`), ...r.variantLosses.map((n) => `lost ${n}`)];
 }
 
@@ -39,7 +42,7 @@ async function main(): Promise<void> {
       const layout = writeLevel(id, seed);
       console.log = () => {};
       console.warn = () => {};
-      const faults = await meetsBar(order.indexOf(id), layout.hint);
+      const faults = await meetsBar(order.indexOf(id), layout);
       console.log = log;
       console.warn = warn;
       if (!faults.length) picked = seed;

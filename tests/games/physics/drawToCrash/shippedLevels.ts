@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawToCrash';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
+import { barLevel } from '../../../../tools/drawToCrash/bar';
 import { ORDER, settleSeconds } from '../../../../tools/drawToCrash/generate';
 
 export function describeShippedLevels(from: number, to: number): void {
@@ -13,14 +14,10 @@ export function describeShippedLevels(from: number, to: number): void {
       expect(checks).toHaveLength(to - from);
     }, 120_000);
 
-    it('meet the puzzle bar: no level-blind stroke wins, the hint wins shifted by 15 px or trimmed by 10 %', async () => {
+    it('meet the puzzle bar: no level-blind stroke wins (nor a scribble over or a stroke through a figure), the hint wins shifted, trimmed, slow or quick', async () => {
       const problems: unknown[] = [];
       for (let level = from + 1; level <= to; level++) {
-        const r = await checkPuzzleBar(
-          'drawToCrash',
-          { level, starts: [], goals: [] },
-          { after: settleSeconds(ORDER[level - 1]!), seconds: 12 },
-        );
+        const r = await checkPuzzleBar('drawToCrash', barLevel(level), { after: settleSeconds(ORDER[level - 1]!), seconds: 12 });
         if (r.genericWins.length || r.variantLosses.length) problems.push(r);
       }
       expect(problems).toEqual([]);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect } from 'vitest';
 import '../../../../src/games/physics/drawToSave';
 import { playOrder } from '../../../../tools/drawToSave/generate';
+import { barLevel } from '../../../../tools/drawToSave/bar';
 import { checkPuzzleBar, densify, type Point } from '../../../../tools/sim/puzzleBar';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
@@ -22,16 +23,20 @@ const ROOFS: [string, Point[]][] = [-470, -440, -400, -360].map((y) => [
   ]),
 ]);
 
-/** The puzzle bar and the roofs on the levels at play places from .. to − 1 (level = place + 1), with their shipped hints. */
+/**
+ * The puzzle bar (a physics level's: with scribbles over and strokes through the figure and the goal) and
+ * the roofs on the levels at play places from .. to − 1 (level = place + 1), with their shipped hints.
+ */
 export async function checkPlaces(from: number, to: number): Promise<void> {
   const order = playOrder();
   const tips = JSON.parse(readFileSync(join(BUNDLE, 'TipData.json'), 'utf8')) as Record<string, Point[]>;
   const faults: unknown[] = [];
   for (let place = from; place < Math.min(to, order.length); place++) {
     const id = order[place]!;
-    const r = await checkPuzzleBar('drawToSave', { level: place + 1, hint: [tips[String(id)]!], starts: [], goals: [] }, { after: AFTER });
+    const prefab: unknown = JSON.parse(readFileSync(join(BUNDLE, 'level', `lv_${id}.json`), 'utf8'));
+    const r = await checkPuzzleBar('drawToSave', barLevel(place + 1, prefab, tips[String(id)]!), { after: AFTER });
     for (const [name, roof] of ROOFS) {
-      if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9 })).outcome === 'win')
+      if ((await runLevel({ bundle: 'drawToSave', level: place + 1, strokes: [roof], seconds: 9, stopAtOutcome: true })).outcome === 'win')
         r.genericWins.push(name);
     }
     if (r.genericWins.length || r.variantLosses.length) faults.push({ id, ...r });
