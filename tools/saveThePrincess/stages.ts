@@ -14,6 +14,7 @@ import {
   type StagePath,
 } from '../../src/games/route/saveThePrincess/saveThePrincessTypes';
 import { seededRandom, type Random } from '../common/random';
+import { genericInputs } from '../sim/barStrokes';
 
 export const STAGE_COUNT = 17;
 const CELL = 200;
@@ -173,24 +174,50 @@ function attempt(id: number, rnd: Random): SaveThePrincessStageData | null {
 }
 
 /**
- * The route a finger dragged straight from the hero to the end builds on the route graph (joins and
- * the end snap included), as crossings; empty when it never reaches the end.
+ * The route a finger dragged along `drag` (points, the first on the hero) builds on the route graph
+ * (joins and the end snap included), as crossings; empty when it never reaches the end.
  */
-export function straightDragRoute(s: SaveThePrincessStageData): number[] {
+export function dragRoute(s: SaveThePrincessStageData, drag: Array<[number, number]>): number[] {
   const g = handleStageData(s);
   const f = new SaveThePrincessFinder(g, s);
-  const a = s.paths[s.start.index]!,
-    b = s.paths[s.end]!;
   let route = [s.start.index];
-  const n = Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 20);
-  for (let k = 1; k <= n; k++) {
-    const touched = f.isTouchInPath({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
-    if (touched !== -1 && touched !== route[route.length - 1]) route = handleTouchOnPath(f, g, route, touched, 700);
-    const r = reachEnd(f, s.end, route);
-    if (r.armed) return r.route.filter((c) => c < s.paths.length);
-    route = r.route;
+  for (let i = 1; i < drag.length; i++) {
+    const [ax, ay] = drag[i - 1]!,
+      [bx, by] = drag[i]!;
+    const n = Math.max(1, Math.ceil(Math.hypot(bx - ax, by - ay) / 20));
+    for (let k = 1; k <= n; k++) {
+      const touched = f.isTouchInPath({ x: ax + ((bx - ax) * k) / n, y: ay + ((by - ay) * k) / n });
+      if (touched !== -1 && touched !== route[route.length - 1]) route = handleTouchOnPath(f, g, route, touched, 700);
+      const r = reachEnd(f, s.end, route);
+      if (r.armed) return r.route.filter((c) => c < s.paths.length);
+      route = r.route;
+    }
   }
   return [];
+}
+
+/** The route of a finger dragged straight from the hero to the end. */
+export function straightDragRoute(s: SaveThePrincessStageData): number[] {
+  const a = s.paths[s.start.index]!,
+    b = s.paths[s.end]!;
+  return dragRoute(s, [
+    [a.x, a.y],
+    [b.x, b.y],
+  ]);
+}
+
+/**
+ * The level-blind drags of the puzzle bar from the hero to the end (straight, L-shaped both ways,
+ * zigzagging), by name.
+ */
+export function blindDrags(s: SaveThePrincessStageData): Record<string, Array<[number, number]>> {
+  const a = s.paths[s.start.index]!,
+    b = s.paths[s.end]!;
+  const inputs = genericInputs({ starts: [[a.x, a.y]], goals: [[b.x, b.y]], kind: 'route' });
+  const out: Record<string, Array<[number, number]>> = {};
+  for (const name of ['straight drags', 'L drags, across then along', 'L drags, along then across', 'zigzags from each start'])
+    out[name] = inputs[name]![0]!;
+  return out;
 }
 
 export interface StageCheck {
@@ -200,6 +227,8 @@ export interface StageCheck {
   winsWithoutFight: number;
   hintWins: boolean;
   straightWins: boolean;
+  /** Names of the level-blind drags (straight, L-shaped, zigzagging) whose route wins. */
+  blindWins: string[];
 }
 
 /** The solver's verdict on a stage. */
@@ -216,6 +245,12 @@ export function checkStage(s: SaveThePrincessStageData): StageCheck {
       const r = straightDragRoute(s);
       return r.length > 0 && walkRoute(s, r).won;
     })(),
+    blindWins: Object.entries(blindDrags(s))
+      .filter(([, drag]) => {
+        const r = dragRoute(s, drag);
+        return r.length > 0 && walkRoute(s, r).won;
+      })
+      .map(([name]) => name),
   };
 }
 
@@ -227,7 +262,7 @@ export function stageOf(id: number): SaveThePrincessStageData {
     if (!s) continue;
     const c = checkStage(s);
     if (!c.wins || !c.decoys || c.winsWithoutFight || !c.hintWins || c.routes >= 20000) continue;
-    if (id > 2 && c.straightWins) continue;
+    if (id > 2 && (c.straightWins || c.blindWins.length)) continue;
     if (c.wins / c.routes > sh.maxWinShare) continue;
     return s;
   }

@@ -21,7 +21,7 @@ describe('the princess stages', () => {
       expect(c.decoys, `stage ${i + 1}`).toBeGreaterThan(0);
       expect(c.winsWithoutFight, `stage ${i + 1}`).toBe(0);
       expect(walkRoute(s, new SaveThePrincessFinder(s, s).findPathToEnd()).won, `stage ${i + 1}`).toBe(true);
-      if (i >= 2) expect(c.straightWins, `stage ${i + 1}`).toBe(false);
+      if (i >= 2) expect([c.straightWins, c.blindWins], `stage ${i + 1}`).toEqual([false, []]);
     });
     expect(new Set(stages.map((s) => JSON.stringify(s))).size).toBe(STAGE_COUNT);
   });
