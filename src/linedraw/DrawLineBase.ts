@@ -46,6 +46,20 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
   confinedType = AREA_CHECK_TYPE.BoundingBox;
   confinedCoherentFlag = false;
   lineWidth = 20;
+  /**
+   * Off by default. On, a stroke's points are laid `lineWidth` apart along the way the finger went, the
+   * points between two samples filled in however far the finger moved: a quick finger leaves as many
+   * points as a slow one along the same way (a judge that counts points then judges the shape alone).
+   */
+  evenSpacing = false;
+  /**
+   * Off by default. On, once a stroke has begun, a position outside every confining area (their boxes)
+   * is dropped instead of being clamped to the edge of the area last entered: a finger sweeping round
+   * outside lays no points along the edge, and the stroke goes on where the finger comes back in.
+   */
+  confinedDrop = false;
+  /** A position was dropped outside the confining areas since the last point kept. */
+  private _dropGap = false;
   line_node: Node | null = null;
   friction = 0.2;
 
@@ -243,7 +257,15 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     if (!this.drawPoints.length && this.startDrawList.length && !startAllowed(this.startDrawList, this.startCheckType, p)) return false;
     const bounds = confinedBounds(this, p);
     if (!bounds) return undefined;
+    if (this.confinedDrop && this.drawPoints.length && this.outsideConfined(p)) {
+      this._dropGap = true;
+      return false;
+    }
     return this.takePoint(e, p, bounds);
+  }
+
+  private outsideConfined(p: Vec2): boolean {
+    return this.confinedAreas.length > 0 && !this.confinedAreas.some((a) => a?.isValid && a.getBoundingBoxToWorld().contains(p));
   }
 
   private takePoint(e: EventTouch, p: Vec2, bounds: Bounds): boolean {
@@ -263,14 +285,44 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
       const q = this.newPoint(e, cx, cy);
       const first = this.drawPoints.length === 0;
       const blocking = this.blockingApplies();
+      // back inside after positions dropped outside: the stroke goes on from here, nothing laid across the gap
+      const jump = this._dropGap && !first;
+      if (this.evenSpacing && !first && !jump && bounds.inside && this.lineWidth > 0) return this.takeEvenPoints(e, local, blocking);
       if (blocking && first && this.checkPoint(b)) return true;
       if (blocking && !first && this.checkRay(a, b)) return false;
-      this.acceptPoint(e, q, first, blocking);
+      this.acceptPoint(e, q, first, blocking, jump);
       return true;
     } finally {
       VecPool.ins.Vec2 = a;
       VecPool.ins.Vec2 = b;
     }
+  }
+
+  /**
+   * Even spacing: points `lineWidth` apart from the last one kept towards the finger's position (line
+   * space), each judged as a point of its own; what is left short of the spacing waits for the next move.
+   */
+  private takeEvenPoints(e: EventTouch, to: { x: number; y: number }, blocking: boolean): boolean {
+    const m = this.line_node!.getWorldMatrix();
+    const last = drawScratch.lastPoint;
+    // a guard against a runaway loop on a wild position: no move lays more than this many points
+    for (let n = 0; n < 2000; n++) {
+      const dx = to.x - last.x,
+        dy = to.y - last.y,
+        d = Math.hypot(dx, dy);
+      if (!(d > this.lineWidth)) return true;
+      const q = drawScratch.candidate.set(round2(last.x + (dx * this.lineWidth) / d), round2(last.y + (dy * this.lineWidth) / d), 0);
+      if (blocking) {
+        const a = m.apply(last, VecPool.ins.Vec2);
+        const b = m.apply(q, VecPool.ins.Vec2);
+        const blocked = this.checkRay(a, b);
+        VecPool.ins.Vec2 = a;
+        VecPool.ins.Vec2 = b;
+        if (blocked) return false;
+      }
+      this.acceptPoint(e, q, false, blocking);
+    }
+    return true;
   }
 
   private newPoint(e: EventTouch, cx: number, cy: number): Vec3 {
@@ -293,9 +345,10 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     return this.line_node!.convertToNodeSpaceAR({ x, y });
   }
 
-  private acceptPoint(e: EventTouch, q: Vec3, first: boolean, blocking: boolean): void {
+  private acceptPoint(e: EventTouch, q: Vec3, first: boolean, blocking: boolean, jump = false): void {
     const point = q.clone();
-    if (first) this.drawFirstPoint(point);
+    this._dropGap = false;
+    if (first || jump) this.drawFirstPoint(point);
     else this.drawLinkPoint(point);
     this._playDrawingEft();
     this.drawPoints.push([q.x, q.y]);
@@ -321,6 +374,7 @@ export class DrawLineBase extends Component implements ConfinedDrawer {
     this.touchID = null;
     this._pre_areaUI = null;
     this._touch_area_node = null;
+    this._dropGap = false;
     drawScratch.lastPoint.set(0, 0, 0);
     if (this.drawPoints.length < 2) return false;
     this.drawPhysic();

@@ -2,27 +2,39 @@
 // the levels that have one, the sparkles shown with the finished picture (<id>_3); all in one 600 x 600
 // box, laid over each other. Also the game's paper background.
 import type { Picture } from './catalogue';
-import { BOX, INK, shapeSvg } from './shapes';
+import { BOX, INK, shapeSvg, type Shape } from './shapes';
 
 const svg = (body: string, w = BOX, h = BOX) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
-export function withoutPart(picture: Picture, part: string): string {
-  return svg(
-    picture.parts
-      .filter(([n]) => n !== part)
-      .map(([, s]) => shapeSvg(s))
-      .join(''),
-  );
+/** The shape in one flat colour, its ink line included (for masks and clips). */
+function flat(s: Shape, colour: string): string {
+  return shapeSvg({ ...s, fill: colour }).replace(`stroke="${INK}"`, `stroke="${colour}"`);
 }
 
+/**
+ * The picture with its part missing, as a plain gap: the parts under the missing one are cut where it
+ * lies (the paper shows through), the parts over it stay.
+ */
+export function withoutPart(picture: Picture, part: string): string {
+  const at = picture.parts.findIndex(([n]) => n === part);
+  const below = picture.parts.slice(0, at).map(([, s]) => shapeSvg(s));
+  const above = picture.parts.slice(at + 1).map(([, s]) => shapeSvg(s));
+  const gap = picture.parts[at]![1];
+  const mask = `<mask id="gap" maskUnits="userSpaceOnUse" x="0" y="0" width="${BOX}" height="${BOX}"><rect width="${BOX}" height="${BOX}" fill="#fff"/>${flat(gap, '#000')}</mask>`;
+  return svg(`${mask}<g mask="url(#gap)">${below.join('')}</g>${above.join('')}`);
+}
+
+/**
+ * The part as it shows in the whole picture, laid over the gap at the win: the part and, inside its
+ * outline, the parts drawn over it.
+ */
 export function partAlone(picture: Picture, part: string): string {
-  return svg(
-    picture.parts
-      .filter(([n]) => n === part)
-      .map(([, s]) => shapeSvg(s))
-      .join(''),
-  );
+  const at = picture.parts.findIndex(([n]) => n === part);
+  const shape = picture.parts[at]![1];
+  const above = picture.parts.slice(at + 1).map(([, s]) => shapeSvg(s));
+  const clip = `<clipPath id="part">${flat(shape, '#000')}</clipPath>`;
+  return svg(`${clip}${shapeSvg(shape)}<g clip-path="url(#part)">${above.join('')}</g>`);
 }
 
 function sparkle(x: number, y: number, size: number, fill: string): string {

@@ -45,6 +45,8 @@ export function levelPrefab(l: Layout): Json {
             {
               type: 'LineGraphics',
               lineWidth: LINE_WIDTH,
+              evenSpacing: true,
+              confinedDrop: true,
               moveVibrate: false,
               touchEventFlag: true,
               line_node: { __node__: 'LineGraphics/lineNode' },
@@ -90,7 +92,16 @@ function linePrefab(): Json {
     __type__: 'Prefab',
     root: {
       name: 'LineGraphics',
-      components: [{ type: 'LineGraphics', lineWidth: LINE_WIDTH, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
+      components: [
+        {
+          type: 'LineGraphics',
+          lineWidth: LINE_WIDTH,
+          evenSpacing: true,
+          confinedDrop: true,
+          moveVibrate: false,
+          line_node: { __node__: 'lineNode' },
+        },
+      ],
       children: [{ name: 'lineNode', components: [{ type: 'Graphics' }] }],
     },
   };

@@ -14,7 +14,7 @@ import {
 import { seededRandom } from '../common/random';
 import { densify, genericInputs, hintVariants, type Point } from '../sim/puzzleBar';
 import { CATALOGUE, type Picture } from './catalogue';
-import { BOX, area, bounds, outlinePoints, perimeter } from './shapes';
+import { BOX, area, bounds, contains, outlinePoints, perimeter } from './shapes';
 
 /** Every level prefab of the bundle: ids 1 to 250 but these. */
 export const MISSING_IDS = [124, 127, 129, 130, 142, 193, 194];
@@ -22,20 +22,30 @@ export const ALL_IDS = Array.from({ length: 250 }, (_, i) => i + 1).filter((id) 
 /** The ids whose level carries a third picture shown at the win. */
 export const EXTRA_IDS = [4, 27, 66, 70, 72, 73, 96, 112, 114, 118, 120, 137, 145, 147];
 
-/** The stroke's least point spacing, and the outline's spacing (a little wider, so a hint's points all count). */
+/**
+ * The stroke's point spacing and the outline's. The level's line lays its points evenly, this far apart
+ * along the way the finger went, however quickly it moved between samples; the judge asks for 0.7 × the
+ * outline's points, so at equal spacings a stroke must go along 70 % of the outline's length, drawn in
+ * a third of a second or in three.
+ */
 export const LINE_WIDTH = 24;
-export const OUTLINE_STEP = 30;
+export const OUTLINE_STEP = 24;
 /** How far beyond the part's box a stroke may begin. */
-export const START_MARGIN = 50;
+export const START_MARGIN = 30;
 /** The picture's side in the main node's space. */
 export const PICTURE = 1000;
 /** Parts whose outline is shorter than this (main-node pixels) are too small to trace on a phone. */
 const MIN_OUTLINE = 300;
 const MIN_SIDE = 44;
 /** A missing part is at most this share of the picture's painted area (the rest must show what it is). */
-const MAX_SHARE = 0.36;
+const MAX_SHARE = 0.45;
+/**
+ * At most this share of a missing part may lie under the parts drawn over it: the parts under it are cut
+ * where it lies, so the rest of it shows as a plain gap in the picture.
+ */
+export const MAX_COVER = 0.25;
 /** Pairs beyond the level count kept in reserve for ids where a pair cannot be placed. */
-const SPARE = 20;
+const SPARE = 400;
 /** How many of the easiest pairs left an id chooses among. */
 const NEAR_CHOICES = 4;
 
@@ -64,21 +74,28 @@ function shapeOf(picture: Picture, part: string) {
 
 /**
  * The points a line keeps of a drag: nothing until the finger is inside the part's area (the start and
- * drawing area; `reach` widens it for the start only), then every point clamped into that area and kept
- * when farther than the spacing from the last.
+ * drawing area; `reach` widens it), then points laid from the last one kept towards the finger, the
+ * spacing apart, while it lies farther than that; a position outside the area is dropped, and the
+ * stroke goes on where the finger comes back in.
  */
 export function keptPoints(drag: Point[], area: Layout['start'], reach = 0): XY[] {
   const out: XY[] = [];
-  let last: XY = { x: 0, y: 0 };
-  const x1 = area.x + area.w,
-    y1 = area.y + area.h;
-  for (const [px, py] of drag.slice(1)) {
-    if (!out.length && !(px >= area.x - reach && px <= x1 + reach && py >= area.y - reach && py <= y1 + reach)) continue;
-    const x = Math.min(Math.max(px, area.x), x1),
-      y = Math.min(Math.max(py, area.y), y1);
-    if (Math.hypot(x - last.x, y - last.y) <= LINE_WIDTH) continue;
-    out.push({ x, y });
-    last = { x, y };
+  let last: XY = { x: 0, y: 0 },
+    gap = false;
+  const r2 = (v: number) => Math.round(v * 100) / 100;
+  for (const [x, y] of drag.slice(1)) {
+    if (!(x >= area.x - reach && x <= area.x + area.w + reach && y >= area.y - reach && y <= area.y + area.h + reach)) {
+      gap = out.length > 0;
+      continue;
+    }
+    if (!out.length || gap) {
+      if (Math.hypot(x - last.x, y - last.y) <= LINE_WIDTH) continue;
+      out.push((last = { x: r2(x), y: r2(y) }));
+      gap = false;
+      continue;
+    }
+    for (let d = Math.hypot(x - last.x, y - last.y); d > LINE_WIDTH; d = Math.hypot(x - last.x, y - last.y))
+      out.push((last = { x: r2(last.x + ((x - last.x) * LINE_WIDTH) / d), y: r2(last.y + ((y - last.y) * LINE_WIDTH) / d) }));
   }
   return out;
 }
@@ -90,7 +107,7 @@ export function keptPoints(drag: Point[], area: Layout['start'], reach = 0): XY[
  * more would have won.
  */
 const GRAZE = 16;
-const SPARE_POINTS = 3;
+const SPARE_POINTS = 2;
 
 function wins(l: Layout, drag: Point[]): boolean {
   const outline = l.outline.map(([x, y]) => ({ x, y }));
@@ -100,9 +117,28 @@ function wins(l: Layout, drag: Point[]): boolean {
 function nearlyWins(l: Layout, drag: Point[]): boolean {
   const outline = l.outline.map(([x, y]) => ({ x, y }));
   const kept = keptPoints(drag, l.start, GRAZE);
-  if (!kept.length) return false;
-  return calculateChamferDistance(outline, kept) < thresholdOf(l.id) && POINT_FACTOR * outline.length <= kept.length + SPARE_POINTS;
+  if (!kept.length || POINT_FACTOR * outline.length > kept.length + SPARE_POINTS) return false;
+  return calculateChamferDistance(outline, kept) < thresholdOf(l.id);
 }
+
+/** Radii of the circles round the screen centre that must win no level (every size across the screen). */
+export const CENTRED_RADII = Array.from({ length: 64 }, (_, i) => 40 + i * 16);
+
+/**
+ * A circle of radius `r` round the screen centre, as a finger draws it: from angle `from`, turning
+ * either way, at `step` units a sample. The line's points are even and it drops what lies outside the
+ * part's area, so a circle keeps the arcs inside that area, whichever way and however fast it is drawn;
+ * two starting angles make sure one begins outside it.
+ */
+export function centredCircle(r: number, from: number, turn: 1 | -1, step: number): Point[] {
+  const n = Math.max(24, Math.ceil((2 * Math.PI * r) / step));
+  return Array.from({ length: n + 1 }, (_, i) => {
+    const a = from + (turn * i * 2 * Math.PI) / n;
+    return [r * Math.cos(a), r * Math.sin(a)] as Point;
+  });
+}
+
+const CIRCLE_STARTS = [0, Math.PI];
 
 export function hintOf(l: Layout): Point[][] {
   return [[...l.outline, l.outline[0]!]];
@@ -116,6 +152,8 @@ export function layoutFault(l: Layout): string | null {
   for (const [name, strokes] of Object.entries(genericInputs({ starts: [], goals: [] }))) {
     if (strokes.some((s) => nearlyWins(l, densify(s)))) return `${name} wins`;
   }
+  for (const r of CENTRED_RADII)
+    for (const from of CIRCLE_STARTS) if (nearlyWins(l, centredCircle(r, from, 1, 16))) return `a centred circle of radius ${r} wins`;
   return null;
 }
 
@@ -202,11 +240,28 @@ function pairs(): Pair[] {
         const b = bounds(s);
         return { n, len: perimeter(s) * scale, side: Math.min(b.x1 - b.x0, b.y1 - b.y0) * scale, share: area(s) / whole };
       })
-      .filter((q) => q.len >= MIN_OUTLINE && q.side >= MIN_SIDE && q.share <= MAX_SHARE)
+      .filter((q) => q.len >= MIN_OUTLINE && q.side >= MIN_SIDE && q.share <= MAX_SHARE && coveredShare(picture, q.n) <= MAX_COVER)
       .sort((a, b) => b.len - a.len);
     sized.forEach((q, rank) => out.push({ picture, part: q.n, rank, hardness: 2000 / q.len + picture.parts.length * 0.6 + rank * 1.5 }));
   }
   return out;
+}
+
+/** The share of a part's area that the parts drawn over it cover. */
+export function coveredShare(picture: Picture, part: string): number {
+  const at = picture.parts.findIndex(([n]) => n === part);
+  const shape = picture.parts[at]![1];
+  const above = picture.parts.slice(at + 1).map(([, s]) => s);
+  const b = bounds(shape);
+  let inside = 0,
+    covered = 0;
+  for (let x = b.x0 + 2; x < b.x1; x += 4)
+    for (let y = b.y0 + 2; y < b.y1; y += 4) {
+      if (!contains(shape, x, y)) continue;
+      inside++;
+      if (above.some((s) => contains(s, x, y))) covered++;
+    }
+  return inside ? covered / inside : 1;
 }
 
 let made: Map<number, Layout> | null = null;

@@ -117,3 +117,21 @@ export function area(s: Shape): number {
   });
   return Math.abs(a) / 2;
 }
+
+/** Whether a point of the picture's space lies inside the shape (a rounded box's corners cut round). */
+export function contains(s: Shape, x: number, y: number): boolean {
+  if (s.k === 'e') return ((x - s.cx) / s.rx) ** 2 + ((y - s.cy) / s.ry) ** 2 <= 1;
+  if (s.k === 'r') {
+    if (x < s.x || x > s.x + s.w || y < s.y || y > s.y + s.h) return false;
+    const nx = Math.min(Math.max(x, s.x + s.rx), s.x + s.w - s.rx),
+      ny = Math.min(Math.max(y, s.y + s.rx), s.y + s.h - s.rx);
+    return Math.hypot(x - nx, y - ny) <= s.rx;
+  }
+  let inside = false;
+  for (let i = 0, j = s.pts.length - 1; i < s.pts.length; j = i++) {
+    const [xi, yi] = s.pts[i]!,
+      [xj, yj] = s.pts[j]!;
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}

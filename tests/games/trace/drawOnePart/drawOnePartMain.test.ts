@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Animation } from '../../../../src/engine';
 import { drawOnePartMain } from '../../../../src/games/trace/drawOnePart';
-import { EXTRA_IDS, hintOf, layouts, playOrder } from '../../../../tools/drawOnePart/layout';
+import { CENTRED_RADII, EXTRA_IDS, centredCircle, hintOf, keptPoints, layouts, playOrder } from '../../../../tools/drawOnePart/layout';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { densify, type Point } from '../../../../tools/sim/puzzleBar';
+import { FINGER_SPEEDS, densify, resample, type Point } from '../../../../tools/sim/puzzleBar';
 
 const first = layouts().get(208)!;
 const hint = hintOf(first);
@@ -72,5 +72,80 @@ describe('drawOnePart level play', () => {
       { resId: EXTRA_IDS[0], extra: true, ...common },
       { resId: 208, extra: false, ...common },
     ]);
+  });
+});
+
+/** Runs strokes on a level and gives the points the level's line held at each stroke's end. */
+async function judgedPoints(level: number, strokes: Point[][]): Promise<{ points: number[][]; outcome: string }> {
+  const points: number[][] = [];
+  const end = drawOnePartMain.prototype.drawEnd;
+  drawOnePartMain.prototype.drawEnd = function (this: drawOnePartMain) {
+    points.push(this._lineGp?.drawPoints.map(([x, y]) => Math.round(Math.hypot(x, y))) ?? []);
+    end.call(this);
+  };
+  try {
+    const frames = strokes.reduce((t, s) => t + s.length + 18, 0);
+    const r = await runLevel({ bundle: 'drawOnePart', level, strokes, seconds: 1 + frames / 60 });
+    return { points, outcome: r.outcome };
+  } finally {
+    drawOnePartMain.prototype.drawEnd = end;
+  }
+}
+
+describe('drawOnePart strokes judged by their shape', () => {
+  const outline = hint[0]!;
+  it.each(FINGER_SPEEDS.map((v) => [v]))(
+    'the outline drawn by a finger at %i units a sample leaves its length in even points and wins',
+    async (v) => {
+      const { points, outcome } = await judgedPoints(1, [resample(outline, v)]);
+      const length = outline.slice(1).reduce((t, p, i) => t + Math.hypot(p[0] - outline[i]![0], p[1] - outline[i]![1]), 0);
+      expect(points).toHaveLength(1);
+      // one point every 24 units along the way, the first sample (the touch's start) not among them
+      expect(points[0]!.length).toBeGreaterThanOrEqual(Math.floor((length - v) / 24) - 2);
+      expect(points[0]!.length).toBeLessThanOrEqual(Math.ceil(length / 24) + 1);
+      expect(outcome).toBe('win');
+    },
+  );
+
+  it('lays no points while the finger is outside the part’s area, and goes on where it comes back in', async () => {
+    const s = first.start;
+    const inside = (x: number, y: number) => x >= s.x && x <= s.x + s.w && y >= s.y && y <= s.y + s.h;
+    // from inside the area, far out to the right and round, back in at the left
+    const mid = s.y + s.h / 2;
+    const way: Point[] = densify([
+      [s.x + 40, mid],
+      [s.x + s.w + 300, mid],
+      [s.x + s.w + 300, mid + 600],
+      [s.x - 300, mid + 600],
+      [s.x - 300, mid],
+      [s.x + 60, mid],
+    ]);
+    const seen: number[][] = [];
+    const end = drawOnePartMain.prototype.drawEnd;
+    drawOnePartMain.prototype.drawEnd = function (this: drawOnePartMain) {
+      seen.push(...(this._lineGp?.drawPoints ?? []).map(([x, y]) => [x, y]));
+      end.call(this);
+    };
+    try {
+      await runLevel({ bundle: 'drawOnePart', level: 1, strokes: [way], seconds: 1 + way.length / 60 });
+    } finally {
+      drawOnePartMain.prototype.drawEnd = end;
+    }
+    expect(seen.length).toBeGreaterThan(4);
+    expect(seen.filter(([x, y]) => !inside(x!, y!))).toEqual([]);
+    // the points in the area: the way out to its right edge and the way back from its left edge, no more
+    expect(seen.length).toBe(keptPoints(way, s).length);
+  });
+
+  it('keeps exactly the points the level tools expect, for circles round the centre of every size', async () => {
+    for (const place of [0, 11, 12]) {
+      const l = layouts().get(playOrder()[place]!)!;
+      const circles = CENTRED_RADII.filter((_, i) => i % 6 === 0).map((r) => centredCircle(r, 0, 1, 16));
+      const { points, outcome } = await judgedPoints(place + 1, circles);
+      const expected = circles.map((c) => keptPoints(c, l.start).length).filter((n) => n >= 2);
+      expect(points.map((p) => p.length)).toEqual(expected);
+      // the circles take longer than the countdown all together: they lose, never win
+      expect(outcome).not.toBe('win');
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { levelFiles } from '../../../../tools/drawOnePart/generate';
-import { ALL_IDS, EXTRA_IDS, SAFE, layoutFault, layouts, playOrder } from '../../../../tools/drawOnePart/layout';
+import { ALL_IDS, EXTRA_IDS, MAX_COVER, SAFE, coveredShare, layoutFault, layouts, playOrder } from '../../../../tools/drawOnePart/layout';
 import { soundFiles } from '../../../../tools/drawOnePart/sounds';
 
 const BUNDLE = 'assets/bundles/drawOnePart';
@@ -30,9 +30,20 @@ describe('the drawOnePart generator', () => {
     for (const l of all.values()) expect(l.part.startsWith('_'), `${l.id}`).toBe(false);
   });
 
-  it('has every hint win and every generic stroke fail under the game’s own judge', () => {
+  it('has every hint win (shifted, trimmed, at every finger speed) and every generic stroke and centred circle of any size fail under the game’s own judge', () => {
     const faults = [...all.values()].map((l) => [l.id, layoutFault(l)]).filter(([, f]) => f);
     expect(faults).toEqual([]);
+  });
+
+  it('shows every missing part as a plain gap: the parts under it cut out where it lies, little of it under parts over it', () => {
+    for (const l of all.values()) expect(coveredShare(l.picture, l.part), `${l.id}`).toBeLessThanOrEqual(MAX_COVER);
+    // the egg in its cup: the cup is missing, and the egg drawn under it is cut along the cup's outline
+    const egg = [...all.values()].find((l) => l.picture.name === 'egg' && l.part === 'cup')!;
+    expect(egg).toBeDefined();
+    const svg = readFileSync(`${BUNDLE}/textures/${egg.id}_1.svg`, 'utf8');
+    const [, mask] = /<mask id="gap"[^>]*>(.*?)<\/mask>/.exec(svg) ?? [];
+    expect(mask).toContain('M160 380L440 380L400 500L200 500Z');
+    expect(svg).toMatch(/<g mask="url\(#gap\)"><ellipse cx="300" cy="320"/);
   });
 
   it('keeps every outline and drawing area inside the free band of the game screen', () => {
