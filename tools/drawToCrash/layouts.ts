@@ -353,12 +353,13 @@ const windBlow: LayoutMaker = (b) => {
 /** A gear under which the figure waits: the bar welded to it sweeps down onto the figure. */
 const gearSweep: LayoutMaker = (b) => {
   const s = b.f,
-    x = b.num(10, 100),
+    x = b.num(50, 70),
     y = G + b.num(255, 285);
   b.add(gear(b.name('gear'), b.X(x), y, 60, s));
-  b.figOn(x - 190, G);
-  b.baby(x - 350, G);
-  b.bar(x + 10, x - 300, y + 90);
+  b.figOn(x - 150, G);
+  // the baby just past the welded bar's reach, where a wide stroke that lands or turns there strikes it
+  b.baby(x - 310, G);
+  b.bar(x + 10, x - 270, y + 90);
 };
 
 /** A radial bomb between caged figures and thorns: the bar on the bomb blows the figures into them. */
