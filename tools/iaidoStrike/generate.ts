@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
 import { isMain, writeGenerated } from '../common/output';
 import { seededRandom } from '../common/random';
-import { LAYOUTS, decorated } from './levels';
+import { LAYOUTS, decorated, guarded } from './levels';
 import { levelRoot, type Json, type Pt } from './nodes';
 import { BUNDLE, writeMedia } from './media';
 
@@ -33,6 +33,9 @@ export const PLAN = [
   'chain+',
 ] as const;
 
+/** The first play positions teach the slash on their own: any slash across their monsters wins them. */
+export const LESSONS = 3;
+
 export interface BuiltLevel {
   layout: string;
   flip: 1 | -1;
@@ -47,17 +50,24 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
   const flip: 1 | -1 = index < 3 ? 1 : rnd() < 0.5 ? 1 : -1;
   const dx = 0;
   const name = layout.replace('+', '');
-  const made = layout.endsWith('+') ? decorated(LAYOUTS[name]!, flip) : LAYOUTS[name]!(flip);
+  const plain = layout.endsWith('+') ? decorated(LAYOUTS[name]!, flip) : LAYOUTS[name]!(flip);
+  // past the lessons, hostages guard the level against slashes that do not read it
+  const made = index < LESSONS ? plain : guarded(plain, rnd);
   const hint = made.hint.map(([x, y]: Pt) => ({ x, y }));
   return { layout, flip, dx, prefab: levelRoot(resId, made.terrain, made.props, made.monsters, made.hero), hint };
 }
 
+let built: Record<string, BuiltLevel> | null = null;
+
+/** Every level of the play order (built once: guarding the levels takes a few seconds). */
 export function buildAll(): Record<string, BuiltLevel> {
+  if (built) return built;
   const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
   const out: Record<string, BuiltLevel> = {};
   order.forEach((resId, index) => {
     out[String(resId)] = buildLevel(resId, index);
   });
+  built = out;
   return out;
 }
 

@@ -224,7 +224,7 @@ export function iron(
   };
 }
 
-const FIG = { bw: 91, bh: 169, lw: 31, lh: 68, hw: 26, hh: 70 };
+export const FIG = { bw: 91, bh: 169, lw: 31, lh: 68, hw: 26, hh: 70 };
 
 function limb(
   part: string,
