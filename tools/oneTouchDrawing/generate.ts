@@ -6,7 +6,7 @@ import { samplePath, type PathCommand, type XYPoint } from '../../src/games/kit/
 import { oneStrokeFigureProblems, playTrace } from '../../src/games/trace/oneTouchDrawing/oneTouchDrawingFigure';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom, type Random } from '../common/random';
-import { HAND_SHIFTS, genericStrokes, shifted } from '../pathCommands/puzzleBar';
+import { HAND_SHIFTS, atFingerSpeeds, genericStrokes, shifted } from '../pathCommands/puzzleBar';
 import { soundFiles } from '../pathCommands/sounds';
 
 const OUT = bundleDir('oneTouchDrawing');
@@ -261,12 +261,16 @@ function toCommands(pts: XYPoint[], trail: { edge: Edge; from: number }[], start
 
 const asXY = (s: [number, number][]) => s.map(([x, y]) => ({ x, y }));
 
-/** Whether a figure meets the bar: its rules hold, its trail wins also shifted, and no generic stroke wins it. */
+/**
+ * Whether a figure meets the bar: its rules hold, its trail wins also shifted and at every finger speed,
+ * and no generic stroke wins it.
+ */
 export function figureMeetsBar(commands: PathCommand[], place: number): boolean {
   if (oneStrokeFigureProblems(commands).length) return false;
   const trail = samplePath(commands, 24).flat();
   if (playTrace(commands, asXY(trail)) !== 'win') return false;
   if (HAND_SHIFTS.some((d) => playTrace(commands, asXY(shifted(trail, d))) !== 'win')) return false;
+  if (atFingerSpeeds([trail]).some((v) => playTrace(commands, asXY(v.strokes[0]!)) !== 'win')) return false;
   return place < TEACHING_LEVELS || genericStrokes().every((g) => playTrace(commands, asXY(g.stroke)) !== 'win');
 }
 

@@ -1,5 +1,7 @@
 // The generic finger strokes of the puzzle bar, in a full-screen main node's coordinates (design 1080 × 1920,
 // origin at the centre), and the small changes of a player's hand that a hint must survive.
+import { genericInputs, speedVariants } from '../sim/puzzleBar';
+
 type Point = [number, number];
 
 function line(x0: number, y0: number, x1: number, y1: number, step = 24): Point[] {
@@ -7,7 +9,22 @@ function line(x0: number, y0: number, x1: number, y1: number, step = 24): Point[
   return Array.from({ length: n + 1 }, (_, i) => [x0 + ((x1 - x0) * i) / n, y0 + ((y1 - y0) * i) / n] as Point);
 }
 
-/** Strokes that ignore the level: bars across at five heights, down at three places, a dot, a scribble and a loop. */
+/** The closed loops round the screen centre of the puzzle bar (60 to 220 px on a 390 px phone). */
+export function centredLoops(): { name: string; stroke: Point[] }[] {
+  return Object.entries(genericInputs({ starts: [], goals: [] }))
+    .filter(([name]) => name.startsWith('loop of'))
+    .map(([name, [stroke]]) => ({ name, stroke: stroke! }));
+}
+
+/** The strokes as a 60 Hz finger draws them at each speed of the puzzle bar (resampled along their length). */
+export function atFingerSpeeds(strokes: Point[][], holdFrames = 0): { name: string; strokes: Point[][] }[] {
+  return Object.entries(speedVariants(holdFrames)).map(([name, shape]) => ({ name, strokes: shape(strokes) }));
+}
+
+/**
+ * Strokes that ignore the level: bars across at five heights, down at three places, a dot, a scribble, a
+ * loop, and the loops round the centre at four sizes.
+ */
 export function genericStrokes(): { name: string; stroke: Point[] }[] {
   const out: { name: string; stroke: Point[] }[] = [];
   for (const y of [-600, -300, 0, 300, 600]) out.push({ name: `bar across at y ${y}`, stroke: line(-540, y, 540, y) });
@@ -29,6 +46,7 @@ export function genericStrokes(): { name: string; stroke: Point[] }[] {
     loop.push([350 * Math.cos(a), 350 * Math.sin(a)]);
   }
   out.push({ name: 'loop around the centre', stroke: loop });
+  out.push(...centredLoops());
   return out;
 }
 

@@ -6,7 +6,7 @@ import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { samplePath, type PathCommand } from '../../../../src/games/kit/pathCommands';
 import { figureEdges, oneStrokeFigureProblems, playTrace } from '../../../../src/games/trace/oneTouchDrawing';
 import { TEACHING_LEVELS, buildAll, levelFileText } from '../../../../tools/oneTouchDrawing/generate';
-import { HAND_SHIFTS, genericStrokes, shifted, trimmed } from '../../../../tools/pathCommands/puzzleBar';
+import { HAND_SHIFTS, atFingerSpeeds, genericStrokes, shifted, trimmed } from '../../../../tools/pathCommands/puzzleBar';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
@@ -16,6 +16,9 @@ const shipped = JSON.parse(readFileSync(FILE, 'utf8')) as Record<string, PathCom
 const figureOf = (id: number) => shipped[String(id)]!;
 const trailOf = (id: number): [number, number][] => samplePath(figureOf(id), 24).flat();
 const xy = (s: [number, number][]) => s.map(([x, y]) => ({ x, y }));
+/** A stroke as a finger on the glass draws it: the game hears no touch beyond the screen's edge (1080 × 1920). */
+const onScreen = (s: [number, number][]): [number, number][] =>
+  s.map(([x, y]) => [Math.max(-539, Math.min(539, x)), Math.max(-959, Math.min(959, y))]);
 
 describe('the shipped one-stroke figures', () => {
   it("are the generator's output, one figure per id of the play order", () => {
@@ -54,7 +57,7 @@ describe('the shipped one-stroke figures', () => {
     vi.restoreAllMocks();
   }, 60_000);
 
-  it("meet the puzzle bar by the game's rules: no generic stroke wins past the teaching levels, the trail shifted 15 units or trimmed at both ends still wins", () => {
+  it("meet the puzzle bar by the game's rules: no generic stroke (loops round the centre among them) wins past the teaching levels, the trail shifted 15 units, trimmed at both ends or drawn at 5 to 45 units a sample still wins", () => {
     const generic = genericStrokes();
     const faults: string[] = [];
     ORDER.forEach((id, place) => {
@@ -65,6 +68,8 @@ describe('the shipped one-stroke figures', () => {
         if (playTrace(figure, xy(shifted(trailOf(id), d))) !== 'win') faults.push(`${id}: lost when shifted by ${d}`);
       // a finger that lands up to 40 units late and lifts up to 40 units early (within a vertex's reach)
       if (playTrace(figure, xy(trimmed(trailOf(id), 40))) !== 'win') faults.push(`${id}: lost when trimmed`);
+      for (const v of atFingerSpeeds([trailOf(id)]))
+        if (playTrace(figure, xy(v.strokes[0]!)) !== 'win') faults.push(`${id}: lost with the ${v.name}`);
     });
     expect(faults).toEqual([]);
     vi.restoreAllMocks();
@@ -79,8 +84,10 @@ describe('the shipped one-stroke figures', () => {
       const cases: [string, [number, number][]][] = [
         ...genericStrokes().map((g) => [g.name, g.stroke] as [string, [number, number][]]),
         ...HAND_SHIFTS.slice(0, 4).map((d) => [`hint shifted ${d}`, shifted(trailOf(id), d)] as [string, [number, number][]]),
+        ...atFingerSpeeds([trailOf(id)]).map((v) => [`hint, ${v.name}`, v.strokes[0]!] as [string, [number, number][]]),
       ];
-      for (const [name, stroke] of cases) {
+      for (const [name, drawn] of cases) {
+        const stroke = onScreen(drawn);
         const expected = playTrace(figure, xy(stroke)) === 'win' ? 'win' : 'not';
         const r = await runLevel({ bundle: 'oneTouchDrawing', level, strokes: [stroke], seconds: 1 + stroke.length / 60 });
         if ((r.outcome === 'win' ? 'win' : 'not') !== expected) differ.push(`${id} ${name}: game ${r.outcome}, rules ${expected}`);
