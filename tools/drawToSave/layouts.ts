@@ -570,7 +570,8 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
     size: [radius * 2, radius * 2],
     components: [
       { __component__: 'RigidBody', type: 2, enabledContactListener: true },
-      { type: 'CircleCollider', radius, group: TARGET, friction: 0.8 },
+      // a light ball: it cannot shove a stroke in its way along the ledge
+      { type: 'CircleCollider', radius, group: TARGET, friction: 0.8, density: 0.3 },
       { type: 'dtsShape', shape: 'circle', fill: '#42a5f5' },
       { type: 'matchmanRbody', touchendLinearVelocity: { x: 21, y: 0 } },
     ],

@@ -4,6 +4,8 @@ import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import tips from '../../../../assets/bundles/drawToCrash/TipData.json';
 import layouts from '../../../../assets/bundles/drawToCrash/levelLayouts.json';
+import { figuresOf, readLevelPrefab } from '../../../../tools/drawToCrash/bar';
+import { NO_DRAW } from '../../../../tools/drawToCrash/nodes';
 
 type Pt = [number, number];
 const table = layouts as Record<string, { layout: string; flip: number; shift: number }>;
@@ -76,6 +78,27 @@ describe('drawToCrash levels', () => {
     // lost by the countdown, 5 s after the stroke: the figure was never reached
     expect(run.outcome).toBe('lose');
     expect(timeOf(run.events, 'GAME0.LV_LOSE')! - timeOf(run.events, 'DrawLineBase.DRAW_END')!).toBeCloseTo(5, 0);
+  });
+
+  it('no stroke is drawn on, through or next to a figure: the drawer refuses its no-draw square and its collider', async () => {
+    const level = levelOf('drop');
+    const [[fx, fy]] = figuresOf(readLevelPrefab(order[level - 1]!)) as [Pt];
+    const half = NO_DRAW / 2;
+    // inside the square nothing is drawn at all
+    const inside = await runLevel({ bundle: 'drawToCrash', level, strokes: [bar(fx - half + 10, fx + half - 10, fy + 30)], seconds: 1.5 });
+    expect(inside.events.some((e) => e.includes('DrawLineBase.DRAW_START'))).toBe(false);
+    // strokes that ignore the level but cross the figure: across it, a scribble over it, one begun on it
+    const scribble: Pt[] = [-60, -30, 0, 30, 60, 60, -60].map((dx, i) => [fx + dx, fy + [0, 40, -40, 40, -40, 40, 40][i]!]);
+    for (const [name, stroke] of [
+      ['across the figure', bar(fx - 200, fx + 200, fy)],
+      ['a scribble over it', scribble],
+      ['begun on it and dragged away', bar(fx, fx + 260, fy + 20)],
+    ] as [string, Pt[]][]) {
+      const run = await runLevel({ bundle: 'drawToCrash', level, strokes: [stroke], seconds: 8, stopAtOutcome: true });
+      expect(run.outcome, name).not.toBe('win');
+    }
+    // the level's own bar, dropped from above, still reaches it
+    expect((await runLevel({ bundle: 'drawToCrash', level, hint: true, seconds: 8, stopAtOutcome: true })).outcome).toBe('win');
   });
 
   it('a stroke that misses the figure is lost when the countdown runs out, 5 s after the stroke', async () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import '../../../../src/games/physics/drawToSave';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { runLevel } from '../../../../tools/sim/levelRunner';
-import { PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } from '../../../../tools/drawToSave/generate';
+import { GOAL_LEVELS, PIECE_LEVELS, SCRIPT_LEVELS, layoutFor, playOrder, spikyBallPrefab } from '../../../../tools/drawToSave/generate';
 import { pictures } from '../../../../tools/drawToSave/pictures';
 
 const BUNDLE = join(__dirname, '../../../../assets/bundles/drawToSave');
@@ -46,6 +46,32 @@ describe('drawToSave levels', () => {
     },
     60_000,
   );
+
+  it("a ball-and-pit level needs its wall beyond the pit: a stroke dropped in the ball's way stops it on the ledge", async () => {
+    const order = playOrder();
+    const faults: string[] = [];
+    for (const id of GOAL_LEVELS) {
+      const level = order.indexOf(id) + 1;
+      const { prefab, hint } = layoutFor(id, level - 1, order.length);
+      const kids = (prefab as { root: { children: { name: string; position?: [number, number] }[] } }).root.children;
+      const [bx, by] = kids.find((c) => c.name === 'ball')!.position!;
+      const pitX = kids.find((c) => c.name === 'flag')!.position![0];
+      // a scribble dropped on the ledge halfway to the pit, and one over the ball
+      const mid = (bx + pitX) / 2;
+      const scribble: [number, number][] = [-50, -25, 0, 25, 50].map((dx, i) => [mid + dx, by + 60 + (i % 2 ? 40 : 0)]);
+      const over: [number, number][] = [-60, -30, 0, 30, 60].map((dx, i) => [bx + dx, by + (i % 2 ? 40 : -40)]);
+      for (const [name, stroke] of [
+        ['scribble in its way', scribble],
+        ['scribble over the ball', over],
+      ] as const) {
+        const r = await runLevel({ bundle: 'drawToSave', level, strokes: [[...stroke]], seconds: 8, stopAtOutcome: true });
+        if (r.outcome === 'win') faults.push(`id ${id}: won by a ${name}`);
+      }
+      const won = await runLevel({ bundle: 'drawToSave', level, strokes: [hint], seconds: 8, stopAtOutcome: true });
+      if (won.outcome !== 'win') faults.push(`id ${id}: its hint lost`);
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
 
   it('the committed level files are what the generator makes, and no two levels are alike', () => {
     const order = playOrder();
