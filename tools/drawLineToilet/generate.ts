@@ -56,6 +56,7 @@ export function chooseLayout(resId: number, index: number): Choice {
     const from = Math.floor(((index - OPENING.length) / (ORDER.length - OPENING.length)) * (LATER.length / 2));
     layout = LATER[from + Math.floor(rnd() * (LATER.length - from))]!;
   }
+  shape.guard = Math.floor(rnd() * 6);
   return { layout, shape };
 }
 

@@ -35,6 +35,8 @@ export interface Shape {
   dx: number;
   dy: number;
   look: number;
+  /** What guards the L-shaped ways round a blocker (see `around`): an index into `GUARDS`. */
+  guard?: number;
 }
 export type Layout = (s: Shape) => Level;
 
@@ -108,9 +110,10 @@ const around =
     const d: Pt = [m[0] + 330 * side, m[1]];
     const b = block(m, side, s);
     const who = womanWalks ? woman(wx, s) : man(wx, s);
+    const guards = b.walls.length ? { nodes: [], walls: [] } : guardCorners(wx, tx, side, s);
     return {
-      children: [toilet(tx, TOILET_Y, womanWalks ? WOMAN : MAN), ...b.nodes, who],
-      walls: b.walls,
+      children: [toilet(tx, TOILET_Y, womanWalks ? WOMAN : MAN), ...b.nodes, ...guards.nodes, who],
+      walls: [...b.walls, ...guards.walls],
       hint: [
         {
           style: 1,
@@ -121,6 +124,26 @@ const around =
       ],
     };
   };
+
+/** What can stand in an L-shaped way: a short wall or a trap no wider than 150. */
+const GUARDS: Array<TrapKind | 'wall'> = ['wall', 'fire', 'prick', 'stone_circle', 'wall', 'shit'];
+
+/**
+ * A blocker on the straight line leaves two L-shaped ways past it: along the walker's lane to below the
+ * toilet and straight up, or straight up from the walker and along to the toilet. Something stands in
+ * each (a short wall or a trap): under the toilet, above the walker's lane and below the way round that
+ * comes in from the far side; and above the walker, well below the toilet's height. Each leans away
+ * from the blocker in the middle.
+ */
+function guardCorners(wx: number, tx: number, side: number, s: Shape): { nodes: Json[]; walls: Pt[][] } {
+  const kind = GUARDS[(s.guard ?? 0) % GUARDS.length]!;
+  const at: Pt[] = [
+    [tx + 40 * side, -80],
+    [wx - 40 * side, 120 + Math.round(s.dy / 2)],
+  ];
+  if (kind === 'wall') return { nodes: [], walls: at.map(([x, y]) => rect(x, y, 150, 40)) };
+  return { nodes: at.map(([x, y]) => trap(kind, x, y)), walls: [] };
+}
 
 /** Half the widest visible width (a 4:3 screen shows 1440 units across): walls reach past it. */
 const EDGE = 780;

@@ -1,16 +1,15 @@
-// The puzzle bar of the toilet game's levels, run headless: a level is not won by straight drags from
-// each walker to each toilet (nor by the fixed generic strokes), and its hint still wins when shifted by
-// 15 units in any of eight directions or trimmed by 10 % at either end.
+// The puzzle bar of the toilet game's levels, run headless with the shared bar's strokes: a level is not
+// won by level-blind strokes (the fixed generic set, straight drags from each walker to each toilet,
+// L-shaped drags and zigzags from each walker to its own toilet), and its hint still wins shifted by
+// 15 units, trimmed by 10 % and drawn by a slower or quicker finger. A hint's hold strokes (a finger
+// resting while a walker gets somewhere) are kept as they are.
+import { densify, genericInputs, hintVariants, TEACHING_WINS, type Point } from '../sim/puzzleBar';
 import { runLevel } from '../sim/levelRunner';
 import { TEACHING, type Level } from './layouts';
-import { TOILET, WALKER, type Pt } from './nodes';
+import { WALKER, type Pt } from './nodes';
 import { chooseLayout, levelOf, ORDER } from './generate';
 
 type Stroke = Pt[];
-const line = (a: Pt, b: Pt, step = 18): Stroke => {
-  const n = Math.max(1, Math.ceil(Math.hypot(b[0] - a[0], b[1] - a[1]) / step));
-  return Array.from({ length: n + 1 }, (_, k) => [a[0] + ((b[0] - a[0]) * k) / n, a[1] + ((b[1] - a[1]) * k) / n] as Pt);
-};
 
 interface Placed {
   name: string;
@@ -26,75 +25,43 @@ function placed(level: Level, names: string[]): Placed[] {
     });
 }
 
+const walkerCentre = (w: Placed): Point => [w.x, w.y + WALKER.h / 2];
+
 /** Straight drags from each walker's centre to each toilet's centre, one combination per run. */
 export function straightDrags(level: Level): Stroke[][] {
   const walkers = placed(level, ['Man', 'Woman']),
     toilets = placed(level, ['Toilet']);
-  const options = walkers.map((w) => toilets.map((t) => line([w.x, w.y + WALKER.h / 2], [t.x, t.y])));
+  const options = walkers.map((w) => toilets.map((t) => densify([walkerCentre(w), [t.x, t.y]], 18)));
   let combos: Stroke[][] = [[]];
   for (const o of options) combos = combos.flatMap((c) => o.map((s) => [...c, s]));
   return combos;
 }
 
-/** The fixed strokes that ignore the level: bars, a dot, a scribble and a loop round the centre. */
-export function genericStrokes(): Stroke[][] {
-  const bars = [-600, -300, 0, 300, 600].map((y) => [line([-540, y], [540, y], 40)]);
-  const verticals = [-300, 0, 300].map((x) => [line([x, -900], [x, 900], 40)]);
-  const loop = [
-    Array.from({ length: 41 }, (_, k) => [300 * Math.cos((k / 40) * 2 * Math.PI), 300 * Math.sin((k / 40) * 2 * Math.PI)] as Pt),
-  ];
-  const scribble = [Array.from({ length: 12 }, (_, k) => [(k % 2) * 60 - 30, k * 10] as Pt)];
-  return [
-    ...bars,
-    ...verticals,
-    [
-      [
-        [0, 0],
-        [0, 0],
-      ],
-    ],
-    scribble,
-    loop,
-  ];
-}
-
-const lengthOf = (s: Stroke): number => s.slice(1).reduce((sum, p, i) => sum + Math.hypot(p[0] - s[i]![0], p[1] - s[i]![1]), 0);
-
-/** Drops the last 10 % of a stroke's length. */
-export function trimEnd(s: Stroke): Stroke {
-  const keep = lengthOf(s) * 0.9;
-  const out: Stroke = [s[0]!];
-  let run = 0;
-  for (let i = 1; i < s.length; i++) {
-    run += Math.hypot(s[i]![0] - s[i - 1]![0], s[i]![1] - s[i - 1]![1]);
-    if (run > keep) break;
-    out.push(s[i]!);
-  }
-  return out;
-}
+const isHold = (s: Stroke): boolean => s.every((p) => p[0] === s[0]![0] && p[1] === s[0]![1]);
 
 /**
- * Drops the first 10 % of a stroke's length, but the drag still begins on the figure it moves (every
- * route of a hint starts at the centre of its walker, wherever that walker stands by then).
+ * Each walker with the toilet its hint route ends at (the toilet nearest the end of the first hint
+ * stroke that begins on the walker); a walker whose hint begins elsewhere (a teleporter's exit) is
+ * paired with the toilet of its last hint stroke.
  */
-export function trimStart(s: Stroke): Stroke {
-  const [cx, cy] = s[0]!;
-  const inside = (p: Pt) => Math.abs(p[0] - cx) < WALKER.w / 2 - 4 && Math.abs(p[1] - cy) < WALKER.h / 2 - 4;
-  const cut = lengthOf(s) * 0.1;
-  let run = 0,
-    from = 0;
-  for (let i = 1; i < s.length && run < cut; i++) {
-    run += Math.hypot(s[i]![0] - s[i - 1]![0], s[i]![1] - s[i - 1]![1]);
-    if (!inside(s[i]!)) break;
-    from = i;
+export function walkerPairs(level: Level): { starts: Point[]; goals: Point[] } {
+  const walkers = placed(level, ['Man', 'Woman']),
+    toilets = placed(level, ['Toilet']);
+  const routes = hintOf(level).filter((s) => !isHold(s));
+  const nearest = (p: Pt): Point => {
+    const t = toilets.reduce((a, b) => (Math.hypot(b.x - p[0], b.y - p[1]) < Math.hypot(a.x - p[0], a.y - p[1]) ? b : a));
+    return [t.x, t.y];
+  };
+  const starts: Point[] = [],
+    goals: Point[] = [];
+  for (const w of walkers) {
+    const on = routes.find((s) => Math.abs(s[0]![0] - w.x) <= WALKER.w / 2 && s[0]![1] >= w.y && s[0]![1] <= w.y + WALKER.h);
+    const route = on ?? routes[routes.length - 1];
+    if (!route || !toilets.length) continue;
+    starts.push(walkerCentre(w));
+    goals.push(nearest(route[route.length - 1]!));
   }
-  return s.slice(from);
-}
-
-export interface BarResult {
-  resId: number;
-  layout: string;
-  failures: string[];
+  return { starts, goals };
 }
 
 /** Hint strokes as played: the points of each route, times 1.5 after the file's rounding. */
@@ -102,42 +69,43 @@ function hintOf(level: Level): Stroke[] {
   return level.hint.map((h) => h.path.map(([x, y]) => [Math.floor(x / 1.5) * 1.5, Math.floor(y / 1.5) * 1.5] as Pt));
 }
 
-const isHold = (s: Stroke): boolean => s.every((p) => p[0] === s[0]![0] && p[1] === s[0]![1]);
+/** A trimmed hint still begins on its walker: the trim takes at most this much off a route's start. */
+const TRIM_CAP = WALKER.w / 2 - 5;
+
+export interface BarResult {
+  resId: number;
+  layout: string;
+  failures: string[];
+}
+
+/** Seconds a run goes on after its last touch: a walk to the farthest toilet and the win that follows. */
+const AFTER = 8;
 
 /** Every check of the bar for the level at play position `index`; the names of the failed ones. */
-export async function checkBar(index: number, seconds = 14): Promise<BarResult> {
+export async function checkBar(index: number): Promise<BarResult> {
   const resId = ORDER[index]!;
   const { level } = levelOf(resId, index);
   const layout = chooseLayout(resId, index).layout;
+  const teaching = TEACHING.includes(layout);
   const failures: string[] = [];
-  const run = (strokes: Stroke[], secs = seconds) =>
-    runLevel({ bundle: 'drawLineToilet', level: index + 1, strokes, seconds: secs }).then((r) => r.outcome);
+  const run = (strokes: Stroke[], after = AFTER) =>
+    runLevel({ bundle: 'drawLineToilet', level: index + 1, strokes, seconds: 1, afterTouches: after, stopAtOutcome: true }).then(
+      (r) => r.outcome,
+    );
   const hint = hintOf(level);
   if ((await run([], 3)) === 'win') failures.push('won without input');
-  if ((await runLevel({ bundle: 'drawLineToilet', level: index + 1, hint: true, seconds })).outcome !== 'win') failures.push('hint');
-  if (!TEACHING.includes(layout)) {
-    for (const combo of straightDrags(level)) if ((await run(combo, 8)) === 'win') failures.push('straight drags win');
+  if ((await runLevel({ bundle: 'drawLineToilet', level: index + 1, hint: true, seconds: 14, stopAtOutcome: true })).outcome !== 'win')
+    failures.push('hint');
+  if (!teaching) {
+    for (const combo of straightDrags(level)) if ((await run(combo)) === 'win') failures.push('straight drags win');
   }
-  for (const g of genericStrokes()) if ((await run(g, 4)) === 'win') failures.push('generic stroke wins');
-  const d = 15,
-    r = d / Math.SQRT2;
-  for (const [sx, sy] of [
-    [d, 0],
-    [-d, 0],
-    [0, d],
-    [0, -d],
-    [r, r],
-    [r, -r],
-    [-r, r],
-    [-r, -r],
-  ] as Pt[]) {
-    if ((await run(hint.map((s) => s.map(([x, y]) => [x + sx, y + sy] as Pt)))) !== 'win')
-      failures.push(`shifted ${Math.round(sx)},${Math.round(sy)}`);
+  for (const [name, strokes] of Object.entries(genericInputs({ ...walkerPairs(level), kind: 'route' }))) {
+    if (name === 'straight drags' || (teaching && TEACHING_WINS.test(name))) continue;
+    if ((await run(strokes)) === 'win') failures.push(`${name} wins`);
   }
-  if ((await run(hint.map((s) => (isHold(s) ? s : trimEnd(s))))) !== 'win') failures.push('trimmed at the end');
-  if ((await run(hint.map((s) => (isHold(s) ? s : trimStart(s))))) !== 'win') failures.push('trimmed at the start');
+  for (const [name, shape] of Object.entries(hintVariants(TRIM_CAP))) {
+    const strokes = hint.map((s) => (isHold(s) ? s : shape([s])[0]!));
+    if ((await run(strokes)) !== 'win') failures.push(name);
+  }
   return { resId, layout, failures };
 }
-
-/** The toilet's rectangle, for on-screen checks. */
-export const TOILET_BOX = TOILET;

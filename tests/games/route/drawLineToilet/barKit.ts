@@ -7,7 +7,7 @@ export function barOverPart(part: number, parts: number): void {
   const from = Math.floor((ORDER.length * part) / parts),
     to = Math.floor((ORDER.length * (part + 1)) / parts);
   describe(`drawLineToilet puzzle bar, levels ${from + 1} to ${to}`, () => {
-    it('no straight drags or generic strokes win; the hint wins shifted by 15 units or trimmed by 10 %', async () => {
+    it('no level-blind stroke wins (generic, straight, L-shaped, zigzag); the hint wins shifted, trimmed, slower and quicker', async () => {
       const failed: string[] = [];
       for (let i = from; i < to; i++) {
         const r = await checkBar(i);
