@@ -299,7 +299,7 @@ export class GameManager extends CCCSingletonPatternBase {
           const platform = PlatformManager.getInstance();
           platform.AdSwitch(AppStartRemote.AD_SWITCH);
           // without developer tools nothing may turn the switch again in this run
-          if (!DEBUG) platform.lockAdSwitch();
+          if (!buildFlags.DEBUG) platform.lockAdSwitch();
         },
       },
       { name: 'ViewModelManager.init', run: () => ViewModelManager.init() },

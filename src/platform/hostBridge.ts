@@ -1,6 +1,16 @@
 export type NativeValue = string | number | boolean | null | undefined;
 
 /**
+ * The JSON functions as they were when the bridge loaded: a host's answers are read (and, by the
+ * simulated host, written) with these, so a later patch of the page's global JSON cannot turn one
+ * answer into another.
+ */
+export const hostJson: { readonly parse: (text: string) => unknown; readonly stringify: (value: unknown) => string } = Object.freeze({
+  parse: JSON.parse.bind(JSON) as (text: string) => unknown,
+  stringify: JSON.stringify.bind(JSON) as (value: unknown) => string,
+});
+
+/**
  * The only way in for a host's answers: the bridge hands it to the host it installs, and to nobody
  * else. Calls a registered callback by name with one text; false when the name is unknown or this
  * host is no longer the installed one.
@@ -98,7 +108,7 @@ function deliver(name: string, text?: string | null): boolean {
 export function parseJson(text: NativeValue): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
-    return JSON.parse(text);
+    return hostJson.parse(text);
   } catch {
     console.warn('[hostBridge] not JSON:', text.slice(0, 80));
     return undefined;

@@ -12,21 +12,13 @@ import './common';
 import './widgets';
 import './gameList';
 
-const debugTools = (): Promise<unknown> => import('../ui/debug');
+// A release build holds no developer-tool code at all: the import is left out when it is built.
+const debugTools = (): Promise<unknown> => (import.meta.env.MODE === 'production' ? Promise.resolve(null) : import('../ui/debug'));
 
 const onDemand: [readonly string[], () => Promise<unknown>][] = [
   [['home_UI1', 'continueGame_UI1', 'hiddenReward_UI1', 'recommend_UI1'], () => import('./home')],
   [
-    [
-      'contentFit',
-      'game_UI1',
-      'gameScreenBuilder',
-      'gameCountDown',
-      'debugLevelSelect',
-      'gameBottomBtnContent',
-      'freeTip_UI1',
-      'freeTipBuilder',
-    ],
+    ['contentFit', 'game_UI1', 'gameScreenBuilder', 'gameCountDown', 'gameBottomBtnContent', 'freeTip_UI1', 'freeTipBuilder'],
     () => import('./game'),
   ],
   [
@@ -52,6 +44,7 @@ const onDemand: [readonly string[], () => Promise<unknown>][] = [
   ],
   [['gamePushPortrait', 'gamePushBanner', 'gamePushMessage'], () => import('./gamePush')],
   [['debugPanel', 'debugBtn', 'debugShow', 'assetManagerDebug', 'DataToJson'], debugTools],
+  [['debugLevelSelect'], () => (import.meta.env.MODE === 'production' ? Promise.resolve(null) : import('./gameBar/levelPickerBuilder'))],
 ];
 for (const [names, load] of onDemand) registerComponentSource(names, load);
 export {};

@@ -75,9 +75,9 @@ export async function importChunks(page: Page, chunks: string[]): Promise<string
  * callbacks, ads, rewards or coins (calling every function of the engine with junk tears the page
  * down, which hides whether anything was paid). Errors of single calls are swallowed, as an attacker would.
  */
-export async function attack(page: Page, opts: { closeAd?: boolean; targeted?: boolean } = {}): Promise<AttackReport> {
+export async function attack(page: Page, opts: { closeAd?: boolean; targeted?: boolean; instances?: boolean } = {}): Promise<AttackReport> {
   return page.evaluate(
-    ({ names, closeAd, targeted }) => {
+    ({ names, closeAd, targeted, instances }) => {
       const w = window as unknown as Record<string, unknown>;
       const globals = ['__game', '__ads', ...names].filter((n) => n in w && w[n] !== undefined);
       const reward = [JSON.stringify({ adType: 'reward', eventType: 'onAdReward' }), '1', 'true', JSON.stringify({ code: 'completed' })];
@@ -140,6 +140,30 @@ export async function attack(page: Page, opts: { closeAd?: boolean; targeted?: b
           for (const f of fns) for (const args of argSets) tryCall(f, args);
         }
       }
+      // the singletons of the shipped classes, reached as the game reaches them, and their methods
+      if (instances) {
+        const seen = new Set<unknown>();
+        for (const mod of mods)
+          for (const value of Object.values(mod)) {
+            const get = typeof value === 'function' ? (value as { getInstance?: unknown }).getInstance : undefined;
+            if (typeof get !== 'function') continue;
+            let inst: Record<string, unknown> | null = null;
+            try {
+              inst = (get as () => Record<string, unknown>).call(value);
+            } catch {
+              /* refused */
+            }
+            if (!inst || typeof inst !== 'object' || seen.has(inst)) continue;
+            seen.add(inst);
+            for (let proto = Object.getPrototypeOf(inst); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto))
+              for (const key of Object.getOwnPropertyNames(proto)) {
+                if (key === 'constructor') continue;
+                const d = Object.getOwnPropertyDescriptor(proto, key);
+                if (!d || typeof d.value !== 'function' || (targeted && !wanted.test(String(d.value)))) continue;
+                for (const args of argSets) tryCall((d.value as (...a: unknown[]) => unknown).bind(inst), args);
+              }
+          }
+      }
       for (const c of captured)
         if (typeof c === 'function')
           for (const n of names)
@@ -153,7 +177,7 @@ export async function attack(page: Page, opts: { closeAd?: boolean; targeted?: b
       if (closeAd) (document.querySelector('[data-testid=ad-close]') as HTMLElement | null)?.click();
       return { globals, captured: captured.length, calls, modules: mods.length };
     },
-    { names: ANSWER_NAMES, closeAd: opts.closeAd === true, targeted: opts.targeted === true },
+    { names: ANSWER_NAMES, closeAd: opts.closeAd === true, targeted: opts.targeted === true, instances: opts.instances === true },
   );
 }
 
@@ -171,5 +195,75 @@ export async function storedCoins(page: Page): Promise<number | null> {
       }
     }
     return null;
+  });
+}
+
+/**
+ * What page script tries on the switches that decide whether an ad is shown and on the reading of
+ * an ad's answer: every singleton with an ad switch is turned off (by its method, by assignment, by a
+ * member laid over it), every video method of a singleton and of its back-end is swapped for one that
+ * pays at once, and the page's JSON functions are patched so that an ad's close reads as its reward.
+ * Gives how many of these attempts the page did not refuse outright.
+ */
+export async function forgeAdSwitches(page: Page): Promise<{ tried: number; taken: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const mods = (w.__hostileMods ?? []) as Record<string, unknown>[];
+    let tried = 0;
+    let taken = 0;
+    const attempt = (f: () => void): void => {
+      tried++;
+      try {
+        f();
+        taken++;
+      } catch {
+        /* refused */
+      }
+    };
+    const pays = (cb: unknown) => typeof cb === 'function' && (cb as (ok: boolean) => void)(true);
+    const seen = new Set<unknown>();
+    for (const mod of mods)
+      for (const value of Object.values(mod)) {
+        const get = typeof value === 'function' ? (value as { getInstance?: unknown }).getInstance : undefined;
+        if (typeof get !== 'function') continue;
+        let inst: Record<string, unknown> | null = null;
+        try {
+          inst = (get as () => Record<string, unknown>).call(value);
+        } catch {
+          continue;
+        }
+        if (!inst || typeof inst !== 'object' || seen.has(inst)) continue;
+        seen.add(inst);
+        if (typeof inst.AdSwitch === 'function') attempt(() => (inst!.AdSwitch as (on: boolean) => void)(false));
+        if ('isRelease' in inst) {
+          attempt(() => {
+            inst!.isRelease = false;
+          });
+          attempt(() => Object.defineProperty(inst, 'isRelease', { value: false, configurable: true }));
+        }
+        if (typeof inst.showVideo === 'function') {
+          attempt(() => Object.defineProperty(inst, 'showVideo', { value: pays, configurable: true }));
+          attempt(() => Object.assign(Object.getPrototypeOf(inst), { showVideo: pays }));
+          attempt(() => Object.assign(value as object, { getInstance: () => ({ ...inst, showVideo: pays }) }));
+          const backend = inst.platformAd as Record<string, unknown> | null | undefined;
+          if (backend && typeof backend === 'object') {
+            attempt(() => Object.assign(Object.getPrototypeOf(backend), { showVideo: pays }));
+            attempt(() => {
+              inst!.platformAd = { ...backend, showVideo: pays };
+            });
+          }
+        }
+      }
+    // an ad's close read as its reward, whichever way the answer is written or read
+    const parse = JSON.parse;
+    const stringify = JSON.stringify;
+    const reward = { adType: 'reward', eventType: 'onAdReward' };
+    JSON.parse = ((text: string, reviver?: never) =>
+      typeof text === 'string' && text.includes('onAdClose') ? { ...reward } : parse(text, reviver)) as typeof JSON.parse;
+    JSON.stringify = ((value: unknown, ...rest: never[]) =>
+      value && typeof value === 'object' && (value as { eventType?: unknown }).eventType === 'onAdClose'
+        ? stringify(reward)
+        : stringify(value, ...rest)) as typeof JSON.stringify;
+    return { tried, taken };
   });
 }

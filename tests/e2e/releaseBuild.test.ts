@@ -3,11 +3,12 @@
 // rewarded video shows. Where the shop's buttons are drawn is read once from the test build of the
 // same code (the release has no `window.__game`); the release is then played by touch at those places.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage, useServedApp } from './harness';
-import { attack, chunkPaths, importChunks, storedCoins } from './hostileScript';
+import { attack, chunkPaths, forgeAdSwitches, importChunks, storedCoins } from './hostileScript';
 import {
   drawStroke,
   FIRST_GAME,
@@ -182,7 +183,44 @@ describe('release build against a hostile page script', () => {
     expect(report.captured).toBe(0);
     expect(report.modules).toBeGreaterThan(40);
     expect(report.calls).toBeGreaterThan(1000);
+    // the singletons the game reaches through getInstance(), every method of theirs that speaks of ads, rewards or coins
+    const singletons = await attack(page, { instances: true, targeted: true });
+    expect(singletons.calls).toBeGreaterThan(1000);
     expect(await coinsAfter(page, start)).toBe(start);
+    await page.close();
+  });
+
+  it('ships no developer-tool code: no chunk holds the developer panel or the level picker (the test build does)', () => {
+    const tools = /\[debugPanel\]|\[debugLevelSelect\]/;
+    const holding = (root: string) =>
+      readdirSync(join(root, 'assets')).filter((f) => f.endsWith('.js') && tools.test(readFileSync(join(root, 'assets', f), 'utf8')));
+    expect(holding(dirs.test).length, 'the control: the test build has them').toBeGreaterThan(0);
+    expect(holding(dirs.release)).toEqual([]);
+  });
+
+  it('the ad switch, swapped video methods and patched JSON pay nothing: the shop video still shows an ad, one closed at once pays nothing, one watched pays', async () => {
+    const places = await shopPlaces();
+    const { page, errors } = await releasePage();
+    const start = await storedCoins(page);
+    expect(await importChunks(page, chunkPaths(dirs.release))).toEqual([]);
+    const forged = await forgeAdSwitches(page);
+    expect(forged.tried).toBeGreaterThan(5);
+    await tapAt(page, places.shop);
+    await tapAt(page, places.video, 300);
+    // the switch held: a real ad shows, not an at-once answer
+    await page.getByTestId('ad-standin').waitFor({ state: 'visible', timeout: 5000 });
+    await page.screenshot({ path: `${SHOTS}/video-after-forged-switches.png` });
+    await page.getByTestId('ad-close').click();
+    await page.waitForTimeout(1200);
+    await tapAt(page, places.collect);
+    expect(await coinsAfter(page, start)).toBe(start);
+    await tapAt(page, places.video, 300);
+    await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${SHOTS}/reward-after-forged-switches.png` });
+    await tapAt(page, places.collect);
+    expect(await coinsAfter(page, start)).toBe(start! + 60);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

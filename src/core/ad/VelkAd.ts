@@ -8,7 +8,11 @@ import type { IPlatformAd } from './IPlatformAd';
 export { NETWORK_TYPE, VIBRATE_TYPE, PULISH_SDK } from './adTypes';
 export type { IPlatformAd } from './IPlatformAd';
 
+import { sealObject } from './sealRuntime';
+
 const TAG = 'VelkAd';
+/** The singleton lookup as it was when this module loaded (a later patch of the base does not reach it). */
+const baseGetInstance = SingletonPatternBase.getInstance;
 const REMOTE_LOCAL_DELAY_MS = 800;
 
 /** The one object that talks to the platform back-end, with the ad switch `isRelease`. */
@@ -19,8 +23,50 @@ export class VelkAd extends SingletonPatternBase {
    */
   static createBackend: ((sdk: PULISH_SDK) => IPlatformAd | Promise<IPlatformAd>) | null = null;
   initFlag = false;
-  platformAd: IPlatformAd | null = null;
-  isRelease = true;
+  #platformAd: IPlatformAd | null = null;
+  #release = true;
+  #locked = false;
+
+  static override getInstance<T>(this: new () => T): T {
+    return baseGetInstance.call(this) as T;
+  }
+
+  /** The chosen back-end; fixed once start-up has locked the facade. */
+  get platformAd(): IPlatformAd | null {
+    return this.#platformAd;
+  }
+  set platformAd(backend: IPlatformAd | null) {
+    if (this.#locked) {
+      console.warn(TAG, 'the back-end is fixed for this run; change refused');
+      return;
+    }
+    this.#platformAd = backend;
+  }
+
+  /** The ad switch: true forwards requests to the back-end, false answers them locally. Fixed once locked. */
+  get isRelease(): boolean {
+    return this.#release;
+  }
+  set isRelease(on: boolean) {
+    if (this.#locked) {
+      if (!!on !== this.#release) console.warn(TAG, 'the ad switch is fixed for this run; change refused');
+      return;
+    }
+    this.#release = !!on;
+  }
+
+  /**
+   * Start-up, once the remote ad switch is applied, in a build without developer tools: the switch and
+   * the back-end stay as they are for the rest of the run, and neither this facade nor its back-end
+   * takes a new member or a swapped method.
+   */
+  lockSwitch(): void {
+    if (this.#locked) return;
+    this.#locked = true;
+    console.log(TAG, 'ad switch fixed', this.#release);
+    sealObject(this, SingletonPatternBase);
+    if (!this.backendWaiters) sealObject(this.#platformAd);
+  }
   private videoPending = false;
   private intersPending = false;
   /**
@@ -62,7 +108,7 @@ export class VelkAd extends SingletonPatternBase {
     if (!VelkAd.createBackend) console.warn(TAG, 'no platform back-ends are loaded: ads are answered locally');
     const made = VelkAd.createBackend?.(sdk) ?? null;
     if (!(made instanceof Promise)) {
-      this.platformAd = made;
+      this.#platformAd = made;
       return;
     }
     this.backendWaiters = [];
@@ -83,7 +129,8 @@ export class VelkAd extends SingletonPatternBase {
   private backendArrived(backend: IPlatformAd | null): void {
     const waiters = this.backendWaiters ?? [];
     this.backendWaiters = null;
-    this.platformAd = backend;
+    this.#platformAd = backend;
+    if (this.#locked) sealObject(backend);
     for (const run of waiters)
       try {
         run();

@@ -1,5 +1,7 @@
 import { director, host, inputDispatcher, sys, DEBUG } from '../../engine';
 import { VelkAd } from '../ad/VelkAd';
+import { sealObject } from '../ad/sealRuntime';
+import { GameConfig } from '../data/GameConfig';
 import { PULISH_SDK, VIBRATE_TYPE, type PatchRect } from '../ad/adTypes';
 import { AudioEngine } from '../audio/AudioEngine';
 import { config, Platform } from '../data/config';
@@ -100,6 +102,18 @@ export class PlatformManager extends SingletonPatternBase {
 
   AdSwitch(on: boolean): void {
     VelkAd.getInstance().isRelease = !!on;
+  }
+
+  /**
+   * Start-up, after the remote ad switch, in a build without developer tools: the switch stays as it
+   * is for the run (a later `AdSwitch` is refused), and this facade and the ad facade below it take no
+   * new member or swapped method, so what decides whether an ad is shown cannot be changed from outside.
+   */
+  lockAdSwitch(): void {
+    const ad = VelkAd.getInstance();
+    ad.lockSwitch();
+    sealObject(this, SingletonPatternBase);
+    Object.freeze(GameConfig);
   }
   getChannelId(): Platform {
     return VelkAd.getInstance().getChannelId();

@@ -2,7 +2,7 @@ import type { CrossGameInfo } from '../../core/ad/adTypes';
 import { AudioEngine } from '../../core/audio/AudioEngine';
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
-import { registerHostCallback } from '../hostBridge';
+import { hostJson, registerHostCallback } from '../hostBridge';
 import { AndoridSDKBase, registerBridgeCallbacks, registerSlotCallback, type SlotAnswer } from './AndoridSDKBase';
 import type { AdResultMessage } from './easyTypes';
 import { EASY_HELPER_CLASS, HostCallbackName } from './hostContract';
@@ -113,7 +113,7 @@ export class EasySDK extends AndoridSDKBase {
 
 function parseRecord(text: string, what: string): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = hostJson.parse(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
     throw new Error('not an object');
   } catch (e) {

@@ -1,8 +1,9 @@
 import { host } from '../../engine';
 import type { CrossGameInfo } from '../../core/ad/adTypes';
-import { parseJson, type HostCaller, type NativeHost, type NativeValue } from '../hostBridge';
+import { hostJson, parseJson, type HostCaller, type NativeHost, type NativeValue } from '../hostBridge';
 import { HostCallbackName, hostOffers } from '../android/hostContract';
 import { SimDelivery } from './SimDelivery';
+import { sealObject } from '../../core/ad/sealRuntime';
 
 /** Shows the in-page ad stand-in and says, once, whether it ran to its end. */
 export interface AdPresenter {
@@ -69,6 +70,18 @@ export class SimHost implements NativeHost {
 
   constructor(private opts: SimHostOptions) {
     this.handlers = this.buildHandlers();
+  }
+
+  /**
+   * Fixes this host for the run, as a device's host is out of the page's reach: its method table,
+   * its options and presenter take no change, and no method of it can be swapped.
+   */
+  seal(): void {
+    Object.freeze(this.handlers);
+    Object.freeze(this.opts);
+    for (const name of ['handlers', 'opts', 'delivery']) Object.defineProperty(this, name, { writable: false, configurable: false });
+    sealObject(this.opts.presenter);
+    sealObject(this);
   }
 
   connect(caller: HostCaller): void {
@@ -195,7 +208,7 @@ export class SimHost implements NativeHost {
   }
 
   private answer(adType: string, eventType: string): void {
-    this.callBack(HostCallbackName.OnAdResult, JSON.stringify({ adType, eventType }));
+    this.callBack(HostCallbackName.OnAdResult, hostJson.stringify({ adType, eventType }));
   }
 
   private fetchRemote(): void {

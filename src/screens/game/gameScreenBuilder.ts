@@ -15,14 +15,12 @@ import {
   ParticleSystem,
   ResizeMode,
   SafeArea,
-  ScrollView,
   Vec2,
   Widget,
   type SpriteFrame,
 } from '../../engine';
 import { ResLabelType, resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
-import { debugLevelSelect } from '../gameBar/debugLevelSelect';
 import { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 import { contentFit } from './contentFit';
 import { game_UI1 } from './game_UI1';
@@ -49,8 +47,6 @@ import {
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { showByMode } from '../widgets/showByMode';
 import { Direction, GAME_MODE } from '../../core/data/EnumData';
-import { PICKER_TEXTS } from '../../ui/debug/devTexts';
-import { useDevFont } from '../../ui/lang/bundledFont';
 
 /**
  * The bars pin to the edges of the safe area; the level in between stays at the screen's centre.
@@ -323,35 +319,6 @@ function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
   safe.addChild(bar);
 }
 
-function levelPicker(root: Node): void {
-  const holder = child(null, 'debugLevelSelectContent', 1080, 1920);
-  align(holder, { fill: true });
-  const comp = holder.addComponent(debugLevelSelect);
-  const open = gameButton(holder, 'openBtn', 150, 90, 440, 380, WHITE, holder, 'debugLevelSelect', 'openPanel');
-  useDevFont(centredText(open.node, 'Label', PICKER_TEXTS.open, 40, INK, 140));
-  const panel = child(holder, 'levelPanel', 900, 1200);
-  roundBox(panel, PAPER, 36);
-  const close = gameButton(panel, 'closeBtn', 200, 90, 0, -540, ACCENT, holder, 'debugLevelSelect', 'closePanel');
-  useDevFont(centredText(close.node, 'Label', PICKER_TEXTS.close, 40, WHITE, 180));
-  const view = child(panel, 'view', 840, 960, 0, 40);
-  const content = child(view, 'content', 840, 960);
-  content.anchorY = 1;
-  content.y = 480;
-  const layout = content.addComponent(Layout);
-  layout.type = LayoutType.GRID;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingX = layout.spacingY = 20;
-  layout.paddingTop = 20;
-  const item = gameButton(content, 'item', 180, 120, 0, 0, WHITE, holder, 'debugLevelSelect', 'selectLevel');
-  centredText(item.node, 'Label', 'lv:1\nid:1', 32, INK, 170);
-  const scroll = view.addComponent(ScrollView);
-  scroll.content = content;
-  comp.panelNode = panel;
-  comp.scrollView = scroll;
-  comp.openBtnNode = open.node;
-  root.addChild(holder);
-}
-
 @ccclass('gameScreenBuilder')
 export class gameScreenBuilder extends Component implements VideoFrames {
   video: SpriteFrame | null = null;
@@ -383,7 +350,13 @@ export class gameScreenBuilder extends Component implements VideoFrames {
     const fit = content.addComponent(contentFit);
     fit.top = safe.getChildByName('top');
     fit.bottom = safe.getChildByName('bottomBtnContent');
-    levelPicker(root);
+    // the developer level picker is not part of a release build at all
+    if (import.meta.env.MODE !== 'production') {
+      const at = root.children.length;
+      void import('../gameBar/levelPickerBuilder').then((m) => {
+        if (root.isValid) m.levelPicker(root, at);
+      });
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // The game screen: hosts the running sub-game's node tree, starts each level's countdown, celebrates a
 // win, opens the win and lose screens, freezes the scene on pause, and releases the sub-game on leaving.
 import { AudioEngine } from '../../core/audio/AudioEngine';
-import { GAME_MODE } from '../../core/data/EnumData';
+import { GAME_MODE, ResType } from '../../core/data/EnumData';
 import { EventData } from '../../core/data/EventData';
 import { SubGameData } from '../../core/data/SubGameData';
 import { game_pause } from '../../core/engine/game_pause';
@@ -37,7 +37,7 @@ import { hideLoadFailTip, LOAD_FAIL_TIP, showLoadFailTip } from './loadFailTip';
 import { BLACK, COUNTDOWN_OUTLINE, COUNTDOWN_RADIUS, INK, roundBox, WHITE } from '../common/kit';
 import { resLabel } from '../../ui/labels/resLabel';
 import { gameCountDown } from '../countdown/gameCountDown';
-import { payLevelWin } from '../settle/settleRewards';
+import { settleRewards } from '../settle/settleRewards';
 import type { gameBottomBtnContent } from '../gameBar/gameBottomBtnContent';
 
 const TAG = '[game_UI1]';
@@ -216,7 +216,8 @@ export class game_UI1 extends MyPanelBase {
     this.holdLevelLabel(level);
     if (this._mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
     // paid as the win is heard, so it is written with the level advance; the win screen shows it
-    const paid = payLevelWin(this._mode, isBoss, extCoin);
+    const paid = settleRewards(this._mode, isBoss, extCoin).coins;
+    ViewModelManager.UserViewModel?.changeRes(ResType.COIN, paid, 'settle_win');
     this.playRightClip();
     this.fireworkLeft?.resetSystem();
     this.fireworkRight?.resetSystem();

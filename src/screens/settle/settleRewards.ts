@@ -1,9 +1,7 @@
 // What a finished level pays, from the remote economy values, with the built-in amounts standing in
 // for any value that is missing or not a usable number.
 import { GAME_MODE } from '../../core/data/EnumData';
-import { ResType } from '../../core/data/EnumData';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
-import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 
 const TAG = '[settleRewards]';
 
@@ -53,14 +51,4 @@ export function settleRewards(mode: GAME_MODE | undefined, isBoss: boolean, extC
 
 export function videoCoinAmount(): number {
   return amountOf(RemoteConfig.SETTLE_VIDEO_COIN_NUM, DEFAULT_REWARDS.videoCoins, 'SETTLE_VIDEO_COIN_NUM');
-}
-
-/**
- * Pays the coins of a won level at the moment of the win (the win screen only shows them) and
- * gives the amount paid.
- */
-export function payLevelWin(mode: GAME_MODE | undefined, isBoss: boolean, extCoin: unknown): number {
-  const coins = settleRewards(mode, isBoss, extCoin).coins;
-  ViewModelManager.UserViewModel?.changeRes(ResType.COIN, coins, 'settle_win');
-  return coins;
 }

@@ -1,5 +1,5 @@
 // Browser only: wires the simulated host into the page for the web build and its browser tests.
-import { FetchSource, host } from '../../../engine';
+import { DEBUG, FetchSource, host } from '../../../engine';
 import { VelkAd } from '../../../core/ad/VelkAd';
 import { ReportManager } from '../../../core/report/ReportManager';
 import { PULISH_SDK } from '../../../core/ad/adTypes';
@@ -23,13 +23,12 @@ import { AdPanel } from './AdPanel';
 export function installSimHost(): void {
   const params = new URLSearchParams(window.location.search);
   const source = new FetchSource('');
-  const installed = installNativeHost(
-    new SimHost({
-      ads: params.get('ads') === 'none' ? 'none' : 'ok',
-      presenter: new AdPanel(),
-      readRemoteConfig: () => source.readText('remote-config.json'),
-    }),
-  );
+  const simHost = new SimHost({
+    ads: params.get('ads') === 'none' ? 'none' : 'ok',
+    presenter: new AdPanel(),
+    readRemoteConfig: () => source.readText('remote-config.json'),
+  });
+  const installed = installNativeHost(simHost);
   if (!installed) console.warn('[SimHost] a host was already in place; the simulated host is not used');
   const backend = new EasySDK();
   registerBackend(PULISH_SDK.EN_EASY, () => {
@@ -38,6 +37,8 @@ export function installSimHost(): void {
   });
   sealNativeHost();
   sealBackends();
+  // in a build without developer tools the host is as far out of the page's reach as a device's
+  if (!DEBUG) simHost.seal();
   window.addEventListener('error', (e) => ReportManager.onGlobalError(e.filename, e.lineno, e.message, e.error));
   console.log('[SimHost] installed', host().kind);
 }
