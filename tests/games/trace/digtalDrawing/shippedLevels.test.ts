@@ -4,13 +4,10 @@ import '../../../../src/games/trace/digtalDrawing';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { splitStrokes, type PathCommand } from '../../../../src/games/kit/pathCommands';
-import { hintStrokes } from '../../../../src/games/trace/digtalDrawing';
 import { dotFigureProblems } from '../../../../src/games/trace/digtalDrawing/digtalDrawingFigure';
 import { FIGURES } from '../../../../tools/digtalDrawing/figures';
 import { PLAY_ORDER, levelFileText, pictures } from '../../../../tools/digtalDrawing/generate';
-import { HAND_SHIFTS, genericStrokes, shifted, trimmed } from '../../../../tools/pathCommands/puzzleBar';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { runLevel } from '../../../../tools/sim/levelRunner';
 
 const BUNDLE = 'assets/bundles/digtalDrawing';
 const ORDER = SubGameData[SubGameId.digtalDrawing]!.levelSort;
@@ -18,6 +15,7 @@ const shipped = JSON.parse(readFileSync(`${BUNDLE}/levelData.json`, 'utf8')) as 
 const figureOf = (id: number) => shipped[String(id)]!;
 const strokesOf = (id: number) => splitStrokes(figureOf(id)).length;
 
+// The puzzle bar in the game is checked in shippedLevelsBar1 and shippedLevelsBar2.
 describe('the shipped dot-to-dot figures', () => {
   it("are the generator's output: the level file and the three pictures of every id of the play order", () => {
     expect(PLAY_ORDER).toEqual(ORDER);
@@ -66,32 +64,4 @@ describe('the shipped dot-to-dot figures', () => {
     expect(checks).toHaveLength(ORDER.length);
     vi.restoreAllMocks();
   }, 90_000);
-
-  it("meet the puzzle bar: no generic stroke wins; the hint shifted by 15 units, or trimmed within a point's reach, still wins", async () => {
-    const faults: string[] = [];
-    for (let place = 0; place < ORDER.length; place++) {
-      const id = ORDER[place]!,
-        level = place + 1;
-      for (const g of genericStrokes()) {
-        const r = await runLevel({ bundle: 'digtalDrawing', level, strokes: [g.stroke], seconds: 1 + g.stroke.length / 60 + 2.5 });
-        if (r.outcome === 'win') faults.push(`${id}: won by ${g.name}`);
-      }
-      const hint = hintStrokes(figureOf(id), id);
-      for (const d of place % 4 === 0 ? HAND_SHIFTS : HAND_SHIFTS.slice(0, 2)) {
-        const frames = hint.reduce((s, k) => s + k.length, 0) / 60 + hint.length * 0.3;
-        const r = await runLevel({ bundle: 'digtalDrawing', level, strokes: hint.map((s) => shifted(s, d)), seconds: 1 + frames + 5 });
-        if (r.outcome !== 'win') faults.push(`${id}: ${r.outcome} when shifted by ${d}`);
-      }
-      // landing up to 30 units late and lifting up to 30 early stays within the first and last points' boxes
-      const cut = await runLevel({
-        bundle: 'digtalDrawing',
-        level,
-        strokes: hint.map((s) => trimmed(s, 30)),
-        seconds: 1 + hint.flat().length / 60 + hint.length * 0.3 + 5,
-      });
-      if (cut.outcome !== 'win') faults.push(`${id}: ${cut.outcome} when trimmed`);
-    }
-    expect(faults).toEqual([]);
-    vi.restoreAllMocks();
-  }, 120_000);
 });
