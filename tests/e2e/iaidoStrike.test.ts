@@ -1,9 +1,10 @@
 // iaidoStrike as a new player reaches it: the game list scrolled by touch until its card is drawn, the
 // card tapped, level 1's hint slash swiped with the finger, the win panel, Next, level 2; then on to
-// level 5, whose slash cuts a box into two masked halves that fall apart.
+// level 5, whose slash cuts a box into two masked halves that fall apart. And level 10, reached by the skip
+// button: four level-blind horizontal slashes cut a hostage and lose it; replayed, its own slash wins it.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { drawHint, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint } from './roadKit';
+import { drawHint, expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint } from './roadKit';
 
 const app = useServedApp();
 const NAME = 'IAIDO STRIKE';
@@ -79,4 +80,54 @@ describe('iaidoStrike road', () => {
       await p.close();
     }
   }, 180_000);
+
+  it('level 10 by the skip button: every figure clear of the bars; four sweeps at 300 to 600 px cut a hostage and lose; replayed, its slash wins', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/hcut/iaidoStrike-sweeps' });
+    try {
+      await openByCard(p, NAME, 'iaidoStrike');
+      await skipTo(p, 1, 10);
+      await p.shot('level10');
+      const figures = [
+        ...(await p.rects('node_monsters/m1/node_body/piece/pic')),
+        ...(await p.rects('node_props/person/node_body/piece/pic')),
+      ];
+      for (let i = 1; i <= 6; i++)
+        for (const n of [`hostage${i}`, `hostage${i}a`, `hostage${i}b`])
+          figures.push(...(await p.rects(`node_props/${n}/node_body/piece/pic`)));
+      expect(figures.length).toBeGreaterThan(2);
+      await expectClearOfBars(p, figures);
+      // a player who does not read the level sweeps the screen: the slashes cost attacks and cut a hostage
+      const seen = await p.mark();
+      for (const y of [300, 400, 500, 600]) {
+        await p.drag(
+          Array.from({ length: 12 }, (_, i) => ({ x: 15 + i * 32, y })),
+          16,
+        );
+        await p.page.waitForTimeout(150);
+        await p.shot(`level10-swept-at-${y}px`);
+        if ((await p.events()).slice(seen).includes('onLose')) break;
+        await p.page.waitForTimeout(300);
+      }
+      await p.waitEvent('onLose', seen, 10000);
+      await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
+      await p.waitFor('replayBtn', { timeout: 20000 });
+      await p.page.waitForTimeout(1000);
+      await p.shot('lose-screen');
+      expect((await p.events()).slice(seen)).not.toContain('GAME0.LV_WIN');
+      await p.tapUntilGone('replayBtn');
+      await p.waitFor('lb_level', { text: /\b10\b/, timeout: 20000 });
+      await p.page.waitForTimeout(1000);
+      const again = await p.mark();
+      expect(await drawHint(p)).toBe(1);
+      await p.page.waitForTimeout(700);
+      await p.shot('level10-hint-slash');
+      await p.waitEvent('GAME0.LV_WIN', again, 20000);
+      expectNoProblems(p);
+    } catch (e) {
+      await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
+  }, 240_000);
 });
