@@ -9,6 +9,9 @@ export const CANDY_COLORS = {
   outline: '#8a5314',
   needle: '#9aa5b1',
   needleEdge: '#4a5560',
+  /** The hint's guide needle: a see-through pale ghost with a blue rim, never taken for the real one. */
+  guide: '#ffffff59',
+  guideEdge: '#339af0cc',
 } as const;
 
 function graphicsOf(node: Node): Graphics {
@@ -55,4 +58,19 @@ export function paintNeedle(node: Node): void {
   g.fillColor = Color.fromHex(CANDY_COLORS.needleEdge);
   g.circle(0, 0, 4);
   g.fill();
+}
+
+/**
+ * The hint's guide needle: the needle's size, but a ghost of it: a see-through pale head with a blue
+ * rim and no point, so the player tells it from the needle they drag.
+ */
+export function paintGuideNeedle(node: Node): void {
+  const g = graphicsOf(node);
+  g.clear();
+  g.circle(0, 0, 16);
+  g.fillColor = Color.fromHex(CANDY_COLORS.guide);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeColor = Color.fromHex(CANDY_COLORS.guideEdge);
+  g.stroke();
 }

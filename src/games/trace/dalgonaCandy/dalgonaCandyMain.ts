@@ -8,7 +8,7 @@ import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { Utils } from '../../../ui/Utils';
 import { DalgonaCandyAnimator } from './dalgonaCandyAnimator';
-import { paintDisc, paintNeedle } from './dalgonaCandyArt';
+import { paintDisc, paintGuideNeedle, paintNeedle } from './dalgonaCandyArt';
 import { DalgonaCandyConfig, DalgonaCandyPointType, type DalgonaCandyPoint } from './dalgonaCandyConfig';
 import { DalgonaCandyGuide } from './dalgonaCandyGuide';
 import { colliderPoints, paintLevel } from './dalgonaCandyLevel';
@@ -65,7 +65,7 @@ export class dalgonaCandyMain extends subGameBase {
     this.guide = new DalgonaCandyGuide(this._node_guideCandy, this._node_tipGraphics?.getComponent(Graphics) ?? null);
     if (this._node_bg) paintDisc(this._node_bg, DISC_RADIUS);
     if (this._node_candy) paintNeedle(this._node_candy);
-    if (this._node_guideCandy) paintNeedle(this._node_guideCandy);
+    if (this._node_guideCandy) paintGuideNeedle(this._node_guideCandy);
   }
 
   bindTouchEvents(): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformManager } from '../../../../src/core/platform/PlatformManager';
 import { EventData } from '../../../../src/core/data/EventData';
-import { Node, Vec2, simulateTouch, type Director, type XY } from '../../../../src/engine';
+import { Graphics, Node, Vec2, simulateTouch, type Director, type XY } from '../../../../src/engine';
 import { PolygonCollider } from '../../../../src/engine/physics';
 import { DalgonaCandyPointType, dalgonaCandyMain } from '../../../../src/games/trace/dalgonaCandy';
 import { mountSubGame, type MountedSubGame } from '../../../kit/mountSubGame';
@@ -235,6 +235,26 @@ describe('the guide', () => {
       { x: 170, y: 200 },
     ]);
     expect(guide.active).toBe(false);
+  });
+
+  it('draws the guide needle as a ghost of the real one: see-through, another tint, no point', async () => {
+    await useFixture(2);
+    const look = (n: Node) => {
+      const cmds = n.getComponent(Graphics)!.commands;
+      const fills = cmds.flatMap((c) => (c.op === 'fill' ? [c.color] : []));
+      const strokes = cmds.flatMap((c) => (c.op === 'stroke' ? [c.color] : []));
+      return { fills, strokes };
+    };
+    const needle = look(main._node_candy!),
+      guide = look(main._node_guideCandy!);
+    expect(needle.fills.every((c) => c.a === 255)).toBe(true);
+    expect(guide.fills.length).toBeGreaterThan(0);
+    expect(guide.fills.every((c) => c.a < 128)).toBe(true);
+    // the guide has the head alone, without the needle's dark point
+    expect(guide.fills.length).toBeLessThan(needle.fills.length);
+    const hex = (cs: { toHex(): string }[]) => cs.map((c) => c.toHex());
+    expect(hex(guide.strokes).some((c) => hex(needle.strokes).includes(c))).toBe(false);
+    expect(hex(guide.fills).some((c) => hex(needle.fills).includes(c))).toBe(false);
   });
 
   it('gives no route and grades every dot bad for a level without an outline', async () => {
