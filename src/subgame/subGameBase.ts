@@ -219,15 +219,23 @@ export class subGameBase extends Component {
    * starting; one of the level being played (its hint, a part it loads as it goes) ends it at once;
    * one of an older pass, or after the level has ended, changes nothing.
    */
-  private noteLoadFailed(address: string, pass: number): void {
+  private noteLoadFailed(address: string, pass: number, why = 'did not load'): void {
     if (pass !== this._showSeq) return;
     if (this._inShow === pass) {
-      console.warn(`[subGameBase] ${address} did not load; the level is not started`);
+      console.warn(`[subGameBase] ${address} ${why}; the level is not started`);
       this._failedPass = pass;
     } else if (this._playingPass === pass && !GameManager.levelEnding) {
-      console.warn(`[subGameBase] ${address} did not load; the level is stopped`);
+      console.warn(`[subGameBase] ${address} ${why}; the level is stopped`);
       this.levelLoadFailed();
     }
+  }
+
+  /**
+   * A file of the level being shown or played loaded but is not what the sub-game needs (a level file
+   * of the wrong kind): told as a failed load is, so the level does not start and the player is told.
+   */
+  protected levelFileUnusable(address: string): void {
+    this.noteLoadFailed(address, this._showSeq, 'is not usable');
   }
 
   private current(pass: number): boolean {

@@ -128,7 +128,7 @@ export class assassinMain extends subGameBase {
     // Without a grid the level cannot be played: no prefab is attached and no controller made.
     this.levelConent = this._levelData ? this._node_levelParent : null;
     if (!this._levelData) {
-      console.error(`[assassinMain] level ${this._resId} has no usable level file; the level is not shown`);
+      this.levelFileUnusable(`the level file of level ${this._resId}`);
       return;
     }
     this.setupMapPicture();

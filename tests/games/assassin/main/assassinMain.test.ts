@@ -233,8 +233,8 @@ describe('the stealth main component', () => {
     await g.untilLoaded(2);
   });
 
-  it('a level whose grid file is missing is not shown: no prefab, no controller, a logged error, the load-failure event', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a level whose grid file is missing is not shown: no prefab, no controller, a logged warning, the load-failure event', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // Every shipped id has its file, so the second place of the order is pointed at an id without one.
     const g = await mount(2, () => {
       SubGameData[SubGameId.assassin]!.levelSort[1] = 99;
@@ -242,7 +242,7 @@ describe('the stealth main component', () => {
     expect(g.main._resId).toBe(99);
     expect(g.main._node_levelParent!.children).toHaveLength(0);
     expect(g.main._level).toBeNull();
-    expect(error).toHaveBeenCalled();
+    expect(warn.mock.calls.some((c) => /level 99|levels\/level99/.test(c.join(' ')))).toBe(true);
     expect(g.ends).toEqual(['loadFail']);
     g.director.tick(0.2);
   });
