@@ -29,7 +29,48 @@ async function expectPictureClear(p: Player): Promise<NodeRect> {
   return picture!;
 }
 
+/** The closed outline as `moves` touch moves evenly spaced along it (from its first point round to it again). */
+function alongOutline(outline: XY[], moves: number): XY[] {
+  const ring = [...outline, outline[0]!];
+  const legs = ring.slice(1).map((q, i) => Math.hypot(q.x - ring[i]!.x, q.y - ring[i]!.y));
+  const total = legs.reduce((a, b) => a + b, 0);
+  const out: XY[] = [ring[0]!];
+  for (let k = 1; k <= moves; k++) {
+    let at = (k / moves) * total,
+      i = 0;
+    while (i < legs.length - 1 && at > legs[i]!) at -= legs[i++]!;
+    const a = ring[i]!,
+      b = ring[i + 1]!,
+      f = legs[i]! > 0 ? Math.min(1, at / legs[i]!) : 0;
+    out.push({ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f });
+  }
+  return out;
+}
+
 describe('drawOnePart road', () => {
+  it.each([20, 48, 80])(
+    'at 390 x 844 with touch: level 1’s outline drawn in %i touch moves wins',
+    async (moves) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/dop/shots' });
+      try {
+        await openByCard(p, NAME, `dop-speed-${moves}`);
+        const [outline] = await hintOnPage(p);
+        const path = alongOutline(outline!, moves);
+        expect(path).toHaveLength(moves + 1);
+        const seen = await p.mark();
+        // one move a frame: 20 moves go round in a third of a second, 80 in more than a second
+        await p.drag(path, 16);
+        await p.waitEvent('GAME0.LV_WIN', seen, 20000);
+        await p.shot(`level1-won-in-${moves}-moves`);
+        expect(await p.rects('drawPart')).toHaveLength(1);
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    120_000,
+  );
+
   it('at 390 x 844 with touch: card → level 1 → a scribble vanishes → the part traced → win → Next → level 2', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/dop/shots' });
     try {
