@@ -1,21 +1,23 @@
 // Checks every level of the car game headless: not won without input, won by its own hint, and the
-// puzzle bar (no generic stroke wins it, its hint shifted or trimmed still does).
+// puzzle bar (no generic stroke wins it, its hint shifted, trimmed, drawn slower or quicker or with its
+// ends in the grass still does).
 //   npx tsx tools/drawBridge/checkLevels.ts           report
 //   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
-//                                                     (up to 8), keep the first that passes in attempts.json
+//                                                     (up to 24), keep the first that passes in attempts.json
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawBridge';
 import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
 import { checkPuzzleBar } from '../sim/puzzleBar';
+import { barLevel, extraVariants } from './barKit';
 import { writeLevels } from './generate';
 
 /** Game seconds per run: the stroke, 6 s of countdown and the 2 s before a win. */
 export const CHECK_SECONDS = 10;
 const HERE = import.meta.dirname;
 const ATTEMPTS = join(HERE, 'attempts.json');
-const MAX_ATTEMPTS = 8;
+const MAX_ATTEMPTS = 24;
 
 function readAttempts(): Record<string, number> {
   try {
@@ -30,11 +32,11 @@ async function failing(): Promise<number[]> {
   const bad: number[] = [];
   for (const r of rows) {
     const bar = r.ok
-      ? await checkPuzzleBar(
-          'drawBridge',
-          { level: r.level, starts: [], goals: [] },
-          { after: CHECK_SECONDS - 1.5, seconds: CHECK_SECONDS },
-        )
+      ? await checkPuzzleBar('drawBridge', barLevel(r.level), {
+          after: CHECK_SECONDS - 1.5,
+          seconds: CHECK_SECONDS,
+          extraVariants: extraVariants(r.level),
+        })
       : null;
     if (r.ok && !bar!.genericWins.length && !bar!.variantLosses.length) continue;
     bad.push(r.resId);

@@ -144,10 +144,10 @@ export function mainPrefab(): Json {
       { name: 'forbiddenContent' },
       {
         name: 'drawer',
-        // the stroke can be drawn through neither the ground, the cars nor a forbidden box
+        // the stroke can be drawn through neither the ground (below its grass), the cars nor a forbidden box
         components: [
           {
-            type: 'LineGraphics',
+            type: 'carLineGraphics',
             lineWidth: 14,
             pyhsicFlag: true,
             touchEventFlag: true,

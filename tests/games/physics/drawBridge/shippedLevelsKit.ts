@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import '../../../../src/games/physics/drawBridge';
+import { barLevel, extraVariants } from '../../../../tools/drawBridge/barKit';
 import { CHECK_SECONDS } from '../../../../tools/drawBridge/checkLevels';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
@@ -11,8 +12,9 @@ const AFTER = 8.5;
 
 /**
  * The level check and the puzzle bar on the levels at play places from .. to − 1 (level = place + 1):
- * not won untouched, won by the hint, not won by the generic strokes, and won by the hint shifted 15 px
- * in any direction or trimmed by 10 % at either end.
+ * not won untouched, won by the hint, not won by the generic strokes (those of a physics game: through
+ * and over the cars and the flags too), and won by the hint shifted 15 px in any direction, trimmed by
+ * 10 % at either end, drawn by a slow to a quick finger and with its ends pushed into the grass.
  */
 export async function checkPlaces(from: number, to: number): Promise<void> {
   expect(SubGameData[SubGameId.drawBridge]!.levelSort).toHaveLength(61);
@@ -20,7 +22,12 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   expect(basic).toEqual([]);
   const faults: unknown[] = [];
   for (let place = from; place < to; place++) {
-    const r = await checkPuzzleBar('drawBridge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: CHECK_SECONDS });
+    const level = place + 1;
+    const r = await checkPuzzleBar('drawBridge', barLevel(level), {
+      after: AFTER,
+      seconds: CHECK_SECONDS,
+      extraVariants: extraVariants(level),
+    });
     if (r.genericWins.length || r.variantLosses.length) faults.push(r);
   }
   expect(faults).toEqual([]);
