@@ -1,7 +1,8 @@
 // Where each level's picture goes and which part is missing: pairs of (picture, part) from the
 // catalogue, ordered from big, plain parts to small ones in busy pictures, laid along the play order.
 // Each id's placement comes from a random source seeded by the id. Every pair is checked here with
-// the game's own judge: its hint (also shifted or trimmed) wins, and the generic strokes do not.
+// the game's own judge: its hint (also shifted, trimmed or drawn at any finger speed) wins, and neither
+// the generic strokes nor a circle round the screen centre of any size do.
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import {
