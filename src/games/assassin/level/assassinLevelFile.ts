@@ -29,20 +29,21 @@ const positiveInt = (v: unknown): v is number => typeof v === 'number' && Number
 
 /**
  * Takes a parsed level file as the level object, returning that same object (no copy, so marks
- * written into it are seen by every holder). Malformed content is logged and gives null.
+ * written into it are seen by every holder). Malformed content (a file of the wrong kind) is logged
+ * as a warning and gives null: the caller tells the player the level could not be loaded.
  */
 export function readLevelFile(content: unknown, where = 'level file'): AssassinLevelData | null {
   if (!content || typeof content !== 'object' || Array.isArray(content)) {
-    console.error(`${TAG} ${where}: not an object`);
+    console.warn(`${TAG} ${where}: not an object`);
     return null;
   }
   const o = content as Partial<Record<keyof AssassinLevelData, unknown>>;
   if (!positiveInt(o.row) || !positiveInt(o.col)) {
-    console.error(`${TAG} ${where}: "row" and "col" must be whole numbers of at least 1 (got ${String(o.row)}, ${String(o.col)})`);
+    console.warn(`${TAG} ${where}: "row" and "col" must be whole numbers of at least 1 (got ${String(o.row)}, ${String(o.col)})`);
     return null;
   }
   if (!Array.isArray(o.levelData)) {
-    console.error(`${TAG} ${where}: "levelData" is not a list`);
+    console.warn(`${TAG} ${where}: "levelData" is not a list`);
     return null;
   }
   if (o.levelData.length !== o.row * o.col) {

@@ -37,7 +37,8 @@ describe('readLevelFile', () => {
     ['codes that are not a list', { row: 1, col: 1, levelData: '0' }],
   ])('logs and gives null for %s', (_name, content) => {
     expect(readLevelFile(content)).toBeNull();
-    expect(error).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('warns about a code count that does not match the size, and the missing cells block', () => {
