@@ -161,15 +161,20 @@ const ropeDrop: LayoutMaker = (f, rnd, c) => {
   return b.done();
 };
 
-/** A stone before an enemy the weapon cannot kill: hit the stone and roll it on. */
+/**
+ * A stone before an enemy the weapon cannot kill: hit the stone and roll it on. A low wall stands in front
+ * of the ninja, so a throw straight ahead stops at it: the path goes over the wall and down to the stone.
+ */
 const push: LayoutMaker = (f, rnd, c) => {
   const b = new Builder(f);
-  const sx = between(rnd, -120, 20),
+  const sx = between(rnd, -20, 80),
     ex = sx + between(rnd, 200, 250);
+  b.block(-250, FEET + 75, 40, 150);
   b.stone(sx, FEET + 40);
   b.enemy(ex, FEET, other(c));
   b.ninja(NX, FEET, c, [
-    [sx - 150, FEET + 48],
+    [-250, FEET + 280],
+    [sx - 110, FEET + 48],
     [sx + 10, FEET + 48],
   ]);
   return b.done();
