@@ -3,7 +3,7 @@ import { checkPlaces } from './shippedLevelsKit';
 
 // The 81 levels are checked in four files, so the test runner spreads them over its workers.
 describe('drawLineShoot levels 43 to 63 of the play order', () => {
-  it('are not won untouched, by generic strokes or a straight shot, and are won by their hint, shifted or trimmed', async () => {
+  it('are not won untouched, by generic strokes or a straight shot, and are won by their hint as a hand draws it', async () => {
     await checkPlaces(42, 63);
   }, 180_000);
 });

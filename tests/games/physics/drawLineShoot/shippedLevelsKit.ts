@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import '../../../../src/games/physics/drawLineShoot';
-import { makeLevel, playOrder } from '../../../../tools/drawLineShoot/levels';
+import { makeLevel, playOrder, type Layout } from '../../../../tools/drawLineShoot/levels';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
 
@@ -13,6 +13,13 @@ const START_REACH = 40;
 const SECONDS = 10,
   AFTER = 6;
 
+/** Where the archer and the figures of the level stand (the level's own space is the main node's). */
+function figuresOf(l: Layout): [number, number][] {
+  const level = l.level as { children: { name: string; position?: [number, number]; children?: { position?: [number, number] }[] }[] };
+  const enemies = level.children.find((c) => c.name === 'enemyContent')?.children ?? [];
+  return [...l.starts, ...enemies.flatMap((e) => (e.position ? [e.position] : []))];
+}
+
 /** The level check and the puzzle bar on the levels at play places from .. to − 1 (level = place + 1). */
 export async function checkPlaces(from: number, to: number): Promise<void> {
   const order = playOrder();
@@ -24,7 +31,7 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
     const l = makeLevel(order[place]!, place);
     const r = await checkPuzzleBar(
       'drawLineShoot',
-      { level: place + 1, hint: [l.hint], starts: l.starts, goals: l.goals, trimCap: START_REACH },
+      { level: place + 1, hint: [l.hint], starts: l.starts, goals: l.goals, trimCap: START_REACH, kind: 'physics', figures: figuresOf(l) },
       { after: AFTER },
     );
     if (r.genericWins.length || r.variantLosses.length) faults.push({ ...r, id: l.id, modules: l.plan.modules });
