@@ -40,24 +40,47 @@ export interface Choice {
   shape: Shape;
 }
 
-/** The layout of the level at play position `index`: the opening in its order, then seeded picks leaning harder. */
-export function chooseLayout(resId: number, index: number): Choice {
+/**
+ * Where the levels of one layout differ: the k-th level of a layout along the play order takes the
+ * k-th offsets (each layout reads them its own way: walker and toilet further apart or nearer, the
+ * blocker higher or lower, a whole crossing moved, lanes' toilets drawn in), so no two are alike.
+ */
+export const VARIANTS: Array<[number, number]> = [
+  [-20, -30],
+  [20, 30],
+  [-60, 30],
+  [20, -30],
+  [-60, -30],
+  [-20, 30],
+  [-40, 75],
+];
+
+/** The layout name and mirror, look and layout pick of the level at play position `index` (seeded by its id). */
+function baseChoice(resId: number, index: number): { layout: string; f: 1 | -1; look: number; guard: number } {
   const rnd = seeded(resId * 7919 + 3);
-  const shape: Shape = {
-    f: rnd() < 0.5 ? 1 : -1,
-    dx: Math.round((rnd() * 2 - 1) * 40),
-    dy: Math.round((rnd() * 2 - 1) * 30),
-    look: Math.floor(rnd() * 4),
-  };
-  if (index < 4) shape.f = 1;
+  let f: 1 | -1 = rnd() < 0.5 ? 1 : -1;
+  rnd();
+  rnd();
+  const look = Math.floor(rnd() * 4);
+  if (index < 4) f = 1;
   let layout: string;
   if (index < OPENING.length) layout = OPENING[index]!;
   else {
     const from = Math.floor(((index - OPENING.length) / (ORDER.length - OPENING.length)) * (LATER.length / 2));
     layout = LATER[from + Math.floor(rnd() * (LATER.length - from))]!;
   }
-  shape.guard = Math.floor(rnd() * 6);
-  return { layout, shape };
+  return { layout, f, look, guard: Math.floor(rnd() * 6) };
+}
+
+/** The layout of the level at play position `index`: the opening in its order, then seeded picks leaning harder. */
+export function chooseLayout(resId: number, index: number): Choice {
+  const base = baseChoice(resId, index);
+  // how many levels before this one in the play order have the same layout
+  let k = 0;
+  for (let j = 0; j < index && j < ORDER.length; j++) if (baseChoice(ORDER[j]!, j).layout === base.layout) k++;
+  const [dx, dy] = VARIANTS[k % VARIANTS.length]!;
+  const shape: Shape = { f: base.f, dx, dy, look: base.look, guard: base.guard };
+  return { layout: base.layout, shape };
 }
 
 export function levelOf(resId: number, index: number): { choice: Choice; level: Level } {

@@ -110,7 +110,8 @@ const around =
     const d: Pt = [m[0] + 330 * side, m[1]];
     const b = block(m, side, s);
     const who = womanWalks ? woman(wx, s) : man(wx, s);
-    const guards = b.walls.length ? { nodes: [], walls: [] } : guardCorners(wx, tx, side, s);
+    // a wall across the middle already closes the way straight up from the walker
+    const guards = guardCorners(wx, tx, side, s, b.walls.length > 0);
     return {
       children: [toilet(tx, TOILET_Y, womanWalks ? WOMAN : MAN), ...b.nodes, ...guards.nodes, who],
       walls: [...b.walls, ...guards.walls],
@@ -135,12 +136,10 @@ const GUARDS: Array<TrapKind | 'wall'> = ['wall', 'fire', 'prick', 'stone_circle
  * comes in from the far side; and above the walker, well below the toilet's height. Each leans away
  * from the blocker in the middle.
  */
-function guardCorners(wx: number, tx: number, side: number, s: Shape): { nodes: Json[]; walls: Pt[][] } {
+function guardCorners(wx: number, tx: number, side: number, s: Shape, underToiletOnly = false): { nodes: Json[]; walls: Pt[][] } {
   const kind = GUARDS[(s.guard ?? 0) % GUARDS.length]!;
-  const at: Pt[] = [
-    [tx + 40 * side, -80],
-    [wx - 40 * side, 120 + Math.round(s.dy / 2)],
-  ];
+  const at: Pt[] = [[tx + 40 * side, -80]];
+  if (!underToiletOnly) at.push([wx - 40 * side, 120 + Math.round(s.dy / 2)]);
   if (kind === 'wall') return { nodes: [], walls: at.map(([x, y]) => rect(x, y, 150, 40)) };
   return { nodes: at.map(([x, y]) => trap(kind, x, y)), walls: [] };
 }
@@ -221,19 +220,23 @@ const withBox =
 
 /** Two walkers in their own lanes, a wall across the middle with a gap at each edge. */
 const lanes =
-  (hazard?: (s: Shape) => Json[]): Layout =>
+  (hazard?: (s: Shape) => Json[], drawWalkersIn = false): Layout =>
   (s) => {
-    const mx = s.f * -300,
+    // the toilets (or the walkers) stand 0 to 80 in from above the walkers (below the toilets)
+    const inset = Math.max(0, Math.min(80, s.dx + 60));
+    const mx = s.f * -(300 - (drawWalkersIn ? 0 : inset)),
       wx = -mx;
-    const wall = rect(0, -20 + s.dy, 720, 44);
-    const gm: Pt = [s.f * -470, -20 + s.dy],
-      gw: Pt = [s.f * 470, -20 + s.dy];
+    const walkerX = s.f * (300 - (drawWalkersIn ? inset : 0));
+    const wy = -20 + Math.round(s.dy * 1.5);
+    const wall = rect(0, wy, 720, 44);
+    const gm: Pt = [s.f * -470, wy],
+      gw: Pt = [s.f * 470, wy];
     return {
-      children: [toilet(mx, TOILET_Y, MAN), toilet(wx, TOILET_Y, WOMAN), ...(hazard ? hazard(s) : []), man(mx, s), woman(wx, s)],
+      children: [toilet(mx, TOILET_Y, MAN), toilet(wx, TOILET_Y, WOMAN), ...(hazard ? hazard(s) : []), man(-walkerX, s), woman(walkerX, s)],
       walls: [wall],
       hint: [
-        { style: 1, path: route(centre(mx, FEET), [gm[0], gm[1] - 90], [gm[0], gm[1] + 90], ...intoToilet(mx)) },
-        { style: 2, path: route(centre(wx, FEET), [gw[0], gw[1] - 90], [gw[0], gw[1] + 90], ...intoToilet(wx)) },
+        { style: 1, path: route(centre(-walkerX, FEET), [gm[0], gm[1] - 90], [gm[0], gm[1] + 90], ...intoToilet(mx)) },
+        { style: 2, path: route(centre(walkerX, FEET), [gw[0], gw[1] - 90], [gw[0], gw[1] + 90], ...intoToilet(wx)) },
       ],
     };
   };
@@ -242,15 +245,17 @@ const lanes =
 const crossing =
   (extra?: (s: Shape) => Json[]): Layout =>
   (s) => {
-    const o = Math.round(s.dx / 2);
+    // the whole crossing 40 either way, the walkers standing 30 higher or lower
+    const o = s.f * Math.max(-40, Math.min(40, s.dx + 20));
+    const feet = FEET + Math.sign(s.dy) * 30;
     const mx = s.f * -300 + o,
       wx = s.f * 300 + o;
     return {
-      children: [toilet(wx, TOILET_Y, MAN), toilet(mx, TOILET_Y, WOMAN), ...(extra ? extra(s) : []), man(mx, s), woman(wx, s)],
+      children: [toilet(wx, TOILET_Y, MAN), toilet(mx, TOILET_Y, WOMAN), ...(extra ? extra(s) : []), man(mx, s, feet), woman(wx, s, feet)],
       walls: [],
       hint: [
-        { style: 1, path: route(centre(mx, FEET), [wx, 190]).concat(route([wx, 200], [wx, 390])) },
-        { style: 2, path: route(centre(wx, FEET), [s.f * -100 + o, -330], [s.f * -450 + o, 0], [mx, 150], [mx, 390]) },
+        { style: 1, path: route(centre(mx, feet), [wx, 190]).concat(route([wx, 200], [wx, 390])) },
+        { style: 2, path: route(centre(wx, feet), [s.f * -100 + o, feet + 90], [s.f * -450 + o, 0], [mx, 150], [mx, 390]) },
       ],
     };
   };
@@ -259,7 +264,7 @@ const crossing =
 const switchDoor =
   (tone: 'blue' | 'red' | 'yellow'): Layout =>
   (s) => {
-    const wx = s.f * -300,
+    const wx = s.f * (-300 + s.dx),
       tx = s.f * 300,
       sy = 0 + s.dy;
     const xl = tx - 115 * 1,
@@ -286,7 +291,7 @@ const switchDoor =
 const teleport: Layout = (s) => {
   const wx = s.f * -300,
     tx = s.f * 300,
-    ex = s.f * 150 + Math.round(s.dx / 2);
+    ex = s.f * (150 + s.dx);
   const inner = s.f * -120,
     outer = -s.f * EDGE,
     mid = (inner + outer) / 2,
@@ -307,13 +312,19 @@ const teleport: Layout = (s) => {
 /** Lanes whose way from each gap to its toilet is guarded: each route climbs past a fire first. */
 const lanesGuarded: Layout = (s) => {
   const base = lanes()(s);
-  const up = (path: Pt[], gx: number, tx: number): Pt[] => route(path[0]!, [gx, -110 + s.dy], [gx, 270], [tx, 270], [tx, 390]);
-  const mx = s.f * -300,
-    wx = -mx,
+  const gapY = (base.walls[0]![0]![1] + base.walls[0]![2]![1]) / 2 - 90;
+  const up = (path: Pt[], gx: number, tx: number): Pt[] => route(path[0]!, [gx, gapY], [gx, 270], [tx, 270], [tx, 390]);
+  const mx = (base.children[0]!.position as Pt)[0],
+    wx = (base.children[1]!.position as Pt)[0],
     gm = s.f * -470,
     gw = s.f * 470;
   return {
-    children: [...base.children.slice(0, 2), trap('fire', s.f * -370, 110), trap('fire', s.f * 370, 110), ...base.children.slice(2)],
+    children: [
+      ...base.children.slice(0, 2),
+      trap('fire', s.f * -370, gapY + 220),
+      trap('fire', s.f * 370, gapY + 220),
+      ...base.children.slice(2),
+    ],
     walls: base.walls,
     hint: [
       { style: 1, path: up(base.hint[0]!.path, gm, mx) },
@@ -352,7 +363,7 @@ export const LAYOUTS: Record<string, Layout> = {
   boxFire: around(withBox(trapAt('fire')), true),
   lanes: lanes(),
   lanesFire: lanes(trapLanes('fire')),
-  lanesGhost: lanes(ghostLanes),
+  lanesGhost: lanes(ghostLanes, true),
   lanesPrick: lanes(trapLanes('prick')),
   crossing: crossing(),
   crossingShit: crossing((s) => [trap('shit', s.f * 350, 40)]),

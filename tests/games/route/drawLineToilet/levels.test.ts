@@ -25,6 +25,36 @@ describe('drawLineToilet levels', () => {
 
   it('every level has a layout of its own, and only the opening four teach without an obstacle', () => {
     expect(new Set(files.map((f) => f.replace(/"level\d+"/, ''))).size).toBe(ORDER.length);
+    // two levels of one layout are alike when, mirrored the same way, every piece (walkers, toilets,
+    // hazards, props, wall corners) lies within 40 units of its place in the other and of the same kind
+    const pieces = ORDER.map((id, i) => {
+      const { choice, level } = levelOf(id, i);
+      const f = choice.shape.f;
+      const at = (n: Json): string[] => {
+        const [x, y] = (n.position as number[] | undefined) ?? [0, 0];
+        return [`${String(n.name)} ${x! * f} ${y}`, ...((n.children as Json[] | undefined) ?? []).flatMap(at)];
+      };
+      return {
+        id,
+        layout: choice.layout,
+        list: [...level.children.flatMap(at), ...level.walls.flat().map(([x, y]) => `wall ${x * f} ${y}`)].sort(),
+      };
+    });
+    const near = (a: string, b: string) => {
+      const [na, xa, ya] = a.split(' '),
+        [nb, xb, yb] = b.split(' ');
+      return na === nb && Math.abs(Number(xa) - Number(xb)) < 40 && Math.abs(Number(ya) - Number(yb)) < 40;
+    };
+    const alike: string[] = [];
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!,
+          b = pieces[j]!;
+        if (a.layout !== b.layout || a.list.length !== b.list.length) continue;
+        if (a.list.every((p) => b.list.some((q) => near(p, q)))) alike.push(`${a.id} and ${b.id} (${a.layout})`);
+      }
+    }
+    expect(alike).toEqual([]);
     const teaching = ORDER.filter((id, i) => TEACHING.includes(chooseLayout(id, i).layout));
     expect(teaching).toEqual(ORDER.slice(0, 4));
   });
