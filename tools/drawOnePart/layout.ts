@@ -150,12 +150,53 @@ export function layoutFault(l: Layout): string | null {
   const hint = hintOf(l);
   if (!wins(l, hint[0]!)) return 'hint loses';
   for (const [name, shape] of Object.entries(hintVariants())) if (!wins(l, shape(hint)[0]!)) return `hint ${name} loses`;
-  for (const [name, strokes] of Object.entries(genericInputs({ starts: [], goals: [] }))) {
-    if (strokes.some((s) => nearlyWins(l, densify(s)))) return `${name} wins`;
-  }
-  for (const r of CENTRED_RADII)
-    for (const from of CIRCLE_STARTS) if (nearlyWins(l, centredCircle(r, from, 1, 16))) return `a centred circle of radius ${r} wins`;
+  for (const { fault, strokes, near } of levelBlindStrokes()) if (near(l.start) && strokes.some((s) => nearlyWins(l, s))) return fault;
   return null;
+}
+
+interface BlindStroke {
+  fault: string;
+  strokes: Point[][];
+  /** Whether the strokes come within grazing reach of an area at all (a quick test before the judge's). */
+  near: (a: Layout['start']) => boolean;
+}
+
+let blind: BlindStroke[] | null = null;
+
+/** The strokes that must win no level, with the fault each names (made once). */
+function levelBlindStrokes(): BlindStroke[] {
+  const boxNear = (strokes: Point[][]) => {
+    const all = strokes.flat();
+    const x0 = Math.min(...all.map((p) => p[0])),
+      x1 = Math.max(...all.map((p) => p[0])),
+      y0 = Math.min(...all.map((p) => p[1])),
+      y1 = Math.max(...all.map((p) => p[1]));
+    return (a: Layout['start']) => x1 >= a.x - GRAZE && x0 <= a.x + a.w + GRAZE && y1 >= a.y - GRAZE && y0 <= a.y + a.h + GRAZE;
+  };
+  // a circle round the centre meets an area when its radius lies between the area's nearest and farthest points
+  const ringNear = (r: number) => (a: Layout['start']) => {
+    const x0 = a.x - GRAZE,
+      x1 = a.x + a.w + GRAZE,
+      y0 = a.y - GRAZE,
+      y1 = a.y + a.h + GRAZE;
+    const near = Math.hypot(Math.max(x0, 0, -x1), Math.max(y0, 0, -y1));
+    const far = Math.hypot(Math.max(-x0, x1), Math.max(-y0, y1));
+    return r >= near - 1 && r <= far + 1;
+  };
+  blind ??= [
+    ...Object.entries(genericInputs({ starts: [], goals: [] })).map(([name, ss]) => {
+      const strokes = ss.map((s) => densify(s));
+      return { fault: `${name} wins`, strokes, near: boxNear(strokes) };
+    }),
+    ...CENTRED_RADII.flatMap((r) =>
+      CIRCLE_STARTS.map((from) => ({
+        fault: `a centred circle of radius ${r} wins`,
+        strokes: [centredCircle(r, from, 1, 16)],
+        near: ringNear(r),
+      })),
+    ),
+  ];
+  return blind;
 }
 
 /** The free band of the game screen at every supported screen shape (main-node space). */
