@@ -4,6 +4,24 @@
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { expectNoProblems, newPlayer, nextLevel, openByCard, type Player, type XY } from './roadKit';
+import {
+  BOSS,
+  DOOR,
+  ENEMY,
+  HP_FILL,
+  PLAYER,
+  RIBBON,
+  WALL,
+  blobs,
+  dist,
+  floorDisc,
+  near,
+  picture,
+  skipToLevel,
+  until,
+  type Blob,
+  type Picture,
+} from './assassinKit';
 
 const app = useServedApp();
 
@@ -11,104 +29,6 @@ const WIDTH = 390,
   HEIGHT = 844;
 /** A map cell on screen, in CSS pixels: 126 design pixels at the page's fit-width scale. */
 const CELL = (126 * WIDTH) / 1080;
-
-type RGB = readonly [number, number, number];
-const PLAYER: RGB = [0x3b, 0x82, 0xf6];
-const ENEMY: RGB = [0xe5, 0x48, 0x4d];
-const FLOOR: RGB = [255, 249, 236];
-const RIBBON: RGB = [255, 234, 0];
-const WALL: RGB = [0x4a, 0x55, 0x68];
-const DOOR: RGB = [0xa8, 0x6b, 0x32];
-const HP_FILL: RGB = [0x34, 0xc7, 0x59];
-const BOSS: RGB = [0xa2, 0x3b, 0xd6];
-
-interface Picture {
-  w: number;
-  h: number;
-  data: Uint8Array;
-}
-
-/** The screenshot's pixels (RGBA), decoded by the page's own image decoder. */
-async function picture(p: Player): Promise<Picture> {
-  const png = (await p.page.screenshot()).toString('base64');
-  const out = await p.page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const c = document.createElement('canvas');
-    c.width = bitmap.width;
-    c.height = bitmap.height;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(bitmap, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height).data;
-    let s = '';
-    for (let i = 0; i < d.length; i += 0x8000) s += String.fromCharCode(...d.subarray(i, i + 0x8000));
-    return { w: c.width, h: c.height, b64: btoa(s) };
-  }, png);
-  return { w: out.w, h: out.h, data: Uint8Array.from(Buffer.from(out.b64, 'base64')) };
-}
-
-const near = (pic: Picture, x: number, y: number, c: RGB, tol = 24): boolean => {
-  if (x < 0 || y < 0 || x >= pic.w || y >= pic.h) return false;
-  const i = (Math.round(y) * pic.w + Math.round(x)) * 4;
-  return Math.abs(pic.data[i]! - c[0]) <= tol && Math.abs(pic.data[i + 1]! - c[1]) <= tol && Math.abs(pic.data[i + 2]! - c[2]) <= tol;
-};
-
-interface Blob {
-  x: number;
-  y: number;
-  size: number;
-}
-
-/** Groups of touching pixels of one colour (at least `min` pixels), largest first. */
-function blobs(pic: Picture, c: RGB, min = 30): Blob[] {
-  const seen = new Uint8Array(pic.w * pic.h);
-  const out: Blob[] = [];
-  for (let y = 0; y < pic.h; y++)
-    for (let x = 0; x < pic.w; x++) {
-      const start = y * pic.w + x;
-      if (seen[start] || !near(pic, x, y, c)) continue;
-      let sx = 0,
-        sy = 0,
-        n = 0;
-      const stack = [start];
-      seen[start] = 1;
-      while (stack.length) {
-        const i = stack.pop()!,
-          px = i % pic.w,
-          py = (i - px) / pic.w;
-        sx += px;
-        sy += py;
-        n++;
-        for (const [dx, dy] of [
-          [1, 0],
-          [-1, 0],
-          [0, 1],
-          [0, -1],
-        ] as const) {
-          const qx = px + dx,
-            qy = py + dy,
-            q = qy * pic.w + qx;
-          if (qx >= 0 && qy >= 0 && qx < pic.w && qy < pic.h && !seen[q] && near(pic, qx, qy, c)) {
-            seen[q] = 1;
-            stack.push(q);
-          }
-        }
-      }
-      if (n >= min) out.push({ x: sx / n, y: sy / n, size: n });
-    }
-  return out.sort((a, b) => b.size - a.size);
-}
-
-/** Whether every pixel of the disc is plain floor: a point well inside a floor cell, away from walls and figures. */
-function floorDisc(pic: Picture, at: XY, r: number): boolean {
-  for (let dy = -r; dy <= r; dy += 2)
-    for (let dx = -r; dx <= r; dx += 2) {
-      if (dx * dx + dy * dy <= r * r && !near(pic, at.x + dx, at.y + dy, FLOOR, 6)) return false;
-    }
-  return true;
-}
-
-const dist = (a: XY, b: XY): number => Math.hypot(a.x - b.x, a.y - b.y);
 
 async function playerOnScreen(p: Player): Promise<Blob> {
   const found = blobs(await picture(p), PLAYER);
@@ -142,26 +62,46 @@ describe('assassin road', () => {
       const target = candidates.find((c) => c.y > home.y + home.h && c.y < bottom.y && floorDisc(pic, c, Math.round(CELL * 0.35)));
       expect(target, 'a free floor cell near the player').toBeTruthy();
       await p.tap(target!);
-      await p.page.waitForTimeout(120);
-      pic = await picture(p);
+      const drawn = await until(
+        p,
+        async () => {
+          const now = await picture(p);
+          return blobs(now, RIBBON, 10).length > 0 && now;
+        },
+        5000,
+      );
+      pic = drawn ?? pic;
       await p.shot('tapped-cell');
       // The ribbon's arrow ends on the tapped cell: the tap reached the cell drawn under the finger.
       const ribbon = blobs(pic, RIBBON, 10);
       expect(ribbon.length, 'the path ribbon is drawn').toBeGreaterThan(0);
       const tipOfArrow = ribbon.map((b) => b).sort((a, b) => dist(a, target!) - dist(b, target!))[0]!;
       expect(dist(tipOfArrow, target!)).toBeLessThan(CELL);
-      await p.page.waitForTimeout(2500);
+      const walkedTo = await until(
+        p,
+        async () => {
+          const me = blobs(await picture(p), PLAYER)[0];
+          return me && dist(me, start) > CELL && me;
+        },
+        8000,
+      );
       await p.shot('walked');
-      const walkedTo = blobs(await picture(p), PLAYER)[0]!;
-      expect(dist(walkedTo, start), 'the player walked').toBeGreaterThan(CELL);
+      expect(walkedTo, 'the player walked').toBeTruthy();
 
       // The replay button puts the player back at the start, and the replayed level takes touches.
       const replays = await p.mark();
       await p.tapNode('replay');
       await p.waitEvent('GAME0.LV_LOADED', replays, 20000);
-      await p.page.waitForTimeout(1500);
+      const back = await until(
+        p,
+        async () => {
+          const me = blobs(await picture(p), PLAYER)[0];
+          return me && dist(me, start) < CELL / 2;
+        },
+        8000,
+      );
       await p.shot('replayed');
-      expect(dist(blobs(await picture(p), PLAYER)[0]!, start), 'back at the start').toBeLessThan(CELL / 2);
+      expect(back, 'back at the start').toBeTruthy();
 
       // Level 1 by taps only: each time, the enemy drawn nearest the player is tapped.
       const seen = await p.mark();
@@ -174,8 +114,11 @@ describe('assassin road', () => {
           enemies.sort((a, b) => dist(a, me) - dist(b, me));
           await p.tap(enemies[0]!);
         }
-        await p.page.waitForTimeout(1500);
-        won = (await p.events()).slice(-50).includes('GAME0.LV_WIN');
+        // a stab-and-look round: the next look comes when the level is won or after a second and a half
+        won = await p.waitEvent('GAME0.LV_WIN', seen, 1500).then(
+          () => true,
+          () => false,
+        );
       }
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.shot('level1-won');
@@ -207,11 +150,7 @@ describe('assassin road', () => {
       });
       try {
         await openByCard(p, 'ASSASSIN');
-        for (let level = 1; level < 9; level++) {
-          await p.tapNode('passBtn');
-          await p.waitFor('node_btn_play', { timeout: 20000 });
-          await nextLevel(p, level + 1);
-        }
+        await skipToLevel(p, 1, 9);
         await p.page.waitForTimeout(800);
         await p.shot('level9');
         const counter = await p.waitFor('lb_enemyCount');
