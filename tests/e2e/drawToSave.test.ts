@@ -99,17 +99,20 @@ describe('drawToSave road', () => {
     }
   }, 300_000);
 
-  it('the staged levels, reached by the skip button: the sprite swap and clip, the portal, the big bomb and the crocodile won by their hints', async () => {
+  it('the staged levels, reached by the skip button: the sprite swap and clip, the portal, the ball and its pit, the big bomb and the crocodile won by their hints', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/save/shots-staged' });
     try {
       await openByCard(p, 'DRAW TO SAVE', 'save');
+      let at = 1;
       for (const [level, what, pieces] of [
         [8, 'sprite-and-clip', ['stand0', 'alert']],
         [18, 'portal', ['portalA', 'portalB', 'traveller']],
+        [21, 'ball-and-pit', ['ball', 'flag']],
         [30, 'big-bomb', ['bigBomb']],
         [31, 'crocodile', ['eyu']],
       ] as [number, string, string[]][]) {
-        await skipTo(p, level === 8 ? 1 : [8, 18, 30][[18, 30, 31].indexOf(level)]!, level);
+        await skipTo(p, at, level);
+        at = level;
         await p.shot(`level${level}-${what}`);
         const items = await levelItems(p, pieces);
         for (const name of pieces)
