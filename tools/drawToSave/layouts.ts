@@ -586,7 +586,8 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   };
   const lose: Json[] = [];
   if (withPit && !extras.pieces.includes('matchman_bomb')) {
-    children.push(staticBox('spikes', (rightEdge + 540) / 2 + 40, ledgeTop + 15, 540 - rightEdge - 80, 30, '#e53935', AI));
+    // spikes along most of the far ledge, plain to see: the ball that lands there loses
+    children.push(staticBox('spikes', (rightEdge + 20 + 530) / 2, ledgeTop + 15, 510 - rightEdge, 30, '#e53935', AI));
     lose.push(comp('spikes', 'BoxCollider'));
   }
   if (extras.pieces.includes('matchman_bomb')) {
