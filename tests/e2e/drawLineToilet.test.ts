@@ -1,6 +1,7 @@
 // drawLineToilet as a new player reaches it: the game list scrolled by touch until its card is drawn,
 // the card tapped, level 1's route drawn with the finger from the child's head (above the box the
-// walker stands in) to the toilet, the win panel, Next, level 2 won by its hint.
+// walker stands in) to the toilet, the win panel, Next, level 2 won by its hint, skips to level 7 (a
+// blocker and the L-shaped ways past it closed), won by its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import {
@@ -10,6 +11,7 @@ import {
   newPlayer,
   nextLevel,
   openByCard,
+  skipTo,
   winByHint,
   type NodeRect,
   type Player,
@@ -40,7 +42,7 @@ async function winFromTheHead(p: Player): Promise<void> {
 }
 
 describe('drawLineToilet road', () => {
-  it('at 390 x 844 with touch: card → level 1 → its route drawn from the head → win → Next → level 2 → win', async () => {
+  it('at 390 x 844 with touch: card → level 1 → its route drawn from the head → win → Next → level 2 → win → level 7 → win', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/htoilet/drawLineToilet' });
     try {
       await openByCard(p, 'DRAW LINE TOILET', 'drawLineToilet');
@@ -53,6 +55,13 @@ describe('drawLineToilet road', () => {
       await expectPiecesOnScreen(p, ['Woman', 'Toilet']);
       expect(await winByHint(p)).toBe(1);
       await p.shot('level2-won');
+      // level 7: fire on the straight line, the L-shaped ways past it closed, won by the way round
+      await nextLevel(p, 3);
+      await skipTo(p, 3, 7);
+      await p.shot('level7');
+      await expectPiecesOnScreen(p, ['Man', 'Toilet', 'fire']);
+      expect(await winByHint(p)).toBe(1);
+      await p.shot('level7-won');
       expectNoProblems(p);
     } finally {
       await p.close();
