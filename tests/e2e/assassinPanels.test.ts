@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { expectNoProblems, newPlayer, openByCard, scrollToCard, type NodeRect, type Player } from './roadKit';
-import { BOSS, ENEMY, PLAYER, RIBBON, WALL, blobs, dist, floorDisc, picture, rowsOf, skipToLevel, until } from './assassinKit';
+import { BOSS, ENEMY, PLAYER, RIBBON, WALL, blobs, dist, floorDisc, picture, skipToLevel, until } from './assassinKit';
 
 const app = useServedApp();
 
@@ -14,6 +14,52 @@ async function bars(p: Player): Promise<{ top: number; bottom: number }> {
   const drawn = async (name: string): Promise<NodeRect> => p.waitFor(name);
   const top = await Promise.all(['homeButton', 'replay', 'lb_level'].map(drawn));
   return { top: Math.max(...top.map((r) => r.y + r.h)), bottom: (await drawn('bottomBtnContent')).y };
+}
+
+/**
+ * Read-only, in the page: from the level's load on, looks at every frame the game draws and gives, for
+ * the first one that shows the map, the screen rows (CSS pixels) of its walls' top and bottom and of the
+ * player's topmost pixel. Looking in the page itself catches that frame, however loaded the machine.
+ */
+async function firstMapFrame(p: Player, after: number): Promise<{ top: number; bottom: number; player: number }> {
+  return p.page.evaluate(
+    ({ after, wall, player }) =>
+      new Promise<{ top: number; bottom: number; player: number }>((resolve, reject) => {
+        const giveUp = Date.now() + 20000;
+        const near = (d: Uint8ClampedArray, i: number, c: number[]) =>
+          Math.abs(d[i]! - c[0]!) <= 24 && Math.abs(d[i + 1]! - c[1]!) <= 24 && Math.abs(d[i + 2]! - c[2]!) <= 24;
+        const look = (): void => {
+          if (Date.now() > giveUp) return reject(new Error('no frame of the map within 20 s'));
+          const g = (window as any).__game;
+          const fresh = Math.min(g.events.length, g.eventTotal - after);
+          const canvas = document.querySelector('canvas') as HTMLCanvasElement | null;
+          const ctx = canvas?.getContext('2d');
+          if (fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED') && canvas && ctx) {
+            const { width: w, height: h } = canvas;
+            const d = ctx.getImageData(0, 0, w, h).data;
+            const scale = canvas.getBoundingClientRect().height / h;
+            let top = -1,
+              bottom = -1,
+              me = -1;
+            for (let y = 0; y < h; y++) {
+              let n = 0;
+              for (let x = 0; x < w; x++) {
+                const i = (y * w + x) * 4;
+                if (near(d, i, wall)) n++;
+                if (me < 0 && near(d, i, player)) me = y;
+              }
+              if (n < 30) continue;
+              if (top < 0) top = y;
+              bottom = y;
+            }
+            if (top >= 0) return resolve({ top: top * scale, bottom: bottom * scale, player: me * scale });
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { after, wall: [...WALL], player: [...PLAYER] },
+  );
 }
 
 describe('assassin panels', () => {
@@ -25,16 +71,19 @@ describe('assassin panels', () => {
     try {
       const card = await scrollToCard(p, 'ASSASSIN');
       const seen = await p.mark();
+      const first = firstMapFrame(p, seen);
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
-      await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
-      const first = await picture(p);
-      await p.shot('first-frame');
-      const map = rowsOf(first, WALL);
+      const map = await first;
+      await p.shot('opened');
       const { top, bottom } = await bars(p);
-      expect(map, 'the map is drawn').toBeTruthy();
-      expect(map!.top, 'the map starts below the title and the top buttons').toBeGreaterThan(top);
-      expect(map!.bottom, 'the map ends above the bottom buttons').toBeLessThan(bottom);
-      expect(blobs(first, PLAYER)[0]?.y, 'the player is drawn on the map').toBeGreaterThan(map!.top);
+      expect(map.top, 'the map starts below the title and the top buttons').toBeGreaterThan(top);
+      expect(map.bottom, 'the map ends above the bottom buttons').toBeLessThan(bottom);
+      expect(map.player, 'the player is drawn on the map').toBeGreaterThan(map.top);
+      // the map is whole: the edges of its picture (smaller than the screen on a tablet) cut nothing off
+      const frame = (await p.rects('node_mapTextures'))[0]!;
+      expect(map.top, 'the map starts inside its picture').toBeGreaterThan(frame.y + 2);
+      expect(map.bottom, 'the map ends inside its picture').toBeLessThan(frame.y + frame.h - 2);
+      expect(blobs(await picture(p), PLAYER).length, 'the player is drawn').toBeGreaterThan(0);
       expectNoProblems(p);
     } finally {
       await p.close();
