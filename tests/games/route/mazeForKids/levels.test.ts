@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import '../../../../src/games/route/mazeForKids';
-import { JOIN_DISTANCE, STAGE_COUNT, stageFiles, tipFile } from '../../../../tools/mazeForKids/generate';
+import { JOIN_DISTANCE, MAZE_Y, STAGE_COUNT, stageFiles, tipFile } from '../../../../tools/mazeForKids/generate';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { MazePathFinder } from '../../../../src/games/route/mazeForKids/MazePathFinder';
 import type { MazeStageData } from '../../../../src/games/route/mazeForKids/mazeStage';
@@ -39,8 +39,12 @@ describe('mazeForKids levels', () => {
 
   // 1080 units fill a 390 px wide phone: 300 px are 831 units
   it('draws every maze at least 300 px wide on a 390 px phone, corridors a finger wide, and joins only along a corridor', () => {
-    const main = JSON.parse(readFileSync(`${BUNDLE}/main.json`, 'utf8')) as { root: { components: Array<Record<string, unknown>> } };
+    const main = JSON.parse(readFileSync(`${BUNDLE}/main.json`, 'utf8')) as {
+      root: { components: Array<Record<string, unknown>>; children: Array<{ name: string; position?: number[] }> };
+    };
     expect(main.root.components[0]).toMatchObject({ type: 'MazeController', maxPathDistance: JOIN_DISTANCE });
+    // the picture is centred where the cells are
+    expect(main.root.children.find((c) => c.name === 'node_maze')?.position).toEqual([0, MAZE_Y]);
     for (let id = 1; id <= STAGE_COUNT; id++) {
       const width = Number(/width="(\d+)"/.exec(stageFiles(id).picture)![1]);
       expect(width, `stage ${id}`).toBeGreaterThanOrEqual(831);
