@@ -4,7 +4,17 @@
 // and crate, the hanging ball, the seesaw) won the same way.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
-import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player } from './roadKit';
+import {
+  densify,
+  expectClearOfBars,
+  expectNoProblems,
+  newPlayer,
+  nextLevel,
+  openByCard,
+  winByHint,
+  type NodeRect,
+  type Player,
+} from './roadKit';
 
 const app = useServedApp();
 
@@ -43,4 +53,39 @@ describe('drawToCrash road', () => {
       await p.close();
     }
   }, 420_000);
+
+  it('at 390 x 844 with touch: a stroke dragged across the enemy on level 1 stops short of it, and the level is lost to the countdown', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/crash/shots-across' });
+    try {
+      await openByCard(p, 'DRAW TO CRASH', 'crash');
+      const [foe] = (await figures(p)).foes;
+      const y = foe!.y + foe!.h / 2;
+      const seen = await p.mark();
+      // from well right of the figure, through its middle, to just past its left side (the baby stands further left)
+      await p.drag(
+        densify([
+          { x: foe!.x + foe!.w + 60, y },
+          { x: foe!.x - 10, y },
+        ]),
+        16,
+      );
+      const drawnAt = Date.now();
+      await p.page.waitForTimeout(400);
+      await p.shot('drawn-across');
+      await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
+      // the countdown's 5 s ran out: neither the figure nor the baby was struck
+      expect(Date.now() - drawnAt, 'lost to the countdown').toBeGreaterThan(4000);
+      const won = await p.page.evaluate((a) => {
+        const g = (window as any).__game;
+        const fresh = Math.min(g.events.length, g.eventTotal - a);
+        return (g.events.slice(g.events.length - fresh) as string[]).includes('GAME0.LV_WIN');
+      }, seen);
+      expect(won, 'no win before the loss').toBe(false);
+      await p.waitFor('replayBtn', { timeout: 20000 });
+      await p.shot('lost');
+      expectNoProblems(p);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
 });
