@@ -254,8 +254,10 @@ export class subGameBase extends Component {
     const content = this.levelConent!;
     const old = content.children[0];
     const wanted = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
-    // the shown node is kept only for its own level (a replay): never under another level's number
-    if (this._preResId === this._curResId && this._curResId === wanted) {
+    // A shown level file's node is kept only for its own level (a replay), never under another level's
+    // number; a node the sub-game put there itself (it has no level files) is its own business.
+    const ownFile = wanted !== undefined && !!this._getLevelUrl(wanted);
+    if (this._preResId === this._curResId && (!ownFile || this._curResId === wanted)) {
       if (old?.isValid) {
         this.initLevelCall(old);
         return 'ok';
