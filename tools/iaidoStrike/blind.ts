@@ -3,6 +3,7 @@
 // objects' outlines as boxes and the props' effects drawn broadly (a blast reaches everything near it, a
 // cut plank falls on whatever stands under it). The level check plays the bar's slashes for real; this
 // reading sweeps many more of them, so a layout can be made to hold against a sweeping player at large.
+import { genericInputs } from '../sim/puzzleBar';
 import type { Json, Pt } from './nodes';
 import { FIG } from './nodes';
 
@@ -91,9 +92,15 @@ export function thingsOf(props: Json[], monsters: Json[]): Thing[] {
     else if (type === 'iaidoStrikeTNT') {
       const [w, h] = p.size as Pt;
       out.push({ name, kind: 'tnt', parts: [[x, y, w, h, 0]] });
-    } else if (type === 'iaidoStrikeWood' || type === 'iaidoStrikeBox') {
+    } else if (type === 'iaidoStrikeBox') {
       const [w, h] = pieceSize(p);
-      out.push({ name, kind: type === 'iaidoStrikeWood' ? 'wood' : 'box', parts: [[x, y, w, h, angle]] });
+      out.push({ name, kind: 'box', parts: [[x, y, w, h, angle]] });
+    } else if (type === 'iaidoStrikeWood') {
+      // a plank rests on its ends: a slash across its middle drops it, one that only clips an end or runs
+      // along it does not (the board itself still takes the slash, as a harmless box)
+      const [w, h] = pieceSize(p);
+      out.push({ name: `${name} board`, kind: 'box', parts: [[x, y, w, h, angle]] });
+      out.push({ name, kind: 'wood', parts: [[x, y, 0.8 * w, 2, angle]] });
     } else if (type === 'iaidoStrikeIron') {
       const plate = (p.children as Json[]).find((c) => c.name === 'node_iron')!;
       const [w, h] = plate.size as Pt;
@@ -219,73 +226,43 @@ const W = 540,
 /** A touch that starts off the level's area is not the level's: its slash is no slash. */
 const onLevel = ([x, y]: Pt) => Math.abs(x) <= W && Math.abs(y) <= H;
 
-/** A full-screen slash at offset `c` of a direction: horizontal y = c, vertical x = c, rising y = x + c, falling y = -x + c. */
-function sweep(dir: 'horizontal' | 'vertical' | 'rising' | 'falling', c: number): [Pt, Pt] {
-  if (dir === 'horizontal')
-    return [
-      [-W, c],
-      [W, c],
-    ];
-  if (dir === 'vertical')
-    return [
-      [c, -H],
-      [c, H],
-    ];
-  if (dir === 'rising')
-    return [
-      [-W, -W + c],
-      [W, W + c],
-    ];
-  return [
-    [-W, W + c],
-    [W, -W + c],
-  ];
-}
-
 /**
- * Sets of four parallel full-screen slashes each way, as the puzzle bar draws them (offsets ±0.15 and
- * ±0.45 of the half height; the vertical ones at 1.6 times that of the half width) and moved by a sixth of
- * their spacing at a time, in both orders; and the four horizontal slashes of a phone's finger at
- * 300, 400, 500 and 600 px down a 390 x 844 screen; and the bar's single strokes.
+ * The puzzle bar's generic strokes as slashes (a slash runs from where the finger lands to where it
+ * lifts), and its sets of four parallel slashes moved across their spacing by a sixth at a time, in both
+ * orders; and the four horizontal slashes of a phone's finger at 300, 400, 500 and 600 px down a 390 x 844
+ * screen.
  */
 export function blindSlashSets(): BlindSlashes[] {
   const out: BlindSlashes[] = [];
-  const offsets = [-0.45, -0.15, 0.15, 0.45];
-  for (const dir of ['horizontal', 'vertical', 'rising', 'falling'] as const) {
-    const scale = dir === 'vertical' ? 1.6 * W : H;
-    const step = 0.3 * scale;
+  for (const [name, strokes] of Object.entries(genericInputs({ starts: [], goals: [], kind: 'cut' }))) {
+    const slashes = strokes.filter((s) => s.length).map((s): [Pt, Pt] => [s[0]!, s[s.length - 1]!]);
+    if (slashes.length < 4) {
+      out.push({ name, slashes });
+      continue;
+    }
+    // a parallel set: moved along the normal of its slashes by a sixth of their spacing at a time
+    const [[ax, ay], [bx, by]] = slashes[0]!;
+    const len = Math.hypot(bx - ax, by - ay);
+    const n: Pt = [-(by - ay) / len, (bx - ax) / len];
+    const spacing = Math.abs((slashes[1]![0][0] - ax) * n[0] + (slashes[1]![0][1] - ay) * n[1]);
     for (let k = -2; k <= 3; k++) {
-      const cs = offsets.map((f) => f * scale + (k * step) / 6);
-      out.push({ name: `${dir} slashes moved ${k}/6`, slashes: cs.map((c) => sweep(dir, c)) });
-      out.push({ name: `${dir} slashes moved ${k}/6, backwards`, slashes: [...cs].reverse().map((c) => sweep(dir, c)) });
+      const d = (k * spacing) / 6;
+      const moved = slashes.map(([a, b]): [Pt, Pt] => [
+        [a[0] + d * n[0], a[1] + d * n[1]],
+        [b[0] + d * n[0], b[1] + d * n[1]],
+      ]);
+      out.push({ name: `${name} moved ${k}/6`, slashes: moved });
+      out.push({ name: `${name} moved ${k}/6, backwards`, slashes: moved.slice().reverse() });
     }
   }
-  // the bar's single strokes: bars across, columns, a short scribble, the chord of the circle gesture
-  for (const f of [-0.6, -0.3, 0, 0.3, 0.6]) out.push({ name: `bar at y ${Math.round(f * H)}`, slashes: [sweep('horizontal', f * H)] });
-  for (const f of [-0.5, 0, 0.5]) out.push({ name: `column at x ${Math.round(f * W)}`, slashes: [sweep('vertical', f * W)] });
-  out.push({
-    name: 'scribble',
-    slashes: [
-      [
-        [-60, 0],
-        [60, 0],
-      ],
-    ],
-  });
-  const r = 0.5 * W,
-    end = 1.1 * 2 * Math.PI;
-  out.push({
-    name: 'circle gesture',
-    slashes: [
-      [
-        [r, 0],
-        [r * Math.cos(end), r * Math.sin(end)],
-      ],
-    ],
-  });
   const px = 1080 / 390;
-  const phone = [300, 400, 500, 600].map((y) => (422 - y) * px);
-  out.push({ name: 'phone slashes at 300 to 600 px', slashes: phone.map((c) => sweep('horizontal', c)) });
+  out.push({
+    name: 'phone slashes at 300 to 600 px',
+    slashes: [300, 400, 500, 600].map((y): [Pt, Pt] => [
+      [-W, (422 - y) * px],
+      [W, (422 - y) * px],
+    ]),
+  });
   return out;
 }
 

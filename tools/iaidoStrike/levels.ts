@@ -201,7 +201,7 @@ function guardOnce(l: Layout, rnd: Random, most = 6, tries = 250): { layout: Lay
   const [hx, hy] = l.hero.position as Pt;
   taken.push([hx - 70, hy - 90, hx + 70, hy + 90]);
   // a plank falls straight down on what stands under it
-  for (const t of base.filter((t) => t.kind === 'wood')) {
+  for (const t of base.filter((t) => t.kind === 'box' || t.kind === 'wood')) {
     const [cx, cy, w] = t.parts[0]!;
     taken.push([cx - w / 2 - 30, G, cx + w / 2 + 30, cy]);
   }
