@@ -43,7 +43,7 @@ export const PLAN = [
   'wellGuarded',
 ] as const;
 /** Jitter drawn at most this often before a layout is taken as it is (the level check then decides). */
-const TRIES = 1000;
+export const TRIES = 1000;
 
 export interface BuiltLevel {
   layout: string;

@@ -4,7 +4,7 @@ import '../../../../src/games/aim/spiderHero';
 import { SubGameData } from '../../../../src/core/data/SubGameData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
-import { PLAN, buildAll } from '../../../../tools/spiderHero/generate';
+import { PLAN, TRIES, buildAll } from '../../../../tools/spiderHero/generate';
 import { LAYOUTS, ROOM } from '../../../../tools/spiderHero/levels';
 import { bgPrefab, mainPrefab } from '../../../../tools/spiderHero/media';
 import { ENEMY_HEIGHT } from '../../../../tools/spiderHero/nodes';
@@ -77,6 +77,11 @@ describe('the shipped silk-swing levels', () => {
         expect(y).toBeGreaterThanOrEqual(ROOM.floor);
         expect(y).toBeLessThanOrEqual(ROOM.ceiling);
       }
+  });
+
+  it('were each drawn fair: no aim of the puzzle bar, followed from where each flight puts the hero, runs near an enemy, box or button', () => {
+    const forced = Object.entries(buildAll()).filter(([, l]) => l.tries >= TRIES);
+    expect(forced.map(([id]) => id)).toEqual([]);
   });
 
   it('are not won untouched and are won by their own hint aim', async () => {
