@@ -27,11 +27,17 @@ const GOALS = [
   `<rect x="18" y="8" width="6" height="66" rx="3" fill="${OUTLINE}"/><path d="M24 10 L68 22 L24 36Z" fill="#4dabf7" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
 ];
 
-// Scenery beside the maze, at mid height in the side margins, clear of the game screen's bars.
-const cloud = (x: number, y: number) =>
-  `<g fill="#ffffff" stroke="${OUTLINE}" stroke-width="4"><path d="M${x - 70} ${y + 20} a36 36 0 0 1 30 -52 a44 44 0 0 1 80 -6 a34 34 0 0 1 30 58Z"/></g>`;
-const star = (x: number, y: number, r: number) =>
-  `<path d="M${x} ${y - r} L${x + r * 0.3} ${y - r * 0.3} L${x + r} ${y - r * 0.2} L${x + r * 0.45} ${y + r * 0.25} L${x + r * 0.6} ${y + r} L${x} ${y + r * 0.6} L${x - r * 0.6} ${y + r} L${x - r * 0.45} ${y + r * 0.25} L${x - r} ${y - r * 0.2} L${x - r * 0.3} ${y - r * 0.3}Z" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`;
+// Scenery above and below the maze (which fills the middle of the screen), clear of the game screen's
+// bars on a phone: laboratory boxes, a jar and batteries; grass and flowers; fish, rocks and waves;
+// bones and rocks. Nothing in it looks like a goal (a star, a house, an apple, a flag).
+const crate = (x: number, y: number) =>
+  `<g stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 50}" y="${y - 50}" width="100" height="100" rx="8" fill="#d9a066"/><path d="M${x - 50} ${y - 50}L${x + 50} ${y + 50}M${x + 50} ${y - 50}L${x - 50} ${y + 50}" fill="none"/></g>`;
+const jar = (x: number, y: number) =>
+  `<g stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 26}" y="${y - 78}" width="52" height="20" rx="6" fill="#b8c0ff"/><path d="M${x - 40} ${y - 58} h80 v100 a16 16 0 0 1 -16 16 h-48 a16 16 0 0 1 -16 -16Z" fill="#dff6ff"/><path d="M${x - 40} ${y - 6} h80 v48 a16 16 0 0 1 -16 16 h-48 a16 16 0 0 1 -16 -16Z" fill="#7ee0a1"/></g>`;
+const battery = (x: number, y: number, tone: string) =>
+  `<g stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 12}" y="${y - 66}" width="24" height="14" rx="4" fill="#c9c9c9"/><rect x="${x - 28}" y="${y - 52}" width="56" height="110" rx="10" fill="${tone}"/><path d="M${x - 10} ${y - 10}h20M${x} ${y - 20}v20" fill="none"/></g>`;
+const tuft = (x: number, y: number) =>
+  `<path d="M${x - 40} ${y + 20} Q${x - 30} ${y - 30} ${x - 10} ${y + 20} Q${x} ${y - 50} ${x + 10} ${y + 20} Q${x + 30} ${y - 30} ${x + 40} ${y + 20}Z" fill="#5bb450" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`;
 const flower = (x: number, y: number, petal: string) =>
   `<path d="M${x} ${y} v90" stroke="#5bb450" stroke-width="8" stroke-linecap="round"/><path d="M${x} ${y + 60} q30 -30 46 -6 q-26 22 -46 6Z" fill="#5bb450"/>` +
   [0, 72, 144, 216, 288]
@@ -50,23 +56,20 @@ const fish = (x: number, y: number, body: string, flip: boolean) => {
     `<circle cx="${x + 70 * d}" cy="${y - 60}" r="10" fill="none" stroke="#ffffff" stroke-width="4"/><circle cx="${x + 86 * d}" cy="${y - 96}" r="7" fill="none" stroke="#ffffff" stroke-width="4"/>`
   );
 };
-const cactus = (x: number, y: number) =>
-  `<g fill="#5bb450" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 22}" y="${y - 110}" width="44" height="150" rx="22"/><path d="M${x - 22} ${y - 20} h-28 a16 16 0 0 1 -16 -16 v-40 a14 14 0 0 1 28 0 v28 h16Z"/><path d="M${x + 22} ${y - 40} h26 a16 16 0 0 0 16 -16 v-30 a14 14 0 0 0 -28 0 v18 h-14Z"/></g><ellipse cx="${x}" cy="${y + 44}" rx="70" ry="14" fill="#e0c08a"/>`;
-const sun = (x: number, y: number) =>
-  `<circle cx="${x}" cy="${y}" r="44" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4"/>` +
-  [0, 45, 90, 135, 180, 225, 270, 315]
-    .map((a) => {
-      const c = Math.cos((a * Math.PI) / 180),
-        sn = Math.sin((a * Math.PI) / 180);
-      return `<path d="M${x + Math.round(c * 58)} ${y + Math.round(sn * 58)} L${x + Math.round(c * 78)} ${y + Math.round(sn * 78)}" stroke="#ff9f43" stroke-width="8" stroke-linecap="round"/>`;
-    })
-    .join('');
+const rock = (x: number, y: number, tone: string) =>
+  `<path d="M${x - 60} ${y + 30} Q${x - 56} ${y - 20} ${x - 20} ${y - 34} Q${x + 20} ${y - 50} ${x + 50} ${y - 10} Q${x + 70} ${y + 14} ${x + 60} ${y + 30}Z" fill="${tone}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`;
+const wave = (x: number, y: number) =>
+  `<path d="M${x - 120} ${y} q30 -26 60 0 t60 0 t60 0 t60 0" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>`;
+const bone = (x: number, y: number, turn: number) =>
+  `<g transform="rotate(${turn} ${x} ${y})" fill="#fffaf0" stroke="${OUTLINE}" stroke-width="4"><rect x="${x - 50}" y="${y - 10}" width="100" height="20" rx="10"/><circle cx="${x - 52}" cy="${y - 12}" r="13"/><circle cx="${x - 52}" cy="${y + 12}" r="13"/><circle cx="${x + 52}" cy="${y - 12}" r="13"/><circle cx="${x + 52}" cy="${y + 12}" r="13"/></g>`;
 
+// picture y: the maze covers about 440 to 1440; a tall phone shows the picture a fifth larger, its bars
+// beyond about 300 and 1600
 const SCENERY = [
-  cloud(200, 720) + cloud(880, 1240) + star(170, 1180, 26) + star(910, 640, 22),
-  flower(180, 1200, '#ff8fa3') + flower(240, 1270, '#ffffff') + flower(890, 680, '#4dabf7') + star(900, 1260, 18),
-  fish(200, 760, '#ff9f43', false) + fish(880, 1220, '#ffd23f', true),
-  cactus(190, 1230) + sun(890, 700),
+  crate(210, 360) + battery(330, 360, '#ff9f43') + jar(870, 1500) + battery(750, 1510, '#4dabf7') + crate(220, 1510),
+  tuft(220, 370) + flower(860, 330, '#ff8fa3') + flower(240, 1460, '#4dabf7') + tuft(860, 1530) + flower(740, 1470, '#ffffff'),
+  fish(240, 370, '#ff9f43', false) + wave(800, 360) + rock(850, 1520, '#9aa5b1') + fish(320, 1500, '#ffd23f', true) + wave(580, 1540),
+  bone(230, 370, -20) + rock(850, 370, '#c9a36b') + rock(220, 1520, '#b98b57') + bone(820, 1510, 15),
 ];
 const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 
