@@ -17,9 +17,32 @@ import {
 const C = CONSTANTS.CAMERA;
 const COL = CONSTANTS.COLORS;
 
-export function visibleSize(): ViewSize {
+/** The most a level is zoomed out to fit it whole between the bars: a map a little taller than the band. */
+export const MAX_MAP_FIT = 1.1;
+
+/**
+ * The view's size in map units: the visible size, times the level's fit (map units a picture pixel
+ * shows once the intro has ended; 1 unless the level is zoomed out to fit between the bars).
+ */
+export function visibleSize(fit = 1): ViewSize {
   const s = view.getVisibleSize();
-  return { width: s.width, height: s.height };
+  return { width: s.width * fit, height: s.height * fit };
+}
+
+/**
+ * How far out the camera settles so that the whole map stands between the bars: a map at most
+ * `MAX_MAP_FIT` times the band's height is shown whole (its cells that much smaller); a map that
+ * fits, or one much taller (which the camera scrolls through), is shown at one unit a pixel.
+ */
+export function fitFor(window: ViewWindow | null, level: Node): number {
+  if (!window) return 1;
+  const need = level.height / (window.top - window.bottom);
+  return need > 1 && need <= MAX_MAP_FIT ? need : 1;
+}
+
+/** The band in map units at the level's fit. */
+function inMapUnits(window: ViewWindow | null | undefined, fit: number): ViewWindow | undefined {
+  return window ? { bottom: window.bottom * fit, top: window.top * fit } : undefined;
 }
 
 export function pointOf(node: Node): XY {
@@ -69,13 +92,13 @@ function fitterAbove(node: Node): BarNames | null {
   return null;
 }
 
-export function placeCameraAtPlayer(camera: Node, player: Node, level: Node, window?: ViewWindow | null): void {
-  const p = boundCamera(pointOf(player), visibleSize(), levelSize(level), window ?? undefined);
+export function placeCameraAtPlayer(camera: Node, player: Node, level: Node, window?: ViewWindow | null, fit = 1): void {
+  const p = boundCamera(pointOf(player), visibleSize(fit), levelSize(level), inMapUnits(window, fit));
   camera.setWorldPosition(p.x, p.y, 0);
 }
 
-/** Zooms from the start height to the end height at an even rate; `done` runs when it ends. */
-export function playIntroZoom(camera: Node, done: () => void): void {
+/** Zooms from the start height to the end height (both times the level's fit) at an even rate; `done` runs when it ends. */
+export function playIntroZoom(camera: Node, done: () => void, fit = 1): void {
   const cam = camera.getComponent(Camera);
   if (!cam) {
     console.warn('[assasinLevel] the map camera node has no camera; the intro is skipped');
@@ -83,8 +106,11 @@ export function playIntroZoom(camera: Node, done: () => void): void {
     return;
   }
   Tween.stopAllByTarget(cam);
-  cam.orthoHeight = C.ORTHO_HEIGHT_START;
-  tween(cam).to(C.ANIMATION_DURATION, { orthoHeight: C.ORTHO_HEIGHT_END }).call(done).start();
+  cam.orthoHeight = C.ORTHO_HEIGHT_START * fit;
+  tween(cam)
+    .to(C.ANIMATION_DURATION, { orthoHeight: C.ORTHO_HEIGHT_END * fit })
+    .call(done)
+    .start();
 }
 
 /** The share of the design height the camera now shows: 1 once the intro has ended. */
@@ -93,14 +119,14 @@ export function zoomFactor(camera: Node | null): number {
   return cam ? cam.orthoHeight / C.ORTHO_HEIGHT_END : 1;
 }
 
-export function targetFor(camera: Node, player: Node, enemy: Node | null, level: Node, window?: ViewWindow | null): CameraTarget {
+export function targetFor(camera: Node, player: Node, enemy: Node | null, level: Node, window?: ViewWindow | null, fit = 1): CameraTarget {
   return cameraTarget(
     pointOf(camera),
     pointOf(player),
     enemy ? pointOf(enemy) : null,
-    visibleSize(),
+    visibleSize(fit),
     levelSize(level),
-    window ?? undefined,
+    inMapUnits(window, fit),
   );
 }
 
@@ -110,8 +136,15 @@ export function moveCamera(camera: Node, target: CameraTarget, velocity: XY, dt:
 }
 
 /** Shows the tip at the screen edge towards a far, off-screen enemy, blinking from opacity 0; `onScreen` turns a map point into the screen's world. */
-export function updateEnemyTip(tip: Node, camera: Node, player: Node, enemy: Node | null, onScreen: (p: XY) => XY = (p) => p): void {
-  const size = visibleSize();
+export function updateEnemyTip(
+  tip: Node,
+  camera: Node,
+  player: Node,
+  enemy: Node | null,
+  onScreen: (p: XY) => XY = (p) => p,
+  fit = 1,
+): void {
+  const size = visibleSize(fit);
   if (!enemy) {
     tip.active = false;
     return;

@@ -71,6 +71,8 @@ export class assasinLevel extends Component {
   _width: number = CONSTANTS.GRID.WIDTH;
   _height: number = CONSTANTS.GRID.HEIGHT;
   _cameraVelocity: XY = { x: 0, y: 0 };
+  /** Map units a picture pixel shows once the intro has ended: above 1 for a map zoomed out to fit between the bars. */
+  _mapFit = 1;
   readonly lightLayer = new VisionLightLayer();
   private readonly touchHandlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
 
@@ -321,7 +323,7 @@ export class assasinLevel extends Component {
   private cullEnemyLights(): void {
     if (!this._camera) return;
     const c = this._camera.worldPosition,
-      size = cam.visibleSize(),
+      size = cam.visibleSize(this._mapFit),
       margin = CONSTANTS.ENEMY.VIEW_OFFSET;
     for (const node of this.enemyNodes()) {
       const enemy = enemyOf(node);
@@ -336,7 +338,7 @@ export class assasinLevel extends Component {
   private cullTerrain(): void {
     if (!this._camera) return;
     const c = cam.pointOf(this._camera),
-      size = cam.visibleSize();
+      size = cam.visibleSize(this._mapFit);
     for (const node of this._node_terrains?.children ?? []) {
       const piece = node.getComponent(assassinItemTerrain);
       if (!piece) continue;
@@ -347,8 +349,9 @@ export class assasinLevel extends Component {
 
   // ---- camera and path ribbon ----
   initializeCamera(): void {
-    if (this._camera && this._node_player)
-      cam.placeCameraAtPlayer(this._camera, this._node_player, this.node, cam.barsWindow(this._node_mapTextures));
+    const window = cam.barsWindow(this._node_mapTextures);
+    this._mapFit = cam.fitFor(window, this.node);
+    if (this._camera && this._node_player) cam.placeCameraAtPlayer(this._camera, this._node_player, this.node, window, this._mapFit);
   }
 
   startCameraAni(): void {
@@ -357,14 +360,18 @@ export class assasinLevel extends Component {
       this._isCanTouch = true;
       return;
     }
-    cam.playIntroZoom(this._camera, () => {
-      if (this.isValid) this._isCanTouch = true;
-    });
+    cam.playIntroZoom(
+      this._camera,
+      () => {
+        if (this.isValid) this._isCanTouch = true;
+      },
+      this._mapFit,
+    );
   }
 
   calculateCameraTarget(enemy: Node | null): CameraTarget | null {
     if (!this._camera || !this._node_player) return null;
-    return cam.targetFor(this._camera, this._node_player, enemy, this.node, cam.barsWindow(this._node_mapTextures));
+    return cam.targetFor(this._camera, this._node_player, enemy, this.node, cam.barsWindow(this._node_mapTextures), this._mapFit);
   }
 
   applyCameraMovement(target: CameraTarget, dt: number): void {
@@ -373,7 +380,7 @@ export class assasinLevel extends Component {
 
   handleEnemyTip(enemy: Node | null): void {
     if (this._node_tipEnemy && this._camera && this._node_player)
-      cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy, (p) => this.mapToScreen(p));
+      cam.updateEnemyTip(this._node_tipEnemy, this._camera, this._node_player, enemy, (p) => this.mapToScreen(p), this._mapFit);
   }
 
   playWinCameraAni(): void {

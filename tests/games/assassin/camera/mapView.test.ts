@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Camera, Component, Node, registerComponent, RenderTexture } from '../../../../src/engine';
-import { barsWindow } from '../../../../src/games/assassin/camera/levelCamera';
+import { barsWindow, fitFor, MAX_MAP_FIT } from '../../../../src/games/assassin/camera/levelCamera';
 import { aimCameraAt, mapToScreen, screenToMap, zoomRatioFor } from '../../../../src/games/assassin/camera/mapView';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -100,5 +100,18 @@ describe('the band between the bars', () => {
     scene.addChild(alone);
     alone.setContentSize(1080, 1920);
     expect(barsWindow(alone)).toBeNull();
+  });
+
+  // A band of 1728 units (a 390 x 844 phone): the shipped 15-row maps are 1890 tall.
+  it.each([
+    ['a 15-row map, a little taller than the band, is zoomed out to stand whole in it', 15, 1890 / 1728],
+    ['a 12-row map that fits is shown at one unit a pixel', 12, 1],
+    ['a 22-row map, far taller, is scrolled through at one unit a pixel', 22, 1],
+  ])('%s', (_case, rows, fit) => {
+    const level = new Node('level');
+    level.setContentSize(9 * 126, rows * 126);
+    expect(fitFor({ bottom: -839, top: 889 }, level)).toBeCloseTo(fit, 9);
+    expect(fitFor({ bottom: -839, top: 889 }, level)).toBeLessThanOrEqual(MAX_MAP_FIT);
+    expect(fitFor(null, level)).toBe(1);
   });
 });
