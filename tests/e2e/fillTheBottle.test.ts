@@ -16,6 +16,7 @@ import {
   winByHint,
   type NodeRect,
   type Player,
+  type XY,
 } from './roadKit';
 
 const app = useServedApp();
@@ -75,7 +76,86 @@ function gapsBetweenDrops(p: Player): Promise<Gap[]> {
 
 const isWater = (c: number[]) => c.every((v, i) => Math.abs(v - WATER[i]!) <= 24);
 
+/**
+ * Drops resting on the drawn line (their centres within 8.2 CSS px of the stroke: the line's body and their own radius) and, of those, the ones
+ * with background showing between their water and the line: walking from the drop's centre to the
+ * stroke, every pixel is water or line (dark, its soft edge included) unless the water floats over it.
+ */
+function waterOnLine(p: Player, stroke: XY[]): Promise<{ resting: number; floating: number }> {
+  return p.page.evaluate(
+    ({ water, stroke }) => {
+      const drops = ((window as any).__game.nodeRects('node_waters/water') as { x: number; y: number; w: number; h: number }[]).filter(
+        (r) => r.w > 0,
+      );
+      const canvas = document.querySelector('canvas')!;
+      const k = canvas.width / canvas.getBoundingClientRect().width;
+      const img = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      const colour = (x: number, y: number) => {
+        const i = (Math.round(y * k) * img.width + Math.round(x * k)) * 4;
+        return [img.data[i]!, img.data[i + 1]!, img.data[i + 2]!];
+      };
+      const wet = (c: number[]) => c.every((v, i) => Math.abs(v - water[i]!) <= 40);
+      const dark = (c: number[]) => c.every((v) => v < 200);
+      let resting = 0,
+        floating = 0;
+      for (const r of drops) {
+        const cx = r.x + r.w / 2,
+          cy = r.y + r.h / 2;
+        let best = { d: Infinity, x: 0, y: 0 };
+        for (let i = 1; i < stroke.length; i++) {
+          const a = stroke[i - 1]!,
+            b = stroke[i]!;
+          const dx = b.x - a.x,
+            dy = b.y - a.y;
+          const t = Math.max(0, Math.min(1, ((cx - a.x) * dx + (cy - a.y) * dy) / (dx * dx + dy * dy || 1)));
+          const x = a.x + t * dx,
+            y = a.y + t * dy,
+            d = Math.hypot(cx - x, cy - y);
+          if (d < best.d) best = { d, x, y };
+        }
+        if (best.d > 8.2) continue;
+        resting++;
+        const steps = Math.ceil(best.d * 2);
+        for (let s = 0; s < steps; s++) {
+          const c = colour(cx + ((best.x - cx) * s) / steps, cy + ((best.y - cy) * s) / steps);
+          if (!wet(c) && !dark(c)) {
+            floating++;
+            break;
+          }
+        }
+      }
+      return { resting, floating };
+    },
+    { water: WATER, stroke },
+  );
+}
+
 describe('fillTheBottle road', () => {
+  it('at 390 x 844 with touch: the water is drawn where its drops are, on the drawn line and not above it', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/bottle/water' });
+    try {
+      await openByCard(p, 'FILL THE BOTTLE', 'bottle');
+      const [stroke] = (await p.page.evaluate(() => (window as any).__game.hintOnPage())) as XY[][];
+      const seen = await p.mark();
+      expect(await drawHint(p)).toBe(1);
+      // the water running down the line, read until a good many drops rest on it
+      let seenOnLine = { resting: 0, floating: 0 };
+      for (let i = 0; i < 40 && seenOnLine.resting < 30; i++) {
+        await p.page.waitForTimeout(100);
+        const now = await waterOnLine(p, stroke!);
+        seenOnLine = { resting: seenOnLine.resting + now.resting, floating: seenOnLine.floating + now.floating };
+      }
+      await p.shot('water-on-the-line');
+      console.log(JSON.stringify(seenOnLine));
+      expect(seenOnLine.resting, 'drops running down the line').toBeGreaterThanOrEqual(30);
+      expect(seenOnLine.floating / seenOnLine.resting, 'drops drawn with a gap over the line').toBeLessThan(0.1);
+      await p.waitEvent('GAME0.LV_WIN', seen, 20000);
+      expectNoProblems(p);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
+
   it('at 390 x 844 with touch: card → level 1 → the stroke drawn → one body of water → win → Next → levels 2 to 7, two bottles on the seventh → skipped to 19, three bottles → 20, a turning paddle', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/bottle/shots' });
     try {

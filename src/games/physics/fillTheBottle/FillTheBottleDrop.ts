@@ -3,8 +3,13 @@ import { WATER_RGB } from './fillTheBottleTypes';
 
 /** Radius of a drop's soft picture; wider than its collider so that the pictures of neighbours overlap. */
 export const DROP_BLOB_RADIUS = 24;
-/** Radius inside which a drop's picture is fully opaque. */
-export const DROP_CORE_RADIUS = 8;
+/**
+ * Radius inside which a drop's picture is fully opaque. The water shows where the picture is above the
+ * material's threshold (0.9), so a lone drop reads as a disc of 0.9 x this + 2.4 px (12.3 px), 3 px
+ * past its collider: the stroke the water runs down keeps a body 2 px wider each side than the line
+ * drawn, so a picture the collider's size would float over the line.
+ */
+export const DROP_CORE_RADIUS = 11;
 
 let blob: HTMLCanvasElement | null | undefined;
 
