@@ -7,6 +7,7 @@ import { SubGameData } from '../../core/data/SubGameData';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
+import { closeSaveUnit, openSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
 import { ResAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
@@ -16,6 +17,7 @@ import { Animation, Button, ccclass, Color, Label, type Node } from '../../engin
 import { UIViewManager, ViewEffectManager } from '../../ui/UIViewManager';
 import { ViewType } from '../../ui/ViewType';
 import { WHITE } from '../common/palette';
+import { settleRewards } from '../settle/settleRewards';
 
 const TAG = '[gameBottomBtnContent]';
 /** Seconds after a loss before the hint button calls for attention. */
@@ -134,9 +136,18 @@ export class gameBottomBtnContent extends WatchViewBase {
         console.warn(TAG, 'the level ended while the skip video ran; no skip');
         return;
       }
-      if (GameManager.mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
-      EventManager.emit(EventData.GAME.LV_PASS);
-      UIViewManager.getInstance().openSettleWinPanel(isBoss, 0);
+      // the skip and the coins of its win screen are written together, before the screen shows
+      openSaveUnit(WIN_SAVE_UNIT);
+      let paid = 0;
+      try {
+        if (GameManager.mode === GAME_MODE.RANK) ViewModelManager.RankViewModel?.winLevel();
+        EventManager.emit(EventData.GAME.LV_PASS);
+        paid = settleRewards(GameManager.mode, isBoss, 0).coins;
+        ViewModelManager.UserViewModel?.changeRes(ResType.COIN, paid, 'settle_win');
+      } finally {
+        closeSaveUnit(WIN_SAVE_UNIT);
+      }
+      UIViewManager.getInstance().openSettleWinPanel(isBoss, 0, paid);
     }, VideoScene.pass_level);
   }
 }

@@ -100,16 +100,22 @@ describe('the button bar', () => {
   });
 
   it.each([
-    { ok: true, passes: 1, wins: [[false, 0]] },
-    { ok: false, passes: 0, wins: [] },
-  ])('a skip by video (watched $ok) passes the level and opens the win screen without extra coins', async ({ ok, passes, wins }) => {
-    const w = await gameWorld();
-    const video = videoAnswers(ok);
-    press(bar(w).passBtnNode);
-    expect(video.mock.calls[0]![1]).toBe('pass_level');
-    expect(w.named('GAME0.LV_PASS')).toHaveLength(passes);
-    expect(w.opened.win.mock.calls).toEqual(wins);
-  });
+    { ok: true, passes: 1, wins: [[false, 0, 5]], paid: 5 },
+    { ok: false, passes: 0, wins: [], paid: 0 },
+  ])(
+    'a skip by video (watched $ok) passes the level, pays and stores its settle coins at once and opens the win screen without extra coins',
+    async ({ ok, passes, wins, paid }) => {
+      const w = await gameWorld();
+      await w.runFor(0.1);
+      const coins = Number(w.user.res[ResType.COIN]);
+      const video = videoAnswers(ok);
+      press(bar(w).passBtnNode);
+      expect(video.mock.calls[0]![1]).toBe('pass_level');
+      expect(w.named('GAME0.LV_PASS')).toHaveLength(passes);
+      expect(w.opened.win.mock.calls).toEqual(wins);
+      if (paid) expect(JSON.parse(w.host.storage.getItem('vexo_UserModel/res')!)['0']).toBe(coins + paid);
+    },
+  );
 
   it('the pass button shows the voucher picture while the player holds an ad voucher', async () => {
     const w = await gameWorld();
