@@ -110,8 +110,8 @@ const around =
     const d: Pt = [m[0] + 330 * side, m[1]];
     const b = block(m, side, s);
     const who = womanWalks ? woman(wx, s) : man(wx, s);
-    // a wall across the middle already closes the way straight up from the walker
-    const guards = guardCorners(wx, tx, side, s, b.walls.length > 0);
+    // a wall across the middle closes both L-shaped ways already
+    const guards = b.walls.length ? { nodes: [], walls: [] } : guardCorners(wx, tx, side, s);
     return {
       children: [toilet(tx, TOILET_Y, womanWalks ? WOMAN : MAN), ...b.nodes, ...guards.nodes, who],
       walls: [...b.walls, ...guards.walls],
@@ -136,10 +136,12 @@ const GUARDS: Array<TrapKind | 'wall'> = ['wall', 'fire', 'prick', 'stone_circle
  * comes in from the far side; and above the walker, well below the toilet's height. Each leans away
  * from the blocker in the middle.
  */
-function guardCorners(wx: number, tx: number, side: number, s: Shape, underToiletOnly = false): { nodes: Json[]; walls: Pt[][] } {
+function guardCorners(wx: number, tx: number, side: number, s: Shape): { nodes: Json[]; walls: Pt[][] } {
   const kind = GUARDS[(s.guard ?? 0) % GUARDS.length]!;
-  const at: Pt[] = [[tx + 40 * side, -80]];
-  if (!underToiletOnly) at.push([wx - 40 * side, 120 + Math.round(s.dy / 2)]);
+  const at: Pt[] = [
+    [tx + 40 * side, -80],
+    [wx - 40 * side, 120 + Math.round(s.dy / 2)],
+  ];
   if (kind === 'wall') return { nodes: [], walls: at.map(([x, y]) => rect(x, y, 150, 40)) };
   return { nodes: at.map(([x, y]) => trap(kind, x, y)), walls: [] };
 }
@@ -169,9 +171,12 @@ const guarded: Layout = (s) => {
   };
 };
 
-/** A wall from beyond the far edge of the screen to just past the straight line. */
+/**
+ * A wall from beyond the far edge of the screen to past the straight line and under the toilet (so the
+ * way along the lane and straight up to the toilet meets it too), clear of the climb at the far side.
+ */
 const wallAcross: Blocker = (m, side) => {
-  const end = m[0] + 160 * side,
+  const end = m[0] + 210 * side,
     edge = -EDGE * side;
   const x0 = Math.min(end, edge),
     x1 = Math.max(end, edge);
