@@ -1,5 +1,5 @@
 // What a player earned survives the page going away: a reload at any moment after a win keeps the
-// coins and the level advance together (all of the win or none of it), and a storage that is full
+// coins and the level advance (both are written at the win), and a storage that is full
 // at start still shows the stored coins and says once that progress cannot be saved. Every action
 // is a touch on what is drawn; the storage is made full by the browser's own storage refusing writes.
 import { describe, expect, it } from 'vitest';
@@ -40,7 +40,7 @@ async function reload(p: Player): Promise<void> {
 }
 
 describe('saves survive the page going away', () => {
-  it('a reload at any of 20 moments from 0 to 2 s after a win keeps all of the win or none of it', async () => {
+  it('a reload at any of 20 moments from 0 to 2 s after a win keeps the win, its level and its coins', async () => {
     const delays = Array.from({ length: 20 }, (_, i) => Math.round((i * 2000) / 19));
     const outcomes: string[] = [];
     const runOne = async (delay: number) => {
@@ -54,11 +54,8 @@ describe('saves survive the page going away', () => {
         const after = await coins(p);
         const level = await openGame(p);
         outcomes.push(`${delay} ms: ${after - before} coins, level ${level}`);
-        if (level === 1) expect(after, `reload ${delay} ms after the win: level kept, coins`).toBe(before);
-        else {
-          expect(level, `reload ${delay} ms after the win`).toBe(2);
-          expect(after, `reload ${delay} ms after the win: level advanced, coins`).toBeGreaterThan(before);
-        }
+        expect(level, `reload ${delay} ms after the win`).toBe(2);
+        expect(after, `reload ${delay} ms after the win: level advanced, coins`).toBeGreaterThan(before);
         expectNoProblems(p);
       } finally {
         await p.close();
@@ -66,8 +63,6 @@ describe('saves survive the page going away', () => {
     };
     for (let i = 0; i < delays.length; i += 4) await Promise.all(delays.slice(i, i + 4).map(runOne));
     console.log('[saveSafety] reloads after a win:\n  ' + outcomes.sort((a, b) => parseInt(a) - parseInt(b)).join('\n  '));
-    // the late reloads come after the win was paid: the test sees wins kept, not only wins undone
-    expect(outcomes.some((o) => o.endsWith('level 2'))).toBe(true);
   }, 900_000);
 
   it('a storage full at start still shows the stored coins, says so once, and saves once it has room again', async () => {
