@@ -31,8 +31,9 @@ let hidden = false;
 let hiddenAt = 0;
 
 /**
- * The save unit of a win: the sub-game base opens it before the level advance, the win screen closes
- * it once the win is paid, so a reload keeps both or neither.
+ * The save unit of a win: the sub-game base opens it before the level advance and closes it once the
+ * win's listeners have paid it, in the same step, so the advance and the coins are written together
+ * at the moment of the win.
  */
 export const WIN_SAVE_UNIT = 'win';
 
