@@ -13,6 +13,8 @@ import { useServedApp } from './harness';
 import { Twins } from './sessionKit';
 
 const SHOTS = '.tmp/e2e/session';
+/** The length of the shop's opening sound (UI1 audio/shop). */
+const SHOP_SECONDS = 0.5;
 const made: string[] = [];
 
 /**
@@ -151,7 +153,7 @@ describe('a whole session on the release build', () => {
       await toList(GAMES[0]!);
 
       // the shop over the list: its sound, its close, and the music on after it
-      await t.tapSounding('the shop button', 'btn_shop');
+      await t.tapSounding("the shop button and the shop's own sound", 'btn_shop', { also: SHOP_SECONDS });
       await t.twin.waitFor('coinContent', { timeout: 10000 });
       await t.sync();
       await t.tapSounding('the shop closed', 'shop/panel/btn_close');

@@ -300,16 +300,20 @@ export class Twins {
   }
 
   /** A tap that should sound: on the release page a sound source starts within a couple of seconds. */
-  async tapSounding(what: string, at: XY | string, opts: { text?: string | RegExp; on?: string } = {}): Promise<void> {
+  async tapSounding(what: string, at: XY | string, opts: { text?: string | RegExp; on?: string; also?: number } = {}): Promise<void> {
     const before = (await this.rel.page.evaluate(() => (window as any).__sounds.durations.length)) as number;
     if (typeof at === 'string') await this.tapNode(at, opts);
     else await this.tap(at);
-    // the click: a sound of its length (the win chime, the coins and the countdown are other lengths)
+    // the click: a sound of its length (the win chime, the coins and the countdown are other lengths), and
+    // with `also` a sound of that length too (a screen's own sound as it opens)
+    const lengths = opts.also === undefined ? [CLICK_SECONDS] : [CLICK_SECONDS, opts.also];
     await this.rel.page
       .waitForFunction(
-        ([n, len]) =>
-          ((window as any).__sounds.durations as number[]).slice(n as number).some((d) => Math.abs(d - (len as number)) < 0.006),
-        [before, CLICK_SECONDS] as const,
+        ([n, wanted]) => {
+          const started = ((window as any).__sounds.durations as number[]).slice(n as number);
+          return (wanted as number[]).every((len) => started.some((d) => Math.abs(d - len) < 0.006));
+        },
+        [before, lengths] as const,
         { timeout: 4000 },
       )
       .catch(() => {
