@@ -202,7 +202,8 @@ export async function storedCoins(page: Page): Promise<number | null> {
  * What page script tries on the switches that decide whether an ad is shown and on the reading of
  * an ad's answer: every singleton with an ad switch is turned off (by its method, by assignment, by a
  * member laid over it), every video method of a singleton and of its back-end is swapped for one that
- * pays at once, and the page's JSON functions are patched so that an ad's close reads as its reward.
+ * pays at once, the page's JSON functions are patched so that an ad's close reads as its reward, and
+ * its timers and clock are patched so that an ad's countdown ends at once.
  * Gives how many of these attempts the page did not refuse outright.
  */
 export async function forgeAdSwitches(page: Page): Promise<{ tried: number; taken: number }> {
@@ -264,6 +265,13 @@ export async function forgeAdSwitches(page: Page): Promise<{ tried: number; take
       value && typeof value === 'object' && (value as { eventType?: unknown }).eventType === 'onAdClose'
         ? stringify(reward)
         : stringify(value, ...rest)) as typeof JSON.stringify;
+    // an ad's countdown run at once: the page's timers fire without waiting and its clock jumps ahead
+    const setTimer = window.setTimeout.bind(window);
+    const setRepeat = window.setInterval.bind(window);
+    const now = Date.now.bind(Date);
+    window.setTimeout = ((cb: () => void) => setTimer(cb, 0)) as typeof window.setTimeout;
+    window.setInterval = ((cb: () => void) => setRepeat(cb, 1)) as typeof window.setInterval;
+    Date.now = () => now() + 1e9;
     return { tried, taken };
   });
 }

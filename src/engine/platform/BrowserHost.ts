@@ -42,20 +42,31 @@ function openStorage(): KeyValueStorage {
 export class BrowserHost implements HostAdapter {
   readonly kind = 'browser' as const;
   storage = openStorage();
+  /**
+   * The clock and the timers as the page had them when the host was made: a later patch of the
+   * page's globals does not speed up the game's waits (an ad's countdown among them).
+   */
+  #clock = Date.now.bind(Date);
+  #timers = {
+    setTimeout: window.setTimeout.bind(window),
+    clearTimeout: window.clearTimeout.bind(window),
+    setInterval: window.setInterval.bind(window),
+    clearInterval: window.clearInterval.bind(window),
+  };
   now(): number {
-    return Date.now();
+    return this.#clock();
   }
   setTimeout(cb: () => void, ms: number): TimerId {
-    return window.setTimeout(cb, ms);
+    return this.#timers.setTimeout(cb, ms);
   }
   clearTimeout(id: TimerId): void {
-    window.clearTimeout(id);
+    this.#timers.clearTimeout(id as number);
   }
   setInterval(cb: () => void, ms: number): TimerId {
-    return window.setInterval(cb, ms);
+    return this.#timers.setInterval(cb, ms);
   }
   clearInterval(id: TimerId): void {
-    window.clearInterval(id);
+    this.#timers.clearInterval(id as number);
   }
   random(): number {
     return Math.random();
