@@ -27,9 +27,9 @@ const GOALS = [
   `<rect x="18" y="8" width="6" height="66" rx="3" fill="${OUTLINE}"/><path d="M24 10 L68 22 L24 36Z" fill="#4dabf7" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
 ];
 
-// Scenery above and below the maze (which fills the middle of the screen), clear of the game screen's
-// bars on a phone: laboratory boxes, a jar and batteries; grass and flowers; fish, rocks and waves;
-// bones and rocks. Nothing in it looks like a goal (a star, a house, an apple, a flag).
+// Scenery in the corners round the maze (which fills the middle of the screen): laboratory boxes, a jar
+// and batteries; grass and flowers; fish, rocks and waves; bones and rocks. Nothing in it looks like a
+// goal (a star, a house, an apple, a flag).
 const crate = (x: number, y: number) =>
   `<g stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"><rect x="${x - 50}" y="${y - 50}" width="100" height="100" rx="8" fill="#d9a066"/><path d="M${x - 50} ${y - 50}L${x + 50} ${y + 50}M${x + 50} ${y - 50}L${x - 50} ${y + 50}" fill="none"/></g>`;
 const jar = (x: number, y: number) =>
@@ -63,13 +63,22 @@ const wave = (x: number, y: number) =>
 const bone = (x: number, y: number, turn: number) =>
   `<g transform="rotate(${turn} ${x} ${y})" fill="#fffaf0" stroke="${OUTLINE}" stroke-width="4"><rect x="${x - 50}" y="${y - 10}" width="100" height="20" rx="10"/><circle cx="${x - 52}" cy="${y - 12}" r="13"/><circle cx="${x - 52}" cy="${y + 12}" r="13"/><circle cx="${x + 52}" cy="${y - 12}" r="13"/><circle cx="${x + 52}" cy="${y + 12}" r="13"/></g>`;
 
-// picture y: the maze covers about 440 to 1440; a tall phone shows the picture a fifth larger, its bars
-// beyond about 300 and 1600
+// Four corners of the picture, where a tall phone shows them above and below the maze, clear of its
+// bars, and a 3:4 tablet beside its bars and buttons (the picture is drawn a fifth or a third larger
+// to cover the screen).
+const CORNERS: Array<[number, number]> = [
+  [165, 520],
+  [915, 520],
+  [165, 1560],
+  [915, 1560],
+];
+const at = (pieces: string[]) =>
+  pieces.map((p, i) => `<g transform="translate(${CORNERS[i]![0]} ${CORNERS[i]![1]}) scale(0.8)">${p}</g>`).join('');
 const SCENERY = [
-  crate(210, 360) + battery(330, 360, '#ff9f43') + jar(870, 1500) + battery(750, 1510, '#4dabf7') + crate(220, 1510),
-  tuft(220, 370) + flower(860, 330, '#ff8fa3') + flower(240, 1460, '#4dabf7') + tuft(860, 1530) + flower(740, 1470, '#ffffff'),
-  fish(240, 370, '#ff9f43', false) + wave(800, 360) + rock(850, 1520, '#9aa5b1') + fish(320, 1500, '#ffd23f', true) + wave(580, 1540),
-  bone(230, 370, -20) + rock(850, 370, '#c9a36b') + rock(220, 1520, '#b98b57') + bone(820, 1510, 15),
+  at([crate(0, 0), battery(0, 10, '#ff9f43'), jar(0, 10), battery(0, 10, '#4dabf7')]),
+  at([tuft(0, 0), flower(0, -40, '#ff8fa3'), flower(0, -40, '#4dabf7'), tuft(0, 0)]),
+  at([fish(0, 0, '#ff9f43', false), wave(0, 0), rock(0, 0, '#9aa5b1'), fish(0, 0, '#ffd23f', true)]),
+  at([bone(0, 0, -20), rock(0, 0, '#c9a36b'), rock(0, 0, '#b98b57'), bone(0, 0, 15)]),
 ];
 const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 
