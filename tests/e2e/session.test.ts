@@ -200,6 +200,7 @@ describe('a whole session on the release build', () => {
           await t.tapSounding('the settings button', 'btn_setting');
           await t.twin.waitFor('soundSwitch');
           await t.sync();
+          const quiet = await t.soundCount();
           await t.tapNode('soundSwitch');
           soundOn = false;
           await t.expectSilence('with the sound off');
@@ -210,6 +211,8 @@ describe('a whole session on the release build', () => {
           await t.tapNode('btn_setting');
           await t.twin.waitFor('soundSwitch');
           await t.sync();
+          // the switch, the close button and the settings button made no click while the sound was off
+          expect(await t.clicksSince(quiet), 'clicks with the sound off').toBe(0);
           await t.tapSounding('the sound switched on', 'soundSwitch');
           soundOn = true;
           await t.tapSounding('the settings closed', 'setting/panel/btn_close');

@@ -234,6 +234,17 @@ export class Twins {
     throw new Error(`the card "${name}" never came into view`);
   }
 
+  /** How many sound sources the release page has started so far. */
+  async soundCount(): Promise<number> {
+    return (await this.rel.page.evaluate(() => (window as any).__sounds.durations.length)) as number;
+  }
+
+  /** Clicks the release page has started since that count. */
+  async clicksSince(count: number): Promise<number> {
+    const started = (await this.rel.page.evaluate((n) => ((window as any).__sounds.durations as number[]).slice(n), count)) as number[];
+    return started.filter((d) => Math.abs(d - CLICK_SECONDS) < 0.006).length;
+  }
+
   /** The release page's music is not playing (the sound is off). */
   async expectSilence(when: string): Promise<void> {
     await this.rel.page
