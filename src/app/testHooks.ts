@@ -1,4 +1,5 @@
 import { director, Label, view, type Node, type Vec2 } from '../engine';
+import { SubtreePicture } from '../engine';
 import { ResType } from '../core/data/EnumData';
 import { EventData } from '../core/data/EventData';
 import { EventManager } from '../core/event/EventManager';
@@ -35,6 +36,10 @@ export interface GameHooks {
   selectLevel(level: number): void;
   /** Sets the mode of the current play (0 challenge, 1 levels), as opening a game does. */
   setMode(mode: number): void;
+  /** Kept subtree pictures on (the default) or off, every subtree then drawn afresh each frame: for side-by-side benches. */
+  setPictureCache(on: boolean): void;
+  /** Director paused (frames still drawn, nothing moves) or running again: for comparing two drawings of one moment. */
+  freeze(on: boolean): void;
   /** Points in the running sub-game's main node to page (CSS) pixels, for driving strokes. */
   mainToPage(points: [number, number][]): { x: number; y: number }[];
   /**
@@ -130,6 +135,10 @@ export function installGameHooks(gm: GameManager): GameHooks {
     openGame: (id) => UIViewManager.getInstance().openGameByID(id),
     openView: (id, data) => UIViewManager.getInstance().openUi(id, data, UiShowType.REPLACE),
     selectLevel: (level) => EventManager.emit(EventData.GAME.LV_SELECT, level),
+    setPictureCache: (on) => {
+      SubtreePicture.enabled = on;
+    },
+    freeze: (on) => (on ? director().pause() : director().resume()),
     setMode: (mode) => {
       GameManager.mode = mode;
     },

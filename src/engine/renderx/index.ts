@@ -13,6 +13,8 @@
  * - `BitmapFont`: `parseFnt`, `fromSystemFont`; set as a Label's `font`.
  * - `Material`: `setProperty` / `getProperty`; set as a component's `customMaterial`. Emulated effects:
  *   gray, water (alpha threshold), guide-mask, light-band, round-corner; `registerMaterialEffect` adds more.
+ * - `SubtreePicture`: on a node, keeps its children's drawing in a picture of the frame, painted afresh only when
+ *   what they draw changes; needs `installPictureSurfaces(createPictureSurface)` in the browser.
  */
 export { Camera, ClearFlags, ALL_LAYERS, setLayerRecursively } from './Camera';
 export { CameraRenderer, renderCameras } from './CameraRenderer';
@@ -32,4 +34,5 @@ export { BitmapFont, type Glyph, type SystemFontAtlasOptions } from './BitmapFon
 export { Material, type MaterialValue } from './Material';
 export { registerMaterialEffect, materialEffect, materialOf, BUILTIN_EFFECTS, type MaterialEffect } from './effects';
 export { CameraCanvasRenderer } from './browser/CameraCanvasRenderer';
-export { createCanvasSurface } from './browser/surfaces';
+export { SubtreePicture, installPictureSurfaces } from './SubtreePicture';
+export { createCanvasSurface, createPictureSurface } from './browser/surfaces';

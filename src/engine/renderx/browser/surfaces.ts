@@ -8,11 +8,12 @@ export class CanvasSurface implements RenderSurface {
   readonly ctx: DrawContext;
   private readonly raw: CanvasRenderingContext2D;
 
-  constructor(width: number, height: number) {
+  /** `readBack` off: a canvas for drawing from, not for reading pixels back (the browser may keep it on the GPU). */
+  constructor(width: number, height: number, readBack = true) {
     this.image = document.createElement('canvas');
     this.image.width = width;
     this.image.height = height;
-    const ctx = this.image.getContext('2d', { willReadFrequently: true });
+    const ctx = this.image.getContext('2d', { willReadFrequently: readBack });
     if (!ctx) throw new Error('[renderx] an offscreen canvas gives no 2-D context');
     this.raw = ctx;
     this.ctx = ctx;
@@ -39,6 +40,16 @@ export class CanvasSurface implements RenderSurface {
 export function createCanvasSurface(width: number, height: number): RenderSurface | null {
   try {
     return new CanvasSurface(width, height);
+  } catch (e) {
+    console.error(e);
+    return null;
+  }
+}
+
+/** An offscreen canvas only drawn from (a subtree picture), never read back. */
+export function createPictureSurface(width: number, height: number): RenderSurface | null {
+  try {
+    return new CanvasSurface(width, height, false);
   } catch (e) {
     console.error(e);
     return null;

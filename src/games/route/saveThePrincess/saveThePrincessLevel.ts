@@ -5,9 +5,11 @@ import {
   Animation,
   AnimationClip,
   Component,
+  Node as SceneNode,
   Prefab,
   Skeleton,
   Sprite,
+  SubtreePicture,
   WrapMode,
   instantiate,
   registerComponent,
@@ -70,6 +72,21 @@ export class saveThePrincessLevel extends Component {
 
   onLoad(): void {
     EventManager.on(EventData.GAME.SKIN_CHANGE, this.initPathSkin, this);
+    this.keepMapStill();
+  }
+
+  /**
+   * The road map (roads and crossings with their outlines, many stretched vector pictures) stands still
+   * while the figures move: its four layers go under one node, first in the level as they were, that keeps
+   * their drawing in a picture painted afresh only when the map changes.
+   */
+  private keepMapStill(): void {
+    const layers = [this._node_roadsBg, this._node_pointsBg, this._node_roads, this._node_points].filter((n): n is Node => !!n);
+    if (!layers.length || layers.some((n) => n.parent !== this.node)) return;
+    const map = new SceneNode('node_map');
+    this.node.insertChild(map, Math.min(...layers.map((n) => n.getSiblingIndex())));
+    for (const n of layers) n.setParent(map);
+    map.addComponent(SubtreePicture);
   }
   onDestroy(): void {
     EventManager.offByTarget(this);

@@ -4,7 +4,19 @@ import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
-import { Animation, AnimationClip, Graphics, JsonAsset, Tween, WrapMode, type EventTouch, type Node } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  Graphics,
+  JsonAsset,
+  SubtreePicture,
+  Tween,
+  WrapMode,
+  createPictureSurface,
+  installPictureSurfaces,
+  type EventTouch,
+  type Node,
+} from '../../../engine';
 import { registerComponent } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { AudioData } from '../../../ui/ViewAudioData';
@@ -82,6 +94,9 @@ export class saveThePrincessMain extends subGameBase {
   override onLoad(): void {
     this._sc_level = this._node_level?.getComponent(saveThePrincessLevel) ?? null;
     this._sc_mapBg = this._node_bg?.getComponent(saveThePrincessMapBg) ?? null;
+    // the theme's background pictures stand still under everything: drawn from a kept picture
+    installPictureSurfaces(typeof document === 'undefined' ? null : createPictureSurface);
+    if (this._node_bg && !this._node_bg.getComponent(SubtreePicture)) this._node_bg.addComponent(SubtreePicture);
     this._sc_graphics = this._node_graphics?.getComponent(Graphics) ?? null;
     const t = this._node_touch;
     if (t) {

@@ -1,0 +1,172 @@
+// saveThePrincess level 16 frame time in Chromium with the CPU slowed 4x (CDP Emulation.setCPUThrottlingRate),
+// its still road map drawn from a kept picture against drawn afresh every frame, in one page: the rounds take
+// the two sides turn about (the picture switched by the test build's hook), so drift of a busy machine falls on
+// both. A frame's time is the gap between animation frames; prints per side the median and p95 over all frames,
+// with the per-round medians as the spread, and how many pixels of the board match between the two sides.
+// Run: npx tsx bench/saveThePrincessFrame.bench.ts (builds the test build into a temporary folder first;
+// BENCH_DIST=<dir> keeps the build there and reuses it; PROFILE=<file.cpuprofile> records a CPU profile of each
+// side and prints the functions with the most self time).
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser, serveDist } from '../tests/e2e/harness';
+
+const GAME_ID = 10; // SubGameId.saveThePrincess
+const LEVEL = 16;
+const ROUNDS = Number(process.env.ROUNDS) || 7;
+const SECONDS = Number(process.env.SECONDS) || 3;
+const THROTTLE = 4;
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]!;
+const fmt = (xs: number[]): string => xs.map((x) => x.toFixed(1)).join(' ');
+
+/** Frame gaps (ms) over `seconds` of animation frames (the page code as text: the bench's compiler would add helpers). */
+function frameGaps(page: Page, seconds: number): Promise<number[]> {
+  return page.evaluate(`new Promise((done) => {
+    const gaps = [];
+    let last = -1;
+    const end = performance.now() + ${seconds * 1000};
+    const tick = (t) => {
+      if (last >= 0) gaps.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(tick);
+      else done(gaps);
+    };
+    requestAnimationFrame(tick);
+  })`) as Promise<number[]>;
+}
+
+const setPicture = (page: Page, on: boolean): Promise<void> => page.evaluate((v) => (window as any).__game.setPictureCache(v), on);
+
+async function profile(cdp: CDPSession, page: Page, on: boolean, file: string): Promise<void> {
+  await setPicture(page, on);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  await page.waitForTimeout(3000);
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
+  writeFileSync(file, JSON.stringify(profile));
+  const self = new Map<string, number>();
+  const dt = profile.timeDeltas as number[];
+  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
+  (profile.samples as number[]).forEach((id, i) => {
+    const n = byId.get(id);
+    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`  profile, picture ${on ? 'on' : 'off'} (${file}): ${total.toFixed(0)} ms sampled; most self time:`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+const PROFILE = process.env.PROFILE ?? '';
+const keep = process.env.BENCH_DIST ?? '';
+const out = keep || mkdtempSync(join(tmpdir(), 'stp-frame-'));
+if (!keep || !existsSync(join(out, 'index.html')))
+  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir${PROFILE ? ' --minify false' : ''}`, {
+    stdio: 'inherit',
+  });
+const server = await serveDist(out, 'test');
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 60000 });
+  const loaded = async (open: () => Promise<void>) => {
+    const mark = await page.evaluate(() => (window as any).__game.eventTotal as number);
+    await open();
+    await page.waitForFunction(
+      (a) => {
+        const g = (window as any).__game;
+        const fresh = Math.min(g.events.length, g.eventTotal - a);
+        return fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED');
+      },
+      mark,
+      { timeout: 60000 },
+    );
+  };
+  await loaded(() => page.evaluate((id) => (window as any).__game.openGame(id), GAME_ID));
+  await loaded(() => page.evaluate((lv) => (window as any).__game.selectLevel(lv), LEVEL));
+  await page.waitForTimeout(2000);
+
+  // the board as each side draws it at one moment (the director paused, frames still drawn), before the CPU is slowed
+  const shots: Buffer[] = [];
+  await page.evaluate(() => (window as any).__game.freeze(true));
+  for (const on of [false, true]) {
+    await setPicture(page, on);
+    await page.waitForTimeout(300);
+    shots.push(await page.screenshot({ path: join(out, `level${LEVEL}-picture-${on ? 'on' : 'off'}.png`) }));
+  }
+  await page.evaluate(() => (window as any).__game.freeze(false));
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await setPicture(page, true);
+  await frameGaps(page, 1); // warm-up
+  const sides = { off: [] as number[][], on: [] as number[][] };
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const on of r % 2 === 0 ? [false, true] : [true, false]) {
+      await setPicture(page, on);
+      await frameGaps(page, 0.3); // the switch settles
+      sides[on ? 'on' : 'off'].push(await frameGaps(page, SECONDS));
+    }
+  }
+  if (PROFILE) {
+    await profile(cdp, page, false, PROFILE.replace(/(\.cpuprofile)?$/, '-off.cpuprofile'));
+    await profile(cdp, page, true, PROFILE.replace(/(\.cpuprofile)?$/, '-on.cpuprofile'));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const [sa, sb] = shots.map((x) => x.toString('base64'));
+  const same = (await page.evaluate(`(async () => {
+    const load = async (s) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + s;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d');
+      g.drawImage(img, 0, 0);
+      return g.getImageData(0, 0, c.width, c.height).data;
+    };
+    const x = await load('${sa}'), y = await load('${sb}');
+    let differ = 0, far = 0;
+    for (let i = 0; i < x.length; i += 4) {
+      const d = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
+      if (d > 0) differ++;
+      if (d > 8) far++;
+    }
+    return { pixels: x.length / 4, differ, far };
+  })()`)) as { pixels: number; differ: number; far: number };
+  if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+
+  console.log(
+    `saveThePrincess level ${LEVEL}, 390 x 844 at a pixel ratio of 2, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds x ${SECONDS} s a side, turn about`,
+  );
+  for (const side of ['off', 'on'] as const) {
+    const rounds = sides[side];
+    const all = rounds.flat();
+    console.log(
+      `  map ${side === 'off' ? 'drawn every frame' : 'from its picture'.padEnd(17)}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map(median))}; round p95 ${fmt(rounds.map(p95))})`,
+    );
+  }
+  const ratios = sides.on.map((r, i) => median(r) / median(sides.off[i]!));
+  console.log(
+    `  ratio of medians, picture / every frame: ${(median(sides.on.flat()) / median(sides.off.flat())).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+  );
+  console.log(
+    `  same picture: ${same.differ} of ${same.pixels} screen pixels differ between the two sides (${same.far} by more than 8 of 255); screenshots in ${out}`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  if (!keep && !PROFILE) rmSync(out, { recursive: true, force: true });
+}

@@ -1,0 +1,327 @@
+import { Component, registerComponent } from '../scene';
+import { view, type DrawChildren, type DrawContext, type HostPath, type RenderState, type SubtreeWrapper } from '../render';
+import type { SurfaceFactory, RenderSurface } from './RenderTexture';
+
+let pictureSurfaces: SurfaceFactory | null = null;
+/** Makes the surfaces subtree pictures keep (the browser's offscreen canvases); without one, subtrees draw as usual. */
+export function installPictureSurfaces(factory: SurfaceFactory | null): void {
+  pictureSurfaces = factory;
+}
+
+// context state a draw may set, recorded as it is set
+type Prop =
+  | 'globalAlpha'
+  | 'globalCompositeOperation'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineJoin'
+  | 'lineCap'
+  | 'miterLimit'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'filter';
+type PropValues = { [K in Prop]: DrawContext[K] };
+
+const DEFAULTS: PropValues = {
+  globalAlpha: 1,
+  globalCompositeOperation: 'source-over',
+  fillStyle: '#000000',
+  strokeStyle: '#000000',
+  lineWidth: 1,
+  lineJoin: 'miter',
+  lineCap: 'butt',
+  miterLimit: 10,
+  font: '10px sans-serif',
+  textAlign: 'start',
+  textBaseline: 'alphabetic',
+  filter: 'none',
+};
+
+/**
+ * A context that writes down every call and every state change a subtree's drawing makes, as a flat list
+ * (name, count of arguments, the arguments), so two frames' drawings compare value by value and one can be
+ * played again onto a real context. Text is measured by `measurer`.
+ */
+class DrawingRecord implements DrawContext {
+  ops: unknown[] = [];
+  private values: PropValues = { ...DEFAULTS };
+  private stack: PropValues[] = [];
+  measurer: DrawContext | null = null;
+
+  begin(): void {
+    this.ops.length = 0;
+    this.values = { ...DEFAULTS };
+    this.stack.length = 0;
+  }
+
+  private put(name: string, ...args: unknown[]): void {
+    const ops = this.ops;
+    ops.push(name, args.length);
+    for (let i = 0; i < args.length; i++) ops.push(args[i]);
+  }
+  private set(prop: Prop, v: unknown): void {
+    (this.values as Record<Prop, unknown>)[prop] = v;
+    this.ops.push(prop, -1, v);
+  }
+
+  get globalAlpha(): number {
+    return this.values.globalAlpha;
+  }
+  set globalAlpha(v: number) {
+    this.set('globalAlpha', v);
+  }
+  get globalCompositeOperation(): string {
+    return this.values.globalCompositeOperation;
+  }
+  set globalCompositeOperation(v: string) {
+    this.set('globalCompositeOperation', v);
+  }
+  get fillStyle(): string | object {
+    return this.values.fillStyle;
+  }
+  set fillStyle(v: string | object) {
+    this.set('fillStyle', v);
+  }
+  get strokeStyle(): string | object {
+    return this.values.strokeStyle;
+  }
+  set strokeStyle(v: string | object) {
+    this.set('strokeStyle', v);
+  }
+  get lineWidth(): number {
+    return this.values.lineWidth;
+  }
+  set lineWidth(v: number) {
+    this.set('lineWidth', v);
+  }
+  get lineJoin(): string {
+    return this.values.lineJoin;
+  }
+  set lineJoin(v: string) {
+    this.set('lineJoin', v);
+  }
+  get lineCap(): string {
+    return this.values.lineCap;
+  }
+  set lineCap(v: string) {
+    this.set('lineCap', v);
+  }
+  get miterLimit(): number {
+    return this.values.miterLimit;
+  }
+  set miterLimit(v: number) {
+    this.set('miterLimit', v);
+  }
+  get font(): string {
+    return this.values.font;
+  }
+  set font(v: string) {
+    this.set('font', v);
+  }
+  get textAlign(): string {
+    return this.values.textAlign;
+  }
+  set textAlign(v: string) {
+    this.set('textAlign', v);
+  }
+  get textBaseline(): string {
+    return this.values.textBaseline;
+  }
+  set textBaseline(v: string) {
+    this.set('textBaseline', v);
+  }
+  get filter(): string {
+    return this.values.filter;
+  }
+  set filter(v: string) {
+    this.set('filter', v);
+  }
+
+  save(): void {
+    this.stack.push({ ...this.values });
+    this.put('save');
+  }
+  restore(): void {
+    const top = this.stack.pop();
+    if (top) this.values = top;
+    this.put('restore');
+  }
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.put('setTransform', a, b, c, d, e, f);
+  }
+  transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.put('transform', a, b, c, d, e, f);
+  }
+  translate(x: number, y: number): void {
+    this.put('translate', x, y);
+  }
+  scale(x: number, y: number): void {
+    this.put('scale', x, y);
+  }
+  beginPath(): void {
+    this.put('beginPath');
+  }
+  closePath(): void {
+    this.put('closePath');
+  }
+  moveTo(x: number, y: number): void {
+    this.put('moveTo', x, y);
+  }
+  lineTo(x: number, y: number): void {
+    this.put('lineTo', x, y);
+  }
+  bezierCurveTo(a: number, b: number, c: number, d: number, x: number, y: number): void {
+    this.put('bezierCurveTo', a, b, c, d, x, y);
+  }
+  quadraticCurveTo(a: number, b: number, x: number, y: number): void {
+    this.put('quadraticCurveTo', a, b, x, y);
+  }
+  arc(x: number, y: number, r: number, s: number, e: number, ccw?: boolean): void {
+    this.put('arc', x, y, r, s, e, ccw);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number, rot: number, s: number, e: number, ccw?: boolean): void {
+    this.put('ellipse', x, y, rx, ry, rot, s, e, ccw);
+  }
+  rect(x: number, y: number, w: number, h: number): void {
+    this.put('rect', x, y, w, h);
+  }
+  fill(path?: HostPath): void {
+    if (path) this.put('fill', path);
+    else this.put('fill');
+  }
+  stroke(path?: HostPath): void {
+    if (path) this.put('stroke', path);
+    else this.put('stroke');
+  }
+  clip(): void {
+    this.put('clip');
+  }
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.put('fillRect', x, y, w, h);
+  }
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.put('clearRect', x, y, w, h);
+  }
+  drawImage(...args: unknown[]): void {
+    this.put('drawImage', ...args);
+  }
+  fillText(text: string, x: number, y: number): void {
+    this.put('fillText', text, x, y);
+  }
+  strokeText(text: string, x: number, y: number): void {
+    this.put('strokeText', text, x, y);
+  }
+  measureText(text: string): { width: number } {
+    const m = this.measurer;
+    if (!m) return { width: 0 };
+    m.font = this.values.font;
+    return m.measureText(text);
+  }
+}
+
+/** The same calls with the same values, in the same order. */
+function sameOps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/** Plays recorded calls onto a context. */
+function replay(ops: readonly unknown[], ctx: DrawContext): void {
+  const target = ctx as unknown as Record<string, unknown>;
+  for (let i = 0; i < ops.length;) {
+    const name = ops[i] as string,
+      n = ops[i + 1] as number;
+    if (n < 0) {
+      target[name] = ops[i + 2];
+      i += 3;
+      continue;
+    }
+    (target[name] as (...a: unknown[]) => void).apply(ctx, ops.slice(i + 2, i + 2 + n));
+    i += 2 + n;
+  }
+}
+
+/**
+ * Keeps the drawing of its node's children in a picture of the whole frame and draws that picture instead,
+ * for still subtrees that are costly to draw (many vector pictures, say). Each frame the children's drawing
+ * is written down, not painted, and compared with the one in the picture: anything that changes what they
+ * draw (a child moved, added, removed, shown or hidden, recoloured, a sprite's frame, a label's text, the view)
+ * paints the picture afresh. Pictures whose pixels change in place (a render texture) are not seen changing:
+ * leave such subtrees without it. Where no picture surfaces are installed the children draw as usual.
+ */
+export class SubtreePicture extends Component implements SubtreeWrapper {
+  /** Off: every subtree picture draws its children as usual (a switch for side-by-side measuring). */
+  static enabled = true;
+
+  private surface: RenderSurface | null = null;
+  private record = new DrawingRecord();
+  /** What the picture holds. */
+  private shown = new DrawingRecord();
+  private held = false;
+  /** Times the picture was painted afresh. */
+  repaints = 0;
+
+  renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _state: RenderState): void {
+    if (!SubtreePicture.enabled || !pictureSurfaces) {
+      this.held = false;
+      drawChildren();
+      return;
+    }
+    const { width, height } = frameSize(ctx);
+    if (!this.surface) {
+      this.surface = pictureSurfaces(width, height);
+      if (!this.surface) {
+        drawChildren();
+        return;
+      }
+    } else if (this.surface.image.width !== width || this.surface.image.height !== height) {
+      this.surface.resize(width, height);
+      this.held = false;
+    }
+    const surface = this.surface;
+    const rec = this.record;
+    rec.begin();
+    rec.measurer = surface.ctx;
+    drawChildren({ ctx: rec });
+    if (!this.held || !sameOps(rec.ops, this.shown.ops)) {
+      const p = surface.ctx;
+      p.save();
+      p.setTransform(1, 0, 0, 1, 0, 0);
+      p.globalAlpha = 1;
+      p.clearRect(0, 0, width, height);
+      p.restore();
+      p.save();
+      replay(rec.ops, p);
+      p.restore();
+      this.record = this.shown;
+      this.shown = rec;
+      this.held = true;
+      this.repaints++;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(surface.image, 0, 0, width, height);
+  }
+
+  onDisable(): void {
+    this.held = false;
+  }
+  onDestroy(): void {
+    this.surface = null;
+    this.held = false;
+  }
+}
+
+/** The device size of the frame being drawn: the context's own canvas, else the view's frame at its pixel ratio. */
+function frameSize(ctx: DrawContext): { width: number; height: number } {
+  const c = (ctx as { canvas?: { width?: unknown; height?: unknown } }).canvas;
+  if (c && typeof c.width === 'number' && typeof c.height === 'number') return { width: c.width, height: c.height };
+  const f = view.getFrameSize(),
+    dpr = view.getDevicePixelRatio();
+  return { width: Math.max(1, Math.round(f.width * dpr)), height: Math.max(1, Math.round(f.height * dpr)) };
+}
+
+registerComponent('SubtreePicture', SubtreePicture);
