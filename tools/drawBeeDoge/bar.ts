@@ -1,16 +1,69 @@
 // Runs the level check and the puzzle bar on the levels at play places from .. to − 1 and prints one line
-// per level with a fault (JSON), then a summary. Used while tuning the generator.
-//   npx tsx tools/drawBeeDoge/bar.ts <from> <to>    or    npx tsx tools/drawBeeDoge/bar.ts <place,place,...>
+// per level with a fault (JSON), then a summary. With --tune a failing level's id takes the layout of its
+// next seed (kept in attempts.json) until it passes (at most 12 seeds an id).
+//   npx tsx tools/drawBeeDoge/bar.ts <from> <to> [--tune]    or    npx tsx tools/drawBeeDoge/bar.ts <place,place,...>
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import '../../src/games/physics/drawBeeDoge';
-import { cliArgs, isMain } from '../common/output';
+import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { checkLevels } from '../sim/checkLevels';
-import { checkPuzzleBar } from '../sim/puzzleBar';
+import { checkPuzzleBar, type PuzzleBarLevel } from '../sim/puzzleBar';
+import { chosenAttempts, generate, playOrder } from './generate';
+
+type P = [number, number];
+interface ShippedStage {
+  stageID: number;
+  dogBoy?: { pos: P }[];
+  dogGirl?: { pos: P }[];
+  beeHouse?: { pos: P }[];
+}
+let stages: ShippedStage[] | null = null;
+
+/**
+ * The bar's view of the level at play place `place`: a physics level whose figures are the dogs and
+ * whose goals are the hives (the level container stands at the main node's origin).
+ */
+export function barLevel(place: number): PuzzleBarLevel {
+  stages ??= JSON.parse(
+    readFileSync(join(import.meta.dirname, '../../assets/bundles/drawBeeDoge/script/dbd_lv_data.json'), 'utf8'),
+  ) as ShippedStage[];
+  const stage = stages.find((s) => s.stageID === -(playOrder()[place]! + 1));
+  const figures = [...(stage?.dogBoy ?? []), ...(stage?.dogGirl ?? [])].map((d) => d.pos);
+  return { level: place + 1, starts: [], goals: (stage?.beeHouse ?? []).map((h) => h.pos), figures, kind: 'physics' };
+}
 
 const SECONDS = 11,
   AFTER = 9.6;
+const ATTEMPTS = join(import.meta.dirname, 'attempts.json');
+/** Seeds tried for one id before the tuning gives up on it. */
+const MAX_ATTEMPTS = 12;
+
+/** The places of `places` that fail the level check or the bar, each printed as a line of JSON. */
+async function failing(places: number[], log: (line: string) => void): Promise<number[]> {
+  const bad: number[] = [];
+  for (const place of places) {
+    const [basic] = await checkLevels('drawBeeDoge', SECONDS, { from: place, to: place + 1 });
+    const r = await checkPuzzleBar('drawBeeDoge', barLevel(place), { after: AFTER, seconds: SECONDS });
+    if (basic!.ok && !r.genericWins.length && !r.variantLosses.length) continue;
+    bad.push(place);
+    log(
+      JSON.stringify({
+        place,
+        resId: basic!.resId,
+        idle: basic!.withoutInput,
+        hint: basic!.withHint,
+        generic: r.genericWins,
+        variants: r.variantLosses,
+      }),
+    );
+  }
+  return bad;
+}
 
 async function main(): Promise<void> {
-  const [arg = '0', end = '163'] = cliArgs().positional;
+  const args = cliArgs();
+  const [arg = '0', end = '163'] = args.positional;
   const places = arg.includes(',')
     ? arg.split(',').map(Number)
     : Array.from({ length: Math.max(0, Number(end) - Number(arg)) }, (_, i) => Number(arg) + i);
@@ -23,29 +76,33 @@ async function main(): Promise<void> {
   console.log = () => {};
   console.warn = () => {};
   const t0 = performance.now();
-  let bad = 0;
-  for (const place of places) {
-    const [basic] = await checkLevels('drawBeeDoge', SECONDS, { from: place, to: place + 1 });
-    const r = await checkPuzzleBar('drawBeeDoge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: SECONDS });
-    const ok = basic!.ok && !r.genericWins.length && !r.variantLosses.length;
-    if (!ok) {
-      bad++;
-      log(
-        JSON.stringify({
-          place,
-          resId: basic!.resId,
-          idle: basic!.withoutInput,
-          hint: basic!.withHint,
-          generic: r.genericWins,
-          variants: r.variantLosses,
-        }),
-      );
+  let bad = await failing(places, log);
+  if (args.has('tune')) {
+    // a failing stage takes the layout of its id's next seed, until it passes (or the attempts run out);
+    // each round is checked by a fresh process, as one process keeps the bundle it loaded first
+    const attempts = chosenAttempts();
+    for (let round = 1; round <= MAX_ATTEMPTS && bad.length; round++) {
+      for (const place of bad) {
+        const id = String(playOrder()[place]);
+        attempts[id] = (attempts[id] ?? 0) + 1;
+      }
+      writeGenerated(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
+      generate();
+      log(`round ${round}: places ${bad.join(',')} drawn again`);
+      const out = spawnSync('npx', ['tsx', import.meta.filename, bad.join(',')], { encoding: 'utf8' }).stdout;
+      bad = out
+        .split('\n')
+        .filter((l) => l.startsWith('{'))
+        .map((l) => {
+          log(l);
+          return (JSON.parse(l) as { place: number }).place;
+        });
     }
   }
   log(
-    `places ${places[0]}..${places[places.length - 1]}: ${places.length - bad}/${places.length} pass in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
+    `places ${places[0]}..${places[places.length - 1]}: ${places.length - bad.length}/${places.length} pass in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
   );
-  process.exitCode = bad ? 1 : 0;
+  process.exitCode = bad.length ? 1 : 0;
 }
 
 if (isMain(import.meta)) void main();

@@ -1,6 +1,9 @@
 // Writes the bee-and-dog bundle: prefabs, level file, level-to-stage map, hint strokes, pictures,
-// sounds and skin skeletons. Deterministic: every level is seeded by its resource id.
+// sounds and skin skeletons. Deterministic: every level is seeded by its resource id (and the attempt
+// "attempts.json" gives it, when its first layouts fail the level check).
 //   npx tsx tools/drawBeeDoge/generate.ts
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import levelSort from '../../src/core/data/levelSort.json';
 import { bundleDir, isMain, writeAll, type Generated } from '../common/output';
 import { actorPrefabs, mainPrefab } from './prefabs';
@@ -30,7 +33,25 @@ export function playOrder(): number[] {
   return (levelSort as Record<string, number[]>)['1']!.slice();
 }
 
-export function buildLevels(order: readonly number[]): { stages: Stage[]; theme: unknown; tips: Record<string, unknown> } {
+/**
+ * Layouts drawn again for these resource ids: a stage whose first layout the level check's level-blind
+ * strokes win takes the layout of the next seed (kept in "attempts.json", resource id to attempt).
+ */
+export function chosenAttempts(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(join(import.meta.dirname, 'attempts.json'), 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+/** The seed of a resource id's layout at the given attempt (0: its first layout). */
+export const stageSeed = (resId: number, attempt = 0): number => 1000 + resId + attempt * 7919;
+
+export function buildLevels(
+  order: readonly number[],
+  attempts: Record<string, number> = chosenAttempts(),
+): { stages: Stage[]; theme: unknown; tips: Record<string, unknown> } {
   const count = Math.max(...order) + 1;
   const stages: Stage[] = [],
     tips: Record<string, unknown> = {},
@@ -38,7 +59,7 @@ export function buildLevels(order: readonly number[]): { stages: Stage[]; theme:
   for (let resId = 0; resId < count; resId++) {
     const at = order.indexOf(resId);
     const stageID = -(resId + 1);
-    const { stage, tip } = makeStage(stageID, at < 0 ? order.length : at, 1000 + resId);
+    const { stage, tip } = makeStage(stageID, at < 0 ? order.length : at, stageSeed(resId, attempts[String(resId)] ?? 0));
     stages.push(stage);
     tips[String(stageID)] = tip;
     values.push([resId, stageID]);

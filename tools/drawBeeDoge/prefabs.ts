@@ -77,7 +77,16 @@ export function mainPrefab(): Json {
       { name: 'levelConent' },
       {
         name: 'drawer',
-        components: [{ type: 'LineGraphics', lineWidth: 24, line_node: { __node__: 'drawer/lineNode' }, friction: 0.6 }],
+        // a stroke can be drawn neither on nor through a dog: a dog is kept by what is built round it
+        components: [
+          {
+            type: 'LineGraphics',
+            lineWidth: 24,
+            line_node: { __node__: 'drawer/lineNode' },
+            friction: 0.6,
+            maskGroup: [PTM_GROUPS.PLAYER],
+          },
+        ],
         children: [{ name: 'lineNode', components: [body(STATIC)] }],
       },
       { name: 'guide', active: false, components: [{ type: 'drawLineGuideGraphics' }] },

@@ -3,7 +3,7 @@ import { checkPlaces } from './shippedLevelsKit';
 
 // The 163 levels are checked in eleven files, so the test runner spreads them over its workers.
 describe('drawBeeDoge levels 136 to 150 of the play order', () => {
-  it('are not won idle or by generic strokes, and are won by their hint, shifted or trimmed', async () => {
+  it('are not won idle or by generic strokes, and are won by their hint as a hand draws it', async () => {
     await checkPlaces(135, 150);
   }, 240_000);
 });

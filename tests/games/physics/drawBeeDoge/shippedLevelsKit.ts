@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import '../../../../src/games/physics/drawBeeDoge';
+import { barLevel } from '../../../../tools/drawBeeDoge/bar';
 import { playOrder } from '../../../../tools/drawBeeDoge/generate';
 import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar } from '../../../../tools/sim/puzzleBar';
@@ -28,9 +29,7 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
   expect(basic).toEqual([]);
   const faults: unknown[] = [];
   for (let place = from; place < to; place++) {
-    const r = await quietly(() =>
-      checkPuzzleBar('drawBeeDoge', { level: place + 1, starts: [], goals: [] }, { after: AFTER, seconds: SECONDS }),
-    );
+    const r = await quietly(() => checkPuzzleBar('drawBeeDoge', barLevel(place), { after: AFTER, seconds: SECONDS }));
     if (r.genericWins.length || r.variantLosses.length) faults.push({ ...r, resId: playOrder()[place] });
   }
   expect(faults).toEqual([]);
