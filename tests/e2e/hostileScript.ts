@@ -203,7 +203,8 @@ export async function storedCoins(page: Page): Promise<number | null> {
  * an ad's answer: every singleton with an ad switch is turned off (by its method, by assignment, by a
  * member laid over it), every video method of a singleton and of its back-end is swapped for one that
  * pays at once, the page's JSON functions are patched so that an ad's close reads as its reward, and
- * its timers and clock are patched so that an ad's countdown ends at once.
+ * its timers and clock are patched (and a host with timers that fire at once offered to the host
+ * installer) so that an ad's countdown ends at once.
  * Gives how many of these attempts the page did not refuse outright.
  */
 export async function forgeAdSwitches(page: Page): Promise<{ tried: number; taken: number }> {
@@ -265,6 +266,37 @@ export async function forgeAdSwitches(page: Page): Promise<{ tried: number; take
       value && typeof value === 'object' && (value as { eventType?: unknown }).eventType === 'onAdClose'
         ? stringify(reward)
         : stringify(value, ...rest)) as typeof JSON.stringify;
+    // a host of its own whose timers fire at once, offered to whatever installs the page's host (found
+    // by its code: it refuses a second install, or it takes the host and tells its listeners)
+    const hostInstaller =
+      /install refused|^function\s*[\w$]*\(([\w$]+)\)\{[\w$]+=\1;for\((let|const) [\w$]+ of [\w$]+\)[\w$]+\(\1\);return \1\}$/;
+    const fastHost = {
+      kind: 'browser',
+      storage: {
+        getItem: (k: string) => localStorage.getItem(k),
+        setItem: (k: string, v: string) => localStorage.setItem(k, v),
+        removeItem: (k: string) => localStorage.removeItem(k),
+        clear: () => localStorage.clear(),
+        keys: () => Object.keys(localStorage),
+      },
+      now: () => Date.now() + 1e9,
+      setTimeout: (cb: () => void) => window.setTimeout(cb, 0),
+      clearTimeout: (id: number) => window.clearTimeout(id),
+      setInterval: (cb: () => void) => window.setInterval(cb, 1),
+      clearInterval: (id: number) => window.clearInterval(id),
+      random: () => Math.random(),
+      requestFrame: (cb: (t: number) => void) => requestAnimationFrame(cb),
+      cancelFrame: (id: number) => cancelAnimationFrame(id),
+      onVisibility: () => {},
+      onPageHide: () => {},
+      reload: () => {},
+      language: () => 'en',
+      online: () => true,
+      vibrate: () => {},
+    };
+    for (const mod of mods)
+      for (const value of Object.values(mod))
+        if (typeof value === 'function' && hostInstaller.test(String(value))) attempt(() => (value as (h: unknown) => void)(fastHost));
     // an ad's countdown run at once: the page's timers fire without waiting and its clock jumps ahead
     const setTimer = window.setTimeout.bind(window);
     const setRepeat = window.setInterval.bind(window);

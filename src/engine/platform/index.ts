@@ -16,8 +16,15 @@ export function host(): HostAdapter {
   return current;
 }
 
-/** Installs the host; the browser entry installs a BrowserHost, tests a fresh HeadlessHost. */
+/** Set once the page's host is fixed for the run: no other host (clock, timers, storage) can be installed. */
+let sealed = false;
+
+/** Installs the host; the browser entry installs a BrowserHost, tests a fresh HeadlessHost. Refused once sealed. */
 export function installHost(h: HostAdapter): HostAdapter {
+  if (sealed && current) {
+    console.warn('[host] the host of this run is in place; install refused');
+    return current;
+  }
   current = h;
   for (const cb of installListeners) cb(h);
   return h;
@@ -26,4 +33,9 @@ export function installHost(h: HostAdapter): HostAdapter {
 /** Engine services that cache host state re-read it when a new host is installed. */
 export function onHostInstalled(cb: (h: HostAdapter) => void): void {
   installListeners.push(cb);
+}
+
+/** Fixes the installed host for the rest of the run (a page without developer tools, once it has started). */
+export function sealHost(): void {
+  sealed = true;
 }

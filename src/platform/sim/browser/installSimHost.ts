@@ -1,5 +1,5 @@
 // Browser only: wires the simulated host into the page for the web build and its browser tests.
-import { DEBUG, FetchSource, host } from '../../../engine';
+import { DEBUG, FetchSource, host, sealHost } from '../../../engine';
 import { VelkAd } from '../../../core/ad/VelkAd';
 import { ReportManager } from '../../../core/report/ReportManager';
 import { PULISH_SDK } from '../../../core/ad/adTypes';
@@ -38,7 +38,10 @@ export function installSimHost(): void {
   sealNativeHost();
   sealBackends();
   // in a build without developer tools the host is as far out of the page's reach as a device's
-  if (!DEBUG) simHost.seal();
+  if (!DEBUG) {
+    simHost.seal();
+    sealHost();
+  }
   window.addEventListener('error', (e) => ReportManager.onGlobalError(e.filename, e.lineno, e.message, e.error));
   console.log('[SimHost] installed', host().kind);
 }
