@@ -265,14 +265,18 @@ describe('assassin road', () => {
           idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
         }
         expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
-        const end = await picture(p);
-        await p.shot('far-corner');
-        const me = blobs(end, PLAYER)[0]!;
-        look(end, me);
-        // the far corner is walled on the picture: the border above and to the right of the player
-        for (let k = 0.6; k < 1.6; k += 0.1) {
-          if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
-          if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
+        // The far corner as drawn, looked at between the red flashes of hits (the boss may still be firing):
+        // the border above and to the right of the player is walled on the picture.
+        for (let glance = 0; glance < 6 && !(seen.wallAbove && seen.wallRight); glance++) {
+          const drawn = await drawnPlayer();
+          expect(drawn, 'the player stands at the far corner').toBeTruthy();
+          const { pic: end, me } = drawn!;
+          if (glance === 0) await p.shot('far-corner');
+          look(end, me);
+          for (let k = 0.6; k < 1.6; k += 0.1) {
+            if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
+            if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
+          }
         }
         expect(seen, 'the far corner, the cone, a door, the bar').toEqual({
           door: true,
