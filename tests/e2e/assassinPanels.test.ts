@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { expectNoProblems, newPlayer, openByCard, scrollToCard, type NodeRect, type Player } from './roadKit';
-import { BOSS, ENEMY, PLAYER, RIBBON, WALL, blobs, dist, floorDisc, picture, skipToLevel, until } from './assassinKit';
+import { BOSS, ENEMY, PLAYER, RIBBON, WALL, blobs, dist, floorDisc, picture, rowsOf, skipToLevel, until } from './assassinKit';
 
 const app = useServedApp();
 
@@ -66,7 +66,7 @@ describe('assassin panels', () => {
   it.each([
     [390, 844],
     [768, 1024],
-  ])('at %i x %i the map of level 1 is drawn between the bars from its first frame', async (width, height) => {
+  ])('at %i x %i the map of level 1 is drawn between the bars from its first frame on', async (width, height) => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch: true, shots: `.tmp/assassin/panels/${width}` });
     try {
       const card = await scrollToCard(p, 'ASSASSIN');
@@ -83,6 +83,22 @@ describe('assassin panels', () => {
       const frame = (await p.rects('node_mapTextures'))[0]!;
       expect(map.top, 'the map starts inside its picture').toBeGreaterThan(frame.y + 2);
       expect(map.bottom, 'the map ends inside its picture').toBeLessThan(frame.y + frame.h - 2);
+      // and so it stays once the intro's zoom has settled: the whole of level 1 between the bars
+      let last = '';
+      const settled = await until(
+        p,
+        async () => {
+          const now = rowsOf(await picture(p), WALL);
+          const same = JSON.stringify(now) === last;
+          last = JSON.stringify(now);
+          return same && now;
+        },
+        8000,
+      );
+      await p.shot('settled');
+      expect(settled, 'the view settles').toBeTruthy();
+      expect(settled!.top, 'settled: below the title and the top buttons').toBeGreaterThan(top);
+      expect(settled!.bottom, 'settled: above the bottom buttons').toBeLessThan(bottom);
       expect(blobs(await picture(p), PLAYER).length, 'the player is drawn').toBeGreaterThan(0);
       expectNoProblems(p);
     } finally {
