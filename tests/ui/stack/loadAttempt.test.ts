@@ -142,6 +142,27 @@ describe('a view load attempt', () => {
     expect(error.mock.calls.some((c) => c[0] === '资源加载错误:')).toBe(true);
   });
 
+  it('a failure ends the input block as soon as it is known, not at the time-out', async () => {
+    const { host: h } = freshLayers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const p = runLoadAttempt(owner(new TimedItem(200, LoadState.FAIL)));
+    expect(UiManager.getInstance().blockCount()).toBe(1);
+    h.advance(200);
+    expect(await outcome(p)).toBe(false);
+    expect(UiManager.getInstance().blockCount()).toBe(0);
+  });
+
+  it('an extra load that may fail does not fail the attempt (the view loads it again itself)', async () => {
+    const { host: h } = freshLayers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const o = owner(new TimedItem(100), [new TimedItem(200, LoadState.FAIL)]);
+    o.tempDependLoadItemsEx[0]!.mayFail = true;
+    const p = runLoadAttempt(o);
+    h.advance(300);
+    expect(await outcome(p)).toBe(true);
+    expect(UiManager.getInstance().blockCount()).toBe(0);
+  });
+
   it('a load that never reports stays pending and sends LOAD_UI_FAIL once', async () => {
     const { host: h } = freshLayers();
     const fails = vi.fn();
