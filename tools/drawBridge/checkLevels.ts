@@ -4,6 +4,7 @@
 //   npx tsx tools/drawBridge/checkLevels.ts           report
 //   npx tsx tools/drawBridge/checkLevels.ts --tune    for a failing level try the next layout of its id
 //                                                     (up to 24), keep the first that passes in attempts.json
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawBridge';
@@ -69,9 +70,12 @@ async function main(): Promise<void> {
   for (let round = 1; round < MAX_ATTEMPTS && bad.length; round++) {
     for (const id of bad) attempts[String(id)] = (attempts[String(id)] ?? 0) + 1;
     writeLevels(attempts);
-    bad = await failing();
+    writeGenerated(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
+    // a fresh process checks the new layouts: this one keeps the bundle it loaded first
+    const out = spawnSync('npx', ['tsx', import.meta.filename], { encoding: 'utf8' }).stdout;
+    bad = [...out.matchAll(/^level \d+ \(id (\d+)\)/gm)].map((m) => Number(m[1]));
+    silent(out.trim());
   }
-  writeGenerated(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
   process.exitCode = bad.length ? 1 : 0;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { carDrawLineMain, GROUND_SKIN } from '../../../../src/games/physics/drawBridge';
-import { recordOf, surfaceBelow } from '../../../../tools/drawBridge/barKit';
+import { END_DIP, endsInGround, recordOf, surfaceBelow } from '../../../../tools/drawBridge/barKit';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 import { densify } from '../../../../tools/sim/puzzleBar';
 
@@ -77,5 +77,21 @@ describe('the car game stroke and the ground', () => {
     const { kept } = await play([xl - 200, yl + 30], [xl - 100, yl - 120]);
     // nothing deeper than the skin under the surface is kept
     expect(Math.min(...kept.map((p) => p[1]))).toBeGreaterThan(yl - GROUND_SKIN - 8);
+  });
+
+  it('gives the level check a hint whose ends lie 4 px under the grass on both sides, the shift even along it', () => {
+    const r = recordOf(1);
+    const hint: P[] = [
+      [xl - 120, yl + 34],
+      [xr + 90, yr + 34],
+    ];
+    const [dipped] = endsInGround(r, [hint]);
+    expect(dipped![0]).toEqual([xl - 120, yl - END_DIP]);
+    expect(dipped![dipped!.length - 1]![1]).toBeCloseTo(yr - END_DIP, 6);
+    // a straight hint stays straight: each point between the ends lies between their new heights
+    for (const [, y] of dipped!) {
+      expect(y).toBeGreaterThanOrEqual(Math.min(yl, yr) - END_DIP - 1e-6);
+      expect(y).toBeLessThanOrEqual(Math.max(yl, yr) - END_DIP + 1e-6);
+    }
   });
 });
