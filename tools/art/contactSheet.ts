@@ -8,7 +8,7 @@
 // shot and problems.txt into --out (default: a fresh folder under the system's temporary folder) and
 // prints, per game, the console errors and missing assets seen while shooting.
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -72,22 +72,31 @@ async function toList(p: Player, url: string): Promise<void> {
   await closePopUps(p);
 }
 
-/** Drags the game list up until its cards stop moving (its end is in view). */
-async function scrollListToEnd(p: Player): Promise<void> {
+/**
+ * Drags the game list up a part of its height at a time, shooting each new place, until its cards stop
+ * moving (its end is in view; a last nudge of a few pixels is not shot again); gives the shots. A slow
+ * drag keeps the list from gliding past cards.
+ */
+async function shootListPages(p: Player, out: string, pages = 8): Promise<string[]> {
   const view = await p.waitFor('gameListView/view');
-  const where = async (): Promise<string> => JSON.stringify((await p.rects('homeItem')).map((r) => [r.texts.join(), Math.round(r.y)]));
+  const where = async (): Promise<Map<string, number>> => new Map((await p.rects('homeItem')).map((r) => [r.texts.join(), r.y]));
   const x = view.x + view.w / 2;
-  for (let i = 0; i < 20; i++) {
+  const files: string[] = [];
+  for (let i = 1; i <= pages; i++) {
     const before = await where();
-    const from = view.y + view.h * 0.8;
+    const from = view.y + view.h * 0.75;
     const to = view.y + view.h * 0.2;
     await p.drag(
-      Array.from({ length: 9 }, (_, k) => ({ x, y: from + ((to - from) * k) / 8 })),
-      30,
+      Array.from({ length: 21 }, (_, k) => ({ x, y: from + ((to - from) * k) / 20 })),
+      40,
     );
     await p.page.waitForTimeout(1200);
-    if ((await where()) === before) return;
+    const after = await where();
+    const shifts = [...after].flatMap(([name, y]) => (before.has(name) ? [Math.abs(y - before.get(name)!)] : []));
+    if (shifts.length && Math.max(...shifts) < 40) break;
+    files.push(await shoot(p, out, `00-list-after-${i}`));
   }
+  return files;
 }
 
 /** Draws one sheet into a canvas of a page of its own size and screenshots that canvas. */
@@ -212,13 +221,8 @@ async function main(): Promise<void> {
       await toList(p, `${server.url}/`);
       await p.page.waitForTimeout(opts.settle);
       listShots.push({ file: await shoot(p, out, '00-list-after'), title: 'GAME LIST', detail: 'after the run', flagged: false });
-      await scrollListToEnd(p);
-      listShots.push({
-        file: await shoot(p, out, '00-list-end'),
-        title: 'GAME LIST',
-        detail: 'after the run, scrolled down',
-        flagged: false,
-      });
+      for (const [i, file] of (await shootListPages(p, out)).entries())
+        listShots.push({ file, title: 'GAME LIST', detail: `after the run, scrolled down ${i + 1}`, flagged: false });
     } catch (e) {
       p.problems.push(`tool: ${String(e).split('\n')[0]}`);
     }
@@ -235,6 +239,8 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
     if (built) rmSync(built, { recursive: true, force: true });
+    // the pop-ups closed on the way are shot there; an empty folder is left out
+    if (!readdirSync(join(out, 'steps')).length) rmdirSync(join(out, 'steps'));
   }
 
   const report: string[] = [];
