@@ -1,5 +1,6 @@
 // Physics step cost: 300 dynamic circles falling onto 50 static polygons, through our adapter
-// and through raw planck on the same scene, same iterations, with contact listeners on both sides.
+// and through raw planck on the same scene, same iterations: once with contact listeners on both sides (begin and
+// end contact on every circle), once with none.
 // Each round builds both scenes and steps them turn about, timing every step, so drift of the machine falls
 // on both; prints the median ms per step of each side, the ratio of medians and the spread of the per-round ratios.
 // Run: npx tsx bench/physics.bench.ts
@@ -30,7 +31,7 @@ function layout() {
 }
 
 /** The scene through our adapter; answers its step. */
-function adapterScene(): () => void {
+function adapterScene(listen: boolean): () => void {
   installHost(new HeadlessHost());
   const director = resetDirector();
   const scene = new Scene();
@@ -46,15 +47,17 @@ function adapterScene(): () => void {
   for (const c of circles) {
     const n = new Node('ball');
     n.setPosition(c.x, c.y);
-    n.addComponent(RigidBody).enabledContactListener = true;
+    n.addComponent(RigidBody).enabledContactListener = listen;
     const collider = n.addComponent(CircleCollider);
     collider.radius = c.r;
-    collider.on(Contact2DType.BEGIN_CONTACT, () => {
-      heard.adapter++;
-    });
-    collider.on(Contact2DType.END_CONTACT, () => {
-      heard.adapter++;
-    });
+    if (listen)
+      collider.on(Contact2DType.BEGIN_CONTACT, () => {
+        heard.adapter++;
+      });
+    if (listen)
+      collider.on(Contact2DType.END_CONTACT, () => {
+        heard.adapter++;
+      });
     scene.addChild(n);
   }
   const sys = PhysicsSystem.instance;
@@ -62,7 +65,7 @@ function adapterScene(): () => void {
 }
 
 /** The same scene in raw planck; answers its step. */
-function rawScene(): () => void {
+function rawScene(listen: boolean): () => void {
   const sys = PhysicsSystem.instance;
   const world = new World({ gravity: { x: 0, y: -10 } });
   const { polygons, circles } = layout();
@@ -74,12 +77,14 @@ function rawScene(): () => void {
     const b = world.createBody({ type: 'dynamic', position: { x: c.x / PTM, y: c.y / PTM } });
     b.createFixture({ shape: new Circle(c.r / PTM), density: 1, friction: 0.2 });
   }
-  world.on('begin-contact', () => {
-    heard.raw++;
-  });
-  world.on('end-contact', () => {
-    heard.raw++;
-  });
+  if (listen) {
+    world.on('begin-contact', () => {
+      heard.raw++;
+    });
+    world.on('end-contact', () => {
+      heard.raw++;
+    });
+  }
   const vi = sys.velocityIterations,
     pi = sys.positionIterations;
   return () => world.step(1 / 60, vi, pi);
@@ -89,9 +94,9 @@ function rawScene(): () => void {
  * One round: both scenes built afresh, then stepped turn about (the side that goes first alternates),
  * each step timed on its own, so a busy machine slows both sides alike. Answers ms per step of each side.
  */
-function round(): { adapter: number; raw: number } {
-  const a = adapterScene(),
-    r = rawScene();
+function round(listen: boolean): { adapter: number; raw: number } {
+  const a = adapterScene(listen),
+    r = rawScene(listen);
   for (let i = 0; i < WARMUP; i++) {
     a();
     r();
@@ -120,21 +125,24 @@ function round(): { adapter: number; raw: number } {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 // one untimed round first, so neither side pays for the warm-up of the solver
-round();
-const adapter: number[] = [];
-const raw: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  const t = round();
-  adapter.push(t.adapter);
-  raw.push(t.raw);
+round(true);
+for (const listen of [true, false]) {
+  heard.adapter = heard.raw = 0;
+  const adapter: number[] = [];
+  const raw: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const t = round(listen);
+    adapter.push(t.adapter);
+    raw.push(t.raw);
+  }
+  const ratios = adapter.map((a, i) => a / raw[i]!);
+  console.log(
+    `physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners ${listen ? 'on' : 'off'}, ${STEPS} steps x ${ROUNDS} rounds, steps interleaved`,
+  );
+  console.log(`  adapter: ${median(adapter).toFixed(3)} ms/step (rounds ${adapter.map((x) => x.toFixed(3)).join(' ')})`);
+  console.log(`  planck:  ${median(raw).toFixed(3)} ms/step (rounds ${raw.map((x) => x.toFixed(3)).join(' ')})`);
+  if (listen) console.log(`  contact callbacks heard: adapter ${heard.adapter} (one per collider), planck ${heard.raw} (one per pair)`);
+  console.log(
+    `  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+  );
 }
-const ratios = adapter.map((a, i) => a / raw[i]!);
-console.log(
-  `physics step, ${CIRCLES} dynamic circles + ${POLYGONS} static polygons, contact listeners on, ${STEPS} steps x ${ROUNDS} rounds, steps interleaved`,
-);
-console.log(`  adapter: ${median(adapter).toFixed(3)} ms/step (rounds ${adapter.map((x) => x.toFixed(3)).join(' ')})`);
-console.log(`  planck:  ${median(raw).toFixed(3)} ms/step (rounds ${raw.map((x) => x.toFixed(3)).join(' ')})`);
-console.log(`  contacts heard: adapter ${heard.adapter}, planck ${heard.raw}`);
-console.log(
-  `  ratio:   ${(median(adapter) / median(raw)).toFixed(2)}x of the medians; per round median ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
-);

@@ -138,14 +138,20 @@ try {
       return g.getImageData(0, 0, c.width, c.height).data;
     };
     const x = await load('${sa}'), y = await load('${sb}');
-    let differ = 0, far = 0;
+    const c0 = ${390 * 2};
+    let differ = 0, far = 0, most = 0;
+    const at = [];
     for (let i = 0; i < x.length; i += 4) {
       const d = Math.max(Math.abs(x[i] - y[i]), Math.abs(x[i + 1] - y[i + 1]), Math.abs(x[i + 2] - y[i + 2]));
-      if (d > 0) differ++;
+      if (d > 0) {
+        differ++;
+        if (at.length < 5) at.push(((i / 4) % c0) + ',' + Math.floor(i / 4 / c0));
+      }
       if (d > 8) far++;
+      most = Math.max(most, d);
     }
-    return { pixels: x.length / 4, differ, far };
-  })()`)) as { pixels: number; differ: number; far: number };
+    return { pixels: x.length / 4, differ, far, most, at: at.join(' ') };
+  })()`)) as { pixels: number; differ: number; far: number; most: number; at: string };
   if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
 
   console.log(
@@ -163,7 +169,7 @@ try {
     `  ratio of medians, picture / every frame: ${(median(sides.on.flat()) / median(sides.off.flat())).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
   );
   console.log(
-    `  same picture: ${same.differ} of ${same.pixels} screen pixels differ between the two sides (${same.far} by more than 8 of 255); screenshots in ${out}`,
+    `  same picture: ${same.differ} of ${same.pixels} screen pixels differ between the two sides, by at most ${same.most} of 255 (${same.far} by more than 8; first at ${same.at || '-'}); screenshots in ${out}`,
   );
 } finally {
   await browser.close();

@@ -72,6 +72,11 @@ export class ContactDispatcher {
   /** Some live contact may be disabled: pre-solve applies it. */
   private disabledLive = false;
   private reportSeen = -1;
+  /**
+   * The report stamp at which no unreported pair was found reportable (-1: not known). While the stamp stays,
+   * nothing that decides reporting changed, and pairs that began since were unreportable under it too.
+   */
+  private unreportableAt = -1;
   private onceSeen = -1;
   /** Steps solved without post-solve: contacts read their impulses from the solver when asked after one. */
   private readonly unheard: ImpulseClock = { steps: 0 };
@@ -97,9 +102,10 @@ export class ContactDispatcher {
       this.disableSeen = stamp;
       this.disabledLive = this.anyDisabled();
     }
-    this.reportSeen = contactReportStamp();
+    const report = contactReportStamp();
+    this.reportSeen = report;
     const bits = this.host.contactBits | bodiesHear | listenedContactBits();
-    this.setPre(!!(bits & PRE) || this.disabledLive || this.reportableUnreported());
+    this.setPre(!!(bits & PRE) || this.disabledLive || this.reportableSince(report));
     this.setPost(!!(bits & POST) || contactImpulsesRead());
   }
 
@@ -141,6 +147,14 @@ export class ContactDispatcher {
   private anyDisabled(): boolean {
     for (const pc of this.live.values()) if (pc.disabled || pc.disabledOnce) return true;
     return false;
+  }
+
+  /** reportableUnreported, looked at again only when something that decides reporting changed (`stamp` moved). */
+  private reportableSince(stamp: number): boolean {
+    if (!this.unreported.size || stamp === this.unreportableAt) return false;
+    const found = this.reportableUnreported();
+    this.unreportableAt = found ? -1 : stamp;
+    return found;
   }
 
   /** Some touching pair that began unreported would be reported by a pre-solve now. */
