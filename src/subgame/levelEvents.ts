@@ -6,3 +6,9 @@
  * truncated or not a prefab): nothing is attached, no countdown starts, and the game screen offers a retry.
  */
 export const LV_LOAD_FAIL = 'GAME0.LV_LOAD_FAIL';
+
+/**
+ * Sent when the game screen tells the player that what a level needs could not be loaded (its tip is
+ * up): nothing else covers the screen any longer, the loading screen's hold for a slow game included.
+ */
+export const LOAD_FAIL_TOLD = 'GAME0.LOAD_FAIL_TOLD';

@@ -93,3 +93,57 @@ describe('a level that fails to load', () => {
     180_000,
   );
 });
+
+// The files a sub-game fetches when it opens, broken on the way: its main prefab, the parts a level
+// builds from, its own level file. The tip is drawn within a second of the break and Home leads home.
+describe('a sub-game file that fails when the game opens', () => {
+  it.each([
+    ['DRAW TO SAVE', 'its main prefab', /\/bundles\/drawToSave\/main\.json$/, 404, ''],
+    ['DRAW BEE DOG', 'a part prefab it is built from', /\/bundles\/drawBeeDoge\/prefab\/[^/]+\.json$/, 200, '{"__type__":"Prefab","ro'],
+    ['ASSASSIN', 'its level file, of the wrong kind', /\/bundles\/assassin\/levels\/level\d+\.json$/, 200, '{"not":"a level"}'],
+  ])(
+    '%s, %s: the tip shows within 1 s and Home works at once',
+    async (name, _what, file, status, body) => {
+      const p = await newPlayer(app.browser, `${app.url}/`, {
+        width: 390,
+        height: 844,
+        touch: true,
+        shots: `.tmp/hsave/shots/openFail-${name}`,
+      });
+      try {
+        let brokenAt = 0;
+        await p.page.route(file, (route) => {
+          brokenAt ||= Date.now();
+          return route.fulfill({ status, body, contentType: 'application/json' });
+        });
+        const card = await scrollToCard(p, name);
+        await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
+        await p.waitFor('loadFailTip/card/btn_loadHome', { timeout: 20000 });
+        // seen by the player: the loading screen over the opening game has gone
+        await p.page.waitForFunction(
+          () => !(window as any).__game.nodeRects('LoadingPanel').some((r: { w: number }) => r.w > 0),
+          undefined,
+          {
+            timeout: 5000,
+            polling: 20,
+          },
+        );
+        console.log(`[levelLoadFail] ${name}: the tip shows ${Date.now() - brokenAt} ms after the break`);
+        expect(Date.now() - brokenAt, 'the tip follows the break').toBeLessThan(1000);
+        expect(await p.page.evaluate(() => (window as any).__game.events.includes('GAME0.LV_LOADED'))).toBe(false);
+        await p.shot('tip');
+        await p.tapNode('loadFailTip/card/btn_loadHome');
+        await p.waitFor('homeItem', { timeout: 3000 });
+        p.problems.splice(
+          0,
+          p.problems.length,
+          ...p.problems.filter((l) => !/drawToSave[/_]main|drawBeeDoge[/_:]|assassin[/_]levels|status of 404/.test(l)),
+        );
+        expectNoProblems(p);
+      } finally {
+        await p.close();
+      }
+    },
+    120_000,
+  );
+});

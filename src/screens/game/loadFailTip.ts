@@ -1,6 +1,8 @@
 // The game screen's load-failure tip: a level or a sub-game that did not load is said so over a dimmed
 // screen that takes every touch, with a button to try again and one to go home.
 import { BlockInputEvents, Sprite, SpriteFrame, type Node } from '../../engine';
+import { EventManager } from '../../core/event/EventManager';
+import { LOAD_FAIL_TOLD } from '../../subgame/levelEvents';
 import { langText } from '../../ui/nav/neighbours';
 import { ACCENT, gameButton, child, LEAF, NIGHT, PAPER, roundBox, centredText, WHITE, withAlpha } from '../common/kit';
 
@@ -12,6 +14,7 @@ export function showLoadFailTip(root: Node): Node {
   const old = root.getChildByName(LOAD_FAIL_TIP);
   if (old?.isValid) return old;
   console.log('[loadFailTip] shown: the level could not be loaded');
+  EventManager.emit(LOAD_FAIL_TOLD);
   const tip = child(root, LOAD_FAIL_TIP, root.width || 1080, root.height || 1920);
   const bg = child(tip, 'bg', (root.width || 1080) * 3, (root.height || 1920) * 3);
   bg.color = DIM;

@@ -9,6 +9,8 @@ import { ViewFrom } from '../../core/report/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { clamp, Component, lerp, registerComponent, Sprite, SpriteFrame, type Label, type Node, type ProgressBar } from '../../engine';
+import { EventManager } from '../../core/event/EventManager';
+import { LOAD_FAIL_TOLD } from '../../subgame/levelEvents';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { setLoadingDelegateSource } from '../nav/loadingScreen';
 import { ViewType } from '../ViewType';
@@ -46,6 +48,8 @@ export class LoadingPanelBase extends Component {
   _loadNum = 0;
   _progress = 0;
   private phaseSeq = 0;
+  /** The game screen has told the player that a load failed, in this phase. */
+  private failTold = false;
   /** How far the page's own loads came before start-up (0 to 1), set by whoever builds the screen. */
   launchProgress = 0;
   /** Until the first phase ends: the start-up's own progress moves the bar on from the page's loads. */
@@ -60,6 +64,7 @@ export class LoadingPanelBase extends Component {
 
   onLoad(): void {
     LoadingPanelBase.instance = this;
+    EventManager.on(LOAD_FAIL_TOLD, this.onLoadFailTold, this);
     setLoadingDelegateSource((weight, look) => this.getLoadUIProgress(weight, look));
     this.setBar(0);
     this._progress = 0;
@@ -69,7 +74,17 @@ export class LoadingPanelBase extends Component {
     this.showByVersion();
   }
 
+  /** A load failure is being told: a slow game's hold ends now, so the screen does not cover the tip. */
+  private onLoadFailTold(): void {
+    this.failTold = true;
+    if (this._isLoad && !this.filling && this._loadNum === 0) {
+      this.phaseSeq += 1;
+      this.endPhase(!!this.gameNode?.active);
+    }
+  }
+
   onDestroy(): void {
+    EventManager.offByTarget(this);
     if (LoadingPanelBase.instance !== this) return;
     LoadingPanelBase.instance = null;
     setLoadingDelegateSource(null);
@@ -111,7 +126,8 @@ export class LoadingPanelBase extends Component {
 
   private filled(gameLook: boolean): void {
     this.filling = null;
-    const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge ? SLOW_GAME_HOLD_S : 0;
+    // a game whose level could not load has nothing to cover: its tip shows at once
+    const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge && !this.failTold ? SLOW_GAME_HOLD_S : 0;
     const phase = this.phaseSeq;
     this.scheduleOnce(() => {
       if (phase === this.phaseSeq && this._loadNum === 0) this.endPhase(gameLook);
@@ -166,6 +182,7 @@ export class LoadingPanelBase extends Component {
   private startPhase(): void {
     this._isLoad = true;
     this.phaseSeq += 1;
+    this.failTold = false;
     this.node.active = true;
     this._startLoadTime = GameManager.timeNow();
     this._progressWidget = 0;
