@@ -350,6 +350,11 @@ describe('release build: nothing earned is lost and no bad file freezes the game
         const tip = await log.waitFor(/\[loadFailTip\] shown/, seen);
         const failure = Math.max(...brokenAt.filter((t) => t <= tip.at));
         expect(tip.at - failure, 'the tip follows the failure').toBeLessThan(1000);
+        if (!midSession) {
+          // and the loading screen over the opening game has gone by then (it logs how long it stood)
+          const loadingGone = await log.waitFor(/加载时长/, seen);
+          expect(loadingGone.at - failure, 'nothing covers the tip').toBeLessThan(1000);
+        }
         // nothing of the level started
         expect(log.lines.slice(seen).some((l) => /"game_action\\":\\"lv_show/.test(l.text) && l.at > tip.at)).toBe(false);
         if (midSession) {
