@@ -8,7 +8,7 @@
 // shot and problems.txt into --out (default: a fresh folder under the system's temporary folder) and
 // prints, per game, the console errors and missing assets seen while shooting.
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -240,7 +240,8 @@ async function main(): Promise<void> {
     await server.close();
     if (built) rmSync(built, { recursive: true, force: true });
     // the pop-ups closed on the way are shot there; an empty folder is left out
-    if (!readdirSync(join(out, 'steps')).length) rmdirSync(join(out, 'steps'));
+    const steps = join(out, 'steps');
+    if (existsSync(steps) && !readdirSync(steps).length) rmdirSync(steps);
   }
 
   const report: string[] = [];
