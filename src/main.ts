@@ -1,3 +1,4 @@
+import { Director } from './engine';
 import { startPage } from './app/page';
 import { setLaunchProgress, showLaunchLook } from './app/loadingLook';
 
@@ -8,6 +9,10 @@ const { scene, director } = startPage('launch');
 // The loading screen is up from the first frame, while the game's modules still load. Until they
 // have, it is a still picture: drawn once (and again when the window changes size), not every frame.
 showLaunchLook(scene);
+// The page paints the same look itself (index.html) before any script runs; it goes in the frame the
+// canvas first draws the look, so the screen shows one or the other and never a blank frame between.
+const pageLook = document.getElementById('launchLook');
+if (pageLook) director.once(Director.EVENT_AFTER_DRAW, () => pageLook.remove());
 let still = requestAnimationFrame(() => director.draw());
 const redraw = (): void => {
   cancelAnimationFrame(still);

@@ -1,6 +1,6 @@
 // The release build (as `npm start` makes it) opened on a phone: the audio context is made at start-up
 // and held suspended, so the browser logs no warning about it; the list music asked for before any
-// gesture starts with the first touch anywhere. The page's AudioContext and buffer sources are only
+// gesture is not even fetched before the first touch anywhere, and starts with it. The page's AudioContext and buffer sources are only
 // watched (an init script logs what they do), never driven.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -44,7 +44,7 @@ function watchAudio(): void {
 }
 
 describe('audio at start-up', () => {
-  it('logs no audio warning when the game opens; the music asked for before the first touch starts with it', async () => {
+  it('logs no audio warning when the game opens; the music asked for before the first touch is fetched and starts with it', async () => {
     const context = await app.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
@@ -59,6 +59,10 @@ describe('audio at start-up', () => {
       if (m.type() === 'error') errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
+    const music: string[] = [];
+    page.on('request', (r) => {
+      if (/\/BGM\.\w+$/.test(new URL(r.url()).pathname)) music.push(r.url());
+    });
     try {
       await page.addInitScript(watchAudio);
       const booted = page.waitForEvent('console', { predicate: (m) => m.text().includes('init 23/23'), timeout: 20000 });
@@ -72,12 +76,15 @@ describe('audio at start-up', () => {
         'the browser warned about audio',
       ).toEqual([]);
       expect(audioLines().filter((l) => l.includes('context made'))).toEqual(['log: [watch] context made suspended']);
-      expect(log, 'the list music is asked for before any touch').toContain('log: [watch] sound started looping');
+      expect(log, 'the list music started before any touch').not.toContain('log: [watch] sound started looping');
+      expect(music, 'the list music was fetched before any touch').toEqual([]);
       expect(log).not.toContain('log: [watch] context running');
 
       // a touch on the list's title strip, away from every button
       await page.touchscreen.tap(195, 60);
       await expect.poll(() => log.includes('log: [watch] context running'), { timeout: 5000 }).toBe(true);
+      await expect.poll(() => log.includes('log: [watch] sound started looping'), { timeout: 10000 }).toBe(true);
+      expect(music).toHaveLength(1);
       await page.waitForTimeout(500);
       expect(
         audioLines().filter((l) => /AudioContext/.test(l)),

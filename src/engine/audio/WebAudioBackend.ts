@@ -3,6 +3,8 @@ import type { AudioBackend, VoiceOptions } from './backend';
 
 /** A clip already known to be unplayable: its voice ends at once, without another warning. */
 const MISSING = new Error('clip known to be unplayable');
+/** Every voice of a clip stopped while it waited for the first gesture: it is not read (a later play reads it). */
+const UNWANTED = new Error('clip no longer wanted');
 
 interface WebVoice {
   clip: AudioClip;
@@ -55,8 +57,10 @@ function browserPage(): WebAudioPage {
  * started before that wait in the suspended context and start with it. Resuming only with a gesture
  * in hand keeps the browser from warning. Making the context is slow (tens of ms), so a sound asked
  * for before any gesture (the list's music as the list opens) does not make it there and then: its
- * file is read at once, and the context is made once the page has drawn its next frame and is quiet
- * (or by `prepare`, or by the first gesture, whichever comes first); then the file is decoded.
+ * file is read only at the first gesture (it could not be heard before one, and it would take the
+ * network from what the page shows first), and the context is made once the page has drawn its next
+ * frame and is quiet (or by `prepare`, or by the first gesture, whichever comes first); then the file
+ * is decoded.
  * A context made while a gesture is in hand is resumed at once.
  */
 export class WebAudioBackend implements AudioBackend {
@@ -69,6 +73,10 @@ export class WebAudioBackend implements AudioBackend {
   /** Settles when the context is made; the promise of decodes that wait for it. */
   private contextMade: Promise<AudioContext> | null = null;
   private madeContext: ((ctx: AudioContext) => void) | null = null;
+  /** Settles at the page's first gesture (or once the context runs): nothing can be heard before then. */
+  private heardSoon: Promise<void> | null = null;
+  private heardNow: (() => void) | null = null;
+  private heard = false;
 
   constructor(page?: WebAudioPage) {
     let p = page ?? null;
@@ -112,7 +120,7 @@ export class WebAudioBackend implements AudioBackend {
         if (!v.stopped && !v.paused) this.play(id, v, buffer);
       },
       (e) => {
-        if (e !== MISSING) console.warn(`[audio] cannot play "${clip.describe()}" (not tried again):`, e);
+        if (e !== MISSING && e !== UNWANTED) console.warn(`[audio] cannot play "${clip.describe()}" (not tried again):`, e);
         this.end(id, v);
       },
     );
@@ -172,6 +180,8 @@ export class WebAudioBackend implements AudioBackend {
     this.madeContext?.(ctx);
     this.madeContext = null;
     if (ctx.state === 'running') {
+      // a browser that lets sound play without a gesture: what waits for one is read now
+      this.hear();
       this.stopListening();
       return ctx;
     }
@@ -206,10 +216,12 @@ export class WebAudioBackend implements AudioBackend {
     const unlock = (): void => {
       const made = this.ctx;
       if (made?.state === 'running') {
+        this.hear();
         this.stopListening();
         return;
       }
       if (!page.hasGesture()) return;
+      this.hear();
       if (made) this.resumeWithGesture(made);
       else this.context();
     };
@@ -225,6 +237,24 @@ export class WebAudioBackend implements AudioBackend {
       },
       () => {},
     );
+  }
+
+  /**
+   * Settles once a sound can be heard: at once when the page holds or has had a gesture, or the
+   * context runs; otherwise at the first gesture anywhere on the page.
+   */
+  private whenHeard(): Promise<void> {
+    if (!this.heard && (this.ctx?.state === 'running' || this.page().hasGesture())) this.hear();
+    if (this.heard) return Promise.resolve();
+    if (!this.heardSoon) this.heardSoon = new Promise((resolve) => (this.heardNow = resolve));
+    this.listen();
+    return this.heardSoon;
+  }
+
+  private hear(): void {
+    this.heard = true;
+    this.heardNow?.();
+    this.heardNow = null;
   }
 
   private stopListening(): void {
@@ -252,16 +282,21 @@ export class WebAudioBackend implements AudioBackend {
   private async readAndDecode(clip: AudioClip): Promise<AudioBuffer> {
     try {
       if (!clip._loadBytes) throw new Error('clip has no data');
-      // the file is read while the context is still to be made
-      const bytes = clip._loadBytes();
       const made = this.whenContext();
-      const data = await bytes;
+      // nothing is heard before the page's first gesture, so a file asked for before one (the list's
+      // music) is read only then and takes no bandwidth from what the page shows first; the file is
+      // read while the context is still to be made
+      await this.whenHeard();
+      if (![...this.voices.values()].some((v) => v.clip === clip)) throw UNWANTED;
+      const load = clip._loadBytes;
+      if (!load) throw new Error('clip has no data');
+      const data = await load();
       const buffer = await (await made).decodeAudioData(data);
       clip._decoded = buffer;
       if (!clip.duration) clip.duration = buffer.duration;
       return buffer;
     } catch (e) {
-      clip._failed = true;
+      if (e !== UNWANTED) clip._failed = true;
       throw e;
     }
   }

@@ -93,25 +93,23 @@ function clip(bytes: () => Promise<ArrayBuffer>): AudioClip {
 }
 
 describe('web audio context', () => {
-  it('is made once, suspended, at prepare; music asked for before a gesture starts when the first touch resumes it', async () => {
+  it('is made once, suspended, at prepare; music asked for before a gesture is read and starts when the first touch resumes it', async () => {
     const page = new FakePage();
     const backend = new WebAudioBackend(page);
     backend.prepare();
     expect(page.made).toBe(1);
     expect(page.log).toEqual(['suspend']);
-    backend.start(
-      1,
-      clip(async () => new ArrayBuffer(4)),
-      { loop: true, volume: 1 },
-      () => {},
-    );
+    const read = vi.fn(async () => new ArrayBuffer(4));
+    backend.start(1, clip(read), { loop: true, volume: 1 }, () => {});
     await flush();
     expect(page.made).toBe(1);
-    expect(page.ctx!.started).toEqual([{ loop: true, when: 0 }]);
+    // it could not be heard yet: its file is not even read
+    expect([read.mock.calls.length, page.ctx!.started]).toEqual([0, []]);
     expect(backend.running).toBe(false);
     page.touch();
     await flush();
     expect(backend.running).toBe(true);
+    expect([read.mock.calls.length, page.ctx!.started]).toEqual([1, [{ loop: true, when: 0 }]]);
     // the touch's press held no gesture, so no resume was tried then (a resume without one makes the browser warn)
     expect(page.log).toEqual(['suspend', 'resume']);
     expect(page.listening()).toBe(0);
@@ -133,8 +131,17 @@ describe('web audio context', () => {
       c.state = 'running';
       return c as unknown as AudioContext;
     };
-    new WebAudioBackend(open).prepare();
+    const later: (() => void)[] = [];
+    (open as WebAudioPage).afterFrame = (run) => later.push(run);
+    const free = new WebAudioBackend(open);
+    const read = vi.fn(async () => new ArrayBuffer(4));
+    free.start(1, clip(read), { loop: true, volume: 1 }, () => {});
+    await flush();
+    later.splice(0).forEach((run) => run());
+    await flush();
     expect([open.log, open.listening()]).toEqual([[], 0]);
+    // sound can be heard without a gesture there: music asked for earlier is read and starts at once
+    expect([read.mock.calls.length, open.ctx!.started]).toEqual([1, [{ loop: true, when: 0 }]]);
   });
 });
 
@@ -148,19 +155,40 @@ describe('a sound asked for before the context is made', () => {
     return page;
   }
 
-  it('reads its file at once, makes the context (suspended) only after the next frame, and starts with the first touch', async () => {
+  it('makes the context (suspended) only after the next frame, reads its file at the first touch and starts with it', async () => {
     const page = framedPage();
     const backend = new WebAudioBackend(page);
     const read = vi.fn(async () => new ArrayBuffer(4));
     backend.start(1, clip(read), { loop: true, volume: 1 }, () => {});
     await flush();
-    expect([read.mock.calls.length, page.made]).toEqual([1, 0]);
+    expect([read.mock.calls.length, page.made]).toEqual([0, 0]);
     page.frame();
     await flush();
-    expect([page.made, page.log, page.ctx!.started]).toEqual([1, ['suspend'], [{ loop: true, when: 0 }]]);
+    expect([read.mock.calls.length, page.made, page.log, page.ctx!.started]).toEqual([0, 1, ['suspend'], []]);
     page.touch();
     await flush();
     expect([backend.running, page.log, page.listening()]).toEqual([true, ['suspend', 'resume'], 0]);
+    expect([read.mock.calls.length, page.ctx!.decodes, page.ctx!.started]).toEqual([1, 1, [{ loop: true, when: 0 }]]);
+  });
+
+  it('a sound stopped before the first touch is never read; played again after it, it is read and starts', async () => {
+    const page = framedPage();
+    const backend = new WebAudioBackend(page);
+    const read = vi.fn(async () => new ArrayBuffer(4));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = clip(read);
+    const ended = vi.fn();
+    backend.start(1, c, { loop: true, volume: 1 }, ended);
+    page.frame();
+    await flush();
+    backend.stop(1);
+    page.touch();
+    await flush();
+    expect([read.mock.calls.length, page.ctx!.started, c._failed, warn.mock.calls]).toEqual([0, [], false, []]);
+    backend.start(2, c, { loop: true, volume: 1 }, () => {});
+    await flush();
+    expect([read.mock.calls.length, page.ctx!.started]).toEqual([1, [{ loop: true, when: 0 }]]);
+    warn.mockRestore();
   });
 
   it('a touch before that frame makes and resumes the context, once; two plays of one clip read and decode it once', async () => {
@@ -210,6 +238,8 @@ describe('a sound asked for before the context is made', () => {
 describe('a clip that cannot be played', () => {
   it('is read once and warned about once; other plays end at once without a fetch', async () => {
     const page = new FakePage();
+    // after the first touch (before one, no file is read at all)
+    page.gesture = true;
     const backend = new WebAudioBackend(page);
     const read = vi.fn(async (): Promise<ArrayBuffer> => {
       throw new Error('404');

@@ -1,0 +1,104 @@
+// The page's own loading look, from a fresh profile on a phone: it is up before any script has run
+// (the scripts are held back until it has been looked at), and the engine's first drawn frame takes it
+// over in the same frame, showing the same look: at the moment the page's markup goes, the canvas
+// already holds the look, and a picture of the screen before and after the handover is the same.
+import { mkdirSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { useServedApp } from './harness';
+
+const app = useServedApp();
+const SHOTS = '.tmp/e2e/launchLook';
+
+/** In the page before its scripts: when the markup look leaves the page, notes what the canvas then holds. */
+function watchHandover(): void {
+  const w = window as unknown as { __handover?: { at: number; pixels: number[][] } };
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (document.getElementById('launchLook')) seen = true;
+    if (!seen || document.getElementById('launchLook') || w.__handover) return;
+    const canvas = document.getElementById('game') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d')!;
+    // a corner (the paper), the middle of the pencil's body and the bar's empty end
+    const spots = [
+      [0.02, 0.02],
+      [0.49, 0.415],
+      [0.78, 0.671],
+    ];
+    w.__handover = {
+      at: performance.now(),
+      pixels: spots.map(([x, y]) => [...ctx.getImageData(Math.floor(x! * canvas.width), Math.floor(y! * canvas.height), 1, 1).data]),
+    };
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Share of pixels whose colour differs by more than 48 in some channel, between two PNG pictures. */
+async function differing(page: import('playwright-core').Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const read = async (b64: string): Promise<Uint8ClampedArray> => {
+        const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const c = new OffscreenCanvas(bmp.width, bmp.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(bmp, 0, 0);
+        return g.getImageData(0, 0, bmp.width, bmp.height).data;
+      };
+      const [p, q] = [await read(x), await read(y)];
+      if (p.length !== q.length) return 1;
+      let n = 0;
+      for (let i = 0; i < p.length; i += 4)
+        if (Math.abs(p[i]! - q[i]!) > 48 || Math.abs(p[i + 1]! - q[i + 1]!) > 48 || Math.abs(p[i + 2]! - q[i + 2]!) > 48) n++;
+      return n / (p.length / 4);
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+describe('the loading look at launch', () => {
+  it('is painted by the page before any script runs and taken over by the engine without a blank frame or a jump', async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    try {
+      await page.addInitScript(watchHandover);
+      // every script waits until the page's own look has been looked at
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(/\.(js|ts)(\?|$)/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+      await page.waitForSelector('#launchLook', { state: 'visible' });
+      const before = await page.screenshot({ path: `${SHOTS}/01-page-look.png` });
+      expect(await page.evaluate(() => (window as any).__handover ?? null)).toBeNull();
+      release();
+
+      await page.waitForFunction(() => (window as any).__handover, undefined, { timeout: 20000 });
+      const after = await page.screenshot({ path: `${SHOTS}/02-engine-look.png` });
+      const { pixels } = await page.evaluate(() => (window as any).__handover as { pixels: number[][] });
+      // the canvas held the look when the markup went: paper, the pencil's yellow, the bar's track
+      expect(pixels).toEqual([
+        [255, 249, 236, 255],
+        [255, 205, 64, 255],
+        [230, 222, 205, 255],
+      ]);
+      // the same look before and after (what may differ: the bar's fill and the text's smoothing)
+      expect(await differing(page, before, after)).toBeLessThan(0.01);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 60_000);
+});
