@@ -13,7 +13,19 @@ export function playOrder(): number[] {
   ]!;
 }
 
-export function buildAll(): Record<string, unknown> {
+/**
+ * Layouts drawn again: a level whose first layout the level check's level-blind strokes win takes the
+ * layout of its id's next seed ("attempts.json", level id to attempt).
+ */
+export function chosenAttempts(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(join(import.meta.dirname, 'attempts.json'), 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+export function buildAll(attempts: Record<string, number> = chosenAttempts()): Record<string, unknown> {
   const out: Record<string, unknown> = {
     'main.json': mainPrefab(),
     'shader/water.json': waterMaterial(),
@@ -28,7 +40,7 @@ export function buildAll(): Record<string, unknown> {
   };
   const order = playOrder();
   order.forEach((resId, i) => {
-    const layout = makeLayout(resId, i, order.length);
+    const layout = makeLayout(resId, i, order.length, attempts[String(resId)] ?? 0);
     out[`prefab/level/level${resId}.json`] = layout.prefab;
     out[`tipData/level${resId}.json`] = layout.tip;
   });

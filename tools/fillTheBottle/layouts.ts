@@ -46,10 +46,12 @@ function segment(a: XY, b: XY, step: number): XY[] {
  * the bottle is farther and lower, it asks for more drops, a deflector under the pipe throws the
  * water off screen, and balls and props crowd the way.
  */
-export function makeLayout(resId: number, order: number, total: number): Layout {
+export function makeLayout(resId: number, order: number, total: number, attempt = 0): Layout {
   const d = total > 1 ? order / (total - 1) : 0;
-  if (order >= 6 && order % 3 === 0) return twinLayout(resId, d, order >= 18);
-  return rampLayout(resId, d);
+  // a layout drawn again (see attempts.json) takes the next seed of its id
+  const seed = resId + attempt * 7919;
+  if (order >= 6 && order % 3 === 0) return twinLayout(resId, d, order >= 18, seed);
+  return rampLayout(resId, d, seed);
 }
 
 /**
@@ -58,8 +60,8 @@ export function makeLayout(resId: number, order: number, total: number): Layout 
  * sit lower and farther out, and each asks for more of its pipe's drops. With `third`, a third pipe
  * under the roof pours into a third bottle between the two: the roof must leave room for it.
  */
-function twinLayout(resId: number, d: number, third: boolean): Layout {
-  const rnd = seeded(resId);
+function twinLayout(resId: number, d: number, third: boolean, seed = resId): Layout {
+  const rnd = seeded(seed);
   const px = (third ? 130 : 100) + Math.round(rnd() * 10);
   const py = 600 + Math.round(rnd() * 30);
   const bx = 255 + Math.round(d * 15);
@@ -105,8 +107,8 @@ function twinLayout(resId: number, d: number, third: boolean): Layout {
   return { prefab: prefab(root), tip, difficulty: round1(d) };
 }
 
-function rampLayout(resId: number, d: number): Layout {
-  const rnd = seeded(resId);
+function rampLayout(resId: number, d: number, seed = resId): Layout {
+  const rnd = seeded(seed);
   const s = rnd() < 0.5 ? -1 : 1;
   // high, yet clear of the game screen's top row and coin counter (they end near y 700 on a 3:4 tablet)
   const pipePos: XY = [s * 400, 540 + Math.round(rnd() * 80)];
