@@ -30,8 +30,11 @@ function gapOf(level: number): { xl: number; yl: number; xr: number; yr: number 
   return { xl, yl: surfaceBelow(r, xl - 1, 1e4)!, xr, yr: surfaceBelow(r, xr + 1, 1e4)! };
 }
 
-/** Plays one stroke on level 1 and gives the outcome and the points the line kept. */
+/** Plays one stroke on a level (level 1 unless given) and gives the outcome and the points the line kept. */
 async function play(...stroke: P[]): Promise<{ outcome: string; kept: P[] }> {
+  return playOn(1, stroke);
+}
+async function playOn(level: number, stroke: P[]): Promise<{ outcome: string; kept: P[] }> {
   let kept: P[] = [];
   const end = carDrawLineMain.prototype.draw_end;
   const spy = vi.spyOn(carDrawLineMain.prototype, 'draw_end').mockImplementation(function (this: carDrawLineMain) {
@@ -40,7 +43,7 @@ async function play(...stroke: P[]): Promise<{ outcome: string; kept: P[] }> {
   });
   try {
     const run = await quiet(() =>
-      runLevel({ bundle: 'drawBridge', level: 1, strokes: [densify(stroke, 10)], seconds: 10, stopAtOutcome: true }),
+      runLevel({ bundle: 'drawBridge', level, strokes: [densify(stroke, 10)], seconds: 10, stopAtOutcome: true }),
     );
     return { outcome: run.outcome, kept };
   } finally {
@@ -93,5 +96,16 @@ describe('the car game stroke and the ground', () => {
       expect(y).toBeGreaterThanOrEqual(Math.min(yl, yr) - END_DIP - 1e-6);
       expect(y).toBeLessThanOrEqual(Math.max(yl, yr) - END_DIP + 1e-6);
     }
+  });
+
+  it('carries the car up a ramp drawn from the grass over the far corner onto the top, on the last level', async () => {
+    const g = gapOf(61);
+    expect(g.yr - g.yl, 'the far side is the higher').toBeGreaterThan(60);
+    const { outcome } = await playOn(61, [
+      [g.xl - 120, g.yl - 3],
+      [g.xr, g.yr + 4],
+      [g.xr + 90, g.yr - 3],
+    ]);
+    expect(outcome).toBe('win');
   });
 });
