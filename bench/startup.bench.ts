@@ -86,10 +86,13 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cond.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cond.cpu });
-    if (cond.network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.network });
-    }
+    // bytes come in as the browser's network reports them: a response still under way at the tap
+    // counts with what has arrived of it
+    const received = new Map<string, number>();
+    cdp.on('Network.dataReceived', (e) => received.set(e.requestId, (received.get(e.requestId) ?? 0) + e.encodedDataLength));
+    cdp.on('Network.loadingFinished', (e) => received.set(e.requestId, Math.max(received.get(e.requestId) ?? 0, e.encodedDataLength)));
+    await cdp.send('Network.enable');
+    if (cond.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.network });
     let timer: NodeJS.Timeout | undefined;
     const within = <T>(what: string, p: Promise<T>): Promise<T> =>
       Promise.race([
@@ -107,6 +110,8 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     await page.addInitScript(markTappable(kind));
     await page.goto(url, { waitUntil: 'commit', timeout: limit });
     const at = await within('tappable', tappable);
+    const bytes = [...received.values()].reduce((n, b) => n + b, 0);
+    const requests = received.size;
     await page.touchscreen.tap(FIRST_CARD.x, FIRST_CARD.y);
     const answeredAt = await within('answer to the tap', answer);
     // paint entries are reported once the frame is shown, which may come after a quick tap's answer
@@ -114,19 +119,16 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
       .waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, { timeout: 5000, polling: 50 })
       .catch(() => {});
     const seen = await page.evaluate((t) => {
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
       const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= t);
       // no named functions in here: the bench's transpiler would wrap them in a helper the page lacks
       const paints = performance.getEntriesByType('paint');
       return {
         firstPaint: paints.find((e) => e.name === 'first-paint')?.startTime ?? NaN,
         firstContentfulPaint: paints.find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN,
-        bytes: (nav?.transferSize ?? 0) + before.reduce((n, e) => n + e.transferSize, 0),
-        requests: 1 + before.length,
         scripts: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname),
       };
     }, at);
-    return { ...seen, tappable: at, answered: answeredAt };
+    return { ...seen, bytes, requests, tappable: at, answered: answeredAt };
   } finally {
     await context.close();
   }
