@@ -99,7 +99,9 @@ export function layoutTry(id: number, position: number, variant: number): Layout
   const hands: Hand[] = [{ shoulder, want, flags }];
   const two = !teaching && place >= 8 && place % 4 === 3;
   if (two) hands.push({ shoulder: [sx > 0 ? sx - 330 : sx + 330, SHOULDER_Y], want, flags });
-  const px = between(r, -260, 260),
+  // on the thorn's level the prop stands far across from the hand, so the way round the wall's far end
+  // keeps the hand and the arm clear of the thorn's whole orbit, whenever the finger gets there
+  const px = id === 52 ? (sx < 0 ? between(r, 200, 260) : between(r, -260, -200)) : between(r, -260, 260),
     py = between(r, 330, 430);
   const props: Prop[] = [{ kind: want, at: [px, py] }];
   const walls: Box[] = [];
@@ -115,7 +117,8 @@ export function layoutTry(id: number, position: number, variant: number): Layout
     const f = 0.55;
     const lx = Math.round(start[0] + (px - start[0]) * f),
       wy = Math.round(start[1] + (py - start[1]) * f) - 40;
-    const side = r() < 0.5 ? -1 : 1;
+    const drawn = r() < 0.5 ? -1 : 1;
+    const side = id === 52 ? Math.sign(px - sx) || 1 : drawn;
     const reach = between(r, 150, 190 + 80 * t),
       back = between(r, 120, 160);
     // the wall also spans the hand's and the prop's columns, so no drag straight up either of them
@@ -124,8 +127,11 @@ export function layoutTry(id: number, position: number, variant: number): Layout
       x1 = Math.max(side < 0 ? lx + back : lx + reach, Math.max(start[0], px) + 70);
     walls.push({ x: (x0 + x1) / 2, y: wy, w: x1 - x0, h: WALL_T });
     const dy = wy + WALL_T / 2 + PROP_SIZE / 2 + 4;
-    if (id === 52) thorn = [lx, dy + 40];
-    else if (id === 47) car = { x: lx, y: dy + 10, w: 150, h: 80 };
+    if (id === 52) {
+      thorn = [lx, dy + 40];
+      // and a decoy low in the prop's column stops a drag across and then straight up to it
+      props.push({ kind: 1 + ((want + 2) % 5), at: [px, start[1] + 15] });
+    } else if (id === 47) car = { x: lx, y: dy + 10, w: 150, h: 80 };
     else props.push({ kind: 1 + ((want + 1 + (id % 3)) % 5), at: [lx, dy] });
     const end = side < 0 ? x0 : x1;
     const out = end + side * 100;

@@ -5,13 +5,6 @@ import { checkLevels } from '../../../../tools/sim/checkLevels';
 import { checkPuzzleBar, TEACHING_WINS } from '../../../../tools/sim/puzzleBar';
 import { runLevel } from '../../../../tools/sim/levelRunner';
 
-/**
- * Hint variants a level is still known to lose, by id: the thorn of level 52 circles at its own pace, and
- * the quickest finger brings the hand over the wall just as the thorn passes; no drawn variant of the
- * layout wins at every speed yet.
- */
-const KNOWN_LOSSES: Record<number, string[]> = { 52: ['finger at 45 units a sample'] };
-
 /** Runs the level check and the puzzle bar on the levels at play places from..to − 1 (1-based level = place + 1). */
 export async function checkPlaces(from: number, to: number): Promise<void> {
   const order = playOrder();
@@ -33,8 +26,6 @@ export async function checkPlaces(from: number, to: number): Promise<void> {
       { level: place + 1, hint: [l.tip], starts, goals, trimCap: 40, kind: 'route', holdFrames: HOLD_FRAMES },
       { after: 2 },
     );
-    const open = KNOWN_LOSSES[l.id] ?? [];
-    r.variantLosses = r.variantLosses.filter((n) => !open.includes(n));
     const generic = place < TEACHING_PLACES ? r.genericWins.filter((n) => !TEACHING_WINS.test(n)) : r.genericWins;
     if (generic.length || r.variantLosses.length) faults.push({ level: place + 1, id: l.id, generic, losses: r.variantLosses });
   }
