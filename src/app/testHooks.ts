@@ -1,4 +1,4 @@
-import { director, Label, view, type Node, type Vec2 } from '../engine';
+import { director, Label, ScrollView, Tween, view, type Node, type Vec2 } from '../engine';
 import { SubtreePicture } from '../engine';
 import { ResType } from '../core/data/EnumData';
 import { EventData } from '../core/data/EventData';
@@ -54,6 +54,15 @@ export interface GameHooks {
   hintOnPage(): Promise<{ x: number; y: number }[][]>;
   /** Read-only: the texts of the labels on and under the active nodes of this name or path. */
   labelTexts(nameOrPath: string): string[];
+  /** Read-only: whether any active scroll view is being dragged or still glides (inertia or a scroll-to). */
+  scrolling(): boolean;
+  /** Read-only: whether a tween runs on an active node of this name or path, or on one of its parents. */
+  tweening(nameOrPath: string): boolean;
+  /**
+   * Read-only: whether the player's leaderboard score is one the rank-up pop-up comes at; Next on the
+   * win panel opens it then, and the score stays so until the next win.
+   */
+  rankPopDue(): boolean;
 }
 
 function nodePath(n: Node): string {
@@ -164,6 +173,16 @@ export function installGameHooks(gm: GameManager): GameHooks {
     },
     nodeRects: (nameOrPath) => findActive(nameOrPath).map(pageRect),
     labelTexts: (nameOrPath) => findActive(nameOrPath).flatMap(labelsUnder),
+    scrolling: () =>
+      (director().getScene()?.getComponentsInChildren(ScrollView) ?? []).some(
+        (s) => s.node.activeInHierarchy && (s.isScrolling() || s.isAutoScrolling()),
+      ),
+    tweening: (nameOrPath) =>
+      findActive(nameOrPath).some((n) => {
+        for (let c: Node | null = n; c; c = c.parent) if (Tween.getRunningCount(c) > 0) return true;
+        return false;
+      }),
+    rankPopDue: () => ViewModelManager.RankDataViewModel?.isCanShow() ?? false,
   };
   gm.loaded.then(() => {
     hooks.booted = true;

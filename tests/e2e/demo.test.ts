@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { distinctColours, phonePage, useServedApp } from './harness';
+import { until } from './waitKit';
 
 const app = useServedApp();
 
@@ -7,7 +8,11 @@ describe('web app', () => {
   it('draws the demo and a touch reaches the star node', async () => {
     const { page, errors } = await phonePage(app.browser, `${app.url}/demo.html`);
     await page.waitForFunction(() => (window as any).__demo !== undefined);
-    await page.waitForTimeout(300);
+    await until(
+      () => distinctColours(page),
+      (n) => n > 5,
+      2000,
+    );
     expect(await distinctColours(page)).toBeGreaterThan(5);
     await page.screenshot({ path: '.tmp/demo.png' });
     // the star sits at the centre of the screen

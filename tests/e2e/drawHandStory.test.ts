@@ -2,6 +2,7 @@
 // the card tapped, level 1's line drawn from the role to its item with the finger along the hint, the win panel, Next, level 2.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player } from './roadKit';
 
 const app = useServedApp();
@@ -24,7 +25,7 @@ describe('drawHandStory road', () => {
       let seen = (await p.events()).length;
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
       await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
-      await p.page.waitForTimeout(1500);
+      await stillPicture(p.page, { max: 1500 });
       await p.shot('level1-hint');
       // the roles and items are drawn inside the screen, below the top bar and above the bottom buttons
       const figures = await figuresDrawn(p);
@@ -42,11 +43,13 @@ describe('drawHandStory road', () => {
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.shot('level1-won');
       await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await boxRests(p.page, 'node_btn_play', 1000);
       await p.shot('win-panel');
       await p.tapNode('node_btn_play');
       await p.page.waitForFunction(() => !(window as any).__game.nodeRects('node_btn_play').length, undefined, { timeout: 20000 });
-      await p.page.waitForTimeout(1200);
+      // level 2 comes in: its figures drawn and the picture still
+      await expect.poll(async () => (await figuresDrawn(p)).length, { timeout: 10000 }).toBeGreaterThanOrEqual(2);
+      await stillPicture(p.page, { max: 1200 });
       expect((await p.rects('homeButton')).length).toBe(1);
       await p.shot('level2');
       expect((await figuresDrawn(p)).length).toBeGreaterThanOrEqual(2);

@@ -3,6 +3,7 @@
 // finger along the hint, the part in the picture, the win panel, Next, level 2 and a few levels more.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import { drawHint, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
 
 const app = useServedApp();
@@ -90,7 +91,8 @@ describe('drawOnePart road', () => {
         30,
       );
       await p.waitEvent('DrawLineBase.DRAW_END', seen);
-      await p.page.waitForTimeout(600);
+      // judged as the stroke ends; a win would follow on the next frame: wait until the picture is still
+      await stillPicture(p.page, { max: 600 });
       await p.shot('after-scribble');
       expect(await p.events()).not.toContain('GAME0.LV_WIN');
       expect(await p.rects('drawPart')).toHaveLength(0);
@@ -102,7 +104,7 @@ describe('drawOnePart road', () => {
       await p.shot('level1-part-in');
       expect(await p.rects('drawPart')).toHaveLength(1);
       await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1200);
+      await boxRests(p.page, 'node_btn_play', 1200);
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');
@@ -113,13 +115,14 @@ describe('drawOnePart road', () => {
       seen = await p.mark();
       await p.tapNode('tipBtn');
       await p.waitFor('btn_free', { timeout: 10000 });
-      await p.page.waitForTimeout(800);
+      await boxRests(p.page, 'btn_free', 800);
       await p.shot('free-tip');
       await p.tapNode('btn_free');
-      await p.page.waitForTimeout(1500);
+      await p.page.waitForSelector('[data-testid=ad-standin]', { state: 'visible', timeout: 15000 });
       await p.shot('video');
       await p.waitEvent('GAME0.LV_TIP', seen, 40000);
-      await p.page.waitForTimeout(1500);
+      await expect.poll(async () => (await p.rects('drawLineGuideGraphics')).length, { timeout: 5000 }).toBe(1);
+      await stillPicture(p.page, { max: 1500 });
       await p.shot('level2-hint-bought');
       expect(await p.rects('drawLineGuideGraphics')).toHaveLength(1);
       // a few levels on, each a picture of its own, each won by tracing its part

@@ -4,6 +4,7 @@
 // and crate, the hanging ball, the seesaw) won the same way.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { stillPicture } from './waitKit';
 import {
   densify,
   expectClearOfBars,
@@ -70,7 +71,7 @@ describe('drawToCrash road', () => {
         16,
       );
       const drawnAt = Date.now();
-      await p.page.waitForTimeout(400);
+      await stillPicture(p.page, { max: 400 });
       await p.shot('drawn-across');
       await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
       // the countdown's 5 s ran out: neither the figure nor the baby was struck

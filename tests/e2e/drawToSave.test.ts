@@ -4,6 +4,7 @@
 // and its burst on screen), replayed from the lose screen and won by its hint; levels 4 and 5 won too.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import {
   expectClearOfBars,
   expectNoProblems,
@@ -76,11 +77,11 @@ describe('drawToSave road', () => {
       await p.shot('level3-blast-later');
       await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
       await p.waitFor('replayBtn', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await boxRests(p.page, 'replayBtn', 1000);
       await p.shot('lose-screen');
       await p.tapUntilGone('replayBtn');
       await p.waitFor('lb_level', { text: /\b3\b/, timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await stillPicture(p.page, { max: 1000 });
       await p.shot('level3-again');
       expect(await winByHint(p)).toBe(1);
       for (const level of [4, 5]) {

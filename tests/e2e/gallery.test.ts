@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { distinctColours, phonePage, useServedApp } from './harness';
+import { stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 
@@ -7,7 +8,7 @@ describe('gallery page', () => {
   it('shows the widgets and a drag scrolls the scroll view', async () => {
     const { page, errors } = await phonePage(app.browser, `${app.url}/gallery.html`);
     await page.waitForFunction(() => (window as any).__gallery !== undefined);
-    await page.waitForTimeout(300);
+    await stillPicture(page, { max: 300 });
     await page.screenshot({ path: '.tmp/gallery-widgets.png' });
     expect(await distinctColours(page)).toBeGreaterThan(5);
     const before = await page.evaluate(() => (window as any).__gallery.scrollOffset());
@@ -24,8 +25,12 @@ describe('gallery page', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + x, box.y + y - i * 20);
     await page.mouse.up();
-    await page.waitForTimeout(400);
-    const after = await page.evaluate(() => (window as any).__gallery.scrollOffset());
+    // the view moves on the frames after the drag: look until it has moved (or 2 s passed)
+    const after = await until(
+      () => page.evaluate(() => (window as any).__gallery.scrollOffset() as { x: number; y: number }),
+      (o) => Math.abs(o.y - before.y) >= 0.5,
+      2000,
+    );
     expect(after.y).not.toBeCloseTo(before.y, 0);
     expect(errors).toEqual([]);
   });
@@ -33,7 +38,11 @@ describe('gallery page', () => {
   it('shows the puppets with their animations', async () => {
     const { page, errors } = await phonePage(app.browser, `${app.url}/gallery.html?page=puppets`);
     await page.waitForFunction(() => (window as any).__gallery?.page === 'puppets');
-    await page.waitForTimeout(500);
+    await until(
+      () => distinctColours(page),
+      (n) => n > 5,
+      2000,
+    );
     await page.screenshot({ path: '.tmp/gallery-puppets.png' });
     expect(await distinctColours(page)).toBeGreaterThan(5);
     expect(errors).toEqual([]);

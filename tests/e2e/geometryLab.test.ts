@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { distinctColours, phonePage, useServedApp } from './harness';
+import { stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 
@@ -27,7 +28,11 @@ describe('geometry lab page', () => {
   it('cuts the cake along dragged lines and moves the light with the pointer', async () => {
     const { page, errors } = await phonePage(app.browser, `${app.url}/geometryLab.html`);
     await page.waitForFunction(() => (window as any).__geometryLab !== undefined);
-    await page.waitForTimeout(200);
+    await until(
+      () => distinctColours(page),
+      (n) => n > 5,
+      2000,
+    );
     expect(await distinctColours(page)).toBeGreaterThan(5);
     expect((await lab(page)).pathPoints).toBeGreaterThan(3);
 
@@ -52,7 +57,7 @@ describe('geometry lab page', () => {
     const after = await lab(page);
     expect(after.light.x).toBeGreaterThan(before.x + 100);
     expect(after.pathPoints).toBeGreaterThan(3);
-    await page.waitForTimeout(400);
+    await stillPicture(page, { max: 400 });
     await page.screenshot({ path: '.tmp/geometryLab.png' });
     expect(errors).toEqual([]);
   });

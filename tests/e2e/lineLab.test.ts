@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { distinctColours, phonePage, useServedApp } from './harness';
+import { stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 
@@ -26,7 +27,11 @@ describe('line lab page', () => {
   it('turns a mouse stroke into a body that falls onto the floor and comes to rest', async () => {
     const { page, errors } = await phonePage(app.browser, `${app.url}/lineLab.html`);
     await page.waitForFunction(() => (window as any).__lineLab !== undefined);
-    await page.waitForTimeout(200);
+    await until(
+      () => distinctColours(page),
+      (n) => n > 5,
+      2000,
+    );
     expect(await distinctColours(page)).toBeGreaterThan(5);
 
     await drawStroke(page, [
@@ -52,7 +57,7 @@ describe('line lab page', () => {
     await page.keyboard.press('b');
     await page.waitForFunction(() => (window as any).__lineLab.boxes === true);
     await page.keyboard.press('h');
-    await page.waitForTimeout(600);
+    await stillPicture(page, { max: 600 });
     await page.screenshot({ path: '.tmp/lineLab-hint.png' });
     expect(errors).toEqual([]);
   });

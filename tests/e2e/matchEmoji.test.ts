@@ -3,6 +3,7 @@
 // mark, the win panel, Next, level 2 with its right column drawn anew.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, type NodeRect, type Player, type XY } from './roadKit';
 
 const app = useServedApp();
@@ -34,11 +35,11 @@ describe('matchEmoji road', () => {
         await p.drag(line(centre(boxes[2 * k]!), centre(boxes[2 * k + 1]!)), 16);
         await p.page.waitForTimeout(300);
       }
-      await p.page.waitForTimeout(400);
+      await stillPicture(p.page, { max: 400 });
       await p.shot('level1-right');
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await boxRests(p.page, 'node_btn_play', 1000);
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');

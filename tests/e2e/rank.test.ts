@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage, useServedApp } from './harness';
+import { stillPicture } from './waitKit';
 
 const SHOTS = resolve('.tmp/hrank/shots');
 const app = useServedApp();
@@ -25,7 +26,7 @@ async function waitFor(page: Page, what: string, ok: () => Promise<boolean>, ms 
   const end = Date.now() + ms;
   while (Date.now() < end) {
     if (await ok()) return;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(30);
   }
   throw new Error(`never came: ${what}`);
 }
@@ -114,13 +115,13 @@ describe('the leaderboard from the game list', () => {
       'the rank tab on the game list',
       async () => (await onScreen(page, 'gameList', 'node_bottom/node_btn_rank')).length > 0,
     );
-    await page.waitForTimeout(800);
+    await stillPicture(page, { max: 800 });
     await shot('1-game-list');
     await tap(page, 'gameList', 'node_bottom/node_btn_rank');
 
     await waitFor(page, 'the leaderboard', async () => (await rects(page, 'rank/node_my')).length > 0);
-    // its list fills and scrolls to the player within the first half second
-    await page.waitForTimeout(1200);
+    // its list fills and scrolls to the player within the first half second: wait until it is drawn still
+    await stillPicture(page, { max: 1200, quiet: 300 });
     await shot('2-leaderboard');
     expect(await rects(page, 'gameListView'), 'the game list closed behind the leaderboard').toEqual([]);
     expect(await texts(page, 'rank/node_my/lb_name')).toEqual(['YOU']);
@@ -142,7 +143,8 @@ describe('the leaderboard from the game list', () => {
 
     await tap(page, 'rank', 'node_bottom/node_btn_game');
     await waitFor(page, 'the game list again', async () => (await rects(page, 'gameListView')).length > 0);
-    await page.waitForTimeout(800);
+    await waitFor(page, 'the leaderboard closed', async () => (await rects(page, 'rank/node_my')).length === 0);
+    await stillPicture(page, { max: 800 });
     await shot('3-back-at-game-list');
     expect(await rects(page, 'rank/node_my'), 'the leaderboard closed').toEqual([]);
     expect((await onScreen(page, 'gameList', 'node_bottom/node_btn_rank')).length).toBe(1);

@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { stillPicture } from './waitKit';
 
 export interface NodeRect {
   x: number;
@@ -49,6 +50,74 @@ export interface Player {
 }
 
 const centre = (r: NodeRect): XY => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+
+/** True once no node of this name is drawn at two looks 50 ms apart, false when one still is after `ms`. */
+async function goneWithin(page: Page, name: string, ms: number): Promise<boolean> {
+  const drawn = (): Promise<boolean> =>
+    page.evaluate((n) => ((window as any).__game.nodeRects(n) as NodeRect[]).some((x) => x.w > 0 && x.h > 0), name);
+  const until = Date.now() + ms;
+  let goneBefore = false;
+  for (;;) {
+    const gone = !(await drawn());
+    if (gone && goneBefore) return true;
+    goneBefore = gone;
+    if (Date.now() > until) return gone;
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Waits while a scroll view is dragged or glides, at most `ms`; a build without the `scrolling` look
+ * waits the whole `ms`, as before it had one.
+ */
+async function listRests(page: Page, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  // two frames first: a drag's release starts the glide on the page's next frame
+  const has = await page.evaluate(
+    () =>
+      new Promise<boolean>((ok) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => ok(typeof (window as any).__game.scrolling === 'function')));
+        setTimeout(() => ok(typeof (window as any).__game.scrolling === 'function'), 100);
+      }),
+  );
+  if (!has) {
+    await page.waitForTimeout(ms);
+    return;
+  }
+  const left = until - Date.now();
+  if (left <= 0) return;
+  await page.waitForFunction(() => !(window as any).__game.scrolling(), undefined, { timeout: left, polling: 'raf' }).catch(() => {});
+}
+
+/**
+ * Waits until the last drawn node of this name keeps its box for 200 ms and no tween runs on it or its
+ * parents (its way in is over), at most `ms`; a build without the `tweening` look waits the whole `ms`.
+ */
+async function restsWithin(page: Page, name: string, ms: number): Promise<void> {
+  const look = async (): Promise<{ box: string; moving: boolean } | null> =>
+    page.evaluate((n) => {
+      const g = (window as any).__game;
+      if (typeof g.tweening !== 'function') return null;
+      const r = (g.nodeRects(n) as NodeRect[]).filter((x) => x.w > 0 && x.h > 0).pop();
+      return { box: r ? [r.x, r.y, r.w, r.h].map((v) => v.toFixed(1)).join() : '', moving: g.tweening(n) as boolean };
+    }, name);
+  const until = Date.now() + ms;
+  const first = await look();
+  if (!first) {
+    await page.waitForTimeout(ms);
+    return;
+  }
+  let last = first.box;
+  let since = Date.now();
+  while (Date.now() < until) {
+    await page.waitForTimeout(50);
+    const now = (await look())!;
+    if (now.box !== last || !now.box || now.moving) {
+      last = now.box;
+      since = Date.now();
+    } else if (Date.now() - since >= 200) return;
+  }
+}
 const matches = (r: NodeRect, text?: string | RegExp): boolean =>
   text === undefined || r.texts.some((t) => (typeof text === 'string' ? t === text : text.test(t)));
 
@@ -131,7 +200,14 @@ export async function newPlayer(
         );
         if (found.length) return found[found.length - 1]!;
         if (Date.now() > until) throw new Error(`"${name}"${o.text ? ` with "${String(o.text)}"` : ''} is not drawn`);
-        await page.waitForTimeout(100);
+        // the next look comes on the page's next frame: a node can only appear when a frame runs
+        await page.evaluate(
+          () =>
+            new Promise((ok) => {
+              requestAnimationFrame(() => ok(null));
+              setTimeout(() => ok(null), 100);
+            }),
+        );
       }
     },
     async tapNode(name, o = {}) {
@@ -141,9 +217,8 @@ export async function newPlayer(
       for (let i = 0; i < 5; i++) {
         const r = await player.waitFor(name, o);
         await player.tap(centre(r));
-        await page.waitForTimeout(1500);
-        const still = (await player.rects(name)).filter((x) => x.w > 0 && x.h > 0);
-        if (!still.length) return;
+        // gone for two looks in a row within 1.5 s ends it; still drawn after that, it is tapped again
+        if (await goneWithin(page, name, 1500)) return;
       }
       throw new Error(`"${name}" stays drawn after five taps`);
     },
@@ -183,8 +258,9 @@ export async function closePopUps(p: Player): Promise<boolean> {
     const drawn = async () => (await p.rects(close)).filter((r) => r.w > 0 && r.h > 0);
     let found = await drawn();
     if (!found.length && sign && (await p.rects(sign)).some((r) => r.w > 0)) {
-      for (let waited = 0; waited < 6000 && !found.length; waited += 250) {
-        await p.page.waitForTimeout(250);
+      const until = Date.now() + 6000;
+      while (!found.length && Date.now() < until) {
+        await p.page.waitForTimeout(50);
         found = await drawn();
       }
     }
@@ -208,7 +284,7 @@ export async function scrollToCard(p: Player, name: string): Promise<NodeRect> {
     const card = cards[0];
     if (card && card.y >= view.y - 1 && card.y + card.h <= view.y + view.h + 1) {
       // a tap while the list still glides only stops it: wait until it rests
-      await p.page.waitForTimeout(300);
+      await listRests(p.page, 300);
       const again = (await p.rects('homeItem')).find((r) => r.texts.includes(name));
       if (again && Math.abs(again.y - card.y) < 0.5) return again;
       continue;
@@ -222,7 +298,7 @@ export async function scrollToCard(p: Player, name: string): Promise<NodeRect> {
       Array.from({ length: steps + 1 }, (_, i) => ({ x, y: from + ((to - from) * i) / steps })),
       30,
     );
-    await p.page.waitForTimeout(700);
+    await listRests(p.page, 700);
   }
   await p.shot(`no-card-${name}`);
   throw new Error(`the card "${name}" never came into view`);
@@ -283,7 +359,8 @@ export async function openByCard(p: Player, cardName: string, shotName = cardNam
       if (attempt >= 2 || !(await closePopUps(p))) throw e;
     }
   }
-  await p.page.waitForTimeout(1500);
+  // the level comes in: wait until it is drawn still
+  await stillPicture(p.page, { max: 1500, quiet: 300 });
 }
 
 /** Draws the level's hint and waits (up to `timeout` ms) for the win and the win panel's Next button; gives the strokes drawn. */
@@ -292,7 +369,8 @@ export async function winByHint(p: Player, timeout = 20000): Promise<number> {
   const strokes = await drawHint(p);
   await p.waitEvent('GAME0.LV_WIN', seen, timeout);
   await p.waitFor('node_btn_play', { timeout: 20000 });
-  await p.page.waitForTimeout(1200);
+  // the win panel comes in: wait until its Next button is in place
+  await restsWithin(p.page, 'node_btn_play', 1200);
   return strokes;
 }
 
@@ -306,10 +384,21 @@ export async function closeRankUp(p: Player): Promise<boolean> {
 
 /** Next on the win panel (tapped again if an ad swallowed the tap), until the next level's title shows. */
 export async function nextLevel(p: Player, level: number): Promise<void> {
+  const tapped = await p.mark();
   await p.tapUntilGone('node_btn_play');
   await p.waitFor('homeButton');
   await p.waitFor('lb_level', { text: new RegExp(`\\b${level}\\b`), timeout: 20000 });
-  await p.page.waitForTimeout(1000);
+  // the win panel already names the next level: the level is there once it loaded and is drawn still
+  const end = Date.now() + 1000;
+  await p.waitEvent('GAME0.LV_LOADED', tapped, 1000).catch(() => {});
+  await stillPicture(p.page, { max: Math.max(0, end - Date.now()), quiet: 300 });
+  // Next opens the rank-up pop-up when the score is one it comes at: then wait for it to be drawn
+  const due = (await p.page.evaluate(() => {
+    const g = (window as any).__game;
+    return typeof g.rankPopDue === 'function' ? (g.rankPopDue() as boolean) : null;
+  })) as boolean | null;
+  if (due === null) await p.page.waitForTimeout(Math.max(0, end - Date.now()));
+  else if (due) await p.waitFor('panel/node_my', { timeout: 5000 }).catch(() => {});
   await closeRankUp(p);
 }
 

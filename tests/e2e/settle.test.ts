@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const SHOTS = resolve('test-results/settle');
@@ -63,7 +64,7 @@ class Player {
       if (found) return found;
       if (Date.now() > end) throw new Error(`"${name}" is not drawn`);
       await this.closeAnyAd();
-      await this.page.waitForTimeout(100);
+      await this.page.waitForTimeout(30);
     }
   }
   async waitEvent(event: string, atLeast: number, timeout = 45000): Promise<void> {
@@ -124,7 +125,12 @@ class Player {
       }
       const x = view.x + view.w / 2;
       await this.drag(Array.from({ length: 12 }, (_, k) => ({ x, y: view.y + view.h * (0.8 - 0.04 * k) })));
-      await this.page.waitForTimeout(700);
+      // the list glides on after the finger lifts: wait until it rests
+      await until(
+        () => this.page.evaluate(() => ((window as any).__game.scrolling?.() ?? true) as boolean),
+        (moving) => !moving,
+        700,
+      );
     }
     throw new Error(`no card "${title}" in the game list`);
   }
@@ -151,7 +157,8 @@ async function openGame(p: Player): Promise<void> {
   const loads = await p.count('GAME0.LV_LOADED');
   await p.tapCard(GAME);
   await p.waitEvent('GAME0.LV_LOADED', loads + 1);
-  await p.page.waitForTimeout(800);
+  // the level comes in: wait until it is drawn still
+  await stillPicture(p.page, { max: 800 });
 }
 
 /** Loses the level on screen and waits for the lose screen with its replay button grown in. */
@@ -160,7 +167,8 @@ async function loseLevel(p: Player): Promise<Rect> {
   await p.drawBadStroke();
   await p.waitEvent('GAME0.LV_LOSE', losses + 1);
   await p.waitFor('settleLose/panel/card/levelBtnNode/replayBtn', (r) => r.w > 100);
-  await p.page.waitForTimeout(1000);
+  await boxRests(p.page, 'settleLose/panel/card', 1000);
+  await boxRests(p.page, 'settleLose/panel/card/levelBtnNode/replayBtn', 1000);
   await p.closeAnyAd();
   return p.waitFor('settleLose/panel/card');
 }
@@ -196,7 +204,8 @@ describe('settling levels in the browser, by touch, as a new player', () => {
 
     // the win screen: home inside the card, Next centred on it and clear of home
     await p.waitFor('settleWin/panel/card/node_btn_play', (r) => r.w > 100, 10000);
-    await p.page.waitForTimeout(500);
+    await boxRests(p.page, 'settleWin/panel/card', 500);
+    await boxRests(p.page, 'settleWin/panel/card/node_btn_play', 500);
     await p.closeAnyAd();
     const card = await p.waitFor('settleWin/panel/card');
     const next = await p.waitFor('settleWin/panel/card/node_btn_play');
@@ -212,7 +221,8 @@ describe('settling levels in the browser, by touch, as a new player', () => {
     const starts = await p.count('COUNT_DONW.LEVEL_START');
     await p.tap(centre(await p.waitFor('settleWin/panel/card/node_btn_play', (r) => r.w > 100)));
     await p.waitEvent('COUNT_DONW.LEVEL_START', starts + 1, 5000);
-    await p.page.waitForTimeout(500);
+    await expect.poll(() => p.rects('settleWin'), { timeout: 5000 }).toEqual([]);
+    await stillPicture(p.page, { max: 500 });
     expect(await p.rects('settleWin')).toEqual([]);
     expect(await p.label('lb_level')).toEqual(['LEVEL 2']);
     await p.shot('level-2');

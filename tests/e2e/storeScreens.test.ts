@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { distinctColours, launchBrowser, phonePage, serveDist } from './harness';
+import { stillPicture } from './waitKit';
 
 const SHOTS = resolve('test-results/storeScreens');
 let server: Awaited<ReturnType<typeof serveDist>>;
@@ -36,7 +37,8 @@ describe('the shop, settings and leaderboard pop-ups in the browser', () => {
     // Only what goes wrong once this view is asked for counts here; the hub behind it is another area's.
     const before = errors.length;
     await page.evaluate((v) => (window as any).__game.openView(v), view);
-    await page.waitForTimeout(wait);
+    // drawn once what the view loads is in and its way in is over: the picture stops changing
+    await stillPicture(page, { max: wait, quiet: 300 });
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     expect(await distinctColours(page)).toBeGreaterThan(20);
     // The resource top bar belongs to another screen area and may not ship yet.
