@@ -86,11 +86,12 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (cond.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cond.cpu });
-    // bytes come in as the browser's network reports them: a response still under way at the tap
-    // counts with what has arrived of it
-    const received = new Map<string, number>();
-    cdp.on('Network.dataReceived', (e) => received.set(e.requestId, (received.get(e.requestId) ?? 0) + e.encodedDataLength));
-    cdp.on('Network.loadingFinished', (e) => received.set(e.requestId, Math.max(received.get(e.requestId) ?? 0, e.encodedDataLength)));
+    // every request with the moment it was sent (wall clock) and, once done, the bytes its response took
+    const sent = new Map<string, number>();
+    const size = new Map<string, number>();
+    cdp.on('Network.requestWillBeSent', (e) => sent.set(e.requestId, e.wallTime * 1000));
+    cdp.on('Network.loadingFinished', (e) => size.set(e.requestId, e.encodedDataLength));
+    cdp.on('Network.loadingFailed', (e) => size.set(e.requestId, 0));
     await cdp.send('Network.enable');
     if (cond.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.network });
     let timer: NodeJS.Timeout | undefined;
@@ -110,10 +111,16 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     await page.addInitScript(markTappable(kind));
     await page.goto(url, { waitUntil: 'commit', timeout: limit });
     const at = await within('tappable', tappable);
-    const bytes = [...received.values()].reduce((n, b) => n + b, 0);
-    const requests = received.size;
     await page.touchscreen.tap(FIRST_CARD.x, FIRST_CARD.y);
     const answeredAt = await within('answer to the tap', answer);
+    // the responses asked for before the tap count whole: they are waited for
+    const tapWall = await page.evaluate((t) => performance.timeOrigin + t, at);
+    const before = (): string[] => [...sent].filter(([, wall]) => wall <= tapWall).map(([id]) => id);
+    // (a request the browser answers from its own cache may report no end: the wait is bounded)
+    const until = Date.now() + (cond.network ? 40000 : 5000);
+    while (before().some((id) => !size.has(id)) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+    const bytes = before().reduce((n, id) => n + (size.get(id) ?? 0), 0);
+    const requests = before().length;
     // paint entries are reported once the frame is shown, which may come after a quick tap's answer
     await page
       .waitForFunction(() => performance.getEntriesByType('paint').length >= 2, undefined, { timeout: 5000, polling: 50 })
