@@ -7,6 +7,7 @@ import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { useServedApp } from './harness';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player, type XY } from './roadKit';
+import { boxRests, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const SHOTS = '.tmp/hlayout/e2e';
@@ -54,6 +55,25 @@ const centre = (r: NodeRect): XY => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 const overlap = (a: NodeRect, b: NodeRect): boolean =>
   Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 0.5;
 const pointIn = (p: XY, r: NodeRect): boolean => p.x > r.x && p.x < r.x + r.w && p.y > r.y && p.y < r.y + r.h;
+/** The drawn boxes of nodes of this name, looked at until one is drawn or `ms` passed. */
+const drawnWithin = (p: Player, name: string, ms: number): Promise<NodeRect[]> =>
+  until(
+    async () => (await p.rects(name)).filter((r) => r.w > 0),
+    (found) => found.length > 0,
+    ms,
+  );
+/**
+ * A fresh profile's list is ready once the launch's loading screen is gone and the first-run guide
+ * points at its game (looked for as long as the old pause).
+ */
+const listReady = async (p: Player): Promise<void> => {
+  await until(
+    async () => (await p.rects('LoadingPanel/homeNode')).filter((r) => r.w > 0).length,
+    (n) => n === 0,
+    10000,
+  );
+  await drawnWithin(p, 'node_guideHand', 1000);
+};
 
 /** Canvas pixels (read from what is drawn) along the four edges that show the dark page colour. */
 async function darkEdgePixels(p: Player): Promise<string[]> {
@@ -114,8 +134,7 @@ async function expectClear(p: Player, game: GameCase, size: { width: number; hei
 
 /** The first-run guide points at one game: a player follows it once and comes back to the list. */
 async function passGuide(p: Player): Promise<void> {
-  await p.page.waitForTimeout(800);
-  const lit = (await p.rects('node_guideItem')).find((r) => r.w > 0);
+  const lit = (await drawnWithin(p, 'node_guideItem', 800))[0];
   if (!lit) return;
   const before = (await p.events()).length;
   await p.tap(centre(lit));
@@ -127,11 +146,17 @@ async function passGuide(p: Player): Promise<void> {
 
 /** The push prompt may come up on a later showing of the list: a player closes it. */
 async function closePushPrompt(p: Player): Promise<void> {
-  await p.page.waitForTimeout(600);
+  if (!(await drawnWithin(p, 'node_btn_close', 600)).length) return;
+  // the prompt grows in: tap its close button once it stands
+  await boxRests(p.page, 'node_btn_close', 1500);
   const close = (await p.rects('node_btn_close')).find((r) => r.w > 0);
   if (!close) return;
   await p.tap(centre(close));
-  await p.page.waitForTimeout(600);
+  await until(
+    async () => (await p.rects('node_btn_close')).filter((r) => r.w > 0).length,
+    (n) => n === 0,
+    600,
+  );
 }
 
 /** Bees are sampled while they fly: every one stays on screen and clear of the bars. */
@@ -161,21 +186,23 @@ async function traceCandy(p: Player): Promise<number> {
   const route = ((await p.page.evaluate(() => (window as any).__game.hintOnPage())) as XY[][])[0]!;
   const half = route.slice(0, Math.floor(route.length / 2));
   await p.drag(half, 16);
-  await p.page.waitForTimeout(300);
   const samples = half.filter((_, i) => i > 4 && i % 4 === 0);
-  return p.page.evaluate((pts) => {
-    const c = document.querySelector('canvas') as HTMLCanvasElement;
-    const k = c.width / c.getBoundingClientRect().width;
-    const g = c.getContext('2d')!;
-    // the dots of a good cut are lime (#81ff08); look a few pixels round each point of the route
-    return (
-      pts.filter(({ x, y }) => {
-        const d = g.getImageData(Math.round(x * k) - 4, Math.round(y * k) - 4, 9, 9).data;
-        for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > 220 && d[i]! > 90 && d[i]! < 170 && d[i + 2]! < 80) return true;
-        return false;
-      }).length / pts.length
-    );
-  }, samples);
+  // the dots come on the frames after the needle passed: look until the traced half shows them
+  const cut = (): Promise<number> =>
+    p.page.evaluate((pts) => {
+      const c = document.querySelector('canvas') as HTMLCanvasElement;
+      const k = c.width / c.getBoundingClientRect().width;
+      const g = c.getContext('2d')!;
+      // the dots of a good cut are lime (#81ff08); look a few pixels round each point of the route
+      return (
+        pts.filter(({ x, y }) => {
+          const d = g.getImageData(Math.round(x * k) - 4, Math.round(y * k) - 4, 9, 9).data;
+          for (let i = 0; i < d.length; i += 4) if (d[i + 1]! > 220 && d[i]! > 90 && d[i]! < 170 && d[i + 2]! < 80) return true;
+          return false;
+        }).length / pts.length
+      );
+    }, samples);
+  return until(cut, (share) => share > 0.8, 2000);
 }
 
 describe('screens fill every phone shape', () => {
@@ -188,7 +215,7 @@ describe('screens fill every phone shape', () => {
       const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch: true, shots: `${SHOTS}/${tag}` });
       try {
         await p.waitFor('homeItem', { timeout: 20000 });
-        await p.page.waitForTimeout(1000);
+        await listReady(p);
         await p.shot('list');
         expect(await darkEdgePixels(p)).toEqual([]);
         expectNoProblems(p);
@@ -216,7 +243,7 @@ describe('screens fill every phone shape', () => {
       } else expect(canvas).toEqual({ x: 0, y: 0, width, height });
       try {
         await p.waitFor('homeItem', { timeout: 20000 });
-        await p.page.waitForTimeout(1000);
+        await listReady(p);
         await p.shot('list');
         expect(await darkEdgePixels(p)).toEqual([]);
         await passGuide(p);
@@ -227,7 +254,8 @@ describe('screens fill every phone shape', () => {
           await p.tap(centre(card));
           await p.waitEvent('GAME0.LV_LOADED', before, 20000);
           await p.waitFor('homeButton');
-          await p.page.waitForTimeout(1500);
+          // the level comes in: wait until it is drawn still
+          await stillPicture(p.page, { max: 1500 });
           await p.shot(`${name.toLowerCase().replace(/ /g, '-')}`);
           expect(await darkEdgePixels(p), `${name}: the level's backdrop covers the screen`).toEqual([]);
           await expectClear(p, game, size);

@@ -8,6 +8,7 @@ import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
 import type { SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from '../../tools/sim/declarations';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type Player } from './roadKit';
 
 const app = useServedApp();
@@ -55,7 +56,7 @@ async function playFirstTwoLevels(p: Player, game: { bundle: string; name: strin
   expect(coins, `coins paid for ${game.bundle} level 1`).toBeGreaterThan(coinsBefore);
   expect(await coinsShown(p), `the coin counter on ${game.bundle} level 2`).toContain(String(coins));
   await goHome(p);
-  await p.page.waitForTimeout(800);
+  await stillPicture(p.page, { max: 800 });
 }
 
 /** The first-run guide lights one card: a tap where it points opens that game, which is then left for home. */
@@ -66,7 +67,7 @@ async function followGuide(p: Player): Promise<void> {
   const seen = await p.mark();
   await p.tap({ x: lit.x + lit.w / 2, y: lit.y + lit.h / 2 });
   await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
-  await p.page.waitForTimeout(1000);
+  await stillPicture(p.page, { max: 1000 });
   await p.shot('guided-game');
   await goHome(p);
   expect(await p.rects('node_guideMask'), 'the guide is gone once a game was started').toEqual([]);
@@ -77,21 +78,25 @@ async function hubScreens(p: Player): Promise<void> {
   await closePopUps(p);
   const coins = await p.page.evaluate(() => (window as any).__game.coins() as number);
   await p.tapNode('btn_shop');
-  await p.page.waitForTimeout(1200);
+  // the shop's rows slide in one after another: wait until the last stands
+  await p.waitFor('coinContent/item1/btn');
+  await boxRests(p.page, 'coinContent/item1/btn', 1300);
+  await expect.poll(() => coinsShown(p), { message: 'the shop counter', timeout: 5000 }).toContain(String(coins));
   await p.shot('shop');
   expect(await coinsShown(p), 'the shop counter').toContain(String(coins));
   await p.tapUntilGone('btn_close');
   await p.tapNode('btn_setting');
-  await p.page.waitForTimeout(1000);
+  await p.waitFor('btn_close');
+  await boxRests(p.page, 'btn_close', 1000);
   await p.shot('settings');
   await p.tapUntilGone('btn_close');
   await p.tapNode('node_bottom/node_btn_rank', { on: 'gameList' });
   await p.waitFor('rank/node_my', { timeout: 20000 });
-  await p.page.waitForTimeout(1000);
+  await boxRests(p.page, 'rank/node_my', 1000);
   await p.shot('leaderboard');
   await p.tapNode('node_bottom/node_btn_game', { on: 'rank' });
   await p.waitFor('gameListView/view', { timeout: 20000 });
-  await p.page.waitForTimeout(800);
+  await stillPicture(p.page, { max: 800 });
   await p.shot('back-at-list');
 }
 
