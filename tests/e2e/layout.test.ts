@@ -72,6 +72,8 @@ const listReady = async (p: Player): Promise<void> => {
     (n) => n === 0,
     10000,
   );
+  // what the hide leaves is drawn on the next frames
+  await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
   await drawnWithin(p, 'node_guideHand', 1000);
 };
 

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phonePage, useServedApp } from './harness';
+import { boxRests, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const SHOTS = resolve('.tmp/hskin/skins');
@@ -44,10 +45,13 @@ function road(page: Page, shots: string) {
     );
     return rects(name);
   };
-  const tap = async (r: Rect, settle = 700) => {
+  /** Waits until no node of this name is drawn. */
+  const gone = (name: string) =>
+    page.waitForFunction((n) => !(window as any).__game.nodeRects(n).some((r: Rect) => r.w > 0), name, { timeout: 20000 });
+  /** A tap; what it should bring about is waited for by the caller. */
+  const tap = async (r: Rect) => {
     const box = await canvasBox();
     await page.touchscreen.tap(box.x + r.x + r.w / 2, box.y + r.y + r.h / 2);
-    await page.waitForTimeout(settle);
   };
   let cdp: Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>> | null = null;
   /** A finger drag from one canvas point to another. */
@@ -61,15 +65,29 @@ function road(page: Page, shots: string) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 8) });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(700);
+    // the list glides on after the finger lifts: wait until it rests
+    await until(
+      () => page.evaluate(() => ((window as any).__game.scrolling?.() ?? true) as boolean),
+      (moving) => !moving,
+      700,
+    );
   };
   const shot = async (name: string) => page.screenshot({ path: `${shots}/${String(++step).padStart(2, '0')}-${name}.png` });
   /** Pop-ups the hub may put over the list by itself (the push prompt) are closed by their close button. */
   const closePopUps = async () => {
     const close = (await rects('node_btn_close')).filter((r) => r.w > 0);
     if (close.length) {
+      // the prompt grows in: shoot and tap it once it stands
+      await boxRests(page, 'node_btn_close', 1500);
       await shot('pop-up');
-      await tap(close[0]!);
+      const standing = (await rects('node_btn_close')).filter((r) => r.w > 0);
+      if (standing.length) await tap(standing[0]!);
+      // a tap that missed is made again on the next look
+      await until(
+        async () => (await rects('node_btn_close')).filter((r) => r.w > 0).length,
+        (n) => n === 0,
+        3000,
+      );
     }
     return close.length > 0;
   };
@@ -82,13 +100,28 @@ function road(page: Page, shots: string) {
       const cards = await rects('homeItem/name');
       const card = cards[names.indexOf(name)];
       if (card && card.y >= view.y && card.y + card.h <= view.y + view.h) {
-        await page.waitForTimeout(300);
+        await until(
+          () => page.evaluate(() => ((window as any).__game.scrolling?.() ?? true) as boolean),
+          (moving) => !moving,
+          300,
+        );
         const again = (await rects('homeItem/name'))[(await texts('homeItem/name')).indexOf(name)];
         if (!again || Math.abs(again.y - card.y) > 0.5) continue;
+        const seen = (await page.evaluate(() => (window as any).__game.eventTotal)) as number;
         await tap(again);
         await drawn('skinBtn');
         const figure = (await drawn(actor))[0]!;
-        await page.waitForTimeout(1200);
+        await page.waitForFunction(
+          (a) => {
+            const g = (window as any).__game;
+            const fresh = Math.min(g.events.length, g.eventTotal - a);
+            return fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED');
+          },
+          seen,
+          { timeout: 20000 },
+        );
+        // the level comes in: wait until the figure is drawn still
+        await stillPicture(page, { max: 1200, box: figure });
         return figure;
       }
       const down = !card || card.y + card.h > view.y + view.h;
@@ -118,33 +151,71 @@ function road(page: Page, shots: string) {
       },
       [r, colours, near] as const,
     );
-  /** Which of two looks the figure drawn at this node wears: the colour of one is there and the other's is not. */
-  const wears = async (actor: string, a: RGB, b: RGB, near = 30): Promise<'a' | 'b' | 'neither'> => {
-    // the hint's moving hand (skin-coloured) may pass over the figure: look again a few times
-    for (let look = 0; look < 5; look++) {
-      await page.waitForTimeout(look === 0 ? 800 : 500);
+  /**
+   * Which of two looks the figure drawn at this node wears: the colour of one is there and the other's
+   * is not. Looks until the figure shows the `awaited` look (a skin put on shows on a later frame), for
+   * as long as the old five looks took (2.8 s), and gives what the last clear look showed.
+   */
+  const wears = async (actor: string, a: RGB, b: RGB, awaited: 'a' | 'b', near = 30): Promise<'a' | 'b' | 'neither'> => {
+    // the hint's moving hand (skin-coloured) may pass over the figure: look again while it may
+    const end = Date.now() + 2800;
+    let seen: 'a' | 'b' | 'neither' = 'neither';
+    for (;;) {
       const [na, nb] = await colourCounts((await rects(actor))[0]!, [a, b], near);
-      if (na! > 30 && nb! * 5 < na!) return 'a';
-      if (nb! > 30 && na! * 5 < nb!) return 'b';
-      console.log(`[skins] ${actor}: ${na} pixels of the first look, ${nb} of the second`);
+      if (na! > 30 && nb! * 5 < na!) seen = 'a';
+      else if (nb! > 30 && na! * 5 < nb!) seen = 'b';
+      if (seen === awaited) return seen;
+      if (Date.now() > end) {
+        console.log(`[skins] ${actor}: ${na} pixels of the first look, ${nb} of the second`);
+        return seen;
+      }
+      await page.waitForTimeout(50);
     }
-    return 'neither';
+  };
+  /** Looks (as `wears`) until the figure shows the awaited look, then shoots the screen; gives what it wears. */
+  const shotWearing = async (name: string, actor: string, a: RGB, b: RGB, awaited: 'a' | 'b') => {
+    const worn = await wears(actor, a, b, awaited);
+    await shot(name);
+    return worn;
   };
   const openSkins = async (tiles: number) => {
     await tap((await drawn('skinBtn'))[0]!);
-    const found = await drawn('skinContent/item', tiles);
-    await page.waitForTimeout(800);
-    return found;
+    await drawn('skinContent/item', tiles);
+    // the tiles grow in and their pictures come: wait until they stand still, then read where they are
+    await boxRests(page, 'skinContent/item', 1500);
+    await stillPicture(page, { max: 800, box: (await rects('skinContent'))[0] });
+    return rects('skinContent/item');
   };
-  const closeSkins = async () => tap((await rects('skin/panel/btn_close'))[0]!, 1200);
+  const closeSkins = async () => {
+    await tap((await rects('skin/panel/btn_close'))[0]!);
+    await gone('skin/panel/btn_close');
+  };
   const inUse = async () => (await rects('skinContent/item/select'))[0]!;
   const home = async () => {
-    await tap((await rects('homeButton'))[0]!, 1500);
+    await tap((await rects('homeButton'))[0]!);
+    await gone('homeButton');
     // an interstitial the hub may show on the way home closes by itself
     await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
     await drawn('homeItem/name');
   };
-  return { rects, texts, events, coins, drawn, tap, shot, openFromCard, wears, colourCounts, openSkins, closeSkins, inUse, home };
+  return {
+    rects,
+    texts,
+    events,
+    coins,
+    drawn,
+    gone,
+    tap,
+    shot,
+    openFromCard,
+    wears,
+    shotWearing,
+    colourCounts,
+    openSkins,
+    closeSkins,
+    inUse,
+    home,
+  };
 }
 
 /** Fails on console errors and on any asset that could not be loaded. */
@@ -159,7 +230,14 @@ async function freshPhone(shots: string) {
   await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
   const r = road(page, shots);
   await r.drawn('homeItem/name');
-  await page.waitForTimeout(1500);
+  // a fresh profile is guided to its first game: the list is ready once the launch's loading screen
+  // is gone and the guide's hand shows
+  await page.waitForFunction(() => !(window as any).__game.nodeRects('LoadingPanel/homeNode').some((b: Rect) => b.w > 0), undefined, {
+    timeout: 20000,
+  });
+  // what the hide leaves is drawn on the next frames
+  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
+  await r.drawn('node_guideHand');
   return { page, r, problems: () => [...errors, ...missing] };
 }
 
@@ -172,7 +250,8 @@ describe('skins on a phone, by touch', () => {
     // The shop, from the list's shop button: the free handful, then videos until the skin is affordable.
     await r.tap((await r.drawn('btn_shop'))[0]!);
     await r.drawn('coinContent/item1/btn');
-    await page.waitForTimeout(600);
+    await boxRests(page, 'coinContent/item1/btn', 1300);
+    await stillPicture(page, { max: 600 });
     await r.shot('shop');
     expect(await r.texts('coinContent')).toEqual(['10', 'Free', '60', 'Video', 'today times:10']);
     const start = await r.coins();
@@ -181,27 +260,33 @@ describe('skins on a phone, by touch', () => {
     expect(await r.texts('shopRewardPanel/reward')).toContain('10');
     await r.shot('shop-free-reward');
     await r.tap((await r.rects('shopRewardPanel/button'))[0]!);
-    expect(await r.coins()).toBe(start + 10);
+    await r.gone('shopRewardPanel/button');
+    await expect.poll(r.coins, { timeout: 5000 }).toBe(start + 10);
     let videos = 0;
     while ((await r.coins()) < PRICE) {
-      await r.tap((await r.rects('coinContent/item1/btn'))[0]!, 300);
-      // the simulated rewarded video runs its countdown and closes by itself
-      await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
+      const had = await r.coins();
+      await r.tap((await r.rects('coinContent/item1/btn'))[0]!);
+      // the simulated rewarded video runs its countdown and closes by itself; its reward comes after it
       await r.drawn('shopRewardPanel/button');
+      await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
       if (++videos === 1) await r.shot('shop-video-reward');
       await r.tap((await r.rects('shopRewardPanel/button'))[0]!);
+      await r.gone('shopRewardPanel/button');
+      await until(r.coins, (n) => n > had, 5000);
     }
     expect(await r.coins()).toBe(start + 10 + 60 * videos);
     expect(await r.texts('coinContent/item1/off-num')).toEqual([`today times:${10 - videos}`]);
-    await page.waitForTimeout(1200);
+    // the collected free handful turns into the time until the next, shown from the clock's next tick
+    await expect.poll(async () => (await r.texts('coinContent/item0/costBtn'))[0], { timeout: 5000 }).toMatch(/^\d+: \d+: \d+$/);
+    await stillPicture(page, { max: 1200 });
     await r.shot('shop-collected');
     expect((await r.texts('coinContent/item0/costBtn'))[0]).toMatch(/^\d+: \d+: \d+$/);
     await r.tap((await r.rects('shop/panel/btn_close'))[0]!);
+    await r.gone('shop/panel/btn_close');
 
     // The game, from its card: the dog wears skin 0.
     await r.openFromCard('DRAW BEE DOG', 'dogBoy');
-    await r.shot('game-dog-skin0');
-    expect(await r.wears('dogBoy', DOG_ORANGE, DOG_BROWN)).toBe('a');
+    expect(await r.shotWearing('game-dog-skin0', 'dogBoy', DOG_ORANGE, DOG_BROWN, 'a')).toBe('a');
 
     // The shop also opens over the level from the top bar's coin icon, and pauses it while open.
     const count = async (name: string) => (await r.events()).filter((e) => e === name).length;
@@ -209,9 +294,11 @@ describe('skins on a phone, by touch', () => {
     await r.tap((await r.drawn('top_res/coin/icon'))[0]!);
     await r.drawn('coinContent/item1/btn');
     expect(await count('GAME0.PAUSE')).toBe(pauses + 1);
+    await boxRests(page, 'coinContent/item1/btn', 1300);
     await r.shot('shop-over-level');
     await r.tap((await r.rects('shop/panel/btn_close'))[0]!);
-    expect(await count('GAME0.RESUME')).toBe(resumes + 1);
+    await r.gone('shop/panel/btn_close');
+    await expect.poll(() => count('GAME0.RESUME'), { timeout: 5000 }).toBe(resumes + 1);
 
     // The skin screen, from the game's skin button: four dogs, two owned, two for sale.
     const tiles = await r.openSkins(4);
@@ -227,30 +314,28 @@ describe('skins on a phone, by touch', () => {
     // Buying the brown dog spends its price and puts it in use at once.
     const before = await r.coins();
     await r.tap(tiles[2]!);
-    expect(await r.coins()).toBe(before - PRICE);
-    expect(await r.texts('skinContent')).toEqual(['Use', 'Use', '400']);
+    await expect.poll(r.coins, { timeout: 5000 }).toBe(before - PRICE);
+    await expect.poll(() => r.texts('skinContent'), { timeout: 5000 }).toEqual(['Use', 'Use', '400']);
+    await stillPicture(page, { max: 700, box: (await r.rects('skinContent'))[0] });
     expect(Math.abs((await r.inUse()).x - tiles[2]!.x)).toBeLessThan(2);
     expect(await r.events()).toContain('GAME0.SKIN_CHANGE');
     await r.shot('skin-bought');
     await r.closeSkins();
-    await r.shot('game-dog-skin2');
-    expect(await r.wears('dogBoy', DOG_ORANGE, DOG_BROWN)).toBe('b');
+    expect(await r.shotWearing('game-dog-skin2', 'dogBoy', DOG_ORANGE, DOG_BROWN, 'b')).toBe('b');
 
     // Home and back through the card: the stored skin is still worn.
     await r.home();
     await r.shot('back-at-list');
     await r.openFromCard('DRAW BEE DOG', 'dogBoy');
-    await r.shot('game-reopened');
-    expect(await r.wears('dogBoy', DOG_ORANGE, DOG_BROWN)).toBe('b');
+    expect(await r.shotWearing('game-reopened', 'dogBoy', DOG_ORANGE, DOG_BROWN, 'b')).toBe('b');
 
     // Equipping an owned skin: the first dog again, by its "Use" button.
     const again = await r.openSkins(4);
     await r.tap(again[0]!);
+    await expect.poll(async () => Math.abs((await r.inUse()).x - again[0]!.x), { timeout: 5000 }).toBeLessThan(2);
     expect(await r.texts('skinContent')).toEqual(['Use', 'Use', '400']);
-    expect(Math.abs((await r.inUse()).x - again[0]!.x)).toBeLessThan(2);
     await r.closeSkins();
-    await r.shot('game-dog-skin0-again');
-    expect(await r.wears('dogBoy', DOG_ORANGE, DOG_BROWN)).toBe('a');
+    expect(await r.shotWearing('game-dog-skin0-again', 'dogBoy', DOG_ORANGE, DOG_BROWN, 'a')).toBe('a');
 
     expect(problems()).toEqual([]);
     await page.context().close();
@@ -261,29 +346,26 @@ describe('skins on a phone, by touch', () => {
 
     // drawToCrash: the figures turn from pink (skin 0) to red (skin 4, owned from the start).
     await r.openFromCard('DRAW TO CRASH', 'roleContent/role1');
-    await r.shot('crash-skin0');
-    expect(await r.wears('roleContent/role1', CRASH_PINK, CRASH_RED)).toBe('a');
+    expect(await r.shotWearing('crash-skin0', 'roleContent/role1', CRASH_PINK, CRASH_RED, 'a')).toBe('a');
     const crashTiles = await r.openSkins(9);
     await r.shot('crash-skins');
     expect(await r.texts('skinContent')).toEqual(['200', '300', '400', 'Use', '600', 'Free', 'Free', 'Free']);
     await r.tap(crashTiles[4]!);
-    expect(Math.abs((await r.inUse()).x - crashTiles[4]!.x)).toBeLessThan(2);
+    await expect.poll(async () => Math.abs((await r.inUse()).x - crashTiles[4]!.x), { timeout: 5000 }).toBeLessThan(2);
     await r.closeSkins();
-    await r.shot('crash-skin4');
-    expect(await r.wears('roleContent/role1', CRASH_PINK, CRASH_RED)).toBe('b');
+    expect(await r.shotWearing('crash-skin4', 'roleContent/role1', CRASH_PINK, CRASH_RED, 'b')).toBe('b');
     await r.home();
 
     // mazeForKids: the walker changes from the peach kid (skin 0) to the green one (skin 1).
     await r.openFromCard('MAZE FOR KIDS', 'node_player');
-    await r.shot('maze-skin0');
-    expect(await r.wears('node_player', KID_PEACH, KID_GREEN)).toBe('a');
+    expect(await r.shotWearing('maze-skin0', 'node_player', KID_PEACH, KID_GREEN, 'a')).toBe('a');
     const mazeTiles = await r.openSkins(4);
     await r.shot('maze-skins');
     expect(await r.texts('skinContent')).toEqual(['Use', '300', '400']);
     await r.tap(mazeTiles[1]!);
+    await expect.poll(async () => Math.abs((await r.inUse()).x - mazeTiles[1]!.x), { timeout: 5000 }).toBeLessThan(2);
     await r.closeSkins();
-    await r.shot('maze-skin1');
-    expect(await r.wears('node_player', KID_PEACH, KID_GREEN)).toBe('b');
+    expect(await r.shotWearing('maze-skin1', 'node_player', KID_PEACH, KID_GREEN, 'b')).toBe('b');
     await r.home();
 
     // connectBalls: skin 6 (numbers on the balls) is free for a video; its white digits appear on the balls.
@@ -293,12 +375,15 @@ describe('skins on a phone, by touch', () => {
     expect(await digits()).toBeLessThan(5);
     const ballTiles = await r.openSkins(8);
     await r.shot('balls-skins');
-    await r.tap(ballTiles[6]!, 300);
+    await r.tap(ballTiles[6]!);
+    // the video for the skin runs its countdown and closes by itself; the skin is put to use after it
+    await page.waitForSelector('[data-testid=ad-standin]', { state: 'attached', timeout: 15000 });
     await page.waitForSelector('[data-testid=ad-standin]', { state: 'detached', timeout: 15000 });
-    await page.waitForTimeout(600);
-    expect(Math.abs((await r.inUse()).x - ballTiles[6]!.x)).toBeLessThan(2);
+    await expect.poll(async () => Math.abs((await r.inUse()).x - ballTiles[6]!.x), { timeout: 5000 }).toBeLessThan(2);
+    await stillPicture(page, { max: 600, box: (await r.rects('skinContent'))[0] });
     await r.shot('balls-unlocked');
     await r.closeSkins();
+    await until(digits, (n) => n > 20, 2800);
     await r.shot('balls-skin6');
     expect(await digits()).toBeGreaterThan(20);
 
