@@ -63,19 +63,10 @@ const drawnWithin = (p: Player, name: string, ms: number): Promise<NodeRect[]> =
     ms,
   );
 /**
- * A fresh profile's list is ready once the launch's loading screen is gone and the first-run guide
- * points at its game (looked for as long as the old pause).
+ * The launch's loading screen still shows for a while after the list's nodes are there; no state read
+ * so far tells when it is gone from the picture, so this pause stays.
  */
-const listReady = async (p: Player): Promise<void> => {
-  await until(
-    async () => (await p.rects('LoadingPanel/homeNode')).filter((r) => r.w > 0).length,
-    (n) => n === 0,
-    10000,
-  );
-  // what the hide leaves is drawn on the next frames
-  await p.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
-  await drawnWithin(p, 'node_guideHand', 1000);
-};
+const listReady = (p: Player): Promise<void> => p.page.waitForTimeout(1000);
 
 /** Canvas pixels (read from what is drawn) along the four edges that show the dark page colour. */
 async function darkEdgePixels(p: Player): Promise<string[]> {

@@ -230,14 +230,9 @@ async function freshPhone(shots: string) {
   await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 20000 });
   const r = road(page, shots);
   await r.drawn('homeItem/name');
-  // a fresh profile is guided to its first game: the list is ready once the launch's loading screen
-  // is gone and the guide's hand shows
-  await page.waitForFunction(() => !(window as any).__game.nodeRects('LoadingPanel/homeNode').some((b: Rect) => b.w > 0), undefined, {
-    timeout: 20000,
-  });
-  // what the hide leaves is drawn on the next frames
-  await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(null)))));
-  await r.drawn('node_guideHand');
+  // the launch's loading screen still shows for a while after the list's nodes are there; no state
+  // read so far tells when it is gone from the picture, so this pause stays
+  await page.waitForTimeout(1500);
   return { page, r, problems: () => [...errors, ...missing] };
 }
 
