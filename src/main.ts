@@ -8,10 +8,16 @@ const MODULES_SHARE = 0.3;
 const { scene, director } = startPage('launch');
 // The loading screen is up from the first frame, while the game's modules still load. Until they
 // have, it is a still picture: drawn once (and again when the window changes size), not every frame.
-showLaunchLook(scene);
+const look = showLaunchLook(scene);
 // The page paints the same look itself (index.html) before any script runs; it goes in the frame the
 // canvas first draws the look, so the screen shows one or the other and never a blank frame between.
 const pageLook = document.getElementById('launchLook');
+// its bar has counted the scripts and files that arrived so far: the engine's bar goes on from there
+const pageShare = Number(pageLook?.dataset.progress);
+if (Number.isFinite(pageShare) && pageShare > 0) {
+  setLaunchProgress(pageShare);
+  look.progressBar.progress = Math.min(MODULES_SHARE, pageShare);
+}
 if (pageLook) director.once(Director.EVENT_AFTER_DRAW, () => pageLook.remove());
 let still = requestAnimationFrame(() => director.draw());
 const redraw = (): void => {

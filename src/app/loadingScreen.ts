@@ -17,5 +17,6 @@ export function buildLoadingScreen(root: Node): LoadingPanelBase {
   comp.homeNode = look.homeNode;
   comp.gameNode = look.gameNode;
   comp.launchProgress = launchProgress();
+  comp.startAt = look.progressBar.progress;
   return comp;
 }

@@ -52,6 +52,8 @@ export class LoadingPanelBase extends Component {
   private failTold = false;
   /** How far the page's own loads came before start-up (0 to 1), set by whoever builds the screen. */
   launchProgress = 0;
+  /** Where the bar starts: what the page's own loading look already showed (0 to 1). */
+  startAt = 0;
   /** Until the first phase ends: the start-up's own progress moves the bar on from the page's loads. */
   private booting = true;
   private get bootFrom(): number {
@@ -66,8 +68,10 @@ export class LoadingPanelBase extends Component {
     LoadingPanelBase.instance = this;
     EventManager.on(LOAD_FAIL_TOLD, this.onLoadFailTold, this);
     setLoadingDelegateSource((weight, look) => this.getLoadUIProgress(weight, look));
-    this.setBar(0);
-    this._progress = 0;
+    // the bar goes on from what the page's own look already showed, never back
+    const from = clamp(Number(this.startAt) || 0, 0, 1);
+    this.setBar(from);
+    this._progress = from;
     this.showLook(true);
     this.iconSprite = this.gameNode?.getChildByName('gameIcon')?.getComponent(Sprite) ?? null;
     ReportManager.reportViewShow('app_start', ViewFrom.app_start);
