@@ -2,10 +2,9 @@
 // and held suspended, so the browser logs no warning about it; the list music asked for before any
 // gesture is not even fetched before the first touch anywhere, and starts with it. The page's AudioContext and buffer sources are only
 // watched (an init script logs what they do), never driven.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useServedApp } from './harness';
+import { useServedApp, viteBuild } from './harness';
 
 const SHOTS = '.tmp/audioUnlock';
 let dir = '';
@@ -18,7 +17,7 @@ beforeAll(() => {
   const env = { ...process.env };
   delete env.NODE_ENV;
   dir = mkdtempSync('.tmp/e2e-audio-');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], { stdio: 'inherit', env });
+  viteBuild(['--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], env);
 });
 afterAll(() => {
   if (dir && dir !== process.env.E2E_RELEASE_DIST) rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -128,4 +129,23 @@ export function useServedApp(options: { root?: () => string; kind?: BuildKind } 
       return browser!;
     },
   };
+}
+
+/**
+ * Runs `vite build` with these arguments. Vite refuses a second build of the project while one is under
+ * way, and browser-test files that build run side by side: a build refused for that is asked for again
+ * once the other has had time to end.
+ */
+export function viteBuild(args: string[], env: NodeJS.ProcessEnv): void {
+  for (let attempt = 1; ; attempt++) {
+    const r = spawnSync('npx', ['vite', 'build', ...args], { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = `${r.stdout ?? ''}${r.stderr ?? ''}`;
+    if (r.status === 0) {
+      if (out) process.stdout.write(out);
+      return;
+    }
+    process.stderr.write(out);
+    if (attempt >= 40 || !/another Vite build/i.test(out)) throw new Error(`vite build ${args.join(' ')} failed (exit ${r.status})`);
+    Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 3000);
+  }
 }

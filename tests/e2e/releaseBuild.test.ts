@@ -2,12 +2,11 @@
 // no test hooks, and no import, global or message pays a reward or adds coins, not even while a
 // rewarded video shows. Where the shop's buttons are drawn is read once from the test build of the
 // same code (the release has no `window.__game`); the release is then played by touch at those places.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { phonePage, useServedApp } from './harness';
+import { phonePage, useServedApp, viteBuild } from './harness';
 import { attack, chunkPaths, forgeAdSwitches, importChunks, storedCoins } from './hostileScript';
 import {
   drawStroke,
@@ -47,10 +46,7 @@ beforeAll(() => {
     }
     dirs[kind] = mkdtempSync(`.tmp/e2e-${kind}-`);
     const mode = kind === 'test' ? ['--mode', 'test'] : [];
-    execFileSync('npx', ['vite', 'build', ...mode, '--logLevel', 'warn', '--outDir', dirs[kind], '--emptyOutDir'], {
-      stdio: 'inherit',
-      env,
-    });
+    viteBuild([...mode, '--logLevel', 'warn', '--outDir', dirs[kind], '--emptyOutDir'], env);
   }
 });
 afterAll(() => {

@@ -5,11 +5,10 @@
 // tab between them. After every step each tap that should sound starts a sound on the page's audio
 // context, and the list's music plays whenever the list shows with the sound on.
 // Where things are drawn is read on a twin page of the test build that gets the same touches (see sessionKit).
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useServedApp } from './harness';
+import { useServedApp, viteBuild } from './harness';
 import { Twins } from './sessionKit';
 
 const SHOTS = '.tmp/e2e/session';
@@ -42,7 +41,7 @@ beforeAll(() => {
     delete env.NODE_ENV;
     release = resolve(mkdtempSync('.tmp/e2e-session-release-'));
     made.push(release);
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', release, '--emptyOutDir'], { stdio: 'inherit', env });
+    viteBuild(['--logLevel', 'warn', '--outDir', release, '--emptyOutDir'], env);
   }
   dirs.release = adFreeStart(release);
 });
