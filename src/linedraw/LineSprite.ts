@@ -1,5 +1,5 @@
 import { Vec3, registerComponent, type XY } from '../engine';
-import { PoolTool } from '../ui/PoolTool';
+import { PoolTool } from '../core/util/PoolTool';
 import { DrawLineBase } from './DrawLineBase';
 import { VecPool } from './VecPool';
 

@@ -1,5 +1,5 @@
 // Node pools: recycled copies of one template (a node or a prefab), optional hooks, parking in place, sub-pools.
-import { Component, instantiate, Node, Prefab, Tween, Vec3, type ComponentCtor } from '../engine';
+import { Component, instantiate, Node, Prefab, Tween, Vec3, type ComponentCtor } from '../../engine';
 
 /** A component class whose `unuse` and `reuse` methods are a pool's hooks. */
 export type PoolHandlerClass = ComponentCtor<Component> | (abstract new (...a: any[]) => Component);

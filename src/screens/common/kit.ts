@@ -1,5 +1,5 @@
-// The screens' one drawing kit, in the house look: flat rounded shapes with a dark outline, the palette
-// of palette.ts and bold labels, built from nodes in code so the screen prefabs stay small and the
+// The screens' one drawing kit, in the house look: flat rounded shapes with a dark outline, the house
+// palette (ui/look) and bold labels, built from nodes in code so the screen prefabs stay small and the
 // screens can bind what they draw by name. The hub screens, the game screen and its bars, the pop-ups
 // (shop, skins, settings, leaderboard) and the settle pop-ups all build with it.
 import {
@@ -19,9 +19,11 @@ import { Direction } from '../../core/data/EnumData';
 import { useBundledFont } from '../../ui/lang/bundledFont';
 import { UIShowAnim } from '../widgets/UIShowAnim';
 import { videoIcon } from '../widgets/videoIcon';
-import { ACCENT, CREAM, DUSK, GOLD, INK, MINT, NIGHT, OUTLINE, PAPER, SKY, SUN, WHITE, hex, withAlpha } from './palette';
+import { ACCENT, CREAM, DUSK, GOLD, INK, MINT, NIGHT, OUTLINE, PAPER, SKY, SUN, WHITE, hex, withAlpha } from '../../ui/look/palette';
+import { child, popupBox } from '../../ui/look/nodes';
 
-export * from './palette';
+export * from '../../ui/look/palette';
+export { child, popupBox } from '../../ui/look/nodes';
 
 /** The design size of a full screen. */
 export const DESIGN_W = 1080;
@@ -33,15 +35,6 @@ export const COUNTDOWN_OUTLINE = 6;
 export const TITLE_OUTLINE = 5;
 
 // ---- nodes -------------------------------------------------------------------------------------------
-
-/** A named child of the given size at (x, y); without a parent, a loose node of that size. */
-export function child(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
 
 /** A sprite node showing the frame at a fixed size. */
 export function sprite(parent: Node, name: string, w: number, h: number, x = 0, y = 0, frame: SpriteFrame | null = null): Sprite {
@@ -74,25 +67,6 @@ export function roundBox(node: Node, fill: Color, radius = 28, outline = OUTLINE
   g.roundRect(-node.width * node.anchorX, -node.height * node.anchorY, node.width, node.height, radius);
   g.fill();
   if (outline > 0) g.stroke();
-  return g;
-}
-
-/** A rounded box centred on the node, its radius kept within the box, outlined unless `outline` is 0 (the pop-ups' panels). */
-export function popupBox(node: Node, fill: Color, radius = 28, outline = 8): Graphics {
-  const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
-  g.clear();
-  const w = node.width,
-    h = node.height;
-  g.fillColor = fill;
-  g.roundRect(-w / 2, -h / 2, w, h, Math.min(radius, h / 2, w / 2));
-  g.fill();
-  if (outline > 0) {
-    g.lineWidth = outline;
-    g.lineJoin = 'round';
-    g.strokeColor = INK;
-    g.roundRect(-w / 2, -h / 2, w, h, Math.min(radius, h / 2, w / 2));
-    g.stroke();
-  }
   return g;
 }
 

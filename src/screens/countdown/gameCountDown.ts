@@ -13,7 +13,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, Color, tween, Vec3, Widget, type AudioClip, type Label, type Node } from '../../engine';
 import { DRAW_LINE_EVENT } from '../../linedraw/drawLineTypes';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
-import { BLACK } from '../common/palette';
+import { BLACK } from '../../ui/look/palette';
 
 const TAG = '[gameCountDown]';
 const WARN_SECONDS = 3;

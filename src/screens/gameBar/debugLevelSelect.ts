@@ -8,7 +8,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ccclass, Component, instantiate, Label, Widget, type EventTouch, type Node, type ScrollView } from '../../engine';
-import { PoolTool } from '../../ui/PoolTool';
+import { PoolTool } from '../../core/util/PoolTool';
 
 const TAG = '[debugLevelSelect]';
 

@@ -16,7 +16,7 @@ import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
 import { Animation, Button, ccclass, Color, Label, type Node } from '../../engine';
 import { UIViewManager, ViewEffectManager } from '../../ui/UIViewManager';
 import { ViewType } from '../../ui/ViewType';
-import { WHITE } from '../common/palette';
+import { WHITE } from '../../ui/look/palette';
 import { settleRewards } from '../settle/settleRewards';
 
 const TAG = '[gameBottomBtnContent]';

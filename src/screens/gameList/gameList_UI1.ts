@@ -9,7 +9,7 @@ import { audioEngine, backOutWith, ccclass, Sprite, tween, type Label, type Node
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import type { ListView } from '../../ui/list/ListView';
-import { PoolTool } from '../../ui/PoolTool';
+import { PoolTool } from '../../core/util/PoolTool';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { isShipped } from '../../subgame/subGameRegistry';
 import { GamePush } from '../gamePush/GamePush';

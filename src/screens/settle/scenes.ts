@@ -1,7 +1,7 @@
 // The victory and defeat scenes of the settle pop-ups: which figures show and what they play.
 import { ArmatureDisplay, Component, Skeleton, SkeletonData, host, stickPuppet, tween, type Node, type PuppetData } from '../../engine';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ACCENT, SUN, hex } from '../common/palette';
+import { ACCENT, SUN, hex } from '../../ui/look/palette';
 
 /** The boss colours over the stick figure; the boss list names them. */
 const BOSS_SKINS: Record<string, Record<string, string>> = {

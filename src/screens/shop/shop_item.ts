@@ -7,7 +7,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { Button, ccclass, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { dayCount, FREE_PER_DAY, FREE_ROW, getTodayCountdown, rowAmount, VIDEO_PER_DAY, type ShopRowId } from './shopRules';
 import { shopRewardPanel, type ShopRewardInfo } from './shopRewardPanel';
-import { INK } from '../common/palette';
+import { INK } from '../../ui/look/palette';
 
 const TAG = '[shop_item]';
 /** Caption colour of a collected or sold-out row (the house ink). */

@@ -11,7 +11,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { Button, ccclass, Label, Sprite, SpriteFrame, tween, Tween, type Node } from '../../engine';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
-import { PoolTool } from '../../ui/PoolTool';
+import { PoolTool } from '../../core/util/PoolTool';
 import { UIViewManager } from '../../ui/UIViewManager';
 import { ViewLang } from '../../ui/ViewLang';
 import { drawnState, skinPictureUrl, skinPrice } from './skinRules';

@@ -11,7 +11,7 @@ import { viewMaskOf, type ViewLoadEntry, type ViewPanelConfig } from '../ViewDat
 import type { ViewType } from '../ViewType';
 import { PanelBase } from './PanelBase';
 import { UIBase } from './UIBase';
-import { BLACK } from '../../screens/common/palette';
+import { BLACK } from '../look/palette';
 
 const TAG = '[CCUiBase]';
 const MASK_MARGIN = -1000;

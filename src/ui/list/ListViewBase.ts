@@ -3,7 +3,7 @@ import { CustomEngineEvent } from '../../core/engine/CustomEngineEvent';
 import { EventManager } from '../../core/event/EventManager';
 import { DateUtil } from '../../core/util/DateUtil';
 import { Component, NodeEventType, type Node, type ScrollView } from '../../engine';
-import type { PoolTool } from '../PoolTool';
+import type { PoolTool } from '../../core/util/PoolTool';
 
 /** A position record; the list's geometry adds the place along and across the scroll axis. */
 export interface PosInfo {

@@ -1,5 +1,5 @@
-// The screens' one palette: the house colours every screen of the bundle (and the few panels the ui
-// layer draws itself) draws with. Each colour is defined here once; a shade of one is `withAlpha`.
+// The house palette: the colours every screen of the bundle and the few panels the ui layer draws
+// itself are drawn with. Each colour is defined here once; a shade of one is `withAlpha`.
 import { Color } from '../../engine';
 
 /** Outlines and text. */

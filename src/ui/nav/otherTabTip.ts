@@ -3,7 +3,8 @@
 import { BlockInputEvents, Button, type Color, director, Label, Node, Sprite, SpriteFrame, Transition, Widget } from '../../engine';
 import { langText } from './neighbours';
 import { useBundledFont } from '../lang/bundledFont';
-import { child, INK, LEAF, NIGHT, PAPER, popupBox, WHITE, withAlpha } from '../../screens/common/kit';
+import { INK, LEAF, NIGHT, PAPER, WHITE, withAlpha } from '../look/palette';
+import { child, popupBox } from '../look/nodes';
 
 export const OTHER_TAB_TIP = 'otherTabTip';
 

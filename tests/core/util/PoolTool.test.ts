@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ccclass, Component, Node, tween, Tween, Vec3 } from '../../src/engine';
-import { ViewBase } from '../../src/core/viewmodel/ViewBase';
-import { NodePool, PoolTool } from '../../src/ui/PoolTool';
-import { freshEngine } from '../engine/helpers';
+import { ccclass, Component, Node, tween, Tween, Vec3 } from '../../../src/engine';
+import { ViewBase } from '../../../src/core/viewmodel/ViewBase';
+import { NodePool, PoolTool } from '../../../src/core/util/PoolTool';
+import { freshEngine } from '../../engine/helpers';
 
 const hookLog: string[] = [];
 

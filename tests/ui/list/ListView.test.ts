@@ -4,7 +4,7 @@ import { EventManager } from '../../../src/core/event/EventManager';
 import { ccclass, Component, Node, ScrollView } from '../../../src/engine';
 import { ListView } from '../../../src/ui/list/ListView';
 import { PARK_COORD } from '../../../src/ui/list/ListViewBase';
-import { PoolTool } from '../../../src/ui/PoolTool';
+import { PoolTool } from '../../../src/core/util/PoolTool';
 import { freshEngine } from '../../engine/helpers';
 
 const H = 100;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../../src/engine';
-import * as palette from '../../../src/screens/common/palette';
+import * as palette from '../../../src/ui/look/palette';
 
 const ROOT = resolve(import.meta.dirname, '../../..');
 
@@ -15,7 +15,7 @@ function sources(dir: string): string[] {
 
 const colours = Object.entries(palette).filter((e): e is [string, Color] => e[1] instanceof Color);
 
-describe('the screens palette', () => {
+describe('the house palette', () => {
   it('writes colours as SVG text', () => {
     expect([palette.hex(palette.INK), palette.hex(palette.PAPER), palette.hex(new Color(0, 8, 255))]).toEqual([
       '#3a3058',
@@ -28,7 +28,7 @@ describe('the screens palette', () => {
   it('is where the screens and the ui layer get their house colours: none is made again elsewhere', () => {
     const again: string[] = [];
     for (const file of [...sources(join(ROOT, 'src/screens')), ...sources(join(ROOT, 'src/ui'))]) {
-      if (file.endsWith(join('common', 'palette.ts'))) continue;
+      if (file.endsWith(join('look', 'palette.ts'))) continue;
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(/new Color\(\s*(\d+),\s*(\d+),\s*(\d+)/g)) {
         const [r, g, b] = [m[1], m[2], m[3]].map(Number);

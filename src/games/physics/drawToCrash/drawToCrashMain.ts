@@ -4,7 +4,7 @@ import { EventManager } from '../../../core/event/EventManager';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { Tween, instantiate, registerComponent, tween, type Node } from '../../../engine';
 import { DRAW_LINE_EVENT, type LineSprite } from '../../../linedraw';
-import { PoolTool } from '../../../ui/PoolTool';
+import { PoolTool } from '../../../core/util/PoolTool';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { drawToCrashData } from './drawToCrashData';
 import { playCrashSound } from './drawToCrashFx';

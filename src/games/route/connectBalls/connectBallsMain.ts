@@ -24,7 +24,7 @@ import { CircleCollider } from '../../../engine/physics';
 import { AREA_CHECK_TYPE } from '../../../linedraw/drawLineTypes';
 import type { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
-import { PoolTool } from '../../../ui/PoolTool';
+import { PoolTool } from '../../../core/util/PoolTool';
 import { ColourLineMap } from '../../kit/link';
 import { CONNECT_ENUM, ConnectBallsData, ballColour } from './ConnectBallsData';
 import { connectBalls_ballItem } from './connectBalls_ballItem';

@@ -19,7 +19,7 @@ import {
 import { MathTool } from '../../../linedraw/MathTool';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
-import { PoolTool } from '../../../ui/PoolTool';
+import { PoolTool } from '../../../core/util/PoolTool';
 import { MatchEmojiData, readMatchEmojiLevels, type MatchEmojiLevel } from './MatchEmojiData';
 import { matchEmoji_Item } from './matchEmoji_Item';
 

@@ -24,7 +24,7 @@ import {
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
-import { PoolTool } from '../../../ui/PoolTool';
+import { PoolTool } from '../../../core/util/PoolTool';
 import { addPathCommand, figureProblem, runTracingHand, strokeCount, type PathCommand, type PathLevelFile } from '../../kit/pathCommands';
 import { paintSheet } from './digtalDrawingArt';
 import {
