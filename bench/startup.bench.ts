@@ -9,23 +9,77 @@
 // page once it has loaded, plus one drawn frame. The page hands the moments to the bench through
 // exposed bindings: polling it from the bench would run with a user gesture, and the page would count
 // as touched from the first poll (its audio starting early).
+// Every side is served as a real server would: text files (pages, scripts, JSON, SVG) gzipped for a
+// browser that takes it, with their length; fonts, sounds and pictures as they are.
 // Run: npx tsx bench/startup.bench.ts [rounds]   (builds into a temporary folder, never dist/;
 // STARTUP_BUILD=<folder> compares a release build made elsewhere instead; STARTUP_BASELINE=<folder>
 // adds an earlier release build as a third side, so a change is measured before and after in one run;
 // STARTUP_CONDITIONS=plain,cpu4x,slow3g picks the conditions)
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { checkBuild, launchBrowser } from '../tests/e2e/harness';
 
 const ROUNDS = Number(process.argv[2] ?? process.env.BENCH_ROUNDS ?? 7);
 const BUDGET_KB = 150;
 const BYTES_GOAL_KB = 300;
 /** The first card's centre on a 390 x 844 phone (the first-run guide lights it). */
 const FIRST_CARD = { x: 102, y: 204 };
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+/** Types a server compresses; the others are compressed already (or gain little). */
+const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/** Serves a folder over HTTP/1.1 on a free loopback port, gzipping text for a browser that takes it. */
+async function serve(folder: string, kind: 'release' | 'empty'): Promise<{ url: string; close: () => Promise<void> }> {
+  const root = resolve(folder);
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`${root} holds no index.html`);
+  if (kind === 'release') checkBuild(root, 'release');
+  const packed = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]!);
+    const file = normalize(join(root, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(root + '/') || !existsSync(file) || statSync(file).isDirectory()) {
+      res.writeHead(404, { 'content-length': 0 });
+      res.end();
+      return;
+    }
+    const ext = extname(file);
+    const gzip = TEXT.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    let body = gzip ? packed.get(file) : undefined;
+    if (!body) {
+      body = gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file);
+      if (gzip) packed.set(file, body);
+    }
+    res.writeHead(200, {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'content-length': body.length,
+      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+    });
+    res.end(body);
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(() => ok())) };
+}
 
 interface Condition {
   name: string;
@@ -174,9 +228,9 @@ try {
       '<body style="margin:0"><button style="position:fixed;inset:0;width:100%;height:100%">tap</button></body></html>\n',
   );
   const sides: { name: string; kind: Kind; url: string; close: () => Promise<void> }[] = [];
-  sides.push({ name: 'game list', kind: 'game', ...(await serveDist(release, 'release')) });
-  if (baseline) sides.push({ name: 'game list (baseline)', kind: 'game', ...(await serveDist(baseline, 'release')) });
-  sides.push({ name: 'empty page', kind: 'empty', ...(await serveDist(empty, 'release')) });
+  sides.push({ name: 'game list', kind: 'game', ...(await serve(release, 'release')) });
+  if (baseline) sides.push({ name: 'game list (baseline)', kind: 'game', ...(await serve(baseline, 'release')) });
+  sides.push({ name: 'empty page', kind: 'empty', ...(await serve(empty, 'empty')) });
   const browser = await launchBrowser();
   const samples = new Map<string, Sample[]>();
   let scripts: string[] = [];
