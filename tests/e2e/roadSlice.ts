@@ -2,16 +2,17 @@
 // every shipped sub-game's card, level 1 won by drawing its hint, the win panel, Next, level 2,
 // home, and the coin counter showing what was earned; then shop, settings and the leaderboard (the
 // skin road, buy and equip and see it in the game, is tests/e2e/skins.test.ts).
+// The road is walked in slices, each file one slice at one size from a fresh profile (the guide
+// first, as every new player meets it), so the files spread over the test workers; the last slice
+// of each size ends with the hub's screens.
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
+import { SHOW_NAMES } from '../../tools/common/subGames';
 import type { SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from '../../tools/sim/declarations';
 import { useServedApp } from './harness';
 import { boxRests, stillPicture } from './waitKit';
 import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type Player } from './roadKit';
-
-const app = useServedApp();
 
 async function shippedGames(): Promise<{ id: number; bundle: string; name: string }[]> {
   const out: { id: number; bundle: string; name: string }[] = [];
@@ -100,24 +101,32 @@ async function hubScreens(p: Player): Promise<void> {
   await p.shot('back-at-list');
 }
 
-describe('the hub road, by input on what is drawn', () => {
-  it.each([
-    { label: 'phone', width: 390, height: 844, touch: true },
-    { label: 'desktop', width: 1280, height: 800, touch: false },
-  ])(
-    '$label ($width x $height, touch $touch): every shipped sub-game from its card through level 2 and home',
-    async ({ label, width, height, touch }) => {
-      const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `.tmp/road/${label}` });
+export const ROAD_SIZES = {
+  phone: { width: 390, height: 844, touch: true },
+  desktop: { width: 1280, height: 800, touch: false },
+} as const;
+
+/** Slice `slice` (0-based) of `of` of the road at one size: its share of the shipped sub-games, in their sorted order. */
+export function roadSlice(label: keyof typeof ROAD_SIZES, slice: number, of: number): void {
+  const app = useServedApp();
+  const { width, height, touch } = ROAD_SIZES[label];
+  const last = slice === of - 1;
+  describe('the hub road, by input on what is drawn', () => {
+    it(`${label} (${width} x ${height}, touch ${touch}): shipped sub-games, part ${slice + 1} of ${of}, from their cards through level 2 and home${last ? ', then the hub screens' : ''}`, async () => {
+      const p = await newPlayer(app.browser, `${app.url}/`, { width, height, touch, shots: `.tmp/road/${label}-${slice + 1}` });
       try {
         await p.shot('start');
         await followGuide(p);
-        for (const game of await shippedGames()) await playFirstTwoLevels(p, game);
-        await hubScreens(p);
+        const games = await shippedGames();
+        const per = Math.ceil(games.length / of);
+        const mine = games.slice(slice * per, (slice + 1) * per);
+        expect(mine.length, 'the slice has games to play').toBeGreaterThan(0);
+        for (const game of mine) await playFirstTwoLevels(p, game);
+        if (last) await hubScreens(p);
         expectNoProblems(p);
       } finally {
         await p.close();
       }
-    },
-    900_000,
-  );
-});
+    }, 600_000);
+  });
+}
