@@ -4,7 +4,10 @@
 import { host } from '../../../engine';
 import type { AdPresenter } from '../SimHost';
 
-const COUNTDOWN_S = 3;
+/** Seconds a video runs before it counts as watched. */
+export const COUNTDOWN_S = 3;
+/** How long the finished video stays up before it closes itself. */
+const DONE_HOLD_MS = 600;
 
 /** The game's palette (ink outlines, paper cards, coral and mint buttons). */
 const INK = '#3a3058';
@@ -42,6 +45,9 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = '
 
 /** A full-page panel with a title, a countdown and a close button; says once whether it ran to its end. */
 export class AdPanel implements AdPresenter {
+  /** `seconds`: how long a video runs; shorter only in the browser tests' build, where the check is of rules. */
+  constructor(private readonly seconds = COUNTDOWN_S) {}
+
   show(kind: 'reward' | 'inters', _label: string, done: (completed: boolean) => void): void {
     const words = TEXTS[kind];
     const overlay = el(
@@ -80,7 +86,7 @@ export class AdPanel implements AdPresenter {
     card.append(title, dial, note, close);
     overlay.append(card);
 
-    let left = COUNTDOWN_S;
+    let left = this.seconds;
     let finished = false;
     const swallow = (e: Event): void => {
       e.stopPropagation();
@@ -105,7 +111,7 @@ export class AdPanel implements AdPresenter {
         dial.textContent = '✓';
         note.textContent = words.done;
       }
-      if (left <= 0) host().setTimeout(() => end(true), 600);
+      if (left <= 0) host().setTimeout(() => end(true), this.seconds < COUNTDOWN_S ? DONE_HOLD_MS / 6 : DONE_HOLD_MS);
       left--;
     };
     for (const t of SWALLOWED) overlay.addEventListener(t, swallow);

@@ -7,7 +7,7 @@ import { EasySDK } from '../../android/EasySDK';
 import { registerBackend, sealBackends } from '../../backends';
 import { installNativeHost, sealNativeHost } from '../../hostBridge';
 import { SimHost } from '../SimHost';
-import { AdPanel } from './AdPanel';
+import { AdPanel, COUNTDOWN_S } from './AdPanel';
 
 /**
  * Installs the simulated host ("?ads=none": no ad is ever ready) and the global error capture.
@@ -23,9 +23,13 @@ import { AdPanel } from './AdPanel';
 export function installSimHost(): void {
   const params = new URLSearchParams(window.location.search);
   const source = new FetchSource('');
+  // the browser tests' build may shorten the simulated videos ("?adseconds=0" to 3) where a test checks
+  // what an ad unlocks rather than the ad itself; a release always runs them whole
+  const adSeconds = import.meta.env.MODE !== 'production' && params.has('adseconds') ? Number(params.get('adseconds')) : COUNTDOWN_S;
+  const seconds = Number.isInteger(adSeconds) && adSeconds >= 0 && adSeconds <= COUNTDOWN_S ? adSeconds : COUNTDOWN_S;
   const simHost = new SimHost({
     ads: params.get('ads') === 'none' ? 'none' : 'ok',
-    presenter: new AdPanel(),
+    presenter: new AdPanel(seconds),
     readRemoteConfig: () => source.readText('remote-config.json'),
   });
   const installed = installNativeHost(simHost);
