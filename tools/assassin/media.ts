@@ -2,6 +2,7 @@
 // the shield and the figures' parts; every sound of the game's sound table and the gameplay music.
 // Written into assets/bundles/assassin by tools/assassin/generate.ts.
 import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -72,21 +73,13 @@ interface Part {
 }
 
 function tone(seconds: number, parts: Part[], noise = 0, noiseDecay = 14): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(29);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * noiseDecay) : 0;
-    for (const p of parts) {
-      const l = t - (p.at ?? 0);
-      if (l < 0) continue;
-      const f = p.f * (1 + (p.slide ?? 0) * l);
-      const wave = Math.sin(2 * Math.PI * f * l);
-      v += (p.gain ?? 0.45) * Math.min(1, l / 0.004) * Math.exp(-l * (p.decay ?? 10)) * (p.square ? Math.sign(wave) * 0.6 : wave);
-    }
-    out[i] = Math.max(-1, Math.min(1, v));
-  }
-  return out;
+  const tones: Tone[] = parts.map(({ square, ...p }) => (square ? { ...p, harmonics: [0], square: 0.6 } : p));
+  return synth(seconds, noise ? [hiss(noise, noiseDecay), ...tones] : tones, {
+    rate: RATE,
+    seed: 29,
+    clamp: true,
+    defaults: { gain: 0.45, decay: 10, attack: 0.004 },
+  });
 }
 
 /** A tense loop for sneaking: a low pulse and a minor figure over sixteen beats. */

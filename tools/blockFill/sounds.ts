@@ -1,4 +1,5 @@
 // The seven scale notes and the win chime of blockFill, as small PCM .wav files (mono, 16-bit, 22050 Hz).
+import { synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -9,16 +10,11 @@ function wav(samples: Float32Array): Buffer {
 
 /** A soft marimba-like pluck: a sine with a faint octave, quick attack, exponential tail. */
 function pluck(freqs: number[], seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const out = new Float32Array(n);
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    const env = Math.min(1, t * 400) * Math.exp(-t * 7);
-    let v = 0;
-    for (const f of freqs) v += Math.sin(2 * Math.PI * f * t) + 0.25 * Math.sin(4 * Math.PI * f * t);
-    out[i] = (0.4 * env * v) / freqs.length;
-  }
-  return out;
+  return synth(
+    seconds,
+    freqs.map((f) => ({ f, gain: 0.4 / freqs.length, attack: 1 / 400, decay: 7, harmonics: [1, 0.25] })),
+    { rate: RATE },
+  );
 }
 
 // C major from middle C upward: the notes a..g in play order.

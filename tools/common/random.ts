@@ -52,3 +52,9 @@ export function lcg32(seed: number): Random {
     return s / 4294967296;
   };
 }
+
+/** The minimal standard congruential source (× 16807 modulo 2³¹ - 1), stepped in doubles: numbers in [0, 1). */
+export function parkMiller(seed: number): Random {
+  let a = seed;
+  return () => (a = (a * 16807) % 2147483647) / 2147483647;
+}

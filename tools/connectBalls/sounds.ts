@@ -1,29 +1,16 @@
 // The sounds of the connectBalls bundle: the drawing tick, the link made, a line breaking
 // and a coin collected.
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(
-  seconds: number,
-  parts: Array<{ f: number; at?: number; len?: number; decay?: number; gain?: number }>,
-  noise = 0,
-): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(7);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 30) : 0;
-    for (const p of parts) {
-      const local = t - (p.at ?? 0);
-      if (local < 0 || local > (p.len ?? seconds)) continue;
-      const attack = Math.min(1, local / 0.005);
-      v += (p.gain ?? 0.5) * attack * Math.exp(-local * (p.decay ?? 12)) * Math.sin(2 * Math.PI * p.f * local);
-    }
-    out[i] = v;
-  }
-  return out;
+function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
+  return synth(seconds, [...(noise ? [hiss(noise, 30)] : []), ...parts], {
+    rate: RATE,
+    seed: 7,
+    defaults: { gain: 0.5, decay: 12, attack: 0.005 },
+  });
 }
 
 export function soundFiles(): Record<string, Uint8Array> {

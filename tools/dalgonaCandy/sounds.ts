@@ -1,5 +1,5 @@
 // Short synthesised sounds of the candy game: a crisp snap, a dull crack, and a soft music loop.
-import { lcg32 } from '../common/random';
+import { hiss, synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -9,30 +9,26 @@ function wav(samples: Float32Array): Buffer {
 }
 
 function burst(seconds: number, pitch: number, decay: number, seed: number): Float32Array {
-  const n = Math.round(seconds * RATE),
-    out = new Float32Array(n),
-    rnd = lcg32(seed);
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE;
-    out[i] = Math.exp(-t * decay) * (0.6 * (rnd() * 2 - 1) + 0.4 * Math.sin(2 * Math.PI * pitch * t));
-  }
-  return out;
+  return synth(seconds, [hiss(0.6, decay), { f: pitch, gain: 0.4, decay }], { rate: RATE, source: 'lcg32', seed });
 }
 
 /** Two bars of a gentle plucked tune. */
 function loop(): Float32Array {
   const notes = [523, 659, 784, 659, 587, 698, 880, 698];
   const beat = 0.3,
-    n = Math.round(notes.length * beat * RATE),
-    out = new Float32Array(n);
-  notes.forEach((f, k) => {
-    const start = Math.round(k * beat * RATE);
-    for (let i = 0; i < beat * RATE; i++) {
-      const t = i / RATE;
-      out[start + i] = 0.25 * Math.exp(-t * 6) * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t));
-    }
-  });
-  return out;
+    seconds = notes.length * beat,
+    n = Math.round(seconds * RATE);
+  const starts = notes.map((_, k) => Math.round(k * beat * RATE));
+  // each note rings until the next begins
+  const tones = notes.map((f, k) => ({
+    f,
+    start: starts[k]!,
+    count: Math.min(Math.ceil(beat * RATE), (starts[k + 1] ?? n) - starts[k]!),
+    gain: 0.25,
+    decay: 6,
+    harmonics: [1, 0.3],
+  }));
+  return synth(seconds, tones, { rate: RATE });
 }
 
 /** The sound files, by path inside the bundle. */

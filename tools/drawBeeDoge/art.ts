@@ -1,4 +1,5 @@
 // Flat vector pictures and short synthesised sounds of the bee-and-dog game.
+import { synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 const LINE = '#4a3520';
 const svg = (w: number, h: number, body: string): string =>
@@ -106,25 +107,20 @@ function wav(samples: Float32Array, rate: number): Uint8Array {
   return wavFile(samples, { rate, peak: 32000, quantise: 'trunc' });
 }
 
-function tone(seconds: number, freq: (t: number) => number, shape: (p: number) => number, rate = 11025): Uint8Array {
-  const n = Math.round(seconds * rate),
-    s = new Float32Array(n);
-  let phase = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / rate;
-    phase += (2 * Math.PI * freq(t)) / rate;
-    const env = Math.min(1, t * 60) * Math.max(0, 1 - t / seconds);
-    s[i] = 0.5 * env * shape(phase);
-  }
+/** A tone of `shape` at the pitch `freq` (Hz at t seconds), rising at once and fading out over its length. */
+function tone(seconds: number, freq: (t: number) => number, shape: Tone = {}, rate = 11025): Uint8Array {
+  const s = synth(seconds, [{ pitch: freq, gain: 0.5, attack: 1 / 60, len: seconds, fade: 1, ...shape }], {
+    rate,
+    source: 'parkMiller',
+    seed: 7,
+    phase: 'running',
+  });
   return wav(s, rate);
 }
 
-const sine = Math.sin;
-const square = (p: number) => (Math.sin(p) >= 0 ? 0.6 : -0.6);
-const noiseSeed = (() => {
-  let a = 7;
-  return () => ((a = (a * 16807) % 2147483647) / 2147483647) * 2 - 1;
-})();
+const sine: Tone = {};
+const square: Tone = { harmonics: [0], square: 0.6 };
+const noise: Tone = { noise: true };
 
 export function sounds(): Record<string, Uint8Array> {
   return {
@@ -134,10 +130,6 @@ export function sounds(): Record<string, Uint8Array> {
     'audio/ddd': tone(0.08, () => 1200, square),
     'audio/DogInjury': tone(0.45, (t) => 700 + 200 * Math.sin(t * 40), sine),
     'audio/bee': tone(1, (t) => 220 + 20 * Math.sin(t * 60), square),
-    'audio/bomb': tone(
-      0.4,
-      () => 80,
-      () => noiseSeed(),
-    ),
+    'audio/bomb': tone(0.4, () => 80, noise),
   };
 }

@@ -1,4 +1,5 @@
 // Pictures and sounds of the car game: flat vector shapes with dark outlines, and short synthesised effects.
+import { synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 const OUTLINE = '#3b2a1f';
 
@@ -81,16 +82,9 @@ function wav(samples: Float32Array): Buffer {
 
 /** A sweep from `f0` to `f1` Hz with a fading envelope; `buzz` mixes in a square for an engine's rasp. */
 function sweep(seconds: number, f0: number, f1: number, buzz: number): Buffer {
-  const n = Math.round(seconds * RATE),
-    out = new Float32Array(n);
-  let phase = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / n;
-    phase += (2 * Math.PI * (f0 + (f1 - f0) * t)) / RATE;
-    const tone = (1 - buzz) * Math.sin(phase) + buzz * Math.sign(Math.sin(phase));
-    out[i] = 0.5 * tone * Math.min(1, t * 20) * (1 - t);
-  }
-  return wav(out);
+  const length = Math.round(seconds * RATE) / RATE;
+  const tone = { f: f0, to: f1, gain: 0.5, harmonics: [1 - buzz], square: buzz, attack: length / 20, fade: 1 };
+  return wav(synth(seconds, [tone], { rate: RATE, phase: 'running' }));
 }
 
 /** The engine starting: a rising rasp. */

@@ -1,28 +1,16 @@
 // The sounds of the drawHandStory bundle: an item crashing and the pictures changing.
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(
-  seconds: number,
-  parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>,
-  noise = 0,
-): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(11);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 9) : 0;
-    for (const p of parts) {
-      const local = t - (p.at ?? 0);
-      if (local < 0) continue;
-      const f = p.f * (1 + (p.slide ?? 0) * local);
-      v += (p.gain ?? 0.4) * Math.min(1, local / 0.005) * Math.exp(-local * (p.decay ?? 10)) * Math.sin(2 * Math.PI * f * local);
-    }
-    out[i] = Math.max(-1, Math.min(1, v));
-  }
-  return out;
+function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
+  return synth(seconds, [...(noise ? [hiss(noise, 9)] : []), ...parts], {
+    rate: RATE,
+    seed: 11,
+    clamp: true,
+    defaults: { gain: 0.4, decay: 10, attack: 0.005 },
+  });
 }
 
 export function soundFiles(): Record<string, Uint8Array> {

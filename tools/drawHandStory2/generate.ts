@@ -2,7 +2,7 @@
 // "tipData/level_<id>" (none for 7 and 19), the main and hand prefabs, pictures and sounds.
 // Run from the repository root: npx tsx tools/drawHandStory2/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 import { vehiclePuppet } from '../../src/engine';
 import { ARM, HAND_BOX, LEVEL_COUNT, NO_TIP, PROP_SIZE, layoutOf, playOrder, type Box, type HandFlags, type Layout } from './layout';
@@ -250,20 +250,12 @@ export function pictureFiles(): Record<string, string> {
   return files;
 }
 
-function tone(seconds: number, parts: Array<{ f: number; at?: number; decay?: number; gain?: number }>, noise = 0): Float32Array {
-  const rate = 22050,
-    out = new Float32Array(Math.round(seconds * rate)),
-    rnd = mulberry32(5);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / rate;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 12) : 0;
-    for (const p of parts) {
-      const u = t - (p.at ?? 0);
-      if (u >= 0) v += (p.gain ?? 0.4) * Math.min(1, u / 0.005) * Math.exp(-u * (p.decay ?? 10)) * Math.sin(2 * Math.PI * p.f * u);
-    }
-    out[i] = Math.max(-1, Math.min(1, v));
-  }
-  return out;
+function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
+  return synth(seconds, [...(noise ? [hiss(noise, 12)] : []), ...parts], {
+    seed: 5,
+    clamp: true,
+    defaults: { gain: 0.4, decay: 10, attack: 0.005 },
+  });
 }
 
 function bgm(): Float32Array {

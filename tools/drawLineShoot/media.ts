@@ -1,5 +1,5 @@
 // The archery game's main prefab, its catalogue of prop and figure prefabs, and its sounds.
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 import {
   DIR,
@@ -90,29 +90,13 @@ export function prefabFiles(): Record<string, Json> {
 }
 
 /** Partials that ring and fade, over a share of noise that fades at its own rate. */
-function tone(
-  seconds: number,
-  parts: { f: number; to?: number; at?: number; decay?: number; gain?: number }[],
-  noise = 0,
-  noiseDecay = 10,
-  seed = 1,
-): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(seed);
-  const phases = parts.map(() => 0);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * noiseDecay) : 0;
-    parts.forEach((p, k) => {
-      const local = t - (p.at ?? 0);
-      if (local < 0) return;
-      const f = p.to === undefined ? p.f : p.f + (p.to - p.f) * Math.min(1, local / Math.max(1e-3, seconds - (p.at ?? 0)));
-      phases[k]! += (2 * Math.PI * f) / RATE;
-      v += (p.gain ?? 0.5) * Math.min(1, local / 0.004) * Math.exp(-local * (p.decay ?? 12)) * Math.sin(phases[k]!);
-    });
-    out[i] = v;
-  }
-  return out;
+function tone(seconds: number, parts: Tone[], noise = 0, noiseDecay = 10, seed = 1): Float32Array {
+  return synth(seconds, noise ? [hiss(noise, noiseDecay), ...parts] : parts, {
+    rate: RATE,
+    seed,
+    phase: 'running',
+    defaults: { gain: 0.5, decay: 12, attack: 0.004 },
+  });
 }
 
 /** Every sound the game's prefabs name, by file under audio/. */

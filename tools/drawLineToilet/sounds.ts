@@ -1,5 +1,5 @@
 // The toilet game's sounds, synthesised: short effects and a looping tune, as 16-bit mono wave files.
-import { lcg31 } from '../common/random';
+import { synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -10,21 +10,21 @@ export function wav(samples: Float32Array): Buffer {
 
 /** Notes one after another: [frequency, seconds]; frequency 0 is a rest. Seeded noise for texture. */
 function notes(list: [number, number][], noise = 0, volume = 0.5): Float32Array {
-  const n = Math.round(list.reduce((s, [, d]) => s + d, 0) * RATE),
-    out = new Float32Array(n);
   let at = 0;
-  const rnd = lcg31(7);
-  for (const [f, d] of list) {
-    const len = Math.round(d * RATE);
-    for (let i = 0; i < len && at + i < n; i++) {
-      const t = i / len;
-      const tone = f > 0 ? Math.sin((2 * Math.PI * f * i) / RATE) : 0;
-      const s = tone * (1 - noise) + (rnd() * 2 - 1) * noise;
-      out[at + i] = s * volume * Math.min(1, i / 80) * (1 - t) ** 1.5;
-    }
-    at += len;
-  }
-  return out;
+  const tones = list.flatMap(([f, d]): Tone[] => {
+    const count = Math.round(d * RATE);
+    const shape: Tone = { start: at, count, attack: 80 / RATE, fade: 1.5 };
+    at += count;
+    return [
+      ...(f > 0 ? [{ ...shape, f, gain: volume * (1 - noise) }] : []),
+      ...(noise ? [{ ...shape, noise: true, gain: volume * noise }] : []),
+    ];
+  });
+  return synth(
+    list.reduce((s, [, d]) => s + d, 0),
+    tones,
+    { rate: RATE, source: 'lcg31', seed: 7 },
+  );
 }
 
 export function sounds(): Record<string, Buffer> {

@@ -1,8 +1,8 @@
 // Writes the crash game's main prefab, its four short sounds and the burst pictures of each skin
 // (generate.ts runs it with the levels).
 import { join } from 'node:path';
-import { bundleDir, writeGenerated } from '../common/output';
-import { lcg31 } from '../common/random';
+import { bundleDir, writeAll, writeGenerated } from '../common/output';
+import { synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 import { BOX_BOTTOM, BOX_TOP } from './layouts';
 
@@ -14,20 +14,28 @@ function wav(samples: Float32Array): Buffer {
   return wavFile(samples, { rate: RATE, peak: 32000 });
 }
 
-/** A tone whose pitch glides from f0 to f1, with an optional noise share, fading out. */
+/** A tone whose pitch glides from f0 to f1, with an optional noise share and vibrato, fading out. */
 function tone(seconds: number, f0: number, f1: number, noise = 0, wobble = 0): Float32Array {
-  const n = Math.round(seconds * RATE),
-    out = new Float32Array(n);
-  let phase = 0;
-  const rnd = lcg31(12345);
-  for (let i = 0; i < n; i++) {
-    const t = i / n,
-      f = f0 + (f1 - f0) * t + Math.sin((i / RATE) * 2 * Math.PI * 9) * wobble;
-    phase += (2 * Math.PI * f) / RATE;
-    const s = Math.sin(phase) * (1 - noise) + (rnd() * 2 - 1) * noise;
-    out[i] = s * 0.6 * (1 - t) * Math.min(1, i / 200);
-  }
-  return out;
+  const env: Tone = { fade: 1, attack: 200 / RATE };
+  return synth(
+    seconds,
+    [
+      { f: f0, to: f1, vibrato: wobble ? { rate: 9, depth: wobble } : undefined, gain: 0.6 * (1 - noise), ...env },
+      { noise: true, gain: 0.6 * noise, ...env },
+    ],
+    { rate: RATE, source: 'lcg31', seed: 12345, phase: 'running' },
+  );
+}
+
+/** The four short sounds, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  const sounds: Record<string, Float32Array> = {
+    draw: tone(0.08, 900, 1300, 0.3),
+    laugh: tone(0.6, 420, 300, 0.05, 60),
+    hurt: tone(0.25, 500, 140, 0.4),
+    broken: tone(0.35, 300, 80, 0.7),
+  };
+  return Object.fromEntries(Object.entries(sounds).map(([name, s]) => [`audio/${name}.wav`, wav(s)]));
 }
 
 function burstPicture(colour: string, n: number): string {
@@ -67,13 +75,7 @@ const main = {
 
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
-  const sounds: Record<string, Float32Array> = {
-    draw: tone(0.08, 900, 1300, 0.3),
-    laugh: tone(0.6, 420, 300, 0.05, 60),
-    hurt: tone(0.25, 500, 140, 0.4),
-    broken: tone(0.35, 300, 80, 0.7),
-  };
-  for (const [name, s] of Object.entries(sounds)) writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wav(s));
+  writeAll(BUNDLE, soundFiles());
   SKIN_COLOURS.forEach((colour, i) => {
     const dir = join(BUNDLE, 'anim', 'role', String(i));
     for (let n = 1; n <= 3; n++) writeGenerated(join(dir, `${n}.svg`), burstPicture(colour, n));

@@ -1,5 +1,5 @@
 // The stick-figure rescue game's short sound effects as small PCM .wav files (mono, 16-bit, 22050 Hz).
-import { glideTone } from '../common/synth';
+import { glideTone, synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -10,18 +10,11 @@ function wav(samples: Float32Array): Buffer {
 
 /** A cartoon "ouch": a voiced tone sliding down, with a quick attack and a soft tail. */
 function ouch(seconds = 0.7): Float32Array {
-  const n = Math.round(seconds * RATE);
-  const out = new Float32Array(n);
-  let phase = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / n;
-    const pitch = 420 - 220 * t;
-    phase += (2 * Math.PI * pitch) / RATE;
-    const env = Math.min(1, t * 30) * (1 - t) ** 1.5;
-    const voice = Math.sin(phase) + 0.5 * Math.sin(2 * phase) + 0.25 * Math.sin(3 * phase);
-    out[i] = 0.45 * env * voice;
-  }
-  return out;
+  const length = Math.round(seconds * RATE) / RATE;
+  return synth(seconds, [{ f: 420, to: 200, gain: 0.45, attack: length / 30, fade: 1.5, harmonics: [1, 0.5, 0.25] }], {
+    rate: RATE,
+    phase: 'running',
+  });
 }
 
 /** The sound files, by path inside the bundle. */

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { glideTone } from '../common/synth';
 import { wavFile } from '../common/wav';
-import { bundleDir, writeGenerated } from '../common/output';
+import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { box, iron, monster, person, player, roundTerrain, terrain, tnt, wood, type Json } from './nodes';
 
 export const BUNDLE = bundleDir('iaidoStrike');
@@ -84,9 +84,15 @@ export const SOUNDS: Record<string, () => Float32Array> = {
   Booton: () => tone(0.08, 900, 900, 0.05, 9),
 };
 
+/** The sound files, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  return Object.fromEntries(
+    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}.wav`, wavFile(make(), { rate: RATE, peak: 30000 })]),
+  );
+}
+
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   for (const [path, data] of Object.entries(objectPrefabs())) writeGenerated(join(BUNDLE, `${path}.json`), data);
-  for (const [name, make] of Object.entries(SOUNDS))
-    writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 30000 }));
+  writeAll(BUNDLE, soundFiles());
 }

@@ -1,26 +1,26 @@
 // The sounds of the matchEmoji bundle: a card picked ("Select"), a link made ("connect"),
 // three cheers for a right pair ("wow_01" .. "wow_03"), three giggles for a wrong one ("laugh_01" ..
 // "laugh_03") and the lost level ("wrong").
+import { synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
 /** A voice-like note: a pitch glide with two vowel-ish partials and a soft envelope. */
 function voice(seconds: number, notes: Array<{ at: number; len: number; from: number; to: number; gain?: number }>): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  for (const n of notes) {
-    let phase = 0;
-    const start = Math.round(n.at * RATE),
-      count = Math.round(n.len * RATE);
-    for (let i = 0; i < count && start + i < out.length; i++) {
-      const u = i / count;
-      const f = n.from + (n.to - n.from) * u;
-      phase += (2 * Math.PI * f) / RATE;
-      const env = Math.sin(Math.PI * Math.min(1, u * 1.2)) ** 2;
-      out[start + i]! += (n.gain ?? 0.4) * env * (Math.sin(phase) + 0.45 * Math.sin(2 * phase) + 0.2 * Math.sin(3 * phase));
-    }
-  }
-  return out;
+  return synth(
+    seconds,
+    notes.map((n) => ({
+      f: n.from,
+      to: n.to,
+      start: Math.round(n.at * RATE),
+      count: Math.round(n.len * RATE),
+      gain: n.gain ?? 0.4,
+      swell: 1.2,
+      harmonics: [1, 0.45, 0.2],
+    })),
+    { rate: RATE, phase: 'running' },
+  );
 }
 
 const ha = (at: number, f: number) => ({ at, len: 0.11, from: f * 1.08, to: f * 0.92, gain: 0.35 });

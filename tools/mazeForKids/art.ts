@@ -1,4 +1,5 @@
 // The mazeForKids pictures (figures, goals, scenery, markers), win sounds and scenery prefabs.
+import { synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const OUTLINE = '#3b3355';
@@ -103,17 +104,12 @@ function sceneryPrefab(theme: number): string {
   );
 }
 
-/** A short mono 16-bit PCM tone run. */
+/** A short mono 16-bit PCM tone run: each note fades out, the phase running on from note to note. */
 function wav(notes: number[], seconds = 0.12): Uint8Array {
   const rate = 22050,
-    per = Math.floor(rate * seconds),
-    n = per * notes.length;
-  const samples = new Float32Array(n);
-  for (let i = 0; i < n; i++) {
-    const f = notes[Math.floor(i / per)]!,
-      t = (i % per) / per;
-    samples[i] = Math.round(Math.sin((2 * Math.PI * f * i) / rate) * 9000 * (1 - t));
-  }
+    per = Math.floor(rate * seconds);
+  const tones = notes.map((f, k) => ({ f, start: k * per, count: per, gain: 9000, fade: 1, fromStart: true }));
+  const samples = synth((per * notes.length) / rate, tones, { rate, round: true });
   return wavFile(samples, { rate, peak: 1, clamp: false });
 }
 
@@ -130,6 +126,11 @@ const WINS = [
   [392, 494, 587, 784],
 ];
 
+/** The win tunes, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  return Object.fromEntries(WINS.map((notes, i) => [`audio/${i}.wav`, wav(notes)]));
+}
+
 /** The pictures, sounds and scenery prefabs, by path inside the bundle. */
 export function artFiles(): Record<string, string | Uint8Array> {
   const files: Record<string, string | Uint8Array> = {};
@@ -144,6 +145,6 @@ export function artFiles(): Record<string, string | Uint8Array> {
   });
   put('textures/light.svg', svg(100, 100, '<circle cx="50" cy="50" r="46" fill="#fff6a8" opacity="0.8"/>'));
   put('textures/endPoint.svg', svg(60, 60, '<circle cx="30" cy="30" r="22" fill="none" stroke="#ffffff" stroke-width="8"/>'));
-  WINS.forEach((notes, i) => put(`audio/${i}.wav`, wav(notes)));
+  Object.entries(soundFiles()).forEach(([path, bytes]) => put(path, bytes));
   return files;
 }

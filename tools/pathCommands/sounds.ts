@@ -1,5 +1,6 @@
 // The short sounds of the two path-command games as small PCM .wav files (mono, 16-bit, 22050 Hz):
 // oneTouchDrawing's "wrong" buzz, digtalDrawing's "connect" blip and its falling "lose" tune.
+import { synth } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -7,34 +8,19 @@ const RATE = 22050;
 /** Notes one after another: [frequency, seconds]; a soft square-ish tone with a short fade at each end. */
 function tune(notes: [number, number][], bright: number, volume: number): Float32Array {
   const total = notes.reduce((s, [, d]) => s + d, 0);
-  const out = new Float32Array(Math.round(total * RATE));
   let at = 0;
-  for (const [f, d] of notes) {
-    const n = Math.round(d * RATE);
-    for (let i = 0; i < n && at + i < out.length; i++) {
-      const t = i / RATE,
-        env = Math.min(1, t * 300) * Math.min(1, (d - t) * 60) * Math.exp(-t * 3);
-      let v = Math.sin(2 * Math.PI * f * t);
-      for (let k = 3; k <= 7; k += 2) v += (bright / k) * Math.sin(2 * Math.PI * f * k * t);
-      out[at + i] = volume * env * v;
-    }
-    at += n;
-  }
-  return out;
+  const tones = notes.map(([f, d]) => {
+    const count = Math.round(d * RATE);
+    const tone = { f, start: at, count, gain: volume, attack: 1 / 300, release: 1 / 60, decay: 3 };
+    at += count;
+    return { ...tone, harmonics: [1, 0, bright / 3, 0, bright / 5, 0, bright / 7] };
+  });
+  return synth(total, tones, { rate: RATE });
 }
 
 /** A quick upward chirp. */
 function chirp(from: number, to: number, seconds: number): Float32Array {
-  const n = Math.round(seconds * RATE),
-    out = new Float32Array(n);
-  let phase = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / RATE,
-      f = from + (to - from) * (t / seconds);
-    phase += (2 * Math.PI * f) / RATE;
-    out[i] = 0.45 * Math.min(1, t * 500) * Math.exp(-t * 18) * Math.sin(phase);
-  }
-  return out;
+  return synth(seconds, [{ f: from, to, gain: 0.45, attack: 1 / 500, decay: 18 }], { rate: RATE, phase: 'running' });
 }
 
 const wav = (samples: Float32Array): Uint8Array => wavFile(samples, { rate: RATE });

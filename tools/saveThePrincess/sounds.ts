@@ -1,29 +1,17 @@
 // The princess game's sounds: fight, get, hurt, start, die, ready, victory, a monster's death by kind
 // and the background loop.
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
 
-function tone(
-  seconds: number,
-  parts: Array<{ f: number; at?: number; decay?: number; gain?: number; slide?: number }>,
-  noise = 0,
-): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(23);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 14) : 0;
-    for (const p of parts) {
-      const l = t - (p.at ?? 0);
-      if (l < 0) continue;
-      const f = p.f * (1 + (p.slide ?? 0) * l);
-      v += (p.gain ?? 0.45) * Math.min(1, l / 0.005) * Math.exp(-l * (p.decay ?? 10)) * Math.sin(2 * Math.PI * f * l);
-    }
-    out[i] = Math.max(-1, Math.min(1, v));
-  }
-  return out;
+function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
+  return synth(seconds, [...(noise ? [hiss(noise, 14)] : []), ...parts], {
+    rate: RATE,
+    seed: 23,
+    clamp: true,
+    defaults: { gain: 0.45, decay: 10, attack: 0.005 },
+  });
 }
 
 /** A short cheerful loop: a bass and a melody over eight beats. */

@@ -1,7 +1,7 @@
 // The silk-swing game's main prefab, background prefab, pictures of the hero and the silk, and sounds.
 import { join } from 'node:path';
-import { bundleDir, writeGenerated } from '../common/output';
-import { mulberry32 } from '../common/random';
+import { bundleDir, writeAll, writeGenerated } from '../common/output';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 import type { Json } from './nodes';
 
@@ -121,7 +121,7 @@ export function pictures(): Record<string, string> {
   };
 }
 
-/** A sound built from a few partials and a share of noise, each fading out; `glide` bends the pitch. */
+/** A sound built from a few partials and a share of noise, each fading out; `glide` bends the pitch (octaves a second). */
 function voice(
   seconds: number,
   seed: number,
@@ -129,23 +129,15 @@ function voice(
   noise = 0,
   noiseFade = 20,
 ): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(seed);
-  const phases = partials.map(() => 0);
-  let lp = 0;
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    lp += 0.35 * (rnd() * 2 - 1 - lp);
-    let v = noise * lp * Math.exp(-t * noiseFade);
-    partials.forEach((p, k) => {
-      const local = t - (p.at ?? 0);
-      if (local < 0) return;
-      phases[k]! += (2 * Math.PI * p.f * Math.pow(2, (p.glide ?? 0) * local)) / RATE;
-      v += (p.gain ?? 0.4) * Math.sin(phases[k]!) * Math.exp(-local * (p.fade ?? 8)) * Math.min(1, local / 0.004);
-    });
-    out[i] = v;
-  }
-  return out;
+  const tones: Tone[] = partials.map((p) => ({
+    f: p.f,
+    at: p.at,
+    ratio: p.glide ? 2 ** p.glide : undefined,
+    gain: p.gain ?? 0.4,
+    decay: p.fade ?? 8,
+    attack: 0.004,
+  }));
+  return synth(seconds, noise ? [hiss(noise, noiseFade), ...tones] : tones, { rate: RATE, seed, lowpass: 0.35, phase: 'running' });
 }
 
 /** A light loop: a plucked walking bass and a bright answer, four bars. */
@@ -173,10 +165,16 @@ export const SOUNDS: Record<string, () => Float32Array> = {
   bgm: music,
 };
 
+/** The sound files, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  return Object.fromEntries(
+    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}.wav`, wavFile(make(), { rate: RATE, peak: 26000 })]),
+  );
+}
+
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   writeGenerated(join(BUNDLE, 'prefabs', 'bg', '0.json'), bgPrefab());
   for (const [file, text] of Object.entries(pictures())) writeGenerated(join(BUNDLE, file), text);
-  for (const [name, make] of Object.entries(SOUNDS))
-    writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 26000 }));
+  writeAll(BUNDLE, soundFiles());
 }

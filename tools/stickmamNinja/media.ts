@@ -2,9 +2,8 @@
 // skin tiles), sounds and the bundle's manifest.
 import { join } from 'node:path';
 import { buildManifest, manifestText } from '../assets/manifest';
-import { bundleDir, writeGenerated } from '../common/output';
-import { mulberry32 } from '../common/random';
-import { glideTone } from '../common/synth';
+import { bundleDir, writeAll, writeGenerated } from '../common/output';
+import { glideTone, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 import { weaponPrefab, type Json } from './nodes';
 
@@ -97,18 +96,15 @@ const tone = (seconds: number, f0: number, f1: number, noise: number, seed: numb
 function loop(): Float32Array {
   const beat = 0.28,
     notes = [440, 523, 587, 659, 587, 523, 440, 392];
-  const out = new Float32Array(Math.round(notes.length * beat * RATE));
-  const rnd = mulberry32(99);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE,
-      k = Math.floor(t / beat),
-      l = t - k * beat;
-    const f = notes[k % notes.length]!;
-    const pluck = 0.22 * Math.exp(-l * 9) * Math.sin(2 * Math.PI * f * l);
-    const drum = k % 2 === 0 ? 0.12 * Math.exp(-l * 30) * (rnd() * 2 - 1) : 0.18 * Math.exp(-l * 25) * Math.sin(2 * Math.PI * 90 * l);
-    out[i] = pluck + drum;
-  }
-  return out;
+  const tones = notes.flatMap((f, k): Tone[] => {
+    const at = k * beat;
+    const drum: Tone = k % 2 === 0 ? { noise: true, gain: 0.12, decay: 30 } : { f: 90, gain: 0.18, decay: 25 };
+    return [
+      { f, at, len: beat, gain: 0.22, decay: 9 },
+      { ...drum, at, len: beat },
+    ];
+  });
+  return synth(notes.length * beat, tones, { rate: RATE, seed: 99 });
 }
 
 export const SOUNDS: Record<string, () => Float32Array> = {
@@ -122,11 +118,17 @@ export const SOUNDS: Record<string, () => Float32Array> = {
   spring: () => tone(0.3, 300, 900, 0.1, 7),
 };
 
+/** The sound files, by path inside the bundle. */
+export function soundFiles(): Record<string, Uint8Array> {
+  return Object.fromEntries(
+    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}.wav`, wavFile(make(), { rate: RATE, peak: 30000 })]),
+  );
+}
+
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   writeGenerated(join(BUNDLE, 'prefabs', 'weapon', 'weapon.json'), weaponPrefab());
   for (const [path, text] of Object.entries(pictureFiles())) writeGenerated(join(BUNDLE, path), text);
-  for (const [name, make] of Object.entries(SOUNDS))
-    writeGenerated(join(BUNDLE, 'audio', `${name}.wav`), wavFile(make(), { rate: RATE, peak: 30000 }));
+  writeAll(BUNDLE, soundFiles());
   writeGenerated(join(BUNDLE, 'index.json'), manifestText(buildManifest(BUNDLE, 'stickmamNinja')));
 }

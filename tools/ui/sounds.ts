@@ -9,7 +9,7 @@
 //   npx tsx tools/ui/sounds.ts && npx tsx tools/assets/manifest.ts
 import { join } from 'node:path';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
-import { mulberry32 } from '../common/random';
+import { hiss, synth, type Tone } from '../common/synth';
 import { wavFile } from '../common/wav';
 
 const RATE = 22050;
@@ -29,24 +29,20 @@ interface Note {
  * burst at the start.
  */
 function tone(seconds: number, notes: Note[], noise = 0): Float32Array {
-  const out = new Float32Array(Math.round(seconds * RATE));
-  const rnd = mulberry32(11);
-  for (let i = 0; i < out.length; i++) {
-    const t = i / RATE;
-    let v = noise ? noise * (rnd() * 2 - 1) * Math.exp(-t * 25) : 0;
-    for (const n of notes) {
-      const u = t - n.at;
-      if (u < 0) continue;
-      const release = n.len === undefined ? 1 : Math.max(0, Math.min(1, (n.len - u) * 80));
-      if (release <= 0) continue;
-      const env = Math.min(1, u * 600) * Math.exp(-u * n.decay) * release;
-      // the phase of a note whose frequency changes by `slide` per second
-      const phase = n.slide ? (n.f * (Math.pow(n.slide, u) - 1)) / Math.log(n.slide) : n.f * u;
-      v += n.gain * env * (Math.sin(2 * Math.PI * phase) + 0.3 * Math.sin(4 * Math.PI * phase));
-    }
-    out[i] = v;
-  }
-  return out;
+  const tones: Tone[] = notes.map((n) => ({
+    f: n.f,
+    at: n.at,
+    len: n.len,
+    release: n.len === undefined ? undefined : 1 / 80,
+    ratio: n.slide,
+    gain: n.gain,
+    decay: n.decay,
+  }));
+  return synth(seconds, noise ? [hiss(noise, 25), ...tones] : tones, {
+    rate: RATE,
+    seed: 11,
+    defaults: { attack: 1 / 600, harmonics: [1, 0.3] },
+  });
 }
 
 /** Equal-tempered pitch of a note number (69 = A4, 440 Hz). */
