@@ -1,5 +1,5 @@
 import { langData } from '../core/lang/TranslationComp';
-import type { LangTable } from '../core/lang/LangType';
+import type { LangTable } from '../core/data/LangType';
 
 /** Bot player names of the challenge board, all different. Other languages fall back to these. */
 const EN_NAMES: readonly string[] = [

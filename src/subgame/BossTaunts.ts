@@ -1,5 +1,5 @@
 import { langData } from '../core/lang/TranslationComp';
-import type { LangTable } from '../core/lang/LangType';
+import type { LangTable } from '../core/data/LangType';
 
 /** The ten boss taunts by position; languages without a text of their own show the English one. */
 const TAUNT_TABLES: LangTable<string>[] = [

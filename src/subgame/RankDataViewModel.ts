@@ -1,5 +1,5 @@
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
-import { observe } from '../core/viewmodel/observe';
+import { observe } from '../core/reactive/observe';
 import { director } from '../engine';
 import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { remoteNumber } from './remoteValues';

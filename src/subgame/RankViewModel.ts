@@ -1,5 +1,5 @@
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
-import { observe } from '../core/viewmodel/observe';
+import { observe } from '../core/reactive/observe';
 import { RemoteConfig } from '../core/remote/RemoteConfig';
 import * as board from './rank50Board';
 import * as rules from './rankRun';

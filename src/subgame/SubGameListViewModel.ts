@@ -8,7 +8,7 @@ import { RemoteConfig } from '../core/remote/RemoteConfig';
 import { ReportManager } from '../core/report/ReportManager';
 import { DataUtil } from '../core/util/DataUtil';
 import { ViewModelBase, ViewModelPriority } from '../core/viewmodel/ViewModelBase';
-import { observe } from '../core/viewmodel/observe';
+import { observe } from '../core/reactive/observe';
 import { buildRoundSequence } from './challengeRound';
 import { checkLevelOrder } from './levelIds';
 import { mergeSkinLists } from './skinLists';

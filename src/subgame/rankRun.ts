@@ -1,6 +1,6 @@
 import { GAME_MODE } from '../core/data/EnumData';
 import { GooglePublishData } from '../core/data/GooglePublishData';
-import { GameState } from '../core/gameState';
+import { GameState } from '../core/data/gameState';
 import { BundleManager } from '../core/pack/BundleManager';
 import { DataUtil } from '../core/util/DataUtil';
 import { BossTaunts } from './BossTaunts';

@@ -15,7 +15,7 @@ import { continueHere, isGuestTab, OPEN_ELSEWHERE_EVENT } from '../core/model/ta
 import { showOtherTabTip } from './nav/otherTabTip';
 import { PlatformManager, PlatformManagerEvent } from '../core/platform/PlatformManager';
 import { AppStartRemote } from '../core/remote/AppStartRemote';
-import { SubGameAction, ViewFrom, type UEAction } from '../core/report/ReportData';
+import { SubGameAction, ViewFrom, type UEAction } from '../core/data/ReportData';
 import { ReportManager } from '../core/report/ReportManager';
 import { ViewModelManager } from '../core/viewmodel/ViewModelManager';
 import { host, type SpriteFrame, type TimerId } from '../engine';

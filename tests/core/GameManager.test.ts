@@ -9,7 +9,7 @@ import { EventManager } from '../../src/core/event/EventManager';
 import { game_pause } from '../../src/core/engine/game_pause';
 import { ModelManager } from '../../src/core/model/ModelManager';
 import { PlatformManager } from '../../src/core/platform/PlatformManager';
-import { RemoteManager } from '../../src/core/remote/RemoteManager';
+import { RemoteManager } from '../../src/core/platform/RemoteManager';
 import { ReportManager } from '../../src/core/report/ReportManager';
 import { UIViewManager } from '../../src/ui/UIViewManager';
 import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';

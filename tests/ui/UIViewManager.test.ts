@@ -5,7 +5,7 @@ import { GameManager } from '../../src/core/GameManager';
 import { EventManager } from '../../src/core/event/EventManager';
 import { PlatformManager } from '../../src/core/platform/PlatformManager';
 import { AppStartRemote } from '../../src/core/remote/AppStartRemote';
-import { SubGameAction, ViewFrom } from '../../src/core/report/ReportData';
+import { SubGameAction, ViewFrom } from '../../src/core/data/ReportData';
 import { ReportManager } from '../../src/core/report/ReportManager';
 import { ViewModelManager } from '../../src/core/viewmodel/ViewModelManager';
 import { assetManager, type Bundle } from '../../src/engine';

@@ -2,7 +2,7 @@
 // level-ending and boss flags, the pause flag and the device facts read at start-up. It imports
 // nothing, so any module may read it without pulling in the start-up component; `GameManager`'s
 // statics of the same names forward here.
-import type { GAME_MODE } from './data/EnumData';
+import type { GAME_MODE } from './EnumData';
 
 export const GameState = {
   /** The game clock in ms: it stands still whenever the engine scheduler does. */

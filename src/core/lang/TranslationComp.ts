@@ -1,6 +1,6 @@
 import { Component, ccclass } from '../../engine';
 import { CCLoadItem } from '../load/CCLoadItem';
-import { LangStringEnum, LangType } from './LangType';
+import { LangStringEnum, LangType } from '../data/LangType';
 import { detectLanguage, getLangFlag, getSysLangType, langData, langState } from './langState';
 import { SpriteFrameSwitchComp } from './SpriteFrameSwitchComp';
 

@@ -1,5 +1,5 @@
 import { host } from '../../engine';
-import { EXCLUDED_LANG_CODES, LangStringEnum, LangType, type LangTable } from './LangType';
+import { EXCLUDED_LANG_CODES, LangStringEnum, LangType, type LangTable } from '../data/LangType';
 
 /** The current display language; detection sets it once, when the module loads. */
 export const langState = {

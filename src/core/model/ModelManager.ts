@@ -1,7 +1,7 @@
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
 import { SubGameData } from '../data/SubGameData';
-import { getVm } from '../viewmodel/observe';
-import { clonePlain, isObjectLike } from './rawRegistry';
+import { getVm } from '../reactive/observe';
+import { clonePlain, isObjectLike } from '../reactive/rawRegistry';
 import { sameKind } from './modelStorage';
 import { createSubGameUserData, UserModel } from './UserModel';
 import { startTabOwnership } from './tabOwnership';

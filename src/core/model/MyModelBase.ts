@@ -15,7 +15,7 @@ import {
 import { wrapTracked, writeTracked } from './modelTracking';
 import { encodeStoredValue, readStoredText, readStoredValue, removeStoredValue, writeStoredText, writeStoredValue } from './modelStorage';
 import { reportModelFault } from './modelFaults';
-import { isObjectLike, registerView } from './rawRegistry';
+import { isObjectLike, registerView } from '../reactive/rawRegistry';
 import { storageIdFor } from './storageId';
 
 /**

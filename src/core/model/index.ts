@@ -34,4 +34,4 @@ export {
   type ScoreBoardState,
 } from './UserModel';
 export { storageIdFor, isAndroidOs } from './storageId';
-export { toRaw } from './rawRegistry';
+export { toRaw } from '../reactive/rawRegistry';

@@ -1,4 +1,4 @@
-import type { JsErrorRecord } from '../report/ReportData';
+import type { JsErrorRecord } from '../data/ReportData';
 
 const reported = new Set<string>();
 /** Where faults go as "game_error" (analytics sets it when it loads; the model layer sits below it). */

@@ -2,7 +2,7 @@ import { host } from '../../engine/platform';
 import { MAX_REMOTE_NUMBER } from '../remote/merge';
 import type { AttrConversion } from './modelUnit';
 import { reportModelFault } from './modelFaults';
-import { clonePlain, isObjectLike } from './rawRegistry';
+import { clonePlain, isObjectLike } from '../reactive/rawRegistry';
 
 /** Kinds compared when a stored value is read: lists and objects differ; null stands with the objects. */
 function kindOf(value: unknown): string {

@@ -1,4 +1,4 @@
-import { isObjectLike, registerView, toRaw, clonePlain } from './rawRegistry';
+import { isObjectLike, registerView, toRaw, clonePlain } from '../reactive/rawRegistry';
 
 /** The model that owns a tracked value: every change inside it marks the attribute it was reached from. */
 export interface TrackOwner {

@@ -1,6 +1,6 @@
-import { assetManager, JsonAsset } from '../../engine';
-import { host } from '../../engine/platform';
-import { PlatformManager } from '../platform/PlatformManager';
+import { assetManager, JsonAsset } from '../../engine/index';
+import { host } from '../../engine/platform/index';
+import { PlatformManager } from './PlatformManager';
 
 type Rec = Record<string, any>;
 

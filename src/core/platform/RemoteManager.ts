@@ -1,19 +1,19 @@
-import { host } from '../../engine';
-import { timeNow } from '../gameState';
-import { remoteFlags } from './remoteFlags';
+import { host } from '../../engine/index';
+import { timeNow } from '../data/gameState';
+import { remoteFlags } from '../remote/remoteFlags';
 import { SingletonPatternBase } from '../event/SingletonPatternBase';
-import { LangType } from '../lang/LangType';
+import { LangType } from '../data/LangType';
 import { TranslationComp } from '../lang/TranslationComp';
 import { ModelManager } from '../model/ModelManager';
-import { PlatformManager } from '../platform/PlatformManager';
-import { LoadStep } from '../report/ReportData';
+import { PlatformManager } from './PlatformManager';
+import { LoadStep } from '../data/ReportData';
 import { ReportManager } from '../report/ReportManager';
-import { AppStartRemote } from './AppStartRemote';
-import { MAX_REMOTE_NUMBER, mergeInto, mergeReview, readMember } from './merge';
-import { RemoteConfig } from './RemoteConfig';
-import { CdnPath, CdnRemote } from './CdnRemote';
+import { AppStartRemote } from '../remote/AppStartRemote';
+import { MAX_REMOTE_NUMBER, mergeInto, mergeReview, readMember } from '../remote/merge';
+import { RemoteConfig } from '../remote/RemoteConfig';
+import { CdnPath, CdnRemote } from '../remote/CdnRemote';
 import { LoadDataFromRemote } from './LoadDataFromRemote';
-import { ReviewRemote } from './ReviewRemote';
+import { ReviewRemote } from '../remote/ReviewRemote';
 
 /** Longest wait for the back-end's reply at start-up. */
 export const REMOTE_WAIT_MS = 3500;

@@ -1,4 +1,4 @@
-import { isObjectLike, registerView, toRaw } from '../model/rawRegistry';
+import { isObjectLike, registerView, toRaw } from './rawRegistry';
 import { Dep } from './Dep';
 
 /** Kinds of list change; the list operations count as writes of the list. */

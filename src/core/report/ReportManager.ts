@@ -1,19 +1,23 @@
-import { GameState, timeNow } from '../gameState';
+import { GameState, timeNow } from '../data/gameState';
 import { GAME_MODE } from '../data/EnumData';
 import { SubGameData } from '../data/SubGameData';
 import { ModelManager } from '../model/ModelManager';
 import { AppStartRemote } from '../remote/AppStartRemote';
 import { RemoteConfig } from '../remote/RemoteConfig';
 import { remoteFlags } from '../remote/remoteFlags';
-import { ViewModelManager } from '../viewmodel/ViewModelManager';
 import { captureError } from './errorCapture';
-import { LoadStep, ReportEvent, SubGameAction, UEAction, type AdReportObj, type JsErrorRecord } from './ReportData';
+import { LoadStep, ReportEvent, SubGameAction, UEAction, type AdReportObj, type JsErrorRecord } from '../data/ReportData';
 
 type Params = Record<string, unknown>;
 
+/** What analytics reads of the game list's view model. */
+export interface ReportedGameList {
+  getCurSubGame?: () => number;
+}
+
 /** The running sub-game, -1 when none runs or the game list is not there yet. */
 function curSubGame(): number {
-  const vm = ViewModelManager.SubGameListViewModel as unknown as { getCurSubGame?: () => number } | undefined;
+  const vm = ReportManager.gameList();
   const id = vm?.getCurSubGame?.();
   return typeof id === 'number' ? id : -1;
 }
@@ -27,6 +31,8 @@ export interface ReportSink {
 
 export class ReportManager {
   static sink: ReportSink | null = null;
+  /** The game list's view model, if it is made yet: the view-model registry points this at itself when it loads. */
+  static gameList: () => ReportedGameList | undefined = () => undefined;
   static loadTime = 0;
   static loadStep = 0;
   static ue_show_start_time = 0;
@@ -132,7 +138,7 @@ export class ReportManager {
 
   /** Adds, after the event's own keys, the parameters every event carries. */
   static _addGloalParams(params: Params, gameId?: number): Params {
-    if (ViewModelManager.SubGameListViewModel) params.cur_game = gameId !== undefined && SubGameData[gameId] ? gameId : curSubGame();
+    if (ReportManager.gameList()) params.cur_game = gameId !== undefined && SubGameData[gameId] ? gameId : curSubGame();
     const user = ModelManager.UserModel;
     if (user) {
       params.highest_rank = user.highestRank;

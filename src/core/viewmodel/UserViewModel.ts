@@ -2,14 +2,14 @@ import { host } from '../../engine/platform';
 import { ResType } from '../data/EnumData';
 import { config, Platform } from '../data/config';
 import { Time } from '../util/Time';
-import { timeNow } from '../gameState';
+import { timeNow } from '../data/gameState';
 import { ReportManager } from '../report/ReportManager';
 import { AppStartRemote } from '../remote/AppStartRemote';
 import { ReviewRemote } from '../remote/ReviewRemote';
 import { ModelManager } from '../model/ModelManager';
 import type { UserModel } from '../model/UserModel';
 import { countShowed, GAME_SCREEN_VIEW } from './showCounts';
-import { observe } from './observe';
+import { observe } from '../reactive/observe';
 import { ViewModelBase, ViewModelPriority } from './ViewModelBase';
 
 /** Local midnight (00:00:00.000 in the device's time zone) of the day holding `ms`. */

@@ -1,27 +1,31 @@
-import type RankViewModel from '../../subgame/RankViewModel';
-import type SubGameListViewModel from '../../subgame/SubGameListViewModel';
-import type { RankDataViewModel } from '../../subgame/RankDataViewModel';
+import { ReportManager } from '../report/ReportManager';
 import type { UserViewModel } from './UserViewModel';
 import { ViewModelBase } from './ViewModelBase';
 
 /**
- * How the view models are made. The challenge, game-list and leaderboard view models belong to the
- * sub-game framework, which provides the makers when it loads (src/subgame/viewModels.ts), so that
- * the core never loads the layers above it.
+ * The classes of the view models the manager holds, by field name. The core knows its own; the
+ * challenge, game-list and leaderboard view models belong to the sub-game framework, which adds
+ * their classes to this interface (declaration merging, in src/subgame/viewModels.ts) together with
+ * the makers it provides, so that the core names nothing of the layers above it.
  */
+export interface ViewModels {
+  UserViewModel: UserViewModel;
+}
+
+/** How the view models are made: provided by the layer that defines them. */
 export interface ViewModelMakers {
-  rank(): RankViewModel;
+  rank(): ViewModels['RankViewModel'];
   user(): UserViewModel;
-  subGameList(): SubGameListViewModel;
-  rankData(): RankDataViewModel;
+  subGameList(): ViewModels['SubGameListViewModel'];
+  rankData(): ViewModels['RankDataViewModel'];
 }
 
 /** Creates the view models at start-up, in a fixed order, and holds them for the life of the program. */
 export class ViewModelManager {
-  static RankViewModel: RankViewModel;
+  static RankViewModel: ViewModels['RankViewModel'];
   static UserViewModel: UserViewModel;
-  static SubGameListViewModel: SubGameListViewModel;
-  static RankDataViewModel: RankDataViewModel;
+  static SubGameListViewModel: ViewModels['SubGameListViewModel'];
+  static RankDataViewModel: ViewModels['RankDataViewModel'];
   private static makers: ViewModelMakers | null = null;
 
   /** Called once by the layer that defines the view models. */
@@ -55,3 +59,6 @@ export class ViewModelManager {
     for (const group of ViewModelBase.viewModelUpdateList) for (const viewModel of group.list) viewModel.update(dt);
   }
 }
+
+// analytics names the running sub-game from the game list held here
+ReportManager.gameList = () => ViewModelManager.SubGameListViewModel;

@@ -1,6 +1,6 @@
 import { Component, Node } from '../../engine/scene';
-import { Dep, popTarget, pushTarget, type DepSubscriber } from './Dep';
-import { VueUtils } from './observe';
+import { Dep, popTarget, pushTarget, type DepSubscriber } from '../reactive/Dep';
+import { VueUtils } from '../reactive/observe';
 
 export type WatchCallback<V = any> = (newValue: V, oldValue: V, vm: any) => void;
 

@@ -1,6 +1,6 @@
 // The reactive core, the view-model registry and the user view model.
-export { Dep, pushTarget, popTarget, type DepSubscriber } from './Dep';
-export { observe, getVm, isReactiveView, Vue, VueObserver, VueUtils, VueNotifyType } from './observe';
+export { Dep, pushTarget, popTarget, type DepSubscriber } from '../reactive/Dep';
+export { observe, getVm, isReactiveView, Vue, VueObserver, VueUtils, VueNotifyType } from '../reactive/observe';
 export { Watcher, type WatchCallback } from './Watcher';
 export { ViewBase } from './ViewBase';
 export { WatchViewBase, watchWith, type WatchStarter } from './WatchViewBase';

@@ -9,7 +9,7 @@ import { engineServices } from '../../core/engine/EngineServices';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
-import { SubGameAction, ViewFrom } from '../../core/report/ReportData';
+import { SubGameAction, ViewFrom } from '../../core/data/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import {

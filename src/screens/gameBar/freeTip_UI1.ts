@@ -3,7 +3,7 @@
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { VideoScene } from '../../core/report/ReportData';
+import { VideoScene } from '../../core/data/ReportData';
 import { ccclass } from '../../engine';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 

@@ -10,7 +10,7 @@ import { ModelManager } from '../../core/model/ModelManager';
 import { closeSaveUnit, openSaveUnit, WIN_SAVE_UNIT } from '../../core/model/modelFlush';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
-import { ResAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
+import { ResAction, VideoScene, ViewFrom } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
 import { Animation, Button, ccclass, Color, Label, type Node } from '../../engine';

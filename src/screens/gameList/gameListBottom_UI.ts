@@ -1,5 +1,5 @@
 // Bottom tab bar shared by the game list and the leaderboard home.
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import { ccclass, Component, NodeEventType, type Node } from '../../engine';
 import { ViewManager } from '../../ui/stack/ViewManager';
 import { UIViewManager } from '../../ui/UIViewManager';

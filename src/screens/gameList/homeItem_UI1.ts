@@ -10,7 +10,7 @@ import { ModelManager } from '../../core/model/ModelManager';
 import type { SubGameUserData } from '../../core/model/UserModel';
 import { BundleManager } from '../../core/pack/BundleManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { SubGameAction, VideoScene } from '../../core/report/ReportData';
+import { SubGameAction, VideoScene } from '../../core/data/ReportData';
 import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
 import { ccclass, Label, Sprite, SpriteFrame, type EventTouch, type Node } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';

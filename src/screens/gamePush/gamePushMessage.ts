@@ -1,6 +1,6 @@
 // The push prompt: asks the player to switch notifications on, and closes once the host says it is done.
 import { VelkAd } from '../../core/ad/VelkAd';
-import { UEAction } from '../../core/report/ReportData';
+import { UEAction } from '../../core/data/ReportData';
 import { ccclass, NodeEventType, type Node } from '../../engine';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { GamePush } from './GamePush';

@@ -1,7 +1,7 @@
 // The two game pop-ups of the home (hidden reward, recommendation): a sub-game's icon, "Play" and "Exit".
 import { GAME_MODE } from '../../core/data/EnumData';
 import { ReportManager } from '../../core/report/ReportManager';
-import { UEAction } from '../../core/report/ReportData';
+import { UEAction } from '../../core/data/ReportData';
 import { SpriteFrame, type Sprite } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';

@@ -5,7 +5,7 @@ import { ModelManager } from '../../core/model/ModelManager';
 import { GAME_MODE } from '../../core/data/EnumData';
 import { SubGameData } from '../../core/data/SubGameData';
 import { RemoteConfig } from '../../core/remote/RemoteConfig';
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { ArmatureDisplay, audioEngine, ccclass, host, Label, Skeleton, SpriteFrame, tween, type Node, type Sprite } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';

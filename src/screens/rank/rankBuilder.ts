@@ -1,5 +1,5 @@
 // Builds the leaderboard screen and the rank-up pop-up with the row layout the row binder reads.
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import {
   Button,
   ccclass,

@@ -7,7 +7,7 @@ import type { RankDataViewModel } from '../../subgame/RankDataViewModel';
 import { KeyBackType } from '../../ui/base/ShowingQueue';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { UIViewManager } from '../../ui/UIViewManager';
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import { List } from '../../ui/list/List';
 import { loadBindProps } from '../../ui/loadBindProps';
 import { RankItem } from './RankItem';

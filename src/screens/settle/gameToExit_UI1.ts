@@ -3,7 +3,7 @@ import { GAME_MODE } from '../../core/data/EnumData';
 import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { UIViewManager } from '../../ui/UIViewManager';

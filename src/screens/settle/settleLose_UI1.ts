@@ -5,7 +5,7 @@ import { EventData } from '../../core/data/EventData';
 import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { SubGameAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
+import { SubGameAction, VideoScene, ViewFrom } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { KeyBackType } from '../../ui/base/ShowingQueue';

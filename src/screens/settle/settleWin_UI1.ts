@@ -6,7 +6,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { GameManager } from '../../core/GameManager';
 import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { SubGameAction, VideoScene, ViewFrom } from '../../core/report/ReportData';
+import { SubGameAction, VideoScene, ViewFrom } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { MyPanelBase } from '../../ui/base/MyPanelBase';
 import { KeyBackType } from '../../ui/base/ShowingQueue';

@@ -2,7 +2,7 @@
 import { ResType } from '../../core/data/EnumData';
 import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { ResAction, VideoScene } from '../../core/report/ReportData';
+import { ResAction, VideoScene } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { Button, ccclass, Component, getComponentClass, instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { dayCount, FREE_PER_DAY, FREE_ROW, getTodayCountdown, rowAmount, VIDEO_PER_DAY, type ShopRowId } from './shopRules';

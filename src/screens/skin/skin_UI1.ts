@@ -6,7 +6,7 @@ import { SubGameData } from '../../core/data/SubGameData';
 import { EventManager } from '../../core/event/EventManager';
 import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { ResAction, VideoScene } from '../../core/report/ReportData';
+import { ResAction, VideoScene } from '../../core/data/ReportData';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { Button, ccclass, Label, Sprite, SpriteFrame, tween, Tween, type Node } from '../../engine';

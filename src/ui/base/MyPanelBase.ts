@@ -7,7 +7,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { MyLoadItem } from '../../core/load/MyLoadItem';
 import { ModelManager } from '../../core/model/ModelManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
-import { UEAction } from '../../core/report/ReportData';
+import { UEAction } from '../../core/data/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { BlockInputEvents, Color, host, input, registerComponent, tween, type EventKeyboard, type Node } from '../../engine';

@@ -1,5 +1,5 @@
 import { Component } from '../../engine';
-import { LangType } from '../../core/lang/LangType';
+import { LangType } from '../../core/data/LangType';
 import { TranslationComp } from '../../core/lang/TranslationComp';
 
 /**

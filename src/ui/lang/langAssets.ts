@@ -1,4 +1,4 @@
-import { LangStringEnum, LangType } from '../../core/lang/LangType';
+import { LangStringEnum, LangType } from '../../core/data/LangType';
 import { TranslationComp } from '../../core/lang/TranslationComp';
 import { Tool } from '../../core/event/Tool';
 

@@ -1,5 +1,5 @@
 import { langData } from '../../core/lang/langState';
-import type { LangTable } from '../../core/lang/LangType';
+import type { LangTable } from '../../core/data/LangType';
 
 /**
  * Resolves rows of per-language tables to one text per key for the current language. The result has

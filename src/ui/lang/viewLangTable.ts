@@ -1,4 +1,4 @@
-import type { LangTable } from '../../core/lang/LangType';
+import type { LangTable } from '../../core/data/LangType';
 
 /**
  * The interface texts by key, one per-language table each, in table order. A key may appear

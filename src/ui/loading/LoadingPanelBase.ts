@@ -5,7 +5,7 @@ import { SubGameData } from '../../core/data/SubGameData';
 import { SubGameId } from '../../core/data/SubGameId';
 import { GameManager } from '../../core/GameManager';
 import { LoadState, type LoadDelegate } from '../../core/load/LoadItem';
-import { ViewFrom } from '../../core/report/ReportData';
+import { ViewFrom } from '../../core/data/ReportData';
 import { ReportManager } from '../../core/report/ReportManager';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { clamp, Component, lerp, registerComponent, Sprite, SpriteFrame, type Label, type Node, type ProgressBar } from '../../engine';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LoadDataFromRemote } from '../../../src/core/remote/LoadDataFromRemote';
+import { LoadDataFromRemote } from '../../../src/core/platform/LoadDataFromRemote';
 
 const ch7 = ['androids_7'];
 

@@ -3,7 +3,7 @@ import { ModelManager } from '../../../src/core/model/ModelManager';
 import { AppStartRemote } from '../../../src/core/remote/AppStartRemote';
 import { RemoteConfig } from '../../../src/core/remote/RemoteConfig';
 import { ReviewRemote } from '../../../src/core/remote/ReviewRemote';
-import { RemoteManager, REMOTE_WAIT_MS } from '../../../src/core/remote/RemoteManager';
+import { RemoteManager, REMOTE_WAIT_MS } from '../../../src/core/platform/RemoteManager';
 import { mergeInto, mergeReview, readMember } from '../../../src/core/remote/merge';
 import { installNativeHost } from '../../../src/platform/hostBridge';
 import { adWorld } from '../coreKit';

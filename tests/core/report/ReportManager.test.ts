@@ -3,7 +3,7 @@ import { freshEngine } from '../../engine/helpers';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { ReportManager } from '../../../src/core/report/ReportManager';
 import { MAX_CAPTURED_ERRORS, resetErrorCapture } from '../../../src/core/report/errorCapture';
-import { SubGameAction } from '../../../src/core/report/ReportData';
+import { SubGameAction } from '../../../src/core/data/ReportData';
 import { GameManager } from '../../../src/core/GameManager';
 
 let sent: [string, Record<string, unknown>][];

@@ -3,7 +3,7 @@ import { Node } from '../../../src/engine';
 import { ResType } from '../../../src/core/data/EnumData';
 import { subGameIds } from '../../../src/core/data/SubGameData';
 import { WatchViewBase } from '../../../src/core/viewmodel/WatchViewBase';
-import { getVm, observe } from '../../../src/core/viewmodel/observe';
+import { getVm, observe } from '../../../src/core/reactive/observe';
 import { freshEngine } from '../../engine/helpers';
 import { startWithStored } from '../modelKit';
 

@@ -1,6 +1,6 @@
 // The game list's bottom tab bar with the real leaderboard home behind its rank tab.
 import { describe, expect, it, vi } from 'vitest';
-import { ViewFrom } from '../../../src/core/report/ReportData';
+import { ViewFrom } from '../../../src/core/data/ReportData';
 import type { Node } from '../../../src/engine';
 import { gameListBottom_UI } from '../../../src/screens/gameList/gameListBottom_UI';
 import { gameList_UI1, scrollViewType } from '../../../src/screens/gameList/gameList_UI1';

@@ -4,7 +4,7 @@ import { SubGameData } from '../../../src/core/data/SubGameData';
 import { EventManager } from '../../../src/core/event/EventManager';
 import { PlatformManager } from '../../../src/core/platform/PlatformManager';
 import { BundleManager } from '../../../src/core/pack/BundleManager';
-import { ViewFrom } from '../../../src/core/report/ReportData';
+import { ViewFrom } from '../../../src/core/data/ReportData';
 import { ViewModelManager } from '../../../src/core/viewmodel/ViewModelManager';
 import { gameList_UI1, scrollViewType } from '../../../src/screens/gameList/gameList_UI1';
 import { homeItem_UI1 } from '../../../src/screens/gameList/homeItem_UI1';
@@ -21,7 +21,7 @@ import { clearSubGameRegistry, registerSubGame } from '../../../src/subgame/subG
 /** The build ships exactly these sub-games (for the guide). */
 function shipOnly(ids: number[]): void {
   clearSubGameRegistry();
-  for (const id of ids) registerSubGame({ id, bundle: SubGameData[id]!.res, icon: 'star', load: async () => {} });
+  for (const id of ids) registerSubGame({ id, bundle: SubGameData[id]!.res, load: async () => {} });
 }
 afterEach(() => clearSubGameRegistry());
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, SpriteFrame, type LabelFont } from '../../../src/engine';
 import { CCLoadItem } from '../../../src/core/load/CCLoadItem';
-import { LangType } from '../../../src/core/lang/LangType';
+import { LangType } from '../../../src/core/data/LangType';
 import { langState } from '../../../src/core/lang/langState';
 import { TranslationLabel } from '../../../src/ui/lang/TranslationLabel';
 import { TranslationSprite } from '../../../src/ui/lang/TranslationSprite';
