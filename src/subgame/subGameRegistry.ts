@@ -1,7 +1,8 @@
 // The one list of the sub-games this build ships. Each sub-game's folder declares itself in a
-// `game.ts` (its id, bundle, icon motif and a loader for its code); the web app, the level runner,
-// the content checks and the game list read only this list. A sub-game's code is loaded when its
-// game opens: the loader registers its components before its "main" prefab names them.
+// `game.ts` (its id, bundle and a loader for its code); the web app, the level runner, the content
+// checks and the game list read only this list. A sub-game's code is loaded when its game opens: the
+// loader registers its components before its "main" prefab names them. Its table row, texts, level
+// order and icon motif lie beside it (gameEntry.ts, gameContent.ts: see subGameTable.ts).
 
 import { loadPhysics } from '../engine/physics/planckLib';
 
@@ -10,10 +11,13 @@ export interface SubGameDeclaration {
   readonly id: number;
   /** Its asset bundle (holds the "main" prefab). */
   readonly bundle: string;
-  /** The motif of its game-list icon. */
-  readonly icon: string;
   /** Hidden from players (test sub-games). */
   readonly hidden?: boolean;
+  /**
+   * Seconds the loading screen stays up after this game's screen has opened (a game whose first
+   * frames are still settling); absent: it hides at once.
+   */
+  readonly loadingHold?: number;
   /** Loads the sub-game's code, which registers its components (and, for hidden games, its table entry). */
   readonly load: () => Promise<unknown>;
 }

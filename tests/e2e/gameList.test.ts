@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
+import { SHOW_NAMES } from '../../tools/common/subGames';
 import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
 import type { SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from '../../tools/sim/declarations';

@@ -3,7 +3,7 @@
 // keep their play area (figures, goals, hazards, pipes, the hint's path) clear of the game screen's bars
 // and buttons and inside the screen, on a tall phone and on a 3:4 tablet.
 import { describe, expect, it } from 'vitest';
-import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
+import { SHOW_NAMES } from '../../tools/common/subGames';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { useServedApp } from './harness';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player, type XY } from './roadKit';

@@ -4,7 +4,7 @@
 // only the top-most screen, and a sub-game with a dark board gets white labels.
 import { describe, expect, it } from 'vitest';
 import { SubGameId } from '../../src/core/data/SubGameId';
-import { SHOW_NAMES } from '../../src/core/data/subGameTexts';
+import { SHOW_NAMES } from '../../tools/common/subGames';
 import { useServedApp } from './harness';
 import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type Player } from './roadKit';
 

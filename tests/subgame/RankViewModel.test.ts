@@ -82,7 +82,7 @@ describe('a challenge run', () => {
   });
 
   describe('with the sub-games of the build declared', () => {
-    const declare = (id: number) => registerSubGame({ id, bundle: `b${id}`, icon: 'star', load: () => Promise.resolve() });
+    const declare = (id: number) => registerSubGame({ id, bundle: `b${id}`, load: () => Promise.resolve() });
     // the test setup declares the shipped sub-games: these cases declare their own
     beforeEach(() => clearSubGameRegistry());
     afterEach(() => clearSubGameRegistry());

@@ -54,7 +54,6 @@ describe('registry', () => {
   const decl = (id: number, bundle: string, load: () => Promise<unknown>, hidden = false): SubGameDeclaration => ({
     id,
     bundle,
-    icon: 'star',
     load,
     hidden,
   });
@@ -65,7 +64,7 @@ describe('registry', () => {
     expect(registerSubGame(decl(1, 'b', async () => {}))).toBe(false);
     expect(registerSubGame(decl(2, 'a', async () => {}))).toBe(false);
     expect(registerSubGame(decl(-1, 'c', async () => {}))).toBe(false);
-    expect(registerSubGame({ id: 3, bundle: '', icon: '', load: async () => {} })).toBe(false);
+    expect(registerSubGame({ id: 3, bundle: '', load: async () => {} })).toBe(false);
     expect(registeredSubGames().map((d) => d.bundle)).toEqual(['a']);
     expect(err).toHaveBeenCalledTimes(4);
   });

@@ -41,7 +41,7 @@ export function addSubGame(extra: Partial<SubGameDataItem> = {}, id = FIX_ID): S
   addedIds.add(id);
   // declared as a build's sub-game is, with no code of its own to load
   if (!subGameDeclaration(id)) {
-    registerSubGame({ id, bundle: `${entry.res}#${id}`, icon: 'star', hidden: true, load: async () => {} });
+    registerSubGame({ id, bundle: `${entry.res}#${id}`, hidden: true, load: async () => {} });
     declaredIds.add(id);
   }
   return entry;

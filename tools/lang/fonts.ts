@@ -10,7 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { SHOW_NAMES, MESSAGES, SKIN_NAMES } from '../../src/core/data/subGameTexts';
+import { SHOW_NAMES, MESSAGES, SKIN_NAMES } from '../common/subGames';
 import { DEV_FONT_BUNDLE, PICKER_TEXTS } from '../../src/ui/debug/devTexts';
 import { VIEW_LANG_ROWS } from '../../src/ui/lang/viewLangTable';
 import { ASSETS_DIR, bundleDir, isMain, writeGenerated } from '../common/output';

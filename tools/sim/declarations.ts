@@ -4,13 +4,13 @@ import { join, resolve } from 'node:path';
 
 export const GAMES_DIR = resolve(import.meta.dirname, '../../src/games');
 
-/** Paths of every sub-game declaration file under src/games, sorted. */
-export function declarationFiles(root = GAMES_DIR): string[] {
+/** Paths of every sub-game declaration file (`name`: game.ts, gameEntry.ts, gameContent.ts) under src/games, sorted. */
+export function declarationFiles(root = GAMES_DIR, name = 'game.ts'): string[] {
   const out: string[] = [];
   for (const e of readdirSync(root, { withFileTypes: true })) {
     const p = join(root, e.name);
-    if (e.isDirectory()) out.push(...declarationFiles(p));
-    else if (e.name === 'game.ts') out.push(p);
+    if (e.isDirectory()) out.push(...declarationFiles(p, name));
+    else if (e.name === name) out.push(p);
   }
   return out.sort();
 }

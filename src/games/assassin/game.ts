@@ -5,6 +5,5 @@ import { defineSubGame } from '../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.assassin,
   bundle: 'assassin',
-  icon: 'sneak',
   load: () => import('./index'),
 });

@@ -2,7 +2,6 @@
 // creeps forward by itself in the first half, and hides once every delegate of the phase has ended.
 import { GooglePublishData } from '../../core/data/GooglePublishData';
 import { SubGameData } from '../../core/data/SubGameData';
-import { SubGameId } from '../../core/data/SubGameId';
 import { GameManager } from '../../core/GameManager';
 import { LoadState, type LoadDelegate } from '../../core/load/LoadItem';
 import { ViewFrom } from '../../core/data/ReportData';
@@ -11,6 +10,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import { clamp, Component, lerp, registerComponent, Sprite, SpriteFrame, type Label, type Node, type ProgressBar } from '../../engine';
 import { EventManager } from '../../core/event/EventManager';
 import { LOAD_FAIL_TOLD } from '../../subgame/levelEvents';
+import { subGameDeclaration } from '../../subgame/subGameRegistry';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { setLoadingDelegateSource } from '../nav/loadingScreen';
 import { ViewType } from '../ViewType';
@@ -20,8 +20,6 @@ const TAG = '[LoadingPanelBase]';
 const CREEP_LIMIT = 0.5;
 const CREEP_PER_SECOND = 0.1;
 const FOLLOW = 0.1;
-/** Seconds the screen stays up after the game screen of this sub-game has opened. */
-const SLOW_GAME_HOLD_S = 0.8;
 /** Where the bar stands when the start-up sequence and the screens bundle are done (the first view's load fills the rest). */
 const BOOT_END = 0.6;
 /** Once every load of a phase has ended the bar fills to the end at least this fast (per second) before the screen hides. */
@@ -118,7 +116,7 @@ export class LoadingPanelBase extends Component {
     if (Number.isFinite(value) && value > this._progress) this._progress = Math.min(1, value);
   }
 
-  /** One delegate of the phase has ended; the last one ends the phase after a frame (or 0.8 s). */
+  /** One delegate of the phase has ended; the last one ends the phase after a frame (or the game's declared hold). */
   setLoadingState(): void {
     if (this._loadNum <= 0) return;
     this._loadNum -= 1;
@@ -131,7 +129,7 @@ export class LoadingPanelBase extends Component {
   private filled(gameLook: boolean): void {
     this.filling = null;
     // a game whose level could not load has nothing to cover: its tip shows at once
-    const hold = gameLook && curSubGame() === SubGameId.drawBeeDoge && !this.failTold ? SLOW_GAME_HOLD_S : 0;
+    const hold = gameLook && !this.failTold ? (subGameDeclaration(curSubGame())?.loadingHold ?? 0) : 0;
     const phase = this.phaseSeq;
     this.scheduleOnce(() => {
       if (phase === this.phaseSeq && this._loadNum === 0) this.endPhase(gameLook);

@@ -1,12 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SubGameData } from '../../../src/core/data/SubGameData';
-import { iconSvg, motifOf } from '../../../tools/assets/gameIcons';
+import { SubGameData, subGameIds } from '../../../src/core/data/SubGameData';
+import { buildIcons, motifOf } from '../../../tools/assets/gameIcons';
 
-const games = Object.keys(SubGameData)
-  .map(Number)
-  .sort((a, b) => a - b)
-  .map((id) => SubGameData[id]!.res);
+const games = subGameIds().map((id) => SubGameData[id]!.res);
 
 describe('game-list icons', () => {
   it('every game has a picture of its own: no two icons share a motif, whatever their tiles', () => {
@@ -24,10 +21,12 @@ describe('game-list icons', () => {
     }
   });
 
-  it('the icon files the cards load are the generator output, each a different file', () => {
-    const files = games.map((res, i) => {
-      const text = readFileSync(`assets/bundles/UI1/gameIcon/${res}.svg`, 'utf8');
-      expect(text, `${res}.svg is stale: run npx tsx tools/assets/gameIcons.ts`).toBe(iconSvg(res, i));
+  it('the icon files the cards load are the generator output byte for byte, each a different file', () => {
+    const built = buildIcons();
+    expect(Object.keys(built)).toEqual(games.map((res) => `${res}.svg`));
+    const files = Object.entries(built).map(([file, svg]) => {
+      const text = readFileSync(`assets/bundles/UI1/gameIcon/${file}`, 'utf8');
+      expect(text, `${file} is stale: run npx tsx tools/assets/gameIcons.ts`).toBe(svg);
       return text;
     });
     expect(new Set(files).size).toBe(files.length);

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.spiderHero,
   bundle: 'spiderHero',
-  icon: 'web',
   load: () => import('./index'),
 });

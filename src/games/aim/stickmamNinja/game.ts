@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.stickmamNinja,
   bundle: 'stickmamNinja',
-  icon: 'star',
   load: () => import('./index'),
 });

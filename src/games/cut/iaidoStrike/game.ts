@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.iaidoStrike,
   bundle: 'iaidoStrike',
-  icon: 'sword',
   load: () => import('./index'),
 });

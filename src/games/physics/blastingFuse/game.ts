@@ -6,7 +6,6 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.blastingFuse,
   bundle: 'blastingFuse',
-  icon: 'star',
   hidden: true,
   load: () => import('./index'),
 });

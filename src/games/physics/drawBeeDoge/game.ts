@@ -5,6 +5,7 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawBeeDoge,
   bundle: 'drawBeeDoge',
-  icon: 'bee',
+  // its level's pieces settle in their first frames: the loading screen covers them a moment longer
+  loadingHold: 0.8,
   load: () => import('./index'),
 });

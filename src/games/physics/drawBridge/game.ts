@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawBridge,
   bundle: 'drawBridge',
-  icon: 'bridge',
   load: () => import('./index'),
 });

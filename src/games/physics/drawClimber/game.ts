@@ -6,7 +6,6 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawClimber,
   bundle: 'drawClimber',
-  icon: 'star',
   hidden: true,
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawLineShoot,
   bundle: 'drawLineShoot',
-  icon: 'target',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawToCrash,
   bundle: 'drawToCrash',
-  icon: 'crash',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawToSave,
   bundle: 'drawToSave',
-  icon: 'shield',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.fillTheBottle,
   bundle: 'fillTheBottle',
-  icon: 'bottle',
   load: () => import('./index'),
 });

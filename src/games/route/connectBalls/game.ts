@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.connectBalls,
   bundle: 'connectBalls',
-  icon: 'balls',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawHandStory,
   bundle: 'drawHandStory',
-  icon: 'hand',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawHandStory2,
   bundle: 'drawHandStory2',
-  icon: 'hand',
   load: () => import('./index'),
 });

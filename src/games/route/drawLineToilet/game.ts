@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawLineToilet,
   bundle: 'drawLineToilet',
-  icon: 'door',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawParkingCar,
   bundle: 'drawParkingCar',
-  icon: 'car',
   load: () => import('./index'),
 });

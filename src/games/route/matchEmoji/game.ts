@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.matchEmoji,
   bundle: 'matchEmoji',
-  icon: 'emoji',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.mazeForKids,
   bundle: 'mazeForKids',
-  icon: 'maze',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.saveThePrincess,
   bundle: 'saveThePrincess',
-  icon: 'crown',
   load: () => import('./index'),
 });

@@ -7,7 +7,6 @@ export const TEST_GAME_ID = 900;
 export default defineSubGame({
   id: TEST_GAME_ID,
   bundle: 'testGame',
-  icon: 'star',
   hidden: true,
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.blockFill,
   bundle: 'blockFill',
-  icon: 'blocks',
   load: () => import('./index'),
 });

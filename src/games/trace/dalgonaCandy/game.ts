@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.dalgonaCandy,
   bundle: 'dalgonaCandy',
-  icon: 'candy',
   load: () => import('./index'),
 });

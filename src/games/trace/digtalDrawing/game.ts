@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.digtalDrawing,
   bundle: 'digtalDrawing',
-  icon: 'digits',
   load: () => import('./index'),
 });

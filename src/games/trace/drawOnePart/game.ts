@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.drawOnePart,
   bundle: 'drawOnePart',
-  icon: 'part',
   load: () => import('./index'),
 });

@@ -5,6 +5,5 @@ import { defineSubGame } from '../../../subgame/subGameRegistry';
 export default defineSubGame({
   id: SubGameId.oneTouchDrawing,
   bundle: 'oneTouchDrawing',
-  icon: 'loop',
   load: () => import('./index'),
 });

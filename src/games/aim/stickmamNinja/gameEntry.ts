@@ -1,0 +1,36 @@
+// This sub-game's row of the sub-game table and its texts; start-up puts it into the table.
+import { COUNT_DOWN_COMPLETE, COUNT_DOWN_START, COUNT_DOWN_STOP, SKIN_TYPE } from '../../../core/data/EnumData';
+import { SubGameId } from '../../../core/data/SubGameId';
+import { defineSubGameEntry } from '../../../subgame/subGameTable';
+
+export default defineSubGameEntry({
+  id: SubGameId.stickmamNinja,
+  bundle: 'stickmamNinja',
+  showName: { en: 'STICKMAN NINJA' },
+  debug: false,
+  levelUrl: 'prefabs/levels/level{0}',
+  tipLevel: [1, 2, 3],
+  countDown: {
+    default_time: 5,
+    start: COUNT_DOWN_START.DRAW_LINE_END,
+    stop: COUNT_DOWN_STOP.LEVEL_SETTLE,
+    complete_call: COUNT_DOWN_COMPLETE.LEVEL_LOSE,
+  },
+  skins: [
+    {
+      list: [
+        SKIN_TYPE.USE,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+        SKIN_TYPE.LOCK,
+      ],
+      resFolder: 'weapon',
+      name: { en: 'skin' },
+    },
+  ],
+});
