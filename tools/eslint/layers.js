@@ -1,6 +1,8 @@
 // Import-boundary rule: imports point down the layers only.
 // - src/engine imports nothing outside src/engine;
-// - src/core imports only the engine and itself (never ui, subgame, platform, screens, app or games);
+// - src/core imports only the engine and itself (never ui, subgame, platform, screens, app or games),
+//   types included: a type-only import ties the layers as much as a value does;
+// - src/linedraw imports no ui; src/subgame imports no ui and no screen; src/ui imports no screen;
 // - a sub-game (src/games/<family>/<bundle>) never imports another sub-game or the screens;
 // - src/games/kit holds pieces several sub-games share: sub-games may import it, it imports no sub-game.
 import path from 'node:path';
@@ -20,10 +22,15 @@ function layerOf(file) {
   return { layer: parts[0], bundle: null };
 }
 
+/** The layers a layer may not import, besides the engine's and the core's own rules below. */
+const ABOVE = { linedraw: ['ui'], subgame: ['ui', 'screens'], ui: ['screens'] };
+
 function violation(from, to) {
   if (!from || !to) return null;
   if (from.layer === 'engine' && to.layer !== 'engine') return 'src/engine imports nothing of the game';
   if (from.layer === 'core' && !['core', 'engine'].includes(to.layer)) return `core imports only the engine (not ${to.layer})`;
+  const below = ABOVE[from.layer];
+  if (below && below.includes(to.layer)) return `${from.layer} imports no ${to.layer} (it sits below it)`;
   if (from.layer === 'gamekit' && (to.layer === 'screens' || to.layer === 'games'))
     return 'the shared game kit imports no sub-game and no screen';
   if (from.layer === 'games') {
@@ -42,8 +49,6 @@ const rule = {
       if (typeof spec !== 'string' || !spec.startsWith('.')) return;
       const target = path.resolve(path.dirname(file), spec);
       const to = layerOf(target);
-      // a type-only import loads nothing: the core may name the types of the view models it holds
-      if (node.importKind === 'type' && from?.layer === 'core' && to?.layer === 'subgame') return;
       const why = violation(from, to);
       if (why) context.report({ node, messageId: 'layer', data: { spec, why } });
     }
