@@ -1,4 +1,5 @@
 import decomp from 'poly-decomp';
+import { cross, signedArea } from '../geometry';
 import type { XY } from '../math';
 
 /** Most vertices of one convex piece (the solver's polygon limit). */
@@ -9,20 +10,6 @@ const WELD_DISTANCE = 0.5;
 const MIN_AREA = 0.5;
 
 type P = [number, number];
-
-export function signedArea(points: readonly XY[]): number {
-  let a = 0;
-  for (let i = 0; i < points.length; i++) {
-    const p = points[i]!,
-      q = points[(i + 1) % points.length]!;
-    a += p.x * q.y - q.x * p.y;
-  }
-  return a / 2;
-}
-
-function cross(o: XY, a: XY, b: XY): number {
-  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-}
 
 /** Drops repeated and collinear points; null when fewer than 3 distinct corners or no area remain. */
 export function cleanOutline(points: readonly XY[]): XY[] | null {

@@ -1,67 +1,16 @@
+import { earClip } from '../geometry';
 import type { XY } from '../math';
 
-const EPS = 1e-9;
-
-/** Twice the signed area; positive for counter-clockwise points (y up). */
-export function signedArea2(pts: readonly XY[]): number {
-  let s = 0;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) s += pts[j]!.x * pts[i]!.y - pts[i]!.x * pts[j]!.y;
-  return s;
-}
-
-function cross(o: XY, a: XY, b: XY): number {
-  return (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-}
-
-function inTriangle(p: XY, a: XY, b: XY, c: XY): boolean {
-  return cross(a, b, p) >= -EPS && cross(b, c, p) >= -EPS && cross(c, a, p) >= -EPS;
-}
+export { pointInPolygon, signedArea2 } from '../geometry';
 
 /**
- * Ear clipping of a simple polygon in either winding; three indices per triangle, into `pts`.
- * Fewer than 3 points give none. When no ear can be found (a self-crossing outline, say),
- * the rest is closed with a fan and a line is logged, so the result always covers n − 2 triangles.
+ * Ear clipping of an outline in either winding; three indices per triangle, into `pts`, each
+ * counter-clockwise. Fewer than 3 points give none; repeated points and points on a straight run are
+ * left out. When no ear can be found (a self-crossing outline, say), the rest is closed with a fan
+ * and a line is logged, so the whole outline is still covered.
  */
 export function triangulate(pts: readonly XY[]): number[] {
-  const n = pts.length;
-  if (n < 3) return [];
-  const ring = [...Array(n).keys()];
-  if (signedArea2(pts) < 0) ring.reverse();
-  const out: number[] = [];
-  let guard = 0;
-  while (ring.length > 3) {
-    const i = findEar(pts, ring);
-    if (i < 0 || ++guard > n * n) {
-      console.warn(`[renderx] triangulate: no ear among ${ring.length} points; closing with a fan`);
-      for (let k = 1; k + 1 < ring.length; k++) out.push(ring[0]!, ring[k]!, ring[k + 1]!);
-      return out;
-    }
-    const m = ring.length;
-    out.push(ring[(i + m - 1) % m]!, ring[i]!, ring[(i + 1) % m]!);
-    ring.splice(i, 1);
-  }
-  out.push(ring[0]!, ring[1]!, ring[2]!);
-  return out;
-}
-
-function findEar(pts: readonly XY[], ring: number[]): number {
-  const m = ring.length;
-  for (let i = 0; i < m; i++) {
-    const a = pts[ring[(i + m - 1) % m]!]!,
-      b = pts[ring[i]!]!,
-      c = pts[ring[(i + 1) % m]!]!;
-    if (cross(a, b, c) <= EPS) continue;
-    let blocked = false;
-    for (let k = 0; k < m && !blocked; k++) {
-      const idx = ring[k]!;
-      if (idx === ring[(i + m - 1) % m] || idx === ring[i] || idx === ring[(i + 1) % m]) continue;
-      const p = pts[idx]!;
-      if ((p.x === a.x && p.y === a.y) || (p.x === c.x && p.y === c.y)) continue;
-      blocked = inTriangle(p, a, b, c);
-    }
-    if (!blocked) return i;
-  }
-  return -1;
+  return earClip(pts, { tag: '[renderx] triangulate', whenStuck: 'fan' });
 }
 
 /**
@@ -75,17 +24,6 @@ export function uvsOverRect(pts: readonly XY[], width: number, height: number, a
     out.push(width ? clamp01((p.x + width * anchorX) / width) : 0, height ? clamp01(1 - (p.y + height * anchorY) / height) : 0);
   }
   return out;
-}
-
-/** Even-odd point in polygon (boundary points may go either way). */
-export function pointInPolygon(p: XY, poly: readonly XY[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i]!,
-      b = poly[j]!;
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
 }
 
 /** Canvas-order affine [a, b, c, d, e, f] taking triangle s0 s1 s2 onto d0 d1 d2; null when s is degenerate. */

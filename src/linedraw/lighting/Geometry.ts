@@ -1,3 +1,4 @@
+import { pointInPolygon as pointInOutline } from '../../engine/geometry';
 import type { Point, Segment } from './types2';
 
 /** Line drawing functions a sketch host may offer; outlines draw only when one is installed. */
@@ -89,14 +90,7 @@ export function pathToSegments(path: Path): Segment[] {
 
 /** Even-odd rule. */
 export function pointInPolygon(point: Point, path: Path): boolean {
-  const pts = path.points;
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const pi = pts[i]!,
-      pj = pts[j]!;
-    if (pi.y > point.y !== pj.y > point.y && point.x < ((pj.x - pi.x) * (point.y - pi.y)) / (pj.y - pi.y) + pi.x) inside = !inside;
-  }
-  return inside;
+  return pointInOutline(point, path.points);
 }
 
 export function pointToSegmentDistance(point: Point, s: Segment): number {
