@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /**
@@ -17,32 +18,34 @@ function buildInfo(mode: string): Plugin {
 }
 
 /**
- * The game page (index.html) asks for its start-up modules with `import()` once the loading look is drawn; the
- * page names them (and what they import) as module preloads too, so they download while the first
- * chunk still runs instead of after it. Nothing runs earlier than before: a preload only fetches.
+ * The small files start-up reads before the list can show (the indexes of the bundles it opens, the
+ * list's layout), written into the game page as it is built: start-up reads them from the page
+ * (src/engine/assets/embedded.ts) instead of asking the server for each, which on a slow network
+ * cost round trips after the scripts'. The page's icon goes in as a data address too. The files stay
+ * in the build, for anything else that reads them.
  */
-function preloadStartup(): Plugin {
+const EMBEDDED_FILES = [
+  'bundles/resources/index.json',
+  'bundles/UI1/index.json',
+  'bundles/UI1/view/firstPopUI/gameList.json',
+  ...['en', 'cn', 'ja', 'ko', 'th', 'zh'].map((lang) => `bundles/${lang}/index.json`),
+];
+const EMBED_MARK = '<!-- start-up files -->';
+function embedStartupFiles(): Plugin {
+  const publicDir = resolve(import.meta.dirname, 'assets');
   return {
-    name: 'preload-startup',
-    apply: 'build',
+    name: 'embed-startup-files',
     transformIndexHtml: {
-      order: 'post',
+      order: 'pre',
       handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle || !ctx.chunk || ctx.chunk.type !== 'chunk' || ctx.chunk.facadeModuleId !== resolve(import.meta.dirname, 'index.html'))
-          return html;
-        const have = new Set<string>([ctx.chunk.fileName, ...ctx.chunk.imports]);
-        const files: string[] = [];
-        const add = (file: string): void => {
-          const c = bundle[file];
-          if (have.has(file) || !c || c.type !== 'chunk') return;
-          have.add(file);
-          files.push(file);
-          c.imports.forEach(add);
-        };
-        ctx.chunk.dynamicImports.forEach(add);
-        const links = files.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`).join('\n  ');
-        return links ? html.replace('</head>', `  ${links}\n</head>`) : html;
+        if (resolve(ctx.filename) !== resolve(import.meta.dirname, 'index.html')) return html;
+        const scripts = EMBEDDED_FILES.map((file) => {
+          // JSON again in one line; "<" escaped so no text of it can close the element
+          const text = JSON.stringify(JSON.parse(readFileSync(resolve(publicDir, file), 'utf8'))).replace(/</g, '\\u003c');
+          return `<script type="application/json" data-file="${file}">${text}</script>`;
+        });
+        const icon = `data:image/svg+xml,${encodeURIComponent(readFileSync(resolve(publicDir, 'favicon.svg'), 'utf8').trim())}`;
+        return html.replace(EMBED_MARK, scripts.join('\n  ')).replace('href="/favicon.svg"', `href="${icon}"`);
       },
     },
   };
@@ -63,6 +66,8 @@ const LOAD_ON_USE = [
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {
   const path = id.replace(/\\/g, '/');
+  // the common start of every page goes with the engine: the game page's first script then needs one file
+  if (/\/src\/app\/page\.ts$/.test(path) || /vite\/modulepreload-polyfill/.test(path)) return true;
   if (!/\/src\/engine\//.test(path) || /\/src\/engine\/physics\//.test(path) || loadOnUse(path)) return false;
   // modules the engine itself loads later
   return !/\/src\/engine\/(assets\/FontFaceRegistrar|assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
@@ -73,8 +78,8 @@ interface ModuleInfoLike {
   dynamicallyImportedIds: readonly string[];
 }
 /**
- * The modules the game page imports once the loading look is up (and what they import), as one
- * chunk: start-up fetches a few files instead of dozens of small ones, which also pack smaller.
+ * The modules the game page imports (and what they import) beyond the engine, as one chunk: start-up
+ * fetches two files besides the page's own instead of dozens of small ones, which also pack smaller.
  * What those modules load on demand (screens opened later, sub-games, physics) stays apart.
  */
 let startupSet: Set<string> | null = null;
@@ -88,7 +93,7 @@ function startupModule(id: string, info: (id: string) => ModuleInfoLike | null):
       set.add(m);
       for (const d of info(m)?.importedIds ?? []) visit(d);
     };
-    for (const d of main?.dynamicallyImportedIds ?? []) if (!/\/src\/app\/testHooks\.ts$/.test(d)) visit(d);
+    for (const d of main?.importedIds ?? []) visit(d);
     startupSet = set;
   }
   return startupSet.has(id) && !loadOnUse(id) && !/\/node_modules\//.test(id);
@@ -97,7 +102,7 @@ function startupModule(id: string, info: (id: string) => ModuleInfoLike | null):
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'assets',
-  plugins: [buildInfo(mode), preloadStartup()],
+  plugins: [buildInfo(mode), embedStartupFiles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

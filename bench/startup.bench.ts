@@ -14,7 +14,8 @@
 // Run: npx tsx bench/startup.bench.ts [rounds]   (builds into a temporary folder, never dist/;
 // STARTUP_BUILD=<folder> compares a release build made elsewhere instead; STARTUP_BASELINE=<folder>
 // adds an earlier release build as a third side, so a change is measured before and after in one run;
-// STARTUP_CONDITIONS=plain,cpu4x,slow3g picks the conditions)
+// STARTUP_CONDITIONS=plain,cpu4x,slow3g picks the conditions; STARTUP_TIMELINE=1 also prints, for the
+// first round of each condition, when each request of the game list was sent and done, and its size)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -104,6 +105,8 @@ interface Sample {
   bytes: number;
   requests: number;
   scripts: string[];
+  /** Each request before the tap: sent and done (ms after the first request), bytes, path. */
+  timeline: string[];
 }
 
 /**
@@ -143,8 +146,18 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     // every request with the moment it was sent (wall clock) and, once done, the bytes its response took
     const sent = new Map<string, number>();
     const size = new Map<string, number>();
-    cdp.on('Network.requestWillBeSent', (e) => sent.set(e.requestId, e.wallTime * 1000));
-    cdp.on('Network.loadingFinished', (e) => size.set(e.requestId, e.encodedDataLength));
+    const steps = new Map<string, { path: string; from: number; to?: number }>();
+    let origin = 0;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      sent.set(e.requestId, e.wallTime * 1000);
+      origin ||= e.timestamp;
+      steps.set(e.requestId, { path: e.request.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70), from: e.timestamp });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      size.set(e.requestId, e.encodedDataLength);
+      const step = steps.get(e.requestId);
+      if (step) step.to = e.timestamp;
+    });
     cdp.on('Network.loadingFailed', (e) => size.set(e.requestId, 0));
     await cdp.send('Network.enable');
     if (cond.network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...cond.network });
@@ -189,7 +202,12 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
         scripts: before.filter((e) => new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname),
       };
     }, at);
-    return { ...seen, bytes, requests, tappable: at, answered: answeredAt };
+    const ms = (t: number | undefined): string => (t === undefined ? '-' : ((t - origin) * 1000).toFixed(0)).padStart(6);
+    const timeline = before().map((id) => {
+      const step = steps.get(id)!;
+      return `${ms(step.from)} ${ms(step.to)} ${((size.get(id) ?? 0) / 1024).toFixed(1).padStart(7)} KB  ${step.path}`;
+    });
+    return { ...seen, bytes, requests, timeline, tappable: at, answered: answeredAt };
   } finally {
     await context.close();
   }
@@ -287,6 +305,10 @@ try {
           1024,
         )}  in ${median(ss.map((s) => s.requests))} requests`,
       );
+      if (side.kind === 'game' && process.env.STARTUP_TIMELINE) {
+        console.log(`    requests before the tap, first round (sent, done in ms; tappable at ${ss[0]!.tappable.toFixed(0)} ms):`);
+        for (const line of ss[0]!.timeline) console.log(`      ${line}`);
+      }
       if (side.kind === 'game') {
         const ratios = answeredMs.map((ms) => ms / emptyAnswer);
         console.log(
