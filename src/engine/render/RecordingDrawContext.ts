@@ -3,20 +3,40 @@ import type { DrawContext, HostPath } from './DrawContext';
 /** Canvas transform as [a, b, c, d, e, f]: x' = a x + c y + e, y' = b x + d y + f. */
 export type Transform6 = [number, number, number, number, number, number];
 
-interface DrawStateSnapshot {
+/** The context state a draw may set, besides the transform (the canvas's own names). */
+export type DrawStateKey =
+  | 'globalAlpha'
+  | 'globalCompositeOperation'
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineJoin'
+  | 'lineCap'
+  | 'miterLimit'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'filter';
+export type DrawState = { [K in DrawStateKey]: DrawContext[K] };
+
+/** The values a fresh 2-D canvas context starts with. */
+export const CANVAS_DEFAULTS: Readonly<DrawState> = {
+  globalAlpha: 1,
+  globalCompositeOperation: 'source-over',
+  fillStyle: '#000000',
+  strokeStyle: '#000000',
+  lineWidth: 1,
+  lineJoin: 'miter',
+  lineCap: 'butt',
+  miterLimit: 10,
+  font: '10px sans-serif',
+  textAlign: 'start',
+  textBaseline: 'alphabetic',
+  filter: 'none',
+};
+
+interface DrawStateSnapshot extends DrawState {
   transform: Transform6;
-  globalAlpha: number;
-  globalCompositeOperation: string;
-  fillStyle: string | object;
-  strokeStyle: string | object;
-  lineWidth: number;
-  lineJoin: string;
-  lineCap: string;
-  miterLimit: number;
-  font: string;
-  textAlign: string;
-  textBaseline: string;
-  filter: string;
 }
 
 /** One recorded call with the state it was made in. */
@@ -33,21 +53,7 @@ export interface DrawCall {
 }
 
 function initialState(): DrawStateSnapshot {
-  return {
-    transform: [1, 0, 0, 1, 0, 0],
-    globalAlpha: 1,
-    globalCompositeOperation: 'source-over',
-    fillStyle: '#000000',
-    strokeStyle: '#000000',
-    lineWidth: 1,
-    lineJoin: 'miter',
-    lineCap: 'butt',
-    miterLimit: 10,
-    font: '10px sans-serif',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-    filter: 'none',
-  };
+  return { transform: [1, 0, 0, 1, 0, 0], ...CANVAS_DEFAULTS };
 }
 
 function multiply(m: Transform6, n: Transform6): Transform6 {

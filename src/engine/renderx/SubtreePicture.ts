@@ -1,5 +1,6 @@
 import { Component, registerComponent } from '../scene';
 import { view, type DrawChildren, type DrawContext, type HostPath, type RenderState, type SubtreeWrapper } from '../render';
+import { CANVAS_DEFAULTS, type DrawState, type DrawStateKey } from '../render/RecordingDrawContext';
 import type { SurfaceFactory, RenderSurface } from './RenderTexture';
 
 let pictureSurfaces: SurfaceFactory | null = null;
@@ -9,35 +10,8 @@ export function installPictureSurfaces(factory: SurfaceFactory | null): void {
 }
 
 // context state a draw may set, recorded as it is set
-type Prop =
-  | 'globalAlpha'
-  | 'globalCompositeOperation'
-  | 'fillStyle'
-  | 'strokeStyle'
-  | 'lineWidth'
-  | 'lineJoin'
-  | 'lineCap'
-  | 'miterLimit'
-  | 'font'
-  | 'textAlign'
-  | 'textBaseline'
-  | 'filter';
-type PropValues = { [K in Prop]: DrawContext[K] };
-
-const DEFAULTS: PropValues = {
-  globalAlpha: 1,
-  globalCompositeOperation: 'source-over',
-  fillStyle: '#000000',
-  strokeStyle: '#000000',
-  lineWidth: 1,
-  lineJoin: 'miter',
-  lineCap: 'butt',
-  miterLimit: 10,
-  font: '10px sans-serif',
-  textAlign: 'start',
-  textBaseline: 'alphabetic',
-  filter: 'none',
-};
+type Prop = DrawStateKey;
+type PropValues = DrawState;
 
 /**
  * A context that writes down every call and every state change a subtree's drawing makes, as a flat list
@@ -46,13 +20,13 @@ const DEFAULTS: PropValues = {
  */
 class DrawingRecord implements DrawContext {
   ops: unknown[] = [];
-  private values: PropValues = { ...DEFAULTS };
+  private values: PropValues = { ...CANVAS_DEFAULTS };
   private stack: PropValues[] = [];
   measurer: DrawContext | null = null;
 
   begin(): void {
     this.ops.length = 0;
-    this.values = { ...DEFAULTS };
+    this.values = { ...CANVAS_DEFAULTS };
     this.stack.length = 0;
   }
 
