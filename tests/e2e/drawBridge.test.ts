@@ -99,7 +99,7 @@ describe('drawBridge road', () => {
   }, 240_000);
 
   it("each level part on its first level, clear of the bars; the ramp's and the second car's levels won by their hints", async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/parts` });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/parts` });
     try {
       await openByCard(p, NAME, 'bridge');
       let at = 1;

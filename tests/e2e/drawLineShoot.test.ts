@@ -73,7 +73,7 @@ describe('drawLineShoot road', () => {
   }, 120_000);
 
   it("each prop on its first level: the bomb's level won by its hint through the blast, the others seen clear of the bars", async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/props` });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/props` });
     try {
       await openByCard(p, NAME, 'shoot');
       // the shielded figure, the bomb
