@@ -27,12 +27,12 @@ export class topResBuilder extends Component {
     widget.left = widget.right = 0;
     this.pinBelowSafeTop();
     view.on(View.EVENT_RESIZE, this.pinBelowSafeTop, this);
-    const coin = child(this.node, 'coin', PILL_W, PILL_H, this.node.width / 2 - PILL_W / 2 - 36, 0);
+    const coin = child({ parent: this.node, name: 'coin', w: PILL_W, h: PILL_H, x: this.node.width / 2 - PILL_W / 2 - 36, y: 0 });
     popupBox(coin, PAPER, PILL_H / 2, 6);
-    const icon = child(coin, 'icon', 80, 80, -PILL_W / 2 + 52, 0);
+    const icon = child({ parent: coin, name: 'icon', w: 80, h: 80, x: -PILL_W / 2 + 52, y: 0 });
     drawCoin(icon.addComponent(Graphics), 34);
     shopEntry(icon);
-    const count = fitText(coin, 'lb_coin', '0', 48, 30, 0, INK);
+    const count = fitText({ parent: coin, name: 'lb_coin', text: '0', size: 48, x: 30, y: 0, color: INK });
     count.node.setContentSize(180, 60);
     const res = count.node.addComponent(resLabel);
     res.type = ResLabelType.coin;
@@ -61,7 +61,7 @@ function shopEntry(icon: Node): void {
   const opener = icon.addComponent(openPanelBtn);
   opener.viewType = ViewType.SHOP_PANEL;
   opener.showType = UiShowType.REPLACE;
-  const plus = child(icon, 'top_add', 36, 36, 28, -26);
+  const plus = child({ parent: icon, name: 'top_add', w: 36, h: 36, x: 28, y: -26 });
   const g = plus.addComponent(Graphics);
   g.fillColor = MINT;
   g.circle(0, 0, 17);
@@ -80,9 +80,9 @@ function shopEntry(icon: Node): void {
 export class tipBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('card')) return;
-    const card = child(this.node, 'card', 760, 130);
+    const card = child({ parent: this.node, name: 'card', w: 760, h: 130 });
     popupBox(card, withAlpha(INK, 235), 40, 0);
-    const msg = fitText(card, 'msg', '', 44, 0, 0, Color.WHITE);
+    const msg = fitText({ parent: card, name: 'msg', text: '', size: 44, x: 0, y: 0, color: Color.WHITE });
     msg.node.setContentSize(720, 110);
     const tip = this.getComponent(TipUI);
     if (tip) tip.msgLab = msg as Label;

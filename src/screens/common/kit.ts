@@ -36,9 +36,23 @@ export const TITLE_OUTLINE = 5;
 
 // ---- nodes -------------------------------------------------------------------------------------------
 
+/** Where a built node goes: its parent, its name and its place; size and place default to 0. */
+export interface NodePlace {
+  parent: Node;
+  name: string;
+  x?: number;
+  y?: number;
+}
+
+/** A place with a size. */
+export interface NodeBox extends NodePlace {
+  w: number;
+  h: number;
+}
+
 /** A sprite node showing the frame at a fixed size. */
-export function sprite(parent: Node, name: string, w: number, h: number, x = 0, y = 0, frame: SpriteFrame | null = null): Sprite {
-  const n = child(parent, name, w, h, x, y);
+export function sprite({ parent, name, w, h, x = 0, y = 0, frame = null }: NodeBox & { frame?: SpriteFrame | null }): Sprite {
+  const n = child({ parent, name, w, h, x, y });
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   s.spriteFrame = frame;
@@ -71,7 +85,20 @@ export function roundBox(node: Node, fill: Color, radius = 28, outline = OUTLINE
 }
 
 /** A rounded shape filling the node's box, its outline drawn inside the box so neighbours and masks never cut it (the hub's cards). */
-export function shape(node: Node, fill: Color, radius = 28, outline: Color | null = INK, lineWidth = OUTLINE): Graphics {
+export function shape({
+  node,
+  fill,
+  radius = 28,
+  outline = INK,
+  lineWidth = OUTLINE,
+}: {
+  node: Node;
+  fill: Color;
+  radius?: number;
+  /** The outline colour; null draws none. */
+  outline?: Color | null;
+  lineWidth?: number;
+}): Graphics {
   const g = node.getComponent(Graphics) ?? node.addComponent(Graphics);
   const { width: w, height: h } = node;
   g.clear();
@@ -89,8 +116,8 @@ export function shape(node: Node, fill: Color, radius = 28, outline: Color | nul
 }
 
 /** A rounded card with an ink outline and a soft lower band (the settle pop-ups). */
-export function card(parent: Node, name: string, w: number, h: number, y = 0, fill: Color = PAPER): Node {
-  const n = child(parent, name, w, h, 0, y);
+export function card({ parent, name, w, h, y = 0, fill = PAPER }: Omit<NodeBox, 'x'> & { fill?: Color }): Node {
+  const n = child({ parent, name, w, h, x: 0, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 10;
   g.strokeColor = INK;
@@ -117,32 +144,57 @@ function boldLabelOn(n: Node, color: Color, value: string, size: number, key = '
   return l;
 }
 
-/** A bold label at (x, y) in a box `w` wide. */
-export function text(parent: Node, name: string, str: string, size: number, color: Color = INK, x = 0, y = 0, w = 900): Label {
-  return boldLabelOn(child(parent, name, w, size * 1.4, x, y), color, str, size);
+/** What a label shows: its text, in bold at the size, in the colour (ink unless given). */
+export interface LabelLook extends NodePlace {
+  text: string;
+  size: number;
+  color?: Color;
 }
 
-/** A bold label on the parent's centre line at height y, in a box `w` wide (the game screen and its bars). */
-export function centredText(parent: Node, name: string, value: string, size: number, color: Color = INK, w = 600, y = 0): Label {
-  return boldLabelOn(child(parent, name, w, size * 1.4, 0, y), color, value, size);
+/** A bold label at (x, y) in a box `w` wide (900 unless given). */
+export function text({ parent, name, text: value, size, color = INK, x = 0, y = 0, w = 900 }: LabelLook & { w?: number }): Label {
+  return boldLabelOn(child({ parent, name, w, h: size * 1.4, x, y }), color, value, size);
+}
+
+/** A bold label on the parent's centre line at height y, in a box `w` wide (600 unless given; the game screen and its bars). */
+export function centredText({
+  parent,
+  name,
+  text: value,
+  size,
+  color = INK,
+  w = 600,
+  y = 0,
+}: Omit<LabelLook, 'x'> & { w?: number }): Label {
+  return boldLabelOn(child({ parent, name, w, h: size * 1.4, x: 0, y }), color, value, size);
 }
 
 /**
  * A bold label in a box as wide as its text (at least `minWidth`); with `key` it takes the text table's
  * entry for that key when it loads (the pop-ups).
  */
-export function fitText(parent: Node, name: string, str: string, size: number, x = 0, y = 0, color = INK, key = '', minWidth = 60): Label {
-  return boldLabelOn(child(parent, name, Math.max(minWidth, str.length * size * 0.7), size * 1.4, x, y), color, str, size, key);
+export function fitText({
+  parent,
+  name,
+  text: str,
+  size,
+  x = 0,
+  y = 0,
+  color = INK,
+  key = '',
+  minWidth = 60,
+}: LabelLook & { key?: string; minWidth?: number }): Label {
+  return boldLabelOn(child({ parent, name, w: Math.max(minWidth, str.length * size * 0.7), h: size * 1.4, x, y }), color, str, size, key);
 }
 
 /** A label of the settle pop-ups: a fitted label at least 120 wide; `key` makes it a text-table entry (its English text is `text`). */
-export function label(parent: Node, name: string, text: string, size: number, x = 0, y = 0, color: Color = INK, key = ''): Label {
-  return fitText(parent, name, text, size, x, y, color, key, 120);
+export function label({ parent, name, text, size, x = 0, y = 0, color = INK, key = '' }: LabelLook & { key?: string }): Label {
+  return fitText({ parent, name, text, size, x, y, color, key, minWidth: 120 });
 }
 
 /** A white label with an ink outline, for text on coloured shapes. */
-export function boldLabel(parent: Node, name: string, text: string, size: number, x = 0, y = 0, key = ''): Label {
-  const l = label(parent, name, text, size, x, y, WHITE, key);
+export function boldLabel({ parent, name, text, size, x = 0, y = 0, key = '' }: Omit<LabelLook, 'color'> & { key?: string }): Label {
+  const l = label({ parent, name, text, size, x, y, color: WHITE, key });
   l.outlineWidth = 6;
   l.outlineColor = INK;
   return l;
@@ -162,39 +214,39 @@ function clickOf(click?: ClickTarget): EventHandler[] {
 }
 
 /** A pill button whose click calls the target's handler (with its custom data), with an ink caption (the hub). */
-export function button(
-  parent: Node,
-  name: string,
-  w: number,
-  h: number,
-  x: number,
-  y: number,
-  fill: Color,
+export function button({
+  parent,
+  name,
+  w,
+  h,
+  x = 0,
+  y = 0,
+  fill,
   caption = '',
-  click?: ClickTarget,
-): Node {
-  const n = child(parent, name, w, h, x, y);
-  shape(n, fill, h / 2);
+  click,
+}: NodeBox & { fill: Color; caption?: string; click?: ClickTarget }): Node {
+  const n = child({ parent, name, w, h, x, y });
+  shape({ node: n, fill, radius: h / 2 });
   const b = n.addComponent(Button);
   if (click) b.clickEvents = clickOf(click);
-  if (caption) text(n, 'Label', caption, Math.min(48, h * 0.42), INK, 0, 0, w);
+  if (caption) text({ parent: n, name: 'Label', text: caption, size: Math.min(48, h * 0.42), color: INK, x: 0, y: 0, w });
   return n;
 }
 
 /** A rounded button that shrinks a little while pressed and calls `handler` of `component` on `target` (the game screen). */
-export function gameButton(
-  parent: Node,
-  name: string,
-  w: number,
-  h: number,
-  x: number,
-  y: number,
-  fill: Color,
-  target: Node,
-  component: string,
-  handler: string,
-): Button {
-  const n = child(parent, name, w, h, x, y);
+export function gameButton({
+  parent,
+  name,
+  w,
+  h,
+  x = 0,
+  y = 0,
+  fill,
+  target,
+  component,
+  handler,
+}: NodeBox & { fill: Color; target: Node; component: string; handler: string }): Button {
+  const n = child({ parent, name, w, h, x, y });
   roundBox(n, fill, Math.min(w, h) / 2.6);
   const b = n.addComponent(Button);
   b.transition = Transition.SCALE;
@@ -204,29 +256,32 @@ export function gameButton(
 }
 
 /** A pressable rounded box with an optional white caption; it grows a little while pressed (the pop-ups). */
-export function popupButton(
-  parent: Node,
-  name: string,
-  w: number,
-  h: number,
-  x: number,
-  y: number,
-  fill: Color,
+export function popupButton({
+  parent,
+  name,
+  w,
+  h,
+  x = 0,
+  y = 0,
+  fill,
   caption = '',
   key = '',
-): Node {
-  const n = child(parent, name, w, h, x, y);
+}: NodeBox & { fill: Color; caption?: string; key?: string }): Node {
+  const n = child({ parent, name, w, h, x, y });
   popupBox(n, fill, h / 2.4);
   const b = n.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 1.08;
-  if (caption) fitText(n, 'Label', caption, Math.round(h * 0.42), 0, 0, WHITE, key).node.getComponent(Label)!.outlineWidth = 0;
+  if (caption)
+    fitText({ parent: n, name: 'Label', text: caption, size: Math.round(h * 0.42), x: 0, y: 0, color: WHITE, key }).node.getComponent(
+      Label,
+    )!.outlineWidth = 0;
   return n;
 }
 
 /** A round close button with a cross. */
 export function closeButton(parent: Node, name: string, x: number, y: number): Node {
-  const n = child(parent, name, 96, 96, x, y);
+  const n = child({ parent, name, w: 96, h: 96, x, y });
   const g = n.addComponent(Graphics);
   g.fillColor = ACCENT;
   g.circle(0, 0, 44);
@@ -251,8 +306,8 @@ export function closeButton(parent: Node, name: string, x: number, y: number): N
 type Click = { target: Node; component: string; handler: string };
 
 /** A push button: a rounded pill in `fill` with a darker lip, calling `handler` of `component` on `target` (the settle pop-ups). */
-export function pushButton(parent: Node, name: string, x: number, y: number, w: number, h: number, fill: Color, click?: Click): Node {
-  const n = child(parent, name, w, h, x, y);
+export function pushButton({ parent, name, x = 0, y = 0, w, h, fill, click }: NodeBox & { fill: Color; click?: Click }): Node {
+  const n = child({ parent, name, w, h, x, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 8;
   g.strokeColor = INK;
@@ -270,8 +325,8 @@ export function pushButton(parent: Node, name: string, x: number, y: number, w: 
 }
 
 /** A round icon button (home, list). */
-export function roundButton(parent: Node, name: string, x: number, y: number, r: number, fill: Color, click?: Click): Node {
-  const n = child(parent, name, r * 2, r * 2, x, y);
+export function roundButton({ parent, name, x = 0, y = 0, r, fill, click }: NodePlace & { r: number; fill: Color; click?: Click }): Node {
+  const n = child({ parent, name, w: r * 2, h: r * 2, x, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 8;
   g.strokeColor = INK;
@@ -285,8 +340,16 @@ export function roundButton(parent: Node, name: string, x: number, y: number, r:
 }
 
 /** A button carrying a glyph instead of a caption. */
-export function glyphButton(parent: Node, name: string, size: number, x: number, y: number, glyph: string, click?: ClickTarget): Node {
-  const n = child(parent, name, size, size, x, y);
+export function glyphButton({
+  parent,
+  name,
+  size,
+  x = 0,
+  y = 0,
+  glyph,
+  click,
+}: NodePlace & { size: number; glyph: string; click?: ClickTarget }): Node {
+  const n = child({ parent, name, w: size, h: size, x, y });
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
   s.spriteFrame = glyphFrame(glyph, name);
@@ -301,19 +364,31 @@ export function glyphButton(parent: Node, name: string, size: number, x: number,
  * The frame of a pop-up: a full-screen dim "bg" and a card "panel" with a title ribbon. The panel
  * base fades the first in and pops the second.
  */
-export function popupFrame(root: Node, w: number, h: number, title: string, titleKey = ''): Node {
+export function popupFrame({
+  root,
+  w,
+  h,
+  title,
+  titleKey = '',
+}: {
+  root: Node;
+  w: number;
+  h: number;
+  title: string;
+  titleKey?: string;
+}): Node {
   root.setContentSize(DESIGN_W, DESIGN_H);
-  const bg = child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2);
+  const bg = child({ parent: root, name: 'bg', w: DESIGN_W * 2, h: DESIGN_H * 2 });
   const g = bg.addComponent(Graphics);
   g.fillColor = NIGHT.clone();
   g.rect(-DESIGN_W, -DESIGN_H, DESIGN_W * 2, DESIGN_H * 2);
   g.fill();
   bg.opacity = 217;
-  const panel = child(root, 'panel', w, h);
+  const panel = child({ parent: root, name: 'panel', w, h });
   popupBox(panel, PAPER, 48, 10);
-  const ribbonNode = child(panel, 'titleBg', Math.min(w - 120, 620), 120, 0, h / 2);
+  const ribbonNode = child({ parent: panel, name: 'titleBg', w: Math.min(w - 120, 620), h: 120, x: 0, y: h / 2 });
   popupBox(ribbonNode, ACCENT, 40, 10);
-  fitText(ribbonNode, 'title', title, 60, 0, 0, WHITE, titleKey);
+  fitText({ parent: ribbonNode, name: 'title', text: title, size: 60, x: 0, y: 0, color: WHITE, key: titleKey });
   return panel;
 }
 
@@ -322,7 +397,7 @@ export function popupFrame(root: Node, w: number, h: number, title: string, titl
  * edges, so it covers every screen shape, the landscape window's column included.
  */
 export function backdrop(root: Node): Node {
-  const bg = child(root, 'bg', root.width, root.height * 1.4);
+  const bg = child({ parent: root, name: 'bg', w: root.width, h: root.height * 1.4 });
   const edges = bg.addComponent(Widget);
   edges.isAlignTop = edges.isAlignBottom = edges.isAlignLeft = edges.isAlignRight = true;
   edges.top = edges.bottom = edges.left = edges.right = -400;
@@ -344,8 +419,8 @@ export function slideFromLeft(n: Node, delay: number): Node {
 }
 
 /** A ribbon banner behind a title. */
-export function ribbon(parent: Node, name: string, w: number, h: number, y: number, fill: Color): Node {
-  const n = child(parent, name, w, h, 0, y);
+export function ribbon({ parent, name, w, h, y = 0, fill }: Omit<NodeBox, 'x'> & { fill: Color }): Node {
+  const n = child({ parent, name, w, h, x: 0, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 9;
   g.lineJoin = 'round';
@@ -371,14 +446,12 @@ export function ribbon(parent: Node, name: string, w: number, h: number, y: numb
 }
 
 /** A pill that holds a counter: icon on the left, number on the right. */
-export function counterPill(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  frame: SpriteFrame | null,
-): { pill: Node; icon: Node; label: Label } {
-  const pill = child(parent, name, 230, 76, x, y);
+export function counterPill({ parent, name, x = 0, y = 0, frame }: NodePlace & { frame: SpriteFrame | null }): {
+  pill: Node;
+  icon: Node;
+  label: Label;
+} {
+  const pill = child({ parent, name, w: 230, h: 76, x, y });
   const g = pill.addComponent(Graphics);
   g.lineWidth = 6;
   g.strokeColor = INK;
@@ -386,8 +459,8 @@ export function counterPill(
   g.roundRect(-95, -32, 210, 64, 32);
   g.fill();
   g.stroke();
-  const icon = sprite(pill, 'icon', 84, 84, -95, 0, frame).node;
-  const count = label(pill, 'label', '0', 42, 20, 0);
+  const icon = sprite({ parent: pill, name: 'icon', w: 84, h: 84, x: -95, y: 0, frame }).node;
+  const count = label({ parent: pill, name: 'label', text: '0', size: 42, x: 20, y: 0 });
   return { pill, icon, label: count };
 }
 
@@ -415,7 +488,7 @@ export function drawCoin(g: Graphics, r: number, x = 0, y = 0): void {
 
 /** A little house drawn on a node. */
 export function houseMark(parent: Node, size: number): void {
-  const g = child(parent, 'mark', size, size).addComponent(Graphics);
+  const g = child({ parent, name: 'mark', w: size, h: size }).addComponent(Graphics);
   const s = size / 2;
   g.lineWidth = 7;
   g.lineJoin = 'round';
@@ -435,7 +508,7 @@ export function houseMark(parent: Node, size: number): void {
 
 /** Three stacked bars drawn on a node (the game list). */
 export function listMark(parent: Node, size: number): void {
-  const g = child(parent, 'mark', size, size).addComponent(Graphics);
+  const g = child({ parent, name: 'mark', w: size, h: size }).addComponent(Graphics);
   g.fillColor = WHITE;
   g.strokeColor = INK;
   g.lineWidth = 5;
@@ -448,7 +521,7 @@ export function listMark(parent: Node, size: number): void {
 
 /** A circular arrow drawn on a node (replay). */
 export function replayMark(parent: Node, size: number, x = 0): void {
-  const g = child(parent, 'mark', size, size, x, 0).addComponent(Graphics);
+  const g = child({ parent, name: 'mark', w: size, h: size, x, y: 0 }).addComponent(Graphics);
   const r = size / 2;
   g.lineWidth = 10;
   g.lineCap = 'round';
@@ -476,7 +549,7 @@ export interface VideoFrames {
 export function videoMark(parent: Node, x: number, y: number, frames?: VideoFrames): Node {
   if (frames?.video) {
     // built off the tree and added last, so the mark has its pictures when it first enables
-    const n = child(null, 'videoIcon', 72, 54, x, y);
+    const n = child({ parent: null, name: 'videoIcon', w: 72, h: 54, x, y });
     const s = n.addComponent(Sprite);
     s.sizeMode = Sprite.SizeMode.CUSTOM;
     s.spriteFrame = frames.video;
@@ -486,7 +559,7 @@ export function videoMark(parent: Node, x: number, y: number, frames?: VideoFram
     parent.addChild(n);
     return n;
   }
-  const n = child(parent, 'videoMark', 56, 40, x, y);
+  const n = child({ parent, name: 'videoMark', w: 56, h: 40, x, y });
   const g = roundBox(n, ACCENT, 10, 5);
   g.fillColor = WHITE;
   g.moveTo(-8, -10);

@@ -87,7 +87,7 @@ function align(node: Node, edges: { top?: number; bottom?: number; left?: number
 }
 
 function icon(parent: Node, name: string, size: number, draw: (g: Graphics, r: number) => void): Node {
-  const n = child(parent, name, size, size);
+  const n = child({ parent, name, w: size, h: size });
   const g = n.addComponent(Graphics);
   g.lineWidth = 7;
   g.lineJoin = 'round';
@@ -187,7 +187,7 @@ function coinDisc(g: Graphics, r: number): void {
 }
 
 function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
-  const n = child(parent, name, 10, 10);
+  const n = child({ parent, name, w: 10, h: 10 });
   align(n, side < 0 ? { bottom: BANNER_SPACE + 200, left: 120 } : { bottom: BANNER_SPACE + 200, right: 120 });
   const p = n.addComponent(ParticleSystem);
   p.playOnLoad = false;
@@ -214,16 +214,38 @@ function firework(parent: Node, name: string, side: -1 | 1): ParticleSystem {
 
 /** The top area spans the safe width: home at the left edge, replay at the right, label and countdown centred. */
 function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioClip | null): void {
-  const top = child(null, 'top', 1080, TOP_HEIGHT);
+  const top = child({ parent: null, name: 'top', w: 1080, h: TOP_HEIGHT });
   align(top, { top: TOP_MARGIN, left: 0, right: 0 });
   const row = TOP_HEIGHT / 2 - 65;
-  screen.homeBtn = gameButton(top, 'homeButton', 130, 130, -440, row, SUN, root, 'game_UI1', 'clickBack');
+  screen.homeBtn = gameButton({
+    parent: top,
+    name: 'homeButton',
+    w: 130,
+    h: 130,
+    x: -440,
+    y: row,
+    fill: SUN,
+    target: root,
+    component: 'game_UI1',
+    handler: 'clickBack',
+  });
   align(screen.homeBtn.node, { top: 0, left: SIDE_MARGIN });
   icon(screen.homeBtn.node, 'icon', 90, house);
-  const replay = gameButton(top, 'replay', 130, 130, 440, row, LEAF, root, 'game_UI1', 'clickReplay');
+  const replay = gameButton({
+    parent: top,
+    name: 'replay',
+    w: 130,
+    h: 130,
+    x: 440,
+    y: row,
+    fill: LEAF,
+    target: root,
+    component: 'game_UI1',
+    handler: 'clickReplay',
+  });
   align(replay.node, { top: 0, right: SIDE_MARGIN });
   icon(replay.node, 'icon', 90, replayArrow);
-  const level = centredText(top, 'lb_level', 'LEVEL 1', 72, INK, 520, row);
+  const level = centredText({ parent: top, name: 'lb_level', text: 'LEVEL 1', size: 72, color: INK, w: 520, y: row });
   level.outlineWidth = TITLE_OUTLINE;
   level.outlineColor = WHITE.clone();
   const levelLabel = level.node.addComponent(resLabel);
@@ -233,9 +255,9 @@ function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioC
   levelLabel.exString = 'LEVEL ';
   countDownWidget(top, row - 120, countDownClip);
   // the lives sit left of the countdown, in the same row; the coin counter of the top bar takes the right
-  const hp = child(top, 'playerHp', 200, 80, -300, row - 120);
+  const hp = child({ parent: top, name: 'playerHp', w: 200, h: 80, x: -300, y: row - 120 });
   icon(hp, 'heart', 70, heart).x = -45;
-  const lives = centredText(hp, 'lb_hp', '0', 56, INK, 100);
+  const lives = centredText({ parent: hp, name: 'lb_hp', text: '0', size: 56, color: INK, w: 100 });
   lives.node.x = 40;
   const livesLabel = lives.node.addComponent(resLabel);
   livesLabel.type = ResLabelType.cur_hp;
@@ -251,11 +273,11 @@ function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioC
 }
 
 function countDownWidget(top: Node, y: number, warning: AudioClip | null): void {
-  const box = child(top, 'countDown', 230, 90, 0, y);
+  const box = child({ parent: top, name: 'countDown', w: 230, h: 90, x: 0, y });
   roundBox(box, WHITE, COUNTDOWN_RADIUS, COUNTDOWN_OUTLINE);
   const clockNode = icon(box, 'icon', 70, clock);
   clockNode.x = -65;
-  const time = centredText(box, 'lb_gameTimeCount', '30s', 54, INK, 130);
+  const time = centredText({ parent: box, name: 'lb_gameTimeCount', text: '30s', size: 54, color: INK, w: 130 });
   time.node.x = 35;
   const comp = box.addComponent(gameCountDown);
   comp.timeLabel = time;
@@ -291,25 +313,58 @@ function nudgeClip(): AnimationClip {
 }
 
 function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
-  const bar = child(null, 'bottomBtnContent', 1000, 190);
+  const bar = child({ parent: null, name: 'bottomBtnContent', w: 1000, h: 190 });
   align(bar, { bottom: BANNER_SPACE });
   const comp = bar.addComponent(gameBottomBtnContent);
   const row = bar.addComponent(Layout);
   row.type = LayoutType.HORIZONTAL;
   row.spacingX = 60;
   row.resizeMode = ResizeMode.CONTAINER;
-  const skin = gameButton(bar, 'skinBtn', 260, 160, -330, 0, SKY, bar, 'gameBottomBtnContent', 'clickSkin');
+  const skin = gameButton({
+    parent: bar,
+    name: 'skinBtn',
+    w: 260,
+    h: 160,
+    x: -330,
+    y: 0,
+    fill: SKY,
+    target: bar,
+    component: 'gameBottomBtnContent',
+    handler: 'clickSkin',
+  });
   icon(skin.node, 'icon', 100, shirt);
-  const tip = gameButton(bar, 'tipBtn', 260, 160, 0, 0, SUN, bar, 'gameBottomBtnContent', 'clickTip');
+  const tip = gameButton({
+    parent: bar,
+    name: 'tipBtn',
+    w: 260,
+    h: 160,
+    x: 0,
+    y: 0,
+    fill: SUN,
+    target: bar,
+    component: 'gameBottomBtnContent',
+    handler: 'clickTip',
+  });
   icon(tip.node, 'icon', 100, bulb).y = 14;
-  const coin = child(tip.node, 'coin', 200, 56, 0, -52);
+  const coin = child({ parent: tip.node, name: 'coin', w: 200, h: 56, x: 0, y: -52 });
   roundBox(coin, WHITE, 28, 5);
   icon(coin, 'icon', 44, coinDisc).x = -62;
-  const price = centredText(coin, 'Label', '200', 40, INK, 130);
+  const price = centredText({ parent: coin, name: 'Label', text: '200', size: 40, color: INK, w: 130 });
   price.node.x = 18;
   const anim = tip.node.addComponent(Animation);
   anim.defaultClip = nudgeClip();
-  const pass = gameButton(bar, 'passBtn', 260, 160, 330, 0, ACCENT, bar, 'gameBottomBtnContent', 'clickPass');
+  const pass = gameButton({
+    parent: bar,
+    name: 'passBtn',
+    w: 260,
+    h: 160,
+    x: 330,
+    y: 0,
+    fill: ACCENT,
+    target: bar,
+    component: 'gameBottomBtnContent',
+    handler: 'clickPass',
+  });
   icon(pass.node, 'icon', 100, skipArrows);
   videoMark(pass.node, 100, 55, frames);
   comp.skinBtnNode = skin.node;
@@ -335,13 +390,13 @@ export class gameScreenBuilder extends Component implements VideoFrames {
     }
     if (root.getChildByName('gameContent')) return;
     // a flat sprite stretches with its node, so the paper covers every screen shape
-    const background = child(root, 'background', 1080, 1920);
+    const background = child({ parent: root, name: 'background', w: 1080, h: 1920 });
     align(background, { fill: true });
     flatFill(background, PAPER);
     // the level keeps the design size at the centre of the screen
-    const content = child(root, 'gameContent', 1080, 1920);
+    const content = child({ parent: root, name: 'gameContent', w: 1080, h: 1920 });
     screen.gameContent = content;
-    const safe = child(root, 'safeArea', 1080, 1920);
+    const safe = child({ parent: root, name: 'safeArea', w: 1080, h: 1920 });
     safe.addComponent(SafeArea);
     topArea(safe, root, screen, this.countDownClip);
     screen.fireworkLeft = firework(safe, 'fireworkLeft', -1);

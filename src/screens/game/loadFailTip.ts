@@ -15,20 +15,49 @@ export function showLoadFailTip(root: Node): Node {
   if (old?.isValid) return old;
   console.log('[loadFailTip] shown: the level could not be loaded');
   EventManager.emit(LOAD_FAIL_TOLD);
-  const tip = child(root, LOAD_FAIL_TIP, root.width || 1080, root.height || 1920);
-  const bg = child(tip, 'bg', (root.width || 1080) * 3, (root.height || 1920) * 3);
+  const tip = child({ parent: root, name: LOAD_FAIL_TIP, w: root.width || 1080, h: root.height || 1920 });
+  const bg = child({ parent: tip, name: 'bg', w: (root.width || 1080) * 3, h: (root.height || 1920) * 3 });
   bg.color = DIM;
   const sprite = bg.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = SpriteFrame.solid(4, 4, 'loadFailDim');
   bg.addComponent(BlockInputEvents);
-  const card = child(tip, 'card', 820, 560);
+  const card = child({ parent: tip, name: 'card', w: 820, h: 560 });
   roundBox(card, PAPER, 48);
-  centredText(card, 'lb_loadFail', langText('TIP_LEVEL_LOAD_FAIL', 'This level could not be loaded.'), 50, undefined, 720, 130);
-  const retry = gameButton(card, 'btn_retry', 320, 130, -180, -120, LEAF, root, 'game_UI1', 'clickLoadRetry');
-  centredText(retry.node, 'Label', langText('TIP_RETRY', 'Retry'), 54, WHITE, 300);
-  const home = gameButton(card, 'btn_loadHome', 320, 130, 180, -120, ACCENT, root, 'game_UI1', 'clickLoadHome');
-  centredText(home.node, 'Label', langText('TIP_HOME', 'Home'), 54, WHITE, 300);
+  centredText({
+    parent: card,
+    name: 'lb_loadFail',
+    text: langText('TIP_LEVEL_LOAD_FAIL', 'This level could not be loaded.'),
+    size: 50,
+    w: 720,
+    y: 130,
+  });
+  const retry = gameButton({
+    parent: card,
+    name: 'btn_retry',
+    w: 320,
+    h: 130,
+    x: -180,
+    y: -120,
+    fill: LEAF,
+    target: root,
+    component: 'game_UI1',
+    handler: 'clickLoadRetry',
+  });
+  centredText({ parent: retry.node, name: 'Label', text: langText('TIP_RETRY', 'Retry'), size: 54, color: WHITE, w: 300 });
+  const home = gameButton({
+    parent: card,
+    name: 'btn_loadHome',
+    w: 320,
+    h: 130,
+    x: 180,
+    y: -120,
+    fill: ACCENT,
+    target: root,
+    component: 'game_UI1',
+    handler: 'clickLoadHome',
+  });
+  centredText({ parent: home.node, name: 'Label', text: langText('TIP_HOME', 'Home'), size: 54, color: WHITE, w: 300 });
   return tip;
 }
 

@@ -20,11 +20,11 @@ import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { useBundledFont } from '../../ui/lang/bundledFont';
 
 function translated(parent: Node, name: string, key: string, english: string, size: number, color = INK, w = 720, y = 0): void {
-  useBundledFont(centredText(parent, name, english, size, color, w, y), { key });
+  useBundledFont(centredText({ parent, name, text: english, size, color, w, y }), { key });
 }
 
 function blankSpace(root: Node): void {
-  const bg = child(root, 'bg', 1080, 1920);
+  const bg = child({ parent: root, name: 'bg', w: 1080, h: 1920 });
   const w = bg.addComponent(Widget);
   w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
   w.top = w.bottom = w.left = w.right = -400;
@@ -35,9 +35,9 @@ function blankSpace(root: Node): void {
 }
 
 function card(root: Node, frames: VideoFrames): void {
-  const panel = child(root, 'panel', 860, 760, 0, 80);
+  const panel = child({ parent: root, name: 'panel', w: 860, h: 760, x: 0, y: 80 });
   roundBox(panel, PAPER, 48);
-  const ribbon = child(panel, 'titleBg', 560, 120, 0, 380);
+  const ribbon = child({ parent: panel, name: 'titleBg', w: 560, h: 120, x: 0, y: 380 });
   roundBox(ribbon, ACCENT, 40);
   translated(ribbon, 'title', 'FREE TIP', 'FREE TIP', 64, WHITE, 540);
   translated(
@@ -50,13 +50,35 @@ function card(root: Node, frames: VideoFrames): void {
     740,
     90,
   );
-  const free = gameButton(panel, 'btn_free', 420, 150, 0, -200, LEAF, root, 'freeTip_UI1', 'clickFreeTip');
+  const free = gameButton({
+    parent: panel,
+    name: 'btn_free',
+    w: 420,
+    h: 150,
+    x: 0,
+    y: -200,
+    fill: LEAF,
+    target: root,
+    component: 'freeTip_UI1',
+    handler: 'clickFreeTip',
+  });
   translated(free.node, 'Label', 'Free', 'Free', 60, WHITE, 260, 0);
   free.node.getChildByName('Label')!.x = 30;
   videoMark(free.node, -120, 0, frames);
   free.node.addComponent(BtnAnim);
-  const close = gameButton(panel, 'btn_close', 100, 100, 390, 350, WHITE, root, 'freeTip_UI1', 'btnClose');
-  centredText(close.node, 'x', '×', 70, INK, 90, 4);
+  const close = gameButton({
+    parent: panel,
+    name: 'btn_close',
+    w: 100,
+    h: 100,
+    x: 390,
+    y: 350,
+    fill: WHITE,
+    target: root,
+    component: 'freeTip_UI1',
+    handler: 'btnClose',
+  });
+  centredText({ parent: close.node, name: 'x', text: '×', size: 70, color: INK, w: 90, y: 4 });
   translated(root, 'tapHint', 'Tap blank space to close', 'Tap blank space to close', 40, WHITE, 900, -420);
 }
 

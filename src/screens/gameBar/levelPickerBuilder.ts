@@ -14,17 +14,39 @@ function fill(node: Node): void {
 
 /** Builds the picker onto the root at `index` among its children (the place it had when the screen was built). */
 export function levelPicker(root: Node, index = root.children.length): void {
-  const holder = child(null, 'debugLevelSelectContent', 1080, 1920);
+  const holder = child({ parent: null, name: 'debugLevelSelectContent', w: 1080, h: 1920 });
   fill(holder);
   const comp = holder.addComponent(debugLevelSelect);
-  const open = gameButton(holder, 'openBtn', 150, 90, 440, 380, WHITE, holder, 'debugLevelSelect', 'openPanel');
-  useDevFont(centredText(open.node, 'Label', PICKER_TEXTS.open, 40, INK, 140));
-  const panel = child(holder, 'levelPanel', 900, 1200);
+  const open = gameButton({
+    parent: holder,
+    name: 'openBtn',
+    w: 150,
+    h: 90,
+    x: 440,
+    y: 380,
+    fill: WHITE,
+    target: holder,
+    component: 'debugLevelSelect',
+    handler: 'openPanel',
+  });
+  useDevFont(centredText({ parent: open.node, name: 'Label', text: PICKER_TEXTS.open, size: 40, color: INK, w: 140 }));
+  const panel = child({ parent: holder, name: 'levelPanel', w: 900, h: 1200 });
   roundBox(panel, PAPER, 36);
-  const close = gameButton(panel, 'closeBtn', 200, 90, 0, -540, ACCENT, holder, 'debugLevelSelect', 'closePanel');
-  useDevFont(centredText(close.node, 'Label', PICKER_TEXTS.close, 40, WHITE, 180));
-  const view = child(panel, 'view', 840, 960, 0, 40);
-  const content = child(view, 'content', 840, 960);
+  const close = gameButton({
+    parent: panel,
+    name: 'closeBtn',
+    w: 200,
+    h: 90,
+    x: 0,
+    y: -540,
+    fill: ACCENT,
+    target: holder,
+    component: 'debugLevelSelect',
+    handler: 'closePanel',
+  });
+  useDevFont(centredText({ parent: close.node, name: 'Label', text: PICKER_TEXTS.close, size: 40, color: WHITE, w: 180 }));
+  const view = child({ parent: panel, name: 'view', w: 840, h: 960, x: 0, y: 40 });
+  const content = child({ parent: view, name: 'content', w: 840, h: 960 });
   content.anchorY = 1;
   content.y = 480;
   const layout = content.addComponent(Layout);
@@ -32,8 +54,19 @@ export function levelPicker(root: Node, index = root.children.length): void {
   layout.resizeMode = ResizeMode.CONTAINER;
   layout.spacingX = layout.spacingY = 20;
   layout.paddingTop = 20;
-  const item = gameButton(content, 'item', 180, 120, 0, 0, WHITE, holder, 'debugLevelSelect', 'selectLevel');
-  centredText(item.node, 'Label', 'lv:1\nid:1', 32, INK, 170);
+  const item = gameButton({
+    parent: content,
+    name: 'item',
+    w: 180,
+    h: 120,
+    x: 0,
+    y: 0,
+    fill: WHITE,
+    target: holder,
+    component: 'debugLevelSelect',
+    handler: 'selectLevel',
+  });
+  centredText({ parent: item.node, name: 'Label', text: 'lv:1\nid:1', size: 32, color: INK, w: 170 });
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   comp.panelNode = panel;

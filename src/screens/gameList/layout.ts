@@ -60,16 +60,16 @@ export interface GameListParts {
 const on = (node: Node, handler: string, data?: string): ClickTarget => ({ node, component: 'gameList_UI1', handler, data });
 
 function openButton(parent: Node, name: string, x: number, y: number, glyph: string, view: ViewType, showType: UiShowType): void {
-  const n = glyphButton(parent, name, 120, x, y, glyph);
+  const n = glyphButton({ parent, name, size: 120, x, y, glyph });
   const opener = n.addComponent(openPanelBtn);
   opener.viewType = view;
   opener.showType = showType;
 }
 
 function tab(parent: Node, root: Node, name: string, x: number, y: number, caption: string, data: string): Sprite {
-  const btn = button(parent, name, 440, 110, x, y, CREAM, '', on(root, 'showGameBtn', data));
-  const selected = sprite(btn, 'selected', 440, 110, 0, 0, pillFrame(440, 110, hex(ACCENT), 'tabOn'));
-  text(btn, 'Label', caption, 46, INK, 0, 0, 440);
+  const btn = button({ parent, name, w: 440, h: 110, x, y, fill: CREAM, caption: '', click: on(root, 'showGameBtn', data) });
+  const selected = sprite({ parent: btn, name: 'selected', w: 440, h: 110, x: 0, y: 0, frame: pillFrame(440, 110, hex(ACCENT), 'tabOn') });
+  text({ parent: btn, name: 'Label', text: caption, size: 46, color: INK, x: 0, y: 0, w: 440 });
   return selected;
 }
 
@@ -102,10 +102,10 @@ export function pin(node: Node, edges: { top?: number; bottom?: number; left?: n
  * fills it and the content keeps its top at the mask's top.
  */
 function listView(parent: Node, card: Node): { list: ListView; content: Node } {
-  const holder = child(parent, 'gameListView', LIST_VIEW.width, LIST_VIEW.height, 0, LIST_VIEW.y);
-  const view = child(holder, 'view', LIST_VIEW.width, LIST_VIEW.height);
+  const holder = child({ parent, name: 'gameListView', w: LIST_VIEW.width, h: LIST_VIEW.height, x: 0, y: LIST_VIEW.y });
+  const view = child({ parent: holder, name: 'view', w: LIST_VIEW.width, h: LIST_VIEW.height });
   view.addComponent(Mask);
-  const content = child(view, 'content', LIST_VIEW.width, LIST_VIEW.height);
+  const content = child({ parent: view, name: 'content', w: LIST_VIEW.width, h: LIST_VIEW.height });
   content.anchorY = 1;
   content.y = LIST_VIEW.height / 2;
   content.addChild(card);
@@ -127,39 +127,57 @@ function listView(parent: Node, card: Node): { list: ListView; content: Node } {
 
 /** The card template with the children the card component expects. */
 export function buildCard(): Node {
-  const card = child(null, 'homeItem', CARD.width, CARD.height);
-  shape(card, WHITE, 36);
+  const card = child({ parent: null, name: 'homeItem', w: CARD.width, h: CARD.height });
+  shape({ node: card, fill: WHITE, radius: 36 });
   const target = (handler: string): ClickTarget => ({ node: card, component: 'homeItem_UI1', handler });
-  button(card, 'hit', CARD.width, CARD.height, 0, 0, WHITE, '', target('click')).getComponent('Graphics')!.enabled = false;
-  const icon = sprite(card, 'icon', 300, 200, 0, 40);
-  const iconAd = sprite(card, 'node_iconAd', 300, 200, 0, 40);
+  button({
+    parent: card,
+    name: 'hit',
+    w: CARD.width,
+    h: CARD.height,
+    x: 0,
+    y: 0,
+    fill: WHITE,
+    caption: '',
+    click: target('click'),
+  }).getComponent('Graphics')!.enabled = false;
+  const icon = sprite({ parent: card, name: 'icon', w: 300, h: 200, x: 0, y: 40 });
+  const iconAd = sprite({ parent: card, name: 'node_iconAd', w: 300, h: 200, x: 0, y: 40 });
   iconAd.node.active = false;
-  const name = text(card, 'name', '', 40, INK, 0, -115, 440);
-  const corner = child(card, 'levelNode', 150, 64, 150, 118);
+  const name = text({ parent: card, name: 'name', text: '', size: 40, color: INK, x: 0, y: -115, w: 440 });
+  const corner = child({ parent: card, name: 'levelNode', w: 150, h: 64, x: 150, y: 118 });
   const cornerSprite = corner.addComponent(Sprite);
   cornerSprite.sizeMode = Sprite.SizeMode.CUSTOM;
   const switcher = corner.addComponent(SpriteFrameSwitchComp);
   switcher.spriteFrameList = [pillFrame(150, 64, hex(SUN), 'corner'), pillFrame(150, 64, hex(MINT), 'cornerDone')];
   switcher.setIndex(0);
-  const info = child(corner, 'info', 150, 64);
-  sprite(info, 'done', 44, 44, -48, 0, glyphFrame(GLYPH.check, 'done'));
-  text(info, 'progress', '0/0', 30, INK, 14, 0, 110);
-  const lock = child(card, 'lockNode', CARD.width, CARD.height);
-  shape(lock, SHADE, 36, null);
-  sprite(lock, 'lock', 110, 110, 0, 40, glyphFrame(GLYPH.lock, 'lock'));
+  const info = child({ parent: corner, name: 'info', w: 150, h: 64 });
+  sprite({ parent: info, name: 'done', w: 44, h: 44, x: -48, y: 0, frame: glyphFrame(GLYPH.check, 'done') });
+  text({ parent: info, name: 'progress', text: '0/0', size: 30, color: INK, x: 14, y: 0, w: 110 });
+  const lock = child({ parent: card, name: 'lockNode', w: CARD.width, h: CARD.height });
+  shape({ node: lock, fill: SHADE, radius: 36, outline: null });
+  sprite({ parent: lock, name: 'lock', w: 110, h: 110, x: 0, y: 40, frame: glyphFrame(GLYPH.lock, 'lock') });
   const videoFrame = glyphFrame(GLYPH.play, 'video');
-  const mark = sprite(lock, 'videoIcon', 90, 64, 0, -60, videoFrame).node.addComponent(videoIcon);
+  const mark = sprite({ parent: lock, name: 'videoIcon', w: 90, h: 64, x: 0, y: -60, frame: videoFrame }).node.addComponent(videoIcon);
   mark.video = videoFrame;
   mark.ad_voucher = glyphFrame(GLYPH.voucher, 'voucher');
   lock.active = false;
-  const down = child(card, 'downNode', 110, 110, -170, 110);
-  sprite(down, 'icon', 80, 80, 0, 0, glyphFrame(GLYPH.down, 'down'));
-  text(down, 'Label', '', 30, INK, 0, 0, 110);
-  const del = glyphButton(card, 'deleteNode', 80, -200, 130, GLYPH.closeDot, target('deleteBtn'));
+  const down = child({ parent: card, name: 'downNode', w: 110, h: 110, x: -170, y: 110 });
+  sprite({ parent: down, name: 'icon', w: 80, h: 80, x: 0, y: 0, frame: glyphFrame(GLYPH.down, 'down') });
+  text({ parent: down, name: 'Label', text: '', size: 30, color: INK, x: 0, y: 0, w: 110 });
+  const del = glyphButton({
+    parent: card,
+    name: 'deleteNode',
+    size: 80,
+    x: -200,
+    y: 130,
+    glyph: GLYPH.closeDot,
+    click: target('deleteBtn'),
+  });
   del.active = false;
-  const ad = child(card, 'node_ad', 80, 46, 180, -60);
-  shape(ad, SUN, 14);
-  text(ad, 'Label', 'AD', 28, INK, 0, 0, 80);
+  const ad = child({ parent: card, name: 'node_ad', w: 80, h: 46, x: 180, y: -60 });
+  shape({ node: ad, fill: SUN, radius: 14 });
+  text({ parent: ad, name: 'Label', text: 'AD', size: 28, color: INK, x: 0, y: 0, w: 80 });
   ad.active = false;
   const item = card.addComponent('homeItem_UI1') as unknown as Record<string, unknown>;
   Object.assign(item, { levelNode: corner, lockNode: lock, nameLabel: name, iconSprite: icon, downNode: down, deleteNode: del });
@@ -167,12 +185,12 @@ export function buildCard(): Node {
 }
 
 function bottomBar(parent: Node): Node {
-  const bar = child(parent, 'node_bottom', 1080, 150, 0, -885);
-  shape(bar, WHITE, 40);
-  const check = child(bar, 'node_check', 300, 12, 270, -55);
-  shape(check, ACCENT, 6, null);
-  const game = glyphButton(bar, 'node_btn_game', 110, 270, 10, GLYPH.grid);
-  const rank = glyphButton(bar, 'node_btn_rank', 110, -270, 10, GLYPH.trophy);
+  const bar = child({ parent, name: 'node_bottom', w: 1080, h: 150, x: 0, y: -885 });
+  shape({ node: bar, fill: WHITE, radius: 40 });
+  const check = child({ parent: bar, name: 'node_check', w: 300, h: 12, x: 270, y: -55 });
+  shape({ node: check, fill: ACCENT, radius: 6, outline: null });
+  const game = glyphButton({ parent: bar, name: 'node_btn_game', size: 110, x: 270, y: 10, glyph: GLYPH.grid });
+  const rank = glyphButton({ parent: bar, name: 'node_btn_rank', size: 110, x: -270, y: 10, glyph: GLYPH.trophy });
   void game;
   void rank;
   bar.addComponent(gameListBottom_UI);
@@ -190,12 +208,12 @@ const GUIDE_MARGIN = 12;
  * the list's content. It hears no touches, so the card under the hole is tapped as usual.
  */
 function guide(root: Node): Node {
-  const g = child(root, 'node_guideMask', root.width, root.height);
-  const content = child(g, 'node_guideContent', LIST_VIEW.width, 10);
+  const g = child({ parent: root, name: 'node_guideMask', w: root.width, h: root.height });
+  const content = child({ parent: g, name: 'node_guideContent', w: LIST_VIEW.width, h: 10 });
   const w = CARD.width + 2 * GUIDE_MARGIN,
     h = CARD.height + 2 * GUIDE_MARGIN;
-  const item = child(content, 'node_guideItem', w, h);
-  shape(item, withAlpha(BLACK, 0), 44, SUN, 10);
+  const item = child({ parent: content, name: 'node_guideItem', w, h });
+  shape({ node: item, fill: withAlpha(BLACK, 0), radius: 44, outline: SUN, lineWidth: 10 });
   const hole = new Graphics();
   hole.roundRect(-w / 2, -h / 2, w, h, 44);
   const mask = item.addComponent(Mask);
@@ -203,9 +221,9 @@ function guide(root: Node): Node {
   mask.graphics = hole;
   mask.inverted = true;
   // Far larger than any screen, so it covers the screen wherever the list has scrolled the card.
-  const bg = child(item, 'node_guideBg', 12000, 12000);
-  shape(bg, withAlpha(SHADE, 120), 0, null);
-  sprite(content, 'node_guideHand', 150, 150, 0, 0, glyphFrame(GLYPH.hand, 'hand'));
+  const bg = child({ parent: item, name: 'node_guideBg', w: 12000, h: 12000 });
+  shape({ node: bg, fill: withAlpha(SHADE, 120), radius: 0, outline: null });
+  sprite({ parent: content, name: 'node_guideHand', w: 150, h: 150, x: 0, y: 0, frame: glyphFrame(GLYPH.hand, 'hand') });
   g.addComponent(homeGuide);
   g.active = false;
   return g;
@@ -213,7 +231,7 @@ function guide(root: Node): Node {
 
 /** The paper behind everything, larger than any screen shape. */
 function background(root: Node): void {
-  const bg = sprite(root, 'bg', 3000, 4000, 0, 0, SpriteFrame.solid(4, 4, 'listPaper'));
+  const bg = sprite({ parent: root, name: 'bg', w: 3000, h: 4000, x: 0, y: 0, frame: SpriteFrame.solid(4, 4, 'listPaper') });
   bg.node.color = PAPER.clone();
 }
 
@@ -224,38 +242,63 @@ function background(root: Node): void {
  */
 export function buildGameListLayout(root: Node): GameListParts {
   background(root);
-  const safe = child(root, 'safeArea', root.width, root.height);
+  const safe = child({ parent: root, name: 'safeArea', w: root.width, h: root.height });
   safe.addComponent(SafeArea);
-  const header = child(safe, 'header', 1080, HEADER_HEIGHT, 0, root.height / 2 - HEADER_HEIGHT / 2);
+  const header = child({ parent: safe, name: 'header', w: 1080, h: HEADER_HEIGHT, x: 0, y: root.height / 2 - HEADER_HEIGHT / 2 });
   pin(header, { top: 0 });
   header.addComponent(UIShowAnim).direction = Direction.TOP;
   const row = (y: number) => y - (root.height / 2 - HEADER_HEIGHT / 2);
-  text(header, 'title', 'Puzzle Games', 64, INK, 0, row(850), 600);
+  text({ parent: header, name: 'title', text: 'Puzzle Games', size: 64, color: INK, x: 0, y: row(850), w: 600 });
   openButton(header, 'btn_setting', -440, row(850), GLYPH.gear, ViewType.SETTING_PANEL, UiShowType.PUSH);
   openButton(header, 'btn_shop', 440, row(850), GLYPH.cart, ViewType.SHOP_PANEL, UiShowType.REPLACE);
   const allGameSp = tab(header, root, 'btn_allGames', -235, row(700), 'All GAMES', '0');
   const myGameSp = tab(header, root, 'btn_myGames', 235, row(700), 'My GAMES', '1');
-  const counter = child(header, 'counter', 260, 70, -360, row(600));
-  shape(counter, MINT, 35);
-  const gameNumLabel = text(counter, 'gameNumLabel', '0/0', 40, WHITE, 0, 0, 260);
+  const counter = child({ parent: header, name: 'counter', w: 260, h: 70, x: -360, y: row(600) });
+  shape({ node: counter, fill: MINT, radius: 35 });
+  const gameNumLabel = text({ parent: counter, name: 'gameNumLabel', text: '0/0', size: 40, color: WHITE, x: 0, y: 0, w: 260 });
   const editSpf = glyphFrame(GLYPH.pencil, 'edit');
   const closeSpf = glyphFrame(GLYPH.cross, 'close');
-  const editNode = glyphButton(header, 'editNode', 100, 440, row(600), GLYPH.pencil, on(root, 'editBtn'));
+  const editNode = glyphButton({
+    parent: header,
+    name: 'editNode',
+    size: 100,
+    x: 440,
+    y: row(600),
+    glyph: GLYPH.pencil,
+    click: on(root, 'editBtn'),
+  });
   editNode.getComponent(Sprite)!.spriteFrame = editSpf;
   const card = buildCard();
   const { list, content } = listView(safe, card);
-  const tipNode = text(safe, 'tipNode', "YOU DON'T HAVE A GAME RECORD", 44, INK, 0, 150, 900).node;
+  const tipNode = text({
+    parent: safe,
+    name: 'tipNode',
+    text: "YOU DON'T HAVE A GAME RECORD",
+    size: 44,
+    color: INK,
+    x: 0,
+    y: 150,
+    w: 900,
+  }).node;
   tipNode.active = false;
-  const scrollToTopBtnNode = glyphButton(header, 'scrollToTopBtn', 100, 310, row(600), GLYPH.up, on(root, 'click_scroll_to_top'));
-  const scrollToBottomBtnNode = glyphButton(
-    header,
-    'scrollToBottomBtn',
-    100,
-    440,
-    row(600),
-    GLYPH.downArrow,
-    on(root, 'click_scroll_to_bottom'),
-  );
+  const scrollToTopBtnNode = glyphButton({
+    parent: header,
+    name: 'scrollToTopBtn',
+    size: 100,
+    x: 310,
+    y: row(600),
+    glyph: GLYPH.up,
+    click: on(root, 'click_scroll_to_top'),
+  });
+  const scrollToBottomBtnNode = glyphButton({
+    parent: header,
+    name: 'scrollToBottomBtn',
+    size: 100,
+    x: 440,
+    y: row(600),
+    glyph: GLYPH.downArrow,
+    click: on(root, 'click_scroll_to_bottom'),
+  });
   bottomBar(safe);
   guide(root);
   return {

@@ -23,44 +23,44 @@ import {
 export const PAGE_WIDTH = 630;
 
 function dim(root: Node): void {
-  const bg = child(root, 'bg', 1080, 2400);
-  shape(bg, SHADE, 0, null);
+  const bg = child({ parent: root, name: 'bg', w: 1080, h: 2400 });
+  shape({ node: bg, fill: SHADE, radius: 0, outline: null });
   bg.addComponent(BlockInputEvents);
 }
 
 export function buildPortraitLayout(root: Node): void {
   root.setContentSize(1080, 1920);
   dim(root);
-  const panel = child(root, 'panel', 760, 1200, 0, 40);
-  shape(panel, PAPER, 48);
-  text(panel, 'title', 'Try our other game', 56, INK, 0, 520, 700);
-  const window = child(panel, 'window', PAGE_WIDTH, 630, 0, 120);
+  const panel = child({ parent: root, name: 'panel', w: 760, h: 1200, x: 0, y: 40 });
+  shape({ node: panel, fill: PAPER, radius: 48 });
+  text({ parent: panel, name: 'title', text: 'Try our other game', size: 56, color: INK, x: 0, y: 520, w: 700 });
+  const window = child({ parent: panel, name: 'window', w: PAGE_WIDTH, h: 630, x: 0, y: 120 });
   window.addComponent(Mask);
-  const contents = child(window, 'node_contents', PAGE_WIDTH, 630);
-  const page = sprite(contents, 'page', PAGE_WIDTH - 40, 590);
-  shape(page.node, CREAM, 40);
-  const touch = child(panel, 'node_touch', PAGE_WIDTH, 630, 0, 120);
+  const contents = child({ parent: window, name: 'node_contents', w: PAGE_WIDTH, h: 630 });
+  const page = sprite({ parent: contents, name: 'page', w: PAGE_WIDTH - 40, h: 590 });
+  shape({ node: page.node, fill: CREAM, radius: 40 });
+  const touch = child({ parent: panel, name: 'node_touch', w: PAGE_WIDTH, h: 630, x: 0, y: 120 });
   void touch;
-  const points = child(panel, 'node_points', 300, 40, 0, -240);
-  const dot = child(points, 'dot', 28, 28);
-  shape(dot, WHITE, 14);
-  const mark = child(dot, 'mark', 28, 28);
-  shape(mark, ACCENT, 14);
-  text(panel, 'lb_gameName', '', 48, INK, 0, -320, 700);
-  button(panel, 'node_btn_get', 420, 130, 0, -470, MINT, 'GET');
-  glyphButton(root, 'node_btn_close', 100, 330, 700, GLYPH.closeDot);
+  const points = child({ parent: panel, name: 'node_points', w: 300, h: 40, x: 0, y: -240 });
+  const dot = child({ parent: points, name: 'dot', w: 28, h: 28 });
+  shape({ node: dot, fill: WHITE, radius: 14 });
+  const mark = child({ parent: dot, name: 'mark', w: 28, h: 28 });
+  shape({ node: mark, fill: ACCENT, radius: 14 });
+  text({ parent: panel, name: 'lb_gameName', text: '', size: 48, color: INK, x: 0, y: -320, w: 700 });
+  button({ parent: panel, name: 'node_btn_get', w: 420, h: 130, x: 0, y: -470, fill: MINT, caption: 'GET' });
+  glyphButton({ parent: root, name: 'node_btn_close', size: 100, x: 330, y: 700, glyph: GLYPH.closeDot });
 }
 
 export function buildBannerLayout(root: Node): void {
   root.setContentSize(1080, 220);
   root.y = -850;
-  shape(root, PAPER, 30);
-  const scroll = child(root, 'node_scroll', 1040, 200);
+  shape({ node: root, fill: PAPER, radius: 30 });
+  const scroll = child({ parent: root, name: 'node_scroll', w: 1040, h: 200 });
   scroll.addComponent(Mask);
-  const content = child(scroll, 'node_content', 1040, 200);
-  const icon = child(content, 'icon', 180, 180, -420, 0);
-  shape(icon, CREAM, 36);
-  sprite(icon, 'pic', 160, 160);
+  const content = child({ parent: scroll, name: 'node_content', w: 1040, h: 200 });
+  const icon = child({ parent: content, name: 'icon', w: 180, h: 180, x: -420, y: 0 });
+  shape({ node: icon, fill: CREAM, radius: 36 });
+  sprite({ parent: icon, name: 'pic', w: 160, h: 160 });
   icon.active = false;
   const sv = scroll.addComponent(ScrollView);
   sv.horizontal = true;
@@ -71,12 +71,21 @@ export function buildBannerLayout(root: Node): void {
 export function buildMessageLayout(root: Node): void {
   root.setContentSize(1080, 1920);
   dim(root);
-  const panel = child(root, 'panel', 820, 700);
-  shape(panel, PAPER, 48);
-  const head = child(panel, 'head', 820, 130, 0, 285);
-  shape(head, SKY, 48);
-  text(head, 'title', 'NOTICE', 60, WHITE, 0, 0, 700);
-  text(panel, 'info', 'Open a notification and get the latest news', 44, INK, 0, 60, 700).overflow = Label.Overflow.RESIZE_HEIGHT;
-  button(panel, 'node_btn_go', 420, 130, 0, -200, SUN, 'GO');
-  glyphButton(panel, 'node_btn_close', 90, 360, 300, GLYPH.closeDot);
+  const panel = child({ parent: root, name: 'panel', w: 820, h: 700 });
+  shape({ node: panel, fill: PAPER, radius: 48 });
+  const head = child({ parent: panel, name: 'head', w: 820, h: 130, x: 0, y: 285 });
+  shape({ node: head, fill: SKY, radius: 48 });
+  text({ parent: head, name: 'title', text: 'NOTICE', size: 60, color: WHITE, x: 0, y: 0, w: 700 });
+  text({
+    parent: panel,
+    name: 'info',
+    text: 'Open a notification and get the latest news',
+    size: 44,
+    color: INK,
+    x: 0,
+    y: 60,
+    w: 700,
+  }).overflow = Label.Overflow.RESIZE_HEIGHT;
+  button({ parent: panel, name: 'node_btn_go', w: 420, h: 130, x: 0, y: -200, fill: SUN, caption: 'GO' });
+  glyphButton({ parent: panel, name: 'node_btn_close', size: 90, x: 360, y: 300, glyph: GLYPH.closeDot });
 }

@@ -60,7 +60,7 @@ export interface RowLook {
 
 /** A row label sized to its text that stays inside `maxWidth` (the row binder fits what it writes). */
 function fittedText(parent: Node, name: string, str: string, size: number, x: number, y: number, color: Color, maxWidth: number): Label {
-  const label = fitText(parent, name, str, size, x, y, color);
+  const label = fitText({ parent, name, text: str, size, x, y, color });
   label.enableWrapText = false;
   label.node.addComponent(rankLabelFit).maxWidth = maxWidth;
   return label;
@@ -74,18 +74,18 @@ const POINTS_W = 150;
 
 /** One leaderboard row with the names the row binder binds. */
 export function rankRow(parent: Node, name: string, look: RowLook, medal: SpriteFrame | null = null): Node {
-  const row = child(parent, name, ROW_W, ROW_H + 20);
-  sprite(row, 'sp_bg', ROW_W, ROW_H, 0, 0, look.bg);
-  sprite(row, 'sp_left', 20, 110, -ROW_W / 2 + 30, 0, look.left);
-  sprite(row, 'sp_bg2', NUM_BADGE, NUM_BADGE, ROW_COLUMNS.num, 0, look.num);
+  const row = child({ parent, name, w: ROW_W, h: ROW_H + 20 });
+  sprite({ parent: row, name: 'sp_bg', w: ROW_W, h: ROW_H, x: 0, y: 0, frame: look.bg });
+  sprite({ parent: row, name: 'sp_left', w: 20, h: 110, x: -ROW_W / 2 + 30, y: 0, frame: look.left });
+  sprite({ parent: row, name: 'sp_bg2', w: NUM_BADGE, h: NUM_BADGE, x: ROW_COLUMNS.num, y: 0, frame: look.num });
   // the medal of a podium place lies under the rank number, which stays readable on it
   for (let k = 1; k <= 3; k++) {
-    const marker = sprite(row, `node_number${k}`, 56, 70, ROW_COLUMNS.num, 0, medal).node;
+    const marker = sprite({ parent: row, name: `node_number${k}`, w: 56, h: 70, x: ROW_COLUMNS.num, y: 0, frame: medal }).node;
     marker.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][k - 1]!;
     marker.active = false;
   }
   fittedText(row, 'lb_num', '0', 40, ROW_COLUMNS.num, 0, INK, NUM_BADGE - 18);
-  sprite(row, 'sp_avatar', 110, 110, ROW_COLUMNS.avatar, 0);
+  sprite({ parent: row, name: 'sp_avatar', w: 110, h: 110, x: ROW_COLUMNS.avatar, y: 0 });
   fittedText(row, 'lb_name', '', 44, ROW_COLUMNS.name, 0, INK, NAME_W);
   fittedText(row, 'lb_rank', '0', 46, ROW_COLUMNS.points, 0, SKY, POINTS_W);
   return row;
@@ -93,7 +93,7 @@ export function rankRow(parent: Node, name: string, look: RowLook, medal: Sprite
 
 /** A round little figure standing on the podium. */
 function figure(parent: Node, name: string, x: number, y: number, body: Color): Node {
-  const n = child(parent, name, 120, 160, x, y);
+  const n = child({ parent, name, w: 120, h: 160, x, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 6;
   g.strokeColor = INK;
@@ -126,19 +126,19 @@ export class rankHomeBuilder extends Component {
     if (this.node.getChildByName('node_top')) return;
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
-    popupBox(child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2), PAPER, 0, 0).node.addComponent('BlockInputEvents');
-    this.podium(child(root, 'node_top', DESIGN_W, 700, 0, 560));
-    const heads = child(root, 'heads', ROW_W, 60, 0, 170);
+    popupBox(child({ parent: root, name: 'bg', w: DESIGN_W * 2, h: DESIGN_H * 2 }), PAPER, 0, 0).node.addComponent('BlockInputEvents');
+    this.podium(child({ parent: root, name: 'node_top', w: DESIGN_W, h: 700, x: 0, y: 560 }));
+    const heads = child({ parent: root, name: 'heads', w: ROW_W, h: 60, x: 0, y: 170 });
     (
       [
         ['AVATER', ROW_COLUMNS.avatar],
         ['NAME', ROW_COLUMNS.name],
         ['POINTS', ROW_COLUMNS.points],
       ] as const
-    ).forEach(([t, x]) => fitText(heads, t, t, 34, x, 0, SKY));
+    ).forEach(([t, x]) => fitText({ parent: heads, name: t, text: t, size: 34, x, y: 0, color: SKY }));
     // four whole rows of 180 px
-    const list = child(root, 'node_list', ROW_W, LIST_H, 0, -245);
-    const content = child(list, 'content', ROW_W, LIST_H);
+    const list = child({ parent: root, name: 'node_list', w: ROW_W, h: LIST_H, x: 0, y: -245 });
+    const content = child({ parent: list, name: 'content', w: ROW_W, h: LIST_H });
     content.anchorY = 1;
     content.y = LIST_H / 2;
     const template = rankRow(content, 'item', { bg: this.rowBg, num: this.rowNum, left: this.rowLeft });
@@ -158,32 +158,32 @@ export class rankHomeBuilder extends Component {
   private bottomBar(root: Node): void {
     const barClass = getComponentClass('gameListBottom_UI');
     // the bar stands on the safe area's bottom edge, however tall the screen is
-    const safe = child(root, 'safeArea', DESIGN_W, DESIGN_H);
+    const safe = child({ parent: root, name: 'safeArea', w: DESIGN_W, h: DESIGN_H });
     safe.addComponent(SafeArea);
-    const bar = child(safe, 'node_bottom', DESIGN_W, BAR_H, 0, (BAR_H - DESIGN_H) / 2);
+    const bar = child({ parent: safe, name: 'node_bottom', w: DESIGN_W, h: BAR_H, x: 0, y: (BAR_H - DESIGN_H) / 2 });
     const pin = bar.addComponent(Widget);
     pin.isAlignBottom = true;
     pin.bottom = 0;
     pin.alignMode = Widget.AlignMode.ALWAYS;
     // drawn wider than any screen and past its bottom edge, so only its top edge shows
-    popupBox(child(bar, 'bg', BAR_BG_W, BAR_H + BAR_BG_BELOW, 0, -BAR_BG_BELOW / 2), WHITE, 40, 8);
+    popupBox(child({ parent: bar, name: 'bg', w: BAR_BG_W, h: BAR_H + BAR_BG_BELOW, x: 0, y: -BAR_BG_BELOW / 2 }), WHITE, 40, 8);
     if (!barClass) {
-      const games = popupButton(bar, 'btn_games', 300, 90, 0, 0, LEAF, 'GAMES');
+      const games = popupButton({ parent: bar, name: 'btn_games', w: 300, h: 90, x: 0, y: 0, fill: LEAF, caption: 'GAMES' });
       games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
       return;
     }
     bar.active = false;
-    popupBox(child(bar, 'node_check', 300, 12, -270, -55), ACCENT, 6, 0);
-    tabGlyph(child(bar, 'node_btn_game', 200, 130, 270, 0), 'grid');
-    tabGlyph(child(bar, 'node_btn_rank', 200, 130, -270, 0), 'trophy');
+    popupBox(child({ parent: bar, name: 'node_check', w: 300, h: 12, x: -270, y: -55 }), ACCENT, 6, 0);
+    tabGlyph(child({ parent: bar, name: 'node_btn_game', w: 200, h: 130, x: 270, y: 0 }), 'grid');
+    tabGlyph(child({ parent: bar, name: 'node_btn_rank', w: 200, h: 130, x: -270, y: 0 }), 'trophy');
     (bar.addComponent(barClass) as unknown as { is_game: boolean }).is_game = false;
     bar.active = true;
   }
 
   private podium(top: Node): void {
-    const title = child(top, 'node_titleBg', 560, 120, 0, 280);
+    const title = child({ parent: top, name: 'node_titleBg', w: 560, h: 120, x: 0, y: 280 });
     popupBox(title, ACCENT, 40, 10);
-    fitText(title, 'title', 'RANKING', 64, 0, 0, WHITE);
+    fitText({ parent: title, name: 'title', text: 'RANKING', size: 64, x: 0, y: 0, color: WHITE });
     // place, x, height of its step: the winner's step stands tallest, in the middle
     const places: [number, number, Color][] = [
       [0, 170, SUN],
@@ -193,15 +193,23 @@ export class rankHomeBuilder extends Component {
     const STEP_W = 250,
       STEP_BOTTOM = -200;
     places.forEach(([x, stepH, body], i) => {
-      const place = child(top, `node_rankTop${i + 1}`, 280, 420, x, 0);
+      const place = child({ parent: top, name: `node_rankTop${i + 1}`, w: 280, h: 420, x, y: 0 });
       const stepY = STEP_BOTTOM + stepH / 2;
       figure(place, `node_skeleton${i + 1}`, 0, STEP_BOTTOM + stepH + 80, body);
-      const step = child(place, 'step', STEP_W, stepH, 0, stepY);
+      const step = child({ parent: place, name: 'step', w: STEP_W, h: stepH, x: 0, y: stepY });
       popupBox(step, WHITE, 24, 8);
       // name above the points, both inside the step
       fittedText(place, 'lb_name', '', 36, 0, stepY + 24, INK, STEP_W - 30);
       fittedText(place, 'lb_rank', '0', 34, 0, stepY - 28, SKY, STEP_W - 40);
-      const icon = sprite(place, 'node_rankIcon', 90, 76, 0, STEP_BOTTOM + stepH + 200, this.crown).node;
+      const icon = sprite({
+        parent: place,
+        name: 'node_rankIcon',
+        w: 90,
+        h: 76,
+        x: 0,
+        y: STEP_BOTTOM + stepH + 200,
+        frame: this.crown,
+      }).node;
       icon.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][i]!;
     });
   }
@@ -273,18 +281,30 @@ export class rankPopBuilder extends Component {
     if (this.node.getChildByName('panel')) return;
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
-    const dim = child(root, 'bg', DESIGN_W * 2, DESIGN_H * 2);
+    const dim = child({ parent: root, name: 'bg', w: DESIGN_W * 2, h: DESIGN_H * 2 });
     popupBox(dim, withAlpha(NIGHT, 220), 0, 0);
     dim.addComponent('BlockInputEvents');
-    const frame = child(root, 'panel', ROW_W + 60, POP_WINDOW.top - POP_WINDOW.bottom, 0, POP_FRAME_Y);
-    popupBox(child(frame, 'card', ROW_W + 80, POP_CARD.top - POP_CARD.bottom, 0, (POP_CARD.top + POP_CARD.bottom) / 2), PAPER, 48, 10);
+    const frame = child({ parent: root, name: 'panel', w: ROW_W + 60, h: POP_WINDOW.top - POP_WINDOW.bottom, x: 0, y: POP_FRAME_Y });
+    popupBox(
+      child({
+        parent: frame,
+        name: 'card',
+        w: ROW_W + 80,
+        h: POP_CARD.top - POP_CARD.bottom,
+        x: 0,
+        y: (POP_CARD.top + POP_CARD.bottom) / 2,
+      }),
+      PAPER,
+      48,
+      10,
+    );
     // The masked window shows the strip's seven places; the rows' container sits so that the strip's
     // first place (-1010 in the container) is where the player's row starts (-425 in the frame).
     const windowH = POP_WINDOW.top - POP_WINDOW.bottom;
-    const list = child(frame, 'node_list', ROW_W + 40, windowH, 0, (POP_WINDOW.top + POP_WINDOW.bottom) / 2);
+    const list = child({ parent: frame, name: 'node_list', w: ROW_W + 40, h: windowH, x: 0, y: (POP_WINDOW.top + POP_WINDOW.bottom) / 2 });
     list.addComponent(Mask);
-    const strip = child(list, 'strip', ROW_W, 10, 0, STRIP_ORIGIN_Y - list.y);
-    const content = child(strip, 'node_content', ROW_W, STRIP_SPAN);
+    const strip = child({ parent: list, name: 'strip', w: ROW_W, h: 10, x: 0, y: STRIP_ORIGIN_Y - list.y });
+    const content = child({ parent: strip, name: 'node_content', w: ROW_W, h: STRIP_SPAN });
     const layout = content.addComponent(Layout);
     layout.type = Layout.Type.VERTICAL;
     layout.resizeMode = Layout.ResizeMode.NONE;
@@ -299,11 +319,21 @@ export class rankPopBuilder extends Component {
       0,
       ANIMATION_CONFIG.MY_RANK_INIT_Y,
     );
-    const title = child(frame, 'titleBg', 480, 110, 0, POP_CARD.top);
+    const title = child({ parent: frame, name: 'titleBg', w: 480, h: 110, x: 0, y: POP_CARD.top });
     popupBox(title, ACCENT, 40, 10);
-    fitText(title, 'title', 'RANK', 60, 0, 0, WHITE);
-    popupButton(frame, 'node_btn_ok', 340, 110, 0, POP_CARD.bottom + 40, LEAF, 'OK', 'OK');
-    const close = popupButton(frame, 'node_btn_close', 96, 96, 420, POP_CARD.top, ACCENT, 'X');
+    fitText({ parent: title, name: 'title', text: 'RANK', size: 60, x: 0, y: 0, color: WHITE });
+    popupButton({
+      parent: frame,
+      name: 'node_btn_ok',
+      w: 340,
+      h: 110,
+      x: 0,
+      y: POP_CARD.bottom + 40,
+      fill: LEAF,
+      caption: 'OK',
+      key: 'OK',
+    });
+    const close = popupButton({ parent: frame, name: 'node_btn_close', w: 96, h: 96, x: 420, y: POP_CARD.top, fill: ACCENT, caption: 'X' });
     close.active = false;
     this.confetti(frame, 'node_left', -460);
     this.confetti(frame, 'node_right', 460);
@@ -311,7 +341,7 @@ export class rankPopBuilder extends Component {
   }
 
   private confetti(parent: Node, name: string, x: number): void {
-    const n = child(parent, name, 40, 40, x, 400);
+    const n = child({ parent, name, w: 40, h: 40, x, y: 400 });
     const p = n.addComponent(ParticleSystem);
     p.duration = 1.5;
     p.emissionRate = 60;

@@ -20,13 +20,13 @@ const WRAP = 3; // Label overflow: grow the height to fit the wrapped text.
 
 /** A sprite that switches between the given frames, as a button. */
 function switchNode(parent: Node, name: string, w: number, h: number, x: number, y: number, frames: (SpriteFrame | null)[]): Node {
-  const shown = sprite(parent, name, w, h, x, y, frames[0] ?? null);
+  const shown = sprite({ parent, name, w, h, x, y, frame: frames[0] ?? null });
   shown.node.addComponent(SpriteFrameSwitchComp).spriteFrameList = frames;
   return shown.node;
 }
 
 function message(parent: Node, str: string, key: string, y: number): void {
-  const l = fitText(parent, 'msg', str, 42, 0, y, INK, key);
+  const l = fitText({ parent, name: 'msg', text: str, size: 42, x: 0, y, color: INK, key });
   l.node.setContentSize(680, 120);
   l.overflow = WRAP as Label['overflow'];
 }
@@ -38,19 +38,29 @@ export class settingBuilder extends Component {
 
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
-    const panel = popupFrame(this.node, 820, 860, 'SETTNGS');
+    const panel = popupFrame({ root: this.node, w: 820, h: 860, title: 'SETTNGS' });
     // the developer trigger exists only in a debug build
     const debugTrigger = getComponentClass('debugBtn') as (ComponentCtor & { debugBuild?: boolean }) | undefined;
     const title = panel.getChildByName('titleBg');
     if (debugTrigger?.debugBuild && title) title.addComponent(debugTrigger);
     const close = closeButton(panel, 'btn_close', 370, 390);
-    fitText(panel, 'soundLabel', 'SOUND', 54, -150, 200, INK, 'SOUND');
+    fitText({ parent: panel, name: 'soundLabel', text: 'SOUND', size: 54, x: -150, y: 200, color: INK, key: 'SOUND' });
     const sound = switchNode(panel, 'soundSwitch', 200, 96, 200, 200, [this.onFrame, this.offFrame]);
-    fitText(panel, 'vibrateLabel', 'VIBRATE', 54, -150, 40, INK, 'VIBRATE');
+    fitText({ parent: panel, name: 'vibrateLabel', text: 'VIBRATE', size: 54, x: -150, y: 40, color: INK, key: 'VIBRATE' });
     const vibrate = switchNode(panel, 'vibrateSwitch', 200, 96, 200, 40, [this.onFrame, this.offFrame]);
     sound.addComponent(Button);
     vibrate.addComponent(Button);
-    const privacy = popupButton(panel, 'privacyBtn', 460, 110, 0, -200, SKY, 'User Privacy', 'User Privacy');
+    const privacy = popupButton({
+      parent: panel,
+      name: 'privacyBtn',
+      w: 460,
+      h: 110,
+      x: 0,
+      y: -200,
+      fill: SKY,
+      caption: 'User Privacy',
+      key: 'User Privacy',
+    });
     const screen = this.node.getComponent(setting_UI1);
     if (!screen) {
       console.error('[settingBuilder] no setting_UI1 on', this.node.name);
@@ -74,23 +84,23 @@ export class reviewBuilder extends Component {
 
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
-    const panel = popupFrame(this.node, 880, 820, 'RATE US', 'TITLE_RATE_US');
+    const panel = popupFrame({ root: this.node, w: 880, h: 820, title: 'RATE US', titleKey: 'TITLE_RATE_US' });
     const close = closeButton(panel, 'btn_close', 400, 370);
     message(panel, '5 stars reviews to earn rewards', '5 stars revivews to earn rewards', 200);
-    const stars = child(panel, 'stars', 760, 150, 0, 20);
+    const stars = child({ parent: panel, name: 'stars', w: 760, h: 150, x: 0, y: 20 });
     for (let k = 0; k < 5; k++) switchNode(stars, `star${k + 1}`, 128, 128, (k - 2) * 150, 0, [this.starOn, this.starOff]);
     for (const s of stars.children) s.getComponent(SpriteFrameSwitchComp)!.setIndex(1);
-    const hand = sprite(panel, 'hand', 110, 130, 300, -60, this.hand).node;
+    const hand = sprite({ parent: panel, name: 'hand', w: 110, h: 130, x: 300, y: -60, frame: this.hand }).node;
     hand.angle = 20;
-    const reward = child(panel, 'reward', 300, 110, 0, -200);
-    sprite(reward, 'coin', 90, 90, -60, 0, this.coin);
-    const coinLabel = fitText(reward, 'num', 'x50', 60, 60, 0, ACCENT);
+    const reward = child({ parent: panel, name: 'reward', w: 300, h: 110, x: 0, y: -200 });
+    sprite({ parent: reward, name: 'coin', w: 90, h: 90, x: -60, y: 0, frame: this.coin });
+    const coinLabel = fitText({ parent: reward, name: 'num', text: 'x50', size: 60, x: 60, y: 0, color: ACCENT });
     const sparkles = [
       [-380, 300],
       [380, -300],
       [-360, -280],
       [350, 250],
-    ].map(([x, y], i) => sprite(panel, `eft${i}`, 70, 70, x, y, this.sparkle).node);
+    ].map(([x, y], i) => sprite({ parent: panel, name: `eft${i}`, w: 70, h: 70, x, y, frame: this.sparkle }).node);
     const screen = this.node.getComponent(review_UI1);
     if (!screen) {
       console.error('[reviewBuilder] no review_UI1 on', this.node.name);
@@ -109,10 +119,10 @@ export class reviewBuilder extends Component {
 export class networkBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
-    const panel = popupFrame(this.node, 860, 640, 'NO NETWORK', 'TITLE_NO_NETWORK');
-    drawNoSignal(child(panel, 'icon', 160, 120, 0, 150));
+    const panel = popupFrame({ root: this.node, w: 860, h: 640, title: 'NO NETWORK', titleKey: 'TITLE_NO_NETWORK' });
+    drawNoSignal(child({ parent: panel, name: 'icon', w: 160, h: 120, x: 0, y: 150 }));
     message(panel, 'Please connect to the network for the best experience.', 'PANEL_NET_WORK_MSG', 0);
-    const ok = popupButton(panel, 'btn_ok', 340, 110, 0, -200, ACCENT, 'OK', 'OK');
+    const ok = popupButton({ parent: panel, name: 'btn_ok', w: 340, h: 110, x: 0, y: -200, fill: ACCENT, caption: 'OK', key: 'OK' });
     const screen = this.node.getComponent(network_UI1);
     if (!screen) {
       console.error('[networkBuilder] no network_UI1 on', this.node.name);

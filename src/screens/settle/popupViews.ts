@@ -22,24 +22,52 @@ export class gameToExitView extends Component {
     close.clickEvents = [EventHandler.create(this.node, EXIT, 'btnClose')];
     const panel = new Node('panel');
     panel.setContentSize(860, 1000);
-    const face = card(panel, 'card', 840, 900, -40);
+    const face = card({ parent: panel, name: 'card', w: 840, h: 900, y: -40 });
     titleBanner(panel, 'PAUSE', 420, SKY, 'PAUSE');
-    const info = label(face, 'info', EXIT_INFO, 38, 0, 250, INK, 'GAME_TO_EXIT_INFO');
+    const info = label({ parent: face, name: 'info', text: EXIT_INFO, size: 38, x: 0, y: 250, color: INK, key: 'GAME_TO_EXIT_INFO' });
     info.node.setContentSize(720, 160);
     info.overflow = 0;
     armatureFigure(face, 'waiting', 'boy', -250, 20, 260).playAnimation('wait', 0);
-    sprite(face, 'gameIcon', 150, 150, -60, 40, null).node.addComponent(gameIcon).type = GameIconType.CUR_GAME;
+    sprite({ parent: face, name: 'gameIcon', w: 150, h: 150, x: -60, y: 40, frame: null }).node.addComponent(gameIcon).type =
+      GameIconType.CUR_GAME;
     resCounter(face, 'rankCounter', 200, 70, this.star, ResLabelType.cur_rank);
     resCounter(face, 'lifeCounter', 200, -30, this.heart, ResLabelType.cur_hp);
-    const goOn = pushButton(face, 'continueBtn', 190, -250, 340, 130, MINT, { target: this.node, component: EXIT, handler: 'btnClose' });
-    boldLabel(goOn, 'text', 'Continue', 52, 0, 4, 'Continue');
-    const home = pushButton(face, 'homeBtn', -190, -250, 340, 130, ACCENT, {
-      target: this.node,
-      component: EXIT,
-      handler: 'clickBackHome',
+    const goOn = pushButton({
+      parent: face,
+      name: 'continueBtn',
+      x: 190,
+      y: -250,
+      w: 340,
+      h: 130,
+      fill: MINT,
+      click: { target: this.node, component: EXIT, handler: 'btnClose' },
     });
-    boldLabel(home, 'text', 'Home', 52, 0, 4, 'Home');
-    label(panel, 'closeHint', 'Tap blank space to close', 40, 0, -600, WHITE, 'Tap blank space to close');
+    boldLabel({ parent: goOn, name: 'text', text: 'Continue', size: 52, x: 0, y: 4, key: 'Continue' });
+    const home = pushButton({
+      parent: face,
+      name: 'homeBtn',
+      x: -190,
+      y: -250,
+      w: 340,
+      h: 130,
+      fill: ACCENT,
+      click: {
+        target: this.node,
+        component: EXIT,
+        handler: 'clickBackHome',
+      },
+    });
+    boldLabel({ parent: home, name: 'text', text: 'Home', size: 52, x: 0, y: 4, key: 'Home' });
+    label({
+      parent: panel,
+      name: 'closeHint',
+      text: 'Tap blank space to close',
+      size: 40,
+      x: 0,
+      y: -600,
+      color: WHITE,
+      key: 'Tap blank space to close',
+    });
     this.node.addChild(panel);
   }
 }
@@ -56,11 +84,11 @@ export class challengeCompleteView extends Component {
     backdrop(this.node).opacity = 217;
     const content = new Node('content');
     content.setContentSize(900, 1300);
-    card(content, 'card', 860, 1080, -40, new Color(255, 244, 214, 255));
+    card({ parent: content, name: 'card', w: 860, h: 1080, y: -40, fill: new Color(255, 244, 214, 255) });
     titleBanner(content, 'Challenge Complete!', 520, SUN, '', 58);
     streamers(content);
     const pillar = podium(content);
-    const rank = label(pillar, 'rankValue', '1', 72, 0, 20, WHITE);
+    const rank = label({ parent: pillar, name: 'rankValue', text: '1', size: 72, x: 0, y: 20, color: WHITE });
     rank.outlineWidth = 6;
     rank.outlineColor = INK;
     const value = rank.node.addComponent(resLabel);
@@ -75,12 +103,21 @@ export class challengeCompleteView extends Component {
     ] as const) {
       armatureFigure(content, `fan_${skin}`, skin, x, -60, 200).playAnimation('happy', 0);
     }
-    const ok = pushButton(content, 'okBtn', 0, -420, 400, 140, MINT, {
-      target: this.node,
-      component: 'challengeComplete_UI2',
-      handler: 'clickBackHome',
+    const ok = pushButton({
+      parent: content,
+      name: 'okBtn',
+      x: 0,
+      y: -420,
+      w: 400,
+      h: 140,
+      fill: MINT,
+      click: {
+        target: this.node,
+        component: 'challengeComplete_UI2',
+        handler: 'clickBackHome',
+      },
     });
-    boldLabel(ok, 'text', 'OK', 64, 0, 4, 'OK');
+    boldLabel({ parent: ok, name: 'text', text: 'OK', size: 64, x: 0, y: 4, key: 'OK' });
     ok.addComponent(BtnAnim);
     screen.contentAnim = swayClip(content);
     this.node.addChild(content);
@@ -88,7 +125,7 @@ export class challengeCompleteView extends Component {
 }
 
 function podium(parent: Node): Node {
-  const pillar = child(parent, 'pillar', 240, 260, 0, 20);
+  const pillar = child({ parent, name: 'pillar', w: 240, h: 260, x: 0, y: 20 });
   const g = pillar.addComponent(Graphics);
   g.lineWidth = 9;
   g.strokeColor = INK;
@@ -104,7 +141,7 @@ function podium(parent: Node): Node {
 }
 
 function streamers(parent: Node): void {
-  const g = child(parent, 'ribbons', 860, 1080).addComponent(Graphics);
+  const g = child({ parent, name: 'ribbons', w: 860, h: 1080 }).addComponent(Graphics);
   g.lineWidth = 10;
   g.lineCap = 'round';
   const colours = [ACCENT, MINT, SKY, SUN];

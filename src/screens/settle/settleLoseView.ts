@@ -41,9 +41,9 @@ export class settleLoseView extends Component {
     backdrop(this.node);
     const panel = new Node('panel');
     panel.setContentSize(920, 1300);
-    const face = card(panel, 'card', 900, 1120, -60);
+    const face = card({ parent: panel, name: 'card', w: 900, h: 1120, y: -60 });
     screen.titleAnim = titleBanner(panel, 'Level Failed', 520, GREY);
-    screen.hpNode = child(panel, 'hpNode', 240, 90, 0, 680);
+    screen.hpNode = child({ parent: panel, name: 'hpNode', w: 240, h: 90, x: 0, y: 680 });
     resCounter(screen.hpNode, 'lives', 0, 0, this.heart, ResLabelType.cur_hp);
     this.scenes(face, screen);
     screen.levelBtnNode = this.levelButtons(face);
@@ -53,13 +53,13 @@ export class settleLoseView extends Component {
   }
 
   private scenes(face: Node, screen: settleLose_UI1): void {
-    const normal = child(face, 'normalRole', 640, 420, 0, 200);
+    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, x: 0, y: 200 });
     ground(normal, -170, 420);
     rain(normal);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     rankBadge(normal, 'rank', 230, 120, this.star);
     screen.normalRoleNode = normal;
-    const boss = child(face, 'bossRole', 640, 420, 0, 200);
+    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, x: 0, y: 200 });
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -200, -60, 260, false);
@@ -69,32 +69,67 @@ export class settleLoseView extends Component {
   }
 
   private levelButtons(face: Node): Node {
-    const group = child(face, 'levelBtnNode', 800, 200, 0, -200);
+    const group = child({ parent: face, name: 'levelBtnNode', w: 800, h: 200, x: 0, y: -200 });
     const host = this.node;
-    const replay = pushButton(group, 'replayBtn', -200, 0, 340, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickRevive' });
+    const replay = pushButton({
+      parent: group,
+      name: 'replayBtn',
+      x: -200,
+      y: 0,
+      w: 340,
+      h: 140,
+      fill: ACCENT,
+      click: { target: host, component: SCREEN, handler: 'clickRevive' },
+    });
     replayMark(replay, 70, -90);
-    boldLabel(replay, 'text', 'Retry', 56, 40, 4, 'Retry');
-    const skip = pushButton(group, 'skipBtn', 200, 0, 340, 140, MINT, { target: host, component: SCREEN, handler: 'clickNext' });
+    boldLabel({ parent: replay, name: 'text', text: 'Retry', size: 56, x: 40, y: 4, key: 'Retry' });
+    const skip = pushButton({
+      parent: group,
+      name: 'skipBtn',
+      x: 200,
+      y: 0,
+      w: 340,
+      h: 140,
+      fill: MINT,
+      click: { target: host, component: SCREEN, handler: 'clickNext' },
+    });
     videoMark(skip, -100, 4, this.video, this.voucher);
-    boldLabel(skip, 'text', 'Skip', 56, 50, 4, 'Skip');
+    boldLabel({ parent: skip, name: 'text', text: 'Skip', size: 56, x: 50, y: 4, key: 'Skip' });
     skip.addComponent(BtnAnim);
     return group;
   }
 
   private rankButtons(face: Node): Node {
-    const group = child(face, 'rankBtnNode', 800, 200, 0, -200);
-    const revive = pushButton(group, 'reviveBtn', 0, 0, 520, 150, ACCENT, { target: this.node, component: SCREEN, handler: 'clickRevive' });
+    const group = child({ parent: face, name: 'rankBtnNode', w: 800, h: 200, x: 0, y: -200 });
+    const revive = pushButton({
+      parent: group,
+      name: 'reviveBtn',
+      x: 0,
+      y: 0,
+      w: 520,
+      h: 150,
+      fill: ACCENT,
+      click: { target: this.node, component: SCREEN, handler: 'clickRevive' },
+    });
     videoMark(revive, -150, 4, this.video, this.voucher);
-    boldLabel(revive, 'text', 'Revenge', 60, 50, 4, 'Revenge');
+    boldLabel({ parent: revive, name: 'text', text: 'Revenge', size: 60, x: 50, y: 4, key: 'Revenge' });
     group.active = false;
     return group;
   }
 
   private bottomButtons(face: Node): void {
-    const home = roundButton(face, 'homeBtn', -140, -420, 70, SKY, { target: this.node, component: SCREEN, handler: 'clickBackHome' });
+    const home = roundButton({
+      parent: face,
+      name: 'homeBtn',
+      x: -140,
+      y: -420,
+      r: 70,
+      fill: SKY,
+      click: { target: this.node, component: SCREEN, handler: 'clickBackHome' },
+    });
     houseMark(home, 70);
     slideFromLeft(home, 0.3);
-    const list = roundButton(face, 'gameListBtn', 140, -420, 70, SKY);
+    const list = roundButton({ parent: face, name: 'gameListBtn', x: 140, y: -420, r: 70, fill: SKY });
     listMark(list, 64);
     const opener = list.addComponent(openPanelBtn);
     opener.viewType = ViewType.GAME_LIST_PANEL;
@@ -104,7 +139,7 @@ export class settleLoseView extends Component {
 
 /** A small grey cloud with rain over the normal defeat scene. */
 function rain(parent: Node): void {
-  const g = child(parent, 'cloud', 300, 160, -40, 170).addComponent(Graphics);
+  const g = child({ parent, name: 'cloud', w: 300, h: 160, x: -40, y: 170 }).addComponent(Graphics);
   g.lineWidth = 7;
   g.strokeColor = INK;
   g.fillColor = new Color(205, 200, 220, 255);
@@ -125,7 +160,7 @@ function rain(parent: Node): void {
 
 /** The dark puff left where the player fell. */
 function puff(parent: Node, name: string, x: number, y: number): Node {
-  const n = child(parent, name, 220, 160, x, y);
+  const n = child({ parent, name, w: 220, h: 160, x, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 7;
   g.strokeColor = INK;

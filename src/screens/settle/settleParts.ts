@@ -20,9 +20,9 @@ import { INK, SUN, boldLabel, counterPill, child, sprite, ribbon, withAlpha } fr
 
 /** A title on a ribbon whose clip pops it in; answers the clip player. */
 export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = '', size = 76): Animation {
-  const title = child(parent, 'title', 640, 130, 0, y);
-  ribbon(title, 'ribbon', 640, 130, 0, fill);
-  boldLabel(title, 'text', text, size, 0, 4, key);
+  const title = child({ parent, name: 'title', w: 640, h: 130, x: 0, y });
+  ribbon({ parent: title, name: 'ribbon', w: 640, h: 130, y: 0, fill });
+  boldLabel({ parent: title, name: 'text', text, size, x: 0, y: 4, key });
   const clip = new AnimationClip('titlePop');
   clip.duration = 0.6;
   clip.addCurve({
@@ -48,7 +48,7 @@ export function titleBanner(parent: Node, text: string, y: number, fill: Color, 
 
 /** A counter pill whose label is a resource label of `type` (following the value). */
 export function resCounter(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, type: ResLabelType): Node {
-  const { icon, label } = counterPill(parent, name, x, y, frame);
+  const { icon, label } = counterPill({ parent, name, x, y, frame });
   const res = label.node.addComponent(resLabel);
   res.type = type;
   res.isWatch = true;
@@ -57,15 +57,15 @@ export function resCounter(parent: Node, name: string, x: number, y: number, fra
 
 /** A reward chip: child "icon" and child "Label". */
 export function rewardChip(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, text: string): Node {
-  const chip = child(parent, name, 200, 120, x, y);
-  sprite(chip, 'icon', 100, 100, -40, 0, frame);
-  boldLabel(chip, 'Label', text, 56, 62, 0);
+  const chip = child({ parent, name, w: 200, h: 120, x, y });
+  sprite({ parent: chip, name: 'icon', w: 100, h: 100, x: -40, y: 0, frame });
+  boldLabel({ parent: chip, name: 'Label', text, size: 56, x: 62, y: 0 });
   return chip;
 }
 
 /** A rank badge: a sun disc with a star. */
 export function rankBadge(parent: Node, name: string, x: number, y: number, star: SpriteFrame | null): Node {
-  const badge = child(parent, name, 130, 130, x, y);
+  const badge = child({ parent, name, w: 130, h: 130, x, y });
   const g = badge.addComponent(Graphics);
   g.lineWidth = 8;
   g.strokeColor = INK;
@@ -73,13 +73,13 @@ export function rankBadge(parent: Node, name: string, x: number, y: number, star
   g.circle(0, 0, 60);
   g.fill();
   g.stroke();
-  sprite(badge, 'star', 80, 80, 0, 0, star);
+  sprite({ parent: badge, name: 'star', w: 80, h: 80, x: 0, y: 0, frame: star });
   return badge;
 }
 
 /** A figure of the armature kind, sized to its node. */
 export function armatureFigure(parent: Node, name: string, armature: string, x: number, y: number, size: number): ArmatureDisplay {
-  const figure = child(parent, name, size, size, x, y);
+  const figure = child({ parent, name, w: size, h: size, x, y });
   const display = figure.addComponent(ArmatureDisplay);
   display.armatureName = armature;
   return display;
@@ -87,7 +87,7 @@ export function armatureFigure(parent: Node, name: string, armature: string, x: 
 
 /** A figure of the skeleton kind: the player (stick figure) or a boss (with the boss skins). */
 export function skeletonFigure(parent: Node, name: string, x: number, y: number, size: number, boss: boolean): Skeleton {
-  const figure = child(parent, name, size, size, x, y);
+  const figure = child({ parent, name, w: size, h: size, x, y });
   const skeleton = figure.addComponent(Skeleton);
   skeleton.skeletonData = boss ? bossSkeletonData() : SkeletonData.of(stickPuppet);
   skeleton.setAnimation(0, 'wait', true);
@@ -96,7 +96,7 @@ export function skeletonFigure(parent: Node, name: string, x: number, y: number,
 
 /** A soft ground shadow under a scene. */
 export function ground(parent: Node, y: number, w: number): void {
-  const g = child(parent, 'ground', w, 40, 0, y).addComponent(Graphics);
+  const g = child({ parent, name: 'ground', w, h: 40, x: 0, y }).addComponent(Graphics);
   g.fillColor = withAlpha(INK, 50);
   g.ellipse(0, 0, w / 2, 22);
   g.fill();
@@ -104,7 +104,7 @@ export function ground(parent: Node, y: number, w: number): void {
 
 /** The video mark on a video button. */
 export function videoMark(parent: Node, x: number, y: number, video: SpriteFrame | null, voucher: SpriteFrame | null): Node {
-  const mark = sprite(parent, 'videoIcon', 88, 66, x, y, video).node;
+  const mark = sprite({ parent, name: 'videoIcon', w: 88, h: 66, x, y, frame: video }).node;
   const icon = mark.addComponent(videoIcon);
   icon.video = video;
   icon.ad_voucher = voucher;

@@ -45,7 +45,7 @@ export class settleWinView extends Component {
     backdrop(this.node);
     const panel = new Node('panel');
     panel.setContentSize(920, 1300);
-    const face = card(panel, 'card', 900, 1180, -40);
+    const face = card({ parent: panel, name: 'card', w: 900, h: 1180, y: -40 });
     screen.titleAnim = titleBanner(panel, 'Level Complete!', 560, MINT);
     this.counters(panel, screen);
     this.scenes(face, screen);
@@ -64,14 +64,14 @@ export class settleWinView extends Component {
   }
 
   private scenes(face: Node, screen: settleWin_UI1): void {
-    const normal = child(face, 'normalRole', 640, 420, 0, 230);
+    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, x: 0, y: 230 });
     ground(normal, -170, 420);
     armatureFigure(normal, 'flower', 'flower', 0, 40, 420);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     const badge = rankBadge(normal, 'rank', 230, 120, this.star);
     screen.roleRankNode = badge;
     screen.normalRoleNode = normal;
-    const boss = child(face, 'bossRole', 640, 420, 0, 230);
+    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, x: 0, y: 230 });
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -250, -100, 260, false);
@@ -80,7 +80,7 @@ export class settleWinView extends Component {
   }
 
   private rewards(face: Node, screen: settleWin_UI1): void {
-    const row = child(face, 'rewards', 800, 140, 0, -70);
+    const row = child({ parent: face, name: 'rewards', w: 800, h: 140, x: 0, y: -70 });
     const g = row.addComponent(Graphics);
     g.lineWidth = 6;
     g.strokeColor = INK;
@@ -95,18 +95,44 @@ export class settleWinView extends Component {
 
   private buttons(face: Node, screen: settleWin_UI1): void {
     const host = this.node;
-    const video = pushButton(face, 'videoBtn', 0, -260, 560, 140, SUN, { target: host, component: SCREEN, handler: 'clickVideo' });
+    const video = pushButton({
+      parent: face,
+      name: 'videoBtn',
+      x: 0,
+      y: -260,
+      w: 560,
+      h: 140,
+      fill: SUN,
+      click: { target: host, component: SCREEN, handler: 'clickVideo' },
+    });
     videoMark(video, -170, 4, this.video, this.voucher);
-    const coin = child(video, 'coin', 90, 90, 10, 4);
-    sprite(coin, 'icon', 80, 80, 0, 0, this.coin);
-    boldLabel(video, 'amount', '+100', 60, 140, 4);
+    const coin = child({ parent: video, name: 'coin', w: 90, h: 90, x: 10, y: 4 });
+    sprite({ parent: coin, name: 'icon', w: 80, h: 80, x: 0, y: 0, frame: this.coin });
+    boldLabel({ parent: video, name: 'amount', text: '+100', size: 60, x: 140, y: 4 });
     video.addComponent(BtnAnim);
     screen.videoBtn = video;
     // Next stands on the card's centre line; home keeps to the lower left corner, clear of it.
-    const next = pushButton(face, 'node_btn_play', 0, -440, 420, 140, ACCENT, { target: host, component: SCREEN, handler: 'clickNext' });
-    boldLabel(next, 'text', 'Next', 64, 0, 4, 'Next');
+    const next = pushButton({
+      parent: face,
+      name: 'node_btn_play',
+      x: 0,
+      y: -440,
+      w: 420,
+      h: 140,
+      fill: ACCENT,
+      click: { target: host, component: SCREEN, handler: 'clickNext' },
+    });
+    boldLabel({ parent: next, name: 'text', text: 'Next', size: 64, x: 0, y: 4, key: 'Next' });
     screen.playNode = next;
-    const home = roundButton(face, 'homeBtn', -340, -440, 70, SKY, { target: host, component: SCREEN, handler: 'clickBackHome' });
+    const home = roundButton({
+      parent: face,
+      name: 'homeBtn',
+      x: -340,
+      y: -440,
+      r: 70,
+      fill: SKY,
+      click: { target: host, component: SCREEN, handler: 'clickBackHome' },
+    });
     houseMark(home, 70);
     slideFromLeft(home, 0.3);
   }
@@ -114,10 +140,10 @@ export class settleWinView extends Component {
   /** The leaderboard score counter (top right) and the point that flies to it. */
   private board(panel: Node): void {
     // Above the counters row, clear of the title ribbon and of the challenge counters.
-    const top = sprite(panel, 'node_topRank', 100, 100, 250, 840, this.trophy).node;
-    const score = boldLabel(top, 'lb_topRank', '0', 52, 110, 0);
+    const top = sprite({ parent: panel, name: 'node_topRank', w: 100, h: 100, x: 250, y: 840, frame: this.trophy }).node;
+    const score = boldLabel({ parent: top, name: 'lb_topRank', text: '0', size: 52, x: 110, y: 0 });
     score.node.addComponent(resLabel).isWatch = false;
-    const point = sprite(panel, 'node_newRank', 90, 90, 300, 190, this.trophy).node;
-    boldLabel(point, 'lb_rankReward', '+1', 48, 80, 0);
+    const point = sprite({ parent: panel, name: 'node_newRank', w: 90, h: 90, x: 300, y: 190, frame: this.trophy }).node;
+    boldLabel({ parent: point, name: 'lb_rankReward', text: '+1', size: 48, x: 80, y: 0 });
   }
 }

@@ -48,13 +48,13 @@ export class shopBuilder extends Component {
 
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
-    const panel = popupFrame(this.node, 900, 1080, 'SHOP');
+    const panel = popupFrame({ root: this.node, w: 900, h: 1080, title: 'SHOP' });
     closeButton(panel, 'btn_close', 400, 490);
-    const scrollNode = child(panel, 'scrollView', ROW_W, 860, 0, -40);
-    const content = child(scrollNode, 'content', ROW_W, 860, 0, 0);
-    const title = child(content, 'coinTitle', ROW_W, 90);
-    fitText(title, 'Label', 'COINS', 56, 0, 0, INK, 'COINS');
-    const coinContent = child(content, 'coinContent', ROW_W, ROW_H * 2 + 40);
+    const scrollNode = child({ parent: panel, name: 'scrollView', w: ROW_W, h: 860, x: 0, y: -40 });
+    const content = child({ parent: scrollNode, name: 'content', w: ROW_W, h: 860, x: 0, y: 0 });
+    const title = child({ parent: content, name: 'coinTitle', w: ROW_W, h: 90 });
+    fitText({ parent: title, name: 'Label', text: 'COINS', size: 56, x: 0, y: 0, color: INK, key: 'COINS' });
+    const coinContent = child({ parent: content, name: 'coinContent', w: ROW_W, h: ROW_H * 2 + 40 });
     this.row(coinContent, this.coinFrame, false);
     this.row(coinContent, this.coinsFrame ?? this.coinFrame, true);
     content.addComponent(ZRenderRoot).renderNode = content;
@@ -85,26 +85,26 @@ export class shopBuilder extends Component {
   }
 
   private row(parent: Node, icon: SpriteFrame | null, video: boolean): Node {
-    const row = child(parent, `item${parent.children.length}`, ROW_W, ROW_H);
+    const row = child({ parent, name: `item${parent.children.length}`, w: ROW_W, h: ROW_H });
     popupBox(row, WHITE, 36, 8);
-    sprite(row, 'icon', 150, 120, -280, 10, icon);
-    const amount = fitText(row, 'numLabel', '0', 64, -80, 0);
+    sprite({ parent: row, name: 'icon', w: 150, h: 120, x: -280, y: 10, frame: icon });
+    const amount = fitText({ parent: row, name: 'numLabel', text: '0', size: 64, x: -80, y: 0 });
     amount.node.setContentSize(200, 90);
-    const cost = sprite(row, 'costBtn', 240, 100, 230, -20, this.btnFrame);
-    const costText = fitText(cost.node, 'num', '', 40, video ? 14 : 0, 0, WHITE);
+    const cost = sprite({ parent: row, name: 'costBtn', w: 240, h: 100, x: 230, y: -20, frame: this.btnFrame });
+    const costText = fitText({ parent: cost.node, name: 'num', text: '', size: 40, x: video ? 14 : 0, y: 0, color: WHITE });
     costText.node.setContentSize(200, 60);
     if (video) {
-      const mark = sprite(cost.node, 'videoIcon', 60, 45, -80, 0, this.videoFrame);
+      const mark = sprite({ parent: cost.node, name: 'videoIcon', w: 60, h: 45, x: -80, y: 0, frame: this.videoFrame });
       addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
       cost.node.addComponent(BtnAnim);
     }
-    const tap = child(row, 'btn', 260, 120, 230, -20);
+    const tap = child({ parent: row, name: 'btn', w: 260, h: 120, x: 230, y: -20 });
     tap.addComponent('Button');
-    const badge = fitText(row, 'off-num', '', 30, 230, 60, SKY);
+    const badge = fitText({ parent: row, name: 'off-num', text: '', size: 30, x: 230, y: 60, color: SKY });
     badge.node.setContentSize(260, 40);
-    const strike = child(badge.node, 'red_line', 200, 6);
+    const strike = child({ parent: badge.node, name: 'red_line', w: 200, h: 6 });
     popupBox(strike, ACCENT, 3, 0);
-    const dot = child(row, 'point', 32, 32, 340, 26);
+    const dot = child({ parent: row, name: 'point', w: 32, h: 32, x: 340, y: 26 });
     const g = dot.addComponent('Graphics') as unknown as { fillColor: Color; circle(x: number, y: number, r: number): void; fill(): void };
     g.fillColor = new Color(235, 64, 52, 255);
     g.circle(0, 0, 16);
@@ -120,17 +120,17 @@ export class shopRewardBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('reward')) return;
     this.node.setContentSize(1080, 1920);
-    const dim = child(this.node, 'bg', 2160, 3840);
+    const dim = child({ parent: this.node, name: 'bg', w: 2160, h: 3840 });
     popupBox(dim, withAlpha(NIGHT, 200), 0, 0);
     dim.addComponent('BlockInputEvents');
-    const card = child(this.node, 'reward', 620, 520, 0, 60);
+    const card = child({ parent: this.node, name: 'reward', w: 620, h: 520, x: 0, y: 60 });
     popupBox(card, MIST, 48, 10);
-    fitText(card, 'title', 'REWARD', 56, 0, 190, INK);
-    const inner = child(card, 'reward', 300, 260, 0, 0);
-    sprite(inner, 'sprite', 180, 150, 0, 20, this.coinFrame);
-    const num = fitText(inner, 'num', '0', 64, 0, -100, INK);
+    fitText({ parent: card, name: 'title', text: 'REWARD', size: 56, x: 0, y: 190, color: INK });
+    const inner = child({ parent: card, name: 'reward', w: 300, h: 260, x: 0, y: 0 });
+    sprite({ parent: inner, name: 'sprite', w: 180, h: 150, x: 0, y: 20, frame: this.coinFrame });
+    const num = fitText({ parent: inner, name: 'num', text: '0', size: 64, x: 0, y: -100, color: INK });
     num.node.setContentSize(300, 90);
-    popupButton(this.node, 'button', 320, 110, 0, -300, ACCENT, 'OK', 'OK');
+    popupButton({ parent: this.node, name: 'button', w: 320, h: 110, x: 0, y: -300, fill: ACCENT, caption: 'OK', key: 'OK' });
   }
 }
 

@@ -22,9 +22,9 @@ export class skinBuilder extends Component {
 
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
-    const panel = popupFrame(this.node, 960, 1320, 'SKINS', 'SKINS');
+    const panel = popupFrame({ root: this.node, w: 960, h: 1320, title: 'SKINS', titleKey: 'SKINS' });
     const close = closeButton(panel, 'btn_close', 430, 610);
-    const tags = child(panel, 'tagContent', GRID_W, 100, 0, 470);
+    const tags = child({ parent: panel, name: 'tagContent', w: GRID_W, h: 100, x: 0, y: 470 });
     const slide = tags.addComponent(UIShowAnim);
     slide.direction = Direction.LEFT;
     slide.time = 0.3;
@@ -32,7 +32,7 @@ export class skinBuilder extends Component {
     tagLayout.type = Layout.Type.HORIZONTAL;
     tagLayout.spacingX = 20;
     this.tab(tags);
-    const grid = child(panel, 'skinContent', GRID_W, 1000, 0, -100);
+    const grid = child({ parent: panel, name: 'skinContent', w: GRID_W, h: 1000, x: 0, y: -100 });
     const gridLayout = grid.addComponent(Layout);
     gridLayout.type = Layout.Type.GRID;
     gridLayout.spacingX = GRID_GAP;
@@ -49,14 +49,14 @@ export class skinBuilder extends Component {
   }
 
   private tab(parent: Node): void {
-    const tab = sprite(parent, 'tab', 240, 96, 0, 0, this.tabFrame).node;
-    fitText(tab, 'name', '', 40, 0, 0, INK).node.setContentSize(220, 60);
+    const tab = sprite({ parent, name: 'tab', w: 240, h: 96, x: 0, y: 0, frame: this.tabFrame }).node;
+    fitText({ parent: tab, name: 'name', text: '', size: 40, x: 0, y: 0, color: INK }).node.setContentSize(220, 60);
   }
 
   private tile(parent: Node): void {
-    const tile = sprite(parent, 'item', TILE_W, TILE_H).node;
-    sprite(tile, 'icon', 180, 180, 0, 26);
-    const select = child(tile, 'select', TILE_W, TILE_H);
+    const tile = sprite({ parent, name: 'item', w: TILE_W, h: TILE_H }).node;
+    sprite({ parent: tile, name: 'icon', w: 180, h: 180, x: 0, y: 26 });
+    const select = child({ parent: tile, name: 'select', w: TILE_W, h: TILE_H });
     const g = select.addComponent(Graphics);
     g.lineWidth = 12;
     g.strokeColor = LEAF;
@@ -71,17 +71,17 @@ export class skinBuilder extends Component {
     g.lineTo(87, 108);
     g.lineTo(106, 132);
     g.stroke();
-    const use = child(tile, 'use', 200, 64, 0, -104);
+    const use = child({ parent: tile, name: 'use', w: 200, h: 64, x: 0, y: -104 });
     popupBox(use, LEAF, 30, 6);
-    fitText(use, 'Label', 'Use', 36, 0, 0, WHITE);
-    const coin = child(tile, 'coin', 200, 64, 0, -104);
+    fitText({ parent: use, name: 'Label', text: 'Use', size: 36, x: 0, y: 0, color: WHITE });
+    const coin = child({ parent: tile, name: 'coin', w: 200, h: 64, x: 0, y: -104 });
     popupBox(coin, new Color(255, 236, 170, 255), 30, 6);
-    sprite(coin, 'icon', 48, 48, -58, 0, this.coinFrame);
-    fitText(coin, 'Label', '0', 36, 20, 0, INK);
-    const video = child(tile, 'video', 200, 64, 0, -104);
+    sprite({ parent: coin, name: 'icon', w: 48, h: 48, x: -58, y: 0, frame: this.coinFrame });
+    fitText({ parent: coin, name: 'Label', text: '0', size: 36, x: 20, y: 0, color: INK });
+    const video = child({ parent: tile, name: 'video', w: 200, h: 64, x: 0, y: -104 });
     popupBox(video, new Color(210, 232, 255, 255), 30, 6);
-    const mark = sprite(video, 'videoIcon', 56, 42, -58, 0, this.videoFrame);
+    const mark = sprite({ parent: video, name: 'videoIcon', w: 56, h: 42, x: -58, y: 0, frame: this.videoFrame });
     addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
-    fitText(video, 'Label', 'Free', 36, 20, 0, INK);
+    fitText({ parent: video, name: 'Label', text: 'Free', size: 36, x: 20, y: 0, color: INK });
   }
 }

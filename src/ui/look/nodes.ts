@@ -3,8 +3,22 @@
 import { Graphics, Node, type Color } from '../../engine';
 import { INK } from './palette';
 
-/** A named child of the given size at (x, y); without a parent, a loose node of that size. */
-export function child(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
+/** A named child of the given size at (x, y), each 0 unless given; without a parent, a loose node of that size. */
+export function child({
+  parent,
+  name,
+  w = 0,
+  h = 0,
+  x = 0,
+  y = 0,
+}: {
+  parent: Node | null;
+  name: string;
+  w?: number;
+  h?: number;
+  x?: number;
+  y?: number;
+}): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
   n.setPosition(x, y);

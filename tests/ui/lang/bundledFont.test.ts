@@ -28,8 +28,8 @@ describe('labels on the bundled fonts', () => {
     scene.addChild(holder);
     director.tick(1 / 60);
     // made under a node already in the scene: the component has run its set-up before the template was set
-    const title = listText(holder, 'title', 'Puzzle Games', 64);
-    const keyed = popupText(holder, 'sound', 'SOUND', 54, 0, 0, undefined, 'SOUND');
+    const title = listText({ parent: holder, name: 'title', text: 'Puzzle Games', size: 64 });
+    const keyed = popupText({ parent: holder, name: 'sound', text: 'SOUND', size: 54, x: 0, y: 0, key: 'SOUND' });
     await until(director, () => title.family !== 'sans-serif' && keyed.family !== 'sans-serif');
     expect(title.family).toBe(fontFamilyFor('en', 'font/en_600'));
     expect(keyed.family).toBe(fontFamilyFor('en', 'font/en_600'));
