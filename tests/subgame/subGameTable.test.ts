@@ -13,7 +13,8 @@ import {
 } from '../../src/subgame/subGameTable';
 import { buildIcons } from '../../tools/assets/gameIcons';
 import { loadContents, loadEntries, subGameContents } from '../../tools/common/subGames';
-import { buildLevelOrderFile, LEVEL_ORDER_FILE } from '../../tools/data/levelOrder';
+import { LEVEL_ORDER_FILE } from '../../tools/common/levelOrder';
+import { buildLevelOrderFile } from '../../tools/data/levelOrder';
 import { declarationFiles } from '../../tools/sim/declarations';
 
 const FIXTURE = JSON.parse(readFileSync('tests/fixtures/subGameTable/table.json', 'utf8')) as {

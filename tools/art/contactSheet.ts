@@ -13,7 +13,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { CanPlaySubGameList, SubGameData } from '../../src/core/data/SubGameData';
+import { levelOrder } from '../common/levelOrder';
+import { CanPlaySubGameList, SubGameData } from '../common/subGames';
 import type { SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { launchBrowser, serveDist } from '../../tests/e2e/harness';
 import { closePopUps, newPlayer, type Player } from '../../tests/e2e/roadKit';
@@ -183,7 +184,7 @@ async function main(): Promise<void> {
     for (const [gi, game] of games.entries()) {
       from = p.problems.length;
       const entry = SubGameData[game.id]!;
-      const order = entry.levelSort;
+      const order = levelOrder(entry.res);
       const shots: Shot[] = [];
       const prefix = String(gi + 1).padStart(2, '0');
       console.log(`${game.bundle}: ${order.length} levels, shooting ${levelsToShoot(order.length).join(', ')}`);

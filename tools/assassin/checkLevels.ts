@@ -6,7 +6,7 @@
 //   npx tsx tools/assassin/checkLevels.ts            one line per level, exit code 1 on a failure
 import '../../src/games/assassin';
 import { GAME_MODE } from '../../src/core/data/EnumData';
-import { SubGameData, SubGameId } from '../../src/core/data/SubGameData';
+import { SubGameId } from '../../src/core/data/SubGameData';
 import { EventManager } from '../../src/core/event/EventManager';
 import { GameManager } from '../../src/core/GameManager';
 import { CCLoadItem } from '../../src/core/load/CCLoadItem';
@@ -29,6 +29,7 @@ import { assassinMain } from '../../src/games/assassin/main/assassinMain';
 import type { assasinLevel } from '../../src/games/assassin/level/assasinLevel';
 import { userDataOf } from '../../src/subgame/subGameRecords';
 import { isMain } from '../common/output';
+import { levelOrder } from '../common/levelOrder';
 
 export type StealthOutcome = 'win' | 'lose' | 'none' | 'not loaded';
 
@@ -186,7 +187,7 @@ async function play(level: number, scripted: boolean): Promise<Played> {
 
 /** Checks one play position of the stealth game. */
 export async function checkStealthLevel(level: number): Promise<StealthLevelCheck> {
-  const resId = SubGameData[SubGameId.assassin]!.levelSort[level - 1]!;
+  const resId = levelOrder('assassin')[level - 1]!;
   const idle = await play(level, false);
   const run = await play(level, true);
   return {
@@ -204,7 +205,7 @@ export async function checkStealthLevel(level: number): Promise<StealthLevelChec
 
 /** Checks every play position of the stealth game's level order. */
 export async function checkStealthLevels(levels?: number[]): Promise<StealthLevelCheck[]> {
-  const count = SubGameData[SubGameId.assassin]!.levelSort.length;
+  const count = levelOrder('assassin').length;
   const out: StealthLevelCheck[] = [];
   for (const level of levels ?? Array.from({ length: count }, (_, i) => i + 1)) out.push(await checkStealthLevel(level));
   return out;

@@ -7,7 +7,6 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { SubGameData, SubGameId } from '../../src/core/data/SubGameData';
 import { buildLevelPrefab, type LevelLayout } from '../../src/games/assassin/level/levelPrefabBuilder';
 import { readLevelFile, type AssassinLevelData } from '../../src/games/assassin/level/assassinLevelFile';
 import type { PrefabData } from '../../src/engine/assets/Prefab';
@@ -16,6 +15,7 @@ import { checkStealthLevel, describeCheck, quietly } from './checkLevels';
 import { readLevelLayouts, writeLevelLayouts } from './layouts';
 import { mediaFiles } from './media';
 import { GENERATED_LEVEL_SIZES, difficultyOf, generateLevel, shippedLevelText, type GeneratedLevel } from './levelGen';
+import { levelOrder } from '../common/levelOrder';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const BUNDLE = bundleDir('assassin');
@@ -24,7 +24,7 @@ const GENERATED_IDS = Object.keys(GENERATED_LEVEL_SIZES).map(Number);
 
 /** The level's place in the play order, 1 first. */
 function rankOf(id: number): number {
-  const order = SubGameData[SubGameId.assassin]!.levelSort;
+  const order = levelOrder('assassin');
   const at = order.indexOf(id);
   if (at < 0) throw new Error(`level ${id} is not in the stealth level order`);
   return at + 1;
@@ -87,7 +87,7 @@ export async function generate(argv: readonly string[] = process.argv.slice(2)):
   writeAll(BUNDLE, mediaFiles());
   const asked = args.integers();
   const ids = asked.length ? asked : GENERATED_IDS;
-  const count = SubGameData[SubGameId.assassin]!.levelSort.length;
+  const count = levelOrder('assassin').length;
   const attempts = new Map(ids.map((id) => [id, 0]));
   const made = new Map<number, GeneratedLevel>();
   // an attempt that could not place every enemy and prop is passed over at once

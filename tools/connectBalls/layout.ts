@@ -1,9 +1,8 @@
 // The layouts of the connectBalls levels: a grid filled by one winding path that visits every cell,
 // cut into one path per colour. A path's two ends become that colour's balls and the path itself the
 // level's hint, so no two paths share a cell and every two are at least a cell apart.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { seededRandom, type Random } from '../common/random';
+import { levelOrder } from '../common/levelOrder';
 
 export type Cell = [number, number];
 export type Point = [number, number];
@@ -36,8 +35,7 @@ const BOARD_SPAN = 930;
 const BREAK_DISTANCE = 40;
 
 export function playOrder(): number[] {
-  const file = resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>)['5']!;
+  return levelOrder('connectBalls');
 }
 
 /** Grid and colour count from the place in the play order: boards and colour counts grow along it. */

@@ -2,7 +2,7 @@
 // Levels are made from the play order: the later a level is played, the more corners and sharper
 // turns its shape has. Small variations come from a random source seeded by the level id.
 // Run: npx tsx tools/dalgonaCandy/generate.ts
-import levelSort from '../../src/core/data/levelSort.json';
+import { levelOrder } from '../common/levelOrder';
 import { soundFiles } from './sounds';
 import { arrow, cross, flower, gear, heart, house, oval, regular, resample, signedArea2, star, umbrella, type P } from './shapes';
 import { bundleDir, isMain, writeAll } from '../common/output';
@@ -128,7 +128,7 @@ function mainPrefab(): object {
 
 /** Every generated prefab of the bundle by its path inside the bundle, as the text written to disk. */
 export function buildBundle(): { files: Record<string, string>; table: string[] } {
-  const order = (levelSort as Record<string, number[]>)['15'] ?? [];
+  const order = levelOrder('dalgonaCandy');
   const ranked = [...order, ...LEVEL_IDS.filter((id) => !order.includes(id))];
   const files: Record<string, string> = {};
   const table: string[] = [];

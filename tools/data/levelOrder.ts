@@ -3,8 +3,8 @@
 // rest of the ids follow in an order made by a fixed seeded shuffle, so running the tool again gives
 // the same file. The lists take their stretches of one seeded stream in ascending id order.
 // Run: npx tsx tools/data/levelOrder.ts
-import path from 'node:path';
 import { range, type LevelOrderSpec, type SubGameContentSpec } from '../../src/subgame/subGameTable';
+import { LEVEL_ORDER_FILE } from '../common/levelOrder';
 import { isMain, writeGenerated } from '../common/output';
 import { mulberry32 } from '../common/random';
 import { subGameContents } from '../common/subGames';
@@ -44,8 +44,6 @@ export function buildLevelOrderFile(contents: readonly SubGameContentSpec[] = su
   const lines = sorted.map((c) => `  "${c.entry.id}": ${JSON.stringify(buildOrder(c.levelOrder, rand))}`);
   return `{\n${lines.join(',\n')}\n}\n`;
 }
-
-export const LEVEL_ORDER_FILE = path.resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
 
 export function generate(file = LEVEL_ORDER_FILE): void {
   writeGenerated(file, buildLevelOrderFile());

@@ -1,7 +1,7 @@
 // Writes the dot-to-dot level file and the three pictures of every level id from the authored figures:
 // "_bottom" (the faint figure under the points), "_native" (the finished coloured picture) and "_svg",
 // and the game's sounds.   npx tsx tools/digtalDrawing/generate.ts
-import levelSort from '../../src/core/data/levelSort.json';
+import { levelOrder } from '../common/levelOrder';
 import type { PathCommand } from '../../src/games/kit/pathCommands';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { soundFiles } from '../pathCommands/sounds';
@@ -10,7 +10,7 @@ import { readPath } from './pathText';
 
 const DIR = bundleDir('digtalDrawing');
 /** The play order of the figures (level resource ids). */
-export const PLAY_ORDER: number[] = (levelSort as Record<string, number[]>)['18']!;
+export const PLAY_ORDER: number[] = levelOrder('digtalDrawing');
 /** The picture's square, in picture units, centred on the origin. */
 export const PICTURE_SIZE = 1120;
 const INK = '#3d3a4b';

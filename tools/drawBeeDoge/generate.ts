@@ -4,7 +4,7 @@
 //   npx tsx tools/drawBeeDoge/generate.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json';
+import { levelOrder } from '../common/levelOrder';
 import { bundleDir, isMain, writeAll, type Generated } from '../common/output';
 import { actorPrefabs, mainPrefab } from './prefabs';
 import { makeStage, type Stage } from './levels';
@@ -30,7 +30,7 @@ const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
 /** The play order of the built-in table: what a stage holds follows its resource id's place in it. */
 export function playOrder(): number[] {
-  return (levelSort as Record<string, number[]>)['1']!.slice();
+  return levelOrder('drawBeeDoge');
 }
 
 /**

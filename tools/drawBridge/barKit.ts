@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { densify, type PuzzleBarLevel } from '../sim/puzzleBar';
 import type { Level } from './levels';
+import { levelOrder } from '../common/levelOrder';
 
 type P = [number, number];
 const BUNDLE = join(import.meta.dirname, '../../assets/bundles/drawBridge');
@@ -17,11 +18,7 @@ let cache: { records: Level[]; order: number[] } | null = null;
 function shipped(): { records: Level[]; order: number[] } {
   if (!cache) {
     const records = JSON.parse(readFileSync(join(BUNDLE, 'lv_data.json'), 'utf8')) as Level[];
-    const table = JSON.parse(readFileSync(join(import.meta.dirname, '../../src/core/data/levelSort.json'), 'utf8')) as Record<
-      string,
-      number[]
-    >;
-    cache = { records, order: table['4'] ?? [] };
+    cache = { records, order: levelOrder('drawBridge') };
   }
   return cache;
 }

@@ -9,9 +9,9 @@ import * as art from './art';
 import { makeLevel, paramsFor, type Level } from './levels';
 import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
 
+import { levelOrder } from '../common/levelOrder';
 const HERE = import.meta.dirname;
 const ROOT = bundleDir('drawBridge');
-const SUB_GAME_ID = 4;
 
 function write(path: string, content: string | Buffer): void {
   writeGenerated(join(ROOT, path), content);
@@ -47,8 +47,7 @@ function writePrefabs(): void {
 
 /** Play order of the level resource ids, from the built-in order table. */
 function playOrder(): number[] {
-  const table = JSON.parse(readFileSync(join(HERE, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>;
-  return table[String(SUB_GAME_ID)] ?? [];
+  return levelOrder('drawBridge');
 }
 
 /** Attempts per id; the chosen attempt of each id is kept in "attempts.json" after the level check. */

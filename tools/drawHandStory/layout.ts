@@ -2,9 +2,8 @@
 // walls that stand in the straight way home, moving hazards and caged items behind doors that a switch
 // opens. The hint of a role is a route planned on a grid around every obstacle, wide enough for the
 // carried item to come home untouched; a level whose route cannot be planned is drawn again.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { seededRandom, type Random } from '../common/random';
+import { levelOrder } from '../common/levelOrder';
 
 export type Point = [number, number];
 export interface Box {
@@ -69,8 +68,7 @@ const X_MIN = -520,
 const ITEM_ZONE = { x0: -430, x1: 430, y0: -120, y1: 450 };
 
 export function playOrder(): number[] {
-  const file = resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>)['8']!;
+  return levelOrder('drawHandStory');
 }
 
 const pick = <T>(r: Random, xs: T[]): T => xs[Math.floor(r() * xs.length)]!;

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { seededRandom, type Random } from '../common/random';
+import { levelOrder } from '../common/levelOrder';
 
 export type Point = [number, number];
 export interface Box {
@@ -56,8 +57,7 @@ export const HOLD_FRAMES = 90;
 const WALL_T = 30;
 
 export function playOrder(): number[] {
-  const file = resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>)['14']!;
+  return levelOrder('drawHandStory2');
 }
 
 const between = (r: Random, a: number, b: number) => Math.round(a + (b - a) * r());

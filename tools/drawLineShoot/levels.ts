@@ -3,7 +3,7 @@
 // ones: a cage with a wooden floor over ground, spikes or magma, a bunker under a bomb, a bunker behind a
 // portal), with its hint: the flight path that climbs from the archer, dives into each module and ends
 // on a tail long enough that a stroke cut short by a tenth still does all its work.
-import levelSortTable from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { levelOrder } from '../common/levelOrder';
 import { seededRandom, type Random } from '../common/random';
 import {
   DIR,
@@ -528,7 +528,7 @@ export function makeLevel(id: number, place: number): Layout {
 
 /** The play order of the level ids. */
 export function playOrder(): number[] {
-  return (levelSortTable as Record<string, number[]>)['19']!;
+  return levelOrder('drawLineShoot');
 }
 
 export function allLevels(): Layout[] {

@@ -2,7 +2,7 @@
 // play order and the hint file, all seeded by the level resource id so that an id always gives one level.
 //   npx tsx tools/drawLineToilet/generate.ts
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { levelOrder } from '../common/levelOrder';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { mulberry32 } from '../common/random';
 import { pictures } from './art';
@@ -30,7 +30,7 @@ import {
 import { sounds } from './sounds';
 
 export const BUNDLE = bundleDir('drawLineToilet');
-export const ORDER: number[] = (levelSort as Record<string, number[]>)['3']!;
+export const ORDER: number[] = levelOrder('drawLineToilet');
 
 /** A small seeded random source (mulberry32). */
 export const seeded = mulberry32;

@@ -3,8 +3,7 @@
 // Each id's placement comes from a random source seeded by the id. Every pair is checked here with
 // the game's own judge: its hint (also shifted, trimmed or drawn at any finger speed) wins, and neither
 // the generic strokes nor a circle round the screen centre of any size do.
-import { SubGameData } from '../../src/core/data/SubGameData';
-import { SubGameId } from '../../src/core/data/SubGameId';
+import { levelOrder } from '../common/levelOrder';
 import {
   POINT_FACTOR,
   calculateChamferDistance,
@@ -257,7 +256,7 @@ export function placeChecked(id: number, picture: Picture, part: string, attempt
 
 /** The played order of the sub-game's levels. */
 export function playOrder(): number[] {
-  return SubGameData[SubGameId.drawOnePart]!.levelSort.slice();
+  return levelOrder('drawOnePart');
 }
 
 interface Pair {

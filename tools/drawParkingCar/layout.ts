@@ -3,8 +3,7 @@
 // cars whose routes the level data gives. A layout is kept only when a drive simulation of all cars
 // at once finds that its hint routes never crash and, past the teaching levels, that level-blind drags
 // from each car to its bay (straight, L-shaped, zigzag) do. Deterministic: each level's source is seeded by its own resource id.
-import { SubGameData } from '../../src/core/data/SubGameData';
-import { SubGameId } from '../../src/core/data/SubGameId';
+import { levelOrder } from '../common/levelOrder';
 import { seededRandom, type Random } from '../common/random';
 import { genericInputs } from '../sim/puzzleBar';
 
@@ -60,7 +59,7 @@ export interface Layout {
 export const cellCentre = ([c, r]: Cell): Point => [CENTRE[0] + (c - (COLS - 1) / 2) * CELL, CENTRE[1] + (r - (ROWS - 1) / 2) * CELL];
 
 export function playOrder(): number[] {
-  return SubGameData[SubGameId.drawParkingCar]!.levelSort.slice();
+  return levelOrder('drawParkingCar');
 }
 
 const key = ([c, r]: Cell) => r * COLS + c;

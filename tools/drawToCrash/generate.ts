@@ -6,8 +6,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
-import { SubGameData } from '../../src/core/data/SubGameData';
+import { levelOrder } from '../common/levelOrder';
+import { SubGameData } from '../common/subGames';
 import { INTRO, MIXED, makeLayout, type Layout } from './layouts';
 import type { Json } from './nodes';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
@@ -16,7 +16,6 @@ import { writeMedia } from './media';
 
 export const BUNDLE = bundleDir('drawToCrash');
 const ATTEMPTS = fileURLToPath(new URL('./attempts.json', import.meta.url));
-const GAME_ID = '6';
 const MAX_SHIFT = 20;
 
 export interface LevelChoice {
@@ -27,7 +26,7 @@ export interface LevelChoice {
 }
 
 /** The play order of the game's level resource ids. */
-export const ORDER: readonly number[] = (levelSort as Record<string, number[]>)[GAME_ID]!;
+export const ORDER: readonly number[] = levelOrder('drawToCrash');
 
 /** Seconds of game time a run needs to settle after its strokes: the level's countdown and the win's delays. */
 export function settleSeconds(resId: number): number {

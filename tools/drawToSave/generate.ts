@@ -4,7 +4,7 @@
 // variant seeds.json picks for it, see pickSeeds.ts) and its hardness comes from its place in the play order.
 //   npx tsx tools/drawToSave/generate.ts
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json';
+import { levelOrder } from '../common/levelOrder';
 import { buildManifest, manifestText } from '../assets/manifest';
 import { bundleDir, isMain, writeAll, writeGenerated } from '../common/output';
 import seeds from './seeds.json';
@@ -13,7 +13,6 @@ import { soundFiles } from './sounds';
 import { BOX_BOTTOM, BOX_TOP, goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
 
 const OUT = bundleDir('drawToSave');
-const GAME_ID = '2';
 /** Levels won by bringing the ball to the flag; the rest are won by shielding the figure. */
 export const GOAL_LEVELS = [28, 53, 64, 79, 81, 86];
 /** Goal levels whose far ledge is spiked: the ball that flies past the pit loses at once. */
@@ -138,7 +137,7 @@ export function layoutFor(id: number, place: number, count: number, seedOf?: num
 
 /** The built-in play order of the game. */
 export function playOrder(): number[] {
-  return (levelSort as Record<string, number[]>)[GAME_ID]!.slice();
+  return levelOrder('drawToSave');
 }
 
 /** Writes one level's prefab, for a seed other than the committed one (the seed search uses it). */

@@ -4,13 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { makeLayout } from './layouts';
 import { bottle, dropTemplate, mainPrefab, pipe, prefab, propBall, propWall, terrainBall, wall, waterMaterial } from './parts';
-
-const GAME_ID = '12';
+import { levelOrder } from '../common/levelOrder';
 
 export function playOrder(): number[] {
-  return (JSON.parse(readFileSync(join(import.meta.dirname, '../../src/core/data/levelSort.json'), 'utf8')) as Record<string, number[]>)[
-    GAME_ID
-  ]!;
+  return levelOrder('fillTheBottle');
 }
 
 /**

@@ -1,14 +1,13 @@
 // Writes the slash game's levels, hint files, prefabs and sounds, seeded by the level resource id so the
 // same ids always give the same levels.   npx tsx tools/iaidoStrike/generate.ts
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { levelOrder } from '../common/levelOrder';
 import { isMain, writeGenerated } from '../common/output';
 import { seededRandom } from '../common/random';
 import { LAYOUTS, decorated, guarded } from './levels';
 import { levelRoot, type Json, type Pt } from './nodes';
 import { BUNDLE, writeMedia } from './media';
 
-const GAME_ID = '16';
 /** The layout of each play position, from the first lesson to the hardest. */
 export const PLAN = [
   'single',
@@ -62,7 +61,7 @@ let built: Record<string, BuiltLevel> | null = null;
 /** Every level of the play order (built once: guarding the levels takes a few seconds). */
 export function buildAll(): Record<string, BuiltLevel> {
   if (built) return built;
-  const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
+  const order = levelOrder('iaidoStrike');
   const out: Record<string, BuiltLevel> = {};
   order.forEach((resId, index) => {
     out[String(resId)] = buildLevel(resId, index);

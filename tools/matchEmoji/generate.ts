@@ -4,12 +4,11 @@
 // Early levels mix pairs of different themes; later ones take all three pairs from one theme, so the
 // pictures look more alike along the play order.
 // Run from the repository root: npx tsx tools/matchEmoji/generate.ts
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { soundFiles } from './sounds';
 import { seededRandom, type Random } from '../common/random';
 import { PAIRS } from './pairs';
+import { levelOrder } from '../common/levelOrder';
 
 const ROOT = bundleDir('matchEmoji');
 export const LEVEL_COUNT = 105;
@@ -21,8 +20,7 @@ const HEIGHTS = [550, 100, -350];
 const ITEMS_Y = -40;
 
 export function playOrder(): number[] {
-  const file = resolve(import.meta.dirname, '../../src/core/data/levelSort.json');
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, number[]>)['9']!;
+  return levelOrder('matchEmoji');
 }
 
 function pick<T>(list: T[], random: Random): T {

@@ -1,7 +1,7 @@
 // Writes the one-stroke figures of every level id (deterministic: each figure is seeded by its id, and
 // its size follows the id's place in the play order), and the game's sounds.
 //   npx tsx tools/oneTouchDrawing/generate.ts
-import levelSort from '../../src/core/data/levelSort.json';
+import { levelOrder } from '../common/levelOrder';
 import { samplePath, type PathCommand, type XYPoint } from '../../src/games/kit/pathCommands';
 import { oneStrokeFigureProblems, playTrace } from '../../src/games/trace/oneTouchDrawing/oneTouchDrawingFigure';
 import { bundleDir, isMain, writeAll } from '../common/output';
@@ -11,7 +11,7 @@ import { soundFiles } from '../pathCommands/sounds';
 
 const OUT = bundleDir('oneTouchDrawing');
 /** The play order of the figures (level resource ids). */
-export const PLAY_ORDER: number[] = (levelSort as Record<string, number[]>)['20']!;
+export const PLAY_ORDER: number[] = levelOrder('oneTouchDrawing');
 /** Opening levels a generic stroke may win: a plain outline teaches the rule. */
 export const TEACHING_LEVELS = 3;
 const AREA = { minX: -450, maxX: 450, minY: -420, maxY: 440 };

@@ -1,5 +1,6 @@
 import { SubGameData } from '../../src/core/data/SubGameData';
 import { runLevel, subGameIdOfBundle } from './levelRunner';
+import { levelOrder } from '../common/levelOrder';
 
 export interface LevelCheck {
   level: number;
@@ -18,7 +19,7 @@ export interface LevelCheck {
 export async function checkLevels(bundle: string, seconds = 6, places: { from?: number; to?: number } = {}): Promise<LevelCheck[]> {
   const id = subGameIdOfBundle(bundle);
   if (id === undefined) throw new Error(`no sub-game has the bundle "${bundle}"`);
-  const order = SubGameData[id]!.levelSort.slice();
+  const order = levelOrder(SubGameData[id]!.res);
   const out: LevelCheck[] = [];
   const end = Math.min(order.length, places.to ?? order.length);
   for (let i = Math.max(0, places.from ?? 0); i < end; i++) {

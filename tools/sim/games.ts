@@ -4,6 +4,7 @@
 import { pathToFileURL } from 'node:url';
 import { loadAllSubGames, registerSubGame, type SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from './declarations';
+import '../common/subGames';
 
 for (const file of declarationFiles()) {
   const mod = (await import(pathToFileURL(file).href)) as { default: SubGameDeclaration };

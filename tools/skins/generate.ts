@@ -5,7 +5,7 @@
 //   add --check to only report pictures that are missing or differ (exit code 1)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { SubGameData } from '../../src/core/data/SubGameData';
+import { SubGameData } from '../common/subGames';
 import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { puppetBadge, svgColour } from './puppetSvg';
 import { SKIN_LOOKS, type SkinLook } from './looks';

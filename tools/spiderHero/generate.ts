@@ -1,14 +1,13 @@
 // Writes the silk-swing game's levels, hint files, prefabs, pictures and sounds, seeded by the level
 // resource id so the same ids always give the same levels.   npx tsx tools/spiderHero/generate.ts
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { levelOrder } from '../common/levelOrder';
 import { isMain, writeGenerated } from '../common/output';
 import { seededRandom } from '../common/random';
 import { LAYOUTS, fair, type Layout } from './levels';
 import { hero, levelRoot, type Json, type Pt } from './nodes';
 import { BUNDLE, writeMedia } from './media';
 
-const GAME_ID = '13';
 /** The layout of each play position, from the first lesson to the hardest. */
 export const PLAN = [
   'ledgeShot',
@@ -78,7 +77,7 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
 }
 
 export function buildAll(): Record<string, BuiltLevel> {
-  const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
+  const order = levelOrder('spiderHero');
   const out: Record<string, BuiltLevel> = {};
   order.forEach((resId, index) => {
     out[String(resId)] = buildLevel(resId, index);

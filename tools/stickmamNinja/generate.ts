@@ -1,14 +1,13 @@
 // Writes the ninja game's levels, hint files, prefabs, pictures and sounds, seeded by the level resource id
 // so the same ids always give the same levels.   npx tsx tools/stickmamNinja/generate.ts
 import { join } from 'node:path';
-import levelSort from '../../src/core/data/levelSort.json' with { type: 'json' };
+import { levelOrder } from '../common/levelOrder';
 import { isMain, writeGenerated } from '../common/output';
 import { seededRandom } from '../common/random';
 import { LAYOUTS, withUpperLane, type Path } from './levels';
 import { levelRoot, RED, GREEN, type Json } from './nodes';
 import { BUNDLE, writeMedia } from './media';
 
-const GAME_ID = '17';
 /** The layout of each play position, from the first lessons to the hardest; "+" adds the upper lane. */
 export const PLAN = [
   'straight',
@@ -82,7 +81,7 @@ export function buildLevel(resId: number, index: number): BuiltLevel {
 }
 
 export function buildAll(): Record<string, BuiltLevel> {
-  const order = (levelSort as Record<string, number[]>)[GAME_ID]!;
+  const order = levelOrder('stickmamNinja');
   const out: Record<string, BuiltLevel> = {};
   order.forEach((resId, index) => {
     out[String(resId)] = buildLevel(resId, index);
