@@ -1,5 +1,6 @@
 // The silk-swing game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { Color, Component, Graphics, registerComponent } from '../../../engine';
+import { registerComponent, type Graphics } from '../../../engine';
+import { artTools, VectorArt, type Painter } from '../../kit/art';
 
 const OUTLINE = '#2b2440';
 export const SPIDER_COLOURS: Readonly<Record<string, string>> = {
@@ -32,25 +33,7 @@ export const SPIDER_COLOURS: Readonly<Record<string, string>> = {
   wrong: '#e5484d',
 };
 
-export function spiderColour(name: string, alpha = 255): Color {
-  const hex = (SPIDER_COLOURS[name] ?? name).replace('#', '');
-  const v = /^[0-9a-f]{6}$/i.test(hex) ? parseInt(hex, 16) : 0x888888;
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, alpha);
-}
-
-type Painter = (g: Graphics, w: number, h: number) => void;
-
-function shape(g: Graphics, fill: string | null, draw: () => void, line = 5): void {
-  if (fill) g.fillColor = spiderColour(fill);
-  g.strokeColor = spiderColour(OUTLINE);
-  g.lineWidth = line;
-  draw();
-  if (fill) g.fill();
-  if (line > 0) g.stroke();
-}
-
-const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) =>
-  g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+const { colour: spiderColour, shape, rect } = artTools({ outline: OUTLINE, colours: SPIDER_COLOURS });
 
 function bricks(g: Graphics, w: number, h: number): void {
   g.strokeColor = spiderColour('wallDark');
@@ -295,22 +278,10 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box. */
-export class SpiderHeroArt extends Component {
-  look = 'wall';
-  onLoad(): void {
-    this.redraw();
-  }
-
-  redraw(): void {
-    const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    g.clear();
-    const paint = painters[this.look];
-    if (!paint) {
-      console.warn(`[spiderHero] no picture "${this.look}" on "${this.node.name}"`);
-      return;
-    }
-    paint(g, this.node.width, this.node.height);
-  }
+export class SpiderHeroArt extends VectorArt {
+  override look = 'wall';
+  protected readonly painters = painters;
+  protected readonly logTag = 'spiderHero';
 }
 
 registerComponent('SpiderHeroArt', SpiderHeroArt);

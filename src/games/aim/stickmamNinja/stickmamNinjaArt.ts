@@ -1,5 +1,6 @@
 // The ninja game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { Color, Component, Graphics, registerComponent } from '../../../engine';
+import { Color, registerComponent, type Graphics } from '../../../engine';
+import { artTools, VectorArt, type Painter } from '../../kit/art';
 
 const INK = '#2b2238';
 export const NINJA_COLOURS: Readonly<Record<string, string>> = {
@@ -32,27 +33,10 @@ export const NINJA_COLOURS: Readonly<Record<string, string>> = {
   skin: '#2b2838',
 };
 
-export function colourOf(name: string, alpha = 255): Color {
-  const hex = (NINJA_COLOURS[name] ?? name).replace('#', '');
-  const v = /^[0-9a-f]{6}$/i.test(hex) ? parseInt(hex, 16) : 0x888888;
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, alpha);
-}
-
-type Painter = (g: Graphics, w: number, h: number, tone: string) => void;
-
-function shape(g: Graphics, fill: string | null, draw: () => void, line = 5): void {
-  g.strokeColor = colourOf(INK);
-  g.lineWidth = line;
-  draw();
-  if (fill) {
-    g.fillColor = colourOf(fill);
-    g.fill();
-  }
-  if (line > 0) g.stroke();
-}
-
-const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) =>
-  g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+const tools = artTools({ outline: INK, colours: NINJA_COLOURS });
+const { shape, rect } = tools;
+/** A colour of the game's palette by name (or a '#rrggbb' text). */
+export const colourOf = tools.colour;
 
 /** The ninja's aiming pose: legs apart (lower) and the throwing arm (upper), in the ninja's colour. */
 function ninjaHalf(g: Graphics, w: number, h: number, tone: string, upper: boolean): void {
@@ -279,23 +263,10 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box; `tone` picks a colour. */
-export class stickmamNinjaArt extends Component {
-  look = 'terrain';
-  tone = '';
-  onLoad(): void {
-    this.redraw();
-  }
-
-  redraw(): void {
-    const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    g.clear();
-    const paint = painters[this.look];
-    if (!paint) {
-      console.warn(`[stickmamNinja] no picture "${this.look}" on "${this.node.name}"`);
-      return;
-    }
-    paint(g, this.node.width, this.node.height, this.tone);
-  }
+export class stickmamNinjaArt extends VectorArt {
+  override look = 'terrain';
+  protected readonly painters = painters;
+  protected readonly logTag = 'stickmamNinja';
 }
 
 registerComponent('stickmamNinjaArt', stickmamNinjaArt);

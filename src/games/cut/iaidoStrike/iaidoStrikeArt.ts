@@ -1,5 +1,6 @@
 // The slash game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { Color, Component, Graphics, registerComponent } from '../../../engine';
+import { registerComponent } from '../../../engine';
+import { artTools, VectorArt, type Painter } from '../../kit/art';
 
 const OUTLINE = '#2d2438';
 export const IAIDO_COLOURS: Readonly<Record<string, string>> = {
@@ -36,24 +37,7 @@ export const IAIDO_COLOURS: Readonly<Record<string, string>> = {
   weapon: '#adb5bd',
 };
 
-export function colourOf(name: string, alpha = 255): Color {
-  const hex = (IAIDO_COLOURS[name] ?? name).replace('#', '');
-  const v = /^[0-9a-f]{6}$/i.test(hex) ? parseInt(hex, 16) : 0x888888;
-  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, alpha);
-}
-
-type Painter = (g: Graphics, w: number, h: number, tone: string) => void;
-
-function shape(g: Graphics, fill: string, draw: () => void, line = 5): void {
-  g.fillColor = colourOf(fill);
-  g.strokeColor = colourOf(OUTLINE);
-  g.lineWidth = line;
-  draw();
-  g.fill();
-  g.stroke();
-}
-
-const rect = (g: Graphics, x: number, y: number, w: number, h: number, r = 8) => g.roundRect(x, y, w, h, Math.min(r, w / 3, h / 3));
+const { colour: colourOf, shape, rect } = artTools({ outline: OUTLINE, colours: IAIDO_COLOURS });
 
 const painters: Record<string, Painter> = {
   box: (g, w, h) => {
@@ -233,23 +217,11 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box; `tone` picks a colour or a pose. */
-export class iaidoStrikeArt extends Component {
-  look = 'box';
-  tone = '';
-  onLoad(): void {
-    this.redraw();
-  }
-
-  redraw(): void {
-    const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
-    g.clear();
-    const paint = painters[this.look];
-    if (!paint) {
-      console.warn(`[iaidoStrike] no picture "${this.look}" on "${this.node.name}"`);
-      return;
-    }
-    paint(g, this.node.width, this.node.height, this.tone || 'monster');
-  }
+export class iaidoStrikeArt extends VectorArt {
+  override look = 'box';
+  protected readonly painters = painters;
+  protected readonly logTag = 'iaidoStrike';
+  protected override readonly defaultTone = 'monster';
 }
 
 registerComponent('iaidoStrikeArt', iaidoStrikeArt);

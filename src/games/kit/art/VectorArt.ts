@@ -1,0 +1,79 @@
+import { Color, Component, Graphics } from '../../../engine';
+
+/** Paints one picture into a node's box of w × h around its centre; `tone` picks a colour or a pose. */
+export type Painter = (g: Graphics, w: number, h: number, tone: string) => void;
+
+/** A game's colours by name ('#rrggbb'), and the colour of its outlines. */
+export interface ArtStyle {
+  outline: string;
+  colours: Readonly<Record<string, string>>;
+}
+
+/** A colour of the palette by name, or a '#rrggbb' text itself; anything else is grey. */
+export function paletteColour(colours: Readonly<Record<string, string>>, name: string, alpha = 255): Color {
+  const hex = (colours[name] ?? name).replace('#', '');
+  const v = /^[0-9a-f]{6}$/i.test(hex) ? parseInt(hex, 16) : 0x888888;
+  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, alpha);
+}
+
+/** The drawing helpers a game's painters share, bound to its style. */
+export interface ArtTools {
+  /** A colour of the style's palette (or a '#rrggbb' text). */
+  colour(name: string, alpha?: number): Color;
+  /**
+   * One flat shape: `draw` lays its path, which is filled with `fill` (none: not filled) and outlined
+   * in the style's outline colour `line` wide (0: no outline).
+   */
+  shape(g: Graphics, fill: string | null, draw: () => void, line?: number): void;
+  /** A rounded rectangle whose corner radius is kept within a third of its sides. */
+  rect(g: Graphics, x: number, y: number, w: number, h: number, r?: number): void;
+}
+
+export function artTools(style: ArtStyle): ArtTools {
+  const colour = (name: string, alpha = 255) => paletteColour(style.colours, name, alpha);
+  return {
+    colour,
+    shape(g, fill, draw, line = 5) {
+      if (fill) g.fillColor = colour(fill);
+      g.strokeColor = colour(style.outline);
+      g.lineWidth = line;
+      draw();
+      if (fill) g.fill();
+      if (line > 0) g.stroke();
+    },
+    rect(g, x, y, w, h, r = 8) {
+      g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+    },
+  };
+}
+
+/**
+ * Draws one of a game's pictures (`look`) into its node's box, on the node's drawing component (added
+ * when missing), when it loads and on `redraw()`. A look the game does not paint leaves the drawing
+ * empty, with a log line.
+ */
+export abstract class VectorArt extends Component {
+  look = '';
+  tone = '';
+  /** The game's painters by look. */
+  protected abstract readonly painters: Readonly<Record<string, Painter>>;
+  /** Starts the log lines (the game's name). */
+  protected abstract readonly logTag: string;
+  /** The tone a painter is given when `tone` is empty. */
+  protected readonly defaultTone: string = '';
+
+  onLoad(): void {
+    this.redraw();
+  }
+
+  redraw(): void {
+    const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    g.clear();
+    const paint = this.painters[this.look];
+    if (!paint) {
+      console.warn(`[${this.logTag}] no picture "${this.look}" on "${this.node.name}"`);
+      return;
+    }
+    paint(g, this.node.width, this.node.height, this.tone || this.defaultTone);
+  }
+}
