@@ -1,36 +1,16 @@
-import { Size, registerComponent } from '../../../engine';
-import { BoxCollider, Contact2DType, PolygonCollider, type Collider2D } from '../../../engine/physics';
+import { registerComponent } from '../../../engine';
+import { Contact2DType, type Collider2D } from '../../../engine/physics';
+import { TerrainItem, type TerrainContact } from '../../kit/terrain';
 import { E_StickmamNinjaType } from './stickmamNinjaData';
 import type { EnemyView } from './stickmamNinjaFx';
 import { itemOn, stickmamNinjaItem } from './stickmamNinjaItem';
 
 /** Ground, walls and ledges; deadly ground kills an enemy at the first touch. */
-export class stickmamNinjaTerrain extends stickmamNinjaItem {
+export class stickmamNinjaTerrain extends TerrainItem(stickmamNinjaItem) {
   override itemType: number = E_StickmamNinjaType.terrain;
-  isPolygon = false;
-  isDamage = false;
-  _sc_collider: Collider2D | null = null;
 
-  getCollider(): Collider2D | null {
-    return this.isPolygon ? this.node.getComponent(PolygonCollider) : this.node.getComponent(BoxCollider);
-  }
-
-  updateColliderSize(): void {
-    const c = this._sc_collider;
-    if (c instanceof BoxCollider) {
-      c.size = new Size(this.node.width, this.node.height);
-      c.apply();
-    }
-  }
-
-  onLoad(): void {
-    this._sc_collider = this.getCollider();
-    this.updateColliderSize();
-    if (this.isDamage) this._sc_collider?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
-  }
-
-  onDestroy(): void {
-    this._sc_collider?.targetOff(this);
+  protected contactToWatch(): TerrainContact | null {
+    return this.isDamage ? { event: Contact2DType.BEGIN_CONTACT, handler: this.onBeginContact } : null;
   }
 
   onBeginContact(_self: Collider2D, other: Collider2D): void {
