@@ -16,7 +16,7 @@ const name = (id: number): string => SHOW_NAMES[id]!.en!;
 function soundLog(p: Player): Map<string, number> {
   const seen = new Map<string, number>();
   p.page.on('response', (r) => {
-    const m = /\/([^/]+)\.wav(\?|$)/.exec(r.url());
+    const m = /\/([^/]+)\.mp3(\?|$)/.exec(r.url());
     if (m) seen.set(`${/\/bundles\/([^/]+)\//.exec(r.url())?.[1] ?? '?'}:${m[1]}`, r.status());
   });
   return seen;

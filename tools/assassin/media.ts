@@ -3,7 +3,7 @@
 // Written into assets/bundles/assassin by tools/assassin/generate.ts.
 import { mulberry32 } from '../common/random';
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 const INK = '#1f2430';
@@ -166,7 +166,7 @@ export function soundFiles(): Record<string, Uint8Array> {
     ),
   };
   const files: Record<string, Uint8Array> = {};
-  for (const name of SOUND_FILES) files[`audio/${name}.wav`] = wavFile(s[name], { rate: RATE });
+  for (const name of SOUND_FILES) files[`audio/${name}${SOUND_EXT}`] = soundFile(s[name], { rate: RATE });
   return files;
 }
 

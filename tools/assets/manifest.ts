@@ -4,6 +4,7 @@
 //   add --check to only report stale manifests (exit code 1)
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { mp3Duration } from '../common/mp3';
 import { cliArgs, isMain, writeGenerated } from '../common/output';
 import { assetTypeOfFile, extensionOf, MANIFEST_FILE, stripExtension, type BundleManifest, type ManifestEntry } from '../../src/engine/assets/manifest';
 
@@ -38,8 +39,9 @@ function entryFor(full: string, file: string): ManifestEntry | null {
   const type = assetTypeOfFile(file, ext === '.json' ? readFileSync(full, 'utf8') : undefined);
   if (!type) return null;
   const entry: ManifestEntry = { file, type };
-  if (ext === '.wav') {
-    const duration = wavDuration(readFileSync(full));
+  if (ext === '.wav' || ext === '.mp3') {
+    const bytes = readFileSync(full);
+    const duration = ext === '.wav' ? wavDuration(bytes) : mp3Duration(bytes);
     if (duration !== undefined) entry.duration = duration;
   }
   return entry;

@@ -1,11 +1,11 @@
-// The seven scale notes and the win chime of blockFill, as small PCM .wav files (mono, 16-bit, 22050 Hz).
+// The seven scale notes and the win chime of blockFill, as small mono sound files.
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
-function wav(samples: Float32Array): Buffer {
-  return wavFile(samples, { rate: RATE });
+function sound(samples: Float32Array): Uint8Array {
+  return soundFile(samples, { rate: RATE });
 }
 
 /** A soft marimba-like pluck: a sine with a faint octave, quick attack, exponential tail. */
@@ -24,8 +24,8 @@ const SCALE = [261.63, 293.66, 329.63, 349.23, 392.0, 440.0, 493.88];
 export function soundFiles(): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {};
   ['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((name, i) => {
-    files[`audio/${name}.wav`] = wav(pluck([SCALE[i]!], 0.35));
+    files[`audio/${name}${SOUND_EXT}`] = sound(pluck([SCALE[i]!], 0.35));
   });
-  files['audio/end.wav'] = wav(pluck([523.25, 659.25, 783.99], 0.9));
+  files[`audio/end${SOUND_EXT}`] = sound(pluck([523.25, 659.25, 783.99], 0.9));
   return files;
 }

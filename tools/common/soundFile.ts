@@ -1,11 +1,20 @@
 // The one writer of the generators' sound files: every generated sound goes through here, so all of
-// them share one format.
-import { wavFile, type WavOptions } from './wav';
+// them share one format, MP3, which every browser plays.
+import { mp3File, type Mp3Options } from './mp3';
 
 /** The file extension of a generated sound. */
-export const SOUND_EXT = '.wav';
+export const SOUND_EXT = '.mp3';
 
-/** The file of a sound's samples (-1 .. 1). */
-export function soundFile(samples: ArrayLike<number>, opts: WavOptions = {}): Uint8Array {
-  return wavFile(samples, opts);
+/** Sounds this long or longer are music: tones that 64 kbit/s keeps clean. */
+const MUSIC_SECONDS = 2;
+
+/**
+ * The file of a sound's samples (-1 .. 1): mono MP3. Music takes 64 kbit/s; short effects, whose
+ * clicks and noise bursts lose their edge and loudness lower, 128 (at 11025 samples a second, half
+ * of each).
+ */
+export function soundFile(samples: ArrayLike<number>, opts: Mp3Options = {}): Uint8Array {
+  const rate = opts.rate ?? 22050;
+  const kbps = (samples.length >= MUSIC_SECONDS * rate ? 64 : 128) / (rate <= 11025 ? 2 : 1);
+  return mp3File(samples, { kbps, ...opts });
 }

@@ -11,17 +11,25 @@ export interface WavOptions {
   quantise?: 'round' | 'trunc';
 }
 
+/** The samples (-1 .. 1, clamped unless told) as 16-bit integers, as every sound file stores them. */
+export function pcm16(samples: ArrayLike<number>, opts: WavOptions = {}): Int16Array {
+  const peak = opts.peak ?? 32767;
+  const clamp = opts.clamp !== false;
+  const toInt = opts.quantise === 'trunc' ? Math.trunc : Math.round;
+  const out = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) {
+    const v = clamp ? Math.max(-1, Math.min(1, samples[i]!)) : samples[i]!;
+    out[i] = Math.max(-32768, Math.min(32767, toInt(v * peak)));
+  }
+  return out;
+}
+
 /** A WAV file of the samples (-1 .. 1, clamped), made 16-bit integers. */
 export function wavFile(samples: ArrayLike<number>, opts: WavOptions = {}): Buffer {
   const rate = opts.rate ?? 22050;
-  const peak = opts.peak ?? 32767;
-  const data = Buffer.alloc(samples.length * 2);
-  const clamp = opts.clamp !== false;
-  const toInt = opts.quantise === 'trunc' ? Math.trunc : Math.round;
-  for (let i = 0; i < samples.length; i++) {
-    const v = clamp ? Math.max(-1, Math.min(1, samples[i]!)) : samples[i]!;
-    data.writeInt16LE(Math.max(-32768, Math.min(32767, toInt(v * peak))), i * 2);
-  }
+  const pcm = pcm16(samples, opts);
+  const data = Buffer.alloc(pcm.length * 2);
+  for (let i = 0; i < pcm.length; i++) data.writeInt16LE(pcm[i]!, i * 2);
   const head = Buffer.alloc(44);
   head.write('RIFF', 0);
   head.writeUInt32LE(36 + data.length, 4);

@@ -1,7 +1,7 @@
 // The sounds of the connectBalls bundle: the drawing tick, the link made, a line breaking
 // and a coin collected.
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -15,20 +15,20 @@ function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/draw.wav': wavFile(
+    [`audio/draw${SOUND_EXT}`]: soundFile(
       tone(0.09, [
         { f: 880, decay: 40, gain: 0.35 },
         { f: 1320, decay: 50, gain: 0.15 },
       ]),
     ),
-    'audio/drawComplete.wav': wavFile(
+    [`audio/drawComplete${SOUND_EXT}`]: soundFile(
       tone(0.45, [
         { f: 660, decay: 9 },
         { f: 880, at: 0.08, decay: 9 },
         { f: 1320, at: 0.16, decay: 8, gain: 0.4 },
       ]),
     ),
-    'audio/break.wav': wavFile(
+    [`audio/break${SOUND_EXT}`]: soundFile(
       tone(
         0.3,
         [
@@ -38,7 +38,7 @@ export function soundFiles(): Record<string, Uint8Array> {
         0.6,
       ),
     ),
-    'audio/coin.wav': wavFile(
+    [`audio/coin${SOUND_EXT}`]: soundFile(
       tone(0.35, [
         { f: 1568, decay: 14, gain: 0.4 },
         { f: 2093, at: 0.07, decay: 12, gain: 0.4 },

@@ -1,11 +1,11 @@
 // Short synthesised sounds of the candy game: a crisp snap, a dull crack, and a soft music loop.
 import { hiss, synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
-function wav(samples: Float32Array): Buffer {
-  return wavFile(samples, { rate: RATE });
+function sound(samples: Float32Array): Uint8Array {
+  return soundFile(samples, { rate: RATE });
 }
 
 function burst(seconds: number, pitch: number, decay: number, seed: number): Float32Array {
@@ -34,8 +34,8 @@ function loop(): Float32Array {
 /** The sound files, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/drag.wav': wav(burst(0.18, 1800, 30, 7)),
-    'audio/fail.wav': wav(burst(0.5, 220, 9, 11)),
-    'audio/bgm.wav': wav(loop()),
+    [`audio/drag${SOUND_EXT}`]: sound(burst(0.18, 1800, 30, 7)),
+    [`audio/fail${SOUND_EXT}`]: sound(burst(0.5, 220, 9, 11)),
+    [`audio/bgm${SOUND_EXT}`]: sound(loop()),
   };
 }

@@ -1,6 +1,6 @@
 // Flat vector pictures and short synthesised sounds of the bee-and-dog game.
 import { synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { soundFile } from '../common/soundFile';
 const LINE = '#4a3520';
 const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
@@ -102,9 +102,9 @@ export function pictures(): Record<string, string> {
   };
 }
 
-/** A mono 16-bit PCM .wav file. */
-function wav(samples: Float32Array, rate: number): Uint8Array {
-  return wavFile(samples, { rate, peak: 32000, quantise: 'trunc' });
+/** A mono sound file of 11025 samples a second. */
+function sound(samples: Float32Array, rate: number): Uint8Array {
+  return soundFile(samples, { rate, peak: 32000, quantise: 'trunc' });
 }
 
 /** A tone of `shape` at the pitch `freq` (Hz at t seconds), rising at once and fading out over its length. */
@@ -115,7 +115,7 @@ function tone(seconds: number, freq: (t: number) => number, shape: Tone = {}, ra
     seed: 7,
     phase: 'running',
   });
-  return wav(s, rate);
+  return sound(s, rate);
 }
 
 const sine: Tone = {};

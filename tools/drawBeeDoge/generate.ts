@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { levelOrder } from '../common/levelOrder';
 import { bundleDir, isMain, writeAll, type Generated } from '../common/output';
+import { SOUND_EXT } from '../common/soundFile';
 import { actorPrefabs, mainPrefab } from './prefabs';
 import { makeStage, type Stage } from './levels';
 import { pictures, sounds } from './art';
@@ -77,7 +78,7 @@ export function bundleFiles(): Record<string, Generated> {
   files['script/config/theme0.json'] = json(theme);
   files['script/saveDogeTipsData.json'] = JSON.stringify(tips) + '\n';
   for (const [path, text] of Object.entries(pictures())) files[`${path}.svg`] = text;
-  for (const [path, bytes] of Object.entries(sounds())) files[`${path}.wav`] = bytes;
+  for (const [path, bytes] of Object.entries(sounds())) files[`${path}${SOUND_EXT}`] = bytes;
   for (const s of SKINS) files[`dogeSkin/${s}/${s}.json`] = json({ puppet: 'creature', skin: s });
   return files;
 }

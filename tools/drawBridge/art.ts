@@ -1,6 +1,6 @@
 // Pictures and sounds of the car game: flat vector shapes with dark outlines, and short synthesised effects.
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { soundFile } from '../common/soundFile';
 const OUTLINE = '#3b2a1f';
 
 function svg(w: number, h: number, body: string): string {
@@ -76,22 +76,22 @@ export function grass(): string {
 // ---- sounds ----
 const RATE = 22050;
 
-function wav(samples: Float32Array): Buffer {
-  return wavFile(samples, { rate: RATE, peak: 32000 });
+function sound(samples: Float32Array): Uint8Array {
+  return soundFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** A sweep from `f0` to `f1` Hz with a fading envelope; `buzz` mixes in a square for an engine's rasp. */
-function sweep(seconds: number, f0: number, f1: number, buzz: number): Buffer {
+function sweep(seconds: number, f0: number, f1: number, buzz: number): Uint8Array {
   const length = Math.round(seconds * RATE) / RATE;
   const tone = { f: f0, to: f1, gain: 0.5, harmonics: [1 - buzz], square: buzz, attack: length / 20, fade: 1 };
-  return wav(synth(seconds, [tone], { rate: RATE, phase: 'running' }));
+  return sound(synth(seconds, [tone], { rate: RATE, phase: 'running' }));
 }
 
 /** The engine starting: a rising rasp. */
-export function carStartSound(): Buffer {
+export function carStartSound(): Uint8Array {
   return sweep(0.6, 70, 180, 0.5);
 }
 /** A short falling "ouch". */
-export function aouSound(): Buffer {
+export function aouSound(): Uint8Array {
   return sweep(0.35, 720, 260, 0.1);
 }

@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { SOUND_EXT } from '../common/soundFile';
 import * as art from './art';
 import { makeLevel, paramsFor, type Level } from './levels';
 import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
@@ -13,7 +14,7 @@ import { levelOrder } from '../common/levelOrder';
 const HERE = import.meta.dirname;
 const ROOT = bundleDir('drawBridge');
 
-function write(path: string, content: string | Buffer): void {
+function write(path: string, content: string | Uint8Array): void {
   writeGenerated(join(ROOT, path), content);
 }
 const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
@@ -32,8 +33,8 @@ function writeArt(): void {
     'pic/sky.svg',
     '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/></svg>\n',
   );
-  write('audio/carStart.wav', art.carStartSound());
-  write('audio/aou.wav', art.aouSound());
+  write(`audio/carStart${SOUND_EXT}`, art.carStartSound());
+  write(`audio/aou${SOUND_EXT}`, art.aouSound());
 }
 
 function writePrefabs(): void {

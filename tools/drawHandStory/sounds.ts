@@ -1,6 +1,6 @@
 // The sounds of the drawHandStory bundle: an item crashing and the pictures changing.
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -15,7 +15,7 @@ function tone(seconds: number, parts: Tone[], noise = 0): Float32Array {
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/crash.wav': wavFile(
+    [`audio/crash${SOUND_EXT}`]: soundFile(
       tone(
         0.6,
         [
@@ -25,7 +25,7 @@ export function soundFiles(): Record<string, Uint8Array> {
         0.7,
       ),
     ),
-    'audio/changeIcon.wav': wavFile(
+    [`audio/changeIcon${SOUND_EXT}`]: soundFile(
       tone(0.5, [
         { f: 784, decay: 8 },
         { f: 988, at: 0.09, decay: 8 },

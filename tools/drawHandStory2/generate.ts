@@ -3,7 +3,7 @@
 // Run from the repository root: npx tsx tools/drawHandStory2/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { vehiclePuppet } from '../../src/engine';
 import { ARM, HAND_BOX, LEVEL_COUNT, NO_TIP, PROP_SIZE, layoutOf, playOrder, type Box, type HandFlags, type Layout } from './layout';
 
@@ -268,10 +268,10 @@ function bgm(): Float32Array {
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/bgm.wav': wavFile(bgm()),
-    'audio/click.wav': wavFile(tone(0.08, [{ f: 1200, decay: 50, gain: 0.35 }])),
-    'audio/clickOff.wav': wavFile(tone(0.08, [{ f: 800, decay: 50, gain: 0.3 }])),
-    'audio/fail.wav': wavFile(
+    [`audio/bgm${SOUND_EXT}`]: soundFile(bgm()),
+    [`audio/click${SOUND_EXT}`]: soundFile(tone(0.08, [{ f: 1200, decay: 50, gain: 0.35 }])),
+    [`audio/clickOff${SOUND_EXT}`]: soundFile(tone(0.08, [{ f: 800, decay: 50, gain: 0.3 }])),
+    [`audio/fail${SOUND_EXT}`]: soundFile(
       tone(
         0.5,
         [

@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import { levelOrder } from '../common/levelOrder';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
+import { SOUND_EXT } from '../common/soundFile';
 import { mulberry32 } from '../common/random';
 import { pictures } from './art';
 import { LATER, LAYOUTS, OPENING, type Level, type Shape } from './layouts';
@@ -207,7 +208,7 @@ export function generate(): number {
   write(join(BUNDLE, 'main.json'), prefab(MAIN));
   for (const [name, root] of Object.entries(propPrefabs())) write(join(BUNDLE, 'prefab', `${name}.json`), prefab(root));
   for (const [path, text] of Object.entries(pictures())) write(join(BUNDLE, `${path}.svg`), text);
-  for (const [path, data] of Object.entries(sounds())) write(join(BUNDLE, `${path}.wav`), data);
+  for (const [path, data] of Object.entries(sounds())) write(join(BUNDLE, `${path}${SOUND_EXT}`), data);
   ORDER.forEach((id, index) => write(join(BUNDLE, 'prefab', 'round', `level${id}.json`), levelFile(id, index)));
   write(join(BUNDLE, 'promptData.json'), promptFile());
   return ORDER.length;

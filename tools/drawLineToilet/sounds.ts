@@ -1,11 +1,11 @@
-// The toilet game's sounds, synthesised: short effects and a looping tune, as 16-bit mono wave files.
+// The toilet game's sounds, synthesised: short effects and a looping tune, as mono sound files.
 import { synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
-export function wav(samples: Float32Array): Buffer {
-  return wavFile(samples, { rate: RATE, peak: 32000 });
+export function sound(samples: Float32Array): Uint8Array {
+  return soundFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** Notes one after another: [frequency, seconds]; frequency 0 is a rest. Seeded noise for texture. */
@@ -27,7 +27,7 @@ function notes(list: [number, number][], noise = 0, volume = 0.5): Float32Array 
   );
 }
 
-export function sounds(): Record<string, Buffer> {
+export function sounds(): Record<string, Uint8Array> {
   const C = 523,
     D = 587,
     E = 659,
@@ -48,15 +48,15 @@ export function sounds(): Record<string, Buffer> {
     [0, 0.25],
   ];
   return {
-    'Audios/bgm': wav(
+    'Audios/bgm': sound(
       notes(
         tune.map(([f, d]) => [f / 2, d]),
         0,
         0.25,
       ),
     ),
-    'Audios/drawline': wav(notes([[1200, 0.06]], 0.4, 0.4)),
-    'Audios/run': wav(
+    'Audios/drawline': sound(notes([[1200, 0.06]], 0.4, 0.4)),
+    'Audios/run': sound(
       notes(
         [
           [300, 0.05],
@@ -67,7 +67,7 @@ export function sounds(): Record<string, Buffer> {
         0.4,
       ),
     ),
-    'Audios/victory': wav(
+    'Audios/victory': sound(
       notes([
         [C, 0.12],
         [E, 0.12],
@@ -75,7 +75,7 @@ export function sounds(): Record<string, Buffer> {
         [C * 2, 0.4],
       ]),
     ),
-    'Audios/failure': wav(
+    'Audios/failure': sound(
       notes([
         [G, 0.18],
         [E, 0.18],
@@ -83,6 +83,6 @@ export function sounds(): Record<string, Buffer> {
         [C / 2, 0.4],
       ]),
     ),
-    'Audios/crash': wav(notes([[160, 0.25]], 0.7, 0.6)),
+    'Audios/crash': sound(notes([[160, 0.25]], 0.7, 0.6)),
   };
 }

@@ -1,6 +1,6 @@
 // The sound of a part drawn right: a bright rising chime.
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -19,5 +19,5 @@ function chime(): Float32Array {
 }
 
 export function soundFiles(): Record<string, Uint8Array> {
-  return { 'audio/right.wav': wavFile(chime()) };
+  return { [`audio/right${SOUND_EXT}`]: soundFile(chime()) };
 }

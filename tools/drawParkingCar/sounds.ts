@@ -1,6 +1,6 @@
 // The sounds of the drawParkingCar bundle: the crash, the win and a coin collected.
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -15,7 +15,7 @@ function tone(seconds: number, parts: Tone[], noise = 0, noiseDecay = 10): Float
 
 export function soundFiles(): Record<string, Uint8Array> {
   return {
-    'audio/crash.wav': wavFile(
+    [`audio/crash${SOUND_EXT}`]: soundFile(
       tone(
         0.6,
         [
@@ -26,7 +26,7 @@ export function soundFiles(): Record<string, Uint8Array> {
         7,
       ),
     ),
-    'audio/complete.wav': wavFile(
+    [`audio/complete${SOUND_EXT}`]: soundFile(
       tone(0.7, [
         { f: 523, decay: 7 },
         { f: 659, at: 0.1, decay: 7 },
@@ -34,7 +34,7 @@ export function soundFiles(): Record<string, Uint8Array> {
         { f: 1047, at: 0.3, decay: 5, gain: 0.4 },
       ]),
     ),
-    'audio/coin.wav': wavFile(
+    [`audio/coin${SOUND_EXT}`]: soundFile(
       tone(0.35, [
         { f: 1568, decay: 14, gain: 0.4 },
         { f: 2093, at: 0.07, decay: 12, gain: 0.4 },

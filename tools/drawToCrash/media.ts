@@ -3,15 +3,15 @@
 import { join } from 'node:path';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { BOX_BOTTOM, BOX_TOP } from './layouts';
 
 const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
 const SKIN_COLOURS = ['#f06292', '#42a5f5', '#ffb74d', '#9575cd', '#ef5350', '#66bb6a', '#ffd54f', '#26a69a', '#8d6e63'];
 
-function wav(samples: Float32Array): Buffer {
-  return wavFile(samples, { rate: RATE, peak: 32000 });
+function sound(samples: Float32Array): Uint8Array {
+  return soundFile(samples, { rate: RATE, peak: 32000 });
 }
 
 /** A tone whose pitch glides from f0 to f1, with an optional noise share and vibrato, fading out. */
@@ -35,7 +35,7 @@ export function soundFiles(): Record<string, Uint8Array> {
     hurt: tone(0.25, 500, 140, 0.4),
     broken: tone(0.35, 300, 80, 0.7),
   };
-  return Object.fromEntries(Object.entries(sounds).map(([name, s]) => [`audio/${name}.wav`, wav(s)]));
+  return Object.fromEntries(Object.entries(sounds).map(([name, s]) => [`audio/${name}${SOUND_EXT}`, sound(s)]));
 }
 
 function burstPicture(colour: string, n: number): string {

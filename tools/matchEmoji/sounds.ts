@@ -2,7 +2,7 @@
 // three cheers for a right pair ("wow_01" .. "wow_03"), three giggles for a wrong one ("laugh_01" ..
 // "laugh_03") and the lost level ("wrong").
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -27,24 +27,24 @@ const ha = (at: number, f: number) => ({ at, len: 0.11, from: f * 1.08, to: f * 
 
 export function soundFiles(): Record<string, Uint8Array> {
   const files: Record<string, Float32Array> = {
-    'audio/Select.wav': voice(0.12, [{ at: 0, len: 0.1, from: 900, to: 1100, gain: 0.3 }]),
-    'audio/connect.wav': voice(0.25, [
+    [`audio/Select${SOUND_EXT}`]: voice(0.12, [{ at: 0, len: 0.1, from: 900, to: 1100, gain: 0.3 }]),
+    [`audio/connect${SOUND_EXT}`]: voice(0.25, [
       { at: 0, len: 0.09, from: 700, to: 760 },
       { at: 0.1, len: 0.12, from: 1040, to: 1120 },
     ]),
-    'audio/wow_01.wav': voice(0.6, [{ at: 0, len: 0.55, from: 330, to: 620 }]),
-    'audio/wow_02.wav': voice(0.6, [
+    [`audio/wow_01${SOUND_EXT}`]: voice(0.6, [{ at: 0, len: 0.55, from: 330, to: 620 }]),
+    [`audio/wow_02${SOUND_EXT}`]: voice(0.6, [
       { at: 0, len: 0.25, from: 400, to: 560 },
       { at: 0.28, len: 0.3, from: 520, to: 780 },
     ]),
-    'audio/wow_03.wav': voice(0.7, [{ at: 0, len: 0.65, from: 280, to: 700, gain: 0.45 }]),
-    'audio/laugh_01.wav': voice(0.6, [ha(0, 520), ha(0.15, 500), ha(0.3, 480), ha(0.45, 460)]),
-    'audio/laugh_02.wav': voice(0.5, [ha(0, 640), ha(0.13, 620), ha(0.26, 600), ha(0.39, 560)]),
-    'audio/laugh_03.wav': voice(0.7, [ha(0, 420), ha(0.16, 440), ha(0.32, 420), ha(0.5, 380)]),
-    'audio/wrong.wav': voice(0.7, [
+    [`audio/wow_03${SOUND_EXT}`]: voice(0.7, [{ at: 0, len: 0.65, from: 280, to: 700, gain: 0.45 }]),
+    [`audio/laugh_01${SOUND_EXT}`]: voice(0.6, [ha(0, 520), ha(0.15, 500), ha(0.3, 480), ha(0.45, 460)]),
+    [`audio/laugh_02${SOUND_EXT}`]: voice(0.5, [ha(0, 640), ha(0.13, 620), ha(0.26, 600), ha(0.39, 560)]),
+    [`audio/laugh_03${SOUND_EXT}`]: voice(0.7, [ha(0, 420), ha(0.16, 440), ha(0.32, 420), ha(0.5, 380)]),
+    [`audio/wrong${SOUND_EXT}`]: voice(0.7, [
       { at: 0, len: 0.3, from: 330, to: 300 },
       { at: 0.32, len: 0.35, from: 260, to: 200 },
     ]),
   };
-  return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, wavFile(v)]));
+  return Object.fromEntries(Object.entries(files).map(([k, v]) => [k, soundFile(v)]));
 }

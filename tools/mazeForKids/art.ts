@@ -1,6 +1,6 @@
 // The mazeForKids pictures (figures, goals, scenery, markers), win sounds and scenery prefabs.
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const OUTLINE = '#3b3355';
 
@@ -104,13 +104,13 @@ function sceneryPrefab(theme: number): string {
   );
 }
 
-/** A short mono 16-bit PCM tone run: each note fades out, the phase running on from note to note. */
-function wav(notes: number[], seconds = 0.12): Uint8Array {
+/** A short tone run (made in 16-bit units): each note fades out, the phase running on from note to note. */
+function sound(notes: number[], seconds = 0.12): Uint8Array {
   const rate = 22050,
     per = Math.floor(rate * seconds);
   const tones = notes.map((f, k) => ({ f, start: k * per, count: per, gain: 9000, fade: 1, fromStart: true }));
   const samples = synth((per * notes.length) / rate, tones, { rate, round: true });
-  return wavFile(samples, { rate, peak: 1, clamp: false });
+  return soundFile(samples, { rate, peak: 1, clamp: false });
 }
 
 const PLAYERS = [
@@ -128,7 +128,7 @@ const WINS = [
 
 /** The win tunes, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
-  return Object.fromEntries(WINS.map((notes, i) => [`audio/${i}.wav`, wav(notes)]));
+  return Object.fromEntries(WINS.map((notes, i) => [`audio/${i}${SOUND_EXT}`, sound(notes)]));
 }
 
 /** The pictures, sounds and scenery prefabs, by path inside the bundle. */

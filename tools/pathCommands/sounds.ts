@@ -1,7 +1,7 @@
-// The short sounds of the two path-command games as small PCM .wav files (mono, 16-bit, 22050 Hz):
+// The short sounds of the two path-command games as small mono sound files:
 // oneTouchDrawing's "wrong" buzz, digtalDrawing's "connect" blip and its falling "lose" tune.
 import { synth } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -23,13 +23,13 @@ function chirp(from: number, to: number, seconds: number): Float32Array {
   return synth(seconds, [{ f: from, to, gain: 0.45, attack: 1 / 500, decay: 18 }], { rate: RATE, phase: 'running' });
 }
 
-const wav = (samples: Float32Array): Uint8Array => wavFile(samples, { rate: RATE });
+const sound = (samples: Float32Array): Uint8Array => soundFile(samples, { rate: RATE });
 
 /** The sound files of one of the two games, by path inside its bundle. */
 export function soundFiles(bundle: 'oneTouchDrawing' | 'digtalDrawing'): Record<string, Uint8Array> {
   if (bundle === 'oneTouchDrawing')
     return {
-      'audio/wrong.wav': wav(
+      [`audio/wrong${SOUND_EXT}`]: sound(
         tune(
           [
             [196, 0.12],
@@ -41,8 +41,8 @@ export function soundFiles(bundle: 'oneTouchDrawing' | 'digtalDrawing'): Record<
       ),
     };
   return {
-    'audio/connect.wav': wav(chirp(660, 1320, 0.16)),
-    'audio/lose.wav': wav(
+    [`audio/connect${SOUND_EXT}`]: sound(chirp(660, 1320, 0.16)),
+    [`audio/lose${SOUND_EXT}`]: sound(
       tune(
         [
           [392, 0.14],

@@ -1,7 +1,7 @@
 // The princess game's sounds: fight, get, hurt, start, die, ready, victory, a monster's death by kind
 // and the background loop.
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -28,39 +28,39 @@ function bgm(): Float32Array {
 
 export function soundFiles(): Record<string, Uint8Array> {
   const files: Record<string, Uint8Array> = {
-    'sounds/fight.wav': wavFile(tone(0.35, [{ f: 300, decay: 14, slide: -1.5 }], 0.5)),
-    'sounds/get.wav': wavFile(
+    [`sounds/fight${SOUND_EXT}`]: soundFile(tone(0.35, [{ f: 300, decay: 14, slide: -1.5 }], 0.5)),
+    [`sounds/get${SOUND_EXT}`]: soundFile(
       tone(0.5, [
         { f: 784, decay: 8 },
         { f: 1047, at: 0.1, decay: 8 },
         { f: 1319, at: 0.2, decay: 7 },
       ]),
     ),
-    'sounds/hurt.wav': wavFile(
+    [`sounds/hurt${SOUND_EXT}`]: soundFile(
       tone(0.4, [
         { f: 330, decay: 8, slide: -1.2 },
         { f: 220, at: 0.08, decay: 8 },
       ]),
     ),
-    'sounds/start.wav': wavFile(
+    [`sounds/start${SOUND_EXT}`]: soundFile(
       tone(0.5, [
         { f: 392, decay: 8 },
         { f: 523, at: 0.12, decay: 7 },
       ]),
     ),
-    'sounds/die.wav': wavFile(
+    [`sounds/die${SOUND_EXT}`]: soundFile(
       tone(0.8, [
         { f: 392, decay: 4, slide: -0.6 },
         { f: 294, at: 0.2, decay: 4, slide: -0.5 },
       ]),
     ),
-    'sounds/ready.wav': wavFile(
+    [`sounds/ready${SOUND_EXT}`]: soundFile(
       tone(0.25, [
         { f: 660, decay: 16 },
         { f: 880, at: 0.06, decay: 16 },
       ]),
     ),
-    'sounds/victory.wav': wavFile(
+    [`sounds/victory${SOUND_EXT}`]: soundFile(
       tone(1, [
         { f: 523, decay: 5 },
         { f: 659, at: 0.12, decay: 5 },
@@ -68,9 +68,9 @@ export function soundFiles(): Record<string, Uint8Array> {
         { f: 1047, at: 0.4, decay: 3 },
       ]),
     ),
-    'sounds/bgm.wav': wavFile(bgm()),
+    [`sounds/bgm${SOUND_EXT}`]: soundFile(bgm()),
   };
   for (let kind = 1; kind <= 6; kind++)
-    files[`sounds/death/${kind}.wav`] = wavFile(tone(0.5, [{ f: 180 + kind * 40, decay: 7, slide: -0.8 }], 0.3));
+    files[`sounds/death/${kind}${SOUND_EXT}`] = soundFile(tone(0.5, [{ f: 180 + kind * 40, decay: 7, slide: -0.8 }], 0.3));
   return files;
 }

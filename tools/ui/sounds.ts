@@ -10,7 +10,7 @@
 import { join } from 'node:path';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
-import { wavFile } from '../common/wav';
+import { SOUND_EXT, soundFile } from '../common/soundFile';
 
 const RATE = 22050;
 
@@ -168,7 +168,7 @@ export const BUILT_IN_SOUNDS: Record<string, () => Float32Array> = {
 export function uiSoundFiles(): Record<string, Uint8Array> {
   const out: Record<string, Uint8Array> = {};
   const add = (bundle: string, sounds: Record<string, () => Float32Array>): void => {
-    for (const [name, make] of Object.entries(sounds)) out[`${bundle}/audio/${name}.wav`] = wavFile(make(), { rate: RATE });
+    for (const [name, make] of Object.entries(sounds)) out[`${bundle}/audio/${name}${SOUND_EXT}`] = soundFile(make(), { rate: RATE });
   };
   add('UI1', UI_SOUNDS);
   add('resources', BUILT_IN_SOUNDS);
