@@ -33,7 +33,7 @@ export const SPIDER_COLOURS: Readonly<Record<string, string>> = {
   wrong: '#e5484d',
 };
 
-const { colour: spiderColour, shape, rect } = artTools({ outline: OUTLINE, colours: SPIDER_COLOURS });
+const { colour: spiderColour, shape, rect, crate } = artTools({ outline: OUTLINE, colours: SPIDER_COLOURS });
 
 function bricks(g: Graphics, w: number, h: number): void {
   g.strokeColor = spiderColour('wallDark');
@@ -94,27 +94,7 @@ const painters: Record<string, Painter> = {
         2,
       );
   },
-  box: (g, w, h) => {
-    shape(g, 'box', () => rect(g, -w / 2, -h / 2, w, h, 8));
-    shape(
-      g,
-      'boxDark',
-      () => {
-        g.moveTo(-w / 2 + 10, -h / 2 + 10);
-        g.lineTo(w / 2 - 10, h / 2 - 10);
-      },
-      7,
-    );
-    shape(
-      g,
-      'boxDark',
-      () => {
-        g.moveTo(-w / 2 + 10, h / 2 - 10);
-        g.lineTo(w / 2 - 10, -h / 2 + 10);
-      },
-      7,
-    );
-  },
+  box: (g, w, h) => crate(g, w, h, 'box', 'boxDark', 7),
   blade: (g, w) => {
     const r = w / 2;
     shape(

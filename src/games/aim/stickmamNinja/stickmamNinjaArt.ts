@@ -34,7 +34,7 @@ export const NINJA_COLOURS: Readonly<Record<string, string>> = {
 };
 
 const tools = artTools({ outline: INK, colours: NINJA_COLOURS });
-const { shape, rect } = tools;
+const { shape, rect, spikeRow } = tools;
 /** A colour of the game's palette by name (or a '#rrggbb' text). */
 export const colourOf = tools.colour;
 
@@ -107,20 +107,7 @@ const painters: Record<string, Painter> = {
       );
   },
   spikes: (g, w, h) => {
-    const n = Math.max(2, Math.round(w / 36));
-    shape(
-      g,
-      'spikes',
-      () => {
-        g.moveTo(-w / 2, -h / 2);
-        for (let i = 0; i < n; i++) {
-          g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2);
-          g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2);
-        }
-        g.close();
-      },
-      4,
-    );
+    spikeRow(g, w, h, 'spikes', 36);
     shape(g, 'spikesBase', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
   },
   stone: (g, w) => {

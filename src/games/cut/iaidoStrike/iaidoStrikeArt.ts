@@ -37,30 +37,10 @@ export const IAIDO_COLOURS: Readonly<Record<string, string>> = {
   weapon: '#adb5bd',
 };
 
-const { colour: colourOf, shape, rect } = artTools({ outline: OUTLINE, colours: IAIDO_COLOURS });
+const { colour: colourOf, shape, rect, crate, spikeRow } = artTools({ outline: OUTLINE, colours: IAIDO_COLOURS });
 
 const painters: Record<string, Painter> = {
-  box: (g, w, h) => {
-    shape(g, 'box', () => rect(g, -w / 2, -h / 2, w, h, 8));
-    shape(
-      g,
-      'boxDark',
-      () => {
-        g.moveTo(-w / 2 + 10, -h / 2 + 10);
-        g.lineTo(w / 2 - 10, h / 2 - 10);
-      },
-      8,
-    );
-    shape(
-      g,
-      'boxDark',
-      () => {
-        g.moveTo(-w / 2 + 10, h / 2 - 10);
-        g.lineTo(w / 2 - 10, -h / 2 + 10);
-      },
-      8,
-    );
-  },
+  box: (g, w, h) => crate(g, w, h, 'box', 'boxDark', 8),
   wood: (g, w, h) => {
     shape(g, 'wood', () => rect(g, -w / 2, -h / 2, w, h, 6));
     for (const f of [-0.3, 0.1, 0.35])
@@ -130,22 +110,7 @@ const painters: Record<string, Painter> = {
     );
   },
   round: (g, w, h) => shape(g, 'stone', () => g.ellipse(0, 0, w / 2, h / 2)),
-  spikes: (g, w, h) => {
-    const n = Math.max(2, Math.round(w / 40));
-    shape(
-      g,
-      'spikes',
-      () => {
-        g.moveTo(-w / 2, -h / 2);
-        for (let i = 0; i < n; i++) {
-          g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2);
-          g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2);
-        }
-        g.close();
-      },
-      4,
-    );
-  },
+  spikes: (g, w, h) => spikeRow(g, w, h, 'spikes', 40),
   hero: (g, w, h, tone) => {
     const attack = tone === 'attack';
     shape(g, 'hero', () => rect(g, -w * 0.3, -h / 2, w * 0.6, h * 0.6, 12));

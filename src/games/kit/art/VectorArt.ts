@@ -27,22 +27,51 @@ export interface ArtTools {
   shape(g: Graphics, fill: string | null, draw: () => void, line?: number): void;
   /** A rounded rectangle whose corner radius is kept within a third of its sides. */
   rect(g: Graphics, x: number, y: number, w: number, h: number, r?: number): void;
+  /** A crate filling the box: `fill`, with a cross of `dark` bars `line` wide from corner to corner, 10 in. */
+  crate(g: Graphics, w: number, h: number, fill: string, dark: string, line: number): void;
+  /** A row of spikes pointing up across the box, about `spacing` apart (two at the least), outlined 4 wide. */
+  spikeRow(g: Graphics, w: number, h: number, fill: string, spacing: number): void;
 }
 
 export function artTools(style: ArtStyle): ArtTools {
   const colour = (name: string, alpha = 255) => paletteColour(style.colours, name, alpha);
+  const shape: ArtTools['shape'] = (g, fill, draw, line = 5) => {
+    if (fill) g.fillColor = colour(fill);
+    g.strokeColor = colour(style.outline);
+    g.lineWidth = line;
+    draw();
+    if (fill) g.fill();
+    if (line > 0) g.stroke();
+  };
+  const rect: ArtTools['rect'] = (g, x, y, w, h, r = 8) => g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+  const bar = (g: Graphics, x0: number, y0: number, x1: number, y1: number) => {
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+  };
   return {
     colour,
-    shape(g, fill, draw, line = 5) {
-      if (fill) g.fillColor = colour(fill);
-      g.strokeColor = colour(style.outline);
-      g.lineWidth = line;
-      draw();
-      if (fill) g.fill();
-      if (line > 0) g.stroke();
+    shape,
+    rect,
+    crate(g, w, h, fill, dark, line) {
+      shape(g, fill, () => rect(g, -w / 2, -h / 2, w, h, 8));
+      shape(g, dark, () => bar(g, -w / 2 + 10, -h / 2 + 10, w / 2 - 10, h / 2 - 10), line);
+      shape(g, dark, () => bar(g, -w / 2 + 10, h / 2 - 10, w / 2 - 10, -h / 2 + 10), line);
     },
-    rect(g, x, y, w, h, r = 8) {
-      g.roundRect(x, y, w, h, Math.max(0, Math.min(r, w / 3, h / 3)));
+    spikeRow(g, w, h, fill, spacing) {
+      const n = Math.max(2, Math.round(w / spacing));
+      shape(
+        g,
+        fill,
+        () => {
+          g.moveTo(-w / 2, -h / 2);
+          for (let i = 0; i < n; i++) {
+            g.lineTo(-w / 2 + ((i + 0.5) * w) / n, h / 2);
+            g.lineTo(-w / 2 + ((i + 1) * w) / n, -h / 2);
+          }
+          g.close();
+        },
+        4,
+      );
     },
   };
 }

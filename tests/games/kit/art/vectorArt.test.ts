@@ -17,7 +17,7 @@ describe('paletteColour', () => {
 });
 
 describe('artTools', () => {
-  const { shape, rect } = artTools({ outline: 'ink', colours: COLOURS });
+  const { shape, rect, crate, spikeRow } = artTools({ outline: 'ink', colours: COLOURS });
   let g: Graphics;
   beforeEach(() => {
     openEngine();
@@ -43,6 +43,27 @@ describe('artTools', () => {
   ])('rect: %s', (_name, w, h, r, want) => {
     rect(g, 0, 0, w, h, r);
     expect(g.commands[0]).toMatchObject({ op: 'roundRect', r: want });
+  });
+
+  it('crate: the box, then two crossing bars 10 in from the corners', () => {
+    crate(g, 100, 60, 'leaf', 'ink', 7);
+    expect(ops()).toEqual(['roundRect', 'fill', 'stroke', 'moveTo', 'lineTo', 'fill', 'stroke', 'moveTo', 'lineTo', 'fill', 'stroke']);
+    expect(g.commands.filter((c) => c.op === 'moveTo' || c.op === 'lineTo')).toMatchObject([
+      { x: -40, y: -20 },
+      { x: 40, y: 20 },
+      { x: -40, y: 20 },
+      { x: 40, y: -20 },
+    ]);
+  });
+
+  it.each([
+    [200, 40, 5],
+    [200, 36, 6],
+    [30, 40, 2],
+  ])('spikeRow over %i wide, %i apart: %i spikes', (w, spacing, spikes) => {
+    spikeRow(g, w, 20, 'leaf', spacing);
+    const tips = g.commands.filter((c) => c.op === 'lineTo' && (c as { y: number }).y === 10);
+    expect(tips).toHaveLength(spikes);
   });
 });
 
