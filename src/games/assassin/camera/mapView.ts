@@ -14,25 +14,36 @@ import {
   type Node,
   type RenderSurface,
   type SubtreeWrapper,
+  view,
 } from '../../../engine';
 import { CONSTANTS } from '../level/assasinLevelConstants';
 import type { XY } from './cameraMath';
 
-/** A plain offscreen canvas as a render surface (its pixels are never read back). */
+/**
+ * A plain offscreen canvas as a render surface (its pixels are never read back). Its canvas may hold fewer
+ * pixels than the texture it stands for: `scale` canvas pixels a texture pixel, so a picture shown smaller
+ * on screen than its texture size is drawn at the screen's own resolution instead of drawn large and shrunk.
+ */
 class PictureSurface implements RenderSurface {
   readonly image: HTMLCanvasElement;
   readonly ctx: DrawContext;
-  constructor(width: number, height: number) {
+  constructor(
+    width: number,
+    height: number,
+    public scale = 1,
+  ) {
     this.image = document.createElement('canvas');
-    this.image.width = width;
-    this.image.height = height;
+    this.image.width = canvasSide(width, scale);
+    this.image.height = canvasSide(height, scale);
     const ctx = this.image.getContext('2d');
     if (!ctx) throw new Error('an offscreen canvas gives no 2-D context');
     this.ctx = ctx;
   }
   resize(width: number, height: number): void {
-    if (this.image.width !== width) this.image.width = width;
-    if (this.image.height !== height) this.image.height = height;
+    const w = canvasSide(width, this.scale),
+      h = canvasSide(height, this.scale);
+    if (this.image.width !== w) this.image.width = w;
+    if (this.image.height !== h) this.image.height = h;
   }
   readPixels(): null {
     return null;
@@ -40,6 +51,45 @@ class PictureSurface implements RenderSurface {
   writePixels(): void {
     /* the map picture takes no pixel filters */
   }
+}
+
+const canvasSide = (side: number, scale: number): number => Math.max(1, Math.round(side * scale));
+
+function makeSurface(width: number, height: number, scale: number): RenderSurface | null {
+  try {
+    return new PictureSurface(width, height, scale);
+  } catch (e) {
+    console.error('[assassinMapView]', e);
+    return null;
+  }
+}
+
+/** Canvas pixels a texture pixel of a surface (1 for a surface that holds the texture's own size). */
+export function surfaceScale(surface: RenderSurface | null | undefined): number {
+  return surface instanceof PictureSurface ? surface.scale : 1;
+}
+
+/**
+ * Device pixels of the screen that one pixel of the picture shown by this node covers, at most 1 (a picture
+ * shown larger than its texture keeps the texture's own size); 1 where it cannot be told.
+ */
+export function screenPixelsPerPicturePixel(picture: Node | null): number {
+  if (!picture) return 1;
+  const s = picture.worldScale,
+    k = Math.max(Math.abs(s.x), Math.abs(s.y)) * view.getScale() * view.getDevicePixelRatio();
+  return Number.isFinite(k) && k > 0 ? Math.min(1, k) : 1;
+}
+
+/**
+ * Sizes the map texture (its size in texture pixels, as the camera sees it) with a canvas of `scale` pixels a
+ * texture pixel; headless (no document), the installed surfaces or none.
+ */
+export function sizeMapPicture(texture: RenderTexture, width: number, height: number, scale: number): void {
+  const k = Number.isFinite(scale) && scale > 0 ? Math.min(1, scale) : 1;
+  const s = texture.surface;
+  if (s instanceof PictureSurface) s.scale = k;
+  if (typeof document === 'undefined') texture.initWithSize(width, height);
+  else texture.initWithSize(width, height, (w, h) => makeSurface(w, h, k));
 }
 
 /**
@@ -60,14 +110,7 @@ export function warmSurface(surface: RenderSurface | null): void {
 /** In a browser, render textures get offscreen canvases unless a renderer has installed its own. */
 export function ensurePictureSurfaces(): void {
   if (renderSurfaceFactory() || typeof document === 'undefined') return;
-  installRenderSurfaces((w, h) => {
-    try {
-      return new PictureSurface(w, h);
-    } catch (e) {
-      console.error('[assassinMapView]', e);
-      return null;
-    }
-  });
+  installRenderSurfaces((w, h) => makeSurface(w, h, 1));
 }
 
 /**
@@ -127,17 +170,30 @@ export class assassinMapView extends Component implements SubtreeWrapper {
       texture = cam?.targetTexture,
       surface = texture?.surface;
     if (!cam?.isValid || !texture || !surface || texture.width === 0 || texture.height === 0) return;
-    const ctx = surface.ctx;
+    const ctx = surface.ctx,
+      w = surface.image.width,
+      h = surface.image.height;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, texture.width, texture.height);
+    ctx.clearRect(0, 0, w, h);
     if (cam.clearColor.a > 0) {
       ctx.fillStyle = cam.clearColor.toCss();
-      ctx.fillRect(0, 0, texture.width, texture.height);
+      ctx.fillRect(0, 0, w, h);
+    }
+    // the camera's view onto the texture, then down to the canvas's own pixels
+    const v = cam.getViewMatrix(),
+      k = surfaceScale(surface);
+    if (k !== 1) {
+      v.a *= k;
+      v.b *= k;
+      v.c *= k;
+      v.d *= k;
+      v.tx *= k;
+      v.ty *= k;
     }
     try {
-      drawChildren({ ctx, view: cam.getViewMatrix() });
+      drawChildren({ ctx, view: v });
     } finally {
       ctx.restore();
     }

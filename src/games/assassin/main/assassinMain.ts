@@ -4,8 +4,10 @@ import {
   director,
   JsonAsset,
   Label,
+  Rect,
   RenderTexture,
   Sprite,
+  SpriteFrame,
   textMeasurer,
   view,
   type FontSpec,
@@ -23,7 +25,14 @@ import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { assasinLevel } from '../level/assasinLevel';
 import { levelFilePath, readLevelFile, type AssassinLevelData } from '../level/assassinLevelFile';
-import { aimCameraAt, assassinMapView, ensurePictureSurfaces, warmSurface } from '../camera/mapView';
+import {
+  aimCameraAt,
+  assassinMapView,
+  ensurePictureSurfaces,
+  screenPixelsPerPicturePixel,
+  sizeMapPicture,
+  warmSurface,
+} from '../camera/mapView';
 import { ASSASSIN_EVENT_ENUM } from '../map/assassinItemData';
 import { loadSmokeClip } from '../effects/effectLooks';
 import { isGameFrozen } from './gamePause';
@@ -100,7 +109,7 @@ export class assassinMain extends subGameBase {
     ensurePictureSurfaces();
     const size = view.getVisibleSize();
     const texture = (this._renderTexture ??= new RenderTexture());
-    if (!texture.surface) texture.initWithSize(size.width, size.height);
+    if (!texture.surface) sizeMapPicture(texture, size.width, size.height, screenPixelsPerPicturePixel(this._node_mapTextures));
     if (!texture.surface || typeof setTimeout !== 'function') return;
     setTimeout(() => {
       warmSurface(texture.surface);
@@ -258,11 +267,12 @@ export class assassinMain extends subGameBase {
   private setupMapPicture(): void {
     ensurePictureSurfaces();
     const size = view.getVisibleSize();
-    const texture = (this._renderTexture ??= new RenderTexture());
-    texture.initWithSize(size.width, size.height);
     const picture = this._node_mapTextures;
+    const texture = (this._renderTexture ??= new RenderTexture());
+    // drawn at the screen's resolution: the picture is shown smaller than the visible size's pixels on most phones
+    sizeMapPicture(texture, size.width, size.height, screenPixelsPerPicturePixel(picture));
     const sprite = picture?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = texture.createSpriteFrame();
+    if (sprite) sprite.spriteFrame = pictureFrame(texture);
     picture?.setContentSize(texture.width, texture.height);
     const camera = this._node_camera?.getComponent(Camera);
     if (camera) aimCameraAt(camera, texture);
@@ -272,4 +282,15 @@ export class assassinMain extends subGameBase {
     this._node_mask?.setPosition(0, 0);
     this._node_enemyCount?.setPosition(0, size.height / 2 - COUNTER_TOP_GAP);
   }
+}
+
+/**
+ * A sprite frame showing the whole texture: its rectangle is the surface canvas's, of fewer pixels than the
+ * texture when the picture is drawn at the screen's resolution, and the sprite stretches it over its node.
+ */
+function pictureFrame(texture: RenderTexture): SpriteFrame {
+  const frame = texture.createSpriteFrame();
+  const image = texture.surface?.image;
+  if (image && (image.width !== texture.width || image.height !== texture.height)) frame.rect = new Rect(0, 0, image.width, image.height);
+  return frame;
 }
