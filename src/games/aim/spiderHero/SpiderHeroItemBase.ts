@@ -1,6 +1,7 @@
 import { registerComponent } from '../../../engine';
 import { BoxCollider, RigidBody } from '../../../engine/physics';
 import { TypedItemBase, afterNextStep } from '../../kit/physicsItems';
+import { TerrainItem, type TerrainContact } from '../../kit/terrain';
 import { SpiderHeroColliderType, SpiderHeroTerrainType } from './SpiderHeroTypes';
 
 /**
@@ -64,12 +65,19 @@ export class SpiderHeroItemBase extends TypedItemBase {
   }
 }
 
-/** Walls and floors: kind `TERRAIN`; a `WALL` keeps its box collider to its node's size. */
-export class SpiderHeroMainTerrain extends SpiderHeroItemBase {
+/**
+ * Walls and floors: kind `TERRAIN`, on the shared terrain class; they watch no contact, and only a `WALL`
+ * keeps its box collider to its node's size (changed in place: the shape follows before the next step).
+ */
+export class SpiderHeroMainTerrain extends TerrainItem(SpiderHeroItemBase) {
   override type: number = SpiderHeroColliderType.TERRAIN;
   terrainType = SpiderHeroTerrainType.NONE;
 
-  onLoad(): void {
+  protected contactToWatch(): TerrainContact | null {
+    return null;
+  }
+
+  override updateColliderSize(): void {
     this.setTerrainCollider();
   }
 
