@@ -7,23 +7,25 @@ const { director: d, canvas } = startPage('bench', BACKGROUND);
 const query = new URLSearchParams(location.search);
 const waterLevel = query.get('water');
 
-// ?water=<level id>&mode=water|discs draws the water game's level and answers its frame time in window.__bench
+// ?water=<level id>&mode=water|readback|discs draws the water game's level and answers its frame time in
+// window.__bench; each frame reads one pixel of the canvas back, so that it is rasterised before the clock stops
 if (waterLevel) {
+  const mode = query.get('mode');
+  const ctx = canvas.getContext('2d')!;
+  const frame = () => {
+    d.step();
+    d.draw();
+    ctx.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1);
+  };
   Promise.all([fetch(`/bundles/fillTheBottle/prefab/level/level${waterLevel}.json`).then((r) => r.json()), import('./waterScene')])
     .then(([level, { buildWaterScene }]) => {
-      buildWaterScene(d, level, query.get('mode') === 'discs' ? 'discs' : 'water');
+      buildWaterScene(d, level, mode === 'discs' || mode === 'readback' ? mode : 'water');
     })
     .then(async () => {
-      for (let i = 0; i < 30; i++) {
-        d.step();
-        d.draw();
-      }
+      for (let i = 0; i < 30; i++) frame();
       await new Promise((r) => setTimeout(r, 200)); // let SVG images decode
       const t0 = performance.now();
-      for (let i = 0; i < 300; i++) {
-        d.step();
-        d.draw();
-      }
+      for (let i = 0; i < 300; i++) frame();
       (window as unknown as { __bench: number }).__bench = (performance.now() - t0) / 300;
     });
 } else {

@@ -1,7 +1,7 @@
 // The water game's heaviest pouring level as the bench draws it: the level's pictures, and every drop its
 // pipes shoot in play at once, streaming from the nozzles and heaped round the bottles. Drawn either
-// through the water pass (soft discs into a render texture shown through the threshold material) or
-// as plain discs straight on screen.
+// through the water pass (soft discs into a render texture shown through the threshold material: the
+// threshold as a canvas filter, or over pixels read back from the texture) or as plain discs straight on screen.
 import {
   Camera,
   Color,
@@ -13,7 +13,10 @@ import {
   Scene,
   Sprite,
   createCanvasSurface,
+  createThresholdSurface,
+  installThresholdFilters,
   instantiate,
+  svgThresholdFilters,
   type Director,
 } from '../../src/engine';
 import { FillTheBottleDrop, FillTheBottleWaterPass } from '../../src/games/physics/fillTheBottle';
@@ -45,7 +48,9 @@ function sources(level: Json): Source[] {
   });
 }
 
-export function buildWaterScene(director: Director, level: Json, mode: 'water' | 'discs'): Scene {
+export type WaterMode = 'water' | 'readback' | 'discs';
+
+export function buildWaterScene(director: Director, level: Json, mode: WaterMode): Scene {
   const scene = new Scene('bench');
   director.runScene(scene);
   const main = new Node('main');
@@ -59,13 +64,14 @@ export function buildWaterScene(director: Director, level: Json, mode: 'water' |
   const waters = new Node('node_waters');
   waters.setContentSize(1080, 1920);
   main.addChild(waters);
-  if (mode === 'water') {
+  if (mode !== 'discs') {
+    installThresholdFilters(mode === 'water' ? svgThresholdFilters : null);
     const camNode = new Node('node_camera');
     main.addChild(camNode);
     const cam = camNode.addComponent(Camera);
     const rt = new RenderTexture();
     rt.flipY = false;
-    rt.initWithSize(540, 960, createCanvasSurface);
+    rt.initWithSize(540, 960, mode === 'water' ? createThresholdSurface : createCanvasSurface);
     cam.targetTexture = rt;
     waters.addComponent(FillTheBottleWaterPass).camera = cam;
     const pic = new Node('sp_water');
@@ -81,7 +87,7 @@ export function buildWaterScene(director: Director, level: Json, mode: 'water' |
     for (let k = 0; k < s.count; k++) {
       const n = new Node('water');
       n.setContentSize(18, 18);
-      if (mode === 'water') n.addComponent(FillTheBottleDrop);
+      if (mode !== 'discs') n.addComponent(FillTheBottleDrop);
       else {
         const g = n.addComponent(Graphics);
         g.fillColor = new Color(82, 174, 235, 255);

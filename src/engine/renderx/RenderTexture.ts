@@ -15,6 +15,11 @@ export interface RenderSurface {
   readPixels(rect?: PixelRect): PixelBuffer | null;
   /** Puts the pixels back; a buffer read from a rect goes back at that rect's corner `at`. */
   writePixels(px: PixelBuffer, at?: { x: number; y: number }): void;
+  /**
+   * Redraws the picture (of `rect` alone when given) through a canvas filter text, in place, without reading
+   * a pixel back; false where the surface cannot.
+   */
+  filterInPlace?(filter: string, rect?: PixelRect): boolean;
 }
 
 /** A rectangle of a surface in its pixels, rows from the top. */
@@ -147,6 +152,11 @@ export class RenderTexture {
     else s.writePixels(px);
   }
 
+  /** `filterRect` in whole pixels inside the texture (null when unset): where the last pass drew. */
+  drawnRect(): PixelRect | null {
+    return this.clampedFilterRect();
+  }
+
   private clampedFilterRect(): PixelRect | null {
     const r = this.filterRect;
     if (!r) return null;
@@ -155,6 +165,29 @@ export class RenderTexture {
     const x1 = Math.min(this._width, Math.ceil(r.x + r.width)),
       y1 = Math.min(this._height, Math.ceil(r.y + r.height));
     return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+  }
+  /**
+   * Redraws the picture through a canvas filter text (see `thresholdFilterText`) at most once per camera pass,
+   * keyed by `key`, over the pass's `filterRect` when set; false where the surface has no canvas filters
+   * (then nothing is done: run the pixel filter instead).
+   */
+  applyCanvasFilterOnce(key: string, filter: string): boolean {
+    const s = this._surface;
+    if (!s?.filterInPlace) return false;
+    if (this.onceApplied.get(key) === this._version) return true;
+    const rect = this.clampedFilterRect();
+    if (rect && (rect.width === 0 || rect.height === 0)) {
+      this.onceApplied.set(key, this._version);
+      return true;
+    }
+    let done = false;
+    try {
+      done = s.filterInPlace(filter, rect ?? undefined);
+    } catch (e) {
+      console.error('[renderx] canvas filter threw:', e);
+    }
+    if (done) this.onceApplied.set(key, this._version);
+    return done;
   }
   /** Runs `filters` in order; the camera renderer calls it after drawing into the texture. */
   applyFilters(): void {

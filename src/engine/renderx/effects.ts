@@ -1,7 +1,7 @@
 import { Color, Vec2, type XY } from '../math';
 import type { Component } from '../scene';
 import { installDrawInterceptor, view, type DrawContext, type RenderState, type SpriteFrame } from '../render';
-import { alphaThreshold } from './filters';
+import { alphaThreshold, thresholdFilterText } from './filters';
 import { Material } from './Material';
 import { RenderTexture } from './RenderTexture';
 
@@ -82,14 +82,33 @@ const grayEffect: MaterialEffect = (mat, _c, ctx, _s, paint) => {
 /**
  * Metaball water on a sprite showing a render texture: pixels whose alpha (times the node colour's
  * alpha) exceeds "threshold" (default 0.9) become opaque in "color" (default 82, 174, 235), all others clear.
- * Applied to the texture's pixels once per camera pass; a frame without pixels draws as it is.
+ * Applied to the texture once per camera pass: where the platform gives a threshold canvas filter, the
+ * canvas redraws the texture through it (no pixel is read back); otherwise over the texture's pixels.
+ * A frame without pixels draws as it is.
  */
-const waterEffect: MaterialEffect = (mat, comp, _ctx, _s, paint) => {
+const waterEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
   const rt = RenderTexture.of((comp as { spriteFrame?: SpriteFrame | null }).spriteFrame);
-  if (rt) {
+  if (rt?.surface) {
     const fill = mat.color('color', new Color(82, 174, 235, 255));
     const opts = { threshold: mat.number('threshold', 0.9), fill, alphaScale: comp.node.color.a / 255 };
-    rt.applyFilterOnce(`material:${mat.name}:${mat.effect}`, (px) => alphaThreshold(px, opts));
+    const key = `material:${mat.name}:${mat.effect}`,
+      filter = thresholdFilterText(opts);
+    if (!filter || !rt.applyCanvasFilterOnce(key, filter)) rt.applyFilterOnce(key, (px) => alphaThreshold(px, opts));
+    // the rest of the picture is clear: the canvas rasterises only the part the pass drew
+    const r = rt.drawnRect();
+    if (r) {
+      if (r.width === 0 || r.height === 0) return;
+      const n = comp.node,
+        w = n.width,
+        h = n.height,
+        sx = w / rt.width,
+        sy = h / rt.height;
+      const x = -n.anchorX * w,
+        top = -n.anchorY * h + h;
+      ctx.beginPath();
+      ctx.rect(x + r.x * sx, top - (r.y + r.height) * sy, r.width * sx, r.height * sy);
+      ctx.clip();
+    }
   }
   paint();
 };

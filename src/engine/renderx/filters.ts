@@ -59,6 +59,27 @@ export function alphaThreshold(px: PixelBuffer, opts: AlphaThresholdOptions): vo
 
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
+/**
+ * The threshold as a canvas filter text (`ctx.filter`), applied by the canvas while it draws, so no pixel is
+ * read back; null where the platform gives none. The browser installs one (see `svgThresholdFilters`).
+ */
+export type ThresholdFilterSource = (opts: AlphaThresholdOptions) => string | null;
+
+let thresholdSource: ThresholdFilterSource | null = null;
+export function installThresholdFilters(source: ThresholdFilterSource | null): void {
+  thresholdSource = source;
+}
+/** The installed source's filter text for these options, or null (none installed, or it has none). */
+export function thresholdFilterText(opts: AlphaThresholdOptions): string | null {
+  if (!thresholdSource) return null;
+  try {
+    return thresholdSource(opts);
+  } catch (e) {
+    console.error('[renderx] threshold filter source threw:', e);
+    return null;
+  }
+}
+
 /** The threshold as a reusable filter. */
 export function alphaThresholdFilter(opts: AlphaThresholdOptions): PixelFilter {
   return (px) => alphaThreshold(px, opts);

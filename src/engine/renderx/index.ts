@@ -26,7 +26,17 @@ export {
   type SurfaceFactory,
   type PixelRect,
 } from './RenderTexture';
-export { alphaThreshold, alphaThresholdFilter, grayscale, type PixelBuffer, type PixelFilter, type AlphaThresholdOptions } from './filters';
+export {
+  alphaThreshold,
+  alphaThresholdFilter,
+  grayscale,
+  installThresholdFilters,
+  thresholdFilterText,
+  type PixelBuffer,
+  type PixelFilter,
+  type AlphaThresholdOptions,
+  type ThresholdFilterSource,
+} from './filters';
 export { MeshRenderData } from './MeshRenderData';
 export { PolygonSprite, polygonAssembler, triangleGroups, type MeshAssembler } from './PolygonSprite';
 export { triangulate, uvsOverRect, pointInPolygon, signedArea2, triangleAffine } from './polygon';
@@ -35,4 +45,10 @@ export { Material, type MaterialValue } from './Material';
 export { registerMaterialEffect, materialEffect, materialOf, BUILTIN_EFFECTS, type MaterialEffect } from './effects';
 export { CameraCanvasRenderer } from './browser/CameraCanvasRenderer';
 export { SubtreePicture, installPictureSurfaces } from './SubtreePicture';
-export { createCanvasSurface, createPictureSurface } from './browser/surfaces';
+export {
+  createCanvasSurface,
+  createPictureSurface,
+  createThresholdSurface,
+  svgThresholdFilters,
+  canvasThresholdFiltersWork,
+} from './browser/surfaces';

@@ -11,8 +11,10 @@ import {
   Prefab,
   RenderTexture,
   Sprite,
-  createCanvasSurface,
+  createThresholdSurface,
+  installThresholdFilters,
   instantiate,
+  svgThresholdFilters,
   registerComponent,
   type Asset,
 } from '../../../engine';
@@ -30,8 +32,9 @@ import { readTipStroke, type TipPointXY } from './fillTheBottleTip';
 
 const TOUCH_DELAY = 0.5;
 /**
- * Texture pixels per unit of the drop container. Half resolution keeps the per-frame threshold pass
- * (a read and a write of every pixel) well inside a frame on a phone; the sprite scales it back up.
+ * Texture pixels per unit of the drop container; the sprite scales it back up. Half resolution keeps the
+ * drops' drawing cheap, and where the canvas cannot apply the threshold itself, the pixel pass over the
+ * read-back picture well inside a frame on a phone.
  */
 const WATER_TEXTURE_SCALE = 0.5;
 /** The water material when its asset cannot be read: the alpha threshold of the water look. */
@@ -105,11 +108,10 @@ export class FillTheBottleMain extends subGameBase {
     // iOS keeps a texture's rows the other way up: the picture is stored so and the frame flipped back
     const ios = PlatformManager.getInstance().platform === Platform.ios;
     rt.flipY = ios;
-    rt.initWithSize(
-      Math.round(w * WATER_TEXTURE_SCALE),
-      Math.round(h * WATER_TEXTURE_SCALE),
-      typeof document === 'undefined' ? null : createCanvasSurface,
-    );
+    const browser = typeof document !== 'undefined';
+    // the canvas applies the threshold as it draws the sprite where it can: no pixels read back
+    installThresholdFilters(browser ? svgThresholdFilters : null);
+    rt.initWithSize(Math.round(w * WATER_TEXTURE_SCALE), Math.round(h * WATER_TEXTURE_SCALE), browser ? createThresholdSurface : null);
     sp.sizeMode = Sprite.SizeMode.CUSTOM;
     sp.spriteFrame = rt.createSpriteFrame('water');
     sp.node.setContentSize(w, h);

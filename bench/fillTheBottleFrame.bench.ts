@@ -1,0 +1,204 @@
+// fillTheBottle's heaviest pouring level in Chromium with the CPU slowed 4x (CDP Emulation.setCPUThrottlingRate):
+// the level opened, its hint stroke drawn with the mouse, the pipes pouring, the level's end. Two builds side by
+// side in one run, the rounds taking them turn about on fresh profiles so that drift of a busy machine falls on
+// both: BASE_DIST (a test build of the commit compared against) and the tree's own test build. A frame's time is
+// the gap between animation frames over the pour; prints per build the median, p95 and fps over all frames with
+// the per-round medians and p95 as the spread, and the longest task (PerformanceObserver "longtask") at the
+// open, the stroke, the pour and the end.
+// Run: BASE_DIST=<dir> npx tsx bench/fillTheBottleFrame.bench.ts (BENCH_DIST=<dir> keeps the tree's build there
+// and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour).
+import { execSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serveDist } from '../tests/e2e/harness';
+
+const GAME_ID = 12; // SubGameId.fillTheBottle
+const LEVELS = 'assets/bundles/fillTheBottle/prefab/level';
+const ROUNDS = Number(process.env.ROUNDS) || 5;
+const SECONDS = Number(process.env.SECONDS) || 4;
+const THROTTLE = 4;
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? NaN;
+const fmt = (xs: number[]): string => xs.map((x) => x.toFixed(1)).join(' ');
+
+/** Drops a level's pipes shoot in all. */
+function dropsOf(file: string): number {
+  let n = 0;
+  const walk = (node: { components?: { type?: string; waterCount?: number }[]; children?: unknown[] }): void => {
+    for (const c of node.components ?? []) if (c.type === 'FillTheBottlePipe') n += c.waterCount ?? 100;
+    for (const k of node.children ?? []) walk(k as typeof node);
+  };
+  walk(JSON.parse(readFileSync(join(LEVELS, file), 'utf8')).root);
+  return n;
+}
+
+const [heaviest] = readdirSync(LEVELS)
+  .map((f) => ({ resId: Number(f.replace(/\D/g, '')), drops: dropsOf(f) }))
+  .sort((a, b) => b.drops - a.drops);
+const order = (JSON.parse(readFileSync('src/core/data/levelSort.json', 'utf8')) as Record<string, number[]>)[String(GAME_ID)] ?? [];
+const LEVEL = order.indexOf(heaviest!.resId) + 1 || heaviest!.resId;
+
+type Phase = 'open' | 'stroke' | 'pour' | 'end';
+interface Round {
+  gaps: number[];
+  longest: Record<Phase, number>;
+  won: boolean;
+}
+
+/** Frame gaps (ms) over `seconds` of animation frames (the page code as text: the bench's compiler would add helpers). */
+function frameGaps(page: Page, seconds: number): Promise<number[]> {
+  return page.evaluate(`new Promise((done) => {
+    const gaps = [];
+    let last = -1;
+    const end = performance.now() + ${seconds * 1000};
+    const tick = (t) => {
+      if (last >= 0) gaps.push(t - last);
+      last = t;
+      if (t < end) requestAnimationFrame(tick);
+      else done(gaps);
+    };
+    requestAnimationFrame(tick);
+  })`) as Promise<number[]>;
+}
+
+/** The longest task since the last call (ms; 0 when none was over 50 ms). */
+const longestTask = (page: Page): Promise<number> =>
+  page.evaluate(`(() => {
+    const w = window;
+    const all = w.__longTasks.splice(0);
+    return all.reduce((m, d) => Math.max(m, d), 0);
+  })()`) as Promise<number>;
+
+const waitEvent = async (page: Page, name: string, after: number, timeout: number): Promise<boolean> =>
+  page
+    .waitForFunction(
+      ({ a, n }) => {
+        const g = (window as any).__game;
+        const fresh = Math.min(g.events.length, g.eventTotal - a);
+        return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+      },
+      { a: after, n: name },
+      { timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+const mark = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
+
+async function round(browser: Browser, url: string, shot: string): Promise<Round> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  try {
+    await page.goto(`${url}/`);
+    await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 60000 });
+    await page.evaluate(`(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); }).observe({ type: 'longtask' });
+    })()`);
+    let m = await mark(page);
+    await page.evaluate((id) => (window as any).__game.openGame(id), GAME_ID);
+    await waitEvent(page, 'GAME0.LV_LOADED', m, 60000);
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await longestTask(page);
+    const longest = {} as Record<Phase, number>;
+    // the level opened with the CPU slowed
+    m = await mark(page);
+    await page.evaluate((lv) => (window as any).__game.selectLevel(lv), LEVEL);
+    if (!(await waitEvent(page, 'GAME0.LV_LOADED', m, 60000))) throw new Error(`level ${LEVEL} did not load`);
+    await page.waitForTimeout(1500);
+    longest.open = await longestTask(page);
+    // the hint's stroke drawn with the mouse
+    const strokes = (await page.evaluate(() => (window as any).__game.hintOnPage())) as { x: number; y: number }[][];
+    const stroke = strokes[0];
+    if (!stroke || stroke.length < 2) throw new Error(`level ${LEVEL} has no hint stroke`);
+    const box = (await page.locator('canvas').first().boundingBox())!;
+    const dense: { x: number; y: number }[] = [];
+    for (let i = 1; i < stroke.length; i++) {
+      const a = stroke[i - 1]!,
+        b = stroke[i]!,
+        n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 12));
+      for (let k = 0; k < n; k++) dense.push({ x: a.x + ((b.x - a.x) * k) / n, y: a.y + ((b.y - a.y) * k) / n });
+    }
+    dense.push(stroke[stroke.length - 1]!);
+    m = await mark(page);
+    // drawn again (as a player would) when the game took no stroke, at most three times
+    for (let tries = 0; ; tries++) {
+      const drawn = await mark(page);
+      await page.mouse.move(box.x + dense[0]!.x, box.y + dense[0]!.y);
+      await page.mouse.down();
+      for (const q of dense.slice(1)) {
+        await page.waitForTimeout(16);
+        await page.mouse.move(box.x + q.x, box.y + q.y);
+      }
+      await page.mouse.up();
+      if (await waitEvent(page, 'DrawLineBase.DRAW_END', drawn, 1000)) break;
+      if (tries === 2) throw new Error(`level ${LEVEL} took no stroke`);
+    }
+    longest.stroke = await longestTask(page);
+    // the pour: frames measured from a moment after the stroke's end
+    await page.waitForTimeout(500);
+    const gaps = await frameGaps(page, SECONDS);
+    if (shot) await page.screenshot({ path: shot });
+    longest.pour = await longestTask(page);
+    const won = await waitEvent(page, 'GAME0.LV_WIN', m, 30000);
+    await page.waitForTimeout(2000);
+    longest.end = await longestTask(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return { gaps, longest, won };
+  } finally {
+    await context.close();
+  }
+}
+
+const baseDist = process.env.BASE_DIST ?? '';
+if (!baseDist || !existsSync(join(baseDist, 'index.html')))
+  throw new Error('BASE_DIST=<test build of the commit compared against> is needed');
+const keep = process.env.BENCH_DIST ?? '';
+const out = keep || mkdtempSync(join(tmpdir(), 'bottle-frame-'));
+if (!keep || !existsSync(join(out, 'index.html')))
+  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, { stdio: 'inherit' });
+const shots = process.env.SHOTS ?? '';
+const servers = { base: await serveDist(baseDist, 'test'), tree: await serveDist(out, 'test') };
+const browser = await launchBrowser();
+try {
+  const sides = { base: [] as Round[], tree: [] as Round[] };
+  for (let r = 0; r < ROUNDS; r++)
+    for (const side of r % 2 === 0 ? (['base', 'tree'] as const) : (['tree', 'base'] as const))
+      sides[side].push(await round(browser, servers[side].url, shots && r === 0 ? join(shots, `pour-${side}.png`) : ''));
+
+  console.log(
+    `fillTheBottle level ${LEVEL} (resource ${heaviest!.resId}, ${heaviest!.drops} drops), 390 x 844 at a pixel ratio of 2, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds x ${SECONDS} s of pour a build, turn about`,
+  );
+  for (const side of ['base', 'tree'] as const) {
+    const rounds = sides[side];
+    const all = rounds.flatMap((x) => x.gaps);
+    console.log(
+      `  ${side === 'base' ? 'base build' : 'this tree'}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map((x) => median(x.gaps)))}; round p95 ${fmt(rounds.map((x) => p95(x.gaps)))}); won ${rounds.filter((x) => x.won).length} of ${rounds.length}`,
+    );
+    const phases: Phase[] = ['open', 'stroke', 'pour', 'end'];
+    console.log(
+      `    longest task (ms, 0 = none over 50) per round: ${phases.map((ph) => `${ph} ${rounds.map((x) => x.longest[ph].toFixed(0)).join('/')}`).join(', ')}`,
+    );
+  }
+  const ratios = sides.tree.map((x, i) => median(x.gaps) / median(sides.base[i]!.gaps));
+  console.log(
+    `  ratio of medians, this tree / base: ${(median(sides.tree.flatMap((x) => x.gaps)) / median(sides.base.flatMap((x) => x.gaps))).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+  );
+} finally {
+  await browser.close();
+  await servers.base.close();
+  await servers.tree.close();
+  if (!keep) rmSync(out, { recursive: true, force: true });
+}
