@@ -1,6 +1,6 @@
 // The silk-swing game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { registerComponent, type Graphics } from '../../../engine';
-import { artTools, VectorArt, type Painter } from '../../kit/art';
+import { type Graphics } from '../../../engine';
+import { artTools, defineArt, type Painter } from '../../kit/art';
 
 const OUTLINE = '#2b2440';
 export const SPIDER_COLOURS: Readonly<Record<string, string>> = {
@@ -258,10 +258,5 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box. */
-export class SpiderHeroArt extends VectorArt {
-  override look = 'wall';
-  protected readonly painters = painters;
-  protected readonly logTag = 'spiderHero';
-}
-
-registerComponent('SpiderHeroArt', SpiderHeroArt);
+export const SpiderHeroArt = defineArt('SpiderHeroArt', { painters, logTag: 'spiderHero', look: 'wall' });
+export type SpiderHeroArt = InstanceType<typeof SpiderHeroArt>;

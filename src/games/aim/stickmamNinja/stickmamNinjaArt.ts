@@ -1,6 +1,6 @@
 // The ninja game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { Color, registerComponent, type Graphics } from '../../../engine';
-import { artTools, VectorArt, type Painter } from '../../kit/art';
+import { Color, type Graphics } from '../../../engine';
+import { artTools, defineArt, type Painter } from '../../kit/art';
 
 const INK = '#2b2238';
 export const NINJA_COLOURS: Readonly<Record<string, string>> = {
@@ -250,10 +250,5 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box; `tone` picks a colour. */
-export class stickmamNinjaArt extends VectorArt {
-  override look = 'terrain';
-  protected readonly painters = painters;
-  protected readonly logTag = 'stickmamNinja';
-}
-
-registerComponent('stickmamNinjaArt', stickmamNinjaArt);
+export const stickmamNinjaArt = defineArt('stickmamNinjaArt', { painters, logTag: 'stickmamNinja', look: 'terrain' });
+export type stickmamNinjaArt = InstanceType<typeof stickmamNinjaArt>;

@@ -1,6 +1,5 @@
 // The slash game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { registerComponent } from '../../../engine';
-import { artTools, VectorArt, type Painter } from '../../kit/art';
+import { artTools, defineArt, type Painter } from '../../kit/art';
 
 const OUTLINE = '#2d2438';
 export const IAIDO_COLOURS: Readonly<Record<string, string>> = {
@@ -182,11 +181,5 @@ const painters: Record<string, Painter> = {
 };
 
 /** Draws one of the game's pictures (`look`) into its node's box; `tone` picks a colour or a pose. */
-export class iaidoStrikeArt extends VectorArt {
-  override look = 'box';
-  protected readonly painters = painters;
-  protected readonly logTag = 'iaidoStrike';
-  protected override readonly defaultTone = 'monster';
-}
-
-registerComponent('iaidoStrikeArt', iaidoStrikeArt);
+export const iaidoStrikeArt = defineArt('iaidoStrikeArt', { painters, logTag: 'iaidoStrike', look: 'box', defaultTone: 'monster' });
+export type iaidoStrikeArt = InstanceType<typeof iaidoStrikeArt>;

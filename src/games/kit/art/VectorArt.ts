@@ -1,4 +1,4 @@
-import { Color, Component, Graphics } from '../../../engine';
+import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 /** Paints one picture into a node's box of w × h around its centre; `tone` picks a colour or a pose. */
 export type Painter = (g: Graphics, w: number, h: number, tone: string) => void;
@@ -105,4 +105,28 @@ export abstract class VectorArt extends Component {
     }
     paint(g, this.node.width, this.node.height, this.tone || this.defaultTone);
   }
+}
+
+/** What a game's picture component is made of. */
+export interface ArtConfig {
+  /** The game's painters by look. */
+  painters: Readonly<Record<string, Painter>>;
+  /** Starts the log lines (the game's name). */
+  logTag: string;
+  /** The look a new component shows. */
+  look: string;
+  /** The tone a painter is given when `tone` is empty. */
+  defaultTone?: string;
+}
+
+/** A game's picture component: VectorArt with the game's painters, registered under `name`. */
+export function defineArt(name: string, config: ArtConfig) {
+  class GameArt extends VectorArt {
+    override look = config.look;
+    protected readonly painters = config.painters;
+    protected readonly logTag = config.logTag;
+    protected override readonly defaultTone = config.defaultTone ?? '';
+  }
+  registerComponent(name, GameArt);
+  return GameArt;
 }

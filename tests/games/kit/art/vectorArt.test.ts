@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Graphics, Node, type Scene } from '../../../../src/engine';
-import { artTools, paletteColour, VectorArt, type Painter } from '../../../../src/games/kit/art';
+import { Color, getComponentClass, Graphics, Node, type Scene } from '../../../../src/engine';
+import { artTools, defineArt, paletteColour, VectorArt, type Painter } from '../../../../src/games/kit/art';
 import { openEngine } from '../../../kit/world';
 
 const COLOURS = { ink: '#102030', leaf: '#2fd45c' };
@@ -115,5 +115,15 @@ describe('VectorArt', () => {
     expect(g.commands).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[testGame] no picture "nothing" on "piece"');
     warn.mockRestore();
+  });
+
+  it('defineArt makes a registered component with the look, painters, tag and default tone given', () => {
+    const DefinedArt = defineArt('testDefinedArt', { painters: { dot }, logTag: 'defined', look: 'dot', defaultTone: 'soft' });
+    expect(getComponentClass('testDefinedArt')).toBe(DefinedArt);
+    const node = new Node('defined');
+    node.setContentSize(10, 10);
+    node.addComponent(DefinedArt);
+    scene.addChild(node);
+    expect(painted).toEqual([{ w: 10, h: 10, tone: 'soft' }]);
   });
 });
