@@ -1,4 +1,4 @@
-import { getCollisionPairKey, parseCollisionPairKey, type PairDispatcher } from './pairs';
+import { pairKeyOf, parseCollisionPairKey, type PairDispatcher } from './pairs';
 import type { ColliderShape, CollisionCallback } from './shapes';
 
 const TAG = '[ColliderManager]';
@@ -80,7 +80,7 @@ export function processAllCollisions(ctx: PassContext, active: readonly Collider
     const a = listeners[i]!;
     for (const b of ctx.candidates(a)) {
       if (seenFromOther(order, i, b) || !ctx.overlaps(a, b)) continue;
-      const key = getCollisionPairKey(a, b);
+      const key = pairKeyOf(a, b);
       ctx.currentFrameCollisions.add(key);
       if (!ctx.lastFrameCollisions.has(key)) enterPair(ctx, key, a, b);
     }
@@ -126,7 +126,7 @@ function examineInSlice(ctx: PassContext, state: FrameSplitState, aIndex: number
   if (seenFromOther(state.order, aIndex, b)) return;
   const overlapping = ctx.overlaps(a, b);
   if (!overlapping && !ctx.lastFrameCollisions.size) return;
-  const key = getCollisionPairKey(a, b);
+  const key = pairKeyOf(a, b);
   if (ctx.currentFrameCollisions.has(key)) return;
   if (overlapping) {
     ctx.currentFrameCollisions.add(key);

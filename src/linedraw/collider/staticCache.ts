@@ -14,6 +14,11 @@ export class StaticCollisionCache {
   readonly staticShapes = new Set<ColliderShape>();
   /** The cached keys that name each id, so forgetting an id touches only its own pairs. */
   private readonly keysById = new Map<string, Set<string>>();
+  /**
+   * The same answers by the shapes themselves, asked every pass without a key made: emptied whenever a
+   * shape's answers are dropped, since a shape registered again under its id is another object.
+   */
+  private byPair = new WeakMap<ColliderShape, Map<ColliderShape, boolean>>();
   initialized = false;
 
   /**
@@ -33,6 +38,9 @@ export class StaticCollisionCache {
   }
 
   check(a: ColliderShape, b: ColliderShape): boolean {
+    let row = this.byPair.get(a);
+    const quick = row?.get(b);
+    if (quick !== undefined) return quick;
     const key = getStaticCollisionKey(a, b);
     let hit = this.cache.get(key);
     if (hit === undefined) {
@@ -41,6 +49,8 @@ export class StaticCollisionCache {
       this.index(String(a.data.id), key);
       this.index(String(b.data.id), key);
     }
+    if (!row) this.byPair.set(a, (row = new Map()));
+    row.set(b, hit);
     return hit;
   }
 
@@ -53,6 +63,7 @@ export class StaticCollisionCache {
   /** Drops every cached pair that names the id. */
   forget(shape: ColliderShape): void {
     this.staticShapes.delete(shape);
+    this.byPair = new WeakMap();
     const id = String(shape.data.id);
     const keys = this.keysById.get(id);
     if (!keys) return;
@@ -61,6 +72,7 @@ export class StaticCollisionCache {
   }
 
   clear(): void {
+    this.byPair = new WeakMap();
     this.cache.clear();
     this.keysById.clear();
     this.staticShapes.clear();

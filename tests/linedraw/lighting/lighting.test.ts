@@ -222,4 +222,29 @@ describe('LightingSystem', () => {
     const path = ls.getPath({ x: 200, y: 200 })!;
     for (const p of path) expect(onOutline(p, pathToSegments(ls.obstacles[0]!))).toBe(true);
   });
+
+  it('answers the polygon it answered while the light and every obstacle stay put, and sweeps again when either moves', () => {
+    const ls = new LightingSystem(new Node('light'));
+    const fill = (wallX: number) => {
+      ls.clearObstacles();
+      ls.addRectangleObstacle(0, 0, 400, 400);
+      ls.addRectangleObstacle(wallX, 150, 40, 100);
+    };
+    fill(250);
+    const first = ls.getPath({ x: 100, y: 200 })!;
+    fill(250);
+    expect(ls.getPath({ x: 100, y: 200 })).toBe(first);
+    const cases: [string, number, { x: number; y: number }][] = [
+      ['the light moved', 250, { x: 100, y: 201 }],
+      ['a wall moved', 251, { x: 100, y: 201 }],
+    ];
+    let last = first;
+    for (const [, wallX, at] of cases) {
+      fill(wallX);
+      const path = ls.getPath(at)!;
+      expect(path).not.toBe(last);
+      expect(path).toEqual(getLightPath(at, ls.obstacles));
+      last = path;
+    }
+  });
 });

@@ -69,7 +69,7 @@ export class assassinItemTerrain extends assassinItem {
     const i = this._currentIndex,
       c = grid.col,
       cells = grid.levelData;
-    return [i + c, i - 1, i + 1, i - c].every((n) => cells[n] !== CELL_FLOOR);
+    return cells[i + c] !== CELL_FLOOR && cells[i - 1] !== CELL_FLOOR && cells[i + 1] !== CELL_FLOOR && cells[i - c] !== CELL_FLOOR;
   }
 
   update(): void {

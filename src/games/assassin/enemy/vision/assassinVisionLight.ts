@@ -46,6 +46,9 @@ export class assassinVisionLight extends Component {
   _isLightPlayer = false;
   _stopUpdateLight = false;
   private warnedNoCone = false;
+  /** The polygon the mask holds (world points) and the node's world transform when it was drawn. */
+  private drawnPath: readonly Point[] | null = null;
+  private drawnSpace: number[] = [];
 
   onLoad(): void {
     // The stencil of the node's mask: the light's picture shows only inside what is drawn here.
@@ -97,7 +100,13 @@ export class assassinVisionLight extends Component {
       this.reset();
       return;
     }
-    this.draw(visible.map((p) => this.node.convertToNodeSpaceAR(p)));
+    // the same polygon as last frame (the lighting system answers it again when nothing it sees moved), on a
+    // light that has not moved: the mask already holds it
+    const sameSpace = this.sameSpace();
+    if (visible !== this.drawnPath || !sameSpace) {
+      this.draw(visible.map((p) => this.node.convertToNodeSpaceAR(p)));
+      this.drawnPath = visible;
+    }
     this.checkIsLightPlayer(shapes, visible);
   }
 
@@ -126,6 +135,7 @@ export class assassinVisionLight extends Component {
   draw(points: readonly { x: number; y: number }[]): void {
     const g = this._sc_mask;
     if (!g || points.length === 0) return;
+    this.drawnPath = null;
     g.clear();
     g.fillColor = Color.fromHex(MASK_FILL);
     g.moveTo(points[0].x, points[0].y);
@@ -137,6 +147,16 @@ export class assassinVisionLight extends Component {
 
   reset(): void {
     this._sc_mask?.clear();
+    this.drawnPath = null;
+  }
+
+  /** The node's world transform is the one the mask was drawn in. */
+  private sameSpace(): boolean {
+    const m = this.node.getWorldMatrix(),
+      k = this.drawnSpace;
+    const same = m.a === k[0] && m.b === k[1] && m.c === k[2] && m.d === k[3] && m.tx === k[4] && m.ty === k[5];
+    if (!same) this.drawnSpace = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    return same;
   }
 
   /**

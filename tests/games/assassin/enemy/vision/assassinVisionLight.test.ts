@@ -102,6 +102,25 @@ describe('assassinVisionLight seeing the player', () => {
     expect(Math.max(...moves.map((p) => p.x))).toBeCloseTo(500, 6);
     expect(Math.min(...moves.map((p) => p.x))).toBeCloseTo(-10, 6);
   });
+  it('keeps its mask while it and the walls it sees stay put, and draws it again when it turns or a wall goes', () => {
+    const l = light();
+    const wall = wallAtCentre();
+    frame(l);
+    const drawn = l._sc_mask!.commands;
+    const draw = vi.spyOn(l, 'draw');
+    frame(l);
+    expect(draw).not.toHaveBeenCalled();
+    expect(l._sc_mask!.commands).toBe(drawn);
+    l.node.angle = 20;
+    frame(l);
+    expect(draw).toHaveBeenCalledTimes(1);
+    const turned = l._sc_mask!.commands;
+    expect(turned).not.toEqual(drawn);
+    wall.getComponent(colliderItem)!.pause();
+    frame(l);
+    expect(draw).toHaveBeenCalledTimes(2);
+    expect(l._sc_mask!.commands).not.toEqual(turned);
+  });
 });
 
 describe('assassinVisionLight suspended and broken', () => {
