@@ -43,7 +43,12 @@ async function winFromTheHead(p: Player): Promise<void> {
 
 describe('drawLineToilet road', () => {
   it('at 390 x 844 with touch: card → level 1 → its route drawn from the head → win → Next → level 2 → win → level 7 → win', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: '.tmp/htoilet/drawLineToilet' });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, {
+      width: 390,
+      height: 844,
+      touch: true,
+      shots: '.tmp/htoilet/drawLineToilet',
+    });
     try {
       await openByCard(p, 'DRAW LINE TOILET', 'drawLineToilet');
       await p.shot('level1-hint');

@@ -101,7 +101,12 @@ describe('drawToSave road', () => {
   }, 300_000);
 
   it('the staged levels, reached by the skip button: the sprite swap and clip, the portal, the ball and its pit, the big bomb and the crocodile won by their hints', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: '.tmp/save/shots-staged' });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, {
+      width: 390,
+      height: 844,
+      touch: true,
+      shots: '.tmp/save/shots-staged',
+    });
     try {
       await openByCard(p, 'DRAW TO SAVE', 'save');
       let at = 1;
