@@ -69,8 +69,8 @@ const engineCore = (id: string): boolean => {
   // the common start of every page goes with the engine: the game page's first script then needs one file
   if (/\/src\/app\/page\.ts$/.test(path) || /vite\/modulepreload-polyfill/.test(path)) return true;
   if (!/\/src\/engine\//.test(path) || /\/src\/engine\/physics\//.test(path) || loadOnUse(path)) return false;
-  // modules the engine itself loads later
-  return !/\/src\/engine\/(assets\/FontFaceRegistrar|assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
+  // modules the engine itself loads later (the font registrar is not one: the list's font waits on it)
+  return !/\/src\/engine\/(assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
 };
 
 interface ModuleInfoLike {

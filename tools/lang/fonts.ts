@@ -1,15 +1,21 @@
-// Writes the language bundles' fonts: "font/<code>_400.ttf" and "font/<code>_600.ttf" in each of the
-// bundles "cn", "en", "ja", "ko", "th" and "zh", from the Noto Sans families of the npm packages
+// Writes the language bundles' fonts as WOFF2: "font/<code>_400.woff2" and "font/<code>_600.woff2" in each
+// of the bundles "cn", "en", "ja", "ko", "th" and "zh", from the Noto Sans families of the npm packages
 // @expo-google-fonts/noto-sans(-sc, -tc, -jp, -kr, -thai) (SIL Open Font License 1.1; the bundles hold
 // the fonts alone, the licence with each family's copyright goes to assets/FONT-LICENSE.txt, which ships
 // with the game, and tools/lang/FONT-LICENSE.md). "en" (drawn for the whole English font group: Latin,
-// Greek, Cyrillic, Vietnamese) and "th" ship whole; the four CJK fonts, ten megabytes each, are cut down
-// to the characters the game's texts use in that language (plus printable ASCII) with fontTools.
+// Greek, Cyrillic, Vietnamese) and "th" keep every character of the family; the four CJK fonts, ten
+// megabytes each, are cut down to the characters the game's texts use in that language (plus printable
+// ASCII). Beside each semibold font goes "font/<code>_600.list.woff2", cut down to what the game list
+// draws (printable ASCII and the games' names in the bundle's languages): the list is drawn with it
+// before the first tap, and the whole font follows (src/engine/assets/FontFaceRegistrar.ts).
 //   npx tsx tools/lang/fonts.ts && npx tsx tools/assets/manifest.ts
-// Needs npm (to fetch the packages) and python3 with fontTools (Debian: python3-fonttools).
+// Needs npm (to fetch the packages); the fonts are cut and written by harfbuzz (the subset-font package).
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import subsetFont from 'subset-font';
+import { EN_FONT_GROUP } from '../../src/ui/lang/langAssets';
+import { mappedCodePoints } from './ttf';
 import { SHOW_NAMES, MESSAGES, SKIN_NAMES } from '../common/subGames';
 import { DEV_FONT_BUNDLE, PICKER_TEXTS } from '../../src/ui/debug/devTexts';
 import { VIEW_LANG_ROWS } from '../../src/ui/lang/viewLangTable';
@@ -83,6 +89,37 @@ export function subsetText(code: string): string {
   return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
 }
 
+/** The languages drawn with a bundle's fonts: the English font group for "en", else the bundle's own. */
+export function languagesOf(code: string): readonly string[] {
+  return code === 'en' ? EN_FONT_GROUP : [code];
+}
+
+/**
+ * The characters the game list draws with a bundle's semibold font, in code order: printable ASCII (its
+ * own captions and counters) and the games' names in each language drawn with the bundle's fonts.
+ */
+export function listText(code: string): string {
+  const names = languagesOf(code).flatMap((lang) =>
+    Object.values(SHOW_NAMES).map((t) => {
+      const r = t as Record<string, unknown>;
+      return String(r[lang] ?? r.en ?? '');
+    }),
+  );
+  const chars = new Set([...ASCII, ...names.join('')].filter((c) => c !== '\n'));
+  return [...chars].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join('');
+}
+
+/** The name records a cut-down font keeps: family, style, version, copyright and the licence (0 to 14). */
+const NAME_IDS = Array.from({ length: 15 }, (_, i) => i);
+
+/**
+ * A WOFF2 font of the characters of `text`, with every glyph the family's layout features can turn them
+ * into (ligatures, the forms a language or context calls for), so it draws them as the whole family does.
+ */
+function woff2(source: Buffer, text: string): Promise<Buffer> {
+  return subsetFont(source, text, { targetFormat: 'woff2', preserveNameIds: NAME_IDS });
+}
+
 function fetchPackage(src: FontSource, work: string): string {
   const dir = join(work, src.code);
   if (!existsSync(join(dir, 'package'))) {
@@ -96,12 +133,7 @@ function fetchPackage(src: FontSource, work: string): string {
   return join(dir, 'package');
 }
 
-/** The Python that has fontTools: $PYTHON, else the system one (Debian's python3-fonttools), else python3 on the path. */
-function python(): string {
-  return process.env.PYTHON ?? (existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3');
-}
-
-export function writeFonts(work = resolve('.tmp/fonts')): string[] {
+export async function writeFonts(work = resolve('.tmp/fonts')): Promise<string[]> {
   const written: string[] = [];
   const licences: { src: FontSource; text: string }[] = [];
   for (const src of FONT_SOURCES) {
@@ -109,29 +141,17 @@ export function writeFonts(work = resolve('.tmp/fonts')): string[] {
     const out = join(bundleDir(src.code), 'font');
     mkdirSync(out, { recursive: true });
     for (const [weight, folder] of WEIGHTS) {
-      const from = join(pkg, folder, `${src.family}_${folder}.ttf`);
-      const to = join(out, `${src.code}_${weight}.ttf`);
-      if (!src.subset) copyFileSync(from, to);
-      else {
-        const text = join(work, `${src.code}.txt`);
-        writeFileSync(text, subsetText(src.code));
-        execFileSync(
-          python(),
-          [
-            '-m',
-            'fontTools.subset',
-            from,
-            `--text-file=${text}`,
-            `--output-file=${to}`,
-            '--layout-features=*',
-            '--name-IDs=*',
-            '--name-legacy',
-            '--notdef-outline',
-          ],
-          { stdio: 'inherit' },
-        );
+      const source = readFileSync(join(pkg, folder, `${src.family}_${folder}.ttf`));
+      // the whole family keeps every character it maps
+      const text = src.subset ? subsetText(src.code) : [...mappedCodePoints(source)].map((c) => String.fromCodePoint(c)).join('');
+      const files: [string, string][] = [[`${src.code}_${weight}.woff2`, text]];
+      if (weight === '600') files.push([`${src.code}_${weight}.list.woff2`, listText(src.code)]);
+      for (const [name, chars] of files) {
+        writeGenerated(join(out, name), await woff2(source, chars));
+        written.push(join(out, name));
       }
-      written.push(to);
+      // the TrueType files the bundles held before
+      rmSync(join(out, `${src.code}_${weight}.ttf`), { force: true });
     }
     licences.push({ src, text: readFileSync(join(pkg, 'LICENSE_FONT'), 'utf8') });
   }
@@ -146,8 +166,9 @@ export function writeFonts(work = resolve('.tmp/fonts')): string[] {
 function licenceText(licences: { src: FontSource; text: string }[]): string {
   const marker = 'SIL OPEN FONT LICENSE Version 1.1';
   const lines = [
-    'The fonts font/<code>_400.ttf and font/<code>_600.ttf of the language bundles are Noto Sans fonts,',
-    'taken from npm packages (the CJK ones cut down to the characters the game uses):',
+    'The fonts font/<code>_400.woff2, font/<code>_600.woff2 and font/<code>_600.list.woff2 of the language',
+    'bundles are Noto Sans fonts, taken from npm packages (the CJK ones and the list fonts cut down to the',
+    'characters the game uses):',
     '',
   ];
   for (const { src, text } of licences) {
@@ -159,4 +180,4 @@ function licenceText(licences: { src: FontSource; text: string }[]): string {
   return `${lines.join('\n')}\n\n${full.slice(from < 0 ? full.indexOf(marker) : from)}`;
 }
 
-if (isMain(import.meta)) for (const f of writeFonts()) console.log('wrote', f);
+if (isMain(import.meta)) for (const f of await writeFonts()) console.log('wrote', f);

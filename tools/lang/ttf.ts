@@ -1,5 +1,68 @@
-// Reads what a TrueType/OpenType file says about itself: the characters its cmap maps to glyphs, and its
-// naming table's strings (family, licence). Enough to check the bundled fonts; no outlines are read.
+// Reads what a TrueType/OpenType or WOFF2 file says about itself: the characters its cmap maps to glyphs,
+// and its naming table's strings (family, licence). Enough to check the bundled fonts; no outlines are read.
+import { brotliDecompressSync } from 'node:zlib';
+
+/** WOFF2's known table tags, by the index its table directory gives them. */
+const WOFF2_TAGS = (
+  'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp hdmx kern LTSH PCLT VDMX vhea ' +
+  'vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL SVG  sbix acnt avar bdat bloc bsln cvar fdsc feat fmtx fvar ' +
+  'gvar hsty just lcar mort morx opbd prop trak Zapf Silf Glat Gloc Feat Sill'
+)
+  .match(/.{4}\s?/g)!
+  .map((t) => t.slice(0, 4));
+
+/**
+ * The TrueType form of a WOFF2 file's untransformed tables (every table but glyf and loca, which WOFF2
+ * stores transformed; cmap and name are among them); any other file is answered as it is.
+ */
+export function sfntOf(buf: Buffer): Buffer {
+  if (buf.toString('latin1', 0, 4) !== 'wOF2') return buf;
+  const count = buf.readUInt16BE(12);
+  const packed = buf.readUInt32BE(20);
+  let at = 48;
+  const base128 = (): number => {
+    let v = 0;
+    for (let i = 0; i < 5; i++) {
+      const b = buf[at++]!;
+      v = v * 128 + (b & 0x7f);
+      if (!(b & 0x80)) return v;
+    }
+    throw new Error('WOFF2: a length longer than five bytes');
+  };
+  const dir: { tag: string; length: number; kept: boolean }[] = [];
+  for (let i = 0; i < count; i++) {
+    const flags = buf[at++]!;
+    let tag = WOFF2_TAGS[flags & 0x3f];
+    if ((flags & 0x3f) === 63) {
+      tag = buf.toString('latin1', at, at + 4);
+      at += 4;
+    }
+    const version = flags >> 6;
+    const length = base128();
+    // glyf and loca are transformed unless their version is 3; every other table unless it is 0
+    const transformed = tag === 'glyf' || tag === 'loca' ? version !== 3 : version !== 0;
+    dir.push({ tag: tag!, length: transformed ? base128() : length, kept: !transformed });
+  }
+  const data = brotliDecompressSync(buf.subarray(at, at + packed));
+  const kept = dir.filter((d) => d.kept);
+  const out = Buffer.alloc(12 + kept.length * 16 + kept.reduce((n, d) => n + d.length + 3, 0));
+  out.writeUInt16BE(kept.length, 4);
+  let from = 0;
+  let to = 12 + kept.length * 16;
+  let entry = 12;
+  for (const d of dir) {
+    if (d.kept) {
+      out.write(d.tag, entry, 'latin1');
+      out.writeUInt32BE(to, entry + 8);
+      out.writeUInt32BE(d.length, entry + 12);
+      data.copy(out, to, from, from + d.length);
+      entry += 16;
+      to += (d.length + 3) & ~3;
+    }
+    from += d.length;
+  }
+  return out;
+}
 
 function tables(buf: Buffer): Map<string, { offset: number; length: number }> {
   const n = buf.readUInt16BE(4);
@@ -12,7 +75,8 @@ function tables(buf: Buffer): Map<string, { offset: number; length: number }> {
 }
 
 /** Every code point the font maps to a glyph other than .notdef (cmap formats 4 and 12). */
-export function mappedCodePoints(buf: Buffer): Set<number> {
+export function mappedCodePoints(file: Buffer): Set<number> {
+  const buf = sfntOf(file);
   const cmap = tables(buf).get('cmap');
   const out = new Set<number>();
   if (!cmap) return out;
@@ -57,7 +121,8 @@ export function mappedCodePoints(buf: Buffer): Set<number> {
 }
 
 /** The naming table's strings by name id (Windows Unicode records, else Mac Roman ones). */
-export function fontNames(buf: Buffer): Map<number, string> {
+export function fontNames(file: Buffer): Map<number, string> {
+  const buf = sfntOf(file);
   const name = tables(buf).get('name');
   const out = new Map<number, string>();
   if (!name) return out;

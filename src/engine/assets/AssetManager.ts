@@ -191,6 +191,11 @@ export class AssetManager implements BundleHost {
         deps.push(dep.addRef());
         return dep;
       },
+      siblingUrl: (path: string) => {
+        const other = this.bundles.get(info.bundle)?.getInfoWithPath(path);
+        // (a path's lookup also accepts it with its last "." part taken for an extension: exact paths only)
+        return other && other.path === path ? source.url(info.bundle, other.file) : null;
+      },
     };
   }
 

@@ -1,5 +1,6 @@
 import { host } from '../platform';
 import { Font, JsonAsset, TextAsset } from './Asset';
+import { registerFontFace } from './FontFaceRegistrar';
 import { Prefab, loadPrefab } from './Prefab';
 import { registerAssetType, type LoadContext } from './registry';
 
@@ -21,13 +22,16 @@ export function fontFamilyFor(bundle: string, path: string): string {
   return `${bundle}_${path}`.replace(/[^\w-]/g, '_');
 }
 
+/** The path suffix of a font cut down to what the first screen draws, beside the whole font. */
+export const LIST_FONT_SUFFIX = '.list';
+
 async function loadFont(ctx: LoadContext): Promise<Font> {
   const font = new Font();
   font.family = fontFamilyFor(ctx.info.bundle || 'remote', ctx.info.path);
   font.url = ctx.url;
   if (host().kind === 'browser') {
-    const { registerFontFace } = await import('./FontFaceRegistrar');
-    font._unregister = await registerFontFace(font.family, ctx.url);
+    // "font/en_600.list" beside "font/en_600": the same font cut down to what the first screen draws
+    font._unregister = await registerFontFace(font.family, ctx.url, ctx.siblingUrl?.(`${ctx.info.path}${LIST_FONT_SUFFIX}`));
   }
   return font;
 }

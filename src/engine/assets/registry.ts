@@ -26,6 +26,8 @@ export interface LoadContext {
   readBytes(): Promise<ArrayBuffer>;
   /** Loads another asset and keeps a reference on it for the life of the asset being built. Rejects on failure. */
   loadDependency(ref: AssetRef): Promise<Asset>;
+  /** Where another file of the same bundle is fetched from, by its path; null when the bundle lists none. */
+  siblingUrl?(path: string): string | null;
 }
 
 export type AssetLoader<T extends Asset = Asset> = (ctx: LoadContext) => Promise<T>;

@@ -4,7 +4,7 @@ import { flipY, type DrawContext } from './DrawContext';
 import { LabelOutline } from './LabelOutline';
 import { RenderComponent, type RenderState } from './RenderComponent';
 import { layoutText, Overflow, type TextLayout } from './text/layout';
-import { cssFont, textMeasurer, type FontSpec, type TextMeasurer } from './text/TextMeasurer';
+import { cssFont, fontsEpoch, textMeasurer, type FontSpec, type TextMeasurer } from './text/TextMeasurer';
 
 export const HorizontalTextAlignment = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type HorizontalTextAlignment = (typeof HorizontalTextAlignment)[keyof typeof HorizontalTextAlignment];
@@ -102,7 +102,7 @@ export class Label extends RenderComponent {
     const size = Number.isFinite(this.fontSize) && this.fontSize > 0 ? this.fontSize : 0;
     const font = this.fontSpec(size);
     const box = this.overflow === Overflow.NONE ? '' : this.overflow === Overflow.RESIZE_HEIGHT ? `${n.width}` : `${n.width}x${n.height}`;
-    const key = [this._string, cssFont(font), this.lineHeight, this.overflow, this.enableWrapText, box].join('\u0001');
+    const key = [this._string, cssFont(font), fontsEpoch(), this.lineHeight, this.overflow, this.enableWrapText, box].join('\u0001');
     if (force || !this._layout || key !== this._layoutKey) {
       if (size === 0 && this._string)
         console.warn(`[render] ${this.name}: font size ${this.fontSize} is not a positive number, nothing is drawn`);

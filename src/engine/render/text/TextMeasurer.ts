@@ -12,6 +12,16 @@ export function cssFont(f: FontSpec): string {
   return `${f.italic ? 'italic ' : ''}${f.bold ? 'bold ' : ''}${f.size}px ${family}`;
 }
 
+let fontEpoch = 0;
+/** Counts the times a font's characters changed under a family already in use (text is laid out again). */
+export function fontsEpoch(): number {
+  return fontEpoch;
+}
+/** Tells text that a family draws more characters than before: labels lay their text out again. */
+export function fontsChanged(): void {
+  fontEpoch++;
+}
+
 /** Width of one line of text in design pixels. */
 export interface TextMeasurer {
   measure(text: string, font: FontSpec): number;
