@@ -1,7 +1,8 @@
-// The release build (as `npm start` makes it) opened on a phone: the audio context is made at start-up
-// and held suspended, so the browser logs no warning about it; the list music asked for before any
-// gesture is not even fetched before the first touch anywhere, and starts with it. The page's AudioContext and buffer sources are only
-// watched (an init script logs what they do), never driven.
+// The release build (as `npm start` makes it) opened on a phone: no audio context is made before the
+// first touch (making one costs tens of ms, which the list and its first tap do not wait on), so the
+// browser logs no warning about it; the list music asked for before any gesture is not even fetched
+// before the first touch anywhere, and starts after it, with the one context then made. The page's
+// AudioContext and buffer sources are only watched (an init script logs what they do), never driven.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useServedApp, viteBuild } from './harness';
@@ -43,7 +44,7 @@ function watchAudio(): void {
 }
 
 describe('audio at start-up', () => {
-  it('logs no audio warning when the game opens; the music asked for before the first touch is fetched and starts with it', async () => {
+  it('logs no audio warning when the game opens; no context and no music file before the first touch, both after it', async () => {
     const context = await app.browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
@@ -74,7 +75,10 @@ describe('audio at start-up', () => {
         audioLines().filter((l) => /AudioContext/.test(l)),
         'the browser warned about audio',
       ).toEqual([]);
-      expect(audioLines().filter((l) => l.includes('context made'))).toEqual(['log: [watch] context made suspended']);
+      expect(
+        audioLines().filter((l) => l.includes('context made')),
+        'a context made before any touch',
+      ).toEqual([]);
       expect(log, 'the list music started before any touch').not.toContain('log: [watch] sound started looping');
       expect(music, 'the list music was fetched before any touch').toEqual([]);
       expect(log).not.toContain('log: [watch] context running');
@@ -85,6 +89,7 @@ describe('audio at start-up', () => {
       await expect.poll(() => log.includes('log: [watch] sound started looping'), { timeout: 10000 }).toBe(true);
       expect(music).toHaveLength(1);
       await page.waitForTimeout(500);
+      expect(audioLines().filter((l) => l.includes('context made'))).toHaveLength(1);
       expect(
         audioLines().filter((l) => /AudioContext/.test(l)),
         'the browser warned about audio',

@@ -55,12 +55,13 @@ function browserPage(): WebAudioPage {
  * cannot be read or decoded is noted on the clip and skipped silently after its first warning.
  * The context is made once, suspended, and resumed on the first gesture anywhere on the page; voices
  * started before that wait in the suspended context and start with it. Resuming only with a gesture
- * in hand keeps the browser from warning. Making the context is slow (tens of ms), so a sound asked
- * for before any gesture (the list's music as the list opens) does not make it there and then: its
- * file is read only at the first gesture (it could not be heard before one, and it would take the
- * network from what the page shows first), and the context is made once the page has drawn its next
- * frame and is quiet (or by `prepare`, or by the first gesture, whichever comes first); then the file
- * is decoded.
+ * in hand keeps the browser from warning. Making the context is slow (tens of ms), so it is made
+ * neither before the page's first gesture nor in the gesture's own handling: a sound asked for before
+ * any gesture (the list's music as the list opens) has its file read only at the first gesture (it
+ * could not be heard before one, and it would take the network from what the page shows first), and
+ * the context is made once the page has drawn the frame that answers that gesture and is quiet (or
+ * at once by `prepare`); then the file is decoded. The list takes its first tap, and shows what it
+ * does, without waiting on the context.
  * A context made while a gesture is in hand is resumed at once.
  */
 export class WebAudioBackend implements AudioBackend {
@@ -77,6 +78,8 @@ export class WebAudioBackend implements AudioBackend {
   private heardSoon: Promise<void> | null = null;
   private heardNow: (() => void) | null = null;
   private heard = false;
+  /** The context is to be made in the next quiet moment. */
+  private makingSoon = false;
 
   constructor(page?: WebAudioPage) {
     let p = page ?? null;
@@ -89,8 +92,9 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /**
-   * Makes the context once the page has drawn its next frame and is quiet (suspended until the first
-   * gesture), so neither the screen being shown now nor a later sound or stroke waits on it.
+   * Makes the context after the page's first gesture (at once when it has had one), once the page has
+   * drawn its next frame and is quiet, so neither the screen being shown now, nor the answer to that
+   * gesture, nor a later sound or stroke waits on it.
    */
   prepareSoon(): void {
     void this.whenContext();
@@ -196,17 +200,27 @@ export class WebAudioBackend implements AudioBackend {
     return ctx;
   }
 
-  /** The context once it is made; until then the first gesture makes it, and so does the next quiet moment. */
+  /**
+   * The context once it is made: after the page's first gesture (at once when it holds or has had one),
+   * in the first quiet moment after the next frame.
+   */
   private whenContext(): Promise<AudioContext> {
     if (this.ctx) return Promise.resolve(this.ctx);
     if (!this.contextMade) {
       this.contextMade = new Promise((resolve) => (this.madeContext = resolve));
       this.listen();
-      const later = this.page().afterFrame;
-      if (later) later(() => this.context());
-      else this.context();
+      if (this.heard || this.page().hasGesture()) this.makeSoon();
     }
     return this.contextMade;
+  }
+
+  /** Makes the context once the page has drawn its next frame and is quiet (at once without a way to wait). */
+  private makeSoon(): void {
+    if (this.ctx || this.makingSoon) return;
+    this.makingSoon = true;
+    const later = this.page().afterFrame;
+    if (later) later(() => this.context());
+    else this.context();
   }
 
   /** Hears the gestures that make (if need be) and resume the context. */
@@ -223,7 +237,8 @@ export class WebAudioBackend implements AudioBackend {
       if (!page.hasGesture()) return;
       this.hear();
       if (made) this.resumeWithGesture(made);
-      else this.context();
+      // not in the gesture's handling: the answer to it is drawn first
+      else this.makeSoon();
     };
     this.unlockHandler = unlock;
     for (const t of UNLOCK_EVENTS) page.events.addEventListener(t, unlock, true);

@@ -139,8 +139,13 @@ describe('web audio context', () => {
     await flush();
     later.splice(0).forEach((run) => run());
     await flush();
+    // no context before the page's first gesture, even where one could run without it
+    expect([open.made, read.mock.calls.length]).toEqual([0, 0]);
+    open.touch();
+    later.splice(0).forEach((run) => run());
+    await flush();
     expect([open.log, open.listening()]).toEqual([[], 0]);
-    // sound can be heard without a gesture there: music asked for earlier is read and starts at once
+    // it runs as made: no resume asked for; the music asked for earlier is read and starts
     expect([read.mock.calls.length, open.ctx!.started]).toEqual([1, [{ loop: true, when: 0 }]]);
   });
 });
@@ -155,19 +160,21 @@ describe('a sound asked for before the context is made', () => {
     return page;
   }
 
-  it('makes the context (suspended) only after the next frame, reads its file at the first touch and starts with it', async () => {
+  it('makes no context before the first touch, nor in it: after the frame that follows it, then reads its file and starts', async () => {
     const page = framedPage();
     const backend = new WebAudioBackend(page);
     const read = vi.fn(async () => new ArrayBuffer(4));
     backend.start(1, clip(read), { loop: true, volume: 1 }, () => {});
     await flush();
-    expect([read.mock.calls.length, page.made]).toEqual([0, 0]);
     page.frame();
     await flush();
-    expect([read.mock.calls.length, page.made, page.log, page.ctx!.started]).toEqual([0, 1, ['suspend'], []]);
+    expect([read.mock.calls.length, page.made]).toEqual([0, 0]);
     page.touch();
+    // the touch is answered first: the context is not made in its handling
+    expect(page.made).toBe(0);
+    page.frame();
     await flush();
-    expect([backend.running, page.log, page.listening()]).toEqual([true, ['suspend', 'resume'], 0]);
+    expect([backend.running, page.made, page.log, page.listening()]).toEqual([true, 1, ['resume'], 0]);
     expect([read.mock.calls.length, page.ctx!.decodes, page.ctx!.started]).toEqual([1, 1, [{ loop: true, when: 0 }]]);
   });
 
@@ -179,10 +186,10 @@ describe('a sound asked for before the context is made', () => {
     const c = clip(read);
     const ended = vi.fn();
     backend.start(1, c, { loop: true, volume: 1 }, ended);
-    page.frame();
     await flush();
     backend.stop(1);
     page.touch();
+    page.frame();
     await flush();
     expect([read.mock.calls.length, page.ctx!.started, c._failed, warn.mock.calls]).toEqual([0, [], false, []]);
     backend.start(2, c, { loop: true, volume: 1 }, () => {});
@@ -208,13 +215,16 @@ describe('a sound asked for before the context is made', () => {
     expect([read.mock.calls.length, page.ctx!.decodes, page.ctx!.started.length]).toEqual([1, 1, 2]);
   });
 
-  it('prepareSoon makes it (suspended) after the next frame, not at once', () => {
+  it('prepareSoon makes it only after the first touch, once the next frame is drawn, and resumes it', () => {
     const page = framedPage();
     const backend = new WebAudioBackend(page);
     backend.prepareSoon();
+    page.frame();
+    expect(page.made).toBe(0);
+    page.touch();
     expect(page.made).toBe(0);
     page.frame();
-    expect([page.made, page.log]).toEqual([1, ['suspend']]);
+    expect([page.made, page.log]).toEqual([1, ['resume']]);
   });
 
   it('asked for with a gesture in hand, it still waits for the next frame, then makes the context and resumes it', async () => {
