@@ -9,8 +9,9 @@
 // page once it has loaded, plus one drawn frame. The page hands the moments to the bench through
 // exposed bindings: polling it from the bench would run with a user gesture, and the page would count
 // as touched from the first poll (its audio starting early).
-// Every side is served as a real server would: text files (pages, scripts, JSON, SVG) gzipped for a
-// browser that takes it, with their length; fonts, sounds and pictures as they are.
+// Every side is served as a real server would: text files (pages, scripts, JSON, SVG) compressed with
+// brotli for a browser that takes it (as static files are compressed ahead of time), else with gzip, with
+// their length; fonts, sounds and pictures as they are.
 // Run: npx tsx bench/startup.bench.ts [rounds]   (builds into a temporary folder, never dist/;
 // STARTUP_BUILD=<folder> compares a release build made elsewhere instead; STARTUP_BASELINE=<folder>
 // adds an earlier release build as a third side, so a change is measured before and after in one run;
@@ -22,7 +23,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { checkBuild, launchBrowser } from '../tests/e2e/harness';
 
@@ -49,7 +50,7 @@ const TYPES: Record<string, string> = {
 /** Types a server compresses; the others are compressed already (or gain little). */
 const TEXT = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
 
-/** Serves a folder over HTTP/1.1 on a free loopback port, gzipping text for a browser that takes it. */
+/** Serves a folder over HTTP/1.1 on a free loopback port, compressing text for a browser that takes it. */
 async function serve(folder: string, kind: 'release' | 'empty'): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(folder);
   if (!existsSync(join(root, 'index.html'))) throw new Error(`${root} holds no index.html`);
@@ -64,16 +65,25 @@ async function serve(folder: string, kind: 'release' | 'empty'): Promise<{ url: 
       return;
     }
     const ext = extname(file);
-    const gzip = TEXT.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    let body = gzip ? packed.get(file) : undefined;
+    const accepts = String(req.headers['accept-encoding'] ?? '');
+    const coding = !TEXT.has(ext) ? '' : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : '';
+    const key = `${coding}:${file}`;
+    let body = packed.get(key);
     if (!body) {
-      body = gzip ? gzipSync(readFileSync(file), { level: 9 }) : readFileSync(file);
-      if (gzip) packed.set(file, body);
+      const raw = readFileSync(file);
+      body =
+        coding === 'br'
+          ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          : coding === 'gzip'
+            ? gzipSync(raw, { level: 9 })
+            : raw;
+      packed.set(key, body);
     }
     res.writeHead(200, {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'content-length': body.length,
-      ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+      ...(coding ? { 'content-encoding': coding } : {}),
+      ...(TEXT.has(ext) ? { vary: 'accept-encoding' } : {}),
     });
     res.end(body);
   });

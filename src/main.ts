@@ -33,6 +33,6 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
 } else {
   bootGame(scene, { decorate: buildLoadingScreen });
 }
-// The audio context is not made here: the game list makes it (suspended) once it has drawn and the
-// page is quiet, and a sound asked for before then waits for that (or for the first touch); it
-// resumes on the first touch or click anywhere, so neither the list nor a stroke waits on making it.
+// The audio context is not made here: it is made after the page's first gesture, once the frame that
+// answers it is drawn (src/engine/audio/WebAudioBackend.ts), so neither the list nor its first tap waits
+// on it; a sound asked for before then waits for it.
