@@ -45,13 +45,13 @@ class OwnStaticBody implements SyncedBody {
     return false;
   }
   _syncFromBody(): void {}
-  _syncToBody(): number {
+  _syncToBody(still: boolean): number {
     if (!this._body) return 0;
     const node = this.collider.node;
-    const rescaled = this.sync.scaleChanged(node);
+    const rescaled = !still && this.sync.scaleChanged(node);
     if (rescaled || this.collider._shapeStale()) this.collider.apply();
     if (rescaled) this.sync.markScale(node);
-    this.sync.push(node, this._body);
+    if (!still) this.sync.push(node, this._body);
     return this.collider._hearBits();
   }
 }

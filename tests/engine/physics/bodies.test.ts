@@ -113,6 +113,44 @@ describe('rigid bodies', () => {
   });
 });
 
+describe('a node moved while nothing else in the scene moves', () => {
+  // a lone static box and a sleeping ball: no node moves unless the case moves one
+  const cases: [string, (node: Node, sys: PhysicsSystem) => void][] = [
+    ['by game code between steps', (node) => node.setPosition(200, 40)],
+    ['in an after-step callback', (node, sys) => sys.afterStep(() => node.setPosition(200, 40))],
+    ['by its parent', (node) => node.parent!.setPosition(150, 0)],
+  ];
+  it.each(cases)('takes its body along when moved %s', (_when, move) => {
+    const holder = new Node('holder');
+    holder.setPosition(50, 0);
+    scene.addChild(holder);
+    const box = makeBody(scene, { name: 'box', at: { x: 50, y: 40 }, type: RigidBodyType.Static, box: [20, 20], parent: holder });
+    director.tick(0.5);
+    const sys = PhysicsSystem.instance;
+    move(box.node, sys);
+    director.tick(1 / 30);
+    director.tick(1 / 30);
+    const p = box.body!._body!.getPosition();
+    expect(p.x * 32).toBeCloseTo(box.node.worldPosition.x, 6);
+    expect(p.y * 32).toBeCloseTo(box.node.worldPosition.y, 6);
+    expect(box.node.worldPosition.x).toBeGreaterThan(100); // it did move, from 50 + 50
+  });
+
+  it('a body switched off and on takes the place its node was moved to meanwhile', () => {
+    const ball = makeBody(scene, { name: 'ball', at: { x: 0, y: 100 }, circle: 10 });
+    ball.body!.gravityScale = 0;
+    director.tick(0.2);
+    ball.body!.enabled = false;
+    director.tick(0.1);
+    ball.node.setPosition(80, 100);
+    director.tick(0.1);
+    ball.body!.enabled = true;
+    director.tick(0.1);
+    expect(ball.body!._body!.getPosition().x * 32).toBeCloseTo(80, 6);
+    expect(ball.node.x).toBeCloseTo(80, 6);
+  });
+});
+
 describe('world changes asked during the step', () => {
   class TurnStaticOnTouch extends Component {
     typeDuringCallback: string | null = null;
