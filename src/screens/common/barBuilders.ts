@@ -27,12 +27,12 @@ export class topResBuilder extends Component {
     widget.left = widget.right = 0;
     this.pinBelowSafeTop();
     view.on(View.EVENT_RESIZE, this.pinBelowSafeTop, this);
-    const coin = child({ parent: this.node, name: 'coin', w: PILL_W, h: PILL_H, x: this.node.width / 2 - PILL_W / 2 - 36, y: 0 });
+    const coin = child({ parent: this.node, name: 'coin', w: PILL_W, h: PILL_H, x: this.node.width / 2 - PILL_W / 2 - 36 });
     popupBox(coin, PAPER, PILL_H / 2, 6);
-    const icon = child({ parent: coin, name: 'icon', w: 80, h: 80, x: -PILL_W / 2 + 52, y: 0 });
+    const icon = child({ parent: coin, name: 'icon', w: 80, h: 80, x: -PILL_W / 2 + 52 });
     drawCoin(icon.addComponent(Graphics), 34);
     shopEntry(icon);
-    const count = fitText({ parent: coin, name: 'lb_coin', text: '0', size: 48, x: 30, y: 0, color: INK });
+    const count = fitText({ parent: coin, name: 'lb_coin', text: '0', size: 48, x: 30, color: INK });
     count.node.setContentSize(180, 60);
     const res = count.node.addComponent(resLabel);
     res.type = ResLabelType.coin;
@@ -82,7 +82,7 @@ export class tipBuilder extends Component {
     if (this.node.getChildByName('card')) return;
     const card = child({ parent: this.node, name: 'card', w: 760, h: 130 });
     popupBox(card, withAlpha(INK, 235), 40, 0);
-    const msg = fitText({ parent: card, name: 'msg', text: '', size: 44, x: 0, y: 0, color: Color.WHITE });
+    const msg = fitText({ parent: card, name: 'msg', text: '', size: 44, color: Color.WHITE });
     msg.node.setContentSize(720, 110);
     const tip = this.getComponent(TipUI);
     if (tip) tip.msgLab = msg as Label;

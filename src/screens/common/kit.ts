@@ -117,7 +117,7 @@ export function shape({
 
 /** A rounded card with an ink outline and a soft lower band (the settle pop-ups). */
 export function card({ parent, name, w, h, y = 0, fill = PAPER }: Omit<NodeBox, 'x'> & { fill?: Color }): Node {
-  const n = child({ parent, name, w, h, x: 0, y });
+  const n = child({ parent, name, w, h, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 10;
   g.strokeColor = INK;
@@ -166,7 +166,7 @@ export function centredText({
   w = 600,
   y = 0,
 }: Omit<LabelLook, 'x'> & { w?: number }): Label {
-  return boldLabelOn(child({ parent, name, w, h: size * 1.4, x: 0, y }), color, value, size);
+  return boldLabelOn(child({ parent, name, w, h: size * 1.4, y }), color, value, size);
 }
 
 /**
@@ -229,7 +229,7 @@ export function button({
   shape({ node: n, fill, radius: h / 2 });
   const b = n.addComponent(Button);
   if (click) b.clickEvents = clickOf(click);
-  if (caption) text({ parent: n, name: 'Label', text: caption, size: Math.min(48, h * 0.42), color: INK, x: 0, y: 0, w });
+  if (caption) text({ parent: n, name: 'Label', text: caption, size: Math.min(48, h * 0.42), color: INK, w });
   return n;
 }
 
@@ -273,7 +273,7 @@ export function popupButton({
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 1.08;
   if (caption)
-    fitText({ parent: n, name: 'Label', text: caption, size: Math.round(h * 0.42), x: 0, y: 0, color: WHITE, key }).node.getComponent(
+    fitText({ parent: n, name: 'Label', text: caption, size: Math.round(h * 0.42), color: WHITE, key }).node.getComponent(
       Label,
     )!.outlineWidth = 0;
   return n;
@@ -386,9 +386,9 @@ export function popupFrame({
   bg.opacity = 217;
   const panel = child({ parent: root, name: 'panel', w, h });
   popupBox(panel, PAPER, 48, 10);
-  const ribbonNode = child({ parent: panel, name: 'titleBg', w: Math.min(w - 120, 620), h: 120, x: 0, y: h / 2 });
+  const ribbonNode = child({ parent: panel, name: 'titleBg', w: Math.min(w - 120, 620), h: 120, y: h / 2 });
   popupBox(ribbonNode, ACCENT, 40, 10);
-  fitText({ parent: ribbonNode, name: 'title', text: title, size: 60, x: 0, y: 0, color: WHITE, key: titleKey });
+  fitText({ parent: ribbonNode, name: 'title', text: title, size: 60, color: WHITE, key: titleKey });
   return panel;
 }
 
@@ -420,7 +420,7 @@ export function slideFromLeft(n: Node, delay: number): Node {
 
 /** A ribbon banner behind a title. */
 export function ribbon({ parent, name, w, h, y = 0, fill }: Omit<NodeBox, 'x'> & { fill: Color }): Node {
-  const n = child({ parent, name, w, h, x: 0, y });
+  const n = child({ parent, name, w, h, y });
   const g = n.addComponent(Graphics);
   g.lineWidth = 9;
   g.lineJoin = 'round';
@@ -459,8 +459,8 @@ export function counterPill({ parent, name, x = 0, y = 0, frame }: NodePlace & {
   g.roundRect(-95, -32, 210, 64, 32);
   g.fill();
   g.stroke();
-  const icon = sprite({ parent: pill, name: 'icon', w: 84, h: 84, x: -95, y: 0, frame }).node;
-  const count = label({ parent: pill, name: 'label', text: '0', size: 42, x: 20, y: 0 });
+  const icon = sprite({ parent: pill, name: 'icon', w: 84, h: 84, x: -95, frame }).node;
+  const count = label({ parent: pill, name: 'label', text: '0', size: 42, x: 20 });
   return { pill, icon, label: count };
 }
 
@@ -521,7 +521,7 @@ export function listMark(parent: Node, size: number): void {
 
 /** A circular arrow drawn on a node (replay). */
 export function replayMark(parent: Node, size: number, x = 0): void {
-  const g = child({ parent, name: 'mark', w: size, h: size, x, y: 0 }).addComponent(Graphics);
+  const g = child({ parent, name: 'mark', w: size, h: size, x }).addComponent(Graphics);
   const r = size / 2;
   g.lineWidth = 10;
   g.lineCap = 'round';

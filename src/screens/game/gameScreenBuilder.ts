@@ -273,7 +273,7 @@ function topArea(safe: Node, root: Node, screen: game_UI1, countDownClip: AudioC
 }
 
 function countDownWidget(top: Node, y: number, warning: AudioClip | null): void {
-  const box = child({ parent: top, name: 'countDown', w: 230, h: 90, x: 0, y });
+  const box = child({ parent: top, name: 'countDown', w: 230, h: 90, y });
   roundBox(box, WHITE, COUNTDOWN_RADIUS, COUNTDOWN_OUTLINE);
   const clockNode = icon(box, 'icon', 70, clock);
   clockNode.x = -65;
@@ -326,7 +326,6 @@ function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
     w: 260,
     h: 160,
     x: -330,
-    y: 0,
     fill: SKY,
     target: bar,
     component: 'gameBottomBtnContent',
@@ -338,15 +337,13 @@ function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
     name: 'tipBtn',
     w: 260,
     h: 160,
-    x: 0,
-    y: 0,
     fill: SUN,
     target: bar,
     component: 'gameBottomBtnContent',
     handler: 'clickTip',
   });
   icon(tip.node, 'icon', 100, bulb).y = 14;
-  const coin = child({ parent: tip.node, name: 'coin', w: 200, h: 56, x: 0, y: -52 });
+  const coin = child({ parent: tip.node, name: 'coin', w: 200, h: 56, y: -52 });
   roundBox(coin, WHITE, 28, 5);
   icon(coin, 'icon', 44, coinDisc).x = -62;
   const price = centredText({ parent: coin, name: 'Label', text: '200', size: 40, color: INK, w: 130 });
@@ -359,7 +356,6 @@ function bottomBar(safe: Node, screen: game_UI1, frames: VideoFrames): void {
     w: 260,
     h: 160,
     x: 330,
-    y: 0,
     fill: ACCENT,
     target: bar,
     component: 'gameBottomBtnContent',

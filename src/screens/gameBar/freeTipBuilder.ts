@@ -35,9 +35,9 @@ function blankSpace(root: Node): void {
 }
 
 function card(root: Node, frames: VideoFrames): void {
-  const panel = child({ parent: root, name: 'panel', w: 860, h: 760, x: 0, y: 80 });
+  const panel = child({ parent: root, name: 'panel', w: 860, h: 760, y: 80 });
   roundBox(panel, PAPER, 48);
-  const ribbon = child({ parent: panel, name: 'titleBg', w: 560, h: 120, x: 0, y: 380 });
+  const ribbon = child({ parent: panel, name: 'titleBg', w: 560, h: 120, y: 380 });
   roundBox(ribbon, ACCENT, 40);
   translated(ribbon, 'title', 'FREE TIP', 'FREE TIP', 64, WHITE, 540);
   translated(
@@ -55,7 +55,6 @@ function card(root: Node, frames: VideoFrames): void {
     name: 'btn_free',
     w: 420,
     h: 150,
-    x: 0,
     y: -200,
     fill: LEAF,
     target: root,

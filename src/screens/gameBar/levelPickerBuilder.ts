@@ -37,7 +37,6 @@ export function levelPicker(root: Node, index = root.children.length): void {
     name: 'closeBtn',
     w: 200,
     h: 90,
-    x: 0,
     y: -540,
     fill: ACCENT,
     target: holder,
@@ -45,7 +44,7 @@ export function levelPicker(root: Node, index = root.children.length): void {
     handler: 'closePanel',
   });
   useDevFont(centredText({ parent: close.node, name: 'Label', text: PICKER_TEXTS.close, size: 40, color: WHITE, w: 180 }));
-  const view = child({ parent: panel, name: 'view', w: 840, h: 960, x: 0, y: 40 });
+  const view = child({ parent: panel, name: 'view', w: 840, h: 960, y: 40 });
   const content = child({ parent: view, name: 'content', w: 840, h: 960 });
   content.anchorY = 1;
   content.y = 480;
@@ -59,8 +58,6 @@ export function levelPicker(root: Node, index = root.children.length): void {
     name: 'item',
     w: 180,
     h: 120,
-    x: 0,
-    y: 0,
     fill: WHITE,
     target: holder,
     component: 'debugLevelSelect',

@@ -68,8 +68,8 @@ function openButton(parent: Node, name: string, x: number, y: number, glyph: str
 
 function tab(parent: Node, root: Node, name: string, x: number, y: number, caption: string, data: string): Sprite {
   const btn = button({ parent, name, w: 440, h: 110, x, y, fill: CREAM, caption: '', click: on(root, 'showGameBtn', data) });
-  const selected = sprite({ parent: btn, name: 'selected', w: 440, h: 110, x: 0, y: 0, frame: pillFrame(440, 110, hex(ACCENT), 'tabOn') });
-  text({ parent: btn, name: 'Label', text: caption, size: 46, color: INK, x: 0, y: 0, w: 440 });
+  const selected = sprite({ parent: btn, name: 'selected', w: 440, h: 110, frame: pillFrame(440, 110, hex(ACCENT), 'tabOn') });
+  text({ parent: btn, name: 'Label', text: caption, size: 46, color: INK, w: 440 });
   return selected;
 }
 
@@ -102,7 +102,7 @@ export function pin(node: Node, edges: { top?: number; bottom?: number; left?: n
  * fills it and the content keeps its top at the mask's top.
  */
 function listView(parent: Node, card: Node): { list: ListView; content: Node } {
-  const holder = child({ parent, name: 'gameListView', w: LIST_VIEW.width, h: LIST_VIEW.height, x: 0, y: LIST_VIEW.y });
+  const holder = child({ parent, name: 'gameListView', w: LIST_VIEW.width, h: LIST_VIEW.height, y: LIST_VIEW.y });
   const view = child({ parent: holder, name: 'view', w: LIST_VIEW.width, h: LIST_VIEW.height });
   view.addComponent(Mask);
   const content = child({ parent: view, name: 'content', w: LIST_VIEW.width, h: LIST_VIEW.height });
@@ -135,16 +135,14 @@ export function buildCard(): Node {
     name: 'hit',
     w: CARD.width,
     h: CARD.height,
-    x: 0,
-    y: 0,
     fill: WHITE,
     caption: '',
     click: target('click'),
   }).getComponent('Graphics')!.enabled = false;
-  const icon = sprite({ parent: card, name: 'icon', w: 300, h: 200, x: 0, y: 40 });
-  const iconAd = sprite({ parent: card, name: 'node_iconAd', w: 300, h: 200, x: 0, y: 40 });
+  const icon = sprite({ parent: card, name: 'icon', w: 300, h: 200, y: 40 });
+  const iconAd = sprite({ parent: card, name: 'node_iconAd', w: 300, h: 200, y: 40 });
   iconAd.node.active = false;
-  const name = text({ parent: card, name: 'name', text: '', size: 40, color: INK, x: 0, y: -115, w: 440 });
+  const name = text({ parent: card, name: 'name', text: '', size: 40, color: INK, y: -115, w: 440 });
   const corner = child({ parent: card, name: 'levelNode', w: 150, h: 64, x: 150, y: 118 });
   const cornerSprite = corner.addComponent(Sprite);
   cornerSprite.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -152,19 +150,19 @@ export function buildCard(): Node {
   switcher.spriteFrameList = [pillFrame(150, 64, hex(SUN), 'corner'), pillFrame(150, 64, hex(MINT), 'cornerDone')];
   switcher.setIndex(0);
   const info = child({ parent: corner, name: 'info', w: 150, h: 64 });
-  sprite({ parent: info, name: 'done', w: 44, h: 44, x: -48, y: 0, frame: glyphFrame(GLYPH.check, 'done') });
-  text({ parent: info, name: 'progress', text: '0/0', size: 30, color: INK, x: 14, y: 0, w: 110 });
+  sprite({ parent: info, name: 'done', w: 44, h: 44, x: -48, frame: glyphFrame(GLYPH.check, 'done') });
+  text({ parent: info, name: 'progress', text: '0/0', size: 30, color: INK, x: 14, w: 110 });
   const lock = child({ parent: card, name: 'lockNode', w: CARD.width, h: CARD.height });
   shape({ node: lock, fill: SHADE, radius: 36, outline: null });
-  sprite({ parent: lock, name: 'lock', w: 110, h: 110, x: 0, y: 40, frame: glyphFrame(GLYPH.lock, 'lock') });
+  sprite({ parent: lock, name: 'lock', w: 110, h: 110, y: 40, frame: glyphFrame(GLYPH.lock, 'lock') });
   const videoFrame = glyphFrame(GLYPH.play, 'video');
-  const mark = sprite({ parent: lock, name: 'videoIcon', w: 90, h: 64, x: 0, y: -60, frame: videoFrame }).node.addComponent(videoIcon);
+  const mark = sprite({ parent: lock, name: 'videoIcon', w: 90, h: 64, y: -60, frame: videoFrame }).node.addComponent(videoIcon);
   mark.video = videoFrame;
   mark.ad_voucher = glyphFrame(GLYPH.voucher, 'voucher');
   lock.active = false;
   const down = child({ parent: card, name: 'downNode', w: 110, h: 110, x: -170, y: 110 });
-  sprite({ parent: down, name: 'icon', w: 80, h: 80, x: 0, y: 0, frame: glyphFrame(GLYPH.down, 'down') });
-  text({ parent: down, name: 'Label', text: '', size: 30, color: INK, x: 0, y: 0, w: 110 });
+  sprite({ parent: down, name: 'icon', w: 80, h: 80, frame: glyphFrame(GLYPH.down, 'down') });
+  text({ parent: down, name: 'Label', text: '', size: 30, color: INK, w: 110 });
   const del = glyphButton({
     parent: card,
     name: 'deleteNode',
@@ -177,7 +175,7 @@ export function buildCard(): Node {
   del.active = false;
   const ad = child({ parent: card, name: 'node_ad', w: 80, h: 46, x: 180, y: -60 });
   shape({ node: ad, fill: SUN, radius: 14 });
-  text({ parent: ad, name: 'Label', text: 'AD', size: 28, color: INK, x: 0, y: 0, w: 80 });
+  text({ parent: ad, name: 'Label', text: 'AD', size: 28, color: INK, w: 80 });
   ad.active = false;
   const item = card.addComponent('homeItem_UI1') as unknown as Record<string, unknown>;
   Object.assign(item, { levelNode: corner, lockNode: lock, nameLabel: name, iconSprite: icon, downNode: down, deleteNode: del });
@@ -185,7 +183,7 @@ export function buildCard(): Node {
 }
 
 function bottomBar(parent: Node): Node {
-  const bar = child({ parent, name: 'node_bottom', w: 1080, h: 150, x: 0, y: -885 });
+  const bar = child({ parent, name: 'node_bottom', w: 1080, h: 150, y: -885 });
   shape({ node: bar, fill: WHITE, radius: 40 });
   const check = child({ parent: bar, name: 'node_check', w: 300, h: 12, x: 270, y: -55 });
   shape({ node: check, fill: ACCENT, radius: 6, outline: null });
@@ -223,7 +221,7 @@ function guide(root: Node): Node {
   // Far larger than any screen, so it covers the screen wherever the list has scrolled the card.
   const bg = child({ parent: item, name: 'node_guideBg', w: 12000, h: 12000 });
   shape({ node: bg, fill: withAlpha(SHADE, 120), radius: 0, outline: null });
-  sprite({ parent: content, name: 'node_guideHand', w: 150, h: 150, x: 0, y: 0, frame: glyphFrame(GLYPH.hand, 'hand') });
+  sprite({ parent: content, name: 'node_guideHand', w: 150, h: 150, frame: glyphFrame(GLYPH.hand, 'hand') });
   g.addComponent(homeGuide);
   g.active = false;
   return g;
@@ -231,7 +229,7 @@ function guide(root: Node): Node {
 
 /** The paper behind everything, larger than any screen shape. */
 function background(root: Node): void {
-  const bg = sprite({ parent: root, name: 'bg', w: 3000, h: 4000, x: 0, y: 0, frame: SpriteFrame.solid(4, 4, 'listPaper') });
+  const bg = sprite({ parent: root, name: 'bg', w: 3000, h: 4000, frame: SpriteFrame.solid(4, 4, 'listPaper') });
   bg.node.color = PAPER.clone();
 }
 
@@ -244,18 +242,18 @@ export function buildGameListLayout(root: Node): GameListParts {
   background(root);
   const safe = child({ parent: root, name: 'safeArea', w: root.width, h: root.height });
   safe.addComponent(SafeArea);
-  const header = child({ parent: safe, name: 'header', w: 1080, h: HEADER_HEIGHT, x: 0, y: root.height / 2 - HEADER_HEIGHT / 2 });
+  const header = child({ parent: safe, name: 'header', w: 1080, h: HEADER_HEIGHT, y: root.height / 2 - HEADER_HEIGHT / 2 });
   pin(header, { top: 0 });
   header.addComponent(UIShowAnim).direction = Direction.TOP;
   const row = (y: number) => y - (root.height / 2 - HEADER_HEIGHT / 2);
-  text({ parent: header, name: 'title', text: 'Puzzle Games', size: 64, color: INK, x: 0, y: row(850), w: 600 });
+  text({ parent: header, name: 'title', text: 'Puzzle Games', size: 64, color: INK, y: row(850), w: 600 });
   openButton(header, 'btn_setting', -440, row(850), GLYPH.gear, ViewType.SETTING_PANEL, UiShowType.PUSH);
   openButton(header, 'btn_shop', 440, row(850), GLYPH.cart, ViewType.SHOP_PANEL, UiShowType.REPLACE);
   const allGameSp = tab(header, root, 'btn_allGames', -235, row(700), 'All GAMES', '0');
   const myGameSp = tab(header, root, 'btn_myGames', 235, row(700), 'My GAMES', '1');
   const counter = child({ parent: header, name: 'counter', w: 260, h: 70, x: -360, y: row(600) });
   shape({ node: counter, fill: MINT, radius: 35 });
-  const gameNumLabel = text({ parent: counter, name: 'gameNumLabel', text: '0/0', size: 40, color: WHITE, x: 0, y: 0, w: 260 });
+  const gameNumLabel = text({ parent: counter, name: 'gameNumLabel', text: '0/0', size: 40, color: WHITE, w: 260 });
   const editSpf = glyphFrame(GLYPH.pencil, 'edit');
   const closeSpf = glyphFrame(GLYPH.cross, 'close');
   const editNode = glyphButton({
@@ -276,7 +274,6 @@ export function buildGameListLayout(root: Node): GameListParts {
     text: "YOU DON'T HAVE A GAME RECORD",
     size: 44,
     color: INK,
-    x: 0,
     y: 150,
     w: 900,
   }).node;

@@ -49,16 +49,16 @@ export function buildHomeLayout(root: Node) {
   shape({ node: shopPoint, fill: ACCENT, radius: 17 });
   const gameListNode = openButton(root, 'btn_gameList', -440, -600, GLYPH.grid, ViewType.GAME_LIST_PANEL, UiShowType.REPLACE);
   openButton(root, 'btn_rank', 440, -600, GLYPH.trophy, ViewType.RANK_HOME_PANEL, UiShowType.REPLACE);
-  const iconFrame = child({ parent: root, name: 'iconFrame', w: 280, h: 280, x: 0, y: 560 });
+  const iconFrame = child({ parent: root, name: 'iconFrame', w: 280, h: 280, y: 560 });
   shape({ node: iconFrame, fill: WHITE, radius: 60 });
   const iconSprite = sprite({ parent: iconFrame, name: 'icon', w: 240, h: 240 });
-  const pillarNode = child({ parent: root, name: 'pillar', w: 360, h: 420, x: 0, y: -320 });
+  const pillarNode = child({ parent: root, name: 'pillar', w: 360, h: 420, y: -320 });
   shape({ node: pillarNode, fill: SKY, radius: 40 });
-  const armature = child({ parent: pillarNode, name: 'player', w: 260, h: 260, x: 0, y: 330 }).addComponent(ArmatureDisplay);
+  const armature = child({ parent: pillarNode, name: 'player', w: 260, h: 260, y: 330 }).addComponent(ArmatureDisplay);
   armature.armatureName = 'lv1';
-  const rankIcon = child({ parent: pillarNode, name: 'rank_icon', w: 140, h: 140, x: 0, y: 40 });
+  const rankIcon = child({ parent: pillarNode, name: 'rank_icon', w: 140, h: 140, y: 40 });
   shape({ node: rankIcon, fill: SUN, radius: 70 });
-  const upActionNode = child({ parent: root, name: 'upAction', w: 1080, h: 900, x: 0, y: 0 });
+  const upActionNode = child({ parent: root, name: 'upAction', w: 1080, h: 900 });
   skeleton(upActionNode, 'boss', 'creature', 250, 200).setSkin('blue');
   skeleton(upActionNode, 'player', 'stick', -250, 75);
   const bossRankLabel = text({ parent: upActionNode, name: 'bossRank', text: '', size: 56, color: INK, x: 250, y: 380, w: 300 });
@@ -74,7 +74,6 @@ export function buildHomeLayout(root: Node) {
     name: 'btn_play',
     w: 560,
     h: 150,
-    x: 0,
     y: -800,
     fill: ACCENT,
     caption: 'Tap to play',
@@ -93,13 +92,13 @@ function popFrame(root: Node, component: string, title: string): Node {
   const bg = child({ parent: root, name: 'bg', w: 1080, h: 2400 });
   shape({ node: bg, fill: SHADE, radius: 0, outline: null });
   bg.addComponent(Button).clickEvents = [EventHandler.create(root, component, 'btnClose')];
-  const panel = child({ parent: root, name: 'panel', w: 840, h: 1000, x: 0, y: 60 });
+  const panel = child({ parent: root, name: 'panel', w: 840, h: 1000, y: 60 });
   shape({ node: panel, fill: PAPER, radius: 48 });
   panel.addComponent(BlockInputEvents);
-  const head = child({ parent: panel, name: 'head', w: 840, h: 140, x: 0, y: 430 });
+  const head = child({ parent: panel, name: 'head', w: 840, h: 140, y: 430 });
   shape({ node: head, fill: SUN, radius: 48 });
-  text({ parent: head, name: 'title', text: title, size: 60, color: INK, x: 0, y: 0, w: 780 });
-  text({ parent: root, name: 'hint', text: 'Tap blank space to close', size: 40, color: WHITE, x: 0, y: -600, w: 900 });
+  text({ parent: head, name: 'title', text: title, size: 60, color: INK, w: 780 });
+  text({ parent: root, name: 'hint', text: 'Tap blank space to close', size: 40, color: WHITE, y: -600, w: 900 });
   return panel;
 }
 
@@ -110,10 +109,10 @@ export function buildGamePopLayout(root: Node, component: string, title: string,
       const r = child({ parent: panel, name: 'ribbon', w: 60, h: 200, x, y: 380 });
       shape({ node: r, fill: ACCENT, radius: 20 });
     }
-  const frame = child({ parent: panel, name: 'iconFrame', w: 320, h: 320, x: 0, y: 160 });
+  const frame = child({ parent: panel, name: 'iconFrame', w: 320, h: 320, y: 160 });
   shape({ node: frame, fill: CREAM, radius: 60 });
   const iconSprite = sprite({ parent: frame, name: 'icon', w: 280, h: 280 });
-  const body = text({ parent: panel, name: 'info', text: info, size: 44, color: INK, x: 0, y: -80, w: 740 });
+  const body = text({ parent: panel, name: 'info', text: info, size: 44, color: INK, y: -80, w: 740 });
   body.overflow = Label.Overflow.RESIZE_HEIGHT;
   const on = (handler: string) => ({ node: root, component, handler });
   button({
@@ -139,7 +138,6 @@ export function buildContinueLayout(root: Node): { hpLabel: Label; rankLabel: La
     text: 'Do you want to continue from last session?',
     size: 44,
     color: INK,
-    x: 0,
     y: 300,
     w: 740,
   }).overflow = Label.Overflow.RESIZE_HEIGHT;
@@ -152,14 +150,13 @@ export function buildContinueLayout(root: Node): { hpLabel: Label; rankLabel: La
   icon.node.active = true;
   const pillar = child({ parent: panel, name: 'pillar', w: 220, h: 280, x: 200, y: 60 });
   shape({ node: pillar, fill: SKY, radius: 36 });
-  const rankLabel = text({ parent: pillar, name: 'rank', text: '0', size: 64, color: WHITE, x: 0, y: 40, w: 200 });
-  const hpLabel = text({ parent: pillar, name: 'hp', text: '0', size: 44, color: WHITE, x: 0, y: -70, w: 200 });
+  const rankLabel = text({ parent: pillar, name: 'rank', text: '0', size: 64, color: WHITE, y: 40, w: 200 });
+  const hpLabel = text({ parent: pillar, name: 'hp', text: '0', size: 44, color: WHITE, y: -70, w: 200 });
   button({
     parent: panel,
     name: 'btn_play',
     w: 420,
     h: 140,
-    x: 0,
     y: -330,
     fill: MINT,
     caption: 'Play',

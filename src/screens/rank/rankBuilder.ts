@@ -75,17 +75,17 @@ const POINTS_W = 150;
 /** One leaderboard row with the names the row binder binds. */
 export function rankRow(parent: Node, name: string, look: RowLook, medal: SpriteFrame | null = null): Node {
   const row = child({ parent, name, w: ROW_W, h: ROW_H + 20 });
-  sprite({ parent: row, name: 'sp_bg', w: ROW_W, h: ROW_H, x: 0, y: 0, frame: look.bg });
-  sprite({ parent: row, name: 'sp_left', w: 20, h: 110, x: -ROW_W / 2 + 30, y: 0, frame: look.left });
-  sprite({ parent: row, name: 'sp_bg2', w: NUM_BADGE, h: NUM_BADGE, x: ROW_COLUMNS.num, y: 0, frame: look.num });
+  sprite({ parent: row, name: 'sp_bg', w: ROW_W, h: ROW_H, frame: look.bg });
+  sprite({ parent: row, name: 'sp_left', w: 20, h: 110, x: -ROW_W / 2 + 30, frame: look.left });
+  sprite({ parent: row, name: 'sp_bg2', w: NUM_BADGE, h: NUM_BADGE, x: ROW_COLUMNS.num, frame: look.num });
   // the medal of a podium place lies under the rank number, which stays readable on it
   for (let k = 1; k <= 3; k++) {
-    const marker = sprite({ parent: row, name: `node_number${k}`, w: 56, h: 70, x: ROW_COLUMNS.num, y: 0, frame: medal }).node;
+    const marker = sprite({ parent: row, name: `node_number${k}`, w: 56, h: 70, x: ROW_COLUMNS.num, frame: medal }).node;
     marker.color = [SUN, new Color(200, 205, 220, 255), new Color(232, 160, 90, 255)][k - 1]!;
     marker.active = false;
   }
   fittedText(row, 'lb_num', '0', 40, ROW_COLUMNS.num, 0, INK, NUM_BADGE - 18);
-  sprite({ parent: row, name: 'sp_avatar', w: 110, h: 110, x: ROW_COLUMNS.avatar, y: 0 });
+  sprite({ parent: row, name: 'sp_avatar', w: 110, h: 110, x: ROW_COLUMNS.avatar });
   fittedText(row, 'lb_name', '', 44, ROW_COLUMNS.name, 0, INK, NAME_W);
   fittedText(row, 'lb_rank', '0', 46, ROW_COLUMNS.points, 0, SKY, POINTS_W);
   return row;
@@ -127,17 +127,17 @@ export class rankHomeBuilder extends Component {
     const root = this.node;
     root.setContentSize(DESIGN_W, DESIGN_H);
     popupBox(child({ parent: root, name: 'bg', w: DESIGN_W * 2, h: DESIGN_H * 2 }), PAPER, 0, 0).node.addComponent('BlockInputEvents');
-    this.podium(child({ parent: root, name: 'node_top', w: DESIGN_W, h: 700, x: 0, y: 560 }));
-    const heads = child({ parent: root, name: 'heads', w: ROW_W, h: 60, x: 0, y: 170 });
+    this.podium(child({ parent: root, name: 'node_top', w: DESIGN_W, h: 700, y: 560 }));
+    const heads = child({ parent: root, name: 'heads', w: ROW_W, h: 60, y: 170 });
     (
       [
         ['AVATER', ROW_COLUMNS.avatar],
         ['NAME', ROW_COLUMNS.name],
         ['POINTS', ROW_COLUMNS.points],
       ] as const
-    ).forEach(([t, x]) => fitText({ parent: heads, name: t, text: t, size: 34, x, y: 0, color: SKY }));
+    ).forEach(([t, x]) => fitText({ parent: heads, name: t, text: t, size: 34, x, color: SKY }));
     // four whole rows of 180 px
-    const list = child({ parent: root, name: 'node_list', w: ROW_W, h: LIST_H, x: 0, y: -245 });
+    const list = child({ parent: root, name: 'node_list', w: ROW_W, h: LIST_H, y: -245 });
     const content = child({ parent: list, name: 'content', w: ROW_W, h: LIST_H });
     content.anchorY = 1;
     content.y = LIST_H / 2;
@@ -160,30 +160,30 @@ export class rankHomeBuilder extends Component {
     // the bar stands on the safe area's bottom edge, however tall the screen is
     const safe = child({ parent: root, name: 'safeArea', w: DESIGN_W, h: DESIGN_H });
     safe.addComponent(SafeArea);
-    const bar = child({ parent: safe, name: 'node_bottom', w: DESIGN_W, h: BAR_H, x: 0, y: (BAR_H - DESIGN_H) / 2 });
+    const bar = child({ parent: safe, name: 'node_bottom', w: DESIGN_W, h: BAR_H, y: (BAR_H - DESIGN_H) / 2 });
     const pin = bar.addComponent(Widget);
     pin.isAlignBottom = true;
     pin.bottom = 0;
     pin.alignMode = Widget.AlignMode.ALWAYS;
     // drawn wider than any screen and past its bottom edge, so only its top edge shows
-    popupBox(child({ parent: bar, name: 'bg', w: BAR_BG_W, h: BAR_H + BAR_BG_BELOW, x: 0, y: -BAR_BG_BELOW / 2 }), WHITE, 40, 8);
+    popupBox(child({ parent: bar, name: 'bg', w: BAR_BG_W, h: BAR_H + BAR_BG_BELOW, y: -BAR_BG_BELOW / 2 }), WHITE, 40, 8);
     if (!barClass) {
-      const games = popupButton({ parent: bar, name: 'btn_games', w: 300, h: 90, x: 0, y: 0, fill: LEAF, caption: 'GAMES' });
+      const games = popupButton({ parent: bar, name: 'btn_games', w: 300, h: 90, fill: LEAF, caption: 'GAMES' });
       games.on(Button.EVENT_CLICK, () => UIViewManager.getInstance().openGameList(ViewFrom.home_view));
       return;
     }
     bar.active = false;
     popupBox(child({ parent: bar, name: 'node_check', w: 300, h: 12, x: -270, y: -55 }), ACCENT, 6, 0);
-    tabGlyph(child({ parent: bar, name: 'node_btn_game', w: 200, h: 130, x: 270, y: 0 }), 'grid');
-    tabGlyph(child({ parent: bar, name: 'node_btn_rank', w: 200, h: 130, x: -270, y: 0 }), 'trophy');
+    tabGlyph(child({ parent: bar, name: 'node_btn_game', w: 200, h: 130, x: 270 }), 'grid');
+    tabGlyph(child({ parent: bar, name: 'node_btn_rank', w: 200, h: 130, x: -270 }), 'trophy');
     (bar.addComponent(barClass) as unknown as { is_game: boolean }).is_game = false;
     bar.active = true;
   }
 
   private podium(top: Node): void {
-    const title = child({ parent: top, name: 'node_titleBg', w: 560, h: 120, x: 0, y: 280 });
+    const title = child({ parent: top, name: 'node_titleBg', w: 560, h: 120, y: 280 });
     popupBox(title, ACCENT, 40, 10);
-    fitText({ parent: title, name: 'title', text: 'RANKING', size: 64, x: 0, y: 0, color: WHITE });
+    fitText({ parent: title, name: 'title', text: 'RANKING', size: 64, color: WHITE });
     // place, x, height of its step: the winner's step stands tallest, in the middle
     const places: [number, number, Color][] = [
       [0, 170, SUN],
@@ -193,10 +193,10 @@ export class rankHomeBuilder extends Component {
     const STEP_W = 250,
       STEP_BOTTOM = -200;
     places.forEach(([x, stepH, body], i) => {
-      const place = child({ parent: top, name: `node_rankTop${i + 1}`, w: 280, h: 420, x, y: 0 });
+      const place = child({ parent: top, name: `node_rankTop${i + 1}`, w: 280, h: 420, x });
       const stepY = STEP_BOTTOM + stepH / 2;
       figure(place, `node_skeleton${i + 1}`, 0, STEP_BOTTOM + stepH + 80, body);
-      const step = child({ parent: place, name: 'step', w: STEP_W, h: stepH, x: 0, y: stepY });
+      const step = child({ parent: place, name: 'step', w: STEP_W, h: stepH, y: stepY });
       popupBox(step, WHITE, 24, 8);
       // name above the points, both inside the step
       fittedText(place, 'lb_name', '', 36, 0, stepY + 24, INK, STEP_W - 30);
@@ -206,7 +206,6 @@ export class rankHomeBuilder extends Component {
         name: 'node_rankIcon',
         w: 90,
         h: 76,
-        x: 0,
         y: STEP_BOTTOM + stepH + 200,
         frame: this.crown,
       }).node;
@@ -284,14 +283,13 @@ export class rankPopBuilder extends Component {
     const dim = child({ parent: root, name: 'bg', w: DESIGN_W * 2, h: DESIGN_H * 2 });
     popupBox(dim, withAlpha(NIGHT, 220), 0, 0);
     dim.addComponent('BlockInputEvents');
-    const frame = child({ parent: root, name: 'panel', w: ROW_W + 60, h: POP_WINDOW.top - POP_WINDOW.bottom, x: 0, y: POP_FRAME_Y });
+    const frame = child({ parent: root, name: 'panel', w: ROW_W + 60, h: POP_WINDOW.top - POP_WINDOW.bottom, y: POP_FRAME_Y });
     popupBox(
       child({
         parent: frame,
         name: 'card',
         w: ROW_W + 80,
         h: POP_CARD.top - POP_CARD.bottom,
-        x: 0,
         y: (POP_CARD.top + POP_CARD.bottom) / 2,
       }),
       PAPER,
@@ -301,9 +299,9 @@ export class rankPopBuilder extends Component {
     // The masked window shows the strip's seven places; the rows' container sits so that the strip's
     // first place (-1010 in the container) is where the player's row starts (-425 in the frame).
     const windowH = POP_WINDOW.top - POP_WINDOW.bottom;
-    const list = child({ parent: frame, name: 'node_list', w: ROW_W + 40, h: windowH, x: 0, y: (POP_WINDOW.top + POP_WINDOW.bottom) / 2 });
+    const list = child({ parent: frame, name: 'node_list', w: ROW_W + 40, h: windowH, y: (POP_WINDOW.top + POP_WINDOW.bottom) / 2 });
     list.addComponent(Mask);
-    const strip = child({ parent: list, name: 'strip', w: ROW_W, h: 10, x: 0, y: STRIP_ORIGIN_Y - list.y });
+    const strip = child({ parent: list, name: 'strip', w: ROW_W, h: 10, y: STRIP_ORIGIN_Y - list.y });
     const content = child({ parent: strip, name: 'node_content', w: ROW_W, h: STRIP_SPAN });
     const layout = content.addComponent(Layout);
     layout.type = Layout.Type.VERTICAL;
@@ -319,15 +317,14 @@ export class rankPopBuilder extends Component {
       0,
       ANIMATION_CONFIG.MY_RANK_INIT_Y,
     );
-    const title = child({ parent: frame, name: 'titleBg', w: 480, h: 110, x: 0, y: POP_CARD.top });
+    const title = child({ parent: frame, name: 'titleBg', w: 480, h: 110, y: POP_CARD.top });
     popupBox(title, ACCENT, 40, 10);
-    fitText({ parent: title, name: 'title', text: 'RANK', size: 60, x: 0, y: 0, color: WHITE });
+    fitText({ parent: title, name: 'title', text: 'RANK', size: 60, color: WHITE });
     popupButton({
       parent: frame,
       name: 'node_btn_ok',
       w: 340,
       h: 110,
-      x: 0,
       y: POP_CARD.bottom + 40,
       fill: LEAF,
       caption: 'OK',

@@ -26,7 +26,7 @@ function switchNode(parent: Node, name: string, w: number, h: number, x: number,
 }
 
 function message(parent: Node, str: string, key: string, y: number): void {
-  const l = fitText({ parent, name: 'msg', text: str, size: 42, x: 0, y, color: INK, key });
+  const l = fitText({ parent, name: 'msg', text: str, size: 42, y, color: INK, key });
   l.node.setContentSize(680, 120);
   l.overflow = WRAP as Label['overflow'];
 }
@@ -55,7 +55,6 @@ export class settingBuilder extends Component {
       name: 'privacyBtn',
       w: 460,
       h: 110,
-      x: 0,
       y: -200,
       fill: SKY,
       caption: 'User Privacy',
@@ -87,14 +86,14 @@ export class reviewBuilder extends Component {
     const panel = popupFrame({ root: this.node, w: 880, h: 820, title: 'RATE US', titleKey: 'TITLE_RATE_US' });
     const close = closeButton(panel, 'btn_close', 400, 370);
     message(panel, '5 stars reviews to earn rewards', '5 stars revivews to earn rewards', 200);
-    const stars = child({ parent: panel, name: 'stars', w: 760, h: 150, x: 0, y: 20 });
+    const stars = child({ parent: panel, name: 'stars', w: 760, h: 150, y: 20 });
     for (let k = 0; k < 5; k++) switchNode(stars, `star${k + 1}`, 128, 128, (k - 2) * 150, 0, [this.starOn, this.starOff]);
     for (const s of stars.children) s.getComponent(SpriteFrameSwitchComp)!.setIndex(1);
     const hand = sprite({ parent: panel, name: 'hand', w: 110, h: 130, x: 300, y: -60, frame: this.hand }).node;
     hand.angle = 20;
-    const reward = child({ parent: panel, name: 'reward', w: 300, h: 110, x: 0, y: -200 });
-    sprite({ parent: reward, name: 'coin', w: 90, h: 90, x: -60, y: 0, frame: this.coin });
-    const coinLabel = fitText({ parent: reward, name: 'num', text: 'x50', size: 60, x: 60, y: 0, color: ACCENT });
+    const reward = child({ parent: panel, name: 'reward', w: 300, h: 110, y: -200 });
+    sprite({ parent: reward, name: 'coin', w: 90, h: 90, x: -60, frame: this.coin });
+    const coinLabel = fitText({ parent: reward, name: 'num', text: 'x50', size: 60, x: 60, color: ACCENT });
     const sparkles = [
       [-380, 300],
       [380, -300],
@@ -120,9 +119,9 @@ export class networkBuilder extends Component {
   onLoad(): void {
     if (this.node.getChildByName('panel')) return;
     const panel = popupFrame({ root: this.node, w: 860, h: 640, title: 'NO NETWORK', titleKey: 'TITLE_NO_NETWORK' });
-    drawNoSignal(child({ parent: panel, name: 'icon', w: 160, h: 120, x: 0, y: 150 }));
+    drawNoSignal(child({ parent: panel, name: 'icon', w: 160, h: 120, y: 150 }));
     message(panel, 'Please connect to the network for the best experience.', 'PANEL_NET_WORK_MSG', 0);
-    const ok = popupButton({ parent: panel, name: 'btn_ok', w: 340, h: 110, x: 0, y: -200, fill: ACCENT, caption: 'OK', key: 'OK' });
+    const ok = popupButton({ parent: panel, name: 'btn_ok', w: 340, h: 110, y: -200, fill: ACCENT, caption: 'OK', key: 'OK' });
     const screen = this.node.getComponent(network_UI1);
     if (!screen) {
       console.error('[networkBuilder] no network_UI1 on', this.node.name);

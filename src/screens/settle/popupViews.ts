@@ -24,7 +24,7 @@ export class gameToExitView extends Component {
     panel.setContentSize(860, 1000);
     const face = card({ parent: panel, name: 'card', w: 840, h: 900, y: -40 });
     titleBanner(panel, 'PAUSE', 420, SKY, 'PAUSE');
-    const info = label({ parent: face, name: 'info', text: EXIT_INFO, size: 38, x: 0, y: 250, color: INK, key: 'GAME_TO_EXIT_INFO' });
+    const info = label({ parent: face, name: 'info', text: EXIT_INFO, size: 38, y: 250, color: INK, key: 'GAME_TO_EXIT_INFO' });
     info.node.setContentSize(720, 160);
     info.overflow = 0;
     armatureFigure(face, 'waiting', 'boy', -250, 20, 260).playAnimation('wait', 0);
@@ -42,7 +42,7 @@ export class gameToExitView extends Component {
       fill: MINT,
       click: { target: this.node, component: EXIT, handler: 'btnClose' },
     });
-    boldLabel({ parent: goOn, name: 'text', text: 'Continue', size: 52, x: 0, y: 4, key: 'Continue' });
+    boldLabel({ parent: goOn, name: 'text', text: 'Continue', size: 52, y: 4, key: 'Continue' });
     const home = pushButton({
       parent: face,
       name: 'homeBtn',
@@ -57,13 +57,12 @@ export class gameToExitView extends Component {
         handler: 'clickBackHome',
       },
     });
-    boldLabel({ parent: home, name: 'text', text: 'Home', size: 52, x: 0, y: 4, key: 'Home' });
+    boldLabel({ parent: home, name: 'text', text: 'Home', size: 52, y: 4, key: 'Home' });
     label({
       parent: panel,
       name: 'closeHint',
       text: 'Tap blank space to close',
       size: 40,
-      x: 0,
       y: -600,
       color: WHITE,
       key: 'Tap blank space to close',
@@ -88,7 +87,7 @@ export class challengeCompleteView extends Component {
     titleBanner(content, 'Challenge Complete!', 520, SUN, '', 58);
     streamers(content);
     const pillar = podium(content);
-    const rank = label({ parent: pillar, name: 'rankValue', text: '1', size: 72, x: 0, y: 20, color: WHITE });
+    const rank = label({ parent: pillar, name: 'rankValue', text: '1', size: 72, y: 20, color: WHITE });
     rank.outlineWidth = 6;
     rank.outlineColor = INK;
     const value = rank.node.addComponent(resLabel);
@@ -106,7 +105,6 @@ export class challengeCompleteView extends Component {
     const ok = pushButton({
       parent: content,
       name: 'okBtn',
-      x: 0,
       y: -420,
       w: 400,
       h: 140,
@@ -117,7 +115,7 @@ export class challengeCompleteView extends Component {
         handler: 'clickBackHome',
       },
     });
-    boldLabel({ parent: ok, name: 'text', text: 'OK', size: 64, x: 0, y: 4, key: 'OK' });
+    boldLabel({ parent: ok, name: 'text', text: 'OK', size: 64, y: 4, key: 'OK' });
     ok.addComponent(BtnAnim);
     screen.contentAnim = swayClip(content);
     this.node.addChild(content);
@@ -125,7 +123,7 @@ export class challengeCompleteView extends Component {
 }
 
 function podium(parent: Node): Node {
-  const pillar = child({ parent, name: 'pillar', w: 240, h: 260, x: 0, y: 20 });
+  const pillar = child({ parent, name: 'pillar', w: 240, h: 260, y: 20 });
   const g = pillar.addComponent(Graphics);
   g.lineWidth = 9;
   g.strokeColor = INK;

@@ -43,7 +43,7 @@ export class settleLoseView extends Component {
     panel.setContentSize(920, 1300);
     const face = card({ parent: panel, name: 'card', w: 900, h: 1120, y: -60 });
     screen.titleAnim = titleBanner(panel, 'Level Failed', 520, GREY);
-    screen.hpNode = child({ parent: panel, name: 'hpNode', w: 240, h: 90, x: 0, y: 680 });
+    screen.hpNode = child({ parent: panel, name: 'hpNode', w: 240, h: 90, y: 680 });
     resCounter(screen.hpNode, 'lives', 0, 0, this.heart, ResLabelType.cur_hp);
     this.scenes(face, screen);
     screen.levelBtnNode = this.levelButtons(face);
@@ -53,13 +53,13 @@ export class settleLoseView extends Component {
   }
 
   private scenes(face: Node, screen: settleLose_UI1): void {
-    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, x: 0, y: 200 });
+    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, y: 200 });
     ground(normal, -170, 420);
     rain(normal);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     rankBadge(normal, 'rank', 230, 120, this.star);
     screen.normalRoleNode = normal;
-    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, x: 0, y: 200 });
+    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, y: 200 });
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -200, -60, 260, false);
@@ -69,13 +69,12 @@ export class settleLoseView extends Component {
   }
 
   private levelButtons(face: Node): Node {
-    const group = child({ parent: face, name: 'levelBtnNode', w: 800, h: 200, x: 0, y: -200 });
+    const group = child({ parent: face, name: 'levelBtnNode', w: 800, h: 200, y: -200 });
     const host = this.node;
     const replay = pushButton({
       parent: group,
       name: 'replayBtn',
       x: -200,
-      y: 0,
       w: 340,
       h: 140,
       fill: ACCENT,
@@ -87,7 +86,6 @@ export class settleLoseView extends Component {
       parent: group,
       name: 'skipBtn',
       x: 200,
-      y: 0,
       w: 340,
       h: 140,
       fill: MINT,
@@ -100,12 +98,10 @@ export class settleLoseView extends Component {
   }
 
   private rankButtons(face: Node): Node {
-    const group = child({ parent: face, name: 'rankBtnNode', w: 800, h: 200, x: 0, y: -200 });
+    const group = child({ parent: face, name: 'rankBtnNode', w: 800, h: 200, y: -200 });
     const revive = pushButton({
       parent: group,
       name: 'reviveBtn',
-      x: 0,
-      y: 0,
       w: 520,
       h: 150,
       fill: ACCENT,

@@ -20,9 +20,9 @@ import { INK, SUN, boldLabel, counterPill, child, sprite, ribbon, withAlpha } fr
 
 /** A title on a ribbon whose clip pops it in; answers the clip player. */
 export function titleBanner(parent: Node, text: string, y: number, fill: Color, key = '', size = 76): Animation {
-  const title = child({ parent, name: 'title', w: 640, h: 130, x: 0, y });
-  ribbon({ parent: title, name: 'ribbon', w: 640, h: 130, y: 0, fill });
-  boldLabel({ parent: title, name: 'text', text, size, x: 0, y: 4, key });
+  const title = child({ parent, name: 'title', w: 640, h: 130, y });
+  ribbon({ parent: title, name: 'ribbon', w: 640, h: 130, fill });
+  boldLabel({ parent: title, name: 'text', text, size, y: 4, key });
   const clip = new AnimationClip('titlePop');
   clip.duration = 0.6;
   clip.addCurve({
@@ -58,8 +58,8 @@ export function resCounter(parent: Node, name: string, x: number, y: number, fra
 /** A reward chip: child "icon" and child "Label". */
 export function rewardChip(parent: Node, name: string, x: number, y: number, frame: SpriteFrame | null, text: string): Node {
   const chip = child({ parent, name, w: 200, h: 120, x, y });
-  sprite({ parent: chip, name: 'icon', w: 100, h: 100, x: -40, y: 0, frame });
-  boldLabel({ parent: chip, name: 'Label', text, size: 56, x: 62, y: 0 });
+  sprite({ parent: chip, name: 'icon', w: 100, h: 100, x: -40, frame });
+  boldLabel({ parent: chip, name: 'Label', text, size: 56, x: 62 });
   return chip;
 }
 
@@ -73,7 +73,7 @@ export function rankBadge(parent: Node, name: string, x: number, y: number, star
   g.circle(0, 0, 60);
   g.fill();
   g.stroke();
-  sprite({ parent: badge, name: 'star', w: 80, h: 80, x: 0, y: 0, frame: star });
+  sprite({ parent: badge, name: 'star', w: 80, h: 80, frame: star });
   return badge;
 }
 
@@ -96,7 +96,7 @@ export function skeletonFigure(parent: Node, name: string, x: number, y: number,
 
 /** A soft ground shadow under a scene. */
 export function ground(parent: Node, y: number, w: number): void {
-  const g = child({ parent, name: 'ground', w, h: 40, x: 0, y }).addComponent(Graphics);
+  const g = child({ parent, name: 'ground', w, h: 40, y }).addComponent(Graphics);
   g.fillColor = withAlpha(INK, 50);
   g.ellipse(0, 0, w / 2, 22);
   g.fill();

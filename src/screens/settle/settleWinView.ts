@@ -64,14 +64,14 @@ export class settleWinView extends Component {
   }
 
   private scenes(face: Node, screen: settleWin_UI1): void {
-    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, x: 0, y: 230 });
+    const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, y: 230 });
     ground(normal, -170, 420);
     armatureFigure(normal, 'flower', 'flower', 0, 40, 420);
     armatureFigure(normal, 'player', 'boy', 0, -20, 300);
     const badge = rankBadge(normal, 'rank', 230, 120, this.star);
     screen.roleRankNode = badge;
     screen.normalRoleNode = normal;
-    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, x: 0, y: 230 });
+    const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, y: 230 });
     ground(boss, -170, 560);
     skeletonFigure(boss, 'boss', 150, 20, 330, true);
     skeletonFigure(boss, 'player', -250, -100, 260, false);
@@ -80,7 +80,7 @@ export class settleWinView extends Component {
   }
 
   private rewards(face: Node, screen: settleWin_UI1): void {
-    const row = child({ parent: face, name: 'rewards', w: 800, h: 140, x: 0, y: -70 });
+    const row = child({ parent: face, name: 'rewards', w: 800, h: 140, y: -70 });
     const g = row.addComponent(Graphics);
     g.lineWidth = 6;
     g.strokeColor = INK;
@@ -98,7 +98,6 @@ export class settleWinView extends Component {
     const video = pushButton({
       parent: face,
       name: 'videoBtn',
-      x: 0,
       y: -260,
       w: 560,
       h: 140,
@@ -107,7 +106,7 @@ export class settleWinView extends Component {
     });
     videoMark(video, -170, 4, this.video, this.voucher);
     const coin = child({ parent: video, name: 'coin', w: 90, h: 90, x: 10, y: 4 });
-    sprite({ parent: coin, name: 'icon', w: 80, h: 80, x: 0, y: 0, frame: this.coin });
+    sprite({ parent: coin, name: 'icon', w: 80, h: 80, frame: this.coin });
     boldLabel({ parent: video, name: 'amount', text: '+100', size: 60, x: 140, y: 4 });
     video.addComponent(BtnAnim);
     screen.videoBtn = video;
@@ -115,14 +114,13 @@ export class settleWinView extends Component {
     const next = pushButton({
       parent: face,
       name: 'node_btn_play',
-      x: 0,
       y: -440,
       w: 420,
       h: 140,
       fill: ACCENT,
       click: { target: host, component: SCREEN, handler: 'clickNext' },
     });
-    boldLabel({ parent: next, name: 'text', text: 'Next', size: 64, x: 0, y: 4, key: 'Next' });
+    boldLabel({ parent: next, name: 'text', text: 'Next', size: 64, y: 4, key: 'Next' });
     screen.playNode = next;
     const home = roundButton({
       parent: face,
@@ -141,9 +139,9 @@ export class settleWinView extends Component {
   private board(panel: Node): void {
     // Above the counters row, clear of the title ribbon and of the challenge counters.
     const top = sprite({ parent: panel, name: 'node_topRank', w: 100, h: 100, x: 250, y: 840, frame: this.trophy }).node;
-    const score = boldLabel({ parent: top, name: 'lb_topRank', text: '0', size: 52, x: 110, y: 0 });
+    const score = boldLabel({ parent: top, name: 'lb_topRank', text: '0', size: 52, x: 110 });
     score.node.addComponent(resLabel).isWatch = false;
     const point = sprite({ parent: panel, name: 'node_newRank', w: 90, h: 90, x: 300, y: 190, frame: this.trophy }).node;
-    boldLabel({ parent: point, name: 'lb_rankReward', text: '+1', size: 48, x: 80, y: 0 });
+    boldLabel({ parent: point, name: 'lb_rankReward', text: '+1', size: 48, x: 80 });
   }
 }

@@ -50,10 +50,10 @@ export class shopBuilder extends Component {
     if (this.node.getChildByName('panel')) return;
     const panel = popupFrame({ root: this.node, w: 900, h: 1080, title: 'SHOP' });
     closeButton(panel, 'btn_close', 400, 490);
-    const scrollNode = child({ parent: panel, name: 'scrollView', w: ROW_W, h: 860, x: 0, y: -40 });
-    const content = child({ parent: scrollNode, name: 'content', w: ROW_W, h: 860, x: 0, y: 0 });
+    const scrollNode = child({ parent: panel, name: 'scrollView', w: ROW_W, h: 860, y: -40 });
+    const content = child({ parent: scrollNode, name: 'content', w: ROW_W, h: 860 });
     const title = child({ parent: content, name: 'coinTitle', w: ROW_W, h: 90 });
-    fitText({ parent: title, name: 'Label', text: 'COINS', size: 56, x: 0, y: 0, color: INK, key: 'COINS' });
+    fitText({ parent: title, name: 'Label', text: 'COINS', size: 56, color: INK, key: 'COINS' });
     const coinContent = child({ parent: content, name: 'coinContent', w: ROW_W, h: ROW_H * 2 + 40 });
     this.row(coinContent, this.coinFrame, false);
     this.row(coinContent, this.coinsFrame ?? this.coinFrame, true);
@@ -88,13 +88,13 @@ export class shopBuilder extends Component {
     const row = child({ parent, name: `item${parent.children.length}`, w: ROW_W, h: ROW_H });
     popupBox(row, WHITE, 36, 8);
     sprite({ parent: row, name: 'icon', w: 150, h: 120, x: -280, y: 10, frame: icon });
-    const amount = fitText({ parent: row, name: 'numLabel', text: '0', size: 64, x: -80, y: 0 });
+    const amount = fitText({ parent: row, name: 'numLabel', text: '0', size: 64, x: -80 });
     amount.node.setContentSize(200, 90);
     const cost = sprite({ parent: row, name: 'costBtn', w: 240, h: 100, x: 230, y: -20, frame: this.btnFrame });
-    const costText = fitText({ parent: cost.node, name: 'num', text: '', size: 40, x: video ? 14 : 0, y: 0, color: WHITE });
+    const costText = fitText({ parent: cost.node, name: 'num', text: '', size: 40, x: video ? 14 : 0, color: WHITE });
     costText.node.setContentSize(200, 60);
     if (video) {
-      const mark = sprite({ parent: cost.node, name: 'videoIcon', w: 60, h: 45, x: -80, y: 0, frame: this.videoFrame });
+      const mark = sprite({ parent: cost.node, name: 'videoIcon', w: 60, h: 45, x: -80, frame: this.videoFrame });
       addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
       cost.node.addComponent(BtnAnim);
     }
@@ -123,14 +123,14 @@ export class shopRewardBuilder extends Component {
     const dim = child({ parent: this.node, name: 'bg', w: 2160, h: 3840 });
     popupBox(dim, withAlpha(NIGHT, 200), 0, 0);
     dim.addComponent('BlockInputEvents');
-    const card = child({ parent: this.node, name: 'reward', w: 620, h: 520, x: 0, y: 60 });
+    const card = child({ parent: this.node, name: 'reward', w: 620, h: 520, y: 60 });
     popupBox(card, MIST, 48, 10);
-    fitText({ parent: card, name: 'title', text: 'REWARD', size: 56, x: 0, y: 190, color: INK });
-    const inner = child({ parent: card, name: 'reward', w: 300, h: 260, x: 0, y: 0 });
-    sprite({ parent: inner, name: 'sprite', w: 180, h: 150, x: 0, y: 20, frame: this.coinFrame });
-    const num = fitText({ parent: inner, name: 'num', text: '0', size: 64, x: 0, y: -100, color: INK });
+    fitText({ parent: card, name: 'title', text: 'REWARD', size: 56, y: 190, color: INK });
+    const inner = child({ parent: card, name: 'reward', w: 300, h: 260 });
+    sprite({ parent: inner, name: 'sprite', w: 180, h: 150, y: 20, frame: this.coinFrame });
+    const num = fitText({ parent: inner, name: 'num', text: '0', size: 64, y: -100, color: INK });
     num.node.setContentSize(300, 90);
-    popupButton({ parent: this.node, name: 'button', w: 320, h: 110, x: 0, y: -300, fill: ACCENT, caption: 'OK', key: 'OK' });
+    popupButton({ parent: this.node, name: 'button', w: 320, h: 110, y: -300, fill: ACCENT, caption: 'OK', key: 'OK' });
   }
 }
 

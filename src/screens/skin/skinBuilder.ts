@@ -24,7 +24,7 @@ export class skinBuilder extends Component {
     if (this.node.getChildByName('panel')) return;
     const panel = popupFrame({ root: this.node, w: 960, h: 1320, title: 'SKINS', titleKey: 'SKINS' });
     const close = closeButton(panel, 'btn_close', 430, 610);
-    const tags = child({ parent: panel, name: 'tagContent', w: GRID_W, h: 100, x: 0, y: 470 });
+    const tags = child({ parent: panel, name: 'tagContent', w: GRID_W, h: 100, y: 470 });
     const slide = tags.addComponent(UIShowAnim);
     slide.direction = Direction.LEFT;
     slide.time = 0.3;
@@ -32,7 +32,7 @@ export class skinBuilder extends Component {
     tagLayout.type = Layout.Type.HORIZONTAL;
     tagLayout.spacingX = 20;
     this.tab(tags);
-    const grid = child({ parent: panel, name: 'skinContent', w: GRID_W, h: 1000, x: 0, y: -100 });
+    const grid = child({ parent: panel, name: 'skinContent', w: GRID_W, h: 1000, y: -100 });
     const gridLayout = grid.addComponent(Layout);
     gridLayout.type = Layout.Type.GRID;
     gridLayout.spacingX = GRID_GAP;
@@ -49,13 +49,13 @@ export class skinBuilder extends Component {
   }
 
   private tab(parent: Node): void {
-    const tab = sprite({ parent, name: 'tab', w: 240, h: 96, x: 0, y: 0, frame: this.tabFrame }).node;
-    fitText({ parent: tab, name: 'name', text: '', size: 40, x: 0, y: 0, color: INK }).node.setContentSize(220, 60);
+    const tab = sprite({ parent, name: 'tab', w: 240, h: 96, frame: this.tabFrame }).node;
+    fitText({ parent: tab, name: 'name', text: '', size: 40, color: INK }).node.setContentSize(220, 60);
   }
 
   private tile(parent: Node): void {
     const tile = sprite({ parent, name: 'item', w: TILE_W, h: TILE_H }).node;
-    sprite({ parent: tile, name: 'icon', w: 180, h: 180, x: 0, y: 26 });
+    sprite({ parent: tile, name: 'icon', w: 180, h: 180, y: 26 });
     const select = child({ parent: tile, name: 'select', w: TILE_W, h: TILE_H });
     const g = select.addComponent(Graphics);
     g.lineWidth = 12;
@@ -71,17 +71,17 @@ export class skinBuilder extends Component {
     g.lineTo(87, 108);
     g.lineTo(106, 132);
     g.stroke();
-    const use = child({ parent: tile, name: 'use', w: 200, h: 64, x: 0, y: -104 });
+    const use = child({ parent: tile, name: 'use', w: 200, h: 64, y: -104 });
     popupBox(use, LEAF, 30, 6);
-    fitText({ parent: use, name: 'Label', text: 'Use', size: 36, x: 0, y: 0, color: WHITE });
-    const coin = child({ parent: tile, name: 'coin', w: 200, h: 64, x: 0, y: -104 });
+    fitText({ parent: use, name: 'Label', text: 'Use', size: 36, color: WHITE });
+    const coin = child({ parent: tile, name: 'coin', w: 200, h: 64, y: -104 });
     popupBox(coin, new Color(255, 236, 170, 255), 30, 6);
-    sprite({ parent: coin, name: 'icon', w: 48, h: 48, x: -58, y: 0, frame: this.coinFrame });
-    fitText({ parent: coin, name: 'Label', text: '0', size: 36, x: 20, y: 0, color: INK });
-    const video = child({ parent: tile, name: 'video', w: 200, h: 64, x: 0, y: -104 });
+    sprite({ parent: coin, name: 'icon', w: 48, h: 48, x: -58, frame: this.coinFrame });
+    fitText({ parent: coin, name: 'Label', text: '0', size: 36, x: 20, color: INK });
+    const video = child({ parent: tile, name: 'video', w: 200, h: 64, y: -104 });
     popupBox(video, new Color(210, 232, 255, 255), 30, 6);
-    const mark = sprite({ parent: video, name: 'videoIcon', w: 56, h: 42, x: -58, y: 0, frame: this.videoFrame });
+    const mark = sprite({ parent: video, name: 'videoIcon', w: 56, h: 42, x: -58, frame: this.videoFrame });
     addVideoMark(mark.node, this.videoFrame, this.voucherFrame);
-    fitText({ parent: video, name: 'Label', text: 'Free', size: 36, x: 20, y: 0, color: INK });
+    fitText({ parent: video, name: 'Label', text: 'Free', size: 36, x: 20, color: INK });
   }
 }

@@ -9,7 +9,7 @@ import { child, popupBox } from '../look/nodes';
 export const OTHER_TAB_TIP = 'otherTabTip';
 
 function box(parent: Node, name: string, w: number, h: number, y: number, fill: Color, radius: number): Node {
-  const n = child({ parent, name, w, h, x: 0, y });
+  const n = child({ parent, name, w, h, y });
   popupBox(n, fill, radius, 8);
   return n;
 }

@@ -29,7 +29,7 @@ describe('labels on the bundled fonts', () => {
     director.tick(1 / 60);
     // made under a node already in the scene: the component has run its set-up before the template was set
     const title = listText({ parent: holder, name: 'title', text: 'Puzzle Games', size: 64 });
-    const keyed = popupText({ parent: holder, name: 'sound', text: 'SOUND', size: 54, x: 0, y: 0, key: 'SOUND' });
+    const keyed = popupText({ parent: holder, name: 'sound', text: 'SOUND', size: 54, key: 'SOUND' });
     await until(director, () => title.family !== 'sans-serif' && keyed.family !== 'sans-serif');
     expect(title.family).toBe(fontFamilyFor('en', 'font/en_600'));
     expect(keyed.family).toBe(fontFamilyFor('en', 'font/en_600'));
