@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
 import { levelOrder } from '../tools/common/levelOrder';
 import { declarationFiles } from '../tools/sim/declarations';
-import { runLevel } from '../tools/sim/levelRunner';
+import { runLevel, subGameIdOfBundle } from '../tools/sim/levelRunner';
 import { director, type Node } from '../src/engine';
 
 const LIMIT_MS = 50;
@@ -45,6 +45,7 @@ async function heaviestLevels(bundles: string[]): Promise<Heaviest[]> {
   console.log = console.warn = console.info = console.error = console.debug = () => {};
   try {
     for (const bundle of bundles) {
+      const id = subGameIdOfBundle(bundle)!;
       const levels = levelOrder(bundle).length;
       let best = { level: 1, nodes: 0 };
       for (let level = 1; level <= levels; level++) {
