@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { SHOW_NAMES } from '../../tools/common/subGames';
 import { useServedApp } from './harness';
-import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type Player } from './roadKit';
+import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard as openCard, winByHint, type Player } from './roadKit';
 
 const app = useServedApp();
 const SHOTS = '.tmp/e2e/uiSounds';
@@ -20,6 +20,17 @@ function soundLog(p: Player): Map<string, number> {
     if (m) seen.set(`${/\/bundles\/([^/]+)\//.exec(r.url())?.[1] ?? '?'}:${m[1]}`, r.status());
   });
   return seen;
+}
+
+/**
+ * Opens a game by its card and waits for the loading screen to be gone: a stroke started while it
+ * closes could be lost (the level's first look comes before the screen is gone).
+ */
+async function openByCard(p: Player, cardName: string, shotName: string): Promise<void> {
+  await openCard(p, cardName, shotName);
+  await p.page.waitForFunction(() => !(window as any).__game.nodeRects('LoadingPanel').some((r: { w: number }) => r.w > 0), undefined, {
+    timeout: 20000,
+  });
 }
 
 const shown = async (p: Player, node: string): Promise<boolean> => (await p.rects(node)).some((r) => r.w > 0 && r.h > 0);
