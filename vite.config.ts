@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /**
@@ -19,10 +19,11 @@ function buildInfo(mode: string): Plugin {
 
 /**
  * The small files start-up reads before the list can show (the indexes of the bundles it opens, the
- * list's layout), written into the game page as it is built: start-up reads them from the page
- * (src/engine/assets/embedded.ts) instead of asking the server for each, which on a slow network
- * cost round trips after the scripts'. The page's icon goes in as a data address too. The files stay
- * in the build, for anything else that reads them.
+ * list's layout, the games' icons the list's cards draw: 18 KB of pictures that pack to under 2 KB),
+ * written into the game page as it is built: start-up reads them from the page
+ * (src/engine/assets/embedded.ts) instead of asking the server for each, which on a slow network cost
+ * round trips after the scripts' (the icons came a round trip after the list). The page's icon goes in
+ * as a data address too. The files stay in the build, for anything else that reads them.
  */
 const EMBEDDED_FILES = [
   'bundles/resources/index.json',
@@ -30,22 +31,38 @@ const EMBEDDED_FILES = [
   'bundles/UI1/view/firstPopUI/gameList.json',
   ...['en', 'cn', 'ja', 'ko', 'th', 'zh'].map((lang) => `bundles/${lang}/index.json`),
 ];
+const EMBEDDED_FOLDERS = ['bundles/UI1/gameIcon'];
 const EMBED_MARK = '<!-- start-up files -->';
 function embedStartupFiles(): Plugin {
   const publicDir = resolve(import.meta.dirname, 'assets');
+  const element = (file: string): string => {
+    const text = readFileSync(resolve(publicDir, file), 'utf8');
+    if (file.endsWith('.json')) {
+      // JSON again in one line; "<" escaped so no text of it can close the element
+      const json = JSON.stringify(JSON.parse(text)).replace(/</g, '\\u003c');
+      return `<script type="application/json" data-file="${file}">${json}</script>`;
+    }
+    // other text as it is: it must not hold what would end the element early
+    if (/<\/script|<!--/i.test(text)) throw new Error(`${file} holds "</script" or "<!--": it cannot be written into the page`);
+    return `<script type="text/plain" data-file="${file}">${text.trim()}</script>`;
+  };
   return {
     name: 'embed-startup-files',
     transformIndexHtml: {
       order: 'pre',
       handler(html, ctx) {
         if (resolve(ctx.filename) !== resolve(import.meta.dirname, 'index.html')) return html;
-        const scripts = EMBEDDED_FILES.map((file) => {
-          // JSON again in one line; "<" escaped so no text of it can close the element
-          const text = JSON.stringify(JSON.parse(readFileSync(resolve(publicDir, file), 'utf8'))).replace(/</g, '\\u003c');
-          return `<script type="application/json" data-file="${file}">${text}</script>`;
-        });
+        const files = [
+          ...EMBEDDED_FILES,
+          ...EMBEDDED_FOLDERS.flatMap((dir) =>
+            readdirSync(resolve(publicDir, dir))
+              .filter((f) => f.endsWith('.svg'))
+              .sort()
+              .map((f) => `${dir}/${f}`),
+          ),
+        ];
         const icon = `data:image/svg+xml,${encodeURIComponent(readFileSync(resolve(publicDir, 'favicon.svg'), 'utf8').trim())}`;
-        return html.replace(EMBED_MARK, scripts.join('\n  ')).replace('href="/favicon.svg"', `href="${icon}"`);
+        return html.replace(EMBED_MARK, files.map(element).join('\n  ')).replace('href="/favicon.svg"', `href="${icon}"`);
       },
     },
   };

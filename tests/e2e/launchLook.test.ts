@@ -33,25 +33,37 @@ function watchHandover(): void {
   observer.observe(document, { childList: true, subtree: true });
 }
 
-/** Share of pixels whose colour differs by more than 48 in some channel, between two PNG pictures. */
-async function differing(page: import('playwright-core').Page, a: Buffer, b: Buffer): Promise<number> {
+/**
+ * Share of pixels whose colour differs by more than 48 in some channel, between two PNG pictures, leaving
+ * out a box (device pixels) where they may differ.
+ */
+async function differing(
+  page: import('playwright-core').Page,
+  a: Buffer,
+  b: Buffer,
+  skip: { x: number; y: number; w: number; h: number },
+): Promise<number> {
   return page.evaluate(
-    async ([x, y]) => {
-      const read = async (b64: string): Promise<Uint8ClampedArray> => {
+    async ([x, y, box]) => {
+      const read = async (b64: string): Promise<{ data: Uint8ClampedArray; width: number }> => {
         const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
         const c = new OffscreenCanvas(bmp.width, bmp.height);
         const g = c.getContext('2d')!;
         g.drawImage(bmp, 0, 0);
-        return g.getImageData(0, 0, bmp.width, bmp.height).data;
+        return { data: g.getImageData(0, 0, bmp.width, bmp.height).data, width: bmp.width };
       };
-      const [p, q] = [await read(x), await read(y)];
+      const [{ data: p, width }, { data: q }] = [await read(x), await read(y)];
       if (p.length !== q.length) return 1;
       let n = 0;
-      for (let i = 0; i < p.length; i += 4)
+      for (let i = 0; i < p.length; i += 4) {
+        const px = (i / 4) % width,
+          py = Math.floor(i / 4 / width);
+        if (px >= box.x && px < box.x + box.w && py >= box.y && py < box.y + box.h) continue;
         if (Math.abs(p[i]! - q[i]!) > 48 || Math.abs(p[i + 1]! - q[i + 1]!) > 48 || Math.abs(p[i + 2]! - q[i + 2]!) > 48) n++;
+      }
       return n / (p.length / 4);
     },
-    [a.toString('base64'), b.toString('base64')] as const,
+    [a.toString('base64'), b.toString('base64'), skip] as const,
   );
 }
 
@@ -82,6 +94,12 @@ describe('the loading look at launch', () => {
       await page.goto(`${app.url}/`, { waitUntil: 'commit' });
       await page.waitForSelector('#launchLook', { state: 'visible' });
       const before = await page.screenshot({ path: `${SHOTS}/01-page-look.png` });
+      // the bar's track, in device pixels, with a pixel's margin: the bar goes on filling between the pictures
+      const bar = await page.evaluate(() => {
+        const r = document.querySelector('#launchLook .track')!.getBoundingClientRect();
+        const k = devicePixelRatio;
+        return { x: Math.floor(r.x * k) - 1, y: Math.floor(r.y * k) - 1, w: Math.ceil(r.width * k) + 2, h: Math.ceil(r.height * k) + 2 };
+      });
       expect(await page.evaluate(() => (window as any).__handover ?? null)).toBeNull();
       release();
 
@@ -94,8 +112,8 @@ describe('the loading look at launch', () => {
         [255, 205, 64, 255],
         [230, 222, 205, 255],
       ]);
-      // the same look before and after (what may differ: the bar's fill and the text's smoothing)
-      expect(await differing(page, before, after)).toBeLessThan(0.01);
+      // the same look before and after (what may differ: the bar's fill, left out, and the text's smoothing)
+      expect(await differing(page, before, after, bar)).toBeLessThan(0.01);
       expect(errors).toEqual([]);
     } finally {
       await context.close();

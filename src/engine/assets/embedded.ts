@@ -1,14 +1,16 @@
 /**
  * Files the page carries in itself: `<script type="application/json" data-file="bundles/UI1/index.json">`
- * elements that the build writes into the page with the file's text, so start-up reads them without a
- * request of their own. Keyed by the file's full address on the page's base.
+ * (or `type="text/plain"`) elements that the build writes into the page with the file's text, so
+ * start-up reads them without a request of their own. Keyed by the file's full address on the page's base.
  */
 let files: Map<string, string> | null = null;
 
 function read(): Map<string, string> {
   const out = new Map<string, string>();
   if (typeof document === 'undefined') return out;
-  for (const el of document.querySelectorAll<HTMLScriptElement>('script[type="application/json"][data-file]')) {
+  for (const el of document.querySelectorAll<HTMLScriptElement>(
+    'script[type="application/json"][data-file], script[type="text/plain"][data-file]',
+  )) {
     const file = el.dataset.file;
     if (!file) continue;
     try {
