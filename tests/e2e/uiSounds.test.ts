@@ -1,5 +1,6 @@
 // The interface sounds and the back keys in the browser, from a fresh profile, by taps and keys only:
-// every sound the hub road asks for is fetched and found (no missing-asset line), the labels draw with
+// every sound the hub road asks for is fetched and found (no missing-asset line), a button's tap starts a
+// sound at once, the labels draw with
 // the bundled font, the back key closes
 // only the top-most screen, and a sub-game with a dark board gets white labels.
 import { describe, expect, it } from 'vitest';
@@ -33,6 +34,28 @@ async function openByCard(p: Player, cardName: string, shotName: string): Promis
   });
 }
 
+/** Counts, from now on, every sound the page starts. */
+async function countSounds(p: Player): Promise<void> {
+  await p.page.evaluate(() => {
+    const w = window as unknown as { soundsStarted?: number };
+    if (w.soundsStarted !== undefined) return;
+    w.soundsStarted = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: Parameters<typeof start>) {
+      w.soundsStarted!++;
+      return start.apply(this, args);
+    };
+  });
+}
+
+/** Taps a button and waits for its click to start sounding. */
+async function tapWithClick(p: Player, node: string): Promise<void> {
+  const started = () => p.page.evaluate(() => (window as unknown as { soundsStarted: number }).soundsStarted);
+  const before = await started();
+  await p.tapNode(node);
+  await expect.poll(started, { timeout: 3000, message: `a sound starts with the tap on ${node}` }).toBeGreaterThan(before);
+}
+
 const shown = async (p: Player, node: string): Promise<boolean> => (await p.rects(node)).some((r) => r.w > 0 && r.h > 0);
 
 async function backKey(p: Player): Promise<void> {
@@ -54,6 +77,7 @@ describe('interface sounds and back keys in the browser', () => {
         { timeout: 15000 },
       );
       await p.shot('list');
+      await countSounds(p);
       // a dark board: blockFill asks for white labels, which keep a dark outline
       await openByCard(p, name(SubGameId.blockFill), 'blockFill');
       await p.shot('blockFill-white-labels');
@@ -70,7 +94,7 @@ describe('interface sounds and back keys in the browser', () => {
       await openByCard(p, name(SubGameId.drawBeeDoge), 'drawBeeDoge');
       await winByHint(p);
       await nextLevel(p, 2);
-      await p.tapNode('skinBtn');
+      await tapWithClick(p, 'skinBtn');
       await p.waitFor('skinContent', { timeout: 10000 }).catch(async () => {
         await p.shot('no-skin-screen');
         throw new Error('the skin screen did not open');
@@ -81,7 +105,7 @@ describe('interface sounds and back keys in the browser', () => {
       expect(await shown(p, 'skinContent'), 'the skin screen closed').toBe(false);
       expect(await shown(p, 'homeButton'), 'the game screen stays').toBe(true);
       // too few coins for a hint: the free-hint pop-up opens with its swoop, and the back key closes it alone
-      await p.tapNode('tipBtn');
+      await tapWithClick(p, 'tipBtn');
       const freeTip = await p.waitFor('freeTip', { timeout: 10000 });
       await p.shot('free-tip');
       await backKey(p);
