@@ -1,5 +1,6 @@
 import { Component, Label, Tween, registerComponent, tween, type Node } from '../../../engine';
 import { loadBindProps } from '../../../ui/loadBindProps';
+import { saveThePrincessBoxPicture } from './saveThePrincessBoxPicture';
 
 /** Formats a box's number: after a capital x for a factor, with "+" when asked and not below 0. */
 export function boxText(value: number, isMultiple: boolean, showPlus: boolean): string {
@@ -22,6 +23,8 @@ export class saveThePrincessLabelBox extends Component {
 
   onLoad(): void {
     this._baseY ??= this.node.y;
+    // the plate, icon and number move as one: drawn from a kept picture while they show the same
+    if (!this.node.getComponent(saveThePrincessBoxPicture)) this.node.addComponent(saveThePrincessBoxPicture);
   }
 
   private baseY(): number {
