@@ -18,3 +18,12 @@ export function soundFile(samples: ArrayLike<number>, opts: Mp3Options = {}): Ui
   const kbps = (samples.length >= MUSIC_SECONDS * rate ? 64 : 128) / (rate <= 11025 ? 2 : 1);
   return mp3File(samples, { kbps, ...opts });
 }
+
+/** The files of named sounds, each made by its function, as `<folder>/<name>.mp3` inside a bundle. */
+export function soundFilesOf(
+  sounds: Record<string, () => ArrayLike<number>>,
+  opts: Mp3Options = {},
+  folder = 'audio',
+): Record<string, Uint8Array> {
+  return Object.fromEntries(Object.entries(sounds).map(([name, make]) => [`${folder}/${name}${SOUND_EXT}`, soundFile(make(), opts)]));
+}

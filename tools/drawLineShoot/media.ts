@@ -1,6 +1,6 @@
 // The archery game's main prefab, its catalogue of prop and figure prefabs, and its sounds.
 import { hiss, synth, type Tone } from '../common/synth';
-import { SOUND_EXT, soundFile } from '../common/soundFile';
+import { soundFilesOf } from '../common/soundFile';
 import {
   DIR,
   SCENERY,
@@ -184,7 +184,5 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 };
 
 export function soundFiles(): Record<string, Uint8Array> {
-  const out: Record<string, Uint8Array> = {};
-  for (const [name, make] of Object.entries(SOUNDS)) out[`audio/${name}${SOUND_EXT}`] = soundFile(make(), { rate: RATE, peak: 30000 });
-  return out;
+  return soundFilesOf(SOUNDS, { rate: RATE, peak: 30000 });
 }

@@ -1,7 +1,7 @@
 // The slash game's main prefab, object prefabs and sounds.
 import { join } from 'node:path';
 import { glideTone } from '../common/synth';
-import { SOUND_EXT, soundFile } from '../common/soundFile';
+import { soundFilesOf } from '../common/soundFile';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { box, iron, monster, person, player, roundTerrain, terrain, tnt, wood, type Json } from './nodes';
 
@@ -86,9 +86,7 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 
 /** The sound files, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
-  return Object.fromEntries(
-    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}${SOUND_EXT}`, soundFile(make(), { rate: RATE, peak: 30000 })]),
-  );
+  return soundFilesOf(SOUNDS, { rate: RATE, peak: 30000 });
 }
 
 export function writeMedia(): void {

@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
-import { SOUND_EXT, soundFile } from '../common/soundFile';
+import { soundFilesOf } from '../common/soundFile';
 import type { Json } from './nodes';
 
 export const BUNDLE = bundleDir('spiderHero');
@@ -167,9 +167,7 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 
 /** The sound files, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
-  return Object.fromEntries(
-    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}${SOUND_EXT}`, soundFile(make(), { rate: RATE, peak: 26000 })]),
-  );
+  return soundFilesOf(SOUNDS, { rate: RATE, peak: 26000 });
 }
 
 export function writeMedia(): void {

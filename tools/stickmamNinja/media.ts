@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { buildManifest, manifestText } from '../assets/manifest';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { glideTone, synth, type Tone } from '../common/synth';
-import { SOUND_EXT, soundFile } from '../common/soundFile';
+import { soundFilesOf } from '../common/soundFile';
 import { weaponPrefab, type Json } from './nodes';
 
 export const BUNDLE = bundleDir('stickmamNinja');
@@ -120,9 +120,7 @@ export const SOUNDS: Record<string, () => Float32Array> = {
 
 /** The sound files, by path inside the bundle. */
 export function soundFiles(): Record<string, Uint8Array> {
-  return Object.fromEntries(
-    Object.entries(SOUNDS).map(([name, make]) => [`audio/${name}${SOUND_EXT}`, soundFile(make(), { rate: RATE, peak: 30000 })]),
-  );
+  return soundFilesOf(SOUNDS, { rate: RATE, peak: 30000 });
 }
 
 export function writeMedia(): void {
