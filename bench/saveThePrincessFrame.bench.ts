@@ -3,6 +3,8 @@
 // the two sides turn about (the picture switched by the test build's hook), so drift of a busy machine falls on
 // both. A frame's time is the gap between animation frames; prints per side the median and p95 over all frames,
 // with the per-round medians as the spread, and how many pixels of the board match between the two sides.
+// With BASE_DIST=<dir> (a test build of the commit compared against) it then plays the level in both builds as
+// shipped (pictures on), a fresh page a round, the builds turn about, and prints the same figures per build.
 // Run: npx tsx bench/saveThePrincessFrame.bench.ts (builds the test build into a temporary folder first;
 // BENCH_DIST=<dir> keeps the build there and reuses it; PROFILE=<file.cpuprofile> records a CPU profile of each
 // side and prints the functions with the most self time).
@@ -10,7 +12,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
 
 const GAME_ID = 10; // SubGameId.saveThePrincess
@@ -61,24 +63,15 @@ async function profile(cdp: CDPSession, page: Page, on: boolean, file: string): 
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
 }
 
-const PROFILE = process.env.PROFILE ?? '';
-const keep = process.env.BENCH_DIST ?? '';
-const out = keep || mkdtempSync(join(tmpdir(), 'stp-frame-'));
-if (!keep || !existsSync(join(out, 'index.html')))
-  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir${PROFILE ? ' --minify false' : ''}`, {
-    stdio: 'inherit',
-  });
-const server = await serveDist(out, 'test');
-const browser = await launchBrowser();
-try {
+/** Level 16 of the game open on a fresh page of the build at `url`; the page's errors collect in `errors`. */
+async function levelPage(browser: Browser, url: string, errors: string[]): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`${server.url}/`);
+  await page.goto(`${url}/`);
   await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 60000 });
   const loaded = async (open: () => Promise<void>) => {
     const mark = await page.evaluate(() => (window as any).__game.eventTotal as number);
@@ -96,6 +89,27 @@ try {
   await loaded(() => page.evaluate((id) => (window as any).__game.openGame(id), GAME_ID));
   await loaded(() => page.evaluate((lv) => (window as any).__game.selectLevel(lv), LEVEL));
   await page.waitForTimeout(2000);
+  return { context, page };
+}
+
+/** Median, p95 and fps over all frames of the rounds, with the rounds' medians and p95 as the spread. */
+function summary(rounds: number[][]): string {
+  const all = rounds.flat();
+  return `median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map(median))}; round p95 ${fmt(rounds.map(p95))})`;
+}
+
+const PROFILE = process.env.PROFILE ?? '';
+const keep = process.env.BENCH_DIST ?? '';
+const out = keep || mkdtempSync(join(tmpdir(), 'stp-frame-'));
+if (!keep || !existsSync(join(out, 'index.html')))
+  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir${PROFILE ? ' --minify false' : ''}`, {
+    stdio: 'inherit',
+  });
+const server = await serveDist(out, 'test');
+const browser = await launchBrowser();
+try {
+  const errors: string[] = [];
+  const { context, page } = await levelPage(browser, server.url, errors);
 
   // the board as each side draws it at one moment (the director paused, frames still drawn), before the CPU is slowed
   const shots: Buffer[] = [];
@@ -171,6 +185,34 @@ try {
   console.log(
     `  same picture: ${same.differ} of ${same.pixels} screen pixels differ between the two sides, by at most ${same.most} of 255 (${same.far} by more than 8; first at ${same.at || '-'}); screenshots in ${out}`,
   );
+  await context.close();
+
+  const baseDist = process.env.BASE_DIST ?? '';
+  if (baseDist) {
+    const base = await serveDist(baseDist, 'test');
+    try {
+      const builds = { base: [] as number[][], tree: [] as number[][] };
+      for (let r = 0; r < ROUNDS; r++)
+        for (const side of r % 2 === 0 ? (['base', 'tree'] as const) : (['tree', 'base'] as const)) {
+          const { context: c, page: p } = await levelPage(browser, side === 'base' ? base.url : server.url, errors);
+          const cdp2 = await c.newCDPSession(p);
+          await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+          await frameGaps(p, 1); // warm-up
+          builds[side].push(await frameGaps(p, SECONDS));
+          await c.close();
+        }
+      if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+      console.log(`  as shipped (pictures on), a fresh page a round, ${ROUNDS} rounds x ${SECONDS} s a build, turn about:`);
+      console.log(`  base build: ${summary(builds.base)}`);
+      console.log(`  this tree : ${summary(builds.tree)}`);
+      const ratios = builds.tree.map((x, i) => median(x) / median(builds.base[i]!));
+      console.log(
+        `  ratio of medians, this tree / base: ${(median(builds.tree.flat()) / median(builds.base.flat())).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+      );
+    } finally {
+      await base.close();
+    }
+  }
 } finally {
   await browser.close();
   await server.close();
