@@ -5,7 +5,8 @@
 // takes the gaps between animation frames over SECONDS of play: the player stands where the level puts it
 // while the enemies patrol, turn and sweep their lights. Prints per build and level the median, p95 and fps
 // over all frames with the per-round medians and p95 as the spread, the ratio of the medians, and the
-// longest task (Chromium's 'longtask') while the level opened, slowed too.
+// main thread's busy time a frame (CDP Performance TaskDuration over the same window, which the display's
+// frame rounding does not hide), and the longest task (Chromium's 'longtask') while the level opened, slowed too.
 // Run: BASE_DIST=/tmp/base npx tsx bench/assassinFrame.bench.ts   (LEVELS=11,9 ROUNDS=5 SECONDS=10;
 // BENCH_DIST=<dir> keeps this tree's test build there and reuses it; without BASE_DIST only this tree is
 // measured; PROFILE=<prefix> records a CPU profile of each build's last round and prints the functions with
@@ -62,6 +63,13 @@ async function selfTimes(profile: any, label: string): Promise<void> {
 interface Run {
   gaps: number[];
   openTask: number;
+  /** Main-thread busy time (CDP Performance TaskDuration, slowed) a frame, ms: not rounded to the display's frames. */
+  busy: number;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
 }
 
 /** One round of one build: a fresh page, the level opened and played for SECONDS with the CPU slowed. */
@@ -109,7 +117,10 @@ async function playLevel(browser: Browser, url: string, level: number, profileTo
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    await cdp.send('Performance.enable');
+    const busyFrom = await taskSeconds(cdp);
     const gaps = await frameGaps(page, SECONDS);
+    const busy = (((await taskSeconds(cdp)) - busyFrom) * 1000) / Math.max(1, gaps.length);
     if (profileTo) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
       writeFileSync(profileTo, JSON.stringify(profile));
@@ -118,7 +129,7 @@ async function playLevel(browser: Browser, url: string, level: number, profileTo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.screenshot({ path: join(shots, `level${level}-${url === base?.url ? 'base' : 'this'}.png`) });
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return { gaps, openTask };
+    return { gaps, openTask, busy };
   } finally {
     await context.close();
   }
@@ -154,15 +165,16 @@ try {
       const rs = runs.get(s.name)!;
       const all = rs.flatMap((x) => x.gaps);
       console.log(
-        `    ${s.name}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rs.map((x) => median(x.gaps)))}; round p95 ${fmt(rs.map((x) => p95(x.gaps)))}; longest task while the level opened ${fmt(rs.map((x) => x.openTask))} ms)`,
+        `    ${s.name}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rs.map((x) => median(x.gaps)))}; round p95 ${fmt(rs.map((x) => p95(x.gaps)))}; main thread busy ${median(rs.map((x) => x.busy)).toFixed(1)} ms a frame, rounds ${fmt(rs.map((x) => x.busy))}; longest task while the level opened ${fmt(rs.map((x) => x.openTask))} ms)`,
       );
     }
     if (base) {
       const a = runs.get('base')!,
         b = runs.get('this')!;
       const ratios = b.map((x, i) => median(x.gaps) / median(a[i]!.gaps));
+      const busy = b.map((x, i) => x.busy / a[i]!.busy);
       console.log(
-        `    median this / base: ${(median(b.flatMap((x) => x.gaps)) / median(a.flatMap((x) => x.gaps))).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
+        `    median this / base: ${(median(b.flatMap((x) => x.gaps)) / median(a.flatMap((x) => x.gaps))).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}; busy a frame this / base per round ${median(busy).toFixed(2)}x, spread ${Math.min(...busy).toFixed(2)} to ${Math.max(...busy).toFixed(2)}`,
       );
     }
   }

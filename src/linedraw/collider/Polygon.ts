@@ -1,4 +1,4 @@
-import { boxQuadrants, Line, QT_POLYGON, type QuadShape, type Region } from './quadtree';
+import { boxQuadrants, childRegions, QT_POLYGON, segmentMeetsRegion, type QuadShape, type Region } from './quadtree';
 
 export type PolygonPoints = [number, number][];
 
@@ -66,14 +66,17 @@ export class Polygon<D = unknown> implements QuadShape {
 
   qtIndex(region: Region): number[] {
     const b = this.updateBounds();
-    const found = new Set(boxQuadrants(region, b.minX, b.minY, b.maxX, b.maxY));
+    const found = boxQuadrants(region, b.minX, b.minY, b.maxX, b.maxY);
+    // the box names all four: no edge adds one
+    if (found.length === 4) return found;
     const pts = this.points;
+    const quadrants = childRegions(region);
     for (let i = 0; i < pts.length; i++) {
       const [x1, y1] = pts[i]!,
         [x2, y2] = pts[(i + 1) % pts.length]!;
-      for (const q of new Line(x1, y1, x2, y2).qtIndex(region)) found.add(q);
+      for (let q = 0; q < 4; q++) if (!found.includes(q) && segmentMeetsRegion(x1, y1, x2, y2, quadrants[q]!)) found.push(q);
     }
-    return [...found];
+    return found;
   }
 
   containsPoint(x: number, y: number): boolean {

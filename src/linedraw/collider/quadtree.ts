@@ -85,29 +85,26 @@ export class Circle<D = unknown> implements QuadShape {
 
 /** Whether the segment meets the region (clipped against its four sides). */
 export function segmentMeetsRegion(x1: number, y1: number, x2: number, y2: number, q: Region): boolean {
-  let t0 = 0,
-    t1 = 1;
   const dx = x2 - x1,
     dy = y2 - y1;
-  const checks: [number, number][] = [
-    [-dx, x1 - q.x],
-    [dx, q.x + q.width - x1],
-    [-dy, y1 - q.y],
-    [dy, q.y + q.height - y1],
-  ];
-  for (const [p, d] of checks) {
-    if (p === 0) {
-      if (d < 0) return false;
-      continue;
-    }
-    const t = d / p;
-    if (p < 0) {
-      if (t > t1) return false;
-      if (t > t0) t0 = t;
-    } else {
-      if (t < t0) return false;
-      if (t < t1) t1 = t;
-    }
+  clipT0 = 0;
+  clipT1 = 1;
+  return clips(-dx, x1 - q.x) && clips(dx, q.x + q.width - x1) && clips(-dy, y1 - q.y) && clips(dy, q.y + q.height - y1);
+}
+
+/** The parameter range of the segment clipped so far (one clip runs at a time). */
+let clipT0 = 0,
+  clipT1 = 1;
+/** Clips the range against one side; false when nothing is left. */
+function clips(p: number, d: number): boolean {
+  if (p === 0) return d >= 0;
+  const t = d / p;
+  if (p < 0) {
+    if (t > clipT1) return false;
+    if (t > clipT0) clipT0 = t;
+  } else {
+    if (t < clipT0) return false;
+    if (t < clipT1) clipT1 = t;
   }
   return true;
 }

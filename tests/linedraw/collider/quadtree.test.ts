@@ -29,6 +29,69 @@ describe('quadrant numbering', () => {
   });
 });
 
+describe('polygon quadrants', () => {
+  /** The definition: the strict box test's quadrants, then those each edge's line reports, each once in that order. */
+  const byDefinition = (points: [number, number][]): number[] => {
+    // an empty polygon has the box (0, 0, 0, 0)
+    const xs = points.length ? points.map((p) => p[0]) : [0],
+      ys = points.length ? points.map((p) => p[1]) : [0];
+    const [x, y] = [Math.min(...xs), Math.min(...ys)];
+    const found = new Set(new Rectangle(x, y, Math.max(...xs) - x, Math.max(...ys) - y).qtIndex(region));
+    points.forEach(([x1, y1], i) => {
+      const [x2, y2] = points[(i + 1) % points.length]!;
+      for (const q of new Line(x1, y1, x2, y2).qtIndex(region)) found.add(q);
+    });
+    return [...found];
+  };
+  it.each([
+    [
+      'an edge lying on the vertical centre line',
+      [
+        [20, 20],
+        [50, 20],
+        [50, 40],
+      ],
+    ],
+    [
+      'a corner on the centre',
+      [
+        [20, 20],
+        [50, 50],
+        [20, 40],
+      ],
+    ],
+    ['one point on the centre line', [[50, 30]]],
+    [
+      'a thin sliver crossing quadrant 0 diagonally',
+      [
+        [45, 5],
+        [95, 45],
+        [94, 46],
+      ],
+    ],
+    [
+      'across all four',
+      [
+        [10, 10],
+        [90, 10],
+        [90, 90],
+        [10, 90],
+      ],
+    ],
+    [
+      'outside the region',
+      [
+        [150, 150],
+        [160, 150],
+        [160, 160],
+      ],
+    ],
+    ['no points', []],
+  ] as [string, [number, number][]][])('%s: the box, then the edges, in that order', (_n, points) => {
+    expect(new Polygon({ points, data: null }).qtIndex(region)).toEqual(byDefinition(points));
+  });
+});
+
 describe('Quadtree', () => {
   it.each([
     [720, 1280, 7],

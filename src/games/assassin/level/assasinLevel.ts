@@ -75,6 +75,8 @@ export class assasinLevel extends Component {
   /** Map units a picture pixel shows once the intro has ended: above 1 for a map zoomed out to fit between the bars. */
   _mapFit = 1;
   readonly lightLayer = new VisionLightLayer();
+  private _terrainNodes: Node[] = [];
+  private _terrainPieces: assassinItemTerrain[] = [];
   private readonly touchHandlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
 
   onLoad(): void {
@@ -343,12 +345,28 @@ export class assasinLevel extends Component {
     if (!this._camera) return;
     const c = cam.pointOf(this._camera),
       size = cam.visibleSize(this._mapFit);
-    for (const node of this._node_terrains?.children ?? []) {
-      const piece = node.getComponent(assassinItemTerrain);
-      if (!piece) continue;
-      if (isInView(cam.pointOf(node), c, size)) piece.showItem();
+    for (const piece of this.terrainPieces()) {
+      if (isInView(piece.node.worldPosition, c, size)) piece.showItem();
       else piece.hideItem();
     }
+  }
+
+  /** The terrain's pieces in child order, looked up again only when its children change. */
+  private terrainPieces(): readonly assassinItemTerrain[] {
+    const kids = this._node_terrains?.children ?? [];
+    const known = this._terrainNodes;
+    let same = known.length === kids.length;
+    for (let i = 0; same && i < kids.length; i++) same = kids[i] === known[i];
+    // (an item taken off its piece meanwhile: the pieces are looked up again)
+    if (!same || this._terrainPieces.some((p) => !p.isValid)) {
+      this._terrainNodes = kids.slice();
+      this._terrainPieces = [];
+      for (const node of kids) {
+        const piece = node.getComponent(assassinItemTerrain);
+        if (piece?.isValid) this._terrainPieces.push(piece);
+      }
+    }
+    return this._terrainPieces;
   }
 
   // ---- camera and path ribbon ----
