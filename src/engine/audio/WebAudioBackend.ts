@@ -1,5 +1,6 @@
 import type { AudioClip } from './AudioClip';
 import type { AudioBackend, VoiceOptions } from './backend';
+import { declaredLead, leadToSkip } from './encoderLead';
 
 /** A clip already known to be unplayable: its voice ends at once, without another warning. */
 const MISSING = new Error('clip known to be unplayable');
@@ -306,7 +307,10 @@ export class WebAudioBackend implements AudioBackend {
       const load = clip._loadBytes;
       if (!load) throw new Error('clip has no data');
       const data = await load();
-      const buffer = await (await made).decodeAudioData(data);
+      // read before decoding: the decode takes the bytes over
+      const lead = declaredLead(new Uint8Array(data, 0, Math.min(data.byteLength, 512)));
+      const ctx = await made;
+      const buffer = dropLead(ctx, await ctx.decodeAudioData(data), lead, clip.duration);
       clip._decoded = buffer;
       if (!clip.duration) clip.duration = buffer.duration;
       return buffer;
@@ -353,4 +357,15 @@ export class WebAudioBackend implements AudioBackend {
     if (this.voices.get(id) === v) this.voices.delete(id);
     v.onEnded();
   }
+}
+
+/** The buffer from the sound's first sample, when the decoder kept the encoder's lead in front of it. */
+function dropLead(ctx: BaseAudioContext, buffer: AudioBuffer, lead: number, soundSeconds: number): AudioBuffer {
+  const skip = leadToSkip(lead, buffer.duration, soundSeconds);
+  if (!skip) return buffer;
+  const from = Math.round(skip * buffer.sampleRate);
+  const length = Math.max(1, Math.min(buffer.length - from, Math.round(soundSeconds * buffer.sampleRate)));
+  const out = ctx.createBuffer(buffer.numberOfChannels, length, buffer.sampleRate);
+  for (let c = 0; c < buffer.numberOfChannels; c++) out.copyToChannel(buffer.getChannelData(c).subarray(from, from + length), c);
+  return out;
 }
