@@ -3,6 +3,18 @@
 // Deterministic: each level comes from a random source seeded by its own id (see layout.ts).
 // Run from the repository root: npx tsx tools/connectBalls/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
+import {
+  audioClip,
+  BODY,
+  circleCollider,
+  mainPrefabOf,
+  nodeRef,
+  prefab,
+  prefabAsset,
+  rigidBody,
+  sprite,
+  type Json,
+} from '../common/prefab';
 import { pictureFiles } from './art';
 import { soundFiles } from './sounds';
 import { LEVEL_COUNT, cellCentre, hintOf, layoutOf, playOrder, roundRadius, type Layout } from './layout';
@@ -10,8 +22,6 @@ import { LEVEL_COUNT, cellCentre, hintOf, layoutOf, playOrder, roundRadius, type
 const ROOT = bundleDir('connectBalls');
 const AREA_MARGIN = 34;
 const COIN = 100;
-
-type Json = Record<string, unknown>;
 
 function ballNode(l: Layout, name: string, colour: number, at: [number, number]): Json {
   const ring = Math.round(l.ball * 1.3);
@@ -25,9 +35,9 @@ function ballNode(l: Layout, name: string, colour: number, at: [number, number])
         name: 'round_current',
         size: [ring, ring],
         active: false,
-        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/ring', type: 'SpriteFrame' } }],
+        components: [sprite('textures/ring')],
       },
-      { name: 'Icon', size: [l.ball, l.ball], components: [{ type: 'Sprite', sizeMode: 0 }] },
+      { name: 'Icon', size: [l.ball, l.ball], components: [sprite()] },
     ],
   };
 }
@@ -45,7 +55,7 @@ export function levelPrefab(l: Layout): Json {
     size: [COIN, COIN],
     components: [
       { type: 'ArmatureDisplay', armatureName: 'coin' },
-      { type: 'connectBallsCoin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } },
+      { type: 'connectBallsCoin', collectAudio: audioClip('audio/coin') },
     ],
   }));
   const w = l.cols * l.cell + 2 * AREA_MARGIN,
@@ -58,20 +68,13 @@ export function levelPrefab(l: Layout): Json {
         name: 'areaContent',
         position: l.centre,
         size: [2 * r, 2 * r],
-        components: [
-          { ...board, round: true },
-          { __component__: 'RigidBody', type: 0 },
-          { type: 'CircleCollider', radius: r, sensor: true },
-        ],
+        components: [{ ...board, round: true }, rigidBody(BODY.STATIC), circleCollider(r, { sensor: true })],
       }
     : { name: 'areaContent', position: l.centre, size: [w, h], components: [board] };
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: String(l.id),
-      children: [area, { name: 'lineGpContent' }, { name: 'coinContent', children: coins }, { name: 'ballContent', children: balls }],
-    },
-  };
+  return prefab({
+    name: String(l.id),
+    children: [area, { name: 'lineGpContent' }, { name: 'coinContent', children: coins }, { name: 'ballContent', children: balls }],
+  });
 }
 
 const round = (v: number) => Math.round(v * 100) / 100;
@@ -94,49 +97,30 @@ export function levelFiles(): Record<string, string> {
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'connectBalls_main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'connectBallsMain',
-          levelConent: { __node__: 'levelConent' },
-          effectContent: { __node__: 'effectContent' },
-          lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
-          breakPrefab: { __asset__: 'prefab/break', type: 'Prefab' },
-          breakAudio: { __asset__: 'audio/break', type: 'AudioClip' },
-        },
-      ],
-      children: [{ name: 'levelConent' }, { name: 'effectContent' }],
+  return mainPrefabOf({
+    name: 'connectBalls_main',
+    type: 'connectBallsMain',
+    refs: {
+      levelConent: nodeRef('levelConent'),
+      effectContent: nodeRef('effectContent'),
+      lineGpPrefab: prefabAsset('prefab/line'),
+      breakPrefab: prefabAsset('prefab/break'),
+      breakAudio: audioClip('audio/break'),
     },
-  };
+    children: [{ name: 'levelConent' }, { name: 'effectContent' }],
+  });
 }
 
 function linePrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'lineGp',
-      components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: true, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
-      children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 50 }] }],
-    },
-  };
+  return prefab({
+    name: 'lineGp',
+    components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: true, moveVibrate: false, line_node: nodeRef('lineNode') }],
+    children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 50 }] }],
+  });
 }
 
 function breakPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'break',
-      size: [150, 150],
-      components: [
-        { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/break', type: 'SpriteFrame' } },
-        { type: 'Animation' },
-      ],
-    },
-  };
+  return prefab({ name: 'break', size: [150, 150], components: [sprite('textures/break'), { type: 'Animation' }] });
 }
 
 export function generate(): void {
