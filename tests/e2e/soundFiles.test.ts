@@ -2,7 +2,7 @@
 // number of samples (the encoder's delay and padding dropped), its first sound at the same moment
 // (a click starts with the tap) and about as loud; the tonal interface sounds (the clicks, cues and
 // the list's music) also keep their wave. The originals are made in memory by the same generators
-// with the sound writer swapped for the plain 16-bit one.
+// with the MP3 encoder swapped for the plain 16-bit WAV writer.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -11,10 +11,10 @@ import { bundleSounds } from '../../tools/assets/soundFiles';
 import { bundleDir } from '../../tools/common/output';
 import { launchBrowser } from './harness';
 
-vi.mock('../../tools/common/soundFile', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../tools/common/soundFile')>();
+vi.mock('../../tools/common/mp3', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../tools/common/mp3')>();
   const { wavFile } = await import('../../tools/common/wav');
-  return { ...real, soundFile: (samples: ArrayLike<number>, opts: { rate?: number } = {}) => wavFile(samples, opts) };
+  return { ...real, mp3File: (samples: ArrayLike<number>, opts: { rate?: number } = {}) => wavFile(samples, opts) };
 });
 
 interface Compared {
