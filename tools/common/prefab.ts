@@ -91,6 +91,18 @@ export function mainPrefabOf(o: { name: string; type: string; refs?: Json; compo
   });
 }
 
+/**
+ * A stroke prefab: a `LineGraphics` root drawing into its child `lineNode`, whose `Graphics` takes
+ * `graphics`; `line` holds the stroke's settings, written before the reference to the child.
+ */
+export function linePrefab(name: string, line: Json, graphics: Json = {}): Json {
+  return prefab({
+    name,
+    components: [{ type: 'LineGraphics', ...line, line_node: nodeRef('lineNode') }],
+    children: [{ name: 'lineNode', components: [{ type: 'Graphics', ...graphics }] }],
+  });
+}
+
 /** A rigid body of `type` (see `BODY`). */
 export function rigidBody(type: number, extra: Json = {}): Json {
   return { __component__: 'RigidBody', type, ...extra };

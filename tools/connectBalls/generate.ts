@@ -7,6 +7,7 @@ import {
   audioClip,
   BODY,
   circleCollider,
+  linePrefab as strokePrefab,
   mainPrefabOf,
   nodeRef,
   prefab,
@@ -112,11 +113,7 @@ function mainPrefab(): Json {
 }
 
 function linePrefab(): Json {
-  return prefab({
-    name: 'lineGp',
-    components: [{ type: 'LineGraphics', lineWidth: 20, startCenterFlag: true, moveVibrate: false, line_node: nodeRef('lineNode') }],
-    children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 50 }] }],
-  });
+  return strokePrefab('lineGp', { lineWidth: 20, startCenterFlag: true, moveVibrate: false }, { lineWidth: 50 });
 }
 
 function breakPrefab(): Json {

@@ -3,6 +3,20 @@
 // Deterministic: each level comes from a source seeded by its id.
 // Run from the repository root: npx tsx tools/drawHandStory/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
+import {
+  audioClip,
+  BODY,
+  boxCollider,
+  linePrefab,
+  mainPrefabOf,
+  nodeRef,
+  prefab,
+  prefabAsset,
+  rigidBody,
+  sprite,
+  spriteFrame,
+  type Json,
+} from '../common/prefab';
 import { pictureFiles } from './art';
 import { soundFiles } from './sounds';
 import {
@@ -19,21 +33,13 @@ import {
 } from './layout';
 
 const ROOT = bundleDir('drawHandStory');
-type Json = Record<string, unknown>;
-const frame = (path: string) => ({ __asset__: path, type: 'SpriteFrame' });
-const sprite = (path: string) => ({ type: 'Sprite', sizeMode: 0, spriteFrame: frame(path) });
 
 function solid(name: string, b: Box, picture: string, extra: Json[] = [], body = 0): Json {
   return {
     name,
     position: [b.x, b.y],
     size: [b.w, b.h],
-    components: [
-      sprite(picture),
-      { __component__: 'RigidBody', type: body, enabledContactListener: body !== 0 },
-      { type: 'BoxCollider', size: { width: b.w, height: b.h } },
-      ...extra,
-    ],
+    components: [sprite(picture), rigidBody(body, { enabledContactListener: body !== 0 }), boxCollider(b.w, b.h), ...extra],
   };
 }
 
@@ -59,7 +65,7 @@ export function levelPrefab(l: Layout): Json {
           size: [SWITCH_SIZE, SWITCH_SIZE],
           components: [
             sprite('texture/switch_off'),
-            { type: 'drawHandStory_switch', targetDoor: { __node__: 'scenery/door' }, openStatus: frame('texture/switch_on') },
+            { type: 'drawHandStory_switch', targetDoor: nodeRef('scenery/door'), openStatus: spriteFrame('texture/switch_on') },
           ],
         },
       ],
@@ -77,7 +83,7 @@ export function levelPrefab(l: Layout): Json {
       size: ROLE_SIZE,
       components: [
         sprite(`texture/role_${r.type}`),
-        { __component__: 'drawHandStory_role', type: r.type, hand: { __node__: `hand${i + 1}` }, handData: 'reachHand' },
+        { __component__: 'drawHandStory_role', type: r.type, hand: nodeRef(`hand${i + 1}`), handData: 'reachHand' },
       ],
     })),
   });
@@ -90,8 +96,8 @@ export function levelPrefab(l: Layout): Json {
       scale: [ITEM_SCALE, ITEM_SCALE],
       components: [
         sprite(`texture/item_${it.type}`),
-        { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, enabledContactListener: true },
-        { type: 'BoxCollider', size: { width: ITEM_SIZE, height: ITEM_SIZE }, enabled: false },
+        rigidBody(BODY.DYNAMIC, { gravityScale: 0, fixedRotation: true, enabledContactListener: true }),
+        boxCollider(ITEM_SIZE, ITEM_SIZE, { enabled: false }),
         { __component__: 'drawHandStory_catchItem', type: it.type },
       ],
     })),
@@ -101,35 +107,26 @@ export function levelPrefab(l: Layout): Json {
     const dir = r.mirrored ? -1 : 1;
     children.push({ name: `hand${i + 1}`, position: [r.at[0] + 49, r.at[1] + 80], size: [100, 110], angle: 90 * dir, scale: [dir, 1] });
   });
-  return { __type__: 'Prefab', root: { name: String(l.id), children } };
+  return prefab({ name: String(l.id), children });
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'drawHandStory_main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'drawHandStoryMain',
-          levelConent: { __node__: 'levelConent' },
-          lineGpPrefab: { __asset__: 'prefab/line', type: 'Prefab' },
-          lightPrefab: { __asset__: 'prefab/light', type: 'Prefab' },
-          explodePrefab: { __asset__: 'prefab/explode', type: 'Prefab' },
-          crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' },
-          changeIconAudio: { __asset__: 'audio/changeIcon', type: 'AudioClip' },
-        },
-      ],
-      children: [{ name: 'levelConent' }],
+  return mainPrefabOf({
+    name: 'drawHandStory_main',
+    type: 'drawHandStoryMain',
+    refs: {
+      levelConent: nodeRef('levelConent'),
+      lineGpPrefab: prefabAsset('prefab/line'),
+      lightPrefab: prefabAsset('prefab/light'),
+      explodePrefab: prefabAsset('prefab/explode'),
+      crashAudio: audioClip('audio/crash'),
+      changeIconAudio: audioClip('audio/changeIcon'),
     },
-  };
+    children: [{ name: 'levelConent' }],
+  });
 }
 
-const effect = (name: string, picture: string) => ({
-  __type__: 'Prefab',
-  root: { name, size: [120, 120], components: [sprite(picture), { type: 'Animation' }] },
-});
+const effect = (name: string, picture: string) => prefab({ name, size: [120, 120], components: [sprite(picture), { type: 'Animation' }] });
 
 /** Every generated file of the bundle, by path inside the bundle. */
 export function levelFiles(): Record<string, string> {
@@ -144,18 +141,7 @@ export function levelFiles(): Record<string, string> {
   files['TipData.json'] = JSON.stringify(tips) + '\n';
   files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
   files['prefab/line.json'] =
-    JSON.stringify(
-      {
-        __type__: 'Prefab',
-        root: {
-          name: 'lineGp',
-          components: [{ type: 'LineGraphics', lineWidth: 20, moveVibrate: false, line_node: { __node__: 'lineNode' } }],
-          children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 16 }] }],
-        },
-      },
-      null,
-      1,
-    ) + '\n';
+    JSON.stringify(linePrefab('lineGp', { lineWidth: 20, moveVibrate: false }, { lineWidth: 16 }), null, 1) + '\n';
   files['prefab/light.json'] = JSON.stringify(effect('light', 'texture/light'), null, 1) + '\n';
   files['prefab/explode.json'] = JSON.stringify(effect('explode', 'texture/explode'), null, 1) + '\n';
   return files;
