@@ -4,107 +4,78 @@
 // Deterministic: the pairs come from the committed catalogue and each placement is seeded by the id.
 // Run from the repository root: npx tsx tools/drawOnePart/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
+import {
+  audioClip,
+  compRef,
+  guideNode,
+  linePrefab as strokePrefab,
+  mainPrefabOf,
+  nodeRef,
+  prefab,
+  sprite,
+  type Json,
+} from '../common/prefab';
 import { paper, partAlone, sparkles, withoutPart } from './art';
 import { BOX } from './shapes';
 import { LINE_WIDTH, layouts, type Layout } from './layout';
 import { soundFiles } from './sounds';
 
 const ROOT = bundleDir('drawOnePart');
-type Json = Record<string, unknown>;
-
-const sprite = (frame: string | null) => ({
-  type: 'Sprite',
-  sizeMode: 0,
-  ...(frame ? { spriteFrame: { __asset__: frame, type: 'SpriteFrame' } } : {}),
-});
 
 /** The level prefab of a layout. */
 export function levelPrefab(l: Layout): Json {
   const side = Math.round(BOX * l.scale);
   const at = [l.x, l.y];
   const s = l.start;
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: String(l.id),
-      children: [
-        { name: 'showPart', position: at, size: [side, side], components: [sprite(`textures/${l.id}_1`)] },
-        {
-          name: 'drawPart',
-          position: at,
-          size: [side, side],
-          components: [
-            sprite(`textures/${l.id}_2`),
-            { type: 'PolygonCollider', sensor: true, points: l.outline.map(([x, y]) => ({ x: x - l.x, y: y - l.y })) },
-          ],
-        },
-        { name: 'extraPart', position: at, size: [side, side], components: [sprite(l.extra ? `textures/${l.id}_3` : null)] },
-        {
-          name: 'LineGraphics',
-          components: [
-            {
-              type: 'LineGraphics',
-              lineWidth: LINE_WIDTH,
-              evenSpacing: true,
-              confinedDrop: true,
-              moveVibrate: false,
-              touchEventFlag: true,
-              line_node: { __node__: 'LineGraphics/lineNode' },
-              startDrawList: [{ __node__: 'LineGraphics/drawArea' }],
-              confinedAreas: [{ __node__: 'LineGraphics/drawArea' }],
-            },
-          ],
-          children: [
-            { name: 'lineNode', components: [{ type: 'Graphics' }] },
-            { name: 'drawArea', position: [s.x + s.w / 2, s.y + s.h / 2], size: [s.w, s.h] },
-          ],
-        },
-      ],
-    },
-  };
+  return prefab({
+    name: String(l.id),
+    children: [
+      { name: 'showPart', position: at, size: [side, side], components: [sprite(`textures/${l.id}_1`)] },
+      {
+        name: 'drawPart',
+        position: at,
+        size: [side, side],
+        components: [
+          sprite(`textures/${l.id}_2`),
+          { type: 'PolygonCollider', sensor: true, points: l.outline.map(([x, y]) => ({ x: x - l.x, y: y - l.y })) },
+        ],
+      },
+      { name: 'extraPart', position: at, size: [side, side], components: [sprite(l.extra ? `textures/${l.id}_3` : null)] },
+      {
+        name: 'LineGraphics',
+        components: [
+          {
+            type: 'LineGraphics',
+            lineWidth: LINE_WIDTH,
+            evenSpacing: true,
+            confinedDrop: true,
+            moveVibrate: false,
+            touchEventFlag: true,
+            line_node: nodeRef('LineGraphics/lineNode'),
+            startDrawList: [nodeRef('LineGraphics/drawArea')],
+            confinedAreas: [nodeRef('LineGraphics/drawArea')],
+          },
+        ],
+        children: [
+          { name: 'lineNode', components: [{ type: 'Graphics' }] },
+          { name: 'drawArea', position: [s.x + s.w / 2, s.y + s.h / 2], size: [s.w, s.h] },
+        ],
+      },
+    ],
+  });
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'drawOnePart_main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'drawOnePartMain',
-          levelConent: { __node__: 'levelParent' },
-          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-          rightAudio: { __asset__: 'audio/right', type: 'AudioClip' },
-        },
-      ],
-      children: [
-        { name: 'bg', size: [1200, 2600], components: [sprite('textures/paper')] },
-        { name: 'levelParent' },
-        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'drawOnePart_main',
+    type: 'drawOnePartMain',
+    refs: { levelConent: nodeRef('levelParent'), dlGp: compRef('drawLineGuideGraphics'), rightAudio: audioClip('audio/right') },
+    children: [{ name: 'bg', size: [1200, 2600], components: [sprite('textures/paper')] }, { name: 'levelParent' }, guideNode()],
+  });
 }
 
 function linePrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'LineGraphics',
-      components: [
-        {
-          type: 'LineGraphics',
-          lineWidth: LINE_WIDTH,
-          evenSpacing: true,
-          confinedDrop: true,
-          moveVibrate: false,
-          line_node: { __node__: 'lineNode' },
-        },
-      ],
-      children: [{ name: 'lineNode', components: [{ type: 'Graphics' }] }],
-    },
-  };
+  return strokePrefab('LineGraphics', { lineWidth: LINE_WIDTH, evenSpacing: true, confinedDrop: true, moveVibrate: false });
 }
 
 /** Every generated text file of the bundle, by path inside the bundle. */
