@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Asset, assetManager, Bundle, Font, JsonAsset, Prefab, TextAsset } from '../../../src/engine/assets';
+import { Asset, assetManager, Bundle, Font, JsonAsset, Prefab, registerAssetType, TextAsset } from '../../../src/engine/assets';
+import { registerBuiltinAssetTypes } from '../../../src/engine/assets/builtins';
 import { logged } from '../../kit/console';
 import { FakeFrame, setupAssets, type CountingSource } from './fixture';
 
@@ -215,5 +216,26 @@ describe('remote loads', () => {
     const other = 'https://cdn.good.test/data';
     source.remote.set(other, '{"a":1}');
     expect(((await assetManager.loadRemote<JsonAsset>(other, { type: 'JsonAsset' }))!).json).toEqual({ a: 1 });
+  });
+});
+
+describe("a loader's view of its bundle's other files", () => {
+  it('answers where another path of the bundle is fetched from, and null for a path it does not list', async () => {
+    const seen: (string | null)[] = [];
+    // a stand-in text loader that asks after other files, as the font loader asks after a list font
+    registerAssetType('TextAsset', TextAsset, async (ctx) => {
+      const sibling = ctx.siblingUrl ?? (() => 'no answer');
+      seen.push(sibling('config/levels'));
+      // "notes/readme.list" is not listed: not the readme itself, which the lookup would take it for
+      seen.push(sibling(`${ctx.info.path}.list`));
+      return new TextAsset();
+    }, ['.txt']);
+    try {
+      await kit.load('notes/readme', 'TextAsset');
+    } finally {
+      registerBuiltinAssetTypes();
+    }
+    expect(seen[0]).toMatch(/bundles[\\/]testkit[\\/]config[\\/]levels\.json$/);
+    expect(seen[1]).toBeNull();
   });
 });
