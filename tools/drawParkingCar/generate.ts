@@ -26,15 +26,26 @@ import {
   type Layout,
   type Point,
 } from './layout';
+import {
+  audioClip,
+  BODY,
+  boxCollider,
+  linePrefab as strokePrefab,
+  mainPrefabOf,
+  nodeRef,
+  prefab,
+  prefabAsset,
+  rigidBody,
+  sprite,
+  spriteFrame,
+  type Json,
+} from '../common/prefab';
 
 const ROOT = bundleDir('drawParkingCar');
 export const LEVEL_COUNT = 100;
 const COLOUR_COUNT = 7;
 
-type Json = Record<string, unknown>;
-const frame = (path: string) => ({ __asset__: path, type: 'SpriteFrame' });
-const sprite = (path: string) => ({ type: 'Sprite', sizeMode: 0, spriteFrame: frame(path) });
-const icons = (kind: string) => Array.from({ length: COLOUR_COUNT }, (_, i) => frame(`textures/${kind}_${i + 1}`));
+const icons = (kind: string) => Array.from({ length: COLOUR_COUNT }, (_, i) => spriteFrame(`textures/${kind}_${i + 1}`));
 
 export function carNode(name: string, colour: Colour, at: Point, angle: number): Json {
   const forklift = colour === Colour.FORKLIFT;
@@ -45,9 +56,9 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
     angle,
     size: [w, h],
     components: [
-      { type: 'drawParkingCar_car', color: colour, icons: icons('car'), crashAudio: { __asset__: 'audio/crash', type: 'AudioClip' } },
-      { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, linearDamping: 3, enabledContactListener: true },
-      forklift ? { type: 'BoxCollider', size: { width: w, height: h } } : { type: 'BoxCollider', size: { width: w - 4, height: h - 4 } },
+      { type: 'drawParkingCar_car', color: colour, icons: icons('car'), crashAudio: audioClip('audio/crash') },
+      rigidBody(BODY.DYNAMIC, { gravityScale: 0, fixedRotation: true, linearDamping: 3, enabledContactListener: true }),
+      forklift ? boxCollider(w, h) : boxCollider(w - 4, h - 4),
     ],
     children: [
       {
@@ -57,7 +68,7 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
         components: [{ type: 'Animation' }],
         children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }],
       },
-      { name: 'icon', size: [w, h], components: [{ type: 'Sprite', sizeMode: 0 }] },
+      { name: 'icon', size: [w, h], components: [sprite()] },
       {
         name: 'fire',
         active: false,
@@ -120,7 +131,7 @@ export function bayNode(name: string, colour: Colour, at: Point): Json {
         components: [{ type: 'Animation' }],
         children: [{ name: 'glow', size: [w, h], components: [sprite('textures/bayGlow')] }],
       },
-      { name: 'icon', size: [w - 20, h - 20], components: [{ type: 'Sprite', sizeMode: 0 }] },
+      { name: 'icon', size: [w - 20, h - 20], components: [sprite()] },
     ],
   };
 }
@@ -130,11 +141,7 @@ export function wallNode(name: string, at: Point, size: Point = [WALL_SIZE, WALL
     name,
     position: at,
     size,
-    components: [
-      sprite('textures/wall'),
-      { __component__: 'RigidBody', type: 0 },
-      { type: 'BoxCollider', size: { width: size[0], height: size[1] } },
-    ],
+    components: [sprite('textures/wall'), rigidBody(BODY.STATIC), boxCollider(size[0], size[1])],
   };
 }
 
@@ -143,12 +150,7 @@ export function crateNode(name: string, at: Point): Json {
     name,
     position: at,
     size: [WALL_SIZE, WALL_SIZE],
-    components: [
-      sprite('textures/obstacle'),
-      { __component__: 'RigidBody', type: 0 },
-      { type: 'BoxCollider', size: { width: WALL_SIZE, height: WALL_SIZE } },
-      { type: 'drawParkingCar_box' },
-    ],
+    components: [sprite('textures/obstacle'), rigidBody(BODY.STATIC), boxCollider(WALL_SIZE, WALL_SIZE), { type: 'drawParkingCar_box' }],
   };
 }
 
@@ -159,7 +161,7 @@ export function coinNode(name: string, at: Point): Json {
     size: [COIN_SIZE, COIN_SIZE],
     components: [
       { type: 'ArmatureDisplay', armatureName: 'coin' },
-      { type: 'drawParkingCar_coin', collectAudio: { __asset__: 'audio/coin', type: 'AudioClip' } },
+      { type: 'drawParkingCar_coin', collectAudio: audioClip('audio/coin') },
     ],
   };
 }
@@ -188,62 +190,36 @@ export function levelPrefab(l: Layout): Json {
     ...l.crates.map((c, i) => crateNode(`box${i}`, cellCentre(c))),
   ];
   const cars = l.cars.map((c, i) => carNode(`car${i}`, c.colour, cellCentre(c.path[0]!), carAngle(c)));
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: String(l.id),
-      children: [
-        { name: 'map', children: map },
-        { name: 'parkingPoints', children: bays },
-        ...blocks,
-        { name: 'coins', children: l.coins.map((c, i) => coinNode(`coin${i}`, cellCentre(c))) },
-        { name: 'lineContent' },
-        { name: 'cars', children: cars },
-      ],
-    },
-  };
+  return prefab({
+    name: String(l.id),
+    children: [
+      { name: 'map', children: map },
+      { name: 'parkingPoints', children: bays },
+      ...blocks,
+      { name: 'coins', children: l.coins.map((c, i) => coinNode(`coin${i}`, cellCentre(c))) },
+      { name: 'lineContent' },
+      { name: 'cars', children: cars },
+    ],
+  });
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'drawParkingCar_main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'drawParkingCar_main',
-          levelConent: { __node__: 'levelConent' },
-          lineGpPrefab: { __asset__: 'prefab/lineGpPrefab', type: 'Prefab' },
-          completeAudio: { __asset__: 'audio/complete', type: 'AudioClip' },
-        },
-      ],
-      children: [{ name: 'levelConent' }],
+  return mainPrefabOf({
+    name: 'drawParkingCar_main',
+    type: 'drawParkingCar_main',
+    refs: {
+      levelConent: nodeRef('levelConent'),
+      lineGpPrefab: prefabAsset('prefab/lineGpPrefab'),
+      completeAudio: audioClip('audio/complete'),
     },
-  };
+    children: [{ name: 'levelConent' }],
+  });
 }
 
 function linePrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'lineGp',
-      components: [
-        {
-          type: 'LineGraphics',
-          lineWidth: 20,
-          startCenterFlag: false,
-          pyhsicFlag: false,
-          moveVibrate: false,
-          line_node: { __node__: 'lineNode' },
-        },
-      ],
-      children: [{ name: 'lineNode', components: [{ type: 'Graphics', lineWidth: 20 }] }],
-    },
-  };
+  return strokePrefab('lineGp', { lineWidth: 20, startCenterFlag: false, pyhsicFlag: false, moveVibrate: false }, { lineWidth: 20 });
 }
 
-const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 const json = (v: unknown) => JSON.stringify(v) + '\n';
 
 /** Every generated file of the bundle, by path inside the bundle. */
