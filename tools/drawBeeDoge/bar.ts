@@ -1,8 +1,9 @@
 // Runs the level check and the puzzle bar on the levels at play places from .. to − 1 and prints one line
 // per level with a fault (JSON), then a summary. With --tune a failing level's id takes the layout of its
-// next seed (kept in attempts.json) until it passes (at most 12 seeds an id).
-//   npx tsx tools/drawBeeDoge/bar.ts <from> <to> [--tune]    or    npx tsx tools/drawBeeDoge/bar.ts <place,place,...>
-import { spawnSync } from 'node:child_process';
+// next seed (kept in attempts.json) until it passes (at most 12 seeds an id). With --jobs N the places are
+// checked by N processes side by side.
+//   npx tsx tools/drawBeeDoge/bar.ts <from> <to> [--tune] [--jobs N]    or    npx tsx tools/drawBeeDoge/bar.ts <place,place,...>
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import '../../src/games/physics/drawBeeDoge';
@@ -61,8 +62,34 @@ async function failing(places: number[], log: (line: string) => void): Promise<n
   return bad;
 }
 
+/** The failing places of `places` as `jobs` fresh processes find them, each checking every jobs-th place. */
+async function failingApart(places: number[], jobs: number, log: (line: string) => void): Promise<number[]> {
+  const parts = Array.from({ length: Math.min(jobs, places.length) }, (_, k) => places.filter((_, i) => i % jobs === k));
+  const outs = await Promise.all(
+    parts.map(
+      (part) =>
+        new Promise<string>((done) => {
+          let out = '';
+          // one place as the range from it to the next (a single number is a range to the last place)
+          const which = part.length === 1 ? [String(part[0]), String(part[0]! + 1)] : [part.join(',')];
+          const child = spawn('npx', ['tsx', import.meta.filename, ...which], { stdio: ['ignore', 'pipe', 'inherit'] });
+          child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+          child.on('close', () => done(out));
+        }),
+    ),
+  );
+  return outs
+    .flatMap((out) => out.split('\n'))
+    .filter((l) => l.startsWith('{'))
+    .map((l) => {
+      log(l);
+      return (JSON.parse(l) as { place: number }).place;
+    })
+    .sort((a, b) => a - b);
+}
+
 async function main(): Promise<void> {
-  const args = cliArgs();
+  const args = cliArgs(['jobs']);
   const [arg = '0', end = '163'] = args.positional;
   const places = arg.includes(',')
     ? arg.split(',').map(Number)
@@ -76,7 +103,9 @@ async function main(): Promise<void> {
   console.log = () => {};
   console.warn = () => {};
   const t0 = performance.now();
-  let bad = await failing(places, log);
+  const jobs = Math.max(1, Math.floor(args.number('jobs', 1)));
+  const check = (ps: number[]) => (jobs > 1 ? failingApart(ps, jobs, log) : failing(ps, log));
+  let bad = await check(places);
   if (args.has('tune')) {
     // a failing stage takes the layout of its id's next seed, until it passes (or the attempts run out);
     // each round is checked by a fresh process, as one process keeps the bundle it loaded first
@@ -89,14 +118,7 @@ async function main(): Promise<void> {
       writeGenerated(ATTEMPTS, JSON.stringify(attempts, null, 1) + '\n');
       generate();
       log(`round ${round}: places ${bad.join(',')} drawn again`);
-      const out = spawnSync('npx', ['tsx', import.meta.filename, bad.join(',')], { encoding: 'utf8' }).stdout;
-      bad = out
-        .split('\n')
-        .filter((l) => l.startsWith('{'))
-        .map((l) => {
-          log(l);
-          return (JSON.parse(l) as { place: number }).place;
-        });
+      bad = await failingApart(bad, jobs, log);
     }
   }
   log(

@@ -5,9 +5,11 @@
 //   floor    a cage open below, hung over spikes or magma, the hive under it: a floor that catches the dog;
 //   corner   a floor and a back wall, open at the top and the front: a hook over the dog and down its front;
 //   bracket  a nook whose opening is half barred by a no-draw block: a bracket drawn round the block.
-// Each family and each prop is met alone first, then together. Structures keep clear of the generic bars'
-// heights and sit where no generic column stands between the hive and the dog's opening
-// (tools/sim/puzzleBar.ts), so only the family's own stroke saves the dog.
+// Each family and each prop is met alone first, then together. Every stage stands in the middle of the
+// screen on an island across most of its width, its shelter at the centre: the dog on the generic strokes'
+// centre column and astride one of their bars or loops (tools/sim/puzzleBar.ts), which a stroke cannot be
+// drawn through, and the hive on the dog's side of every other bar and loop, so only the family's own
+// stroke saves the dog.
 import { mulberry32 } from '../common/random';
 
 type XY = [number, number];
@@ -47,11 +49,6 @@ export function seeded(seed: number): () => number {
 
 export const DOG_RADIUS = 56;
 export const DOG_SIZE = 116;
-/** Heights of the generic bars and x of the generic columns (tools/sim/puzzleBar.ts), in level pixels. */
-export const GENERIC_BARS = [-576, -288, 0, 288, 576];
-export const GENERIC_COLUMNS = [-270, 0, 270];
-/** The playfield inside the main prefab's walls, clear of the game screen's bars. */
-export const FIELD = { left: -530, right: 530, bottom: -845, top: 900 };
 /** Sizes of the props, as their prefabs have them. */
 export const PROP_SIZE = {
   hive: [90, 104],
@@ -75,11 +72,12 @@ const WALL = 40,
 /** Inside of a shelter for one dog: width and height from its floor to its roof or rim. */
 const IN_W = 2 * DOG_RADIUS + 60,
   IN_H = HANG + 2 * DOG_RADIUS + 25;
-/** Centre of a one-dog shelter on the side it stands on, and the no-draw block of a bracket stage. */
-const CX = 385,
-  BLOCK = [40, 30] as const,
+/** The no-draw block of a bracket stage, and the opening of a nook. */
+const BLOCK = [40, 30] as const,
   DOOR_W = 2 * DOG_RADIUS + 40;
-const FLOOR_TOP = -790;
+/** Thickness of the island under the stage, and the height of the post a cage hangs from. */
+const ISLAND = 40,
+  HANGER = 120;
 
 export type Family = 'lid' | 'door' | 'floor' | 'corner' | 'bracket';
 /** What the stage holds besides its shelter. */
@@ -238,11 +236,17 @@ interface Shelter {
   over?: XY;
   /** A fan's place and direction, its ray crossing the dog. */
   fan?: { pos: XY; angle: number };
-  /** Columns of the floor strip the shelter needs open (a cage over it, a cup standing on the floor). */
-  gaps: [number, number][];
+  /** Where the island under the stage has its top, and the span of it the shelter stands on. */
+  islandTop: number;
+  /** The part of the island the shelter stands over, from the centre outwards (mirrored by the side). */
+  foot: [number, number];
+  /** The foot of the post a cage hangs from (the middle of its roof). */
+  hanger?: XY;
 }
 
 interface Ctx {
+  /** A stage of the teaching run. */
+  teaching: boolean;
   s: number;
   f: Set<Feature>;
   rnd: () => number;
@@ -251,34 +255,42 @@ interface Ctx {
 }
 
 const X = (s: number, x: number) => s * x;
+/** A whole number from lo to hi, from the stage's seed. */
+const between = (rnd: () => number, lo: number, hi: number) => Math.round(lo + rnd() * (hi - lo));
 
-/** A cup (one dog, or two in twin cups sharing a wall on a generic column): answered by a lid. */
+/*
+ * Where a shelter stands. The stage sits in the middle of the screen, the dog on the centre column of the
+ * generic strokes (tools/sim/puzzleBar.ts) and astride their middle bar or their smallest loop: a stroke
+ * can be drawn neither on nor through a dog, so the column and that bar stop at it, and a loop that runs
+ * into it is left open or cut short of it. The hive is on the dog's side of every other bar and loop.
+ */
+
+/** A cup (one dog, or two in twin cups sharing the middle wall) on the island: answered by a lid. */
 function lidShelter(c: Ctx): Shelter {
   const { s, f, rnd, ground } = c;
   const two = f.has('twoDogs');
-  const floors = f.has('hedgehog') || f.has('spider') ? [-560, 304] : [-560, 304, 600];
-  const F = floors[Math.floor(rnd() * floors.length)]!;
+  const dogY = two ? between(rnd, -50, -42) : between(rnd, -10, 0);
+  const F = dogY - HANG - DOG_RADIUS;
   const rim = F + IN_H;
   const bed = f.has('jumpBed');
   const baseTop = bed ? F - 30 : F;
-  // inner faces of the walls, from the centre outwards
+  // inner faces of the walls, from one side to the other
   const walls: [number, number][] = two
     ? [
-        [38, 78],
-        [250, 290],
-        [462, 502],
+        [-IN_W - 20 - WALL, -IN_W - 20],
+        [-20, 20],
+        [IN_W + 20, IN_W + 20 + WALL],
       ]
     : [
-        [CX - IN_W / 2 - WALL, CX - IN_W / 2],
-        [CX + IN_W / 2, CX + IN_W / 2 + WALL],
+        [-IN_W / 2 - WALL, -IN_W / 2],
+        [IN_W / 2, IN_W / 2 + WALL],
       ];
   const xa = walls[0]![0],
     xb = walls[walls.length - 1]![1];
   ground(X(s, xa), baseTop - BASE, X(s, xb), baseTop, 'ground');
   for (const [a, b] of walls) ground(X(s, a), baseTop, X(s, b), rim, 'wood');
-  const dogXs = two ? [164, 376] : [CX];
+  const dogXs = two ? [-(IN_W / 2 + 20), IN_W / 2 + 20] : [0];
   if (bed) c.add('jumpBed', { pos: [X(s, dogXs[dogXs.length - 1]!), F - 15], size: [...PROP_SIZE.jumpBed] });
-  const dogY = F + HANG + DOG_RADIUS;
   const stroke = path([
     [X(s, xa - OVER), rim + 2],
     [X(s, xb + OVER), rim + 2],
@@ -287,37 +299,40 @@ function lidShelter(c: Ctx): Shelter {
   return {
     stroke,
     dogs: dogXs.map((x) => [X(s, x), dogY] as XY),
-    spawn: [X(s, top + 25), rim + 60],
+    // over the middle wall of twin cups, over the dog's cup otherwise
+    spawn: [X(s, two ? 10 : 25), rim + (two ? 55 : 45)],
     fly: s,
-    over: [X(s, top), rim],
+    // a hazard falls on the dog's side under the hive, clear of the way the bees come in
+    over: [X(s, top + (two ? 0 : 38)), rim],
     fan: { pos: [X(s, xa - 70), dogY], angle: s > 0 ? 0 : 180 },
-    gaps: [],
+    islandTop: baseTop - BASE,
+    foot: [xa, xb],
   };
 }
 
 /**
- * A nook with its back wall on a generic column, open to one side: answered by a door; or, with a no-draw
- * block standing out of the middle of its opening, by a bracket drawn round the block.
+ * A nook on a pillar with its back wall behind the dog, open to one side: answered by a door; or, with a
+ * no-draw block standing out of the middle of its opening, by a bracket drawn round the block.
  */
 function doorShelter(c: Ctx, bracket: boolean): Shelter {
   const { s, rnd, ground } = c;
-  // the back wall on the centre column, the opening outwards towards the side column; kept out of the
-  // generic loop (a nook by the field's wall would crowd its bees in the slot there, against the door)
-  const F = [-560, 600][Math.floor(rnd() * 2)]!;
-  const back = 0;
-  const bw0 = back - 20,
-    bw1 = back + 20,
-    open = bw1 + DOOR_W;
+  // the dog between the middle bar and the one above it, astride the smallest loop
+  const dogY = between(rnd, 140, 170);
+  const F = dogY - HANG - DOG_RADIUS;
+  const bw1 = -DOOR_W / 2,
+    bw0 = bw1 - WALL,
+    open = DOOR_W / 2;
   const bed = c.f.has('jumpBed');
   const floorTop = bed ? F - 30 : F;
   ground(X(s, bw0), floorTop - BASE, X(s, open), floorTop, 'ground');
   ground(X(s, bw0), floorTop, X(s, bw1), F + IN_H, 'wood');
   ground(X(s, bw0), F + IN_H, X(s, open), F + IN_H + BASE, 'wood');
-  const dogX = bw1 + DOOR_W / 2;
-  if (bed) c.add('jumpBed', { pos: [X(s, dogX), F - 15], size: [...PROP_SIZE.jumpBed] });
+  if (bed) c.add('jumpBed', { pos: [0, F - 15], size: [...PROP_SIZE.jumpBed] });
   const top = F + IN_H + BASE,
     bottom = floorTop - BASE;
-  const dogY = F + HANG + DOG_RADIUS;
+  // the nook stands on a pillar from the island
+  const islandTop = bottom - between(rnd, 150, 190);
+  ground(X(s, -40), islandTop, X(s, 10), bottom, 'wood');
   let stroke: XY[], spawn: XY;
   if (bracket) {
     // the block leaves room for bees above and below it, and none for a straight door
@@ -335,66 +350,76 @@ function doorShelter(c: Ctx, bracket: boolean): Shelter {
       [X(s, out), bottom - OVER],
       [X(s, open - 45), bottom - OVER],
     ]);
-    spawn = [X(s, open + 40), top + 60];
+    spawn = [X(s, out + 40), dogY];
   } else {
     stroke = path([
       [X(s, open + 10), top + OVER],
       [X(s, open + 10), bottom - OVER],
     ]);
-    // in front of the opening at the dog's height; over the slot by the field's wall, where eight bees
-    // in a row would crowd each other against the door
+    // in front of the opening at the dog's height
     spawn = [X(s, open + 62), dogY];
   }
   return {
     stroke,
-    dogs: [[X(s, dogX), dogY]],
+    dogs: [[0, dogY]],
     spawn,
     fly: s,
     // behind the back wall, blowing the dog out through the opening
-    fan: { pos: [X(s, back - 110), dogY], angle: s > 0 ? 0 : 180 },
-    gaps: [],
+    fan: { pos: [X(s, bw0 - 70), dogY], angle: s > 0 ? 0 : 180 },
+    islandTop,
+    foot: [bw0, open],
   };
 }
 
-/** A cage open below, hung over the lethal floor, the hive under it: answered by a floor. */
+/**
+ * A cage open below, hung over the lethal middle of the island: answered by a floor. Either the dog hangs
+ * astride the middle bar with the hive under the cage, or it hangs between the middle bar and the one
+ * above, astride the smallest loop, with the hive beside the cage; fallen through the cage, a dog lands on
+ * any bar drawn under it, in reach of the bees.
+ */
 function floorShelter(c: Ctx): Shelter {
   const { s, rnd, ground } = c;
-  const yb = [-470, 390][Math.floor(rnd() * 2)]!;
-  const cx = CX;
+  // the teaching run's cages hang low, where no other family's answer would floor them
+  const low = c.teaching || rnd() < 0.5;
+  const dogY = low ? between(rnd, 6, 14) : between(rnd, 120, 140);
+  const yb = dogY - HANG - DOG_RADIUS;
   const h = IN_H - 10;
-  const x0 = cx - IN_W / 2 - WALL,
-    x1 = cx + IN_W / 2 + WALL;
-  ground(X(s, x0), yb, X(s, cx - IN_W / 2), yb + h, 'wood');
-  ground(X(s, cx + IN_W / 2), yb, X(s, x1), yb + h, 'wood');
+  const x0 = -IN_W / 2 - WALL,
+    x1 = IN_W / 2 + WALL;
+  ground(X(s, x0), yb, X(s, -IN_W / 2), yb + h, 'wood');
+  ground(X(s, IN_W / 2), yb, X(s, x1), yb + h, 'wood');
   ground(X(s, x0), yb + h, X(s, x1), yb + h + BASE, 'ground');
   const stroke = path([
     [X(s, x0 - OVER), yb - 2],
     [X(s, x1 + OVER), yb - 2],
   ]);
+  const spawn: XY = low ? [X(s, between(rnd, 20, 70)), yb - 60] : [X(s, x1 + between(rnd, 60, 90)), dogY + between(rnd, -30, 50)];
   return {
     stroke,
-    dogs: [[X(s, cx), yb + HANG + DOG_RADIUS]],
-    spawn: [X(s, cx + 20), yb - 60],
+    dogs: [[0, dogY]],
+    spawn,
     fly: -s,
-    fan: { pos: [X(s, x0 - 70), yb + HANG + DOG_RADIUS], angle: s > 0 ? 0 : 180 },
-    gaps: [],
+    fan: { pos: [X(s, x0 - 70), dogY], angle: s > 0 ? 0 : 180 },
+    islandTop: yb - (low ? between(rnd, 140, 165) : between(rnd, 150, 190)),
+    foot: [x0, x1],
+    hanger: [0, yb + h + BASE],
   };
 }
 
-/** A floor and a back wall at the field's edge, open at the top and the front: answered by a hook. */
+/** A floor and a back wall on one side, open at the top and the front: answered by a hook. */
 function cornerShelter(c: Ctx): Shelter {
   const { s, f, rnd, ground } = c;
-  const F = [-560, 304][Math.floor(rnd() * 2)]!;
+  const dogY = between(rnd, -38, -24);
+  const F = dogY - HANG - DOG_RADIUS;
   const bed = f.has('jumpBed');
   const floorTop = bed ? F - 30 : F;
-  const bw0 = 470,
-    bw1 = 510,
-    front = bw0 - IN_W;
+  const bw0 = IN_W / 2,
+    bw1 = bw0 + WALL,
+    front = -IN_W / 2;
   const top = F + IN_H;
   ground(X(s, front), floorTop - BASE, X(s, bw1), floorTop, 'ground');
   ground(X(s, bw0), floorTop, X(s, bw1), top, 'wood');
-  const dogX = front + IN_W / 2;
-  if (bed) c.add('jumpBed', { pos: [X(s, dogX), F - 15], size: [...PROP_SIZE.jumpBed] });
+  if (bed) c.add('jumpBed', { pos: [0, F - 15], size: [...PROP_SIZE.jumpBed] });
   const leg = front - 14;
   const stroke = path([
     [X(s, bw1 + 6), top + 2],
@@ -403,11 +428,12 @@ function cornerShelter(c: Ctx): Shelter {
   ]);
   return {
     stroke,
-    dogs: [[X(s, dogX), F + HANG + DOG_RADIUS]],
+    dogs: [[0, dogY]],
     spawn: [X(s, front + 45), top + 70],
     fly: -s,
-    over: [X(s, dogX), top],
-    gaps: [],
+    over: [0, top],
+    islandTop: floorTop - BASE - between(rnd, 0, 30),
+    foot: [front - 30, bw1],
   };
 }
 
@@ -429,7 +455,7 @@ export function makeStage(
     if (rnd() < 0.2) add('normalPlace', plainPiece(x0, y0, x1, y1, Math.round(10 + rnd() * 20)));
     else add('normalPlace', piece(x0, y0, x1, y1, pic, rnd));
   };
-  const ctx: Ctx = { s, f, rnd, add, ground };
+  const ctx: Ctx = { teaching: place < INTRO.length, s, f, rnd, add, ground };
   const sh =
     family === 'door' || family === 'bracket'
       ? doorShelter(ctx, family === 'bracket')
@@ -448,11 +474,12 @@ export function makeStage(
   const hs = -sh.fly * HIVE_SCALE;
   add('beeHouse', { pos: [Math.round(sh.spawn[0] - 28 * hs), sh.spawn[1]], scale: [hs, HIVE_SCALE], size: [...PROP_SIZE.hive] });
   if (f.has('hives')) {
+    // more hives round the stage, away from the dogs
     const slots: XY[] = [
-      [-s * 330, 720],
-      [-s * 140, 430],
-      [-s * 400, -380],
-      [s * 60, 780],
+      [-s * 330, 170],
+      [s * 340, 180],
+      [-s * 190, 360],
+      [s * 210, 370],
     ];
     const free = slots.filter(([x, y]) => sh.dogs.every(([dx, dy]) => Math.abs(x - dx) > 220 || Math.abs(y - dy) > 260));
     const n = 1 + (place > 70 && rnd() < 0.5 ? 1 : 0);
@@ -464,36 +491,50 @@ export function makeStage(
       });
     }
   }
-  placeFloor(f, family, sh, rnd, add);
-  placeProps(f, s, sh, rnd, add);
+  const half = placeIsland(f, family, s, sh, rnd, add);
+  placeProps(f, s, sh, half, rnd, add);
+  // a cage hangs from a post and a crossbar over its roof
+  if (sh.hanger) {
+    const [x, y] = sh.hanger;
+    ground(x - 8, y, x + 8, y + HANGER, 'wood');
+    ground(x - 110, y + HANGER, x + 110, y + HANGER + BASE, 'wood');
+  }
   const tipPos: XY = [sh.stroke[0]![0], sh.stroke[0]![1]];
   stage.tip = [{ pos: tipPos, scale: [1, 1], angle: 0 }];
   return { stage, tip: sh.stroke.map(([x, y]) => ({ x: x - tipPos[0], y: y - tipPos[1] })), family, features };
 }
 
-/** The floor strip along the bottom: ground, spikes or magma, left open where the water stands. */
-function placeFloor(f: Set<Feature>, _family: Family, sh: Shelter, rnd: () => number, add: Add): void {
-  const gaps = sh.gaps.slice();
-  const s = Math.sign(sh.dogs[0]![0]) || 1;
-  if (f.has('water')) gaps.push([-s * 330 - 160, -s * 330 + 160]);
-  gaps.sort((a, b) => a[0] - b[0]);
-  let x = FIELD.left;
-  const runs: [number, number][] = [];
-  for (const [a, b] of gaps) {
-    if (a - x > 60) runs.push([x, a]);
-    x = Math.max(x, b);
+/**
+ * The island the stage stands on, across most of the screen's width: ground, with spikes or magma on
+ * either side of the shelter (under the cage, where a cage hangs over it). Gives the island's half width.
+ */
+function placeIsland(f: Set<Feature>, family: Family, s: number, sh: Shelter, rnd: () => number, add: Add): number {
+  const half = f.has('water') ? between(rnd, 460, 480) : between(rnd, 390, 470);
+  const top = sh.islandTop,
+    bottom = top - ISLAND;
+  const [f0, f1] = [X(s, sh.foot[0]), X(s, sh.foot[1])].sort((p, q) => p - q) as [number, number];
+  const foot: [number, number] = [f0 - 20, f1 + 20];
+  const lethal = f.has('magma') ? 'magma' : f.has('spikes') ? 'diePlace' : null;
+  const kindOf = (middle: boolean) => ((family === 'floor') === middle ? lethal : null) ?? 'normalPlace';
+  const runs: [number, number, boolean][] = [
+    [-half, foot[0], false],
+    [foot[0], foot[1], true],
+    [foot[1], half, false],
+  ];
+  for (const [a, b, middle] of runs) {
+    const kind = kindOf(middle);
+    const picture = kind === 'magma' ? 'lava' : kind === 'diePlace' ? 'spikes' : 'ground';
+    const extra: Partial<Item> =
+      kind === 'magma' ? { isMagma: true, ...(rnd() < 0.5 ? { isDie: true } : {}) } : kind === 'diePlace' ? { isDie: true } : {};
+    add(kind, piece(a, bottom, b, top, picture, rnd, extra));
   }
-  if (FIELD.right - x > 60) runs.push([x, FIELD.right]);
-  const kind = f.has('magma') ? 'magma' : f.has('spikes') ? 'diePlace' : 'normalPlace';
-  const picture = kind === 'magma' ? 'lava' : kind === 'diePlace' ? 'spikes' : 'ground';
-  const extra: Partial<Item> =
-    kind === 'magma' ? { isMagma: true, ...(rnd() < 0.5 ? { isDie: true } : {}) } : kind === 'diePlace' ? { isDie: true } : {};
-  for (const [a, b] of runs) add(kind, piece(a, FLOOR_TOP - 50, b, FLOOR_TOP, picture, rnd, extra));
+  return half;
 }
 
-function placeProps(f: Set<Feature>, s: number, sh: Shelter, rnd: () => number, add: Add): void {
+function placeProps(f: Set<Feature>, s: number, sh: Shelter, half: number, rnd: () => number, add: Add): void {
   const hazard = f.has('hedgehog') ? 'hedgehog' : f.has('spider') ? 'spider' : null;
   const held = f.has('stone') ? 'stone' : f.has('stones') ? 'stones' : null;
+  const top = sh.islandTop;
   // a hazard over an open shelter, falling on the dog once the stroke ends (held up a second by a crumbling stone)
   const overHeld = hazard && sh.over && held;
   if (hazard && sh.over) {
@@ -501,26 +542,29 @@ function placeProps(f: Set<Feature>, s: number, sh: Shelter, rnd: () => number, 
     add(hazard, { pos: [sh.over[0], y], size: [...PROP_SIZE[hazard]] });
     if (held) add(held, { pos: [sh.over[0], y - PROP_SIZE[hazard][1] / 2 - PROP_SIZE[held][1] / 2 - 2], size: [...PROP_SIZE[held]] });
   }
-  // otherwise a crumbling ledge on the far side, which the bomb may stand on
+  // otherwise a crumbling ledge over the far side of the island, which the bomb may stand on
   const ledge = held && !overHeld;
-  const ledgeY = 150;
-  if (ledge) add(held, { pos: [-s * 300, ledgeY], size: [...PROP_SIZE[held]] });
+  const ledgeY = top + 280;
+  const far = Math.min(300, half - 130);
+  if (ledge) add(held, { pos: [-s * far, ledgeY], size: [...PROP_SIZE[held]] });
   if (f.has('fan') && sh.fan) add('fan', { pos: sh.fan.pos, angle: sh.fan.angle, size: [...PROP_SIZE.fan] });
-  if (f.has('water')) add('water', { pos: [-s * 330, FIELD.bottom + 200], size: [...PROP_SIZE.water] });
-  if (f.has('seesaw')) add('seesaw', { pos: [-s * 300, -150], size: [...PROP_SIZE.seesaw] });
+  // the pool stands on the far side of the island
+  if (f.has('water')) add('water', { pos: [-s * (half - 160), top + 200], size: [...PROP_SIZE.water] });
+  const seesawY = top + 110;
+  if (f.has('seesaw')) add('seesaw', { pos: [-s * (half - 175), seesawY], size: [...PROP_SIZE.seesaw] });
   if (f.has('bomb') || f.has('seesaw')) {
     const pos: XY = f.has('seesaw')
-      ? [-s * 400, -150 + 14 + 44]
+      ? [-s * (half - 80), seesawY + 14 + 44]
       : ledge
-        ? [-s * 280, ledgeY + PROP_SIZE[held].at(1)! / 2 + 44]
-        : [-s * 220, 150];
+        ? [-s * (far - 20), ledgeY + PROP_SIZE[held].at(1)! / 2 + 44]
+        : [-s * (half - 190), top + 300];
     add('bomb', { pos, size: [...PROP_SIZE.bomb] });
   }
-  if (f.has('bone')) add('bone', { pos: [-s * 110, FLOOR_TOP + 24], angle: Math.round((rnd() - 0.5) * 20), size: [...PROP_SIZE.bone] });
+  if (f.has('bone')) add('bone', { pos: [-s * (half - 120), top + 24], angle: Math.round((rnd() - 0.5) * 20), size: [...PROP_SIZE.bone] });
   if (f.has('ban')) {
-    const y = Math.round(-200 + rnd() * 300);
+    const y = Math.round(top + 150 + rnd() * 150);
     add('normalPlace', {
-      pos: [-s * 420, y],
+      pos: [-s * (half - 80), y],
       size: [160, 220],
       sprite: { resUrl: 'noDraw', type: 0, siedMode: 0 },
       polyPointList: rect(160, 220),
