@@ -11,6 +11,19 @@ import seeds from './seeds.json';
 import { pictures } from './pictures';
 import { soundFiles } from './sounds';
 import { BOX_BOTTOM, BOX_TOP, goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
+import {
+  BODY,
+  assetRef,
+  audioClip,
+  circleCollider,
+  compRef,
+  guideNode,
+  mainPrefabOf,
+  nodeRef,
+  prefab,
+  rigidBody,
+  type Json,
+} from '../common/prefab';
 
 const OUT = bundleDir('drawToSave');
 /** Levels won by bringing the ball to the flag; the rest are won by shielding the figure. */
@@ -63,68 +76,59 @@ function message(id: number): { msg: { pos: [number, number]; lang: Record<strin
   return { msg: { pos: id === 20 ? [279, 358] : [0, 736], lang: { cn, en } } };
 }
 
-function mainPrefab(): unknown {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'matchmanMain',
-          levelConent: { __node__: 'levelParent' },
-          emoji: { __node__: 'emoji' },
-          lineGp: { __comp__: 'LineGraphics', type: 'LineGraphics' },
-          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-          msgLabel: { __comp__: 'Label', type: 'Label' },
-          jsonAsset: { __asset__: 'dts_lv_data', type: 'JsonAsset' },
-          aouSound: { __asset__: 'audio/aouq', type: 'AudioClip' },
-        },
-      ],
-      children: [
-        {
-          name: 'bg',
-          position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
-          size: [1080, BOX_TOP - BOX_BOTTOM],
-          components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }],
-        },
-        { name: 'levelParent' },
-        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
-        {
-          name: 'LineGraphics',
-          components: [
-            {
-              type: 'LineGraphics',
-              line_node: { __node__: 'LineGraphics/lineNode' },
-              pyhsicFlag: true,
-              touchEventFlag: true,
-              maskGroup: [2, 4, 8, 1],
-            },
-          ],
-          children: [{ name: 'lineNode', components: [{ __component__: 'RigidBody', type: 2, enabled: false }] }],
-        },
-        { name: 'emoji', size: [101, 101], scale: 0, components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }] },
-        { name: 'Label', active: false, position: [0, 398], components: [{ type: 'Label', string: '', fontSize: 60, lineHeight: 60 }] },
-      ],
+function mainPrefab(): Json {
+  return mainPrefabOf({
+    name: 'main',
+    type: 'matchmanMain',
+    refs: {
+      levelConent: nodeRef('levelParent'),
+      emoji: nodeRef('emoji'),
+      lineGp: compRef('LineGraphics'),
+      dlGp: compRef('drawLineGuideGraphics'),
+      msgLabel: compRef('Label'),
+      jsonAsset: assetRef('dts_lv_data', 'JsonAsset'),
+      aouSound: audioClip('audio/aouq'),
     },
-  };
+    children: [
+      {
+        name: 'bg',
+        position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
+        size: [1080, BOX_TOP - BOX_BOTTOM],
+        components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }],
+      },
+      { name: 'levelParent' },
+      guideNode(),
+      {
+        name: 'LineGraphics',
+        components: [
+          {
+            type: 'LineGraphics',
+            line_node: nodeRef('LineGraphics/lineNode'),
+            pyhsicFlag: true,
+            touchEventFlag: true,
+            maskGroup: [2, 4, 8, 1],
+          },
+        ],
+        children: [{ name: 'lineNode', components: [rigidBody(BODY.DYNAMIC, { enabled: false })] }],
+      },
+      { name: 'emoji', size: [101, 101], scale: 0, components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }] },
+      { name: 'Label', active: false, position: [0, 398], components: [{ type: 'Label', string: '', fontSize: 60, lineHeight: 60 }] },
+    ],
+  });
 }
 
 /** The layout of a level id at its place in the play order; `seeds.json` picks the variant of each id. */
 /** The spiky ball a carrier drops. */
-export function spikyBallPrefab(): unknown {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'spikyBall',
-      size: [56, 56],
-      components: [
-        { __component__: 'RigidBody', type: 2 },
-        { type: 'CircleCollider', radius: 26, group: 8, friction: 0.4 },
-        { type: 'dtsShape', shape: 'spikeBall', fill: '#8e24aa' },
-      ],
-    },
-  };
+export function spikyBallPrefab(): Json {
+  return prefab({
+    name: 'spikyBall',
+    size: [56, 56],
+    components: [
+      rigidBody(BODY.DYNAMIC),
+      circleCollider(26, { group: 8, friction: 0.4 }),
+      { type: 'dtsShape', shape: 'spikeBall', fill: '#8e24aa' },
+    ],
+  });
 }
 
 export function layoutFor(id: number, place: number, count: number, seedOf?: number): Layout {

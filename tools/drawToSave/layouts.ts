@@ -8,6 +8,19 @@
 import { puppetAnimationNames } from '../../src/games/physics/drawToSave/dtsPuppet';
 import { seededRandom } from '../common/random';
 import { LEVEL_HALF_HEIGHT } from '../../src/screens/game/contentFit';
+import {
+  BODY,
+  audioClip,
+  boxCollider,
+  circleCollider,
+  compRef,
+  nodeRef,
+  prefab,
+  prefabAsset,
+  rigidBody,
+  spriteFrame,
+  type Json,
+} from '../common/prefab';
 
 export type Pt = [number, number];
 type Rand = () => number;
@@ -50,10 +63,7 @@ const LOB = 3;
 /** Width of a goal level's pit: room for the ball, and clear of the generic walls. */
 const PIT_W = 120;
 
-type Json = Record<string, unknown>;
-const comp = (path: string, type: string): Json => ({ __comp__: path, type });
-const asset = (path: string, type: string): Json => ({ __asset__: path, type });
-const sound = (name: string): Json => asset(`audio/${name}`, 'AudioClip');
+const sound = (name: string): Json => audioClip(`audio/${name}`);
 
 function staticBox(name: string, x: number, y: number, w: number, h: number, fill: string, group = DEFAULT, shape?: string): Json {
   return {
@@ -61,8 +71,8 @@ function staticBox(name: string, x: number, y: number, w: number, h: number, fil
     position: [x, y],
     size: [w, h],
     components: [
-      { __component__: 'RigidBody', type: 0 },
-      { type: 'BoxCollider', size: { width: w, height: h }, group, friction: 0.6 },
+      rigidBody(BODY.STATIC),
+      boxCollider(w, h, { group, friction: 0.6 }),
       { type: 'dtsShape', shape: shape ?? (group === AI ? 'spike' : 'box'), fill },
     ],
   };
@@ -110,8 +120,8 @@ function ballNode(name: string, x: number, y: number, radius: number, vx: number
     position: [x, y],
     size: [radius * 2, radius * 2],
     components: [
-      { __component__: 'RigidBody', type: 2, enabledContactListener: false },
-      { type: 'CircleCollider', radius, group: AI, friction: 0.4, density: 1 },
+      rigidBody(BODY.DYNAMIC, { enabledContactListener: false }),
+      circleCollider(radius, { group: AI, friction: 0.4, density: 1 }),
       { type: 'dtsShape', shape, fill },
       { type: 'matchmanRbody', touchendLinearVelocity: { x: vx, y: vy } },
     ],
@@ -144,8 +154,8 @@ function figureNode(fx: number, her: boolean, fy = GROUND_TOP + FIGURE_H / 2): J
     position: [fx, fy],
     size: [FIGURE_W, FIGURE_H],
     components: [
-      { __component__: 'RigidBody', type: 2, fixedRotation: true, enabledContactListener: true, allowSleep: false },
-      { type: 'BoxCollider', size: { width: FIGURE_W, height: FIGURE_H }, group: PLAYER, friction: 0.6 },
+      rigidBody(BODY.DYNAMIC, { fixedRotation: true, enabledContactListener: true, allowSleep: false }),
+      boxCollider(FIGURE_W, FIGURE_H, { group: PLAYER, friction: 0.6 }),
     ],
     children: [figurePuppet(her)],
   };
@@ -155,8 +165,8 @@ function figureNode(fx: number, her: boolean, fy = GROUND_TOP + FIGURE_H / 2): J
 function alertMark(fx: number, pieces: string[]): Json {
   const components: Json[] = [];
   if (pieces.includes('matchmanSprite')) {
-    components.push({ type: 'Sprite', spriteFrame: asset('pic/alert_calm', 'SpriteFrame'), sizeMode: 0 });
-    components.push({ type: 'matchmanSprite', touchendSpriteFrame: asset('pic/alert_scared', 'SpriteFrame') });
+    components.push({ type: 'Sprite', spriteFrame: spriteFrame('pic/alert_calm'), sizeMode: 0 });
+    components.push({ type: 'matchmanSprite', touchendSpriteFrame: spriteFrame('pic/alert_scared') });
   } else {
     components.push({ type: 'dtsShape', shape: 'face', fill: '#ffd54f' });
   }
@@ -215,9 +225,9 @@ function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
       size: [34, 150],
       angle: 180,
       components: [
-        { __component__: 'RigidBody', type: 2 },
-        { type: 'BoxCollider', size: { width: 34, height: 150 }, group: AI, friction: 0.3 },
-        { type: 'Sprite', spriteFrame: asset('pic/knife', 'SpriteFrame'), sizeMode: 0 },
+        rigidBody(BODY.DYNAMIC),
+        boxCollider(34, 150, { group: AI, friction: 0.3 }),
+        { type: 'Sprite', spriteFrame: spriteFrame('pic/knife'), sizeMode: 0 },
         { type: 'matchmanRbody' },
       ],
     };
@@ -229,8 +239,8 @@ function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
     position: [x, y],
     size: [s, s],
     components: [
-      { __component__: 'RigidBody', type: 2 },
-      { type: 'BoxCollider', size: { width: s, height: s }, group: AI, friction: 0.4 },
+      rigidBody(BODY.DYNAMIC),
+      boxCollider(s, s, { group: AI, friction: 0.4 }),
       { type: 'dtsShape', shape: 'box', fill: '#8d6e63' },
       { type: 'matchmanRbody' },
     ],
@@ -255,10 +265,7 @@ interface Pushes {
 const noPushes = (): Pushes => ({ applyForceList: [], applyTorqueList: [], angularVelocityList: [] });
 
 function levelPrefab(id: number, children: Json[], rootComponents: Json[], pushes: Pushes = noPushes()): Json {
-  return {
-    __type__: 'Prefab',
-    root: { name: `lv_${id}`, components: [{ type: 'matchmanLevelInfo', ...pushes, group: 1 }, ...rootComponents], children },
-  };
+  return prefab({ name: `lv_${id}`, components: [{ type: 'matchmanLevelInfo', ...pushes, group: 1 }, ...rootComponents], children });
 }
 
 /** The force that gives a resting ball of this radius the speed `speed` (m/s) in one physics step. */
@@ -275,13 +282,13 @@ function bombPieces(r: Rand, bx: number): Json[] {
       position: [bx + between(r, -10, 10), between(r, -200, -120)],
       size: [crate, crate],
       components: [
-        { __component__: 'RigidBody', type: 2 },
-        { type: 'BoxCollider', size: { width: crate, height: crate }, group: DEFAULT, friction: 0.4 },
+        rigidBody(BODY.DYNAMIC),
+        boxCollider(crate, crate, { group: DEFAULT, friction: 0.4 }),
         { type: 'dtsShape', shape: 'box', fill: '#a1887f' },
         { type: 'matchmanRbody' },
       ],
     },
-    bombNode('bomb', bx, GROUND_TOP + 36, [comp('crate', 'BoxCollider')]),
+    bombNode('bomb', bx, GROUND_TOP + 36, [compRef('crate', 'BoxCollider')]),
   ];
 }
 
@@ -291,14 +298,14 @@ function bombNode(name: string, x: number, y: number, bombColliders: Json[]): Js
     position: [x, y],
     size: [72, 72],
     components: [
-      { __component__: 'RigidBody', type: 2 },
-      { type: 'CircleCollider', radius: 34, group: AI, friction: 0.6 },
+      rigidBody(BODY.DYNAMIC),
+      circleCollider(34, { group: AI, friction: 0.6 }),
       {
         type: 'matchman_bomb',
-        spine: comp(`${name}/spine`, 'sp.Skeleton'),
-        collider: comp(name, 'CircleCollider'),
-        rbody: comp(name, 'RigidBody'),
-        bombCircleNode: { __node__: `${name}/blast` },
+        spine: compRef(`${name}/spine`, 'sp.Skeleton'),
+        collider: compRef(name, 'CircleCollider'),
+        rbody: compRef(name, 'RigidBody'),
+        bombCircleNode: nodeRef(`${name}/blast`),
         bombColliders,
         boomSound: sound('boom'),
       },
@@ -309,10 +316,7 @@ function bombNode(name: string, x: number, y: number, bombColliders: Json[]): Js
       {
         name: 'blast',
         size: [220, 220],
-        components: [
-          { type: 'CircleCollider', radius: 110, group: AI, sensor: true },
-          { type: 'dtsShape', shape: 'burst', fill: '#ffb74d' },
-        ],
+        components: [circleCollider(110, { group: AI, sensor: true }), { type: 'dtsShape', shape: 'burst', fill: '#ffb74d' }],
       },
     ],
   };
@@ -340,10 +344,10 @@ function crocodile(fx: number, side: -1 | 1): Json {
     size: [180, 80],
     scale: [side < 0 ? 1 : -1, 1],
     components: [
-      { __component__: 'RigidBody', type: 0 },
+      rigidBody(BODY.STATIC),
       { type: 'PolygonCollider', tag: 1, points: pts(open), group: DEFAULT },
       { type: 'PolygonCollider', tag: 2, points: pts(closed), group: DEFAULT, enabled: false },
-      { type: 'Sprite', spriteFrame: asset('pic/croc_open', 'SpriteFrame'), sizeMode: 0 },
+      { type: 'Sprite', spriteFrame: spriteFrame('pic/croc_open'), sizeMode: 0 },
     ],
   };
 }
@@ -379,10 +383,10 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     });
   }
   // the falling knife turns as it drops; one level also keeps a spin for it that nothing applies
-  if (knife) pushes.applyTorqueList.push({ enemy: comp('knife', 'RigidBody'), torque: between(r, 1500, 3000) * (r() < 0.5 ? -1 : 1) });
-  if (id === 36) pushes.angularVelocityList.push({ enemy: comp(`hazard2`, 'RigidBody'), angularVelocity: 90 });
+  if (knife) pushes.applyTorqueList.push({ enemy: compRef('knife', 'RigidBody'), torque: between(r, 1500, 3000) * (r() < 0.5 ? -1 : 1) });
+  if (id === 36) pushes.angularVelocityList.push({ enemy: compRef(`hazard2`, 'RigidBody'), angularVelocity: 90 });
   if (scripts.includes('matchman_level2'))
-    rootComponents.push({ type: 'matchman_level2', knife: { __node__: 'knife' }, knifeParry: sound('parry'), knifeFall: sound('whoosh') });
+    rootComponents.push({ type: 'matchman_level2', knife: nodeRef('knife'), knifeParry: sound('parry'), knifeFall: sound('whoosh') });
   if (scripts.includes('level0')) rootComponents.push({ type: 'level0', downfallSound: sound('whoosh') });
   if (scripts.includes('matchman_level3')) rootComponents.push({ type: 'matchman_level3', laughAt: sound('laugh') });
   if (scripts.includes('matchman_level1')) {
@@ -390,10 +394,10 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     children.push(crocodile(fx, side));
     rootComponents.push({
       type: 'matchman_level1',
-      eyuSp: comp('eyu', 'Sprite'),
-      eyu: { __node__: 'eyu' },
-      openMouth: asset('pic/croc_open', 'SpriteFrame'),
-      closeMouth: asset('pic/croc_closed', 'SpriteFrame'),
+      eyuSp: compRef('eyu', 'Sprite'),
+      eyu: nodeRef('eyu'),
+      openMouth: spriteFrame('pic/croc_open'),
+      closeMouth: spriteFrame('pic/croc_closed'),
       downfallSound: sound('whoosh'),
       crocodileBiteSound: sound('bite'),
     });
@@ -406,7 +410,7 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
       size: [120, 60],
       components: [
         { type: 'dtsShape', shape: 'carrier', fill: '#90a4ae' },
-        { type: 'level16', spikyBallPre: asset('prefab/spikyBall', 'Prefab'), flytime: 5 },
+        { type: 'level16', spikyBallPre: prefabAsset('prefab/spikyBall'), flytime: 5 },
       ],
     });
   }
@@ -417,7 +421,7 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
       position: [px, GROUND_TOP + 30],
       size: [80, 60],
       components: [
-        { __component__: 'RigidBody', type: 0 },
+        rigidBody(BODY.STATIC),
         {
           type: 'PolygonCollider',
           points: [
@@ -442,12 +446,12 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
       position: [fx, (ropeTop + ropeBottom) / 2],
       size: [8, ropeTop - ropeBottom],
       components: [
-        { __component__: 'RigidBody', type: 0 },
-        { type: 'BoxCollider', size: { width: 8, height: ropeTop - ropeBottom }, group: NULL, sensor: true },
+        rigidBody(BODY.STATIC),
+        boxCollider(8, ropeTop - ropeBottom, { group: NULL, sensor: true }),
         { type: 'dtsShape', shape: 'box', fill: '#6d4c41' },
       ],
     });
-    rootComponents.push({ type: 'level22', rope: { __node__: 'rope' }, match: comp('match', 'RigidBody') });
+    rootComponents.push({ type: 'level22', rope: nodeRef('rope'), match: compRef('match', 'RigidBody') });
   }
   if (scripts.includes('level5')) {
     // a blade spins on a nail over the far corner; it shows once the level's opening clip has run
@@ -457,9 +461,9 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
       position: [kx, 200],
       size: [30, 120],
       components: [
-        { __component__: 'RigidBody', type: 2, gravityScale: 0, angularDamping: 0.5 },
-        { type: 'BoxCollider', size: { width: 30, height: 120 }, group: AI, sensor: true },
-        { __component__: 'Sprite', spriteFrame: asset('pic/knife', 'SpriteFrame'), sizeMode: 0, type: 3, fillType: 1, fillRange: 1 },
+        rigidBody(BODY.DYNAMIC, { gravityScale: 0, angularDamping: 0.5 }),
+        boxCollider(30, 120, { group: AI, sensor: true }),
+        { __component__: 'Sprite', spriteFrame: spriteFrame('pic/knife'), sizeMode: 0, type: 3, fillType: 1, fillRange: 1 },
       ],
     });
     children.push({
@@ -471,9 +475,9 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     rootComponents.push({ type: 'Animation', playOnLoad: true }, { type: 'dtsClip', clip: 'intro' });
     rootComponents.push({
       type: 'level5',
-      knife: { __node__: 'blade' },
-      match: { __node__: 'match' },
-      baby: { __node__: 'baby' },
+      knife: nodeRef('blade'),
+      match: nodeRef('match'),
+      baby: nodeRef('baby'),
       laserSound: sound('laser'),
     });
   }
@@ -482,10 +486,7 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
       name: 'bigBomb',
       position: [fx + between(r, -20, 20), between(r, 150, 300)],
       size: [70, 70],
-      components: [
-        { __component__: 'RigidBody', type: 2, awakeOnLoad: false },
-        { type: 'CircleCollider', radius: 34, group: AI },
-      ],
+      components: [rigidBody(BODY.DYNAMIC, { awakeOnLoad: false }), circleCollider(34, { group: AI })],
       children: [
         { name: 'look', size: [70, 80], components: [{ type: 'sp.Skeleton' }, { type: 'dtsPuppet', puppet: 'bomb', skin: 'red' }] },
       ],
@@ -499,9 +500,9 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     });
     rootComponents.push({
       type: 'matchman_level27',
-      bomb: { __node__: 'bigBomb' },
-      match: { __node__: 'match' },
-      boom: { __node__: 'boom' },
+      bomb: nodeRef('bigBomb'),
+      match: nodeRef('match'),
+      boom: nodeRef('boom'),
       boomSound: sound('boom'),
     });
   }
@@ -513,17 +514,17 @@ export function shieldLayout(id: number, hardness: number, her: boolean, extras:
     const traveller = ballNode('traveller', clamp(px + side * 120, -490, 490), GROUND_TOP + 26, 26, 0, 0, '#26a69a');
     traveller.components = (traveller.components as Json[]).filter((c) => c.type !== 'matchmanRbody');
     children.push(traveller);
-    pushes.applyForceList.push({ enemy: comp('traveller', 'RigidBody'), force: { x: pushForce(26, -side * 6), y: 0 } });
+    pushes.applyForceList.push({ enemy: compRef('traveller', 'RigidBody'), force: { x: pushForce(26, -side * 6), y: 0 } });
     children.push(portalNode('portalA', px, GROUND_TOP + 50, [0, -60]));
     children.push(portalNode('portalB', fx, CAP_TOP + 170, [0, -70]));
     rootComponents.push({
       type: 'matchman_portal',
-      portals: [comp('portalA', 'CircleCollider'), comp('portalB', 'CircleCollider')],
+      portals: [compRef('portalA', 'CircleCollider'), compRef('portalB', 'CircleCollider')],
       portalsLinearVelocity: [
         { x: 0, y: 0 },
         { x: 0, y: -4 },
       ],
-      passList: [comp('traveller', 'CircleCollider')],
+      passList: [compRef('traveller', 'CircleCollider')],
     });
   }
   return { prefab: levelPrefab(id, children, rootComponents, pushes), hint: capHint(cx, half), goal: false };
@@ -535,8 +536,8 @@ function portalNode(name: string, x: number, y: number, exit: Pt): Json {
     position: [x, y],
     size: [90, 90],
     components: [
-      { __component__: 'RigidBody', type: 0 },
-      { type: 'CircleCollider', radius: 45, group: NULL },
+      rigidBody(BODY.STATIC),
+      circleCollider(45, { group: NULL }),
       { type: 'sp.Skeleton' },
       { type: 'dtsPuppet', puppet: 'effect', skin: 'portal' },
     ],
@@ -569,9 +570,9 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
     position: [ballX, ledgeTop + radius],
     size: [radius * 2, radius * 2],
     components: [
-      { __component__: 'RigidBody', type: 2, enabledContactListener: true },
+      rigidBody(BODY.DYNAMIC, { enabledContactListener: true }),
       // a light ball: it cannot shove a stroke in its way along the ledge
-      { type: 'CircleCollider', radius, group: TARGET, friction: 0.8, density: 0.3 },
+      circleCollider(radius, { group: TARGET, friction: 0.8, density: 0.3 }),
       { type: 'dtsShape', shape: 'circle', fill: '#42a5f5' },
       { type: 'matchmanRbody', touchendLinearVelocity: { x: 21, y: 0 } },
     ],
@@ -580,19 +581,19 @@ export function goalLayout(id: number, withPit: boolean, extras: Extras, seed = 
   children.push(staticBox('flag', flagX, GROUND_TOP + 30, 40, 60, '#ffd54f', DEFAULT, 'flag'));
   const judge: Json = {
     type: 'matchman_man',
-    targetCollider: comp('ball', 'CircleCollider'),
-    WinColliders: [comp('flag', 'BoxCollider')],
+    targetCollider: compRef('ball', 'CircleCollider'),
+    WinColliders: [compRef('flag', 'BoxCollider')],
     loseColliders: [],
   };
   const lose: Json[] = [];
   if (withPit && !extras.pieces.includes('matchman_bomb')) {
     // spikes along most of the far ledge, plain to see: the ball that lands there loses
     children.push(staticBox('spikes', (rightEdge + 20 + 530) / 2, ledgeTop + 15, 510 - rightEdge, 30, '#e53935', AI));
-    lose.push(comp('spikes', 'BoxCollider'));
+    lose.push(compRef('spikes', 'BoxCollider'));
   }
   if (extras.pieces.includes('matchman_bomb')) {
-    children.push(bombNode('bomb', clamp(rightEdge + 150, -460, 460), ledgeTop + 36, [comp('ball', 'CircleCollider')]));
-    lose.push(comp('bomb', 'CircleCollider'), comp('bomb/blast', 'CircleCollider'));
+    children.push(bombNode('bomb', clamp(rightEdge + 150, -460, 460), ledgeTop + 36, [compRef('ball', 'CircleCollider')]));
+    lose.push(compRef('bomb', 'CircleCollider'), compRef('bomb/blast', 'CircleCollider'));
   }
   judge.loseColliders = lose;
   children.push({ name: 'judge', components: [judge] });
