@@ -68,8 +68,22 @@ export interface LevelOrderSpec {
   whole?: number[];
 }
 
-/** Draws a motif of a game-list icon over the tile, with the house's ink and pen stroke attributes. */
-export type IconMotif = (pen: { ink: string; stroke: string }) => string;
+/**
+ * The house pen an icon motif draws with: the ink, the stroke attributes of the bold and the thin
+ * outline, the highlight and shadow tones of a fill, and the soft ground shadow under a figure.
+ */
+export interface IconPen {
+  ink: string;
+  stroke: string;
+  thin: string;
+  shade: (fill: string) => { highlight: string; shadow: string };
+  shadow: (cx: number, cy: number, rx: number) => string;
+  /** A shaded disc with its outline: shadow tone below, the fill above, a highlight at the top left. */
+  ball: (cx: number, cy: number, r: number, fill: string) => string;
+}
+
+/** Draws a motif of a game-list icon over the tile (in a 300 x 200 picture) with the house pen. */
+export type IconMotif = (pen: IconPen) => string;
 
 /** What the content tools read of a sub-game: its level-order spec and its icon motif. */
 export interface SubGameContentSpec {

@@ -6,6 +6,9 @@ import entry from './gameEntry';
 export default defineSubGameContent({
   entry,
   levelOrder: { from: 1, to: 0, head: [], whole: [] },
-  iconMotif: ({ stroke }) =>
-    `<rect x="70" y="80" width="50" height="40" rx="8" fill="#fff" ${stroke}/><path d="M120 100h110" stroke="#ff7a59" stroke-width="10" stroke-linecap="round"/><path d="M226 78l10 22-10 22" fill="none" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, thin, shade, shadow }) =>
+    `${shadow(100, 142, 46)}<rect x="58" y="74" width="78" height="56" rx="12" fill="#c9c3d6" ${stroke}/><path d="M70 88h30" stroke="${shade('#c9c3d6').highlight}" stroke-width="7" stroke-linecap="round"/>` +
+    `<circle cx="136" cy="102" r="12" fill="#ff7a59" ${stroke}/><circle cx="90" cy="112" r="6" fill="${ink}"/>` +
+    `<path d="M150 102h96" stroke="#ff7a59" stroke-width="14" stroke-linecap="round" opacity="0.45"/><path d="M150 102h96" stroke="#fff" stroke-width="5" stroke-linecap="round"/>` +
+    `<path d="M230 40v50M230 114v50" stroke="#a1887f" stroke-width="12" stroke-linecap="round"/><path d="M230 40v50M230 114v50" fill="none" ${thin}/><path d="M222 96l16 12M240 92l6-10" ${thin}/>`,
 });

@@ -6,6 +6,8 @@ import entry from './gameEntry';
 export default defineSubGameContent({
   entry,
   levelOrder: { from: 1, to: 0, head: [], whole: [] },
-  iconMotif: ({ ink, stroke }) =>
-    `<circle cx="130" cy="116" r="38" fill="${ink}" ${stroke}/><path d="M156 88q20-30 44-20" fill="none" ${stroke}/><path d="M200 60l8-10M206 72l12-2" ${stroke}/>`,
+  iconMotif: ({ stroke, shadow, ball }) =>
+    `${shadow(132, 166, 52)}<path d="M150 84q14-36 44-34" fill="none" ${stroke}/>${ball(130, 118, 44, '#4a4460')}` +
+    `<rect x="116" y="66" width="28" height="16" rx="5" fill="#8a83a0" ${stroke}/>` +
+    `<path d="M206 50l6-18 6 18 18 6-18 6-6 18-6-18-18-6z" fill="#ffcd40" ${stroke}/>`,
 });

@@ -6,6 +6,9 @@ import entry from './gameEntry';
 export default defineSubGameContent({
   entry,
   levelOrder: { from: 1, to: 0, head: [], whole: [] },
-  iconMotif: ({ stroke }) =>
-    `<circle cx="104" cy="130" r="26" fill="#fff" ${stroke}/><circle cx="196" cy="130" r="26" fill="#fff" ${stroke}/><path d="M104 130l30-50h40l22 50M134 80l26 50h36M124 70h24" fill="none" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, shadow, ball }) =>
+    `${shadow(150, 168, 90)}${ball(100, 134, 28, '#4a4460')}${ball(200, 134, 28, '#4a4460')}` +
+    `<circle cx="100" cy="134" r="8" fill="#fff"/><circle cx="200" cy="134" r="8" fill="#fff"/>` +
+    `<path d="M100 134l34-46h44l22 46M134 88l26 46h40M128 76h22" fill="none" ${stroke}/>` +
+    `${ball(172, 46, 16, '#ffd7b0')}<path d="M172 62l-8 22M164 84l-4 14M170 70l12 14" fill="none" ${stroke}/><circle cx="176" cy="44" r="3" fill="${ink}"/>`,
 });

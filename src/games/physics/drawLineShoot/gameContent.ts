@@ -11,6 +11,7 @@ export default defineSubGameContent({
     head: [1, 2, 3, 4, 5, 6, 7, 8],
     whole: [...range(1, 8), ...range(10, 19), ...range(21, 24), ...range(26, 30), 9, 20, 25, ...range(31, 81)],
   },
-  iconMotif: ({ stroke }) =>
-    `<circle cx="150" cy="100" r="52" fill="#fff" ${stroke}/><circle cx="150" cy="100" r="26" fill="#ff7a59" ${stroke}/><path d="M150 100l60-50" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, shadow, ball }) =>
+    `${shadow(140, 168, 56)}${ball(140, 106, 54, '#fff')}<circle cx="140" cy="106" r="34" fill="#ff7a59" ${stroke}/><circle cx="140" cy="106" r="14" fill="#fff" ${stroke}/>` +
+    `<path d="M144 102l76-60" ${stroke}/><path d="M212 34l18-2-2 18M222 50l14 0" fill="none" ${stroke}/><circle cx="140" cy="106" r="5" fill="${ink}"/>`,
 });

@@ -6,6 +6,8 @@ import entry from './gameEntry';
 export default defineSubGameContent({
   entry,
   levelOrder: { from: 1, to: 0, head: [], whole: [] },
-  iconMotif: ({ ink, stroke }) =>
-    `<path d="M150 36v70" ${stroke}/><path d="M150 106c-30 0-30 40 0 40s30-40 0-40" fill="none" ${stroke}/><circle cx="150" cy="36" r="8" fill="${ink}"/><rect x="128" y="146" width="44" height="18" rx="6" fill="#ffcd40" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, shade, shadow }) =>
+    `${shadow(150, 176, 44)}<path d="M70 30h160" ${stroke}/><path d="M150 30c-30 20 30 40 0 60" fill="none" stroke="#a1887f" stroke-width="10" stroke-linecap="round"/><path d="M150 30c-30 20 30 40 0 60" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>` +
+    `<rect x="112" y="90" width="76" height="70" rx="10" fill="#c98a4b" ${stroke}/><path d="M112 112h76M112 138h76" stroke="${shade('#c98a4b').shadow}" stroke-width="6"/>` +
+    `<path d="M124 100h30" stroke="${shade('#c98a4b').highlight}" stroke-width="6" stroke-linecap="round"/><rect x="112" y="90" width="76" height="70" rx="10" fill="none" ${stroke}/>`,
 });

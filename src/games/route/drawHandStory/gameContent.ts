@@ -15,6 +15,8 @@ export default defineSubGameContent({
       29,
     ],
   },
-  iconMotif: ({ stroke }) =>
-    `<path d="M130 50c8 0 10 6 10 10v34l8-2c6-1 10 2 10 8l10-1c6 0 9 5 9 10v18c0 14-10 26-26 26h-14c-10 0-18-8-24-16l-14-26c-4-6 2-12 8-8l12 8V60c0-6 3-10 11-10z" fill="#fff" ${stroke}/>`,
+  iconMotif: ({ stroke, shade, shadow }) =>
+    `${shadow(150, 172, 56)}<path d="M130 50c8 0 10 6 10 10v34l8-2c6-1 10 2 10 8l10-1c6 0 9 5 9 10v18c0 14-10 26-26 26h-14c-10 0-18-8-24-16l-14-26c-4-6 2-12 8-8l12 8V60c0-6 3-10 11-10z" fill="#ffd7b0" ${stroke}/>` +
+    `<path d="M130 62v40" stroke="${shade('#ffd7b0').highlight}" stroke-width="6" stroke-linecap="round"/><path d="M128 150h20" stroke="${shade('#ffd7b0').shadow}" stroke-width="6" stroke-linecap="round"/>` +
+    `<path d="M186 44q20 8 36-8M196 66q18 2 32-10M176 30q6-8 4-18" fill="none" stroke="#fff9ec" stroke-width="7" stroke-linecap="round"/>`,
 });

@@ -49,6 +49,9 @@ export default defineSubGameContent({
       30,
     ],
   },
-  iconMotif: ({ ink, stroke }) =>
-    `<rect x="112" y="40" width="76" height="120" rx="12" fill="#fff" ${stroke}/><circle cx="172" cy="104" r="7" fill="${ink}"/>`,
+  iconMotif: ({ ink, stroke, shade, shadow, ball }) =>
+    `${shadow(170, 170, 58)}<rect x="176" y="40" width="56" height="56" rx="10" fill="#fff" ${stroke}/>` +
+    `<path d="M130 96h112c0 30-20 50-46 50h-20c-26 0-46-20-46-50z" fill="#fff" ${stroke}/><path d="M150 106q20 26 50 26" fill="none" stroke="${shade('#fff').shadow}" stroke-width="8" stroke-linecap="round"/>` +
+    `<path d="M160 146h56l-6 22h-44z" fill="#fff" ${stroke}/><path d="M188 52h28" stroke="#bfe9ff" stroke-width="7" stroke-linecap="round"/>` +
+    `${ball(82, 70, 22, '#ffd7b0')}<circle cx="76" cy="68" r="4" fill="${ink}"/><circle cx="90" cy="68" r="4" fill="${ink}"/><path d="M82 92v38l-16 28M82 130l14 28M66 108l32 2" fill="none" ${stroke}/>`,
 });

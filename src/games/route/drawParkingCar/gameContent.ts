@@ -39,6 +39,9 @@ export default defineSubGameContent({
       ...range(51, 100),
     ],
   },
-  iconMotif: ({ stroke }) =>
-    `<rect x="90" y="86" width="120" height="44" rx="14" fill="#ff7a59" ${stroke}/><path d="M112 86l14-26h48l14 26" fill="#fff" ${stroke}/><circle cx="120" cy="136" r="14" fill="#fff" ${stroke}/><circle cx="180" cy="136" r="14" fill="#fff" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, thin, shade, shadow }) =>
+    `${shadow(130, 168, 76)}<rect x="60" y="92" width="140" height="50" rx="16" fill="#ff7a59" ${stroke}/><path d="M74 104h40" stroke="${shade('#ff7a59').highlight}" stroke-width="7" stroke-linecap="round"/>` +
+    `<path d="M84 92l16-30h56l18 30z" fill="#bfe9ff" ${stroke}/><path d="M128 62v30" ${thin}/>` +
+    `<circle cx="94" cy="146" r="16" fill="${ink}" ${stroke}/><circle cx="166" cy="146" r="16" fill="${ink}" ${stroke}/><circle cx="94" cy="146" r="5" fill="#fff"/><circle cx="166" cy="146" r="5" fill="#fff"/>` +
+    `<path d="M242 164V90" ${stroke}/><rect x="214" y="30" width="56" height="60" rx="12" fill="#60a0f0" ${stroke}/><path d="M234 78V42h12a11 11 0 0 1 0 22h-12" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
 });

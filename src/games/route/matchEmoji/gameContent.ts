@@ -49,6 +49,8 @@ export default defineSubGameContent({
       45,
     ],
   },
-  iconMotif: ({ ink, stroke }) =>
-    `<circle cx="150" cy="100" r="50" fill="#ffcd40" ${stroke}/><circle cx="132" cy="88" r="6" fill="${ink}"/><circle cx="168" cy="88" r="6" fill="${ink}"/><path d="M126 114q24 22 48 0" fill="none" ${stroke}/>`,
+  iconMotif: ({ ink, stroke, shadow, ball }) =>
+    `${shadow(96, 152, 36)}${shadow(206, 152, 36)}<path d="M130 100h40" fill="none" stroke="#fff9ec" stroke-width="10" stroke-linecap="round"/>${ball(96, 104, 38, '#ffcd40')}` +
+    `<circle cx="84" cy="96" r="5" fill="${ink}"/><circle cx="108" cy="96" r="5" fill="${ink}"/><path d="M80 114q16 16 32 0" fill="none" ${stroke}/>` +
+    `<path d="M206 140c-30-20-44-36-44-54 0-24 30-30 44-10 14-20 44-14 44 10 0 18-14 34-44 54z" fill="#ff6b9a" ${stroke}/><path d="M178 84q4-10 14-10" fill="none" stroke="#ffc4d6" stroke-width="7" stroke-linecap="round"/>`,
 });
