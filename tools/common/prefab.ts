@@ -73,9 +73,14 @@ export function prefabNode(path: string, name: string, o: { bundle?: string; nam
 export const guideNode = (o: { nameFirst?: boolean } = {}): Json =>
   prefabNode('prefab/drawLineGuideGraphics', 'drawLineGuideGraphics', { bundle: 'resources', ...o });
 
-/** The background music of a game: the clip, its volume, and whether it stops while the game is paused. */
-export function musicSource(path: string, volume: number, extra: Json = { monitorPause: true }): Json {
-  return { type: 'MusicSource', musicClip: audioClip(path), volume, ...extra };
+/**
+ * A game's background music: the clip at `path` and its volume, paused with the game; with
+ * `isPauseVolume` it is turned down instead while paused.
+ */
+export function musicSource(path: string, volume: number, o: { isPauseVolume?: boolean } = {}): Json {
+  const music: Json = { type: 'MusicSource', musicClip: audioClip(path), volume, monitorPause: true };
+  if (o.isPauseVolume) music.isPauseVolume = true;
+  return music;
 }
 
 /**

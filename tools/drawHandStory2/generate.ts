@@ -6,13 +6,23 @@ import { hiss, synth, type Tone } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { vehiclePuppet } from '../../src/engine';
 import { ARM, HAND_BOX, LEVEL_COUNT, NO_TIP, PROP_SIZE, layoutOf, playOrder, type Box, type HandFlags, type Layout } from './layout';
+import {
+  BODY,
+  boxCollider,
+  circleCollider,
+  rigidBody,
+  type Json,
+  mainPrefabOf,
+  musicSource,
+  prefab,
+  SCREEN,
+  sprite,
+  spriteFrame,
+} from '../common/prefab';
 
 const ROOT = bundleDir('drawHandStory2');
 const INK = '#3a3058';
 const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
-type Json = Record<string, unknown>;
-const frame = (path: string) => ({ __asset__: path, type: 'SpriteFrame' });
-const sprite = (path: string | null) => ({ type: 'Sprite', sizeMode: 0, ...(path ? { spriteFrame: frame(path) } : {}) });
 const AI = 8,
   DEFAULT = 1,
   PLAYER = 2;
@@ -28,8 +38,8 @@ export function handNode(name: string, at: [number, number], want: number, flags
     size: [HAND_BOX, HAND_BOX],
     angle: 90,
     components: [
-      { __component__: 'RigidBody', type: 2, gravityScale: 0, fixedRotation: true, enabledContactListener: true },
-      { type: 'BoxCollider', size: { width: HAND_BOX, height: HAND_BOX }, sensor: true, group: PLAYER },
+      rigidBody(BODY.DYNAMIC, { gravityScale: 0, fixedRotation: true, enabledContactListener: true }),
+      boxCollider(HAND_BOX, HAND_BOX, { sensor: true, group: PLAYER }),
       { type: 'drawHandStory2Hand', targetProp: want, angle: 90, ...flags },
     ],
     children: [
@@ -44,12 +54,7 @@ const solid = (name: string, b: Box, picture: string, group: number, extra: Json
   name,
   position: [b.x, b.y],
   size: [b.w, b.h],
-  components: [
-    sprite(picture),
-    { __component__: 'RigidBody', type: 0 },
-    { type: 'BoxCollider', size: { width: b.w, height: b.h }, group },
-    ...extra,
-  ],
+  components: [sprite(picture), rigidBody(BODY.STATIC), boxCollider(b.w, b.h, { group }), ...extra],
 });
 
 export function levelPrefab(l: Layout): Json {
@@ -59,14 +64,14 @@ export function levelPrefab(l: Layout): Json {
     size: [PROP_SIZE, PROP_SIZE],
     components: [
       sprite(`textures/prop_${p.kind}`),
-      { __component__: 'RigidBody', type: 0 },
-      { type: 'BoxCollider', size: { width: PROP_SIZE, height: PROP_SIZE }, group: AI },
+      rigidBody(BODY.STATIC),
+      boxCollider(PROP_SIZE, PROP_SIZE, { group: AI }),
       { type: 'drawHandStory2Prop', prop: p.kind },
       {
         type: 'drawHandStory2Item',
-        startSprite: frame(`textures/prop_${p.kind}`),
-        endSprite: frame(`textures/prop_${p.kind}`),
-        successSprite: i === 0 ? null : frame(`textures/prop_${p.kind}`),
+        startSprite: spriteFrame(`textures/prop_${p.kind}`),
+        endSprite: spriteFrame(`textures/prop_${p.kind}`),
+        successSprite: i === 0 ? null : spriteFrame(`textures/prop_${p.kind}`),
       },
     ],
   }));
@@ -79,8 +84,8 @@ export function levelPrefab(l: Layout): Json {
       size: [c.w, c.h],
       components: [
         { type: 'Skeleton', loop: true, skeletonData: vehiclePuppet, defaultSkin: 'blue', defaultAnimation: 'drive' },
-        { __component__: 'RigidBody', type: 0 },
-        { type: 'BoxCollider', size: { width: c.w, height: c.h * 0.8 }, group: AI },
+        rigidBody(BODY.STATIC),
+        boxCollider(c.w, c.h * 0.8, { group: AI }),
       ],
     });
   }
@@ -93,11 +98,7 @@ export function levelPrefab(l: Layout): Json {
         {
           name: 'spike',
           size: [80, 80],
-          components: [
-            sprite('textures/thorn'),
-            { __component__: 'RigidBody', type: 1 },
-            { type: 'CircleCollider', radius: 36, group: AI },
-          ],
+          components: [sprite('textures/thorn'), rigidBody(BODY.KINEMATIC), circleCollider(36, { group: AI })],
         },
       ],
     });
@@ -110,9 +111,9 @@ export function levelPrefab(l: Layout): Json {
       sprite(`textures/role${i}_start`),
       {
         type: 'drawHandStory2Item',
-        startSprite: frame(`textures/role${i}_start`),
-        endSprite: frame(`textures/role${i}_fail`),
-        successSprite: frame(`textures/role${i}_win_${h.want}`),
+        startSprite: spriteFrame(`textures/role${i}_start`),
+        endSprite: spriteFrame(`textures/role${i}_fail`),
+        successSprite: spriteFrame(`textures/role${i}_win_${h.want}`),
       },
     ],
   }));
@@ -125,49 +126,34 @@ export function levelPrefab(l: Layout): Json {
     components: [sprite('textures/bubble'), { type: 'drawHandStory2Tip' }],
     children: [{ name: 'want', position: [0, 8], size: [70, 70], components: [sprite(`textures/prop_${want}`)] }],
   };
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: `level_${l.id}`,
-      size: [1080, 1920],
-      children: [
-        { name: 'node_scenery', children: scenery },
-        { name: 'node_roles', children: roles },
-        { name: 'node_props', children: props },
-        { name: 'node_line', components: [{ type: 'Graphics', lineWidth: 15 }] },
-        { name: 'node_hands', children: l.hands.map((h, i) => handNode(`hand${i}`, h.shoulder, h.want, h.flags)) },
-        tip,
-      ],
-    },
-  };
+  return prefab({
+    name: `level_${l.id}`,
+    size: SCREEN,
+    children: [
+      { name: 'node_scenery', children: scenery },
+      { name: 'node_roles', children: roles },
+      { name: 'node_props', children: props },
+      { name: 'node_line', components: [{ type: 'Graphics', lineWidth: 15 }] },
+      { name: 'node_hands', children: l.hands.map((h, i) => handNode(`hand${i}`, h.shoulder, h.want, h.flags)) },
+      tip,
+    ],
+  });
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'drawHandStory2_main',
-      size: [1080, 1920],
-      components: [
-        { type: 'drawHandStory2Main' },
-        {
-          type: 'MusicSource',
-          musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' },
-          volume: 0.6,
-          monitorPause: true,
-          isPauseVolume: true,
-        },
-      ],
-      children: [
-        { name: 'node_bg', size: [1440, 2560], components: [sprite('textures/bg')] },
-        { name: 'node_content' },
-        { name: 'node_mask', size: [1080, 1920], active: false, components: [{ type: 'BlockInputEvents' }] },
-        { name: 'node_right', size: [160, 160], active: false, components: [sprite('textures/right')] },
-        { name: 'node_fail', size: [160, 160], active: false, components: [sprite('textures/fail')] },
-        { name: 'node_btn_tip', size: [120, 80], active: false },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'drawHandStory2_main',
+    type: 'drawHandStory2Main',
+    components: [musicSource('audio/bgm', 0.6, { isPauseVolume: true })],
+    children: [
+      { name: 'node_bg', size: [1440, 2560], components: [sprite('textures/bg')] },
+      { name: 'node_content' },
+      { name: 'node_mask', size: [1080, 1920], active: false, components: [{ type: 'BlockInputEvents' }] },
+      { name: 'node_right', size: [160, 160], active: false, components: [sprite('textures/right')] },
+      { name: 'node_fail', size: [160, 160], active: false, components: [sprite('textures/fail')] },
+      { name: 'node_btn_tip', size: [120, 80], active: false },
+    ],
+  });
 }
 
 const svg = (body: string, w = 100, h = 100) =>
