@@ -7,7 +7,7 @@ import { SHOW_NAMES } from '../../tools/common/subGames';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { useServedApp } from './harness';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player, type XY } from './roadKit';
-import { boxRests, stillPicture, until } from './waitKit';
+import { boxRests, loadingGone, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const SHOTS = '.tmp/hlayout/e2e';
@@ -247,7 +247,8 @@ describe('screens fill every phone shape', () => {
           await p.tap(centre(card));
           await p.waitEvent('GAME0.LV_LOADED', before, 20000);
           await p.waitFor('homeButton');
-          // the level comes in: wait until it is drawn still
+          // the level comes in: wait until the loading screen is gone and the level is drawn still
+          await loadingGone(p.page);
           await stillPicture(p.page, { max: 1500 });
           await p.shot(`${name.toLowerCase().replace(/ /g, '-')}`);
           expect(await darkEdgePixels(p), `${name}: the level's backdrop covers the screen`).toEqual([]);

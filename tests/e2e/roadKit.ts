@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { stillPicture } from './waitKit';
+import { loadingGone, stillPicture } from './waitKit';
 
 export interface NodeRect {
   x: number;
@@ -359,7 +359,8 @@ export async function openByCard(p: Player, cardName: string, shotName = cardNam
       if (attempt >= 2 || !(await closePopUps(p))) throw e;
     }
   }
-  // the level comes in: wait until it is drawn still
+  // the level comes in: wait until the loading screen is gone and the level is drawn still
+  await loadingGone(p.page);
   await stillPicture(p.page, { max: 1500, quiet: 300 });
 }
 

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
 import { useServedApp } from './harness';
-import { boxRests, stillPicture, until } from './waitKit';
+import { boxRests, loadingGone, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const SHOTS = resolve('test-results/settle');
@@ -157,7 +157,8 @@ async function openGame(p: Player): Promise<void> {
   const loads = await p.count('GAME0.LV_LOADED');
   await p.tapCard(GAME);
   await p.waitEvent('GAME0.LV_LOADED', loads + 1);
-  // the level comes in: wait until it is drawn still
+  // the level comes in: wait until the loading screen is gone and the level is drawn still
+  await loadingGone(p.page);
   await stillPicture(p.page, { max: 800 });
 }
 

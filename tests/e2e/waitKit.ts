@@ -88,3 +88,13 @@ export async function boxRests(page: Page, name: string, max: number, quiet = 20
     } else if (Date.now() - since >= quiet) return;
   }
 }
+
+/**
+ * Waits until the loading screen is gone from the picture: a game's level is drawn under it before it
+ * closes, and a touch made while it still shows reaches no level.
+ */
+export async function loadingGone(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(() => !(window as any).__game.nodeRects('LoadingPanel').some((r: Box) => r.w > 0 && r.h > 0), undefined, {
+    timeout,
+  });
+}
