@@ -9,6 +9,7 @@ import { soundFiles } from './sounds';
 import { seededRandom, type Random } from '../common/random';
 import { PAIRS } from './pairs';
 import { levelOrder } from '../common/levelOrder';
+import { audioClip, mainPrefabOf, prefab, prefabAsset, sprite, type Json } from '../common/prefab';
 
 const ROOT = bundleDir('matchEmoji');
 export const LEVEL_COUNT = 105;
@@ -94,9 +95,6 @@ export function levelRecords(order = playOrder()): Array<{ level: number; imgInd
 /** How many levels back along the play order a pair may not come again. */
 const RECENT = 3;
 
-type Json = Record<string, unknown>;
-const sprite = (asset: string): Json => ({ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: asset, type: 'SpriteFrame' } });
-
 function card(i: number): Json {
   const left = i % 2 === 0;
   return {
@@ -106,44 +104,35 @@ function card(i: number): Json {
     components: [sprite('textures/card'), { __component__: 'matchEmoji_Item', type: Math.floor(i / 2) + 1 }],
     children: [
       { name: 'frame', size: [CARD + 36, CARD + 36], active: false, components: [sprite('textures/frame')] },
-      { name: 'icon', size: [CARD * 0.72, CARD * 0.72], components: [{ type: 'Sprite', sizeMode: 0 }] },
+      { name: 'icon', size: [CARD * 0.72, CARD * 0.72], components: [sprite()] },
     ],
   };
 }
 
 function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'matchEmoji_main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'matchEmojiMain',
-          linePrefab: { __asset__: 'line', type: 'Prefab' },
-          wrongAudio: { __asset__: 'audio/wrong', type: 'AudioClip' },
-        },
-      ],
-      children: [
-        { name: 'lineContent', position: [0, ITEMS_Y] },
-        { name: 'items', position: [0, ITEMS_Y], children: Array.from({ length: 6 }, (_, i) => card(i)) },
-        {
-          name: 'overWindow',
-          active: false,
-          size: [1080, 1920],
-          children: [
-            { name: 'shade', size: [2400, 3200], components: [sprite('textures/shade')] },
-            { name: 'rightAnim', size: [460, 460], active: false, components: [sprite('textures/right'), { type: 'Animation' }] },
-            { name: 'wrongAnim', size: [460, 460], active: false, components: [sprite('textures/wrong'), { type: 'Animation' }] },
-          ],
-        },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'matchEmoji_main',
+    type: 'matchEmojiMain',
+    refs: { linePrefab: prefabAsset('line'), wrongAudio: audioClip('audio/wrong') },
+    children: [
+      { name: 'lineContent', position: [0, ITEMS_Y] },
+      { name: 'items', position: [0, ITEMS_Y], children: Array.from({ length: 6 }, (_, i) => card(i)) },
+      {
+        name: 'overWindow',
+        active: false,
+        size: [1080, 1920],
+        children: [
+          { name: 'shade', size: [2400, 3200], components: [sprite('textures/shade')] },
+          { name: 'rightAnim', size: [460, 460], active: false, components: [sprite('textures/right'), { type: 'Animation' }] },
+          { name: 'wrongAnim', size: [460, 460], active: false, components: [sprite('textures/wrong'), { type: 'Animation' }] },
+        ],
+      },
+    ],
+  });
 }
 
 function linePrefab(): Json {
-  return { __type__: 'Prefab', root: { name: 'line', anchor: [0, 0.5], size: [0, 28], components: [sprite('textures/line')] } };
+  return prefab({ name: 'line', anchor: [0, 0.5], size: [0, 28], components: [sprite('textures/line')] });
 }
 
 /** Every generated file of the bundle but the pictures, by path inside the bundle. */
