@@ -1,10 +1,6 @@
 // The princess game's prefabs: the main prefab with its board, hero, princess, touch node and effects,
 // and the crossing marker, road piece, monster and prop prefabs the board instantiates.
-type Json = Record<string, unknown>;
-
-const sprite = (path?: string) =>
-  path ? { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: path, type: 'SpriteFrame' } } : { type: 'Sprite', sizeMode: 0 };
-const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
+import { mainPrefabOf, musicSource, prefab, sprite, type Json } from '../common/prefab';
 
 /** A value box: two backgrounds, an icon and the number. */
 function valueBox(y: number, icon: string): Json {
@@ -66,19 +62,10 @@ export function mainPrefab(): Json {
     type_5: [430, -640, 240, 240],
     type_6: [0, -820, 360, 160],
   };
-  return prefab({
+  return mainPrefabOf({
     name: 'saveThePrincess_main',
-    size: [1080, 1920],
-    components: [
-      { type: 'saveThePrincessMain' },
-      {
-        type: 'MusicSource',
-        musicClip: { __asset__: 'sounds/bgm', type: 'AudioClip' },
-        volume: 1,
-        monitorPause: true,
-        isPauseVolume: true,
-      },
-    ],
+    type: 'saveThePrincessMain',
+    components: [musicSource('sounds/bgm', 1, { isPauseVolume: true })],
     children: [
       {
         name: 'node_bg',
