@@ -4,6 +4,7 @@ import { glideTone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { box, iron, monster, person, player, roundTerrain, terrain, tnt, wood, type Json } from './nodes';
+import { BODY, circleCollider, compRef, nodeRef, rigidBody } from '../common/prefab';
 
 export const BUNDLE = bundleDir('iaidoStrike');
 const RATE = 22050;
@@ -23,8 +24,8 @@ export function mainPrefab(): Json {
       components: [
         {
           type: 'iaidoStrikeMain',
-          levelConent: { __node__: 'node_level' },
-          dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+          levelConent: nodeRef('node_level'),
+          dlGp: compRef('drawLineGuideGraphics'),
         },
       ],
       children: [
@@ -60,11 +61,7 @@ export function objectPrefabs(): Record<string, Json> {
     'prefabs/prop/ironRound': prefab({
       name: 'ironRound',
       size: [80, 80],
-      components: [
-        { type: 'iaidoStrikeArt', look: 'round' },
-        { __component__: 'RigidBody', type: 2 },
-        { type: 'CircleCollider', radius: 40 },
-      ],
+      components: [{ type: 'iaidoStrikeArt', look: 'round' }, rigidBody(BODY.DYNAMIC), circleCollider(40)],
     }),
   };
 }

@@ -1,5 +1,6 @@
 // Node builders for the slash game's prefabs: plain prefab data, one helper per kind of level object.
-export type Json = Record<string, unknown>;
+import { boxCollider, circleCollider, compRef, nodeRef, polygonCollider, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
 /** Kinds of the game's objects (as the game numbers them). */
@@ -54,7 +55,7 @@ function piece(
     components: [
       { type: 'SplitRender', _polygon: xy(outline) },
       body(DYNAMIC, { enabledContactListener: true }),
-      { type: 'PolygonCollider', points: xy(outline), friction: 0.4, density: opts.density ?? 1 },
+      polygonCollider(xy(outline), { friction: 0.4, density: opts.density ?? 1 }),
       ...extra,
     ],
     children: [picture],
@@ -87,7 +88,7 @@ export function terrain(
     components: [
       ...(o.look === 'none' ? [] : [art(o.look ?? 'terrain')]),
       body(STATIC, { enabledContactListener: true }),
-      { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.8 },
+      boxCollider(w, h, { friction: 0.8 }),
       { __component__: 'iaidoStrikeTerrain', type: KIND.terrain, isDamage: !!o.isDamage, isEntity: o.isEntity ?? true, isBomb: !!o.isBomb },
     ],
   };
@@ -107,7 +108,7 @@ export function roundTerrain(name: string, x: number, y: number, w: number, h: n
     components: [
       art('round'),
       body(STATIC),
-      { type: 'PolygonCollider', points: xy(pts), friction: 0.8 },
+      polygonCollider(xy(pts), { friction: 0.8 }),
       { __component__: 'iaidoStrikeTerrain', type: KIND.terrain, isPolygon: true },
     ],
   };
@@ -167,8 +168,8 @@ export function tnt(name: string, x: number, y: number, s = 70, blast = 230): Js
     size: [s, s],
     components: [
       body(DYNAMIC, { enabledContactListener: true }),
-      { type: 'BoxCollider', size: { width: s, height: s }, friction: 0.6, density: 2 },
-      { type: 'CircleCollider', radius: blast, enabled: false, density: 0.001 },
+      boxCollider(s, s, { friction: 0.6, density: 2 }),
+      circleCollider(blast, { enabled: false, density: 0.001 }),
       { __component__: 'iaidoStrikeTNT', type: KIND.prop, propType: 1, boomAudio: 'audio/boom' },
     ],
     children: [{ name: 'node_sprite', size: [s, s], components: [art('tnt')] }, effect('node_particle', '#ffb703')],
@@ -192,7 +193,7 @@ export function iron(
       name: 'nail',
       position: [0, h / 2 + 40],
       size: [18, 18],
-      components: [art('nail'), body(STATIC), { type: 'CircleCollider', radius: 9, sensor: true }],
+      components: [art('nail'), body(STATIC), circleCollider(9, { sensor: true })],
     });
   children.push({
     name: 'node_iron',
@@ -200,14 +201,14 @@ export function iron(
     components: [
       art('iron'),
       body(DYNAMIC, { enabledContactListener: true }),
-      { type: 'BoxCollider', size: { width: w, height: h }, density: 4, friction: 0.5 },
+      boxCollider(w, h, { density: 4, friction: 0.5 }),
       ...(nail
         ? [
             {
               type: 'HingeJoint',
               anchor: { x: 0, y: h / 2 + 40 },
               connectedAnchor: { x: 0, y: 0 },
-              connectedBody: { __comp__: `${at}nail`, type: 'RigidBody' },
+              connectedBody: compRef(`${at}nail`, 'RigidBody'),
             },
           ]
         : []),
@@ -241,7 +242,7 @@ function limb(
     type: 'HingeJoint',
     anchor: { x: 0, y: h / 2 - 6 },
     connectedAnchor: { x: x - bodyAt[0], y: y + h / 2 - 6 - bodyAt[1] },
-    connectedBody: { __comp__: bodyPath, type: 'RigidBody' },
+    connectedBody: compRef(bodyPath, 'RigidBody'),
     collideConnected: false,
     ...(limit === null ? {} : { enableLimit: true, lowerAngle: -limit, upperAngle: limit }),
   };
@@ -319,7 +320,7 @@ export function person(name: string, x: number, y: number, at = `node_props/${na
             type: 'HingeJoint',
             anchor: { x: 0, y: FIG.lh / 2 - 6 },
             connectedAnchor: { x: lx, y: FIG.lh - 6 - bodyAt[1] },
-            connectedBody: { __comp__: `${at}node_body/piece`, type: 'RigidBody' },
+            connectedBody: compRef(`${at}node_body/piece`, 'RigidBody'),
             enableLimit: true,
             lowerAngle: -4,
             upperAngle: 4,
@@ -368,7 +369,7 @@ export function player(x: number, y: number): Json {
             interval: 0.03,
             shadowDisappearTime: 0.25,
             startOpacity: 140,
-            node_player: { __node__: 'node_player/sp_player' },
+            node_player: nodeRef('node_player/sp_player'),
           },
         ],
       },
