@@ -6,6 +6,7 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { glideTone, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import { weaponPrefab, type Json } from './nodes';
+import { audioClip, nodeRef } from '../common/prefab';
 
 export const BUNDLE = bundleDir('stickmamNinja');
 const RATE = 22050;
@@ -17,10 +18,10 @@ export function mainPrefab(): Json {
       name: 'main',
       size: [1080, 1920],
       components: [
-        { type: 'stickmamNinjaMain', levelConent: { __node__: 'node_level' } },
+        { type: 'stickmamNinjaMain', levelConent: nodeRef('node_level') },
         {
           type: 'MusicSource',
-          musicClip: { __asset__: 'audio/bg', type: 'AudioClip' },
+          musicClip: audioClip('audio/bg'),
           volume: 0.6,
           monitorPause: true,
           isPauseVolume: true,

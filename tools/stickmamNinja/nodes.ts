@@ -1,5 +1,6 @@
 // Node builders for the ninja game's prefabs: plain prefab data, one helper per kind of level item.
-export type Json = Record<string, unknown>;
+import { boxCollider, circleCollider, compRef, nodeRef, sprite, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
 /** Kinds and colours as the game numbers them. */
@@ -34,7 +35,7 @@ export function terrain(
     components: [
       ...(o.look === 'none' ? [] : [art(o.look ?? (o.isDamage ? 'spikes' : 'terrain'))]),
       body(STATIC),
-      { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.8 },
+      boxCollider(w, h, { friction: 0.8 }),
       { __component__: 'stickmamNinjaTerrain', itemType: KIND.terrain, isDamage: !!o.isDamage },
     ],
   };
@@ -48,7 +49,7 @@ export function enemy(name: string, x: number, y: number, colour: number, faceLe
     size: [ENEMY.w, ENEMY.h],
     components: [
       body(DYNAMIC, { fixedRotation: true }),
-      { type: 'BoxCollider', size: { width: ENEMY.w, height: ENEMY.h }, density: 0.4, friction: 0.9 },
+      boxCollider(ENEMY.w, ENEMY.h, { density: 0.4, friction: 0.9 }),
       { __component__: 'stickmamNinjaEnemy', itemType: KIND.enemy, enemyType: colour, defaultAni: 1, dieAudio: 'audio/enemyDie' },
     ],
     children: [{ name: 'node_ske', size: [96, 160], scale: [faceLeft ? -1 : 1, 1], components: [{ type: 'Skeleton', loop: true }] }],
@@ -66,7 +67,7 @@ export function ninja(name: string, x: number, y: number, colour: number, f: 1 |
     size: [NINJA.w, NINJA.h],
     components: [
       body(STATIC),
-      { type: 'BoxCollider', size: { width: 50, height: NINJA.h }, sensor: true },
+      boxCollider(50, NINJA.h, { sensor: true }),
       { __component__: 'stickmamNinjaPlayer', itemType: KIND.ninja, playerType: colour, shootAudio: 'audio/shoot' },
     ],
     children: [
@@ -81,7 +82,7 @@ export function ninja(name: string, x: number, y: number, colour: number, f: 1 |
             position: [0, -3],
             size: [60, 110],
             components: [art('ninjaUpper', tone)],
-            children: [{ name: 'node_weapon', position: [34, 38], size: [44, 18], components: [{ type: 'Sprite', sizeMode: 0 }] }],
+            children: [{ name: 'node_weapon', position: [34, 38], size: [44, 18], components: [sprite()] }],
           },
         ],
       },
@@ -100,7 +101,7 @@ export function stone(name: string, x: number, y: number, r = 40): Json {
     components: [
       art('stone'),
       body(DYNAMIC),
-      { type: 'CircleCollider', radius: r, density: 0.25, friction: 0.6, restitution: 0.05 },
+      circleCollider(r, { density: 0.25, friction: 0.6, restitution: 0.05 }),
       { __component__: 'stickmamNinjaStone', itemType: KIND.prop },
     ],
   };
@@ -140,7 +141,7 @@ export function plank(name: string, x: number, y: number, w: number, h: number, 
     angle,
     components: [
       body(STATIC),
-      { type: 'BoxCollider', size: { width: w, height: h }, friction: 0.8 },
+      boxCollider(w, h, { friction: 0.8 }),
       { __component__: kind === 'wood' ? 'stickmamNinjaWood' : 'stickmamNinjaWood2', itemType: KIND.prop, breakAudio: 'audio/breakWood' },
     ],
     children: [{ name: 'node_sprite', size: [w, h], components: [art(kind)] }, particles()],
@@ -155,8 +156,8 @@ export function tnt(name: string, x: number, y: number, s = 70, blast = 230): Js
     size: [s, s],
     components: [
       body(DYNAMIC),
-      { type: 'BoxCollider', size: { width: s, height: s }, friction: 0.7, density: 1 },
-      { type: 'CircleCollider', radius: blast, enabled: false, density: 0.001, sensor: false },
+      boxCollider(s, s, { friction: 0.7, density: 1 }),
+      circleCollider(blast, { enabled: false, density: 0.001, sensor: false }),
       { __component__: 'stickmamNinjaTNT', itemType: KIND.prop, boomAudio: 'audio/boom' },
     ],
     children: [
@@ -175,12 +176,7 @@ export function spring(name: string, x: number, y: number, angle = 0): Json {
     position: [r2(x), r2(y)],
     size: [w, h],
     angle,
-    components: [
-      body(STATIC),
-      { type: 'BoxCollider', size: { width: w, height: h } },
-      { type: 'Animation' },
-      { __component__: 'stickmamNinjSpring', itemType: KIND.prop },
-    ],
+    components: [body(STATIC), boxCollider(w, h), { type: 'Animation' }, { __component__: 'stickmamNinjSpring', itemType: KIND.prop }],
     children: [{ name: 'node_sprite', size: [w, h], components: [art('spring')] }],
   };
 }
@@ -194,15 +190,15 @@ export function rope(name: string, x: number, top: number, len: number, heldPath
     components: [
       art('rope'),
       body(STATIC),
-      { type: 'BoxCollider', size: { width: 16, height: len } },
+      boxCollider(16, len),
       {
         type: 'HingeJoint',
         anchor: { x: 0, y: -len / 2 },
         connectedAnchor: { x: 0, y: r },
-        connectedBody: { __comp__: heldPath, type: 'RigidBody' },
+        connectedBody: compRef(heldPath, 'RigidBody'),
         collideConnected: false,
       },
-      { __component__: 'stickmamNinjaRope', itemType: KIND.prop, node_prop: { __node__: heldPath } },
+      { __component__: 'stickmamNinjaRope', itemType: KIND.prop, node_prop: nodeRef(heldPath) },
     ],
     children: [{ name: 'anchor', position: [0, len / 2], size: [44, 44], components: [art('anchor')] }],
   };
@@ -216,9 +212,9 @@ export function weaponPrefab(): Json {
       name: 'weapon',
       size: [96, 40],
       components: [
-        { type: 'Sprite', sizeMode: 0 },
+        sprite(),
         body(DYNAMIC, { gravityScale: 0, fixedRotation: true, bullet: true }),
-        { type: 'BoxCollider', size: { width: 80, height: 26 }, density: 0.5 },
+        boxCollider(80, 26, { density: 0.5 }),
         { __component__: 'stickmamNinjaWeapon', itemType: KIND.weapon, hitAudio: 'audio/hit', reboundAudio: 'audio/rebound' },
       ],
     },
