@@ -4,6 +4,7 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import type { Json } from './nodes';
+import { audioClip, compRef, sprite } from '../common/prefab';
 
 export const BUNDLE = bundleDir('spiderHero');
 const RATE = 22050;
@@ -22,10 +23,10 @@ export function mainPrefab(): Json {
       name: 'main',
       size: [1080, 1920],
       components: [
-        { type: 'SpiderHeroMain', dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' } },
+        { type: 'SpiderHeroMain', dlGp: compRef('drawLineGuideGraphics') },
         {
           type: 'MusicSource',
-          musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' },
+          musicClip: audioClip('audio/bgm'),
           volume: 0.6,
           monitorPause: true,
           isPauseVolume: true,
@@ -40,10 +41,7 @@ export function mainPrefab(): Json {
           active: false,
           size: [0, 12],
           anchor: [1, 0.5],
-          components: [
-            { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: 'textures/silk/spriteFrame', type: 'SpriteFrame' } },
-            { type: 'SpiderHeroSilk' },
-          ],
+          components: [sprite('textures/silk/spriteFrame'), { type: 'SpiderHeroSilk' }],
         },
         marker('node_spiderWeb', 'web', 76),
         marker('node_gap', 'gap', 84),

@@ -1,5 +1,6 @@
 // Node builders for the silk-swing game's prefabs: plain prefab data, one helper per kind of level piece.
-export type Json = Record<string, unknown>;
+import { circleCollider, compRef, sprite, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
 /** Collision groups the rules rely on (the game's group bits). */
@@ -87,7 +88,7 @@ export function bladeFan(
         components: [
           art('blade'),
           body(KINEMATIC, { enabledContactListener: true }),
-          { type: 'CircleCollider', radius: r2(d * 0.42), group: GROUP.TOUCH_TRAP },
+          circleCollider(r2(d * 0.42), { group: GROUP.TOUCH_TRAP }),
         ],
       },
     ],
@@ -104,7 +105,7 @@ export function button(name: string, x: number, y: number, prop: string, angle =
     components: [
       body(STATIC, { enabledContactListener: true }),
       boxCollider(90, 44, GROUP.TOUCH_TRAP),
-      { __component__: 'SpiderHeroButton', sc_prop: { __comp__: `node_props/${prop}`, type: 'SpiderHeroBladeFan' } },
+      { __component__: 'SpiderHeroButton', sc_prop: compRef(`node_props/${prop}`, 'SpiderHeroBladeFan') },
     ],
     children: [
       { name: 'base', size: [90, 44], components: [art('button')] },
@@ -132,7 +133,7 @@ export function enemy(name: string, x: number, y: number): Json {
   const by = FIG.bh / 2 + 2,
     hy = FIG.bh + FIG.head / 2 + 1,
     handY = by + 4;
-  const bodyRef = { __comp__: `node_enemys/${name}/node_body`, type: 'RigidBody' };
+  const bodyRef = compRef(`node_enemys/${name}/node_body`, 'RigidBody');
   const hinge = (ax: number, ay: number, cx: number, cy: number): Json => ({
     type: 'HingeJoint',
     anchor: { x: ax, y: ay },
@@ -166,7 +167,7 @@ export function enemy(name: string, x: number, y: number): Json {
         FIG.head,
         FIG.head,
         'enemyHead',
-        { type: 'CircleCollider', radius: FIG.head / 2 - 1, group: GROUP.AI, density: 0.5 },
+        circleCollider(FIG.head / 2 - 1, { group: GROUP.AI, density: 0.5 }),
         hinge(0, -FIG.head / 2 + 2, 0, FIG.bh / 2 + 3),
       ),
     ],
@@ -187,7 +188,7 @@ export function hero(x: number, y: number): Json {
       boxCollider(2 * HERO_HALF, 2 * HERO_HALF, GROUP.PLAYER, { friction: 0.3, density: 1 }),
       { __component__: 'SpiderHeroPlayer', flySpeed: 1000 },
     ],
-    children: [{ name: 'sp_player', size: [120, 120], components: [{ type: 'Sprite', sizeMode: 0 }] }],
+    children: [{ name: 'sp_player', size: [120, 120], components: [sprite()] }],
   };
 }
 
