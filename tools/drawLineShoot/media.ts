@@ -24,6 +24,7 @@ import {
   rotatedSteelPlate,
   type Json,
 } from './nodes';
+import { audioClip, compRef, nodeRef, prefabAsset } from '../common/prefab';
 
 const RATE = 22050;
 
@@ -33,11 +34,11 @@ export function mainPrefab(): Json {
     components: [
       {
         type: 'drawLineShootMain',
-        levelConent: { __node__: 'levelContent' },
-        lineGP: { __comp__: 'LineGraphics', type: 'LineGraphics' },
-        arrowPrefab: { __asset__: 'prefab/arrow', type: 'Prefab' },
-        dieAudio: { __asset__: 'audio/die', type: 'AudioClip' },
-        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+        levelConent: nodeRef('levelContent'),
+        lineGP: compRef('LineGraphics'),
+        arrowPrefab: prefabAsset('prefab/arrow'),
+        dieAudio: audioClip('audio/die'),
+        dlGp: compRef('drawLineGuideGraphics'),
       },
     ],
     children: [
@@ -45,7 +46,7 @@ export function mainPrefab(): Json {
       { name: 'levelContent' },
       {
         name: 'LineGraphics',
-        components: [{ type: 'LineGraphics', lineWidth: 12, line_node: { __node__: 'LineGraphics/line' } }],
+        components: [{ type: 'LineGraphics', lineWidth: 12, line_node: nodeRef('LineGraphics/line') }],
         children: [{ name: 'line' }],
       },
       { name: 'arrow', __prefab__: 'prefab/arrow' },

@@ -1,7 +1,8 @@
 // Node builders of the archery game's prefabs: walls, figures (ragdolls of hinged part bodies), coins and
 // the props with their pictures. Positions are pixels in the level root's space.
+import { circleCollider, compRef, nodeRef, polygonCollider, rigidBody, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type P = [number, number];
-export type Json = Record<string, unknown>;
 
 export const GROUP = { DEFAULT: 1, TARGET: 4, LINE: 16, TRAP: 64, BOMB: 256 } as const;
 export const BODY = { STATIC: 0, KINEMATIC: 1, DYNAMIC: 2 } as const;
@@ -16,7 +17,7 @@ export const boxCollider = (w: number, h: number, group: number = GROUP.DEFAULT,
   group,
   ...extra,
 });
-export const body = (kind: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type: kind, ...extra });
+export const body = (kind: number, extra: Json = {}): Json => rigidBody(kind, { ...extra });
 const asset = (path: string, type: string): Json => ({ __asset__: path, type });
 const sound = (name: string): Json => asset(`audio/${name}`, 'AudioClip');
 
@@ -37,7 +38,7 @@ export function slope(name: string, x: number, y: number, w: number, h: number, 
     name,
     position: [x, y],
     size: [w, h],
-    components: [paint('wall', { shape: 'triangle', flip }), { type: 'PolygonCollider', points: pts, group: GROUP.DEFAULT }],
+    components: [paint('wall', { shape: 'triangle', flip }), polygonCollider(pts, { group: GROUP.DEFAULT })],
   };
 }
 
@@ -69,7 +70,7 @@ export function figure(
   const at = o.at ?? `enemyContent/${name}/`;
   const face = o.face ?? -1;
   const comp: Json = { type: o.lady ? 'drawLineShootLady' : 'drawLineShootEnemy' };
-  if (o.lady) comp.helpNode = { __node__: `${at}help` };
+  if (o.lady) comp.helpNode = nodeRef(`${at}help`);
   // the figure faces `face`: its front arm and leg are on that side
   const side = (q: P): P => [-face * q[0], q[1]];
   const parts: Json[] = PARTS.map((p) => {
@@ -77,7 +78,7 @@ export function figure(
       paint(p.tone === 'body' ? tone : p.tone === 'dark' ? DARK[tone] : 'skin', p.circle ? { shape: 'circle', face: 'alive' } : {}),
       body(BODY.DYNAMIC, { enabled: false, enabledContactListener: true }),
       p.circle
-        ? { type: 'CircleCollider', radius: p.size[0] / 2, group: GROUP.TARGET, enabled: false }
+        ? circleCollider(p.size[0] / 2, { group: GROUP.TARGET, enabled: false })
         : boxCollider(p.size[0], p.size[1], GROUP.TARGET, { enabled: false }),
     ];
     if (p.joint) {
@@ -85,7 +86,7 @@ export function figure(
         type: 'HingeJoint',
         anchor: { x: p.joint.anchor[0], y: p.joint.anchor[1] },
         connectedAnchor: { x: side(p.joint.onTrunk)[0], y: p.joint.onTrunk[1] },
-        connectedBody: { __comp__: `${at}trunk`, type: 'RigidBody' },
+        connectedBody: compRef(`${at}trunk`, 'RigidBody'),
         collideConnected: false,
       });
     }
@@ -118,7 +119,7 @@ export function coin(name: string, [x, y]: P): Json {
     // a static body of its own, reporting contacts, so the flying arrow is heard
     components: [
       body(BODY.STATIC, { enabledContactListener: true }),
-      { type: 'CircleCollider', radius: 22, sensor: true, group: GROUP.TARGET },
+      circleCollider(22, { sensor: true, group: GROUP.TARGET }),
       { type: 'drawLineShootCoin', collectAudio: sound('coin') },
       paint('coin', { shape: 'circle' }),
     ],
@@ -180,7 +181,7 @@ export function bomb(name: string, [x, y]: P, range: number, big: boolean): Json
     components: [
       paint('bomb', { shape: 'bomb' }),
       body(BODY.STATIC, { enabledContactListener: true }),
-      { type: 'CircleCollider', radius: r, group: GROUP.TARGET },
+      circleCollider(r, { group: GROUP.TARGET }),
       { type: 'drawLineShootBomb', bombRange: range, explosionDuration: 0.2, bombAudio: sound('bomb') },
     ],
     children: [
@@ -229,7 +230,7 @@ export function portal(name: string, [x, y]: P, door: P, direction: number, outS
         paint('portal', { shape: 'portal' }),
         body(BODY.STATIC, { enabledContactListener: true }),
         boxCollider(50, 100, GROUP.TARGET, { sensor: true }),
-        { type: 'drawLineShootPortal', targetDoor: { __node__: `${at}${doorName}` }, outSpeed, direction },
+        { type: 'drawLineShootPortal', targetDoor: nodeRef(`${at}${doorName}`), outSpeed, direction },
       ],
       children: [{ name: 'swirl', size: [40, 80], components: [paint('flash', { shape: 'ring' })] }],
     },
@@ -254,9 +255,9 @@ export function spring(name: string, x: number, baseY: number, height: number, w
     components: [
       {
         type: 'drawLineShootSpring',
-        springNode: { __node__: `${at}coil` },
-        spring_up_node: { __node__: `${at}spring_plank` },
-        spring_down_node: { __node__: `${at}spring_base` },
+        springNode: nodeRef(`${at}coil`),
+        spring_up_node: nodeRef(`${at}spring_plank`),
+        spring_down_node: nodeRef(`${at}spring_base`),
         springHeight: height,
       },
     ],
@@ -271,10 +272,10 @@ export function spring(name: string, x: number, baseY: number, height: number, w
           paint('steel'),
           body(BODY.DYNAMIC, { fixedRotation: true }),
           boxCollider(w, 16, GROUP.DEFAULT, { density: 4 }),
-          { type: 'SpringJoint', connectedBody: { __comp__: `${at}spring_base`, type: 'RigidBody' }, frequency: 3, dampingRatio: 0.15 },
+          { type: 'SpringJoint', connectedBody: compRef(`${at}spring_base`, 'RigidBody'), frequency: 3, dampingRatio: 0.15 },
           {
             type: 'SliderJoint',
-            connectedBody: { __comp__: `${at}spring_base`, type: 'RigidBody' },
+            connectedBody: compRef(`${at}spring_base`, 'RigidBody'),
             angle: 90,
             enableLimit: true,
             lowerLimit: -height * 0.6,
