@@ -29,6 +29,7 @@ import {
   type Json,
 } from './nodes';
 import { sounds } from './sounds';
+import { audioClip, compRef, nodeRef, prefabAsset, sprite, spriteFrame } from '../common/prefab';
 
 export const BUNDLE = bundleDir('drawLineToilet');
 export const ORDER: number[] = levelOrder('drawLineToilet');
@@ -122,12 +123,12 @@ const MAIN = {
   components: [
     {
       type: 'drawLineToiletMain',
-      levelConent: { __node__: 'game' },
-      dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
-      crashAudio: { __asset__: 'Audios/crash', type: 'AudioClip' },
-      gpPrefab: { __asset__: 'prefab/graphic', type: 'Prefab' },
+      levelConent: nodeRef('game'),
+      dlGp: compRef('drawLineGuideGraphics'),
+      crashAudio: audioClip('Audios/crash'),
+      gpPrefab: prefabAsset('prefab/graphic'),
     },
-    { type: 'MusicSource', musicClip: { __asset__: 'Audios/bgm', type: 'AudioClip' }, volume: 0.6, monitorPause: true },
+    { type: 'MusicSource', musicClip: audioClip('Audios/bgm'), volume: 0.6, monitorPause: true },
   ],
   children: [
     { name: 'bg', size: [1700, 2700], components: [{ type: 'toiletPaint', shape: 'floor' }] },
@@ -164,7 +165,7 @@ function propPrefabs(): Record<string, Json> {
             components: [
               (switchProp(0, 0, t, '').components as Json[])[0]!,
               (switchProp(0, 0, t, '').components as Json[])[1]!,
-              { type: 'drawLineToilet_switch', offImg: { __asset__: `textures/switch_${t}_off`, type: 'SpriteFrame' } },
+              { type: 'drawLineToilet_switch', offImg: spriteFrame(`textures/switch_${t}_off`) },
             ],
           },
         ],
@@ -197,7 +198,7 @@ function resultWindow(name: string, component: string, face: string): Json {
         name: 'face',
         position: [0, 60],
         size: [260, 260],
-        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/${face}`, type: 'SpriteFrame' } }],
+        components: [sprite(`textures/${face}`)],
       },
     ],
   };

@@ -1,5 +1,6 @@
 // Prefab data of the toilet game's pieces: one builder per kind of node.
-export type Json = Record<string, unknown>;
+import { nodeRef, spriteFrame, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
 export const DEFAULT = 1,
@@ -8,7 +9,7 @@ export const DEFAULT = 1,
 export const WALKER = { w: 110, h: 180, colW: 64, colH: 140 };
 export const TOILET = { w: 160, h: 220 };
 
-const pic = (path: string): Json => ({ __asset__: `textures/${path}`, type: 'SpriteFrame' });
+const pic = (path: string): Json => spriteFrame(`textures/${path}`);
 const sprite = (path: string | null): Json =>
   path ? { type: 'Sprite', sizeMode: 0, spriteFrame: pic(path) } : { type: 'Sprite', sizeMode: 0 };
 const body = (type: 0 | 1, listen: boolean): Json => ({ __component__: 'RigidBody', type, enabledContactListener: listen });
@@ -178,7 +179,7 @@ export const switchProp = (x: number, y: number, tone: Tone, doorPath: string): 
   components: [
     body(0, true),
     box(90, 60),
-    { type: 'drawLineToilet_switch', targetDoor: { __node__: doorPath }, offImg: pic(`switch_${tone}_off`) },
+    { type: 'drawLineToilet_switch', targetDoor: nodeRef(doorPath), offImg: pic(`switch_${tone}_off`) },
   ],
   children: [{ name: 'pic', size: [100, 70], components: [sprite(`switch_${tone}_on`)] }],
 });
@@ -205,7 +206,7 @@ export const transfer = (x: number, y: number, exitPath: string): Json => ({
     { type: 'ArmatureDisplay', armatureName: 'Transfer', animationName: 'texiao1' },
     body(0, true),
     box(80, 80),
-    { type: 'drawLineToilet_transfer', targetNode: { __node__: exitPath } },
+    { type: 'drawLineToilet_transfer', targetNode: nodeRef(exitPath) },
   ],
 });
 export const transferExit = (x: number, y: number): Json => ({
