@@ -27,6 +27,7 @@ import {
 } from './nodes';
 import type { Random } from '../common/random';
 import { LEVEL_HALF_HEIGHT } from '../../src/screens/game/contentFit';
+import { nodeRef } from '../common/prefab';
 
 export interface Layout {
   pieces: Json[];
@@ -446,7 +447,7 @@ const chainWind: LayoutMaker = (b) => {
   const made = chain(b.name('chain'), b.X(cx), 640, 190, 'x', 45);
   const hung = b.name('role');
   (made.hung as { name: string }).name = hung;
-  ((made.piece.components as Json[])[2] as Json).targetNode = { __node__: `roleContent/${hung}` };
+  ((made.piece.components as Json[])[2] as Json).targetNode = nodeRef(`roleContent/${hung}`);
   b.add(made.piece);
   b.figures.push(made.hung);
   b.thorn(cx + s * 200, 640 - 190 - R, 40);

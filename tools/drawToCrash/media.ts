@@ -5,6 +5,7 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { synth, type Tone } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { BOX_BOTTOM, BOX_TOP } from './layouts';
+import { compRef, nodeRef } from '../common/prefab';
 
 const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
@@ -54,9 +55,9 @@ const main = {
     components: [
       {
         type: 'drawToCrashMain',
-        levelConent: { __node__: 'levelParent' },
-        skinNode: { __node__: 'skin_01' },
-        dlGp: { __comp__: 'drawLineGuideGraphics', type: 'drawLineGuideGraphics' },
+        levelConent: nodeRef('levelParent'),
+        skinNode: nodeRef('skin_01'),
+        dlGp: compRef('drawLineGuideGraphics'),
       },
     ],
     children: [

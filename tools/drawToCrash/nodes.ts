@@ -1,6 +1,7 @@
 // Node builders for the crash game's prefabs: plain prefab data, one helper per kind of level piece.
 // Positions are in the level's space (the main node's centre is the origin, y up, 1080 x 1920).
-export type Json = Record<string, unknown>;
+import { circleCollider, compRef, nodeRef, type Json } from '../common/prefab';
+export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
 const TARGET = 4,
@@ -34,7 +35,7 @@ const box = (w: number, h: number, extra: Json = {}): Json => ({
   friction: 0.6,
   ...extra,
 });
-const disc = (r: number, extra: Json = {}): Json => ({ type: 'CircleCollider', radius: r, group: DEFAULT, friction: 0.6, ...extra });
+const disc = (r: number, extra: Json = {}): Json => circleCollider(r, { group: DEFAULT, friction: 0.6, ...extra });
 
 /** A static box: wall, ground or shelf. */
 export function wall(name: string, x: number, y: number, w: number, h: number, tone = 'wall', angle = 0): Json {
@@ -172,7 +173,7 @@ export function seesaw(name: string, x: number, y: number, w: number, tilt = 0):
         box(w, 22, { density: 2, friction: 0.8 }),
         {
           type: 'HingeJoint',
-          connectedBody: { __comp__: `${name}Post`, type: 'RigidBody' },
+          connectedBody: compRef(`${name}Post`, 'RigidBody'),
           anchor: { x: 0, y: 0 },
           connectedAnchor: { x: 0, y: 40 },
           collideConnected: false,
@@ -195,7 +196,7 @@ export function chain(name: string, x: number, y: number, length: number, figure
       components: [
         body(KINEMATIC),
         { type: 'DistanceJoint', anchor: { x: 0, y: -length }, connectedAnchor: { x: 0, y: 0 }, collideConnected: false },
-        { type: 'drawToCrashChain', targetNode: { __node__: `roleContent/${figureName}` }, maxAngel },
+        { type: 'drawToCrashChain', targetNode: nodeRef(`roleContent/${figureName}`), maxAngel },
       ],
       children: [
         { name: 'links', position: [0, -length / 2], size: [14, length], components: [paint('chain', 'links')] },
@@ -268,8 +269,8 @@ export function rollingTrack(
         type: 'drawToCrashRollWhale',
         direction,
         imExe: opts.imExe ?? false,
-        wheelNode: { __node__: `${name}/platform` },
-        arrowNode: { __node__: `${name}/arrow` },
+        wheelNode: nodeRef(`${name}/platform`),
+        arrowNode: nodeRef(`${name}/arrow`),
       },
     ],
     children: [
@@ -315,10 +316,10 @@ export function drawArea(zone: [number, number, number, number], noGo: string[] 
         lineWidth: 20,
         pyhsicFlag: true,
         touchEventFlag: true,
-        line_node: { __node__: 'drawArea/line' },
-        confinedAreas: [{ __node__: 'drawArea/zone' }],
+        line_node: nodeRef('drawArea/line'),
+        confinedAreas: [nodeRef('drawArea/zone')],
         maskGroup: [TARGET],
-        maskNodeList: noGo.map((path) => ({ __node__: path })),
+        maskNodeList: noGo.map((path) => nodeRef(path)),
       },
     ],
     children: [
