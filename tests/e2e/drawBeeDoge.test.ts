@@ -1,7 +1,9 @@
 // drawBeeDoge as a new player reaches it on a phone, by touch: the game list scrolled to its card, the card
 // tapped, level 1's lid drawn along the hint over the dog's cup, the win panel, Next; then levels skipped by
 // the skip button to the first stage of each other family (the door of a nook, the floor of a cage over
-// spikes, the hook over a corner, the bracket round a no-draw block), each won by drawing its hint.
+// spikes, the hook over a corner, the bracket round a no-draw block), each won by drawing its hint. Each of
+// these first stages stands in the middle of the screen between the bars and across most of its width; on
+// a tablet too.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import {
@@ -22,12 +24,63 @@ const SHOTS = '.tmp/bee/shots';
 /** The stroke ends, 7 s of countdown, 1.5 s to the win. */
 const WIN_WITHIN = 20000;
 /** The first level of each family after the lid, by its place in the play order plus one. */
+/**
+ * The share of a tablet's game picture the stage spans at least: the level is shown smaller there, so
+ * that the room levels are laid out in fits between the bars.
+ */
+const TABLET_WIDTH = 0.5;
 const FAMILIES: [number, string][] = [
   [7, 'door'],
   [13, 'floor'],
   [19, 'corner'],
   [25, 'bracket'],
 ];
+
+/** Everything the stage is built of, as drawn: its ground pieces, dogs, hives and props. */
+const STAGE_PARTS = [
+  'place',
+  'stone',
+  'stones',
+  'dogBoy',
+  'dogGirl',
+  'beeHouse',
+  'hedgehog',
+  'spider',
+  'fan',
+  'bomb',
+  'seesaw',
+  'water',
+  'bone',
+  'jumpBed',
+];
+
+/**
+ * The stage's box is centred in the band between the top bar and the bottom buttons (its centre within a
+ * tenth of the band's height and of the game picture's width) and spans over `minWidth` of the picture's
+ * width (the sky behind the level: the whole screen on a phone, a column in the middle of a tablet).
+ */
+async function expectCentred(p: Player, minWidth: number): Promise<void> {
+  const parts: NodeRect[] = [];
+  for (const n of STAGE_PARTS) parts.push(...(await p.rects(`levelParent/${n}`)).filter((r) => r.w > 0 && r.h > 0));
+  expect(parts.length).toBeGreaterThan(3);
+  const x0 = Math.min(...parts.map((r) => r.x)),
+    x1 = Math.max(...parts.map((r) => r.x + r.w)),
+    y0 = Math.min(...parts.map((r) => r.y)),
+    y1 = Math.max(...parts.map((r) => r.y + r.h));
+  const home = await p.waitFor('homeButton');
+  const bottom = await p.waitFor('bottomBtnContent');
+  const width = p.page.viewportSize()!.width;
+  const skies = (await p.rects('drawBeeDoge_main/sky')).filter((r) => r.w > 0);
+  expect(skies.length).toBe(1);
+  // the picture as far as it is on the screen
+  const left = Math.max(0, skies[0]!.x),
+    right = Math.min(width, skies[0]!.x + skies[0]!.w);
+  const bandTop = home.y + home.h,
+    band = bottom.y - bandTop;
+  expect(Math.abs((x0 + x1) / 2 - (left + right) / 2), 'the stage centred across the picture').toBeLessThan(0.1 * (right - left));
+  expect(Math.abs((y0 + y1) / 2 - (bandTop + band / 2)), 'the stage centred between the bars').toBeLessThan(0.1 * band);
+  expect((x1 - x0) / (right - left), "the share of the picture's width the stage spans").toBeGreaterThan(minWidth);
+}
 
 /** What the level needs on screen: dogs, hives and the props, as drawn. */
 async function levelItems(p: Player): Promise<NodeRect[]> {
@@ -53,7 +106,8 @@ async function levelItems(p: Player): Promise<NodeRect[]> {
 }
 
 /** The level's figures are on screen, clear of the bars, and the dog is big enough to read on a phone. */
-async function checkLevel(p: Player): Promise<void> {
+async function checkLevel(p: Player, minWidth = 0.6): Promise<void> {
+  await expectCentred(p, minWidth);
   const items = await levelItems(p);
   const dogs = items.filter((r) => r.path.endsWith('dogBoy'));
   expect(dogs.length).toBeGreaterThan(0);
@@ -92,6 +146,30 @@ describe('drawBeeDoge road', () => {
       expectNoProblems(p);
     } catch (e) {
       await p.shot('failure');
+      throw e;
+    } finally {
+      await p.close();
+    }
+  }, 600_000);
+
+  it('at 768 x 1024 with touch: the first stages stand in the middle between the bars', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 768, height: 1024, touch: true, shots: SHOTS });
+    try {
+      await openByCard(p, NAME, 'bee-tablet');
+      await p.shot('tablet-level1');
+      await checkLevel(p, TABLET_WIDTH);
+      for (const [from, to, family] of [
+        [1, 7, 'door'],
+        [7, 13, 'floor'],
+      ] as const) {
+        await skipTo(p, from, to);
+        await p.page.waitForTimeout(800);
+        await p.shot(`tablet-level${to}-${family}`);
+        await checkLevel(p, TABLET_WIDTH);
+      }
+      expectNoProblems(p);
+    } catch (e) {
+      await p.shot('tablet-failure');
       throw e;
     } finally {
       await p.close();
