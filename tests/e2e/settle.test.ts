@@ -153,6 +153,42 @@ class Player {
   }
 }
 
+/** The doge's coat in the game's own picture (UI1:settle/game/drawBeeDoge): no other part of the panels has it. */
+const DOGE_COAT = [0xf0, 0xa2, 0x4e] as const;
+
+/** The share of the pixels drawn in a node's rectangle that are of a colour (within a few steps). */
+async function colourShare(p: Player, r: Rect, rgb: readonly number[]): Promise<number> {
+  const o = (await p.page.locator('canvas').boundingBox())!;
+  const png = await p.page.screenshot({ clip: { x: o.x + r.x, y: o.y + r.y, width: r.w, height: r.h } });
+  return p.page.evaluate(
+    async ({ data, rgb }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${data}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const px = g.getImageData(0, 0, c.width, c.height).data;
+      let hits = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if (Math.abs(px[i]! - rgb[0]!) + Math.abs(px[i + 1]! - rgb[1]!) + Math.abs(px[i + 2]! - rgb[2]!) < 24) hits++;
+      }
+      return hits / (px.length / 4);
+    },
+    { data: png.toString('base64'), rgb: [...rgb] },
+  );
+}
+
+/** The game's own picture is drawn in the scene of a settle panel, in the middle of its card. */
+async function showsGamePicture(p: Player, panel: 'settleWin' | 'settleLose', card: Rect): Promise<void> {
+  const pic = await p.waitFor(`${panel}/panel/card/normalRole/gamePic`);
+  expect(inside(pic, card)).toBe(true);
+  expect(Math.abs(centre(pic).x - centre(card).x)).toBeLessThan(card.w / 8);
+  await expect.poll(() => colourShare(p, pic, DOGE_COAT), { timeout: 5000 }).toBeGreaterThan(0.04);
+}
+
 async function openGame(p: Player): Promise<void> {
   const loads = await p.count('GAME0.LV_LOADED');
   await p.tapCard(GAME);
@@ -216,6 +252,7 @@ describe('settling levels in the browser, by touch, as a new player', () => {
     expect(Math.abs(centre(next).x - centre(card).x)).toBeLessThan(2);
     expect(overlap(home, next)).toBe(false);
     expect(await p.label('lb_level')).toEqual(['LEVEL 2']);
+    await showsGamePicture(p, 'settleWin', card);
     await p.shot('win-screen');
 
     // Next: the win screen goes and level 2 starts
@@ -234,6 +271,7 @@ describe('settling levels in the browser, by touch, as a new player', () => {
     const list = await p.waitFor('settleLose/panel/card/gameListBtn');
     expect(inside(loseHome, loseCard) && inside(list, loseCard)).toBe(true);
     expect(overlap(loseHome, list)).toBe(false);
+    await showsGamePicture(p, 'settleLose', loseCard);
     await p.shot('lose-screen');
 
     // a skip asks for a video; taps on the home button's place and the back key during it do nothing

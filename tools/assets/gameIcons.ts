@@ -1,6 +1,6 @@
 // Writes the game-list icons assets/bundles/UI1/gameIcon/<res>.svg, one per sub-game of the table:
 // a rounded tile in a colour of the house palette with a motif of the game drawn over a pencil stroke,
-// and the same motif alone on a ground shadow, assets/bundles/UI1/settle/game/<res>.svg, the picture
+// and the same motif alone (on its own ground shadow), assets/bundles/UI1/settle/game/<res>.svg, the picture
 // the win and lose screens show of the running game. Each motif is declared in its sub-game's folder
 // (gameContent.ts) and drawn with the house pen (tools/art/style.ts).
 //   npx tsx tools/assets/gameIcons.ts
@@ -40,10 +40,10 @@ export function iconSvg(res: string, index: number, contents: readonly SubGameCo
     + `${motif}</svg>\n`;
 }
 
-/** The settle screens' picture of a sub-game: its motif alone, standing on a soft ground shadow. */
+/** The settle screens' picture of a sub-game: its motif alone, without the tile. */
 export function settlePictureSvg(res: string, contents: readonly SubGameContentSpec[] = subGameContents): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">`
-    + `${groundShadow(150, 176, 96, 14)}${motifOf(res, contents)}</svg>\n`;
+    + `${motifOf(res, contents)}</svg>\n`;
 }
 
 /** The icon files of the sub-games in the table, by file name: one tile colour after another in ascending id order. */

@@ -20,7 +20,17 @@ import {
   replayMark,
   roundButton,
 } from '../common/kit';
-import { armatureFigure, ground, rankBadge, resCounter, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
+import {
+  armatureFigure,
+  gamePicture,
+  ground,
+  rankBadge,
+  resCounter,
+  screenOf,
+  skeletonFigure,
+  titleBanner,
+  videoMark,
+} from './settleParts';
 import { settleLose_UI1 } from './settleLose_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 
@@ -56,7 +66,9 @@ export class settleLoseView extends Component {
     const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, y: 200 });
     ground(normal, -170, 420);
     rain(normal);
-    armatureFigure(normal, 'player', 'boy', 0, -20, 300);
+    // The game's own picture takes the middle, a little downcast; the player stands beside it.
+    gamePicture(normal, 30, -68, 450).angle = -5;
+    armatureFigure(normal, 'player', 'boy', -240, -50, 230);
     rankBadge(normal, 'rank', 230, 120, this.star);
     screen.normalRoleNode = normal;
     const boss = child({ parent: face, name: 'bossRole', w: 640, h: 420, y: 200 });

@@ -16,6 +16,7 @@ import {
 import { resLabel, ResLabelType } from '../../ui/labels/resLabel';
 import { videoIcon } from '../widgets/videoIcon';
 import { bossSkeletonData } from './scenes';
+import { settleGamePicture } from './settleGamePicture';
 import { INK, SUN, boldLabel, counterPill, child, sprite, ribbon, withAlpha } from '../common/kit';
 
 /** A title on a ribbon whose clip pops it in; answers the clip player. */
@@ -92,6 +93,13 @@ export function skeletonFigure(parent: Node, name: string, x: number, y: number,
   skeleton.skeletonData = boss ? bossSkeletonData() : SkeletonData.of(stickPuppet);
   skeleton.setAnimation(0, 'wait', true);
   return skeleton;
+}
+
+/** The running sub-game's own picture (300 x 200 design units at scale 1), shown each time the scene shows. */
+export function gamePicture(parent: Node, x: number, y: number, w: number): Node {
+  const pic = sprite({ parent, name: 'gamePic', w, h: Math.round((w * 2) / 3), x, y, frame: null }).node;
+  pic.addComponent(settleGamePicture);
+  return pic;
 }
 
 /** A soft ground shadow under a scene. */

@@ -17,7 +17,18 @@ import {
   pushButton,
   roundButton,
 } from '../common/kit';
-import { armatureFigure, ground, rankBadge, resCounter, rewardChip, screenOf, skeletonFigure, titleBanner, videoMark } from './settleParts';
+import {
+  armatureFigure,
+  gamePicture,
+  ground,
+  rankBadge,
+  resCounter,
+  rewardChip,
+  screenOf,
+  skeletonFigure,
+  titleBanner,
+  videoMark,
+} from './settleParts';
 import { settleWin_UI1 } from './settleWin_UI1';
 import { BtnAnim } from '../../ui/widgets/BtnAnim';
 import { showByMode } from '../widgets/showByMode';
@@ -67,7 +78,9 @@ export class settleWinView extends Component {
     const normal = child({ parent: face, name: 'normalRole', w: 640, h: 420, y: 230 });
     ground(normal, -170, 420);
     armatureFigure(normal, 'flower', 'flower', 0, 40, 420);
-    armatureFigure(normal, 'player', 'boy', 0, -20, 300);
+    // The game's own picture takes the middle, its shadow on the ground; the player cheers beside it.
+    gamePicture(normal, 30, -68, 450);
+    armatureFigure(normal, 'player', 'boy', -240, -50, 230);
     const badge = rankBadge(normal, 'rank', 230, 120, this.star);
     screen.roleRankNode = badge;
     screen.normalRoleNode = normal;
