@@ -4,7 +4,7 @@ import { glideTone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { box, iron, monster, person, player, roundTerrain, terrain, tnt, wood, type Json } from './nodes';
-import { BODY, circleCollider, compRef, nodeRef, rigidBody } from '../common/prefab';
+import { BODY, circleCollider, compRef, nodeRef, rigidBody, prefab, guideNode, mainPrefabOf } from '../common/prefab';
 
 export const BUNDLE = bundleDir('iaidoStrike');
 const RATE = 22050;
@@ -16,32 +16,21 @@ export function mainPrefab(): Json {
     size: [54, 54],
     components: [{ type: 'iaidoStrikeArt', look: 'icon' }],
   });
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'main',
-      size: [1080, 1920],
-      components: [
-        {
-          type: 'iaidoStrikeMain',
-          levelConent: nodeRef('node_level'),
-          dlGp: compRef('drawLineGuideGraphics'),
-        },
-      ],
-      children: [
-        { name: 'bg', size: [1080, 1920], components: [{ type: 'iaidoStrikeArt', look: 'bg' }] },
-        { name: 'node_level', size: [1080, 1920] },
-        { name: 'node_attackUI', position: [-105, 470], children: [0, 1, 2, 3].map(icon) },
-        { name: 'node_failAttack', active: false },
-        // a development tool in the original layout; a player never sees it
-        { name: 'node_btn_tip', active: false },
-        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'main',
+    type: 'iaidoStrikeMain',
+    refs: { levelConent: nodeRef('node_level'), dlGp: compRef('drawLineGuideGraphics') },
+    children: [
+      { name: 'bg', size: [1080, 1920], components: [{ type: 'iaidoStrikeArt', look: 'bg' }] },
+      { name: 'node_level', size: [1080, 1920] },
+      { name: 'node_attackUI', position: [-105, 470], children: [0, 1, 2, 3].map(icon) },
+      { name: 'node_failAttack', active: false },
+      // a development tool in the original layout; a player never sees it
+      { name: 'node_btn_tip', active: false },
+      guideNode(),
+    ],
+  });
 }
-
-const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 
 /** The object prefabs the levels are built from (the levels carry their own copies of these trees). */
 export function objectPrefabs(): Record<string, Json> {

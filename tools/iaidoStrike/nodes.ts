@@ -1,5 +1,5 @@
 // Node builders for the slash game's prefabs: plain prefab data, one helper per kind of level object.
-import { boxCollider, circleCollider, compRef, nodeRef, polygonCollider, type Json } from '../common/prefab';
+import { boxCollider, circleCollider, compRef, nodeRef, polygonCollider, type Json, prefab } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -382,18 +382,15 @@ export function player(x: number, y: number): Json {
 
 /** A level root covering the screen. */
 export function levelRoot(resId: number, terrainNodes: Json[], props: Json[], monsters: Json[], hero: Json): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: `level${resId}`,
-      size: [1080, 1920],
-      children: [
-        ...terrainNodes,
-        { name: 'node_props', children: props },
-        { name: 'node_monsters', children: monsters },
-        hero,
-        { name: 'node_graphics', components: [{ type: 'Graphics', lineWidth: 10 }] },
-      ],
-    },
-  };
+  return prefab({
+    name: `level${resId}`,
+    size: [1080, 1920],
+    children: [
+      ...terrainNodes,
+      { name: 'node_props', children: props },
+      { name: 'node_monsters', children: monsters },
+      hero,
+      { name: 'node_graphics', components: [{ type: 'Graphics', lineWidth: 10 }] },
+    ],
+  });
 }
