@@ -6,36 +6,25 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { glideTone, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import { weaponPrefab, type Json } from './nodes';
-import { audioClip, nodeRef } from '../common/prefab';
+import { nodeRef, guideNode, mainPrefabOf, musicSource } from '../common/prefab';
 
 export const BUNDLE = bundleDir('stickmamNinja');
 const RATE = 22050;
 
 export function mainPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'main',
-      size: [1080, 1920],
-      components: [
-        { type: 'stickmamNinjaMain', levelConent: nodeRef('node_level') },
-        {
-          type: 'MusicSource',
-          musicClip: audioClip('audio/bg'),
-          volume: 0.6,
-          monitorPause: true,
-          isPauseVolume: true,
-        },
-      ],
-      children: [
-        { name: 'bg', size: [1400, 2800], components: [{ type: 'stickmamNinjaArt', look: 'bg' }] },
-        { name: 'node_level', size: [1080, 1920] },
-        // a development tool of the original layout; a player never sees it
-        { name: 'node_btn_tip', active: false },
-        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'main',
+    type: 'stickmamNinjaMain',
+    refs: { levelConent: nodeRef('node_level') },
+    components: [musicSource('audio/bg', 0.6, { isPauseVolume: true })],
+    children: [
+      { name: 'bg', size: [1400, 2800], components: [{ type: 'stickmamNinjaArt', look: 'bg' }] },
+      { name: 'node_level', size: [1080, 1920] },
+      // a development tool of the original layout; a player never sees it
+      { name: 'node_btn_tip', active: false },
+      guideNode(),
+    ],
+  });
 }
 
 const INK = '#2b2238';

@@ -1,5 +1,5 @@
 // Node builders for the ninja game's prefabs: plain prefab data, one helper per kind of level item.
-import { boxCollider, circleCollider, compRef, nodeRef, sprite, type Json } from '../common/prefab';
+import { boxCollider, circleCollider, compRef, nodeRef, sprite, type Json, prefab } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -206,19 +206,16 @@ export function rope(name: string, x: number, top: number, len: number, heldPath
 
 /** The thrown weapon: a sprite moved by position, with a body that reports contacts. */
 export function weaponPrefab(): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'weapon',
-      size: [96, 40],
-      components: [
-        sprite(),
-        body(DYNAMIC, { gravityScale: 0, fixedRotation: true, bullet: true }),
-        boxCollider(80, 26, { density: 0.5 }),
-        { __component__: 'stickmamNinjaWeapon', itemType: KIND.weapon, hitAudio: 'audio/hit', reboundAudio: 'audio/rebound' },
-      ],
-    },
-  };
+  return prefab({
+    name: 'weapon',
+    size: [96, 40],
+    components: [
+      sprite(),
+      body(DYNAMIC, { gravityScale: 0, fixedRotation: true, bullet: true }),
+      boxCollider(80, 26, { density: 0.5 }),
+      { __component__: 'stickmamNinjaWeapon', itemType: KIND.weapon, hitAudio: 'audio/hit', reboundAudio: 'audio/rebound' },
+    ],
+  });
 }
 
 export interface LevelParts {
@@ -231,20 +228,17 @@ export interface LevelParts {
 
 /** A level root centred on the screen with the children the level binds to. */
 export function levelRoot(resId: number, p: LevelParts): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: `level${resId}`,
-      size: [1080, 2600],
-      children: [
-        { name: 'node_map', children: p.map },
-        { name: 'node_prop', children: p.props },
-        ...(p.ropes.length ? [{ name: 'node_rope', children: p.ropes }] : []),
-        { name: 'node_enemy', children: p.enemies },
-        { name: 'node_player', children: p.players },
-        { name: 'node_graphic', components: [{ type: 'Graphics', lineWidth: 30 }] },
-        { name: 'node_weapon' },
-      ],
-    },
-  };
+  return prefab({
+    name: `level${resId}`,
+    size: [1080, 2600],
+    children: [
+      { name: 'node_map', children: p.map },
+      { name: 'node_prop', children: p.props },
+      ...(p.ropes.length ? [{ name: 'node_rope', children: p.ropes }] : []),
+      { name: 'node_enemy', children: p.enemies },
+      { name: 'node_player', children: p.players },
+      { name: 'node_graphic', components: [{ type: 'Graphics', lineWidth: 30 }] },
+      { name: 'node_weapon' },
+    ],
+  });
 }
