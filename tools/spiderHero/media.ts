@@ -4,7 +4,7 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import type { Json } from './nodes';
-import { audioClip, compRef, sprite } from '../common/prefab';
+import { compRef, sprite, prefab, guideNode, mainPrefabOf, musicSource } from '../common/prefab';
 
 export const BUNDLE = bundleDir('spiderHero');
 const RATE = 22050;
@@ -17,54 +17,43 @@ export function mainPrefab(): Json {
     size: [s, s],
     components: [{ type: 'SpiderHeroArt', look }],
   });
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'main',
-      size: [1080, 1920],
-      components: [
-        { type: 'SpiderHeroMain', dlGp: compRef('drawLineGuideGraphics') },
-        {
-          type: 'MusicSource',
-          musicClip: audioClip('audio/bgm'),
-          volume: 0.6,
-          monitorPause: true,
-          isPauseVolume: true,
-        },
-      ],
-      children: [
-        { name: 'node_bg' },
-        { name: 'node_content' },
-        { name: 'node_line', components: [{ type: 'Graphics' }] },
-        {
-          name: 'node_silk',
-          active: false,
-          size: [0, 12],
-          anchor: [1, 0.5],
-          components: [sprite('textures/silk/spriteFrame'), { type: 'SpiderHeroSilk' }],
-        },
-        marker('node_spiderWeb', 'web', 76),
-        marker('node_gap', 'gap', 84),
-        marker('node_wrong', 'wrong', 70),
-        // the whole screen, on every shape of screen
-        { name: 'node_touch', size: [2400, 3600] },
-        // a development tool: shown only in development builds, it does nothing
-        {
-          name: 'node_btn_debugTip',
-          position: [380, 560],
-          size: [200, 70],
-          active: false,
-          components: [{ type: 'Button' }],
-          children: [{ name: 'lb_debugTip', size: [200, 70], components: [{ type: 'Label', string: '输出提示', fontSize: 30 }] }],
-        },
-        { __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources', name: 'drawLineGuideGraphics' },
-      ],
-    },
-  };
+  return mainPrefabOf({
+    name: 'main',
+    type: 'SpiderHeroMain',
+    refs: { dlGp: compRef('drawLineGuideGraphics') },
+    components: [musicSource('audio/bgm', 0.6, { isPauseVolume: true })],
+    children: [
+      { name: 'node_bg' },
+      { name: 'node_content' },
+      { name: 'node_line', components: [{ type: 'Graphics' }] },
+      {
+        name: 'node_silk',
+        active: false,
+        size: [0, 12],
+        anchor: [1, 0.5],
+        components: [sprite('textures/silk/spriteFrame'), { type: 'SpiderHeroSilk' }],
+      },
+      marker('node_spiderWeb', 'web', 76),
+      marker('node_gap', 'gap', 84),
+      marker('node_wrong', 'wrong', 70),
+      // the whole screen, on every shape of screen
+      { name: 'node_touch', size: [2400, 3600] },
+      // a development tool: shown only in development builds, it does nothing
+      {
+        name: 'node_btn_debugTip',
+        position: [380, 560],
+        size: [200, 70],
+        active: false,
+        components: [{ type: 'Button' }],
+        children: [{ name: 'lb_debugTip', size: [200, 70], components: [{ type: 'Label', string: '输出提示', fontSize: 30 }] }],
+      },
+      guideNode(),
+    ],
+  });
 }
 
 export function bgPrefab(): Json {
-  return { __type__: 'Prefab', root: { name: 'bg', size: [3000, 4200], components: [{ type: 'SpiderHeroArt', look: 'bg' }] } };
+  return prefab({ name: 'bg', size: [3000, 4200], components: [{ type: 'SpiderHeroArt', look: 'bg' }] });
 }
 
 const svg = (body: string, w = 120, h = 120) =>

@@ -1,5 +1,5 @@
 // Node builders for the silk-swing game's prefabs: plain prefab data, one helper per kind of level piece.
-import { circleCollider, compRef, sprite, type Json } from '../common/prefab';
+import { circleCollider, compRef, sprite, type Json, prefab } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -194,16 +194,13 @@ export function hero(x: number, y: number): Json {
 
 /** A level root at the main node's origin. */
 export function levelRoot(resId: number, terrains: Json[], props: Json[], enemies: Json[], player: Json): Json {
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: `level${resId}`,
-      children: [
-        { name: 'node_terrains', children: terrains },
-        { name: 'node_props', children: props },
-        { name: 'node_enemys', children: enemies },
-        player,
-      ],
-    },
-  };
+  return prefab({
+    name: `level${resId}`,
+    children: [
+      { name: 'node_terrains', children: terrains },
+      { name: 'node_props', children: props },
+      { name: 'node_enemys', children: enemies },
+      player,
+    ],
+  });
 }
