@@ -8,6 +8,7 @@ import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { allLevels } from './levels';
 import type { P } from './nodes';
 import { mainPrefab, prefabFiles, soundFiles } from './media';
+import { prefab } from '../common/prefab';
 
 export const BUNDLE = bundleDir('drawLineShoot');
 
@@ -17,13 +18,13 @@ export function bundleFiles(): Record<string, string | Uint8Array> {
   const json = (v: unknown): string => `${JSON.stringify(v, null, 1)}\n`;
   const tips: (P[] | null)[] = [null];
   for (const l of allLevels()) {
-    files[`level/${l.id}.json`] = json({ __type__: 'Prefab', root: l.level });
+    files[`level/${l.id}.json`] = json(prefab(l.level));
     tips[l.id] = l.hint;
   }
   for (let i = 0; i < tips.length; i++) tips[i] ??= null;
   files['TipData.json'] = json(tips);
-  files['main.json'] = json({ __type__: 'Prefab', root: mainPrefab() });
-  for (const [path, root] of Object.entries(prefabFiles())) files[`${path}.json`] = json({ __type__: 'Prefab', root });
+  files['main.json'] = json(prefab(mainPrefab()));
+  for (const [path, root] of Object.entries(prefabFiles())) files[`${path}.json`] = json(prefab(root));
   Object.assign(files, soundFiles());
   return files;
 }
