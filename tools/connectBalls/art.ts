@@ -1,12 +1,13 @@
 // The pictures of the connectBalls bundle: the balls of every skin in every colour
 // ("skin/<skin>/<skin>_<colour>"), the skin screen's thumbnails ("skin/icon/<n>"), the ring shown
 // while a colour is drawn and the break burst.
+import { OUTLINE, PALETTE, inkStroke } from '../art/style';
 
-const INK = '#3a3058';
+const INK = PALETTE.ink;
 export const SKINS = ['circle', 'ball', 'bear', 'diamond', 'donut', 'letter', 'number', 'Planet'];
 export const COLOURS = ['blue', 'cyan', 'green', 'orange', 'pink', 'purple', 'red', 'yellow'];
 const FILLS = ['#007dfe', '#00d5b1', '#00bd1b', '#ff8901', '#ff50af', '#b100ec', '#ff000a', '#f4d400'];
-const S = `stroke="${INK}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"`;
+const S = inkStroke(OUTLINE.normal);
 
 /** A lighter or darker shade of a colour text: amount −1 .. 1. */
 function shade(hex: string, amount: number): string {
@@ -32,7 +33,7 @@ const DRAW: Record<string, (fill: string, i: number) => string> = {
     `<path d="M30 22h60l24 28-54 60-54-60z" fill="${f}" ${S}/><path d="M6 50h108M42 22l-8 28 26 60 26-60-8-28" fill="none" stroke="${shade(f, 0.5)}" stroke-width="4" stroke-linejoin="round"/><path d="M40 30l-6 14" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="0.8"/>`,
   donut: (f) =>
     `<circle cx="60" cy="60" r="52" fill="#e9b872" ${S}/><path d="M60 14c26 0 44 18 44 40 0 10-8 8-12 14-6 8-4 16-14 16-8 0-10-8-18-8s-10 8-18 8c-10 0-8-8-14-16-4-6-12-4-12-14 0-22 18-40 44-40z" fill="${f}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
-    `<circle cx="60" cy="60" r="15" fill="#fff9ec" ${S}/><path d="M36 36l6 4M80 32l-6 5M86 58l6-2M32 60l6 2M58 28h7" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
+    `<circle cx="60" cy="60" r="15" fill="${PALETTE.paper}" ${S}/><path d="M36 36l6 4M80 32l-6 5M86 58l6-2M32 60l6 2M58 28h7" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
   letter: (f, i) => `<circle cx="60" cy="60" r="52" fill="${f}" ${S}/>${glyph('ABCDEFGH'[i]!)}`,
   number: (f, i) => `<rect x="10" y="10" width="100" height="100" rx="30" fill="${f}" ${S}/>${glyph(String(i + 1))}`,
   Planet: (f) =>
