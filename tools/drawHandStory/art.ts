@@ -1,9 +1,10 @@
 // The pictures of the drawHandStory bundle: the roles, the items, the result pictures of every level
 // (a role holding an item, happy or not), walls, doors, switches, the moving saw and the effects.
+import { PALETTE, inkStroke } from '../art/style';
 import { LEVEL_COUNT, layoutOf, playOrder, type Layout } from './layout';
 
-const INK = '#3a3058';
-const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
+const INK = PALETTE.ink;
+const S = inkStroke(5);
 const SHIRT: Record<number, string> = { 1: '#ff5a5a', 2: '#27d3e0', 3: '#ff9f1c' };
 const HAIR: Record<number, string> = { 1: '#6b3e26', 2: '#2e2a4f', 3: '#c0392b' };
 const svg = (body: string, w: number, h: number) =>
