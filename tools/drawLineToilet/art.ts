@@ -1,6 +1,7 @@
 // The toilet game's pictures: flat vector art in the house style (rounded shapes, dark outline).
-const INK = '#3a3058';
-const S = `stroke="${INK}" stroke-width="6" stroke-linejoin="round" stroke-linecap="round"`;
+import { OUTLINE, PALETTE, inkStroke } from '../art/style';
+const INK = PALETTE.ink;
+const S = inkStroke(OUTLINE.normal);
 const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
@@ -9,7 +10,7 @@ const TOILET_TONES = { public: '#7fcf8f', man: '#6ea8ff', woman: '#ff8fb5' } as 
 /** A toilet booth of one style, door closed or open. */
 function toilet(tone: string, sign: string, open: boolean): string {
   const door = open
-    ? `<rect x="40" y="70" width="80" height="130" rx="8" fill="#3a3058"/><rect x="20" y="70" width="26" height="130" rx="6" fill="#fff" ${S}/>`
+    ? `<rect x="40" y="70" width="80" height="130" rx="8" fill="${INK}"/><rect x="20" y="70" width="26" height="130" rx="6" fill="#fff" ${S}/>`
     : `<rect x="40" y="70" width="80" height="130" rx="8" fill="#fff" ${S}/><circle cx="106" cy="140" r="6" fill="${INK}"/>`;
   return svg(
     160,
