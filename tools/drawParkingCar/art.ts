@@ -1,11 +1,12 @@
 // The pictures of the drawParkingCar bundle: the cars seen from above in every colour
 // ("textures/car_<colour>", the forklift at 5), the bay marks ("textures/bay_<colour>"), the bay's frame
 // and arrival glow, the concrete block, the crate and the waiting ring.
+import { OUTLINE, PALETTE, inkStroke } from '../art/style';
 
-const INK = '#3a3058';
+const INK = PALETTE.ink;
 /** Body colours by car colour 1 .. 7 (blue, green, red, yellow, forklift, white, black). */
 const FILLS = ['#35d4ff', '#6fff56', '#ff565c', '#ffe556', '#ffc923', '#ffffff', '#3b3b46'];
-const S = `stroke="${INK}" stroke-width="4" stroke-linejoin="round" stroke-linecap="round"`;
+const S = inkStroke(OUTLINE.thin);
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
