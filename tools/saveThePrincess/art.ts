@@ -2,8 +2,9 @@
 // ("textures/skins/bg/<theme>/...") and its road, road edge, crossing and crossing edge
 // ("textures/skins/paths/<theme>/..."); the props ("textures/props/1_0", "1_1", "2", "3", "base") and
 // the value boxes, icons, crossing rings and end-point marker ("textures/ui/...").
-const INK = '#3a3058';
-const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
+import { PALETTE, inkStroke } from '../art/style';
+const INK = PALETTE.ink;
+const S = inkStroke(5);
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
