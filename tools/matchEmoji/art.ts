@@ -4,13 +4,14 @@
 // link line and end-window pictures. The font parser and the font are needed only to run this:
 //   npm install --prefix .tmp/fontwork opentype.js@1.3.4 @expo-google-fonts/noto-emoji@0.4.7
 //   npx tsx tools/matchEmoji/art.ts .tmp/fontwork
+import { PALETTE as HOUSE } from '../art/style';
 import { join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { pictureGlyphs } from './pairs';
 
 const ROOT = bundleDir('matchEmoji');
-const INK = '#3a3058';
+const INK = HOUSE.ink;
 /** Picture colours; neighbouring numbers differ, so the two sides of a pair never share a colour. */
 const PALETTE = ['#ff7a59', '#3f8fe8', '#2fb380', '#b062e0', '#f0a020', '#e8508a', '#1fa6b8'];
 
@@ -60,7 +61,7 @@ export function frameFiles(): Record<string, string> {
       28,
       `<rect x="0" y="0" width="100" height="28" fill="${INK}"/><rect x="0" y="6" width="100" height="16" fill="#ff7a59"/>`,
     ),
-    'textures/shade.svg': svg(100, 100, '<rect width="100" height="100" fill="#fff9ec" fill-opacity="0.55"/>'),
+    'textures/shade.svg': svg(100, 100, `<rect width="100" height="100" fill="${HOUSE.paper}" fill-opacity="0.55"/>`),
     'textures/right.svg': svg(
       240,
       240,
