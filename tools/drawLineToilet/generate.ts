@@ -29,7 +29,18 @@ import {
   type Json,
 } from './nodes';
 import { sounds } from './sounds';
-import { audioClip, compRef, nodeRef, prefabAsset, sprite, spriteFrame } from '../common/prefab';
+import {
+  audioClip,
+  compRef,
+  guideNode,
+  mainPrefabOf,
+  musicSource,
+  nodeRef,
+  prefab,
+  prefabAsset,
+  sprite,
+  spriteFrame,
+} from '../common/prefab';
 
 export const BUNDLE = bundleDir('drawLineToilet');
 export const ORDER: number[] = levelOrder('drawLineToilet');
@@ -91,10 +102,11 @@ export function levelOf(resId: number, index: number): { choice: Choice; level: 
 }
 
 function levelPrefab(resId: number, level: Level): Json {
-  return {
-    __type__: 'Prefab',
-    root: { name: `level${resId}`, components: level.walls.map(wallCollider), children: [wallPaint(level.walls), ...level.children] },
-  };
+  return prefab({
+    name: `level${resId}`,
+    components: level.walls.map(wallCollider),
+    children: [wallPaint(level.walls), ...level.children],
+  });
 }
 
 /** The hint file: element id − 1 holds the routes of level id, in level units / 1.5. */
@@ -115,28 +127,25 @@ export function levelFile(resId: number, index: number): string {
   return JSON.stringify(levelPrefab(resId, levelOf(resId, index).level)) + '\n';
 }
 
-const prefab = (root: Json): string => JSON.stringify({ __type__: 'Prefab', root }, null, 1) + '\n';
+const prefabText = (file: Json): string => JSON.stringify(file, null, 1) + '\n';
 
-const MAIN = {
+const MAIN = mainPrefabOf({
   name: 'main',
-  size: [1080, 1920],
-  components: [
-    {
-      type: 'drawLineToiletMain',
-      levelConent: nodeRef('game'),
-      dlGp: compRef('drawLineGuideGraphics'),
-      crashAudio: audioClip('Audios/crash'),
-      gpPrefab: prefabAsset('prefab/graphic'),
-    },
-    { type: 'MusicSource', musicClip: audioClip('Audios/bgm'), volume: 0.6, monitorPause: true },
-  ],
+  type: 'drawLineToiletMain',
+  refs: {
+    levelConent: nodeRef('game'),
+    dlGp: compRef('drawLineGuideGraphics'),
+    crashAudio: audioClip('Audios/crash'),
+    gpPrefab: prefabAsset('prefab/graphic'),
+  },
+  components: [musicSource('Audios/bgm', 0.6)],
   children: [
     { name: 'bg', size: [1700, 2700], components: [{ type: 'toiletPaint', shape: 'floor' }] },
     { name: 'game', size: [1700, 2700], components: [{ type: 'drawLineToilet_main' }] },
     { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
-    { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },
+    guideNode({ nameFirst: true }),
   ],
-};
+});
 
 function propPrefabs(): Record<string, Json> {
   return {
@@ -206,8 +215,8 @@ function resultWindow(name: string, component: string, face: string): Json {
 
 export function generate(): number {
   const write = writeGenerated;
-  write(join(BUNDLE, 'main.json'), prefab(MAIN));
-  for (const [name, root] of Object.entries(propPrefabs())) write(join(BUNDLE, 'prefab', `${name}.json`), prefab(root));
+  write(join(BUNDLE, 'main.json'), prefabText(MAIN));
+  for (const [name, root] of Object.entries(propPrefabs())) write(join(BUNDLE, 'prefab', `${name}.json`), prefabText(prefab(root)));
   for (const [path, text] of Object.entries(pictures())) write(join(BUNDLE, `${path}.svg`), text);
   for (const [path, data] of Object.entries(sounds())) write(join(BUNDLE, `${path}${SOUND_EXT}`), data);
   ORDER.forEach((id, index) => write(join(BUNDLE, 'prefab', 'round', `level${id}.json`), levelFile(id, index)));
