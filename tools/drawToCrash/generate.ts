@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { levelOrder } from '../common/levelOrder';
 import { SubGameData } from '../common/subGames';
 import { INTRO, MIXED, makeLayout, type Layout } from './layouts';
-import type { Json } from './nodes';
+import { prefab, type Json } from '../common/prefab';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { mixSeed, mulberry32 } from '../common/random';
 import { writeMedia } from './media';
@@ -61,10 +61,7 @@ export function buildLevel(resId: number, index: number, attempt: number): { cho
 }
 
 export function levelPrefab(resId: number, made: Layout): Json {
-  return {
-    __type__: 'Prefab',
-    root: { name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] },
-  };
+  return prefab({ name: `level${resId}`, children: [{ name: 'bg' }, ...made.pieces, { name: 'roleContent', children: made.figures }] });
 }
 
 /** Writes a level file: compact JSON and a newline. */

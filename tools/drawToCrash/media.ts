@@ -5,7 +5,7 @@ import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { synth, type Tone } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { BOX_BOTTOM, BOX_TOP } from './layouts';
-import { compRef, nodeRef } from '../common/prefab';
+import { compRef, guideNode, nodeRef, prefab } from '../common/prefab';
 
 const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
@@ -48,31 +48,28 @@ function burstPicture(colour: string, n: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">${shapes[n - 1]}</svg>\n`;
 }
 
-const main = {
-  __type__: 'Prefab',
-  root: {
-    name: 'main',
-    components: [
-      {
-        type: 'drawToCrashMain',
-        levelConent: nodeRef('levelParent'),
-        skinNode: nodeRef('skin_01'),
-        dlGp: compRef('drawLineGuideGraphics'),
-      },
-    ],
-    children: [
-      {
-        name: 'bg',
-        position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
-        size: [1080, BOX_TOP - BOX_BOTTOM],
-        components: [{ type: 'drawToCrashPaint', tone: 'bg' }],
-      },
-      { name: 'levelParent' },
-      { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
-      { name: 'drawLineGuideGraphics', __prefab__: 'prefab/drawLineGuideGraphics', bundle: 'resources' },
-    ],
-  },
-};
+const main = prefab({
+  name: 'main',
+  components: [
+    {
+      type: 'drawToCrashMain',
+      levelConent: nodeRef('levelParent'),
+      skinNode: nodeRef('skin_01'),
+      dlGp: compRef('drawLineGuideGraphics'),
+    },
+  ],
+  children: [
+    {
+      name: 'bg',
+      position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
+      size: [1080, BOX_TOP - BOX_BOTTOM],
+      components: [{ type: 'drawToCrashPaint', tone: 'bg' }],
+    },
+    { name: 'levelParent' },
+    { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
+    guideNode({ nameFirst: true }),
+  ],
+});
 
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
