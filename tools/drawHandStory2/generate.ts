@@ -19,10 +19,11 @@ import {
   sprite,
   spriteFrame,
 } from '../common/prefab';
+import { PALETTE, inkStroke } from '../art/style';
 
 const ROOT = bundleDir('drawHandStory2');
-const INK = '#3a3058';
-const S = `stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"`;
+const INK = PALETTE.ink;
+const S = inkStroke(5);
 const AI = 8,
   DEFAULT = 1,
   PLAYER = 2;
