@@ -9,8 +9,9 @@ import { SubGameData } from '../common/subGames';
 import { bundleDir, cliArgs, isMain, writeGenerated } from '../common/output';
 import { puppetBadge, svgColour } from './puppetSvg';
 import { SKIN_LOOKS, type SkinLook } from './looks';
+import { PALETTE } from '../art/style';
 
-const OUTLINE = '#3a3058';
+const OUTLINE = PALETTE.ink;
 const SIZE = 200;
 
 /** A pale tint of a colour: mixed with white, `k` of white. */
