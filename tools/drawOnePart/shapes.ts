@@ -1,5 +1,6 @@
 // The vector shapes the pictures are made of, in a 600 x 600 picture box (y down, as in SVG), with
 // their SVG text and their outline as evenly spaced points.
+import { PALETTE } from '../art/style';
 
 export type Shape =
   | { k: 'r'; x: number; y: number; w: number; h: number; rx: number; fill: string }
@@ -7,7 +8,7 @@ export type Shape =
   | { k: 'p'; pts: [number, number][]; fill: string };
 
 export const BOX = 600;
-export const INK = '#3a3058';
+export const INK = PALETTE.ink;
 
 export const r = (x: number, y: number, w: number, h: number, fill: string, rx = 0): Shape => ({
   k: 'r',
