@@ -1,4 +1,20 @@
 // The node trees of the car game's bundle, written as prefab data.
+import {
+  BODY,
+  boxCollider,
+  circleCollider,
+  compRef,
+  nodeRef,
+  rigidBody,
+  type Json,
+  prefab,
+  assetRef,
+  audioClip,
+  prefabAsset,
+  spriteFrame,
+  sprite,
+  prefabNode,
+} from '../common/prefab';
 const G = { DEFAULT: 1, PLAYER: 2, TARGET: 4, AI: 8, NULL: 32 };
 /**
  * Motor speed of the car's wheels in degrees per second: negative turns clockwise, which rolls to the
@@ -8,23 +24,17 @@ const G = { DEFAULT: 1, PLAYER: 2, TARGET: 4, AI: 8, NULL: 32 };
 const WHEEL_SPEED = -520;
 const WHEEL_RADIUS = 18;
 
-type Json = Record<string, unknown>;
-const asset = (path: string, type: string): Json => ({ __asset__: path, type });
 const picture = (name: string, path: string, extra: Json = {}): Json => ({
   name,
   ...extra,
-  components: [{ type: 'Sprite', spriteFrame: asset(path, 'SpriteFrame') }],
+  components: [{ type: 'Sprite', spriteFrame: spriteFrame(path) }],
 });
-const prefab = (root: Json): Json => ({ __type__: 'Prefab', root });
 
 function wheelNode(name: string, x: number): Json {
   return {
     name,
     position: [x, -31.5],
-    components: [
-      { type: 'RigidBody', angularDamping: 0.2 },
-      { type: 'CircleCollider', radius: WHEEL_RADIUS, friction: 1.2, density: 1, group: G.PLAYER },
-    ],
+    components: [{ type: 'RigidBody', angularDamping: 0.2 }, circleCollider(WHEEL_RADIUS, { friction: 1.2, density: 1, group: G.PLAYER })],
     children: [picture('tyre', 'pic/wheel', { scale: 0.9 })],
   };
 }
@@ -33,7 +43,7 @@ function wheelJoint(wheel: string, x: number): Json {
   return {
     type: 'WheelJoint',
     anchor: { x, y: -31.5 },
-    connectedBody: { __comp__: wheel, type: 'RigidBody' },
+    connectedBody: compRef(wheel, 'RigidBody'),
     angle: 90,
     motorSpeed: WHEEL_SPEED,
     maxMotorTorque: 70,
@@ -49,7 +59,7 @@ export function carPrefab(): Json {
     components: [
       { type: 'RigidBody', enabledContactListener: true, angularDamping: 0.5 },
       // a slippery body: a stroke that lands on its roof is not dragged along as the car drives
-      { type: 'BoxCollider', size: { width: 150, height: 40 }, offset: { x: 0, y: 4 }, density: 0.6, friction: 0.05, group: G.PLAYER },
+      boxCollider(150, 40, { offset: { x: 0, y: 4 }, density: 0.6, friction: 0.05, group: G.PLAYER }),
       wheelJoint('front wheel', 47),
       wheelJoint('rear wheel', -61.5),
     ],
@@ -66,7 +76,7 @@ export function flagPrefab(): Json {
   return prefab({
     name: 'flagGoal',
     size: [60, 170],
-    components: [{ type: 'BoxCollider', size: { width: 60, height: 170 }, sensor: true, group: G.TARGET }, { type: 'Animation' }],
+    components: [boxCollider(60, 170, { sensor: true, group: G.TARGET }), { type: 'Animation' }],
     children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [6, 56], anchor: [0, 0.5] }],
   });
 }
@@ -76,7 +86,7 @@ export function peoplePrefab(): Json {
   return prefab({
     name: 'people',
     size: [50, 120],
-    components: [{ type: 'BoxCollider', size: { width: 40, height: 116 }, group: G.AI }],
+    components: [boxCollider(40, 116, { group: G.AI })],
     children: [picture('look', 'pic/person')],
   });
 }
@@ -87,8 +97,8 @@ export function forbiddenPrefab(): Json {
     name: 'forbidden',
     size: [100, 100],
     components: [
-      { type: 'BoxCollider', size: { width: 100, height: 100 }, sensor: true, group: G.NULL },
-      { type: 'Sprite', spriteFrame: asset('pic/forbidden', 'SpriteFrame'), sizeMode: 0 },
+      boxCollider(100, 100, { sensor: true, group: G.NULL }),
+      { type: 'Sprite', spriteFrame: spriteFrame('pic/forbidden'), sizeMode: 0 },
     ],
   });
 }
@@ -98,7 +108,7 @@ export function wallPrefab(): Json {
   return prefab({
     name: 'mapWall',
     components: [
-      { __component__: 'RigidBody', type: 0, awakeOnLoad: false },
+      rigidBody(BODY.STATIC, { awakeOnLoad: false }),
       { type: 'PolygonCollider', friction: 0.9, group: G.DEFAULT },
       { type: 'Graphics' },
       { type: 'MapComp' },
@@ -113,33 +123,29 @@ export function mainPrefab(): Json {
     components: [
       {
         type: 'carDrawLineMain',
-        lineGp: { __comp__: 'drawer', type: 'LineGraphics' },
-        car: { __node__: 'car' },
-        flag: { __node__: 'flagGoal' },
-        itemContent: { __node__: 'itemContent' },
-        forbiddenContent: { __node__: 'forbiddenContent' },
+        lineGp: compRef('drawer', 'LineGraphics'),
+        car: nodeRef('car'),
+        flag: nodeRef('flagGoal'),
+        itemContent: nodeRef('itemContent'),
+        forbiddenContent: nodeRef('forbiddenContent'),
         force: { x: 400, y: 0 },
-        wall: asset('prefab/wall', 'Prefab'),
-        carPrefab: asset('prefab/car', 'Prefab'),
-        flagPrefab: asset('prefab/flag', 'Prefab'),
-        peoplePrefab: asset('prefab/people', 'Prefab'),
-        forbiddenPrefab: asset('prefab/forbidden', 'Prefab'),
-        levelJsonData: asset('lv_data', 'JsonAsset'),
-        carStartSound: asset('audio/carStart', 'AudioClip'),
-        aouSound: asset('audio/aou', 'AudioClip'),
-        carSpriteFrames: [
-          asset('pic/car_yellow', 'SpriteFrame'),
-          asset('pic/car_blue', 'SpriteFrame'),
-          asset('pic/car_black', 'SpriteFrame'),
-        ],
+        wall: prefabAsset('prefab/wall'),
+        carPrefab: prefabAsset('prefab/car'),
+        flagPrefab: prefabAsset('prefab/flag'),
+        peoplePrefab: prefabAsset('prefab/people'),
+        forbiddenPrefab: prefabAsset('prefab/forbidden'),
+        levelJsonData: assetRef('lv_data', 'JsonAsset'),
+        carStartSound: audioClip('audio/carStart'),
+        aouSound: audioClip('audio/aou'),
+        carSpriteFrames: [spriteFrame('pic/car_yellow'), spriteFrame('pic/car_blue'), spriteFrame('pic/car_black')],
       },
     ],
     children: [
       // the size mode comes before the picture, so the picture takes the node's size instead of its own;
       // the sky reaches far past the design size, so it covers every screen shape
-      { name: 'sky', components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: asset('pic/sky', 'SpriteFrame') }], size: [3000, 3000] },
-      { __prefab__: 'prefab/flag', name: 'flagGoal' },
-      { __prefab__: 'prefab/car', name: 'car' },
+      { name: 'sky', components: [sprite('pic/sky')], size: [3000, 3000] },
+      prefabNode('prefab/flag', 'flagGoal'),
+      prefabNode('prefab/car', 'car'),
       { name: 'itemContent' },
       { name: 'forbiddenContent' },
       {
@@ -153,7 +159,7 @@ export function mainPrefab(): Json {
             touchEventFlag: true,
             maskGroup: [G.DEFAULT, G.PLAYER, G.NULL],
             friction: 0.8,
-            line_node: { __node__: 'drawer/line' },
+            line_node: nodeRef('drawer/line'),
           },
         ],
         children: [{ name: 'line' }],
