@@ -1,4 +1,5 @@
 // Node builders for the water game's prefabs: every part of a layout as plain prefab data.
+import { boxCollider, circleCollider, nodeRef, polygonCollider, rigidBody, sprite } from '../common/prefab';
 export type NodeData = Record<string, unknown>;
 type XY = [number, number];
 
@@ -16,7 +17,7 @@ export function wall(name: string, pos: XY, size: XY, angle = 0): NodeData {
     size,
     angle,
     components: [
-      { __component__: 'RigidBody', type: STATIC },
+      rigidBody(STATIC),
       { type: 'BoxCollider', friction: 0.1 },
       { type: 'FillTheBottleTerrain', terrainType: 1 },
       { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.wall },
@@ -31,7 +32,7 @@ export function spinner(name: string, pos: XY, size: XY, spin: number): NodeData
     position: pos.map(round),
     size,
     components: [
-      { __component__: 'RigidBody', type: KINEMATIC, angularVelocity: spin },
+      rigidBody(KINEMATIC, { angularVelocity: spin }),
       { type: 'BoxCollider', friction: 0.1 },
       { type: 'FillTheBottleTerrain', terrainType: 1 },
       { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.ball },
@@ -45,8 +46,8 @@ export function terrainBall(name: string, pos: XY, radius: number): NodeData {
     position: pos.map(round),
     size: [radius * 2, radius * 2],
     components: [
-      { __component__: 'RigidBody', type: STATIC },
-      { type: 'CircleCollider', radius, friction: 0.1 },
+      rigidBody(STATIC),
+      circleCollider(radius, { friction: 0.1 }),
       { type: 'FillTheBottleTerrain', terrainType: 2 },
       { type: 'FillTheBottleShape', kind: 'circle', fill: PALETTE.ball },
     ],
@@ -59,8 +60,8 @@ export function propBall(name: string, pos: XY, radius: number): NodeData {
     position: pos.map(round),
     size: [radius * 2, radius * 2],
     components: [
-      { __component__: 'RigidBody', type: DYNAMIC },
-      { type: 'CircleCollider', radius, density: 2, friction: 0.4 },
+      rigidBody(DYNAMIC),
+      circleCollider(radius, { density: 2, friction: 0.4 }),
       { type: 'FillTheBottleProp', terrainProp: 1 },
       { type: 'FillTheBottleShape', kind: 'circle', fill: PALETTE.prop },
     ],
@@ -86,8 +87,8 @@ export function terrainTriangle(name: string, pos: XY, size: XY, facing: number)
     position: pos.map(round),
     size,
     components: [
-      { __component__: 'RigidBody', type: STATIC },
-      { type: 'PolygonCollider', points: wedgePoints(size, facing), friction: 0.1 },
+      rigidBody(STATIC),
+      polygonCollider(wedgePoints(size, facing), { friction: 0.1 }),
       { type: 'FillTheBottleTerrain', terrainType: 3 },
       { type: 'FillTheBottleShape', kind: facing > 0 ? 'wedgeRight' : 'wedgeLeft', fill: PALETTE.wall },
     ],
@@ -101,8 +102,8 @@ export function propTriangle(name: string, pos: XY, size: XY, facing: number): N
     position: pos.map(round),
     size,
     components: [
-      { __component__: 'RigidBody', type: DYNAMIC },
-      { type: 'PolygonCollider', points: wedgePoints(size, facing), density: 2, friction: 0.5 },
+      rigidBody(DYNAMIC),
+      polygonCollider(wedgePoints(size, facing), { density: 2, friction: 0.5 }),
       { type: 'FillTheBottleProp', terrainProp: 2 },
       { type: 'FillTheBottleShape', kind: facing > 0 ? 'wedgeRight' : 'wedgeLeft', fill: PALETTE.prop },
     ],
@@ -117,8 +118,8 @@ export function propWall(name: string, pos: XY, size: XY, angle = 0): NodeData {
     size,
     angle,
     components: [
-      { __component__: 'RigidBody', type: DYNAMIC },
-      { type: 'BoxCollider', size: { width: size[0], height: size[1] }, density: 2, friction: 0.5 },
+      rigidBody(DYNAMIC),
+      boxCollider(size[0], size[1], { density: 2, friction: 0.5 }),
       { type: 'FillTheBottleProp', terrainProp: 0 },
       { type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.prop },
     ],
@@ -156,8 +157,11 @@ export function bottle(name: string, pos: XY, winWaterCount: number): NodeData {
     position: pos.map(round),
     size: [BOTTLE_W, BOTTLE_H],
     components: [
-      { __component__: 'RigidBody', type: DYNAMIC, fixedRotation: true },
-      { type: 'PolygonCollider', points: outline.map(([x, y]) => ({ x, y })), density: 4, friction: 0.3 },
+      rigidBody(DYNAMIC, { fixedRotation: true }),
+      polygonCollider(
+        outline.map(([x, y]) => ({ x, y })),
+        { density: 4, friction: 0.3 },
+      ),
       { type: 'FillTheBottle', winWaterCount },
       { type: 'FillTheBottleShape', kind: 'bottle', fill: PALETTE.bottle },
     ],
@@ -187,8 +191,8 @@ export function dropTemplate(): NodeData {
     active: false,
     size: [18, 18],
     components: [
-      { __component__: 'RigidBody', type: DYNAMIC },
-      { type: 'CircleCollider', radius: 9, friction: 0.05, density: 1 },
+      rigidBody(DYNAMIC),
+      circleCollider(9, { friction: 0.05, density: 1 }),
       { type: 'FillTheBottleItemBase' },
       { type: 'FillTheBottleDrop' },
     ],
@@ -215,12 +219,12 @@ export function mainPrefab(): NodeData {
       { name: 'node_bg', size: [3000, 3000], components: [{ type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.bg }] },
       { name: 'node_content' },
       { name: 'node_waters', size: full },
-      { name: 'sp_water', size: full, active: false, components: [{ type: 'Sprite', sizeMode: 0 }] },
+      { name: 'sp_water', size: full, active: false, components: [sprite()] },
       {
         name: 'node_line',
         size: full,
-        components: [{ type: 'LineGraphics', lineWidth: 24, line_node: { __node__: 'node_line/lineNode' }, friction: 0.2 }],
-        children: [{ name: 'lineNode', components: [{ __component__: 'RigidBody', type: STATIC }] }],
+        components: [{ type: 'LineGraphics', lineWidth: 24, line_node: nodeRef('node_line/lineNode'), friction: 0.2 }],
+        children: [{ name: 'lineNode', components: [rigidBody(STATIC)] }],
       },
       { name: 'node_mask', size: full, active: false, components: [{ type: 'BlockInputEvents' }] },
       dropTemplate(),
