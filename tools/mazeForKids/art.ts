@@ -1,6 +1,7 @@
 // The mazeForKids pictures (figures, goals, scenery, markers), win sounds and scenery prefabs.
 import { synth } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
+import { prefab, SCREEN, sprite } from '../common/prefab';
 
 const OUTLINE = '#3b3355';
 
@@ -87,17 +88,7 @@ const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 function sceneryPrefab(theme: number): string {
   return (
     JSON.stringify(
-      {
-        __type__: 'Prefab',
-        root: {
-          name: `map${theme}`,
-          size: [1080, 1920],
-          components: [
-            { type: 'Sprite', sizeMode: 0, spriteFrame: { __asset__: `textures/maps/${theme}`, type: 'SpriteFrame' } },
-            { type: 'BgWidgetComp' },
-          ],
-        },
-      },
+      prefab({ name: `map${theme}`, size: SCREEN, components: [sprite(`textures/maps/${theme}`), { type: 'BgWidgetComp' }] }),
       null,
       1,
     ) + '\n'
