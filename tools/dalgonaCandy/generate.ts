@@ -7,6 +7,7 @@ import { soundFiles } from './sounds';
 import { arrow, cross, flower, gear, heart, house, oval, regular, resample, signedArea2, star, umbrella, type P } from './shapes';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom } from '../common/random';
+import { musicSource, nodeRef, prefab } from '../common/prefab';
 
 const OUT = bundleDir('dalgonaCandy');
 const LEVEL_IDS = Array.from({ length: 30 }, (_, i) => i + 1);
@@ -87,43 +88,34 @@ function shardNodes(outline: readonly P[], count: number): object[] {
 
 function levelPrefab(id: number, design: Design): object {
   const outline = signedArea2(design.outline) < 0 ? design.outline.slice().reverse() : design.outline;
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: `level_${id}`,
-      components: [outlineComp(outline)],
-      children: [
-        { name: 'node_puzzle2', children: shardNodes(outline, design.shards) },
-        { name: 'node_puzzle1', children: [{ name: `candy_${design.name}_1`, components: [outlineComp(outline)] }] },
-      ],
-    },
-  };
+  return prefab({
+    name: `level_${id}`,
+    components: [outlineComp(outline)],
+    children: [
+      { name: 'node_puzzle2', children: shardNodes(outline, design.shards) },
+      { name: 'node_puzzle1', children: [{ name: `candy_${design.name}_1`, components: [outlineComp(outline)] }] },
+    ],
+  });
 }
 
 function mainPrefab(): object {
   const graphics = (name: string) => ({ name, components: [{ type: 'Graphics' }] });
-  return {
-    __type__: 'Prefab',
-    root: {
-      name: 'dalgonaCandy_main',
-      size: [720, 1280],
-      // the game is laid out on a 720-wide stage; it fills the 1080-wide screen design as it was meant to,
-      // so the needle can be grabbed and its trace reads as a cut line
-      scale: 1080 / 720,
-      components: [
-        { type: 'dalgonaCandyMain', levelConent: { __node__: 'node_content' } },
-        { type: 'MusicSource', musicClip: { __asset__: 'audio/bgm', type: 'AudioClip' }, volume: 0.5, monitorPause: true },
-      ],
-      children: [
-        graphics('node_bg'),
-        { name: 'node_content' },
-        { name: 'node_candy', size: [80, 80], components: [{ type: 'Graphics' }] },
-        graphics('node_graphics'),
-        { name: 'node_guideCandy', components: [{ type: 'Graphics' }] },
-        graphics('node_tipGraphics'),
-      ],
-    },
-  };
+  return prefab({
+    name: 'dalgonaCandy_main',
+    size: [720, 1280],
+    // the game is laid out on a 720-wide stage; it fills the 1080-wide screen design as it was meant to,
+    // so the needle can be grabbed and its trace reads as a cut line
+    scale: 1080 / 720,
+    components: [{ type: 'dalgonaCandyMain', levelConent: nodeRef('node_content') }, musicSource('audio/bgm', 0.5)],
+    children: [
+      graphics('node_bg'),
+      { name: 'node_content' },
+      { name: 'node_candy', size: [80, 80], components: [{ type: 'Graphics' }] },
+      graphics('node_graphics'),
+      { name: 'node_guideCandy', components: [{ type: 'Graphics' }] },
+      graphics('node_tipGraphics'),
+    ],
+  });
 }
 
 /** Every generated prefab of the bundle by its path inside the bundle, as the text written to disk. */
