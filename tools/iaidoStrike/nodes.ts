@@ -1,5 +1,5 @@
 // Node builders for the slash game's prefabs: plain prefab data, one helper per kind of level object.
-import { boxCollider, circleCollider, compRef, nodeRef, polygonCollider, type Json, prefab } from '../common/prefab';
+import { boxCollider, circleCollider, compRef, nodeRef, polygonCollider, type Json, prefab, rigidBody } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -9,7 +9,7 @@ const STATIC = 0,
   DYNAMIC = 2;
 
 const art = (look: string, tone = ''): Json => ({ type: 'iaidoStrikeArt', look, tone });
-const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, ...extra });
+const body = rigidBody;
 const xy = (points: Pt[]) => points.map(([x, y]) => ({ x: Math.round(x * 100) / 100, y: Math.round(y * 100) / 100 }));
 export const rectOutline = (w: number, h: number): Pt[] => [
   [-w / 2, -h / 2],
