@@ -1,5 +1,5 @@
 // Node builders for the ninja game's prefabs: plain prefab data, one helper per kind of level item.
-import { boxCollider, circleCollider, compRef, nodeRef, sprite, type Json, prefab } from '../common/prefab';
+import { boxCollider, circleCollider, compRef, nodeRef, sprite, type Json, prefab, rigidBody } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -15,7 +15,7 @@ export const ENEMY = { w: 70, h: 150 };
 export const NINJA = { scale: 1.5, w: 80, h: 110, touchW: 130, touchH: 170 };
 
 const art = (look: string, tone = ''): Json => ({ type: 'stickmamNinjaArt', look, tone });
-const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, enabledContactListener: true, ...extra });
+const body = (type: number, extra: Json = {}): Json => rigidBody(type, { enabledContactListener: true, ...extra });
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
 /** Ground, a wall or a ledge; `isDamage` makes it deadly to enemies (spikes). */
