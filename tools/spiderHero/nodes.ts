@@ -1,5 +1,5 @@
 // Node builders for the silk-swing game's prefabs: plain prefab data, one helper per kind of level piece.
-import { circleCollider, compRef, sprite, type Json, prefab } from '../common/prefab';
+import { circleCollider, compRef, sprite, type Json, prefab, boxCollider, rigidBody } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -11,13 +11,8 @@ const STATIC = 0,
 const WALL = 1;
 
 const art = (look: string): Json => ({ type: 'SpiderHeroArt', look });
-const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, ...extra });
-const boxCollider = (w: number, h: number, group: number, extra: Json = {}): Json => ({
-  type: 'BoxCollider',
-  size: { width: w, height: h },
-  group,
-  ...extra,
-});
+const body = rigidBody;
+const groupBox = (w: number, h: number, group: number, extra: Json = {}): Json => boxCollider(w, h, { group, ...extra });
 const r2 = (v: number) => Math.round(v * 100) / 100;
 
 /** A wall, floor or ceiling: terrain that keeps its collider to its size. */
@@ -28,7 +23,7 @@ export function wall(name: string, x: number, y: number, w: number, h: number, l
     size: [w, h],
     components: [
       art(look),
-      boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }),
+      groupBox(w, h, GROUP.DEFAULT, { friction: 0.6 }),
       { __component__: 'SpiderHeroMainTerrain', terrainType: WALL },
     ],
   };
@@ -43,7 +38,7 @@ export function ledge(name: string, x: number, y: number, w: number, h = 36, ang
     angle,
     components: [
       art('ledge'),
-      boxCollider(w, h, GROUP.DEFAULT, { friction: 0.6 }),
+      groupBox(w, h, GROUP.DEFAULT, { friction: 0.6 }),
       { __component__: 'SpiderHeroItemBase', isAwalyUpdateCollider: true, isOnlyFixSize: true },
     ],
   };
@@ -58,7 +53,7 @@ export function box(name: string, x: number, y: number, s = 80, hanging = true):
     components: [
       art('box'),
       body(DYNAMIC, { gravityScale: hanging ? 0 : 1, enabledContactListener: true }),
-      boxCollider(s, s, GROUP.TOUCH_TRAP, { density: 0.6, friction: 0.4 }),
+      groupBox(s, s, GROUP.TOUCH_TRAP, { density: 0.6, friction: 0.4 }),
       { __component__: 'SpiderHeroProp', gravity: 1.6 },
     ],
   };
@@ -104,7 +99,7 @@ export function button(name: string, x: number, y: number, prop: string, angle =
     angle,
     components: [
       body(STATIC, { enabledContactListener: true }),
-      boxCollider(90, 44, GROUP.TOUCH_TRAP),
+      groupBox(90, 44, GROUP.TOUCH_TRAP),
       { __component__: 'SpiderHeroButton', sc_prop: compRef(`node_props/${prop}`, 'SpiderHeroBladeFan') },
     ],
     children: [
@@ -149,7 +144,7 @@ export function enemy(name: string, x: number, y: number): Json {
       FIG.hw,
       FIG.hh,
       'enemyHand',
-      boxCollider(FIG.hw, FIG.hh, GROUP.AI, { density: 0.5 }),
+      groupBox(FIG.hw, FIG.hh, GROUP.AI, { density: 0.5 }),
       hinge(0, FIG.hh / 2 - 6, side * (FIG.bw / 2 + 3), handY - by + FIG.hh / 2 - 6),
     );
   return {
@@ -158,7 +153,7 @@ export function enemy(name: string, x: number, y: number): Json {
     components: [{ __component__: 'SpiderHeroEnemy' }],
     children: [
       hand('node_leftHand', -1),
-      part('node_body', 0, by, FIG.bw, FIG.bh, 'enemyBody', boxCollider(FIG.bw, FIG.bh, GROUP.AI, { density: 1, friction: 0.6 })),
+      part('node_body', 0, by, FIG.bw, FIG.bh, 'enemyBody', groupBox(FIG.bw, FIG.bh, GROUP.AI, { density: 1, friction: 0.6 })),
       hand('node_rightHand', 1),
       part(
         'node_head',
@@ -185,7 +180,7 @@ export function hero(x: number, y: number): Json {
     size: [2 * HERO_HALF, 2 * HERO_HALF],
     components: [
       body(DYNAMIC, { fixedRotation: true, enabledContactListener: true, gravityScale: 1 }),
-      boxCollider(2 * HERO_HALF, 2 * HERO_HALF, GROUP.PLAYER, { friction: 0.3, density: 1 }),
+      groupBox(2 * HERO_HALF, 2 * HERO_HALF, GROUP.PLAYER, { friction: 0.3, density: 1 }),
       { __component__: 'SpiderHeroPlayer', flySpeed: 1000 },
     ],
     children: [{ name: 'sp_player', size: [120, 120], components: [sprite()] }],
