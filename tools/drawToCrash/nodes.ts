@@ -1,6 +1,6 @@
 // Node builders for the crash game's prefabs: plain prefab data, one helper per kind of level piece.
 // Positions are in the level's space (the main node's centre is the origin, y up, 1080 x 1920).
-import { circleCollider, compRef, nodeRef, type Json } from '../common/prefab';
+import { circleCollider, compRef, nodeRef, type Json, boxCollider, rigidBody } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -22,19 +22,8 @@ const STATIC = 0,
   DYNAMIC = 2;
 
 const paint = (tone: string, shape = 'box', alpha = 255): Json => ({ type: 'drawToCrashPaint', tone, shape, alpha });
-const body = (type: number, listen = false, extra: Json = {}): Json => ({
-  __component__: 'RigidBody',
-  type,
-  enabledContactListener: listen,
-  ...extra,
-});
-const box = (w: number, h: number, extra: Json = {}): Json => ({
-  type: 'BoxCollider',
-  size: { width: w, height: h },
-  group: DEFAULT,
-  friction: 0.6,
-  ...extra,
-});
+const body = (type: number, listen = false, extra: Json = {}): Json => rigidBody(type, { enabledContactListener: listen, ...extra });
+const box = (w: number, h: number, extra: Json = {}): Json => boxCollider(w, h, { group: DEFAULT, friction: 0.6, ...extra });
 const disc = (r: number, extra: Json = {}): Json => circleCollider(r, { group: DEFAULT, friction: 0.6, ...extra });
 
 /** A static box: wall, ground or shelf. */
