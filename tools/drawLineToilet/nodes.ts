@@ -1,5 +1,5 @@
 // Prefab data of the toilet game's pieces: one builder per kind of node.
-import { nodeRef, spriteFrame, type Json } from '../common/prefab';
+import { nodeRef, spriteFrame, type Json, boxCollider, rigidBody, sprite as textureSprite } from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type Pt = [number, number];
 
@@ -10,15 +10,10 @@ export const WALKER = { w: 110, h: 180, colW: 64, colH: 140 };
 export const TOILET = { w: 160, h: 220 };
 
 const pic = (path: string): Json => spriteFrame(`textures/${path}`);
-const sprite = (path: string | null): Json =>
-  path ? { type: 'Sprite', sizeMode: 0, spriteFrame: pic(path) } : { type: 'Sprite', sizeMode: 0 };
-const body = (type: 0 | 1, listen: boolean): Json => ({ __component__: 'RigidBody', type, enabledContactListener: listen });
-const box = (w: number, h: number, group = DEFAULT, offset: Pt = [0, 0]): Json => ({
-  type: 'BoxCollider',
-  size: { width: w, height: h },
-  group,
-  offset: { x: offset[0], y: offset[1] },
-});
+const sprite = (path: string | null): Json => textureSprite(path && `textures/${path}`);
+const body = (type: 0 | 1, listen: boolean): Json => rigidBody(type, { enabledContactListener: listen });
+const box = (w: number, h: number, group = DEFAULT, offset: Pt = [0, 0]): Json =>
+  boxCollider(w, h, { group, offset: { x: offset[0], y: offset[1] } });
 
 export function walker(name: 'Man' | 'Woman', x: number, y: number, look: string): Json {
   return {
