@@ -1,6 +1,16 @@
 // Node builders of the archery game's prefabs: walls, figures (ragdolls of hinged part bodies), coins and
 // the props with their pictures. Positions are pixels in the level root's space.
-import { circleCollider, compRef, nodeRef, polygonCollider, rigidBody, type Json } from '../common/prefab';
+import {
+  prefabAsset,
+  circleCollider,
+  compRef,
+  nodeRef,
+  polygonCollider,
+  rigidBody,
+  type Json,
+  audioClip,
+  boxCollider as box,
+} from '../common/prefab';
 export type { Json } from '../common/prefab';
 export type P = [number, number];
 
@@ -11,15 +21,9 @@ export const DIR = { up: 1, down: 2, left: 3, right: 4 } as const;
 export const SCENERY = 3000;
 
 export const paint = (tone: string, extra: Json = {}): Json => ({ type: 'drawLineShootPaint', tone, ...extra });
-export const boxCollider = (w: number, h: number, group: number = GROUP.DEFAULT, extra: Json = {}): Json => ({
-  type: 'BoxCollider',
-  size: { width: w, height: h },
-  group,
-  ...extra,
-});
-export const body = (kind: number, extra: Json = {}): Json => rigidBody(kind, { ...extra });
-const asset = (path: string, type: string): Json => ({ __asset__: path, type });
-const sound = (name: string): Json => asset(`audio/${name}`, 'AudioClip');
+export const boxCollider = (w: number, h: number, group: number = GROUP.DEFAULT, extra: Json = {}): Json => box(w, h, { group, ...extra });
+export const body = rigidBody;
+const sound = (name: string): Json => audioClip(`audio/${name}`);
 
 /** A wall or block of the level (group DEFAULT: arrows stick in it). */
 export function block(name: string, x: number, y: number, w: number, h: number, tone = 'wall'): Json {
@@ -212,7 +216,7 @@ export function magma(name: string, x: number, top: number, w: number, h: number
       paint('magma', { shape: 'magma' }),
       body(BODY.STATIC, { enabledContactListener: true }),
       boxCollider(w, h - 10, GROUP.TRAP, { sensor: true, offset: { x: 0, y: -5 } }),
-      { type: 'drawLineShootMagma', magmaAnimPrefab: asset('prefab/magmaAnim', 'Prefab'), fallingAudio: sound('magma') },
+      { type: 'drawLineShootMagma', magmaAnimPrefab: prefabAsset('prefab/magmaAnim'), fallingAudio: sound('magma') },
     ],
     children: [{ name: 'bubbles', position: [0, h / 2 - 14], size: [w - 40, 16], components: [paint('rust', { shape: 'box' })] }],
   };
