@@ -172,9 +172,63 @@ export function svgThresholdFilters(opts: AlphaThresholdOptions): string | null 
  */
 export function createThresholdSurface(width: number, height: number): RenderSurface | null {
   try {
-    return new CanvasSurface(width, height, !canvasThresholdFiltersWork());
+    return canvasThresholdFiltersWork() ? new FilteredCanvasSurface(width, height) : new CanvasSurface(width, height);
   } catch (e) {
     console.error(e);
     return null;
+  }
+}
+
+/**
+ * Two offscreen canvases: passes draw into the one behind `ctx`, and what is shown (`image`) is that drawing
+ * through a canvas filter, redrawn by each `filterInPlace` (the canvas need not copy itself to draw onto itself).
+ * Shown as drawn only until the first filter; its pixels are never read back.
+ */
+class FilteredCanvasSurface implements RenderSurface {
+  readonly image: HTMLCanvasElement;
+  readonly ctx: DrawContext;
+  private readonly drawn: HTMLCanvasElement;
+  private readonly shown: CanvasRenderingContext2D;
+
+  constructor(width: number, height: number) {
+    this.drawn = document.createElement('canvas');
+    this.image = document.createElement('canvas');
+    const drawCtx = this.drawn.getContext('2d'),
+      shown = this.image.getContext('2d');
+    if (!drawCtx || !shown) throw new Error('[renderx] an offscreen canvas gives no 2-D context');
+    this.ctx = drawCtx;
+    this.shown = shown;
+    this.resize(width, height);
+  }
+
+  resize(width: number, height: number): void {
+    for (const c of [this.drawn, this.image]) {
+      if (c.width !== width) c.width = width;
+      if (c.height !== height) c.height = height;
+    }
+  }
+
+  readPixels(): PixelBuffer | null {
+    return null;
+  }
+  writePixels(): void {}
+
+  /** The drawing (of `rect` alone, the rest of the shown picture cleared) through the filter into the shown picture. */
+  filterInPlace(filter: string, rect?: PixelRect): boolean {
+    const g = this.shown,
+      w = this.image.width,
+      h = this.image.height,
+      r = rect ?? { x: 0, y: 0, width: w, height: h };
+    g.save();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.clearRect(0, 0, w, h);
+    if (r.width > 0 && r.height > 0) {
+      g.filter = filter;
+      g.drawImage(this.drawn, r.x, r.y, r.width, r.height, r.x, r.y, r.width, r.height);
+    }
+    g.restore();
+    return true;
   }
 }
