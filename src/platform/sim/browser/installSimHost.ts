@@ -9,6 +9,8 @@ import { installNativeHost, sealNativeHost } from '../../hostBridge';
 import { SimHost } from '../SimHost';
 import { AdPanel, COUNTDOWN_S } from './AdPanel';
 
+let simInstalled = false;
+
 /**
  * Installs the simulated host ("?ads=none": no ad is ever ready) and the global error capture.
  * A page with the simulated host acts as the native app: the overseas back-end that start-up picks
@@ -21,6 +23,11 @@ import { AdPanel, COUNTDOWN_S } from './AdPanel';
  * swap the back-end. The host's answers reach the game only through the caller the bridge gave it.
  */
 export function installSimHost(): void {
+  if (simInstalled) {
+    console.warn('[SimHost] the simulated host is installed already; a second install is refused');
+    return;
+  }
+  simInstalled = true;
   const params = new URLSearchParams(window.location.search);
   const source = new FetchSource('');
   // the browser tests' build may shorten the simulated videos ("?adseconds=0" to 3) where a test checks
