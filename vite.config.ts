@@ -83,8 +83,10 @@ const LOAD_ON_USE = [
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {
   const path = id.replace(/\\/g, '/');
-  // the common start of every page goes with the engine: the game page's first script then needs one file
-  if (/\/src\/app\/page\.ts$/.test(path) || /vite\/modulepreload-polyfill/.test(path)) return true;
+  // the preload polyfill goes with the engine (the common start of every page, src/app/page.ts, keeps
+  // its own small chunk: in the engine's, its build took in the host installer's code and could be
+  // found by it)
+  if (/vite\/modulepreload-polyfill/.test(path)) return true;
   if (!/\/src\/engine\//.test(path) || /\/src\/engine\/physics\//.test(path) || loadOnUse(path)) return false;
   // modules the engine itself loads later (the font registrar is not one: the list's font waits on it)
   return !/\/src\/engine\/(assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
