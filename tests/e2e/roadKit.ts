@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { loadingGone, stillPicture } from './waitKit';
+import { loadingGone, stillPicture, until } from './waitKit';
 
 export interface NodeRect {
   x: number;
@@ -406,7 +406,21 @@ export async function nextLevel(p: Player, level: number): Promise<void> {
 /** Skips levels by the skip button (and Next on the win panel) from level `from` until level `to` shows. */
 export async function skipTo(p: Player, from: number, to: number): Promise<void> {
   for (let level = from + 1; level <= to; level++) {
-    await p.tapNode('passBtn');
+    // a tap that brought neither the video nor the win panel (the bar still coming in) is made again
+    for (let tries = 1; ; tries++) {
+      await p.tapNode('passBtn');
+      const answered = await until(
+        () =>
+          p.page.evaluate(
+            () =>
+              !!document.querySelector('[data-testid=ad-standin]') ||
+              (window as any).__game.nodeRects('node_btn_play').some((r: NodeRect) => r.w > 0),
+          ),
+        (v) => v,
+        3000,
+      );
+      if (answered || tries >= 3) break;
+    }
     await p.waitFor('node_btn_play', { timeout: 20000 });
     await nextLevel(p, level);
   }
