@@ -45,13 +45,13 @@ class OwnStaticBody implements SyncedBody {
     return false;
   }
   _syncFromBody(): void {}
-  _syncToBody(still: boolean): number {
+  _syncToBody(): number {
     if (!this._body) return 0;
     const node = this.collider.node;
-    const rescaled = !still && this.sync.scaleChanged(node);
+    const rescaled = this.sync.scaleChanged(node);
     if (rescaled || this.collider._shapeStale()) this.collider.apply();
     if (rescaled) this.sync.markScale(node);
-    if (!still) this.sync.push(node, this._body);
+    this.sync.push(node, this._body);
     return this.collider._hearBits();
   }
 }

@@ -1,6 +1,5 @@
 import type { Body, Fixture, World } from 'planck';
 import { director, SystemPhase, type Director, type EngineSystem } from '../director';
-import { transformSequence } from '../scene';
 import { Vec2, type Rect, type XY } from '../math';
 import { ContactDispatcher } from './ContactDispatcher';
 import { contactReportingChanged } from './PhysicsContact';
@@ -13,11 +12,8 @@ import { ALL_GROUPS, CONTACT_BITS, ContactListenerMask, PTM_RATIO, RayCastType, 
 /** A body owner the system keeps in step with its node (rigid bodies and the static bodies of bare colliders). */
 export interface SyncedBody {
   _body: Body | null;
-  /**
-   * Node to body before the step; answers the contact bits (of CONTACT_BITS) its colliders hear. `still`: no
-   * node anywhere moved since the bodies were last written back (only collider settings need a look).
-   */
-  _syncToBody(still: boolean): number;
+  /** Node to body before the step; answers the contact bits (of CONTACT_BITS) its colliders hear. */
+  _syncToBody(): number;
   /** Body to node after the step. */
   _syncFromBody(): void;
   _isKinematic(): boolean;
@@ -56,10 +52,6 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
 
   private readonly contacts: ContactDispatcher;
   private readonly bodies = new Set<SyncedBody>();
-  /** `bodies` in the order they came, walked every step without an iterator. */
-  private readonly bodyList: SyncedBody[] = [];
-  /** `transformSequence()` just after the last write-back of the bodies' poses (-1: a body came since). */
-  private seqAfterPull = -1;
   private readonly kinematic: Fixture[] = [];
   private queue: (() => void)[] = [];
   private afterStepCallbacks: (() => void)[] = [];
@@ -157,15 +149,10 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   }
 
   _addBody(b: SyncedBody): void {
-    if (this.bodies.has(b)) return;
     this.bodies.add(b);
-    this.bodyList.push(b);
-    this.seqAfterPull = -1;
   }
   _removeBody(b: SyncedBody): void {
-    if (!this.bodies.delete(b)) return;
-    const i = this.bodyList.indexOf(b);
-    if (i >= 0) this.bodyList.splice(i, 1);
+    this.bodies.delete(b);
   }
 
   update(dt: number): void {
@@ -176,20 +163,13 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
       return;
     }
     let hear = 0;
-    const list = this.bodyList;
-    // no node moved since the last write-back (the write-back's own moves are in step): no pose to push
-    const still = transformSequence() === this.seqAfterPull;
-    for (let i = 0; i < list.length; i++) hear |= list[i]!._syncToBody(still);
-    const seqBefore = transformSequence();
+    for (const b of this.bodies) hear |= b._syncToBody();
     const steps = Math.max(1, Math.ceil(dt / this.fixedTimeStep - 1e-6));
     for (let i = 0; i < steps; i++) {
       this.contacts.beforeStep(hear);
       this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
     }
-    // a node moved or rescaled inside a contact callback is looked at in full at the next step
-    const movedInStep = transformSequence() !== seqBefore;
-    for (let i = 0; i < list.length; i++) list[i]!._syncFromBody();
-    this.seqAfterPull = movedInStep ? -1 : transformSequence();
+    for (const b of this.bodies) b._syncFromBody();
     this.contacts.updateOverlaps(this.world, this.kinematicFixtures());
     this.contacts.endStep();
     this.flush();
@@ -201,7 +181,7 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   private kinematicFixtures(): Fixture[] {
     const out = this.kinematic;
     out.length = 0;
-    for (const b of this.bodyList) {
+    for (const b of this.bodies) {
       const body = b._body;
       if (!body || !b._isKinematic()) continue;
       for (let f = body.getFixtureList(); f; f = f.getNext()) out.push(f);

@@ -204,22 +204,13 @@ export class RigidBody extends Component implements SyncedBody {
   _isKinematic(): boolean {
     return this._body?.isKinematic() ?? false;
   }
-  /** The body was off at a step: its node's pose is looked at in full at the next one. */
-  private _missedStep = true;
-  _syncToBody(still: boolean): number {
+  _syncToBody(): number {
     const b = this._body;
-    if (!b || !b.isActive()) {
-      this._missedStep = true;
-      return 0;
-    }
+    if (!b || !b.isActive()) return 0;
     const node = this.node;
     // asked of every body every step: an untouched node needs only the look at its colliders' settings
-    let moved = false;
-    if (!still || this._missedStep) {
-      this._missedStep = false;
-      node.getWorldMatrix();
-      moved = node.worldVersion !== this._inStep;
-    }
+    node.getWorldMatrix();
+    const moved = node.worldVersion !== this._inStep;
     const rescaled = moved && this.sync.scaleChanged(node);
     const colliders = this.nodeColliders(node);
     const hear = this.hearBits(node, colliders);
