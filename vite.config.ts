@@ -83,14 +83,19 @@ const LOAD_ON_USE = [
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {
   const path = id.replace(/\\/g, '/');
-  // the preload polyfill goes with the engine (the common start of every page, src/app/page.ts, keeps
-  // its own small chunk: in the engine's, its build took in the host installer's code and could be
-  // found by it)
+  // the preload polyfill goes with the engine
   if (/vite\/modulepreload-polyfill/.test(path)) return true;
   if (!/\/src\/engine\//.test(path) || /\/src\/engine\/physics\//.test(path) || loadOnUse(path)) return false;
   // modules the engine itself loads later (the font registrar is not one: the list's font waits on it)
   return !/\/src\/engine\/(assets\/FileSource|render\/browser\/canvasHost)\.ts$/.test(path);
 };
+
+/**
+ * The common start of every page (src/app/page.ts) keeps a small chunk of its own, which the other pages
+ * share without the game's start-up code; in the engine's chunk its build took in the host installer's
+ * code, and a page script that found the installer by its code could start the page again.
+ */
+const pageStart = (id: string): boolean => /\/src\/app\/page\.ts$/.test(id.replace(/\\/g, '/'));
 
 interface ModuleInfoLike {
   importedIds: readonly string[];
@@ -130,7 +135,7 @@ export default defineConfig(({ mode }) => ({
       // the engine start-up needs stays one chunk (the modules above and the physics adapter go with their users)
       output: {
         manualChunks: (id: string, meta: { getModuleInfo: (id: string) => ModuleInfoLike | null }) =>
-          engineCore(id) ? 'engine' : startupModule(id, meta.getModuleInfo) ? 'startup' : undefined,
+          engineCore(id) ? 'engine' : pageStart(id) ? 'page' : startupModule(id, meta.getModuleInfo) ? 'startup' : undefined,
       },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
