@@ -1,9 +1,9 @@
 // Prefabs of the bee-and-dog game as data: the main prefab, the actors, the ground piece and the props.
+import type { Json } from '../common/prefab';
 const PTM_GROUPS = { DEFAULT: 1, PLAYER: 2, AI: 8, NULL: 32 };
 const STATIC = 0,
   DYNAMIC = 2;
 
-type Json = Record<string, unknown>;
 const asset = (path: string, type: string): Json => ({ __asset__: path, type });
 const picture = (name: string): Json => ({ type: 'Sprite', sizeMode: 0, spriteFrame: asset(`texture/${name}/spriteFrame`, 'SpriteFrame') });
 const body = (type: number, extra: Json = {}): Json => ({ __component__: 'RigidBody', type, ...extra });
