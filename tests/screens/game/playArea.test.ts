@@ -269,8 +269,8 @@ describe("what a level needs stays clear of the game screen's bars", () => {
       for (const [level, boxes] of levels) {
         if (boxes.length === 0) faults.push(`level ${level}: nothing found to check`);
         for (const s of screens)
-          for (const level of boxes) {
-            const b = scaled(level, s.scale);
+          for (const box of boxes) {
+            const b = scaled(box, s.scale);
             if (b.x0 < -s.half.w || b.x1 > s.half.w || b.y0 < -s.half.h || b.y1 > s.half.h)
               faults.push(`level ${level}, ${s.name}: ${b.what} off screen`);
             for (const bar of s.bars) if (overlap(b, bar)) faults.push(`level ${level}, ${s.name}: ${b.what} under ${bar.what}`);
