@@ -14,7 +14,9 @@ function sameAngle(a: number, b: number): boolean {
 export class NodeBodySync {
   private x = NaN;
   private y = NaN;
-  private angle = NaN;
+  /** Rotation terms (a, b) of the world matrix last synced: its angle is worked out only when a push needs it. */
+  private ma = NaN;
+  private mb = NaN;
   private sx = NaN;
   private sy = NaN;
   private bx = NaN;
@@ -35,7 +37,8 @@ export class NodeBodySync {
     const m = node.getWorldMatrix();
     this.x = m.tx;
     this.y = m.ty;
-    this.angle = m.angle;
+    this.ma = m.a;
+    this.mb = m.b;
     this.sx = m.scaleX;
     this.sy = m.scaleY;
     this.ver = this.scaleVer = node.worldVersion;
@@ -60,6 +63,11 @@ export class NodeBodySync {
     return this.ver === this.scaleVer ? this.ver : NaN;
   }
 
+  /** World angle in degrees of the matrix last synced, worked out as Mat23.angle does. */
+  private syncedAngle(): number {
+    return (Math.atan2(this.mb, this.ma) * 180) / Math.PI;
+  }
+
   /** Takes the node's present world scale as the one the shapes are built for. */
   markScale(node: Node): void {
     const m = node.getWorldMatrix();
@@ -79,8 +87,9 @@ export class NodeBodySync {
     const m = node.getWorldMatrix();
     // the very matrix the pose was taken from: nothing moved
     if (node.worldVersion === this.ver) return false;
-    if (Math.abs(m.tx - this.x) <= EPS && Math.abs(m.ty - this.y) <= EPS && sameAngle(m.angle, this.angle)) return false;
-    body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, m.angle * DEG);
+    const angle = m.angle;
+    if (Math.abs(m.tx - this.x) <= EPS && Math.abs(m.ty - this.y) <= EPS && sameAngle(angle, this.syncedAngle())) return false;
+    body.setTransform({ x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO }, angle * DEG);
     if (!body.isStatic()) body.setAwake(true);
     this.mark(node, body);
     return true;
@@ -104,7 +113,8 @@ export class NodeBodySync {
     const m = node.getWorldMatrix();
     this.x = m.tx;
     this.y = m.ty;
-    this.angle = m.angle;
+    this.ma = m.a;
+    this.mb = m.b;
     this.ver = node.worldVersion;
     if (scaleKept) this.scaleVer = this.ver;
     this.bx = p.x;
