@@ -18,7 +18,7 @@ async function bars(p: Player): Promise<{ top: number; bottom: number }> {
 
 /**
  * Read-only, in the page: from the level's load on, looks at every frame the game draws and gives, for
- * the first one that shows the map, the screen rows (CSS pixels) of its walls' top and bottom and of the
+ * the first one that shows the map (the loading screen gone), the screen rows (CSS pixels) of its walls' top and bottom and of the
  * player's topmost pixel. Looking in the page itself catches that frame, however loaded the machine.
  */
 async function firstMapFrame(p: Player, after: number): Promise<{ top: number; bottom: number; player: number }> {
@@ -34,7 +34,9 @@ async function firstMapFrame(p: Player, after: number): Promise<{ top: number; b
           const fresh = Math.min(g.events.length, g.eventTotal - after);
           const canvas = document.querySelector('canvas') as HTMLCanvasElement | null;
           const ctx = canvas?.getContext('2d');
-          if (fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED') && canvas && ctx) {
+          // the loading screen covers the map (and draws the game's icon) until it is gone
+          const covered = (g.nodeRects('LoadingPanel') as { w: number; h: number }[]).some((r) => r.w > 0 && r.h > 0);
+          if (fresh > 0 && !covered && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED') && canvas && ctx) {
             const { width: w, height: h } = canvas;
             const d = ctx.getImageData(0, 0, w, h).data;
             const scale = canvas.getBoundingClientRect().height / h;
