@@ -15,8 +15,9 @@ import { execSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { fmt, frameGaps, median, openLevelPage, p95, selfTimes } from './frameKit';
 
 const GAME_ID = 22; // SubGameId.assassin
 const LEVELS = (process.env.LEVELS ?? '11,9,13,7').split(',').map(Number);
@@ -24,41 +25,6 @@ const ROUNDS = Number(process.env.ROUNDS) || 5;
 const SECONDS = Number(process.env.SECONDS) || 10;
 const THROTTLE = 4;
 const PROFILE = process.env.PROFILE ?? '';
-
-const sorted = (xs: number[]): number[] => [...xs].sort((a, b) => a - b);
-const median = (xs: number[]): number => sorted(xs)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]): number => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]!;
-const fmt = (xs: number[]): string => xs.map((x) => x.toFixed(1)).join(' ');
-
-/** Frame gaps (ms) over `seconds` of animation frames (the page code as text: the bench's compiler would add helpers). */
-function frameGaps(page: Page, seconds: number): Promise<number[]> {
-  return page.evaluate(`new Promise((done) => {
-    const gaps = [];
-    let last = -1;
-    const end = performance.now() + ${seconds * 1000};
-    const tick = (t) => {
-      if (last >= 0) gaps.push(t - last);
-      last = t;
-      if (t < end) requestAnimationFrame(tick);
-      else done(gaps);
-    };
-    requestAnimationFrame(tick);
-  })`) as Promise<number[]>;
-}
-
-async function selfTimes(profile: any, label: string): Promise<void> {
-  const self = new Map<string, number>();
-  const dt = profile.timeDeltas as number[];
-  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-  (profile.samples as number[]).forEach((id, i) => {
-    const n = byId.get(id);
-    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`  profile ${label}: ${total.toFixed(0)} ms sampled; most self time:`);
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 16)) console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
-}
 
 interface Run {
   gaps: number[];
@@ -74,59 +40,47 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 
 /** One round of one build: a fresh page, the level opened and played for SECONDS with the CPU slowed. */
 async function playLevel(browser: Browser, url: string, level: number, profileTo: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+  const errors: string[] = [];
+  let cdp: CDPSession | null = null;
+  const { context, page } = await openLevelPage(browser, url, {
+    gameId: GAME_ID,
+    level,
+    errors,
+    beforeLevel: async (page, context) => {
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__longTasks = [];
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+        }).observe({ type: 'longtask' });
+      });
+      cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    },
+  });
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(`${url}/`);
-    await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 60000 });
-    const loaded = async (open: () => Promise<void>) => {
-      const mark = await page.evaluate(() => (window as any).__game.eventTotal as number);
-      await open();
-      await page.waitForFunction(
-        (a) => {
-          const g = (window as any).__game;
-          const fresh = Math.min(g.events.length, g.eventTotal - a);
-          return fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED');
-        },
-        mark,
-        { timeout: 60000 },
-      );
-    };
-    await loaded(() => page.evaluate((id) => (window as any).__game.openGame(id), GAME_ID));
-    await page.waitForTimeout(1000);
-    await page.evaluate(() => {
-      const w = window as any;
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
-    });
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await loaded(() => page.evaluate((lv) => (window as any).__game.selectLevel(lv), level));
+    // set while the level opened
+    const session = cdp as CDPSession | null;
+    if (!session) throw new Error('no DevTools session on the page');
     // the intro's zoom ends and the level takes touches
     await page.waitForTimeout(4000);
     const openTask = Math.max(0, ...((await page.evaluate(() => (window as any).__longTasks)) as number[]));
     await frameGaps(page, 0.5); // warm-up
     if (profileTo) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
+      await session.send('Profiler.enable');
+      await session.send('Profiler.start');
     }
-    await cdp.send('Performance.enable');
-    const busyFrom = await taskSeconds(cdp);
+    await session.send('Performance.enable');
+    const busyFrom = await taskSeconds(session);
     const gaps = await frameGaps(page, SECONDS);
-    const busy = (((await taskSeconds(cdp)) - busyFrom) * 1000) / Math.max(1, gaps.length);
+    const busy = (((await taskSeconds(session)) - busyFrom) * 1000) / Math.max(1, gaps.length);
     if (profileTo) {
-      const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
+      const { profile } = (await session.send('Profiler.stop')) as { profile: any };
       writeFileSync(profileTo, JSON.stringify(profile));
-      await selfTimes(profile, profileTo);
+      selfTimes(profile, profileTo);
     }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.screenshot({ path: join(shots, `level${level}-${url === base?.url ? 'base' : 'this'}.png`) });
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
     return { gaps, openTask, busy };

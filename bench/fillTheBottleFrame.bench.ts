@@ -8,60 +8,27 @@
 // Run: BASE_DIST=<dir> npx tsx bench/fillTheBottleFrame.bench.ts (BENCH_DIST=<dir> keeps the tree's build there
 // and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour).
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { fmt, frameGaps, heaviestPour, median, p95 } from './frameKit';
 
 const GAME_ID = 12; // SubGameId.fillTheBottle
-const LEVELS = 'assets/bundles/fillTheBottle/prefab/level';
 const ROUNDS = Number(process.env.ROUNDS) || 5;
 const SECONDS = Number(process.env.SECONDS) || 4;
 const THROTTLE = 4;
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
-const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))] ?? NaN;
-const fmt = (xs: number[]): string => xs.map((x) => x.toFixed(1)).join(' ');
-
-/** Drops a level's pipes shoot in all. */
-function dropsOf(file: string): number {
-  let n = 0;
-  const walk = (node: { components?: { type?: string; waterCount?: number }[]; children?: unknown[] }): void => {
-    for (const c of node.components ?? []) if (c.type === 'FillTheBottlePipe') n += c.waterCount ?? 100;
-    for (const k of node.children ?? []) walk(k as typeof node);
-  };
-  walk(JSON.parse(readFileSync(join(LEVELS, file), 'utf8')).root);
-  return n;
-}
-
-const [heaviest] = readdirSync(LEVELS)
-  .map((f) => ({ resId: Number(f.replace(/\D/g, '')), drops: dropsOf(f) }))
-  .sort((a, b) => b.drops - a.drops);
+const heaviest = heaviestPour();
 const order = (JSON.parse(readFileSync('src/core/data/levelSort.json', 'utf8')) as Record<string, number[]>)[String(GAME_ID)] ?? [];
-const LEVEL = order.indexOf(heaviest!.resId) + 1 || heaviest!.resId;
+const LEVEL = order.indexOf(heaviest.resId) + 1 || heaviest.resId;
 
 type Phase = 'open' | 'stroke' | 'pour' | 'end';
 interface Round {
   gaps: number[];
   longest: Record<Phase, number>;
   won: boolean;
-}
-
-/** Frame gaps (ms) over `seconds` of animation frames (the page code as text: the bench's compiler would add helpers). */
-function frameGaps(page: Page, seconds: number): Promise<number[]> {
-  return page.evaluate(`new Promise((done) => {
-    const gaps = [];
-    let last = -1;
-    const end = performance.now() + ${seconds * 1000};
-    const tick = (t) => {
-      if (last >= 0) gaps.push(t - last);
-      last = t;
-      if (t < end) requestAnimationFrame(tick);
-      else done(gaps);
-    };
-    requestAnimationFrame(tick);
-  })`) as Promise<number[]>;
 }
 
 /** The longest task since the last call (ms; 0 when none was over 50 ms). */
@@ -179,7 +146,7 @@ try {
       sides[side].push(await round(browser, servers[side].url, shots && r === 0 ? join(shots, `pour-${side}.png`) : ''));
 
   console.log(
-    `fillTheBottle level ${LEVEL} (resource ${heaviest!.resId}, ${heaviest!.drops} drops), 390 x 844 at a pixel ratio of 2, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds x ${SECONDS} s of pour a build, turn about`,
+    `fillTheBottle level ${LEVEL} (resource ${heaviest.resId}, ${heaviest.drops} drops), 390 x 844 at a pixel ratio of 2, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds x ${SECONDS} s of pour a build, turn about`,
   );
   for (const side of ['base', 'tree'] as const) {
     const rounds = sides[side];

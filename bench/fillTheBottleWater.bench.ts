@@ -4,27 +4,13 @@
 // back) and drawn as plain discs, side by side in one run. Each frame is rasterised before its clock stops.
 // Run: npx tsx bench/fillTheBottleWater.bench.ts (builds the bench page into a temporary folder first)
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { heaviestPour } from './frameKit';
 
-const LEVELS = 'assets/bundles/fillTheBottle/prefab/level';
-
-/** Drops a level's pipes shoot in all. */
-function dropsOf(file: string): number {
-  let n = 0;
-  const walk = (node: { components?: { type?: string; waterCount?: number }[]; children?: unknown[] }): void => {
-    for (const c of node.components ?? []) if (c.type === 'FillTheBottlePipe') n += c.waterCount ?? 100;
-    for (const k of node.children ?? []) walk(k as typeof node);
-  };
-  walk(JSON.parse(readFileSync(join(LEVELS, file), 'utf8')).root);
-  return n;
-}
-
-const [heaviest] = readdirSync(LEVELS)
-  .map((f) => ({ id: f.replace(/\D/g, ''), drops: dropsOf(f) }))
-  .sort((a, b) => b.drops - a.drops);
+const heaviest = heaviestPour();
 const out = mkdtempSync(join(tmpdir(), 'bottle-bench-'));
 execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, {
   stdio: 'inherit',
@@ -38,7 +24,7 @@ try {
   for (let round = 0; round < 3; round++)
     for (const mode of round % 2 ? ['discs', 'readback', 'water'] : ['water', 'readback', 'discs']) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await page.goto(`${server.url}/bench.html?water=${heaviest!.id}&mode=${mode}`);
+      await page.goto(`${server.url}/bench.html?water=${heaviest.resId}&mode=${mode}`);
       const ms = await page.waitForFunction(() => (window as any).__bench, undefined, { timeout: 120000 }).then((h) => h.jsonValue());
       times[mode]!.push(ms as number);
       await page.close();
@@ -48,7 +34,7 @@ try {
   for (const mode of ['water', 'readback', 'discs']) {
     const xs = times[mode]!;
     console.log(
-      `level ${heaviest!.id}, ${heaviest!.drops} drops, ${label[mode]!.padEnd(16)}: ${med(xs).toFixed(2)} ms per frame (rounds ${xs.map((x) => x.toFixed(2)).join(' ')}), ${(med(xs) / discs).toFixed(2)}x plain discs`,
+      `level ${heaviest.resId}, ${heaviest.drops} drops, ${label[mode]!.padEnd(16)}: ${med(xs).toFixed(2)} ms per frame (rounds ${xs.map((x) => x.toFixed(2)).join(' ')}), ${(med(xs) / discs).toFixed(2)}x plain discs`,
     );
   }
 } finally {

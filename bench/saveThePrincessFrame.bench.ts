@@ -14,32 +14,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
+import { fmt, frameGaps, median, openLevelPage, p95, selfTimes } from './frameKit';
 
 const GAME_ID = 10; // SubGameId.saveThePrincess
 const LEVEL = 16;
 const ROUNDS = Number(process.env.ROUNDS) || 7;
 const SECONDS = Number(process.env.SECONDS) || 3;
 const THROTTLE = 4;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]!;
-const fmt = (xs: number[]): string => xs.map((x) => x.toFixed(1)).join(' ');
-
-/** Frame gaps (ms) over `seconds` of animation frames (the page code as text: the bench's compiler would add helpers). */
-function frameGaps(page: Page, seconds: number): Promise<number[]> {
-  return page.evaluate(`new Promise((done) => {
-    const gaps = [];
-    let last = -1;
-    const end = performance.now() + ${seconds * 1000};
-    const tick = (t) => {
-      if (last >= 0) gaps.push(t - last);
-      last = t;
-      if (t < end) requestAnimationFrame(tick);
-      else done(gaps);
-    };
-    requestAnimationFrame(tick);
-  })`) as Promise<number[]>;
-}
 
 const setPicture = (page: Page, on: boolean): Promise<void> => page.evaluate((v) => (window as any).__game.setPictureCache(v), on);
 
@@ -50,46 +31,14 @@ async function profile(cdp: CDPSession, page: Page, on: boolean, file: string): 
   await page.waitForTimeout(3000);
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
   writeFileSync(file, JSON.stringify(profile));
-  const self = new Map<string, number>();
-  const dt = profile.timeDeltas as number[];
-  const byId = new Map<number, any>(profile.nodes.map((n: any) => [n.id, n]));
-  (profile.samples as number[]).forEach((id, i) => {
-    const n = byId.get(id);
-    const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  console.log(`  profile, picture ${on ? 'on' : 'off'} (${file}): ${total.toFixed(0)} ms sampled; most self time:`);
-  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${v.toFixed(0).padStart(6)} ms  ${k}`);
+  selfTimes(profile, `picture ${on ? 'on' : 'off'} (${file})`, 12);
 }
 
 /** Level 16 of the game open on a fresh page of the build at `url`; the page's errors collect in `errors`. */
 async function levelPage(browser: Browser, url: string, errors: string[]): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  await page.goto(`${url}/`);
-  await page.waitForFunction(() => (window as any).__game?.booted === true, undefined, { timeout: 60000 });
-  const loaded = async (open: () => Promise<void>) => {
-    const mark = await page.evaluate(() => (window as any).__game.eventTotal as number);
-    await open();
-    await page.waitForFunction(
-      (a) => {
-        const g = (window as any).__game;
-        const fresh = Math.min(g.events.length, g.eventTotal - a);
-        return fresh > 0 && g.events.slice(g.events.length - fresh).includes('GAME0.LV_LOADED');
-      },
-      mark,
-      { timeout: 60000 },
-    );
-  };
-  await loaded(() => page.evaluate((id) => (window as any).__game.openGame(id), GAME_ID));
-  await loaded(() => page.evaluate((lv) => (window as any).__game.selectLevel(lv), LEVEL));
-  await page.waitForTimeout(2000);
-  return { context, page };
+  const opened = await openLevelPage(browser, url, { gameId: GAME_ID, level: LEVEL, errors });
+  await opened.page.waitForTimeout(2000);
+  return opened;
 }
 
 /** Median, p95 and fps over all frames of the rounds, with the rounds' medians and p95 as the spread. */
