@@ -52,6 +52,12 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
 
   private readonly contacts: ContactDispatcher;
   private readonly bodies = new Set<SyncedBody>();
+  /**
+   * `bodies` in their order, walked by index every step (no iterator). A body removed leaves a hole (null)
+   * until the next update closes it, so a walk under way sees what a walk of the set would.
+   */
+  private readonly bodyList: (SyncedBody | null)[] = [];
+  private bodyListHoles = false;
   private readonly kinematic: Fixture[] = [];
   private queue: (() => void)[] = [];
   private afterStepCallbacks: (() => void)[] = [];
@@ -149,10 +155,24 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   }
 
   _addBody(b: SyncedBody): void {
+    if (this.bodies.has(b)) return;
     this.bodies.add(b);
+    this.bodyList.push(b);
   }
   _removeBody(b: SyncedBody): void {
-    this.bodies.delete(b);
+    if (!this.bodies.delete(b)) return;
+    const i = this.bodyList.indexOf(b);
+    if (i >= 0) this.bodyList[i] = null;
+    this.bodyListHoles = true;
+  }
+  /** The body list without holes. */
+  private closeBodyListHoles(): void {
+    if (!this.bodyListHoles) return;
+    this.bodyListHoles = false;
+    const list = this.bodyList;
+    let n = 0;
+    for (let i = 0; i < list.length; i++) if (list[i]) list[n++] = list[i]!;
+    list.length = n;
   }
 
   update(dt: number): void {
@@ -162,14 +182,16 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
       this.runAfterStep();
       return;
     }
+    this.closeBodyListHoles();
+    const list = this.bodyList;
     let hear = 0;
-    for (const b of this.bodies) hear |= b._syncToBody();
+    for (let i = 0; i < list.length; i++) hear |= list[i]?._syncToBody() ?? 0;
     const steps = Math.max(1, Math.ceil(dt / this.fixedTimeStep - 1e-6));
     for (let i = 0; i < steps; i++) {
       this.contacts.beforeStep(hear);
       this.world.step(dt / steps, this.velocityIterations, this.positionIterations);
     }
-    for (const b of this.bodies) b._syncFromBody();
+    for (let i = 0; i < list.length; i++) list[i]?._syncFromBody();
     this.contacts.updateOverlaps(this.world, this.kinematicFixtures());
     this.contacts.endStep();
     this.flush();
