@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, type Director, type Scene } from '../../../src/engine';
+import { Component, Node, NodeEventType, type Director, type Scene } from '../../../src/engine';
 import {
   MultiPolygonCollider,
   PhysicsSystem,
@@ -231,5 +231,24 @@ describe('polygon pieces', () => {
     expect(PhysicsSystem.instance.testPoint({ x: 2, y: 2 })).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('4 degenerate polygon piece(s) skipped'));
     warn.mockRestore();
+  });
+});
+
+describe('a body removed while the bodies are written back', () => {
+  it('leaves the bodies after it written back in the same step', () => {
+    const { director, scene } = freshEngine();
+    const a = makeBody(scene, { name: 'a', at: { x: -300, y: 400 }, circle: 10 });
+    const b = makeBody(scene, { name: 'b', at: { x: 0, y: 400 }, circle: 10 });
+    const c = makeBody(scene, { name: 'c', at: { x: 300, y: 400 }, circle: 10 });
+    director.tick(1 / 60);
+    // the first body's own write-back takes it out of the world at once
+    a.node.once(NodeEventType.POSITION_CHANGED, () => a.body!._destroyNow());
+    director.tick(1 / 60);
+    expect(a.body!._body).toBeNull();
+    for (const { node, body } of [b, c]) {
+      const p = body!._body!.getPosition();
+      expect(node.worldPosition.y).toBeCloseTo(p.y * PhysicsSystem.PTM_RATIO, 9);
+      expect(node.worldPosition.y).toBeLessThan(400);
+    }
   });
 });
