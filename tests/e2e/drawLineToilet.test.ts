@@ -4,6 +4,7 @@
 // blocker and the L-shaped ways past it closed), won by its hint.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests } from './waitKit';
 import {
   densify,
   expectClearOfBars,
@@ -38,7 +39,7 @@ async function winFromTheHead(p: Player): Promise<void> {
   await p.drag(densify([head, ...hint!.slice(1)]), 16);
   await p.waitEvent('GAME0.LV_WIN', seen, 20000);
   await p.waitFor('node_btn_play', { timeout: 20000 });
-  await p.page.waitForTimeout(1200);
+  await boxRests(p.page, 'node_btn_play', 1200);
 }
 
 describe('drawLineToilet road', () => {

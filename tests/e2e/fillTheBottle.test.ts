@@ -5,6 +5,7 @@
 // then the skip button to the first level with three, and the next one with a turning paddle.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests } from './waitKit';
 import {
   drawHint,
   expectClearOfBars,
@@ -182,7 +183,7 @@ describe('fillTheBottle road', () => {
       ).toBeGreaterThan(0.9);
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1200);
+      await boxRests(p.page, 'node_btn_play', 1200);
       await p.shot('win-panel');
 
       for (let level = 2; level <= 7; level++) {

@@ -9,6 +9,7 @@ import { RemoteConfig } from '../../src/core/remote/RemoteConfig';
 import type { SubGameDeclaration } from '../../src/subgame/subGameRegistry';
 import { declarationFiles } from '../../tools/sim/declarations';
 import { useServedApp } from './harness';
+import { loadingGone, stillPicture } from './waitKit';
 import { expectNoProblems, newPlayer, scrollToCard, type NodeRect, type Player } from './roadKit';
 
 const app = useServedApp();
@@ -171,7 +172,8 @@ describe('the game list on a phone, by touch', () => {
         await p.tap(centre(lit));
         await p.waitEvent('GAME0.LV_LOADED', before, 20000);
         await p.waitFor('homeButton');
-        await p.page.waitForTimeout(1000);
+        await loadingGone(p.page);
+        await stillPicture(p.page, { max: 1000, quiet: 300 });
         await p.shot('guided-game');
         await p.tapNode('homeButton');
         await p.waitFor('homeItem', { text: firstShipped, timeout: 20000 });
@@ -203,7 +205,8 @@ describe('the game list on a phone, by touch', () => {
         await p.tap(centre(recycled));
         await p.waitEvent('GAME0.LV_LOADED', opened, 20000);
         await p.waitFor('homeButton');
-        await p.page.waitForTimeout(1000);
+        await loadingGone(p.page);
+        await stillPicture(p.page, { max: 1000, quiet: 300 });
         await p.shot('last-shipped-game');
         await p.tapNode('homeButton');
         await p.waitFor('homeItem', { text: names[0], timeout: 20000 });

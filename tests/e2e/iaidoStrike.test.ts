@@ -4,6 +4,7 @@
 // button: four level-blind horizontal slashes cut a hostage and lose it; replayed, its own slash wins it.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, stillPicture } from './waitKit';
 import { drawHint, expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, skipTo, winByHint } from './roadKit';
 
 const app = useServedApp();
@@ -34,7 +35,7 @@ describe('iaidoStrike road', () => {
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.shot('level1-won');
       await p.waitFor('node_btn_play', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await boxRests(p.page, 'node_btn_play', 1000);
       await p.shot('win-panel');
       await nextLevel(p, 2);
       await p.shot('level2');
@@ -111,12 +112,12 @@ describe('iaidoStrike road', () => {
       await p.waitEvent('onLose', seen, 10000);
       await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
       await p.waitFor('replayBtn', { timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await boxRests(p.page, 'replayBtn', 1000);
       await p.shot('lose-screen');
       expect((await p.events()).slice(seen)).not.toContain('GAME0.LV_WIN');
       await p.tapUntilGone('replayBtn');
       await p.waitFor('lb_level', { text: /\b10\b/, timeout: 20000 });
-      await p.page.waitForTimeout(1000);
+      await stillPicture(p.page, { max: 1000, quiet: 300 });
       const again = await p.mark();
       expect(await drawHint(p)).toBe(1);
       await p.page.waitForTimeout(700);

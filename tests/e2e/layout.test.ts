@@ -62,11 +62,11 @@ const drawnWithin = (p: Player, name: string, ms: number): Promise<NodeRect[]> =
     (found) => found.length > 0,
     ms,
   );
-/**
- * The launch's loading screen still shows for a while after the list's nodes are there; no state read
- * so far tells when it is gone from the picture, so this pause stays.
- */
-const listReady = (p: Player): Promise<void> => p.page.waitForTimeout(1000);
+/** The launch's loading screen still shows for a while after the list's nodes are there: the list is ready once it is gone and the list drawn still. */
+const listReady = async (p: Player): Promise<void> => {
+  await loadingGone(p.page);
+  await stillPicture(p.page, { max: 1000, quiet: 300 });
+};
 
 /** Canvas pixels (read from what is drawn) along the four edges that show the dark page colour. */
 async function darkEdgePixels(p: Player): Promise<string[]> {
