@@ -9,8 +9,8 @@ import { SOUND_EXT } from '../common/soundFile';
 import * as art from './art';
 import { makeLevel, paramsFor, type Level } from './levels';
 import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
-
 import { levelOrder } from '../common/levelOrder';
+
 const HERE = import.meta.dirname;
 const ROOT = bundleDir('drawBridge');
 
