@@ -1,4 +1,45 @@
+import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * Rough seconds the slower browser-test files take here, for their order alone: the longest start
+ * first, so the run does not end on a long file started late (without a record of earlier runs the
+ * runner would start the largest files first, and the hub road's six small files last).
+ */
+const SLOW: Record<string, number> = {
+  drawBeeDoge: 200,
+  saveThePrincess: 150,
+  fillTheBottle: 180,
+  saveSafety: 180,
+  drawToSave: 180,
+  assassin: 160,
+  drawToCrash: 146,
+  drawLineShoot: 145,
+  layout: 142,
+  drawBridge: 140,
+  roadPhone3: 139,
+  releaseBuild: 138,
+  roadDesktop3: 131,
+  session: 127,
+  roadPhone2: 121,
+  roadDesktop2: 116,
+  roadPhone1: 110,
+  iaidoStrike: 109,
+  roadDesktop1: 108,
+  spiderHero: 107,
+  drawOnePart: 73,
+  assassinPanels: 69,
+  skins: 59,
+  uiSounds: 54,
+};
+
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const weight = (f: TestSpecification): number => SLOW[basename(f.moduleId, '.test.ts')] ?? 0;
+    return [...(await super.sort(files))].sort((a, b) => weight(b) - weight(a));
+  }
+}
 
 // Each browser-test file serves the build and drives a browser of its own; the tests wait for states
 // (events, nodes, pixels) rather than sleeping, so a page mostly idles between frames and several files
@@ -12,5 +53,6 @@ export default defineConfig({
     retry: 0,
     testTimeout: 120000,
     hookTimeout: 180000,
+    sequence: { sequencer: LongestFirst },
   },
 });

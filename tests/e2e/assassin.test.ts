@@ -140,9 +140,9 @@ describe('assassin road', () => {
   // lose screen and walks again (twice at most), and a run that still fails is tried again.
   it(
     'the largest map, a boss level reached by skipping: cone, doors, bars and counter drawn; the player walks to the far corner and the view follows',
-    { timeout: 420_000, retry: 2 },
+    { timeout: 420_000 },
     async () => {
-      const p = await newPlayer(app.browser, `${app.url}/`, {
+      const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, {
         width: WIDTH,
         height: HEIGHT,
         touch: true,

@@ -1,7 +1,7 @@
 // What the stealth game's browser tests see of its map: the screenshot's pixels, groups of one colour
 // in them, and the colours the map is drawn in. Cells and figures are found in what is drawn, never
 // from the camera's arithmetic: what is drawn is what is tapped. Also the way to a later level.
-import { closeRankUp, type Player, type XY } from './roadKit';
+import { closeRankUp, tapSkip, type Player, type XY } from './roadKit';
 
 export type RGB = readonly [number, number, number];
 export const PLAYER: RGB = [0x3b, 0x82, 0xf6];
@@ -129,7 +129,7 @@ export async function until<T>(p: Player, look: () => Promise<T | null | undefin
 /** Skips level after level by the skip button (its video stand-in watched to its end) and Next, until `to` shows. */
 export async function skipToLevel(p: Player, from: number, to: number): Promise<void> {
   for (let level = from + 1; level <= to; level++) {
-    await p.tapNode('passBtn');
+    await tapSkip(p);
     await p.waitFor('node_btn_play', { timeout: 20000 });
     for (let tap = 0; ; tap++) {
       await p.tapNode('node_btn_play');

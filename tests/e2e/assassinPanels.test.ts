@@ -109,7 +109,12 @@ describe('assassin panels', () => {
   });
 
   it('the last level, reached by skipping: lost, 10 s on the lose panel, Retry: the player starts whole and no shot was fired meanwhile', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/assassin/panels/last' });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, {
+      width: 390,
+      height: 844,
+      touch: true,
+      shots: '.tmp/assassin/panels/last',
+    });
     try {
       // a puff of smoke where a bullet hits a wall plays its clip: none warns that it has no clip
       const smokeWarnings: string[] = [];

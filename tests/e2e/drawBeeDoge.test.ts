@@ -126,7 +126,7 @@ async function winWithShots(p: Player, name: string): Promise<void> {
 
 describe('drawBeeDoge road', () => {
   it('at 390 x 844 with touch: card → level 1 lid → win → Next; the first door, floor, corner and bracket levels won by their strokes', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: SHOTS });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: SHOTS });
     try {
       await openByCard(p, NAME, 'bee');
       await p.shot('level1-hint');
@@ -153,7 +153,7 @@ describe('drawBeeDoge road', () => {
   }, 600_000);
 
   it('at 768 x 1024 with touch: the first stages stand in the middle between the bars', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 768, height: 1024, touch: true, shots: SHOTS });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 768, height: 1024, touch: true, shots: SHOTS });
     try {
       await openByCard(p, NAME, 'bee-tablet');
       await p.shot('tablet-level1');

@@ -158,7 +158,7 @@ describe('fillTheBottle road', () => {
   }, 120_000);
 
   it('at 390 x 844 with touch: card → level 1 → the stroke drawn → one body of water → win → Next → levels 2 to 7, two bottles on the seventh → skipped to 19, three bottles → 20, a turning paddle', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/bottle/shots' });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: '.tmp/bottle/shots' });
     try {
       await openByCard(p, 'FILL THE BOTTLE', 'bottle');
       await p.shot('level1');

@@ -403,24 +403,32 @@ export async function nextLevel(p: Player, level: number): Promise<void> {
   await closeRankUp(p);
 }
 
+/**
+ * Taps the skip button until it brings the video or the win panel: a tap that brought neither within
+ * 3 s (the level still coming in, its bar not yet taking touches) is made again, at most three taps, as
+ * a player would.
+ */
+export async function tapSkip(p: Player): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await p.tapNode('passBtn');
+    const answered = await until(
+      () =>
+        p.page.evaluate(
+          () =>
+            !!document.querySelector('[data-testid=ad-standin]') ||
+            (window as any).__game.nodeRects('node_btn_play').some((r: NodeRect) => r.w > 0),
+        ),
+      (v) => v,
+      3000,
+    );
+    if (answered || tries >= 3) break;
+  }
+}
+
 /** Skips levels by the skip button (and Next on the win panel) from level `from` until level `to` shows. */
 export async function skipTo(p: Player, from: number, to: number): Promise<void> {
   for (let level = from + 1; level <= to; level++) {
-    // a tap that brought neither the video nor the win panel (the bar still coming in) is made again
-    for (let tries = 1; ; tries++) {
-      await p.tapNode('passBtn');
-      const answered = await until(
-        () =>
-          p.page.evaluate(
-            () =>
-              !!document.querySelector('[data-testid=ad-standin]') ||
-              (window as any).__game.nodeRects('node_btn_play').some((r: NodeRect) => r.w > 0),
-          ),
-        (v) => v,
-        3000,
-      );
-      if (answered || tries >= 3) break;
-    }
+    await tapSkip(p);
     await p.waitFor('node_btn_play', { timeout: 20000 });
     await nextLevel(p, level);
   }

@@ -58,7 +58,7 @@ describe('saveThePrincess road', () => {
   }, 240_000);
 
   it('shows the board in all four themes: levels 1, 11, 21 and 31 reached by the skip button', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/themes` });
+    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, { width: 390, height: 844, touch: true, shots: `${SHOTS}/themes` });
     try {
       await openByCard(p, NAME, 'stp');
       await p.shot('theme0-level1');
