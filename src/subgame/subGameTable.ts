@@ -1,6 +1,6 @@
 // Builds the sub-game table from what each sub-game's folder declares. A folder's `gameEntry.ts`
 // holds the sub-game's table row and its texts in every language; its `gameContent.ts` holds what
-// only the content tools read (the spec of its built-in level order, the motif of its game-list
+// only the content tools read (the recipe of its built-in level order, the motif of its game-list
 // icon). Start-up registers every entry before anything reads the table; the level-order file and
 // the icons are written by tools/data/levelOrder.ts and tools/assets/gameIcons.ts from the same
 // declarations.
@@ -46,10 +46,10 @@ export function defineSubGameEntry(spec: SubGameEntrySpec): SubGameEntrySpec {
   return spec;
 }
 
-/** The ids a..b, inclusive (for level-order specs). */
+/** The ids a..b, inclusive (for level-order recipes). */
 export const range = (a: number, b: number): number[] => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
-/** `list` less the ids of `drop` (for level-order specs). */
+/** `list` less the ids of `drop` (for level-order recipes). */
 export const without = (list: number[], drop: number[]): number[] => list.filter((id) => !drop.includes(id));
 
 /**
@@ -85,7 +85,7 @@ export interface IconPen {
 /** Draws a motif of a game-list icon over the tile (in a 300 x 200 picture) with the house pen. */
 export type IconMotif = (pen: IconPen) => string;
 
-/** What the content tools read of a sub-game: its level-order spec and its icon motif. */
+/** What the content tools read of a sub-game: its level-order recipe and its icon motif. */
 export interface SubGameContentSpec {
   readonly entry: SubGameEntrySpec;
   readonly levelOrder: LevelOrderSpec;

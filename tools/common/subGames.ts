@@ -1,6 +1,6 @@
 // The sub-games as the tools see them: every sub-game folder's `gameEntry.ts` joins the sub-game
 // table (as start-up does in the web app) when this module loads, and its `gameContent.ts` gives the
-// level-order spec and the icon motif the content tools build from. A tool that reads the table
+// level-order recipe and the icon motif the content tools build from. A tool that reads the table
 // imports it from here, so the table is filled before it reads.
 import { pathToFileURL } from 'node:url';
 import { CanPlaySubGameList, SubGameData, SubGameId } from '../../src/core/data/SubGameData';

@@ -1,4 +1,4 @@
-// Writes src/core/data/levelSort.json: the built-in level order of every sub-game, from the spec
+// Writes src/core/data/levelSort.json: the built-in level order of every sub-game, from the recipe
 // each sub-game's folder declares (gameContent.ts). Each list has a fixed size, id set and head; the
 // rest of the ids follow in an order made by a fixed seeded shuffle, so running the tool again gives
 // the same file. The lists take their stretches of one seeded stream in ascending id order.
