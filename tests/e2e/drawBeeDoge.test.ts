@@ -85,21 +85,8 @@ async function expectCentred(p: Player, minWidth: number): Promise<void> {
 /** What the level needs on screen: dogs, hives and the props, as drawn. */
 async function levelItems(p: Player): Promise<NodeRect[]> {
   const out: NodeRect[] = [];
-  for (const n of [
-    'dogBoy',
-    'dogGirl',
-    'beeHouse',
-    'hedgehog',
-    'spider',
-    'fan',
-    'bomb',
-    'seesaw',
-    'water',
-    'bone',
-    'jumpBed',
-    'stone',
-    'stones',
-  ]) {
+  // all the stage is built of but its ground pieces
+  for (const n of STAGE_PARTS.filter((name) => name !== 'place')) {
     out.push(...(await p.rects(`levelParent/${n}`)).filter((r) => r.w > 0));
   }
   return out;
