@@ -1,4 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import { byRules, longestFirst } from './tests/setup/longestFirst';
+
+/**
+ * Rough seconds of the slower unit-test files here (the level checks and puzzle bars, a file per slice
+ * of a game's play order), for their order alone: the longest start first.
+ */
+const SLOW = byRules([
+  [/fillTheBottle\/shippedLevels/, 60],
+  [/(drawLineShoot|digtalDrawing|drawBeeDoge|iaidoStrike)\/shippedLevels|drawLineToilet\/bar\d/, 40],
+  [/\/(shippedLevels|shippedStages)[^/]*\.test\.ts$/, 25],
+]);
 
 export default defineConfig({
   test: {
@@ -9,5 +20,6 @@ export default defineConfig({
     testTimeout: 20000,
     silent: 'passed-only',
     setupFiles: ['tests/setup/wiring.ts', 'tests/setup/hooks.ts'],
+    sequence: { sequencer: longestFirst(SLOW) },
   },
 });

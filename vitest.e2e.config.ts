@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { longestFirst } from './tests/setup/longestFirst';
 
 /**
  * Rough seconds the slower browser-test files take here, for their order alone: the longest start
@@ -34,13 +34,6 @@ const SLOW: Record<string, number> = {
   uiSounds: 54,
 };
 
-class LongestFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-    const weight = (f: TestSpecification): number => SLOW[basename(f.moduleId, '.test.ts')] ?? 0;
-    return [...(await super.sort(files))].sort((a, b) => weight(b) - weight(a));
-  }
-}
-
 // Each browser-test file serves the build and drives a browser of its own; the tests wait for states
 // (events, nodes, pixels) rather than sleeping, so a page mostly idles between frames and several files
 // run at once. No test is run again on failure: a test that passes only on a second try is a fault.
@@ -53,6 +46,6 @@ export default defineConfig({
     retry: 0,
     testTimeout: 120000,
     hookTimeout: 180000,
-    sequence: { sequencer: LongestFirst },
+    sequence: { sequencer: longestFirst((f) => SLOW[basename(f, '.test.ts')] ?? 0) },
   },
 });

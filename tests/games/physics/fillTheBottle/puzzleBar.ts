@@ -1,7 +1,7 @@
 // The puzzle bar over a slice of the water game's play order: no generic stroke wins a level (those of a
 // physics game included: scribbles over and strokes through its pipes and bottles), and its hint still
 // wins when shifted by 15 px, trimmed by a tenth at either end or drawn by a slow to a quick finger.
-// Split over several files.
+// Split over several files of two levels each, so the slices spread over the test workers.
 import { expect, it } from 'vitest';
 import '../../../../src/games/physics/fillTheBottle';
 import { barLevel } from '../../../../tools/fillTheBottle/barKit';

@@ -2,5 +2,5 @@ import { describe } from 'vitest';
 import { puzzleBarOver } from './puzzleBar';
 
 describe('the shipped water levels, puzzle bar', () => {
-  puzzleBarOver(15, 20);
+  puzzleBarOver(6, 8);
 });

@@ -2,5 +2,5 @@ import { describe } from 'vitest';
 import { puzzleBarOver } from './puzzleBar';
 
 describe('the shipped water levels, puzzle bar', () => {
-  puzzleBarOver(20, 25);
+  puzzleBarOver(8, 10);
 });

@@ -1,0 +1,6 @@
+import { describe } from 'vitest';
+import { puzzleBarOver } from './puzzleBar';
+
+describe('the shipped water levels, puzzle bar', () => {
+  puzzleBarOver(12, 14);
+});
