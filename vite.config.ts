@@ -69,16 +69,21 @@ function embedStartupFiles(): Plugin {
 }
 
 /**
- * Engine modules that register components (render extras, particles, skeletal players) or otherwise
- * only matter to code that uses them: the build keeps one only where its exports are used, so the
- * engine's index naming them pulls none into start-up. A prefab naming one of their components loads
- * its module first (the component sources in src/core/engine/EngineServices.ts).
+ * Engine modules that register components (render extras, particles, skeletal and clip players,
+ * layouts, toggles, edit boxes) or otherwise only matter to code that uses them (outline geometry,
+ * materials, kept pictures and their surfaces): the build keeps one only where its exports are used,
+ * so the engine's index naming them pulls none into start-up. A prefab naming one of their
+ * components loads its module first (the component sources in src/engine/index.ts and
+ * src/core/engine/EngineServices.ts).
  */
 const LOAD_ON_USE = [
-  /\/src\/engine\/renderx\/(Camera|CameraRenderer|RenderTexture|filters|MeshRenderData|PolygonSprite|polygon|BitmapFont|index)\.ts$/,
-  /\/src\/engine\/renderx\/browser\/CameraCanvasRenderer\.ts$/,
+  /\/src\/engine\/renderx\/(Camera|CameraRenderer|RenderTexture|filters|MeshRenderData|PolygonSprite|polygon|BitmapFont|Material|SubtreePicture|index)\.ts$/,
+  /\/src\/engine\/renderx\/browser\/(CameraCanvasRenderer|surfaces)\.ts$/,
+  /\/src\/engine\/render\/RecordingDrawContext\.ts$/,
   /\/src\/engine\/particles\/(ParticleSystem|index)\.ts$/,
-  /\/src\/engine\/anim\/((skeleton|armature|puppets)\/\w+|index)\.ts$/,
+  /\/src\/engine\/anim\/((skeleton|armature|puppets)\/\w+|clip\/(Animation|AnimationState|AnimationClip|applyClip)|index)\.ts$/,
+  /\/src\/engine\/geometry\/(polygon|segment|earClip|slash|index)\.ts$/,
+  /\/src\/engine\/ui\/(Layout|layoutMath|Toggle|EditBox|DomTextInput|textInput)\.ts$/,
 ];
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {

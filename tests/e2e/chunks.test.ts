@@ -33,9 +33,9 @@ describe('sub-game code loads on demand', () => {
         before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
         'code the list does not draw',
       ).toEqual([]);
-      // cameras, mesh sprites and particles come with the sub-game or prefab that uses them
+      // cameras, mesh sprites, particles and clip players come with the sub-game or prefab that uses them
       expect(
-        before.filter((s) => /^(Camera|PolygonSprite|ParticleSystem)-/.test(s)),
+        before.filter((s) => /^(Camera|PolygonSprite|ParticleSystem|Animation)-/.test(s)),
         'engine extras the list does not draw',
       ).toEqual([]);
       const card = await scrollToCard(p, 'BLOCK FILL');
