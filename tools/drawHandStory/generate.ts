@@ -18,6 +18,7 @@ import {
   type Json,
 } from '../common/prefab';
 import { pictureFiles } from './art';
+import { BG_SIZE } from './scenery';
 import { soundFiles } from './sounds';
 import {
   ITEM_SCALE,
@@ -122,7 +123,7 @@ function mainPrefab(): Json {
       crashAudio: audioClip('audio/crash'),
       changeIconAudio: audioClip('audio/changeIcon'),
     },
-    children: [{ name: 'levelConent' }],
+    children: [{ name: 'bg', size: BG_SIZE, components: [sprite('texture/bg')] }, { name: 'levelConent' }],
   });
 }
 
