@@ -46,7 +46,7 @@ class Builder {
   paths: Path[] = [];
   private n = 0;
   constructor(readonly f: 1 | -1) {
-    this.map.push(terrain('ground', 0, G - 150, 1080, 300));
+    this.map.push(terrain('ground', 0, G - 150, 1080, 300, { look: 'ground' }));
     this.map.push(terrain('edgeL', -560, 300, 40, 2000, { look: 'none' }), terrain('edgeR', 560, 300, 40, 2000, { look: 'none' }));
   }
   X(x: number): number {

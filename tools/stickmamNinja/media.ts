@@ -1,12 +1,13 @@
-// The ninja game's main prefab, weapon prefab, weapon pictures (nine weapons in two colours, and their
-// skin tiles), sounds and the bundle's manifest.
+// The ninja game's main prefab, backdrop, weapon prefab, weapon pictures (nine weapons in two colours, and
+// their skin tiles), sounds and the bundle's manifest.
 import { join } from 'node:path';
 import { buildManifest, manifestText } from '../assets/manifest';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { glideTone, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import { weaponPrefab, type Json } from './nodes';
-import { nodeRef, guideNode, mainPrefabOf, musicSource } from '../common/prefab';
+import { nodeRef, guideNode, mainPrefabOf, musicSource, sprite } from '../common/prefab';
+import { BG, backdropSvg } from './scenery';
 
 export const BUNDLE = bundleDir('stickmamNinja');
 const RATE = 22050;
@@ -18,7 +19,7 @@ export function mainPrefab(): Json {
     refs: { levelConent: nodeRef('node_level') },
     components: [musicSource('audio/bg', 0.6, { isPauseVolume: true })],
     children: [
-      { name: 'bg', size: [1400, 2800], components: [{ type: 'stickmamNinjaArt', look: 'bg' }] },
+      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] },
       { name: 'node_level', size: [1080, 1920] },
       // a development tool of the original layout; a player never sees it
       { name: 'node_btn_tip', active: false },
@@ -66,7 +67,7 @@ const svg = (w: number, h: number, body: string, view = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>\n`;
 
 export function pictureFiles(): Record<string, string> {
-  const files: Record<string, string> = {};
+  const files: Record<string, string> = { 'textures/bg/bg.svg': backdropSvg() };
   WEAPONS.forEach((draw, i) => {
     for (const colour of [1, 2]) files[`textures/weapon/weapon${i}/weapon_${colour}.svg`] = svg(96, 40, draw(TONES[colour]!));
     // the skin screen's tile: the red weapon on a round plate

@@ -1,5 +1,6 @@
-// The ninja game's pictures: flat vector shapes with a dark outline, drawn into the node's box.
-import { Color, type Graphics } from '../../../engine';
+// The ninja game's pictures: flat vector shapes with a dark outline, a lighter top and a darker foot on
+// each fill, drawn into the node's box.
+import type { Graphics } from '../../../engine';
 import { artTools, defineArt, type Painter } from '../../kit/art';
 
 const INK = '#2b2238';
@@ -23,25 +24,44 @@ export const NINJA_COLOURS: Readonly<Record<string, string>> = {
   anchor: '#495057',
   boom: '#ffb703',
   boomCore: '#fff3b0',
-  skyTop: '#bde0fe',
-  skyLow: '#fdf0d5',
-  hill: '#cde8b5',
-  hillFar: '#e3f0cf',
+  hazard: '#ffcd40',
+  spark: '#ff7a59',
   body: '#1f1d2b',
   red: '#ff5252',
   green: '#2fd45c',
   skin: '#2b2838',
+  slit: '#f6d7bf',
+  shadow: '#3a3058',
 };
 
-const tools = artTools({ outline: INK, colours: NINJA_COLOURS });
+/** The house shading tones: a highlight toward white and a shadow toward the house ink. */
+const SHADE_INK = '#3a3058';
+function mixHex(a: string, b: string, t: number): string {
+  const ca = parseInt(a.slice(1), 16),
+    cb = parseInt(b.slice(1), 16);
+  const ch = (v: number, s: number) => (v >> s) & 255;
+  const out = [16, 8, 0].map((s) => Math.round(ch(ca, s) + (ch(cb, s) - ch(ca, s)) * t));
+  return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+const SHADED = ['ground', 'groundTop', 'wall', 'spikes', 'stone', 'tnt', 'wood', 'wood2', 'spring', 'springBase', 'anchor', 'rope'];
+const COLOURS: Record<string, string> = { ...NINJA_COLOURS };
+for (const name of SHADED) {
+  COLOURS[`${name}Hi`] = mixHex(NINJA_COLOURS[name]!, '#ffffff', 0.45);
+  COLOURS[`${name}Lo`] = mixHex(NINJA_COLOURS[name]!, SHADE_INK, 0.28);
+}
+
+const tools = artTools({ outline: INK, colours: COLOURS });
 const { shape, rect, spikeRow } = tools;
 /** A colour of the game's palette by name (or a '#rrggbb' text). */
 export const colourOf = tools.colour;
 
-/** The ninja's aiming pose: legs apart (lower) and the throwing arm (upper), in the ninja's colour. */
+/** The ninja's aiming pose: legs apart over a soft shadow (lower) and the throwing arm with the hooded head (upper). */
 function ninjaHalf(g: Graphics, w: number, h: number, tone: string, upper: boolean): void {
   const c = tone === 'green' ? 'green' : 'red';
   if (!upper) {
+    g.fillColor = colourOf('shadow', 46);
+    g.ellipse(0, -h * 0.5, w * 0.5, h * 0.09);
+    g.fill();
     shape(
       g,
       null,
@@ -64,17 +84,37 @@ function ninjaHalf(g: Graphics, w: number, h: number, tone: string, upper: boole
     },
     10,
   );
-  shape(g, 'skin', () => g.circle(0, h * 0.55, h * 0.15), 4);
-  shape(g, c, () => rect(g, -h * 0.15, h * 0.52, h * 0.3, h * 0.07, 2), 2);
+  const r = h * 0.15,
+    cy = h * 0.55;
+  // the headband's tails fly behind the head, the hood over them, then the eye slit and the band
   shape(
     g,
-    'body',
+    c,
     () => {
-      g.moveTo(h * 0.05, h * 0.565);
-      g.lineTo(h * 0.1, h * 0.565);
+      g.moveTo(-r * 0.6, cy + r * 0.45);
+      g.lineTo(-r * 1.9, cy + r * 0.95);
+      g.lineTo(-r * 1.7, cy + r * 0.35);
+      g.close();
     },
-    3,
+    2,
   );
+  shape(g, 'skin', () => g.circle(0, cy, r), 4);
+  shape(g, 'slit', () => rect(g, -r * 0.2, cy - r * 0.32, r * 1.15, r * 0.5, r * 0.2), 0);
+  shape(g, 'body', () => g.circle(r * 0.28, cy - r * 0.08, r * 0.13), 0);
+  shape(g, 'body', () => g.circle(r * 0.7, cy - r * 0.08, r * 0.13), 0);
+  // a frown of focus over the eyes
+  shape(
+    g,
+    null,
+    () => {
+      g.moveTo(r * 0.1, cy + r * 0.22);
+      g.lineTo(r * 0.42, cy + r * 0.12);
+      g.moveTo(r * 0.56, cy + r * 0.12);
+      g.lineTo(r * 0.88, cy + r * 0.22);
+    },
+    2,
+  );
+  shape(g, c, () => rect(g, -r, cy + r * 0.3, r * 2, r * 0.36, 2), 2);
   shape(
     g,
     null,
@@ -86,13 +126,51 @@ function ninjaHalf(g: Graphics, w: number, h: number, tone: string, upper: boole
   );
 }
 
+/** A lighter strip along the top and a darker one along the foot of a box (no outline). */
+function litBox(g: Graphics, name: string, w: number, h: number, top: number, foot: number, inset = 0): void {
+  shape(g, `${name}Hi`, () => g.rect(-w / 2 + inset, h / 2 - inset - top, w - 2 * inset, top), 0);
+  shape(g, `${name}Lo`, () => g.rect(-w / 2 + inset, -h / 2 + inset, w - 2 * inset, foot), 0);
+}
+
+/** How far the level's ground is painted past its own box on each side and below it. */
+const GROUND_REACH = { side: 900, below: 800 };
+
 const painters: Record<string, Painter> = {
+  // the level's ground reaches past its box to the screen's edges, so no side of it shows
+  ground: (g, w, h) => {
+    const x0 = -w / 2 - GROUND_REACH.side,
+      wide = w + 2 * GROUND_REACH.side,
+      top = h / 2;
+    shape(g, 'ground', () => g.rect(x0, -h / 2 - GROUND_REACH.below, wide, h + GROUND_REACH.below), 0);
+    shape(g, 'groundLo', () => g.rect(x0, -h / 2 - GROUND_REACH.below, wide, h * 0.55 + GROUND_REACH.below), 0);
+    for (let i = 0; i < 9; i++) {
+      const x = -w / 2 + ((i * 263) % w),
+        y = top - 70 - ((i * 97) % (h - 110));
+      shape(g, 'groundLo', () => g.ellipse(x, y, 16 + (i % 3) * 6, 9 + (i % 2) * 3), 0);
+    }
+    shape(g, 'groundTop', () => g.rect(x0, top - 24, wide, 24), 0);
+    shape(g, 'groundTopHi', () => g.rect(x0, top - 8, wide, 8), 0);
+    shape(
+      g,
+      null,
+      () => {
+        g.moveTo(x0, top);
+        g.lineTo(x0 + wide, top);
+      },
+      4,
+    );
+  },
   terrain: (g, w, h) => {
     shape(g, 'ground', () => rect(g, -w / 2, -h / 2, w, h, 10));
-    shape(g, 'groundTop', () => rect(g, -w / 2, h / 2 - Math.min(24, h / 2), w, Math.min(24, h / 2), 8), 4);
+    shape(g, 'groundLo', () => rect(g, -w / 2 + 3, -h / 2 + 3, w - 6, Math.min(h * 0.3, 16), 6), 0);
+    const lip = Math.min(24, h / 2);
+    shape(g, 'groundTop', () => rect(g, -w / 2, h / 2 - lip, w, lip, 8), 4);
+    shape(g, 'groundTopHi', () => rect(g, -w / 2 + 6, h / 2 - 8, w - 12, 5, 2), 0);
   },
   wall: (g, w, h) => {
     shape(g, 'wall', () => rect(g, -w / 2, -h / 2, w, h, 8));
+    shape(g, 'wallHi', () => rect(g, -w / 2 + 4, -h / 2 + 6, Math.min(10, w * 0.2), h - 12, 4), 0);
+    shape(g, 'wallLo', () => rect(g, w / 2 - 4 - Math.min(10, w * 0.2), -h / 2 + 6, Math.min(10, w * 0.2), h - 12, 4), 0);
     const rows = Math.max(1, Math.round(h / 60));
     for (let i = 1; i < rows; i++)
       shape(
@@ -106,18 +184,56 @@ const painters: Record<string, Painter> = {
         3,
       );
   },
+  // spikes: steel teeth on a striped hazard base
   spikes: (g, w, h) => {
     spikeRow(g, w, h, 'spikes', 36);
-    shape(g, 'spikesBase', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
+    const n = Math.max(2, Math.round(w / 36));
+    for (let i = 0; i < n; i++)
+      shape(
+        g,
+        'spikesHi',
+        () => {
+          const x = -w / 2 + ((i + 0.5) * w) / n;
+          g.moveTo(x - 2, h / 2 - 10);
+          g.lineTo(x - w / n / 2 + 8, -h / 2 + h * 0.3);
+          g.lineTo(x - 2, -h / 2 + h * 0.3);
+          g.close();
+        },
+        0,
+      );
+    shape(g, 'hazard', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 0);
+    const base = h * 0.25,
+      step = 22;
+    for (let x = -w / 2 + 6; x < w / 2 - 8; x += step)
+      shape(
+        g,
+        'spikesBase',
+        () => {
+          g.moveTo(x, -h / 2);
+          g.lineTo(x + 9, -h / 2);
+          g.lineTo(Math.min(x + 9 + base, w / 2), -h / 2 + base);
+          g.lineTo(Math.min(x + base, w / 2), -h / 2 + base);
+          g.close();
+        },
+        0,
+      );
+    shape(g, null, () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
   },
   stone: (g, w) => {
-    shape(g, 'stone', () => g.circle(0, 0, w / 2));
-    shape(g, 'stoneDark', () => g.circle(-w * 0.15, w * 0.12, w * 0.1), 0);
-    shape(g, 'stoneDark', () => g.circle(w * 0.18, -w * 0.1, w * 0.07), 0);
+    const r = w / 2;
+    shape(g, 'stoneLo', () => g.circle(0, 0, r), 0);
+    shape(g, 'stone', () => g.circle(-r * 0.08, r * 0.1, r * 0.84), 0);
+    shape(g, 'stoneLo', () => g.circle(-w * 0.15, -w * 0.1, w * 0.1), 0);
+    shape(g, 'stoneLo', () => g.circle(w * 0.18, w * 0.06, w * 0.07), 0);
+    shape(g, 'stoneHi', () => g.ellipse(-r * 0.35, r * 0.42, r * 0.26, r * 0.14), 0);
+    shape(g, null, () => g.circle(0, 0, r), 5);
   },
+  // TNT: a hazard red crate with a yellow band, its fuse lit
   tnt: (g, w, h) => {
     shape(g, 'tnt', () => rect(g, -w / 2, -h / 2, w, h, 10));
+    litBox(g, 'tnt', w, h, 8, 10, 4);
     shape(g, 'tntBand', () => rect(g, -w / 2, -h * 0.15, w, h * 0.3, 2), 3);
+    for (const x of [-0.25, 0, 0.25]) shape(g, 'tntLo', () => rect(g, x * w - 3, -h * 0.1, 6, h * 0.2, 2), 0);
     shape(
       g,
       null,
@@ -127,6 +243,7 @@ const painters: Record<string, Painter> = {
       },
       4,
     );
+    shape(g, 'spark', () => g.circle(w * 0.27, h / 2 + 19, 8), 0);
     shape(g, 'boom', () => g.circle(w * 0.27, h / 2 + 19, 5), 2);
   },
   boom: (g, w) => {
@@ -152,6 +269,7 @@ const painters: Record<string, Painter> = {
   },
   wood: (g, w, h) => {
     shape(g, 'wood', () => rect(g, -w / 2, -h / 2, w, h, 6));
+    litBox(g, 'wood', w, h, Math.max(3, h * 0.18), Math.max(3, h * 0.18), 3);
     for (const f of [-0.2, 0.2])
       shape(
         g,
@@ -162,9 +280,11 @@ const painters: Record<string, Painter> = {
         },
         3,
       );
+    shape(g, null, () => rect(g, -w / 2, -h / 2, w, h, 6));
   },
   wood2: (g, w, h) => {
     shape(g, 'wood2', () => rect(g, -w / 2, -h / 2, w, h, 4));
+    litBox(g, 'wood2', w, h, Math.max(3, h * 0.2), Math.max(3, h * 0.2), 3);
     const n = Math.max(2, Math.round(w / 70));
     for (let i = 1; i < n; i++)
       shape(
@@ -177,9 +297,11 @@ const painters: Record<string, Painter> = {
         },
         3,
       );
+    shape(g, null, () => rect(g, -w / 2, -h / 2, w, h, 4));
   },
   spring: (g, w, h) => {
     shape(g, 'springBase', () => rect(g, -w / 2, -h / 2, w, h * 0.25, 4), 4);
+    shape(g, 'springBaseHi', () => rect(g, -w / 2 + 5, -h / 2 + h * 0.25 - 6, w - 10, 3, 1), 0);
     shape(
       g,
       null,
@@ -191,10 +313,37 @@ const painters: Record<string, Painter> = {
       6,
     );
     shape(g, 'spring', () => rect(g, -w / 2, h * 0.3, w, h * 0.2, 4), 4);
+    shape(g, 'springHi', () => rect(g, -w / 2 + 5, h * 0.5 - 7, w - 10, 3, 1), 0);
   },
-  rope: (g, w, h) => shape(g, 'rope', () => rect(g, -w / 2, -h / 2, w, h, w / 2), 2),
+  rope: (g, w, h) => {
+    shape(g, 'rope', () => rect(g, -w / 2, -h / 2, w, h, w / 2), 2);
+    const twists = Math.max(2, Math.floor(h / 18));
+    for (let i = 1; i < twists; i++)
+      shape(
+        g,
+        'ropeLo',
+        () => {
+          const y = -h / 2 + (i * h) / twists;
+          g.moveTo(-w / 2 + 1, y - 3);
+          g.lineTo(w / 2 - 1, y + 3);
+        },
+        0,
+      );
+    for (let i = 1; i < twists; i++)
+      shape(
+        g,
+        null,
+        () => {
+          const y = -h / 2 + (i * h) / twists;
+          g.moveTo(-w / 2 + 1, y - 3);
+          g.lineTo(w / 2 - 1, y + 3);
+        },
+        1.5,
+      );
+  },
   anchor: (g, w) => {
     shape(g, 'anchor', () => rect(g, -w / 2, -w / 4, w, w / 2, 4), 3);
+    shape(g, 'anchorHi', () => rect(g, -w / 2 + 4, w / 4 - 6, w - 8, 3, 1), 0);
     shape(g, 'anchor', () => g.circle(0, -w / 4, w / 6), 2);
   },
   arrow: (g, w, h) =>
@@ -215,40 +364,7 @@ const painters: Record<string, Painter> = {
     ),
   ninjaUpper: (g, w, h, tone) => ninjaHalf(g, w, h, tone, true),
   ninjaLower: (g, w, h, tone) => ninjaHalf(g, w, h, tone, false),
-  bg: (g, w, h) => {
-    // the sky fades from blue at the top to cream at the horizon in soft bands, with a few clouds
-    const bands = 8;
-    for (let i = 0; i < bands; i++) {
-      const k = i / (bands - 1);
-      const a = colourOf('skyTop'),
-        b = colourOf('skyLow');
-      g.fillColor = new Color(a.r + (b.r - a.r) * k, a.g + (b.g - a.g) * k, a.b + (b.b - a.b) * k, 255);
-      g.rect(-w / 2, h / 2 - ((i + 1) * h * 0.7) / bands, w, (h * 0.7) / bands + 2);
-      g.fill();
-    }
-    g.fillColor = colourOf('skyLow');
-    g.rect(-w / 2, -h / 2, w, h * 0.32);
-    g.fill();
-    g.fillColor = new Color(255, 255, 255, 200);
-    for (const [cx, cy, r] of [
-      [-0.25, 0.32, 0.05],
-      [0.22, 0.22, 0.06],
-      [-0.05, 0.12, 0.04],
-    ] as const) {
-      g.ellipse(cx * w, cy * h, r * w * 2, r * w * 0.8);
-      g.ellipse(cx * w + r * w, cy * h + r * w * 0.4, r * w, r * w * 0.7);
-    }
-    g.fill();
-    g.fillColor = colourOf('hillFar');
-    g.ellipse(-w * 0.3, -h * 0.2, w * 0.5, h * 0.16);
-    g.ellipse(w * 0.35, -h * 0.24, w * 0.45, h * 0.18);
-    g.fill();
-    g.fillColor = colourOf('hill');
-    g.ellipse(0, -h * 0.3, w * 0.7, h * 0.14);
-    g.fill();
-  },
 };
-
 /** Draws one of the game's pictures (`look`) into its node's box; `tone` picks a colour. */
 export const stickmamNinjaArt = defineArt('stickmamNinjaArt', { painters, logTag: 'stickmamNinja', look: 'terrain' });
 export type stickmamNinjaArt = InstanceType<typeof stickmamNinjaArt>;
