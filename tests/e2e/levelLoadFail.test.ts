@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { drawHint, expectNoProblems, newPlayer, scrollToCard } from './roadKit';
+import { boxRests, loadingGone, stillPicture, until } from './waitKit';
 
 const app = useServedApp();
 const NAME = 'DRAW LINE TOILET';
@@ -40,16 +41,17 @@ describe('a level that fails to load', () => {
         let seen = await p.mark();
         await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
         await p.waitEvent('GAME0.LV_LOADED', seen, 20000);
-        await p.page.waitForTimeout(1500);
+        await loadingGone(p.page);
+        await stillPicture(p.page, { max: 1500, quiet: 300 });
         seen = await p.mark();
         await drawHint(p);
         await p.waitEvent('GAME0.LV_WIN', seen, 20000);
         await p.waitFor('node_btn_play', { timeout: 20000 });
-        await p.page.waitForTimeout(1000);
+        await boxRests(p.page, 'node_btn_play', 1200);
         await p.tapNode('node_btn_play');
         const tipText = await p.waitFor('loadFailTip/card/lb_loadFail', { timeout: 20000 });
         expect(tipText.texts).toEqual(['This level could not be loaded.']);
-        await p.page.waitForTimeout(1500);
+        await boxRests(p.page, 'loadFailTip/card/btn_retry', 1500);
         await p.shot('tip');
         // the next level loaded behind the win screen and failed: nothing of it started, also when Next closed that screen
         const since = (await p.events()).slice(-((await p.mark()) - seen));
@@ -63,14 +65,21 @@ describe('a level that fails to load', () => {
         await p.page.waitForTimeout(800);
         expect((await p.rects('loadFailTip')).length).toBe(1);
         // Retry while the file is still broken shows the tip again
+        const retried = await p.mark();
         await p.tapNode('loadFailTip/card/btn_retry');
-        await p.page.waitForTimeout(1500);
+        await p.waitEvent('GAME0.LV_LOAD_FAIL', retried, 10000);
         await p.waitFor('loadFailTip/card/btn_retry', { timeout: 10000 });
+        await boxRests(p.page, 'loadFailTip/card/btn_retry', 1500);
         if (ending === 'home') {
           await p.tapNode('loadFailTip/card/btn_loadHome');
           await p.waitFor('homeItem', { timeout: 20000 });
-          await p.page.waitForTimeout(800);
-          expect(await p.rects('loadFailTip')).toEqual([]);
+          expect(
+            await until(
+              () => p.rects('loadFailTip'),
+              (r) => r.length === 0,
+              2000,
+            ),
+          ).toEqual([]);
           await p.shot('home');
         } else {
           // once the file can be read, Retry starts the level
@@ -78,8 +87,13 @@ describe('a level that fails to load', () => {
           seen = await p.mark();
           await p.tapNode('loadFailTip/card/btn_retry');
           await p.waitEvent('COUNT_DONW.LEVEL_START', seen, 20000);
-          await p.page.waitForTimeout(800);
-          expect(await p.rects('loadFailTip')).toEqual([]);
+          expect(
+            await until(
+              () => p.rects('loadFailTip'),
+              (r) => r.length === 0,
+              2000,
+            ),
+          ).toEqual([]);
           expect(await p.page.evaluate(() => (window as any).__game.labelTexts('lb_level'))).toEqual(['LEVEL 2']);
           await p.shot('retried');
         }
