@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileS
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { boxRests, until } from './waitKit';
 import { expectNoProblems, newPlayer, type NodeRect, type Player, type XY } from './roadKit';
 
 const SHOTS = '.tmp/htrial/e2e';
@@ -70,7 +71,13 @@ describe('drawClimber, opened by the start-game setting', () => {
         const mark = await p.mark();
         await p.drag([...path(top, foot, 12), ...path(foot, left, 6).slice(1), ...path(left, right, 12).slice(1)], 16);
         await p.waitEvent('DrawLineBase.DRAW_END', mark);
-        await p.page.waitForTimeout(2500);
+        // the legs are built and lift the role: wait until it has moved and comes to rest
+        await until(
+          () => p.waitFor('role/bodySprite'),
+          (r) => r.y > body.y + 5,
+          5000,
+        );
+        await boxRests(p.page, 'role/bodySprite', 3000, 300);
         await p.shot('legs');
         const after = await p.waitFor('role/bodySprite');
         expect(after.y).toBeGreaterThan(body.y + 5);
@@ -83,7 +90,7 @@ describe('drawClimber, opened by the start-game setting', () => {
         const again = await p.mark();
         await p.drag(path(top, { x: top.x + panel.w * 0.1, y: foot.y }, 12), 16);
         await p.waitEvent('DrawLineBase.DRAW_END', again);
-        await p.page.waitForTimeout(1500);
+        await boxRests(p.page, 'role/bodySprite', 3000, 300);
         await p.shot('new-legs');
         await noLevelEnd(p);
         await leaveHome(p);
@@ -118,8 +125,14 @@ describe('blastingFuse, opened by the start-game setting', () => {
         const dots = async () => (await drawn(p, 'drawArea/line/dot')).length;
         await p.drag(stroke, 16);
         await p.waitEvent('DrawLineBase.DRAW_END', mark);
-        await p.page.waitForTimeout(1500);
-        const left = await dots();
+        // the fuse burns back from the stroke's end
+        await until(dots, (n) => n <= 4, 5000);
+        let left = await dots();
+        for (let was = -1; left !== was;) {
+          was = left;
+          await p.page.waitForTimeout(300);
+          left = await dots();
+        }
         await p.shot('burnt');
         expect(left).toBeGreaterThan(0);
         expect(left).toBeLessThanOrEqual(4);
