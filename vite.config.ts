@@ -83,7 +83,7 @@ const LOAD_ON_USE = [
   /\/src\/engine\/particles\/(ParticleSystem|index)\.ts$/,
   /\/src\/engine\/anim\/((skeleton|armature|puppets)\/\w+|clip\/(Animation|AnimationState|AnimationClip|applyClip)|index)\.ts$/,
   /\/src\/engine\/geometry\/(polygon|segment|earClip|slash|index)\.ts$/,
-  /\/src\/engine\/ui\/(Layout|layoutMath|Toggle|EditBox|DomTextInput|textInput)\.ts$/,
+  /\/src\/engine\/ui\/(Layout|layoutMath|Toggle|EditBox|DomTextInput|textInput|index)\.ts$/,
 ];
 const loadOnUse = (id: string): boolean => LOAD_ON_USE.some((r) => r.test(id.replace(/\\/g, '/')));
 const engineCore = (id: string): boolean => {

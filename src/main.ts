@@ -1,4 +1,4 @@
-import { Director } from './engine';
+import { Director, ensureComponents } from './engine';
 import { startPage } from './app/page';
 import { setLaunchProgress, showLaunchLook } from './app/loadingLook';
 // Everything start-up needs, as one file beside the engine's (the sub-game declarations and the
@@ -36,3 +36,19 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
 // The audio context is not made here: it is made after the page's first gesture, once the frame that
 // answers it is drawn (src/engine/audio/WebAudioBackend.ts), so neither the list nor its first tap waits
 // on it; a sound asked for before then waits for it.
+// Code the list does not draw but a screen may soon ask for (the top resource bar, the tip and the
+// panel bases the list has no use for) is not part of start-up: it is fetched after the page's first
+// gesture, once the frame answering it is drawn, at an idle moment, so that neither the list nor its
+// first tap waits on it and a later screen seldom does. A prefab naming one of its components would
+// load it anyway; this fetch shares that load (and its log line should it fail).
+let warmed = false;
+const warmLater = (): void => {
+  if (warmed) return;
+  warmed = true;
+  const fetchNow = (): void => void ensureComponents(['topResBuilder']);
+  requestAnimationFrame(() =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchNow, { timeout: 1000 }) : setTimeout(fetchNow, 0),
+  );
+};
+addEventListener('pointerdown', warmLater, { once: true, capture: true });
+addEventListener('touchstart', warmLater, { once: true, capture: true, passive: true });

@@ -3,11 +3,14 @@
 // later (the challenge home of the first interface version with its pop-ups, the game screen with
 // its bars and settle pop-ups, the shop, skins, leaderboard, settings, the cross-promotion pop-ups
 // and the developer tools) load with the first prefab that names one of their components. Each
-// area adds its line.
-// The panel bases register the view-object class with the view registry; every screen needs them.
+// area adds its line; so do the top resource bar and the short tip, which the list does not show.
+// The panel bases the list needs register the view-object class with the view registry (the others
+// come with the screens that use them, or with the bars).
 import { registerComponentSource } from '../engine';
 import { DEBUG } from '../engine/sys';
-import '../ui/base';
+import '../ui/base/PanelBase';
+import '../ui/base/MyPanelBase';
+import '../ui/base/CCUiBase';
 import './common';
 import './widgets';
 import './gameList';
@@ -15,7 +18,14 @@ import './gameList';
 // A release build holds no developer-tool code at all: the import is left out when it is built.
 const debugTools = (): Promise<unknown> => (import.meta.env.MODE === 'production' ? Promise.resolve(null) : import('../ui/debug'));
 
+/** The top resource bar and the tip with the panel bases the list does not draw. */
+export const loadBars = (): Promise<unknown> => Promise.all([import('../ui/base'), import('./common/barBuilders')]);
+
 const onDemand: [readonly string[], () => Promise<unknown>][] = [
+  [
+    ['topResBuilder', 'tipBuilder', 'topResBase', 'TipUI', 'NetworkPanelBase', 'ReviewPanelBase', 'TTNavigatePanel', 'openPanelBtn'],
+    loadBars,
+  ],
   [['home_UI1', 'continueGame_UI1', 'hiddenReward_UI1', 'recommend_UI1'], () => import('./home')],
   [
     ['contentFit', 'game_UI1', 'gameScreenBuilder', 'gameCountDown', 'gameBottomBtnContent', 'freeTip_UI1', 'freeTipBuilder'],

@@ -1,4 +1,3 @@
-// The screens' shared kit: the plain panels of the screens bundle (registered on import), the one
-// palette and the drawing kit every screen builds with.
-export { topResBuilder, tipBuilder } from './barBuilders';
+// The screens' shared kit: the one palette and the drawing kit every screen builds with (the builders
+// of the plain panels, the top resource bar and the tip, load on demand: src/screens/index.ts).
 export * from './kit';

@@ -24,6 +24,7 @@ import { FileSource } from '../../../src/engine/assets/FileSource';
 import { PolygonCollider } from '../../../src/engine/physics';
 import { RenderComponent } from '../../../src/engine/render/RenderComponent';
 import '../../../src/screens/common';
+import '../../../src/screens/common/barBuilders';
 import '../../../src/screens/game';
 import { runLevel, subGameIdOfBundle } from '../../../tools/sim/levelRunner';
 
