@@ -1,34 +1,66 @@
 // The toilet game's pictures: flat vector art in the house style (rounded shapes, dark outline).
-import { OUTLINE, PALETTE, inkStroke } from '../art/style';
+import { OUTLINE, PALETTE, groundShadow, inkStroke, shade } from '../art/style';
+import { bathroom } from './scenery';
 const INK = PALETTE.ink;
 const S = inkStroke(OUTLINE.normal);
 const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
+/** A warning glow on the floor under a hazard, in the hazard colour. */
+const hazardGlow = (cx: number, cy: number, rx: number, ry: number): string =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${PALETTE.accent}" opacity="0.28"/>`;
+/** Diagonal warning stripes (ink on sun) over a bar. */
+const stripes = (x: number, y: number, w: number, h: number, rx: number, id: string): string =>
+  `<defs><pattern id="${id}" width="20" height="20" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="20" height="20" fill="${PALETTE.sun}"/><rect width="10" height="20" fill="${INK}"/></pattern></defs>` +
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="url(#${id})" ${S}/>`;
+
 const TOILET_TONES = { public: '#7fcf8f', man: '#6ea8ff', woman: '#ff8fb5' } as const;
 
-/** A toilet booth of one style, door closed or open. */
+/** A toilet booth of one style, door closed or open: shaded walls, a roof, a sign and a shadow at its foot. */
 function toilet(tone: string, sign: string, open: boolean): string {
+  const { highlight, shadow } = shade(tone);
   const door = open
-    ? `<rect x="40" y="70" width="80" height="130" rx="8" fill="${INK}"/><rect x="20" y="70" width="26" height="130" rx="6" fill="#fff" ${S}/>`
-    : `<rect x="40" y="70" width="80" height="130" rx="8" fill="#fff" ${S}/><circle cx="106" cy="140" r="6" fill="${INK}"/>`;
+    ? `<rect x="40" y="70" width="80" height="128" rx="8" fill="${INK}"/><rect x="20" y="70" width="26" height="128" rx="6" fill="#fff" ${S}/>`
+    : `<rect x="40" y="70" width="80" height="128" rx="8" fill="#fff" ${S}/>` +
+      `<rect x="50" y="82" width="60" height="44" rx="5" fill="${highlight}" opacity="0.6"/><rect x="50" y="136" width="60" height="50" rx="5" fill="${highlight}" opacity="0.6"/>` +
+      `<circle cx="106" cy="140" r="6" fill="${PALETTE.gold}" ${inkStroke(OUTLINE.detail)}/>`;
   return svg(
     160,
     220,
-    `<rect x="6" y="20" width="148" height="194" rx="18" fill="${tone}" ${S}/>` +
+    groundShadow(80, 208, 74, 9) +
+      `<rect x="10" y="24" width="140" height="182" rx="16" fill="${shadow}"/>` +
+      `<rect x="10" y="24" width="118" height="182" rx="16" fill="${tone}"/>` +
+      `<path d="M22 44v140" stroke="${highlight}" stroke-width="8" stroke-linecap="round" opacity="0.8"/>` +
+      `<rect x="10" y="24" width="140" height="182" rx="16" fill="none" ${S}/>` +
+      `<rect x="4" y="40" width="152" height="16" rx="8" fill="${shadow}" ${inkStroke(OUTLINE.thin)}/>` +
       `<rect x="30" y="4" width="100" height="44" rx="14" fill="#fff" ${S}/>${sign}${door}`,
   );
 }
+
+/** The warm glow behind every toilet: the goal reads at a glance. */
+const glow = (): string =>
+  svg(
+    260,
+    300,
+    `<defs><radialGradient id="g" cx="0.5" cy="0.52" r="0.5"><stop offset="0" stop-color="${PALETTE.sun}" stop-opacity="0.75"/><stop offset="0.6" stop-color="${PALETTE.sun}" stop-opacity="0.35"/><stop offset="1" stop-color="${PALETTE.sun}" stop-opacity="0"/></radialGradient></defs>` +
+      `<ellipse cx="130" cy="156" rx="130" ry="144" fill="url(#g)"/>` +
+      `<path d="M24 60l6-14 6 14 14 6-14 6-6 14-6-14-14-6zM226 40l5-11 5 11 11 5-11 5-5 11-5-11-11-5z" fill="#fff" ${inkStroke(OUTLINE.detail, PALETTE.gold)}/>`,
+  );
+
 const manSign = `<circle cx="80" cy="18" r="7" fill="${INK}"/><rect x="73" y="27" width="14" height="16" rx="4" fill="${INK}"/>`;
 const womanSign = `<circle cx="80" cy="18" r="7" fill="${INK}"/><path d="M80 26l-11 18h22z" fill="${INK}"/>`;
 const publicSign = `<circle cx="62" cy="18" r="6" fill="${INK}"/><rect x="56" y="26" width="12" height="16" rx="4" fill="${INK}"/><circle cx="98" cy="18" r="6" fill="${INK}"/><path d="M98 25l-10 17h20z" fill="${INK}"/>`;
 
-const face = (mouth: string, cheeks = ''): string =>
+/** A mood bubble over a walker's head: a round face in a speech bubble. */
+const face = (mouth: string, eyes: string, extra = ''): string =>
   svg(
     64,
     64,
-    `<circle cx="32" cy="32" r="27" fill="#ffd54f" ${S}/><circle cx="23" cy="27" r="4" fill="${INK}"/><circle cx="41" cy="27" r="4" fill="${INK}"/>${cheeks}${mouth}`,
+    `<path d="M32 4a27 25 0 1 1-12 47l-10 9 3-14A27 25 0 0 1 32 4z" fill="#fff" ${inkStroke(OUTLINE.thin)}/>` +
+      `<circle cx="32" cy="29" r="17" fill="${PALETTE.sun}" ${inkStroke(OUTLINE.detail)}/>${eyes}${mouth}${extra}`,
   );
+const dotEyes = `<circle cx="26" cy="26" r="2.6" fill="${INK}"/><circle cx="38" cy="26" r="2.6" fill="${INK}"/>`;
+const smileEyes = `<path d="M22 27q4-5 8 0M34 27q4-5 8 0" fill="none" ${inkStroke(OUTLINE.detail)}/>`;
 
 const ghost = (eyes: string): string =>
   svg(120, 130, `<path d="M16 120V56a44 44 0 0 1 88 0v64l-15-12-14 12-15-12-14 12-15-12z" fill="#f3f0ff" ${S}/>${eyes}`);
@@ -52,8 +84,18 @@ export function pictures(): Record<string, string> {
     'textures/toilet_man_open': toilet(TOILET_TONES.man, manSign, true),
     'textures/toilet_woman_close': toilet(TOILET_TONES.woman, womanSign, false),
     'textures/toilet_woman_open': toilet(TOILET_TONES.woman, womanSign, true),
-    'textures/emoji_idle': face(`<path d="M20 42q12 6 24 0" fill="none" ${S}/>`, `<path d="M12 14l8 6M52 14l-8 6" ${S}/>`),
-    'textures/emoji_win': face(`<path d="M18 38q14 18 28 0z" fill="#fff" ${S}/>`),
+    'textures/emoji_idle': face(
+      `<path d="M25 38q3.5-3 7 0t7 0" fill="none" ${inkStroke(OUTLINE.detail)}/>`,
+      dotEyes + `<path d="M22 20l7 2M42 20l-7 2" fill="none" ${inkStroke(2.5)}/>`,
+      `<path d="M46 14q5 7 0 9q-5-2 0-9z" fill="#bfe4ff" ${inkStroke(2)}/>`,
+    ),
+    'textures/emoji_win': face(
+      `<path d="M23 33q9 12 18 0z" fill="#b8405a" ${inkStroke(OUTLINE.detail)}/>`,
+      smileEyes,
+      `<ellipse cx="21" cy="33" rx="3" ry="2" fill="${PALETTE.rose}"/><ellipse cx="43" cy="33" rx="3" ry="2" fill="${PALETTE.rose}"/>`,
+    ),
+    'textures/toilet_glow': glow(),
+    'textures/bg_bathroom': bathroom(),
     'textures/dog_sleep': svg(
       150,
       100,
@@ -75,48 +117,73 @@ export function pictures(): Record<string, string> {
     'textures/mosquito': svg(
       110,
       90,
-      `<ellipse cx="34" cy="24" rx="22" ry="14" fill="#e6f4ff" ${S}/><ellipse cx="70" cy="24" rx="22" ry="14" fill="#e6f4ff" ${S}/><ellipse cx="52" cy="52" rx="26" ry="16" fill="#7a6b8f" ${S}/><path d="M26 52L6 60M40 66l-8 18M64 66l8 18" ${S}/><circle cx="72" cy="48" r="5" fill="#fff"/>`,
+      `<ellipse cx="34" cy="24" rx="22" ry="14" fill="#e6f4ff" opacity="0.9" ${S}/><ellipse cx="70" cy="24" rx="22" ry="14" fill="#e6f4ff" opacity="0.9" ${S}/>` +
+        `<ellipse cx="52" cy="52" rx="26" ry="16" fill="#5e5072" ${S}/><path d="M36 46q14-8 30-2" fill="none" stroke="#8a7ba0" stroke-width="5" stroke-linecap="round"/><path d="M42 40v24M56 38v26" stroke="${PALETTE.sun}" stroke-width="4"/>` +
+        `<path d="M26 52L4 60" stroke="${PALETTE.accent}" stroke-width="5" stroke-linecap="round"/><path d="M40 66l-8 18M64 66l8 18" ${S}/><circle cx="72" cy="48" r="6" fill="#fff"/><circle cx="71" cy="48" r="3" fill="${PALETTE.accent}"/>`,
     ),
     'textures/box': svg(
       120,
       120,
-      `<rect x="6" y="6" width="108" height="108" rx="12" fill="#d9a566" ${S}/><path d="M6 6l108 108M114 6L6 114" stroke="#a8743a" stroke-width="6"/><rect x="6" y="6" width="108" height="108" rx="12" fill="none" ${S}/>`,
+      (() => {
+        const { highlight, shadow } = shade('#d9a566');
+        return (
+          `<rect x="6" y="6" width="108" height="108" rx="12" fill="${shadow}"/><rect x="6" y="6" width="96" height="96" rx="12" fill="#d9a566"/>` +
+          `<path d="M18 16h70" stroke="${highlight}" stroke-width="6" stroke-linecap="round"/>` +
+          `<path d="M10 10l100 100M110 10L10 110" stroke="#a8743a" stroke-width="8" stroke-linecap="round"/>` +
+          `<rect x="6" y="6" width="108" height="108" rx="12" fill="none" ${S}/><rect x="20" y="20" width="80" height="80" rx="6" fill="none" stroke="#a8743a" stroke-width="4" opacity="0.7"/>`
+        );
+      })(),
     ),
     'textures/gun': svg(
       110,
       90,
-      `<rect x="30" y="8" width="50" height="60" rx="10" fill="#7d8597" ${S}/><rect x="10" y="56" width="90" height="28" rx="10" fill="#5c6375" ${S}/><circle cx="55" cy="22" r="10" fill="${INK}"/>`,
+      groundShadow(55, 84, 48, 5) +
+        `<rect x="30" y="8" width="50" height="60" rx="10" fill="#5c6375" ${S}/><rect x="30" y="8" width="38" height="52" rx="10" fill="#7d8597"/><path d="M38 18v32" stroke="#aab1c0" stroke-width="5" stroke-linecap="round"/>` +
+        `<rect x="10" y="56" width="90" height="26" rx="10" fill="#5c6375" ${S}/>` +
+        stripes(16, 62, 78, 12, 6, 'gunStripes') +
+        `<circle cx="55" cy="22" r="10" fill="${INK}"/><circle cx="55" cy="22" r="4" fill="${PALETTE.accent}"/>`,
     ),
     'textures/bullet': svg(40, 60, `<path d="M20 4q14 14 14 30v20H6V34Q6 18 20 4z" fill="#ffb74d" ${S}/>`),
     'textures/stone': svg(
       130,
       100,
-      `<path d="M14 88l8-46 30-30 44 6 26 36-6 34z" fill="#a7a2b3" ${S}/><path d="M50 40l16 12M84 30l-6 20" ${S}/>`,
+      groundShadow(66, 90, 58, 7) +
+        `<path d="M14 88l8-46 30-30 44 6 26 36-6 34z" fill="#8e889c"/><path d="M22 80l6-36 26-24 36 6 18 26-4 28z" fill="#a7a2b3"/><path d="M34 42l18-16" stroke="#cfcbd8" stroke-width="6" stroke-linecap="round"/>` +
+        `<path d="M14 88l8-46 30-30 44 6 26 36-6 34z" fill="none" ${S}/><path d="M50 40l16 12M84 30l-6 20" ${S}/>`,
     ),
     'textures/stone_circle': svg(
       130,
       130,
-      `<circle cx="65" cy="65" r="56" fill="#c9c3d6" ${S}/><circle cx="65" cy="65" r="26" fill="#a7a2b3" ${S}/>`,
+      hazardGlow(65, 65, 62, 62) +
+        `<circle cx="65" cy="65" r="54" fill="#a7a2b3" ${S}/><circle cx="63" cy="62" r="44" fill="#c9c3d6"/><path d="M30 52a36 36 0 0 1 26-26" fill="none" stroke="#e4e0ec" stroke-width="7" stroke-linecap="round"/>` +
+        `<circle cx="65" cy="65" r="24" fill="#6f6980" ${S}/><circle cx="65" cy="65" r="54" fill="none" stroke="${PALETTE.accent}" stroke-width="4" stroke-dasharray="10 10" opacity="0.9"/>`,
     ),
     'textures/fire': svg(
       110,
       130,
-      `<path d="M55 6c10 30 44 40 44 78a44 44 0 0 1-88 0c0-24 18-30 20-50 12 10 14 20 14 28 8-14 12-34 10-56z" fill="#ff7043" ${S}/><path d="M55 64c6 14 22 18 22 36a22 22 0 0 1-44 0c0-10 8-16 10-24 6 6 8 10 8 14 4-8 6-16 4-26z" fill="#ffd54f"/>`,
+      hazardGlow(55, 112, 50, 14) +
+        `<path d="M55 6c10 30 44 40 44 78a44 44 0 0 1-88 0c0-24 18-30 20-50 12 10 14 20 14 28 8-14 12-34 10-56z" fill="#ff7043" ${S}/><path d="M55 64c6 14 22 18 22 36a22 22 0 0 1-44 0c0-10 8-16 10-24 6 6 8 10 8 14 4-8 6-16 4-26z" fill="#ffd54f"/><path d="M26 78q0-14 10-24" fill="none" stroke="#ffab91" stroke-width="6" stroke-linecap="round"/>`,
     ),
     'textures/prick': svg(
       160,
       70,
-      `<rect x="6" y="50" width="148" height="14" rx="6" fill="#7d8597" ${S}/><path d="M10 50l15-42 15 42M40 50l15-42 15 42M70 50l15-42 15 42M100 50l15-42 15 42M124 50l15-42 15 42" fill="#d7dce6" ${S}/>`,
+      hazardGlow(80, 58, 78, 12) +
+        `<path d="M10 50l15-42 15 42M40 50l15-42 15 42M70 50l15-42 15 42M100 50l15-42 15 42M124 50l15-42 15 42" fill="#d7dce6" ${S}/><path d="M25 12l-9 34M55 12l-9 34M85 12l-9 34M115 12l-9 34M139 12l-9 34" stroke="#fff" stroke-width="3" stroke-linecap="round"/>` +
+        stripes(6, 48, 148, 16, 6, 'prickStripes'),
     ),
     'textures/shit': svg(
       110,
       100,
-      `<path d="M18 90h74c10 0 12-16 2-20 8-6 4-20-8-20 4-12-8-22-20-18 0-10-8-22-14-26 2 14-12 18-16 28-12 0-18 12-12 20-12 2-14 18-6 22z" fill="#8d5a2b" ${S}/><circle cx="44" cy="64" r="5" fill="#fff"/><circle cx="66" cy="64" r="5" fill="#fff"/>`,
+      hazardGlow(55, 90, 50, 9) +
+        `<path d="M18 90h74c10 0 12-16 2-20 8-6 4-20-8-20 4-12-8-22-20-18 0-10-8-22-14-26 2 14-12 18-16 28-12 0-18 12-12 20-12 2-14 18-6 22z" fill="#8d5a2b" ${S}/><path d="M30 74q10 6 24 2M40 52q10 4 20 0" fill="none" stroke="#b07a48" stroke-width="5" stroke-linecap="round"/><circle cx="44" cy="64" r="5" fill="#fff"/><circle cx="66" cy="64" r="5" fill="#fff"/><circle cx="45" cy="65" r="2" fill="${INK}"/><circle cx="67" cy="65" r="2" fill="${INK}"/>`,
     ),
     'textures/fence': svg(
       200,
       90,
-      `<path d="M10 30h180M10 64h180" stroke="#b07a48" stroke-width="14" stroke-linecap="round"/><path d="M24 86V16l12-10 12 10v70zM84 86V16l12-10 12 10v70zM144 86V16l12-10 12 10v70z" fill="#e0b078" ${S}/>`,
+      hazardGlow(100, 82, 96, 8) +
+        `<path d="M24 86V16l12-10 12 10v70zM84 86V16l12-10 12 10v70zM144 86V16l12-10 12 10v70z" fill="#e0b078" ${S}/><path d="M30 22v58M90 22v58M150 22v58" stroke="#f0cc9c" stroke-width="4" stroke-linecap="round"/>` +
+        stripes(8, 22, 184, 16, 8, 'fenceTop') +
+        stripes(8, 56, 184, 16, 8, 'fenceLow'),
     ),
     'textures/transfer_exit': svg(
       140,

@@ -7,6 +7,7 @@ import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { SOUND_EXT } from '../common/soundFile';
 import { mulberry32 } from '../common/random';
 import { pictures } from './art';
+import { BACKDROP } from './scenery';
 import { LATER, LAYOUTS, OPENING, type Level, type Shape } from './layouts';
 import {
   boxProp,
@@ -140,7 +141,7 @@ const MAIN = mainPrefabOf({
   },
   components: [musicSource('Audios/bgm', 0.6)],
   children: [
-    { name: 'bg', size: [1700, 2700], components: [{ type: 'toiletPaint', shape: 'floor' }] },
+    { name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_bathroom')] },
     { name: 'game', size: [1700, 2700], components: [{ type: 'drawLineToilet_main' }] },
     { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
     guideNode({ nameFirst: true }),

@@ -47,7 +47,11 @@ export function toilet(x: number, y: number, style: 1 | 2 | 3): Json {
     position: [x, y],
     size: [TOILET.w, TOILET.h],
     components: [{ type: 'drawLineToilet_Toilet', frameList: frames, _style: style }],
-    children: [{ name: 'img', size: [TOILET.w, TOILET.h], components: [sprite(null)] }],
+    children: [
+      // a warm glow behind the booth marks the goal; it takes no touch and no contact
+      { name: 'glow', position: [0, 6], size: [TOILET.w + 100, TOILET.h + 80], components: [sprite('toilet_glow')] },
+      { name: 'img', size: [TOILET.w, TOILET.h], components: [sprite(null)] },
+    ],
   };
 }
 

@@ -7,6 +7,7 @@ import { BUNDLE, HumanStatus, ToiletStyle } from './drawLineToilet_statusEnum';
 import { afterStep, isWalkerName, playSound, vibrate, type WalkerNode } from './toiletNodes';
 import type { P } from './routeGeometry';
 import { controller } from './controllerRef';
+import { dressWalker } from './toiletKid';
 
 const RUN_SOUND = `${BUNDLE}:Audios/run`;
 const WALK_SPEED = 300;
@@ -32,6 +33,7 @@ export class drawLineToilet_human extends Component {
     this.wcStyle = this.node.name === 'Woman' ? ToiletStyle.woman_toilet : ToiletStyle.man_toilet;
     this.emoji_icon = this.node.getChildByName('emoji')?.getComponent(Sprite) ?? null;
     this.dragonDisplay = this.node.getChildByName('armature')?.getComponent(ArmatureDisplay) ?? null;
+    dressWalker(this.dragonDisplay);
     this.homeParent = this.node.parent;
     this.idle();
     this.node.getComponent(Collider2D)?.on(Contact2DType.BEGIN_CONTACT, this.onBeginContact, this);
