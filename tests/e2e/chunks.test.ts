@@ -30,7 +30,7 @@ describe('sub-game code loads on demand', () => {
       ).toEqual([]);
       // the screens the list does not draw come with the first prefab that needs them
       expect(
-        before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug)-/.test(s)),
+        before.filter((s) => /^(physics|settle|shop|skin|rank|settings|gamePush|debug|barBuilders)-/.test(s)),
         'code the list does not draw',
       ).toEqual([]);
       // cameras, mesh sprites, particles and clip players come with the sub-game or prefab that uses them
@@ -38,6 +38,15 @@ describe('sub-game code loads on demand', () => {
         before.filter((s) => /^(Camera|PolygonSprite|ParticleSystem|Animation)-/.test(s)),
         'engine extras the list does not draw',
       ).toEqual([]);
+      // the top bar and the tip, left out of start-up, are fetched once the page's first gesture (here a
+      // short drag of the list) is answered, before any screen asks for them
+      const view = await p.waitFor('gameListView/view');
+      const x = view.x + view.w / 2;
+      await p.drag(
+        [0, 1, 2, 3].map((i) => ({ x, y: view.y + view.h * (0.5 - 0.02 * i) })),
+        30,
+      );
+      await expect.poll(() => scripts.some((s) => s.startsWith('barBuilders-')), { timeout: 5000 }).toBe(true);
       const card = await scrollToCard(p, 'BLOCK FILL');
       await p.tap({ x: card.x + card.w / 2, y: card.y + card.h / 2 });
       await p.waitEvent('GAME0.LV_LOADED', 0, 20000);
