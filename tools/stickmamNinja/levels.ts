@@ -224,9 +224,10 @@ const spikePit: LayoutMaker = (f, rnd, c) => {
   const [lx, lw] = fx(l, pl),
     [rx, rw] = fx(pr, r);
   b.map.push(
-    terrain('groundL', lx, G - 150, lw, 300),
-    terrain('groundR', rx, G - 150, rw, 300),
-    terrain('pit', b.X(ex), G - 250, 240, 300),
+    // the two sides of the ground are painted out to the screen's edge and down, the pit's floor down
+    terrain('groundL', lx, G - 150, lw, 300, { look: 'ground', tone: lx < 0 ? 'left' : 'right' }),
+    terrain('groundR', rx, G - 150, rw, 300, { look: 'ground', tone: rx < 0 ? 'left' : 'right' }),
+    terrain('pit', b.X(ex), G - 250, 240, 300, { look: 'pit' }),
   );
   b.map.push(terrain('edgeL', -560, 300, 40, 2000, { look: 'none' }), terrain('edgeR', 560, 300, 40, 2000, { look: 'none' }));
   b.map.push(terrain('spikes', b.X(ex), G - 80, 236, 40, { isDamage: true }));

@@ -25,7 +25,7 @@ export function terrain(
   y: number,
   w: number,
   h: number,
-  o: { look?: string; isDamage?: boolean; angle?: number } = {},
+  o: { look?: string; tone?: string; isDamage?: boolean; angle?: number } = {},
 ): Json {
   return {
     name,
@@ -33,7 +33,7 @@ export function terrain(
     size: [w, h],
     angle: o.angle ?? 0,
     components: [
-      ...(o.look === 'none' ? [] : [art(o.look ?? (o.isDamage ? 'spikes' : 'terrain'))]),
+      ...(o.look === 'none' ? [] : [art(o.look ?? (o.isDamage ? 'spikes' : 'terrain'), o.tone)]),
       body(STATIC),
       boxCollider(w, h, { friction: 0.8 }),
       { __component__: 'stickmamNinjaTerrain', itemType: KIND.terrain, isDamage: !!o.isDamage },

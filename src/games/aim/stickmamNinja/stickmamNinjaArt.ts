@@ -136,15 +136,19 @@ function litBox(g: Graphics, name: string, w: number, h: number, top: number, fo
 const GROUND_REACH = { side: 900, below: 800 };
 
 const painters: Record<string, Painter> = {
-  // the level's ground reaches past its box to the screen's edges, so no side of it shows
-  ground: (g, w, h) => {
-    const x0 = -w / 2 - GROUND_REACH.side,
-      wide = w + 2 * GROUND_REACH.side,
-      top = h / 2;
-    shape(g, 'ground', () => g.rect(x0, -h / 2 - GROUND_REACH.below, wide, h + GROUND_REACH.below), 0);
-    shape(g, 'groundLo', () => g.rect(x0, -h / 2 - GROUND_REACH.below, wide, h * 0.55 + GROUND_REACH.below), 0);
-    for (let i = 0; i < 9; i++) {
-      const x = -w / 2 + ((i * 263) % w),
+  // the level's ground reaches past its box to the screen's edges and down, so no side of it shows; a
+  // piece beside a pit ('left' or 'right' of it) reaches out on its own side only and shows its pit wall
+  ground: (g, w, h, tone) => {
+    const left = tone === 'right' ? 0 : GROUND_REACH.side,
+      right = tone === 'left' ? 0 : GROUND_REACH.side;
+    const x0 = -w / 2 - left,
+      wide = w + left + right,
+      top = h / 2,
+      foot = -h / 2 - GROUND_REACH.below;
+    shape(g, 'ground', () => g.rect(x0, foot, wide, top - foot), 0);
+    shape(g, 'groundLo', () => g.rect(x0, foot, wide, h * 0.55 + GROUND_REACH.below), 0);
+    for (let i = 0; i < Math.max(1, Math.round(w / 120)); i++) {
+      const x = -w / 2 + 30 + ((i * 263) % Math.max(1, w - 60)),
         y = top - 70 - ((i * 97) % (h - 110));
       shape(g, 'groundLo', () => g.ellipse(x, y, 16 + (i % 3) * 6, 9 + (i % 2) * 3), 0);
     }
@@ -154,8 +158,31 @@ const painters: Record<string, Painter> = {
       g,
       null,
       () => {
-        g.moveTo(x0, top);
+        if (tone === 'right') {
+          g.moveTo(x0, foot);
+          g.lineTo(x0, top);
+        } else g.moveTo(x0, top);
         g.lineTo(x0 + wide, top);
+        if (tone === 'left') g.lineTo(x0 + wide, foot);
+      },
+      4,
+    );
+  },
+  // the floor of a pit: earth down out of sight, a little wider than the pit so the walls beside it end
+  // at its floor; its bands meet those of the ground beside it (a pit is 100 deep in a ground 300 deep)
+  pit: (g, w, h) => {
+    const foot = -h / 2 - GROUND_REACH.below,
+      x0 = -w / 2 - 4,
+      wide = w + 8,
+      band = h / 2 - 35;
+    shape(g, 'ground', () => g.rect(x0, band, wide, h / 2 - band), 0);
+    shape(g, 'groundLo', () => g.rect(x0, foot, wide, band - foot), 0);
+    shape(
+      g,
+      null,
+      () => {
+        g.moveTo(x0, h / 2);
+        g.lineTo(x0 + wide, h / 2);
       },
       4,
     );
