@@ -2,6 +2,7 @@
 // card tapped, a stray scribble that wins nothing and vanishes, then the missing part traced with the
 // finger along the hint, the part in the picture, the win panel, Next, level 2 and a few levels more.
 import { describe, expect, it } from 'vitest';
+import { paperAtSides } from './backdropKit';
 import { useServedApp } from './harness';
 import { boxRests, stillPicture } from './waitKit';
 import { drawHint, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
@@ -72,12 +73,27 @@ describe('drawOnePart road', () => {
     120_000,
   );
 
+  it('at 768 x 1024 with touch: the room fills the screen from side to side, and level 1’s outline drawn wins', async () => {
+    const p = await newPlayer(app.browser, `${app.url}/`, { width: 768, height: 1024, touch: true, shots: '.tmp/dop/shots' });
+    try {
+      await openByCard(p, NAME, 'dop-tablet');
+      await p.shot('tablet-level1');
+      expect(await paperAtSides(p.page)).toBe(0);
+      expect(await winByHint(p)).toBe(1);
+      await p.shot('tablet-win-panel');
+      expectNoProblems(p);
+    } finally {
+      await p.close();
+    }
+  }, 120_000);
+
   it('at 390 x 844 with touch: card → level 1 → a scribble vanishes → the part traced → win → Next → level 2', async () => {
     const p = await newPlayer(app.browser, `${app.url}/`, { width: 390, height: 844, touch: true, shots: '.tmp/dop/shots' });
     try {
       await openByCard(p, NAME, 'dop');
       await p.shot('level1-hint');
       await expectPictureClear(p);
+      expect(await paperAtSides(p.page), 'the room fills the screen from side to side').toBe(0);
       expect(await hintOnPage(p)).toHaveLength(1);
       // a short zigzag in the middle of the gap: drawn, judged, rejected and cleared; no win, the part stays hidden
       const [outline] = await hintOnPage(p);

@@ -15,7 +15,8 @@ import {
   sprite,
   type Json,
 } from '../common/prefab';
-import { paper, partAlone, sparkles, withoutPart } from './art';
+import { background, partAlone, sparkles, withoutPart } from './art';
+import { ROOM_H, ROOM_W } from './room';
 import { BOX } from './shapes';
 import { LINE_WIDTH, layouts, type Layout } from './layout';
 import { soundFiles } from './sounds';
@@ -70,7 +71,7 @@ function mainPrefab(): Json {
     name: 'drawOnePart_main',
     type: 'drawOnePartMain',
     refs: { levelConent: nodeRef('levelParent'), dlGp: compRef('drawLineGuideGraphics'), rightAudio: audioClip('audio/right') },
-    children: [{ name: 'bg', size: [1200, 2600], components: [sprite('textures/paper')] }, { name: 'levelParent' }, guideNode()],
+    children: [{ name: 'bg', size: [ROOM_W, ROOM_H], components: [sprite('textures/room')] }, { name: 'levelParent' }, guideNode()],
   });
 }
 
@@ -87,7 +88,7 @@ export function levelFiles(): Record<string, string> {
     files[`textures/${l.id}_2.svg`] = partAlone(l.picture, l.part);
     if (l.extra) files[`textures/${l.id}_3.svg`] = sparkles(l.id);
   }
-  files['textures/paper.svg'] = paper();
+  files['textures/room.svg'] = background();
   files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
   files['LineGraphics.json'] = JSON.stringify(linePrefab(), null, 1) + '\n';
   files['TipData.json'] = '[]\n';
