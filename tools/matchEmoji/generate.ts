@@ -1,11 +1,14 @@
 // Writes the matchEmoji bundle's level file "levelData" (105 records of six picture numbers) and its
-// main and line prefabs, with the sounds of sounds.ts (the pictures come from art.ts, run by hand).
+// main and line prefabs, with the sounds of sounds.ts and the hand-drawn pictures of art.ts (the
+// emoji pictures come from art.ts, run by hand with its font).
 // Deterministic: each level's pairs come from a random source seeded by its id.
 // Early levels mix pairs of different themes; later ones take all three pairs from one theme, so the
 // pictures look more alike along the play order.
 // Run from the repository root: npx tsx tools/matchEmoji/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { soundFiles } from './sounds';
+import { frameFiles } from './art';
+import { BG_SIZE } from './scenery';
 import { seededRandom, type Random } from '../common/random';
 import { PAIRS } from './pairs';
 import { levelOrder } from '../common/levelOrder';
@@ -115,6 +118,7 @@ function mainPrefab(): Json {
     type: 'matchEmojiMain',
     refs: { linePrefab: prefabAsset('line'), wrongAudio: audioClip('audio/wrong') },
     children: [
+      { name: 'bg', size: BG_SIZE, components: [sprite('textures/bg')] },
       { name: 'lineContent', position: [0, ITEMS_Y] },
       { name: 'items', position: [0, ITEMS_Y], children: Array.from({ length: 6 }, (_, i) => card(i)) },
       {
@@ -147,8 +151,8 @@ export function levelFiles(): Record<string, string> {
 export const CARD_LAYOUT = { card: CARD, columnX: COLUMN_X, heights: HEIGHTS, itemsY: ITEMS_Y };
 
 export function generate(): void {
-  writeAll(ROOT, { ...levelFiles(), ...soundFiles() });
-  console.log(`wrote ${LEVEL_COUNT} level records, the prefabs and sounds to ${ROOT}`);
+  writeAll(ROOT, { ...levelFiles(), ...frameFiles(), ...soundFiles() });
+  console.log(`wrote ${LEVEL_COUNT} level records, the prefabs, the hand-drawn pictures and sounds to ${ROOT}`);
 }
 
 if (isMain(import.meta)) generate();
