@@ -61,6 +61,11 @@ export function nextMoveStamp(): number {
   return moveStamp++;
 }
 
+/** The same number, zeros of either sign told apart; NaN is never the same (it is always worked out again). */
+function sameNumber(a: number, b: number): boolean {
+  return a === b && (a !== 0 || 1 / a === 1 / b);
+}
+
 type CompQuery<T extends Component> = ComponentCtor<T> | string | (abstract new (...a: any[]) => T);
 
 function resolveType(type: CompQuery<any>): Function | undefined {
@@ -112,6 +117,13 @@ export class Node extends EventTarget {
 
   private _localDirty = true;
   private _local = new Mat23();
+  /**
+   * Angle and scale the rotation terms (a, b, c, d) of `_local` were worked out from: while they stay, a move
+   * only rewrites the translation, with no sine or cosine (NaN: none worked out yet).
+   */
+  private _termsAngle = NaN;
+  private _termsSx = NaN;
+  private _termsSy = NaN;
   private _world = new Mat23();
   private _worldInv = new Mat23();
   private _worldVer = 0;
@@ -509,10 +521,23 @@ export class Node extends EventTarget {
 
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
-      this._local.setTRS(this._px, this._py, this._angle, this._scaleX, this._scaleY);
+      const l = this._local;
+      if (this._termsKept()) {
+        l.tx = this._px;
+        l.ty = this._py;
+      } else {
+        l.setTRS(this._px, this._py, this._angle, this._scaleX, this._scaleY);
+        this._termsAngle = this._angle;
+        this._termsSx = this._scaleX;
+        this._termsSy = this._scaleY;
+      }
       this._localDirty = false;
     }
     return this._local;
+  }
+  /** The rotation terms of `_local` are those of the present angle and scale (zeros of either sign told apart). */
+  private _termsKept(): boolean {
+    return sameNumber(this._angle, this._termsAngle) && sameNumber(this._scaleX, this._termsSx) && sameNumber(this._scaleY, this._termsSy);
   }
   /** Local to world; recomputed on demand when this node or an ancestor moved. */
   getWorldMatrix(): Mat23 {
@@ -568,7 +593,7 @@ export class Node extends EventTarget {
    */
   private _composeWorld(p: Node, w: Mat23): void {
     let la: number, lb: number, lc: number, ld: number, ltx: number, lty: number;
-    if (this._localDirty) {
+    if (this._localDirty && !this._termsKept()) {
       const r = (this._angle * Math.PI) / 180;
       const cos = Math.cos(r),
         sin = Math.sin(r);
@@ -584,8 +609,8 @@ export class Node extends EventTarget {
       lb = l.b;
       lc = l.c;
       ld = l.d;
-      ltx = l.tx;
-      lty = l.ty;
+      ltx = this._localDirty ? this._px : l.tx;
+      lty = this._localDirty ? this._py : l.ty;
     }
     const pm = p._world;
     const a = pm.a * la + pm.c * lb,
