@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { SubGameId } from '../../src/core/data/SubGameId';
 import { SHOW_NAMES } from '../../tools/common/subGames';
 import { useServedApp } from './harness';
+import { boxRests, until } from './waitKit';
 import { closePopUps, expectNoProblems, newPlayer, nextLevel, openByCard as openCard, winByHint, type Player } from './roadKit';
 
 const app = useServedApp();
@@ -58,9 +59,20 @@ async function tapWithClick(p: Player, node: string): Promise<void> {
 
 const shown = async (p: Player, node: string): Promise<boolean> => (await p.rects(node)).some((r) => r.w > 0 && r.h > 0);
 
-async function backKey(p: Player): Promise<void> {
+/**
+ * Presses the back key; with `gone`, waits for that screen to be gone and a moment more, in which a
+ * back key that closed more than the top-most screen would have shown it.
+ */
+async function backKey(p: Player, gone?: string): Promise<void> {
   await p.page.keyboard.press('Escape');
-  await p.page.waitForTimeout(900);
+  // without one, the next screen comes in (and the pop-ups it brings) before the walk goes on
+  if (!gone) return p.page.waitForTimeout(900);
+  await until(
+    () => shown(p, gone),
+    (v) => !v,
+    3000,
+  );
+  await p.page.waitForTimeout(300);
 }
 
 describe('interface sounds and back keys in the browser', () => {
@@ -100,7 +112,7 @@ describe('interface sounds and back keys in the browser', () => {
         throw new Error('the skin screen did not open');
       });
       await p.shot('skins-open');
-      await backKey(p);
+      await backKey(p, 'skinContent');
       await p.shot('skins-closed-by-back');
       expect(await shown(p, 'skinContent'), 'the skin screen closed').toBe(false);
       expect(await shown(p, 'homeButton'), 'the game screen stays').toBe(true);
@@ -108,7 +120,7 @@ describe('interface sounds and back keys in the browser', () => {
       await tapWithClick(p, 'tipBtn');
       const freeTip = await p.waitFor('freeTip', { timeout: 10000 });
       await p.shot('free-tip');
-      await backKey(p);
+      await backKey(p, freeTip.path.split('/').pop()!);
       expect(await shown(p, freeTip.path.split('/').pop()!), 'the free-hint pop-up closed').toBe(false);
       expect(await shown(p, 'homeButton'), 'the game screen stays').toBe(true);
       // a stroke that shields nothing loses level 2: the lose screen's back key goes home
@@ -121,7 +133,7 @@ describe('interface sounds and back keys in the browser', () => {
       ]);
       await p.waitEvent('GAME0.LV_LOSE', seen, 20000);
       await p.waitFor('replayBtn', { timeout: 10000 });
-      await p.page.waitForTimeout(1200);
+      await boxRests(p.page, 'replayBtn', 1500);
       await p.shot('lose');
       await backKey(p);
       await p.waitFor('gameListView/view');
@@ -130,9 +142,9 @@ describe('interface sounds and back keys in the browser', () => {
       // the shop opens with its chime; the back key closes it over the list
       await p.tapNode('btn_shop');
       await p.waitFor('coinContent', { timeout: 10000 });
-      await p.page.waitForTimeout(800);
+      await boxRests(p.page, 'coinContent', 1000);
       await p.shot('shop');
-      await backKey(p);
+      await backKey(p, 'coinContent');
       expect(await shown(p, 'coinContent'), 'the shop closed').toBe(false);
       expect(await shown(p, 'gameListView/view'), 'the list stays').toBe(true);
 
@@ -141,21 +153,20 @@ describe('interface sounds and back keys in the browser', () => {
       await p.tapNode('btn_setting');
       await p.waitFor('soundSwitch');
       await p.shot('settings');
-      await backKey(p);
+      await backKey(p, 'soundSwitch');
       expect(await shown(p, 'soundSwitch'), 'the settings pop-up closed').toBe(false);
       expect(await shown(p, 'gameListView/view'), 'the list stays').toBe(true);
 
       // the leaderboard by the rank tab; the list closed behind it, so the back key leads back to the list
       await p.tapNode('node_btn_rank');
       await p.waitFor('rank/node_my', { timeout: 10000 });
-      await p.page.waitForTimeout(1200);
+      await boxRests(p.page, 'rank/node_my', 1500);
       await p.shot('leaderboard');
       expect(await shown(p, 'gameListView/view'), 'the list closed behind the leaderboard').toBe(false);
       await backKey(p);
       await p.waitFor('gameListView/view', { timeout: 10000 });
       expect(await shown(p, 'rank/node_my'), 'the leaderboard closed').toBe(false);
       await p.shot('back-at-list');
-      await p.page.waitForTimeout(3000);
 
       const wanted = [
         'UI1:BGM',
@@ -170,6 +181,12 @@ describe('interface sounds and back keys in the browser', () => {
         'UI1:fail_common',
         'UI1:shop',
       ];
+      // the last screens' sounds may still be on their way
+      await until(
+        async () => wanted.every((w) => sounds.get(w) === 200),
+        (v) => v,
+        5000,
+      );
       for (const w of wanted) expect(sounds.get(w), `${w} was fetched and found`).toBe(200);
       for (const [file, status] of sounds) expect(status, file).toBeLessThan(400);
       expectNoProblems(p);
