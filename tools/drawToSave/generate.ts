@@ -10,7 +10,8 @@ import { bundleDir, isMain, writeAll, writeGenerated } from '../common/output';
 import seeds from './seeds.json';
 import { pictures } from './pictures';
 import { soundFiles } from './sounds';
-import { BOX_BOTTOM, BOX_TOP, goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
+import { BG_W, BG_H } from './scenery';
+import { goalLayout, shieldLayout, type Extras, type Layout, type Pt } from './layouts';
 import {
   BODY,
   assetRef,
@@ -22,6 +23,7 @@ import {
   nodeRef,
   prefab,
   rigidBody,
+  spriteFrame,
   type Json,
 } from '../common/prefab';
 
@@ -90,12 +92,8 @@ function mainPrefab(): Json {
       aouSound: audioClip('audio/aouq'),
     },
     children: [
-      {
-        name: 'bg',
-        position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
-        size: [1080, BOX_TOP - BOX_BOTTOM],
-        components: [{ type: 'dtsShape', shape: 'box', fill: '#faf4ed' }],
-      },
+      // the park behind the level, wider and taller than any screen
+      { name: 'bg', size: [BG_W, BG_H], components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }] },
       { name: 'levelParent' },
       guideNode(),
       {
@@ -111,7 +109,7 @@ function mainPrefab(): Json {
         ],
         children: [{ name: 'lineNode', components: [rigidBody(BODY.DYNAMIC, { enabled: false })] }],
       },
-      { name: 'emoji', size: [101, 101], scale: 0, components: [{ type: 'dtsShape', shape: 'face', fill: '#ffd54f' }] },
+      { name: 'emoji', size: [101, 101], scale: 0, components: [{ type: 'dtsShape', shape: 'hurt', fill: '#ffd54f' }] },
       { name: 'Label', active: false, position: [0, 398], components: [{ type: 'Label', string: '', fontSize: 60, lineHeight: 60 }] },
     ],
   });

@@ -34,6 +34,8 @@ const between = (r: Rand, lo: number, hi: number) => Math.round(lo + (hi - lo) *
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
 export const GROUND_TOP = -650;
+/** The ground's grass, which the background's ground carries on past the level's sides. */
+export const GRASS = '#9ccc65';
 /**
  * The play box, from the ground's foot up to the top of the room the game screen keeps between its bars:
  * the side walls and the background span it, so no edge of the box runs under the bars.
@@ -78,11 +80,19 @@ function staticBox(name: string, x: number, y: number, w: number, h: number, fil
   };
 }
 
+/**
+ * The piece without its picture: the side walls keep things in the room without being seen, so the park
+ * behind runs on to the screen's edges (past them on a wide screen).
+ */
+function unseen(piece: Json): Json {
+  return { ...piece, components: (piece.components as Json[]).filter((c) => c.type !== 'dtsShape') };
+}
+
 function frame(): Json[] {
   return [
-    staticBox('ground', 0, GROUND_TOP - 50, 1080, 100, '#9ccc65'),
-    staticBox('wallL', -590, BOX_MID, 100, BOX_H, '#d7ccc8'),
-    staticBox('wallR', 590, BOX_MID, 100, BOX_H, '#d7ccc8'),
+    staticBox('ground', 0, GROUND_TOP - 50, 1080, 100, GRASS, DEFAULT, 'turf'),
+    unseen(staticBox('wallL', -590, BOX_MID, 100, BOX_H, '#d7ccc8')),
+    unseen(staticBox('wallR', 590, BOX_MID, 100, BOX_H, '#d7ccc8')),
   ];
 }
 
@@ -128,9 +138,11 @@ function ballNode(name: string, x: number, y: number, radius: number, vx: number
   };
 }
 
+const FIGURE_PUPPET = 'dtsFigure';
+
 /** The stick figure's puppet: idle at the start, scared once the level comes alive, cheering at a win. */
 function figurePuppet(her: boolean): Json {
-  const names = puppetAnimationNames('stick');
+  const names = puppetAnimationNames(FIGURE_PUPPET);
   const at = (name: string) => names.indexOf(name) + 1;
   const spineAnimList = [
     { animName: at('idle'), loop: true, playEventParam: 0 },
@@ -141,8 +153,8 @@ function figurePuppet(her: boolean): Json {
     name: 'puppet',
     size: [FIGURE_W, FIGURE_H],
     components: [
-      { type: 'sp.Skeleton' },
-      { type: 'dtsPuppet', puppet: 'stick', skin: her ? 'girl' : 'boy' },
+      { type: 'sp.Skeleton', defaultAnimation: 'idle', loop: true },
+      { type: 'dtsPuppet', puppet: FIGURE_PUPPET, skin: her ? 'girl' : 'boy' },
       { type: 'matchmanSpineAnim', spineAnimList },
     ],
   };
@@ -241,7 +253,7 @@ function dropper(r: Rand, i: number, fx: number, knife: boolean): Json {
     components: [
       rigidBody(BODY.DYNAMIC),
       boxCollider(s, s, { group: AI, friction: 0.4 }),
-      { type: 'dtsShape', shape: 'box', fill: '#8d6e63' },
+      { type: 'dtsShape', shape: 'weight', fill: '#8d6e63' },
       { type: 'matchmanRbody' },
     ],
   };

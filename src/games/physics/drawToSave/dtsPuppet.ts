@@ -1,4 +1,5 @@
 import { Component, Skeleton, SkeletonData, puppet, registerComponent } from '../../../engine';
+import './dtsFigure';
 
 /** Gives the skeleton on its node a puppet of the engine's kit, by name, when it loads. */
 export class dtsPuppet extends Component {
