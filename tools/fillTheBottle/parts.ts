@@ -1,4 +1,5 @@
 // Node builders for the water game's prefabs: every part of a layout as plain prefab data.
+import { KITCHEN_SIZE } from './art';
 import { boxCollider, circleCollider, nodeRef, polygonCollider, rigidBody, sprite } from '../common/prefab';
 export type NodeData = Record<string, unknown>;
 type XY = [number, number];
@@ -8,7 +9,7 @@ const KINEMATIC = 1;
 const DYNAMIC = 2;
 const round = (v: number) => Math.round(v * 10) / 10;
 
-export const PALETTE = { wall: '#8d99ae', ball: '#ef8354', bottle: '#dff3fb', pipe: '#5c677d', prop: '#ffd166', bg: '#fdf6e3' } as const;
+export const PALETTE = { wall: '#8d99ae', ball: '#ef8354', bottle: '#dff3fb', pipe: '#5c677d', prop: '#ffd166' } as const;
 
 export function wall(name: string, pos: XY, size: XY, angle = 0): NodeData {
   return {
@@ -148,7 +149,8 @@ export function bottle(name: string, pos: XY, winWaterCount: number): NodeData {
   const face = (n: string, kind: string, active: boolean): NodeData => ({
     name: n,
     active,
-    position: [0, -10],
+    // high in the glass, so the water rising in it leaves the face in view
+    position: [0, 30],
     size: [60, 60],
     components: [{ type: 'FillTheBottleShape', kind }],
   });
@@ -215,8 +217,8 @@ export function mainPrefab(): NodeData {
     size: full,
     components: [{ type: 'FillTheBottleMain' }],
     children: [
-      // painted far past the design size, so the backdrop covers every screen shape
-      { name: 'node_bg', size: [3000, 3000], components: [{ type: 'FillTheBottleShape', kind: 'rect', fill: PALETTE.bg }] },
+      // the kitchen picture, larger than the design size so that it covers a tall phone and a tablet alike
+      { name: 'node_bg', size: [...KITCHEN_SIZE], components: [sprite('texture/kitchen')] },
       { name: 'node_content' },
       { name: 'node_waters', size: full },
       { name: 'sp_water', size: full, active: false, components: [sprite()] },
