@@ -1,7 +1,8 @@
 // The pictures of the connectBalls bundle: the balls of every skin in every colour
 // ("skin/<skin>/<skin>_<colour>"), the skin screen's thumbnails ("skin/icon/<n>"), the ring shown
-// while a colour is drawn and the break burst.
-import { OUTLINE, PALETTE, inkStroke } from '../art/style';
+// while a colour is drawn, the break burst and the evening town behind the board (scenery.ts).
+import { OUTLINE, PALETTE, inkStroke, shadedDisc } from '../art/style';
+import { townPicture } from './scenery';
 
 const INK = PALETTE.ink;
 export const SKINS = ['circle', 'ball', 'bear', 'diamond', 'donut', 'letter', 'number', 'Planet'];
@@ -23,7 +24,7 @@ const glyph = (t: string) =>
   `<text x="60" y="78" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="50" fill="#ffffff" stroke="${INK}" stroke-width="3" paint-order="stroke">${t}</text>`;
 
 const DRAW: Record<string, (fill: string, i: number) => string> = {
-  circle: (f) => `<circle cx="60" cy="60" r="52" fill="${f}" ${S}/>`,
+  circle: (f) => shadedDisc(60, 60, 52, f, OUTLINE.normal),
   ball: (f) =>
     `<circle cx="60" cy="60" r="52" fill="${f}" ${S}/><path d="M20 72a44 44 0 0 0 80 0" fill="none" stroke="${shade(f, -0.3)}" stroke-width="8" opacity="0.5"/><ellipse cx="42" cy="38" rx="16" ry="10" fill="#ffffff" opacity="0.75" transform="rotate(-30 42 38)"/>`,
   bear: (f) =>
@@ -66,6 +67,7 @@ export function pictureFiles(): Record<string, string> {
     });
     files[`skin/icon/${s}.svg`] = thumbnail(skin);
   });
+  files['textures/bg.svg'] = townPicture();
   files['textures/ring.svg'] = svg(
     '<circle cx="60" cy="60" r="52" fill="#ffffff" fill-opacity="0.28" stroke="#ffffff" stroke-width="10"/>',
   );

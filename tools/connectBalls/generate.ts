@@ -18,6 +18,7 @@ import {
 } from '../common/prefab';
 import { pictureFiles } from './art';
 import { soundFiles } from './sounds';
+import { BG_SIZE } from './scenery';
 import { LEVEL_COUNT, cellCentre, hintOf, layoutOf, playOrder, roundRadius, type Layout } from './layout';
 
 const ROOT = bundleDir('connectBalls');
@@ -108,7 +109,7 @@ function mainPrefab(): Json {
       breakPrefab: prefabAsset('prefab/break'),
       breakAudio: audioClip('audio/break'),
     },
-    children: [{ name: 'levelConent' }, { name: 'effectContent' }],
+    children: [{ name: 'bg', size: BG_SIZE, components: [sprite('textures/bg')] }, { name: 'levelConent' }, { name: 'effectContent' }],
   });
 }
 

@@ -3,8 +3,12 @@ import { Color, Component, Graphics, registerComponent } from '../../../engine';
 const INK = Color.fromHex('#3a3058');
 const PANEL = Color.fromHex('#fff9ec');
 const CELL = Color.fromHex('#efe6d2');
+/** The soft shadow the board casts on the scene behind it. */
+const DROP = Color.fromHex('#3a305830');
+/** How far below the board its shadow falls. */
+const DROP_Y = 16;
 
-/** The drawing area's look: a rounded panel (or a disc) with a soft tile per grid cell, drawn on the area node. */
+/** The drawing area's look: a rounded panel (or a disc) over its soft shadow, with a soft tile per grid cell, drawn on the area node. */
 export class connectBallsBoard extends Component {
   cols = 4;
   rows = 4;
@@ -16,6 +20,10 @@ export class connectBallsBoard extends Component {
     const w = this.node.width,
       h = this.node.height;
     g.clear();
+    g.fillColor = DROP;
+    if (this.round) g.circle(0, -DROP_Y, Math.min(w, h) / 2 + 4);
+    else g.roundRect(-w / 2 - 4, -h / 2 - DROP_Y, w + 8, h, 40);
+    g.fill();
     g.lineWidth = 8;
     g.strokeColor = INK;
     g.fillColor = PANEL;
