@@ -1,7 +1,8 @@
 // The pictures of the drawParkingCar bundle: the cars seen from above in every colour
 // ("textures/car_<colour>", the forklift at 5), the bay marks ("textures/bay_<colour>"), the bay's frame
 // and arrival glow, the concrete block, the crate and the waiting ring.
-import { OUTLINE, PALETTE, inkStroke } from '../art/style';
+import { OUTLINE, PALETTE, inkStroke, shade as tones } from '../art/style';
+import { carPark } from './scenery';
 
 const INK = PALETTE.ink;
 /** Body colours by car colour 1 .. 7 (blue, green, red, yellow, forklift, white, black). */
@@ -17,20 +18,40 @@ function shade(hex: string, amount: number): string {
   return `#${((1 << 24) | (r! << 16) | (g! << 8) | b!).toString(16).slice(1)}`;
 }
 
-/** A car from above, nose up, 60 x 112. */
+/** A car from above, nose up, 60 x 112: a soft shadow, the body shaded from the top left, glass, a roof. */
 function car(fill: string): string {
   const glass = '#bfe9ff',
     dark = shade(fill, -0.25);
+  const { highlight, shadow } = tones(fill);
   return svg(
     60,
     112,
-    `<rect x="2" y="16" width="8" height="20" rx="3" fill="${INK}"/><rect x="50" y="16" width="8" height="20" rx="3" fill="${INK}"/>` +
+    `<rect x="9" y="8" width="48" height="104" rx="16" fill="${INK}" opacity="0.2"/>` +
+      `<rect x="2" y="16" width="8" height="20" rx="3" fill="${INK}"/><rect x="50" y="16" width="8" height="20" rx="3" fill="${INK}"/>` +
       `<rect x="2" y="76" width="8" height="20" rx="3" fill="${INK}"/><rect x="50" y="76" width="8" height="20" rx="3" fill="${INK}"/>` +
-      `<rect x="6" y="4" width="48" height="104" rx="16" fill="${fill}" ${S}/>` +
+      `<rect x="6" y="4" width="48" height="104" rx="16" fill="${shadow}"/><rect x="6" y="4" width="40" height="98" rx="16" fill="${fill}"/>` +
+      `<path d="M13 20v70" stroke="${highlight}" stroke-width="5" stroke-linecap="round" opacity="0.9"/>` +
+      `<rect x="6" y="4" width="48" height="104" rx="16" fill="none" ${S}/>` +
       `<path d="M13 34q17-10 34 0l-3 14h-28z" fill="${glass}" ${S}/><path d="M16 80h28l2 12q-16 6-32 0z" fill="${glass}" ${S}/>` +
-      `<rect x="15" y="50" width="30" height="28" rx="6" fill="${dark}" stroke="${INK}" stroke-width="3"/>` +
+      `<rect x="15" y="50" width="30" height="28" rx="6" fill="${dark}" stroke="${INK}" stroke-width="3"/><path d="M19 55h12" stroke="${highlight}" stroke-width="3" stroke-linecap="round" opacity="0.7"/>` +
       `<circle cx="14" cy="10" r="3.5" fill="#fff6b0"/><circle cx="46" cy="10" r="3.5" fill="#fff6b0"/>`,
   );
+}
+
+/** Eyes on the windscreen, over the car picture (same 60 x 112 frame): calm, happy or dizzy. */
+function carFace(kind: 'calm' | 'happy' | 'dizzy'): string {
+  const eye = (x: number): string => {
+    if (kind === 'happy') return `<path d="M${x - 6} 42q6-8 12 0" fill="none" ${inkStroke(3.5)}/>`;
+    if (kind === 'dizzy') return `<path d="M${x - 5} 35l10 10M${x + 5} 35l-10 10" ${inkStroke(3.5)}/>`;
+    return `<circle cx="${x}" cy="40" r="6.5" fill="#fff" ${inkStroke(2)}/><circle cx="${x}" cy="38.5" r="3.2" fill="${INK}"/><circle cx="${x + 1.2}" cy="37.3" r="1.1" fill="#fff"/>`;
+  };
+  const mouth =
+    kind === 'happy'
+      ? `<path d="M24 17q6 6 12 0z" fill="${INK}"/>`
+      : kind === 'dizzy'
+        ? `<ellipse cx="30" cy="18" rx="3.5" ry="4" fill="${INK}"/>`
+        : `<path d="M25 17q5 4 10 0" fill="none" ${inkStroke(2.5)}/>`;
+  return svg(60, 112, eye(21) + eye(39) + mouth);
 }
 
 /** The forklift from above: a yellow cab with the forks ahead. */
@@ -51,7 +72,9 @@ function bay(fill: string): string {
   return svg(
     104,
     112,
-    `<rect x="6" y="6" width="92" height="100" rx="18" fill="${fill}" fill-opacity="0.35" stroke="${fill}" stroke-width="6" stroke-dasharray="14 8"/>` +
+    `<defs><radialGradient id="lit" cx="0.5" cy="0.5" r="0.6"><stop offset="0" stop-color="#fff" stop-opacity="0.7"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient></defs>` +
+      `<rect x="6" y="6" width="92" height="100" rx="18" fill="${fill}" fill-opacity="0.4"/><rect x="6" y="6" width="92" height="100" rx="18" fill="url(#lit)"/>` +
+      `<rect x="6" y="6" width="92" height="100" rx="18" fill="none" stroke="${fill}" stroke-width="6" stroke-dasharray="14 8"/>` +
       `<text x="52" y="74" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="50" fill="${fill}" stroke="${INK}" stroke-width="3" paint-order="stroke">P</text>`,
   );
 }
@@ -62,6 +85,8 @@ export function pictureFiles(): Record<string, string> {
     files[`textures/car_${i + 1}.svg`] = i === 4 ? forklift(f) : car(f);
     files[`textures/bay_${i + 1}.svg`] = bay(f);
   });
+  for (const kind of ['calm', 'happy', 'dizzy'] as const) files[`textures/carFace_${kind}.svg`] = carFace(kind);
+  files['textures/bg_carpark.svg'] = carPark();
   files['textures/bayFrame.svg'] = svg(
     124,
     132,
@@ -75,12 +100,18 @@ export function pictureFiles(): Record<string, string> {
   files['textures/wall.svg'] = svg(
     100,
     100,
-    `<rect x="4" y="4" width="92" height="92" rx="14" fill="#c9ccd6" ${S}/><path d="M4 30l26-26M4 66l62-62M22 96l74-74M58 96l38-38" stroke="#ff8a3c" stroke-width="9"/><rect x="4" y="4" width="92" height="92" rx="14" fill="none" ${S}/>`,
+    `<rect x="8" y="10" width="90" height="88" rx="14" fill="${INK}" opacity="0.2"/>` +
+      `<rect x="4" y="4" width="92" height="92" rx="14" fill="#b3b7c4"/><rect x="4" y="4" width="84" height="84" rx="14" fill="#c9ccd6"/>` +
+      `<path d="M4 30l26-26M4 66l62-62M22 96l74-74M58 96l38-38" stroke="#ff8a3c" stroke-width="9"/>` +
+      `<path d="M14 12h60" stroke="#e6e8ee" stroke-width="5" stroke-linecap="round"/><rect x="4" y="4" width="92" height="92" rx="14" fill="none" ${S}/>`,
   );
   files['textures/obstacle.svg'] = svg(
     100,
     100,
-    `<rect x="6" y="6" width="88" height="88" rx="8" fill="#d9a25f" ${S}/><rect x="18" y="18" width="64" height="64" rx="4" fill="none" stroke="#9c6a32" stroke-width="5"/><path d="M18 18l64 64M82 18l-64 64" stroke="#9c6a32" stroke-width="6" stroke-linecap="round"/><rect x="6" y="6" width="88" height="88" rx="8" fill="none" ${S}/>`,
+    `<rect x="10" y="10" width="88" height="88" rx="8" fill="${INK}" opacity="0.2"/>` +
+      `<rect x="6" y="6" width="88" height="88" rx="8" fill="#b98444"/><rect x="6" y="6" width="80" height="80" rx="8" fill="#d9a25f"/>` +
+      `<rect x="18" y="18" width="64" height="64" rx="4" fill="none" stroke="#9c6a32" stroke-width="5"/><path d="M18 18l64 64M82 18l-64 64" stroke="#9c6a32" stroke-width="6" stroke-linecap="round"/>` +
+      `<path d="M14 13h56" stroke="#f0c98f" stroke-width="4" stroke-linecap="round"/><rect x="6" y="6" width="88" height="88" rx="8" fill="none" ${S}/>`,
   );
   files['textures/ring.svg'] = svg(
     150,

@@ -4,6 +4,7 @@
 // Deterministic (see layout.ts). Run from the repository root: npx tsx tools/drawParkingCar/generate.ts
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { pictureFiles } from './art';
+import { BACKDROP } from './scenery';
 import { soundFiles } from './sounds';
 import {
   BAY_SIZE,
@@ -45,6 +46,8 @@ const ROOT = bundleDir('drawParkingCar');
 export const LEVEL_COUNT = 100;
 const COLOUR_COUNT = 7;
 
+/** A car's faces on its windscreen: while waiting and driving, parked right, crashed. */
+const FACES = ['calm', 'happy', 'dizzy'] as const;
 const icons = (kind: string) => Array.from({ length: COLOUR_COUNT }, (_, i) => spriteFrame(`textures/${kind}_${i + 1}`));
 
 export function carNode(name: string, colour: Colour, at: Point, angle: number): Json {
@@ -56,7 +59,13 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
     angle,
     size: [w, h],
     components: [
-      { type: 'drawParkingCar_car', color: colour, icons: icons('car'), crashAudio: audioClip('audio/crash') },
+      {
+        type: 'drawParkingCar_car',
+        color: colour,
+        icons: icons('car'),
+        faces: forklift ? [] : FACES.map((f) => spriteFrame(`textures/carFace_${f}`)),
+        crashAudio: audioClip('audio/crash'),
+      },
       rigidBody(BODY.DYNAMIC, { gravityScale: 0, fixedRotation: true, linearDamping: 3, enabledContactListener: true }),
       forklift ? boxCollider(w, h) : boxCollider(w - 4, h - 4),
     ],
@@ -68,7 +77,12 @@ export function carNode(name: string, colour: Colour, at: Point, angle: number):
         components: [{ type: 'Animation' }],
         children: [{ name: 'ring', size: [150, 150], components: [sprite('textures/ring')] }],
       },
-      { name: 'icon', size: [w, h], components: [sprite()] },
+      {
+        name: 'icon',
+        size: [w, h],
+        components: [sprite()],
+        children: forklift ? [] : [{ name: 'face', size: [w, h], components: [sprite(`textures/carFace_${FACES[0]}`)] }],
+      },
       {
         name: 'fire',
         active: false,
@@ -212,7 +226,7 @@ function mainPrefab(): Json {
       lineGpPrefab: prefabAsset('prefab/lineGpPrefab'),
       completeAudio: audioClip('audio/complete'),
     },
-    children: [{ name: 'levelConent' }],
+    children: [{ name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_carpark')] }, { name: 'levelConent' }],
   });
 }
 

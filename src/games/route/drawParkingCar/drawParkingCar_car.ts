@@ -61,6 +61,8 @@ function circleClip(): AnimationClip {
 export class drawParkingCar_car extends ItemTouchRelay {
   private _carColor = PARKINGCAR_COLOR.BLUE;
   icons: Array<SpriteFrame | null> = [];
+  /** The faces on the windscreen: calm, happy (parked right), dizzy (crashed); none for the forklift. */
+  faces: Array<SpriteFrame | null> = [];
   crashAudio: AudioClip | null = null;
   drawFinish = false;
   isCollided = false;
@@ -89,6 +91,13 @@ export class drawParkingCar_car extends ItemTouchRelay {
     const icon = this.part('icon')?.getComponent(Sprite);
     const frame = this.icons[this._carColor - 1];
     if (icon && frame && icon.spriteFrame !== frame) icon.spriteFrame = frame;
+  }
+
+  /** Shows face `i` of `faces` (0 calm, 1 happy, 2 dizzy) on the windscreen, when the car has one. */
+  private showFace(i: number): void {
+    const face = this.part('icon')?.getChildByName('face')?.getComponent(Sprite);
+    const frame = this.faces[i];
+    if (face && frame) face.spriteFrame = frame;
   }
 
   onLoad(): void {
@@ -151,10 +160,12 @@ export class drawParkingCar_car extends ItemTouchRelay {
     this.scaleTween?.stop();
     const icon = this.part('icon');
     if (icon) icon.setScale(1, 1);
+    this.showFace(1);
     tween(this.node).to(0.1, { angle: 0 }).start();
   }
 
   playPlistAnim(): void {
+    this.showFace(2);
     const fire = this.part('fire');
     if (!fire) return;
     fire.active = true;
