@@ -1,5 +1,5 @@
 // Writes the one-stroke figures of every level id (deterministic: each figure is seeded by its id, and
-// its size follows the id's place in the play order), and the game's sounds.
+// its size follows the id's place in the play order), the game's pictures (./art) and its sounds.
 //   npx tsx tools/oneTouchDrawing/generate.ts
 import { levelOrder } from '../common/levelOrder';
 import { samplePath, type PathCommand, type XYPoint } from '../../src/games/kit/pathCommands';
@@ -8,6 +8,7 @@ import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom, type Random } from '../common/random';
 import { HAND_SHIFTS, atFingerSpeeds, genericStrokes, shifted } from '../pathCommands/puzzleBar';
 import { soundFiles } from '../pathCommands/sounds';
+import { artFiles } from './art';
 
 const OUT = bundleDir('oneTouchDrawing');
 /** The play order of the figures (level resource ids). */
@@ -319,8 +320,8 @@ export function levelFileText(levels: Record<string, PathCommand[]>): string {
 }
 
 export function generate(): void {
-  writeAll(OUT, { 'levelData.json': levelFileText(buildAll()), ...soundFiles('oneTouchDrawing') });
-  console.log('oneTouchDrawing: figures and sounds written');
+  writeAll(OUT, { 'levelData.json': levelFileText(buildAll()), ...soundFiles('oneTouchDrawing'), ...artFiles() });
+  console.log('oneTouchDrawing: figures, pictures and sounds written');
 }
 
 if (isMain(import.meta)) generate();

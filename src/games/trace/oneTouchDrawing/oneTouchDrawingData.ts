@@ -11,8 +11,8 @@ export const oneTouchDrawingData = {
   wrongLineColor: '#f45748',
   /** The route while drawing. */
   defaultLineColor: '#375265',
-  /** The figure to trace. */
-  figureColor: '#c3ccd3',
+  /** The figure to trace: a pale yarn on the cork board. */
+  figureColor: '#fffaf0',
   /** The hint's figure. */
   tipLineColor: '#ffb8b8',
   levelDataUrl: `${BUNDLE}:levelData`,

@@ -31,7 +31,7 @@ import {
   type PathLevelFile,
   type XYPoint,
 } from '../../kit/pathCommands';
-import { paintPaper, setUpBadge } from './oneTouchDrawingArt';
+import { setUpBadge } from './oneTouchDrawingArt';
 import { oneTouchDrawingData as D } from './oneTouchDrawingData';
 import { oneTouchDrawingGraph, plainVertex, type GraphVertex } from './oneTouchDrawingGraph';
 import { oneTouchDrawingPoint } from './oneTouchDrawingPoint';
@@ -83,8 +83,6 @@ export class oneTouchDrawingMain extends subGameBase {
   }
 
   override onLoadInit(): void {
-    const bg = this.node.getChildByName('bg');
-    if (bg) paintPaper(bg);
     if (this.nativeGp) this.nativeGp.strokeColor = Color.fromHex(D.figureColor);
     this.overNode = this.node.getChildByName('overWindow');
     this.rightAnim = setUpBadge(this.overNode?.getChildByName('rightAnim') ?? null, true);
