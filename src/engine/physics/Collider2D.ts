@@ -68,7 +68,25 @@ export abstract class Collider2D extends Component {
   friction = 0.2;
   restitution = 0;
   sensor = false;
-  offset = new Vec2();
+  private _offset = new Vec2();
+  /**
+   * Code outside the collider holds its offset object (it was read or given), and may change it in place: the
+   * offset is then looked at before every step. Until then it can only be as the shape was built from it.
+   */
+  private _offsetHeld = false;
+  /** Where the shape sits in the node's frame (pixels); changing it in place rebuilds the shape before the next step. */
+  get offset(): Vec2 {
+    this._offsetHeld = true;
+    return this._offset;
+  }
+  set offset(v: Vec2) {
+    this._offset = v;
+    this._offsetHeld = true;
+  }
+  /** The offset, for the shape builders (reading it here does not hand it out). */
+  get _shapeOffset(): Readonly<Vec2> {
+    return this._offset;
+  }
   _fixtures: Fixture[] = [];
   // The shape settings the present fixtures were built from: how many (-1 while none are built), the first
   // four in fields (read every step without another object to fetch), any further ones in a list.
@@ -118,7 +136,7 @@ export abstract class Collider2D extends Component {
     return 2;
   }
   protected shapeSetting(i: number): number {
-    return i === 0 ? this.offset.x : this.offset.y;
+    return i === 0 ? this._offset.x : this._offset.y;
   }
 
   /** The fixtures were built from other shape settings than the present ones (asked every step: nothing is made). */
@@ -126,7 +144,8 @@ export abstract class Collider2D extends Component {
     const n = this._builtCount;
     if (n < 0) return false;
     if (n !== this.shapeSettingCount()) return true;
-    for (let i = 0; i < n; i++) if (!Object.is(this.shapeSetting(i), this.builtSetting(i))) return true;
+    // the offset (settings 0 and 1) nobody else holds is the one the shape was built from
+    for (let i = this._offsetHeld ? 0 : 2; i < n; i++) if (!Object.is(this.shapeSetting(i), this.builtSetting(i))) return true;
     return false;
   }
   private builtSetting(i: number): number {

@@ -214,10 +214,14 @@ export class RigidBody extends Component implements SyncedBody {
     const rescaled = moved && this.sync.scaleChanged(node);
     const colliders = this.nodeColliders(node);
     const hear = this.hearBits(node, colliders);
-    for (let i = 0; i < colliders.length; i++) {
-      const c = colliders[i]!;
-      if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
-    }
+    const sole = this._soleCollider;
+    if (sole) {
+      if (!sole._destroyed && (rescaled || sole._shapeStale())) sole.apply();
+    } else
+      for (let i = 0; i < colliders.length; i++) {
+        const c = colliders[i]!;
+        if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
+      }
     if (!moved) return hear;
     if (rescaled) this.sync.markScale(node);
     this.sync.push(node, b);
@@ -240,11 +244,14 @@ export class RigidBody extends Component implements SyncedBody {
   }
 
   private _nodeColliders: Collider2D[] = [];
+  /** The node's one collider when it has exactly one (most bodies): looked at every step without the list. */
+  private _soleCollider: Collider2D | null = null;
   private _nodeCollidersVersion = -1;
   /** The node's colliders in component order, looked up again only when its components change (asked every step). */
   private nodeColliders(node: Node): readonly Collider2D[] {
     if (this._nodeCollidersVersion !== node._componentsVersion) {
       this._nodeColliders = node.components.filter((c): c is Collider2D => c instanceof Collider2D);
+      this._soleCollider = this._nodeColliders.length === 1 ? this._nodeColliders[0]! : null;
       this._nodeCollidersVersion = node._componentsVersion;
     }
     return this._nodeColliders;

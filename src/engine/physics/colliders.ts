@@ -16,7 +16,7 @@ function polygonShapes(owner: Collider2D, outlines: readonly (readonly XY[])[], 
   const shapes: Shape[] = [];
   let skipped = 0;
   for (const outline of outlines) {
-    const scaled = outline.map((p) => ({ x: (p.x + owner.offset.x) * scale.x, y: (p.y + owner.offset.y) * scale.y }));
+    const scaled = outline.map((p) => ({ x: (p.x + owner._shapeOffset.x) * scale.x, y: (p.y + owner._shapeOffset.y) * scale.y }));
     const pieces = convexPieces(scaled);
     if (!pieces.length) {
       skipped++;
@@ -78,7 +78,7 @@ export class CircleCollider extends Collider2D {
       console.warn(`[physics] ${this.name}: circle radius ${this._radius} skipped`);
       return [];
     }
-    return [new (planck().CircleShape)(toBody({ x: 0, y: 0 }, this.offset, scale), r)];
+    return [new (planck().CircleShape)(toBody({ x: 0, y: 0 }, this._shapeOffset, scale), r)];
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Box, Polygon, World } from 'planck';
-import { Node, type Director, type Scene, type XY } from '../../../src/engine';
+import { Node, Vec2, type Director, type Scene, type XY } from '../../../src/engine';
 import { BoxCollider, MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D } from '../../../src/engine/physics';
 import { convexPieces } from '../../../src/engine/physics/polygon';
 import { LineLogic, type LinePoint } from '../../../src/linedraw/LineLogic';
@@ -146,6 +146,39 @@ describe('shape settings changed in place', () => {
       inside: { x: 0, y: -200 },
       outside: { x: 0, y: 0 },
     },
+    // an offset object someone kept from before the shape was built, changed later through that object alone
+    ...(() => {
+      let given = new Vec2();
+      return [
+        {
+          what: 'offset given, changed through the giver',
+          make: () => {
+            const c = boxAt(false);
+            given = new Vec2(0, 0);
+            c.offset = given;
+            return c;
+          },
+          change: () => {
+            given.x = 300;
+          },
+          inside: { x: 300, y: 0 },
+          outside: { x: 0, y: 0 },
+        },
+        {
+          what: 'offset read once, changed later through what was read',
+          make: () => {
+            const c = boxAt(false);
+            given = c.offset;
+            return c;
+          },
+          change: () => {
+            given.y = 300;
+          },
+          inside: { x: 0, y: 300 },
+          outside: { x: 0, y: 0 },
+        },
+      ];
+    })(),
   ])('$what: the shape follows at the next step', ({ make, change, inside, outside }) => {
     const c = make();
     director.tick(1 / 60);
