@@ -1,10 +1,14 @@
-// The silk-swing game's main prefab, background prefab, pictures of the hero and the silk, and sounds.
+// The silk-swing game's main prefab, background prefab and picture, pictures of the hero and the silk, and
+// sounds, and the bundle's manifest.
 import { join } from 'node:path';
+import { buildManifest, manifestText } from '../assets/manifest';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { hiss, synth, type Tone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
 import type { Json } from './nodes';
 import { compRef, sprite, prefab, guideNode, mainPrefabOf, musicSource } from '../common/prefab';
+import { BG, backdropSvg } from './scenery';
+import { groundShadow, shade } from '../art/style';
 
 export const BUNDLE = bundleDir('spiderHero');
 const RATE = 22050;
@@ -53,7 +57,7 @@ export function mainPrefab(): Json {
 }
 
 export function bgPrefab(): Json {
-  return prefab({ name: 'bg', size: [3000, 4200], components: [{ type: 'SpiderHeroArt', look: 'bg' }] });
+  return prefab({ name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] });
 }
 
 const svg = (body: string, w = 120, h = 120) =>
@@ -80,16 +84,27 @@ function legs(cx: number, cy: number, spread: number, reach: number, dir: 'down'
   return out.join('');
 }
 
-/** The hero's round body with its mask eyes, facing the viewer or turned by `angle` degrees. */
-function heroBody(cx: number, cy: number, r: number, angle = 0, eyes = true): string {
+/** The hero's round body with its mask eyes, facing the viewer or turned by `angle` degrees: round lenses
+ * when `mood` is calm, narrowed and slanted in when it is set (in flight). Shaded in the house tones. */
+function heroBody(cx: number, cy: number, r: number, angle = 0, mood: 'calm' | 'set' = 'calm'): string {
+  const red = '#e5484d';
+  const { highlight, shadow } = shade(red);
+  const lift = mood === 'set' ? 0.5 : 0;
   const eye = (side: number) =>
-    `<path d="M${cx + side * r * 0.12} ${cy - r * 0.18}q${side * r * 0.55} ${-r * 0.35} ${side * r * 0.62} ${r * 0.12}q${-side * r * 0.3} ${r * 0.22} ${-side * r * 0.62} ${-r * 0.12}z" fill="#ffffff" ${S}/>`;
+    mood === 'set'
+      ? `<path d="M${cx + side * r * 0.1} ${cy - r * 0.12}q${side * r * 0.5} ${-r * 0.2} ${side * r * 0.66} ${-r * 0.26}q${-side * r * 0.06} ${r * 0.36} ${-side * r * 0.66} ${r * 0.26}z" fill="#ffffff" ${S}/>`
+      : `<path d="M${cx + side * r * 0.12} ${cy - r * 0.18}q${side * r * 0.55} ${-r * 0.35} ${side * r * 0.62} ${r * 0.12}q${-side * r * 0.3} ${r * 0.22} ${-side * r * 0.62} ${-r * 0.12}z" fill="#ffffff" ${S}/>` +
+        `<circle cx="${cx + side * r * 0.42}" cy="${cy - r * 0.12}" r="${r * 0.07}" fill="${highlight}"/>`;
   return (
     `<g transform="rotate(${angle} ${cx} ${cy})">` +
-    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#e5484d" ${S}/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${shadow}"/>` +
+    `<circle cx="${cx - r * 0.07}" cy="${cy - r * 0.08}" r="${r * 0.88}" fill="${red}"/>` +
     `<path d="M${cx - r * 0.92} ${cy + r * 0.35}q${r * 0.92} ${r * 0.5} ${r * 1.84} 0" fill="none" stroke="#3a6ea5" stroke-width="9" stroke-linecap="round"/>` +
     `<path d="M${cx} ${cy - r}v${r * 2}M${cx - r} ${cy}h${r * 2}" stroke="#b8323a" stroke-width="2" fill="none"/>` +
-    (eyes ? eye(-1) + eye(1) : '') +
+    `<path d="M${cx - r * 0.62} ${cy - r * 0.38}a${r * 0.7} ${r * 0.7} 0 0 1 ${r * 0.5} ${-r * 0.4}" fill="none" stroke="${highlight}" stroke-width="${r * 0.14}" stroke-linecap="round" opacity="${1 - lift}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" ${S}/>` +
+    eye(-1) +
+    eye(1) +
     '</g>'
   );
 }
@@ -97,13 +112,15 @@ function heroBody(cx: number, cy: number, r: number, angle = 0, eyes = true): st
 /** The hero's pictures, one per pose, and the silk thread. */
 export function pictures(): Record<string, string> {
   return {
-    'textures/player/spider_under.svg': svg(legs(60, 66, 60, 34, 'down') + heroBody(60, 60, 34)),
+    // standing on its legs over a soft shadow
+    'textures/player/spider_under.svg': svg(groundShadow(60, 112, 40, 5) + legs(60, 66, 60, 34, 'down') + heroBody(60, 60, 34)),
     // clinging to a wall on its right: legs reach out to the right edge
     'textures/player/spider_right.svg': svg(legs(58, 60, 56, 36, 'right') + heroBody(52, 60, 33, -90)),
     // hanging under a ceiling: legs up to the top edge, the face the right way up
     'textures/player/spider_up.svg': svg(legs(60, 54, 60, 34, 'up') + heroBody(60, 62, 33)),
-    // flying to the right: legs trailing behind, the body leaning into the flight
-    'textures/player/spider_fly.svg': svg(legs(58, 60, 50, 34, 'back') + heroBody(64, 60, 32, -20)),
+    // flying to the right: legs trailing behind, the body leaning into the flight, eyes set on the target
+    'textures/player/spider_fly.svg': svg(legs(58, 60, 50, 34, 'back') + heroBody(64, 60, 32, -20, 'set')),
+    'textures/bg/bg.svg': backdropSvg(),
     'textures/silk.svg': svg('<rect x="0" y="3" width="64" height="6" rx="3" fill="#ffffff" stroke="#9aa5b8" stroke-width="1.5"/>', 64, 12),
   };
 }
@@ -162,4 +179,5 @@ export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'prefabs', 'bg', '0.json'), bgPrefab());
   for (const [file, text] of Object.entries(pictures())) writeGenerated(join(BUNDLE, file), text);
   writeAll(BUNDLE, soundFiles());
+  writeGenerated(join(BUNDLE, 'index.json'), manifestText(buildManifest(BUNDLE, 'spiderHero')));
 }

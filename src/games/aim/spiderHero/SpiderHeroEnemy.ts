@@ -3,6 +3,7 @@ import { registerComponent, tween, type Node } from '../../../engine';
 import { Collider2D, Contact2DType, HingeJoint, RigidBody } from '../../../engine/physics';
 import { PHY_GROUP } from '../../../linedraw';
 import { afterNextStep, impulseInPixels } from '../../kit/physicsItems';
+import { SpiderHeroArt } from './SpiderHeroArt';
 import { SpiderHeroItemBase } from './SpiderHeroItemBase';
 import { SPIDER_HERO_EVENT_TYPE, SpiderHeroAudio, SpiderHeroColliderType, playSound } from './SpiderHeroTypes';
 
@@ -12,7 +13,8 @@ const PARTS = ['node_leftHand', 'node_body', 'node_rightHand', 'node_head'] as c
 
 /**
  * An enemy: four hinged pieces that hang still while it lives. It dies once, when the hero reaches it
- * or a trap touches its body: it goes limp, falls, fades out and leaves the level.
+ * or a trap touches its body: its face shows it knocked out, it goes limp, falls, fades out and leaves
+ * the level.
  */
 export class SpiderHeroEnemy extends SpiderHeroItemBase {
   override type: number = SpiderHeroColliderType.ENEMY;
@@ -64,12 +66,21 @@ export class SpiderHeroEnemy extends SpiderHeroItemBase {
     this.die();
   }
 
+  /** The head's face turns to the knocked-out one. */
+  private showKnockedOut(): void {
+    const head = this._node_head?.isValid ? this._node_head.getComponent(SpiderHeroArt) : null;
+    if (!head) return;
+    head.tone = 'out';
+    head.redraw();
+  }
+
   private die(): void {
     afterNextStep(() => {
       if (this.node?.isValid) this.setLimp(true);
     });
     if (this._isDie) return;
     this._isDie = true;
+    this.showKnockedOut();
     EventManager.emit(SPIDER_HERO_EVENT_TYPE.ENEMY_DEAD);
     playSound(SpiderHeroAudio.HIT);
     tween(this.node)

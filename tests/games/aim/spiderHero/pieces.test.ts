@@ -5,6 +5,7 @@ import { EventManager } from '../../../../src/core/event/EventManager';
 import { Node, Prefab, instantiate, type Director, type Scene } from '../../../../src/engine';
 import { PhysicsSystem } from '../../../../src/engine/physics';
 import {
+  SpiderHeroArt,
   SpiderHeroEnemy,
   SpiderHeroPlayer,
   SpiderHeroPlayerState as S,
@@ -84,12 +85,15 @@ describe("the hero's flight", () => {
 });
 
 describe('what the hero meets', () => {
-  it('knocks a living enemy down and stops there; the enemy goes limp and leaves the level', () => {
+  it('knocks a living enemy down and stops there; the enemy is knocked out, goes limp and leaves the level', () => {
     const { level, player } = stage([wall('floor', 0, -400, 1200, 60)], [], [enemy('e1', 300, -370)]);
     const foe = level.getChildByPath('node_enemys/e1')!.getComponent(SpiderHeroEnemy)!;
+    const face = level.getChildByPath('node_enemys/e1/node_head')!.getComponent(SpiderHeroArt)!;
+    expect(face.tone).toBe('');
     player.shootSilk({ x: 300, y: -330 }, sides({ left: true }));
     run(0.5);
     expect(foe.isDie()).toBe(true);
+    expect(face.tone).toBe('out');
     expect(events.filter((e) => e === 'ENEMY_DEAD')).toHaveLength(1);
     expect(player.getState()).toBe(S.STAND);
     run(2.5);
