@@ -5,8 +5,11 @@
 import { OUTLINE, PALETTE, mix, shade } from '../art/style';
 import { backdrop, haze, hills, sky, sun } from '../art/scenery';
 
-/** The picture's size in design units: wider than a tablet's view and taller than the tallest phone's. */
-export const BG_SIZE: [number, number] = [1600, 2700];
+/**
+ * The picture's size in design units: wider than a tablet's view (where the board is shown smaller, so
+ * about 1900 units across) and taller than the tallest phone's.
+ */
+export const BG_SIZE: [number, number] = [2000, 2800];
 
 const [W, H] = BG_SIZE;
 /** Picture y of a y in the main node's space. */
@@ -93,7 +96,7 @@ export function townPicture(): string {
       `<rect width="${W}" height="${H}" fill="${SKY_LOW}"/>`,
       s.layer,
       stars(py(300)),
-      sun(1090, py(640), 60, mix(PALETTE.sun, PALETTE.white, 0.5)),
+      sun(W / 2 + 290, py(640), 60, mix(PALETTE.sun, PALETTE.white, 0.5)),
       skyline(street - 220, far, 3, 1.6, 2),
       // middle: the nearer houses, their windows lit
       skyline(street - 40, near, 8, 0.95, 4),

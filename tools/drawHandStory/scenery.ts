@@ -5,8 +5,11 @@
 import { OUTLINE, PALETTE, inkStroke, mix, shade } from '../art/style';
 import { backdrop, cloud, haze, hills, sky, skirting, sun, verticalGradient, wall, windowPane } from '../art/scenery';
 
-/** The picture's size in design units: wider than a tablet's view and taller than the tallest phone's. */
-export const BG_SIZE: [number, number] = [1600, 2700];
+/**
+ * The picture's size in design units: wider than a tablet's view (where the level is shown smaller, so
+ * about 1900 units across) and taller than the tallest phone's.
+ */
+export const BG_SIZE: [number, number] = [2000, 2800];
 /** Where the roles' feet stand (the main node's space, y up). */
 export const FLOOR_Y = -485;
 
@@ -123,13 +126,13 @@ function floor(top: number): string {
   const { highlight, shadow } = shade(WOOD);
   const near = H - top;
   let seams = '';
-  for (let i = -12; i <= 12; i++) {
+  for (let i = -14; i <= 14; i++) {
     seams += `<path d="M${W / 2 + i * 80} ${top}L${W / 2 + i * 150} ${H}"/>`;
   }
   let joints = '';
   for (let row = 1; row < 8; row++) {
     const y = top + near * (row / 8) ** 1.3;
-    for (let i = -12 + (row % 2); i <= 12; i += 3) {
+    for (let i = -14 + (row % 2); i <= 14; i += 3) {
       const t = (y - top) / near;
       const x = W / 2 + (i + 0.5) * (80 + 70 * t);
       joints += `<path d="M${x.toFixed(1)} ${y.toFixed(1)}h${(80 + 70 * t).toFixed(1)}"/>`;

@@ -5,14 +5,19 @@
 import { OUTLINE, PALETTE, inkStroke, mix, shade } from '../art/style';
 import { backdrop, cloud, haze, hills, sky, sun, verticalGradient } from '../art/scenery';
 
-/** The picture's size in design units: as wide as a tablet's view and taller than the tallest phone's. */
-export const BG_SIZE: [number, number] = [1440, 2560];
+/**
+ * The picture's size in design units: wider than a tablet's view (where the level is shown smaller, so
+ * about 1900 units across) and taller than the tallest phone's.
+ */
+export const BG_SIZE: [number, number] = [2000, 2800];
 /** Where the characters' feet stand (the main node's space, y up). */
 export const LAWN_Y = -420;
 
 const [W, H] = BG_SIZE;
 /** Picture y of a y in the main node's space. */
 const py = (y: number): number => H / 2 - y;
+/** Picture x of an x in the main node's space. */
+const px = (x: number): number => W / 2 + x;
 
 const SKY_TOP = mix(PALETTE.sky, PALETTE.white, 0.55);
 const SKY_LOW = mix(PALETTE.sky, PALETTE.white, 0.86);
@@ -47,18 +52,20 @@ export function parkPicture(): string {
   const path = mix(PALETTE.gold, PALETTE.paper, 0.62);
   const pathShade = shade(path).shadow;
   let tufts = '';
-  for (let i = 0; i < 14; i++) {
+  for (let i = 0; i < 20; i++) {
     const x = 60 + ((i * 397) % (W - 120));
     const y = lawn + 120 + ((i * 173) % (H - lawn - 200));
     tufts += tuft(x, y, 18, shadow);
   }
   const trees = [
-    [140, 1.0],
-    [330, 0.8],
-    [1090, 0.9],
-    [1300, 1.05],
+    [-860, 0.9],
+    [-580, 1.0],
+    [-390, 0.8],
+    [370, 0.9],
+    [580, 1.05],
+    [860, 0.85],
   ]
-    .map(([x, k]) => tree(x!, lawn - 150, 260 * k!, 0.55))
+    .map(([x, k]) => tree(px(x!), lawn - 150, 260 * k!, 0.55))
     .join('');
   return backdrop(
     W,
@@ -67,16 +74,16 @@ export function parkPicture(): string {
       // far: the sky, the sun, clouds, hills and trees fading into the haze
       `<rect width="${W}" height="${H}" fill="${SKY_LOW}"/>`,
       s.layer,
-      sun(1130, py(760), 60, mix(PALETTE.sun, PALETTE.white, 0.25)),
-      cloud(260, py(640), 260),
-      cloud(1000, py(420), 200, PALETTE.white, 0.75),
-      cloud(600, py(820), 160, PALETTE.white, 0.7),
+      sun(px(410), py(760), 60, mix(PALETTE.sun, PALETTE.white, 0.25)),
+      cloud(px(-460), py(640), 260),
+      cloud(px(280), py(420), 200, PALETTE.white, 0.75),
+      cloud(px(-120), py(820), 160, PALETTE.white, 0.7),
       hills(W, lawn - 150, 260, lawn + 10, farHill, 2, 0.9),
       trees,
       hills(W, lawn - 20, 130, lawn + 10, nearHill, 3, 2.4),
       // near: the lawn with its lit edge, a path into the distance and tufts of grass
       `<rect x="0" y="${lawn}" width="${W}" height="${H - lawn}" fill="url(#lawnShade)"/>`,
-      `<path d="M${W * 0.46} ${lawn}Q${W * 0.42} ${lawn + 300} ${W * 0.2} ${H}H${W * 0.62}Q${W * 0.55} ${lawn + 300} ${W * 0.54} ${lawn}z" fill="${path}" ${inkStroke(OUTLINE.detail, pathShade)} opacity="0.8"/>`,
+      `<path d="M${px(-60)} ${lawn}Q${px(-110)} ${lawn + 300} ${px(-430)} ${H}H${px(170)}Q${px(70)} ${lawn + 300} ${px(60)} ${lawn}z" fill="${path}" ${inkStroke(OUTLINE.detail, pathShade)} opacity="0.8"/>`,
       `<path d="M0 ${lawn + 4}H${W}" stroke="${highlight}" stroke-width="${OUTLINE.normal}"/>`,
       tufts,
     ],

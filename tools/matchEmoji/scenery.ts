@@ -5,8 +5,11 @@
 import { OUTLINE, PALETTE, inkStroke, mix, shade } from '../art/style';
 import { backdrop, haze, wall } from '../art/scenery';
 
-/** The picture's size in design units: wider than a tablet's view and taller than the tallest phone's. */
-export const BG_SIZE: [number, number] = [1600, 2700];
+/**
+ * The picture's size in design units: wider than a tablet's view (where the cards are shown smaller, so
+ * about 1900 units across) and taller than the tallest phone's.
+ */
+export const BG_SIZE: [number, number] = [2000, 2800];
 
 const [W, H] = BG_SIZE;
 /** Picture y of a y in the main node's space. */
@@ -83,7 +86,7 @@ function grain(y: number): string {
   for (let row = 0; row < 9; row++) {
     const gy = y + row * 80;
     const shift = (row * 173) % 400;
-    out += `<path d="M${-shift} ${gy}q200-24 400 0t400 0t400 0t400 0t400 0t400 0"/>`;
+    out += `<path d="M${-shift} ${gy}q200-24 400 0t400 0t400 0t400 0t400 0t400 0t400 0"/>`;
   }
   return out;
 }
