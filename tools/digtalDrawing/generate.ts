@@ -1,11 +1,12 @@
 // Writes the dot-to-dot level file and the three pictures of every level id from the authored figures:
 // "_bottom" (the faint figure under the points), "_native" (the finished coloured picture) and "_svg",
-// and the game's sounds.   npx tsx tools/digtalDrawing/generate.ts
+// the garden background (./garden) and the game's sounds.   npx tsx tools/digtalDrawing/generate.ts
 import { levelOrder } from '../common/levelOrder';
 import type { PathCommand } from '../../src/games/kit/pathCommands';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { soundFiles } from '../pathCommands/sounds';
 import { FIGURES } from './figures';
+import { gardenPicture } from './garden';
 import { readPath } from './pathText';
 
 const DIR = bundleDir('digtalDrawing');
@@ -59,7 +60,8 @@ export function pictures(index: number): { bottom: string; native: string; svg: 
     .map((s) => `<path d="${svgPath(s.area)} Z" fill="${s.fill}" stroke="${INK}" stroke-width="14" stroke-linejoin="round"/>`)
     .join('');
   return {
-    bottom: svg(line(22, '#d9d2c5', ' stroke-dasharray="2 34"') + line(6, '#e4ddd0')),
+    // white beads along a soft line: faint on the garden's sky, yet plain to follow
+    bottom: svg(line(24, '#ffffff', ' stroke-dasharray="2 34"') + line(7, '#b8c4d8')),
     native: svg(fills + line(14, INK) + dots),
     svg: svg(line(14, INK)),
   };
@@ -83,8 +85,13 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
+/** The background picture, by path inside the bundle. */
+export function sceneryFiles(): Record<string, string> {
+  return { 'textures/garden.svg': gardenPicture() };
+}
+
 export function generate(): void {
-  writeAll(DIR, { ...levelFiles(), ...soundFiles('digtalDrawing') });
+  writeAll(DIR, { ...levelFiles(), ...sceneryFiles(), ...soundFiles('digtalDrawing') });
   console.log('digtalDrawing: figures, pictures and sounds written');
 }
 

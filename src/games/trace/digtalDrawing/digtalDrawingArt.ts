@@ -4,28 +4,6 @@ function graphicsOf(node: Node): Graphics {
   return node.getComponent(Graphics) ?? node.addComponent(Graphics);
 }
 
-/** The drawing paper: a warm sheet with a faint grid. */
-export function paintSheet(node: Node): void {
-  const g = graphicsOf(node);
-  g.clear();
-  const w = node.width || 1080,
-    h = node.height || 1920;
-  g.fillColor = Color.fromHex('#fbf6ec');
-  g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  g.lineWidth = 2;
-  g.strokeColor = Color.fromHex('#ece3d2');
-  for (let x = -w / 2; x <= w / 2; x += 60) {
-    g.moveTo(x, -h / 2);
-    g.lineTo(x, h / 2);
-  }
-  for (let y = -h / 2; y <= h / 2; y += 60) {
-    g.moveTo(-w / 2, y);
-    g.lineTo(w / 2, y);
-  }
-  g.stroke();
-}
-
 /** A numbered point's dot: a disc in the stroke's colour with a white rim. */
 export function paintDot(node: Node, hex: string): void {
   const g = graphicsOf(node);

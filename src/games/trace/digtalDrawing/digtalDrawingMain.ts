@@ -26,7 +26,6 @@ import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { PoolTool } from '../../../core/util/PoolTool';
 import { addPathCommand, figureProblem, runTracingHand, strokeCount, type PathCommand, type PathLevelFile } from '../../kit/pathCommands';
-import { paintSheet } from './digtalDrawingArt';
 import {
   CHECK_DISTANCE,
   HIGH_CHECK_DISTANCE,
@@ -107,8 +106,6 @@ export class digtalDrawingMain extends subGameBase {
   }
 
   override onLoadInit(): void {
-    const bg = this.node.getChildByName('bg');
-    if (bg) paintSheet(bg);
     if (this.pointPrefab) this.pointPool = PoolTool.getInstance(this.pointPrefab);
     else console.warn(TAG, 'the main prefab names no "point" prefab: no points are shown');
     const res = this.node.getChildByName('levelRes');
