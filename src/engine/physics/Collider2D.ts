@@ -1,7 +1,7 @@
 import type { Body, Fixture, Shape } from 'planck';
 import { Rect, Vec2, type XY } from '../math';
 import { Component } from '../scene';
-import { NodeBodySync } from './NodeBodySync';
+import { NodeBodySync, newPoseRecord } from './NodeBodySync';
 import { contactListenersChanged, contactReportingChanged, type PhysicsContact } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { RigidBody } from './RigidBody';
@@ -34,12 +34,12 @@ class ColliderEvents extends ContactListenerMask {
 
 /** The static body of a collider whose node has no rigid body, kept where the node is. */
 class OwnStaticBody implements SyncedBody {
-  private readonly sync = new NodeBodySync();
+  private readonly sync = newPoseRecord();
   constructor(
     private collider: Collider2D,
     public _body: Body | null,
   ) {
-    this.sync.mark(collider.node, _body!);
+    NodeBodySync.mark(this.sync, collider.node, _body!);
   }
   _isKinematic(): boolean {
     return false;
@@ -48,10 +48,10 @@ class OwnStaticBody implements SyncedBody {
   _syncToBody(): number {
     if (!this._body) return 0;
     const node = this.collider.node;
-    const rescaled = this.sync.scaleChanged(node);
+    const rescaled = NodeBodySync.scaleChanged(this.sync, node);
     if (rescaled || this.collider._shapeStale()) this.collider.apply();
-    if (rescaled) this.sync.markScale(node);
-    this.sync.push(node, this._body);
+    if (rescaled) NodeBodySync.markScale(this.sync, node);
+    NodeBodySync.push(this.sync, node, this._body);
     return this.collider._hearBits();
   }
 }

@@ -3,7 +3,7 @@ import { Vec2, type XY } from '../math';
 import { Component, registerComponent, type Node } from '../scene';
 import { Collider2D } from './Collider2D';
 import type { Joint2D } from './Joint2D';
-import { NodeBodySync } from './NodeBodySync';
+import { NodeBodySync, type PoseRecord } from './NodeBodySync';
 import { contactHearStamp, contactReportingChanged } from './PhysicsContact';
 import { PhysicsSystem, type SyncedBody } from './PhysicsSystem';
 import { PTM_RATIO, RigidBodyType } from './types';
@@ -20,7 +20,7 @@ const m = (p: XY) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO });
  * A rigid body on its node. Positions are pixels; linear velocity is metres per second,
  * angular velocity degrees per second; forces, impulses and torques are the solver's units.
  */
-export class RigidBody extends Component implements SyncedBody {
+export class RigidBody extends Component implements SyncedBody, PoseRecord {
   _body: Body | null = null;
   _system: PhysicsSystem | null = null;
   /** Joints that use this body, recreated when the body comes back. */
@@ -35,8 +35,19 @@ export class RigidBody extends Component implements SyncedBody {
     if (v) contactReportingChanged();
   }
   awakeOnLoad = true;
-  private readonly sync = new NodeBodySync();
-  /** The sync's in-step version of the node's world matrix (NodeBodySync.inStepVersion), kept here: read every step. */
+  // the pose record of the node and the body (NodeBodySync), in the body's own fields
+  _syncX = NaN;
+  _syncY = NaN;
+  _syncMa = NaN;
+  _syncMb = NaN;
+  _syncSx = NaN;
+  _syncSy = NaN;
+  _syncBx = NaN;
+  _syncBy = NaN;
+  _syncBa = NaN;
+  _syncVer = -1;
+  _syncScaleVer = -1;
+  /** The record's in-step version of the node's world matrix (NodeBodySync.inStepVersion), kept: read every step. */
   private _inStep = NaN;
   private _type = RigidBodyType.Dynamic;
   private _gravityScale = 1;
@@ -182,8 +193,8 @@ export class RigidBody extends Component implements SyncedBody {
   /** Moves the body to the node now, outside the regular step. */
   syncPosition(): void {
     this.whenBody((b) => {
-      this.sync.push(this.node, b);
-      this._inStep = this.sync.inStepVersion();
+      NodeBodySync.push(this, this.node, b);
+      this._inStep = NodeBodySync.inStepVersion(this);
     }, true);
   }
 
@@ -211,7 +222,7 @@ export class RigidBody extends Component implements SyncedBody {
     // asked of every body every step: an untouched node needs only the look at its colliders' settings
     node.getWorldMatrix();
     const moved = node.worldVersion !== this._inStep;
-    const rescaled = moved && this.sync.scaleChanged(node);
+    const rescaled = moved && NodeBodySync.scaleChanged(this, node);
     const colliders = this.nodeColliders(node);
     const hear = this.hearBits(node, colliders);
     const sole = this._soleCollider;
@@ -223,9 +234,9 @@ export class RigidBody extends Component implements SyncedBody {
         if (!c._destroyed && (rescaled || c._shapeStale())) c.apply();
       }
     if (!moved) return hear;
-    if (rescaled) this.sync.markScale(node);
-    this.sync.push(node, b);
-    this._inStep = this.sync.inStepVersion();
+    if (rescaled) NodeBodySync.markScale(this, node);
+    NodeBodySync.push(this, node, b);
+    this._inStep = NodeBodySync.inStepVersion(this);
     return hear;
   }
   /** The body was asleep when last written back. */
@@ -239,8 +250,8 @@ export class RigidBody extends Component implements SyncedBody {
     const awake = b.isAwake();
     if (!awake && this._slept) return;
     this._slept = !awake;
-    this.sync.pull(this.node, b);
-    this._inStep = this.sync.inStepVersion();
+    NodeBodySync.pull(this, this.node, b);
+    this._inStep = NodeBodySync.inStepVersion(this);
   }
 
   private _nodeColliders: Collider2D[] = [];
@@ -295,15 +306,15 @@ export class RigidBody extends Component implements SyncedBody {
       body.setActive(true);
       const pose = NodeBodySync.poseOf(this.node);
       body.setTransform({ x: pose.x, y: pose.y }, pose.angle);
-      if (this.sync.scaleChanged(this.node)) for (const c of this.colliders()) c.apply();
-      this.sync.mark(this.node, body);
-      this._inStep = this.sync.inStepVersion();
+      if (NodeBodySync.scaleChanged(this, this.node)) for (const c of this.colliders()) c.apply();
+      NodeBodySync.mark(this, this.node, body);
+      this._inStep = NodeBodySync.inStepVersion(this);
     } else {
       this._body = sys.world.createBody(this.bodyDef());
       this._body.setUserData(this);
       sys._addBody(this);
-      this.sync.mark(this.node, this._body);
-      this._inStep = this.sync.inStepVersion();
+      NodeBodySync.mark(this, this.node, this._body);
+      this._inStep = NodeBodySync.inStepVersion(this);
       for (const c of this.colliders()) if (c.enabledInHierarchy) c._attachNow();
     }
     for (const j of this._joints) j._bodyReady();
