@@ -2,25 +2,45 @@
 import { synth } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
 import { prefab, SCREEN, sprite } from '../common/prefab';
+import { PALETTE, groundShadow, shade } from '../art/style';
+import { BACKDROPS } from './scenery';
 
 const OUTLINE = '#3b3355';
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
-/** A round kid: body colour, hair colour. */
+/** A round kid: body colour, hair colour; shaded, with a soft shadow under it and a smiling face. */
 function player(body: string, hair: string): string {
+  const { highlight, shadow } = shade(body);
   return svg(
     80,
     80,
     [
-      `<circle cx="40" cy="44" r="30" fill="${body}" stroke="${OUTLINE}" stroke-width="4"/>`,
+      groundShadow(40, 75, 24, 4),
+      `<circle cx="40" cy="44" r="30" fill="${body}"/>`,
+      `<path d="M66 36a30 30 0 0 1-48 31a26 26 0 0 0 48-31z" fill="${shadow}" opacity="0.55"/>`,
+      `<circle cx="40" cy="44" r="30" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`,
       `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
-      `<circle cx="30" cy="46" r="4" fill="${OUTLINE}"/><circle cx="50" cy="46" r="4" fill="${OUTLINE}"/>`,
-      `<path d="M30 58 Q40 66 50 58" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
+      `<path d="M24 28q8-8 18-9" fill="none" stroke="${shade(hair).highlight}" stroke-width="3" stroke-linecap="round" opacity="0.8"/>`,
+      `<path d="M16 50a24 24 0 0 1 2-9" fill="none" stroke="${highlight}" stroke-width="3" stroke-linecap="round"/>`,
+      `<circle cx="30" cy="46" r="4.5" fill="${OUTLINE}"/><circle cx="50" cy="46" r="4.5" fill="${OUTLINE}"/>`,
+      `<circle cx="31.5" cy="44.5" r="1.6" fill="#fff"/><circle cx="51.5" cy="44.5" r="1.6" fill="#fff"/>`,
+      `<ellipse cx="23" cy="55" rx="4.5" ry="3" fill="${PALETTE.rose}" opacity="0.8"/><ellipse cx="57" cy="55" rx="4.5" ry="3" fill="${PALETTE.rose}" opacity="0.8"/>`,
+      `<path d="M31 57 Q40 66 49 57" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
     ].join(''),
   );
 }
+
+/** A goal picture: a warm glow and sparkles behind the goal, which is drawn a little smaller in front. */
+const goal = (body: string): string =>
+  svg(
+    80,
+    80,
+    `<circle cx="40" cy="41" r="38" fill="${PALETTE.sun}" opacity="0.35"/><circle cx="40" cy="41" r="30" fill="${PALETTE.sun}" opacity="0.3"/>` +
+      `<path d="M8 14l3-7 3 7 7 3-7 3-3 7-3-7-7-3zM68 60l2-5 2 5 5 2-5 2-2 5-2-5-5-2z" fill="#fff" stroke="${PALETTE.gold}" stroke-width="2" stroke-linejoin="round"/>` +
+      `<g transform="translate(7 7) scale(0.82)">${body}</g>`,
+  );
 
 const GOALS = [
   `<path d="M40 6 L50 30 L76 32 L56 48 L62 74 L40 60 L18 74 L24 48 L4 32 L30 30Z" fill="#ffd23f" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
@@ -74,15 +94,20 @@ const CORNERS: Array<[number, number]> = [
   [165, 1560],
   [915, 1560],
 ];
-const at = (pieces: string[]) =>
-  pieces.map((p, i) => `<g transform="translate(${CORNERS[i]![0]} ${CORNERS[i]![1]}) scale(0.8)">${p}</g>`).join('');
+/** The props in the corners, each standing on a soft shadow where `grounded` says so (fish and waves float). */
+const at = (pieces: string[], grounded: readonly boolean[] = [true, true, true, true]) =>
+  pieces
+    .map(
+      (p, i) =>
+        `<g transform="translate(${CORNERS[i]![0]} ${CORNERS[i]![1]}) scale(0.8)">${grounded[i] ? groundShadow(0, 68, 66, 12) : ''}${p}</g>`,
+    )
+    .join('');
 const SCENERY = [
   at([crate(0, 0), battery(0, 10, '#ff9f43'), jar(0, 10), battery(0, 10, '#4dabf7')]),
-  at([tuft(0, 0), flower(0, -40, '#ff8fa3'), flower(0, -40, '#4dabf7'), tuft(0, 0)]),
-  at([fish(0, 0, '#ff9f43', false), wave(0, 0), rock(0, 0, '#9aa5b1'), fish(0, 0, '#ffd23f', true)]),
-  at([bone(0, 0, -20), rock(0, 0, '#c9a36b'), rock(0, 0, '#b98b57'), bone(0, 0, 15)]),
+  at([tuft(0, 0), flower(0, -40, '#ff8fa3'), flower(0, -40, '#4dabf7'), tuft(0, 0)], [false, true, true, false]),
+  at([fish(0, 0, '#ff9f43', false), wave(0, 0), rock(0, 0, '#9aa5b1'), fish(0, 0, '#ffd23f', true)], [false, false, true, false]),
+  at([bone(0, 0, -20), rock(0, 0, '#c9a36b'), rock(0, 0, '#b98b57'), bone(0, 0, 15)], [false, true, true, false]),
 ];
-const SKY = ['#e9ecff', '#e6f7d9', '#d6f0fb', '#fbefd5'];
 
 /** The scenery picture, scaled to cover the visible area of every screen shape. */
 function sceneryPrefab(theme: number): string {
@@ -129,9 +154,10 @@ export function artFiles(): Record<string, string | Uint8Array> {
     files[path] = content;
   };
   PLAYERS.forEach(([body, hair], i) => put(`skin/players/${i}.svg`, player(body!, hair!)));
-  GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, svg(80, 80, body)));
+  GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, goal(body)));
   SCENERY.forEach((body, i) => {
-    put(`textures/maps/${i}.svg`, svg(1080, 1920, `<rect width="1080" height="1920" fill="${SKY[i]}"/>${body}`));
+    const far = BACKDROPS[i]!();
+    put(`textures/maps/${i}.svg`, svg(1080, 1920, `<defs>${far.defs.join('')}</defs>${far.layers.join('')}${body}`));
     put(`prefabs/maps/${i}.json`, sceneryPrefab(i));
   });
   put('textures/light.svg', svg(100, 100, '<circle cx="50" cy="50" r="46" fill="#fff6a8" opacity="0.8"/>'));
