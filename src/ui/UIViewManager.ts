@@ -20,7 +20,7 @@ import { ReportManager } from '../core/report/ReportManager';
 import { ViewModelManager } from '../core/viewmodel/ViewModelManager';
 import { host, type SpriteFrame, type TimerId } from '../engine';
 import { gameScreenLoads } from './nav/gameRes';
-import { loadingDelegates } from './nav/loadingScreen';
+import { loadingDelegates, whenLoadingGone } from './nav/loadingScreen';
 import { langText, leaveShowingQueue, wasEverShown } from './nav/neighbours';
 import { ReleaseList } from './nav/releaseList';
 import { UiManager, UiShowType, UiType } from './UiManager';
@@ -112,12 +112,15 @@ export class UIViewManager extends SingletonPatternBase {
     showOtherTabTip(() => continueHere());
   }
 
-  /** Storage refused a write: said once per run; the game keeps trying to save meanwhile. */
+  /**
+   * Storage refused a write: said once per run, where it can be seen (a refusal at start-up is told
+   * once the loading screen is gone); the game keeps trying to save meanwhile.
+   */
   private saveRefusedTold = false;
   private onSaveRefused(): void {
     if (this.saveRefusedTold) return;
     this.saveRefusedTold = true;
-    this.showTip(langText('TIP_SAVE_FAILED', "Can't save progress now."));
+    whenLoadingGone(() => this.showTip(langText('TIP_SAVE_FAILED', "Can't save progress now.")));
   }
 
   openFirstView(): void {

@@ -32,13 +32,18 @@ describe('saves survive the page going away', () => {
         };
       });
       await p.page.reload();
+      // the tip comes once the loading screen is gone: under it, it would go unseen
       const told = p.page.waitForFunction(
-        (text) => ((window as any).__game?.labelTexts('tip/card/msg') ?? []).includes(text),
+        (text) => {
+          const g = (window as any).__game;
+          if (!(g?.labelTexts('tip/card/msg') ?? []).includes(text)) return false;
+          return { underLoading: g.nodeRects('LoadingPanel').some((r: { w: number; h: number }) => r.w > 0 && r.h > 0) };
+        },
         SAVE_REFUSED,
         { timeout: 20000, polling: 50 },
       );
       await booted(p);
-      await told;
+      expect(await (await told).jsonValue(), 'the tip shows over the list').toEqual({ underLoading: false });
       await p.shot('save-refused');
       expect(await coins(p)).toBe(won);
       const level = await openGame(p);

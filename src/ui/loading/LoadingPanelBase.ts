@@ -12,7 +12,7 @@ import { EventManager } from '../../core/event/EventManager';
 import { LOAD_FAIL_TOLD } from '../../subgame/levelEvents';
 import { subGameDeclaration } from '../../subgame/subGameRegistry';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
-import { setLoadingDelegateSource } from '../nav/loadingScreen';
+import { setLoadingCovers, setLoadingDelegateSource } from '../nav/loadingScreen';
 import { ViewType } from '../ViewType';
 
 const TAG = '[LoadingPanelBase]';
@@ -66,6 +66,7 @@ export class LoadingPanelBase extends Component {
     LoadingPanelBase.instance = this;
     EventManager.on(LOAD_FAIL_TOLD, this.onLoadFailTold, this);
     setLoadingDelegateSource((weight, look) => this.getLoadUIProgress(weight, look));
+    setLoadingCovers(this.node.active);
     // the bar goes on from what the page's own look already showed, never back
     const from = clamp(Number(this.startAt) || 0, 0, 1);
     this.setBar(from);
@@ -90,6 +91,7 @@ export class LoadingPanelBase extends Component {
     if (LoadingPanelBase.instance !== this) return;
     LoadingPanelBase.instance = null;
     setLoadingDelegateSource(null);
+    setLoadingCovers(false);
   }
 
   /** A delegate for one view opening; `MAIN_PANEL` selects the home look, any other view the game look. */
@@ -183,6 +185,7 @@ export class LoadingPanelBase extends Component {
 
   private startPhase(): void {
     this._isLoad = true;
+    setLoadingCovers(true);
     this.phaseSeq += 1;
     this.failTold = false;
     this.node.active = true;
@@ -205,6 +208,7 @@ export class LoadingPanelBase extends Component {
     this.setBar(0);
     console.log('加载时长:', (GameManager.timeNow() - this._startLoadTime) / 1000);
     if (gameLook) SubGameViewModel.releaseIcon();
+    setLoadingCovers(false);
   }
 
   /**

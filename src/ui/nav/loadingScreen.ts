@@ -22,3 +22,27 @@ export function loadingDelegates(weight: number, look: ViewType): LoadDelegate[]
     return [];
   }
 }
+
+let covering = false;
+let waiting: (() => void)[] = [];
+
+/** The loading screen says when it starts and stops covering the views under it. */
+export function setLoadingCovers(on: boolean): void {
+  covering = on;
+  if (on) return;
+  const due = waiting;
+  waiting = [];
+  for (const run of due) {
+    try {
+      run();
+    } catch (e) {
+      console.error('[UIViewManager] a step waiting for the loading screen failed:', e);
+    }
+  }
+}
+
+/** Runs `run` now, or once the loading screen stops covering the views (a tip under it would go unseen). */
+export function whenLoadingGone(run: () => void): void {
+  if (covering) waiting.push(run);
+  else run();
+}
