@@ -13,6 +13,7 @@ import { prefab, type Json } from '../common/prefab';
 import { bundleDir, isMain, writeGenerated } from '../common/output';
 import { mixSeed, mulberry32 } from '../common/random';
 import { writeMedia } from './media';
+import { buildManifest, manifestText } from '../assets/manifest';
 
 export const BUNDLE = bundleDir('drawToCrash');
 const ATTEMPTS = fileURLToPath(new URL('./attempts.json', import.meta.url));
@@ -100,6 +101,8 @@ export function generate(): number {
   const files = generateAll();
   for (const [path, value] of Object.entries(files)) write(join(BUNDLE, path), value);
   writeMedia();
+  // the index lists the files on disk, so it is written last
+  writeGenerated(join(BUNDLE, 'index.json'), manifestText(buildManifest(BUNDLE, 'drawToCrash')));
   return ORDER.length;
 }
 

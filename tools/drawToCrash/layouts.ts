@@ -61,12 +61,21 @@ const LEAD = 40;
 const LIGHT = 0.3,
   DIP = Math.round(180 * Math.sin((SEESAW_TILT * Math.PI) / 180));
 
+/** The piece with its picture drawn as another of the paint's shapes. */
+function drawnAs(piece: Json, shape: string): Json {
+  return {
+    ...piece,
+    components: (piece.components as Json[]).map((c) => (c.type === 'drawToCrashPaint' ? { ...c, shape } : c)),
+  };
+}
+
 /** A layout being built: mirrored left to right when `f` is -1 and moved by `dx`. */
 class Build {
   pieces: Json[] = [
-    wall('ground', 0, G - 40, 1200, 80, 'ground'),
-    wall('wallLeft', -580, BOX_MID, 80, BOX_H),
-    wall('wallRight', 580, BOX_MID, 80, BOX_H),
+    drawnAs(wall('ground', 0, G - 40, 1200, 80, 'ground'), 'floor'),
+    // the side walls keep things in the room without being seen: the workshop behind runs on to the screen's edges
+    drawnAs(wall('wallLeft', -580, BOX_MID, 80, BOX_H), 'none'),
+    drawnAs(wall('wallRight', 580, BOX_MID, 80, BOX_H), 'none'),
   ];
   figures: Json[] = [];
   hint: Pt[] = [];

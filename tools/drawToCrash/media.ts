@@ -1,11 +1,11 @@
-// Writes the crash game's main prefab, its four short sounds and the burst pictures of each skin
+// Writes the crash game's main prefab, its four short sounds, the background and the burst pictures of each skin
 // (generate.ts runs it with the levels).
 import { join } from 'node:path';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
 import { synth, type Tone } from '../common/synth';
 import { SOUND_EXT, soundFile } from '../common/soundFile';
-import { BOX_BOTTOM, BOX_TOP } from './layouts';
-import { compRef, guideNode, nodeRef, prefab } from '../common/prefab';
+import { BG_H, BG_W, workshopBackground } from './scenery';
+import { compRef, guideNode, nodeRef, prefab, spriteFrame } from '../common/prefab';
 
 const BUNDLE = bundleDir('drawToCrash');
 const RATE = 22050;
@@ -59,12 +59,8 @@ const main = prefab({
     },
   ],
   children: [
-    {
-      name: 'bg',
-      position: [0, (BOX_TOP + BOX_BOTTOM) / 2],
-      size: [1080, BOX_TOP - BOX_BOTTOM],
-      components: [{ type: 'drawToCrashPaint', tone: 'bg' }],
-    },
+    // the workshop behind the level, wider and taller than any screen
+    { name: 'bg', size: [BG_W, BG_H], components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }] },
     { name: 'levelParent' },
     { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
     guideNode({ nameFirst: true }),
@@ -74,6 +70,7 @@ const main = prefab({
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), JSON.stringify(main, null, 1) + '\n');
   writeAll(BUNDLE, soundFiles());
+  writeGenerated(join(BUNDLE, 'pic', 'bg.svg'), workshopBackground());
   SKIN_COLOURS.forEach((colour, i) => {
     const dir = join(BUNDLE, 'anim', 'role', String(i));
     for (let n = 1; n <= 3; n++) writeGenerated(join(dir, `${n}.svg`), burstPicture(colour, n));

@@ -14,6 +14,8 @@ export const CRASH_FOE: PuppetData = {
   name: 'drawToCrashFoe',
   size: { w: 100, h: 100 },
   bones: [
+    // the shadow's bone has no parent: it stays on the ground whatever the figure does
+    bone('ground', undefined, 0, -46, 0),
     bone('root', undefined, 0, 0, 0),
     bone('body', 'root', 0, -2, 0),
     bone('face', 'body', 0, 6, 0),
@@ -21,6 +23,7 @@ export const CRASH_FOE: PuppetData = {
     bone('footR', 'root', 18, -40, 0),
   ],
   parts: [
+    ellipse('ground', 0, 0, 42, 7, 'shadow'),
     ellipse('footL', 0, 0, 13, 7, 'line'),
     ellipse('footR', 0, 0, 13, 7, 'line'),
     poly(
@@ -68,6 +71,10 @@ export const CRASH_FOE: PuppetData = {
       CAT,
     ),
     { bone: 'body', shape: { kind: 'circle', x: 0, y: 0, r: 40 }, fill: 'body', stroke: 'line', lineWidth: 4 },
+    // the shading of whatever colour the skin gives the body: its lower right darker, a lit spot at the top left
+    circle('body', 0, 0, 38, 'shade'),
+    circle('body', -4, 5, 34, 'body'),
+    ellipse('body', -20, 24, 7, 5, 'lit'),
     poly(
       'face',
       [
@@ -131,7 +138,17 @@ export const CRASH_FOE: PuppetData = {
       'eyeWhite',
     ),
   ],
-  palette: { body: '#e2679a', line: '#2b1d2a', mask: '#2b1d2a', eyeWhite: '#ffffff', pupil: '#d32f2f', accent: '#fff3e0' },
+  palette: {
+    body: '#e2679a',
+    line: '#2b1d2a',
+    mask: '#2b1d2a',
+    eyeWhite: '#ffffff',
+    pupil: '#d32f2f',
+    accent: '#fff3e0',
+    shade: '#3a305840',
+    lit: '#ffffff80',
+    shadow: '#3a30582e',
+  },
   skins: {
     default: {},
     hua: { body: '#e2679a' },
@@ -157,8 +174,14 @@ export const CRASH_FOE: PuppetData = {
 export const CRASH_BABY: PuppetData = {
   name: 'drawToCrashBaby',
   size: { w: 100, h: 100 },
-  bones: [bone('root', undefined, 0, 0, 0), bone('body', 'root', 0, -30, 0), bone('head', 'root', 0, 8, 0)],
+  bones: [
+    bone('ground', undefined, 0, -49, 0),
+    bone('root', undefined, 0, 0, 0),
+    bone('body', 'root', 0, -30, 0),
+    bone('head', 'root', 0, 8, 0),
+  ],
   parts: [
+    ellipse('ground', 0, 0, 34, 6, 'shadow'),
     ellipse('body', 0, 0, 26, 18, 'onesie', 'line'),
     ellipse('body', 0, -2, 8, 6, 'button'),
     { bone: 'head', shape: { kind: 'circle', x: 0, y: 0, r: 38 }, fill: 'bonnet', stroke: 'line', lineWidth: 3 },
@@ -209,6 +232,7 @@ export const CRASH_BABY: PuppetData = {
     onesie: '#b3e5fc',
     button: '#ffffff',
     dummy: '#80deea',
+    shadow: '#3a30582e',
   },
   skins: { default: {} },
   animations: {
