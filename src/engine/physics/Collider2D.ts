@@ -32,6 +32,19 @@ class ColliderEvents extends ContactListenerMask {
   }
 }
 
+let shapeWatch = 0;
+/**
+ * Moves whenever some collider's shape may have changed without a rebuild being asked: a setting changed through
+ * a setter, an offset handed out. While it stays, a collider with a quiet shape (`_quietShape`) is as it was.
+ */
+export function shapeWatchStamp(): number {
+  return shapeWatch;
+}
+/** A shape setting of some collider changed through its setter. */
+export function shapeSettingTold(): void {
+  shapeWatch++;
+}
+
 /** The static body of a collider whose node has no rigid body, kept where the node is. */
 class OwnStaticBody implements SyncedBody {
   private readonly sync = newPoseRecord();
@@ -76,12 +89,17 @@ export abstract class Collider2D extends Component {
   private _offsetHeld = false;
   /** Where the shape sits in the node's frame (pixels); changing it in place rebuilds the shape before the next step. */
   get offset(): Vec2 {
-    this._offsetHeld = true;
+    this.holdOffset();
     return this._offset;
   }
   set offset(v: Vec2) {
     this._offset = v;
+    this.holdOffset();
+  }
+  private holdOffset(): void {
+    if (this._offsetHeld) return;
     this._offsetHeld = true;
+    shapeWatch++;
   }
   /** The offset, for the shape builders (reading it here does not hand it out). */
   get _shapeOffset(): Readonly<Vec2> {
@@ -137,6 +155,18 @@ export abstract class Collider2D extends Component {
   }
   protected shapeSetting(i: number): number {
     return i === 0 ? this._offset.x : this._offset.y;
+  }
+
+  /** Every shape setting beyond the offset changes only through a setter that tells (`shapeSettingTold`). */
+  protected settingsTold(): boolean {
+    return this.shapeSettingCount() <= 2;
+  }
+  /**
+   * Nothing can change this collider's shape settings unseen: no one else holds its offset and its other settings
+   * are told. Until `shapeWatchStamp()` moves, such a collider stays as stale or fresh as it was last looked at.
+   */
+  _quietShape(): boolean {
+    return !this._offsetHeld && this.settingsTold();
   }
 
   /** The fixtures were built from other shape settings than the present ones (asked every step: nothing is made). */

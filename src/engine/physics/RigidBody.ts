@@ -1,7 +1,7 @@
 import type { Body, BodyType } from 'planck';
 import { Vec2, type XY } from '../math';
 import { Component, registerComponent, type Node } from '../scene';
-import { Collider2D } from './Collider2D';
+import { Collider2D, shapeWatchStamp } from './Collider2D';
 import type { Joint2D } from './Joint2D';
 import { NodeBodySync, type PoseRecord } from './NodeBodySync';
 import { contactHearStamp, contactReportingChanged } from './PhysicsContact';
@@ -227,7 +227,13 @@ export class RigidBody extends Component implements SyncedBody, PoseRecord {
     const hear = this.hearBits(node, colliders);
     const sole = this._soleCollider;
     if (sole) {
-      if (!sole._destroyed && (rescaled || sole._shapeStale())) sole.apply();
+      // a quiet shape is looked at again only once something may have changed it unseen
+      const watch = shapeWatchStamp();
+      if (rescaled || !this._soleQuiet || watch !== this._soleWatch) {
+        if (!sole._destroyed && (rescaled || sole._shapeStale())) sole.apply();
+        this._soleQuiet = sole._quietShape();
+        this._soleWatch = watch;
+      }
     } else
       for (let i = 0; i < colliders.length; i++) {
         const c = colliders[i]!;
@@ -257,12 +263,16 @@ export class RigidBody extends Component implements SyncedBody, PoseRecord {
   private _nodeColliders: Collider2D[] = [];
   /** The node's one collider when it has exactly one (most bodies): looked at every step without the list. */
   private _soleCollider: Collider2D | null = null;
+  /** The sole collider's shape was quiet (Collider2D._quietShape) when looked at, at this `shapeWatchStamp()`. */
+  private _soleQuiet = false;
+  private _soleWatch = -1;
   private _nodeCollidersVersion = -1;
   /** The node's colliders in component order, looked up again only when its components change (asked every step). */
   private nodeColliders(node: Node): readonly Collider2D[] {
     if (this._nodeCollidersVersion !== node._componentsVersion) {
       this._nodeColliders = node.components.filter((c): c is Collider2D => c instanceof Collider2D);
       this._soleCollider = this._nodeColliders.length === 1 ? this._nodeColliders[0]! : null;
+      this._soleQuiet = false;
       this._nodeCollidersVersion = node._componentsVersion;
     }
     return this._nodeColliders;

@@ -2,7 +2,7 @@ import type { Shape } from 'planck';
 import { planck } from './planckLib';
 import { Size, Vec2, type XY } from '../math';
 import { registerComponent } from '../scene';
-import { Collider2D } from './Collider2D';
+import { Collider2D, shapeSettingTold } from './Collider2D';
 import { convexPieces } from './polygon';
 import { PTM_RATIO } from './types';
 
@@ -63,8 +63,12 @@ export class CircleCollider extends Collider2D {
   set radius(r: number) {
     if (r !== this._radius) {
       this._radius = r;
+      shapeSettingTold();
       if (this.node?.activeInHierarchy) this.apply();
     }
+  }
+  protected override settingsTold(): boolean {
+    return true;
   }
   protected override shapeSettingCount(): number {
     return 3;

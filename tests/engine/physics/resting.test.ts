@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Box, Polygon, World } from 'planck';
 import { Node, Vec2, type Director, type Scene, type XY } from '../../../src/engine';
-import { BoxCollider, MultiPolygonCollider, PhysicsSystem, RigidBody, RigidBodyType, type Collider2D } from '../../../src/engine/physics';
+import {
+  BoxCollider,
+  CircleCollider,
+  MultiPolygonCollider,
+  PhysicsSystem,
+  RigidBody,
+  RigidBodyType,
+  type Collider2D,
+} from '../../../src/engine/physics';
 import { convexPieces } from '../../../src/engine/physics/polygon';
 import { LineLogic, type LinePoint } from '../../../src/linedraw/LineLogic';
 import { freshEngine } from '../helpers';
@@ -145,6 +153,17 @@ describe('shape settings changed in place', () => {
       },
       inside: { x: 0, y: -200 },
       outside: { x: 0, y: 0 },
+    },
+    {
+      what: 'circle radius, set while its node was off',
+      make: () => makeBody(scene, { at: { x: 0, y: 0 }, type: RigidBodyType.Static, circle: 20 }).collider,
+      change: (c: Collider2D) => {
+        c.node.active = false;
+        (c as CircleCollider).radius = 200;
+        c.node.active = true;
+      },
+      inside: { x: 0, y: 150 },
+      outside: null,
     },
     // an offset object someone kept from before the shape was built, changed later through that object alone
     ...(() => {
