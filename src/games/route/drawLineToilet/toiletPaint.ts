@@ -3,8 +3,6 @@
 import { Color, Component, Graphics, registerComponent } from '../../../engine';
 
 export const TOILET_PALETTE: Readonly<Record<string, string>> = {
-  floor: '#fff4dc',
-  tile: '#f6e3bd',
   wall: '#8fa3c8',
   wallTop: '#b7c6e6',
   block: '#c9a27a',
@@ -29,7 +27,7 @@ function colour(name: string, alpha = 255): Color {
 }
 
 export class toiletPaint extends Component {
-  shape: 'box' | 'circle' | 'polys' | 'floor' = 'box';
+  shape: 'box' | 'circle' | 'polys' = 'box';
   tone = 'wall';
   alpha = 255;
   /** Outlines in the node's coordinates, for `polys`. */
@@ -59,10 +57,6 @@ export class toiletPaint extends Component {
       h = this.node.height,
       x = -w * this.node.anchorX,
       y = -h * this.node.anchorY;
-    if (this.shape === 'floor') {
-      this.floor(g, x, y, w, h);
-      return;
-    }
     if (this.shape === 'polys') {
       for (const poly of this.polys) {
         if (poly.length < 3) continue;
@@ -100,17 +94,6 @@ export class toiletPaint extends Component {
     }
     g.roundRect(x, y, w, h, r);
     g.stroke();
-  }
-
-  /** A tiled floor: light squares in a checker over the base colour. */
-  private floor(g: Graphics, x: number, y: number, w: number, h: number): void {
-    g.fillColor = colour('floor');
-    g.rect(x, y, w, h);
-    g.fill();
-    g.fillColor = colour('tile');
-    const s = 120;
-    for (let i = 0; i * s < w; i++) for (let j = 0; j * s < h; j++) if ((i + j) % 2 === 0) g.rect(x + i * s, y + j * s, s, s);
-    g.fill();
   }
 }
 
