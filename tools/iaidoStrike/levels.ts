@@ -22,7 +22,7 @@ export type LayoutMaker = (f: 1 | -1) => Layout;
 function ground(f: number, extra: Json[] = []): { terrain: Json[]; hero: Json } {
   return {
     terrain: [
-      terrain('ground', 0, G - 60, 1080, 120),
+      terrain('ground', 0, G - 60, 1080, 120, { look: 'ground' }),
       terrain('airWallL', -560, 0, 40, 1920, { look: 'none' }),
       terrain('airWallR', 560, 0, 40, 1920, { look: 'none' }),
       ...extra,

@@ -1,10 +1,12 @@
-// The slash game's main prefab, object prefabs and sounds.
+// The slash game's main prefab, object prefabs, backdrop picture, sounds and the bundle's manifest.
 import { join } from 'node:path';
 import { glideTone } from '../common/synth';
 import { soundFilesOf } from '../common/soundFile';
+import { buildManifest, manifestText } from '../assets/manifest';
 import { bundleDir, writeAll, writeGenerated } from '../common/output';
+import { BG, backdropSvg } from './scenery';
 import { box, iron, monster, person, player, roundTerrain, terrain, tnt, wood, type Json } from './nodes';
-import { BODY, circleCollider, compRef, nodeRef, rigidBody, prefab, guideNode, mainPrefabOf } from '../common/prefab';
+import { BODY, circleCollider, compRef, nodeRef, rigidBody, prefab, guideNode, mainPrefabOf, sprite } from '../common/prefab';
 
 export const BUNDLE = bundleDir('iaidoStrike');
 const RATE = 22050;
@@ -21,7 +23,7 @@ export function mainPrefab(): Json {
     type: 'iaidoStrikeMain',
     refs: { levelConent: nodeRef('node_level'), dlGp: compRef('drawLineGuideGraphics') },
     children: [
-      { name: 'bg', size: [1080, 1920], components: [{ type: 'iaidoStrikeArt', look: 'bg' }] },
+      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] },
       { name: 'node_level', size: [1080, 1920] },
       { name: 'node_attackUI', position: [-105, 470], children: [0, 1, 2, 3].map(icon) },
       { name: 'node_failAttack', active: false },
@@ -75,8 +77,15 @@ export function soundFiles(): Record<string, Uint8Array> {
   return soundFilesOf(SOUNDS, { rate: RATE, peak: 30000 });
 }
 
+/** The pictures, by path inside the bundle. */
+export function pictureFiles(): Record<string, string> {
+  return { 'textures/bg/bg.svg': backdropSvg() };
+}
+
 export function writeMedia(): void {
   writeGenerated(join(BUNDLE, 'main.json'), mainPrefab());
   for (const [path, data] of Object.entries(objectPrefabs())) writeGenerated(join(BUNDLE, `${path}.json`), data);
+  for (const [path, text] of Object.entries(pictureFiles())) writeGenerated(join(BUNDLE, path), text);
   writeAll(BUNDLE, soundFiles());
+  writeGenerated(join(BUNDLE, 'index.json'), manifestText(buildManifest(BUNDLE, 'iaidoStrike')));
 }
