@@ -63,17 +63,28 @@ const dotEyes = `<circle cx="26" cy="26" r="2.6" fill="${INK}"/><circle cx="38" 
 const smileEyes = `<path d="M22 27q4-5 8 0M34 27q4-5 8 0" fill="none" ${inkStroke(OUTLINE.detail)}/>`;
 
 const ghost = (eyes: string): string =>
-  svg(120, 130, `<path d="M16 120V56a44 44 0 0 1 88 0v64l-15-12-14 12-15-12-14 12-15-12z" fill="#f3f0ff" ${S}/>${eyes}`);
-
-const switchPic = (tone: string, on: boolean): string =>
   svg(
+    120,
+    130,
+    `<path d="M16 120V56a44 44 0 0 1 88 0v64l-15-12-14 12-15-12-14 12-15-12z" fill="#ddd3f5"/>` +
+      `<path d="M16 120V56a44 44 0 0 1 74-32a40 40 0 0 0-60 34v56z" fill="#f6f3ff"/>` +
+      `<path d="M30 44a30 30 0 0 1 18-20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>` +
+      `<path d="M16 120V56a44 44 0 0 1 88 0v64l-15-12-14 12-15-12-14 12-15-12z" fill="none" ${S}/>${eyes}`,
+  );
+
+const switchPic = (tone: string, on: boolean): string => {
+  const { highlight, shadow } = shade(tone);
+  return svg(
     100,
     70,
-    `<rect x="6" y="30" width="88" height="34" rx="12" fill="#d9d4e8" ${S}/>` +
+    `<rect x="6" y="30" width="88" height="34" rx="12" fill="#c4bed6"/><rect x="6" y="30" width="88" height="26" rx="12" fill="#d9d4e8"/>` +
+      `<rect x="6" y="30" width="88" height="34" rx="12" fill="none" ${S}/>` +
       (on
-        ? `<rect x="26" y="8" width="48" height="34" rx="12" fill="${tone}" ${S}/>`
+        ? `<rect x="26" y="8" width="48" height="34" rx="12" fill="${shadow}"/><rect x="26" y="8" width="48" height="26" rx="12" fill="${tone}"/>` +
+          `<path d="M36 16h20" stroke="${highlight}" stroke-width="5" stroke-linecap="round"/><rect x="26" y="8" width="48" height="34" rx="12" fill="none" ${S}/>`
         : `<rect x="26" y="30" width="48" height="16" rx="8" fill="${tone}" opacity="0.5" ${S}/>`),
   );
+};
 
 /** Every picture of the bundle by path (without extension). */
 export function pictures(): Record<string, string> {
@@ -86,7 +97,7 @@ export function pictures(): Record<string, string> {
     'textures/toilet_woman_open': toilet(TOILET_TONES.woman, womanSign, true),
     'textures/emoji_idle': face(
       `<path d="M25 38q3.5-3 7 0t7 0" fill="none" ${inkStroke(OUTLINE.detail)}/>`,
-      dotEyes + `<path d="M22 20l7 2M42 20l-7 2" fill="none" ${inkStroke(2.5)}/>`,
+      dotEyes + `<path d="M22 22l7-3M42 22l-7-3" fill="none" ${inkStroke(2.5)}/>`,
       `<path d="M46 14q5 7 0 9q-5-2 0-9z" fill="#bfe4ff" ${inkStroke(2)}/>`,
     ),
     'textures/emoji_win': face(
@@ -99,12 +110,16 @@ export function pictures(): Record<string, string> {
     'textures/dog_sleep': svg(
       150,
       100,
-      `<ellipse cx="78" cy="66" rx="60" ry="28" fill="#d7a46b" ${S}/><circle cx="34" cy="52" r="26" fill="#d7a46b" ${S}/><path d="M14 38q-6 24 8 30M46 30q14 6 10 28" fill="#8d5a2b" ${S}/><path d="M24 54q6 4 12 0" fill="none" ${S}/>`,
+      hazardGlow(78, 90, 70, 9) +
+        `<ellipse cx="78" cy="66" rx="60" ry="28" fill="#d7a46b" ${S}/><path d="M30 78q48 22 104-4q-6 16-56 20q-36-2-48-16z" fill="#b98452"/><path d="M60 46q30-10 60 2" fill="none" stroke="#ecc598" stroke-width="5" stroke-linecap="round"/>` +
+        `<circle cx="34" cy="52" r="26" fill="#d7a46b" ${S}/><path d="M14 38q-6 24 8 30M46 30q14 6 10 28" fill="#8d5a2b" ${S}/><path d="M24 54q6 4 12 0" fill="none" ${S}/>`,
     ),
     'textures/dog_awake': svg(
       150,
       100,
-      `<ellipse cx="78" cy="66" rx="60" ry="28" fill="#d7a46b" ${S}/><circle cx="34" cy="46" r="28" fill="#d7a46b" ${S}/><path d="M12 22q-8 24 8 30M50 16q16 6 10 30" fill="#8d5a2b" ${S}/><circle cx="26" cy="44" r="6" fill="#fff" ${S}/><circle cx="44" cy="44" r="6" fill="#fff" ${S}/><path d="M22 62h26" ${S}/><path d="M28 62l4 8 4-8M38 62l4 8 4-8" fill="#fff" stroke="${INK}" stroke-width="3"/>`,
+      hazardGlow(78, 90, 70, 9) +
+        `<ellipse cx="78" cy="66" rx="60" ry="28" fill="#d7a46b" ${S}/><path d="M30 78q48 22 104-4q-6 16-56 20q-36-2-48-16z" fill="#b98452"/>` +
+        `<circle cx="34" cy="46" r="28" fill="#d7a46b" ${S}/><path d="M12 22q-8 24 8 30M50 16q16 6 10 30" fill="#8d5a2b" ${S}/><circle cx="26" cy="44" r="6" fill="#fff" ${S}/><circle cx="44" cy="44" r="6" fill="#fff" ${S}/><path d="M22 62h26" ${S}/><path d="M28 62l4 8 4-8M38 62l4 8 4-8" fill="#fff" stroke="${INK}" stroke-width="3"/>`,
     ),
     'textures/dog_z': svg(50, 50, `<path d="M10 10h22L10 36h24" fill="none" ${S}/>`),
     'textures/ghost_up': ghost(`<circle cx="46" cy="44" r="8" fill="${INK}"/><circle cx="74" cy="44" r="8" fill="${INK}"/>`),
