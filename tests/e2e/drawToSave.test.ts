@@ -5,27 +5,10 @@
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { boxRests, stillPicture } from './waitKit';
-import {
-  expectClearOfBars,
-  expectNoProblems,
-  newPlayer,
-  nextLevel,
-  openByCard,
-  skipTo,
-  winByHint,
-  type NodeRect,
-  type Player,
-} from './roadKit';
+import { expectClearOfBars, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint } from './roadKit';
+import { levelItems } from './drawToSaveKit';
 
 const app = useServedApp();
-
-/** The figure and what the level throws or drops at it. */
-async function levelItems(p: Player, extra: string[] = []): Promise<NodeRect[]> {
-  const out: NodeRect[] = [];
-  for (const n of ['match', 'hazard0', 'hazard1', 'hazard2', 'hazard3', 'knife', 'alert', ...extra])
-    out.push(...(await p.rects(n)).filter((r) => r.w > 0));
-  return out;
-}
 
 describe('drawToSave road', () => {
   it('at 390 x 844 with touch: card → level 1 → cap drawn → win → Next → level 2 → level 3 lost to the bomb, replayed, won → levels 4 and 5', async () => {
@@ -99,44 +82,4 @@ describe('drawToSave road', () => {
       await p.close();
     }
   }, 300_000);
-
-  it('the staged levels, reached by the skip button: the sprite swap and clip, the portal, the ball and its pit, the big bomb and the crocodile won by their hints', async () => {
-    const p = await newPlayer(app.browser, `${app.url}/?adseconds=0`, {
-      width: 390,
-      height: 844,
-      touch: true,
-      shots: '.tmp/save/shots-staged',
-    });
-    try {
-      await openByCard(p, 'DRAW TO SAVE', 'save');
-      let at = 1;
-      for (const [level, what, pieces] of [
-        [8, 'sprite-and-clip', ['stand0', 'alert']],
-        [18, 'portal', ['portalA', 'portalB', 'traveller']],
-        [21, 'ball-and-pit', ['ball', 'flag']],
-        [30, 'big-bomb', ['bigBomb']],
-        [31, 'crocodile', ['eyu']],
-      ] as [number, string, string[]][]) {
-        await skipTo(p, at, level);
-        at = level;
-        await p.shot(`level${level}-${what}`);
-        const items = await levelItems(p, pieces);
-        for (const name of pieces)
-          expect(
-            items.some((r) => r.path.endsWith(name)),
-            `${name} is drawn`,
-          ).toBe(true);
-        await expectClearOfBars(p, items);
-        const after = p.page.waitForTimeout(3000).then(() => p.shot(`level${level}-${what}-alive`));
-        expect(await winByHint(p, 25000)).toBe(1);
-        await after;
-      }
-      expectNoProblems(p);
-    } catch (e) {
-      await p.shot('failure');
-      throw e;
-    } finally {
-      await p.close();
-    }
-  }, 400_000);
 });
