@@ -102,7 +102,8 @@ export function pictureFiles(): Record<string, string> {
     100,
     `<rect x="8" y="10" width="90" height="88" rx="14" fill="${INK}" opacity="0.2"/>` +
       `<rect x="4" y="4" width="92" height="92" rx="14" fill="#b3b7c4"/><rect x="4" y="4" width="84" height="84" rx="14" fill="#c9ccd6"/>` +
-      `<path d="M4 30l26-26M4 66l62-62M22 96l74-74M58 96l38-38" stroke="#ff8a3c" stroke-width="9"/>` +
+      `<clipPath id="block"><rect x="4" y="4" width="92" height="92" rx="14"/></clipPath>` +
+      `<path d="M4 30l26-26M4 66l62-62M22 96l74-74M58 96l38-38" stroke="#ff8a3c" stroke-width="9" clip-path="url(#block)"/>` +
       `<path d="M14 12h60" stroke="#e6e8ee" stroke-width="5" stroke-linecap="round"/><rect x="4" y="4" width="92" height="92" rx="14" fill="none" ${S}/>`,
   );
   files['textures/obstacle.svg'] = svg(
