@@ -10,6 +10,7 @@ import * as art from './art';
 import { makeLevel, paramsFor, type Level } from './levels';
 import { carPrefab, flagPrefab, forbiddenPrefab, mainPrefab, peoplePrefab, wallPrefab } from './prefabs';
 import { levelOrder } from '../common/levelOrder';
+import { buildManifest, manifestText } from '../assets/manifest';
 
 const HERE = import.meta.dirname;
 const ROOT = bundleDir('drawBridge');
@@ -28,11 +29,8 @@ function writeArt(): void {
   write('pic/flag_pole.svg', art.flagPole());
   write('pic/person.svg', art.person());
   write('pic/forbidden.svg', art.forbiddenBox());
-  // a plain gradient: the sky is stretched far past the screen, where drawn clouds would blow up
-  write(
-    'pic/sky.svg',
-    '<svg xmlns="http://www.w3.org/2000/svg" width="108" height="192"><defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8fd3ff"/><stop offset="1" stop-color="#e9f7ff"/></linearGradient></defs><rect width="108" height="192" fill="url(#s)"/></svg>\n',
-  );
+  write('pic/flag_glow.svg', art.flagGlow());
+  write('pic/sky.svg', art.sky());
   write(`audio/carStart${SOUND_EXT}`, art.carStartSound());
   write(`audio/aou${SOUND_EXT}`, art.aouSound());
 }
@@ -83,6 +81,8 @@ export function generate(): void {
   writeArt();
   writePrefabs();
   writeLevels(chosenAttempts());
+  // the index lists the files on disk, so it is written last
+  write('index.json', manifestText(buildManifest(ROOT, 'drawBridge')));
   console.log('drawBridge bundle written');
 }
 

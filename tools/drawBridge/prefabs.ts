@@ -77,7 +77,17 @@ export function flagPrefab(): Json {
     name: 'flagGoal',
     size: [60, 170],
     components: [boxCollider(60, 170, { sensor: true, group: G.TARGET }), { type: 'Animation' }],
-    children: [picture('pole', 'pic/flag_pole'), { ...picture('flag', 'pic/flag_cloth'), position: [6, 56], anchor: [0, 0.5] }],
+    children: [
+      // a warm glow behind the goal, so it stands out from the scenery at a glance
+      {
+        name: 'glow',
+        size: [200, 200],
+        position: [20, 40],
+        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: spriteFrame('pic/flag_glow') }],
+      },
+      picture('pole', 'pic/flag_pole'),
+      { ...picture('flag', 'pic/flag_cloth'), position: [6, 56], anchor: [0, 0.5] },
+    ],
   });
 }
 

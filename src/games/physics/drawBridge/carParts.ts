@@ -32,6 +32,9 @@ const SOIL = new Color(0xc9, 0x8b, 0x5a, 255);
 /** The grass along the ground's top, and how wide its line is drawn (half of it shows, inside the outline). */
 const GRASS = new Color(0x6c, 0xc5, 0x51, 255);
 const GRASS_WIDTH = 40;
+/** The soil's darker bands and its lighter stones. */
+const STRATUM = new Color(0xa8, 0x72, 0x4e, 150);
+const STONE = new Color(0xe0, 0xb0, 0x84, 200);
 
 /** Stops a body and puts it to sleep. */
 export function freeze(body: RigidBody | null): void {
@@ -161,6 +164,26 @@ export function shapeWall(wall: Node, outline: XYPair[]): void {
 }
 
 /**
+ * Darker bands of soil across the ground, deeper and deeper below its highest point, and a few lighter
+ * stones: drawn with the grass, clipped to the outline by the wall's stencil.
+ */
+function drawStrata(g: Graphics, outline: XYPair[]): void {
+  const xs = outline.map((p) => p[0]);
+  const ys = outline.map((p) => p[1]);
+  const left = Math.min(...xs),
+    right = Math.max(...xs);
+  const top = Math.max(...ys),
+    bottom = Math.min(...ys);
+  g.fillColor = STRATUM;
+  for (let y = top - 120, k = 0; y > bottom; y -= 150 + (k % 2) * 40, k++) g.rect(left, y - 14, right - left, 28);
+  g.fill();
+  g.fillColor = STONE;
+  for (let y = top - 70, k = 0; y > bottom + 40; y -= 110, k++)
+    for (let x = left + 60 + ((k * 97) % 160); x < right; x += 260) g.ellipse(x, y, 16 + (k % 3) * 4, 9);
+  g.fill();
+}
+
+/**
  * Grass along the ground's top: every edge of the outline that does not touch its lowest points, drawn
  * by a child that the wall's stencil clips to the outline.
  */
@@ -172,6 +195,7 @@ function drawGrass(wall: Node, outline: XYPair[]): void {
   }
   const g = child.getComponent(Graphics) ?? child.addComponent(Graphics);
   g.clear();
+  drawStrata(g, outline);
   g.lineWidth = GRASS_WIDTH;
   g.lineJoin = LineJoin.ROUND;
   g.lineCap = LineCap.ROUND;
