@@ -1,4 +1,5 @@
-// Writes the candy-cutting bundle: the main prefab, one level prefab per resource id, and the sounds.
+// Writes the candy-cutting bundle: the main prefab, one level prefab per resource id, the background
+// with the candy's disc (./stall) and the sounds.
 // Levels are made from the play order: the later a level is played, the more corners and sharper
 // turns its shape has. Small variations come from a random source seeded by the level id.
 // Run: npx tsx tools/dalgonaCandy/generate.ts
@@ -7,7 +8,8 @@ import { soundFiles } from './sounds';
 import { arrow, cross, flower, gear, heart, house, oval, regular, resample, signedArea2, star, umbrella, type P } from './shapes';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom } from '../common/random';
-import { musicSource, nodeRef, prefab } from '../common/prefab';
+import { musicSource, nodeRef, prefab, sprite } from '../common/prefab';
+import { STALL_H, STALL_W, stallPicture } from './stall';
 
 const OUT = bundleDir('dalgonaCandy');
 const LEVEL_IDS = Array.from({ length: 30 }, (_, i) => i + 1);
@@ -108,7 +110,8 @@ function mainPrefab(): object {
     scale: 1080 / 720,
     components: [{ type: 'dalgonaCandyMain', levelConent: nodeRef('node_content') }, musicSource('audio/bgm', 0.5)],
     children: [
-      graphics('node_bg'),
+      // the stall's counter, the tray and the caramel disc, in one picture centred on the disc
+      { name: 'node_bg', size: [STALL_W, STALL_H], components: [sprite('textures/stall')] },
       { name: 'node_content' },
       { name: 'node_candy', size: [80, 80], components: [{ type: 'Graphics' }] },
       graphics('node_graphics'),
@@ -131,6 +134,7 @@ export function buildBundle(): { files: Record<string, string>; table: string[] 
     table.push(`level_${id}: play ${rank + 1}, ${design.name}, ${design.shards} shards`);
   }
   files['main.json'] = JSON.stringify(mainPrefab(), null, 1) + '\n';
+  files['textures/stall.svg'] = stallPicture();
   return { files, table };
 }
 

@@ -1,14 +1,14 @@
-// The flat look of the candy: a round caramel disc, the pressed shape and its shards, drawn as vectors.
+// The candy's drawn parts: the pressed shape and its shards, the needle and its ghost, as vectors. The
+// caramel disc under them is part of the bundle's background picture.
 import { Color, Graphics, type Node, type XY } from '../../../engine';
 
 export const CANDY_COLORS = {
-  disc: '#e8a33d',
-  discEdge: '#b8741f',
   shape: '#f6c66a',
   shard: '#efb24f',
   outline: '#8a5314',
   needle: '#9aa5b1',
   needleEdge: '#4a5560',
+  needleGlint: '#e3e8ee',
   /** The hint's guide needle: a see-through pale ghost with a blue rim, never taken for the real one. */
   guide: '#ffffff59',
   guideEdge: '#339af0cc',
@@ -33,19 +33,7 @@ export function paintPolygon(node: Node, points: readonly XY[], fill: string): v
   g.stroke();
 }
 
-/** The caramel disc behind the level. */
-export function paintDisc(node: Node, radius: number): void {
-  const g = graphicsOf(node);
-  g.clear();
-  g.circle(0, 0, radius);
-  g.fillColor = Color.fromHex(CANDY_COLORS.disc);
-  g.fill();
-  g.lineWidth = 10;
-  g.strokeColor = Color.fromHex(CANDY_COLORS.discEdge);
-  g.stroke();
-}
-
-/** The needle: a round grey head with a darker rim and a point. */
+/** The needle: a round grey head with a darker rim, a glint at its upper left, and a point. */
 export function paintNeedle(node: Node): void {
   const g = graphicsOf(node);
   g.clear();
@@ -55,6 +43,9 @@ export function paintNeedle(node: Node): void {
   g.lineWidth = 4;
   g.strokeColor = Color.fromHex(CANDY_COLORS.needleEdge);
   g.stroke();
+  g.fillColor = Color.fromHex(CANDY_COLORS.needleGlint);
+  g.circle(-6, 6, 4.5);
+  g.fill();
   g.fillColor = Color.fromHex(CANDY_COLORS.needleEdge);
   g.circle(0, 0, 4);
   g.fill();

@@ -8,7 +8,7 @@ import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { Utils } from '../../../ui/Utils';
 import { DalgonaCandyAnimator } from './dalgonaCandyAnimator';
-import { paintDisc, paintGuideNeedle, paintNeedle } from './dalgonaCandyArt';
+import { paintGuideNeedle, paintNeedle } from './dalgonaCandyArt';
 import { DalgonaCandyConfig, DalgonaCandyPointType, type DalgonaCandyPoint } from './dalgonaCandyConfig';
 import { DalgonaCandyGuide } from './dalgonaCandyGuide';
 import { colliderPoints, paintLevel } from './dalgonaCandyLevel';
@@ -18,7 +18,6 @@ import { DalgonaCandyRenderer } from './dalgonaCandyRenderer';
 const D = DalgonaCandyConfig.DISTANCE_THRESHOLDS;
 /** Spacing of the points of the hint stroke replayed as a drag. */
 const HINT_STEP = 10;
-const DISC_RADIUS = 330;
 
 /**
  * The candy-cutting game: the player drags the needle around the pressed shape. Every step leaves a
@@ -63,7 +62,6 @@ export class dalgonaCandyMain extends subGameBase {
     if (!this.levelConent) this.levelConent = this._node_content;
     this._renderer = new DalgonaCandyRenderer(this._node_graphics?.getComponent(Graphics) ?? null);
     this.guide = new DalgonaCandyGuide(this._node_guideCandy, this._node_tipGraphics?.getComponent(Graphics) ?? null);
-    if (this._node_bg) paintDisc(this._node_bg, DISC_RADIUS);
     if (this._node_candy) paintNeedle(this._node_candy);
     if (this._node_guideCandy) paintGuideNeedle(this._node_guideCandy);
   }
