@@ -95,7 +95,14 @@ async function shootListPages(p: Player, out: string, pages = 8): Promise<string
     const after = await where();
     const shifts = [...after].flatMap(([name, y]) => (before.has(name) ? [Math.abs(y - before.get(name)!)] : []));
     if (shifts.length && Math.max(...shifts) < 40) break;
-    files.push(await shoot(p, out, `00-list-after-${i}`));
+    const file = await shoot(p, out, `00-list-after-${i}`);
+    // at the list's end a drag only bounces: the same picture again ends the pages
+    const last = files.at(-1);
+    if (last && readFileSync(last).equals(readFileSync(file))) {
+      rmSync(file);
+      break;
+    }
+    files.push(file);
   }
   return files;
 }
