@@ -35,8 +35,10 @@ const DRAW: Record<string, (fill: string, i: number) => string> = {
   donut: (f) =>
     `<circle cx="60" cy="60" r="52" fill="#e9b872" ${S}/><path d="M60 14c26 0 44 18 44 40 0 10-8 8-12 14-6 8-4 16-14 16-8 0-10-8-18-8s-10 8-18 8c-10 0-8-8-14-16-4-6-12-4-12-14 0-22 18-40 44-40z" fill="${f}" stroke="${INK}" stroke-width="4" stroke-linejoin="round"/>` +
     `<circle cx="60" cy="60" r="15" fill="${PALETTE.paper}" ${S}/><path d="M36 36l6 4M80 32l-6 5M86 58l6-2M32 60l6 2M58 28h7" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>`,
-  letter: (f, i) => `<circle cx="60" cy="60" r="52" fill="${f}" ${S}/>${glyph('ABCDEFGH'[i]!)}`,
-  number: (f, i) => `<rect x="10" y="10" width="100" height="100" rx="30" fill="${f}" ${S}/>${glyph(String(i + 1))}`,
+  letter: (f, i) => `${shadedDisc(60, 60, 52, f, OUTLINE.normal)}${glyph('ABCDEFGH'[i]!)}`,
+  number: (f, i) =>
+    `<rect x="10" y="10" width="100" height="100" rx="30" fill="${shade(f, -0.28)}"/><rect x="10" y="10" width="100" height="86" rx="30" fill="${f}"/>` +
+    `<path d="M28 30q10-10 24-10" fill="none" stroke="${shade(f, 0.45)}" stroke-width="8" stroke-linecap="round"/><rect x="10" y="10" width="100" height="100" rx="30" fill="none" ${S}/>${glyph(String(i + 1))}`,
   Planet: (f) =>
     `<circle cx="60" cy="60" r="38" fill="${f}" ${S}/><path d="M30 48q30 8 60 0M28 68q32 10 64 0" fill="none" stroke="${shade(f, 0.35)}" stroke-width="6" stroke-linecap="round"/>` +
     `<ellipse cx="60" cy="62" rx="56" ry="16" fill="none" stroke="${INK}" stroke-width="10" transform="rotate(-18 60 62)"/><ellipse cx="60" cy="62" rx="56" ry="16" fill="none" stroke="${shade(f, 0.55)}" stroke-width="5" transform="rotate(-18 60 62)"/>` +

@@ -19,7 +19,7 @@ import {
   sprite,
   spriteFrame,
 } from '../common/prefab';
-import { PALETTE, groundShadow, inkStroke, shade } from '../art/style';
+import { PALETTE, groundShadow, inkStroke, shade, shadedDisc } from '../art/style';
 import { BG_SIZE, parkPicture } from './scenery';
 
 const ROOT = bundleDir('drawHandStory2');
@@ -297,15 +297,17 @@ export function pictureFiles(): Record<string, string> {
   files['textures/wall.svg'] = svg(plank(), 300, 30);
   files['textures/thorn.svg'] = svg(thorn());
   files['textures/bubble.svg'] = svg(
-    `<path d="M14 10h102q10 0 10 10v56q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V20q0-10 10-10z" fill="#ffffff" ${S}/>`,
+    `<path d="M14 10h102q10 0 10 10v56q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V20q0-10 10-10z" fill="#ffffff"/>` +
+      `<path d="M126 62v14q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V62q2 12 14 12h94q14 0 14-12z" fill="${shade('#ffffff').shadow}" opacity="0.35"/>` +
+      `<path d="M14 10h102q10 0 10 10v56q0 10-10 10H44l-22 18 4-18H14q-10 0-10-10V20q0-10 10-10z" fill="none" ${S}/>`,
     130,
     110,
   );
   files['textures/right.svg'] = svg(
-    `<circle cx="50" cy="50" r="44" fill="#66bb6a" ${S}/><path d="M28 52l16 16 30-34" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `${shadedDisc(50, 50, 44, '#66bb6a', 5)}<path d="M28 52l16 16 30-34" fill="none" stroke="#ffffff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`,
   );
   files['textures/fail.svg'] = svg(
-    `<circle cx="50" cy="50" r="44" fill="#ef5350" ${S}/><path d="M32 32l36 36M68 32L32 68" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>`,
+    `${shadedDisc(50, 50, 44, '#ef5350', 5)}<path d="M32 32l36 36M68 32L32 68" stroke="#ffffff" stroke-width="12" stroke-linecap="round"/>`,
   );
   return files;
 }
