@@ -61,11 +61,6 @@ export function nextMoveStamp(): number {
   return moveStamp++;
 }
 
-/** The same number, zeros of either sign told apart; NaN is never the same (it is always worked out again). */
-function sameNumber(a: number, b: number): boolean {
-  return a === b && (a !== 0 || 1 / a === 1 / b);
-}
-
 type CompQuery<T extends Component> = ComponentCtor<T> | string | (abstract new (...a: any[]) => T);
 
 function resolveType(type: CompQuery<any>): Function | undefined {
@@ -118,12 +113,10 @@ export class Node extends EventTarget {
   private _localDirty = true;
   private _local = new Mat23();
   /**
-   * Angle and scale the rotation terms (a, b, c, d) of `_local` were worked out from: while they stay, a move
-   * only rewrites the translation, with no sine or cosine (NaN: none worked out yet).
+   * The rotation terms (a, b, c, d) of `_local` are not those of the present angle and scale: set by the angle
+   * and scale setters, the only writers of those. Until then a move only rewrites the translation (no sine or cosine).
    */
-  private _termsAngle = NaN;
-  private _termsSx = NaN;
-  private _termsSy = NaN;
+  private _termsStale = true;
   private _world = new Mat23();
   private _worldInv = new Mat23();
   private _worldVer = 0;
@@ -402,6 +395,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle !== v) {
       this._angle = v;
+      this._termsStale = true;
       this._markDirty();
       if (this._eventMask & ROTATION_BIT) this.emit(NodeEventType.ROTATION_CHANGED);
     }
@@ -435,6 +429,7 @@ export class Node extends EventTarget {
     if (x === this._scaleX && y === this._scaleY) return;
     this._scaleX = x;
     this._scaleY = y;
+    this._termsStale = true;
     this._markDirty();
     if (this._eventMask & SCALE_BIT) this.emit(NodeEventType.SCALE_CHANGED);
   }
@@ -522,23 +517,18 @@ export class Node extends EventTarget {
   getLocalMatrix(): Mat23 {
     if (this._localDirty) {
       const l = this._local;
-      if (this._termsKept()) {
+      if (this._termsStale) {
+        l.setTRS(this._px, this._py, this._angle, this._scaleX, this._scaleY);
+        this._termsStale = false;
+      } else {
         l.tx = this._px;
         l.ty = this._py;
-      } else {
-        l.setTRS(this._px, this._py, this._angle, this._scaleX, this._scaleY);
-        this._termsAngle = this._angle;
-        this._termsSx = this._scaleX;
-        this._termsSy = this._scaleY;
       }
       this._localDirty = false;
     }
     return this._local;
   }
-  /** The rotation terms of `_local` are those of the present angle and scale (zeros of either sign told apart). */
-  private _termsKept(): boolean {
-    return sameNumber(this._angle, this._termsAngle) && sameNumber(this._scaleX, this._termsSx) && sameNumber(this._scaleY, this._termsSy);
-  }
+
   /** Local to world; recomputed on demand when this node or an ancestor moved. */
   getWorldMatrix(): Mat23 {
     const p = this._parent;
@@ -593,7 +583,7 @@ export class Node extends EventTarget {
    */
   private _composeWorld(p: Node, w: Mat23): void {
     let la: number, lb: number, lc: number, ld: number, ltx: number, lty: number;
-    if (this._localDirty && !this._termsKept()) {
+    if (this._localDirty && this._termsStale) {
       const r = (this._angle * Math.PI) / 180;
       const cos = Math.cos(r),
         sin = Math.sin(r);
