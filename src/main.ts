@@ -4,7 +4,7 @@ import { setLaunchProgress, showLaunchLook } from './app/loadingLook';
 // Everything start-up needs, as one file beside the engine's (the sub-game declarations and the
 // screens the list draws with it). The simulated host stands in for the native one; it is installed
 // before start-up (bootGame) asks for it.
-import { bootGame, buildLoadingScreen, installSimHost } from './app/startup';
+import { bootGame, buildLoadingScreen, installSimHost, loadAdPanel } from './app/startup';
 
 /** The share of the loading bar that the modules' downloads fill; start-up fills the rest. */
 const MODULES_SHARE = 0.3;
@@ -36,16 +36,20 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
 // The audio context is not made here: it is made after the page's first gesture, once the frame that
 // answers it is drawn (src/engine/audio/WebAudioBackend.ts), so neither the list nor its first tap waits
 // on it; a sound asked for before then waits for it.
-// Code the list does not draw but a screen may soon ask for (the top resource bar, the tip and the
-// panel bases the list has no use for) is not part of start-up: it is fetched after the page's first
-// gesture, once the frame answering it is drawn, at an idle moment, so that neither the list nor its
-// first tap waits on it and a later screen seldom does. A prefab naming one of its components would
-// load it anyway; this fetch shares that load (and its log line should it fail).
+// Code the list does not draw but a screen may soon ask for (the top resource bar, the tip, the
+// panel bases the list has no use for, the ad stand-in) is not part of start-up: it is fetched after
+// the page's first gesture, once the frame answering it is drawn, at an idle moment, so that neither
+// the list nor its first tap waits on it and a later screen seldom does. A prefab naming one of the
+// bars' components, or an ad, would fetch it anyway; this fetch shares that one.
 let warmed = false;
 const warmLater = (): void => {
   if (warmed) return;
   warmed = true;
-  const fetchNow = (): void => void ensureComponents(['topResBuilder']);
+  const fetchNow = (): void => {
+    void ensureComponents(['topResBuilder']);
+    // (a fetch that fails here is tried again when an ad shows)
+    loadAdPanel().catch(() => {});
+  };
   requestAnimationFrame(() =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(fetchNow, { timeout: 1000 }) : setTimeout(fetchNow, 0),
   );

@@ -4,6 +4,6 @@
 import './games';
 import '../screens';
 
-export { installSimHost } from '../platform/sim/browser/installSimHost';
+export { installSimHost, loadAdPanel } from '../platform/sim/browser/installSimHost';
 export { bootGame } from './bootGame';
 export { buildLoadingScreen } from './loadingScreen';

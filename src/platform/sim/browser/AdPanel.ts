@@ -3,9 +3,9 @@
 // keeps every touch, click and key to itself, as a real full-screen ad would: nothing reaches the game.
 import { host } from '../../../engine';
 import type { AdPresenter } from '../SimHost';
+import { COUNTDOWN_S } from './adTiming';
 
-/** Seconds a video runs before it counts as watched. */
-export const COUNTDOWN_S = 3;
+export { COUNTDOWN_S };
 /** How long the finished video stays up before it closes itself. */
 const DONE_HOLD_MS = 600;
 

@@ -6,10 +6,51 @@ import { PULISH_SDK } from '../../../core/ad/adTypes';
 import { EasySDK } from '../../android/EasySDK';
 import { registerBackend, sealBackends } from '../../backends';
 import { installNativeHost, sealNativeHost } from '../../hostBridge';
-import { SimHost } from '../SimHost';
-import { AdPanel, COUNTDOWN_S } from './AdPanel';
+import { SimHost, type AdPresenter } from '../SimHost';
+import { COUNTDOWN_S } from './adTiming';
 
 let simInstalled = false;
+/** The ad stand-in's code: not part of start-up (the list shows no ad), fetched once, on demand. */
+let adPanelCode: Promise<typeof import('./AdPanel')> | null = null;
+
+/** Fetches the ad stand-in's code (once; a failed fetch is tried again at the next call). */
+export function loadAdPanel(): Promise<typeof import('./AdPanel')> {
+  adPanelCode ??= import('./AdPanel').catch((e: unknown) => {
+    adPanelCode = null;
+    throw e;
+  });
+  return adPanelCode;
+}
+
+/**
+ * The presenter the simulated host shows its ads through: the panel itself once its code is there.
+ * An ad asked for before then shows when it arrives; if it cannot be fetched, the ad is answered as
+ * not watched to its end (with a log line), as a video that failed to play would be.
+ */
+export function onDemandPresenter(
+  seconds: number,
+  load: () => Promise<{ AdPanel: new (seconds: number) => AdPresenter }> = loadAdPanel,
+): AdPresenter {
+  let panel: AdPresenter | null = null;
+  return {
+    show(kind, label, done) {
+      if (panel) {
+        panel.show(kind, label, done);
+        return;
+      }
+      load().then(
+        (m) => {
+          panel ??= new m.AdPanel(seconds);
+          panel.show(kind, label, done);
+        },
+        (e: unknown) => {
+          console.warn('[SimHost] the ad panel could not be fetched; the ad counts as not watched', e);
+          done(false);
+        },
+      );
+    },
+  };
+}
 
 /**
  * Installs the simulated host ("?ads=none": no ad is ever ready) and the global error capture.
@@ -36,7 +77,7 @@ export function installSimHost(): void {
   const seconds = Number.isInteger(adSeconds) && adSeconds >= 0 && adSeconds <= COUNTDOWN_S ? adSeconds : COUNTDOWN_S;
   const simHost = new SimHost({
     ads: params.get('ads') === 'none' ? 'none' : 'ok',
-    presenter: new AdPanel(seconds),
+    presenter: onDemandPresenter(seconds),
     readRemoteConfig: () => source.readText('remote-config.json'),
   });
   const installed = installNativeHost(simHost);
