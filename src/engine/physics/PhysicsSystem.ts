@@ -203,9 +203,12 @@ export class PhysicsSystem extends ContactListenerMask implements EngineSystem {
   private kinematicFixtures(): Fixture[] {
     const out = this.kinematic;
     out.length = 0;
-    for (const b of this.bodies) {
-      const body = b._body;
-      if (!body || !b._isKinematic()) continue;
+    // the body list is the set in its order; its holes are bodies taken out
+    const list = this.bodyList;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i];
+      const body = b?._body;
+      if (!body || !b!._isKinematic()) continue;
       for (let f = body.getFixtureList(); f; f = f.getNext()) out.push(f);
     }
     return out;
