@@ -22,23 +22,23 @@ const CORK = mix('#d9a86c', PALETTE.paper, 0.62);
 const FRAME = mix('#b07a4a', PALETTE.paper, 0.25);
 const DESK = mix(PALETTE.gold, PALETTE.paper, 0.52);
 
-/** The pinboard over [x0, x1] x [top, bottom] (picture units): a shaded frame round speckled cork. */
+/** The pinboard over [x0, x1] x [top, bottom] (picture units): a shaded frame round dotted cork. */
 function pinboard(x0: number, top: number, x1: number, bottom: number): string {
   const f = shade(FRAME);
   const c = shade(CORK);
   const rim = 34;
-  let specks = '';
+  let dots = '';
   for (let i = 0; i < 260; i++) {
     const x = x0 + rim + ((i * 137.5) % (x1 - x0 - 2 * rim));
     const y = top + rim + ((i * 89.3 + (i % 7) * 41) % (bottom - top - 2 * rim));
-    specks += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${3 + (i % 3)}"/>`;
+    dots += `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${3 + (i % 3)}"/>`;
   }
   return (
     `<rect x="${x0 + 10}" y="${top + 16}" width="${x1 - x0}" height="${bottom - top}" rx="${RADIUS_BOARD}" fill="${PALETTE.ink}" opacity="0.12"/>` +
     `<rect x="${x0}" y="${top}" width="${x1 - x0}" height="${bottom - top}" rx="${RADIUS_BOARD}" fill="${FRAME}" ${inkStroke(OUTLINE.normal, f.shadow)}/>` +
     `<path d="M${x0 + 20} ${top + 12}H${x1 - 20}" stroke="${f.highlight}" stroke-width="${OUTLINE.normal}" stroke-linecap="round"/>` +
     `<rect x="${x0 + rim}" y="${top + rim}" width="${x1 - x0 - 2 * rim}" height="${bottom - top - 2 * rim}" rx="10" fill="${CORK}" ${inkStroke(OUTLINE.detail, f.shadow)}/>` +
-    `<g fill="${c.shadow}" opacity="0.22">${specks}</g>` +
+    `<g fill="${c.shadow}" opacity="0.22">${dots}</g>` +
     `<path d="M${x0 + rim + 4} ${top + rim + 8}H${x1 - rim - 4}" stroke="${c.shadow}" stroke-width="${OUTLINE.normal}" opacity="0.3"/>`
   );
 }
