@@ -110,6 +110,43 @@ const hairFront: PartDef[] = [
   on('head', [F(3, HEAD_R + 2), F(9, HEAD_R + 6), F(9, HEAD_R - 1), F(3, HEAD_R + 2), F(-3, HEAD_R + 5)], 'bow', 'line', 1, GIRL_SKINS),
 ];
 
+/** A shirt over the torso (the bone runs up from the hip), and a girl's skirt below it. */
+const clothes: PartDef[] = [
+  {
+    bone: 'torso',
+    shape: {
+      kind: 'poly',
+      points: [
+        [3, -7.5],
+        [27, -9.5],
+        [31, -6],
+        [31, 6],
+        [27, 9.5],
+        [3, 7.5],
+      ],
+    },
+    fill: 'shirt',
+    stroke: 'line',
+    lineWidth: 1.4,
+  },
+  {
+    bone: 'torso',
+    shape: {
+      kind: 'poly',
+      points: [
+        [9, -8],
+        [-7, -14],
+        [-7, 14],
+        [9, 8],
+      ],
+    },
+    fill: 'skirt',
+    stroke: 'line',
+    lineWidth: 1.4,
+    skins: GIRL_SKINS,
+  },
+];
+
 const base = stickPuppet;
 const isOldHead = (p: PartDef): boolean => p.bone === 'head';
 
@@ -181,6 +218,7 @@ export const TOILET_KID: PuppetData = {
   parts: [
     { bone: 'ground', shape: { kind: 'ellipse', x: 0, y: 0, rx: 17, ry: 3.6 }, fill: 'shadow' },
     ...base.parts.filter((p) => !isOldHead(p) && !(p.bone === 'armR' || p.bone === 'foreR')),
+    ...clothes,
     ...hairBack,
     { bone: 'head', shape: { kind: 'circle', x: HEAD_R, y: 0, r: HEAD_R }, fill: 'head', stroke: 'line', lineWidth: 1.6 },
     ...faceParts,
@@ -199,17 +237,19 @@ export const TOILET_KID: PuppetData = {
     hair: '#6b4a34',
     bow: '#ff7a59',
     shadow: '#3a30582e',
+    shirt: '#ffffff',
+    skirt: '#ff9ec4',
   },
   skins: {
     default: {},
-    boy: { line: '#2f62b8', hair: '#5a3d2b' },
-    blue: { line: '#2d8fd8', hair: '#3a3058' },
-    lvse1: { line: '#3f9e52', hair: '#7a4a2a' },
-    xhm: { line: '#7a5140', hair: '#e8a028' },
-    girl: { line: '#d0457a', hair: '#8a5432', bow: '#ffcd40' },
-    hua: { line: '#e2679a', hair: '#3a3058', bow: '#5cc8a0' },
-    cat: { line: '#e08a2c', hair: '#b0562a', bow: '#b48cf0' },
-    red: { line: '#d23c3c', hair: '#5a3d2b', bow: '#60a0f0' },
+    boy: { line: '#2f62b8', hair: '#5a3d2b', shirt: '#ffffff' },
+    blue: { line: '#2d8fd8', hair: '#3a3058', shirt: '#ff7a59' },
+    lvse1: { line: '#3f9e52', hair: '#7a4a2a', shirt: '#ffcd40' },
+    xhm: { line: '#7a5140', hair: '#e8a028', shirt: '#5cc8a0' },
+    girl: { line: '#d0457a', hair: '#8a5432', bow: '#ffcd40', shirt: '#ffffff', skirt: '#ff9ec4' },
+    hua: { line: '#e2679a', hair: '#3a3058', bow: '#5cc8a0', shirt: '#ffe08a', skirt: '#b48cf0' },
+    cat: { line: '#e08a2c', hair: '#b0562a', bow: '#b48cf0', shirt: '#ffffff', skirt: '#5cc8a0' },
+    red: { line: '#d23c3c', hair: '#5a3d2b', bow: '#60a0f0', shirt: '#ffe08a', skirt: '#60a0f0' },
   },
   animations: animations(),
 };
