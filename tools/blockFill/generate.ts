@@ -1,9 +1,11 @@
-// Writes the blockFill bundle: the grid levels, their hint strokes and the sounds (deterministic: each
-// level is seeded by its id).   npx tsx tools/blockFill/generate.ts
+// Writes the blockFill bundle: the grid levels, their hint strokes, the night background (./night), the
+// tiles (./tiles) and the sounds (deterministic: each level is seeded by its id).   npx tsx tools/blockFill/generate.ts
 import { BlockFillGrid, cellPosition } from '../../src/games/trace/blockFill/blockFillGrid';
 import type { BlockFillLevel } from '../../src/games/trace/blockFill/blockFillData';
 import { bundleDir, isMain, writeAll } from '../common/output';
 import { seededRandom } from '../common/random';
+import { nightPicture } from './night';
+import { boxPicture, cellPicture, lightPicture } from './tiles';
 import { soundFiles } from './sounds';
 
 const OUT = bundleDir('blockFill');
@@ -84,9 +86,19 @@ export function levelFiles(): Record<string, string> {
   return files;
 }
 
+/** The pictures (the background and the grid's tiles), by path inside the bundle. */
+export function sceneryFiles(): Record<string, string> {
+  return {
+    'textures/night.svg': nightPicture(),
+    'textures/cell.svg': cellPicture(),
+    'textures/box.svg': boxPicture(),
+    'textures/light.svg': lightPicture(),
+  };
+}
+
 export function generate(): void {
-  writeAll(OUT, { ...levelFiles(), ...soundFiles() });
-  console.log('blockFill: levels, hints and sounds written');
+  writeAll(OUT, { ...levelFiles(), ...sceneryFiles(), ...soundFiles() });
+  console.log('blockFill: levels, hints, the background and sounds written');
 }
 
 if (isMain(import.meta)) generate();

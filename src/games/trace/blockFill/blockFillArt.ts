@@ -1,26 +1,9 @@
 import { Color, Graphics, type Node } from '../../../engine';
 
 const OUTLINE = Color.fromHex('#3b3f58');
-const CORNER = 34;
 
 function graphicsOf(node: Node): Graphics {
   return node.getComponent(Graphics) ?? node.addComponent(Graphics);
-}
-
-/** A rounded tile filling the node's box, with a soft outline. */
-export function paintTile(node: Node, fill: string, outline = true): void {
-  const g = graphicsOf(node);
-  g.clear();
-  const w = node.width,
-    h = node.height;
-  g.fillColor = Color.fromHex(fill);
-  g.roundRect(-w / 2, -h / 2, w, h, CORNER);
-  g.fill();
-  if (!outline) return;
-  g.lineWidth = 6;
-  g.strokeColor = OUTLINE;
-  g.roundRect(-w / 2 + 3, -h / 2 + 3, w - 6, h - 6, CORNER);
-  g.stroke();
 }
 
 /** A filled disc with an outline, centred on the node. */

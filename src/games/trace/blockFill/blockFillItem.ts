@@ -1,8 +1,4 @@
-import { Component, Tween, registerComponent, tween, type Node, type XY } from '../../../engine';
-import { paintTile } from './blockFillArt';
-
-const CELL_FILL = '#f4efe6';
-const LIGHT_FILL = '#ffffffcc';
+import { Color, Component, Tween, registerComponent, tween, type Node, type XY } from '../../../engine';
 
 /** One grid cell: its index, its selected look ("node_box") and its flash ("node_light"). */
 export class blockFillItem extends Component {
@@ -12,15 +8,17 @@ export class blockFillItem extends Component {
   private _box: Node | null = null;
   private _light: Node | null = null;
 
-  /** Binds the look nodes, takes the cell index and box colour, and shows the cell unselected. */
+  /**
+   * Binds the look nodes, takes the cell index and box colour (the box's picture, drawn in white and
+   * greys, takes it as its tint), and shows the cell unselected. The cell's, the box's and the flash's
+   * pictures are the prefab's.
+   */
   init(index: number, boxColor: string): void {
     this._box = this.node.getChildByName('node_box');
     this._light = this.node.getChildByName('node_light');
     this._index = index;
     this._selectColor = boxColor;
-    paintTile(this.node, CELL_FILL);
-    if (this._box) paintTile(this._box, boxColor);
-    if (this._light) paintTile(this._light, LIGHT_FILL, false);
+    if (this._box) this._box.color = Color.fromHex(boxColor);
     this.setSelect(false);
     this.hideLight();
   }

@@ -17,7 +17,7 @@ import {
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { loadBindProps } from '../../../ui/loadBindProps';
-import { paintDisc, paintStar, paintTile } from './blockFillArt';
+import { paintDisc, paintStar } from './blockFillArt';
 import {
   AUDIO_NAME,
   AUDIO_URL,
@@ -35,7 +35,6 @@ import { playWinAnimation } from './blockFillWin';
 
 /** Seconds between two queued notes. */
 const NOTE_GAP = 0.1;
-const BACKGROUND = '#2b3046';
 
 /**
  * The one-stroke grid game: drag from the path's cells to extend it cell by cell through every cell of
@@ -78,8 +77,6 @@ export class blockFillMain extends subGameBase {
   override onLoad(): void {
     const g = this._node_graphics;
     this._graphics = g ? (g.getComponent(Graphics) ?? g.addComponent(Graphics)) : null;
-    const bg = this.node.getChildByName('bg');
-    if (bg) paintTile(bg, BACKGROUND, false);
     // white level title and countdown on the dark board
     EventManager.emit(EventData.GAME.LABEL_COLOR, false);
     super.onLoad();
