@@ -1,4 +1,4 @@
-// Writes the archery game's bundle: the main prefab, the prop and figure prefabs, the sounds, one level
+// Writes the archery game's bundle: the main prefab, the prop and figure prefabs, the sounds, the background, one level
 // prefab per level id of the play order and the hint strokes, then the bundle's manifest. Deterministic:
 // each level is seeded by its id and shaped by its place in the play order.
 // Run: npx tsx tools/drawLineShoot/generate.ts
@@ -9,6 +9,7 @@ import { allLevels } from './levels';
 import type { P } from './nodes';
 import { mainPrefab, prefabFiles, soundFiles } from './media';
 import { prefab } from '../common/prefab';
+import { countryBackground } from './scenery';
 
 export const BUNDLE = bundleDir('drawLineShoot');
 
@@ -26,6 +27,7 @@ export function bundleFiles(): Record<string, string | Uint8Array> {
   files['main.json'] = json(prefab(mainPrefab()));
   for (const [path, root] of Object.entries(prefabFiles())) files[`${path}.json`] = json(prefab(root));
   Object.assign(files, soundFiles());
+  files['pic/bg.svg'] = countryBackground();
   return files;
 }
 

@@ -487,7 +487,7 @@ export function makeLevel(id: number, place: number): Layout {
   if (!LAST_ONLY.includes(last) && need() > 0) path.push([RIGHT, cruise]);
   if (need() > 0) overrun(path, need());
   const map: Json[] = [
-    { name: 'soil', position: [0, GROUND - SCENERY / 2], size: [SCENERY, SCENERY], components: [paint('ground')] },
+    { name: 'soil', position: [0, GROUND - SCENERY / 2], size: [SCENERY, SCENERY], components: [paint('earth', { shape: 'soil' })] },
     block('ground', 0, GROUND - 40, SCENERY, 80, 'ground'),
     block('archerStand', ARCHER[0], GROUND + 12, 170, 24),
     // a ramp up to the archer's stand

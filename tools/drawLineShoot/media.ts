@@ -12,7 +12,6 @@ import {
   magma,
   magmaAnimPrefab,
   movingBoard,
-  paint,
   portal,
   role,
   spikes,
@@ -24,7 +23,7 @@ import {
   rotatedSteelPlate,
   type Json,
 } from './nodes';
-import { audioClip, compRef, nodeRef, prefabAsset } from '../common/prefab';
+import { audioClip, compRef, nodeRef, prefabAsset, spriteFrame } from '../common/prefab';
 
 const RATE = 22050;
 
@@ -42,7 +41,8 @@ export function mainPrefab(): Json {
       },
     ],
     children: [
-      { name: 'bg', size: [SCENERY, SCENERY], components: [paint('bg')] },
+      // the country behind the level, wider and taller than any screen
+      { name: 'bg', size: [SCENERY, SCENERY], components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: spriteFrame('pic/bg') }] },
       { name: 'levelContent' },
       {
         name: 'LineGraphics',

@@ -79,7 +79,11 @@ export function figure(
   const side = (q: P): P => [-face * q[0], q[1]];
   const parts: Json[] = PARTS.map((p) => {
     const comps: Json[] = [
-      paint(p.tone === 'body' ? tone : p.tone === 'dark' ? DARK[tone] : 'skin', p.circle ? { shape: 'circle', face: 'alive' } : {}),
+      // an enemy scowls; the hostage looks frightened
+      paint(
+        p.tone === 'body' ? tone : p.tone === 'dark' ? DARK[tone] : 'skin',
+        p.circle ? { shape: 'circle', face: o.lady ? 'scared' : 'alive' } : {},
+      ),
       body(BODY.DYNAMIC, { enabled: false, enabledContactListener: true }),
       p.circle
         ? circleCollider(p.size[0] / 2, { group: GROUP.TARGET, enabled: false })

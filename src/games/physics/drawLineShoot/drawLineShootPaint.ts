@@ -27,7 +27,18 @@ export const SHOOT_PALETTE: Record<string, [string, string]> = {
   rock: ['#8d8d8d', '#424242'],
   sign: ['#fffde7', '#6d4c41'],
   rust: ['#ffcc80', '#bf360c'],
+  earth: ['#c9a37c', '#8d6e4a'],
 };
+
+/** Shapes that get the shading of a lit top and a shaded foot (boxes) or a lit spot and a shaded side (round ones). */
+const SHADED_BOX = new Set(['box', 'plank', 'crate']);
+const SHADED_ROUND = new Set(['circle', 'bomb']);
+const INK = new Color(58, 48, 88, 255);
+const WHITE = new Color(255, 255, 255, 255);
+
+function toward(c: Color, to: Color, t: number): Color {
+  return new Color(Math.round(c.r + (to.r - c.r) * t), Math.round(c.g + (to.g - c.g) * t), Math.round(c.b + (to.b - c.b) * t), c.a);
+}
 
 /** The shapes a paint can draw; 'none' draws nothing (a prop whose picture has gone). */
 export type PaintShape =
@@ -49,7 +60,8 @@ export type PaintShape =
   | 'shield'
   | 'puff'
   | 'bow'
-  | 'crate';
+  | 'crate'
+  | 'soil';
 
 function color(hex: string): Color {
   const v = parseInt(hex.slice(1), 16);
@@ -64,7 +76,8 @@ export class drawLineShootPaint extends Component {
   tone = 'wall';
   shape: PaintShape = 'box';
   flip = false;
-  face: '' | 'alive' | 'dead' = '';
+  /** A face on a circle: an enemy's scowl, a hostage's fright, or the crossed eyes of the dead. */
+  face: '' | 'alive' | 'scared' | 'dead' = '';
   private drawn = '';
 
   start(): void {
@@ -92,11 +105,48 @@ export class drawLineShootPaint extends Component {
     if (this.shape !== 'coil' && this.shape !== 'bow') {
       this.outline(g, w, h);
       g.fill();
+      this.shading(g, w, h, color(fill));
     } else g.lineWidth = 6;
     this.outline(g, w, h);
     g.stroke();
     this.details(g, w, h, line);
     if (this.face && this.shape !== 'bird') this.drawFace(g, w);
+  }
+
+  /** The shading over a fill, in its lit and shaded tones. */
+  private shading(g: Graphics, w: number, h: number, fill: Color): void {
+    const lit = toward(fill, WHITE, 0.45),
+      dark = toward(fill, INK, 0.28);
+    const paintIn = (c: Color): void => {
+      g.fillColor = c;
+      g.fill();
+    };
+    if (SHADED_BOX.has(this.shape) && w >= 20 && h >= 20) {
+      const r = Math.min(12, w / 4, h / 4),
+        foot = Math.min(12, h * 0.22);
+      g.roundRect(-w / 2, -h / 2, w, h, r);
+      paintIn(dark);
+      g.roundRect(-w / 2, -h / 2 + foot, w, h - foot, r);
+      paintIn(fill);
+      g.roundRect(-w / 2 + 6, h / 2 - 10, w - 12, 4, 2);
+      paintIn(lit);
+    } else if (SHADED_ROUND.has(this.shape) && Math.min(w, h) >= 20) {
+      const r = Math.min(w, h) / 2;
+      g.circle(r * 0.08, -r * 0.1, r * 0.9);
+      paintIn(dark);
+      g.circle(-r * 0.05, r * 0.05, r * 0.82);
+      paintIn(fill);
+      g.circle(-r * 0.38, r * 0.4, Math.max(2.5, r * 0.16));
+      paintIn(lit);
+    } else if (this.shape === 'soil') {
+      // the earth under the grass: a darker band at its top and a few lighter stones
+      g.rect(-w / 2, h / 2 - 40, w, 40);
+      paintIn(dark);
+      for (let y = h / 2 - 120, k = 0; y > -h / 2 + 40 && k < 12; y -= 130, k++)
+        for (let x = -w / 2 + 80 + ((k * 137) % 220); x < w / 2; x += 300) g.ellipse(x, y, 18 + (k % 3) * 5, 10);
+      paintIn(lit);
+    }
+    g.fillColor = fill;
   }
 
   /** Marks drawn over the filled outline: grain, coils, bubbles, eyes. */
@@ -261,7 +311,9 @@ export class drawLineShootPaint extends Component {
 
   private drawFace(g: Graphics, w: number): void {
     const e = w / 6;
-    g.strokeColor = color('#222222');
+    const ink = color('#222222');
+    g.strokeColor = ink;
+    g.fillColor = ink;
     g.lineWidth = 3;
     if (this.face === 'dead') {
       for (const cx of [-e, e]) {
@@ -271,13 +323,35 @@ export class drawLineShootPaint extends Component {
         g.lineTo(cx + 4, e - 4);
       }
       g.stroke();
+      // a mouth dropped open
+      g.ellipse(0, -e * 1.1, e * 0.55, e * 0.4);
+      g.fill();
       return;
     }
-    g.fillColor = color('#222222');
     g.circle(-e, e / 2, 3);
     g.fill();
     g.circle(e, e / 2, 3);
     g.fill();
+    g.lineWidth = 2.5;
+    if (this.face === 'scared') {
+      // brows raised in the middle and a small round mouth: help!
+      g.moveTo(-e * 1.6, e * 1.2);
+      g.lineTo(-e * 0.5, e * 1.6);
+      g.moveTo(e * 1.6, e * 1.2);
+      g.lineTo(e * 0.5, e * 1.6);
+      g.stroke();
+      g.ellipse(0, -e * 1.05, e * 0.4, e * 0.5);
+      g.fill();
+      return;
+    }
+    // an enemy's scowl: brows down toward the nose and a flat, cross mouth
+    g.moveTo(-e * 1.6, e * 1.6);
+    g.lineTo(-e * 0.45, e * 1.15);
+    g.moveTo(e * 1.6, e * 1.6);
+    g.lineTo(e * 0.45, e * 1.15);
+    g.moveTo(-e * 0.8, -e * 1.05);
+    g.quadraticCurveTo(0, -e * 0.7, e * 0.8, -e * 1.05);
+    g.stroke();
   }
 }
 

@@ -1,6 +1,7 @@
 import { Component, Vec3, host, registerComponent, tween, type AudioClip, type Node, type XY } from '../../../engine';
 import { Skeleton, puppet } from '../../../engine/anim';
 import { playSound } from './shootFx';
+import { SHOOT_ARCHER } from './shootArcher';
 
 /** The archer: turns its body toward the finger while aiming and plays its shooting animations. */
 export class drawLineShootRole extends Component {
@@ -17,7 +18,7 @@ export class drawLineShootRole extends Component {
   onLoad(): void {
     const body = this.node.children[0] ?? null;
     this.roleSp = body?.getComponent(Skeleton) ?? null;
-    if (this.roleSp && !this.roleSp.skeletonData) this.roleSp.skeletonData = puppet('stick');
+    if (this.roleSp && !this.roleSp.skeletonData) this.roleSp.skeletonData = puppet(SHOOT_ARCHER.name);
     this.feetNode = this.node.getChildByName('feet');
   }
 
