@@ -1,6 +1,6 @@
 // Start-up wiring: the launch scene's node tree, and the layers above the core that start-up needs
 // (the view models, the view manager and the platform back-ends) joined to the core.
-import { Node, view, type Scene } from '../engine';
+import { ccclass, Component, Node, View, view, type Scene } from '../engine';
 import { GameManager } from '../core/GameManager';
 import { joinLayers } from './wiring';
 import { CCUiStack } from '../ui/stack/CCUiStack';
@@ -25,6 +25,33 @@ function child(parent: Node, name: string, active = true): Node {
   n.active = active;
   parent.addChild(n);
   return n;
+}
+
+/**
+ * Keeps the launch scene's root on the visible area and its full-size layers covering it, when the
+ * window resizes or the phone turns: the views under them align to them again.
+ */
+@ccclass('RootFit')
+export class RootFit extends Component {
+  /** The nodes sized to the root with it. */
+  layers: Node[] = [];
+
+  onEnable(): void {
+    view.on(View.EVENT_RESIZE, this.fit, this);
+    this.fit();
+  }
+
+  onDisable(): void {
+    view.off(View.EVENT_RESIZE, this.fit, this);
+  }
+
+  fit(): void {
+    const size = view.getVisibleSize();
+    if (!(size.width > 0 && size.height > 0)) return;
+    this.node.setContentSize(size.width, size.height);
+    this.node.setPosition(size.width / 2, size.height / 2);
+    for (const layer of this.layers) layer.setContentSize(size.width, size.height);
+  }
 }
 
 /** A node covering its parent. */
@@ -53,10 +80,19 @@ export function bootGame(scene: Scene, parts: LaunchSceneParts = {}): GameManage
   root.setPosition(size.width / 2, size.height / 2);
   child(root, 'node_debugAltas', false);
   child(root, 'node_btn_debugAltas', false);
-  for (const [name, type] of LAYERS) fullNode(root, name).addComponent(CCUiStack).uiType = type;
-  fullNode(root, 'BlockPanel').addComponent(BlockPanel);
+  const layers: Node[] = [];
+  for (const [name, type] of LAYERS) {
+    const layer = fullNode(root, name);
+    layer.addComponent(CCUiStack).uiType = type;
+    layers.push(layer);
+  }
+  const block = fullNode(root, 'BlockPanel');
+  block.addComponent(BlockPanel);
+  layers.push(block);
   parts.decorate?.(root);
   const touchEftContent = fullNode(root, 'touchEftContent');
+  layers.push(touchEftContent);
+  root.addComponent(RootFit).layers = layers;
   const effect = new Node('clickEft');
   effect.setContentSize(TOUCH_EFFECT_SIZE, TOUCH_EFFECT_SIZE);
   const gm = root.addComponent(GameManager);
