@@ -217,8 +217,9 @@ export function mainPrefab(): NodeData {
     size: full,
     components: [{ type: 'FillTheBottleMain' }],
     children: [
-      // the kitchen picture, larger than the design size so that it covers a tall phone and a tablet alike
-      { name: 'node_bg', size: [...KITCHEN_SIZE], components: [sprite('texture/kitchen')] },
+      // the kitchen picture, larger than the design size so that it covers a tall phone and a tablet alike, drawn
+      // once into pixels
+      { name: 'node_bg', size: [...KITCHEN_SIZE], components: [sprite('texture/kitchen'), { type: 'CachedPicture' }] },
       { name: 'node_content' },
       { name: 'node_waters', size: full },
       { name: 'sp_water', size: full, active: false, components: [sprite()] },

@@ -1,4 +1,6 @@
 // The water game: pipes pour drops over the drawn line into bottles.
+// the kitchen behind the levels is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { FillTheBottleMain } from './FillTheBottleMain';
 export { FillTheBottlePipe } from './FillTheBottlePipe';
 export { FillTheBottleWaterManger } from './FillTheBottleWaterManger';
