@@ -29,14 +29,17 @@ type P = [number, number];
 const at = ([x, y]: P): [number, number] => [HEAD_UP + y, -x];
 
 const facePoly = (bone: Face, pts: P[], fill: string): PartDef => ({ bone, shape: { kind: 'poly', points: pts.map(at) }, fill });
-const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string): PartDef => ({
-  bone,
-  shape: { kind: 'ellipse', x: HEAD_UP + y, y: -x, rx: ry, ry: rx },
-  fill,
-});
+/** A small oval of the face as a polygon of ten points (a face is redrawn every frame: few points keep it cheap). */
+const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string): PartDef => facePoly(bone, oval(x, y, rx, ry), fill);
+
+function oval(x: number, y: number, rx: number, ry: number, n = 10): P[] {
+  const pts: P[] = [];
+  for (let i = 0; i < n; i++) pts.push([x + Math.cos((i / n) * Math.PI * 2) * rx, y + Math.sin((i / n) * Math.PI * 2) * ry]);
+  return pts;
+}
 
 /** A band along a curve from (x0, y) to (x1, y) sagging by `sag` at its middle, `w` thick. */
-function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 8): P[] {
+function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 5): P[] {
   const top: P[] = [];
   const bottom: P[] = [];
   for (let i = 0; i <= steps; i++) {

@@ -41,17 +41,18 @@ const facePoly = (bone: Face, pts: P[], fill: string, stroke?: string): PartDef 
   lineWidth: 1.2,
 });
 
-const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string, stroke?: string): PartDef => ({
-  bone,
-  // the head frame is turned a quarter: its x runs up, so the radii swap
-  shape: { kind: 'ellipse', x: HEAD_UP + y, y: -x, rx: ry, ry: rx },
-  fill,
-  stroke,
-  lineWidth: 1.2,
-});
+/** A small oval of the face as a polygon of ten points (a face is redrawn every frame: few points keep it cheap). */
+const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string, stroke?: string): PartDef =>
+  facePoly(bone, oval(x, y, rx, ry), fill, stroke);
+
+function oval(x: number, y: number, rx: number, ry: number, n = 10): P[] {
+  const pts: P[] = [];
+  for (let i = 0; i < n; i++) pts.push([x + Math.cos((i / n) * Math.PI * 2) * rx, y + Math.sin((i / n) * Math.PI * 2) * ry]);
+  return pts;
+}
 
 /** A band along a curve from (x0, y) to (x1, y) sagging by `sag` at its middle, `w` thick. */
-function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 8): P[] {
+function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 5): P[] {
   const top: P[] = [];
   const bottom: P[] = [];
   for (let i = 0; i <= steps; i++) {
