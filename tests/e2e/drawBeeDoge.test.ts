@@ -6,6 +6,7 @@
 // a tablet too.
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
+import { MEADOW_SIZE } from '../../tools/drawBeeDoge/scenery';
 import {
   expectClearOfBars,
   expectNoProblems,
@@ -25,10 +26,12 @@ const SHOTS = '.tmp/bee/shots';
 const WIN_WITHIN = 20000;
 /** The first level of each family after the lid, by its place in the play order plus one. */
 /**
- * The share of a tablet's game picture the stage spans at least: the level is shown smaller there, so
- * that the room levels are laid out in fits between the bars.
+ * The share of the level's column on a tablet the stage spans at least: the level is shown smaller
+ * there, so that the room levels are laid out in fits between the bars.
  */
-const TABLET_WIDTH = 0.5;
+const TABLET_WIDTH = 0.66;
+/** The level's design width, in the middle of the meadow behind it. */
+const LEVEL_WIDTH = 1080;
 const FAMILIES: [number, string][] = [
   [7, 'door'],
   [13, 'floor'],
@@ -72,9 +75,11 @@ async function expectCentred(p: Player, minWidth: number): Promise<void> {
   const width = p.page.viewportSize()!.width;
   const skies = (await p.rects('drawBeeDoge_main/sky')).filter((r) => r.w > 0);
   expect(skies.length).toBe(1);
-  // the picture as far as it is on the screen
-  const left = Math.max(0, skies[0]!.x),
-    right = Math.min(width, skies[0]!.x + skies[0]!.w);
+  // the level's own column of the picture (its design width, in the middle of the wider meadow) as far as it is on the screen
+  const column = (skies[0]!.w * LEVEL_WIDTH) / MEADOW_SIZE[0],
+    middle = skies[0]!.x + skies[0]!.w / 2;
+  const left = Math.max(0, middle - column / 2),
+    right = Math.min(width, middle + column / 2);
   const bandTop = home.y + home.h,
     band = bottom.y - bandTop;
   expect(Math.abs((x0 + x1) / 2 - (left + right) / 2), 'the stage centred across the picture').toBeLessThan(0.1 * (right - left));

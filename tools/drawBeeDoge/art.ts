@@ -1,7 +1,20 @@
 // Flat vector pictures and short synthesised sounds of the bee-and-dog game.
 import { synth, type Tone } from '../common/synth';
 import { soundFile } from '../common/soundFile';
+import { PALETTE, inkStroke, shade } from '../art/style';
+import { meadow } from './scenery';
 const LINE = '#4a3520';
+
+/** A box w x h with corner radius r: the shadow tone below, the fill above it, a light line along its top, an ink outline. */
+function shadedBox(w: number, h: number, r: number, fill: string): string {
+  const { highlight, shadow } = shade(fill);
+  return (
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="${shadow}"/>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${Math.round((h - 4) * 0.72)}" rx="${r}" fill="${fill}"/>` +
+    `<path d="M${r + 2} 8H${w - r - 2}" stroke="${highlight}" stroke-width="4" stroke-linecap="round"/>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="${r}" fill="none" ${inkStroke(4, LINE)}/>`
+  );
+}
 const svg = (w: number, h: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
@@ -9,21 +22,21 @@ export function pictures(): Record<string, string> {
   return {
     // taller and wider than the level, so it covers the screen around it; the sun and cloud stay near the
     // level's top, clear of the game screen's top row
-    'texture/sky': svg(
-      1080,
-      2400,
-      '<rect width="1080" height="2400" fill="#cdeffd"/><circle cx="800" cy="750" r="70" fill="#fff3b0"/><ellipse cx="350" cy="800" rx="110" ry="40" fill="#ffffff"/>',
-    ),
+    'texture/sky': meadow(),
     'texture/hive': svg(
       70,
       80,
-      `<ellipse cx="35" cy="42" rx="31" ry="36" fill="#f9a825" stroke="${LINE}" stroke-width="4"/><path d="M8 30h54M6 46h58M10 62h50" stroke="${LINE}" stroke-width="3"/>`,
+      `<ellipse cx="35" cy="42" rx="31" ry="36" fill="${shade('#f9a825').shadow}"/><ellipse cx="33" cy="39" rx="27" ry="32" fill="#f9a825"/>` +
+        `<path d="M8 30h54M6 46h58M10 62h50" stroke="${shade('#f9a825').shadow}" stroke-width="4" stroke-linecap="round"/>` +
+        `<path d="M14 26a24 28 0 0 1 16-16" fill="none" stroke="${shade('#f9a825').highlight}" stroke-width="5" stroke-linecap="round"/>` +
+        `<ellipse cx="35" cy="42" rx="31" ry="36" fill="none" ${inkStroke(4, LINE)}/>`,
     ),
     'texture/hiveFront': svg(30, 30, `<circle cx="15" cy="15" r="11" fill="#3e2723" stroke="${LINE}" stroke-width="3"/>`),
     'texture/stone': svg(
       200,
       40,
-      `<rect x="2" y="2" width="196" height="36" rx="12" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><path d="M60 6l10 14-8 14M140 8l-6 12 10 12" stroke="${LINE}" stroke-width="3" fill="none"/>`,
+      shadedBox(200, 40, 12, '#a1887f') +
+        `<path d="M60 8l10 12-8 12M140 9l-6 11 10 11" stroke="${LINE}" stroke-width="3" fill="none" stroke-linecap="round"/>`,
     ),
     'texture/c_level_border_3': svg(
       100,
@@ -77,17 +90,28 @@ export function pictures(): Record<string, string> {
     'texture/game/level-new/ground': svg(
       200,
       100,
-      `<rect x="2" y="2" width="196" height="96" rx="14" fill="#a1887f" stroke="${LINE}" stroke-width="4"/><rect x="2" y="2" width="196" height="24" rx="12" fill="#8bc34a" stroke="${LINE}" stroke-width="4"/>`,
+      shadedBox(200, 100, 14, '#a1887f') +
+        `<rect x="2" y="2" width="196" height="26" rx="12" fill="#8bc34a"/><rect x="10" y="6" width="180" height="6" rx="3" fill="${shade('#8bc34a').highlight}"/>` +
+        `<rect x="2" y="2" width="196" height="26" rx="12" fill="none" ${inkStroke(4, LINE)}/>` +
+        `<rect x="2" y="2" width="196" height="96" rx="14" fill="none" ${inkStroke(4, LINE)}/>`,
     ),
     'texture/game/level-new/spikes': svg(
       200,
       100,
-      `<rect x="2" y="30" width="196" height="68" rx="10" fill="#78909c" stroke="${LINE}" stroke-width="4"/><path d="M4 32l16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28" fill="#cfd8dc" stroke="${LINE}" stroke-width="3"/>`,
+      // a danger base striped in the hazard colours under a row of steel spikes
+      `<rect x="2" y="30" width="196" height="68" rx="10" fill="${PALETTE.sun}"/>` +
+        `<path d="M0 98L40 30h24L24 98ZM56 98l40-68h24L80 98ZM112 98l40-68h24l-40 68ZM168 98l32-54v34l-8 20Z" fill="${PALETTE.ink}" opacity="0.85"/>` +
+        `<rect x="2" y="30" width="196" height="68" rx="10" fill="none" ${inkStroke(4, LINE)}/>` +
+        `<path d="M4 32l16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28 16-28 16 28" fill="#cfd8dc" ${inkStroke(3, LINE)}/>` +
+        `<path d="M14 26l6-14M46 26l6-14M78 26l6-14M110 26l6-14M142 26l6-14M174 26l6-14" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
     ),
     'texture/game/level-new/wood': svg(
       40,
       160,
-      `<rect x="2" y="2" width="36" height="156" rx="8" fill="#bc8a5f" stroke="${LINE}" stroke-width="4"/><path d="M12 20v40M26 70v50M14 120v26" stroke="${LINE}" stroke-width="2"/>`,
+      `<rect x="2" y="2" width="36" height="156" rx="8" fill="${shade('#bc8a5f').shadow}"/><rect x="2" y="2" width="28" height="156" rx="8" fill="#bc8a5f"/>` +
+        `<path d="M9 10v140" stroke="${shade('#bc8a5f').highlight}" stroke-width="4" stroke-linecap="round"/>` +
+        `<path d="M16 20v40M26 70v50M16 120v26" stroke="${LINE}" stroke-width="2" stroke-linecap="round"/>` +
+        `<rect x="2" y="2" width="36" height="156" rx="8" fill="none" ${inkStroke(4, LINE)}/>`,
     ),
     'texture/game/level-new/noDraw': svg(
       160,
@@ -97,7 +121,11 @@ export function pictures(): Record<string, string> {
     'texture/game/level-new/lava': svg(
       200,
       100,
-      `<rect x="2" y="2" width="196" height="96" rx="14" fill="#ff7043" stroke="#bf360c" stroke-width="4"/><circle cx="50" cy="30" r="8" fill="#ffca28"/><circle cx="140" cy="44" r="10" fill="#ffca28"/>`,
+      // glowing magma: a hot core, a bright crust along its top and bubbles
+      `<rect x="2" y="2" width="196" height="96" rx="14" fill="#e64a19"/><rect x="2" y="18" width="196" height="80" rx="14" fill="#ff7043"/>` +
+        `<path d="M8 14q24-10 46 0t46 0 46 0 46 0" fill="none" stroke="#ffca28" stroke-width="7" stroke-linecap="round"/>` +
+        `<circle cx="50" cy="48" r="9" fill="#ffca28"/><circle cx="140" cy="60" r="11" fill="#ffca28"/><circle cx="98" cy="78" r="6" fill="#ffe082"/>` +
+        `<rect x="2" y="2" width="196" height="96" rx="14" fill="none" stroke="#bf360c" stroke-width="4"/>`,
     ),
   };
 }

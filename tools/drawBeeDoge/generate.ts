@@ -79,7 +79,7 @@ export function bundleFiles(): Record<string, Generated> {
   files['script/saveDogeTipsData.json'] = JSON.stringify(tips) + '\n';
   for (const [path, text] of Object.entries(pictures())) files[`${path}.svg`] = text;
   for (const [path, bytes] of Object.entries(sounds())) files[`${path}${SOUND_EXT}`] = bytes;
-  for (const s of SKINS) files[`dogeSkin/${s}/${s}.json`] = json({ puppet: 'creature', skin: s });
+  for (const s of SKINS) files[`dogeSkin/${s}/${s}.json`] = json({ puppet: 'beeDog', skin: s });
   return files;
 }
 

@@ -1,5 +1,6 @@
 // Prefabs of the bee-and-dog game as data: the main prefab, the actors, the ground piece and the props.
 import type { Json } from '../common/prefab';
+import { MEADOW_SIZE } from './scenery';
 const PTM_GROUPS = { DEFAULT: 1, PLAYER: 2, AI: 8, NULL: 32 };
 const STATIC = 0,
   DYNAMIC = 2;
@@ -52,8 +53,9 @@ export function mainPrefab(): Json {
       },
     ],
     children: [
-      // the backdrop reaches past the level and is scaled to cover every screen shape
-      { name: 'sky', size: [1080, 2400], components: [picture('sky'), { type: 'BgWidgetComp' }] },
+      // the meadow, drawn one to one and larger than what a tall phone or a tablet shows of the level, drawn once
+      // into pixels
+      { name: 'sky', size: [...MEADOW_SIZE], components: [picture('sky'), { type: 'CachedPicture' }] },
       // the playfield's walls, just outside what a phone shows: bees and dogs stay on the screen
       {
         name: 'walls',

@@ -1,10 +1,11 @@
 import { puppet, Skeleton, SkeletonData, type Node } from '../../../engine';
+import { beePuppet, dogPuppet } from './dogPuppet';
 
 /** Puppets standing in for the game's skeletons, with the content names mapped onto their poses. */
 const LOOKS: Record<string, { puppet: string; skin: string; animations?: Record<string, string> }> = {
-  dog: { puppet: 'creature', skin: 'xingoutou' },
-  dogGirl: { puppet: 'creature', skin: 'gougou_06' },
-  bee: { puppet: 'creature', skin: 'bee', animations: { animation: 'fly', animation1: 'die' } },
+  dog: { puppet: dogPuppet.name, skin: 'xingoutou' },
+  dogGirl: { puppet: dogPuppet.name, skin: 'gougou_06' },
+  bee: { puppet: beePuppet.name, skin: 'bee' },
   hedgehog: { puppet: 'creature', skin: 'gougou_02', animations: { animation2: 'attack' } },
   spider: { puppet: 'creature', skin: 'gougou_03', animations: { daiji: 'idle', xialuo1: 'walk' } },
   bomb: { puppet: 'bomb', skin: 'default' },

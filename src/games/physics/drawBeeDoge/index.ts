@@ -1,6 +1,6 @@
 // The bee-and-dog line game: its main component and actors (registered on import).
-// The sky is scaled to cover the screen by the shared background fitter.
-import '../../../ui/widgets/bgWidgetComp';
+// The meadow behind the levels is drawn one to one, larger than any screen shows of it, and kept as pixels once drawn.
+import '../../kit/art/CachedPicture';
 export { saveDogeMain } from './saveDogeMain';
 export { saveDogeGameUI } from './saveDogeGameUI';
 export { saveDogeDogeBase, DogeState, STING_GRACE } from './saveDogeDogeBase';
