@@ -2,7 +2,7 @@
 // ("textures/skins/bg/<theme>/...") and its road, road edge, crossing and crossing edge
 // ("textures/skins/paths/<theme>/..."); the props ("textures/props/1_0", "1_1", "2", "3", "base") and
 // the value boxes, icons, crossing rings and end-point marker ("textures/ui/...").
-import { PALETTE, inkStroke } from '../art/style';
+import { PALETTE, groundShadow, inkStroke, shade, shadedDisc } from '../art/style';
 const INK = PALETTE.ink;
 const S = inkStroke(5);
 const svg = (w: number, h: number, body: string) =>
@@ -16,8 +16,28 @@ const THEMES = [
   { ground: '#dccbe6', far: '#c7afd6', road: '#f6eefa', edge: '#6d4f82', site: '#fdf8ff', deco: '#ff7043', accent: '#ffb74d' },
 ];
 
+/** A round tree with its soft shadow on the ground, its crown shaded below and lit at the top left. */
 function tree(x: number, y: number, c: string): string {
-  return `<rect x="${x - 8}" y="${y}" width="16" height="40" rx="4" fill="#8d6e63" ${S}/><circle cx="${x}" cy="${y - 10}" r="40" fill="${c}" ${S}/>`;
+  const { highlight, shadow } = shade(c);
+  return (
+    groundShadow(x + 6, y + 40, 34) +
+    `<rect x="${x - 8}" y="${y}" width="16" height="40" rx="4" fill="#8d6e63" ${S}/>` +
+    `<circle cx="${x}" cy="${y - 10}" r="40" fill="${shadow}"/><circle cx="${x - 4}" cy="${y - 15}" r="34" fill="${c}"/>` +
+    `<path d="M${x - 26} ${y - 20}a28 28 0 0 1 18-22" fill="none" stroke="${highlight}" stroke-width="7" stroke-linecap="round"/>` +
+    `<circle cx="${x}" cy="${y - 10}" r="40" fill="none" ${S}/>`
+  );
+}
+
+/** A peak with its sunny side lit and its far side in shadow. */
+function peak(x0: number, base: number, w: number, h: number, c: string): string {
+  const { highlight, shadow } = shade(c);
+  const top = `${x0 + w / 2} ${base - h}`;
+  return (
+    `<path d="M${x0} ${base}L${top}L${x0 + w} ${base}z" fill="${c}"/>` +
+    `<path d="M${top}L${x0 + w} ${base}H${x0 + w * 0.62}z" fill="${shadow}"/>` +
+    `<path d="M${x0 + w * 0.5 - w * 0.12} ${base - h * 0.76}L${top}L${x0 + w * 0.5 + w * 0.06} ${base - h * 0.8}" fill="none" stroke="${highlight}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` +
+    `<path d="M${x0} ${base}L${top}L${x0 + w} ${base}z" fill="none" ${S}/>`
+  );
 }
 
 function themePictures(t: number): Record<string, string> {
@@ -31,23 +51,36 @@ function themePictures(t: number): Record<string, string> {
       Array.from(
         { length: 18 },
         (_, i) => `<ellipse cx="${(i * 173) % 700}" cy="${(i * 311) % 1200}" rx="46" ry="18" fill="${p.far}" opacity="0.7"/>`,
-      ).join(''),
+      ).join('') +
+      // lighter patches and tufts of grass between them
+      Array.from(
+        { length: 10 },
+        (_, i) =>
+          `<ellipse cx="${(i * 251 + 90) % 700}" cy="${(i * 197 + 60) % 1200}" rx="70" ry="26" fill="${shade(p.ground).highlight}" opacity="0.35"/>`,
+      ).join('') +
+      `<g fill="none" stroke="${shade(p.ground).shadow}" stroke-width="5" stroke-linecap="round" opacity="0.45">` +
+      Array.from({ length: 22 }, (_, i) => {
+        const x = (i * 131 + 40) % 700,
+          y = (i * 263 + 120) % 1200;
+        return `<path d="M${x - 9} ${y - 12}l5 12 4-16 4 16 5-12"/>`;
+      }).join('') +
+      '</g>',
   );
   files[`${bg}scene_decoration.svg`] = svg(300, 240, tree(90, 150, p.deco) + tree(200, 170, p.deco));
-  files[`${bg}scene_decoration1.svg`] = svg(
-    260,
-    220,
-    `<path d="M20 200l80-150 80 150z" fill="${p.far}" ${S}/><path d="M120 200l60-110 60 110z" fill="${p.deco}" ${S}/>`,
-  );
+  files[`${bg}scene_decoration1.svg`] = svg(260, 220, peak(20, 200, 160, 150, p.far) + peak(120, 200, 120, 110, p.deco));
   files[`${bg}scene_decoration2.svg`] = svg(
     260,
     260,
-    `<ellipse cx="130" cy="160" rx="110" ry="70" fill="${p.far}" ${S}/>` + tree(130, 120, p.deco),
+    `<ellipse cx="130" cy="160" rx="110" ry="70" fill="${shade(p.far).shadow}"/><ellipse cx="124" cy="154" rx="100" ry="60" fill="${p.far}"/><ellipse cx="130" cy="160" rx="110" ry="70" fill="none" ${S}/>` +
+      tree(130, 120, p.deco),
   );
   files[`${bg}scene_decoration3.svg`] = svg(
     240,
     240,
-    `<circle cx="80" cy="170" r="40" fill="${p.accent}" ${S}/><circle cx="160" cy="150" r="30" fill="${p.accent}" ${S}/><circle cx="120" cy="90" r="24" fill="#ffffff" ${S}/>`,
+    groundShadow(120, 206, 90) +
+      shadedDisc(80, 170, 40, p.accent, 5) +
+      shadedDisc(160, 150, 30, p.accent, 5) +
+      shadedDisc(120, 90, 24, '#ffffff', 5),
   );
   files[`${bg}scene_decoration4.svg`] = svg(
     360,

@@ -1,9 +1,10 @@
 import { SkeletonData, puppet, type Skeleton } from '../../../engine';
+import { faceStick } from './saveThePrincessFaces';
 
 /** The puppets that stand in for the game's skeletons, with its animation names mapped onto their poses. */
 const LOOKS: Record<string, { puppet: string; skin: string; animations?: Record<string, string> }> = {
   hero: {
-    puppet: 'stick',
+    puppet: faceStick.name,
     skin: 'lv4',
     animations: {
       wait: 'idle',
@@ -16,7 +17,7 @@ const LOOKS: Record<string, { puppet: string; skin: string; animations?: Record<
       victory: 'win',
     },
   },
-  princess: { puppet: 'stick', skin: 'girl', animations: { crying: 'cry', victory: 'win' } },
+  princess: { puppet: faceStick.name, skin: 'girl', animations: { crying: 'cry', victory: 'win' } },
   monster1: { puppet: 'creature', skin: 'gougou_04', animations: { wait: 'idle' } },
   monster2: { puppet: 'creature', skin: 'joker', animations: { wait: 'idle' } },
   monster3: { puppet: 'creature', skin: 'gougou_02', animations: { wait: 'idle' } },
