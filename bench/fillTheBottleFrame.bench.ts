@@ -3,8 +3,8 @@
 // side in one run, the rounds taking them turn about on fresh profiles so that drift of a busy machine falls on
 // both: BASE_DIST (a test build of the commit compared against) and the tree's own test build. A frame's time is
 // the gap between animation frames over the pour; prints per build the median, p95 and fps over all frames with
-// the per-round medians and p95 as the spread, and the longest task (PerformanceObserver "longtask") at the
-// open, the stroke, the pour and the end.
+// the per-round medians and p95 as the spread, the longest task (PerformanceObserver "longtask") at the
+// open, the stroke, the pour and the end, and the wall time from the stroke's end to the win (the game's speed).
 // Run: BASE_DIST=<dir> npx tsx bench/fillTheBottleFrame.bench.ts (BENCH_DIST=<dir> keeps the tree's build there
 // and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour).
 import { execSync } from 'node:child_process';
@@ -29,6 +29,8 @@ interface Round {
   gaps: number[];
   longest: Record<Phase, number>;
   won: boolean;
+  /** Wall seconds from the stroke's end to the win (NaN when not won): how fast the game runs there. */
+  winSeconds: number;
 }
 
 /** The longest task since the last call (ms; 0 when none was over 50 ms). */
@@ -112,6 +114,7 @@ async function round(browser: Browser, url: string, shot: string): Promise<Round
       if (await waitEvent(page, 'DrawLineBase.DRAW_END', drawn, 1000)) break;
       if (tries === 2) throw new Error(`level ${LEVEL} took no stroke`);
     }
+    const strokeEnd = Date.now();
     longest.stroke = await longestTask(page);
     // the pour: frames measured from a moment after the stroke's end
     await page.waitForTimeout(500);
@@ -119,11 +122,12 @@ async function round(browser: Browser, url: string, shot: string): Promise<Round
     if (shot) await page.screenshot({ path: shot });
     longest.pour = await longestTask(page);
     const won = await waitEvent(page, 'GAME0.LV_WIN', m, 30000);
+    const winSeconds = won ? (Date.now() - strokeEnd) / 1000 : NaN;
     await page.waitForTimeout(2000);
     longest.end = await longestTask(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return { gaps, longest, won };
+    return { gaps, longest, won, winSeconds };
   } finally {
     await context.close();
   }
@@ -152,7 +156,7 @@ try {
     const rounds = sides[side];
     const all = rounds.flatMap((x) => x.gaps);
     console.log(
-      `  ${side === 'base' ? 'base build' : 'this tree'}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map((x) => median(x.gaps)))}; round p95 ${fmt(rounds.map((x) => p95(x.gaps)))}); won ${rounds.filter((x) => x.won).length} of ${rounds.length}`,
+      `  ${side === 'base' ? 'base build' : 'this tree'}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map((x) => median(x.gaps)))}; round p95 ${fmt(rounds.map((x) => p95(x.gaps)))}); won ${rounds.filter((x) => x.won).length} of ${rounds.length}, ${median(rounds.map((x) => x.winSeconds)).toFixed(1)} s from the stroke's end (rounds ${fmt(rounds.map((x) => x.winSeconds))})`,
     );
     const phases: Phase[] = ['open', 'stroke', 'pour', 'end'];
     console.log(

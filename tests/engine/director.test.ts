@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, Node, type Director, type HeadlessHost, type Scene } from '../../src/engine';
+import { Component, Director, Node, SystemPhase, type HeadlessHost, type Scene } from '../../src/engine';
 import { freshEngine } from './helpers';
 
 let director: Director;
@@ -127,5 +127,60 @@ describe('scheduler', () => {
     t.node.destroy();
     director.tick(0.5);
     expect(t.fired).toBe(2);
+  });
+});
+
+describe('frame loop catch-up', () => {
+  /** Frames handed out by hand; each step of the game takes `stepCost` ms of the host's wall clock. */
+  function loop(stepCost: number) {
+    let frame: ((t: number) => void) | null = null;
+    (host as { requestFrame: (cb: (t: number) => void) => number }).requestFrame = (cb) => {
+      frame = cb;
+      return 1;
+    };
+    let steps = 0;
+    director.registerSystem(SystemPhase.PHYSICS, {
+      update: () => {
+        steps++;
+        host.advance(stepCost);
+      },
+    });
+    director.startLoop();
+    const start = host.now();
+    let t = 0;
+    /** Runs one frame `gap` ms after the last; answers the steps it ran. */
+    return (gap: number): number => {
+      t += gap;
+      host.advance(Math.max(0, start + t - host.now()));
+      const before = steps;
+      frame!(t);
+      return steps - before;
+    };
+  }
+
+  it.each([
+    { what: 'a frame at the display rate', gap: 1000 / 60, cost: 1, steps: 1 },
+    { what: 'frames at half the rate', gap: 1000 / 30, cost: 1, steps: 2 },
+    { what: 'a late frame, cheap steps', gap: 50, cost: 1, steps: 3 },
+    { what: 'a stall, cheap steps', gap: 200, cost: 1, steps: Director.MAX_STEPS_PER_FRAME },
+    { what: 'a late frame, steps too slow for the budget', gap: 50, cost: 20, steps: Director.MIN_CATCH_UP_STEPS },
+    { what: 'a stall, steps too slow for the budget', gap: 200, cost: 6, steps: Director.MIN_CATCH_UP_STEPS },
+    { what: 'a stall, steps that fill the budget on the third', gap: 200, cost: 4, steps: 3 },
+  ])('$what: $steps steps', ({ gap, cost, steps }) => {
+    const frame = loop(cost);
+    frame(1000 / 60);
+    expect(frame(gap)).toBe(steps);
+    // whole steps not run are dropped, not owed to the frames after
+    expect(frame(1000 / 60)).toBe(1);
+  });
+
+  it('frames at half the display rate keep game time with the wall over a long run', () => {
+    const frame = loop(1);
+    frame(1000 / 30);
+    const game0 = director.totalTime;
+    let steps = 0;
+    for (let i = 0; i < 300; i++) steps += frame(1000 / 30 + (i % 3) - 1);
+    expect(steps).toBe(600);
+    expect(director.totalTime - game0).toBeCloseTo(10, 6);
   });
 });

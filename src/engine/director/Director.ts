@@ -78,6 +78,17 @@ export class Director extends EventTarget {
   static readonly FIXED_DT = 1 / 60;
   /** Most fixed steps in one rendered frame; a longer stall is dropped, not caught up. */
   static readonly MAX_STEPS_PER_FRAME = 5;
+  /**
+   * Steps owed that a frame always runs (up to MAX_STEPS_PER_FRAME), so that frames at half the display's rate
+   * keep game time with the wall's.
+   */
+  static readonly MIN_CATCH_UP_STEPS = 2;
+  /**
+   * Once a frame's steps have taken this long (ms, wall clock), it runs no step beyond MIN_CATCH_UP_STEPS: on a
+   * device too slow for its steps, catching up in full would make each frame longer and the next one owe more.
+   * The steps not run are dropped; the game goes slower there, each step as it always is.
+   */
+  static readonly CATCH_UP_BUDGET_MS = 10;
 
   readonly scheduler = new Scheduler();
   readonly runList = new RunList();
@@ -245,13 +256,17 @@ export class Director extends EventTarget {
       if (!this._lastFrameMs) this._lastFrameMs = t;
       this._acc += Math.min(0.25, Math.max(0, (t - this._lastFrameMs) / 1000));
       this._lastFrameMs = t;
+      const owed = () => this._acc >= Director.FIXED_DT - 1e-6;
+      const start = h.now();
       let n = 0;
-      while (this._acc >= Director.FIXED_DT - 1e-6 && n < Director.MAX_STEPS_PER_FRAME) {
+      while (owed() && n < Director.MAX_STEPS_PER_FRAME) {
+        if (n >= Director.MIN_CATCH_UP_STEPS && h.now() - start > Director.CATCH_UP_BUDGET_MS) break;
         this.step(Director.FIXED_DT);
         this._acc -= Director.FIXED_DT;
         n++;
       }
-      if (n === Director.MAX_STEPS_PER_FRAME) this._acc = 0;
+      // whole steps still owed are dropped, the part of a step is kept
+      if (owed()) this._acc %= Director.FIXED_DT;
       this.draw();
     };
     this._rafId = h.requestFrame(frame);
