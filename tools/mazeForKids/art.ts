@@ -32,6 +32,28 @@ function player(body: string, hair: string): string {
   );
 }
 
+/** The same kid beaming at the goal: smiling eyes, an open laugh, raised cheeks and two sparkles. */
+function cheer(body: string, hair: string): string {
+  const { highlight, shadow } = shade(body);
+  return svg(
+    80,
+    80,
+    [
+      groundShadow(40, 75, 24, 4),
+      `<circle cx="40" cy="44" r="30" fill="${body}"/>`,
+      `<path d="M66 36a30 30 0 0 1-48 31a26 26 0 0 0 48-31z" fill="${shadow}" opacity="0.55"/>`,
+      `<circle cx="40" cy="44" r="30" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`,
+      `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
+      `<path d="M16 50a24 24 0 0 1 2-9" fill="none" stroke="${highlight}" stroke-width="3" stroke-linecap="round"/>`,
+      `<path d="M24 47q6-8 12 0M44 47q6-8 12 0" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
+      `<ellipse cx="22" cy="54" rx="5" ry="3.4" fill="${PALETTE.rose}"/><ellipse cx="58" cy="54" rx="5" ry="3.4" fill="${PALETTE.rose}"/>`,
+      `<path d="M29 54h22q-2 14-11 14t-11-14z" fill="#b8405a" stroke="${OUTLINE}" stroke-width="3.5" stroke-linejoin="round"/>`,
+      `<path d="M34 63q6-4 12 0" fill="none" stroke="${PALETTE.rose}" stroke-width="3" stroke-linecap="round"/>`,
+      `<path d="M7 16l3-7 3 7 7 3-7 3-3 7-3-7-7-3zM69 10l2-5 2 5 5 2-5 2-2 5-2-5-5-2z" fill="#fff" stroke="${PALETTE.gold}" stroke-width="2" stroke-linejoin="round"/>`,
+    ].join(''),
+  );
+}
+
 /** A goal picture: a warm glow and sparkles behind the goal, which is drawn a little smaller in front. */
 const goal = (body: string): string =>
   svg(
@@ -153,7 +175,10 @@ export function artFiles(): Record<string, string | Uint8Array> {
   const put = (path: string, content: string | Uint8Array): void => {
     files[path] = content;
   };
-  PLAYERS.forEach(([body, hair], i) => put(`skin/players/${i}.svg`, player(body!, hair!)));
+  PLAYERS.forEach(([body, hair], i) => {
+    put(`skin/players/${i}.svg`, player(body!, hair!));
+    put(`skin/cheer/${i}.svg`, cheer(body!, hair!));
+  });
   GOALS.forEach((body, i) => put(`skin/ends/${i}.svg`, goal(body)));
   SCENERY.forEach((body, i) => {
     const far = BACKDROPS[i]!();

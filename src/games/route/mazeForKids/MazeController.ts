@@ -48,6 +48,8 @@ export class MazeController extends subGameBase {
   _mapId = 0;
   _resId = 0;
   _winAudio: AudioClip | null = null;
+  /** The figure's beaming look of the skin in use, shown once it reaches the goal. */
+  _cheerFrame: SpriteFrame | null = null;
   _pathFinder: MazePathFinder | null = null;
   _renderer: MazeRenderer | null = null;
   private lines: Graphics | null = null;
@@ -152,6 +154,7 @@ export class MazeController extends subGameBase {
       this.loadFrame('node_maze', `stages/stage${this._resId}/textures/${this._mapId}`, live),
       this.loadFrame('node_player', `skin/players/${this._playerId}`, live, true),
       this.loadFrame('node_end', `skin/ends/${this._playerId}`, live, true),
+      this.loadCheer(live),
     ]);
     if (!live()) return;
     const light = this.part('node_playerLight'),
@@ -186,6 +189,20 @@ export class MazeController extends subGameBase {
     }
     if (keep && frame.refCount < 2) frame.addRef();
     (node.getComponent(Sprite) ?? node.addComponent(Sprite)).spriteFrame = frame;
+  }
+
+  /** The beaming look of the skin in use (kept for the win; none when it does not load). */
+  private async loadCheer(live: () => boolean): Promise<void> {
+    this._cheerFrame = null;
+    const path = `skin/cheer/${this._playerId}`;
+    const frame = await this.mainLoad<SpriteFrame>(path, SpriteFrame);
+    if (!live()) return;
+    if (!frame) {
+      console.warn(`[mazeForKids] picture "${path}" did not load`);
+      return;
+    }
+    if (frame.refCount < 2) frame.addRef();
+    this._cheerFrame = frame;
   }
 
   async initAudio(): Promise<void> {
@@ -327,6 +344,8 @@ export class MazeController extends subGameBase {
       tween(player)
         .call(() => {
           if (end) end.active = false;
+          const sprite = player.getComponent(Sprite);
+          if (sprite && this._cheerFrame) sprite.spriteFrame = this._cheerFrame;
           AudioEngine.getInstance().playEffect(this._winAudio);
         })
         .to(0.3, { scale: 1.5 })

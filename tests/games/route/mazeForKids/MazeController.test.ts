@@ -4,6 +4,7 @@ import { SKIN_TYPE } from '../../../../src/core/data/EnumData';
 import { EventData } from '../../../../src/core/data/EventData';
 import { SubGameId } from '../../../../src/core/data/SubGameId';
 import { EventManager } from '../../../../src/core/event/EventManager';
+import { Sprite } from '../../../../src/engine';
 import { MazeController } from '../../../../src/games/route/mazeForKids';
 import { userDataOf } from '../../../../src/subgame/subGameRecords';
 import { runLevel } from '../../../../tools/sim/levelRunner';
@@ -99,6 +100,21 @@ describe('MazeController hint and skin', () => {
     });
     expect(skin).toBe(2);
     expect(place).toEqual([goal.x, goal.y]);
+  });
+
+  it('shows the figure beaming once it reaches the goal', async () => {
+    const frames: { shown: unknown; cheer: unknown }[] = [];
+    const seen = (main: MazeController) => {
+      const shown = main.node.getChildByName('node_player')!.getComponent(Sprite)?.spriteFrame ?? null;
+      frames.push({ shown, cheer: main._cheerFrame });
+    };
+    await watch(2, [hint], (main, line) => {
+      if (line.includes('COUNT_DONW.LEVEL_START') || line.includes('GAME0.LV_WIN')) seen(main);
+    });
+    const [start, won] = frames;
+    expect(start!.cheer).toBeTruthy();
+    expect(start!.shown).not.toBe(start!.cheer);
+    expect(won!.shown).toBe(won!.cheer);
   });
 
   it.each([
