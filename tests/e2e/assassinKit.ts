@@ -12,6 +12,17 @@ export const WALL: RGB = [0x4a, 0x55, 0x68];
 export const DOOR: RGB = [0xa8, 0x6b, 0x32];
 export const HP_FILL: RGB = [0x34, 0xc7, 0x59];
 export const BOSS: RGB = [0xa2, 0x3b, 0xd6];
+/** The floor's own marks: the seams between its tiles, and a block's shadow on the floor and on a seam. */
+export const SEAM: RGB = [232, 220, 196];
+export const FLOOR_SHADOW: RGB = [224, 218, 213];
+export const SEAM_SHADOW: RGB = [205, 193, 179];
+/** Floor colours that blend into one another at the marks' soft edges. */
+const FLOOR_BLENDS: readonly (readonly [RGB, RGB])[] = [
+  [FLOOR, SEAM],
+  [FLOOR, FLOOR_SHADOW],
+  [SEAM, SEAM_SHADOW],
+  [FLOOR_SHADOW, SEAM_SHADOW],
+];
 
 export interface Picture {
   w: number;
@@ -90,11 +101,24 @@ export function blobs(pic: Picture, c: RGB, min = 30): Blob[] {
   return out.sort((a, b) => b.size - a.size);
 }
 
-/** Whether every pixel of the disc is plain floor: a point well inside a floor cell, away from walls and figures. */
+/** Whether the pixel is floor: its plain colour, a mark of it, or a blend of two of these (a mark's soft edge). */
+export function onFloor(pic: Picture, x: number, y: number, tol = 6): boolean {
+  if (x < 0 || y < 0 || x >= pic.w || y >= pic.h) return false;
+  const i = (Math.round(y) * pic.w + Math.round(x)) * 4;
+  const px = [pic.data[i]!, pic.data[i + 1]!, pic.data[i + 2]!];
+  return FLOOR_BLENDS.some(([a, b]) => {
+    const ab = [0, 1, 2].map((k) => b[k]! - a[k]!);
+    const len = ab.reduce((s, v) => s + v * v, 0);
+    const t = Math.max(0, Math.min(1, ab.reduce((s, v, k) => s + v * (px[k]! - a[k]!), 0) / len));
+    return [0, 1, 2].every((k) => Math.abs(px[k]! - (a[k]! + ab[k]! * t)) <= tol);
+  });
+}
+
+/** Whether every pixel of the disc is floor: a point well inside the floor, away from walls and figures. */
 export function floorDisc(pic: Picture, at: XY, r: number): boolean {
   for (let dy = -r; dy <= r; dy += 2)
     for (let dx = -r; dx <= r; dx += 2) {
-      if (dx * dx + dy * dy <= r * r && !near(pic, at.x + dx, at.y + dy, FLOOR, 6)) return false;
+      if (dx * dx + dy * dy <= r * r && !onFloor(pic, at.x + dx, at.y + dy)) return false;
     }
   return true;
 }

@@ -84,6 +84,7 @@ export {
   WaitState,
 } from './enemy/states';
 export { assassinShapeArt, type ArtShape } from './level/assassinShapeArt';
+export { assassinFloorArt } from './level/floorArt';
 export { assassinSmokeFrames, assassinLabelFont } from './effects/effectLooks';
 export { assassinFigureClips } from './level/assassinFigureClips';
 export { assassinMapView } from './camera/mapView';

@@ -1,7 +1,20 @@
 import { ccclass, Color, Component, Graphics } from '../../../engine';
 
-/** The flat shapes the stealth prefabs are drawn with. */
-export type ArtShape = 'rect' | 'round' | 'circle' | 'ring' | 'cross' | 'triangle';
+/**
+ * The flat shapes the stealth prefabs are drawn with, and a few shaded ones: a wall block lit from the
+ * top, a crate, a coin, and the eyes of a figure seen from above, looking along +x (calm, or glaring
+ * under drawn-down brows).
+ */
+export type ArtShape = 'rect' | 'round' | 'circle' | 'ring' | 'cross' | 'triangle' | 'wall' | 'crate' | 'coin' | 'eyes' | 'glare';
+
+/** A colour mixed toward another by t (0 .. 1). */
+function mixColour(a: Color, b: Color, t: number): Color {
+  return new Color(a.r + (b.r - a.r) * t, a.g + (b.g - a.g) * t, a.b + (b.b - a.b) * t, a.a);
+}
+const WHITE = new Color(255, 255, 255, 255);
+/** The house shading: a highlight toward white, a shadow toward the house ink. */
+const lit = (c: Color): Color => mixColour(c, WHITE, 0.3);
+const dim = (c: Color): Color => mixColour(c, new Color(58, 48, 88, 255), 0.3);
 
 const OUTLINE = 4;
 
@@ -41,9 +54,80 @@ export class assassinShapeArt extends Component {
     // drawn around the node's anchor point, as the node's box is
     const cx = (0.5 - this.node.anchorX) * w,
       cy = (0.5 - this.node.anchorY) * h;
+    if (this.shaded(g, w, h, cx, cy)) return;
     this.trace(g, w, h, cx, cy);
     if (this.shape !== 'ring') g.fill();
     g.stroke();
+  }
+
+  /** The shaded shapes, drawn in layers; false for the flat ones. */
+  private shaded(g: Graphics, w: number, h: number, cx: number, cy: number): boolean {
+    const fill = Color.fromHex(this.fill);
+    const ink = Color.fromHex(this.stroke);
+    const layer = (c: Color, trace: () => void): void => {
+      g.fillColor = c;
+      trace();
+      g.fill();
+    };
+    switch (this.shape) {
+      case 'wall': {
+        // the block's face, a lit band along its top and a shaded one along its foot, then its outline
+        const band = Math.min(w, h) * 0.14;
+        layer(fill, () => g.rect(cx - w / 2, cy - h / 2, w, h));
+        layer(lit(fill), () => g.rect(cx - w / 2, cy + h / 2 - band, w, band));
+        layer(dim(fill), () => g.rect(cx - w / 2, cy - h / 2, w, band));
+        g.rect(cx - w / 2, cy - h / 2, w, h);
+        g.stroke();
+        return true;
+      }
+      case 'crate': {
+        const r = Math.min(w, h) / 5;
+        layer(fill, () => g.roundRect(cx - w / 2, cy - h / 2, w, h, r));
+        layer(lit(fill), () => g.roundRect(cx - w / 2 + 6, cy + h / 2 - 16, w - 12, 8, 3));
+        layer(dim(fill), () => {
+          g.rect(cx - w / 2 + 8, cy - h * 0.14, w - 16, 6);
+          g.rect(cx - w / 2 + 8, cy + h * 0.1, w - 16, 6);
+        });
+        g.roundRect(cx - w / 2, cy - h / 2, w, h, r);
+        g.stroke();
+        return true;
+      }
+      case 'coin': {
+        const rx = w / 2,
+          ry = h / 2;
+        layer(dim(fill), () => g.ellipse(cx, cy, rx, ry));
+        layer(fill, () => g.ellipse(cx - rx * 0.06, cy + ry * 0.06, rx * 0.82, ry * 0.82));
+        layer(lit(fill), () => g.ellipse(cx - rx * 0.32, cy + ry * 0.32, rx * 0.2, ry * 0.14));
+        g.ellipse(cx, cy, rx, ry);
+        g.stroke();
+        return true;
+      }
+      case 'eyes':
+      case 'glare': {
+        // two eyes side by side across the box's height, pupils toward +x
+        const r = Math.min(w * 0.5, h * 0.26);
+        g.lineWidth = 2;
+        for (const side of [-1, 1]) {
+          const ey = cy + side * h * 0.24;
+          layer(WHITE, () => g.ellipse(cx, ey, r, r));
+          g.ellipse(cx, ey, r, r);
+          g.stroke();
+          layer(ink, () => g.ellipse(cx + r * 0.4, ey, r * 0.5, r * 0.5));
+        }
+        if (this.shape === 'glare') {
+          // brows drawn down toward the middle, over the front of the eyes
+          g.lineWidth = 4;
+          for (const side of [-1, 1]) {
+            g.moveTo(cx - r * 0.3, cy + side * (h * 0.24 + r * 1.1));
+            g.lineTo(cx + r * 0.9, cy + side * (h * 0.24 - r * 0.1));
+          }
+          g.stroke();
+        }
+        return true;
+      }
+      default:
+        return false;
+    }
   }
 
   private trace(g: Graphics, w: number, h: number, cx: number, cy: number): void {

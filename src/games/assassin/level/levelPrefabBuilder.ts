@@ -5,6 +5,7 @@
 import type { ChildData, ComponentData, NodeData, PrefabData } from '../../../engine/assets/Prefab';
 import './assassinShapeArt';
 import './assassinFigureClips';
+import './floorArt';
 import { ASSASSIN_TERRAIN_TYPE_ENUM } from '../map/assassinItemData';
 import { ASSASSIN_CELL_SIZE, type AssassinLevelData } from './assassinLevelFile';
 
@@ -70,7 +71,7 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
     position: centre(index, col),
     size: [CELL, CELL],
     components: [
-      art(box ? 'round' : 'rect', box ? '#c08a52' : '#4a5568'),
+      art(box ? 'crate' : 'wall', box ? '#c08a52' : '#4a5568'),
       { type: box ? 'assassinItemWoodenBox' : 'assassinItemWall', terrainType: kind },
       { type: 'BoxCollider', enabled: false, size: { width: CELL, height: CELL } },
       // read afresh by each pass until the level is laid out, when the piece turns static: the fixed
@@ -80,8 +81,23 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
   };
 }
 
-/** Two legs (drawn forward along +x, striding by their y scale) and the torso over them. */
-function figureParts(fill: string, size: number): ChildData[] {
+/** A soft shadow on the floor under a figure. */
+const figureShadow = (size: number): ChildData => ({
+  name: 'shadow',
+  size: [2.5 * size, 2.5 * size],
+  components: [{ ...art('circle', '#3a305830'), stroke: '#3a305800' }],
+});
+
+/** Eyes on the front half of a figure's torso, looking along +x: calm, or glaring under brows. */
+const eyes = (size: number, look: 'eyes' | 'glare'): ChildData => ({
+  name: 'eyes',
+  position: [size * 0.14, 0],
+  size: [size * 0.6, size * 1.3],
+  components: [art(look, INK)],
+});
+
+/** A shadow, two legs (drawn forward along +x, striding by their y scale) and the torso over them, with eyes. */
+function figureParts(fill: string, size: number, look: 'eyes' | 'glare'): ChildData[] {
   const leg = (name: string, y: number): ChildData => ({
     name,
     position: [0, y],
@@ -91,13 +107,17 @@ function figureParts(fill: string, size: number): ChildData[] {
     components: [art('round', '#3b3f4a')],
   });
   return [
+    figureShadow(size),
     leg('node_leftLeg', size * 0.45),
     leg('node_rightLeg', -size * 0.45),
     {
       name: 'node_torso',
       size: [2 * size, 2 * size],
       components: [art('circle', fill)],
-      children: [{ name: 'nose', position: [size * 0.7, 0], size: [size * 0.5, size * 0.5], components: [art('circle', INK)] }],
+      children: [
+        { name: 'nose', position: [size * 0.78, 0], size: [size * 0.34, size * 0.34], components: [art('circle', INK)] },
+        eyes(size, look),
+      ],
     },
   ];
 }
@@ -129,9 +149,20 @@ function playerNode(cell: number, col: number, hp = 100): NodeData {
           {
             name: 'node_ani',
             components: [{ type: 'Animation' }, { type: 'assassinFigureClips', kind: 'player' }],
-            children: figureParts('#3b82f6', FIGURE),
+            children: figureParts('#3b82f6', FIGURE, 'eyes'),
           },
-          { name: 'node_idle', children: [{ name: 'standing', size: [2 * FIGURE, 2 * FIGURE], components: [art('circle', '#3b82f6')] }] },
+          {
+            name: 'node_idle',
+            children: [
+              figureShadow(FIGURE),
+              {
+                name: 'standing',
+                size: [2 * FIGURE, 2 * FIGURE],
+                components: [art('circle', '#3b82f6')],
+                children: [eyes(FIGURE, 'eyes')],
+              },
+            ],
+          },
         ],
       },
       {
@@ -159,7 +190,7 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
       ],
       children: [{ name: 'node_lightSprite', size: [6.8 * CELL, 6.8 * CELL], components: [picture('textures/light')] }],
     },
-    ...figureParts(e.boss ? '#a23bd6' : '#e5484d', size),
+    ...figureParts(e.boss ? '#a23bd6' : '#e5484d', size, 'glare'),
     { name: 'node_gunFire', position: GUN_FIRE, active: false, size: [40, 40], components: [picture('textures/muzzle')] },
     { name: 'node_shootPos', position: SHOOT_POS },
   ];
@@ -231,7 +262,7 @@ function propNode(p: NonNullable<LevelLayout['props']>[number], i: number, col: 
   if (p.kind === 'door') return doorNode(p, i, col);
   const gold = p.kind === 'gold';
   const children: ChildData[] = [
-    { name: 'node_prop', size: [80, 80], components: [art(gold ? 'round' : 'cross', gold ? '#ffc93c' : '#34c759')] },
+    { name: 'node_prop', size: [80, 80], components: [art(gold ? 'coin' : 'cross', gold ? '#ffc93c' : '#34c759')] },
     { name: 'node_scope', active: false, size: [CELL, CELL], components: [{ ...art('ring', '#ffffff'), stroke: '#ffe14d' }] },
     { name: 'node_progress', active: false, scale: 0.2, components: [{ type: 'Graphics' }, { type: 'Mask' }] },
   ];
@@ -265,6 +296,19 @@ export function buildLevelPrefab(name: string, grid: AssassinLevelData, layout: 
     size: [col * CELL, grid.row * CELL],
     components: [{ type: 'AssassinPathfinderIntegration' }],
     children: [
+      // the floor under everything: tile seams and the blocks' shadows
+      {
+        name: 'node_floor',
+        components: [
+          {
+            type: 'assassinFloorArt',
+            col,
+            row: grid.row,
+            cell: CELL,
+            blocked: grid.levelData.flatMap((code, i) => (terrainNode(i, code, col) ? [i] : [])),
+          },
+        ],
+      },
       { name: 'node_touch', anchor: [0, 0], size: [col * CELL, grid.row * CELL] },
       // walls under everything that stands on the floor, so bars and labels show over them
       { name: 'node_terrains', children: terrains },
