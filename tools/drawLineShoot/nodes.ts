@@ -110,6 +110,8 @@ export function figure(
     });
   }
   if (o.lady) parts.push({ name: 'help', position: [0, 112], size: [56, 52], components: [paint('sign', { shape: 'sign' })] });
+  // a soft shadow on the ground under the feet, drawn first so the figure stands on it; it goes at the death
+  parts.unshift({ name: 'shadow', position: [0, -65], size: [76, 14], components: [paint('shadow', { shape: 'shadow' })] });
   return {
     name,
     position: [x, footY + 65],

@@ -65,6 +65,9 @@ export class drawLineShootEnemy extends Component {
     vibrateLong();
     shootMain()?.shake();
     this.looseParts();
+    // the body falls apart: nobody stands on the shadow any more
+    const shadow = this.node.getChildByName('shadow');
+    if (shadow) shadow.active = false;
     this.showDeadFace();
     shootMain()?.playEnemyDieAudio();
     this.afterDeath();

@@ -28,6 +28,7 @@ export const SHOOT_PALETTE: Record<string, [string, string]> = {
   sign: ['#fffde7', '#6d4c41'],
   rust: ['#ffcc80', '#bf360c'],
   earth: ['#c9a37c', '#8d6e4a'],
+  shadow: ['#3a3058', '#3a3058'],
 };
 
 /** Shapes that get the shading of a lit top and a shaded foot (boxes) or a lit spot and a shaded side (round ones). */
@@ -61,7 +62,8 @@ export type PaintShape =
   | 'puff'
   | 'bow'
   | 'crate'
-  | 'soil';
+  | 'soil'
+  | 'shadow';
 
 function color(hex: string): Color {
   const v = parseInt(hex.slice(1), 16);
@@ -99,6 +101,15 @@ export class drawLineShootPaint extends Component {
     g.clear();
     this.drawn = this.key();
     if (this.shape === 'none') return;
+    if (this.shape === 'shadow') {
+      // a soft ground shadow: a faint oval in the tone, no outline
+      const c = color(fill);
+      c.a = 46;
+      g.fillColor = c;
+      g.ellipse(0, 0, w / 2, h / 2);
+      g.fill();
+      return;
+    }
     g.fillColor = color(fill);
     g.strokeColor = color(line);
     g.lineWidth = 4;
