@@ -123,7 +123,7 @@ function mainPrefab(): Json {
       crashAudio: audioClip('audio/crash'),
       changeIconAudio: audioClip('audio/changeIcon'),
     },
-    children: [{ name: 'bg', size: BG_SIZE, components: [sprite('texture/bg')] }, { name: 'levelConent' }],
+    children: [{ name: 'bg', size: BG_SIZE, components: [sprite('texture/bg'), { type: 'CachedPicture' }] }, { name: 'levelConent' }],
   });
 }
 

@@ -150,7 +150,7 @@ function mainPrefab(): Json {
     type: 'drawHandStory2Main',
     components: [musicSource('audio/bgm', 0.6, { isPauseVolume: true })],
     children: [
-      { name: 'node_bg', size: BG_SIZE, components: [sprite('textures/bg')] },
+      { name: 'node_bg', size: BG_SIZE, components: [sprite('textures/bg'), { type: 'CachedPicture' }] },
       { name: 'node_content' },
       { name: 'node_mask', size: [1080, 1920], active: false, components: [{ type: 'BlockInputEvents' }] },
       { name: 'node_right', size: [160, 160], active: false, components: [sprite('textures/right')] },

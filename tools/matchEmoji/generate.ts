@@ -118,7 +118,7 @@ function mainPrefab(): Json {
     type: 'matchEmojiMain',
     refs: { linePrefab: prefabAsset('line'), wrongAudio: audioClip('audio/wrong') },
     children: [
-      { name: 'bg', size: BG_SIZE, components: [sprite('textures/bg')] },
+      { name: 'bg', size: BG_SIZE, components: [sprite('textures/bg'), { type: 'CachedPicture' }] },
       { name: 'lineContent', position: [0, ITEMS_Y] },
       { name: 'items', position: [0, ITEMS_Y], children: Array.from({ length: 6 }, (_, i) => card(i)) },
       {
