@@ -44,13 +44,14 @@ function themePictures(t: number): Record<string, string> {
   const p = THEMES[t]!;
   const files: Record<string, string> = {};
   const bg = `textures/skins/bg/${t}/`;
+  // the ground, in the shape of its node (2000 x 2700 units, drawn at half that)
   files[`${bg}scene_site.svg`] = svg(
-    700,
-    1200,
-    `<rect width="700" height="1200" fill="${p.ground}"/>` +
+    1000,
+    1350,
+    `<rect width="1000" height="1350" fill="${p.ground}"/>` +
       Array.from(
-        { length: 18 },
-        (_, i) => `<ellipse cx="${(i * 173) % 700}" cy="${(i * 311) % 1200}" rx="46" ry="18" fill="${p.far}" opacity="0.7"/>`,
+        { length: 30 },
+        (_, i) => `<ellipse cx="${(i * 173) % 1000}" cy="${(i * 311) % 1350}" rx="46" ry="18" fill="${p.far}" opacity="0.7"/>`,
       ).join('') +
       // lighter patches and tufts of grass between them
       Array.from(
@@ -59,9 +60,9 @@ function themePictures(t: number): Record<string, string> {
           `<ellipse cx="${(i * 251 + 90) % 700}" cy="${(i * 197 + 60) % 1200}" rx="70" ry="26" fill="${shade(p.ground).highlight}" opacity="0.35"/>`,
       ).join('') +
       `<g fill="none" stroke="${shade(p.ground).shadow}" stroke-width="5" stroke-linecap="round" opacity="0.45">` +
-      Array.from({ length: 22 }, (_, i) => {
-        const x = (i * 131 + 40) % 700,
-          y = (i * 263 + 120) % 1200;
+      Array.from({ length: 34 }, (_, i) => {
+        const x = (i * 131 + 40) % 1000,
+          y = (i * 263 + 120) % 1350;
         return `<path d="M${x - 9} ${y - 12}l5 12 4-16 4 16 5-12"/>`;
       }).join('') +
       '</g>',

@@ -55,7 +55,8 @@ function effect(name: string, picture: string): Json {
 export function mainPrefab(): Json {
   const bg = ['type_1', 'type_2', 'type_3', 'type_4', 'type_5', 'type_6'];
   const bgPlaces: Record<string, [number, number, number, number]> = {
-    type_1: [0, 0, 1400, 2400],
+    // the ground, wider than a 768 x 1024 tablet's view (1920 units) and taller than a 390 x 844 phone's (2340)
+    type_1: [0, 0, 2000, 2700],
     type_2: [-400, 700, 300, 240],
     type_3: [420, 720, 260, 220],
     type_4: [-430, -650, 260, 260],
@@ -74,7 +75,8 @@ export function mainPrefab(): Json {
         children: [
           ...bg.map((n) => {
             const [x, y, w, h] = bgPlaces[n]!;
-            return { name: n, position: [x, y], size: [w, h], components: [sprite()] };
+            // each picture kept as pixels once drawn: the canvas would draw an SVG from its shapes every frame
+            return { name: n, position: [x, y], size: [w, h], components: [sprite(), { type: 'CachedPicture' }] };
           }),
           { name: 'tpye_4', size: [10, 10], components: [sprite()] },
         ],

@@ -8,10 +8,12 @@ const MAX_SIDE = 4096;
  * canvas at the node's size in device pixels, and the sprite shows that canvas from then on. A canvas
  * draws an SVG image again from its shapes every time, so a detailed backdrop would cost a few
  * milliseconds each frame; the cached copy costs one copy of pixels. Painted again when the view
- * changes size. Headless (no browser images), nothing happens.
+ * changes size or another picture is put on the sprite. Headless (no browser images), nothing happens.
  */
 export class CachedPicture extends Component {
   private source: SpriteFrame | null = null;
+  /** The canvas frame the sprite shows, once painted. */
+  private shown: SpriteFrame | null = null;
   private cached = false;
   private readonly onResize = (): void => {
     this.cached = false;
@@ -26,11 +28,16 @@ export class CachedPicture extends Component {
   }
 
   update(): void {
-    if (this.cached) return;
     const sprite = this.node.getComponent(Sprite);
+    if (!sprite) return;
+    // another picture put on the sprite (a new theme, say) is painted in its turn
+    if (sprite.spriteFrame !== this.shown && sprite.spriteFrame !== this.source) {
+      this.source = sprite.spriteFrame;
+      this.cached = false;
+    }
+    if (this.cached) return;
     const resolver = frameImageResolver();
-    if (!sprite || !resolver || typeof document === 'undefined') return;
-    this.source ??= sprite.spriteFrame;
+    if (!resolver || typeof document === 'undefined') return;
     const source = this.source;
     if (!source) return;
     const image = resolver.imageOf(source) as CanvasImageSource | null;
@@ -50,7 +57,8 @@ export class CachedPicture extends Component {
       return;
     }
     ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
-    sprite.spriteFrame = SpriteFrame.fromCanvas(canvas, `${source.name}:cached`);
+    this.shown = SpriteFrame.fromCanvas(canvas, `${source.name}:cached`);
+    sprite.spriteFrame = this.shown;
     this.cached = true;
   }
 }

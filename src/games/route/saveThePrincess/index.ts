@@ -1,5 +1,7 @@
 // The road-map princess game: its main component, hero, value boxes, board, monsters and props (registered on import).
 import '../../../core/audio/MusicSource';
+// the theme's background pictures are kept as pixels once drawn
+import '../../kit/art/CachedPicture';
 export * from './saveThePrincessTypes';
 export { saveThePrincessLabelBox } from './saveThePrincessLabelBox';
 export { saveThePrincessRole } from './saveThePrincessRole';
