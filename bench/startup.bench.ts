@@ -159,6 +159,8 @@ async function open(browser: Browser, url: string, kind: Kind, cond: Condition):
     const steps = new Map<string, { path: string; from: number; to?: number }>();
     let origin = 0;
     cdp.on('Network.requestWillBeSent', (e) => {
+      // a data address (the embedded icons a card draws) is no request to the server
+      if (e.request.url.startsWith('data:')) return;
       sent.set(e.requestId, e.wallTime * 1000);
       origin ||= e.timestamp;
       steps.set(e.requestId, { path: e.request.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 70), from: e.timestamp });
