@@ -141,7 +141,7 @@ const MAIN = mainPrefabOf({
   },
   components: [musicSource('Audios/bgm', 0.6)],
   children: [
-    { name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_bathroom')] },
+    { name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_bathroom'), { type: 'CachedPicture' }] },
     { name: 'game', size: [1700, 2700], components: [{ type: 'drawLineToilet_main' }] },
     { name: 'graphic', components: [{ type: 'Graphics', lineWidth: 16 }] },
     guideNode({ nameFirst: true }),

@@ -226,7 +226,10 @@ function mainPrefab(): Json {
       lineGpPrefab: prefabAsset('prefab/lineGpPrefab'),
       completeAudio: audioClip('audio/complete'),
     },
-    children: [{ name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_carpark')] }, { name: 'levelConent' }],
+    children: [
+      { name: 'bg', size: [BACKDROP.w, BACKDROP.h], components: [sprite('textures/bg_carpark'), { type: 'CachedPicture' }] },
+      { name: 'levelConent' },
+    ],
   });
 }
 

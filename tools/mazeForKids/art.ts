@@ -135,7 +135,11 @@ const SCENERY = [
 function sceneryPrefab(theme: number): string {
   return (
     JSON.stringify(
-      prefab({ name: `map${theme}`, size: SCREEN, components: [sprite(`textures/maps/${theme}`), { type: 'BgWidgetComp' }] }),
+      prefab({
+        name: `map${theme}`,
+        size: SCREEN,
+        components: [sprite(`textures/maps/${theme}`), { type: 'BgWidgetComp' }, { type: 'CachedPicture' }],
+      }),
       null,
       1,
     ) + '\n'

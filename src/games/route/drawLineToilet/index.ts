@@ -1,5 +1,7 @@
 // The toilet sub-game: draw each child's route to the right toilet. Importing registers its components.
 // The main prefab carries a MusicSource: make sure its class is registered with this chunk.
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 import '../../../core/audio/MusicSource';
 export { drawLineToiletMain, promptStrokes } from './drawLineToiletMain';
 export { drawLineToilet_main } from './drawLineToilet_main';

@@ -1,5 +1,7 @@
 // The maze sub-game: its main component (registered on import), route finder and renderer.
 // The scenery prefabs cover the visible area with the shared background fitter.
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 import '../../../ui/widgets/bgWidgetComp';
 export { MazeController } from './MazeController';
 export { MazePathFinder, type ShortestPath } from './MazePathFinder';
