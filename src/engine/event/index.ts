@@ -48,6 +48,17 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
     if (!list || list.length === 0) return;
+    if (list.length === 1) {
+      // a lone listener needs no copy of the list: one added while it runs waits for the next emit all the same
+      const l = list[0]!;
+      if (l.removed) return;
+      if (l.once) {
+        l.removed = true;
+        this._compact(type);
+      }
+      l.cb.apply(l.target, args);
+      return;
+    }
     const snapshot = list.slice();
     for (const l of snapshot) {
       if (l.removed) continue;
