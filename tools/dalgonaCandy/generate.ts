@@ -111,7 +111,7 @@ function mainPrefab(): object {
     components: [{ type: 'dalgonaCandyMain', levelConent: nodeRef('node_content') }, musicSource('audio/bgm', 0.5)],
     children: [
       // the stall's counter, the tray and the caramel disc, in one picture centred on the disc
-      { name: 'node_bg', size: [STALL_W, STALL_H], components: [sprite('textures/stall')] },
+      { name: 'node_bg', size: [STALL_W, STALL_H], components: [sprite('textures/stall'), { type: 'CachedPicture' }] },
       { name: 'node_content' },
       { name: 'node_candy', size: [80, 80], components: [{ type: 'Graphics' }] },
       graphics('node_graphics'),

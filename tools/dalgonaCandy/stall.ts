@@ -153,7 +153,7 @@ export function stallPicture(): string {
     oilcloth(COUNTER_Y),
     jar(CX - 300, COUNTER_Y + 30, 86, 112),
     tin(CX + 290, COUNTER_Y + 30, 96, 84, PALETTE.sky),
-    tin(CX + 390, COUNTER_Y + 36, 70, 60, PALETTE.sun),
+    tin(CX - 200, COUNTER_Y + 36, 70, 60, PALETTE.sun),
     tray(),
     caramel(),
     ladle(CX - 250, CY + 470, 150),

@@ -71,7 +71,11 @@ function mainPrefab(): Json {
     name: 'drawOnePart_main',
     type: 'drawOnePartMain',
     refs: { levelConent: nodeRef('levelParent'), dlGp: compRef('drawLineGuideGraphics'), rightAudio: audioClip('audio/right') },
-    children: [{ name: 'bg', size: [ROOM_W, ROOM_H], components: [sprite('textures/room')] }, { name: 'levelParent' }, guideNode()],
+    children: [
+      { name: 'bg', size: [ROOM_W, ROOM_H], components: [sprite('textures/room'), { type: 'CachedPicture' }] },
+      { name: 'levelParent' },
+      guideNode(),
+    ],
   });
 }
 

@@ -15,6 +15,8 @@ import {
   type XY,
 } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
+// the prefabs' larger pictures (the background, the tiles) are drawn once into canvases by this component
+import '../../kit/art/CachedPicture';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { loadBindProps } from '../../../ui/loadBindProps';
 import { paintDisc, paintStar } from './blockFillArt';

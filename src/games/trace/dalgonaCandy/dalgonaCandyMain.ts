@@ -6,6 +6,8 @@ import { PlatformManager } from '../../../core/platform/PlatformManager';
 import { Graphics, JsonAsset, host, registerComponent, type Asset, type EventTouch, type Node, type XY } from '../../../engine';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { subGameBase } from '../../../subgame/subGameBase';
+// the main prefab's background sprite is drawn once into a canvas by this component
+import '../../kit/art/CachedPicture';
 import { Utils } from '../../../ui/Utils';
 import { DalgonaCandyAnimator } from './dalgonaCandyAnimator';
 import { paintGuideNeedle, paintNeedle } from './dalgonaCandyArt';

@@ -23,6 +23,8 @@ import {
 } from '../../../engine';
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
+// the main prefab's background sprite is drawn once into a canvas by this component
+import '../../kit/art/CachedPicture';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { PoolTool } from '../../../core/util/PoolTool';
 import { addPathCommand, figureProblem, runTracingHand, strokeCount, type PathCommand, type PathLevelFile } from '../../kit/pathCommands';

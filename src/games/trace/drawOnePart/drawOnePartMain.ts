@@ -20,6 +20,8 @@ import { PhysicsSystem, PolygonCollider } from '../../../engine/physics';
 import { DRAW_LINE_EVENT } from '../../../linedraw/drawLineTypes';
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
+// the main prefab's background sprite is drawn once into a canvas by this component
+import '../../kit/art/CachedPicture';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import {
   CHECK_DISTANCE,

@@ -18,6 +18,8 @@ import {
   type Prefab,
 } from '../../../engine';
 import { subGameBase } from '../../../subgame/subGameBase';
+// the prefabs' pictures (the background, the pins) are drawn once into canvases by this component
+import '../../kit/art/CachedPicture';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import {
   addPathCommand,
