@@ -153,7 +153,7 @@ export function mainPrefab(): Json {
     children: [
       // the size mode comes before the picture, so the picture takes the node's size instead of its own;
       // the sky reaches far past the design size, so it covers every screen shape
-      { name: 'sky', components: [sprite('pic/sky')], size: [3000, 3000] },
+      { name: 'sky', components: [sprite('pic/sky'), { type: 'CachedPicture' }], size: [3000, 3000] },
       prefabNode('prefab/flag', 'flagGoal'),
       prefabNode('prefab/car', 'car'),
       { name: 'itemContent' },

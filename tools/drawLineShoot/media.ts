@@ -42,7 +42,11 @@ export function mainPrefab(): Json {
     ],
     children: [
       // the country behind the level, wider and taller than any screen
-      { name: 'bg', size: [SCENERY, SCENERY], components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: spriteFrame('pic/bg') }] },
+      {
+        name: 'bg',
+        size: [SCENERY, SCENERY],
+        components: [{ type: 'Sprite', sizeMode: 0, spriteFrame: spriteFrame('pic/bg') }, { type: 'CachedPicture' }],
+      },
       { name: 'levelContent' },
       {
         name: 'LineGraphics',

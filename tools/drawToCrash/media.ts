@@ -60,7 +60,11 @@ const main = prefab({
   ],
   children: [
     // the workshop behind the level, wider and taller than any screen
-    { name: 'bg', size: [BG_W, BG_H], components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }] },
+    {
+      name: 'bg',
+      size: [BG_W, BG_H],
+      components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }, { type: 'CachedPicture' }],
+    },
     { name: 'levelParent' },
     { name: 'skin_01', size: [20, 20], components: [{ type: 'drawToCrashPaint', tone: 'dot', shape: 'circle' }] },
     guideNode({ nameFirst: true }),

@@ -93,7 +93,11 @@ function mainPrefab(): Json {
     },
     children: [
       // the park behind the level, wider and taller than any screen
-      { name: 'bg', size: [BG_W, BG_H], components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }] },
+      {
+        name: 'bg',
+        size: [BG_W, BG_H],
+        components: [{ type: 'Sprite', spriteFrame: spriteFrame('pic/bg'), sizeMode: 0 }, { type: 'CachedPicture' }],
+      },
       { name: 'levelParent' },
       guideNode(),
       {

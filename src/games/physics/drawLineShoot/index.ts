@@ -1,4 +1,6 @@
 // The archery game: its main component, archer, arrow, figures, coins and props (registered on import).
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { drawLineShootMain } from './drawLineShootMain';
 export { drawLineShootData, moveDirection, directionVelocity, oppositeDirection } from './drawLineShootData';
 export { drawLineShootArrow } from './drawLineShootArrow';

@@ -1,4 +1,6 @@
 // The crash game: its main component, figures, baby and level props (registered on import).
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { drawToCrashMain } from './drawToCrashMain';
 export { drawToCrashRole, skinInUse } from './drawToCrashRole';
 export { drawToCrashBaby, drawToCrashBalby } from './drawToCrashBaby';

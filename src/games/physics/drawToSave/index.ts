@@ -1,4 +1,6 @@
 // The stick-figure rescue game: its main component, judge, level behaviours and piece pictures (registered on import).
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { matchmanMain } from './matchmanMain';
 export { matchman_man } from './matchman_man';
 export { matchmanHide, matchmanSprite, matchmanRbody, matchmanLevelInfo, matchmanClipAnim, matchman_doudong } from './matchmanBehaviours';
