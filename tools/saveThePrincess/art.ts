@@ -16,6 +16,18 @@ const THEMES = [
   { ground: '#dccbe6', far: '#c7afd6', road: '#f6eefa', edge: '#6d4f82', site: '#fdf8ff', deco: '#ff7043', accent: '#ffb74d' },
 ];
 
+/** A base plate striped in the hazard colours (sun and ink) under an ink outline. */
+function hazardBase(x: number, y: number, w: number, h: number): string {
+  let stripes = '';
+  for (let sx = x - h; sx < x + w; sx += 24) stripes += `<path d="M${sx} ${y + h}l${h} -${h}h12l-${h} ${h}z"/>`;
+  return (
+    `<clipPath id="hz${x}${y}"><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8"/></clipPath>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="${PALETTE.sun}"/>` +
+    `<g clip-path="url(#hz${x}${y})" fill="${INK}" opacity="0.85">${stripes}</g>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="none" ${S}/>`
+  );
+}
+
 /** A round tree with its soft shadow on the ground, its crown shaded below and lit at the top left. */
 function tree(x: number, y: number, c: string): string {
   const { highlight, shadow } = shade(c);
@@ -110,22 +122,27 @@ export function pictureFiles(): Record<string, string> {
   files['textures/props/1_0.svg'] = svg(
     120,
     120,
-    `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M24 78l10-18 10 18M50 78l10-18 10 18M76 78l10-18 10 18" fill="#c9ccd6" ${S}/>`,
+    // a hazard: the base striped in the warning colours, the steel teeth lit on one side
+    hazardBase(14, 78, 92, 24) +
+      `<path d="M24 78l10-18 10 18M50 78l10-18 10 18M76 78l10-18 10 18" fill="#c9ccd6" ${S}/>` +
+      `<path d="M32 74l3-7M58 74l3-7M84 74l3-7" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
   );
   files['textures/props/1_1.svg'] = svg(
     120,
     120,
-    `<rect x="14" y="78" width="92" height="24" rx="8" fill="#8d8d99" ${S}/><path d="M22 78l12-52 12 52M48 78l12-58 12 58M74 78l12-52 12 52" fill="#e8eaf0" ${S}/>`,
+    hazardBase(14, 78, 92, 24) +
+      `<path d="M22 78l12-52 12 52M48 78l12-58 12 58M74 78l12-52 12 52" fill="#e8eaf0" ${S}/>` +
+      `<path d="M31 70l3-30M57 70l3-36M83 70l3-30" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>`,
   );
   files['textures/props/2.svg'] = svg(
     120,
     120,
-    `<path d="M60 8l12 14v58H48V22z" fill="#a9a9b3" ${S}/><rect x="30" y="80" width="60" height="12" rx="5" fill="#7a6a5a" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#5d4037" ${S}/>`,
+    `<path d="M60 8l12 14v58H48V22z" fill="#a9a9b3" ${S}/><path d="M60 12l7 10v54h-7z" fill="${shade('#a9a9b3').shadow}"/><path d="M53 26v46" stroke="${shade('#a9a9b3').highlight}" stroke-width="4" stroke-linecap="round"/><rect x="30" y="80" width="60" height="12" rx="5" fill="#7a6a5a" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#5d4037" ${S}/>`,
   );
   files['textures/props/3.svg'] = svg(
     120,
     120,
-    `<path d="M60 6l13 16v58H47V22z" fill="#e3f2ff" ${S}/><path d="M60 14v62" stroke="#9ecfff" stroke-width="5"/><rect x="26" y="80" width="68" height="12" rx="5" fill="#ffc107" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#b5651d" ${S}/><circle cx="60" cy="86" r="5" fill="#e53935"/>`,
+    `<path d="M60 6l13 16v58H47V22z" fill="#e3f2ff" ${S}/><path d="M60 14v62" stroke="#9ecfff" stroke-width="5"/><path d="M52 26v44" stroke="#ffffff" stroke-width="4" stroke-linecap="round"/><rect x="26" y="80" width="68" height="12" rx="5" fill="#ffc107" ${S}/><rect x="52" y="92" width="16" height="22" rx="5" fill="#b5651d" ${S}/><circle cx="60" cy="86" r="5" fill="#e53935"/>`,
   );
   files['textures/props/base.svg'] = svg(120, 120, `<ellipse cx="60" cy="100" rx="44" ry="12" fill="#000000" opacity="0.18"/>`);
   files['textures/ui/box.svg'] = svg(130, 64, `<rect x="3" y="3" width="124" height="58" rx="24" fill="#5b6ee1" ${S}/>`);
