@@ -109,7 +109,11 @@ function mainPrefab(): Json {
       breakPrefab: prefabAsset('prefab/break'),
       breakAudio: audioClip('audio/break'),
     },
-    children: [{ name: 'bg', size: BG_SIZE, components: [sprite('textures/bg'), { type: 'CachedPicture' }] }, { name: 'levelConent' }, { name: 'effectContent' }],
+    children: [
+      { name: 'bg', size: BG_SIZE, components: [sprite('textures/bg'), { type: 'CachedPicture' }] },
+      { name: 'levelConent' },
+      { name: 'effectContent' },
+    ],
   });
 }
 
