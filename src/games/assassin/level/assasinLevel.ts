@@ -26,6 +26,7 @@ import { CONSTANTS } from './assasinLevelConstants';
 import type { AssassinLevelData } from './assassinLevelFile';
 import { enemyOf, isBossEnemy, isEnemyDead, playerOf, type LevelEnemy, type LevelPlayer } from './levelActors';
 import { assassinTerrainPicture } from './terrainPicture';
+import { assassinFloorArt } from './floorArt';
 import { VisionLightLayer } from './visionLightLayer';
 import { isGameFrozen } from '../main/gamePause';
 
@@ -123,9 +124,12 @@ export class assasinLevel extends Component {
     this.initializePlayer();
     this.initializeCamera();
     this.initializeGameObjects();
-    // the walls and boxes never change: drawn once into a picture of the map, that picture drawn each frame
-    if (this._node_terrains && !this._node_terrains.getComponent(assassinTerrainPicture))
-      this._node_terrains.addComponent(assassinTerrainPicture);
+    // the walls and boxes never change: drawn once into a picture of the map, over the floor, that
+    // picture drawn each frame
+    if (this._node_terrains && !this._node_terrains.getComponent(assassinTerrainPicture)) {
+      const picture = this._node_terrains.addComponent(assassinTerrainPicture);
+      picture.under = this.node.getChildByName('node_floor')?.getComponent(assassinFloorArt)?.takeDrawing() ?? null;
+    }
     // Lights far from the view wait from the start: the intro takes no culling pass of its own, and
     // every light sweeping the map on each frame of it made the level's first frames long.
     this.cullEnemyLights();

@@ -2,10 +2,10 @@ import { ccclass, Color, Component, Graphics } from '../../../engine';
 
 /**
  * The flat shapes the stealth prefabs are drawn with, and a few shaded ones: a wall block lit from the
- * top, a crate, a coin, and the eyes of a figure seen from above, looking along +x (calm, or glaring
- * under drawn-down brows).
+ * top, a crate, a coin, and a figure's round body seen from above over its soft shadow, with its eyes
+ * and nose toward +x (the eyes calm, or glaring under drawn-down brows).
  */
-export type ArtShape = 'rect' | 'round' | 'circle' | 'ring' | 'cross' | 'triangle' | 'wall' | 'crate' | 'coin' | 'eyes' | 'glare';
+export type ArtShape = 'rect' | 'round' | 'circle' | 'ring' | 'cross' | 'triangle' | 'wall' | 'crate' | 'coin' | 'body' | 'bodyGlare';
 
 /** A colour mixed toward another by t (0 .. 1). */
 function mixColour(a: Color, b: Color, t: number): Color {
@@ -102,24 +102,29 @@ export class assassinShapeArt extends Component {
         g.stroke();
         return true;
       }
-      case 'eyes':
-      case 'glare': {
-        // two eyes side by side across the box's height, pupils toward +x
-        const r = Math.min(w * 0.5, h * 0.26);
+      case 'body':
+      case 'bodyGlare': {
+        const r = Math.min(w, h) / 2;
+        layer(new Color(58, 48, 88, 48), () => g.ellipse(cx, cy, r * 1.25, r * 1.25));
+        layer(fill, () => g.ellipse(cx, cy, r, r));
+        g.ellipse(cx, cy, r, r);
+        g.stroke();
+        layer(ink, () => g.ellipse(cx + r * 0.78, cy, r * 0.17, r * 0.17));
+        // two eyes side by side on the front half, pupils toward +x: each layer one paint for both eyes
+        const er = r * 0.3,
+          ex = cx + r * 0.14,
+          eyes = [cy - r * 0.39, cy + r * 0.39];
+        layer(WHITE, () => eyes.forEach((ey) => g.ellipse(ex, ey, er, er)));
         g.lineWidth = 2;
-        for (const side of [-1, 1]) {
-          const ey = cy + side * h * 0.24;
-          layer(WHITE, () => g.ellipse(cx, ey, r, r));
-          g.ellipse(cx, ey, r, r);
-          g.stroke();
-          layer(ink, () => g.ellipse(cx + r * 0.4, ey, r * 0.5, r * 0.5));
-        }
-        if (this.shape === 'glare') {
+        eyes.forEach((ey) => g.ellipse(ex, ey, er, er));
+        g.stroke();
+        layer(ink, () => eyes.forEach((ey) => g.ellipse(ex + er * 0.4, ey, er * 0.5, er * 0.5)));
+        if (this.shape === 'bodyGlare') {
           // brows drawn down toward the middle, over the front of the eyes
           g.lineWidth = 4;
           for (const side of [-1, 1]) {
-            g.moveTo(cx - r * 0.3, cy + side * (h * 0.24 + r * 1.1));
-            g.lineTo(cx + r * 0.9, cy + side * (h * 0.24 - r * 0.1));
+            g.moveTo(ex - er * 0.3, cy + side * (r * 0.39 + er * 1.1));
+            g.lineTo(ex + er * 0.9, cy + side * (r * 0.39 - er * 0.1));
           }
           g.stroke();
         }

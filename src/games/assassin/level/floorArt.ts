@@ -11,7 +11,8 @@ const SHADOW_REACH = 10;
  * The level's floor, drawn once under everything: tile seams along the cells' edges and, beside each
  * blocked cell (`blocked`, cell indices, bottom row first), a narrow shadow on the floor cells to its
  * right and below it, as if lit from the top left. The floor's own colour is the map camera's clear
- * colour; the middle of every floor cell stays that plain colour.
+ * colour; the middle of every floor cell stays that plain colour. The map's picture of its walls
+ * draws the floor under them (`takeDrawing`), so the floor costs no drawing of its own a frame.
  */
 @ccclass('assassinFloorArt')
 export class assassinFloorArt extends Component {
@@ -19,13 +20,26 @@ export class assassinFloorArt extends Component {
   row = 0;
   cell = 0;
   blocked: number[] = [];
+  private drawn = false;
 
   onLoad(): void {
-    this.redraw();
+    if (!this.drawn) this.redraw();
+  }
+
+  /**
+   * The floor's drawing, for the picture of the map that draws it with the walls (drawn now when it
+   * was not yet); from then on the floor's own node does not draw it.
+   */
+  takeDrawing(): Graphics {
+    if (!this.drawn) this.redraw();
+    const g = this.node.getComponent(Graphics)!;
+    g.enabled = false;
+    return g;
   }
 
   redraw(): void {
     const g = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    this.drawn = true;
     g.clear();
     const { col, row, cell } = this;
     if (!(col > 0 && row > 0 && cell > 0)) {

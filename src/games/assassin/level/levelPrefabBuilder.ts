@@ -81,23 +81,8 @@ function terrainNode(index: number, code: number, col: number): NodeData | null 
   };
 }
 
-/** A soft shadow on the floor under a figure. */
-const figureShadow = (size: number): ChildData => ({
-  name: 'shadow',
-  size: [2.5 * size, 2.5 * size],
-  components: [{ ...art('circle', '#3a305830'), stroke: '#3a305800' }],
-});
-
-/** Eyes on the front half of a figure's torso, looking along +x: calm, or glaring under brows. */
-const eyes = (size: number, look: 'eyes' | 'glare'): ChildData => ({
-  name: 'eyes',
-  position: [size * 0.14, 0],
-  size: [size * 0.6, size * 1.3],
-  components: [art(look, INK)],
-});
-
-/** A shadow, two legs (drawn forward along +x, striding by their y scale) and the torso over them, with eyes. */
-function figureParts(fill: string, size: number, look: 'eyes' | 'glare'): ChildData[] {
+/** Two legs (drawn forward along +x, striding by their y scale) and the body over them, with its face and shadow. */
+function figureParts(fill: string, size: number, look: 'body' | 'bodyGlare'): ChildData[] {
   const leg = (name: string, y: number): ChildData => ({
     name,
     position: [0, y],
@@ -107,18 +92,9 @@ function figureParts(fill: string, size: number, look: 'eyes' | 'glare'): ChildD
     components: [art('round', '#3b3f4a')],
   });
   return [
-    figureShadow(size),
     leg('node_leftLeg', size * 0.45),
     leg('node_rightLeg', -size * 0.45),
-    {
-      name: 'node_torso',
-      size: [2 * size, 2 * size],
-      components: [art('circle', fill)],
-      children: [
-        { name: 'nose', position: [size * 0.78, 0], size: [size * 0.34, size * 0.34], components: [art('circle', INK)] },
-        eyes(size, look),
-      ],
-    },
+    { name: 'node_torso', size: [2 * size, 2 * size], components: [art(look, fill)] },
   ];
 }
 
@@ -149,20 +125,9 @@ function playerNode(cell: number, col: number, hp = 100): NodeData {
           {
             name: 'node_ani',
             components: [{ type: 'Animation' }, { type: 'assassinFigureClips', kind: 'player' }],
-            children: figureParts('#3b82f6', FIGURE, 'eyes'),
+            children: figureParts('#3b82f6', FIGURE, 'body'),
           },
-          {
-            name: 'node_idle',
-            children: [
-              figureShadow(FIGURE),
-              {
-                name: 'standing',
-                size: [2 * FIGURE, 2 * FIGURE],
-                components: [art('circle', '#3b82f6')],
-                children: [eyes(FIGURE, 'eyes')],
-              },
-            ],
-          },
+          { name: 'node_idle', children: [{ name: 'standing', size: [2 * FIGURE, 2 * FIGURE], components: [art('body', '#3b82f6')] }] },
         ],
       },
       {
@@ -190,7 +155,7 @@ function enemyNode(e: LevelLayout['enemies'][number], i: number, col: number): N
       ],
       children: [{ name: 'node_lightSprite', size: [6.8 * CELL, 6.8 * CELL], components: [picture('textures/light')] }],
     },
-    ...figureParts(e.boss ? '#a23bd6' : '#e5484d', size, 'glare'),
+    ...figureParts(e.boss ? '#a23bd6' : '#e5484d', size, 'bodyGlare'),
     { name: 'node_gunFire', position: GUN_FIRE, active: false, size: [40, 40], components: [picture('textures/muzzle')] },
     { name: 'node_shootPos', position: SHOOT_POS },
   ];

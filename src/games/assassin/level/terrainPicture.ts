@@ -40,7 +40,13 @@ type Transform2D = { a: number; b: number; c: number; d: number; e: number; f: n
  */
 @ccclass('assassinTerrainPicture')
 export class assassinTerrainPicture extends Component implements SubtreeWrapper {
+  /**
+   * A drawing laid under the pieces, into the same picture (the level's floor), placed as its node is
+   * relative to this one; its node does not draw it itself.
+   */
+  under: Graphics | null = null;
   private canvas: HTMLCanvasElement | null = null;
+  private underKept: KeptPiece | null = null;
   private pieces: KeptPiece[] = [];
   /** Picture pixels per local unit, and the local point at the picture's top-left pixel. */
   private sx = 0;
@@ -58,6 +64,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     const m = transformOf(ctx);
     if (!SubtreePicture.enabled || !m || Math.abs(m.b) > SAME_SCALE || Math.abs(m.c) > SAME_SCALE || typeof document === 'undefined') {
       this.held = false;
+      if (m) this.drawUnder(ctx, m);
       drawChildren();
       return;
     }
@@ -66,6 +73,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     this.lastD = m.d;
     const fits = this.held && same(m.a, this.sx) && same(m.d, this.sy) && this.stillSame();
     if (!fits && !(steady && this.paint(m.a, m.d))) {
+      this.drawUnder(ctx, m);
       drawChildren();
       return;
     }
@@ -84,14 +92,55 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     this.held = false;
     this.canvas = null;
     this.pieces = [];
+    this.underKept = null;
+  }
+
+  /** The drawing under the pieces, valid with its node, or null. */
+  private underGraphics(): Graphics | null {
+    const u = this.under;
+    return u?.isValid && u.node?.isValid ? u : null;
+  }
+
+  /** The drawing under the pieces as a kept piece: where it lies relative to this node and what it drew. */
+  private keepUnder(): KeptPiece | null {
+    const g = this.underGraphics();
+    if (!g) return null;
+    const local = new Mat23();
+    Mat23.multiply(local, this.node.getWorldInverse(), g.node.getWorldMatrix());
+    return { node: g.node, g, commands: g.commands, count: g.commands.length, local, opacity: 255 };
+  }
+
+  /** Draws the drawing under the pieces straight onto the frame, when the pieces draw themselves too. */
+  private drawUnder(ctx: DrawContext, m: Transform2D): void {
+    const u = this.keepUnder();
+    if (!u) return;
+    const l = u.local;
+    ctx.setTransform(
+      m.a * l.a + m.c * l.b,
+      m.b * l.a + m.d * l.b,
+      m.a * l.c + m.c * l.d,
+      m.b * l.c + m.d * l.d,
+      m.a * l.tx + m.c * l.ty + m.e,
+      m.b * l.tx + m.d * l.ty + m.f,
+    );
+    u.g.draw(ctx, { node: u.node, opacity: 1 });
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   }
 
   /** The pieces draw as they did when the picture was made. */
   private stillSame(): boolean {
     const kids = this.node.children;
     if (kids.length !== this.pieces.length) return false;
+    const u = this.underGraphics(),
+      kept = this.underKept;
+    if ((u ? u : null) !== (kept ? kept.g : null)) return false;
+    if (kept && (kept.g.commands !== kept.commands || kept.g.commands.length !== kept.count)) return false;
     const inv = this.node.getWorldInverse();
     const local = new Mat23();
+    if (kept) {
+      Mat23.multiply(local, inv, kept.node.getWorldMatrix());
+      if (!sameMatrix(local, kept.local)) return false;
+    }
     for (let i = 0; i < kids.length; i++) {
       const p = this.pieces[i]!,
         n = kids[i]!;
@@ -108,11 +157,13 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     this.held = false;
     const pieces = this.collect();
     if (!pieces) return false;
+    const under = this.keepUnder();
+    const all = under ? [under, ...pieces] : pieces;
     let minX = Infinity,
       minY = Infinity,
       maxX = -Infinity,
       maxY = -Infinity;
-    for (const p of pieces) {
+    for (const p of all) {
       const b = p.g.drawBounds();
       if (!b) continue;
       for (const [x, y] of [
@@ -146,13 +197,14 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     this.oy = d < 0 ? maxY + 1 / Math.abs(d) : minY - 1 / Math.abs(d);
     const m = new Mat23();
     const toPicture = new Mat23(a, 0, 0, d, -a * this.ox, -d * this.oy);
-    for (const p of pieces) {
+    for (const p of all) {
       Mat23.multiply(m, toPicture, p.local);
       g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       g.globalAlpha = p.opacity / 255;
       p.g.draw(g as unknown as DrawContext, { node: p.node, opacity: p.opacity / 255 });
     }
     this.pieces = pieces;
+    this.underKept = under;
     this.held = true;
     this.repaints++;
     return true;
