@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawTree, Mat23, Node, SubtreePicture, type DrawContext } from '../../../../src/engine';
 import { assassinShapeArt } from '../../../../src/games/assassin/level/assassinShapeArt';
 import { assassinTerrainPicture } from '../../../../src/games/assassin/level/terrainPicture';
+import { assassinFloorArt } from '../../../../src/games/assassin/level/floorArt';
 import { freshEngine } from '../../../engine/helpers';
 
 interface Call {
@@ -113,6 +114,29 @@ describe('the terrain picture', () => {
     frame(0.7);
     expect(picturePart().repaints).toBe(2);
     expect(images(screen)).toHaveLength(1);
+  });
+
+  it('lays the floor under the pieces, into the picture first or onto the frame first while they draw themselves; the floor never draws itself', () => {
+    const node = new Node('node_floor');
+    node.setPosition(30, 40);
+    const floor = node.addComponent(assassinFloorArt);
+    Object.assign(floor, { col: 3, row: 1, cell: 126, blocked: [] });
+    terrains.parent!.addChild(node);
+    picturePart().under = floor.takeDrawing();
+    const seams = (calls: Call[]) => calls.filter((c) => c.op === 'moveTo');
+    const firstOf = (calls: Call[], op: string) => calls.findIndex((c) => c.op === op);
+    frame(0.7);
+    expect(seams(screen)).toHaveLength(2);
+    expect(firstOf(screen, 'moveTo')).toBeLessThan(firstOf(screen, 'rect'));
+    frame(0.7);
+    expect(seams(screen)).toHaveLength(0);
+    expect(images(screen)).toHaveLength(1);
+    expect(seams(picture)).toHaveLength(2);
+    expect(firstOf(picture, 'moveTo')).toBeLessThan(firstOf(picture, 'rect'));
+    // the floor drawn anew makes the picture again
+    floor.redraw();
+    frame(0.7);
+    expect(picturePart().repaints).toBe(2);
   });
 
   it('while the zoom changes the pieces draw themselves, and a new picture is made once it holds', () => {
