@@ -6,6 +6,7 @@ import { SubGameId } from '../../src/core/data/SubGameId';
 import { DrawBeeDogeData } from '../../src/games/physics/drawBeeDoge/DrawBeeDogeData';
 import { drawToCrashData } from '../../src/games/physics/drawToCrash/drawToCrashData';
 import '../../src/games/physics/drawToCrash/drawToCrashLooks';
+import { dogPuppet } from '../../src/games/physics/drawBeeDoge/dogPuppet';
 
 export interface SkinLook {
   puppet: PuppetData;
@@ -21,10 +22,10 @@ function look(puppetName: string, skin: string, keySlot: string): SkinLook | nul
 
 /** The look of skin `index` of group `group`, or null when the sub-game has no puppet look for it. */
 export const SKIN_LOOKS: Readonly<Record<number, (group: number, index: number) => SkinLook | null>> = {
-  // the dogs wear the creature puppet in the skin named by the skin's position
+  // the dogs wear the game's own dog in the skin named by the skin's position
   [SubGameId.drawBeeDoge]: (_g, i) => {
     const name = DrawBeeDogeData.Skin[i];
-    return name ? look('creature', name, 'ear') : null;
+    return name ? look(dogPuppet.name, name, 'ear') : null;
   },
   // the enemy figures wear the game's own rascal in the skin named by the skin's position
   [SubGameId.drawToCrash]: (_g, i) => {

@@ -1,6 +1,6 @@
 // Draws a vector puppet in its setup pose as SVG markup: the same bones, parts and skin colours
 // that the skeleton players draw in the games, so a skin's picture shows what the skin looks like.
-import { solveBones, type PartDef, type PuppetData, type WorldBone } from '../../src/engine/anim/puppets';
+import { samplePose, solveBones, type PartDef, type PuppetData, type WorldBone } from '../../src/engine/anim/puppets';
 
 const f = (v: number): string => String(Math.round(v * 100) / 100);
 
@@ -48,16 +48,18 @@ function boneMatrix(b: WorldBone): string {
 }
 
 /**
- * The puppet's parts for one skin, in puppet space (y up), as a group; parts of other skins are left
- * out as the players leave them out.
+ * The puppet's parts for one skin, in puppet space (y up), as a group, in the first pose of its
+ * resting animation (a puppet with a face for each state shows only its resting face there); parts of
+ * other skins, and parts on a bone shrunk to nothing, are left out as the players leave them out.
  */
 export function puppetGroup(data: PuppetData, skin: string): string {
-  const bones = solveBones(data.bones, new Map());
+  const rest = data.animations['animation'] ?? Object.values(data.animations)[0];
+  const bones = solveBones(data.bones, rest ? samplePose(rest, 0) : new Map());
   const parts: string[] = [];
   for (const part of data.parts) {
     if (part.skins && !part.skins.includes(skin)) continue;
     const bone = bones.get(part.bone);
-    if (bone) parts.push(`<g transform="${boneMatrix(bone)}">${shapeMarkup(data, skin, part)}</g>`);
+    if (bone && bone.scale !== 0) parts.push(`<g transform="${boneMatrix(bone)}">${shapeMarkup(data, skin, part)}</g>`);
   }
   return `<g>${parts.join('')}</g>`;
 }

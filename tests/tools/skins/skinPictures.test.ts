@@ -6,9 +6,10 @@ import { SubGameId } from '../../../src/core/data/SubGameId';
 import { skinPictureUrl } from '../../../src/screens/skin/skinRules';
 import type { SubGameDeclaration } from '../../../src/subgame/subGameRegistry';
 import { paleTint, skinPictures } from '../../../tools/skins/generate';
-import { svgColour } from '../../../tools/skins/puppetSvg';
-import { ARMATURES, puppet } from '../../../src/engine/anim/puppets';
+import { puppetGroup, svgColour } from '../../../tools/skins/puppetSvg';
+import { ARMATURES, puppet, type PuppetData } from '../../../src/engine/anim/puppets';
 import { DrawBeeDogeData } from '../../../src/games/physics/drawBeeDoge/DrawBeeDogeData';
+import '../../../src/games/physics/drawBeeDoge/dogPuppet';
 import { drawToCrashData } from '../../../src/games/physics/drawToCrash/drawToCrashData';
 import { ConnectBallsData } from '../../../src/games/route/connectBalls/ConnectBallsData';
 
@@ -114,5 +115,34 @@ describe('what each shipped game puts on for a skin', () => {
       const name = ConnectBallsData.skin[i]!;
       for (const colour of ConnectBallsData.colorName) has('connectBalls', `skin/${name}/${name}_${colour}`, 'SpriteFrame');
     }
+  });
+});
+
+describe('a puppet drawn for its skin picture', () => {
+  // two faces on their own bones; the resting animation shows the calm one and shrinks the other away
+  const faces: PuppetData = {
+    name: 'faces',
+    size: { w: 40, h: 40 },
+    bones: [
+      { name: 'root', x: 0, y: 0, angle: 0 },
+      { name: 'calm', parent: 'root', x: 0, y: 0, angle: 0 },
+      { name: 'cry', parent: 'root', x: 0, y: 0, angle: 0 },
+    ],
+    parts: [
+      { bone: 'calm', shape: { kind: 'circle', x: 0, y: 0, r: 5 }, fill: 'calm' },
+      { bone: 'cry', shape: { kind: 'circle', x: 0, y: 0, r: 5 }, fill: 'cry' },
+    ],
+    palette: { calm: '#00ff00', cry: '#0000ff' },
+    skins: { default: {} },
+    animations: {
+      animation: { duration: 1, loop: true, keys: [{ t: 0, pose: { cry: { s: 0 } } }] },
+      lose: { duration: 1, loop: true, keys: [{ t: 0, pose: { calm: { s: 0 } } }] },
+    },
+  };
+
+  it('is in the first pose of its resting animation, without the parts of a bone shrunk to nothing', () => {
+    const svg = puppetGroup(faces, 'default');
+    expect(svg).toContain('fill="#00ff00"');
+    expect(svg).not.toContain('fill="#0000ff"');
   });
 });
