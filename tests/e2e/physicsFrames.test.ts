@@ -1,6 +1,7 @@
 // The crash and the rescue games' play areas as a player sees them on a phone and on a tablet: the box
 // the level is played in (its ground and side walls) is framed inside the screen between the game
-// screen's bars, so no border of it runs under the bottom buttons or off the screen's edges.
+// screen's bars, so no border of it runs under the bottom buttons, and the scenery behind it fills
+// the whole screen (no edge of a picture shows).
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
 import { expectNoProblems, newPlayer, openByCard, type NodeRect, type Player } from './roadKit';
@@ -17,7 +18,7 @@ const GAMES = [
   { card: 'DRAW TO SAVE', short: 'save', walls: ['ground', 'wallL', 'wallR'] },
 ];
 
-/** Where a node of the play box (the main prefab's background, a level's ground or wall) is drawn. */
+/** Where a node of the play box (the main prefab's scenery, a level's ground or wall) is drawn. */
 async function drawn(p: Player, name: string): Promise<NodeRect> {
   const found = (await p.rects(name)).filter((r) => r.w > 0 && r.h > 0);
   expect(found.length, `"${name}" is drawn`).toBeGreaterThan(0);
@@ -27,7 +28,7 @@ async function drawn(p: Player, name: string): Promise<NodeRect> {
 describe('the play box of the crash and rescue games', () => {
   for (const size of SIZES) {
     for (const game of GAMES) {
-      it(`${game.short} at ${size.width} x ${size.height}: the box, its ground and its side walls between the bars, the box inside the screen`, async () => {
+      it(`${game.short} at ${size.width} x ${size.height}: its ground and its side walls between the bars, the scenery over the whole screen`, async () => {
         const p = await newPlayer(app.browser, `${app.url}/`, {
           ...size,
           touch: true,
@@ -38,16 +39,19 @@ describe('the play box of the crash and rescue games', () => {
           await p.shot('level1');
           const home = await p.waitFor('homeButton');
           const buttons = await p.waitFor('bottomBtnContent');
-          const box = await drawn(p, 'main/bg');
+          const scenery = await drawn(p, 'main/bg');
           const walls = await Promise.all(game.walls.map((w) => drawn(p, w)));
-          // the box and its walls stop above the bottom buttons and start below the top bar
-          for (const r of [box, ...walls]) {
+          // the ground and the walls stop above the bottom buttons and start below the top bar
+          for (const r of walls) {
             expect(r.y + r.h, `${r.path} ends above the bottom buttons`).toBeLessThanOrEqual(buttons.y + 1);
             expect(r.y, `${r.path} starts below the top bar`).toBeGreaterThanOrEqual(home.y + home.h - 1);
           }
-          // and the box stands inside the screen's edges (a phone shows it edge to edge, the walls just outside)
-          expect(box.x, 'the box inside the left edge').toBeGreaterThanOrEqual(-1);
-          expect(box.x + box.w, 'the box inside the right edge').toBeLessThanOrEqual(size.width + 1);
+          // the scenery behind the box covers the screen from edge to edge
+          expect(scenery.x <= 0 && scenery.y <= 0, 'the scenery reaches the top left corner').toBe(true);
+          expect(
+            scenery.x + scenery.w >= size.width && scenery.y + scenery.h >= size.height,
+            'the scenery reaches the bottom right corner',
+          ).toBe(true);
           expectNoProblems(p);
         } catch (e) {
           await p.shot('failure');
