@@ -127,3 +127,19 @@ export function windowPane(x: number, y: number, w: number, h: number, skyFill: 
     `<rect x="${r1(x - m)}" y="${r1(y + h - m / 2)}" width="${r1(w + 2 * m)}" height="${r1(m * 1.4)}" rx="${r1(m / 2)}" fill="${frame}" ${inkStroke(OUTLINE.detail, shadow)}/>`
   );
 }
+
+/** A round tree standing at (x, foot), s times its own size: a trunk and a canopy of puffs with a lit top and a shaded foot. */
+export function roundTree(x: number, foot: number, s: number, leaf: string, bark: string): string {
+  const { highlight, shadow } = shade(leaf);
+  const c = (dx: number, dy: number, r: number, fill: string): string =>
+    `<circle cx="${r1(x + dx * s)}" cy="${r1(foot - dy * s)}" r="${r1(r * s)}" fill="${fill}"/>`;
+  return (
+    `<rect x="${r1(x - 6 * s)}" y="${r1(foot - 60 * s)}" width="${r1(12 * s)}" height="${r1(60 * s)}" rx="${r1(4 * s)}" fill="${bark}"/>` +
+    c(-22, 70, 30, shadow) +
+    c(22, 72, 28, shadow) +
+    c(0, 96, 36, leaf) +
+    c(-20, 74, 24, leaf) +
+    c(20, 76, 22, leaf) +
+    c(-10, 108, 14, highlight)
+  );
+}

@@ -5,14 +5,13 @@
 // The picture is laid out in the main prefab's units (y up, origin at the centre) and spans a node of
 // SKY_SIZE x SKY_SIZE, wider and taller than any screen the game is shown on, so no edge of it is ever
 // seen. Its greens stay well away from the grass's own green, which the ground's top is found by.
-import { PALETTE, mix, shade } from '../art/style';
-import { backdrop, cloud, haze, hills, sky, sun } from '../art/scenery';
+import { PALETTE, mix } from '../art/style';
+import { backdrop, cloud, haze, hills, roundTree, sky, sun } from '../art/scenery';
 
 export const SKY_SIZE = 3000;
 /** The picture's pixels per prefab unit: the background is soft, so half the screen's resolution does. */
 const RES = 0.5;
 
-const r1 = (v: number): number => Math.round(v * 10) / 10;
 /** A prefab height as a picture row. */
 const row = (y: number): number => SKY_SIZE / 2 - y;
 /** A prefab x as a picture column. */
@@ -20,22 +19,6 @@ const col = (x: number): number => SKY_SIZE / 2 + x;
 
 const SKY_TOP = '#8fd3ff';
 const SKY_LOW = '#eef8ff';
-
-/** A round tree: a trunk and a canopy of three puffs with its lit top, its foot at (x, foot). */
-function tree(x: number, foot: number, s: number, leaf: string, bark: string): string {
-  const { highlight, shadow } = shade(leaf);
-  const c = (dx: number, dy: number, r: number, fill: string): string =>
-    `<circle cx="${r1(x + dx * s)}" cy="${r1(foot - dy * s)}" r="${r1(r * s)}" fill="${fill}"/>`;
-  return (
-    `<rect x="${r1(x - 6 * s)}" y="${r1(foot - 60 * s)}" width="${r1(12 * s)}" height="${r1(60 * s)}" rx="${r1(4 * s)}" fill="${bark}"/>` +
-    c(-22, 70, 30, shadow) +
-    c(22, 72, 28, shadow) +
-    c(0, 96, 36, leaf) +
-    c(-20, 74, 24, leaf) +
-    c(20, 76, 22, leaf) +
-    c(-10, 108, 14, highlight)
-  );
-}
 
 /** Snowy peaks: a jagged band whose tips get a cap of snow. */
 function mountains(base: number, fill: string, snow: string): string {
@@ -79,13 +62,13 @@ export function valleyBackground(): string {
     cloud(col(-80), row(420), 160, PALETTE.white, 0.6),
     mountains(-60, haze('#8fb4d8', SKY_LOW, 0.45), haze(PALETTE.white, SKY_LOW, 0.2)),
     hills(SKY_SIZE, row(-120), 220, SKY_SIZE, haze('#a6d8a4', SKY_LOW, 0.45), 5, 0.4),
-    tree(col(-760), row(-150), 0.9, farLeaf, farBark),
-    tree(col(-300), row(-170), 0.8, farLeaf, farBark),
-    tree(col(620), row(-160), 0.9, farLeaf, farBark),
+    roundTree(col(-760), row(-150), 0.9, farLeaf, farBark),
+    roundTree(col(-300), row(-170), 0.8, farLeaf, farBark),
+    roundTree(col(620), row(-160), 0.9, farLeaf, farBark),
     hills(SKY_SIZE, row(-330), 200, SKY_SIZE, haze('#9fd49e', SKY_LOW, 0.25), 4, 2.1),
-    tree(col(-520), row(-360), 1.2, leaf, bark),
-    tree(col(80), row(-390), 1.1, leaf, bark),
-    tree(col(900), row(-370), 1.2, leaf, bark),
+    roundTree(col(-520), row(-360), 1.2, leaf, bark),
+    roundTree(col(80), row(-390), 1.1, leaf, bark),
+    roundTree(col(900), row(-370), 1.2, leaf, bark),
     // the meadow deep in the valley, which the gaps look down on
     hills(SKY_SIZE, row(-560), 140, SKY_SIZE, haze('#98cf96', SKY_LOW, 0.12), 3, 4.0),
     `<path d="M${col(-1500)} ${row(-900)}C${col(-700)} ${row(-760)} ${col(-200)} ${row(-1100)} ${col(400)} ${row(-960)}S${col(1200)} ${row(-1200)} ${col(1500)} ${row(-1120)}" fill="none" stroke="${haze('#e8d8b8', SKY_LOW, 0.1)}" stroke-width="40" stroke-linecap="round"/>`,

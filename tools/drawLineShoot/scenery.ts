@@ -6,7 +6,7 @@
 // SCENERY x SCENERY, wider and taller than any screen the game is shown on, so no edge of it is ever
 // seen. The level's own ground and earth cover it from the ground line down.
 import { PALETTE, mix, shade } from '../art/style';
-import { backdrop, cloud, haze, hills, sky, sun } from '../art/scenery';
+import { backdrop, cloud, haze, hills, roundTree, sky, sun } from '../art/scenery';
 import { GROUND } from './levels';
 import { SCENERY } from './nodes';
 /** The picture's pixels per level unit: the background is soft, so half the screen's resolution does. */
@@ -20,22 +20,6 @@ const col = (x: number): number => SCENERY / 2 + x;
 
 const SKY_TOP = '#9fd8ff';
 const SKY_LOW = '#f2f9ff';
-
-/** A round tree: a trunk and a canopy of three puffs with its lit top, its foot at (x, foot). */
-function tree(x: number, foot: number, s: number, leaf: string, bark: string): string {
-  const { highlight, shadow } = shade(leaf);
-  const c = (dx: number, dy: number, r: number, fill: string): string =>
-    `<circle cx="${r1(x + dx * s)}" cy="${r1(foot - dy * s)}" r="${r1(r * s)}" fill="${fill}"/>`;
-  return (
-    `<rect x="${r1(x - 6 * s)}" y="${r1(foot - 60 * s)}" width="${r1(12 * s)}" height="${r1(60 * s)}" rx="${r1(4 * s)}" fill="${bark}"/>` +
-    c(-22, 70, 30, shadow) +
-    c(22, 72, 28, shadow) +
-    c(0, 96, 36, leaf) +
-    c(-20, 74, 24, leaf) +
-    c(20, 76, 22, leaf) +
-    c(-10, 108, 14, highlight)
-  );
-}
 
 /** A small castle of two towers and a keep with a pennant, its foot at (x, foot), in one hazy tone. */
 function castle(x: number, foot: number, fill: string, roof: string, flag: string): string {
@@ -82,12 +66,12 @@ export function countryBackground(): string {
     cloud(col(60), row(300), 170, PALETTE.white, 0.55),
     hills(SCENERY, row(GROUND + 240), 240, SCENERY, far('#8fcf8a'), 4, 1.2),
     castle(col(300), row(GROUND + 330), far('#b9b2c9'), far('#8a7fa6'), far(PALETTE.accent)),
-    tree(col(-700), row(GROUND + 290), 0.9, far('#6ebf6e'), far('#a0785a')),
-    tree(col(-180), row(GROUND + 300), 0.8, far('#6ebf6e'), far('#a0785a')),
+    roundTree(col(-700), row(GROUND + 290), 0.9, far('#6ebf6e'), far('#a0785a')),
+    roundTree(col(-180), row(GROUND + 300), 0.8, far('#6ebf6e'), far('#a0785a')),
     hills(SCENERY, row(GROUND + 110), 150, SCENERY, near('#8fcf8a'), 3, 3.3),
-    tree(col(-460), row(GROUND + 120), 1.15, near('#5cb463'), near('#9a6e50')),
-    tree(col(560), row(GROUND + 110), 1.05, near('#5cb463'), near('#9a6e50')),
-    tree(col(-1000), row(GROUND + 130), 1.1, near('#5cb463'), near('#9a6e50')),
+    roundTree(col(-460), row(GROUND + 120), 1.15, near('#5cb463'), near('#9a6e50')),
+    roundTree(col(560), row(GROUND + 110), 1.05, near('#5cb463'), near('#9a6e50')),
+    roundTree(col(-1000), row(GROUND + 130), 1.1, near('#5cb463'), near('#9a6e50')),
     hedge(row(GROUND), haze('#6cae5a', SKY_LOW, 0.18)),
   ];
   const svg = backdrop(SCENERY, SCENERY, layers, [heaven.defs]);

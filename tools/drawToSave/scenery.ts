@@ -5,7 +5,7 @@
 // The picture is laid out in the main prefab's units (y up, origin at the centre) and spans a node of
 // BG_W x BG_H, wider and taller than any screen the game is shown on, so no edge of it is ever seen.
 import { OUTLINE, PALETTE, mix, shade } from '../art/style';
-import { backdrop, cloud, haze, hills, sky, sun } from '../art/scenery';
+import { backdrop, cloud, haze, hills, roundTree, sky, sun } from '../art/scenery';
 import { GRASS, GROUND_TOP } from './layouts';
 
 export const BG_W = 2400,
@@ -13,7 +13,6 @@ export const BG_W = 2400,
 /** The picture's pixels per prefab unit: the background is soft, so half the screen's resolution does. */
 const RES = 0.5;
 
-const r1 = (v: number): number => Math.round(v * 10) / 10;
 /** A prefab height as a picture row. */
 const row = (y: number): number => BG_H / 2 - y;
 /** A prefab x as a picture column. */
@@ -21,22 +20,6 @@ const col = (x: number): number => BG_W / 2 + x;
 
 const SKY_TOP = '#bfe2fb';
 const SKY_LOW = '#fdf2dc';
-
-/** A round tree: a trunk and a canopy of three puffs with its lit top. */
-function tree(x: number, foot: number, s: number, leaf: string, bark: string): string {
-  const { highlight, shadow } = shade(leaf);
-  const c = (dx: number, dy: number, r: number, fill: string): string =>
-    `<circle cx="${r1(x + dx * s)}" cy="${r1(foot - dy * s)}" r="${r1(r * s)}" fill="${fill}"/>`;
-  return (
-    `<rect x="${r1(x - 6 * s)}" y="${r1(foot - 60 * s)}" width="${r1(12 * s)}" height="${r1(60 * s)}" rx="${r1(4 * s)}" fill="${bark}"/>` +
-    c(-22, 70, 30, shadow) +
-    c(22, 72, 28, shadow) +
-    c(0, 96, 36, leaf) +
-    c(-20, 74, 24, leaf) +
-    c(20, 76, 22, leaf) +
-    c(-10, 108, 14, highlight)
-  );
-}
 
 /** A low fence of rounded posts and two rails along a row. */
 function fence(y: number, fill: string): string {
@@ -92,12 +75,12 @@ export function parkBackground(): string {
     cloud(col(-800), row(480), 220, PALETTE.white, 0.7),
     cloud(col(900), row(900), 240, PALETTE.white, 0.7),
     hills(BG_W, row(-330), 240, BG_H, farHill, 4, 0.6),
-    tree(col(-420), row(-360), 0.9, haze('#6ebf6e', SKY_LOW, 0.45), haze('#a0785a', SKY_LOW, 0.45)),
-    tree(col(760), row(-330), 0.8, haze('#6ebf6e', SKY_LOW, 0.45), haze('#a0785a', SKY_LOW, 0.45)),
+    roundTree(col(-420), row(-360), 0.9, haze('#6ebf6e', SKY_LOW, 0.45), haze('#a0785a', SKY_LOW, 0.45)),
+    roundTree(col(760), row(-330), 0.8, haze('#6ebf6e', SKY_LOW, 0.45), haze('#a0785a', SKY_LOW, 0.45)),
     hills(BG_W, row(-470), 170, BG_H, midHill, 3, 2.2),
-    tree(col(-120), row(-520), 1.15, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
-    tree(col(380), row(-505), 1.05, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
-    tree(col(-760), row(-500), 1.1, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
+    roundTree(col(-120), row(-520), 1.15, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
+    roundTree(col(380), row(-505), 1.05, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
+    roundTree(col(-760), row(-500), 1.1, haze('#5cb463', SKY_LOW, 0.25), haze('#9a6e50', SKY_LOW, 0.25)),
     `<rect x="0" y="${row(-580)}" width="${BG_W}" height="${grassTop - row(-580)}" fill="${nearBank}"/>`,
     fence(row(-600), haze('#d9b48a', SKY_LOW, 0.2)),
     tufts(row(-625), mix(nearBank, PALETTE.ink, 0.2)),
