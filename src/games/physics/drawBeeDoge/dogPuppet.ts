@@ -1,4 +1,5 @@
 import { registerPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { polyBand } from '../../kit/art/faceShapes';
 
 /**
  * The dog of the bee game as a vector puppet: a round pup with floppy ears, a muzzle and a wagging
@@ -54,23 +55,6 @@ const poly = (on: string, points: Pt[], fill: string, stroke?: string, lineWidth
   ...(skins ? { skins } : {}),
 });
 const mirror = (pts: Pt[]): Pt[] => pts.map(([x, y]) => [-x, y] as Pt).reverse();
-/** A thin filled band along a polyline, `w` thick: a stroke drawn as a fill. */
-function band(pts: Pt[], w: number): Pt[] {
-  const left: Pt[] = [],
-    right: Pt[] = [];
-  pts.forEach(([x, y], i) => {
-    const [ax, ay] = pts[Math.max(0, i - 1)]!,
-      [bx, by] = pts[Math.min(pts.length - 1, i + 1)]!;
-    const dx = bx - ax,
-      dy = by - ay,
-      len = Math.hypot(dx, dy) || 1;
-    const nx = (-dy / len) * (w / 2),
-      ny = (dx / len) * (w / 2);
-    left.push([x + nx, y + ny]);
-    right.push([x - nx, y - ny]);
-  });
-  return [...left, ...right.reverse()];
-}
 
 /** The features that come and go with the face. */
 const FEATURES = ['eyes', 'joy', 'squeeze', 'cross', 'brows', 'smile', 'grin', 'ohh', 'frown', 'tears'] as const;
@@ -110,7 +94,7 @@ const SCARED = face('eyes', 'brows', 'ohh');
 const CRYING = face('squeeze', 'brows', 'frown', 'tears');
 const DEAD = face('cross', 'frown');
 
-const eyeJoy: Pt[] = band(
+const eyeJoy: Pt[] = polyBand(
   [
     [-17, -1],
     [-11, 4],
@@ -118,7 +102,7 @@ const eyeJoy: Pt[] = band(
   ],
   3.2,
 );
-const eyeSqueeze: Pt[] = band(
+const eyeSqueeze: Pt[] = polyBand(
   [
     [-16, 4],
     [-8, 0],
@@ -126,21 +110,21 @@ const eyeSqueeze: Pt[] = band(
   ],
   3,
 );
-const crossA: Pt[] = band(
+const crossA: Pt[] = polyBand(
   [
     [-15, 4],
     [-7, -4],
   ],
   3,
 );
-const crossB: Pt[] = band(
+const crossB: Pt[] = polyBand(
   [
     [-15, -4],
     [-7, 4],
   ],
   3,
 );
-const brow: Pt[] = band(
+const brow: Pt[] = polyBand(
   [
     [-17, 0],
     [-6, 4],
@@ -391,7 +375,7 @@ export const beePuppet: PuppetData = {
     ellipse('body', -2, 0, 29, 21, 'body'),
     poly(
       'body',
-      band(
+      polyBand(
         [
           [6, 22],
           [10, 0],
@@ -403,7 +387,7 @@ export const beePuppet: PuppetData = {
     ),
     poly(
       'body',
-      band(
+      polyBand(
         [
           [20, 17],
           [23, 0],
@@ -421,7 +405,7 @@ export const beePuppet: PuppetData = {
     circle('face', 7, 1.5, 2.8, 'line'),
     poly(
       'face',
-      band(
+      polyBand(
         [
           [-10, 12],
           [-1, 8],
@@ -432,7 +416,7 @@ export const beePuppet: PuppetData = {
     ),
     poly(
       'face',
-      band(
+      polyBand(
         [
           [14, 12],
           [5, 8],
@@ -443,7 +427,7 @@ export const beePuppet: PuppetData = {
     ),
     poly(
       'face',
-      band(
+      polyBand(
         [
           [-2, -8],
           [2, -6],

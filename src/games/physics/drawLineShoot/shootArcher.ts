@@ -3,6 +3,7 @@
 // frown with a tear when the level is lost. Each face hangs on a bone of its own; every animation shows
 // one face and shrinks the others to nothing. The animations carry the names the archer plays.
 import { registerPuppet, stickPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { oval, sagBand } from '../../kit/art/faceShapes';
 
 const FACES = ['faceCalm', 'faceHappy', 'faceSad'] as const;
 type Face = (typeof FACES)[number];
@@ -32,31 +33,11 @@ const facePoly = (bone: Face, pts: P[], fill: string): PartDef => ({ bone, shape
 /** A small oval of the face as a polygon of ten points (a face is redrawn every frame: few points keep it cheap). */
 const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string): PartDef => facePoly(bone, oval(x, y, rx, ry), fill);
 
-function oval(x: number, y: number, rx: number, ry: number, n = 10): P[] {
-  const pts: P[] = [];
-  for (let i = 0; i < n; i++) pts.push([x + Math.cos((i / n) * Math.PI * 2) * rx, y + Math.sin((i / n) * Math.PI * 2) * ry]);
-  return pts;
-}
-
-/** A band along a curve from (x0, y) to (x1, y) sagging by `sag` at its middle, `w` thick. */
-function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 5): P[] {
-  const top: P[] = [];
-  const bottom: P[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const x = x0 + (x1 - x0) * t;
-    const dy = -sag * 4 * t * (1 - t);
-    top.push([x, y + dy + w / 2]);
-    bottom.push([x, y + dy - w / 2]);
-  }
-  return [...top, ...bottom.reverse()];
-}
-
 function faceParts(): PartDef[] {
   const parts: PartDef[] = [];
   for (const side of [-1, 1]) {
     parts.push(faceEllipse('faceCalm', [side * 4.5, 2], 1.7, 2.3, 'eye'));
-    parts.push(facePoly('faceHappy', arcBand(side * 4.5 - 2.8, side * 4.5 + 2.8, 1.5, -2.4, 1.4, 6), 'eye'));
+    parts.push(facePoly('faceHappy', sagBand(side * 4.5 - 2.8, side * 4.5 + 2.8, 1.5, -2.4, 1.4, 6), 'eye'));
     parts.push(faceEllipse('faceSad', [side * 4.5, 1.5], 1.7, 2.1, 'eye'));
     // brows lifted at the middle over the sad eyes
     parts.push(
@@ -73,9 +54,9 @@ function faceParts(): PartDef[] {
     );
     parts.push(faceEllipse('faceHappy', [side * 8.2, -3], 2.2, 1.5, 'cheek'));
   }
-  parts.push(facePoly('faceCalm', arcBand(-3.6, 3.6, -4, 2.4, 1.4), 'eye'));
-  parts.push(facePoly('faceHappy', arcBand(-4.6, 4.6, -3.4, 4.2, 2.6), 'eye'));
-  parts.push(facePoly('faceSad', arcBand(-3.4, 3.4, -6, -2.2, 1.4), 'eye'));
+  parts.push(facePoly('faceCalm', sagBand(-3.6, 3.6, -4, 2.4, 1.4), 'eye'));
+  parts.push(facePoly('faceHappy', sagBand(-4.6, 4.6, -3.4, 4.2, 2.6), 'eye'));
+  parts.push(facePoly('faceSad', sagBand(-3.4, 3.4, -6, -2.2, 1.4), 'eye'));
   parts.push(faceEllipse('faceSad', [6, -2.5], 1.3, 2, 'tear'));
   return parts;
 }

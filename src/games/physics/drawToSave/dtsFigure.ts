@@ -3,6 +3,7 @@
 // laugh when it is saved), rosy cheeks, a bow on the girl and a soft shadow on the ground under it.
 // Each face hangs on a bone of its own; every animation shows one face and shrinks the others to nothing.
 import { registerPuppet, stickPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { oval, sagBand } from '../../kit/art/faceShapes';
 
 /** The faces, by the bone they hang on. */
 const FACES = ['faceCalm', 'faceScared', 'faceHappy'] as const;
@@ -45,26 +46,6 @@ const facePoly = (bone: Face, pts: P[], fill: string, stroke?: string): PartDef 
 const faceEllipse = (bone: Face, [x, y]: P, rx: number, ry: number, fill: string, stroke?: string): PartDef =>
   facePoly(bone, oval(x, y, rx, ry), fill, stroke);
 
-function oval(x: number, y: number, rx: number, ry: number, n = 10): P[] {
-  const pts: P[] = [];
-  for (let i = 0; i < n; i++) pts.push([x + Math.cos((i / n) * Math.PI * 2) * rx, y + Math.sin((i / n) * Math.PI * 2) * ry]);
-  return pts;
-}
-
-/** A band along a curve from (x0, y) to (x1, y) sagging by `sag` at its middle, `w` thick. */
-function arcBand(x0: number, x1: number, y: number, sag: number, w: number, steps = 5): P[] {
-  const top: P[] = [];
-  const bottom: P[] = [];
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps;
-    const x = x0 + (x1 - x0) * t;
-    const dy = -sag * 4 * t * (1 - t);
-    top.push([x, y + dy + w / 2]);
-    bottom.push([x, y + dy - w / 2]);
-  }
-  return [...top, ...bottom.reverse()];
-}
-
 /** A half disc of a mouth open in a laugh: flat on top, round below. */
 function laugh(cx: number, cy: number, rx: number, ry: number, steps = 10): P[] {
   const pts: P[] = [];
@@ -97,10 +78,10 @@ function faceParts(): PartDef[] {
       ),
     );
     // saved: eyes shut in a laugh, and cheeks
-    parts.push(facePoly('faceHappy', arcBand(side * 5.5 - 3.2, side * 5.5 + 3.2, 1.5, -2.8, 1.5, 6), 'eye'));
+    parts.push(facePoly('faceHappy', sagBand(side * 5.5 - 3.2, side * 5.5 + 3.2, 1.5, -2.8, 1.5, 6), 'eye'));
     parts.push(faceEllipse('faceHappy', [side * 10, -3], 2.8, 1.8, 'cheek'));
   }
-  parts.push(facePoly('faceCalm', arcBand(-4.5, 4.5, -4.5, 3, 1.6), 'eye'));
+  parts.push(facePoly('faceCalm', sagBand(-4.5, 4.5, -4.5, 3, 1.6), 'eye'));
   parts.push(faceEllipse('faceScared', [0, -7], 2.8, 3.6, 'eye'));
   parts.push(faceEllipse('faceScared', [12.5, 6], 1.8, 2.6, 'sweat'));
   parts.push(facePoly('faceHappy', laugh(0, -3.5, 6, 6.5), 'eye'));
