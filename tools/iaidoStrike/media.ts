@@ -23,7 +23,7 @@ export function mainPrefab(): Json {
     type: 'iaidoStrikeMain',
     refs: { levelConent: nodeRef('node_level'), dlGp: compRef('drawLineGuideGraphics') },
     children: [
-      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] },
+      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg'), { type: 'CachedPicture' }] },
       { name: 'node_level', size: [1080, 1920] },
       { name: 'node_attackUI', position: [-105, 470], children: [0, 1, 2, 3].map(icon) },
       { name: 'node_failAttack', active: false },

@@ -57,7 +57,7 @@ export function mainPrefab(): Json {
 }
 
 export function bgPrefab(): Json {
-  return prefab({ name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] });
+  return prefab({ name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg'), { type: 'CachedPicture' }] });
 }
 
 const svg = (body: string, w = 120, h = 120) =>

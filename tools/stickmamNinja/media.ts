@@ -19,7 +19,7 @@ export function mainPrefab(): Json {
     refs: { levelConent: nodeRef('node_level') },
     components: [musicSource('audio/bg', 0.6, { isPauseVolume: true })],
     children: [
-      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg')] },
+      { name: 'bg', size: [BG.w, BG.h], components: [sprite('textures/bg/bg'), { type: 'CachedPicture' }] },
       { name: 'node_level', size: [1080, 1920] },
       // a development tool of the original layout; a player never sees it
       { name: 'node_btn_tip', active: false },

@@ -1,6 +1,8 @@
 // The silk-swing game: its main component and level pieces (registered on import).
 // The main prefab carries a music source: its class is registered with this chunk.
 import '../../../core/audio/MusicSource';
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { SpiderHeroMain, tipPointsOf } from './SpiderHeroMain';
 export { SpiderHeroPlayer } from './SpiderHeroPlayer';
 export { SpiderHeroSilk } from './SpiderHeroSilk';

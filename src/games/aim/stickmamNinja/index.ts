@@ -1,5 +1,7 @@
 // The ninja throwing game: its main component, level, figures, weapon and props (registered on import).
 import '../../../core/audio/MusicSource';
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { stickmamNinjaMain, tipRecords } from './stickmamNinjaMain';
 export { stickmamNinjaLevel, weaponInUse } from './stickmamNinjaLevel';
 export { stickmamNinjaPlayer } from './stickmamNinjaPlayer';

@@ -1,4 +1,6 @@
 // The sword-slash game: its main component, level, objects and the slicing they share (registered on import).
+// the backdrop is drawn once into pixels
+import '../../kit/art/CachedPicture';
 export { iaidoStrikeMain, tipPoints } from './iaidoStrikeMain';
 export { iaidoStrikeLevel } from './iaidoStrikeLevel';
 export { iaidoStrikePlayer, iaidoStrikeShadow } from './iaidoStrikePlayer';
