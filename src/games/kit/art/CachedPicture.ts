@@ -1,65 +1,93 @@
-import { Component, Sprite, SpriteFrame, View, frameImageResolver, registerComponent, view } from '../../../engine';
+import {
+  RenderComponent,
+  Sprite,
+  frameImageResolver,
+  registerComponent,
+  type DrawContext,
+  type Mat23,
+  type RenderState,
+  type SpriteFrame,
+} from '../../../engine';
 
 /** The most device pixels a side of the cached picture gets. */
 const MAX_SIDE = 4096;
 
 /**
- * A large picture drawn once: the sprite's SVG frame, once the browser has loaded it, is painted into a
- * canvas at the node's size in device pixels, and the sprite shows that canvas from then on. A canvas
- * draws an SVG image again from its shapes every time, so a detailed backdrop would cost a few
- * milliseconds each frame; the cached copy costs one copy of pixels. Painted again when the view
- * changes size or another picture is put on the sprite. Headless (no browser images), nothing happens.
+ * A large still picture drawn once: the node's sprite shows its SVG frame until the browser has loaded
+ * it; then the picture is painted into a canvas at the node's size in device pixels, and this component
+ * copies that canvas to the screen pixel for pixel, with no scaling (the sprite stays off). A canvas
+ * draws an SVG image again from its shapes every time, and a scaled copy of a large canvas resamples it
+ * every time: both cost milliseconds a frame on a slow phone, the plain copy about what a fill does.
+ * Painted again when the node's scale on screen changes or another picture is put on the sprite. For an
+ * unrotated node; headless (no browser images), nothing happens.
  */
-export class CachedPicture extends Component {
+export class CachedPicture extends RenderComponent {
   private source: SpriteFrame | null = null;
-  /** The canvas frame the sprite shows, once painted. */
-  private shown: SpriteFrame | null = null;
-  private cached = false;
-  private readonly onResize = (): void => {
-    this.cached = false;
-  };
+  private canvas: { width: number; height: number } | null = null;
+  /** Device pixels per unit on the screen when the canvas was painted, and in the canvas. */
+  private painted = 0;
+  private scale = 0;
 
-  onLoad(): void {
-    view.on(View.EVENT_RESIZE, this.onResize, this);
+  override keepsContextState(): boolean {
+    return true;
   }
 
-  onDestroy(): void {
-    view.off(View.EVENT_RESIZE, this.onResize, this);
-  }
+  override draw(): void {}
 
-  update(): void {
+  override drawPlain(ctx: DrawContext, m: Mat23, _state: RenderState, _cull: unknown): boolean {
     const sprite = this.node.getComponent(Sprite);
-    if (!sprite) return;
+    const frame = sprite?.spriteFrame ?? null;
     // another picture put on the sprite (a new theme, say) is painted in its turn
-    if (sprite.spriteFrame !== this.shown && sprite.spriteFrame !== this.source) {
-      this.source = sprite.spriteFrame;
-      this.cached = false;
+    if (frame && frame !== this.source) {
+      this.source = frame;
+      this.painted = 0;
+      if (sprite) sprite.enabled = true;
     }
-    if (this.cached) return;
+    const k = Math.abs(m.a);
+    if (this.painted !== k && !this.paint(k)) return true;
+    const canvas = this.canvas;
+    if (!canvas) return true;
+    if (sprite?.enabled) sprite.enabled = false;
+    const n = this.node;
+    // the node's top-left corner on the screen, in whole device pixels
+    const x = -n.anchorX * n.width,
+      y = (1 - n.anchorY) * n.height;
+    // a picture held smaller than its place on the screen (past the size limit) is stretched to it
+    const whole = this.scale === k;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(
+      canvas,
+      Math.round(m.a * x + m.c * y + m.tx),
+      Math.round(m.b * x + m.d * y + m.ty),
+      whole ? canvas.width : n.width * k,
+      whole ? canvas.height : n.height * k,
+    );
+    return true;
+  }
+
+  /** Paints the source into a canvas at k device pixels a unit; false while that cannot be done yet. */
+  private paint(k: number): boolean {
     const resolver = frameImageResolver();
-    if (!resolver || typeof document === 'undefined') return;
-    const source = this.source;
-    if (!source) return;
-    const image = resolver.imageOf(source) as CanvasImageSource | null;
-    if (!image) return;
-    const perUnit = Math.abs(this.node.worldScale.x) * view.getScale() * view.getDevicePixelRatio();
+    const image =
+      this.source && resolver && typeof document !== 'undefined' ? (resolver.imageOf(this.source) as CanvasImageSource | null) : null;
     const w = this.node.width,
       h = this.node.height;
-    if (!(perUnit > 0 && w > 0 && h > 0)) return;
-    const k = Math.min(perUnit, MAX_SIDE / w, MAX_SIDE / h);
+    if (!image || !(k > 0 && w > 0 && h > 0)) return false;
+    const scale = Math.min(k, MAX_SIDE / w, MAX_SIDE / h);
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(w * k));
-    canvas.height = Math.max(1, Math.ceil(h * k));
-    const ctx = canvas.getContext('2d');
-    if (!ctx) {
+    canvas.width = Math.max(1, Math.round(w * scale));
+    canvas.height = Math.max(1, Math.round(h * scale));
+    const g = canvas.getContext('2d');
+    this.painted = k;
+    if (!g) {
       console.warn(`[CachedPicture] ${this.node.name}: no 2-D context, the picture stays as it is`);
-      this.cached = true;
-      return;
+      this.canvas = null;
+      return false;
     }
-    ctx.drawImage(image, 0, 0, canvas.width, canvas.height);
-    this.shown = SpriteFrame.fromCanvas(canvas, `${source.name}:cached`);
-    sprite.spriteFrame = this.shown;
-    this.cached = true;
+    g.drawImage(image, 0, 0, canvas.width, canvas.height);
+    this.canvas = canvas;
+    this.scale = scale;
+    return true;
   }
 }
 

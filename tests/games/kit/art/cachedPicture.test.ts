@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFrameImageResolver, Node, Sprite, SpriteFrame } from '../../../../src/engine';
+import {
+  installFrameImageResolver,
+  Node,
+  Sprite,
+  SpriteFrame,
+  type DrawContext,
+  type Mat23,
+  type RenderState,
+} from '../../../../src/engine';
 import { CachedPicture } from '../../../../src/games/kit/art/CachedPicture';
 import { freshEngine } from '../../../engine/helpers';
 
@@ -8,8 +16,7 @@ const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"><r
 /** A browser stand-in: loaded images for every SVG frame, canvases that count what is painted into them. */
 function fakeBrowser(withContext = true) {
   const painted: { w: number; h: number }[] = [];
-  const image = { width: 200, height: 100 };
-  installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'svg' ? image : null), tinted: (i) => i });
+  installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'svg' ? { width: 200, height: 100 } : null), tinted: (i) => i });
   vi.stubGlobal('document', {
     createElement: () => {
       const canvas = {
@@ -23,15 +30,30 @@ function fakeBrowser(withContext = true) {
   return painted;
 }
 
-function backdrop(): { sprite: Sprite; tick: () => void } {
-  const e = freshEngine();
-  const n = new Node('bg');
-  n.setContentSize(400, 200);
-  const sprite = n.addComponent(Sprite);
+/** A screen stand-in that records the transform and the copies made onto it. */
+function screen() {
+  const calls: { transform: number[]; image: unknown; args: number[] }[] = [];
+  let transform = [1, 0, 0, 1, 0, 0];
+  const ctx = {
+    setTransform: (...t: number[]) => (transform = t),
+    drawImage: (image: unknown, ...args: number[]) => calls.push({ transform, image, args }),
+  } as unknown as DrawContext;
+  return { ctx, calls };
+}
+
+/** The node's space to device pixels at k pixels a unit, y down, its centre at (cx, cy). */
+const at = (k: number, cx = 390.3, cy = 844.6): Mat23 => ({ a: k, b: 0, c: 0, d: -k, tx: cx, ty: cy }) as Mat23;
+
+function backdrop(): { node: Node; sprite: Sprite; pic: CachedPicture } {
+  const { scene } = freshEngine();
+  const node = new Node('bg');
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
   sprite.spriteFrame = SpriteFrame.fromSVG(SVG, 'kitchen');
-  n.addComponent(CachedPicture);
-  e.scene.addChild(n);
-  return { sprite, tick: () => e.director.tick(1 / 60) };
+  node.setContentSize(400, 200);
+  const pic = node.addComponent(CachedPicture);
+  scene.addChild(node);
+  return { node, sprite, pic };
 }
 
 afterEach(() => {
@@ -41,33 +63,51 @@ afterEach(() => {
 });
 
 describe('a picture kept as pixels', () => {
-  it('is painted once into a canvas in the proportions of its node, again only when another picture is put on', () => {
+  it('is painted once at its size on the screen and copied unscaled to whole pixels, the sprite turned off', () => {
     const painted = fakeBrowser();
-    const { sprite, tick } = backdrop();
-    tick();
-    expect(sprite.spriteFrame?.texture.kind).toBe('element');
-    expect(painted).toHaveLength(1);
-    expect(painted[0]!.w / painted[0]!.h).toBeCloseTo(2, 1);
-    for (let i = 0; i < 5; i++) tick();
-    expect(painted).toHaveLength(1);
-    sprite.spriteFrame = SpriteFrame.fromSVG(SVG, 'snow');
-    tick();
-    expect(painted).toHaveLength(2);
-    expect(sprite.spriteFrame?.name).toBe('snow:cached');
+    const { node, sprite, pic } = backdrop();
+    const { ctx, calls } = screen();
+    for (let i = 0; i < 4; i++) pic.drawPlain(ctx, at(0.75), { node, opacity: 1 } as RenderState, null);
+    expect(painted).toEqual([{ w: 300, h: 150 }]);
+    expect(sprite.enabled).toBe(false);
+    expect(calls).toHaveLength(4);
+    // identity transform, the top-left corner at the centre less half the size, rounded
+    expect(calls[0]!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+    expect(calls[0]!.args).toEqual([Math.round(390.3 - 150), Math.round(844.6 - 75), 300, 150]);
   });
 
-  it('without a 2-D context logs once and keeps showing the SVG', () => {
+  it('is painted again when its scale on the screen changes or another picture is put on the sprite', () => {
+    const painted = fakeBrowser();
+    const { node, sprite, pic } = backdrop();
+    const { ctx } = screen();
+    const state = { node, opacity: 1 } as RenderState;
+    pic.drawPlain(ctx, at(0.75), state, null);
+    pic.drawPlain(ctx, at(1.5), state, null);
+    sprite.spriteFrame = SpriteFrame.fromSVG(SVG, 'snow');
+    pic.drawPlain(ctx, at(1.5), state, null);
+    expect(painted).toEqual([
+      { w: 300, h: 150 },
+      { w: 600, h: 300 },
+      { w: 600, h: 300 },
+    ]);
+  });
+
+  it('without a 2-D context logs once and leaves the sprite showing the SVG', () => {
     fakeBrowser(false);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { sprite, tick } = backdrop();
-    for (let i = 0; i < 3; i++) tick();
-    expect(sprite.spriteFrame?.texture.kind).toBe('svg');
+    const { node, sprite, pic } = backdrop();
+    const { ctx, calls } = screen();
+    for (let i = 0; i < 3; i++) pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(sprite.enabled).toBe(true);
+    expect(calls).toHaveLength(0);
   });
 
-  it('headless, with no browser images, leaves the sprite as it is', () => {
-    const { sprite, tick } = backdrop();
-    tick();
-    expect(sprite.spriteFrame?.texture.kind).toBe('svg');
+  it('headless, with no browser images, draws nothing and leaves the sprite on', () => {
+    const { node, sprite, pic } = backdrop();
+    const { ctx, calls } = screen();
+    pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
+    expect(calls).toHaveLength(0);
+    expect(sprite.enabled).toBe(true);
   });
 });
