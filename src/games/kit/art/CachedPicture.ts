@@ -5,8 +5,8 @@ import {
   registerComponent,
   type DrawContext,
   type Mat23,
+  SpriteFrame,
   type RenderState,
-  type SpriteFrame,
 } from '../../../engine';
 
 /** The most device pixels a side of the cached picture gets. */
@@ -18,12 +18,15 @@ const MAX_SIDE = 4096;
  * copies that canvas to the screen pixel for pixel, with no scaling (the sprite stays off). A canvas
  * draws an SVG image again from its shapes every time, and a scaled copy of a large canvas resamples it
  * every time: both cost milliseconds a frame on a slow phone, the plain copy about what a fill does.
- * Painted again when the node's scale on screen changes or another picture is put on the sprite. For an
- * unrotated node; headless (no browser images), nothing happens.
+ * Painted again when the node's scale on screen changes or another picture is put on the sprite. A turned,
+ * mirrored or tinted node has the sprite draw the kept picture instead. Headless (no browser images),
+ * nothing happens.
  */
 export class CachedPicture extends RenderComponent {
   private source: SpriteFrame | null = null;
   private canvas: { width: number; height: number } | null = null;
+  /** The kept picture as a frame, for the sprite to draw where a plain copy will not do. */
+  private shown: SpriteFrame | null = null;
   /** Device pixels per unit on the screen when the canvas was painted, and in the canvas. */
   private painted = 0;
   private scale = 0;
@@ -36,19 +39,28 @@ export class CachedPicture extends RenderComponent {
 
   override drawPlain(ctx: DrawContext, m: Mat23, _state: RenderState, _cull: unknown): boolean {
     const sprite = this.node.getComponent(Sprite);
-    const frame = sprite?.spriteFrame ?? null;
+    if (!sprite) return true;
+    const frame = sprite.spriteFrame;
     // another picture put on the sprite (a new theme, say) is painted in its turn
-    if (frame && frame !== this.source) {
+    if (frame && frame !== this.source && frame !== this.shown) {
       this.source = frame;
+      this.shown = null;
       this.painted = 0;
-      if (sprite) sprite.enabled = true;
+      sprite.enabled = true;
     }
-    const k = Math.abs(m.a);
+    const k = Math.hypot(m.a, m.b);
     if (this.painted !== k && !this.paint(k)) return true;
     const canvas = this.canvas;
-    if (!canvas) return true;
-    if (sprite?.enabled) sprite.enabled = false;
-    const n = this.node;
+    if (!canvas || !this.shown) return true;
+    const n = this.node,
+      tint = n.colorRef;
+    // turned, mirrored or tinted: the sprite draws the kept picture the common way
+    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d >= 0 || tint.r !== 255 || tint.g !== 255 || tint.b !== 255) {
+      if (sprite.spriteFrame !== this.shown) sprite.spriteFrame = this.shown;
+      sprite.enabled = true;
+      return true;
+    }
+    sprite.enabled = false;
     // the node's top-left corner on the screen, in whole device pixels
     const x = -n.anchorX * n.width,
       y = (1 - n.anchorY) * n.height;
@@ -87,6 +99,7 @@ export class CachedPicture extends RenderComponent {
     g.drawImage(image, 0, 0, canvas.width, canvas.height);
     this.canvas = canvas;
     this.scale = scale;
+    this.shown = SpriteFrame.fromCanvas(canvas, `${this.source!.name}:cached`);
     return true;
   }
 }

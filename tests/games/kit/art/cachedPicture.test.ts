@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  Color,
   installFrameImageResolver,
   Node,
   Sprite,
@@ -90,6 +91,27 @@ describe('a picture kept as pixels', () => {
       { w: 600, h: 300 },
       { w: 600, h: 300 },
     ]);
+  });
+
+  it('turned or tinted, has the sprite draw the kept picture (so the tint and the turn still apply)', () => {
+    const painted = fakeBrowser();
+    const { node, sprite, pic } = backdrop();
+    const { ctx, calls } = screen();
+    node.color = new Color(255, 120, 120, 255);
+    pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
+    expect(calls).toHaveLength(0);
+    expect(sprite.enabled).toBe(true);
+    expect(sprite.spriteFrame?.name).toBe('kitchen:cached');
+    // back to white: the plain copy again, from the same kept picture
+    node.color = new Color(255, 255, 255, 255);
+    pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
+    expect(calls).toHaveLength(1);
+    expect(sprite.enabled).toBe(false);
+    const turned = { a: 0.7, b: 0.7, c: 0.7, d: -0.7, tx: 0, ty: 0 } as Mat23;
+    pic.drawPlain(ctx, turned, { node, opacity: 1 } as RenderState, null);
+    expect(calls).toHaveLength(1);
+    expect(sprite.enabled).toBe(true);
+    expect(painted).toHaveLength(2);
   });
 
   it('without a 2-D context logs once and leaves the sprite showing the SVG', () => {
