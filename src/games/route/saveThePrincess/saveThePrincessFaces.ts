@@ -1,4 +1,5 @@
 import { registerPuppet, stickPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { polyBand } from '../../kit/art/faceShapes';
 
 /**
  * The hero and the princess: the kit's stick figure with a face that goes with what it plays. The
@@ -19,23 +20,6 @@ const ellipse = (bone: string, x: number, y: number, rx: number, ry: number, fil
   shape: { kind: 'ellipse', x, y, rx, ry },
   fill,
 });
-/** A thin filled band along a polyline, `w` thick. */
-function band(pts: Pt[], w: number): Pt[] {
-  const a: Pt[] = [],
-    b: Pt[] = [];
-  pts.forEach(([x, y], i) => {
-    const [px, py] = pts[Math.max(0, i - 1)]!,
-      [nx, ny] = pts[Math.min(pts.length - 1, i + 1)]!;
-    const dx = nx - px,
-      dy = ny - py,
-      len = Math.hypot(dx, dy) || 1;
-    const ox = (-dy / len) * (w / 2),
-      oy = (dx / len) * (w / 2);
-    a.push([x + ox, y + oy]);
-    b.push([x - ox, y - oy]);
-  });
-  return [...a, ...b.reverse()];
-}
 /** The same shape on the other eye. */
 const otherSide = (pts: Pt[]): Pt[] => pts.map(([x, y]) => [x, -y] as Pt).reverse();
 
@@ -65,7 +49,7 @@ function withFace(anim: PuppetAnimation, face: Pose): PuppetAnimation {
 }
 
 const eye: Pt = [13, 4];
-const joy = band(
+const joy = polyBand(
   [
     [eye[0] - 1.2, eye[1] + 2.6],
     [eye[0] + 1.2, eye[1]],
@@ -73,7 +57,7 @@ const joy = band(
   ],
   1.5,
 );
-const shut = band(
+const shut = polyBand(
   [
     [eye[0] + 1, eye[1] + 2.6],
     [eye[0] - 0.8, eye[1]],
@@ -81,14 +65,14 @@ const shut = band(
   ],
   1.4,
 );
-const crossA = band(
+const crossA = polyBand(
   [
     [eye[0] + 2, eye[1] + 2],
     [eye[0] - 2, eye[1] - 2],
   ],
   1.3,
 );
-const crossB = band(
+const crossB = polyBand(
   [
     [eye[0] + 2, eye[1] - 2],
     [eye[0] - 2, eye[1] + 2],
