@@ -1,6 +1,8 @@
 // Shapes the puppets' faces are made of, as point lists (x to the right, y up): a small oval, a band
 // sagging between two points (a closed eye, a smile) and a band along a polyline (a stroke drawn as a
-// fill). A face is drawn again every frame, so the shapes keep to few points.
+// fill), and an animation that shows one face of several. A face is drawn again every frame, so the
+// shapes keep to few points.
+import type { Pose, PuppetAnimation } from '../../../engine';
 
 export type FacePoint = [number, number];
 
@@ -41,4 +43,11 @@ export function polyBand(pts: readonly FacePoint[], w: number): FacePoint[] {
     right.push([x - nx, y - ny]);
   });
   return [...left, ...right.reverse()];
+}
+
+/** The animation with one face of `faces` shown on every key and the others shrunk to nothing. */
+export function withFace(anim: PuppetAnimation, faces: readonly string[], face: string): PuppetAnimation {
+  const shown: Record<string, { s: number }> = {};
+  for (const f of faces) shown[f] = { s: f === face ? 1 : 0 };
+  return { ...anim, keys: anim.keys.map((k) => ({ t: k.t, pose: { ...k.pose, ...shown } as Pose })) };
 }

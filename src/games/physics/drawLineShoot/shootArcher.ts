@@ -2,8 +2,8 @@
 // smile while it readies, waits, aims and looses, a laugh with shut eyes when every enemy is down, and a
 // frown with a tear when the level is lost. Each face hangs on a bone of its own; every animation shows
 // one face and shrinks the others to nothing. The animations carry the names the archer plays.
-import { registerPuppet, stickPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
-import { oval, sagBand } from '../../kit/art/faceShapes';
+import { registerPuppet, stickPuppet, type PartDef, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { oval, sagBand, withFace } from '../../kit/art/faceShapes';
 
 const FACES = ['faceCalm', 'faceHappy', 'faceSad'] as const;
 type Face = (typeof FACES)[number];
@@ -76,16 +76,9 @@ function archerParts(): PartDef[] {
   return parts;
 }
 
-/** The animation with one face shown on every key. */
-function withFace(anim: PuppetAnimation, face: Face): PuppetAnimation {
-  const faces: Record<string, { s: number }> = {};
-  for (const f of FACES) faces[f] = { s: f === face ? 1 : 0 };
-  return { ...anim, keys: anim.keys.map((k) => ({ t: k.t, pose: { ...k.pose, ...faces } as Pose })) };
-}
-
 function animations(): Record<string, PuppetAnimation> {
   const out: Record<string, PuppetAnimation> = {};
-  for (const [name, [pose, face]] of Object.entries(ANIMATIONS)) out[name] = withFace(stickPuppet.animations[pose]!, face);
+  for (const [name, [pose, face]] of Object.entries(ANIMATIONS)) out[name] = withFace(stickPuppet.animations[pose]!, FACES, face);
   return out;
 }
 

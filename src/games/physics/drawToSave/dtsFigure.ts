@@ -2,8 +2,8 @@
 // doing (a smile while it waits, wide eyes and an open mouth once things fly at it, shut eyes and a
 // laugh when it is saved), rosy cheeks, a bow on the girl and a soft shadow on the ground under it.
 // Each face hangs on a bone of its own; every animation shows one face and shrinks the others to nothing.
-import { registerPuppet, stickPuppet, type PartDef, type Pose, type PuppetAnimation, type PuppetData } from '../../../engine';
-import { oval, sagBand } from '../../kit/art/faceShapes';
+import { registerPuppet, stickPuppet, type PartDef, type PuppetAnimation, type PuppetData } from '../../../engine';
+import { oval, sagBand, withFace } from '../../kit/art/faceShapes';
 
 /** The faces, by the bone they hang on. */
 const FACES = ['faceCalm', 'faceScared', 'faceHappy'] as const;
@@ -126,17 +126,10 @@ function figureParts(): PartDef[] {
   return parts;
 }
 
-/** The animation with one face shown on every key. */
-function withFace(anim: PuppetAnimation, face: Face): PuppetAnimation {
-  const faces: Record<string, { s: number }> = {};
-  for (const f of FACES) faces[f] = { s: f === face ? 1 : 0 };
-  return { ...anim, keys: anim.keys.map((k) => ({ t: k.t, pose: { ...k.pose, ...faces } as Pose })) };
-}
-
 function animations(): Record<string, PuppetAnimation> {
   const out: Record<string, PuppetAnimation> = {};
   // the kit's order is kept, so a list that counts the animations from 1 names the same ones
-  for (const [name, anim] of Object.entries(stickPuppet.animations)) out[name] = withFace(anim, FACE_OF[name] ?? 'faceCalm');
+  for (const [name, anim] of Object.entries(stickPuppet.animations)) out[name] = withFace(anim, FACES, FACE_OF[name] ?? 'faceCalm');
   return out;
 }
 
