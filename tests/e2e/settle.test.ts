@@ -153,15 +153,19 @@ class Player {
   }
 }
 
-/** The doge's coat in the game's own picture (UI1:settle/game/drawBeeDoge): no other part of the panels has it. */
-const DOGE_COAT = [0xf0, 0xa2, 0x4e] as const;
+/** The doge's coat and ears in the game's own picture (UI1:settle/game/drawBeeDoge): no other part of the panels has them. */
+const DOGE_COAT = [
+  [0xf0, 0xb4, 0x5a],
+  [0xc9, 0x8a, 0x3a],
+] as const;
 
 /** The share of the pixels drawn in a node's rectangle that are of a colour (within a few steps). */
-async function colourShare(p: Player, r: Rect, rgb: readonly number[]): Promise<number> {
+/** The share of the box's pixels near one of the colours. */
+async function colourShare(p: Player, r: Rect, colours: readonly (readonly number[])[]): Promise<number> {
   const o = (await p.page.locator('canvas').boundingBox())!;
   const png = await p.page.screenshot({ clip: { x: o.x + r.x, y: o.y + r.y, width: r.w, height: r.h } });
   return p.page.evaluate(
-    async ({ data, rgb }) => {
+    async ({ data, colours }) => {
       const img = new Image();
       img.src = `data:image/png;base64,${data}`;
       await img.decode();
@@ -173,11 +177,12 @@ async function colourShare(p: Player, r: Rect, rgb: readonly number[]): Promise<
       const px = g.getImageData(0, 0, c.width, c.height).data;
       let hits = 0;
       for (let i = 0; i < px.length; i += 4) {
-        if (Math.abs(px[i]! - rgb[0]!) + Math.abs(px[i + 1]! - rgb[1]!) + Math.abs(px[i + 2]! - rgb[2]!) < 24) hits++;
+        if (colours.some((rgb) => Math.abs(px[i]! - rgb[0]!) + Math.abs(px[i + 1]! - rgb[1]!) + Math.abs(px[i + 2]! - rgb[2]!) < 24))
+          hits++;
       }
       return hits / (px.length / 4);
     },
-    { data: png.toString('base64'), rgb: [...rgb] },
+    { data: png.toString('base64'), colours: colours.map((c) => [...c]) },
   );
 }
 
