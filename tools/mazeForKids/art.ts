@@ -10,20 +10,29 @@ const OUTLINE = '#3b3355';
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
 
+/** A kid's shaded round body and hair on its soft shadow (the hair with a glint or without). */
+function kid(body: string, hair: string, glint: boolean): string[] {
+  const { highlight, shadow } = shade(body);
+  return [
+    groundShadow(40, 75, 24, 4),
+    `<circle cx="40" cy="44" r="30" fill="${body}"/>`,
+    `<path d="M66 36a30 30 0 0 1-48 31a26 26 0 0 0 48-31z" fill="${shadow}" opacity="0.55"/>`,
+    `<circle cx="40" cy="44" r="30" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`,
+    `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
+    ...(glint
+      ? [`<path d="M24 28q8-8 18-9" fill="none" stroke="${shade(hair).highlight}" stroke-width="3" stroke-linecap="round" opacity="0.8"/>`]
+      : []),
+    `<path d="M16 50a24 24 0 0 1 2-9" fill="none" stroke="${highlight}" stroke-width="3" stroke-linecap="round"/>`,
+  ];
+}
+
 /** A round kid: body colour, hair colour; shaded, with a soft shadow under it and a smiling face. */
 function player(body: string, hair: string): string {
-  const { highlight, shadow } = shade(body);
   return svg(
     80,
     80,
     [
-      groundShadow(40, 75, 24, 4),
-      `<circle cx="40" cy="44" r="30" fill="${body}"/>`,
-      `<path d="M66 36a30 30 0 0 1-48 31a26 26 0 0 0 48-31z" fill="${shadow}" opacity="0.55"/>`,
-      `<circle cx="40" cy="44" r="30" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`,
-      `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
-      `<path d="M24 28q8-8 18-9" fill="none" stroke="${shade(hair).highlight}" stroke-width="3" stroke-linecap="round" opacity="0.8"/>`,
-      `<path d="M16 50a24 24 0 0 1 2-9" fill="none" stroke="${highlight}" stroke-width="3" stroke-linecap="round"/>`,
+      ...kid(body, hair, true),
       `<circle cx="30" cy="46" r="4.5" fill="${OUTLINE}"/><circle cx="50" cy="46" r="4.5" fill="${OUTLINE}"/>`,
       `<circle cx="31.5" cy="44.5" r="1.6" fill="#fff"/><circle cx="51.5" cy="44.5" r="1.6" fill="#fff"/>`,
       `<ellipse cx="23" cy="55" rx="4.5" ry="3" fill="${PALETTE.rose}" opacity="0.8"/><ellipse cx="57" cy="55" rx="4.5" ry="3" fill="${PALETTE.rose}" opacity="0.8"/>`,
@@ -34,17 +43,11 @@ function player(body: string, hair: string): string {
 
 /** The same kid beaming at the goal: smiling eyes, an open laugh, raised cheeks and two sparkles. */
 function cheer(body: string, hair: string): string {
-  const { highlight, shadow } = shade(body);
   return svg(
     80,
     80,
     [
-      groundShadow(40, 75, 24, 4),
-      `<circle cx="40" cy="44" r="30" fill="${body}"/>`,
-      `<path d="M66 36a30 30 0 0 1-48 31a26 26 0 0 0 48-31z" fill="${shadow}" opacity="0.55"/>`,
-      `<circle cx="40" cy="44" r="30" fill="none" stroke="${OUTLINE}" stroke-width="4"/>`,
-      `<path d="M14 36 Q40 4 66 36 Q40 24 14 36Z" fill="${hair}" stroke="${OUTLINE}" stroke-width="4" stroke-linejoin="round"/>`,
-      `<path d="M16 50a24 24 0 0 1 2-9" fill="none" stroke="${highlight}" stroke-width="3" stroke-linecap="round"/>`,
+      ...kid(body, hair, false),
       `<path d="M24 47q6-8 12 0M44 47q6-8 12 0" fill="none" stroke="${OUTLINE}" stroke-width="4" stroke-linecap="round"/>`,
       `<ellipse cx="22" cy="54" rx="5" ry="3.4" fill="${PALETTE.rose}"/><ellipse cx="58" cy="54" rx="5" ry="3.4" fill="${PALETTE.rose}"/>`,
       `<path d="M29 54h22q-2 14-11 14t-11-14z" fill="#b8405a" stroke="${OUTLINE}" stroke-width="3.5" stroke-linejoin="round"/>`,
