@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { byRules, longestFirst } from './tests/setup/longestFirst';
+import { byRules, longestFirst } from './tests/setup/longestFirst.mjs';
 
 /**
  * Rough seconds of the slower unit-test files here (the level checks and puzzle bars, a file per slice

@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { longestFirst } from './tests/setup/longestFirst';
+import { longestFirst } from './tests/setup/longestFirst.mjs';
 
 /**
  * Rough seconds the slower browser-test files take here, for their order alone: the longest start
