@@ -12,6 +12,7 @@ import {
   PLAYER,
   RIBBON,
   WALL,
+  WALL_LIT,
   blobs,
   dist,
   floorDisc,
@@ -273,10 +274,14 @@ describe('assassin road', () => {
           const { pic: end, me } = drawn!;
           if (glance === 0) await p.shot('far-corner');
           look(end, me);
-          for (let k = 0.6; k < 1.6; k += 0.1) {
-            if (near(end, me.x, me.y - k * CELL, WALL)) seen.wallAbove = true;
-            if (near(end, me.x + k * CELL, me.y, WALL)) seen.wallRight = true;
-          }
+          // a wall block is its face or the lit band along its top; a line a little beside the player's own
+          // is looked along too, as one of them may run on a block's outline
+          const walled = (x: number, y: number) => near(end, x, y, WALL) || near(end, x, y, WALL_LIT);
+          for (let k = 0.6; k < 1.6; k += 0.1)
+            for (const d of [-0.25, 0, 0.25]) {
+              if (walled(me.x + d * CELL, me.y - k * CELL)) seen.wallAbove = true;
+              if (walled(me.x + k * CELL, me.y + d * CELL)) seen.wallRight = true;
+            }
         }
         expect(seen, 'the far corner, the cone, a door, the bar').toEqual({
           door: true,

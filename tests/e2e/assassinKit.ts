@@ -9,6 +9,8 @@ export const ENEMY: RGB = [0xe5, 0x48, 0x4d];
 export const FLOOR: RGB = [255, 249, 236];
 export const RIBBON: RGB = [255, 234, 0];
 export const WALL: RGB = [0x4a, 0x55, 0x68];
+/** The lit band along a wall block's top (its shaded foot is near enough the face's own colour). */
+export const WALL_LIT: RGB = [0x80, 0x88, 0x95];
 export const DOOR: RGB = [0xa8, 0x6b, 0x32];
 export const HP_FILL: RGB = [0x34, 0xc7, 0x59];
 export const BOSS: RGB = [0xa2, 0x3b, 0xd6];
