@@ -6,19 +6,22 @@
 // the per-round medians and p95 as the spread, the longest task (PerformanceObserver "longtask") at the
 // open, the stroke, the pour and the end, and the wall time from the stroke's end to the win (the game's speed).
 // Run: BASE_DIST=<dir> npx tsx bench/fillTheBottleFrame.bench.ts (BENCH_DIST=<dir> keeps the tree's build there
-// and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour).
+// and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour;
+// PROFILE=<prefix> records a CPU profile of each phase of the tree's last round into <prefix>-<phase>.cpuprofile,
+// an unminified build then, and prints the functions with the most self time).
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
-import { fmt, frameGaps, heaviestPour, median, p95 } from './frameKit';
+import { fmt, frameGaps, heaviestPour, median, p95, selfTimes } from './frameKit';
 
 const GAME_ID = 12; // SubGameId.fillTheBottle
 const ROUNDS = Number(process.env.ROUNDS) || 5;
 const SECONDS = Number(process.env.SECONDS) || 4;
 const THROTTLE = 4;
+const PROFILE = process.env.PROFILE ?? '';
 
 const heaviest = heaviestPour();
 const order = (JSON.parse(readFileSync('src/core/data/levelSort.json', 'utf8')) as Record<string, number[]>)[String(GAME_ID)] ?? [];
@@ -58,7 +61,20 @@ const waitEvent = async (page: Page, name: string, after: number, timeout: numbe
     );
 const mark = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
 
-async function round(browser: Browser, url: string, shot: string): Promise<Round> {
+/** Starts the CPU profiler when `prefix` is set; the returned call stops it and keeps the phase's profile. */
+async function profilePhase(cdp: CDPSession, prefix: string, phase: Phase): Promise<() => Promise<void>> {
+  if (!prefix) return async () => {};
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: any };
+    const file = `${prefix}-${phase}.cpuprofile`;
+    writeFileSync(file, JSON.stringify(profile));
+    selfTimes(profile, `${phase} (${file})`, 14);
+  };
+}
+
+async function round(browser: Browser, url: string, shot: string, prefix = ''): Promise<Round> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -83,9 +99,11 @@ async function round(browser: Browser, url: string, shot: string): Promise<Round
     const longest = {} as Record<Phase, number>;
     // the level opened with the CPU slowed
     m = await mark(page);
+    let stop = await profilePhase(cdp, prefix, 'open');
     await page.evaluate((lv) => (window as any).__game.selectLevel(lv), LEVEL);
     if (!(await waitEvent(page, 'GAME0.LV_LOADED', m, 60000))) throw new Error(`level ${LEVEL} did not load`);
     await page.waitForTimeout(1500);
+    await stop();
     longest.open = await longestTask(page);
     // the hint's stroke drawn with the mouse
     const strokes = (await page.evaluate(() => (window as any).__game.hintOnPage())) as { x: number; y: number }[][];
@@ -101,6 +119,7 @@ async function round(browser: Browser, url: string, shot: string): Promise<Round
     }
     dense.push(stroke[stroke.length - 1]!);
     m = await mark(page);
+    stop = await profilePhase(cdp, prefix, 'stroke');
     // drawn again (as a player would) when the game took no stroke, at most three times
     for (let tries = 0; ; tries++) {
       const drawn = await mark(page);
@@ -115,15 +134,20 @@ async function round(browser: Browser, url: string, shot: string): Promise<Round
       if (tries === 2) throw new Error(`level ${LEVEL} took no stroke`);
     }
     const strokeEnd = Date.now();
+    await stop();
     longest.stroke = await longestTask(page);
     // the pour: frames measured from a moment after the stroke's end
     await page.waitForTimeout(500);
+    stop = await profilePhase(cdp, prefix, 'pour');
     const gaps = await frameGaps(page, SECONDS);
+    await stop();
     if (shot) await page.screenshot({ path: shot });
     longest.pour = await longestTask(page);
+    stop = await profilePhase(cdp, prefix, 'end');
     const won = await waitEvent(page, 'GAME0.LV_WIN', m, 30000);
     const winSeconds = won ? (Date.now() - strokeEnd) / 1000 : NaN;
     await page.waitForTimeout(2000);
+    await stop();
     longest.end = await longestTask(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
@@ -139,7 +163,9 @@ if (!baseDist || !existsSync(join(baseDist, 'index.html')))
 const keep = process.env.BENCH_DIST ?? '';
 const out = keep || mkdtempSync(join(tmpdir(), 'bottle-frame-'));
 if (!keep || !existsSync(join(out, 'index.html')))
-  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir`, { stdio: 'inherit' });
+  execSync(`npx vite build --mode test --logLevel warn --outDir ${out} --emptyOutDir${PROFILE ? ' --minify false' : ''}`, {
+    stdio: 'inherit',
+  });
 const shots = process.env.SHOTS ?? '';
 const servers = { base: await serveDist(baseDist, 'test'), tree: await serveDist(out, 'test') };
 const browser = await launchBrowser();
@@ -147,7 +173,14 @@ try {
   const sides = { base: [] as Round[], tree: [] as Round[] };
   for (let r = 0; r < ROUNDS; r++)
     for (const side of r % 2 === 0 ? (['base', 'tree'] as const) : (['tree', 'base'] as const))
-      sides[side].push(await round(browser, servers[side].url, shots && r === 0 ? join(shots, `pour-${side}.png`) : ''));
+      sides[side].push(
+        await round(
+          browser,
+          servers[side].url,
+          shots && r === 0 ? join(shots, `pour-${side}.png`) : '',
+          side === 'tree' && r === ROUNDS - 1 ? PROFILE : '',
+        ),
+      );
 
   console.log(
     `fillTheBottle level ${LEVEL} (resource ${heaviest.resId}, ${heaviest.drops} drops), 390 x 844 at a pixel ratio of 2, CPU slowed ${THROTTLE}x, ${ROUNDS} rounds x ${SECONDS} s of pour a build, turn about`,
