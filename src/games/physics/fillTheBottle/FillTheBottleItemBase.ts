@@ -9,6 +9,8 @@ export class FillTheBottleItemBase extends Component {
   /** Gravity scale while the level runs. */
   gravity = 1;
   _isPhysics = false;
+  /** The body `startPhysics` last set going (null while stopped). */
+  private started: RigidBody | null = null;
 
   onLoad(): void {
     this.stopPhysics();
@@ -19,9 +21,15 @@ export class FillTheBottleItemBase extends Component {
     return rb?.isValid ? rb : null;
   }
 
+  /**
+   * Gives the body its gravity and wakes it, once when the level starts running (the main component asks
+   * every frame): a body left alone afterwards may fall asleep once it rests, as resting water does.
+   */
   startPhysics(): void {
-    this._isPhysics = true;
     const rb = this.body();
+    if (this._isPhysics && rb === this.started) return;
+    this._isPhysics = true;
+    this.started = rb;
     if (!rb) return;
     rb.gravityScale = this.gravity;
     rb.awake = true;
@@ -29,6 +37,7 @@ export class FillTheBottleItemBase extends Component {
 
   stopPhysics(): void {
     this._isPhysics = false;
+    this.started = null;
     const rb = this.body();
     if (!rb) return;
     rb.gravityScale = 0;
@@ -41,7 +50,9 @@ export class FillTheBottleItemBase extends Component {
       return;
     }
     this.gravity = scale;
-    if (this._isPhysics) this.startPhysics();
+    if (!this._isPhysics) return;
+    this._isPhysics = false;
+    this.startPhysics();
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CircleCollider, PhysicsSystem, RigidBody } from '../../../../src/engine/physics';
+import { BoxCollider, CircleCollider, PhysicsSystem, RigidBody, RigidBodyType } from '../../../../src/engine/physics';
 import { Node, type Scene } from '../../../../src/engine';
 import {
   FillTheBottle,
@@ -102,6 +102,38 @@ describe('drop pool', () => {
     expect(pool.shootWater({ x: 0, y: 0 }, { x: 0, y: 0 }, 1, 2)).toEqual([]);
     expect(pool.shootWater({ x: 0, y: 0 }, { x: 1, y: 0 }, Number.NaN, 2)).toEqual([]);
     expect(pool.getAllWaters()).toHaveLength(0);
+  });
+});
+
+describe('item', () => {
+  it('started every frame, still falls asleep once it rests; a stop and a new start wake it, a new gravity applies', () => {
+    const ground = new Node('ground');
+    ground.addComponent(RigidBody).type = RigidBodyType.Static;
+    ground.addComponent(BoxCollider).size.width = 400;
+    scene.addChild(ground);
+    const drop = dropTemplate();
+    drop.setPosition(0, 60);
+    scene.addChild(drop);
+    const item = drop.getComponent(FillTheBottleItemBase)!,
+      rb = drop.getComponent(RigidBody)!;
+    const run = (seconds: number) => {
+      for (let t = 0; t < seconds; t += 1 / 60) {
+        item.startPhysics();
+        tick(1 / 60);
+      }
+    };
+    run(0.2);
+    expect(rb.awake).toBe(true);
+    run(3);
+    expect(drop.y).toBeCloseTo(59, 0);
+    expect(rb.awake).toBe(false);
+    item.stopPhysics();
+    item.startPhysics();
+    expect(rb.awake).toBe(true);
+    item.setGravity(-1);
+    expect(rb.gravityScale).toBe(-1);
+    run(0.5);
+    expect(drop.y).toBeGreaterThan(70);
   });
 });
 
