@@ -396,6 +396,8 @@ export class subGameBase extends Component {
     }
     this._curLevel = n;
     userDataOf(this.subGameId).curLevel = n;
+    // as a replay: an end still pending from the level left (a win or loss shown a moment after it) is dropped
+    this.unscheduleAllCallbacks();
     void this.showGame();
   }
 

@@ -71,6 +71,21 @@ describe('the level cycle of a sub-game', () => {
     expect(g.main.levelConent!.children.map((c) => c.name)).toEqual(['level3']);
   });
 
+  it.each([
+    ['a replay', () => EventManager.emit('GAME0.LV_REPLAY')],
+    ['a level chosen', () => EventManager.emit('GAME0.LV_SELECT', 2)],
+  ])('drops a loss still pending on %s: the level shown next is not ended by it', async (_, leave) => {
+    const g = await mountTestGame(1);
+    g.main.scheduleOnce(() => g.main.loseCall(), 1);
+    g.run(0.5);
+    leave();
+    await g.untilLoaded(2);
+    g.run(2);
+    expect(g.named('GAME0.LV_LOSE')).toHaveLength(0);
+    g.main.loseCall();
+    expect(g.named('GAME0.LV_LOSE')).toHaveLength(1);
+  });
+
   it('plays a level with a stored level that is no level number as level 1', async () => {
     const g = await mountTestGame('seven');
     expect(g.main._curLevel).toBe(1);
