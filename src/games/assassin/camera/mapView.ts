@@ -7,6 +7,7 @@ import {
   ccclass,
   Component,
   installRenderSurfaces,
+  Mat23,
   renderSurfaceFactory,
   RenderTexture,
   type DrawChildren,
@@ -14,6 +15,7 @@ import {
   type Node,
   type RenderSurface,
   type SubtreeWrapper,
+  Sprite,
   view,
 } from '../../../engine';
 import { CONSTANTS } from '../level/assasinLevelConstants';
@@ -158,18 +160,133 @@ export function mapToScreen(camera: Camera, picture: Node, p: XY): XY {
 }
 
 /**
- * On the map layer: its children are drawn only through the map camera, into the camera's texture,
- * never straight onto the screen. Without a camera or a texture surface (headless) nothing is drawn.
+ * Scales this close to one pixel a pixel (a fifth of a pixel over a picture of 2000) and turns this close to
+ * none count as a plain copy.
+ */
+const PLAIN_COPY = 1e-4;
+
+type Transform2D = { a: number; b: number; c: number; d: number; e: number; f: number };
+
+function transformOf(ctx: DrawContext): Transform2D | null {
+  const get = (ctx as { getTransform?: () => Transform2D }).getTransform;
+  return typeof get === 'function' ? get.call(ctx) : null;
+}
+
+/**
+ * On the map layer: its children are drawn only through the map camera, never in the screen's own
+ * space. While the map picture shows its texture pixel for device pixel, upright and whole (the
+ * game's usual view), the children are drawn straight onto the screen through the camera and the
+ * picture's place, clipped to the picture: the same pixels as the texture copied there, without the
+ * picture-sized copy a frame. Otherwise (the picture zoomed by the win, turned or faded) they are
+ * drawn into the camera's texture, which the picture's sprite shows. Without a camera or a texture
+ * surface (headless) nothing is drawn.
  */
 @ccclass('assassinMapView')
 export class assassinMapView extends Component implements SubtreeWrapper {
   camera: Camera | null = null;
+  /** The node whose sprite shows the camera's texture; set, the map may be drawn in its place. */
+  picture: Node | null = null;
+  /** Frames drawn straight onto the screen, and through the texture. */
+  directFrames = 0;
+  textureFrames = 0;
+  private readonly toPicture = new Mat23();
+  private readonly direct = new Mat23();
+  private readonly pictureSpace = new Mat23();
 
-  renderChildren(_ctx: DrawContext, drawChildren: DrawChildren): void {
+  renderChildren(ctx: DrawContext, drawChildren: DrawChildren): void {
     const cam = this.camera,
       texture = cam?.targetTexture,
       surface = texture?.surface;
     if (!cam?.isValid || !texture || !surface || texture.width === 0 || texture.height === 0) return;
+    const sprite = this.pictureSprite();
+    const copy = sprite ? this.plainCopy(ctx, surface) : null;
+    // the sprite shows the texture only while the map is drawn into it
+    if (sprite && sprite.enabled !== !copy) sprite.enabled = !copy;
+    if (copy) this.drawOnScreen(ctx, cam, copy, surface, drawChildren);
+    else this.drawIntoTexture(cam, texture, surface, drawChildren);
+  }
+
+  onDisable(): void {
+    const sprite = this.pictureSprite();
+    if (sprite && !sprite.enabled) sprite.enabled = true;
+  }
+
+  /** The picture's sprite, or null without one. */
+  private pictureSprite(): Sprite | null {
+    const p = this.picture;
+    return p?.isValid ? p.getComponent(Sprite) : null;
+  }
+
+  /**
+   * Canvas pixels of the texture surface to device pixels of the screen, as the picture's sprite draws them,
+   * when that is a plain copy (one pixel for one, unturned, opaque, of the whole surface; flipped or not); else null.
+   */
+  private plainCopy(ctx: DrawContext, surface: RenderSurface): Mat23 | null {
+    const picture = this.picture!;
+    const sprite = picture.getComponent(Sprite)!;
+    const frame = sprite.spriteFrame;
+    const t = transformOf(ctx);
+    const image = surface.image;
+    if (!t || !frame || !picture.activeInHierarchy || picture.opacity !== 255 || sprite.type !== Sprite.Type.SIMPLE || sprite.grayscale)
+      return null;
+    const c = picture.color;
+    if (c.r !== 255 || c.g !== 255 || c.b !== 255 || c.a !== 255) return null;
+    const r = frame.rect;
+    if (r.x !== 0 || r.y !== 0 || r.width !== image.width || r.height !== image.height) return null;
+    const w = picture.width,
+      h = picture.height;
+    if (!(w > 0 && h > 0 && image.width > 0 && image.height > 0)) return null;
+    // the picture's device matrix: the screen's view (the layer's device matrix over its world matrix) times its world matrix
+    const space = this.pictureSpace;
+    Mat23.multiply(space, this.node.getWorldInverse(), picture.getWorldMatrix());
+    const m = this.toPicture;
+    Mat23.multiply(m, new Mat23(t.a, t.b, t.c, t.d, t.e, t.f), space);
+    // the sprite's drawing: the flip (1, 0, 0, -1) folded in, the surface's pixels over the content rect
+    const x = -picture.anchorX * w,
+      y = picture.anchorY * h - h,
+      sx = w / image.width,
+      sy = h / image.height;
+    const a = m.a * sx,
+      b = m.b * sx,
+      cc = -m.c * sy,
+      d = -m.d * sy;
+    const tx = m.a * x - m.c * y + m.tx,
+      ty = m.b * x - m.d * y + m.ty;
+    if (
+      Math.abs(Math.abs(a) - 1) > PLAIN_COPY ||
+      Math.abs(Math.abs(d) - 1) > PLAIN_COPY ||
+      Math.abs(b) > PLAIN_COPY ||
+      Math.abs(cc) > PLAIN_COPY
+    )
+      return null;
+    m.a = a;
+    m.b = b;
+    m.c = cc;
+    m.d = d;
+    m.tx = tx;
+    m.ty = ty;
+    return m;
+  }
+
+  /** The children onto the screen: surface pixels through `copy`, clipped to the picture. */
+  private drawOnScreen(ctx: DrawContext, cam: Camera, copy: Mat23, surface: RenderSurface, drawChildren: DrawChildren): void {
+    const w = surface.image.width,
+      h = surface.image.height;
+    ctx.setTransform(copy.a, copy.b, copy.c, copy.d, copy.tx, copy.ty);
+    ctx.globalAlpha = 1;
+    ctx.beginPath();
+    ctx.rect(0, 0, w, h);
+    ctx.clip();
+    if (cam.clearColor.a > 0) {
+      ctx.fillStyle = cam.clearColor.toCss();
+      ctx.fillRect(0, 0, w, h);
+    }
+    Mat23.multiply(this.direct, copy, this.surfaceView(cam, surface));
+    drawChildren({ ctx, view: this.direct });
+    this.directFrames++;
+  }
+
+  private drawIntoTexture(cam: Camera, texture: RenderTexture, surface: RenderSurface, drawChildren: DrawChildren): void {
     const ctx = surface.ctx,
       w = surface.image.width,
       h = surface.image.height;
@@ -181,7 +298,17 @@ export class assassinMapView extends Component implements SubtreeWrapper {
       ctx.fillStyle = cam.clearColor.toCss();
       ctx.fillRect(0, 0, w, h);
     }
-    // the camera's view onto the texture, then down to the canvas's own pixels
+    try {
+      drawChildren({ ctx, view: this.surfaceView(cam, surface) });
+    } finally {
+      ctx.restore();
+    }
+    texture.markRendered();
+    this.textureFrames++;
+  }
+
+  /** The camera's view onto the texture, then down to the surface canvas's own pixels. */
+  private surfaceView(cam: Camera, surface: RenderSurface): Mat23 {
     const v = cam.getViewMatrix(),
       k = surfaceScale(surface);
     if (k !== 1) {
@@ -192,11 +319,6 @@ export class assassinMapView extends Component implements SubtreeWrapper {
       v.tx *= k;
       v.ty *= k;
     }
-    try {
-      drawChildren({ ctx, view: v });
-    } finally {
-      ctx.restore();
-    }
-    texture.markRendered();
+    return v;
   }
 }

@@ -87,8 +87,10 @@ export class assassinMain extends subGameBase {
     this._node_levelParent?.setWorldPosition(0, 0, 0);
     this.levelConent = this._node_levelParent;
     const mapView = this._node_mapLayer?.getComponent(assassinMapView);
-    if (mapView) mapView.camera = this._node_camera?.getComponent(Camera) ?? null;
-    else console.warn('[assassinMain] the main prefab has no map layer; the level is not drawn');
+    if (mapView) {
+      mapView.camera = this._node_camera?.getComponent(Camera) ?? null;
+      mapView.picture = this._node_mapTextures;
+    } else console.warn('[assassinMain] the main prefab has no map layer; the level is not drawn');
     ColliderManager.initInstance(this.node, true, COLLISION_SHAPES_PER_FRAME);
     super.onLoad();
     EventManager.on(ASSASSIN_EVENT_ENUM.WIN, this.onWin, this);
