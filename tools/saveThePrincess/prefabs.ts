@@ -30,7 +30,7 @@ export function heroNode(): Json {
     size: [140, 180],
     components: [{ type: 'saveThePrincessRole' }],
     children: [
-      { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'Skeleton', loop: true }] },
+      { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'saveThePrincessSkeleton', loop: true }] },
       valueBox(140, 'power'),
       { name: 'node_upgrade', position: [0, 40], size: [200, 200], active: false, components: [{ type: 'Skeleton' }] },
     ],
@@ -42,7 +42,7 @@ function princessNode(): Json {
     name: 'node_end',
     size: [140, 180],
     children: [
-      { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'Skeleton', loop: true }] },
+      { name: 'node_skeleton', position: [0, 20], size: [120, 170], components: [{ type: 'saveThePrincessSkeleton', loop: true }] },
       { ...valueBox(140, 'heart'), name: 'node_box' },
     ],
   };
@@ -116,7 +116,7 @@ export function partPrefabs(): Record<string, Json> {
       components: [{ type: 'saveThePrincessMonster' }],
       children: [
         { name: 'node_shadow', position: [0, -60], size: [120, 36], active: false, components: [sprite('textures/ui/shadow')] },
-        { name: 'node_skeleton', position: [0, 10], size: [150, 150], components: [{ type: 'Skeleton', loop: true }] },
+        { name: 'node_skeleton', position: [0, 10], size: [150, 150], components: [{ type: 'saveThePrincessSkeleton', loop: true }] },
         valueBox(130, 'power'),
       ],
     }),

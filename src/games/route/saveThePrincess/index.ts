@@ -3,6 +3,7 @@ import '../../../core/audio/MusicSource';
 // the theme's background pictures are kept as pixels once drawn
 import '../../kit/art/CachedPicture';
 export * from './saveThePrincessTypes';
+export { saveThePrincessSkeleton } from './saveThePrincessSkeleton';
 export { saveThePrincessLabelBox } from './saveThePrincessLabelBox';
 export { saveThePrincessRole } from './saveThePrincessRole';
 export { saveThePrincessMonster } from './saveThePrincessMonster';

@@ -28,6 +28,7 @@ import { saveThePrincessLevel } from './saveThePrincessLevel';
 import { saveThePrincessMonsterManager, saveThePrincessPropManager } from './saveThePrincessManagers';
 import { saveThePrincessMapBg } from './saveThePrincessMapBg';
 import { saveThePrincessRole } from './saveThePrincessRole';
+import { dropPosePictures } from './saveThePrincessSkeleton';
 import { BUNDLE_PATH, type SaveThePrincessStageData } from './saveThePrincessTypes';
 
 const VICTORY = 'victory';
@@ -112,6 +113,7 @@ export class saveThePrincessMain extends subGameBase {
   override onDestroy(): void {
     saveThePrincessMonsterManager.getInstance().destroy();
     saveThePrincessPropManager.getInstance().destroy();
+    dropPosePictures();
     super.onDestroy();
   }
 
