@@ -16,10 +16,10 @@ export interface RenderSurface {
   /** Puts the pixels back; a buffer read from a rect goes back at that rect's corner `at`. */
   writePixels(px: PixelBuffer, at?: { x: number; y: number }): void;
   /**
-   * Redraws the picture (of `rect` alone when given) through a canvas filter text, in place, without reading
-   * a pixel back; false where the surface cannot.
+   * Redraws the picture (of `rect` alone when given, and of `parts` of it alone when given) through a canvas
+   * filter text, in place, without reading a pixel back; false where the surface cannot.
    */
-  filterInPlace?(filter: string, rect?: PixelRect): boolean;
+  filterInPlace?(filter: string, rect?: PixelRect, parts?: readonly PixelRect[]): boolean;
 }
 
 /** A rectangle of a surface in its pixels, rows from the top. */
@@ -69,6 +69,12 @@ export class RenderTexture {
    * rest clear may set it.
    */
   filterRect: PixelRect | null = null;
+  /**
+   * The parts of `filterRect` the last pass drew into (its pixels too), or null for all of it: a canvas filter
+   * and a sprite showing the texture through one then cover these alone. Only a pass that leaves the rest
+   * clear may set it.
+   */
+  filterParts: readonly PixelRect[] | null = null;
   /** The texture source sprite frames share; its element is the surface while there is one. */
   readonly source: TextureSource;
 
@@ -157,9 +163,24 @@ export class RenderTexture {
     return this.clampedFilterRect();
   }
 
+  /** `filterParts` in whole pixels inside the texture, empty ones left out (null when unset). */
+  drawnParts(): PixelRect[] | null {
+    const parts = this.filterParts;
+    if (!parts) return null;
+    const out: PixelRect[] = [];
+    for (const p of parts) {
+      const r = this.clamped(p);
+      if (r.width > 0 && r.height > 0) out.push(r);
+    }
+    return out;
+  }
+
   private clampedFilterRect(): PixelRect | null {
     const r = this.filterRect;
-    if (!r) return null;
+    return r ? this.clamped(r) : null;
+  }
+
+  private clamped(r: PixelRect): PixelRect {
     const x0 = Math.max(0, Math.floor(r.x)),
       y0 = Math.max(0, Math.floor(r.y));
     const x1 = Math.min(this._width, Math.ceil(r.x + r.width)),
@@ -182,7 +203,7 @@ export class RenderTexture {
     }
     let done = false;
     try {
-      done = s.filterInPlace(filter, rect ?? undefined);
+      done = s.filterInPlace(filter, rect ?? undefined, this.drawnParts() ?? undefined);
     } catch (e) {
       console.error('[renderx] canvas filter threw:', e);
     }

@@ -94,10 +94,12 @@ const waterEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
     const key = `material:${mat.name}:${mat.effect}`,
       filter = thresholdFilterText(opts);
     if (!filter || !rt.applyCanvasFilterOnce(key, filter)) rt.applyFilterOnce(key, (px) => alphaThreshold(px, opts));
-    // the rest of the picture is clear: the canvas rasterises only the part the pass drew
+    // the rest of the picture is clear: the canvas rasterises only the parts the pass drew
     const r = rt.drawnRect();
     if (r) {
       if (r.width === 0 || r.height === 0) return;
+      const parts = rt.drawnParts() ?? [r];
+      if (parts.length === 0) return;
       const n = comp.node,
         w = n.width,
         h = n.height,
@@ -106,7 +108,7 @@ const waterEffect: MaterialEffect = (mat, comp, ctx, _s, paint) => {
       const x = -n.anchorX * w,
         top = -n.anchorY * h + h;
       ctx.beginPath();
-      ctx.rect(x + r.x * sx, top - (r.y + r.height) * sy, r.width * sx, r.height * sy);
+      for (const p of parts) ctx.rect(x + p.x * sx, top - (p.y + p.height) * sy, p.width * sx, p.height * sy);
       ctx.clip();
     }
   }

@@ -17,11 +17,11 @@ import { TestSurface } from './testSurface';
 
 /** A test surface that can also redraw itself through a canvas filter (it records each such call). */
 class FilteringSurface extends TestSurface {
-  filtered: { filter: string; rect: PixelRect | undefined }[] = [];
+  filtered: { filter: string; rect: PixelRect | undefined; parts?: PixelRect[] }[] = [];
   canFilter = true;
-  filterInPlace(filter: string, rect?: PixelRect): boolean {
+  filterInPlace(filter: string, rect?: PixelRect, parts?: readonly PixelRect[]): boolean {
     if (!this.canFilter) return false;
-    this.filtered.push({ filter, rect: rect && { ...rect } });
+    this.filtered.push({ filter, rect: rect && { ...rect }, parts: parts?.map((p) => ({ ...p })) });
     return true;
   }
 }
@@ -144,6 +144,38 @@ describe('the water sprite over the drawn part of its texture', () => {
     expect(clipRect(ctx)).toEqual(expected);
     expect(surface.filtered[0]!.rect).toEqual(rt.drawnRect());
     expect(ctx.ops('drawImage')).toHaveLength(1);
+  });
+
+  it('with the parts the pass drew into, filters and clips to those alone, clamped to the texture; none left draws nothing', () => {
+    const { rt, surface, pass } = waterScene();
+    rt.filterRect = { x: 0, y: 0, width: 4, height: 2 };
+    rt.filterParts = [
+      { x: 0, y: 0, width: 1, height: 1 },
+      { x: 2, y: 1, width: 0, height: 1 },
+      { x: 3, y: 1, width: 5, height: 5 },
+    ];
+    const ctx = pass();
+    const clip = ctx.calls.findIndex((c) => c.op === 'clip');
+    const begin = ctx.calls
+      .slice(0, clip)
+      .map((c) => c.op)
+      .lastIndexOf('beginPath');
+    expect(
+      ctx.calls
+        .slice(begin, clip)
+        .filter((c) => c.op === 'rect')
+        .map((c) => c.args),
+    ).toEqual([
+      [-20, 0, 10, 10],
+      [10, -10, 10, 10],
+    ]);
+    expect(surface.filtered[0]!.parts).toEqual([
+      { x: 0, y: 0, width: 1, height: 1 },
+      { x: 3, y: 1, width: 1, height: 1 },
+    ]);
+    expect(ctx.ops('drawImage')).toHaveLength(1);
+    rt.filterParts = [{ x: 9, y: 0, width: 2, height: 2 }];
+    expect(pass().ops('drawImage')).toHaveLength(0);
   });
 
   it('draws nothing when the pass drew nothing, and the whole picture when it gives no rect', () => {

@@ -213,8 +213,12 @@ class FilteredCanvasSurface implements RenderSurface {
   }
   writePixels(): void {}
 
-  /** The drawing (of `rect` alone, the rest of the shown picture cleared) through the filter into the shown picture. */
-  filterInPlace(filter: string, rect?: PixelRect): boolean {
+  /**
+   * The drawing (of `rect` alone, and of `parts` of it alone when given; the rest of the shown picture cleared)
+   * through the filter into the shown picture. The filter is clipped to what is drawn: unclipped, the canvas
+   * runs it over its whole size.
+   */
+  filterInPlace(filter: string, rect?: PixelRect, parts?: readonly PixelRect[]): boolean {
     const g = this.shown,
       w = this.image.width,
       h = this.image.height,
@@ -224,7 +228,10 @@ class FilteredCanvasSurface implements RenderSurface {
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
     g.clearRect(0, 0, w, h);
-    if (r.width > 0 && r.height > 0) {
+    if (r.width > 0 && r.height > 0 && (!parts || parts.length > 0)) {
+      g.beginPath();
+      for (const p of parts ?? [r]) g.rect(p.x, p.y, p.width, p.height);
+      g.clip();
       g.filter = filter;
       g.drawImage(this.drawn, r.x, r.y, r.width, r.height, r.x, r.y, r.width, r.height);
     }
