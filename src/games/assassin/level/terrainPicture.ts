@@ -77,11 +77,17 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
       drawChildren();
       return;
     }
-    // the picture's pixels onto the frame's: local = origin + pixel / scale, so only a shift is left
+    // the picture's pixels onto the frame's: local = origin + pixel / scale, so only a shift is left, taken to
+    // whole device pixels and copied pixel for pixel (a copy at a part of a pixel is resampled, several times
+    // the cost of a plain copy, for a move of under half a device pixel)
     const canvas = this.canvas!;
     // (the opacity the pieces' parents give is the context's already)
-    ctx.setTransform(1, 0, 0, 1, m.e + m.a * this.ox, m.f + m.d * this.oy);
+    ctx.setTransform(1, 0, 0, 1, Math.round(m.e + m.a * this.ox), Math.round(m.f + m.d * this.oy));
+    const sampled = ctx as DrawContext & { imageSmoothingEnabled?: boolean };
+    const smooth = sampled.imageSmoothingEnabled;
+    sampled.imageSmoothingEnabled = false;
     ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height);
+    sampled.imageSmoothingEnabled = smooth;
   }
 
   onDisable(): void {

@@ -11,6 +11,8 @@ interface Call {
   d: number;
   e: number;
   f: number;
+  /** Whether images were smoothed when the call was made. */
+  smooth: boolean;
   args: unknown[];
 }
 
@@ -26,7 +28,7 @@ function recordingContext(name: string, calls: Call[]): DrawContext {
           m = { a, b, c, d, e, f };
         };
       if (k in t || typeof k !== 'string') return t[k];
-      return (...args: unknown[]) => calls.push({ op: k, a: m.a, d: m.d, e: m.e, f: m.f, args });
+      return (...args: unknown[]) => calls.push({ op: k, a: m.a, d: m.d, e: m.e, f: m.f, smooth: t.imageSmoothingEnabled !== false, args });
     },
     set(t, k, v) {
       t[k] = v;
@@ -79,13 +81,16 @@ describe('the terrain picture', () => {
     frame(0.7);
     expect(rects(screen)).toHaveLength(0);
     expect(images(screen)).toHaveLength(1);
-    // each piece's corner lands on the screen pixel it was drawn at itself
+    // each piece's corner lands within half a device pixel of where it drew itself, the picture copied at
+    // whole device pixels without resampling
     const shift = images(screen)[0]!;
+    expect([Number.isInteger(shift.e), Number.isInteger(shift.f)]).toEqual([true, true]);
+    expect(shift.smooth).toBe(false);
     rects(picture).forEach((r, i) => {
       expect(r.a).toBeCloseTo(direct[i]!.a, 9);
       expect(r.d).toBeCloseTo(direct[i]!.d, 9);
-      expect(r.e + shift.e).toBeCloseTo(direct[i]!.e, 6);
-      expect(r.f + shift.f).toBeCloseTo(direct[i]!.f, 6);
+      expect(Math.abs(r.e + shift.e - direct[i]!.e)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(r.f + shift.f - direct[i]!.f)).toBeLessThanOrEqual(0.5);
     });
     frame(0.7);
     frame(0.7);
