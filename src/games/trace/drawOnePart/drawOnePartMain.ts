@@ -20,8 +20,8 @@ import { PhysicsSystem, PolygonCollider } from '../../../engine/physics';
 import { DRAW_LINE_EVENT } from '../../../linedraw/drawLineTypes';
 import { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
-// the main prefab's background sprite is drawn once into a canvas by this component
-import '../../kit/art/CachedPicture';
+// the main prefab's background sprite and the level's pictures are drawn once into a canvas by this component
+import { CachedPicture } from '../../kit/art/CachedPicture';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import {
   CHECK_DISTANCE,
@@ -165,6 +165,9 @@ export class drawOnePartMain extends subGameBase {
     if (!this._lineGp || !this._drawPart || !this.showNode)
       console.error(TAG, `level ${this._resId} lacks LineGraphics, drawPart or showPart`);
     if (this.showNode) this.showNode.active = true;
+    // the pictures are SVG with masks and clips, costly to draw from their shapes every frame
+    for (const part of [this.showNode, this._drawPart, this.extraNode])
+      if (part?.getComponent(Sprite) && !part.getComponent(CachedPicture)) part.addComponent(CachedPicture);
     this._checkPoints = this.outlineOf(this._drawPart);
     if (!this._checkPoints.length) console.error(TAG, `level ${this._resId}: drawPart carries no outline`);
     const anim = level.getComponent(Animation) ?? level.addComponent(Animation);
