@@ -125,8 +125,9 @@ export function partPrefabs(): Record<string, Json> {
       size: [120, 120],
       components: [{ type: 'saveThePrincessProp' }],
       children: [
-        { name: 'node_prop2', size: [120, 120], components: [sprite('textures/props/base')] },
-        { name: 'node_prop', size: [120, 120], components: [sprite()] },
+        // the prop's pictures kept as pixels once drawn, as the backdrop's are
+        { name: 'node_prop2', size: [120, 120], components: [sprite('textures/props/base'), { type: 'CachedPicture' }] },
+        { name: 'node_prop', size: [120, 120], components: [sprite(), { type: 'CachedPicture' }] },
         valueBox(110, 'power'),
       ],
     }),

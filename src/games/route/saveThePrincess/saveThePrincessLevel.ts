@@ -69,6 +69,9 @@ export class saveThePrincessLevel extends Component {
   _stage: SaveThePrincessStageData | null = null;
   _skinId = 0;
   private prefabs: Array<Prefab | null> | null = null;
+  private map: Node | null = null;
+  /** The backdrop to keep in the map's picture, under the roads. */
+  private backdrop: Node | null = null;
 
   onLoad(): void {
     EventManager.on(EventData.GAME.SKIN_CHANGE, this.initPathSkin, this);
@@ -87,6 +90,39 @@ export class saveThePrincessLevel extends Component {
     this.node.insertChild(map, Math.min(...layers.map((n) => n.getSiblingIndex())));
     for (const n of layers) n.setParent(map);
     map.addComponent(SubtreePicture);
+    this.map = map;
+    if (this.backdrop) this.keepUnderMap(this.backdrop);
+  }
+
+  /**
+   * The backdrop, drawn just before the level and as still as the map, goes first into the map's picture:
+   * one picture of the whole screen is copied a frame instead of two. It keeps its place on the screen
+   * (the level sits at its parent's origin, unscaled, as the backdrop does).
+   */
+  keepUnderMap(backdrop: Node): void {
+    this.backdrop = backdrop;
+    const map = this.map;
+    if (!map || backdrop.parent === map) return;
+    const parent = backdrop.parent,
+      level = this.node;
+    const still =
+      parent === level.parent &&
+      backdrop.getSiblingIndex() === level.getSiblingIndex() - 1 &&
+      map.getSiblingIndex() === 0 &&
+      level.x === 0 &&
+      level.y === 0 &&
+      level.angle === 0 &&
+      level.scaleX === 1 &&
+      level.scaleY === 1 &&
+      map.x === 0 &&
+      map.y === 0;
+    if (!still) {
+      // anywhere else the backdrop keeps a picture of its own
+      if (!backdrop.getComponent(SubtreePicture)) backdrop.addComponent(SubtreePicture);
+      return;
+    }
+    backdrop.setParent(map);
+    backdrop.setSiblingIndex(0);
   }
   onDestroy(): void {
     EventManager.offByTarget(this);

@@ -95,9 +95,10 @@ export class saveThePrincessMain extends subGameBase {
   override onLoad(): void {
     this._sc_level = this._node_level?.getComponent(saveThePrincessLevel) ?? null;
     this._sc_mapBg = this._node_bg?.getComponent(saveThePrincessMapBg) ?? null;
-    // the theme's background pictures stand still under everything: drawn from a kept picture
+    // the theme's background pictures stand still under everything: drawn from the map's kept picture
     installPictureSurfaces(typeof document === 'undefined' ? null : createPictureSurface);
-    if (this._node_bg && !this._node_bg.getComponent(SubtreePicture)) this._node_bg.addComponent(SubtreePicture);
+    if (this._node_bg && this._sc_level) this._sc_level.keepUnderMap(this._node_bg);
+    else if (this._node_bg && !this._node_bg.getComponent(SubtreePicture)) this._node_bg.addComponent(SubtreePicture);
     this._sc_graphics = this._node_graphics?.getComponent(Graphics) ?? null;
     const t = this._node_touch;
     if (t) {
