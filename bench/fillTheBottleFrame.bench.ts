@@ -4,7 +4,8 @@
 // both: BASE_DIST (a test build of the commit compared against) and the tree's own test build. A frame's time is
 // the gap between animation frames over the pour; prints per build the median, p95 and fps over all frames with
 // the per-round medians and p95 as the spread, the longest task (PerformanceObserver "longtask") at the
-// open, the stroke, the pour and the end, and the wall time from the stroke's end to the win (the game's speed).
+// open, the stroke, the pour and the end, the main thread's busy time a frame over the pour (CDP Performance
+// TaskDuration, which the display's frames do not round), and the wall time from the stroke's end to the win (the game's speed).
 // Run: BASE_DIST=<dir> npx tsx bench/fillTheBottleFrame.bench.ts (BENCH_DIST=<dir> keeps the tree's build there
 // and reuses it; ROUNDS, SECONDS of pour measured; SHOTS=<dir> saves a screenshot of each build's pour;
 // PROFILE=<prefix> records a CPU profile of each phase of the tree's last round into <prefix>-<phase>.cpuprofile,
@@ -30,6 +31,8 @@ const LEVEL = order.indexOf(heaviest.resId) + 1 || heaviest.resId;
 type Phase = 'open' | 'stroke' | 'pour' | 'end';
 interface Round {
   gaps: number[];
+  /** Main-thread busy time (CDP Performance TaskDuration, slowed) a frame of the pour, ms. */
+  busy: number;
   longest: Record<Phase, number>;
   won: boolean;
   /** Wall seconds from the stroke's end to the win (NaN when not won): how fast the game runs there. */
@@ -60,6 +63,12 @@ const waitEvent = async (page: Page, name: string, after: number, timeout: numbe
       () => false,
     );
 const mark = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  await cdp.send('Performance.enable');
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
 
 /** Starts the CPU profiler when `prefix` is set; the returned call stops it and keeps the phase's profile. */
 async function profilePhase(cdp: CDPSession, prefix: string, phase: Phase): Promise<() => Promise<void>> {
@@ -139,7 +148,9 @@ async function round(browser: Browser, url: string, shot: string, prefix = ''): 
     // the pour: frames measured from a moment after the stroke's end
     await page.waitForTimeout(500);
     stop = await profilePhase(cdp, prefix, 'pour');
+    const busyFrom = await taskSeconds(cdp);
     const gaps = await frameGaps(page, SECONDS);
+    const busy = (((await taskSeconds(cdp)) - busyFrom) * 1000) / Math.max(1, gaps.length);
     await stop();
     if (shot) await page.screenshot({ path: shot });
     longest.pour = await longestTask(page);
@@ -151,7 +162,7 @@ async function round(browser: Browser, url: string, shot: string, prefix = ''): 
     longest.end = await longestTask(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
-    return { gaps, longest, won, winSeconds };
+    return { gaps, busy, longest, won, winSeconds };
   } finally {
     await context.close();
   }
@@ -191,12 +202,19 @@ try {
     console.log(
       `  ${side === 'base' ? 'base build' : 'this tree'}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map((x) => median(x.gaps)))}; round p95 ${fmt(rounds.map((x) => p95(x.gaps)))}); won ${rounds.filter((x) => x.won).length} of ${rounds.length}, ${median(rounds.map((x) => x.winSeconds)).toFixed(1)} s from the stroke's end (rounds ${fmt(rounds.map((x) => x.winSeconds))})`,
     );
+    console.log(
+      `    main thread busy a frame of the pour: median ${median(rounds.map((x) => x.busy)).toFixed(1)} ms (rounds ${fmt(rounds.map((x) => x.busy))})`,
+    );
     const phases: Phase[] = ['open', 'stroke', 'pour', 'end'];
     console.log(
       `    longest task (ms, 0 = none over 50) per round: ${phases.map((ph) => `${ph} ${rounds.map((x) => x.longest[ph].toFixed(0)).join('/')}`).join(', ')}`,
     );
   }
   const ratios = sides.tree.map((x, i) => median(x.gaps) / median(sides.base[i]!.gaps));
+  const busyRatios = sides.tree.map((x, i) => x.busy / sides.base[i]!.busy);
+  console.log(
+    `  busy a frame, this tree / base: per round ${median(busyRatios).toFixed(2)}x, spread ${Math.min(...busyRatios).toFixed(2)} to ${Math.max(...busyRatios).toFixed(2)}`,
+  );
   console.log(
     `  ratio of medians, this tree / base: ${(median(sides.tree.flatMap((x) => x.gaps)) / median(sides.base.flatMap((x) => x.gaps))).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
   );
