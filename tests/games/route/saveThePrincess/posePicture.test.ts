@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Node, type Scene } from '../../../../src/engine';
+import { drawTree, RecordingDrawContext, type DrawCall } from '../../../../src/engine/render';
+import { lookData, play } from '../../../../src/games/route/saveThePrincess/saveThePrincessLooks';
+import { dropPosePictures, saveThePrincessSkeleton } from '../../../../src/games/route/saveThePrincess/saveThePrincessSkeleton';
+import { freshEngine } from '../../../engine/helpers';
+
+/** A recording context with a canvas's size. */
+class CanvasLike extends RecordingDrawContext {
+  width = 0;
+  height = 0;
+}
+
+let scene: Scene;
+let pictures: CanvasLike[];
+/** What the offscreen canvases' getContext gives: a recording context, or none. */
+let contexts = true;
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  dropPosePictures();
+  pictures = [];
+  contexts = true;
+  vi.stubGlobal('document', {
+    createElement: () => {
+      const g = new CanvasLike();
+      return {
+        set width(v: number) {
+          g.width = v;
+        },
+        get width() {
+          return g.width;
+        },
+        set height(v: number) {
+          g.height = v;
+        },
+        get height() {
+          return g.height;
+        },
+        getContext: () => {
+          if (!contexts) return null;
+          pictures.push(g);
+          return g;
+        },
+      };
+    },
+  });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+/** A monster's figure at (x, y), standing in its idle loop. */
+function figure(x: number, y: number, look = 'monster1'): { node: Node; sk: saveThePrincessSkeleton } {
+  const node = new Node('node_skeleton');
+  node.setContentSize(150, 150);
+  node.setPosition(x, y);
+  node.setScale(1.2, 1.2);
+  scene.addChild(node);
+  const sk = node.addComponent(saveThePrincessSkeleton);
+  sk.skeletonData = lookData(look);
+  play(sk, 'wait', true);
+  return { node, sk };
+}
+
+function frame(): CanvasLike {
+  const ctx = new CanvasLike();
+  drawTree(scene, ctx);
+  return ctx;
+}
+
+const shapes = (ctx: CanvasLike): number => ctx.ops('fill').length + ctx.ops('stroke').length;
+const copies = (ctx: CanvasLike): DrawCall[] => ctx.ops('drawImage');
+
+/** The device points a recorded path passes through. */
+function pathPoints(ctx: CanvasLike): [number, number][] {
+  return [...ctx.ops('moveTo'), ...ctx.ops('lineTo')].map((c) => {
+    const [a, b, cc, d, e, f] = c.transform;
+    const [x, y] = c.args as [number, number];
+    return [a * x + cc * y + e, b * x + d * y + f];
+  });
+}
+
+describe('a figure keeping its poses as pixels', () => {
+  it('draws a pose from its shapes the first time, then paints it once and copies it unscaled at whole device pixels', () => {
+    figure(100.4, 200.6);
+    const first = frame();
+    expect(shapes(first)).toBeGreaterThan(10);
+    expect(copies(first)).toHaveLength(0);
+    expect(pictures).toHaveLength(0);
+
+    const second = frame(),
+      third = frame();
+    expect(pictures).toHaveLength(1);
+    const picture = pictures[0]!;
+    // the picture holds the same shapes as the frame drew, each inside the canvas
+    expect(shapes(picture)).toBe(shapes(first));
+    for (const [x, y] of pathPoints(picture)) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(picture.width);
+      expect(y).toBeLessThanOrEqual(picture.height);
+    }
+    for (const f of [second, third]) {
+      expect(shapes(f)).toBe(0);
+      const [copy] = copies(f);
+      expect(copies(f)).toHaveLength(1);
+      expect(copy!.transform).toEqual([1, 0, 0, 1, 0, 0]);
+      const [, x, y, w, h] = copy!.args as [unknown, number, number, number, number];
+      expect([w, h]).toEqual([picture.width, picture.height]);
+      // the picture's own offset undone, the node's origin lands on its whole device pixel
+      const [, , , , e, f0] = picture.ops('moveTo')[0]!.transform;
+      expect(x + e).toBe(100);
+      expect(y + f0).toBe(201);
+    }
+    // the copy covers the place the shapes were drawn at
+    const drawn = pathPoints(first);
+    const [, x, y] = copies(third)[0]!.args as [unknown, number, number];
+    for (const [px, py] of drawn) {
+      expect(px).toBeGreaterThanOrEqual(x - 1);
+      expect(py).toBeGreaterThanOrEqual(y - 1);
+      expect(px).toBeLessThanOrEqual(x + picture.width + 1);
+      expect(py).toBeLessThanOrEqual(y + picture.height + 1);
+    }
+  });
+
+  it('shares a picture between figures of one look in one pose, and keeps apart what looks different', () => {
+    figure(100, 200);
+    figure(400.5, 300);
+    frame();
+    frame();
+    expect(pictures).toHaveLength(1);
+    expect(copies(frame())).toHaveLength(2);
+
+    const cases: Array<[string, (n: Node, sk: saveThePrincessSkeleton) => void]> = [
+      ['mirrored', (n) => n.setScale(-1.2, 1.2)],
+      [
+        'another look',
+        (_n, sk) => {
+          sk.skeletonData = lookData('monster4');
+          play(sk, 'wait', true);
+        },
+      ],
+      ['another skin', (_n, sk) => sk.setSkin('gougou_02')],
+      ['tinted', (n) => (n.color = new Color(200, 255, 255, 255))],
+      ['later in its loop', (_n, sk) => sk.advance(0.3)],
+    ];
+    for (const [what, change] of cases) {
+      const { node, sk } = figure(700, 500);
+      change(node, sk);
+      const before = pictures.length;
+      frame();
+      frame();
+      expect(pictures.length, what).toBe(before + 1);
+      node.destroy();
+    }
+  });
+
+  it('comes round to the poses it keeps: after two loops of its idle animation a third paints nothing and draws no shapes', () => {
+    const { sk } = figure(100, 200);
+    const loop = (): CanvasLike[] => {
+      const frames: CanvasLike[] = [];
+      for (let i = 0; i < 72; i++) {
+        sk.advance(1 / 60);
+        frames.push(frame());
+      }
+      return frames;
+    };
+    loop();
+    loop();
+    const kept = pictures.length;
+    expect(kept).toBeGreaterThan(10);
+    const third = loop();
+    expect(pictures).toHaveLength(kept);
+    expect(third.reduce((n, f) => n + shapes(f), 0)).toBe(0);
+    expect(third.every((f) => copies(f).length === 1)).toBe(true);
+  });
+
+  it('draws from its shapes while see-through or mixing two animations', () => {
+    const { node, sk } = figure(100, 200);
+    const cases: Array<[string, () => void]> = [
+      ['see-through', () => (node.opacity = 128)],
+      [
+        'mixing',
+        () => {
+          node.opacity = 255;
+          sk.setMix('wait', 'die', 0.5);
+          play(sk, 'die', false);
+        },
+      ],
+    ];
+    for (const [what, setUp] of cases) {
+      setUp();
+      for (let i = 0; i < 3; i++) expect(shapes(frame()), what).toBeGreaterThan(10);
+      expect(pictures, what).toHaveLength(0);
+    }
+  });
+
+  it('without a 2-D context warns once and draws from its shapes', () => {
+    contexts = false;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    figure(100, 200);
+    for (let i = 0; i < 4; i++) expect(shapes(frame())).toBeGreaterThan(10);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain('no 2-D context');
+  });
+
+  it('headless (no document) draws from its shapes every frame', () => {
+    vi.unstubAllGlobals();
+    figure(100, 200);
+    for (let i = 0; i < 3; i++) expect(shapes(frame())).toBeGreaterThan(10);
+  });
+});
