@@ -13,6 +13,8 @@ import {
 const MAX_PIXELS = 8_000_000;
 /** Poses seen once are forgotten past this many. */
 const MAX_SEEN = 4096;
+/** Steps a second of the grid animation times are read at for a pose's key (the poses between differ by nothing seen). */
+const TIME_GRID = 10_000;
 /** Tracks a pose is read from (the game plays on the first alone). */
 const TRACKS = 4;
 
@@ -177,7 +179,9 @@ export class saveThePrincessSkeleton extends Skeleton {
       if (!e) continue;
       if (e.mixingFrom) return null;
       key += `|${i}`;
-      for (const [bone, p] of samplePose(e.anim, e.animationTime)) key += `;${bone}:${r3(p.a)},${r3(p.x)},${r3(p.y)},${r3(p.s)}`;
+      // read at a time on a fixed grid, so a loop's float drift never tells one pose apart from itself
+      const t = Math.round(e.animationTime * TIME_GRID) / TIME_GRID;
+      for (const [bone, p] of samplePose(e.anim, t)) key += `;${bone}:${r3(p.a)},${r3(p.x)},${r3(p.y)},${r3(p.s)}`;
     }
     return key;
   }

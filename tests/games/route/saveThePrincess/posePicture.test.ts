@@ -156,11 +156,18 @@ describe('a figure keeping its poses as pixels', () => {
     }
   });
 
-  it('comes round to the poses it keeps: after two loops of its idle animation a third paints nothing and draws no shapes', () => {
-    const { sk } = figure(100, 200);
+  it.each([
+    ['monster1', 'wait'],
+    ['monster4', 'wait'],
+    ['hero', 'wait'],
+    ['princess', 'crying'],
+  ])('comes round to the poses it keeps: after two loops of %s %s a third paints nothing and draws no shapes', (look, animation) => {
+    const { sk } = figure(100, 200, look);
+    play(sk, animation, true);
+    const steps = Math.round(sk.getCurrent(0)!.animation.duration * 60);
     const loop = (): CanvasLike[] => {
       const frames: CanvasLike[] = [];
-      for (let i = 0; i < 72; i++) {
+      for (let i = 0; i < steps; i++) {
         sk.advance(1 / 60);
         frames.push(frame());
       }
