@@ -12,6 +12,7 @@ import { LightingSystem, type Point } from '../../../../linedraw/lighting';
 import { loadBindProps } from '../../../../ui/loadBindProps';
 import { ASSASSIN_TYPE_ENUM } from '../../map/assassinItemData';
 import { itemTypeOf } from '../detection/EnemyDetection';
+import { assassinLightCone } from './lightCone';
 
 const TAG = '[assassinVisionLight]';
 /** The light's picture while it holds the player. */
@@ -49,13 +50,23 @@ export class assassinVisionLight extends Component {
   /** The polygon the mask holds (world points) and the node's world transform when it was drawn. */
   private drawnPath: readonly Point[] | null = null;
   private drawnSpace: number[] = [];
+  /** Draws the light in place of the mask and the light picture, where it can. */
+  private cone: assassinLightCone | null = null;
 
   onLoad(): void {
     // The stencil of the node's mask: the light's picture shows only inside what is drawn here.
     this._sc_mask = this.node.getComponent(Graphics) ?? this.node.getComponent(Mask)?.graphics ?? null;
     this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     this._sc_lightSystem = new LightingSystem(this.node);
+    this.takeOverPicture();
     this.onUnLightPlayer();
+  }
+
+  /** The light drawn as one gradient fill of the visible region, where the light picture allows it. */
+  private takeOverPicture(): void {
+    if (this.cone || !assassinLightCone.fits(this.node, this._node_lightSprite)) return;
+    const cone = this.node.addComponent(assassinLightCone);
+    if (cone.takeOver(this._node_lightSprite)) this.cone = cone;
   }
 
   onDestroy(): void {
@@ -143,10 +154,12 @@ export class assassinVisionLight extends Component {
     g.close();
     g.stroke();
     g.fill();
+    this.cone?.setRegion(points);
   }
 
   reset(): void {
     this._sc_mask?.clear();
+    this.cone?.clearRegion();
     this.drawnPath = null;
   }
 
