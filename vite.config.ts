@@ -69,6 +69,115 @@ function embedStartupFiles(): Plugin {
 }
 
 /**
+ * The game page's start-up scripts (its entry and the chunks it imports) written into the page as it is
+ * built, so that a phone on a slow network asks the server once for the page and its code instead of
+ * twice, the second time for the scripts the page names (on a slow 3G line each ask waits about two
+ * seconds). The page's loader (below) gives each script a blob address and an import map that gives
+ * that address for the script's own file, so the scripts fetched later import these very modules,
+ * never a second copy. A browser without import maps loads the script files as before (they stay in
+ * the build). A blob address is no base for another address: inside the written scripts, a chunk is
+ * named by a bare name ("@page/" and its file name), which the import map resolves, and the preload
+ * addresses of the chunks a dynamic import needs are made whole from the page's address
+ * (`renderBuiltUrl` below).
+ */
+const INLINE_MARK = 'data-module';
+const CHUNK_PREFIX = '@page/';
+function inlineStartupScripts(): Plugin {
+  return {
+    name: 'inline-startup-scripts',
+    apply: 'build',
+    // after the build's own plugins: the chunks' code is final only then
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (!page || page.type !== 'asset') return;
+        const html = String(page.source);
+        // the entry's script tag and the chunks' preload links go: the page holds them
+        const tag = /<script type="module" crossorigin src="\/([^"]+)"><\/script>\s*/;
+        const entry = bundle[tag.exec(html)?.[1] ?? ''];
+        if (!entry || entry.type !== 'chunk') throw new Error("index.html: the entry's script tag was not found");
+        const chunks: (typeof entry)[] = [];
+        const visit = (file: string): void => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || chunks.includes(c)) return;
+          chunks.push(c);
+          for (const d of c.imports) visit(d);
+        };
+        visit(entry.fileName);
+        const dir = entry.fileName.slice(0, entry.fileName.lastIndexOf('/') + 1);
+        if (chunks.some((c) => !c.fileName.startsWith(dir) || c.fileName.slice(dir.length).includes('/')))
+          throw new Error('index.html: the start-up chunks are not in one folder');
+        const bare = (code: string): string =>
+          code.replace(/(["'`])\.\/([\w.-]+\.js)\1/g, (whole, q: string, name: string) =>
+            bundle[dir + name] ? `${q}${CHUNK_PREFIX}${name}${q}` : whole,
+          );
+        // as plain ASCII (every other character written as its \u escape, which means the same in code,
+        // texts, templates and patterns) the page decodes and parses quicker, its first paint sooner
+        const ascii = (code: string, file: string): string => {
+          if (/\\[\u0080-\uffff]/.test(code))
+            throw new Error(`${file} escapes a character beyond ASCII: it cannot be written into the page`);
+          return code.replace(/[\u0080-\uffff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+        };
+        const elements = chunks.map((c) => {
+          const code = ascii(bare(c.code), c.fileName);
+          if (/<\/script|<!--/i.test(code)) throw new Error(`${c.fileName} holds "</script" or "<!--": it cannot be written into the page`);
+          return `<script type="text/plain" ${INLINE_MARK}="/${c.fileName}">${code}</script>`;
+        });
+        const names = new Set(chunks.map((c) => `/${c.fileName}`));
+        const loader = `<script>
+    // each start-up script above gets a blob address, which an import map gives for the script's own
+    // address (so the scripts fetched later import these very modules); a browser without import maps
+    // fetches the script files instead
+    (function () {
+      var entry = ${JSON.stringify(`/${entry.fileName}`)};
+      var held = document.querySelectorAll('script[${INLINE_MARK}]');
+      var start = function (src) {
+        var s = document.createElement('script');
+        s.type = 'module';
+        s.src = src;
+        document.body.appendChild(s);
+      };
+      var fromPage = function () {
+        var imports = {};
+        imports[${JSON.stringify(CHUNK_PREFIX)}] = ${JSON.stringify(`/${dir}`)};
+        held.forEach(function (el) {
+          var file = el.getAttribute('${INLINE_MARK}');
+          var blob = URL.createObjectURL(new Blob([el.textContent], { type: 'text/javascript' }));
+          imports[file] = blob;
+          imports[${JSON.stringify(CHUNK_PREFIX)} + file.slice(${JSON.stringify(`/${dir}`.length)})] = blob;
+          el.remove();
+        });
+        var map = document.createElement('script');
+        map.type = 'importmap';
+        map.textContent = JSON.stringify({ imports: imports });
+        document.head.appendChild(map);
+        start(imports[entry]);
+      };
+      if (!(window.HTMLScriptElement && HTMLScriptElement.supports && HTMLScriptElement.supports('importmap')) || !window.Blob || !URL.createObjectURL) {
+        held.forEach(function (el) {
+          el.remove();
+        });
+        start(entry);
+      } else if (document.hidden) fromPage();
+      // the scripts start just after the frame that first paints the page's look, which waits on none of
+      // them (a hidden page draws no frame: it starts now)
+      else
+        requestAnimationFrame(function () {
+          setTimeout(fromPage, 0);
+        });
+    })();
+  </script>`;
+        page.source = html
+          .replace(tag, '')
+          .replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (whole, href: string) => (names.has(href) ? '' : whole))
+          .replace('</body>', `  ${elements.join('\n  ')}\n  ${loader}\n</body>`);
+      },
+    },
+  };
+}
+
+/**
  * Engine modules that register components (render extras, particles, skeletal and clip players,
  * layouts, toggles, edit boxes) or otherwise only matter to code that uses them (outline geometry,
  * materials, kept pictures and their surfaces): the build keeps one only where its exports are used,
@@ -131,7 +240,7 @@ function startupModule(id: string, info: (id: string) => ModuleInfoLike | null):
 export default defineConfig(({ mode }) => ({
   root: '.',
   publicDir: 'assets',
-  plugins: [buildInfo(mode), embedStartupFiles()],
+  plugins: [buildInfo(mode), embedStartupFiles(), inlineStartupScripts()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -152,6 +261,12 @@ export default defineConfig(({ mode }) => ({
         ...(process.env.BENCH_PAGE ? { bench: resolve(import.meta.dirname, 'bench.html') } : {}),
       },
     },
+  },
+  // the addresses of the chunks a dynamic import preloads, made whole from the page's address: the
+  // start-up scripts written into the page run from blob addresses, against which no path resolves
+  experimental: {
+    renderBuiltUrl: (filename: string, { hostType }: { hostType: string }) =>
+      hostType === 'js' ? { runtime: `new URL(${JSON.stringify(`/${filename}`)}, document.baseURI).href` } : undefined,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -339,8 +339,17 @@ try {
     raw += b.length;
     gz += gzipSync(b).length;
   }
+  // the start-up scripts the page holds itself (each in an element of its own) count as well
+  const held = [
+    ...readFileSync(join(release, 'index.html'), 'utf8').matchAll(/<script type="text\/plain" data-module="[^"]*">([^]*?)<\/script>/g),
+  ];
+  for (const [, code] of held) {
+    const b = Buffer.from(code!);
+    raw += b.length;
+    gz += gzipSync(b).length;
+  }
   console.log(
-    `\nJavaScript before the first tap: ${scripts.length} scripts, ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (limit ${BUDGET_KB} KB)`,
+    `\nJavaScript before the first tap: ${scripts.length} scripts and ${held.length} held by the page, ${(raw / 1024).toFixed(0)} KB raw, ${(gz / 1024).toFixed(1)} KB gzip (limit ${BUDGET_KB} KB)`,
   );
 } finally {
   rmSync(work, { recursive: true, force: true });

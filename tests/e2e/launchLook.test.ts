@@ -1,5 +1,6 @@
 // The page's own loading look, from a fresh profile on a phone: it is up before any script has run
-// (the scripts are held back until it has been looked at), and the engine's first drawn frame takes it
+// (the scripts are held back until it has been looked at, on the page's way for a browser without
+// import maps, which fetches the script files), and the engine's first drawn frame takes it
 // over in the same frame, showing the same look: at the moment the page's markup goes, the canvas
 // already holds the look, and a picture of the screen before and after the handover is the same.
 import { mkdirSync } from 'node:fs';
@@ -84,7 +85,12 @@ describe('the loading look at launch', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     try {
       await page.addInitScript(watchHandover);
-      // every script waits until the page's own look has been looked at
+      // the page holds its start-up scripts and runs them at once; taking the way of a browser without
+      // import maps, it fetches their files instead, and those can be held: every script waits until the
+      // page's own look has been looked at
+      await page.addInitScript(() => {
+        HTMLScriptElement.supports = (type: string) => type !== 'importmap';
+      });
       let release: () => void = () => {};
       const held = new Promise<void>((r) => (release = r));
       await page.route(/\.(js|ts)(\?|$)/, async (route) => {
