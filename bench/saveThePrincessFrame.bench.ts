@@ -5,6 +5,9 @@
 // with the per-round medians as the spread, and how many pixels of the board match between the two sides.
 // With BASE_DIST=<dir> (a test build of the commit compared against) it then plays the level in both builds as
 // shipped (pictures on), a fresh page a round, the builds turn about, and prints the same figures per build.
+// With BASE_DIST it also plays each level of PLAY_LEVELS (default 16 and 12, the two with the most figures)
+// whole in both builds, a fresh page a round, the builds turn about: standing still, the hint's route dragged
+// by touch, the walk and fights, the win and its panel; per build and phase the median and p95 of the frames.
 // Run: npx tsx bench/saveThePrincessFrame.bench.ts (builds the test build into a temporary folder first;
 // BENCH_DIST=<dir> keeps the build there and reuses it; PROFILE=<file.cpuprofile> records a CPU profile of each
 // side and prints the functions with the most self time).
@@ -39,6 +42,70 @@ async function levelPage(browser: Browser, url: string, errors: string[]): Promi
   const opened = await openLevelPage(browser, url, { gameId: GAME_ID, level: LEVEL, errors });
   await opened.page.waitForTimeout(2000);
   return opened;
+}
+
+const PHASES = ['still', 'stroke', 'walk', 'end'] as const;
+type Phase = (typeof PHASES)[number];
+
+/** Whether the event `name` came after the count `mark` of events. */
+const eventSince = (page: Page, name: string, mark: number): Promise<boolean> =>
+  page.evaluate(
+    ([n, a]) => {
+      const g = (window as any).__game;
+      const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
+      return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+    },
+    [name, mark] as const,
+  );
+
+/**
+ * One whole play of the open level with the CPU slowed: 2 s standing, the hint's route dragged by touch
+ * (points 8 CSS pixels apart, one a frame), the walk and fights until the win, and the win panel until
+ * its Next button is drawn and a second after; the frame gaps of each phase.
+ */
+async function playWhole(page: Page, cdp: CDPSession): Promise<Record<Phase, number[]>> {
+  await page.evaluate(`(() => {
+    window.__gaps = [];
+    let last = -1;
+    const tick = (t) => { if (last >= 0) window.__gaps.push([t, t - last]); last = t; requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+  })()`);
+  const now = (): Promise<number> => page.evaluate(() => performance.now());
+  const marks: number[] = [await now()];
+  await page.waitForTimeout(2000);
+  marks.push(await now());
+  const mark = await page.evaluate(() => (window as any).__game.eventTotal as number);
+  const [route] = (await page.evaluate(() => (window as any).__game.hintOnPage())) as { x: number; y: number }[][];
+  const box = (await page.locator('canvas').boundingBox())!;
+  const points: { x: number; y: number }[] = [];
+  (route ?? []).forEach((b, i, all) => {
+    const a = all[i - 1] ?? b;
+    const n = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / 8));
+    for (let k = i === 0 ? 0 : 1; k <= (i === 0 ? 0 : n); k++)
+      points.push({ x: box.x + a.x + ((b.x - a.x) * k) / n, y: box.y + a.y + ((b.y - a.y) * k) / n });
+  });
+  if (points.length < 2) throw new Error('the level gave no hint route');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...points[0]!, id: 1 }] });
+  for (const pt of points.slice(1)) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...pt, id: 1 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  marks.push(await now());
+  for (let i = 0; i < 600 && !(await eventSince(page, 'GAME0.LV_WIN', mark)); i++) await page.waitForTimeout(100);
+  if (!(await eventSince(page, 'GAME0.LV_WIN', mark))) throw new Error('the hint route did not win');
+  marks.push(await now());
+  await page.waitForFunction(
+    () => (window as any).__game.nodeRects('node_btn_play').some((r: { w: number; h: number }) => r.w > 0 && r.h > 0),
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.waitForTimeout(1000);
+  marks.push(await now());
+  const gaps = (await page.evaluate(() => (window as any).__gaps)) as [number, number][];
+  const out = {} as Record<Phase, number[]>;
+  PHASES.forEach((ph, i) => (out[ph] = gaps.filter(([t]) => t > marks[i]! && t <= marks[i + 1]!).map(([, g]) => g)));
+  return out;
 }
 
 /** Median, p95 and fps over all frames of the rounds, with the rounds' medians and p95 as the spread. */
@@ -158,6 +225,35 @@ try {
       console.log(
         `  ratio of medians, this tree / base: ${(median(builds.tree.flat()) / median(builds.base.flat())).toFixed(2)}x; per round ${median(ratios).toFixed(2)}x, spread ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}`,
       );
+      const playLevels = (process.env.PLAY_LEVELS ?? '16,12')
+        .split(',')
+        .map(Number)
+        .filter((n) => n > 0);
+      const playRounds = Number(process.env.PLAY_ROUNDS) || 3;
+      for (const level of playLevels) {
+        const plays = { base: [] as Record<Phase, number[]>[], tree: [] as Record<Phase, number[]>[] };
+        for (let r = 0; r < playRounds; r++)
+          for (const side of r % 2 === 0 ? (['base', 'tree'] as const) : (['tree', 'base'] as const)) {
+            const opened = await openLevelPage(browser, side === 'base' ? base.url : server.url, { gameId: GAME_ID, level, errors });
+            await opened.page.waitForTimeout(1000);
+            const cdp2 = await opened.context.newCDPSession(opened.page);
+            await cdp2.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+            plays[side].push(await playWhole(opened.page, cdp2));
+            await opened.context.close();
+          }
+        if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+        console.log(
+          `  level ${level} played whole from its open, CPU slowed ${THROTTLE}x, a fresh page a round, ${playRounds} rounds a build, turn about:`,
+        );
+        for (const side of ['base', 'tree'] as const) {
+          const parts = PHASES.map((ph) => {
+            const rounds = plays[side].map((x) => x[ph]);
+            return `${ph} ${median(rounds.flat()).toFixed(1)}/${p95(rounds.flat()).toFixed(1)} (p95 a round ${fmt(rounds.map(p95))})`;
+          });
+          const all = plays[side].map((x) => PHASES.flatMap((ph) => x[ph]));
+          console.log(`  ${side === 'base' ? 'base build' : 'this tree '}: median/p95 ms: ${parts.join('; ')}; whole play ${summary(all)}`);
+        }
+      }
     } finally {
       await base.close();
     }
