@@ -11,6 +11,33 @@ import {
 
 /** The most device pixels a side of the cached picture gets. */
 const MAX_SIDE = 4096;
+/** How many painted pictures are kept for the next node that shows one of them at the same size. */
+const KEPT_LIMIT = 4;
+
+interface Kept {
+  canvas: { width: number; height: number };
+  shown: SpriteFrame;
+}
+/**
+ * Pictures painted lately, by source frame and size in device pixels, oldest first: a level shown again
+ * (a replay, or the next level on the same backdrop) builds new nodes, and these find their picture
+ * here instead of painting it again, which on a slow phone costs a long frame.
+ */
+const kept = new Map<string, Kept>();
+const keptFrames = new WeakMap<SpriteFrame, number>();
+let nextFrameId = 1;
+
+function keptKey(frame: SpriteFrame, w: number, h: number): string {
+  let id = keptFrames.get(frame);
+  if (id === undefined) keptFrames.set(frame, (id = nextFrameId++));
+  return `${id}:${w}x${h}`;
+}
+
+function keep(key: string, picture: Kept): void {
+  kept.delete(key);
+  kept.set(key, picture);
+  while (kept.size > KEPT_LIMIT) kept.delete(kept.keys().next().value!);
+}
 
 /**
  * A large still picture drawn once: the node's sprite shows its SVG frame until the browser has loaded
@@ -86,11 +113,22 @@ export class CachedPicture extends RenderComponent {
       h = this.node.height;
     if (!image || !(k > 0 && w > 0 && h > 0)) return false;
     const scale = Math.min(k, MAX_SIDE / w, MAX_SIDE / h);
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(w * scale));
-    canvas.height = Math.max(1, Math.round(h * scale));
-    const g = canvas.getContext('2d');
+    const cw = Math.max(1, Math.round(w * scale)),
+      ch = Math.max(1, Math.round(h * scale));
+    const key = keptKey(this.source!, cw, ch);
+    const known = kept.get(key);
     this.painted = k;
+    if (known) {
+      keep(key, known);
+      this.canvas = known.canvas;
+      this.scale = scale;
+      this.shown = known.shown;
+      return true;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = cw;
+    canvas.height = ch;
+    const g = canvas.getContext('2d');
     if (!g) {
       console.warn(`[CachedPicture] ${this.node.name}: no 2-D context, the picture stays as it is`);
       this.canvas = null;
@@ -100,6 +138,7 @@ export class CachedPicture extends RenderComponent {
     this.canvas = canvas;
     this.scale = scale;
     this.shown = SpriteFrame.fromCanvas(canvas, `${this.source!.name}:cached`);
+    keep(key, { canvas, shown: this.shown });
     return true;
   }
 }

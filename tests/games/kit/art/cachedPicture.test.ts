@@ -45,12 +45,12 @@ function screen() {
 /** The node's space to device pixels at k pixels a unit, y down, its centre at (cx, cy). */
 const at = (k: number, cx = 390.3, cy = 844.6): Mat23 => ({ a: k, b: 0, c: 0, d: -k, tx: cx, ty: cy }) as Mat23;
 
-function backdrop(): { node: Node; sprite: Sprite; pic: CachedPicture } {
+function backdrop(frame = SpriteFrame.fromSVG(SVG, 'kitchen')): { node: Node; sprite: Sprite; pic: CachedPicture } {
   const { scene } = freshEngine();
   const node = new Node('bg');
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-  sprite.spriteFrame = SpriteFrame.fromSVG(SVG, 'kitchen');
+  sprite.spriteFrame = frame;
   node.setContentSize(400, 200);
   const pic = node.addComponent(CachedPicture);
   scene.addChild(node);
@@ -112,6 +112,27 @@ describe('a picture kept as pixels', () => {
     expect(calls).toHaveLength(1);
     expect(sprite.enabled).toBe(true);
     expect(painted).toHaveLength(2);
+  });
+
+  it('shown again by a new node at the same size (a level built afresh) is not painted again; the last few pictures are kept', () => {
+    const painted = fakeBrowser();
+    const { ctx, calls } = screen();
+    const show = (frame: SpriteFrame, k = 0.75) => {
+      const { node, pic } = backdrop(frame);
+      pic.drawPlain(ctx, at(k), { node, opacity: 1 } as RenderState, null);
+    };
+    const kitchen = SpriteFrame.fromSVG(SVG, 'kitchen');
+    show(kitchen);
+    show(kitchen);
+    expect(painted).toHaveLength(1);
+    expect(calls[1]!.image).toBe(calls[0]!.image);
+    // another size is another picture
+    show(kitchen, 1.5);
+    expect(painted).toHaveLength(2);
+    // four other pictures later the kitchen at 0.75 is gone and painted anew
+    for (const name of ['a', 'b', 'c', 'd']) show(SpriteFrame.fromSVG(SVG, name));
+    show(kitchen);
+    expect(painted).toHaveLength(7);
   });
 
   it('without a 2-D context logs once and leaves the sprite showing the SVG', () => {
