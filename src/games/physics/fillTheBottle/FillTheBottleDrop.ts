@@ -35,16 +35,20 @@ function blobImage(): HTMLCanvasElement | null {
   return c;
 }
 
+/** A drop's soft disc centred on (x, y) of the context's current space, `radius` there; nothing off the browser. */
+export function drawDropPicture(ctx: DrawContext, x: number, y: number, radius: number): void {
+  const img = blobImage();
+  if (img) ctx.drawImage(img, 0, 0, img.width, img.height, x - radius, y - radius, 2 * radius, 2 * radius);
+}
+
 /**
- * A drop's picture in the water texture: a soft disc. Alone, the threshold of the water material keeps
- * about its collider's disc; two drops close together sum to a filled bridge, so the water reads as one body.
+ * A drop's picture in the water texture: a soft disc (the water pass draws it, see `drawDropPicture`). Alone,
+ * the threshold of the water material keeps about its collider's disc; two drops close together sum to a
+ * filled bridge, so the water reads as one body.
  */
 export class FillTheBottleDrop extends RenderComponent {
   draw(ctx: DrawContext): void {
-    const img = blobImage();
-    if (!img) return;
-    const r = DROP_BLOB_RADIUS;
-    ctx.drawImage(img, 0, 0, img.width, img.height, -r, -r, 2 * r, 2 * r);
+    drawDropPicture(ctx, 0, 0, DROP_BLOB_RADIUS);
   }
 }
 

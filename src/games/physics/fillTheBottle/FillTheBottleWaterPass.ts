@@ -8,7 +8,7 @@ import {
   type PixelRect,
   type SubtreeWrapper,
 } from '../../../engine';
-import { DROP_BLOB_RADIUS } from './FillTheBottleDrop';
+import { DROP_BLOB_RADIUS, drawDropPicture } from './FillTheBottleDrop';
 
 /** Side of the tiles, in texture pixels, by which the water pass tells the parts it drew into. */
 const TILE = 32;
@@ -22,7 +22,7 @@ const TILE = 32;
 export class FillTheBottleWaterPass extends Component implements SubtreeWrapper {
   camera: Camera | null = null;
 
-  renderChildren(_ctx: DrawContext, drawChildren: DrawChildren): void {
+  renderChildren(_ctx: DrawContext, _drawChildren: DrawChildren): void {
     const cam = this.camera,
       texture = cam?.targetTexture,
       surface = texture?.surface;
@@ -34,27 +34,29 @@ export class FillTheBottleWaterPass extends Component implements SubtreeWrapper 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, texture.width, texture.height);
-    const view = cam.getViewMatrix();
     try {
-      drawChildren({ ctx, view });
+      this.drawDrops(ctx, cam.getViewMatrix(), texture.width, texture.height);
     } finally {
       ctx.restore();
     }
-    this.measureDrawn(view, texture.width, texture.height);
     texture.filterRect = this.rect;
     texture.filterParts = this.parts;
     texture.markRendered();
   }
 
   /**
-   * Where the drops' pictures lie in the texture's pixels (the rest stays clear), so the threshold and the
-   * water sprite cover no more: `rect` round them all, and `parts`, bands of whole tiles (TILE pixels a
-   * side) that hold some of a picture, side by side tiles of a row in one band and bands of the same span in
-   * rows one under another merged. A stream and a few pools cover far less than the rect round them.
+   * Draws every drop's picture at its place in the texture, with the transform set aside (a drop's soft disc
+   * looks the same at any turn, and drops are neither scaled nor faded), and tells where the pictures lie in
+   * the texture's pixels (the rest stays clear), so the threshold and the water sprite cover no more: `rect`
+   * round them all, and `parts`, bands of whole tiles (TILE pixels a side) that hold some of a picture, side
+   * by side tiles of a row in one band and bands of the same span in rows one under another merged. A stream
+   * and a few pools cover far less than the rect round them. The container's children are its drops.
    */
-  private measureDrawn(view: Mat23, width: number, height: number): void {
+  private drawDrops(ctx: DrawContext, view: Mat23, width: number, height: number): void {
     const m = Mat23.multiply(this.tmp, view, this.node.getWorldMatrix());
-    const pad = DROP_BLOB_RADIUS * Math.hypot(m.a, m.b) + 2;
+    const scale = Math.hypot(m.a, m.b),
+      r = DROP_BLOB_RADIUS * scale;
+    const pad = r + 2;
     const cols = Math.ceil(width / TILE),
       rows = Math.ceil(height / TILE);
     if (this.tiles.length !== cols * rows) this.tiles = new Uint8Array(cols * rows);
@@ -71,6 +73,7 @@ export class FillTheBottleWaterPass extends Component implements SubtreeWrapper 
       const x = m.a * c.x + m.c * c.y + m.tx,
         y = m.b * c.x + m.d * c.y + m.ty;
       if (!(Number.isFinite(x) && Number.isFinite(y))) continue;
+      drawDropPicture(ctx, x, y, r);
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
       if (y < y0) y0 = y;
