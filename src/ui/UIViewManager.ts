@@ -326,6 +326,11 @@ export class UIViewManager extends SingletonPatternBase {
     this.addToReleaseList(id);
   }
 
+  /** Builds a view ahead of its opening when its prefab is loaded (see ViewManager.prepareUi); released as a cached view is. */
+  prepareUi(id: ViewType): void {
+    if (ViewManager.prepareUi(id)) this.addToReleaseList(id);
+  }
+
   addToReleaseList(id: ViewType): void {
     this.releaseList.add(id);
   }

@@ -44,6 +44,8 @@ const TAG = '[game_UI1]';
 /** Seconds of game time between a level's end and its settle screen. */
 export const SETTLE_DELAY_S = 1.3;
 const SETTLE_VIEWS: readonly number[] = [ViewType.SETTLE_WIN_PANEL, ViewType.SETTLE_LOSE_PANEL];
+/** Seconds after a level has loaded at which the settle screens are built ahead, while the player looks at it. */
+const SETTLE_PREPARE_DELAY_S = 1;
 /** Views preloaded after the first showing, with their delays in seconds. */
 const PRELOADS: readonly [ViewType, number][] = [
   [ViewType.SETTLE_WIN_PANEL, 1],
@@ -207,9 +209,16 @@ export class game_UI1 extends MyPanelBase {
 
   gameLvLoaded(): void {
     this.followLevelLabel();
+    this.unschedule(this.prepareSettles);
+    this.scheduleOnce(this.prepareSettles, SETTLE_PREPARE_DELAY_S);
     if (SETTLE_VIEWS.some((v) => ViewManager.isShow(v))) return;
     this.scheduleOnce(() => EventManager.emit(EventData.COUNT_DOWN.LEVEL_START), 0);
   }
+
+  /** The win and lose screens built ahead of the level's end, so their opening only shows them. */
+  private readonly prepareSettles = (): void => {
+    for (const view of SETTLE_VIEWS) UIViewManager.getInstance().prepareUi(view);
+  };
 
   async winCall(level?: number, extCoin?: number): Promise<void> {
     const isBoss = GameManager.isBoss;

@@ -4,7 +4,7 @@ import { ASSET_TYPE } from '../../core/data/EnumData';
 import { GooglePublishData } from '../../core/data/GooglePublishData';
 import { MyLoadItem } from '../../core/load/MyLoadItem';
 import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
-import { ccclass, Component, Sprite, SpriteFrame } from '../../engine';
+import { ccclass, Component, frameImageResolver, Sprite, SpriteFrame } from '../../engine';
 import { tableEntry } from '../../subgame/subGameRecords';
 
 /** The address of a sub-game's settle picture, or null for an id the table does not know. */
@@ -33,5 +33,7 @@ export class settleGamePicture extends Component {
     if (!sprite) return;
     if (!(frame instanceof SpriteFrame)) console.warn(`[settle] no picture for sub-game ${asked}: the scene shows none`);
     sprite.spriteFrame = frame instanceof SpriteFrame ? frame : null;
+    // asked for at once: a screen built ahead then has it decoded before its first frame
+    if (sprite.spriteFrame) frameImageResolver()?.imageOf(sprite.spriteFrame);
   }
 }

@@ -1,6 +1,6 @@
 // The view object of one view number: a full-window root, an optional dimming mask and the prefab's instance.
 import { LoadPriority } from '../../core/load/LoadPriority';
-import { BlockInputEvents, Color, instantiate, Node, Prefab, Sprite, Widget } from '../../engine';
+import { BlockInputEvents, Color, director, frameImageResolver, instantiate, Node, Prefab, Sprite, Widget } from '../../engine';
 import { GlobalWidget } from '../stack/GlobalWidget';
 import type { RegistryView } from '../stack/types';
 import { loadItemFor, UiLoadConfig } from '../stack/UiLoadConfig';
@@ -22,6 +22,13 @@ function fillWindow(node: Node, margin: number): Widget {
   w.top = w.bottom = w.left = w.right = margin;
   w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
   return w;
+}
+
+/** Asks the browser now for the picture of every sprite under the node, so that none is decoded in its first frame. */
+function warmPictures(node: Node): void {
+  const resolver = frameImageResolver();
+  if (!resolver) return;
+  for (const sprite of node.getComponentsInChildren(Sprite)) if (sprite.spriteFrame) resolver.imageOf(sprite.spriteFrame);
 }
 
 function errorText(e: unknown): string {
@@ -75,6 +82,25 @@ export class CCUiBase extends UIBase implements RegistryView {
       panelBase.uiBase = this;
       panelBase.viewType = this.viewType;
     }
+  }
+
+  /**
+   * Builds the prefab's instance ahead of the first opening, at a quiet moment, when its prefab is already
+   * loaded: the root goes into the scene and out again at once, so the instance's components load now (a
+   * panel that builds its node tree in onLoad builds it here) and nothing of it is drawn; its sprites'
+   * pictures are asked for too. The opening then only shows it. False when there is nothing to do (opened
+   * before, in the stack, or no loaded prefab).
+   */
+  prepare(): boolean {
+    const scene = director().getScene();
+    if (this.initDone || this.isInShow || this.root.parent || !scene) return false;
+    if (!(this.dependLoadItem?.loadItem.asset instanceof Prefab)) return false;
+    this.initDone = true;
+    this.init();
+    scene.addChild(this.root);
+    this.root.removeFromParent();
+    warmPictures(this.root);
+    return true;
   }
 
   override async show(data?: unknown): Promise<void> {

@@ -60,6 +60,11 @@ export class ViewManager {
     if (view) void view.loadUiRes(undefined);
   }
 
+  /** Builds the view's instance ahead of its first opening when its prefab is already loaded; loads nothing. */
+  static prepareUi(id: ViewType): boolean {
+    return !!ViewManager.viewOf(id, true)?.prepare?.();
+  }
+
   static openUi(id: ViewType, data?: unknown, options: OpenUiOptions = {}): void {
     const view = ViewManager.viewOf(id, true);
     const cb = options.cb;

@@ -25,4 +25,6 @@ export interface RegistryView extends StackView {
   tempLoadDelegateList: LoadDelegate[];
   /** The panel component on the instance's root, if any. */
   getPanelBase(): Component | null;
+  /** Builds the instance ahead of its first opening when the prefab is loaded; false when nothing was done. */
+  prepare?(): boolean;
 }

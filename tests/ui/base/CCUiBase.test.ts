@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlockInputEvents, Prefab, Sprite } from '../../../src/engine';
+import { BlockInputEvents, installFrameImageResolver, Prefab, Sprite, SpriteFrame } from '../../../src/engine';
 import { CCUiBase } from '../../../src/ui/base/CCUiBase';
 import { PanelBase } from '../../../src/ui/base/PanelBase';
 import { ViewManager } from '../../../src/ui/stack/ViewManager';
@@ -30,8 +30,18 @@ class HookPanel extends PanelBase {
     this.log.push('stackHide');
   }
 }
+/** A panel that builds a part of its own tree as it loads, as the settle screens do: here a picture. */
+class BuildingPanel extends HookPanel {
+  loads = 0;
+  onLoad(): void {
+    this.loads++;
+    this.log.push('load');
+    this.node.addComponent(Sprite).spriteFrame = SpriteFrame.fromSVG('<svg xmlns="http://www.w3.org/2000/svg"/>', 'coin');
+  }
+}
 import { registerComponent } from '../../../src/engine';
 registerComponent('HookPanel', HookPanel);
+registerComponent('BuildingPanel', BuildingPanel);
 
 function row(extra: Partial<ViewPanelConfig> = {}): ViewPanelConfig {
   return {
@@ -51,6 +61,7 @@ function loadedView(r: ViewPanelConfig, component = 'HookPanel'): CCUiBase {
 }
 
 afterEach(() => {
+  installFrameImageResolver(null);
   UiManager.getInstance().closeAllBlock();
   vi.restoreAllMocks();
 });
@@ -129,6 +140,33 @@ describe('opening, covering and closing', () => {
     });
     await expect(view.open()).rejects.toThrow('boom');
     expect(UiManager.getInstance().blockCount()).toBe(0);
+  });
+
+  it('built ahead once its prefab is loaded: loaded out of the scene, its pictures asked for, then opened on the same instance without loading again', async () => {
+    const { scene } = freshEngine();
+    const asked: string[] = [];
+    installFrameImageResolver({ imageOf: (f) => (asked.push(f.name), null), tinted: (i) => i });
+    const unloaded = new CCUiBase(row(), 7, UiType.FIRST_POP_UPS);
+    expect(unloaded.prepare()).toBe(false);
+    expect(unloaded.panel).toBeNull();
+    const view = loadedView(row(), 'BuildingPanel');
+    expect(view.prepare()).toBe(true);
+    const panel = view.getPanelBase() as BuildingPanel;
+    expect(panel.loads).toBe(1);
+    expect(view.root.parent).toBeNull();
+    expect(panel.enabledInHierarchy).toBe(false);
+    expect(asked).toEqual(['coin']);
+    expect(view.prepare()).toBe(false);
+    scene.addChild(view.root);
+    await view.open({ a: 1 });
+    expect(view.getPanelBase()).toBe(panel);
+    expect(panel.log).toEqual(['load', 'show:{"a":1}', 'onShow']);
+    expect(panel.uiBase).toBe(view);
+    // opened or in the scene, it is left alone
+    const shown = loadedView(row(), 'BuildingPanel');
+    scene.addChild(shown.root);
+    expect(shown.prepare()).toBe(false);
+    expect(shown.panel).toBeNull();
   });
 
   it('registers itself as the registry view factory', () => {
