@@ -1,5 +1,6 @@
 // saveThePrincess level 16 frame time in Chromium with the CPU slowed 4x (CDP Emulation.setCPUThrottlingRate),
-// its still road map drawn from a kept picture against drawn afresh every frame, in one page: the rounds take
+// its kept pictures (the still road map and backdrop, the figures' poses, the rings) on against everything drawn
+// afresh every frame, in one page: the rounds take
 // the two sides turn about (the picture switched by the test build's hook), so drift of a busy machine falls on
 // both. A frame's time is the gap between animation frames; prints per side the median and p95 over all frames,
 // with the per-round medians as the spread, and how many pixels of the board match between the two sides.
@@ -191,7 +192,7 @@ try {
     const rounds = sides[side];
     const all = rounds.flat();
     console.log(
-      `  map ${side === 'off' ? 'drawn every frame' : 'from its picture'.padEnd(17)}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map(median))}; round p95 ${fmt(rounds.map(p95))})`,
+      `  ${side === 'off' ? 'drawn every frame' : 'kept pictures'.padEnd(17)}: median ${median(all).toFixed(1)} ms, p95 ${p95(all).toFixed(1)} ms, ${(1000 / median(all)).toFixed(1)} fps (${all.length} frames; round medians ${fmt(rounds.map(median))}; round p95 ${fmt(rounds.map(p95))})`,
     );
   }
   const ratios = sides.on.map((r, i) => median(r) / median(sides.off[i]!));

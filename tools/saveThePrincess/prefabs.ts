@@ -48,8 +48,13 @@ function princessNode(): Json {
   };
 }
 
+/** A ring that breathes over a crossing (its animation scales it up to 1.08), drawn from pixels. */
 function effect(name: string, picture: string): Json {
-  return { name, size: [220, 220], components: [sprite(picture), { type: 'Animation' }] };
+  return {
+    name,
+    size: [220, 220],
+    components: [sprite(picture), { type: 'Animation' }, { type: 'saveThePrincessKeptSprite', maxScale: 1.1 }],
+  };
 }
 
 export function mainPrefab(): Json {
@@ -95,13 +100,19 @@ export function mainPrefab(): Json {
           { name: 'node_props' },
           effect('node_endEffect', 'textures/ui/endRing'),
           // the route's end marker under the princess and the hero, so it never hides them
-          { name: 'node_endPoint', size: [90, 90], active: false, components: [sprite('textures/ui/endPoint')] },
+          { name: 'node_endPoint', size: [90, 90], active: false, components: [sprite('textures/ui/endPoint'), { type: 'CachedPicture' }] },
           princessNode(),
           heroNode(),
         ],
       },
       { name: 'node_touch', size: [1080, 1920] },
-      { name: 'node_winEffect', size: [420, 420], active: false, components: [sprite('textures/ui/winBurst'), { type: 'Animation' }] },
+      // the victory loop turns the burst and scales it up to 1.1
+      {
+        name: 'node_winEffect',
+        size: [420, 420],
+        active: false,
+        components: [sprite('textures/ui/winBurst'), { type: 'Animation' }, { type: 'saveThePrincessKeptSprite', maxScale: 1.1 }],
+      },
     ],
   });
 }

@@ -4,6 +4,7 @@ import '../../../core/audio/MusicSource';
 import '../../kit/art/CachedPicture';
 export * from './saveThePrincessTypes';
 export { saveThePrincessSkeleton } from './saveThePrincessSkeleton';
+export { saveThePrincessKeptSprite } from './saveThePrincessKeptSprite';
 export { saveThePrincessLabelBox } from './saveThePrincessLabelBox';
 export { saveThePrincessRole } from './saveThePrincessRole';
 export { saveThePrincessMonster } from './saveThePrincessMonster';

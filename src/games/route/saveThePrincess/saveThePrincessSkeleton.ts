@@ -1,5 +1,6 @@
 import {
   Skeleton,
+  SubtreePicture,
   registerComponent,
   samplePose,
   type CullArea,
@@ -141,11 +142,13 @@ class BoundsContext implements DrawContext {
  * of one look in step share them, so after a loop a standing figure costs one copy a frame instead of
  * some twenty vector paths. A pose is told by its look, skin, the bones' offsets of each track, the node's
  * size and tint and its scale and turn on the screen. While the figure is see-through (a fade or blink),
- * mixing two animations, or outside a browser, it is drawn from its shapes as before.
+ * mixing two animations, outside a browser, or with kept pictures switched off (`SubtreePicture.enabled`),
+ * it is drawn from its shapes as before.
  */
 export class saveThePrincessSkeleton extends Skeleton {
   override drawPlain(ctx: DrawContext, m: Mat23, state: RenderState, _cull: CullArea | null): boolean {
-    if (typeof document === 'undefined' || noContext || state.opacity < 1) return false;
+    // kept pictures switched off (benches compare the two), see-through, or headless: from the shapes
+    if (!SubtreePicture.enabled || typeof document === 'undefined' || noContext || state.opacity < 1) return false;
     const key = this.poseKey(m);
     if (!key) return false;
     let pic = pictures.get(key);
