@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Node, type Scene } from '../../../../src/engine';
+import { Color, Node, SubtreePicture, type Scene } from '../../../../src/engine';
 import { drawTree, RecordingDrawContext, type DrawCall } from '../../../../src/engine/render';
 import { lookData, play } from '../../../../src/games/route/saveThePrincess/saveThePrincessLooks';
 import { dropPosePictures, saveThePrincessSkeleton } from '../../../../src/games/route/saveThePrincess/saveThePrincessSkeleton';
@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
+  SubtreePicture.enabled = true;
 });
 
 /** A monster's figure at (x, y), standing in its idle loop. */
@@ -183,10 +184,17 @@ describe('a figure keeping its poses as pixels', () => {
     expect(third.every((f) => copies(f).length === 1)).toBe(true);
   });
 
-  it('draws from its shapes while see-through or mixing two animations', () => {
+  it('draws from its shapes with kept pictures switched off, while see-through or mixing two animations', () => {
     const { node, sk } = figure(100, 200);
     const cases: Array<[string, () => void]> = [
-      ['see-through', () => (node.opacity = 128)],
+      ['switched off', () => (SubtreePicture.enabled = false)],
+      [
+        'see-through',
+        () => {
+          SubtreePicture.enabled = true;
+          node.opacity = 128;
+        },
+      ],
       [
         'mixing',
         () => {
