@@ -14,6 +14,8 @@ import {
 /** The largest picture kept, in pixels a side and in all. */
 const MAX_SIDE = 4096;
 const MAX_PIXELS = 4096 * 4096;
+/** The most pixels painted into the picture in one frame (a band of it): about a seventh of a tall map's. */
+const BAND_PIXELS = 512 * 1024;
 /** Scales this close count as the same. */
 const SAME_SCALE = 1e-9;
 
@@ -36,7 +38,8 @@ type Transform2D = { a: number; b: number; c: number; d: number; e: number; f: n
  * because they lie out of view are in it too (they are out of view). The picture is made again when
  * a piece is added, removed, moved or drawn anew, or when the camera's scale changes and then holds
  * for a frame; while the scale changes (the intro's zoom) and where there is no canvas (headless),
- * the pieces draw themselves as usual.
+ * the pieces draw themselves as usual. A tall picture is painted in bands of rows, one a frame; the
+ * bands done are shown, and the pieces draw themselves on the rows still to come.
  */
 @ccclass('assassinTerrainPicture')
 export class assassinTerrainPicture extends Component implements SubtreeWrapper {
@@ -45,7 +48,11 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
    * relative to this one; its node does not draw it itself.
    */
   under: Graphics | null = null;
-  private canvas: HTMLCanvasElement | null = null;
+  /** The picture, in bands of whole rows from its top, each its own canvas. */
+  private bands: HTMLCanvasElement[] = [];
+  private bandRows = 0;
+  /** The picture being painted, a band a frame, and the band to paint next. */
+  private painting: { a: number; d: number; all: KeptPiece[]; rows: PixelRows[]; next: number } | null = null;
   private underKept: KeptPiece | null = null;
   private pieces: KeptPiece[] = [];
   /** Picture pixels per local unit, and the local point at the picture's top-left pixel. */
@@ -71,32 +78,56 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     const steady = same(m.a, this.lastA) && same(m.d, this.lastD);
     this.lastA = m.a;
     this.lastD = m.d;
-    const fits = this.held && same(m.a, this.sx) && same(m.d, this.sy) && this.stillSame();
-    if (!fits && !(steady && this.paint(m.a, m.d))) {
-      this.drawUnder(ctx, m);
-      drawChildren();
-      return;
+    let fits = this.held && same(m.a, this.sx) && same(m.d, this.sy) && this.stillSame();
+    if (!fits) {
+      if (steady) fits = this.paintStep(m.a, m.d);
+      else this.painting = null;
     }
-    // the picture's pixels onto the frame's: local = origin + pixel / scale, so only a shift is left, taken to
-    // whole device pixels and copied pixel for pixel (a copy at a part of a pixel is resampled, several times
-    // the cost of a plain copy, for a move of under half a device pixel)
-    const canvas = this.canvas!;
-    // (the opacity the pieces' parents give is the context's already)
-    ctx.setTransform(1, 0, 0, 1, Math.round(m.e + m.a * this.ox), Math.round(m.f + m.d * this.oy));
+    const painted = fits ? this.bands.length : (this.painting?.next ?? 0);
+    if (painted > 0) this.drawBands(ctx, m, painted);
+    if (fits) return;
+    // the bands painted so far are shown; the pieces draw themselves on the rows still to come
+    if (painted > 0) {
+      const w = this.bands[0]!.width,
+        h = this.bandRows * (this.bands.length - painted) + this.bands[this.bands.length - 1]!.height - this.bandRows;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(Math.round(m.e + m.a * this.ox), Math.round(m.f + m.d * this.oy) + painted * this.bandRows, w, h);
+      ctx.clip();
+    }
+    this.drawUnder(ctx, m);
+    drawChildren();
+  }
+
+  /**
+   * The first `count` bands onto the frame. The picture's pixels onto the frame's: local = origin + pixel / scale,
+   * so only a shift is left, taken to whole device pixels and copied pixel for pixel (a copy at a part of a
+   * pixel is resampled, several times the cost of a plain copy, for a move of under half a device pixel).
+   */
+  private drawBands(ctx: DrawContext, m: Transform2D, count: number): void {
+    const x = Math.round(m.e + m.a * this.ox),
+      y = Math.round(m.f + m.d * this.oy);
     const sampled = ctx as DrawContext & { imageSmoothingEnabled?: boolean };
     const smooth = sampled.imageSmoothingEnabled;
     sampled.imageSmoothingEnabled = false;
-    ctx.drawImage(canvas, 0, 0, canvas.width, canvas.height);
+    // (the opacity the pieces' parents give is the context's already)
+    for (let i = 0; i < count; i++) {
+      const band = this.bands[i]!;
+      ctx.setTransform(1, 0, 0, 1, x, y + i * this.bandRows);
+      ctx.drawImage(band, 0, 0, band.width, band.height);
+    }
     sampled.imageSmoothingEnabled = smooth;
   }
 
   onDisable(): void {
     this.held = false;
+    this.painting = null;
   }
 
   onDestroy(): void {
     this.held = false;
-    this.canvas = null;
+    this.painting = null;
+    this.bands = [];
     this.pieces = [];
     this.underKept = null;
   }
@@ -158,62 +189,97 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     return true;
   }
 
-  /** Makes the picture at this scale; false when the pieces cannot be kept in one (then they draw themselves). */
-  private paint(a: number, d: number): boolean {
+  /**
+   * Paints the next band of the picture at this scale, starting the picture anew when the scale or the pieces
+   * changed; true once the whole picture is painted. While it is not, the pieces draw themselves. A band a
+   * frame: the whole map at once was one long frame.
+   */
+  private paintStep(a: number, d: number): boolean {
+    let p = this.painting;
+    if (!p || !same(p.a, a) || !same(p.d, d) || !this.stillSame()) {
+      p = this.painting = this.startPicture(a, d);
+      if (!p) return false;
+    }
+    this.paintBand(p, p.next++);
+    if (p.next < this.bands.length) return false;
+    this.painting = null;
+    this.held = true;
+    this.repaints++;
+    return true;
+  }
+
+  /** Lays out the picture at this scale and its bands; null when the pieces cannot be kept in one (they draw themselves). */
+  private startPicture(a: number, d: number): TerrainPicturePainting | null {
     this.held = false;
     const pieces = this.collect();
-    if (!pieces) return false;
+    if (!pieces) return null;
     const under = this.keepUnder();
     const all = under ? [under, ...pieces] : pieces;
+    const local = all.map((p) => localBounds(p));
     let minX = Infinity,
       minY = Infinity,
       maxX = -Infinity,
       maxY = -Infinity;
-    for (const p of all) {
-      const b = p.g.drawBounds();
+    for (const b of local) {
       if (!b) continue;
-      for (const [x, y] of [
-        [b.x, b.y],
-        [b.x + b.w, b.y],
-        [b.x, b.y + b.h],
-        [b.x + b.w, b.y + b.h],
-      ] as const) {
-        const lx = p.local.a * x + p.local.c * y + p.local.tx,
-          ly = p.local.b * x + p.local.d * y + p.local.ty;
-        minX = Math.min(minX, lx);
-        maxX = Math.max(maxX, lx);
-        minY = Math.min(minY, ly);
-        maxY = Math.max(maxY, ly);
-      }
+      minX = Math.min(minX, b.minX);
+      maxX = Math.max(maxX, b.maxX);
+      minY = Math.min(minY, b.minY);
+      maxY = Math.max(maxY, b.maxY);
     }
-    if (!(maxX > minX && maxY > minY)) return false;
+    if (!(maxX > minX && maxY > minY)) return null;
     // a pixel of margin round the drawing, the picture's pixels lined up with the local origin's
     const w = Math.ceil((maxX - minX) * Math.abs(a)) + 2,
       h = Math.ceil((maxY - minY) * Math.abs(d)) + 2;
-    if (w > MAX_SIDE || h > MAX_SIDE || w * h > MAX_PIXELS) return false;
-    const canvas = (this.canvas ??= document.createElement('canvas'));
-    canvas.width = w;
-    canvas.height = h;
-    const g = canvas.getContext('2d');
-    if (!g) return false;
+    if (w > MAX_SIDE || h > MAX_SIDE || w * h > MAX_PIXELS) return null;
     this.sx = a;
     this.sy = d;
     // the local point drawn at the picture's pixel (0, 0): its left edge, and its top or bottom as the frame's y runs
     this.ox = minX - 1 / Math.abs(a);
     this.oy = d < 0 ? maxY + 1 / Math.abs(d) : minY - 1 / Math.abs(d);
-    const m = new Mat23();
-    const toPicture = new Mat23(a, 0, 0, d, -a * this.ox, -d * this.oy);
-    for (const p of all) {
-      Mat23.multiply(m, toPicture, p.local);
-      g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      g.globalAlpha = p.opacity / 255;
-      p.g.draw(g as unknown as DrawContext, { node: p.node, opacity: p.opacity / 255 });
+    const count = Math.max(1, Math.ceil((w * h) / BAND_PIXELS));
+    const rows = Math.ceil(h / count);
+    const bands: HTMLCanvasElement[] = [];
+    for (let i = 0; i * rows < h; i++) {
+      const band = this.bands[i] ?? document.createElement('canvas');
+      band.width = w;
+      band.height = Math.min(rows, h - i * rows);
+      bands.push(band);
     }
+    this.bands = bands;
+    this.bandRows = rows;
     this.pieces = pieces;
     this.underKept = under;
-    this.held = true;
-    this.repaints++;
-    return true;
+    // the rows of the picture each piece covers, so a band draws only the pieces on it
+    const pixelRows = local.map((b): PixelRows => {
+      if (!b) return { top: -Infinity, bottom: Infinity };
+      const y0 = d * (b.minY - this.oy),
+        y1 = d * (b.maxY - this.oy);
+      return { top: Math.min(y0, y1) - 1, bottom: Math.max(y0, y1) + 1 };
+    });
+    return { a, d, all, rows: pixelRows, next: 0 };
+  }
+
+  /** Paints band `i`: the pieces on its rows, shifted up by the rows above it. */
+  private paintBand(p: TerrainPicturePainting, i: number): void {
+    const band = this.bands[i]!;
+    const g = band.getContext('2d');
+    if (!g) return;
+    const top = i * this.bandRows,
+      bottom = top + band.height;
+    const m = new Mat23();
+    const toBand = new Mat23(p.a, 0, 0, p.d, -p.a * this.ox, -p.d * this.oy - top);
+    p.all.forEach((piece, k) => {
+      const r = p.rows[k]!;
+      if (r.bottom < top || r.top > bottom) return;
+      Mat23.multiply(m, toBand, piece.local);
+      g.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      g.globalAlpha = piece.opacity / 255;
+      piece.g.draw(g as unknown as DrawContext, { node: piece.node, opacity: piece.opacity / 255 });
+    });
+    // with more bands to come, this one's drawing is turned into pixels now, in this frame, rather than all
+    // bands together in the frame that first shows the picture
+    if (this.bands.length > 1) rasterNow(band);
   }
 
   /** Every child as a piece drawn by its one vector drawing alone; null when some child is anything else. */
@@ -231,6 +297,53 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     }
     return out;
   }
+}
+
+/** The rows of the picture (pixels from its top) a piece covers. */
+interface PixelRows {
+  top: number;
+  bottom: number;
+}
+
+interface TerrainPicturePainting {
+  a: number;
+  d: number;
+  all: KeptPiece[];
+  rows: PixelRows[];
+  next: number;
+}
+
+/** A kept piece's drawing bounds in the picture node's local space; null when it cannot tell. */
+function localBounds(p: KeptPiece): { minX: number; minY: number; maxX: number; maxY: number } | null {
+  const b = p.g.drawBounds();
+  if (!b) return null;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
+  for (const [x, y] of [
+    [b.x, b.y],
+    [b.x + b.w, b.y],
+    [b.x, b.y + b.h],
+    [b.x + b.w, b.y + b.h],
+  ] as const) {
+    const lx = p.local.a * x + p.local.c * y + p.local.tx,
+      ly = p.local.b * x + p.local.d * y + p.local.ty;
+    minX = Math.min(minX, lx);
+    maxX = Math.max(maxX, lx);
+    minY = Math.min(minY, ly);
+    maxY = Math.max(maxY, ly);
+  }
+  return { minX, minY, maxX, maxY };
+}
+
+/** One pixel copied out of a canvas into a scratch canvas: the browser turns the canvas's drawing into pixels. */
+let scratch: HTMLCanvasElement | null = null;
+function rasterNow(canvas: HTMLCanvasElement): void {
+  scratch ??= document.createElement('canvas');
+  scratch.width = 1;
+  scratch.height = 1;
+  scratch.getContext('2d')?.drawImage(canvas, 0, 0, 1, 1, 0, 0, 1, 1);
 }
 
 function transformOf(ctx: DrawContext): Transform2D | null {

@@ -169,3 +169,70 @@ describe('the terrain picture', () => {
     expect(picturePart().repaints).toBe(0);
   });
 });
+
+describe('a tall terrain picture', () => {
+  it('is painted a band a frame; the bands done are shown and the pieces draw themselves on the rows still to come', () => {
+    // a column of twelve pieces at 2.5 pixels a unit: a picture of 317 x 3782 pixels, in bands
+    const bands: Call[][] = [];
+    vi.stubGlobal('document', {
+      createElement: () => {
+        const calls: Call[] = [];
+        bands.push(calls);
+        return { width: 0, height: 0, getContext: () => recordingContext(`band${bands.length}`, calls) };
+      },
+    });
+    for (let i = 3; i < 12; i++) {
+      const n = new Node(`wall_${i}`);
+      n.setContentSize(126, 126);
+      n.setPosition(63, 63 + 126 * i);
+      n.addComponent(assassinShapeArt).shape = 'rect';
+      terrains.addChild(n);
+    }
+    for (const [i, p] of pieces.entries()) p.setPosition(63, 63 + 126 * i);
+    frame(2.5);
+    expect(rects(screen)).toHaveLength(12);
+    const shown: number[] = [];
+    let count = 0;
+    for (let f = 0; f < 20 && picturePart().repaints === 0; f++) {
+      frame(2.5);
+      shown.push(images(screen).length);
+      // the rows not yet in a band are clipped to, and the pieces draw there themselves
+      if (picturePart().repaints === 0) expect(rects(screen).length).toBeGreaterThan(12);
+      count++;
+    }
+    // one more band each frame, until the whole picture shows alone
+    expect(count).toBeGreaterThan(2);
+    expect(shown).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    frame(2.5);
+    expect(rects(screen)).toHaveLength(0);
+    const copies = images(screen);
+    expect(copies).toHaveLength(count);
+    // the bands one under the other; each piece painted into the bands it reaches and only near them, its
+    // whole outline covered by the bands it is in
+    const heights = copies.map((c) => c.args[4] as number);
+    copies.forEach((c, i) => i > 0 && expect(c.f - copies[i - 1]!.f).toBe(heights[i - 1]));
+    const painted = bands.filter((b) => rects(b).length > 0);
+    expect(painted).toHaveLength(count);
+    const tops = heights.map((_, i) => heights.slice(0, i).reduce((n, h) => n + h, 0));
+    const inBands = new Map<number, number[]>();
+    painted.forEach((band, i) =>
+      rects(band).forEach((r) => {
+        const [, y, , h] = r.args as number[];
+        const lo = Math.min(r.f + r.d * y!, r.f + r.d * (y! + h!)),
+          hi = Math.max(r.f + r.d * y!, r.f + r.d * (y! + h!));
+        // (a piece's drawing reaches a little past its outline: its soft shadow)
+        expect(hi).toBeGreaterThan(-40);
+        expect(lo).toBeLessThan(heights[i]! + 40);
+        const at = Math.round(lo + tops[i]!);
+        inBands.set(at, [...(inBands.get(at) ?? []), i]);
+      }),
+    );
+    expect(inBands.size).toBe(12);
+    for (const [lo, list] of inBands) {
+      const from = tops[Math.min(...list)]!,
+        to = tops[Math.max(...list)]! + heights[Math.max(...list)]!;
+      expect(from).toBeLessThanOrEqual(Math.max(0, lo) + 0.5);
+      expect(to).toBeGreaterThanOrEqual(Math.min(tops[tops.length - 1]! + heights[heights.length - 1]!, lo + 315) - 0.5);
+    }
+  });
+});
