@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { langState } from '../../../src/core/lang/langState';
 import { ViewLang, viewLangText } from '../../../src/ui/ViewLang';
 import { resolveTexts } from '../../../src/ui/lang/resolveTexts';
-import { VIEW_LANG_ROWS } from '../../../src/ui/lang/viewLangTable';
+import { joinRows, VIEW_LANG_ROWS } from '../../../src/ui/lang/viewLangTable';
+import { VIEW_LANG_ENGLISH } from '../../../src/ui/lang/viewLangEnglish';
+import { VIEW_LANG_TRANSLATIONS } from '../../../src/ui/lang/viewLangTranslations';
 
 describe('the text table', () => {
   afterEach(() => {
@@ -46,5 +48,54 @@ describe('the text table', () => {
         ['FINE', { en: 'ok' }],
       ]),
     ).toEqual(Object.assign(Object.create(null), { EMPTY: '', FINE: 'ok' }));
+  });
+
+  it('holds at start-up the English texts the whole table gives, and its translation rows follow the English rows key for key', () => {
+    expect({ ...ViewLang }).toEqual({ ...resolveTexts(VIEW_LANG_ROWS) });
+    expect(Object.isFrozen(ViewLang)).toBe(true);
+    expect(VIEW_LANG_TRANSLATIONS.map(([key]) => key)).toEqual(VIEW_LANG_ENGLISH.map(([key]) => key));
+  });
+
+  it('shows a row whose translations name another key in English, with a log line', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const rows = joinRows(
+        [
+          ['A', 'a'],
+          ['B', 'b'],
+          ['C', 'c'],
+        ],
+        [
+          ['A', { cn: 'A-cn' }],
+          ['X', { cn: 'X-cn' }],
+        ],
+      );
+      expect(rows).toEqual([
+        ['A', { en: 'a', cn: 'A-cn' }],
+        ['B', { en: 'b' }],
+        ['C', { en: 'c' }],
+      ]);
+      expect(error).toHaveBeenCalledTimes(2);
+      expect(String(error.mock.calls[0]![0])).toContain('"B"');
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('for a language other than English, gives English until the table of that language has come, then its texts', async () => {
+    vi.resetModules();
+    const fresh = await import('../../../src/core/lang/langState');
+    fresh.langState.sysLang = 'cn';
+    try {
+      const lang = await import('../../../src/ui/ViewLang');
+      expect(lang.ViewLang.SETTINGS).toBe('SETTINGS');
+      await lang.viewLangReady;
+      expect(lang.ViewLang.SETTINGS).toBe('设置');
+      expect(lang.ViewLang.TIP_NO_AD).toBe('暂无视频广告');
+      expect(Object.isFrozen(lang.ViewLang)).toBe(true);
+    } finally {
+      fresh.langState.sysLang = 'en';
+      vi.resetModules();
+    }
   });
 });

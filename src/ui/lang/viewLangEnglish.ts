@@ -1,0 +1,52 @@
+/**
+ * The interface texts by key in English, the language the game settles on, in table order: what start-up
+ * reads. A key may appear twice; the later row is the one that counts (see "SETTINGS"). The other
+ * languages' texts of each row are in viewLangTranslations.ts, row for row (its rows name the same keys
+ * in the same order), fetched only for a language other than English.
+ */
+export const VIEW_LANG_ENGLISH: ReadonlyArray<readonly [string, string]> = [
+  ['TIP_NO_AD', 'No Video Ad'],
+  ['TITLE_NO_NETWORK', 'NO NETWORK'],
+  ['TITLE_RATE_US', 'RATE US'],
+  ['PANEL_NET_WORK_MSG', 'Please connect to the network for the best experience.'],
+  ['TIP_COIN_NOT_ENOUGH', 'Insufficient coins.'],
+  ['TIP_THANKS_REVIEW', 'Thank you for your rating!'],
+  ['CONTINUE', 'CONTINUE'],
+  ['Do you want to continue from last session?', 'Do you want to continue from last session?'],
+  ['Tap blank space to close', 'Tap blank space to close'],
+  ['Play', 'Play'],
+  ['LEVEL', 'LEVEL'],
+  ['Tap to play', 'Tap to play'],
+  ['BONUS LEVEL', 'BONUS LEVEL'],
+  ['FREE TIP', 'FREE TIP'],
+  ['Not enough coin.Watch the video to get free tip!', 'Coins not enough.\nWatch the video to get free tip!'],
+  ['Free', 'Free'],
+  ['PAUSE', 'PAUSE'],
+  ['GAME_TO_EXIT_INFO', 'You still have challenges left for this round.\nDo you really want to give up?'],
+  ['Continue', 'Continue'],
+  ['Home', 'Home'],
+  ['No thanks', 'No thanks'],
+  ['Revenge', 'Revenge'],
+  ['SKINS', 'SKINS'],
+  ['SKIN_TAG_PEN', 'Pen'],
+  ['HIDDEN REWARD', 'HIDDEN REWARD'],
+  ['HIDDEN_REWARD_PANEL_INFO', "You've discovered a hidden bonus game!"],
+  ['Exit', 'Exit'],
+  ['TRY THIS NEXT!', 'TRY THIS NEXT!'],
+  ['Quick Start for More Fun!', 'Quick Start for More Fun!'],
+  ['Claim', 'Claim'],
+  ['MORE COIN', 'MORE COIN'],
+  ['Unlock', 'Unlock'],
+  ['SETTINGS', 'SETTINGS'],
+  ['SOUND', 'SOUND'],
+  ['VIBRATE', 'VIBRATE'],
+  ['User Privacy', 'User Privacy'],
+  ['COINS', 'COINS'],
+  ['OK', 'OK'],
+  ['5 stars revivews to earn rewards', '5 stars reviews to earn rewards'],
+  ['Get', 'Get'],
+  ['Use', 'Use'],
+  // The tip of a game card locked behind rewarded videos; "{0}" is the number of videos still needed.
+  ['TIP_VIDEO_UNLOCK_GAME', 'Watch {0} more video(s) to unlock this game'],
+  ['SETTINGS', 'SETTINGS'],
+];
