@@ -9,7 +9,7 @@ import { MyLoadItem } from '../core/load/MyLoadItem';
 import { closeSaveUnit, openSaveUnit, WIN_SAVE_UNIT } from '../core/model/modelFlush';
 import { ReportManager } from '../core/report/ReportManager';
 import { Time } from '../core/util/Time';
-import { Component, JsonAsset, Node, Prefab, instantiate, type Asset, type AssetType } from '../engine';
+import { Component, JsonAsset, Node, Prefab, instantiate, warmPictures, type Asset, type AssetType } from '../engine';
 import { drawLineGuideGraphics } from '../linedraw/drawLineGuideGraphics';
 import { RankViewModel } from './RankViewModel';
 import { SubGameViewModel } from './SubGameViewModel';
@@ -539,6 +539,8 @@ export class subGameBase extends Component {
     if (this._preResNode?.isValid && !this._preResNode.parent) this._preResNode.destroy();
     this._preResNode = instantiate(prefab);
     this._preResId = resId;
+    // its pictures parsed now, one a task, rather than in the frame that first shows the level
+    warmPictures(this._preResNode);
   }
 
   async _loadLevelPrefab(level: number): Promise<Prefab | undefined> {

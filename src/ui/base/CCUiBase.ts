@@ -1,6 +1,6 @@
 // The view object of one view number: a full-window root, an optional dimming mask and the prefab's instance.
 import { LoadPriority } from '../../core/load/LoadPriority';
-import { BlockInputEvents, Color, director, frameImageResolver, instantiate, Node, Prefab, Sprite, Widget } from '../../engine';
+import { BlockInputEvents, Color, director, instantiate, Node, Prefab, Sprite, Widget, warmPictures } from '../../engine';
 import { GlobalWidget } from '../stack/GlobalWidget';
 import type { RegistryView } from '../stack/types';
 import { loadItemFor, UiLoadConfig } from '../stack/UiLoadConfig';
@@ -22,13 +22,6 @@ function fillWindow(node: Node, margin: number): Widget {
   w.top = w.bottom = w.left = w.right = margin;
   w.alignMode = Widget.AlignMode.ON_WINDOW_RESIZE;
   return w;
-}
-
-/** Asks the browser now for the picture of every sprite under the node, so that none is decoded in its first frame. */
-function warmPictures(node: Node): void {
-  const resolver = frameImageResolver();
-  if (!resolver) return;
-  for (const sprite of node.getComponentsInChildren(Sprite)) if (sprite.spriteFrame) resolver.imageOf(sprite.spriteFrame);
 }
 
 function errorText(e: unknown): string {

@@ -143,7 +143,7 @@ describe('opening, covering and closing', () => {
   });
 
   it('built ahead once its prefab is loaded: loaded out of the scene, its pictures asked for, then opened on the same instance without loading again', async () => {
-    const { scene } = freshEngine();
+    const { scene, host } = freshEngine();
     const asked: string[] = [];
     installFrameImageResolver({ imageOf: (f) => (asked.push(f.name), null), tinted: (i) => i });
     const unloaded = new CCUiBase(row(), 7, UiType.FIRST_POP_UPS);
@@ -155,6 +155,7 @@ describe('opening, covering and closing', () => {
     expect(panel.loads).toBe(1);
     expect(view.root.parent).toBeNull();
     expect(panel.enabledInHierarchy).toBe(false);
+    host.advance(0);
     expect(asked).toEqual(['coin']);
     expect(view.prepare()).toBe(false);
     scene.addChild(view.root);
