@@ -160,10 +160,10 @@ export function mapToScreen(camera: Camera, picture: Node, p: XY): XY {
 }
 
 /**
- * Scales this close to one pixel a pixel (a fifth of a pixel over a picture of 2000) and turns this close to
- * none count as a plain copy.
+ * Scales this close to one pixel a pixel and turns this close to none count as a plain copy (the picture's
+ * canvas holds a whole number of pixels, its node's size in screen pixels need not).
  */
-const PLAIN_COPY = 1e-4;
+const PLAIN_COPY = 1e-3;
 
 type Transform2D = { a: number; b: number; c: number; d: number; e: number; f: number };
 

@@ -78,13 +78,16 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     const steady = same(m.a, this.lastA) && same(m.d, this.lastD);
     this.lastA = m.a;
     this.lastD = m.d;
-    let fits = this.held && same(m.a, this.sx) && same(m.d, this.sy) && this.stillSame();
+    // the picture drawn pixel for pixel, as it was painted or upside down (the map drawn into a texture that is
+    // shown flipped, rather than straight onto the screen)
+    const flip = m.d / this.sy < 0 ? -1 : 1;
+    let fits = this.held && nearOne(m.a / this.sx) && nearOne((flip * m.d) / this.sy) && this.stillSame();
     if (!fits) {
       if (steady) fits = this.paintStep(m.a, m.d);
       else this.painting = null;
     }
     const painted = fits ? this.bands.length : (this.painting?.next ?? 0);
-    if (painted > 0) this.drawBands(ctx, m, painted);
+    if (painted > 0) this.drawBands(ctx, m, painted, fits ? flip : 1);
     if (fits) return;
     // the bands painted so far are shown; the pieces draw themselves on the rows still to come
     if (painted > 0) {
@@ -104,7 +107,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
    * so only a shift is left, taken to whole device pixels and copied pixel for pixel (a copy at a part of a
    * pixel is resampled, several times the cost of a plain copy, for a move of under half a device pixel).
    */
-  private drawBands(ctx: DrawContext, m: Transform2D, count: number): void {
+  private drawBands(ctx: DrawContext, m: Transform2D, count: number, flip: number): void {
     const x = Math.round(m.e + m.a * this.ox),
       y = Math.round(m.f + m.d * this.oy);
     const sampled = ctx as DrawContext & { imageSmoothingEnabled?: boolean };
@@ -113,7 +116,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     // (the opacity the pieces' parents give is the context's already)
     for (let i = 0; i < count; i++) {
       const band = this.bands[i]!;
-      ctx.setTransform(1, 0, 0, 1, x, y + i * this.bandRows);
+      ctx.setTransform(1, 0, 0, flip, x, y + flip * i * this.bandRows);
       ctx.drawImage(band, 0, 0, band.width, band.height);
     }
     sampled.imageSmoothingEnabled = smooth;
@@ -350,6 +353,9 @@ function transformOf(ctx: DrawContext): Transform2D | null {
   const get = (ctx as { getTransform?: () => Transform2D }).getTransform;
   return typeof get === 'function' ? get.call(ctx) : null;
 }
+
+/** A ratio of scales this close to one: the picture's pixels land within a third of a pixel of their place across 700 of them. */
+const nearOne = (r: number): boolean => Math.abs(r - 1) <= 5e-4;
 
 const same = (x: number, y: number): boolean => Math.abs(x - y) <= SAME_SCALE * Math.max(1, Math.abs(x));
 

@@ -144,6 +144,29 @@ describe('the terrain picture', () => {
     expect(picturePart().repaints).toBe(2);
   });
 
+  it('is drawn upside down, pixel for pixel, where the frame is flipped (the map drawn into a texture shown flipped)', () => {
+    const flipped = () => {
+      screen.length = 0;
+      drawTree(terrains.parent!, ctx(), new Mat23(0.7, 0, 0, 0.7, 5, 100));
+    };
+    flipped();
+    const direct = rects(screen);
+    frame(0.7);
+    frame(0.7);
+    expect(picturePart().repaints).toBe(1);
+    flipped();
+    expect(rects(screen)).toHaveLength(0);
+    const [copy] = images(screen);
+    expect([copy!.a, copy!.d]).toEqual([1, -1]);
+    rects(picture).forEach((r, i) => {
+      expect(r.a).toBeCloseTo(direct[i]!.a, 9);
+      expect(-r.d).toBeCloseTo(direct[i]!.d, 9);
+      expect(Math.abs(copy!.e + r.e - direct[i]!.e)).toBeLessThanOrEqual(0.5);
+      expect(Math.abs(copy!.f - r.f - direct[i]!.f)).toBeLessThanOrEqual(0.5);
+    });
+    expect(picturePart().repaints).toBe(1);
+  });
+
   it('while the zoom changes the pieces draw themselves, and a new picture is made once it holds', () => {
     frame(0.7);
     frame(0.7);
