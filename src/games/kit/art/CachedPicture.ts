@@ -46,7 +46,7 @@ function keep(key: string, picture: Kept): void {
  * draws an SVG image again from its shapes every time, and a scaled copy of a large canvas resamples it
  * every time: both cost milliseconds a frame on a slow phone, the plain copy about what a fill does.
  * Painted again when the node's scale on screen changes or another picture is put on the sprite. A turned,
- * mirrored or tinted node has the sprite draw the kept picture instead. Headless (no browser images),
+ * mirrored or tinted node has the sprite draw the kept picture instead, painted again then only to grow. Headless (no browser images),
  * nothing happens.
  */
 export class CachedPicture extends RenderComponent {
@@ -76,13 +76,17 @@ export class CachedPicture extends RenderComponent {
       sprite.enabled = true;
     }
     const k = Math.hypot(m.a, m.b);
-    if (this.painted !== k && !this.paint(k)) return true;
-    const canvas = this.canvas;
-    if (!canvas || !this.shown) return true;
     const n = this.node,
       tint = n.colorRef;
+    const turned = m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d >= 0 || tint.r !== 255 || tint.g !== 255 || tint.b !== 255;
+    // turned (a wobble, say), the sprite draws the kept picture through the transform: one painted at least
+    // as large serves while the node turns and grows and shrinks, and the picture is not painted every frame
+    const serves = turned && !!this.shown && k <= this.painted;
+    if (this.painted !== k && !serves && !this.paint(k)) return true;
+    const canvas = this.canvas;
+    if (!canvas || !this.shown) return true;
     // turned, mirrored or tinted: the sprite draws the kept picture the common way
-    if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d >= 0 || tint.r !== 255 || tint.g !== 255 || tint.b !== 255) {
+    if (turned) {
       if (sprite.spriteFrame !== this.shown) sprite.spriteFrame = this.shown;
       sprite.enabled = true;
       return true;

@@ -111,7 +111,25 @@ describe('a picture kept as pixels', () => {
     pic.drawPlain(ctx, turned, { node, opacity: 1 } as RenderState, null);
     expect(calls).toHaveLength(1);
     expect(sprite.enabled).toBe(true);
-    expect(painted).toHaveLength(2);
+    // turned at a smaller scale, the picture kept serves: not painted again
+    expect(painted).toHaveLength(1);
+  });
+
+  it('turned, is painted again only to grow; back at rest it copies the picture kept at that size', () => {
+    const painted = fakeBrowser();
+    const { node, sprite, pic } = backdrop();
+    const { ctx, calls } = screen();
+    const state = { node, opacity: 1 } as RenderState;
+    const turned = (k: number) => ({ a: k * 0.99, b: k * 0.14, c: k * 0.14, d: -k * 0.99, tx: 0, ty: 0 }) as Mat23;
+    pic.drawPlain(ctx, at(1), state, null);
+    for (const k of [1.05, 1.1, 0.96, 1.03])
+      pic.drawPlain(ctx, turned(Math.hypot(k * 0.99, k * 0.14) / Math.hypot(0.99, 0.14)), state, null);
+    expect(painted.map((p) => p.w)).toEqual([400, 420, 440]);
+    expect(sprite.enabled).toBe(true);
+    pic.drawPlain(ctx, at(1), state, null);
+    expect(painted).toHaveLength(3);
+    expect(sprite.enabled).toBe(false);
+    expect(calls.at(-1)!.args.slice(2)).toEqual([400, 200]);
   });
 
   it('shown again by a new node at the same size (a level built afresh) is not painted again; the last few pictures are kept', () => {
