@@ -137,8 +137,8 @@ class BoundsContext implements DrawContext {
 }
 
 /**
- * The game's figures: a skeleton that keeps each pose it has drawn twice as pixels and copies them to the
- * screen unscaled, at whole device pixels. A looping animation comes round to the same poses, and figures
+ * The game's figures: a skeleton that keeps the poses it draws as pixels and copies them to the screen
+ * unscaled, at whole device pixels (a pose of a loop at once, any other once it comes a second time). A looping animation comes round to the same poses, and figures
  * of one look in step share them, so after a loop a standing figure costs one copy a frame instead of
  * some twenty vector paths. A pose is told by its look, skin, the bones' offsets of each track, the node's
  * size and tint and its scale and turn on the screen. While the figure is see-through (a fade or blink),
@@ -146,15 +146,23 @@ class BoundsContext implements DrawContext {
  * it is drawn from its shapes as before.
  */
 export class saveThePrincessSkeleton extends Skeleton {
+  /** The figure's scale and turn on the screen as the last frame drew it. */
+  private lastPlace = '';
+
   override drawPlain(ctx: DrawContext, m: Mat23, state: RenderState, _cull: CullArea | null): boolean {
     // kept pictures switched off (benches compare the two), see-through, or headless: from the shapes
     if (!SubtreePicture.enabled || typeof document === 'undefined' || noContext || state.opacity < 1) return false;
     const key = this.poseKey(m);
     if (!key) return false;
+    // the figure's scale and turn on the screen as the frame before: not in the middle of a turn
+    const place = `${r3(m.a)},${r3(m.b)},${r3(m.c)},${r3(m.d)}`;
+    const steady = place === this.lastPlace;
+    this.lastPlace = place;
     let pic = pictures.get(key);
     if (!pic) {
-      // a pose seen once may never come again (a turn half done): drawn from its shapes until it does
-      if (!seen.has(key)) {
+      // a pose seen once may never come again (a turn half done, an attack played once): drawn from its
+      // shapes until it does; a looping animation on a figure that stands as before comes round to it
+      if (!(steady && this.looping()) && !seen.has(key)) {
         if (seen.size >= MAX_SEEN) seen.clear();
         seen.add(key);
         return false;
@@ -168,6 +176,18 @@ export class saveThePrincessSkeleton extends Skeleton {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(pic.canvas, Math.round(m.tx) + pic.x, Math.round(m.ty) + pic.y, pic.canvas.width, pic.canvas.height);
     return true;
+  }
+
+  /** Whether every track plays a loop. */
+  private looping(): boolean {
+    let any = false;
+    for (let i = 0; i < TRACKS; i++) {
+      const e = this.getCurrent(i);
+      if (!e) continue;
+      if (!e.loop) return false;
+      any = true;
+    }
+    return any;
   }
 
   /** What tells this pose from every other on the screen; null when it is not to be kept. */

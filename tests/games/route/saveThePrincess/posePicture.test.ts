@@ -125,6 +125,30 @@ describe('a figure keeping its poses as pixels', () => {
     }
   });
 
+  it('keeps a new pose of a loop at once on a figure that stands as before; one played once, or mid-turn, only when it comes again', () => {
+    const { node, sk } = figure(100, 200);
+    frame();
+    sk.advance(1 / 60);
+    const looped = frame();
+    expect(shapes(looped)).toBe(0);
+    expect(pictures).toHaveLength(1);
+
+    play(sk, 'attack', false);
+    sk.advance(1 / 60);
+    expect(shapes(frame())).toBeGreaterThan(10);
+    expect(pictures).toHaveLength(1);
+    expect(shapes(frame())).toBe(0);
+    expect(pictures).toHaveLength(2);
+
+    play(sk, 'wait', true);
+    for (const s of [1.1, 0.8, 0.3, -0.3, -0.8]) {
+      node.setScale(s, 1.2);
+      sk.advance(1 / 60);
+      expect(shapes(frame()), `turned to ${s}`).toBeGreaterThan(10);
+    }
+    expect(pictures).toHaveLength(2);
+  });
+
   it('shares a picture between figures of one look in one pose, and keeps apart what looks different', () => {
     figure(100, 200);
     figure(400.5, 300);
