@@ -64,6 +64,15 @@ export class CachedPicture extends RenderComponent {
 
   override draw(): void {}
 
+  override onEnable(): void {
+    // in a browser the kept picture stands in for an untinted sprite from the first frame on: the sprite,
+    // drawn before this component, would otherwise draw the SVG in the frame that paints the picture
+    const sprite = this.node.getComponent(Sprite),
+      tint = this.node.colorRef;
+    if (sprite && frameImageResolver() && typeof document !== 'undefined' && tint.r === 255 && tint.g === 255 && tint.b === 255)
+      sprite.enabled = false;
+  }
+
   override drawPlain(ctx: DrawContext, m: Mat23, _state: RenderState, _cull: unknown): boolean {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) return true;
@@ -85,10 +94,18 @@ export class CachedPicture extends RenderComponent {
     if (this.painted !== k && !serves && !this.paint(k)) return true;
     const canvas = this.canvas;
     if (!canvas || !this.shown) return true;
-    // turned, mirrored or tinted: the sprite draws the kept picture the common way
     if (turned) {
-      if (sprite.spriteFrame !== this.shown) sprite.spriteFrame = this.shown;
-      sprite.enabled = true;
+      // tinted: the sprite draws the kept picture the common way, so the tint applies
+      if (tint.r !== 255 || tint.g !== 255 || tint.b !== 255) {
+        if (sprite.spriteFrame !== this.shown) sprite.spriteFrame = this.shown;
+        sprite.enabled = true;
+        return true;
+      }
+      // turned or mirrored: the kept picture drawn here through the node's transform, in this very frame
+      sprite.enabled = false;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.transform(1, 0, 0, -1, -n.anchorX * n.width, (1 - n.anchorY) * n.height);
+      ctx.drawImage(canvas, 0, 0, n.width, n.height);
       return true;
     }
     sprite.enabled = false;
@@ -136,6 +153,7 @@ export class CachedPicture extends RenderComponent {
     if (!g) {
       console.warn(`[CachedPicture] ${this.node.name}: no 2-D context, the picture stays as it is`);
       this.canvas = null;
+      this.node.getComponent(Sprite)!.enabled = true;
       return false;
     }
     g.drawImage(image, 0, 0, canvas.width, canvas.height);

@@ -31,12 +31,13 @@ function fakeBrowser(withContext = true) {
   return painted;
 }
 
-/** A screen stand-in that records the transform and the copies made onto it. */
+/** A screen stand-in that records the transform (set, then any transform after it) and the copies made onto it. */
 function screen() {
   const calls: { transform: number[]; image: unknown; args: number[] }[] = [];
   let transform = [1, 0, 0, 1, 0, 0];
   const ctx = {
     setTransform: (...t: number[]) => (transform = t),
+    transform: (...t: number[]) => (transform = [...transform, ...t]),
     drawImage: (image: unknown, ...args: number[]) => calls.push({ transform, image, args }),
   } as unknown as DrawContext;
   return { ctx, calls };
@@ -93,7 +94,7 @@ describe('a picture kept as pixels', () => {
     ]);
   });
 
-  it('turned or tinted, has the sprite draw the kept picture (so the tint and the turn still apply)', () => {
+  it('tinted, has the sprite draw the kept picture (so the tint applies); turned, draws it through the turn itself', () => {
     const painted = fakeBrowser();
     const { node, sprite, pic } = backdrop();
     const { ctx, calls } = screen();
@@ -107,10 +108,13 @@ describe('a picture kept as pixels', () => {
     pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
     expect(calls).toHaveLength(1);
     expect(sprite.enabled).toBe(false);
+    // turned, untinted: drawn here through the node's transform, top-left corner first, in the same frame
     const turned = { a: 0.7, b: 0.7, c: 0.7, d: -0.7, tx: 0, ty: 0 } as Mat23;
     pic.drawPlain(ctx, turned, { node, opacity: 1 } as RenderState, null);
-    expect(calls).toHaveLength(1);
-    expect(sprite.enabled).toBe(true);
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.transform).toEqual([0.7, 0.7, 0.7, -0.7, 0, 0, 1, 0, 0, -1, -200, 100]);
+    expect(calls[1]!.args).toEqual([0, 0, 400, 200]);
+    expect(sprite.enabled).toBe(false);
     // turned at a smaller scale, the picture kept serves: not painted again
     expect(painted).toHaveLength(1);
   });
@@ -125,7 +129,8 @@ describe('a picture kept as pixels', () => {
     for (const k of [1.05, 1.1, 0.96, 1.03])
       pic.drawPlain(ctx, turned(Math.hypot(k * 0.99, k * 0.14) / Math.hypot(0.99, 0.14)), state, null);
     expect(painted.map((p) => p.w)).toEqual([400, 420, 440]);
-    expect(sprite.enabled).toBe(true);
+    expect(calls).toHaveLength(5);
+    expect(sprite.enabled).toBe(false);
     pic.drawPlain(ctx, at(1), state, null);
     expect(painted).toHaveLength(3);
     expect(sprite.enabled).toBe(false);
