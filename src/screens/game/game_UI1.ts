@@ -15,6 +15,7 @@ import { ViewModelManager } from '../../core/viewmodel/ViewModelManager';
 import {
   ccclass,
   Graphics,
+  host,
   instantiate,
   Prefab,
   tween,
@@ -215,9 +216,12 @@ export class game_UI1 extends MyPanelBase {
     this.scheduleOnce(() => EventManager.emit(EventData.COUNT_DOWN.LEVEL_START), 0);
   }
 
-  /** The win and lose screens built ahead of the level's end, so their opening only shows them. */
+  /**
+   * The win and lose screens built ahead of the level's end, so their opening only shows them; each in a
+   * task of its own after the frame, never adding to a frame's work (a stroke's, say).
+   */
   private readonly prepareSettles = (): void => {
-    for (const view of SETTLE_VIEWS) UIViewManager.getInstance().prepareUi(view);
+    for (const view of SETTLE_VIEWS) host().setTimeout(() => UIViewManager.getInstance().prepareUi(view), 0);
   };
 
   async winCall(level?: number, extCoin?: number): Promise<void> {
