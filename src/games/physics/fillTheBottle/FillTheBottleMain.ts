@@ -160,10 +160,23 @@ export class FillTheBottleMain extends subGameBase {
     for (const name of ['_node_terrains', '_node_pipes', '_node_player', '_node_props'] as const) this[name] = null;
     (content ?? this.node).addChild(level);
     this._sc_waterManger?.recycleAllWaters();
+    this.clearWaterPicture();
     this.initDrawLine();
     bindProps(this, true);
     this.stopPhysics();
     if (this._node_mask) this._node_mask.active = false;
+  }
+
+  /**
+   * Empties the water picture: a drop container without drops is not drawn at all, so its texture would
+   * go on showing the last drops drawn into it (those of the level before, at the next stroke's end).
+   */
+  private clearWaterPicture(): void {
+    const rt = this._renderTexture;
+    if (!rt) return;
+    rt.filterRect = { x: 0, y: 0, width: 0, height: 0 };
+    rt.filterParts = [];
+    rt.markRendered();
   }
 
   private waterNode(): Node | null {
@@ -226,7 +239,11 @@ export class FillTheBottleMain extends subGameBase {
   /** Drops out of the play area go back to the pool; all bottles full wins, the first bottle out loses. */
   private checkLevel(): void {
     const pool = this._sc_waterManger;
-    if (pool) for (const drop of pool.getAllWaters().slice()) if (this.isOut(drop)) pool.recycleWater(drop);
+    if (pool) {
+      const before = pool.getAllWaters().length;
+      for (const drop of pool.getAllWaters().slice()) if (this.isOut(drop)) pool.recycleWater(drop);
+      if (before > 0 && pool.getAllWaters().length === 0) this.clearWaterPicture();
+    }
     const bottles = (this._node_player?.children ?? []).map((c) => c.getComponent(FillTheBottle)).filter((b): b is FillTheBottle => !!b);
     if (bottles.length === 0) return;
     let allFull = true;

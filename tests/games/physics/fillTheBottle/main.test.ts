@@ -132,9 +132,29 @@ describe('level cycle of the water game', () => {
     expect(sprite.node.active).toBe(false);
     EventManager.emit('DrawLineBase.DRAW_END');
     expect(sprite.node.active).toBe(true);
+    pour([0, 0], 2);
+    tick(1 / 60);
+    rt.filterRect = { x: 200, y: 400, width: 40, height: 40 }; // where the pass drew the two drops
     main.showLevelNode(container('level1', container('node_pipes'), container('node_player', bottleAt('bottle', 0, 0, 5))));
     expect(sprite.node.active).toBe(false);
     expect(main._renderTexture).toBe(rt);
+    // the next level's water shows none of the drops before
+    expect(rt.drawnRect()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
+    expect(rt.drawnParts()).toEqual([]);
+  });
+
+  it('the water picture is emptied once the last drop in play has left the play area', () => {
+    const main = mount([bottleAt('bottle', 0, 0, 5)]);
+    const rt = main._renderTexture!;
+    EventManager.emit('DrawLineBase.DRAW_END');
+    pour([0, 0], 1);
+    tick(1 / 60);
+    rt.filterRect = { x: 260, y: 470, width: 28, height: 28 };
+    const drop = FillTheBottleWaterManger.getInstance()!.getAllWaters()[0]!;
+    drop.setPosition(0, -1200);
+    tick(1 / 60);
+    expect(FillTheBottleWaterManger.getInstance()!.getAllWaters()).toHaveLength(0);
+    expect(rt.drawnRect()).toEqual({ x: 0, y: 0, width: 0, height: 0 });
   });
 
   it('a replayed level starts with no drops, items frozen and touch off', () => {
