@@ -53,4 +53,33 @@ describe('the loading screen of the web app', () => {
     expect(comp.node.name).toBe(LOADING_PANEL_NAME);
     expect(comp.homeNode?.activeInHierarchy).toBe(true);
   });
+
+  it('keeps the layers under it undrawn while it is up at start-up, and gives them back their opacity as it goes', () => {
+    const { scene, director } = freshEngine();
+    vi.spyOn(ReportManager, 'reportViewShow').mockImplementation(() => {});
+    const root = launchRoot();
+    const layer = (name: string, opacity: number): Node => {
+      const n = new Node(name);
+      n.opacity = opacity;
+      root.addChild(n);
+      return n;
+    };
+    const main = layer('MainUI', 255);
+    const half = layer('FirstPopUI', 128);
+    const none = layer('TipUI', 0);
+    const later = layer('GuideUI', 255);
+    const comp = buildLoadingScreen(root);
+    const above = layer('touchEftContent', 255);
+    scene.addChild(root);
+    director.tick(1 / 60);
+    expect([main, half, none, later, above].map((n) => n.opacity)).toEqual([0, 0, 0, 0, 255]);
+    // a layer given an opacity of its own while the screen is up keeps it
+    later.opacity = 40;
+    comp.node.active = false;
+    expect([main, half, none, later, above].map((n) => n.opacity)).toEqual([255, 128, 0, 40, 255]);
+    // a later phase of the screen (a game opening) leaves them drawn
+    comp.node.active = true;
+    director.tick(1 / 60);
+    expect(main.opacity).toBe(255);
+  });
 });

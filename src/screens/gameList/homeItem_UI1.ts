@@ -12,7 +12,7 @@ import { BundleManager } from '../../core/pack/BundleManager';
 import { PlatformManager } from '../../core/platform/PlatformManager';
 import { SubGameAction, VideoScene } from '../../core/data/ReportData';
 import { WatchViewBase } from '../../core/viewmodel/WatchViewBase';
-import { ccclass, Label, Sprite, SpriteFrame, type EventTouch, type Node } from '../../engine';
+import { ccclass, Label, Sprite, SpriteFrame, warmPictures, type EventTouch, type Node } from '../../engine';
 import { SubGameViewModel } from '../../subgame/SubGameViewModel';
 import { ViewEffectManager } from '../../ui/nav/ViewEffectManager';
 import { UIViewManager } from '../../ui/UIViewManager';
@@ -169,7 +169,11 @@ export class homeItem_UI1 extends WatchViewBase {
     if (this.subGameId < 0) return;
     const asked = this.subGameId;
     void SubGameViewModel.getIcon(asked).then((icon) => {
-      if (this.iconSprite?.isValid && this.subGameId === asked) this.iconSprite.spriteFrame = icon instanceof SpriteFrame ? icon : null;
+      if (!this.iconSprite?.isValid || this.subGameId !== asked) return;
+      this.iconSprite.spriteFrame = icon instanceof SpriteFrame ? icon : null;
+      // the picture is asked for now, not when first drawn: at start-up the list is not drawn while the
+      // loading screen covers it, and the frame that shows it would draw the cards without their icons
+      warmPictures(this.iconSprite.node);
     });
   }
 
