@@ -2,6 +2,8 @@ import {
   Camera,
   ccclass,
   director,
+  host,
+  instantiate,
   JsonAsset,
   Label,
   Rect,
@@ -10,8 +12,10 @@ import {
   SpriteFrame,
   textMeasurer,
   view,
+  Prefab,
   type FontSpec,
   type Node,
+  warmPictures,
 } from '../../../engine';
 import { EventData } from '../../../core/data/EventData';
 import { SubGameId } from '../../../core/data/SubGameData';
@@ -142,7 +146,38 @@ export class assassinMain extends subGameBase {
       this.levelFileUnusable(`the level file of level ${this._resId}`);
       return;
     }
+    await this.buildLevelAhead();
+    if (!this.alive()) return;
     this.setupMapPicture();
+  }
+
+  /**
+   * The level's prefab built here, as the next level's is after a win, so that the task which puts the
+   * level in place and starts it does not build it too: both in one task were one long task as the level
+   * opened. The level's node is out of the scene until it is put in place (nothing of it runs, draws or
+   * draws a random number), and the start waits for a task of its own. Built before the map picture is
+   * set up: a frame drawn between that set-up and the level's start would keep the picture unturned. A
+   * prefab that does not load or build is left to the usual attach, which reports it.
+   */
+  private async buildLevelAhead(): Promise<void> {
+    const resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel);
+    const url = resId === undefined ? undefined : this._getLevelUrl(resId);
+    const pre = this._preResNode;
+    if (!url || (pre?.isValid && !pre.parent && this._preResId === resId)) return;
+    const prefab = await this.load<Prefab>(url, Prefab);
+    if (!prefab || !this.alive()) return;
+    let level: Node;
+    try {
+      level = instantiate(prefab);
+    } catch (err) {
+      console.warn(`[assassinMain] the prefab of level ${resId} could not be built ahead:`, err);
+      return;
+    }
+    if (this._preResNode?.isValid && !this._preResNode.parent) this._preResNode.destroy();
+    this._preResNode = level;
+    this._preResId = resId!;
+    warmPictures(level);
+    await new Promise<void>((next) => host().setTimeout(next, 0));
   }
 
   override initLevelCall(levelNode: Node): void {
