@@ -1,6 +1,7 @@
-import { Director, ensureComponents } from './engine';
+import { ensureComponents } from './engine';
 import { startPage } from './app/page';
 import { setLaunchProgress, showLaunchLook } from './app/loadingLook';
+import { holdPageLook, onlyHomeLook } from './app/pageLookHold';
 // Everything start-up needs, as one file beside the engine's (the sub-game declarations and the
 // screens the list draws with it). The simulated host stands in for the native one; it is installed
 // before start-up (bootGame) asks for it.
@@ -11,8 +12,8 @@ const MODULES_SHARE = 0.3;
 
 const { scene, director } = startPage('launch');
 // The loading screen is up from the engine's first frame. The page paints the same look itself
-// (index.html) before any script runs; it goes in the frame the canvas first draws the look, so the
-// screen shows one or the other and never a blank frame between.
+// (index.html) before any script runs; it goes in the frame the canvas first draws, so the screen
+// shows one or the other and never a blank frame between.
 const look = showLaunchLook(scene);
 const pageLook = document.getElementById('launchLook');
 // the page's bar has counted the scripts and files that arrived (the scripts have all come by now):
@@ -21,7 +22,15 @@ const pageShare = Number(pageLook?.dataset.progress);
 const share = Number.isFinite(pageShare) ? Math.min(MODULES_SHARE, Math.max(pageShare, 0)) : 0;
 setLaunchProgress(MODULES_SHARE);
 look.progressBar.progress = share;
-if (pageLook) director.once(Director.EVENT_AFTER_DRAW, () => pageLook.remove());
+// the page's look stays up, its bar following the engine's, for as long as the engine would draw only
+// that same look; the engine's first drawn frame shows more, and the page's look goes in it
+if (pageLook && director.renderer)
+  director.renderer = holdPageLook(
+    director.renderer,
+    { element: pageLook, fill: pageLook.querySelector<HTMLElement>('.fill') },
+    () => onlyHomeLook(look),
+    () => look.progressBar.progress,
+  );
 director.startLoop();
 installSimHost();
 // Test hooks exist only in development and test builds (`vite`, `vite build --mode test`); the

@@ -70,8 +70,10 @@ describe('the game list on a phone, by touch', () => {
       const w = window as any;
       w.__frames = [];
       const frame = (): void => {
-        const rec: any = { px: null, loading: null, list: null, error: null };
+        const rec: any = { px: null, page: false, loading: null, list: null, error: null };
         try {
+          // the page's own loading look, over the canvas until the engine draws more than that look
+          rec.page = !!document.getElementById('launchLook');
           const c = document.querySelector('canvas') as HTMLCanvasElement | null;
           const g = w.__game;
           if (c && c.width > 0) {
@@ -81,13 +83,13 @@ describe('the game list on a phone, by touch', () => {
           if (g) {
             rec.loading = g.labelTexts('LoadingPanel');
             rec.list = g.nodeRects('homeItem').length > 0;
-            if (rec.loading.length && !w.__loadingShot) w.__loadingShot = c!.toDataURL('image/png');
+            if (rec.loading.length && rec.px && !rec.page && !w.__loadingShot) w.__loadingShot = c!.toDataURL('image/png');
           }
         } catch (e) {
           rec.error = String(e);
         }
         w.__frames.push(rec);
-        if (!rec.list && w.__frames.length < 2000) requestAnimationFrame(frame);
+        if (!(rec.list && !rec.page) && w.__frames.length < 2000) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
@@ -97,9 +99,14 @@ describe('the game list on a phone, by touch', () => {
       undefined,
       { timeout: 20000 },
     );
-    await page.waitForFunction(() => (window as any).__frames.some((f: { list: boolean | null }) => f.list), undefined, { timeout: 5000 });
+    await page.waitForFunction(
+      () => (window as any).__frames.some((f: { list: boolean | null; page: boolean }) => f.list && !f.page),
+      undefined,
+      { timeout: 5000 },
+    );
     const frames = (await page.evaluate(() => (window as any).__frames)) as {
       px: number[] | null;
+      page: boolean;
       loading: string[] | null;
       list: boolean | null;
       error: string | null;
@@ -109,15 +116,22 @@ describe('the game list on a phone, by touch', () => {
     mkdirSync(SHOTS, { recursive: true });
     if (shot) writeFileSync(`${SHOTS}/00-loading.png`, Buffer.from(shot.split(',')[1]!, 'base64'));
 
-    const drawn = frames.filter((f) => f.px);
+    // a frame shows the page's look, or else what the canvas holds
+    const drawn = frames.filter((f) => f.page || f.px);
     const firstList = drawn.findIndex((f) => f.list);
     expect(firstList).toBeGreaterThan(0);
     const PAPER = [255, 249, 236];
-    // Every frame drawn before the list shows the loading screen's paper, none the dark page.
-    expect(drawn.slice(0, firstList).map((f) => f.px)).toEqual(drawn.slice(0, firstList).map(() => PAPER));
+    // Every frame shown before the list shows the loading screen's paper (the page's look or the
+    // engine's), none the dark page.
+    const shown = (f: { page: boolean; px: number[] | null }): number[] | null => (f.page ? PAPER : f.px);
+    expect(drawn.slice(0, firstList).map(shown)).toEqual(drawn.slice(0, firstList).map(() => PAPER));
+    // the frame in which the page's look goes has the canvas drawn: no blank frame between
+    const gone = frames.findIndex((f, i) => i > 0 && frames[i - 1]!.page && !f.page);
+    if (gone > 0) expect(frames[gone]!.px).not.toBeNull();
     const seen = frames.find((f) => f.loading && f.loading.length > 0);
     expect(seen?.loading).toEqual(expect.arrayContaining(['Pencil Puzzle Hub', 'loading ...']));
-    expect(shot).toBeTruthy();
+    // the engine's loading screen, when it was drawn before the list (the page's look stands in for it)
+    expect(shot || frames.some((f) => f.page && f.loading?.length)).toBeTruthy();
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as any).__game.nodeRects('LoadingPanel').length)).toBe(0);
     expect(errors).toEqual([]);

@@ -1,8 +1,9 @@
 // The page's own loading look, from a fresh profile on a phone: it is up before any script has run
 // (the scripts are held back until it has been looked at, on the page's way for a browser without
-// import maps, which fetches the script files), and the engine's first drawn frame takes it
-// over in the same frame, showing the same look: at the moment the page's markup goes, the canvas
-// already holds the look, and a picture of the screen before and after the handover is the same.
+// import maps, which fetches the script files). Once the scripts run, the engine's loading screen
+// drives it (its bar) while the engine would draw only that same look, and the screen still shows the
+// same look then; the engine's first drawn frame, which shows more, takes it over in the same frame:
+// at the moment the page's markup goes, the canvas already holds a drawn frame, not a blank one.
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { useServedApp } from './harness';
@@ -97,6 +98,13 @@ describe('the loading look at launch', () => {
         await held;
         await route.continue();
       });
+      // start-up waits on the remote configuration: held, the loading screen stays on its look meanwhile
+      let answer: () => void = () => {};
+      const config = new Promise<void>((r) => (answer = r));
+      await page.route(/remote-config\.json/, async (route) => {
+        await config;
+        await route.continue();
+      });
       await page.goto(`${app.url}/`, { waitUntil: 'commit' });
       await page.waitForSelector('#launchLook', { state: 'visible' });
       const before = await page.screenshot({ path: `${SHOTS}/01-page-look.png` });
@@ -109,17 +117,21 @@ describe('the loading look at launch', () => {
       expect(await page.evaluate(() => (window as any).__handover ?? null)).toBeNull();
       release();
 
-      await page.waitForFunction(() => (window as any).__handover, undefined, { timeout: 20000 });
+      // the engine runs and drives the look: the screen shows the same look (what may differ: the bar's
+      // fill, left out, and the text's smoothing)
+      await page.waitForFunction(() => document.getElementById('launchLook')?.dataset.engine === 'on', undefined, { timeout: 20000 });
       const after = await page.screenshot({ path: `${SHOTS}/02-engine-look.png` });
-      const { pixels } = await page.evaluate(() => (window as any).__handover as { pixels: number[][] });
-      // the canvas held the look when the markup went: paper, the pencil's yellow, the bar's track
-      expect(pixels).toEqual([
-        [255, 249, 236, 255],
-        [255, 205, 64, 255],
-        [230, 222, 205, 255],
-      ]);
-      // the same look before and after (what may differ: the bar's fill, left out, and the text's smoothing)
       expect(await differing(page, before, after, bar)).toBeLessThan(0.01);
+      answer();
+
+      await page.waitForFunction(() => (window as any).__handover, undefined, { timeout: 20000 });
+      await page.screenshot({ path: `${SHOTS}/03-handed-over.png` });
+      const { pixels } = await page.evaluate(() => (window as any).__handover as { pixels: number[][] });
+      // the canvas held a drawn frame when the markup went: every spot opaque, none the page's dark ground
+      for (const px of pixels) {
+        expect(px[3]).toBe(255);
+        expect(px.slice(0, 3)).not.toEqual([40, 34, 60]);
+      }
       expect(errors).toEqual([]);
     } finally {
       await context.close();
