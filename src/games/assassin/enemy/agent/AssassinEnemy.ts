@@ -104,7 +104,6 @@ export class AssassinEnemy extends assassinMoveItem {
     this._eventHandler = factory.events(this);
     this._eventHandler.initialize();
     this._detectionManager = factory.detection(this.node);
-    console.log(`${TAG} ${this.node.name}: modules created`);
     this._sc_ani = this.node.getComponent(Animation);
     this._sc_light = this._node_light?.getComponent(assassinVisionLight) ?? null;
     this._node_shield?.getComponent(colliderItem)?.setCollisionEnter((_own, other) => this.onShieldTouch(other));
@@ -123,7 +122,6 @@ export class AssassinEnemy extends assassinMoveItem {
     this._movementManager?.initialize(this._sc_ani, this._pathfinderIntegration, this._mapNode, this.chaseSpeed);
     this._occupancyHelper?.initialize(this._pathfinderIntegration, this._mapNode);
     this._detectionManager?.initialize(this._player, this._sc_light, this._pathfinderIntegration, this._mapNode, this._node_shootPos);
-    console.log(`${TAG} ${this.node.name}: modules wired`);
     if (hpNode) {
       this._node_hp = hpNode;
       this._node_hpFill = hpNode.children[1] ?? null;

@@ -95,7 +95,6 @@ export class EnemyMovement {
     const anim = this.liveAnimation();
     if (!anim) return;
     anim.stop();
-    console.log(`${TAG} clip stopped`);
   }
 
   /** Drops the path and the move flags, so the next path starts its clip again. */
@@ -104,7 +103,6 @@ export class EnemyMovement {
     this._owner._isMoving = false;
     this._owner._isPlayAni = false;
     this.stopAnimation();
-    console.log(`${TAG} movement stopped`);
   }
 
   moveToMapIndex(index: number): void {
