@@ -10,8 +10,10 @@ import {
   type RenderState,
 } from '../../../engine';
 
-/** The most device pixels all kept poses hold together (about 32 MB). */
+/** The most device pixels all kept poses hold together (about 32 MB); a level's figures take 5 or 6 million. */
 const MAX_PIXELS = 8_000_000;
+/** Kept poses shown within this many milliseconds are not dropped to make room. */
+const RECENT_MS = 3000;
 /** Poses seen once are forgotten past this many. */
 const MAX_SEEN = 4096;
 /** Steps a second of the grid animation times are read at for a pose's key (the poses between differ by nothing seen). */
@@ -24,6 +26,8 @@ interface PosePicture {
   /** Device offset of the picture's top-left corner from the node's origin. */
   x: number;
   y: number;
+  /** When it was last shown (performance.now). */
+  shown: number;
 }
 
 const pictures = new Map<string, PosePicture>();
@@ -44,6 +48,20 @@ function idOf(o: object): number {
 }
 
 const r3 = (v: number): number => Math.round(v * 1000);
+
+/**
+ * Room for `size` more pixels within the limit, made by dropping the poses shown longest ago, none of those
+ * shown in the last seconds (the poses in play stay, whatever comes past the limit is drawn from shapes).
+ */
+function makeRoom(size: number, now: number): boolean {
+  for (const [key, pic] of pictures) {
+    if (pixels + size <= MAX_PIXELS) break;
+    if (now - pic.shown < RECENT_MS) break;
+    pictures.delete(key);
+    pixels -= pic.canvas.width * pic.canvas.height;
+  }
+  return pixels + size <= MAX_PIXELS;
+}
 
 /** Drops every kept pose (the game closed). */
 export function dropPosePictures(): void {
@@ -158,8 +176,13 @@ export class saveThePrincessSkeleton extends Skeleton {
     const place = `${r3(m.a)},${r3(m.b)},${r3(m.c)},${r3(m.d)}`;
     const steady = place === this.lastPlace;
     this.lastPlace = place;
+    const now = performance.now();
     let pic = pictures.get(key);
-    if (!pic) {
+    if (pic) {
+      // the most recently shown last: the kept poses go in the order they were last shown
+      pictures.delete(key);
+      pictures.set(key, pic);
+    } else {
       // a pose seen once may never come again (a turn half done, an attack played once): drawn from its
       // shapes until it does; a looping animation on a figure that stands as before comes round to it
       if (!(steady && this.looping()) && !seen.has(key)) {
@@ -167,12 +190,13 @@ export class saveThePrincessSkeleton extends Skeleton {
         seen.add(key);
         return false;
       }
-      pic = this.paint(m, state) ?? undefined;
+      pic = this.paint(m, state, now) ?? undefined;
       if (!pic) return false;
       seen.delete(key);
       pictures.set(key, pic);
       pixels += pic.canvas.width * pic.canvas.height;
     }
+    pic.shown = now;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.drawImage(pic.canvas, Math.round(m.tx) + pic.x, Math.round(m.ty) + pic.y, pic.canvas.width, pic.canvas.height);
     return true;
@@ -210,7 +234,7 @@ export class saveThePrincessSkeleton extends Skeleton {
   }
 
   /** The pose painted into a canvas of its size on the screen; null when it cannot be (no room left, no context). */
-  private paint(m: Mat23, state: RenderState): PosePicture | null {
+  private paint(m: Mat23, state: RenderState, now: number): PosePicture | null {
     const box = new BoundsContext();
     this.draw(box, state);
     if (!(box.maxX >= box.minX && box.maxY >= box.minY) || !Number.isFinite(box.widest)) return null;
@@ -235,7 +259,7 @@ export class saveThePrincessSkeleton extends Skeleton {
       y = Math.floor(y0 - pad);
     const w = Math.ceil(x1 + pad) - x,
       h = Math.ceil(y1 + pad) - y;
-    if (!(w > 0 && h > 0) || pixels + w * h > MAX_PIXELS) return null;
+    if (!(w > 0 && h > 0) || !makeRoom(w * h, now)) return null;
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
@@ -247,7 +271,7 @@ export class saveThePrincessSkeleton extends Skeleton {
     }
     g.setTransform(m.a, m.b, m.c, m.d, -x, -y);
     this.draw(g as unknown as DrawContext, state);
-    return { canvas, x, y };
+    return { canvas, x, y, shown: now };
   }
 }
 

@@ -208,6 +208,34 @@ describe('a figure keeping its poses as pixels', () => {
     expect(third.every((f) => copies(f).length === 1)).toBe(true);
   });
 
+  it('past its pixel limit makes room by dropping the poses shown longest ago, never those shown in the last seconds', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { node } = figure(100, 200);
+    /** One frame at a steady new size (a new pose), drawn twice; whether the second frame copied a kept pose. */
+    const at = (s: number): boolean => {
+      node.setScale(s, s);
+      frame();
+      return shapes(frame()) === 0;
+    };
+    let n = 0;
+    while (at(6 + n * 0.01)) n++;
+    // the limit reached with every pose shown just now: the next pose is drawn from its shapes
+    expect(n).toBeGreaterThan(5);
+    const made = pictures.length;
+    expect(made).toBe(n);
+    now += 5000;
+    // a while later the oldest make room for new ones
+    expect(at(6 + (n + 1) * 0.01)).toBe(true);
+    expect(pictures).toHaveLength(made + 1);
+    // and the first, dropped, is painted anew when it comes back
+    expect(at(6)).toBe(true);
+    expect(pictures).toHaveLength(made + 2);
+    // the newest are kept
+    expect(at(6 + (n + 1) * 0.01)).toBe(true);
+    expect(pictures).toHaveLength(made + 2);
+  });
+
   it('draws from its shapes with kept pictures switched off, while see-through or mixing two animations', () => {
     const { node, sk } = figure(100, 200);
     const cases: Array<[string, () => void]> = [
