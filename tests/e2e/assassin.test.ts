@@ -215,6 +215,10 @@ describe('assassin road', () => {
         let start = place,
           deaths = 0,
           idleWalks = 0;
+        // floor points a tap did not walk to (a guard in the way, a tap taken while the player fought):
+        // the next walk aims elsewhere, as a player would
+        const refused = new Set<string>();
+        const cellKey = (q: XY) => `${Math.round(q.x / CELL)},${Math.round(q.y / CELL)}`;
         for (let round = 0; round < 120 && idleWalks < 3 && !(place.fromTop < 2 && place.fromRight < 2); round++) {
           if ((await onMap()) === null || (await losses()) > deaths) {
             // killed: the lose screen comes, and the level is played again from its replay button
@@ -230,6 +234,7 @@ describe('assassin road', () => {
             place = start = (await onMap())!;
             expect(place, 'the player stands on the map again').toBeTruthy();
             idleWalks = 0;
+            refused.clear();
             continue;
           }
           const drawn = await drawnPlayer();
@@ -254,7 +259,8 @@ describe('assassin road', () => {
           for (let y = top; y < low; y += CELL / 2)
             for (let x = CELL / 2; x < WIDTH - CELL / 2; x += CELL / 2) {
               const q = { x, y };
-              if (floorDisc(pic, q, Math.round(CELL * 0.3)) && (!best || q.x - 2 * q.y > best.x - 2 * best.y)) best = q;
+              if (floorDisc(pic, q, Math.round(CELL * 0.3)) && !refused.has(cellKey(q)) && (!best || q.x - 2 * q.y > best.x - 2 * best.y))
+                best = q;
             }
           expect(best, 'a floor cell drawn between the bars').toBeTruthy();
           const before = place;
@@ -264,6 +270,8 @@ describe('assassin road', () => {
           if (!now) continue;
           place = now;
           idleWalks = moved(place, before) < 0.5 ? idleWalks + 1 : 0;
+          if (idleWalks) refused.add(cellKey(best!));
+          else refused.clear();
         }
         expect(start.fromTop - place.fromTop, 'the player walked up the map').toBeGreaterThan(25);
         // The far corner as drawn, looked at between the red flashes of hits (the boss may still be firing):
