@@ -3,16 +3,7 @@ import { Label, Node, SpriteFrame, Sprite, SubtreePicture, type Scene } from '..
 import { drawTree, RecordingDrawContext } from '../../../../src/engine/render';
 import { saveThePrincessBoxPicture } from '../../../../src/games/route/saveThePrincess/saveThePrincessBoxPicture';
 import { freshEngine } from '../../../engine/helpers';
-
-/** A recording context that tells its transform, as a canvas does. */
-class CanvasLike extends RecordingDrawContext {
-  width = 0;
-  height = 0;
-  getTransform() {
-    const [a, b, c, d, e, f] = this.currentTransform;
-    return { a, b, c, d, e, f };
-  }
-}
+import { CanvasLike, stubCanvases } from './canvasStub';
 
 let scene: Scene;
 let pictures: CanvasLike[];
@@ -20,27 +11,7 @@ beforeEach(() => {
   ({ scene } = freshEngine());
   pictures = [];
   // the offscreen canvases the picture makes: recording contexts
-  vi.stubGlobal('document', {
-    createElement: () => {
-      const g = new CanvasLike();
-      pictures.push(g);
-      return {
-        set width(v: number) {
-          g.width = v;
-        },
-        get width() {
-          return g.width;
-        },
-        set height(v: number) {
-          g.height = v;
-        },
-        get height() {
-          return g.height;
-        },
-        getContext: () => g,
-      };
-    },
-  });
+  stubCanvases({ made: (g) => pictures.push(g) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

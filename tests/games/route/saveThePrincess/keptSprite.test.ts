@@ -1,14 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Sprite, SpriteFrame, SubtreePicture, installFrameImageResolver, type Scene } from '../../../../src/engine';
-import { drawTree, RecordingDrawContext } from '../../../../src/engine/render';
+import { drawTree } from '../../../../src/engine/render';
 import { saveThePrincessKeptSprite } from '../../../../src/games/route/saveThePrincess/saveThePrincessKeptSprite';
 import { freshEngine } from '../../../engine/helpers';
-
-/** A recording context with a canvas's size. */
-class CanvasLike extends RecordingDrawContext {
-  width = 0;
-  height = 0;
-}
+import { CanvasLike, stubCanvases } from './canvasStub';
 
 const RING = '<svg xmlns="http://www.w3.org/2000/svg" width="220" height="220"><circle cx="110" cy="110" r="96"/></svg>';
 let scene: Scene;
@@ -19,27 +14,7 @@ beforeEach(() => {
   ({ scene } = freshEngine());
   pictures = [];
   loaded = new Map();
-  vi.stubGlobal('document', {
-    createElement: () => {
-      const g = new CanvasLike();
-      pictures.push(g);
-      return {
-        set width(v: number) {
-          g.width = v;
-        },
-        get width() {
-          return g.width;
-        },
-        set height(v: number) {
-          g.height = v;
-        },
-        get height() {
-          return g.height;
-        },
-        getContext: () => g,
-      };
-    },
-  });
+  stubCanvases({ made: (g) => pictures.push(g) });
   installFrameImageResolver({
     imageOf: (f) => loaded.get(f) ?? (f.texture.kind === 'element' ? f.texture.element : null),
     tinted: (i) => i,

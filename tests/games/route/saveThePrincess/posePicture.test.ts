@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color, Node, SubtreePicture, type Scene } from '../../../../src/engine';
-import { drawTree, RecordingDrawContext, type DrawCall } from '../../../../src/engine/render';
+import { drawTree, type DrawCall } from '../../../../src/engine/render';
 import { lookData, play } from '../../../../src/games/route/saveThePrincess/saveThePrincessLooks';
 import { dropPosePictures, saveThePrincessSkeleton } from '../../../../src/games/route/saveThePrincess/saveThePrincessSkeleton';
 import { freshEngine } from '../../../engine/helpers';
-
-/** A recording context with a canvas's size. */
-class CanvasLike extends RecordingDrawContext {
-  width = 0;
-  height = 0;
-}
+import { CanvasLike, stubCanvases } from './canvasStub';
 
 let scene: Scene;
 let pictures: CanvasLike[];
@@ -20,28 +15,11 @@ beforeEach(() => {
   dropPosePictures();
   pictures = [];
   contexts = true;
-  vi.stubGlobal('document', {
-    createElement: () => {
-      const g = new CanvasLike();
-      return {
-        set width(v: number) {
-          g.width = v;
-        },
-        get width() {
-          return g.width;
-        },
-        set height(v: number) {
-          g.height = v;
-        },
-        get height() {
-          return g.height;
-        },
-        getContext: () => {
-          if (!contexts) return null;
-          pictures.push(g);
-          return g;
-        },
-      };
+  stubCanvases({
+    context: (g) => {
+      if (!contexts) return null;
+      pictures.push(g);
+      return g;
     },
   });
 });
