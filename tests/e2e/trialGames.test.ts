@@ -40,9 +40,28 @@ async function noLevelEnd(p: Player): Promise<void> {
   expect(events.filter((e) => e === 'GAME0.LV_WIN' || e === 'GAME0.LV_LOSE')).toEqual([]);
 }
 
-/** Leaves by the game screen's home button, as a player does, and lands on the game list. */
+/**
+ * Leaves by the game screen's home button, as a player does, and lands on the game list. The screens
+ * keep touches off the views while one of them loads, the game screen's loads ahead of its pop-ups
+ * too (the free-hint pop-up's file is fetched three seconds after the game screen first shows, about
+ * when this road taps home): a tap that reached no button is lost, and the player taps again once
+ * the screen takes touches. A tap the home button took must bring the list.
+ */
 async function leaveHome(p: Player): Promise<void> {
-  await p.tapNode('homeButton');
+  for (let tap = 1; ; tap++) {
+    const before = await p.mark();
+    await p.tapNode('homeButton');
+    const took = await p.waitEvent('CLICK_BUTTON', before, 3000).then(
+      () => true,
+      () => false,
+    );
+    if (took || tap >= 3) break;
+    await until(
+      () => drawn(p, 'BlockPanel'),
+      (block) => block.length === 0,
+      10000,
+    );
+  }
   await p.waitFor('homeItem', { timeout: 20000 });
 }
 
