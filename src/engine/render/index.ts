@@ -63,7 +63,7 @@ export {
   type FrameImageResolver,
 } from './SpriteFrame';
 export { Sprite, SpriteType, SizeMode, drawFrameQuads } from './Sprite';
-export { warmPictures } from './warmPictures';
+export { warmFrames, warmPictures } from './warmPictures';
 export {
   fillPolygon,
   FillType,

@@ -27,8 +27,16 @@ function next(): void {
  */
 export function warmPictures(node: Node): void {
   if (!frameImageResolver()) return;
-  for (const sprite of node.getComponentsInChildren(Sprite)) {
-    const frame = sprite.spriteFrame;
+  warmFrames(node.getComponentsInChildren(Sprite).map((sprite) => sprite.spriteFrame));
+}
+
+/**
+ * Asks for each picture of `frames` in the same way, one a task: the pictures a node may switch to later
+ * (a colour's or a state's picture kept in a list rather than shown by a sprite yet).
+ */
+export function warmFrames(frames: Iterable<SpriteFrame | null | undefined>): void {
+  if (!frameImageResolver()) return;
+  for (const frame of frames) {
     if (!frame || queued.has(frame)) continue;
     queued.add(frame);
     waiting.push(frame);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFrameImageResolver, Node, Sprite, SpriteFrame, warmPictures } from '../../../src/engine';
+import { installFrameImageResolver, Node, Sprite, SpriteFrame, warmFrames, warmPictures } from '../../../src/engine';
 import { freshEngine } from '../helpers';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>';
@@ -50,10 +50,23 @@ describe('pictures asked for ahead', () => {
     expect(asked).toEqual(['star', 'coin', 'star', 'coin']);
   });
 
+  it('asks for listed pictures the same way, skipping gaps and those already waiting', () => {
+    const { host } = freshEngine();
+    const asked: string[] = [];
+    installFrameImageResolver({ imageOf: (f) => (asked.push(f.name), null), tinted: (i) => i });
+    const { root, coin } = tree();
+    const red = SpriteFrame.fromSVG(SVG, 'red');
+    warmPictures(root);
+    warmFrames([red, null, coin, undefined, red]);
+    host.advance(0);
+    expect(asked).toEqual(['star', 'coin', 'red']);
+  });
+
   it('does nothing without a browser picture resolver (headless)', () => {
     const { host } = freshEngine();
     const others = host.pendingTimers();
     warmPictures(tree().root);
+    warmFrames([SpriteFrame.fromSVG(SVG, 'red')]);
     expect(host.pendingTimers()).toBe(others);
   });
 });
