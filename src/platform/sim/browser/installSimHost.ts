@@ -53,6 +53,22 @@ export function onDemandPresenter(
 }
 
 /**
+ * Starts `read` at once and hands that read to the first call, so what it reads arrives beside the rest
+ * of start-up rather than after the steps before the call; each later call reads anew. A failed first
+ * read fails that first call (and only it), as a read made then would.
+ */
+export function readAheadOnce(read: () => Promise<string>): () => Promise<string> {
+  let ahead: Promise<string> | null = read();
+  // the failure is the first caller's to handle; until then it counts as handled
+  ahead.catch(() => {});
+  return () => {
+    const first = ahead;
+    ahead = null;
+    return first ?? read();
+  };
+}
+
+/**
  * Installs the simulated host ("?ads=none": no ad is ever ready) and the global error capture.
  * A page with the simulated host acts as the native app: the overseas back-end that start-up picks
  * starts with the ad switch on, so remote configuration, analytics and ads all reach the simulated
@@ -78,7 +94,8 @@ export function installSimHost(): void {
   const simHost = new SimHost({
     ads: params.get('ads') === 'none' ? 'none' : 'ok',
     presenter: onDemandPresenter(seconds),
-    readRemoteConfig: () => source.readText('remote-config.json'),
+    // start-up asks for the remote configuration after the models are set up: it is read from here on
+    readRemoteConfig: readAheadOnce(() => source.readText('remote-config.json')),
   });
   const installed = installNativeHost(simHost);
   if (!installed) console.warn('[SimHost] a host was already in place; the simulated host is not used');
