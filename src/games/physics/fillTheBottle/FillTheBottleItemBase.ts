@@ -26,6 +26,9 @@ export class FillTheBottleItemBase extends Component {
    * every frame): a body left alone afterwards may fall asleep once it rests, as resting water does.
    */
   startPhysics(): void {
+    // the common case, every frame of a running level: started on the body it still has
+    const done = this.started;
+    if (this._isPhysics && done?.isValid && done.node === this.node) return;
     const rb = this.body();
     if (this._isPhysics && rb === this.started) return;
     this._isPhysics = true;

@@ -279,13 +279,26 @@ export class FillTheBottleMain extends subGameBase {
   }
 
   updatePhysics(): void {
-    for (const n of this.getAllPhysicsNodes()) {
-      const item = n.getComponent(FillTheBottleItemBase);
-      if (!item) continue;
-      if (this._isStartPhysics) item.startPhysics();
-      else item.stopPhysics();
+    for (const c of [this._node_waters, this._node_player, this._node_props]) {
+      if (!c?.isValid) continue;
+      for (const n of c.children) {
+        const item = this.itemOf(n);
+        if (!item) continue;
+        if (this._isStartPhysics) item.startPhysics();
+        else item.stopPhysics();
+      }
     }
   }
+
+  /** The node's item, looked up once a node (every drop is asked every frame). */
+  private itemOf(n: Node): FillTheBottleItemBase | null {
+    const kept = this.items.get(n);
+    if (kept?.isValid && kept.node === n) return kept;
+    const item = n.getComponent(FillTheBottleItemBase);
+    if (item) this.items.set(n, item);
+    return item;
+  }
+  private readonly items = new WeakMap<Node, FillTheBottleItemBase>();
 
   getAllPhysicsNodes(): Node[] {
     const out: Node[] = [];
