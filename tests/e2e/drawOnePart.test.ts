@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { paperAtSides } from './backdropKit';
 import { useServedApp } from './harness';
 import { boxRests, stillPicture } from './waitKit';
-import { drawHint, expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
+import { expectNoProblems, newPlayer, nextLevel, openByCard, winByHint, type NodeRect, type Player, type XY } from './roadKit';
 
 const app = useServedApp();
 const NAME = 'DRAW ONE PART';
@@ -112,10 +112,16 @@ describe('drawOnePart road', () => {
       await p.shot('after-scribble');
       expect(await p.events()).not.toContain('GAME0.LV_WIN');
       expect(await p.rects('drawPart')).toHaveLength(0);
-      // the outline traced with the finger brings the part in and wins
+      // the outline traced with the finger brings the part in and wins: along its own points, about 9 px
+      // apart, one touch move a frame. The level's 25 s countdown runs on meanwhile, and the browser takes
+      // a touch move only with a frame drawn: on a loaded machine a trace split twice as fine took so many
+      // slow frames that the countdown ran out first
+      const [ring] = await hintOnPage(p);
+      expect(ring!.length).toBeGreaterThan(8);
       seen = await p.mark();
       // on a loaded machine the trace itself may take long: the wait for the win starts once it is drawn
-      expect(await drawHint(p)).toBe(1);
+      await p.drag(ring!, 16);
+      expect(await p.events(), 'the level was lost (its countdown ran out) before the trace ended').not.toContain('GAME0.LV_LOSE');
       await p.waitEvent('GAME0.LV_WIN', seen, 20000);
       await p.shot('level1-part-in');
       expect(await p.rects('drawPart')).toHaveLength(1);
