@@ -13,6 +13,8 @@ import {
   Sprite,
   SpriteFrame,
   Tween,
+  host,
+  warmFrames,
   Vec2,
   instantiate,
   tween,
@@ -24,6 +26,7 @@ import {
 } from '../../../engine';
 import type { LineGraphics } from '../../../linedraw/LineGraphics';
 import { subGameBase } from '../../../subgame/subGameBase';
+import { loadAhead } from '../../kit/loadAhead';
 import { ColourLineMap } from '../../kit/link';
 import DrawHandStoryData, { DRAW_HAND_ENUM } from './DrawHandStoryData';
 import { drawHandStory_catchItem, itemBoxContains } from './drawHandStory_catchItem';
@@ -61,6 +64,25 @@ function effectClip(seconds: number): AnimationClip {
   return clip;
 }
 
+/** The pictures the levels take from the bundle's shared folder (each level's result pictures are its own). */
+const SHARED_PICTURES = [
+  'role_1',
+  'role_2',
+  'role_3',
+  'bg_role',
+  'item_1',
+  'item_2',
+  'item_3',
+  'wall_h',
+  'wall_v',
+  'door',
+  'switch_off',
+  'switch_on',
+  'saw',
+  'light',
+  'explode',
+];
+
 function playEffect(node: Node, seconds: number): void {
   const anim = node.getComponent(Animation) ?? node.addComponent(Animation);
   if (!anim.defaultClip && !anim.getAnimationState(EFFECT_CLIP)) anim.addClip(effectClip(seconds), EFFECT_CLIP);
@@ -97,6 +119,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
   /** The role of level 16 that is not pulled back; its node hides when the pull-back ends. */
   private _otherRole: Node | null = null;
   private _crashed = false;
+  /** Whether the pictures the levels share have been sent for (once a game). */
+  private _sharedAhead = false;
   /** Result pictures loaded for the level on screen, by address. */
   private _resultFrames = new Map<string, SpriteFrame>();
 
@@ -171,7 +195,18 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       item.init();
     }
     this._resultFrames.clear();
-    this.preloadResults();
+    // sent for in a task of its own: the level's set-up and its bodies already fill this one
+    host().setTimeout(() => {
+      if (this.alive() && this.levelNode === level) this.preloadResults();
+    }, 0);
+    if (!this._sharedAhead) {
+      this._sharedAhead = true;
+      loadAhead(
+        SHARED_PICTURES.map((name) => `${this.iconUrl}${name}`),
+        (address) => this.loadItem.load(address, SpriteFrame),
+        () => this.alive(),
+      );
+    }
   }
 
   private hideHint(): void {
@@ -388,7 +423,9 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
         const address = this.resultAddress(r, i);
         if (this._resultFrames.has(address)) continue;
         void this.load<SpriteFrame>(address, SpriteFrame).then((f) => {
-          if (f && this._curResId === resId) this._resultFrames.set(address, f);
+          if (!f || this._curResId !== resId) return;
+          this._resultFrames.set(address, f);
+          warmFrames([f]);
         });
       }
     }

@@ -42,6 +42,8 @@ export const drawParkingCar_data = {
   bounceSpeed: 30,
   npcPointsDataUrl: 'drawParkingCar:npcPointsData',
   blackcarDataUrl: 'drawParkingCar:blackcarData',
+  /** Pictures of level pieces not held in a car's or bay's lists, parsed ahead once a game. */
+  sharedPictures: ['drawParkingCar:textures/obstacle', 'drawParkingCar:textures/wall'],
 } as const;
 
 /** Whether a value is one of the colours. */

@@ -6,10 +6,12 @@ import { PlatformManager } from '../../../core/platform/PlatformManager';
 import {
   Color,
   JsonAsset,
+  SpriteFrame,
   Tween,
   Vec2,
   registerComponent,
   tween,
+  warmFrames,
   type AudioClip,
   type EventTouch,
   type Node,
@@ -19,6 +21,7 @@ import type { LinePoint } from '../../../linedraw/LineLogic';
 import type { LineGraphics } from '../../../linedraw/LineGraphics';
 import { MathTool } from '../../../linedraw/MathTool';
 import { subGameBase } from '../../../subgame/subGameBase';
+import { loadAhead } from '../../kit/loadAhead';
 import { ColourLineMap, shake } from '../../kit/link';
 import { drawParkingCar_car } from './drawParkingCar_car';
 import { drawParkingCar_coin } from './drawParkingCar_coin';
@@ -66,6 +69,8 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
   private strokeTouch: number | null = null;
   /** Hint stroke colours of the level's cars, in car order. */
   private guidePalette: string[] = [];
+  /** Whether the pictures no car or bay lists have been sent for (once a game). */
+  private sharedAhead = false;
 
   constructor() {
     super();
@@ -148,6 +153,17 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     }
     this.curType = null;
     for (const bay of this.parkingPoints) bay.parkCar = isGivenRoute(bay.color) ? bay.color : null;
+    // every colour's car and bay picture and every face, parsed ahead one a task: a level with colours
+    // not shown so far would parse them all in its first frame
+    warmFrames([...this.cars.flatMap((c) => [...c.icons, ...c.faces]), ...this.parkingPoints.flatMap((b) => b.icons)]);
+    if (!this.sharedAhead) {
+      this.sharedAhead = true;
+      loadAhead(
+        drawParkingCar_data.sharedPictures,
+        (address) => this.loadItem.load(address, SpriteFrame),
+        () => this.alive(),
+      );
+    }
   }
 
   /** The hint player is made on the first hint: it takes the level's palette then. */
