@@ -53,6 +53,12 @@ function side(v: number): number {
  * as GPU render targets do, so a sprite shows it upside down unless its node has scaleY −1;
  * `flipY = false` stores it upright. Filters run over the pixels after every camera pass.
  */
+let passes = 0;
+/** Camera passes drawn into any render texture so far: a kept picture of a subtree showing one sees it change by this. */
+export function renderTexturePasses(): number {
+  return passes;
+}
+
 export class RenderTexture {
   private _width = 0;
   private _height = 0;
@@ -223,6 +229,7 @@ export class RenderTexture {
   /** Called by the camera renderer when a pass has drawn into the texture. */
   markRendered(): void {
     this._version++;
+    passes++;
   }
 
   /** Drops the surface; the texture is 0 × 0 afterwards. */

@@ -1,9 +1,11 @@
 import { Component, registerComponent } from '../scene';
 import { view, type DrawChildren, type DrawContext, type HostPath, type RenderState, type SubtreeWrapper } from '../render';
 import { CANVAS_DEFAULTS, type DrawState, type DrawStateKey } from '../render/RecordingDrawContext';
-import type { SurfaceFactory, RenderSurface } from './RenderTexture';
+import { renderTexturePasses, type SurfaceFactory, type RenderSurface } from './RenderTexture';
 
 let pictureSurfaces: SurfaceFactory | null = null;
+/** Subtree pictures painted so far, all of them: one holding another sees the inner one's pixels change by this. */
+let paints = 0;
 /** Makes the surfaces subtree pictures keep (the browser's offscreen canvases); without one, subtrees draw as usual. */
 export function installPictureSurfaces(factory: SurfaceFactory | null): void {
   pictureSurfaces = factory;
@@ -237,9 +239,25 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   private held = false;
   /** Times the picture was painted afresh. */
   repaints = 0;
+  /**
+   * Above 0: after that many frames in a row that each painted the picture afresh (a subtree changing every
+   * frame, where the picture saves nothing), the children draw as usual for a second before the picture
+   * is tried again. 0 keeps the picture however often it changes.
+   */
+  giveUpAfter = 0;
+  private changedRun = 0;
+  private restFrames = 0;
+  /** The render texture passes drawn when the picture was last compared. */
+  private seenPasses = -1;
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _state: RenderState): void {
     if (!SubtreePicture.enabled || !pictureSurfaces) {
+      this.held = false;
+      drawChildren();
+      return;
+    }
+    if (this.restFrames > 0) {
+      this.restFrames--;
       this.held = false;
       drawChildren();
       return;
@@ -259,8 +277,12 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     const rec = this.record;
     rec.begin();
     rec.measurer = surface.ctx;
+    const paintsBefore = paints;
     drawChildren({ ctx: rec });
-    if (!this.held || !sameOps(rec.ops, this.shown.ops)) {
+    // pixels that change in place under the same calls: a subtree picture inside repainted as it was written
+    // down, a render texture drawn into since the last frame
+    const inPlace = paints !== paintsBefore || renderTexturePasses() !== this.seenPasses;
+    if (!this.held || inPlace || !sameOps(rec.ops, this.shown.ops)) {
       const p = surface.ctx;
       p.save();
       p.setTransform(1, 0, 0, 1, 0, 0);
@@ -274,7 +296,13 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
       this.shown = rec;
       this.held = true;
       this.repaints++;
-    }
+      paints++;
+      if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
+        this.changedRun = 0;
+        this.restFrames = 60;
+      }
+    } else this.changedRun = 0;
+    this.seenPasses = renderTexturePasses();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.drawImage(surface.image, 0, 0, width, height);
@@ -282,6 +310,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
 
   onDisable(): void {
     this.held = false;
+    this.changedRun = this.restFrames = 0;
   }
   onDestroy(): void {
     this.surface = null;

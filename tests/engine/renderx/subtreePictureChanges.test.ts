@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Mat23, Node, type Scene } from '../../../src/engine';
+import { installFrameImageResolver, RecordingDrawContext, Sprite, SpriteFrame, TreeDrawer } from '../../../src/engine/render';
+import { installPictureSurfaces, RenderTexture, SubtreePicture, type RenderSurface } from '../../../src/engine/renderx';
+import { freshEngine } from '../helpers';
+
+/** A picture surface that records what is painted on it. */
+class RecordingSurface implements RenderSurface {
+  readonly ctx = new RecordingDrawContext();
+  readonly image: { width: number; height: number };
+  constructor(width: number, height: number) {
+    this.image = { width, height };
+  }
+  resize(width: number, height: number): void {
+    this.image.width = width;
+    this.image.height = height;
+  }
+  readPixels(): null {
+    return null;
+  }
+  writePixels(): void {}
+}
+
+let scene: Scene;
+let surfaces: RecordingSurface[];
+const frameA = SpriteFrame.fromCanvas({ width: 40, height: 20 }, 'a');
+
+beforeEach(() => {
+  ({ scene } = freshEngine());
+  installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'element' ? f.texture.element : null), tinted: (i) => i });
+  surfaces = [];
+  installPictureSurfaces((w, h) => {
+    const s = new RecordingSurface(w, h);
+    surfaces.push(s);
+    return s;
+  });
+  SubtreePicture.enabled = true;
+});
+afterEach(() => installPictureSurfaces(null));
+
+const view = new Mat23();
+function frame(): RecordingDrawContext {
+  const ctx = new RecordingDrawContext();
+  new TreeDrawer(ctx, view).drawTree(scene);
+  return ctx;
+}
+
+/** A node with a picture and a sprite under it. */
+function pictured(parent: Node, name: string): { node: Node; picture: SubtreePicture; item: Node } {
+  const node = new Node(name);
+  parent.addChild(node);
+  const picture = node.addComponent(SubtreePicture);
+  const item = new Node(`${name}Item`);
+  item.addComponent(Sprite).spriteFrame = frameA;
+  node.addChild(item);
+  return { node, picture, item };
+}
+
+describe('SubtreePicture: pixels changing under the same calls', () => {
+  it('an outer picture is painted afresh when a picture inside it repaints; pictures side by side leave each other alone', () => {
+    const outer = pictured(scene, 'outer');
+    const inner = pictured(outer.node, 'inner');
+    const side = pictured(scene, 'side');
+    frame();
+    frame();
+    expect([outer.picture.repaints, inner.picture.repaints, side.picture.repaints]).toEqual([1, 1, 1]);
+    // the inner child moves: the outer's own calls stay the same (it draws the inner picture where it was)
+    inner.item.setPosition(5, 0);
+    frame();
+    expect([outer.picture.repaints, inner.picture.repaints]).toEqual([2, 2]);
+    // the side picture changing does not touch the others, nor they it, frame after frame
+    side.item.setPosition(0, 3);
+    frame();
+    frame();
+    frame();
+    expect([outer.picture.repaints, inner.picture.repaints, side.picture.repaints]).toEqual([2, 2, 2]);
+  });
+
+  it('a render texture drawn into since the last frame paints the picture afresh, once', () => {
+    const { picture } = pictured(scene, 'map');
+    const texture = new RenderTexture();
+    frame();
+    texture.markRendered();
+    frame();
+    frame();
+    expect(picture.repaints).toBe(2);
+  });
+});
+
+describe('SubtreePicture: giving up on a subtree changing every frame', () => {
+  /** Whether the frame shows a kept picture (else the sprite itself). */
+  const drawsPicture = (ctx: RecordingDrawContext): boolean =>
+    ctx.ops('drawImage').some((c) => surfaces.some((s) => s.image === c.args[0]));
+
+  it('after that many frames painted afresh in a row it draws the children itself for 60 frames, then tries again', () => {
+    const { picture, item } = pictured(scene, 'map');
+    picture.giveUpAfter = 3;
+    let x = 0;
+    const shown: boolean[] = [];
+    for (let i = 0; i < 66; i++) {
+      item.setPosition(++x, 0);
+      shown.push(drawsPicture(frame()));
+    }
+    expect(picture.repaints).toBe(3 + 3);
+    expect(shown.slice(0, 3)).toEqual([true, true, true]);
+    expect(shown.slice(3, 63).every((s) => !s)).toBe(true);
+    expect(shown.slice(63)).toEqual([true, true, true]);
+  });
+
+  it('a still frame between changes keeps the picture; 0 never gives up', () => {
+    const { picture, item } = pictured(scene, 'map');
+    picture.giveUpAfter = 3;
+    for (let i = 1; i <= 12; i++) {
+      if (i % 3 !== 0) item.setPosition(i, 0);
+      expect(drawsPicture(frame())).toBe(true);
+    }
+    picture.giveUpAfter = 0;
+    for (let i = 20; i < 30; i++) {
+      item.setPosition(i, 0);
+      expect(drawsPicture(frame())).toBe(true);
+    }
+  });
+});
