@@ -48,17 +48,17 @@ function side(v: number): number {
   return Number.isFinite(v) && v > 0 ? Math.min(MAX_SIDE, Math.round(v)) : 0;
 }
 
-/**
- * A picture that cameras draw into and sprites show. By default it holds its picture bottom row first,
- * as GPU render targets do, so a sprite shows it upside down unless its node has scaleY −1;
- * `flipY = false` stores it upright. Filters run over the pixels after every camera pass.
- */
 let passes = 0;
 /** Camera passes drawn into any render texture so far: a kept picture of a subtree showing one sees it change by this. */
 export function renderTexturePasses(): number {
   return passes;
 }
 
+/**
+ * A picture that cameras draw into and sprites show. By default it holds its picture bottom row first,
+ * as GPU render targets do, so a sprite shows it upside down unless its node has scaleY −1;
+ * `flipY = false` stores it upright. Filters run over the pixels after every camera pass.
+ */
 export class RenderTexture {
   private _width = 0;
   private _height = 0;
