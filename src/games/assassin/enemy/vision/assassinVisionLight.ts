@@ -20,6 +20,36 @@ export const LIGHT_WARNING_TINT = '#ff5a4aff';
 export const LIGHT_NORMAL_TINT = '#ffffffff';
 const MASK_FILL = '#ff0000';
 
+/**
+ * The sides of the box (x, y, w, h: its lower-left corner and size, as the light's rectangle obstacles take them)
+ * that face the light at `origin`, as the outline the light is given in place of the box: one side, or two meeting
+ * at the corner nearest the light, each from the same corner points and in the same turn as the box's own outline.
+ * A ray from outside a box meets it first on a side facing it, so the sides turned away never bound what is lit;
+ * the outline closes through the box's inside (from the far end of one side to its near end by the box's centre,
+ * or the chord between the far ends of two), behind those sides from the light. A side in line with the light
+ * counts as facing it. Null for a light inside the box or on its outline, or a box without area: the whole box is
+ * taken then.
+ */
+export function boxFacing(origin: Point, x: number, y: number, w: number, h: number): Point[] | null {
+  if (!(w > 0 && h > 0)) return null;
+  const x1 = x + w,
+    y1 = y + h;
+  if (origin.x >= x && origin.x <= x1 && origin.y >= y && origin.y <= y1) return null;
+  // the box's outline runs bottom, right, top, left (lower-left, lower-right, upper-right, upper-left)
+  const corners: Point[] = [
+    { x, y },
+    { x: x1, y },
+    { x: x1, y: y1 },
+    { x, y: y1 },
+  ];
+  const faces = [origin.y <= y, origin.x >= x1, origin.y >= y1, origin.x <= x];
+  const first = faces.findIndex((f, i) => f && !faces[(i + 3) % 4]);
+  const out = [corners[first]!];
+  for (let k = 0; k < 4 && faces[(first + k) % 4]; k++) out.push(corners[(first + k + 1) % 4]!);
+  if (out.length === 2) out.push({ x: x + w / 2, y: y + h / 2 });
+  return out;
+}
+
 /** A shape whose node is still there and that takes part in queries. */
 const liveShape = (s: ColliderShape): boolean => !!s.data.node?.isValid && !s.data.isPause;
 
@@ -101,12 +131,13 @@ export class assassinVisionLight extends Component {
       this.reset();
       return;
     }
+    const at = this._node_lightSprite?.isValid ? this._node_lightSprite.worldPosition : this.node.worldPosition;
+    const origin = { x: at.x, y: at.y };
     system.clearObstacles();
     system.addPolygonObstacle(cone);
     const shapes = this.shapesInCone(cone);
-    for (const shape of shapes) this.addTerrainObstacle(system, shape);
-    const origin = this._node_lightSprite?.isValid ? this._node_lightSprite.worldPosition : this.node.worldPosition;
-    const visible = system.getPath({ x: origin.x, y: origin.y });
+    for (const shape of shapes) this.addTerrainObstacle(system, shape, origin);
+    const visible = system.getPath(origin);
     if (!visible || visible.length === 0) {
       this.reset();
       return;
@@ -189,15 +220,21 @@ export class assassinVisionLight extends Component {
     return manager.retrieve(query);
   }
 
-  /** Terrain boxes (width and height exchanged when turned off the 180° grid) and terrain polygons block the light. */
-  private addTerrainObstacle(system: LightingSystem, shape: ColliderShape): void {
+  /**
+   * Terrain boxes (width and height exchanged when turned off the 180° grid) and terrain polygons block the light;
+   * of a box, only the sides that face the light (see `boxFacing`).
+   */
+  private addTerrainObstacle(system: LightingSystem, shape: ColliderShape, origin: Point): void {
     if (!liveShape(shape)) return;
     const node = shape.data.node!;
     if (itemTypeOf(node) !== ASSASSIN_TYPE_ENUM.TERRAIN) return;
     if (shape instanceof Rectangle) {
       const angle = node.angle !== 0 ? node.angle : (node.parent?.angle ?? 0);
-      if (angle % 180 === 0) system.addRectangleObstacle(shape.x, shape.y, shape.width, shape.height);
-      else system.addRectangleObstacle(shape.x, shape.y, shape.height, shape.width);
+      const turned = angle % 180 !== 0;
+      const facing = boxFacing(origin, shape.x, shape.y, turned ? shape.height : shape.width, turned ? shape.width : shape.height);
+      if (facing) system.addPolygonObstacle(facing);
+      else if (turned) system.addRectangleObstacle(shape.x, shape.y, shape.height, shape.width);
+      else system.addRectangleObstacle(shape.x, shape.y, shape.width, shape.height);
     } else if (shape instanceof Polygon) {
       const points = polygonColliderWorld(node);
       if (points) system.addPolygonObstacle(points);

@@ -5,6 +5,8 @@ import { Size } from '../../../../../src/engine';
 import { colliderItem } from '../../../../../src/linedraw/collider';
 import { assassinItemWall } from '../../../../../src/games/assassin/map/assassinItemTerrain';
 import { ASSASSIN_TYPE_ENUM, LIGHT_NORMAL_TINT, LIGHT_WARNING_TINT, assassinVisionLight } from '../../../../../src/games/assassin';
+import { boxFacing } from '../../../../../src/games/assassin/enemy/vision/assassinVisionLight';
+import { Geometry, getLightPath } from '../../../../../src/linedraw/lighting';
 import { freshEngine } from '../../../../engine/helpers';
 import { drawGrid } from '../../gridKit';
 import { box, CELL, figure, stealthMap, type StealthMap } from '../stealthKit';
@@ -173,9 +175,104 @@ describe('assassinVisionLight terrain obstacles', () => {
       map.level.addChild(holder);
       const wall = box(holder, 0, 0, 126, 40);
       wall.angle = own;
-      const add = vi.spyOn(l._sc_lightSystem!, 'addRectangleObstacle');
       frame(l);
-      expect(add).toHaveBeenCalledWith(...rect);
+      // the light, left of the box and level with it, is given the box's left side
+      const [x, y, w, h] = rect;
+      const outlines = l._sc_lightSystem!.obstacles.map((o) => o.points);
+      expect(outlines).toContainEqual([
+        { x, y: y + h },
+        { x, y },
+        { x: x + w / 2, y: y + h / 2 },
+      ]);
     },
   );
+});
+
+describe('boxFacing', () => {
+  // the box from (100, 100) to (200, 150); its outline runs lower-left, lower-right, upper-right, upper-left
+  const LL = { x: 100, y: 100 },
+    LR = { x: 200, y: 100 },
+    UR = { x: 200, y: 150 },
+    UL = { x: 100, y: 150 },
+    MID = { x: 150, y: 125 };
+  it.each([
+    ['below', { x: 150, y: 0 }, [LL, LR, MID]],
+    ['right', { x: 300, y: 120 }, [LR, UR, MID]],
+    ['above', { x: 150, y: 400 }, [UR, UL, MID]],
+    ['left', { x: 0, y: 120 }, [UL, LL, MID]],
+    ['below and right', { x: 300, y: 0 }, [LL, LR, UR]],
+    ['above and right', { x: 300, y: 400 }, [LR, UR, UL]],
+    ['above and left', { x: 0, y: 400 }, [UR, UL, LL]],
+    ['below and left', { x: 0, y: 0 }, [UL, LL, LR]],
+    ['below, in line with its left side', { x: 100, y: 0 }, [UL, LL, LR]],
+    ['in line with its top, to the right', { x: 300, y: 150 }, [LR, UR, UL]],
+    ['inside it', { x: 150, y: 120 }, null],
+    ['on its corner', { x: 200, y: 150 }, null],
+    ['on its side', { x: 100, y: 120 }, null],
+  ] as const)('a light %s is given the sides facing it', (_where, origin, outline) => {
+    expect(boxFacing(origin, 100, 100, 100, 50)).toEqual(outline);
+  });
+
+  it('takes a box without area whole', () => {
+    expect(boxFacing({ x: 0, y: 0 }, 100, 100, 0, 50)).toBeNull();
+  });
+
+  /** Twice the signed area of an outline. */
+  const area2 = (ps: readonly { x: number; y: number }[]) =>
+    ps.reduce((a, p, i) => {
+      const q = ps[(i + 1) % ps.length]!;
+      return a + p.x * q.y - q.x * p.y;
+    }, 0);
+  /** How far a point lies from an outline's nearest side. */
+  const offOutline = (p: { x: number; y: number }, ps: readonly { x: number; y: number }[]) =>
+    Math.min(
+      ...ps.map((a, i) => {
+        const b = ps[(i + 1) % ps.length]!;
+        const dx = b.x - a.x,
+          dy = b.y - a.y,
+          len2 = dx * dx + dy * dy;
+        const t = len2 > 0 ? Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / len2)) : 0;
+        return Math.hypot(p.x - a.x - t * dx, p.y - a.y - t * dy);
+      }),
+    );
+
+  it('leaves what a light sees among boxes as it was with the whole boxes', () => {
+    // cells of 126 in a row with a gap, one below them, one far off; lights at cell centres, corners' lines and in
+    // line with the boxes' sides, looking every way through a cone
+    const boxes = [
+      [252, 252],
+      [378, 252],
+      [630, 252],
+      [378, 126],
+      [882, 630],
+    ].map(([x, y]) => [x!, y!, 126, 126] as const);
+    const origins = [
+      { x: 63, y: 63 },
+      { x: 315, y: 441 },
+      { x: 567, y: 189 },
+      { x: 252, y: 63 },
+      { x: 819, y: 378 },
+      { x: 504, y: 504 },
+      { x: 63.5, y: 400.25 },
+    ];
+    for (const o of origins) {
+      for (const turn of [0, 1, 2, 3, 4, 5, 6, 7]) {
+        const a = (turn * Math.PI) / 4;
+        const cone = [
+          { x: o.x - 10 * Math.sin(a), y: o.y + 10 * Math.cos(a) },
+          { x: o.x + 900 * Math.cos(a) - 450 * Math.sin(a), y: o.y + 900 * Math.sin(a) + 450 * Math.cos(a) },
+          { x: o.x + 900 * Math.cos(a) + 450 * Math.sin(a), y: o.y + 900 * Math.sin(a) - 450 * Math.cos(a) },
+          { x: o.x + 10 * Math.sin(a), y: o.y - 10 * Math.cos(a) },
+        ];
+        const whole = getLightPath(o, [Geometry.createPolygonPath(cone), ...boxes.map((b) => Geometry.createRectanglePath(...b))]);
+        const facing = getLightPath(o, [
+          Geometry.createPolygonPath(cone),
+          ...boxes.map((b) => Geometry.createPolygonPath(boxFacing(o, ...b) ?? [])),
+        ]);
+        expect(area2(facing)).toBeCloseTo(area2(whole), 6);
+        for (const p of facing) expect(offOutline(p, whole)).toBeLessThan(1e-6);
+        for (const p of whole) expect(offOutline(p, facing)).toBeLessThan(1e-6);
+      }
+    }
+  });
 });
