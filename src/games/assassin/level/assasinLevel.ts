@@ -78,6 +78,8 @@ export class assasinLevel extends Component {
   readonly lightLayer = new VisionLightLayer();
   private _terrainNodes: Node[] = [];
   private _terrainPieces: assassinItemTerrain[] = [];
+  /** Whether each piece was last shown (true) or hidden (false) by the culling; unset before its first pass. */
+  private _terrainShown: boolean[] = [];
   private readonly touchHandlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
 
   onLoad(): void {
@@ -345,13 +347,24 @@ export class assasinLevel extends Component {
     }
   }
 
+  /**
+   * Shows the terrain pieces in view and hides the others. A piece that stays on its side of the view's edge is
+   * left as it is: showing or hiding it again would change nothing (its shape's hold follows its cell, which does
+   * not change once the piece knows it).
+   */
   private cullTerrain(): void {
     if (!this._camera) return;
     const c = cam.pointOf(this._camera),
       size = cam.visibleSize(this._mapFit);
-    for (const piece of this.terrainPieces()) {
-      if (isInView(piece.node.worldPosition, c, size)) piece.showItem();
+    const pieces = this.terrainPieces(),
+      shown = this._terrainShown;
+    for (let i = 0; i < pieces.length; i++) {
+      const piece = pieces[i]!;
+      const inView = isInView(piece.node.worldPosition, c, size);
+      if (shown[i] === inView && piece._currentIndex !== -1) continue;
+      if (inView) piece.showItem();
       else piece.hideItem();
+      shown[i] = inView;
     }
   }
 
@@ -365,6 +378,7 @@ export class assasinLevel extends Component {
     if (!same || this._terrainPieces.some((p) => !p.isValid)) {
       this._terrainNodes = kids.slice();
       this._terrainPieces = [];
+      this._terrainShown = [];
       for (const node of kids) {
         const piece = node.getComponent(assassinItemTerrain);
         if (piece?.isValid) this._terrainPieces.push(piece);

@@ -236,7 +236,7 @@ describe('each frame', () => {
     expect(g.commands.some((cmd) => cmd.op === 'fill')).toBe(false);
   });
 
-  it('takes terrain outside the view off and shows terrain in it', () => {
+  it('takes terrain outside the view off and shows terrain in it, acting on a piece again only as it crosses the edge', () => {
     const w = buildLevel([]);
     const terrains = w.level.getChildByName('node_terrains')!;
     const pieces = [cell(10, 16), cell(0, 0)].map((i) => {
@@ -248,6 +248,15 @@ describe('each frame', () => {
     });
     settle(w);
     expect(pieces.map((p) => p.node.active)).toEqual([true, false]);
+    const calls = pieces.flatMap((p) => [vi.spyOn(p, 'showItem'), vi.spyOn(p, 'hideItem')]);
+    w.director.tick(0.2);
+    for (const c of calls) expect(c).not.toHaveBeenCalled();
+    // the player goes to the map's corner and the camera after it
+    const corner = w.cellCentre(cell(1, 1));
+    w.player.node.setPosition(corner.x, corner.y);
+    w.director.tick(3);
+    expect(pieces.map((p) => p.node.active)).toEqual([false, true]);
+    expect(calls.map((c) => c.mock.calls.length)).toEqual([0, 1, 1, 0]);
   });
 
   it('puts the vision lights in the lights layer while the frame is drawn and back on their enemies for the update', () => {
