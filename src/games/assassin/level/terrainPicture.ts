@@ -14,8 +14,11 @@ import {
 /** The largest picture kept, in pixels a side and in all. */
 const MAX_SIDE = 4096;
 const MAX_PIXELS = 4096 * 4096;
-/** The most pixels painted into the picture in one frame (a band of it): about a seventh of a tall map's. */
-const BAND_PIXELS = 512 * 1024;
+/**
+ * The most pixels painted into the picture in one frame (a band of it): about a fourteenth of a tall map's. With the
+ * CPU slowed 4x a band of twice this took 35 to 41 ms, in frames that also drew the rest of the map.
+ */
+const BAND_PIXELS = 256 * 1024;
 /** Scales this close count as the same. */
 const SAME_SCALE = 1e-9;
 
