@@ -1,7 +1,7 @@
 // The simulated host reads its remote configuration as it is installed and hands that read to the
-// first request for it.
+// first request for it; the page's own read, made beside its scripts, is taken in its place.
 import { describe, expect, it, vi } from 'vitest';
-import { readAheadOnce } from '../../../src/platform/sim/browser/installSimHost';
+import { PAGE_READ, readAheadOnce, takePageRead } from '../../../src/platform/sim/browser/installSimHost';
 
 describe('the read made ahead of the first request', () => {
   it('starts at once, answers the first call with that very read, and later calls read anew', async () => {
@@ -29,5 +29,38 @@ describe('the read made ahead of the first request', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+});
+
+describe("the page's own read", () => {
+  it('is taken once, gone from the page after, and handed to the first call instead of a read of its own', async () => {
+    const page: Record<string, unknown> = { [PAGE_READ]: Promise.resolve('{"a":1}') };
+    const taken = takePageRead(page);
+    expect(PAGE_READ in page).toBe(false);
+    expect(takePageRead(page)).toBeNull();
+    const read = vi.fn(() => Promise.resolve('{"a":2}'));
+    const request = readAheadOnce(read, taken);
+    expect(read).not.toHaveBeenCalled();
+    await expect(request()).resolves.toBe('{"a":1}');
+    await expect(request()).resolves.toBe('{"a":2}');
+  });
+
+  it.each([
+    ['no read at all', () => ({}), null],
+    ['something else than a read', () => ({ [PAGE_READ]: '{"a":1}' }), 'is no read'],
+  ])('%s: none is taken', (_, page, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      expect(takePageRead(page())).toBeNull();
+      if (logged) expect(String(warn.mock.calls[0]?.[0])).toContain(logged);
+      else expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('a read answering with no text fails', async () => {
+    const taken = takePageRead({ [PAGE_READ]: Promise.resolve({ AppStartRemote: {} }) });
+    await expect(taken).rejects.toThrow('no text');
   });
 });

@@ -53,12 +53,12 @@ export function onDemandPresenter(
 }
 
 /**
- * Starts `read` at once and hands that read to the first call, so what it reads arrives beside the rest
- * of start-up rather than after the steps before the call; each later call reads anew. A failed first
- * read fails that first call (and only it), as a read made then would.
+ * Starts `read` at once (or takes a read already made) and hands that read to the first call, so what
+ * it reads arrives beside the rest of start-up rather than after the steps before the call; each later
+ * call reads anew. A failed first read fails that first call (and only it), as a read made then would.
  */
-export function readAheadOnce(read: () => Promise<string>): () => Promise<string> {
-  let ahead: Promise<string> | null = read();
+export function readAheadOnce(read: () => Promise<string>, made?: Promise<string> | null): () => Promise<string> {
+  let ahead: Promise<string> | null = made ?? read();
   // the failure is the first caller's to handle; until then it counts as handled
   ahead.catch(() => {});
   return () => {
@@ -66,6 +66,33 @@ export function readAheadOnce(read: () => Promise<string>): () => Promise<string
     ahead = null;
     return first ?? read();
   };
+}
+
+/** Where the page's own script (index.html) leaves its read of the remote configuration. */
+export const PAGE_READ = '__remoteConfigRead';
+
+/**
+ * The page's own read of the remote configuration, taken once (it is gone from the page from here on);
+ * none when the page made none. Anything there that is no read is left unused, with a log line, and
+ * a read that answers other than with text fails.
+ */
+export function takePageRead(scope: object = window): Promise<string> | null {
+  const holder = scope as Record<string, unknown>;
+  if (!Object.prototype.hasOwnProperty.call(holder, PAGE_READ)) return null;
+  const read = holder[PAGE_READ];
+  try {
+    delete holder[PAGE_READ];
+  } catch {
+    // (a property the page made fixed stays, unused)
+  }
+  if (!(read instanceof Promise)) {
+    console.warn("[SimHost] the page's read of the remote configuration is no read; it is read anew");
+    return null;
+  }
+  return read.then((text: unknown) => {
+    if (typeof text !== 'string') throw new Error("the page's read of the remote configuration gave no text");
+    return text;
+  });
 }
 
 /**
@@ -94,8 +121,9 @@ export function installSimHost(): void {
   const simHost = new SimHost({
     ads: params.get('ads') === 'none' ? 'none' : 'ok',
     presenter: onDemandPresenter(seconds),
-    // start-up asks for the remote configuration after the models are set up: it is read from here on
-    readRemoteConfig: readAheadOnce(() => source.readText('remote-config.json')),
+    // start-up asks for the remote configuration after the models are set up: the page has asked for it
+    // beside the scripts (or it is read from here on), and the first request takes that read
+    readRemoteConfig: readAheadOnce(() => source.readText('remote-config.json'), takePageRead()),
   });
   const installed = installNativeHost(simHost);
   if (!installed) console.warn('[SimHost] a host was already in place; the simulated host is not used');
