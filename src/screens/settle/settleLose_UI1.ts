@@ -13,6 +13,7 @@ import { UIViewManager } from '../../ui/UIViewManager';
 import { AudioData } from '../../ui/ViewAudioData';
 import { playBossLose, playNormalLose } from './scenes';
 import { pauseGameBehind } from './pauseGame';
+import { keepGameBehind, releaseGameBehind } from './keptBehind';
 
 const TAG = '[settleLose]';
 /** Seconds after which the replay button comes anyway when the title clip never reports its end. */
@@ -48,6 +49,7 @@ export class settleLose_UI1 extends MyPanelBase {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
+    releaseGameBehind(this.node);
   }
 
   override showCallStart(): void {
@@ -55,6 +57,7 @@ export class settleLose_UI1 extends MyPanelBase {
     this.open = true;
     this.leaving = false;
     pauseGameBehind(this.node);
+    keepGameBehind(this.node);
   }
 
   override showAction(data?: unknown): Promise<void> {
@@ -168,6 +171,7 @@ export class settleLose_UI1 extends MyPanelBase {
 
   override hide(): void {
     this.open = false;
+    releaseGameBehind(this.node);
     EventManager.emit(EventData.GAME.RESUME);
     this.replayPop?.stop();
     this.replayPop = null;

@@ -19,6 +19,7 @@ import { ViewType } from '../../ui/ViewType';
 import { playBossWin, playNormalWin } from './scenes';
 import { settleRewards, videoCoinAmount } from './settleRewards';
 import { pauseGameBehind } from './pauseGame';
+import { keepGameBehind, releaseGameBehind } from './keptBehind';
 
 const TAG = '[settleWin]';
 const VIDEO_LEAVE_DELAY = 1.2;
@@ -100,6 +101,7 @@ export class settleWin_UI1 extends MyPanelBase {
   override onDisable(): void {
     super.onDisable();
     this.unscheduleAllCallbacks();
+    releaseGameBehind(this.node);
   }
 
   override showCallStart(data?: unknown): void {
@@ -108,6 +110,7 @@ export class settleWin_UI1 extends MyPanelBase {
     this.open = true;
     this.leaving = false;
     pauseGameBehind(this.node);
+    keepGameBehind(this.node);
   }
 
   override showAction(data?: unknown): Promise<void> {
@@ -276,6 +279,7 @@ export class settleWin_UI1 extends MyPanelBase {
 
   override hide(): void {
     this.open = false;
+    releaseGameBehind(this.node);
     this.nextPop?.stop();
     this.nextPop = null;
     super.hide();
