@@ -7,6 +7,7 @@ import {
   Graphics,
   NodeEventType,
   Tween,
+  Vec3,
   type EventTouch,
   type Node,
 } from '../../../engine';
@@ -80,6 +81,7 @@ export class assasinLevel extends Component {
   private _terrainPieces: assassinItemTerrain[] = [];
   /** Whether each piece was last shown (true) or hidden (false) by the culling; unset before its first pass. */
   private _terrainShown: boolean[] = [];
+  private readonly _at = new Vec3();
   private readonly touchHandlers = [this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchEnd];
 
   onLoad(): void {
@@ -360,7 +362,7 @@ export class assasinLevel extends Component {
       shown = this._terrainShown;
     for (let i = 0; i < pieces.length; i++) {
       const piece = pieces[i]!;
-      const inView = isInView(piece.node.worldPosition, c, size);
+      const inView = isInView(piece.node.getWorldPosition(this._at), c, size);
       if (shown[i] === inView && piece._currentIndex !== -1) continue;
       if (inView) piece.showItem();
       else piece.hideItem();

@@ -30,6 +30,8 @@ interface KeptPiece {
   count: number;
   local: Mat23;
   opacity: number;
+  /** The node's world version when `local` was last found to hold (see `stillSame`). */
+  ver: number;
 }
 
 type Transform2D = { a: number; b: number; c: number; d: number; e: number; f: number };
@@ -69,6 +71,9 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
   private lastD = NaN;
   /** Times the picture was made. */
   repaints = 0;
+  /** This node's world version when the pieces were last found in place. */
+  private ownVer = -1;
+  private readonly scratch = new Mat23();
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren): void {
     const m = transformOf(ctx);
@@ -150,7 +155,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     if (!g) return null;
     const local = new Mat23();
     Mat23.multiply(local, this.node.getWorldInverse(), g.node.getWorldMatrix());
-    return { node: g.node, g, commands: g.commands, count: g.commands.length, local, opacity: 255 };
+    return { node: g.node, g, commands: g.commands, count: g.commands.length, local, opacity: 255, ver: -1 };
   }
 
   /** Draws the drawing under the pieces straight onto the frame, when the pieces draw themselves too. */
@@ -170,7 +175,10 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
   }
 
-  /** The pieces draw as they did when the picture was made. */
+  /**
+   * The pieces draw as they did when the picture was made. A piece whose world matrix and this node's are the ones
+   * last found in place (their world versions unchanged: the same matrices) is in place without working its place out.
+   */
   private stillSame(): boolean {
     const kids = this.node.children;
     if (kids.length !== this.pieces.length) return false;
@@ -179,19 +187,27 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
     if ((u ? u : null) !== (kept ? kept.g : null)) return false;
     if (kept && (kept.g.commands !== kept.commands || kept.g.commands.length !== kept.count)) return false;
     const inv = this.node.getWorldInverse();
-    const local = new Mat23();
-    if (kept) {
-      Mat23.multiply(local, inv, kept.node.getWorldMatrix());
-      if (!sameMatrix(local, kept.local)) return false;
-    }
+    const own = this.node.worldVersion,
+      ownHeld = own === this.ownVer;
+    if (kept && !this.inPlace(kept, ownHeld, inv)) return false;
     for (let i = 0; i < kids.length; i++) {
       const p = this.pieces[i]!,
         n = kids[i]!;
       if (n !== p.node || !n.isValid || p.g.commands !== p.commands || p.g.commands.length !== p.count || n.opacity !== p.opacity)
         return false;
-      Mat23.multiply(local, inv, n.getWorldMatrix());
-      if (!sameMatrix(local, p.local)) return false;
+      if (!this.inPlace(p, ownHeld, inv)) return false;
     }
+    this.ownVer = own;
+    return true;
+  }
+
+  /** The kept piece lies where it lay relative to this node (`inv`, this node's world inverse). */
+  private inPlace(p: KeptPiece, ownHeld: boolean, inv: Mat23): boolean {
+    const m = p.node.getWorldMatrix();
+    if (ownHeld && p.node.worldVersion === p.ver) return true;
+    Mat23.multiply(this.scratch, inv, m);
+    if (!sameMatrix(this.scratch, p.local)) return false;
+    p.ver = p.node.worldVersion;
     return true;
   }
 
@@ -299,7 +315,7 @@ export class assassinTerrainPicture extends Component implements SubtreeWrapper 
       for (const c of n.components) if (c !== g && c instanceof RenderComponent && c.enabled) return null;
       const local = new Mat23();
       Mat23.multiply(local, inv, n.getWorldMatrix());
-      out.push({ node: n, g, commands: g.commands, count: g.commands.length, local, opacity: n.opacity });
+      out.push({ node: n, g, commands: g.commands, count: g.commands.length, local, opacity: n.opacity, ver: -1 });
     }
     return out;
   }

@@ -121,6 +121,20 @@ describe('the terrain picture', () => {
     expect(images(screen)).toHaveLength(1);
   });
 
+  it('is kept when the pieces move together with their holder, or a piece moves and comes back, between frames', () => {
+    frame(0.7);
+    frame(0.7);
+    terrains.setPosition(90, 20);
+    frame(0.7);
+    pieces[1]!.setPosition(200, 63);
+    pieces[1]!.getWorldMatrix();
+    pieces[1]!.setPosition(189, 63);
+    frame(0.7);
+    expect(picturePart().repaints).toBe(1);
+    expect(images(screen)).toHaveLength(1);
+    expect(rects(screen)).toHaveLength(0);
+  });
+
   it('lays the floor under the pieces, into the picture first or onto the frame first while they draw themselves; the floor never draws itself', () => {
     const node = new Node('node_floor');
     node.setPosition(30, 40);
