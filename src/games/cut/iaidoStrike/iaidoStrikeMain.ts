@@ -2,13 +2,15 @@ import { EventData } from '../../../core/data/EventData';
 import { SubGameData } from '../../../core/data/SubGameData';
 import { SubGameId } from '../../../core/data/SubGameId';
 import { EventManager } from '../../../core/event/EventManager';
-import { JsonAsset, instantiate, registerComponent, type Node } from '../../../engine';
+import { AudioClip, JsonAsset, host, instantiate, registerComponent, type Node } from '../../../engine';
 import { PhysicsSystem } from '../../../engine/physics';
 import { DRAW_LINE_EVENT } from '../../../linedraw';
 import { subGameBase } from '../../../subgame/subGameBase';
 import { SubGameViewModel } from '../../../subgame/SubGameViewModel';
 import { loadBindProps } from '../../../ui/loadBindProps';
-import { iaidoStrikeData } from './iaidoStrikeData';
+import { loadAhead, LOAD_AHEAD_DELAY_MS } from '../../kit/loadAhead';
+import { IAIDO_AUDIO, iaidoStrikeData } from './iaidoStrikeData';
+import { lineCutPolygon } from './polygonCut';
 import { iaidoStrikeLevel } from './iaidoStrikeLevel';
 
 const ATTACKS = 4;
@@ -29,6 +31,8 @@ export class iaidoStrikeMain extends subGameBase {
   _sc_level: iaidoStrikeLevel | null = null;
   _isEnd = false;
   _resId = -1;
+  /** Whether the sounds and the slash code have been readied ahead of the first slash (once a game). */
+  private _readied = false;
 
   constructor() {
     super();
@@ -71,6 +75,16 @@ export class iaidoStrikeMain extends subGameBase {
     this._sc_level.setIsCanTouch(true);
     this.initAttackUI();
     this._isEnd = false;
+    if (!this._readied) {
+      this._readied = true;
+      // the first slash loaded its sounds and compiled the cut's code in the frame that made it
+      loadAhead(
+        Object.values(IAIDO_AUDIO).map((path) => `${iaidoStrikeData.res}:${path}`),
+        (address) => this.loadItem.load(address, AudioClip),
+        () => this.alive(),
+      );
+      host().setTimeout(warmSlashCode, LOAD_AHEAD_DELAY_MS);
+    }
   }
 
   initAttackUI(): void {
@@ -144,6 +158,18 @@ export class iaidoStrikeMain extends subGameBase {
   private resOf(): string | undefined {
     return SubGameData[this.subGameId]?.res;
   }
+}
+
+const SQUARE = [
+  { x: -1, y: -1 },
+  { x: 1, y: -1 },
+  { x: 1, y: 1 },
+  { x: -1, y: 1 },
+];
+
+/** One cut of a square, its result dropped: the cut's code is compiled by the time a slash needs it. */
+function warmSlashCode(): void {
+  lineCutPolygon({ x: -2, y: 0.1 }, { x: 2, y: -0.1 }, SQUARE);
 }
 
 /** The two points of a hint file, or null when it holds something else. */
