@@ -240,25 +240,38 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   /** Times the picture was painted afresh. */
   repaints = 0;
   /**
-   * Above 0: after that many frames in a row that each painted the picture afresh (a subtree changing every
+   * Above 0: after that many frames in a row that each found the drawing changed (a subtree changing every
    * frame, where the picture saves nothing), the children draw as usual for a second before the picture
    * is tried again. 0 keeps the picture however often it changes.
    */
   giveUpAfter = 0;
+  /**
+   * Above 1: a change after a still frame is painted into a second picture a band of rows a frame, over that
+   * many frames, the picture before it shown meanwhile; it takes its place once whole. A frame then pays a
+   * part of the painting (clipped away, the rest costs little), the change shows that many frames later. A
+   * further change while it is under way is painted at once. 1 paints every change at once.
+   */
+  bands = 1;
   private changedRun = 0;
   private restFrames = 0;
   /** The render texture passes drawn when the picture was last compared. */
   private seenPasses = -1;
+  /** The picture a change is being painted into, the drawing it paints and the next band. */
+  private back: RenderSurface | null = null;
+  private pending: DrawingRecord | null = null;
+  private band = 0;
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _state: RenderState): void {
     if (!SubtreePicture.enabled || !pictureSurfaces) {
       this.held = false;
+      this.pending = null;
       drawChildren();
       return;
     }
     if (this.restFrames > 0) {
       this.restFrames--;
       this.held = false;
+      this.pending = null;
       drawChildren();
       return;
     }
@@ -272,50 +285,109 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     } else if (this.surface.image.width !== width || this.surface.image.height !== height) {
       this.surface.resize(width, height);
       this.held = false;
+      this.pending = null;
     }
-    const surface = this.surface;
     const rec = this.record;
     rec.begin();
-    rec.measurer = surface.ctx;
+    rec.measurer = this.surface.ctx;
     const paintsBefore = paints;
     drawChildren({ ctx: rec });
     // pixels that change in place under the same calls: a subtree picture inside repainted as it was written
     // down, a render texture drawn into since the last frame
     const inPlace = paints !== paintsBefore || renderTexturePasses() !== this.seenPasses;
-    if (!this.held || inPlace || !sameOps(rec.ops, this.shown.ops)) {
-      const p = surface.ctx;
-      p.save();
-      p.setTransform(1, 0, 0, 1, 0, 0);
-      p.globalAlpha = 1;
-      p.clearRect(0, 0, width, height);
-      p.restore();
-      p.save();
-      replay(rec.ops, p);
-      p.restore();
-      this.record = this.shown;
-      this.shown = rec;
-      this.held = true;
-      this.repaints++;
-      paints++;
+    this.seenPasses = renderTexturePasses();
+    const pending = this.pending;
+    if (this.held && !inPlace && sameOps(rec.ops, this.shown.ops)) {
+      // as shown (a change under way went back): nothing to paint
+      this.pending = null;
+      this.changedRun = 0;
+    } else if (pending && !inPlace && sameOps(rec.ops, pending.ops)) {
+      // the change under way holds still: its next band
+      this.changedRun = 0;
+      this.paintBand(width, height);
+    } else {
       if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
         this.changedRun = 0;
         this.restFrames = 60;
       }
-    } else this.changedRun = 0;
-    this.seenPasses = renderTexturePasses();
+      // a change on a change under way (a subtree on the move) is painted at once, so what shows keeps up
+      if (!this.held || this.bands <= 1 || pending) {
+        this.pending = null;
+        paintWhole(this.surface.ctx, rec.ops, width, height);
+        this.record = this.shown;
+        this.shown = rec;
+        this.held = true;
+        this.repaints++;
+        paints++;
+      } else {
+        // a change after a still frame: painted band by band into the second picture
+        this.record = new DrawingRecord();
+        this.pending = rec;
+        this.band = 0;
+        this.paintBand(width, height);
+      }
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.drawImage(surface.image, 0, 0, width, height);
+    ctx.drawImage(this.surface.image, 0, 0, width, height);
+  }
+
+  /** Paints the next band of the change under way; the last one puts the picture in place of the one shown. */
+  private paintBand(width: number, height: number): void {
+    const pending = this.pending!;
+    if (!this.back) this.back = pictureSurfaces?.(width, height) ?? null;
+    else if (this.back.image.width !== width || this.back.image.height !== height) this.back.resize(width, height);
+    const back = this.back;
+    if (!back) {
+      // no second picture: the change painted at once
+      paintWhole(this.surface!.ctx, pending.ops, width, height);
+    } else {
+      const rows = Math.ceil(height / this.bands),
+        top = this.band * rows;
+      const p = back.ctx;
+      p.save();
+      p.setTransform(1, 0, 0, 1, 0, 0);
+      p.globalAlpha = 1;
+      p.clearRect(0, top, width, rows);
+      p.beginPath();
+      p.rect(0, top, width, rows);
+      p.clip();
+      replay(pending.ops, p);
+      p.restore();
+      if (++this.band < this.bands) return;
+      this.back = this.surface;
+      this.surface = back;
+    }
+    this.record = this.shown;
+    this.shown = pending;
+    this.pending = null;
+    this.held = true;
+    this.repaints++;
+    paints++;
   }
 
   onDisable(): void {
     this.held = false;
+    this.pending = null;
     this.changedRun = this.restFrames = 0;
   }
   onDestroy(): void {
-    this.surface = null;
+    this.surface = this.back = null;
+    this.pending = null;
     this.held = false;
   }
+}
+
+/** Paints a drawing into a whole picture, cleared first. */
+function paintWhole(p: DrawContext, ops: readonly unknown[], width: number, height: number): void {
+  p.save();
+  p.setTransform(1, 0, 0, 1, 0, 0);
+  p.globalAlpha = 1;
+  p.clearRect(0, 0, width, height);
+  p.restore();
+  p.save();
+  replay(ops, p);
+  p.restore();
 }
 
 /** The device size of the frame being drawn: the context's own canvas, else the view's frame at its pixel ratio. */

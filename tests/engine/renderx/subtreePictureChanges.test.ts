@@ -121,3 +121,56 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
     }
   });
 });
+
+describe('SubtreePicture: a change painted in bands', () => {
+  /** The picture the frame shows. */
+  const shownPicture = (ctx: RecordingDrawContext): unknown =>
+    ctx.ops('drawImage').find((c) => surfaces.some((s) => s.image === c.args[0]))?.args[0];
+  /** The sprite draws a picture drawing records: where its item stands, as painted into a surface. */
+  const itemPaint = (s: RecordingSurface) => s.ctx.ops('drawImage').at(-1)!.transform;
+
+  it('after a still frame shows the picture before it for that many frames less one, then the new one, painted band by band', () => {
+    const { picture, item } = pictured(scene, 'map');
+    picture.bands = 4;
+    const first = shownPicture(frame());
+    frame();
+    item.setPosition(7, 0);
+    const shown = [0, 1, 2, 3].map(() => shownPicture(frame()));
+    expect(shown.slice(0, 3)).toEqual([first, first, first]);
+    expect(shown[3]).not.toBe(first);
+    expect(picture.repaints).toBe(2);
+    const back = surfaces.find((s) => s.image === shown[3])!;
+    // four bands, each cleared and clipped to its rows, together the whole height, each painting the item where it now is
+    const clears = back.ctx.ops('clearRect').map((c) => c.args);
+    const h = back.image.height,
+      rows = Math.ceil(h / 4);
+    expect(clears).toEqual([0, 1, 2, 3].map((i) => [0, i * rows, back.image.width, rows]));
+    expect(back.ctx.ops('clip')).toHaveLength(4);
+    expect(back.ctx.ops('drawImage').map((c) => c.transform)).toEqual(Array(4).fill(itemPaint(back)));
+    // still again: the new picture shows on, unpainted
+    frame();
+    expect(shownPicture(frame())).toBe(shown[3]);
+    expect(picture.repaints).toBe(2);
+    // and what it holds is the item as it draws itself
+    SubtreePicture.enabled = false;
+    expect(frame().ops('drawImage').at(-1)!.transform).toEqual(itemPaint(back));
+  });
+
+  it('a further change under way is painted at once; a change undone under way leaves the picture as it was', () => {
+    const { picture, item } = pictured(scene, 'map');
+    picture.bands = 4;
+    const first = shownPicture(frame());
+    item.setPosition(3, 0);
+    expect(shownPicture(frame())).toBe(first);
+    item.setPosition(4, 0);
+    expect(shownPicture(frame())).toBe(surfaces[0]!.image);
+    expect(picture.repaints).toBe(2);
+    // undone: back where it was shown, the band painting is dropped
+    frame();
+    item.setPosition(9, 0);
+    frame();
+    item.setPosition(4, 0);
+    for (let i = 0; i < 5; i++) expect(shownPicture(frame())).toBe(surfaces[0]!.image);
+    expect(picture.repaints).toBe(2);
+  });
+});
