@@ -184,7 +184,7 @@ export function createThresholdSurface(width: number, height: number): RenderSur
  * through a canvas filter, redrawn by each `filterInPlace` (the canvas need not copy itself to draw onto itself).
  * Shown as drawn only until the first filter; its pixels are never read back.
  */
-class FilteredCanvasSurface implements RenderSurface {
+export class FilteredCanvasSurface implements RenderSurface {
   readonly image: HTMLCanvasElement;
   readonly ctx: DrawContext;
   private readonly drawn: HTMLCanvasElement;
@@ -215,8 +215,9 @@ class FilteredCanvasSurface implements RenderSurface {
 
   /**
    * The drawing (of `rect` alone, and of `parts` of it alone when given; the rest of the shown picture cleared)
-   * through the filter into the shown picture. The filter is clipped to what is drawn: unclipped, the canvas
-   * runs it over its whole size.
+   * through the filter into the shown picture. The filter runs over the box round its clip, so each part is
+   * filtered clipped to itself: a stream and a pool far apart are two small boxes, not the one box round both
+   * (unclipped, the canvas runs it over its whole size). A colour matrix reads no neighbours: the same pixels.
    */
   filterInPlace(filter: string, rect?: PixelRect, parts?: readonly PixelRect[]): boolean {
     const g = this.shown,
@@ -228,12 +229,21 @@ class FilteredCanvasSurface implements RenderSurface {
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
     g.clearRect(0, 0, w, h);
-    if (r.width > 0 && r.height > 0 && (!parts || parts.length > 0)) {
-      g.beginPath();
-      for (const p of parts ?? [r]) g.rect(p.x, p.y, p.width, p.height);
-      g.clip();
+    if (r.width > 0 && r.height > 0) {
       g.filter = filter;
-      g.drawImage(this.drawn, r.x, r.y, r.width, r.height, r.x, r.y, r.width, r.height);
+      for (const p of parts ?? [r]) {
+        const x0 = Math.max(p.x, r.x),
+          y0 = Math.max(p.y, r.y),
+          x1 = Math.min(p.x + p.width, r.x + r.width),
+          y1 = Math.min(p.y + p.height, r.y + r.height);
+        if (x1 <= x0 || y1 <= y0) continue;
+        g.save();
+        g.beginPath();
+        g.rect(x0, y0, x1 - x0, y1 - y0);
+        g.clip();
+        g.drawImage(this.drawn, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+        g.restore();
+      }
     }
     g.restore();
     return true;
