@@ -332,11 +332,16 @@ export abstract class Collider2D extends Component {
     this.keepShapeSettings();
     const shapes = this.buildShapes({ x: m.scaleX, y: m.scaleY });
     const mask = solverMask(this.sys().matrix.maskOf(this._group));
+    // A fixture with a density has the body's mass worked out again over all its fixtures as it is added:
+    // a drawn line of a hundred pieces cost some five thousand piece masses. On a body that does not turn
+    // (a body's velocity shifts with its centre only while it turns) the fixtures are added without one,
+    // given it after, and the mass worked out once: the same end state, fixtures, order and mass alike.
+    const once = this.density > 0 && target.getAngularVelocity() === 0;
     for (const shape of shapes) {
       this._fixtures.push(
         target.createFixture({
           shape,
-          density: this.density,
+          density: once ? 0 : this.density,
           friction: this.friction,
           restitution: this.restitution,
           isSensor: this.sensor,
@@ -346,6 +351,10 @@ export abstract class Collider2D extends Component {
           userData: this,
         }),
       );
+    }
+    if (once && this._fixtures.length) {
+      for (const f of this._fixtures) f.setDensity(this.density);
+      target.resetMassData();
     }
   }
 
@@ -373,6 +382,10 @@ export abstract class Collider2D extends Component {
     this._own = null;
   }
   private clearFixtures(): void {
+    // each removal works the body's mass out again over the fixtures left; on a body that does not turn,
+    // those still to go count for nothing meanwhile (the same end state as removing them as they are)
+    const body = this._fixtures[0]?.getBody();
+    if (body && body.getAngularVelocity() === 0) for (const f of this._fixtures) f.setDensity(0);
     for (const f of this._fixtures) f.getBody().destroyFixture(f);
     this._fixtures = [];
     this._builtCount = -1;

@@ -190,6 +190,58 @@ describe('world changes asked during the step', () => {
 });
 
 describe('polygon pieces', () => {
+  const massOf = (b: NonNullable<RigidBody['_body']>) => ({
+    mass: b.getMass(),
+    inertia: b.getInertia(),
+    centre: { ...b.getLocalCenter() },
+    world: { ...b.getWorldCenter() },
+    v: { ...b.getLinearVelocity() },
+  });
+
+  it.each([
+    ['at rest', 0],
+    ['turning', 3],
+  ])('a many-piece line on a body %s ends as its pieces added and removed one at a time leave a raw body', (_, turning) => {
+    const node = new Node('line');
+    node.setPosition(40, 30);
+    node.angle = 20;
+    const rb = node.addComponent(RigidBody);
+    rb.type = RigidBodyType.Dynamic;
+    const line = node.addComponent(MultiPolygonCollider);
+    line.density = 2;
+    line.polygons = [];
+    scene.addChild(node);
+    const body = rb._body!;
+    const raw = PhysicsSystem.instance.world.createBody({ type: 'dynamic', position: body.getPosition(), angle: body.getAngle() });
+    for (const b of [body, raw]) {
+      b.setAngularVelocity(turning);
+      b.setLinearVelocity({ x: 1, y: 2 });
+    }
+    line.polygons = Array.from({ length: 60 }, (_, i) => [
+      { x: i * 12, y: Math.sin(i) * 30 },
+      { x: i * 12 + 14, y: Math.sin(i + 1) * 30 },
+      { x: i * 12 + 14, y: Math.sin(i + 1) * 30 + 10 + (i % 3) },
+      { x: i * 12, y: Math.sin(i) * 30 + 10 },
+    ]);
+    line.apply();
+    let twins = line._fixtures.map((f) => raw.createFixture(f.getShape(), { density: 2 }));
+    expect(line._fixtures.length).toBe(60);
+    expect(massOf(body)).toEqual(massOf(raw));
+    // built again with another density: the pieces removed and added anew
+    line.density = 5;
+    line.apply();
+    for (const f of twins) raw.destroyFixture(f);
+    twins = line._fixtures.map((f) => raw.createFixture(f.getShape(), { density: 5 }));
+    expect(line._fixtures.every((f) => f.getDensity() === 5)).toBe(true);
+    expect(massOf(body)).toEqual(massOf(raw));
+    // and removed: the body's mass as the raw body's with nothing left
+    line.polygons = [];
+    line.apply();
+    for (const f of twins) raw.destroyFixture(f);
+    expect(massOf(body)).toEqual(massOf(raw));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('skips degenerate pieces of a multi-polygon collider instead of making a stand-in box', () => {
     const warn = vi.spyOn(console, 'warn');
     const node = new Node('line');
