@@ -5,6 +5,8 @@ import { UiType } from '../../ui/stack/uiTypes';
 
 /** Frames in a row of a changing game layer after which it is drawn afresh for a while (it saves nothing then). */
 const GIVE_UP_AFTER = 3;
+/** A change behind (the next level set up) is painted over this many frames, a band of rows each. */
+const BANDS = 4;
 
 /** The layer the game screen lives in, under the pop-up layers (null before the layers are set up). */
 function gameLayer(): Node | null {
@@ -19,7 +21,8 @@ const holders = new WeakMap<Node, Set<Node>>();
  * The game stands still behind a settle pop-up (paused, seen through its dim), yet drawing its level each
  * frame cost more than the pop-up itself on a slow phone. While the pop-up shows, the game layer keeps its
  * drawing as a picture: written down each frame and painted afresh only when it changes (the next level
- * set up behind the pop-up), else copied. The layer looks as it does drawn afresh. Headless, nothing changes.
+ * set up behind the pop-up, painted a band of rows a frame over a few frames, the level before shown
+ * meanwhile), else copied. The layer looks as it does drawn afresh. Headless, nothing changes.
  */
 export function keepGameBehind(popup: Node): void {
   const layer = gameLayer();
@@ -30,6 +33,7 @@ export function keepGameBehind(popup: Node): void {
   installPictureSurfaces(createPictureSurface);
   const kept = layer.getComponent(SubtreePicture) ?? layer.addComponent(SubtreePicture);
   kept.giveUpAfter = GIVE_UP_AFTER;
+  kept.bands = BANDS;
   kept.enabled = true;
 }
 

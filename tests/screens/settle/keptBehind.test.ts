@@ -39,6 +39,7 @@ describe('the game layer behind a settle screen', () => {
     const screen = await opened(w, id, data);
     expect(kept()).toBe(true);
     expect(gameLayer().getComponent(SubtreePicture)!.giveUpAfter).toBeGreaterThan(0);
+    expect(gameLayer().getComponent(SubtreePicture)!.bands).toBeGreaterThan(1);
     await runFor(w, 2);
     expect(tap(find(screen, leave))).toBe(true);
     await runFor(w, 0.1);
