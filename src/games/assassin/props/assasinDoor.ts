@@ -5,6 +5,7 @@ import { colliderItem } from '../../../linedraw/collider';
 import { assassinItem } from '../map/assassinItem';
 import { ASSASSIN_AUDIO_TYPE, ASSASSIN_TYPE_ENUM } from '../map/assassinItemData';
 import { assasinPropBase } from './assasinPropBase';
+import { CachedPicture } from '../../kit/art/CachedPicture';
 
 /** Seconds the leaf's picture takes to open or close. */
 export const DOOR_SWING_SECONDS = 0.1;
@@ -36,6 +37,7 @@ export class assasinDoor extends assasinPropBase {
     }
     trigger.setCollisionEnter((self, other) => this.onContactEnter(self, other));
     trigger.setCollisionExit((self, other) => this.onContactExit(self, other));
+    this.keepPicture(true);
   }
 
   onContactEnter(_self: Node, other: Node): void {
@@ -72,6 +74,28 @@ export class assasinDoor extends assasinPropBase {
     const sprite = this.node.getComponent(Sprite);
     if (!sprite) return;
     Tween.stopAllByTarget(sprite);
-    tween(sprite).to(DOOR_SWING_SECONDS, { fillRange }).start();
+    this.keepPicture(false);
+    tween(sprite)
+      .to(DOOR_SWING_SECONDS, { fillRange })
+      .call(() => this.keepPicture(true))
+      .start();
+  }
+
+  /**
+   * The closed leaf, its picture shown whole, is drawn from pixels kept of it (CachedPicture); its sprite, a filled
+   * one, would draw the picture from its shapes again every frame. While the leaf swings or stands open the sprite
+   * draws its share of the picture itself.
+   */
+  private keepPicture(on: boolean): void {
+    const sprite = this.node.getComponent(Sprite);
+    if (!sprite) return;
+    const kept = this.node.getComponent(CachedPicture);
+    if (on && sprite.fillStart === 0 && sprite.fillRange >= 1) {
+      if (!kept) this.node.addComponent(CachedPicture);
+      else kept.enabled = true;
+    } else if (!on && kept?.enabled) {
+      kept.enabled = false;
+      sprite.enabled = true;
+    }
   }
 }

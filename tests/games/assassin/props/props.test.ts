@@ -9,6 +9,7 @@ import { ASSASSIN_AUDIO_TYPE, ASSASSIN_EVENT_ENUM, ASSASSIN_TYPE_ENUM } from '..
 import { AssassinPathfinderIntegration } from '../../../../src/games/assassin/navigation/AssassinPathfinderIntegration';
 import { assasinPropBase } from '../../../../src/games/assassin/props/assasinPropBase';
 import { assasinDoor } from '../../../../src/games/assassin/props/assasinDoor';
+import { CachedPicture } from '../../../../src/games/kit/art/CachedPicture';
 import { assasinGoldProp, assasinHpProp } from '../../../../src/games/assassin/props/assasinGoldProp';
 import { ringPhase, ringPoint } from '../../../../src/games/assassin/props/assasinTimedProp';
 import { freshEngine } from '../../../engine/helpers';
@@ -70,17 +71,33 @@ describe('doors', () => {
     expect(play.mock.calls.map((c) => c[0])).toEqual([ASSASSIN_AUDIO_TYPE.OPEN_DOOR, ASSASSIN_AUDIO_TYPE.CLOSE_DOOR]);
   });
 
-  it("pause the leaf's shape while open and swing the picture's fill range", () => {
+  it("pause the leaf's shape while open and swing the picture's fill range, kept as pixels only while closed", () => {
     const d = door();
     const leafShape = d._node_colliderItem!.getComponent(colliderItem)!.shape!;
+    const sprite = d.node.getComponent(Sprite)!;
+    const kept = () => d.node.getComponent(CachedPicture)?.enabled ?? false;
+    expect(kept()).toBe(true);
     d.onContactEnter(d.node, mover(ASSASSIN_TYPE_ENUM.ENEMY));
+    expect([kept(), sprite.enabled]).toEqual([false, true]);
     director.tick(0.15);
     expect(leafShape.data.isPause).toBe(true);
-    expect(d.node.getComponent(Sprite)!.fillRange).toBeCloseTo(0);
+    expect(sprite.fillRange).toBeCloseTo(0);
+    expect(kept()).toBe(false);
     d.onContactExit(d.node, mover(ASSASSIN_TYPE_ENUM.ENEMY));
-    director.tick(0.15);
+    director.tick(0.05);
+    expect(kept()).toBe(false);
+    director.tick(0.1);
     expect(leafShape.data.isPause).toBe(false);
-    expect(d.node.getComponent(Sprite)!.fillRange).toBeCloseTo(1);
+    expect(sprite.fillRange).toBeCloseTo(1);
+    expect(kept()).toBe(true);
+  });
+
+  it('keep no picture of a leaf that is not shown whole', () => {
+    const n = cellNode('door', 4);
+    n.addComponent(Sprite).fillRange = 0.5;
+    n.addComponent(assasinDoor);
+    level.addChild(n);
+    expect(n.getComponent(CachedPicture)).toBeNull();
   });
 
   it('ignore props, bullets, bare and destroyed nodes, and never count below zero', () => {
