@@ -112,6 +112,8 @@ export interface DrawTarget {
   ctx: DrawContext;
   /** World to device space of that target; the frame's view when left out. */
   view?: Mat23;
+  /** The target's device area: a component that tells its bounds and lies wholly outside it is not drawn (none: all are). */
+  cull?: CullArea | null;
 }
 
 /** Draws the node's children, into the frame's context or into `into`. Only the first call draws. */

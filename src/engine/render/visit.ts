@@ -193,7 +193,7 @@ export class TreeDrawer {
     const wrappers = comps.filter((c): c is Component & SubtreeWrapper => c.enabledInHierarchy && wrapsChildren(c) && isSubtreeWrapper(c));
     const kids = node.children.slice();
     const drawChildren: DrawChildren = (into?: DrawTarget) => {
-      const drawer = into ? new TreeDrawer(into.ctx, into.view ?? this.view, this.layerMask) : this;
+      const drawer = into ? new TreeDrawer(into.ctx, into.view ?? this.view, this.layerMask, into.cull ?? null) : this;
       for (const child of kids) drawer.drawNode(child, opacity, into ? 0 : depth + 1);
     };
     // the wrapper's own node-space state: a copy, as the slot of this depth is reused by siblings' subtrees

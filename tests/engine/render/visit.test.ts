@@ -260,6 +260,26 @@ describe('culling to the drawn area', () => {
     expect(drawCulled().ops('stroke')).toHaveLength(0);
   });
 
+  it('culls the children a wrapper draws into a target to that target area, and not at all without one', () => {
+    class Into extends Component {
+      target: { ctx: DrawContext; view: Mat23; cull?: { width: number; height: number } } = {
+        ctx: new RecordingDrawContext(),
+        view: new Mat23(),
+      };
+      renderChildren(_c: DrawContext, d: DrawChildren): void {
+        d(this.target);
+      }
+    }
+    const holder = new Node('holder');
+    scene.addChild(holder);
+    const into = holder.addComponent(Into);
+    const [near, far] = [square('near', 50, 50, holder), square('far', 500, 50, holder)];
+    draw();
+    into.target.cull = { width: 100, height: 100 };
+    draw();
+    expect([near.draws, far.draws]).toEqual([2, 1]);
+  });
+
   it('does not cull without an area (the one-shot drawTree)', () => {
     const s = square('s', -5000, -5000);
     draw();
