@@ -12,6 +12,7 @@ import {
   RenderTexture,
   Sprite,
   createThresholdSurface,
+  host,
   installThresholdFilters,
   instantiate,
   svgThresholdFilters,
@@ -31,6 +32,8 @@ import { WATER_RGB } from './fillTheBottleTypes';
 import { readTipStroke, type TipPointXY } from './fillTheBottleTip';
 
 const TOUCH_DELAY = 0.5;
+/** Drops copied into the pool a task ahead of the pour. */
+const POOL_FILL_BATCH = 12;
 /**
  * Texture pixels per unit of the drop container; the sprite scales it back up. Half resolution keeps the
  * drops' drawing cheap, and where the canvas cannot apply the threshold itself, the pixel pass over the
@@ -141,7 +144,33 @@ export class FillTheBottleMain extends subGameBase {
       return;
     }
     this.showLevelNode(instantiate(prefab));
+    this.fillPoolAhead();
   }
+
+  /**
+   * Copies the drops the level's pipes will shoot into the pool ahead of the stroke, a few a task after the
+   * level is shown, so that the pour's first frames only put them in play (a level's first copies also paid
+   * the first use of their components). Stops when the level goes.
+   */
+  private fillPoolAhead(): void {
+    const pool = this._sc_waterManger;
+    if (!pool) return;
+    let need = 0;
+    for (const child of this._node_pipes?.children ?? []) {
+      const pipe = child.getComponent(FillTheBottlePipe);
+      if (!pipe) continue;
+      const shot = Math.max(1, Math.floor(pipe._preGenerateCount));
+      need += Math.max(1, Math.ceil(pipe.waterCount / shot)) * shot;
+    }
+    if (!(need > 0)) return;
+    const seq = ++this.poolFillSeq;
+    const fill = (): void => {
+      if (!this.alive() || seq !== this.poolFillSeq || pool !== this._sc_waterManger) return;
+      if (!pool.fillPool(need, POOL_FILL_BATCH)) host().setTimeout(fill, 0);
+    };
+    host().setTimeout(fill, 0);
+  }
+  private poolFillSeq = 0;
 
   /** Makes a level node the one shown: drops gone, items frozen, touch off for a moment. */
   showLevelNode(level: Node): void {

@@ -25,14 +25,28 @@ export class FillTheBottleWaterManger {
   createWater(worldPos: XY): Node {
     let drop = this.pool.pop();
     while (drop && !drop.isValid) drop = this.pool.pop();
-    if (!drop) {
-      drop = instantiate(this.template);
-      drop.name = 'water';
-    }
+    drop ??= this.make();
     if (drop.parent !== this.parent) this.parent.addChild(drop);
     drop.setWorldPosition(worldPos.x, worldPos.y);
     drop.active = true;
     return drop;
+  }
+
+  /** A new drop, not yet in play: the template copied, inactive and off the container. */
+  private make(): Node {
+    const drop = instantiate(this.template);
+    drop.name = 'water';
+    return drop;
+  }
+
+  /**
+   * Copies up to `most` new drops into the pool, fewer once it holds `count`; answers whether it holds that
+   * many now. A copy is the same whether made here or as a drop is shot (made drops go under the ones back
+   * from play, which are shot first), so the copying can be done ahead, a few at a time.
+   */
+  fillPool(count: number, most: number): boolean {
+    for (let i = 0; i < most && this.pool.length < count; i++) this.pool.unshift(this.make());
+    return this.pool.length >= count;
   }
 
   /**

@@ -97,6 +97,59 @@ describe('drop pool', () => {
     expect(again[0]!.getComponent(RigidBody)!.linearVelocity.x).toBeCloseTo(0, 5);
   });
 
+  it('a pour from drops copied ahead goes exactly as one whose drops are copied as they are shot', () => {
+    const pour = (ahead: boolean): { drops: string[]; made: number } => {
+      const e = freshEngine({ seed: 7 });
+      scene = e.scene;
+      PhysicsSystem.instance.enable = true;
+      const { waters, pool } = setup();
+      // a slanting ground the water runs off, out of play and back into the pool, to be shot again
+      const ground = new Node('ground');
+      ground.setPosition(0, -150);
+      ground.angle = -12;
+      ground.addComponent(RigidBody).type = RigidBodyType.Static;
+      ground.addComponent(BoxCollider).size.width = 500;
+      scene.addChild(ground);
+      if (ahead) {
+        expect(pool.fillPool(200, 16)).toBe(false);
+        expect(pool.pooledCount).toBe(16);
+        while (!pool.fillPool(200, 16));
+        expect(pool.pooledCount).toBe(200);
+      }
+      const pipe = new Node('pipe');
+      pipe.addChild(new Node('nozzle'));
+      scene.addChild(pipe);
+      const p = pipe.addComponent(FillTheBottlePipe);
+      p.waterCount = 200;
+      p.waterForce = 2;
+      p.generateInterval = 1 / 30;
+      p.onStartGame();
+      const made = new Set<Node>(),
+        drops: string[] = [];
+      for (let f = 0; f < 60 * 4; f++) {
+        if (f % 10 === 0)
+          drops.push(
+            pool
+              .getAllWaters()
+              .map((d) => `${d.name} ${d.x.toFixed(6)} ${d.y.toFixed(6)}`)
+              .join('; '),
+          );
+        for (const d of waters.children) {
+          made.add(d);
+          d.getComponent(FillTheBottleItemBase)!.startPhysics();
+        }
+        e.director.tick(1 / 60);
+        for (const d of pool.getAllWaters().slice()) if (d.y < -250) pool.recycleWater(d);
+      }
+      return { drops, made: made.size };
+    };
+    const fresh = pour(false),
+      ahead = pour(true);
+    expect(fresh.drops.filter((at) => at.length > 0).length).toBeGreaterThan(10);
+    expect(fresh.made).toBeLessThan(200); // some drops were shot a second time
+    expect(ahead).toEqual(fresh);
+  });
+
   it('refuses a shot without a direction and logs instead of throwing', () => {
     const { pool } = setup();
     expect(pool.shootWater({ x: 0, y: 0 }, { x: 0, y: 0 }, 1, 2)).toEqual([]);
