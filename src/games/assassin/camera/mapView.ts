@@ -192,6 +192,7 @@ export class assassinMapView extends Component implements SubtreeWrapper {
   private readonly toPicture = new Mat23();
   private readonly direct = new Mat23();
   private readonly pictureSpace = new Mat23();
+  private readonly cullArea = { width: 0, height: 0 };
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren): void {
     const cam = this.camera,
@@ -282,7 +283,12 @@ export class assassinMapView extends Component implements SubtreeWrapper {
       ctx.fillRect(0, 0, w, h);
     }
     Mat23.multiply(this.direct, copy, this.surfaceView(cam, surface));
-    drawChildren({ ctx, view: this.direct });
+    // what lies wholly off the screen is not drawn (the picture is clipped to the screen anyway)
+    const screen = (ctx as { canvas?: { width: number; height: number } }).canvas;
+    const cull = this.cullArea;
+    cull.width = screen?.width ?? Infinity;
+    cull.height = screen?.height ?? Infinity;
+    drawChildren({ ctx, view: this.direct, cull: screen ? cull : null });
     this.directFrames++;
   }
 

@@ -122,6 +122,18 @@ describe('the map drawn in the picture’s place', () => {
     expect([view.directFrames, view.textureFrames]).toEqual([2, 1]);
   });
 
+  it('drawn straight onto the screen, leaves out what lies wholly off it', () => {
+    const { scene, guard } = rig();
+    const far = new Node('far guard');
+    far.setContentSize(100, 100);
+    far.setWorldPosition(9000, 3000, 0);
+    far.addComponent(assassinShapeArt).shape = 'rect';
+    guard.parent!.addChild(far);
+    drawTree(scene, recordingContext(screen, 540, 960), SCREEN_VIEW);
+    // the picture's clip, then the guard in view alone
+    expect(screen.filter((c) => c.op === 'rect')).toHaveLength(2);
+  });
+
   it('goes through the texture when the picture is faded or tinted, and gives the sprite back when the map stops drawing', () => {
     const { scene, view, picture, sprite } = rig();
     const draw = () => drawTree(scene, recordingContext(screen, 540, 960), SCREEN_VIEW);

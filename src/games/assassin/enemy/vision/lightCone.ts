@@ -71,6 +71,23 @@ export class assassinLightCone extends RenderComponent {
     return this.points;
   }
 
+  /** The region's bounding box (what is drawn lies in it); null for none. */
+  override drawBounds(): { x: number; y: number; w: number; h: number } | null {
+    const pts = this.points;
+    if (pts.length < 3) return null;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
+    for (const p of pts) {
+      if (p.x < minX) minX = p.x;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y < minY) minY = p.y;
+      if (p.y > maxY) maxY = p.y;
+    }
+    return { x: minX, y: minY, w: maxX - minX, h: maxY - minY };
+  }
+
   draw(ctx: DrawContext): void {
     const pts = this.points,
       p = this.picture;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawTree, Mask, Node, Sprite, SpriteFrame, Vec2, type DrawContext, type Scene } from '../../../../../src/engine';
+import { drawTree, Mask, Mat23, Node, Sprite, SpriteFrame, Vec2, type DrawContext, type Scene } from '../../../../../src/engine';
+import { TreeDrawer } from '../../../../../src/engine/render';
 import { PolygonCollider } from '../../../../../src/engine/physics';
 import { assassinVisionLight } from '../../../../../src/games/assassin';
 import { assassinLightCone } from '../../../../../src/games/assassin/enemy/vision/lightCone';
@@ -99,6 +100,25 @@ describe('the light cone drawn as one gradient fill', () => {
     expect(l.getIsLightPlayer()).toBe(true);
     const warned = drawLight(l).find((o) => o.op === 'fill')!.fill as FakeGradient;
     expect(warned.stops[0]).toEqual([0, 'rgba(255, 89, 65, 0.95)']);
+  });
+
+  it('tells the bounds of its region, so a drawing culled to the screen leaves out a light wholly off it', () => {
+    const l = light();
+    map.manager.updateCollider();
+    l.update();
+    const cone = l.getComponent(assassinLightCone)!;
+    // the open cone, from just behind the light to 400 ahead and 200 to each side
+    const b = cone.drawBounds()!;
+    [b.x, b.y, b.w, b.h].forEach((v, i) => expect(v).toBeCloseTo([-10, -200, 410, 400][i]!, 6));
+    const fills = (x: number) => {
+      const ops: Op[] = [];
+      l.node.setPosition(x, 315);
+      new TreeDrawer(recording(ops), new Mat23(), null, { width: 500, height: 1000 }).drawTree(l.node);
+      return ops.filter((o) => o.op === 'fill').length;
+    };
+    expect([fills(63), fills(-420), fills(920)]).toEqual([1, 0, 0]);
+    l.reset();
+    expect(cone.drawBounds()).toBeNull();
   });
 
   it('draws nothing while the light sees nothing, and leaves a light whose picture is not square to its mask', () => {
