@@ -15,6 +15,20 @@ describe('the read made ahead of the first request', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
+  it('answers the first call in a later task, after a timer set before the call, even when the read is done', async () => {
+    const request = readAheadOnce(() => Promise.resolve('{}'));
+    await Promise.resolve();
+    const order: string[] = [];
+    // the player record starts counting its changes in such a timer, set as it is loaded
+    setTimeout(() => order.push('timer set before'), 0);
+    const answer = request().then(() => order.push('answer'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    await answer;
+    expect(order).toEqual(['timer set before', 'answer']);
+  });
+
   it('a failed read ahead fails the first call alone and is not reported unhandled before it', async () => {
     const unhandled: unknown[] = [];
     const onUnhandled = (e: unknown): void => void unhandled.push(e);

@@ -64,7 +64,17 @@ export function readAheadOnce(read: () => Promise<string>, made?: Promise<string
   return () => {
     const first = ahead;
     ahead = null;
-    return first ?? read();
+    if (!first) return read();
+    // answered in a task after the request's, never within it, as a read made then would be: the player
+    // record counts its changes as saved only from a task after it is loaded, and start-up's steps from
+    // the record's load to this request run in one task, so an answer within it lost every change of
+    // start-up (nothing of the fresh record was written)
+    return new Promise<string>((ok, fail) =>
+      first.then(
+        (text) => setTimeout(() => ok(text), 0),
+        (e: unknown) => setTimeout(() => fail(e), 0),
+      ),
+    );
   };
 }
 
