@@ -6,6 +6,9 @@ import { renderTexturePasses, type SurfaceFactory, type RenderSurface } from './
 let pictureSurfaces: SurfaceFactory | null = null;
 /** Subtree pictures painted so far, all of them: one holding another sees the inner one's pixels change by this. */
 let paints = 0;
+/** Frames a picture that gave up draws its children as usual, at first; doubled at each giving up in a row, up to the most. */
+const REST_FRAMES = 60;
+const MAX_REST_FRAMES = 960;
 /** Makes the surfaces subtree pictures keep (the browser's offscreen canvases); without one, subtrees draw as usual. */
 export function installPictureSurfaces(factory: SurfaceFactory | null): void {
   pictureSurfaces = factory;
@@ -240,9 +243,10 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   /** Times the picture was painted afresh. */
   repaints = 0;
   /**
-   * Above 0: after that many frames in a row that each found the drawing changed (a subtree changing every
-   * frame, where the picture saves nothing), the children draw as usual for a second before the picture
-   * is tried again. 0 keeps the picture however often it changes.
+   * Above 0: at the last of that many frames in a row that each found the drawing changed (a subtree changing
+   * every frame, where the picture saves nothing), the children draw as usual, for a second before the
+   * picture is tried again, twice as long at each giving up after that (up to 16 s) until a still frame is
+   * seen. 0 keeps the picture however often it changes.
    */
   giveUpAfter = 0;
   /**
@@ -254,6 +258,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   bands = 1;
   private changedRun = 0;
   private restFrames = 0;
+  /** Frames drawn as usual at the next giving up. */
+  private rest = REST_FRAMES;
   /** The render texture passes drawn when the picture was last compared. */
   private seenPasses = -1;
   /** The picture a change is being painted into, the drawing it paints and the next band. */
@@ -301,14 +307,22 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
       // as shown (a change under way went back): nothing to paint
       this.pending = null;
       this.changedRun = 0;
+      this.rest = REST_FRAMES;
     } else if (pending && !inPlace && sameOps(rec.ops, pending.ops)) {
       // the change under way holds still: its next band
       this.changedRun = 0;
+      this.rest = REST_FRAMES;
       this.paintBand(width, height);
     } else {
       if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
+        // drawn as usual from this frame on, for longer each time it gives up again without a still frame between
         this.changedRun = 0;
-        this.restFrames = 60;
+        this.restFrames = this.rest;
+        this.rest = Math.min(this.rest * 2, MAX_REST_FRAMES);
+        this.held = false;
+        this.pending = null;
+        drawChildren();
+        return;
       }
       // a change on a change under way (a subtree on the move) is painted at once, so what shows keeps up
       if (!this.held || this.bands <= 1 || pending) {
@@ -370,6 +384,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     this.held = false;
     this.pending = null;
     this.changedRun = this.restFrames = 0;
+    this.rest = REST_FRAMES;
   }
   onDestroy(): void {
     this.surface = this.back = null;

@@ -92,19 +92,27 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
   const drawsPicture = (ctx: RecordingDrawContext): boolean =>
     ctx.ops('drawImage').some((c) => surfaces.some((s) => s.image === c.args[0]));
 
-  it('after that many frames painted afresh in a row it draws the children itself for 60 frames, then tries again', () => {
+  it('at the last of that many changed frames in a row it draws the children itself, for 60 frames, then twice as long', () => {
     const { picture, item } = pictured(scene, 'map');
     picture.giveUpAfter = 3;
     let x = 0;
     const shown: boolean[] = [];
-    for (let i = 0; i < 66; i++) {
+    for (let i = 0; i < 190; i++) {
       item.setPosition(++x, 0);
       shown.push(drawsPicture(frame()));
     }
-    expect(picture.repaints).toBe(3 + 3);
-    expect(shown.slice(0, 3)).toEqual([true, true, true]);
-    expect(shown.slice(3, 63).every((s) => !s)).toBe(true);
-    expect(shown.slice(63)).toEqual([true, true, true]);
+    const runs = (xs: boolean[]) =>
+      xs.reduce<[boolean, number][]>((r, v) => (r.at(-1)?.[0] === v ? r.at(-1)![1]++ : r.push([v, 1]), r), []);
+    // two pictures, then the children themselves (the third frame and 60 more); tried again: two pictures, then 121
+    expect(runs(shown)).toEqual([
+      [true, 2],
+      [false, 61],
+      [true, 2],
+      [false, 121],
+      [true, 2],
+      [false, 2],
+    ]);
+    expect(picture.repaints).toBe(6);
   });
 
   it('a still frame between changes keeps the picture; 0 never gives up', () => {
