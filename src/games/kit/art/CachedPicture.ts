@@ -2,7 +2,10 @@ import {
   RenderComponent,
   Sprite,
   frameImageResolver,
+  host,
   registerComponent,
+  view,
+  type TimerId,
   type DrawContext,
   type Mat23,
   SpriteFrame,
@@ -33,6 +36,26 @@ function keptKey(frame: SpriteFrame, w: number, h: number): string {
   return `${id}:${w}x${h}`;
 }
 
+/** A 1 x 1 canvas a picture painted ahead is copied into, which has the browser paint it in that task. */
+let paintTarget: {
+  ctx: { drawImage(c: unknown, x: number, y: number, w: number, h: number): void; clearRect?(...a: number[]): void } | null;
+} | null = null;
+
+/**
+ * A canvas holds what is drawn into it as a list until its pixels are needed: a picture painted ahead would
+ * otherwise be painted only in the frame that first copies it. Copying it into a 1 x 1 canvas needs them now;
+ * clearing that one drops the copy.
+ */
+function paintNow(canvas: unknown): void {
+  if (!paintTarget) {
+    const c = document.createElement('canvas');
+    c.width = c.height = 1;
+    paintTarget = { ctx: c.getContext('2d') as never };
+  }
+  paintTarget.ctx?.drawImage(canvas, 0, 0, 1, 1);
+  paintTarget.ctx?.clearRect?.(0, 0, 1, 1);
+}
+
 function keep(key: string, picture: Kept): void {
   kept.delete(key);
   kept.set(key, picture);
@@ -57,6 +80,8 @@ export class CachedPicture extends RenderComponent {
   /** Device pixels per unit on the screen when the canvas was painted, and in the canvas. */
   private painted = 0;
   private scale = 0;
+  /** The task that paints the picture ahead of its first frame, while it waits. */
+  private ahead: TimerId | null = null;
 
   override keepsContextState(): boolean {
     return true;
@@ -71,6 +96,75 @@ export class CachedPicture extends RenderComponent {
       tint = this.node.colorRef;
     if (sprite && frameImageResolver() && typeof document !== 'undefined' && tint.r === 255 && tint.g === 255 && tint.b === 255)
       sprite.enabled = false;
+  }
+
+  override onDisable(): void {
+    this.dropAhead();
+  }
+
+  override onDestroy(): void {
+    this.dropAhead();
+  }
+
+  private dropAhead(): void {
+    if (this.ahead !== null) host().clearTimeout(this.ahead);
+    this.ahead = null;
+  }
+
+  /**
+   * Paints the picture in a task of its own, ahead of the frame that first shows it, at the node's present
+   * size on the screen (the view's scale and the node's world matrix): that frame then only copies it. A
+   * node hidden for now (a part shown later) may ask too. A task waiting is dropped when the component is
+   * turned off or goes. Headless, nothing; with the sprite's picture not loaded yet, the frame paints it.
+   */
+  paintAhead(): void {
+    if (this.ahead !== null || typeof document === 'undefined' || !frameImageResolver()) return;
+    this.ahead = host().setTimeout(() => {
+      this.ahead = null;
+      this.paintAheadNow();
+    }, 0);
+  }
+
+  /**
+   * Paints `frame` as a node of w x h units shown at k device pixels a unit paints it, and keeps it for the
+   * node that shows it (a level about to be built); the browser paints it in this task. False when it
+   * cannot be done now: headless, no 2-D context, or the picture not loaded yet (the frame then paints it).
+   */
+  static paintKept(frame: SpriteFrame, w: number, h: number, k: number): boolean {
+    const resolver = frameImageResolver();
+    const image = resolver && typeof document !== 'undefined' ? (resolver.imageOf(frame) as CanvasImageSource | null) : null;
+    if (!image || !(k > 0 && w > 0 && h > 0)) return false;
+    const scale = Math.min(k, MAX_SIDE / w, MAX_SIDE / h);
+    const cw = Math.max(1, Math.round(w * scale)),
+      ch = Math.max(1, Math.round(h * scale));
+    const key = keptKey(frame, cw, ch);
+    const known = kept.get(key);
+    if (known) {
+      keep(key, known);
+      return true;
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = cw;
+    canvas.height = ch;
+    const g = canvas.getContext('2d');
+    if (!g) return false;
+    g.drawImage(image, 0, 0, cw, ch);
+    paintNow(canvas);
+    keep(key, { canvas, shown: SpriteFrame.fromCanvas(canvas, `${frame.name}:cached`) });
+    return true;
+  }
+
+  private paintAheadNow(): void {
+    const frame = this.isValid && this.node?.isValid ? this.node.getComponent(Sprite)?.spriteFrame : null;
+    if (!frame || frame === this.shown) return;
+    const w = this.node.getWorldMatrix(),
+      v = view.getViewMatrix();
+    const k = Math.hypot(v.a * w.a + v.c * w.b, v.b * w.a + v.d * w.b);
+    if (frame === this.source && this.painted === k) return;
+    const was = this.source;
+    this.source = frame;
+    if (this.paint(k)) paintNow(this.canvas);
+    else this.source = was;
   }
 
   override drawPlain(ctx: DrawContext, m: Mat23, _state: RenderState, _cull: unknown): boolean {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   Color,
+  director,
   installFrameImageResolver,
   Node,
   Sprite,
@@ -8,8 +9,10 @@ import {
   type DrawContext,
   type Mat23,
   type RenderState,
+  view,
 } from '../../../../src/engine';
 import { CachedPicture } from '../../../../src/games/kit/art/CachedPicture';
+import type { HeadlessHost } from '../../../../src/engine/platform/HeadlessHost';
 import { freshEngine } from '../../../engine/helpers';
 
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="100"><rect width="200" height="100"/></svg>';
@@ -46,8 +49,8 @@ function screen() {
 /** The node's space to device pixels at k pixels a unit, y down, its centre at (cx, cy). */
 const at = (k: number, cx = 390.3, cy = 844.6): Mat23 => ({ a: k, b: 0, c: 0, d: -k, tx: cx, ty: cy }) as Mat23;
 
-function backdrop(frame = SpriteFrame.fromSVG(SVG, 'kitchen')): { node: Node; sprite: Sprite; pic: CachedPicture } {
-  const { scene } = freshEngine();
+function backdrop(frame = SpriteFrame.fromSVG(SVG, 'kitchen')): { node: Node; sprite: Sprite; pic: CachedPicture; host: HeadlessHost } {
+  const { scene, host } = freshEngine();
   const node = new Node('bg');
   const sprite = node.addComponent(Sprite);
   sprite.sizeMode = Sprite.SizeMode.CUSTOM;
@@ -55,7 +58,7 @@ function backdrop(frame = SpriteFrame.fromSVG(SVG, 'kitchen')): { node: Node; sp
   node.setContentSize(400, 200);
   const pic = node.addComponent(CachedPicture);
   scene.addChild(node);
-  return { node, sprite, pic };
+  return { node, sprite, pic, host };
 }
 
 afterEach(() => {
@@ -175,5 +178,63 @@ describe('a picture kept as pixels', () => {
     pic.drawPlain(ctx, at(1), { node, opacity: 1 } as RenderState, null);
     expect(calls).toHaveLength(0);
     expect(sprite.enabled).toBe(true);
+  });
+});
+
+describe('a picture painted ahead of its first frame', () => {
+  /** Device pixels a unit the node has on the screen, as the view draws it. */
+  const screenScale = (node: Node) => view.getViewMatrix().a * node.getWorldMatrix().a;
+  const pictures = (painted: { w: number; h: number }[]) => painted.filter((p) => p.w > 1);
+
+  it('is painted in a task of its own at its size on the screen, so its first frame only copies it', () => {
+    const painted = fakeBrowser();
+    const { node, pic, host } = backdrop();
+    node.setScale(0.5, 0.5);
+    pic.paintAhead();
+    pic.paintAhead();
+    expect(painted).toEqual([]);
+    host.advance(1);
+    const k = screenScale(node);
+    expect(pictures(painted)).toEqual([{ w: Math.round(400 * k), h: Math.round(200 * k) }]);
+    const { ctx, calls } = screen();
+    pic.drawPlain(ctx, at(k), { node, opacity: 1 } as RenderState, null);
+    expect(pictures(painted)).toHaveLength(1);
+    expect(calls[0]!.args.slice(2)).toEqual([Math.round(400 * k), Math.round(200 * k)]);
+  });
+
+  it.each([
+    ['turned off', (n: Node) => (n.active = false)],
+    ['gone', (n: Node) => n.destroy()],
+  ])('asked for and then %s, leaves no task and paints nothing', (_, end) => {
+    const painted = fakeBrowser();
+    const { node, pic, host } = backdrop();
+    const before = host.pendingTimers();
+    pic.paintAhead();
+    expect(host.pendingTimers()).toBe(before + 1);
+    end(node);
+    // a node is destroyed at the end of the frame
+    director().step();
+    expect(host.pendingTimers()).toBe(before);
+    host.advance(1);
+    expect(painted).toEqual([]);
+  });
+
+  it('kept for a node yet to be built, that node copies it; a picture not loaded or headless is left to the frame', () => {
+    const painted = fakeBrowser();
+    const frame = SpriteFrame.fromSVG(SVG, 'porch');
+    expect(CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
+    expect(CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
+    expect(pictures(painted)).toEqual([{ w: 300, h: 150 }]);
+    const { node, pic } = backdrop(frame);
+    const { ctx, calls } = screen();
+    pic.drawPlain(ctx, at(0.75), { node, opacity: 1 } as RenderState, null);
+    expect(pictures(painted)).toHaveLength(1);
+    expect(calls[0]!.args.slice(2)).toEqual([300, 150]);
+    // a picture whose image is not there yet (still loading), and no browser at all
+    installFrameImageResolver({ imageOf: () => null, tinted: (i) => i });
+    expect(CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'attic'), 400, 200, 0.75)).toBe(false);
+    installFrameImageResolver(null);
+    expect(CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'cellar'), 400, 200, 0.75)).toBe(false);
+    expect(pictures(painted)).toHaveLength(1);
   });
 });
