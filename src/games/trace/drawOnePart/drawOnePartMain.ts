@@ -11,6 +11,11 @@ import {
   LineCap,
   LineJoin,
   Sprite,
+  frameImageResolver,
+  host,
+  view,
+  type Prefab,
+  type SpriteFrame,
   Vec2,
   registerComponent,
   type AudioClip,
@@ -34,6 +39,21 @@ import {
 } from './drawOnePartJudge';
 
 const TAG = '[drawOnePartMain]';
+/** The level's pictures, by node name: the picture with its gap, the part, the extra picture of a win. */
+const PICTURES = ['showPart', 'drawPart', 'extraPart'] as const;
+/** Tries, a task apart, for a picture still loading to be painted ahead; after them the frame paints it. */
+const LOAD_TRIES = 12;
+const LOAD_WAIT_MS = 8;
+
+interface AheadPicture {
+  frame: SpriteFrame;
+  w: number;
+  h: number;
+  /** The node's scale within the level node, and the level node's own. */
+  scale: number;
+}
+
+const nextTask = (ms = 0): Promise<void> => new Promise((done) => host().setTimeout(done, ms));
 /** The pen the player draws with (the level line's width is the prefab's). */
 const LINE_COLOR = '#5a4fcf';
 /** The hint's look: a soft see-through pen, so the picture shows under it. */
@@ -154,6 +174,55 @@ export class drawOnePartMain extends subGameBase {
     this._resId = SubGameViewModel.getResIdByLevel(this.subGameId, this._curLevel) ?? 0;
   }
 
+  /**
+   * The level's prefab, and the picture the level first shows (the one with its gap) painted in a task of
+   * its own before the level is built: the frame that first draws the level then only copies it.
+   */
+  override async _loadLevelPrefab(level: number): Promise<Prefab | undefined> {
+    const prefab = await super._loadLevelPrefab(level);
+    const root = prefab?.data.root;
+    const show = root?.children?.find((c) => c.name === 'showPart');
+    const ref = show?.components?.find((c) => c.type === 'Sprite')?.spriteFrame as { __asset__?: string; type?: string } | undefined;
+    const frame = ref?.__asset__ ? prefab!.resolveRef({ path: ref.__asset__, type: ref.type }) : null;
+    const [w, h] = show?.size ?? [0, 0];
+    const scaleOf = (d: { scale?: number | number[] } | undefined) => (Array.isArray(d?.scale) ? d.scale[0] : d?.scale) ?? 1;
+    if (frame && w && h) await this.paintAhead([{ frame: frame as SpriteFrame, w, h: h, scale: scaleOf(root) * scaleOf(show) }]);
+    return prefab;
+  }
+
+  /** The next level built ahead, and its pictures painted ahead, a task each, for when it is shown. */
+  override async _preLoadRes(level: number): Promise<void> {
+    await super._preLoadRes(level);
+    const pre = this._preResNode;
+    if (!pre?.isValid || pre.parent) return;
+    const pictures: AheadPicture[] = [];
+    for (const name of PICTURES) {
+      const part = pre.getChildByName(name);
+      const frame = part?.getComponent(Sprite)?.spriteFrame;
+      if (part && frame) pictures.push({ frame, w: part.width, h: part.height, scale: pre.scaleX * part.scaleX });
+    }
+    await this.paintAhead(pictures);
+  }
+
+  /**
+   * Paints each picture, a task each, at the size it will have on the screen under the level parent; a
+   * picture still loading is tried again a moment later, a few times. Headless, nothing.
+   */
+  private async paintAhead(pictures: AheadPicture[]): Promise<void> {
+    if (typeof document === 'undefined' || !frameImageResolver() || !this.levelConent) return;
+    for (const p of pictures) {
+      for (let tries = 0; tries < LOAD_TRIES; tries++) {
+        await nextTask(tries ? LOAD_WAIT_MS : 0);
+        if (!this.alive() || !this.levelConent?.isValid) return;
+        const v = view.getViewMatrix(),
+          m = this.levelConent.getWorldMatrix();
+        const k = Math.hypot(v.a * m.a + v.c * m.b, v.b * m.a + v.d * m.b) * p.scale;
+        if (CachedPicture.paintKept(p.frame, p.w, p.h, k)) break;
+        // asked for, the picture starts loading
+      }
+    }
+  }
+
   override initLevelCall(level: Node): void {
     this.hideHint();
     const line = level.getChildByName('LineGraphics');
@@ -186,6 +255,9 @@ export class drawOnePartMain extends subGameBase {
     }
     if (this._drawPart) this._drawPart.active = false;
     if (this.extraNode) this.extraNode.active = false;
+    // each picture painted in a task of its own before the frame that first shows it: the picture with its
+    // gap before the level's first frame, the part and the extra picture before the win's
+    for (const part of [this.showNode, this._drawPart, this.extraNode]) part?.getComponent(CachedPicture)?.paintAhead();
   }
 
   /** The part's outline: its collider's points in world space, rounded, then in the main node's space. */
