@@ -250,10 +250,11 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
    */
   giveUpAfter = 0;
   /**
-   * Above 1: a change after a still frame is painted into a second picture a band of rows a frame, over that
+   * Above 1: a change of a picture shown is painted into a second picture a band of rows a frame, over that
    * many frames, the picture before it shown meanwhile; it takes its place once whole. A frame then pays a
    * part of the painting (clipped away, the rest costs little), the change shows that many frames later. A
-   * further change while it is under way is painted at once. 1 paints every change at once.
+   * further change while it is under way starts it again (and counts towards giving up). 1 paints every
+   * change at once.
    */
   bands = 1;
   private changedRun = 0;
@@ -310,8 +311,6 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
       this.rest = REST_FRAMES;
     } else if (pending && !inPlace && sameOps(rec.ops, pending.ops)) {
       // the change under way holds still: its next band
-      this.changedRun = 0;
-      this.rest = REST_FRAMES;
       this.paintBand(width, height);
     } else {
       if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
@@ -324,8 +323,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
         drawChildren();
         return;
       }
-      // a change on a change under way (a subtree on the move) is painted at once, so what shows keeps up
-      if (!this.held || this.bands <= 1 || pending) {
+      if (!this.held || this.bands <= 1) {
         this.pending = null;
         paintWhole(this.surface.ctx, rec.ops, width, height);
         this.record = this.shown;
@@ -334,8 +332,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
         this.repaints++;
         paints++;
       } else {
-        // a change after a still frame: painted band by band into the second picture
-        this.record = new DrawingRecord();
+        // painted band by band into the second picture; a change on a change under way starts it again
+        this.record = pending ?? new DrawingRecord();
         this.pending = rec;
         this.band = 0;
         this.paintBand(width, height);
@@ -375,6 +373,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     this.record = this.shown;
     this.shown = pending;
     this.pending = null;
+    this.changedRun = 0;
+    this.rest = REST_FRAMES;
     this.held = true;
     this.repaints++;
     paints++;

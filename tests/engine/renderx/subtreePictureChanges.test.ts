@@ -115,6 +115,20 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
     expect(picture.repaints).toBe(6);
   });
 
+  it('changes every other frame, band painting never done, give up as well', () => {
+    const { picture, item } = pictured(scene, 'map');
+    picture.giveUpAfter = 3;
+    picture.bands = 4;
+    frame();
+    const shown: boolean[] = [];
+    for (let i = 1; i <= 6; i++) {
+      if (i % 2 === 1) item.setPosition(i, 0);
+      shown.push(drawsPicture(frame()));
+    }
+    // the first picture and the change at frame 1 count, the change at frame 3 gives up
+    expect(shown).toEqual([true, true, false, false, false, false]);
+  });
+
   it('a still frame between changes keeps the picture; 0 never gives up', () => {
     const { picture, item } = pictured(scene, 'map');
     picture.giveUpAfter = 3;
@@ -164,21 +178,28 @@ describe('SubtreePicture: a change painted in bands', () => {
     expect(frame().ops('drawImage').at(-1)!.transform).toEqual(itemPaint(back));
   });
 
-  it('a further change under way is painted at once; a change undone under way leaves the picture as it was', () => {
+  it('a further change under way starts the bands again; a change undone under way leaves the picture as it was', () => {
     const { picture, item } = pictured(scene, 'map');
     picture.bands = 4;
     const first = shownPicture(frame());
     item.setPosition(3, 0);
-    expect(shownPicture(frame())).toBe(first);
-    item.setPosition(4, 0);
-    expect(shownPicture(frame())).toBe(surfaces[0]!.image);
-    expect(picture.repaints).toBe(2);
-    // undone: back where it was shown, the band painting is dropped
     frame();
+    frame();
+    item.setPosition(4, 0);
+    // four more frames with the picture before, then the one with the item at 4
+    const shown = [0, 1, 2, 3].map(() => shownPicture(frame()));
+    expect(shown.slice(0, 3)).toEqual([first, first, first]);
+    expect(shown[3]).not.toBe(first);
+    expect(picture.repaints).toBe(2);
+    const now = surfaces.find((s) => s.image === shown[3])!;
+    expect(now.ctx.ops('clip')).toHaveLength(6);
+    // undone: back where it was shown, the band painting is dropped
     item.setPosition(9, 0);
     frame();
     item.setPosition(4, 0);
-    for (let i = 0; i < 5; i++) expect(shownPicture(frame())).toBe(surfaces[0]!.image);
+    for (let i = 0; i < 5; i++) expect(shownPicture(frame())).toBe(now.image);
     expect(picture.repaints).toBe(2);
+    SubtreePicture.enabled = false;
+    expect(frame().ops('drawImage').at(-1)!.transform).toEqual(itemPaint(now));
   });
 });
