@@ -1,5 +1,5 @@
 // While a settle pop-up covers the game, the game's layer behind it is drawn from a kept picture.
-import { SubtreePicture, createPictureSurface, installPictureSurfaces, type Node } from '../../engine';
+import { Director, SubtreePicture, createPictureSurface, director, installPictureSurfaces, type Node } from '../../engine';
 import { UiManager } from '../../ui/stack/UiManager';
 import { UiType } from '../../ui/stack/uiTypes';
 
@@ -7,6 +7,12 @@ import { UiType } from '../../ui/stack/uiTypes';
 const GIVE_UP_AFTER = 3;
 /** A change behind (the next level set up) is painted over this many frames, a band of rows each. */
 const BANDS = 4;
+/**
+ * Frames drawn after the pop-up shows before the picture is first painted: the pop-up's first frame is its
+ * costliest (its texts laid out, its pictures drawn the first time), the picture's first painting costs a
+ * copy more than drawing the layer, so the two fall in different frames.
+ */
+const FIRST_PAINT_AFTER = 2;
 
 /** The layer the game screen lives in, under the pop-up layers (null before the layers are set up). */
 function gameLayer(): Node | null {
@@ -34,7 +40,15 @@ export function keepGameBehind(popup: Node): void {
   const kept = layer.getComponent(SubtreePicture) ?? layer.addComponent(SubtreePicture);
   kept.giveUpAfter = GIVE_UP_AFTER;
   kept.bands = BANDS;
-  kept.enabled = true;
+  if (kept.enabled && who.size > 1) return;
+  kept.enabled = false;
+  let frames = 0;
+  const count = (): void => {
+    if (++frames < FIRST_PAINT_AFTER) return;
+    director().off(Director.EVENT_AFTER_DRAW, count);
+    if (kept.isValid && holders.get(layer)?.size) kept.enabled = true;
+  };
+  director().on(Director.EVENT_AFTER_DRAW, count);
 }
 
 /** The pop-up no longer covers the game: the layer is drawn afresh again once no other pop-up holds it. */

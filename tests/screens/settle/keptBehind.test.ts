@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GAME_MODE } from '../../../src/core/data/EnumData';
 import { GameManager } from '../../../src/core/GameManager';
-import { installPictureSurfaces, Node, setContentSource, SubtreePicture } from '../../../src/engine';
+import { Director, director, installPictureSurfaces, Node, setContentSource, SubtreePicture } from '../../../src/engine';
 import { keepGameBehind, releaseGameBehind } from '../../../src/screens/settle/keptBehind';
 import { UiManager } from '../../../src/ui/stack/UiManager';
 import { UiType } from '../../../src/ui/stack/uiTypes';
@@ -21,6 +21,10 @@ afterEach(() => {
 
 const gameLayer = (): Node => UiManager.getInstance().getUiStack(UiType.FIRST_LEVEL_UI)!.node;
 const kept = (): boolean => !!gameLayer().getComponent(SubtreePicture)?.enabled;
+/** Frames drawn (headless, nothing draws them). */
+const drawn = (n: number): void => {
+  for (let i = 0; i < n; i++) director().emit(Director.EVENT_AFTER_DRAW);
+};
 
 async function opened(w: SettleWorld, id: ViewType, data: unknown): Promise<Node> {
   const screen = await openView<{ node: Node }>(w, id, data);
@@ -37,6 +41,11 @@ describe('the game layer behind a settle screen', () => {
     GameManager.mode = GAME_MODE.LEVEL;
     expect(kept()).toBe(false);
     const screen = await opened(w, id, data);
+    // first painted from the second frame drawn with the screen on
+    expect(kept()).toBe(false);
+    drawn(1);
+    expect(kept()).toBe(false);
+    drawn(1);
     expect(kept()).toBe(true);
     expect(gameLayer().getComponent(SubtreePicture)!.giveUpAfter).toBeGreaterThan(0);
     expect(gameLayer().getComponent(SubtreePicture)!.bands).toBeGreaterThan(1);
@@ -46,6 +55,7 @@ describe('the game layer behind a settle screen', () => {
     expect(kept()).toBe(false);
     // shown again: kept again, with the one component
     await opened(w, id, data);
+    drawn(2);
     expect(kept()).toBe(true);
     expect(gameLayer().getComponents(SubtreePicture)).toHaveLength(1);
   });
@@ -56,12 +66,19 @@ describe('the game layer behind a settle screen', () => {
     const a = new Node('a'),
       b = new Node('b');
     keepGameBehind(a);
+    drawn(2);
     keepGameBehind(b);
+    expect(kept()).toBe(true);
     releaseGameBehind(a);
     expect(kept()).toBe(true);
     releaseGameBehind(a);
     expect(kept()).toBe(true);
     releaseGameBehind(b);
+    expect(kept()).toBe(false);
+    // let go before its first painting: it stays off
+    keepGameBehind(a);
+    releaseGameBehind(a);
+    drawn(2);
     expect(kept()).toBe(false);
     if (!hadDocument) delete (globalThis as { document?: unknown }).document;
     keepGameBehind(a);
