@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Animation } from '../../../../src/engine';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation, installFrameImageResolver } from '../../../../src/engine';
+import { CachedPicture } from '../../../../src/games/kit/art/CachedPicture';
 import { drawOnePartMain } from '../../../../src/games/trace/drawOnePart';
 import { CENTRED_RADII, EXTRA_IDS, centredCircle, hintOf, keptPoints, layouts, playOrder } from '../../../../tools/drawOnePart/layout';
 import { runLevel } from '../../../../tools/sim/levelRunner';
@@ -147,5 +148,33 @@ describe('drawOnePart strokes judged by their shape', () => {
       // the circles take longer than the countdown all together: they lose, never win
       expect(outcome).not.toBe('win');
     }
+  });
+});
+
+describe('drawOnePart pictures painted ahead', () => {
+  afterEach(() => {
+    installFrameImageResolver(null);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('paints the picture with its gap before the level is built, and the next level’s pictures once it is built ahead', async () => {
+    // a browser stand-in: every SVG picture loaded, canvases that take any drawing
+    installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'svg' ? { width: 600, height: 600 } : null), tinted: (i) => i });
+    vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => ({ drawImage() {}, clearRect() {} }) }) });
+    const order: string[] = [];
+    const paint = CachedPicture.paintKept;
+    vi.spyOn(CachedPicture, 'paintKept').mockImplementation((frame, w, h, k) => {
+      order.push(`${frame.name} ${w}x${h}`);
+      return paint.call(CachedPicture, frame, w, h, k);
+    });
+    const build = drawOnePartMain.prototype.initLevelCall;
+    vi.spyOn(drawOnePartMain.prototype, 'initLevelCall').mockImplementation(function (this: drawOnePartMain, level) {
+      order.push(`built ${level.name}`);
+      build.call(this, level);
+    });
+    const r = await runLevel({ bundle: 'drawOnePart', level: 1, hint: true, seconds: 3 });
+    expect(r.outcome).toBe('win');
+    expect(order).toEqual(['208_1 977x977', 'built 208', '1_1 956x956', '1_2 956x956']);
   });
 });
