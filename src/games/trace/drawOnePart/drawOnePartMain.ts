@@ -221,6 +221,8 @@ export class drawOnePartMain extends subGameBase {
         // asked for, the picture starts loading
       }
     }
+    // what follows (the level built) in a task of its own too
+    await nextTask();
   }
 
   override initLevelCall(level: Node): void {
