@@ -23,7 +23,7 @@ function buildInfo(mode: string): Plugin {
  * written into the game page as it is built: start-up reads them from the page
  * (src/engine/assets/embedded.ts) instead of asking the server for each, which on a slow network cost
  * round trips after the scripts' (the icons came a round trip after the list). The page's icon goes in
- * as a data address too. The files stay in the build, for anything else that reads them.
+ * as a data address too (the one src/main.ts puts in place once start-up is over). The files stay in the build, for anything else that reads them.
  */
 const EMBEDDED_FILES = [
   'bundles/resources/index.json',
@@ -62,7 +62,7 @@ function embedStartupFiles(): Plugin {
           ),
         ];
         const icon = `data:image/svg+xml,${encodeURIComponent(readFileSync(resolve(publicDir, 'favicon.svg'), 'utf8').trim())}`;
-        return html.replace(EMBED_MARK, files.map(element).join('\n  ')).replace('href="/favicon.svg"', `href="${icon}"`);
+        return html.replace(EMBED_MARK, files.map(element).join('\n  ')).replace('data-href="/favicon.svg"', `data-href="${icon}"`);
       },
     },
   };

@@ -45,6 +45,23 @@ if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') {
 // The audio context is not made here: it is made after the page's first gesture, once the frame that
 // answers it is drawn (src/engine/audio/WebAudioBackend.ts), so neither the list nor its first tap waits
 // on it; a sound asked for before then waits for it.
+// The page's icon (index.html names an empty one until then) is put in place at the idle moment after
+// the first gesture's answer, or a few seconds after start if no gesture comes by then: a browser parses
+// an SVG icon on the page's own thread, and parsed at start-up it held up the start-up scripts (about
+// 9 ms with the CPU slowed 4x).
+const ICON_FALLBACK_MS = 4000;
+let iconShown = false;
+function showPageIcon(): void {
+  if (iconShown) return;
+  iconShown = true;
+  const link = document.querySelector<HTMLLinkElement>('link[rel="icon"][data-href]');
+  const href = link?.dataset.href;
+  if (link && href) link.href = href;
+}
+setTimeout(
+  () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(showPageIcon, { timeout: 1000 }) : showPageIcon()),
+  ICON_FALLBACK_MS,
+);
 // Code the list does not draw but a screen may soon ask for (the top resource bar, the tip, the
 // panel bases the list has no use for, the ad stand-in) is not part of start-up: it is fetched after
 // the page's first gesture, once the frame answering it is drawn, at an idle moment, so that neither
@@ -55,6 +72,7 @@ const warmLater = (): void => {
   if (warmed) return;
   warmed = true;
   const fetchNow = (): void => {
+    showPageIcon();
     void ensureComponents(['topResBuilder']);
     // (a fetch that fails here is tried again when an ad shows)
     loadAdPanel().catch(() => {});
