@@ -243,7 +243,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   /** Times the picture was painted afresh. */
   repaints = 0;
   /**
-   * Above 0: at the last of that many frames in a row that each found the drawing changed (a subtree changing
+   * Above 0: the first picture is painted only once the drawing is seen the same two frames in a row (drawn
+   * as usual till then); at the last of that many frames in a row that each found the drawing changed (a subtree changing
    * every frame, where the picture saves nothing), the children draw as usual, for a second before the
    * picture is tried again, twice as long at each giving up after that (up to 16 s) until a still frame is
    * seen. 0 keeps the picture however often it changes.
@@ -267,6 +268,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   private back: RenderSurface | null = null;
   private pending: DrawingRecord | null = null;
   private band = 0;
+  /** With giving up on: the drawing of the frame before, while no picture is held. */
+  private probe: DrawingRecord | null = null;
 
   renderChildren(ctx: DrawContext, drawChildren: DrawChildren, _state: RenderState): void {
     if (!SubtreePicture.enabled || !pictureSurfaces) {
@@ -278,7 +281,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     if (this.restFrames > 0) {
       this.restFrames--;
       this.held = false;
-      this.pending = null;
+      this.pending = this.probe = null;
       drawChildren();
       return;
     }
@@ -313,16 +316,30 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
       // the change under way holds still: its next band
       this.paintBand(width, height);
     } else {
-      if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
+      // with giving up on, the first picture waits for the drawing to hold still a frame
+      const stillSince = !this.held && !!this.probe && !inPlace && sameOps(rec.ops, this.probe.ops);
+      if (stillSince) {
+        this.changedRun = 0;
+        this.rest = REST_FRAMES;
+      } else if (this.giveUpAfter > 0 && ++this.changedRun >= this.giveUpAfter) {
         // drawn as usual from this frame on, for longer each time it gives up again without a still frame between
         this.changedRun = 0;
         this.restFrames = this.rest;
         this.rest = Math.min(this.rest * 2, MAX_REST_FRAMES);
         this.held = false;
-        this.pending = null;
+        this.pending = this.probe = null;
         drawChildren();
         return;
       }
+      if (!this.held && this.giveUpAfter > 0 && !stillSince) {
+        // not seen still yet: drawn as usual, its drawing kept to compare with the next frame's (a subtree on
+        // the move then gives up without a painting paid)
+        this.record = this.probe ?? new DrawingRecord();
+        this.probe = rec;
+        drawChildren();
+        return;
+      }
+      this.probe = null;
       if (!this.held || this.bands <= 1) {
         this.pending = null;
         paintWhole(this.surface.ctx, rec.ops, width, height);
@@ -382,7 +399,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
 
   onDisable(): void {
     this.held = false;
-    this.pending = null;
+    this.pending = this.probe = null;
     this.changedRun = this.restFrames = 0;
     this.rest = REST_FRAMES;
   }

@@ -92,27 +92,22 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
   const drawsPicture = (ctx: RecordingDrawContext): boolean =>
     ctx.ops('drawImage').some((c) => surfaces.some((s) => s.image === c.args[0]));
 
-  it('at the last of that many changed frames in a row it draws the children itself, for 60 frames, then twice as long', () => {
+  it.each([
+    // moving for the first 10 frames: given up at the third, 60 frames drawn as usual, then seen still twice
+    [10, 65],
+    // moving for 70: given up again at frame 66, for 120 frames this time
+    [70, 188],
+  ])('moving for %i frames, a subtree is first painted at frame %i, and draws itself before', (moving, painted) => {
     const { picture, item } = pictured(scene, 'map');
     picture.giveUpAfter = 3;
-    let x = 0;
     const shown: boolean[] = [];
-    for (let i = 0; i < 190; i++) {
-      item.setPosition(++x, 0);
+    for (let i = 1; i <= 200; i++) {
+      if (i <= moving) item.setPosition(i, 0);
       shown.push(drawsPicture(frame()));
     }
-    const runs = (xs: boolean[]) =>
-      xs.reduce<[boolean, number][]>((r, v) => (r.at(-1)?.[0] === v ? r.at(-1)![1]++ : r.push([v, 1]), r), []);
-    // two pictures, then the children themselves (the third frame and 60 more); tried again: two pictures, then 121
-    expect(runs(shown)).toEqual([
-      [true, 2],
-      [false, 61],
-      [true, 2],
-      [false, 121],
-      [true, 2],
-      [false, 2],
-    ]);
-    expect(picture.repaints).toBe(6);
+    expect(shown.indexOf(true) + 1).toBe(painted);
+    expect(shown.slice(painted - 1).every(Boolean)).toBe(true);
+    expect(picture.repaints).toBe(1);
   });
 
   it('changes every other frame, band painting never done, give up as well', () => {
@@ -120,18 +115,23 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
     picture.giveUpAfter = 3;
     picture.bands = 4;
     frame();
+    frame();
+    frame();
     const shown: boolean[] = [];
     for (let i = 1; i <= 6; i++) {
       if (i % 2 === 1) item.setPosition(i, 0);
       shown.push(drawsPicture(frame()));
     }
-    // the first picture and the change at frame 1 count, the change at frame 3 gives up
-    expect(shown).toEqual([true, true, false, false, false, false]);
+    // bands started at frames 1 and 3, given up at the change of frame 5
+    expect(shown).toEqual([true, true, true, true, false, false]);
   });
 
   it('a still frame between changes keeps the picture; 0 never gives up', () => {
     const { picture, item } = pictured(scene, 'map');
     picture.giveUpAfter = 3;
+    // seen still twice: painted
+    frame();
+    expect(drawsPicture(frame())).toBe(true);
     for (let i = 1; i <= 12; i++) {
       if (i % 3 !== 0) item.setPosition(i, 0);
       expect(drawsPicture(frame())).toBe(true);
