@@ -127,10 +127,10 @@ export class CachedPicture extends RenderComponent {
 
   /**
    * Paints `frame` as a node of w x h units shown at k device pixels a unit paints it, and keeps it for the
-   * node that shows it (a level about to be built); the browser paints it in this task. False when it
-   * cannot be done now: headless, no 2-D context, or the picture not loaded yet (the frame then paints it).
+   * node that shows it (a level about to be built). False when it cannot be done now: headless, no 2-D
+   * context, or the picture not loaded yet (the frame then paints it).
    */
-  static paintKept(frame: SpriteFrame, w: number, h: number, k: number): boolean {
+  static async paintKept(frame: SpriteFrame, w: number, h: number, k: number): Promise<boolean> {
     const resolver = frameImageResolver();
     const image = resolver && typeof document !== 'undefined' ? (resolver.imageOf(frame) as CanvasImageSource | null) : null;
     if (!image || !(k > 0 && w > 0 && h > 0)) return false;
@@ -138,20 +138,38 @@ export class CachedPicture extends RenderComponent {
     const cw = Math.max(1, Math.round(w * scale)),
       ch = Math.max(1, Math.round(h * scale));
     const key = keptKey(frame, cw, ch);
-    const known = kept.get(key);
-    if (known) {
-      keep(key, known);
-      return true;
+    const found = (): boolean => {
+      const known = kept.get(key);
+      if (known) keep(key, known);
+      return !!known;
+    };
+    if (found()) return true;
+    // an image bitmap of that size has the browser draw the SVG away from the page's own work (the same
+    // pixels as drawing it into the canvas, which on a slow phone is one long task); else drawn here
+    let bitmap: ImageBitmap | null = null;
+    if (typeof createImageBitmap === 'function') {
+      try {
+        bitmap = await createImageBitmap(image as ImageBitmapSource, { resizeWidth: cw, resizeHeight: ch, resizeQuality: 'high' });
+      } catch {
+        bitmap = null;
+      }
+      if (found()) {
+        bitmap?.close();
+        return true;
+      }
     }
     const canvas = document.createElement('canvas');
     canvas.width = cw;
     canvas.height = ch;
     const g = canvas.getContext('2d');
-    if (!g) return false;
-    g.drawImage(image, 0, 0, cw, ch);
-    paintNow(canvas);
-    keep(key, { canvas, shown: SpriteFrame.fromCanvas(canvas, `${frame.name}:cached`) });
-    return true;
+    if (g) {
+      if (bitmap) g.drawImage(bitmap, 0, 0);
+      else g.drawImage(image, 0, 0, cw, ch);
+      paintNow(canvas);
+      keep(key, { canvas, shown: SpriteFrame.fromCanvas(canvas, `${frame.name}:cached`) });
+    }
+    bitmap?.close();
+    return !!g;
   }
 
   private paintAheadNow(): void {
@@ -161,10 +179,8 @@ export class CachedPicture extends RenderComponent {
       v = view.getViewMatrix();
     const k = Math.hypot(v.a * w.a + v.c * w.b, v.b * w.a + v.d * w.b);
     if (frame === this.source && this.painted === k) return;
-    const was = this.source;
-    this.source = frame;
-    if (this.paint(k)) paintNow(this.canvas);
-    else this.source = was;
+    // kept, the frame that first shows it finds it there
+    void CachedPicture.paintKept(frame, this.node.width, this.node.height, k);
   }
 
   override drawPlain(ctx: DrawContext, m: Mat23, _state: RenderState, _cull: unknown): boolean {

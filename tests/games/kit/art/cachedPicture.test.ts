@@ -219,11 +219,11 @@ describe('a picture painted ahead of its first frame', () => {
     expect(painted).toEqual([]);
   });
 
-  it('kept for a node yet to be built, that node copies it; a picture not loaded or headless is left to the frame', () => {
+  it('kept for a node yet to be built, that node copies it; a picture not loaded or headless is left to the frame', async () => {
     const painted = fakeBrowser();
     const frame = SpriteFrame.fromSVG(SVG, 'porch');
-    expect(CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
-    expect(CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
+    expect(await CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
+    expect(await CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
     expect(pictures(painted)).toEqual([{ w: 300, h: 150 }]);
     const { node, pic } = backdrop(frame);
     const { ctx, calls } = screen();
@@ -232,9 +232,32 @@ describe('a picture painted ahead of its first frame', () => {
     expect(calls[0]!.args.slice(2)).toEqual([300, 150]);
     // a picture whose image is not there yet (still loading), and no browser at all
     installFrameImageResolver({ imageOf: () => null, tinted: (i) => i });
-    expect(CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'attic'), 400, 200, 0.75)).toBe(false);
+    expect(await CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'attic'), 400, 200, 0.75)).toBe(false);
     installFrameImageResolver(null);
-    expect(CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'cellar'), 400, 200, 0.75)).toBe(false);
+    expect(await CachedPicture.paintKept(SpriteFrame.fromSVG(SVG, 'cellar'), 400, 200, 0.75)).toBe(false);
     expect(pictures(painted)).toHaveLength(1);
+  });
+
+  it('where the browser makes image bitmaps, has it draw the picture at its size into one and copies that', async () => {
+    const painted = fakeBrowser();
+    const asked: { w: number; h: number }[] = [];
+    const closed: number[] = [];
+    vi.stubGlobal('createImageBitmap', async (_: unknown, o: { resizeWidth: number; resizeHeight: number }) => {
+      asked.push({ w: o.resizeWidth, h: o.resizeHeight });
+      return { width: o.resizeWidth, height: o.resizeHeight, close: () => closed.push(1) };
+    });
+    const frame = SpriteFrame.fromSVG(SVG, 'garden');
+    expect(await CachedPicture.paintKept(frame, 400, 200, 0.75)).toBe(true);
+    expect(asked).toEqual([{ w: 300, h: 150 }]);
+    expect(pictures(painted)).toEqual([{ w: 300, h: 150 }]);
+    expect(closed).toHaveLength(1);
+    // asked for twice at once: one picture kept, the second bitmap let go
+    const twice = SpriteFrame.fromSVG(SVG, 'yard');
+    expect(await Promise.all([CachedPicture.paintKept(twice, 400, 200, 1), CachedPicture.paintKept(twice, 400, 200, 1)])).toEqual([
+      true,
+      true,
+    ]);
+    expect(pictures(painted)).toHaveLength(2);
+    expect(closed).toHaveLength(3);
   });
 });
