@@ -217,7 +217,7 @@ export class drawOnePartMain extends subGameBase {
         const v = view.getViewMatrix(),
           m = this.levelConent.getWorldMatrix();
         const k = Math.hypot(v.a * m.a + v.c * m.b, v.b * m.a + v.d * m.b) * p.scale;
-        if (CachedPicture.paintKept(p.frame, p.w, p.h, k)) break;
+        if (await CachedPicture.paintKept(p.frame, p.w, p.h, k)) break;
         // asked for, the picture starts loading
       }
     }

@@ -158,7 +158,7 @@ describe('drawOnePart pictures painted ahead', () => {
     vi.restoreAllMocks();
   });
 
-  it('paints the picture with its gap before the level is built, and the next level’s pictures once it is built ahead', async () => {
+  it('paints the picture with its gap before the level is built, the part after, and the next level’s pictures once it is built ahead', async () => {
     // a browser stand-in: every SVG picture loaded, canvases that take any drawing
     installFrameImageResolver({ imageOf: (f) => (f.texture.kind === 'svg' ? { width: 600, height: 600 } : null), tinted: (i) => i });
     vi.stubGlobal('document', { createElement: () => ({ width: 0, height: 0, getContext: () => ({ drawImage() {}, clearRect() {} }) }) });
@@ -175,6 +175,8 @@ describe('drawOnePart pictures painted ahead', () => {
     });
     const r = await runLevel({ bundle: 'drawOnePart', level: 1, hint: true, seconds: 3 });
     expect(r.outcome).toBe('win');
-    expect(order).toEqual(['208_1 977x977', 'built 208', '1_1 956x956', '1_2 956x956']);
+    // once built, its pictures asked for again (the one with its gap is kept already) and the part painted;
+    // then the next level's two
+    expect(order).toEqual(['208_1 977x977', 'built 208', '208_1 977x977', '208_2 977x977', '1_1 956x956', '1_2 956x956']);
   });
 });
