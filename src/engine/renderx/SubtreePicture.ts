@@ -254,8 +254,9 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
    * Above 1: a change of a picture shown is painted into a second picture a band of rows a frame, over that
    * many frames, the picture before it shown meanwhile; it takes its place once whole. A frame then pays a
    * part of the painting (clipped away, the rest costs little), the change shows that many frames later. A
-   * further change while it is under way starts it again (and counts towards giving up). 1 paints every
-   * change at once.
+   * further change while it is under way starts it again (and counts towards giving up). With giving up on,
+   * the first picture is painted so too, the children drawn as usual meanwhile. Each band is rasterised in
+   * its own frame. 1 paints every change at once.
    */
   bands = 1;
   private changedRun = 0;
@@ -268,6 +269,8 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
   private back: RenderSurface | null = null;
   private pending: DrawingRecord | null = null;
   private band = 0;
+  /** A one-pixel picture the second picture is drawn into after each band, so that the band is rasterised then. */
+  private flusher: RenderSurface | null = null;
   /** With giving up on: the drawing of the frame before, while no picture is held. */
   private probe: DrawingRecord | null = null;
 
@@ -315,6 +318,11 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
     } else if (pending && !inPlace && sameOps(rec.ops, pending.ops)) {
       // the change under way holds still: its next band
       this.paintBand(width, height);
+      if (!this.held) {
+        // a first picture under way: drawn as usual till it is done
+        drawChildren();
+        return;
+      }
     } else {
       // with giving up on, the first picture waits for the drawing to hold still a frame
       const stillSince = !this.held && !!this.probe && !inPlace && sameOps(rec.ops, this.probe.ops);
@@ -340,7 +348,7 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
         return;
       }
       this.probe = null;
-      if (!this.held || this.bands <= 1) {
+      if (this.bands <= 1 || (!this.held && this.giveUpAfter <= 0)) {
         this.pending = null;
         paintWhole(this.surface.ctx, rec.ops, width, height);
         this.record = this.shown;
@@ -354,6 +362,10 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
         this.pending = rec;
         this.band = 0;
         this.paintBand(width, height);
+        if (!this.held) {
+          drawChildren();
+          return;
+        }
       }
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -383,6 +395,10 @@ export class SubtreePicture extends Component implements SubtreeWrapper {
       p.clip();
       replay(pending.ops, p);
       p.restore();
+      // the band rasterised now, in this frame, not all bands in the frame that first shows the picture
+      if (!this.flusher) this.flusher = pictureSurfaces?.(1, 1) ?? null;
+      this.flusher?.ctx.clearRect(0, 0, 1, 1);
+      this.flusher?.ctx.drawImage(back.image, 0, 0, 1, 1);
       if (++this.band < this.bands) return;
       this.back = this.surface;
       this.surface = back;

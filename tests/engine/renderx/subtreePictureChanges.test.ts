@@ -110,13 +110,18 @@ describe('SubtreePicture: giving up on a subtree changing every frame', () => {
     expect(picture.repaints).toBe(1);
   });
 
-  it('changes every other frame, band painting never done, give up as well', () => {
+  it('a first picture is painted in bands too; changes every other frame, band painting never done, give up as well', () => {
     const { picture, item } = pictured(scene, 'map');
     picture.giveUpAfter = 3;
     picture.bands = 4;
-    frame();
-    frame();
-    frame();
+    // seen still, then the first picture painted in four bands, drawn as usual meanwhile
+    const first = [0, 1, 2, 3, 4, 5].map(() => drawsPicture(frame()));
+    expect(first).toEqual([false, false, false, false, true, true]);
+    expect(picture.repaints).toBe(1);
+    // each band rasterised as it is painted: the picture drawn into a one-pixel one after each
+    const flusher = surfaces.find((s) => s.image.width === 1 && s.image.height === 1)!;
+    const back = surfaces.find((s) => s.image.width > 1 && s.ctx.ops('clip').length === 4)!;
+    expect(flusher.ctx.ops('drawImage').map((c) => c.args[0])).toEqual(Array(4).fill(back.image));
     const shown: boolean[] = [];
     for (let i = 1; i <= 6; i++) {
       if (i % 2 === 1) item.setPosition(i, 0);
