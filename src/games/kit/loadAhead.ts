@@ -11,21 +11,27 @@ export const LOAD_AHEAD_DELAY_MS = 500;
  * Loads the assets at `addresses` one after another, `delayMs` after the call, through `load` (the game's
  * own ledger, so they stay cached, the very assets its level files name, until the game goes), and asks
  * for each loaded picture ahead of its first draw, one a task. Stops once `alive` says the game has gone;
- * an address that does not load is left out.
+ * an address that does not load is left out. The answer cancels what has not begun: a game going calls it,
+ * so no timer outlives it.
  */
 export function loadAhead(
   addresses: readonly string[],
   load: (address: string) => Promise<unknown>,
   alive: () => boolean,
   delayMs = LOAD_AHEAD_DELAY_MS,
-): void {
-  host().setTimeout(() => {
+): () => void {
+  let cancelled = false;
+  const id = host().setTimeout(() => {
     void (async () => {
       for (const address of addresses) {
-        if (!alive()) return;
+        if (cancelled || !alive()) return;
         const frame = await load(address);
-        if (frame instanceof SpriteFrame && alive()) warmFrames([frame]);
+        if (frame instanceof SpriteFrame && !cancelled && alive()) warmFrames([frame]);
       }
     })();
   }, delayMs);
+  return () => {
+    cancelled = true;
+    host().clearTimeout(id);
+  };
 }

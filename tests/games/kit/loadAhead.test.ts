@@ -58,4 +58,21 @@ describe('shared pictures and sounds loaded ahead', () => {
     expect(loads).toEqual(['b:one']);
     expect(asked).toEqual([]);
   });
+
+  it('cancelled before the delay, loads nothing and leaves no timer; cancelled between loads, stops there', async () => {
+    const { host } = freshEngine();
+    installFrameImageResolver({ imageOf: () => null, tinted: (i) => i });
+    const loads: string[] = [];
+    const load = async (address: string): Promise<unknown> => (loads.push(address), SpriteFrame.fromSVG(SVG, address));
+    loadAhead(['b:one'], load, () => true)();
+    host.advance(LOAD_AHEAD_DELAY_MS);
+    await settle(host, 16);
+    expect(loads).toEqual([]);
+    let cancel = (): void => {};
+    const stopAfterFirst = async (address: string): Promise<unknown> => (cancel(), load(address));
+    cancel = loadAhead(['b:two', 'b:three'], stopAfterFirst, () => true, 0);
+    host.advance(0);
+    await settle(host, 16);
+    expect(loads).toEqual(['b:two']);
+  });
 });

@@ -31,12 +31,17 @@ export class iaidoStrikeMain extends subGameBase {
   _sc_level: iaidoStrikeLevel | null = null;
   _isEnd = false;
   _resId = -1;
-  /** Whether the sounds and the slash code have been readied ahead of the first slash (once a game). */
-  private _readied = false;
+  /** Cancels the readying of the sounds and the slash code ahead of the first slash, once asked for (once a game). */
+  private _readied: (() => void) | null = null;
 
   constructor() {
     super();
     this.subGameId = SubGameId.iaidoStrike;
+  }
+
+  override onDestroy(): void {
+    this._readied?.();
+    super.onDestroy();
   }
 
   override onLoad(): void {
@@ -76,14 +81,17 @@ export class iaidoStrikeMain extends subGameBase {
     this.initAttackUI();
     this._isEnd = false;
     if (!this._readied) {
-      this._readied = true;
       // the first slash loaded its sounds and compiled the cut's code in the frame that made it
-      loadAhead(
+      const stopLoads = loadAhead(
         Object.values(IAIDO_AUDIO).map((path) => `${iaidoStrikeData.res}:${path}`),
         (address) => this.loadItem.load(address, AudioClip),
         () => this.alive(),
       );
-      host().setTimeout(warmSlashCode, LOAD_AHEAD_DELAY_MS);
+      const warm = host().setTimeout(warmSlashCode, LOAD_AHEAD_DELAY_MS);
+      this._readied = () => {
+        stopLoads();
+        host().clearTimeout(warm);
+      };
     }
   }
 

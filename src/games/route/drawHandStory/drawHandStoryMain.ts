@@ -119,8 +119,8 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
   /** The role of level 16 that is not pulled back; its node hides when the pull-back ends. */
   private _otherRole: Node | null = null;
   private _crashed = false;
-  /** Whether the pictures the levels share have been sent for (once a game). */
-  private _sharedAhead = false;
+  /** Cancels the shared loads ahead once they are asked for (they are asked for once a game). */
+  private _sharedAhead: (() => void) | null = null;
   /** Result pictures loaded for the level on screen, by address. */
   private _resultFrames = new Map<string, SpriteFrame>();
 
@@ -137,6 +137,7 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
 
   override onDestroy(): void {
     clearRunningMain(this);
+    this._sharedAhead?.();
     super.onDestroy();
   }
 
@@ -200,8 +201,7 @@ export class drawHandStoryMain extends subGameBase implements DrawHandStoryMainR
       if (this.alive() && this.levelNode === level) this.preloadResults();
     }, 0);
     if (!this._sharedAhead) {
-      this._sharedAhead = true;
-      loadAhead(
+      this._sharedAhead = loadAhead(
         SHARED_PICTURES.map((name) => `${this.iconUrl}${name}`),
         (address) => this.loadItem.load(address, SpriteFrame),
         () => this.alive(),

@@ -69,8 +69,8 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
   private strokeTouch: number | null = null;
   /** Hint stroke colours of the level's cars, in car order. */
   private guidePalette: string[] = [];
-  /** Whether the pictures no car or bay lists have been sent for (once a game). */
-  private sharedAhead = false;
+  /** Cancels the shared loads ahead once they are asked for (they are asked for once a game). */
+  private sharedAhead: (() => void) | null = null;
 
   constructor() {
     super();
@@ -85,6 +85,7 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
 
   override onDestroy(): void {
     clearRunningMain(this);
+    this.sharedAhead?.();
     super.onDestroy();
   }
 
@@ -157,8 +158,7 @@ export class drawParkingCar_main extends subGameBase implements ParkingMainRef {
     // not shown so far would parse them all in its first frame
     warmFrames([...this.cars.flatMap((c) => [...c.icons, ...c.faces]), ...this.parkingPoints.flatMap((b) => b.icons)]);
     if (!this.sharedAhead) {
-      this.sharedAhead = true;
-      loadAhead(
+      this.sharedAhead = loadAhead(
         drawParkingCar_data.sharedPictures,
         (address) => this.loadItem.load(address, SpriteFrame),
         () => this.alive(),
