@@ -99,3 +99,16 @@ export function heaviestPour(): { resId: number; drops: number } {
     .sort((a, b) => b.drops - a.drops);
   return heaviest!;
 }
+
+/** Waits until the page's game has recorded the event `name` since it had recorded `total` events. */
+export async function eventAfter(page: Page, name: string, total: number, timeout = 30000): Promise<void> {
+  await page.waitForFunction(
+    ([n, a]) => {
+      const g = (window as any).__game;
+      const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
+      return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
+    },
+    [name, total] as const,
+    { timeout },
+  );
+}

@@ -21,7 +21,7 @@ import { levelOrder } from '../tools/common/levelOrder';
 import { declarationFiles } from '../tools/sim/declarations';
 import { runLevel, subGameIdOfBundle } from '../tools/sim/levelRunner';
 import { director, type Node } from '../src/engine';
-import { median, selfTimes } from './frameKit';
+import { eventAfter, median, selfTimes } from './frameKit';
 
 const LIMIT_MS = 50;
 const only = process.argv[2]?.split(',');
@@ -92,17 +92,6 @@ const now = (page: Page): Promise<number> => page.evaluate(() => performance.now
 async function tasksSince(page: Page, from: number): Promise<number[]> {
   const all = await page.evaluate(() => (window as unknown as { __longTasks: [number, number][] }).__longTasks);
   return all.filter(([t]) => t >= from).map(([, d]) => Math.round(d));
-}
-async function eventAfter(page: Page, name: string, total: number, timeout = 30000): Promise<void> {
-  await page.waitForFunction(
-    ([n, a]) => {
-      const g = (window as any).__game;
-      const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
-      return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
-    },
-    [name, total] as const,
-    { timeout },
-  );
 }
 const eventTotal = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
 async function drawnRect(page: Page, name: string, timeout = 20000): Promise<{ x: number; y: number; w: number; h: number }> {

@@ -12,23 +12,12 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, serveDist } from '../tests/e2e/harness';
 import { subGameIdOfBundle } from '../tools/sim/levelRunner';
-import { median } from './frameKit';
+import { eventAfter, median } from './frameKit';
 
 const THROTTLE = Number(process.env.THROTTLE) || 4;
 const ROUNDS = Number(process.env.ROUNDS) || 2;
 const RASTER = new Set(['Canvas2DResourceProviderSharedImage::ProduceCanvasResource', 'Canvas2DLayerBridge::PrepareTransferableResource']);
 
-async function eventAfter(page: Page, name: string, total: number): Promise<void> {
-  await page.waitForFunction(
-    ([n, a]) => {
-      const g = (window as any).__game;
-      const fresh = Math.min(g.events.length, g.eventTotal - (a as number));
-      return fresh > 0 && g.events.slice(g.events.length - fresh).includes(n);
-    },
-    [name, total] as const,
-    { timeout: 30000 },
-  );
-}
 const eventTotal = (page: Page): Promise<number> => page.evaluate(() => (window as any).__game.eventTotal as number);
 async function drawnRect(page: Page, name: string): Promise<{ x: number; y: number; w: number; h: number }> {
   const h = await page.waitForFunction(

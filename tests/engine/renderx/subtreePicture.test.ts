@@ -10,25 +10,9 @@ import {
   TreeDrawer,
   type DrawCall,
 } from '../../../src/engine/render';
-import { installPictureSurfaces, SubtreePicture, type RenderSurface } from '../../../src/engine/renderx';
+import { installPictureSurfaces, SubtreePicture } from '../../../src/engine/renderx';
 import { freshEngine } from '../helpers';
-
-/** A picture surface that records what is painted on it. */
-class RecordingSurface implements RenderSurface {
-  readonly ctx = new RecordingDrawContext();
-  readonly image: { width: number; height: number };
-  constructor(width: number, height: number) {
-    this.image = { width, height };
-  }
-  resize(width: number, height: number): void {
-    this.image.width = width;
-    this.image.height = height;
-  }
-  readPixels(): null {
-    return null;
-  }
-  writePixels(): void {}
-}
+import { RecordingSurface } from './testSurface';
 
 let scene: Scene;
 let surfaces: RecordingSurface[];

@@ -1,25 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Mat23, Node, type Scene } from '../../../src/engine';
 import { installFrameImageResolver, RecordingDrawContext, Sprite, SpriteFrame, TreeDrawer } from '../../../src/engine/render';
-import { installPictureSurfaces, RenderTexture, SubtreePicture, type RenderSurface } from '../../../src/engine/renderx';
+import { installPictureSurfaces, RenderTexture, SubtreePicture } from '../../../src/engine/renderx';
 import { freshEngine } from '../helpers';
-
-/** A picture surface that records what is painted on it. */
-class RecordingSurface implements RenderSurface {
-  readonly ctx = new RecordingDrawContext();
-  readonly image: { width: number; height: number };
-  constructor(width: number, height: number) {
-    this.image = { width, height };
-  }
-  resize(width: number, height: number): void {
-    this.image.width = width;
-    this.image.height = height;
-  }
-  readPixels(): null {
-    return null;
-  }
-  writePixels(): void {}
-}
+import { RecordingSurface } from './testSurface';
 
 let scene: Scene;
 let surfaces: RecordingSurface[];

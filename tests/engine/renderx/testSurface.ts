@@ -36,3 +36,20 @@ export function useTestSurfaces(): TestSurface[] {
   });
   return made;
 }
+
+/** A picture surface that records what is painted on it. */
+export class RecordingSurface implements RenderSurface {
+  readonly ctx = new RecordingDrawContext();
+  readonly image: { width: number; height: number };
+  constructor(width: number, height: number) {
+    this.image = { width, height };
+  }
+  resize(width: number, height: number): void {
+    this.image.width = width;
+    this.image.height = height;
+  }
+  readPixels(): null {
+    return null;
+  }
+  writePixels(): void {}
+}
