@@ -23,7 +23,8 @@ function buildInfo(mode: string): Plugin {
  * written into the game page as it is built: start-up reads them from the page
  * (src/engine/assets/embedded.ts) instead of asking the server for each, which on a slow network cost
  * round trips after the scripts' (the icons came a round trip after the list). The page's icon goes in
- * as a data address too (the one src/main.ts puts in place once start-up is over). The files stay in the build, for anything else that reads them.
+ * as a data address too (the one src/main.ts puts in place once start-up is over). The files stay in
+ * the build, for anything else that reads them.
  */
 const EMBEDDED_FILES = [
   'bundles/resources/index.json',
